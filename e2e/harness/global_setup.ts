@@ -1,0 +1,46 @@
+/**
+ * Starts one dev server with the demo backend per language for the journeys
+ * and hands their addresses to the tests.
+ */
+import type { TestProject } from 'vitest/node';
+import { createServer, type ViteDevServer } from 'vite';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrlZh: string;
+    baseUrlEn: string;
+  }
+}
+
+async function startServer(locale: string): Promise<ViteDevServer> {
+  process.env.VITE_APP_ENV = 'dev';
+  process.env.VITE_LOCALE = locale;
+  const server = await createServer({
+    configFile: 'vite.config.ts',
+    mode: 'development',
+    logLevel: 'error',
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    define: {
+      'import.meta.env.VITE_LOCALE': JSON.stringify(locale),
+      'import.meta.env.VITE_APP_ENV': JSON.stringify('dev'),
+    },
+  });
+  await server.listen();
+  return server;
+}
+
+function address(server: ViteDevServer): string {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the dev server has no address');
+  return url.replace(/\/$/, '');
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const zh = await startServer('zh_CN');
+  const en = await startServer('en_US');
+  project.provide('baseUrlZh', address(zh));
+  project.provide('baseUrlEn', address(en));
+  return async () => {
+    await Promise.all([zh.close(), en.close()]);
+  };
+}

@@ -1,0 +1,58 @@
+/** What every journey needs: a phone-sized page of the app in one language. */
+import { inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+export type JourneyLocale = 'zh' | 'en';
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** Opens a path of the app (the demo backend is up once the app has rendered). */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+  /** Errors the page wrote to its console or threw. */
+  errors: string[];
+}
+
+export async function startJourney(locale: JourneyLocale): Promise<Journey> {
+  const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: locale === 'zh' ? 'zh-CN' : 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return {
+    page,
+    context,
+    errors,
+    async open(path = '/') {
+      await page.goto(`${base}${path}`);
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}

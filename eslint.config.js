@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Platform access goes through the wrappers in src/platform/ (and the HTTP
+// client in src/app/network/), so that tests can replace it and controllers own
+// their timers.
+const platformOnly = [
+  { name: 'fetch', message: 'Use the HTTP client in src/app/network/ (or a src/platform/ layer).' },
+  { name: 'localStorage', message: 'Use the preferences layer in src/platform/.' },
+  { name: 'sessionStorage', message: 'Use the preferences layer in src/platform/.' },
+  { name: 'indexedDB', message: 'Use the box store in src/platform/.' },
+  { name: 'setTimeout', message: 'Use the timers of src/platform/timers (controllers own and clear them).' },
+  { name: 'setInterval', message: 'Use the timers of src/platform/timers (controllers own and clear them).' },
+];
+const platformMembers = [
+  { object: 'window', property: 'open', message: 'Use the launcher in src/platform/.' },
+  { object: 'window', property: 'fetch', message: 'Use the HTTP client in src/app/network/.' },
+  { object: 'window', property: 'localStorage', message: 'Use the preferences layer in src/platform/.' },
+  { object: 'window', property: 'setTimeout', message: 'Use the timers of src/platform/timers.' },
+  { object: 'window', property: 'setInterval', message: 'Use the timers of src/platform/timers.' },
+  { object: 'globalThis', property: 'setTimeout', message: 'Use the timers of src/platform/timers.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'bench-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/immutability': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: [{ group: ['../../*', '../../../*'], message: 'Import through the @/ alias.' }] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/network/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnly],
+      'no-restricted-properties': ['error', ...platformMembers],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='navigator']", message: 'Use the device layers in src/platform/.' },
+        { selector: 'ExportAllDeclaration', message: 'Export names explicitly; no export * barrels.' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', 'demo/**', 'bench/**', '*.config.{ts,js}'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Reports the gzip size of the JavaScript that loads before the first route
+// renders, against the bare page of the toolchain built in the same run, and
+// fails when the budget is exceeded. Run after `vite build` (see package.json).
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+const KIB = 1024;
+const LIMIT = 170 * KIB;
+const RATIO = 1.8;
+const CHUNK_LIMIT = 50 * KIB;
+
+// Modules loaded, besides the entry's static imports, before the first route renders:
+// the start-up code that main.tsx imports and the page of the start route.
+const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx'];
+
+function readManifest(dir) {
+  const path = join(dir, '.vite', 'manifest.json');
+  if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with build.manifest`);
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+function closure(manifest, roots) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const dep of manifest[key].imports ?? []) visit(dep);
+  };
+  roots.forEach(visit);
+  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+}
+
+function gzipSizes(dir, files) {
+  return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length }));
+}
+
+export function firstScreen(dir, extraModules) {
+  const manifest = readManifest(dir);
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+  const roots = [...entries, ...extraModules.filter((m) => manifest[m])];
+  const chunks = gzipSizes(dir, [...new Set(closure(manifest, roots))]);
+  return { chunks, total: chunks.reduce((s, c) => s + c.gzip, 0) };
+}
+
+const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
+
+execFileSync('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts'], { stdio: 'inherit' });
+const app = firstScreen('dist', FIRST_SCREEN_MODULES);
+const bare = firstScreen('dist-bare', []);
+const ratio = app.total / bare.total;
+
+console.log('\nFirst-screen JavaScript (gzip):');
+for (const c of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kib(c.gzip).padStart(10)}  ${c.file}`);
+console.log(`  total ${kib(app.total)}; bare page ${kib(bare.total)}; ratio ${ratio.toFixed(2)} (limit ${kib(LIMIT)} and ${RATIO}x)`);
+
+const problems = [];
+if (app.total > LIMIT) problems.push(`first screen ${kib(app.total)} exceeds ${kib(LIMIT)}`);
+if (ratio > RATIO) problems.push(`first screen is ${ratio.toFixed(2)} times the bare page (limit ${RATIO})`);
+// The first paint is the static start shell of index.html: no script may block it.
+const html = readFileSync(join('dist', 'index.html'), 'utf8');
+if (!html.includes('id="boot-shell"')) problems.push('index.html has no start shell (#boot-shell) to paint before the scripts');
+for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
+  if (!/type="module"/.test(tag)) problems.push(`index.html has a render-blocking script: ${tag}`);
+}
+// React DOM's client is one module that cannot be split; every other chunk of
+// the start-up path stays within the per-chunk limit.
+for (const c of app.chunks) {
+  if (c.gzip > CHUNK_LIMIT && !/\/react-dom-/.test(c.file)) problems.push(`${c.file} is ${kib(c.gzip)} (limit ${kib(CHUNK_LIMIT)} a chunk)`);
+}
+if (problems.length) {
+  console.error(`\nBundle budget exceeded:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('Bundle budget kept.');

@@ -1,0 +1,37 @@
+/**
+ * Deployment settings read from the build's environment (Vite `VITE_*`
+ * variables). Every value has a default so that a fresh clone runs against the
+ * demo backend without any setup; see README for the list.
+ */
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+/** The demo backend answers this address; the development flavour uses it unless told otherwise. */
+export const DEMO_API_BASE_URL = 'https://api.demo.vendaro.test';
+/** Base of the platform's web pages in the demo set-up. */
+export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
+
+export const deploymentSettings = {
+  /** The environment word: "dev"/"development" selects the development flavour. */
+  environmentWord: setting('VITE_APP_ENV', 'prod'),
+  /** zh_CN (default) or en_US. */
+  locale: setting('VITE_LOCALE', 'zh_CN'),
+  production: {
+    appName: 'Vendaro',
+    baseUrl: setting('VITE_PROD_API_BASE_URL', 'https://api.vendaro.com'),
+    webBaseUrl: setting('VITE_PROD_WEB_BASE_URL', 'https://m.vendaro.com'),
+    imSdkAppId: Number(setting('VITE_PROD_IM_APP_ID', '1600000001')),
+  },
+  development: {
+    appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
+    baseUrl: setting('VITE_DEV_API_BASE_URL', DEMO_API_BASE_URL),
+    webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
+    imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
+  },
+  /** Whether the demo backend is started in the dev server ("off" turns it off). */
+  demoBackend: setting('VITE_DEMO', 'on') !== 'off',
+} as const;

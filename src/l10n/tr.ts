@@ -1,0 +1,30 @@
+import { deploymentSettings } from '@/flavors/settings';
+
+/** The two languages of the app. */
+export type AppLocale = 'zh_CN' | 'en_US';
+
+function parseLocale(word: string): AppLocale {
+  return word.toLowerCase().startsWith('en') ? 'en_US' : 'zh_CN';
+}
+
+let current: AppLocale = parseLocale(deploymentSettings.locale);
+
+/** The running locale: a setting of the build (zh_CN unless the build says en_US). */
+export function currentLocale(): AppLocale {
+  return current;
+}
+
+/** True when the Chinese texts are in use. */
+export function isZh(): boolean {
+  return current === 'zh_CN';
+}
+
+/** Picks the text of the running language. */
+export function tr(zh: string, en: string): string {
+  return current === 'zh_CN' ? zh : en;
+}
+
+/** Sets the running locale (start-up and tests only; the app has no language switch). */
+export function setCurrentLocale(locale: AppLocale | string): void {
+  current = typeof locale === 'string' ? parseLocale(locale) : locale;
+}

@@ -1,0 +1,246 @@
+/**
+ * The dependency registry: services, stores, repositories and page controllers
+ * are put here and found by type (a class or a {@link Token}) and an optional tag.
+ *
+ * - `put` registers an instance; when one is already registered under the same
+ *   key the existing one is kept and returned.
+ * - `lazyPut` registers a builder; the instance is built at the first `find`.
+ *   With `fenix` (the default) the builder stays after the instance is disposed,
+ *   so the next `find` builds a fresh one.
+ * - `permanent` entries survive `delete` and route disposal unless forced.
+ * - Instances that are built while a route scope is open (see {@link Registry.runInRouteScope})
+ *   belong to that route and are disposed when the navigator removes it.
+ *
+ * An instance that implements {@link Lifecycle} gets `onInit` when it is
+ * created, `onReady` one tick later and `onClose` when it is disposed.
+ */
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+/** A typed key for things registered by interface rather than by class. */
+export class Token<T> {
+  declare readonly _type?: T;
+  constructor(readonly name: string) {}
+}
+
+/** Creates a typed registry key. */
+export function token<T>(name: string): Token<T> {
+  return new Token<T>(name);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Key<T> = Token<T> | (abstract new (...args: any[]) => T);
+
+export interface PutOptions {
+  tag?: string;
+  permanent?: boolean;
+}
+
+export interface LazyPutOptions {
+  tag?: string;
+  /** Re-create on demand after disposal (default true). */
+  fenix?: boolean;
+  permanent?: boolean;
+}
+
+interface Entry {
+  instance?: unknown;
+  builder?: () => unknown;
+  fenix: boolean;
+  permanent: boolean;
+  /** The route that registered the entry: its removal removes the entry. */
+  route?: string;
+  /** The route during which a lazy instance was built: its removal disposes the instance. */
+  builtIn?: string;
+  initialised: boolean;
+}
+
+export type Scheduler = (fn: () => void) => void;
+
+const defaultScheduler: Scheduler = (fn) => {
+  setTimeout(fn, 0);
+};
+
+function keyName(key: Key<unknown>): string {
+  return key instanceof Token ? key.name : key.name;
+}
+
+export class Registry {
+  private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
+  private routeScope: string | undefined;
+
+  constructor(private readonly schedule: Scheduler = defaultScheduler) {}
+
+  private slot(key: Key<unknown>, tag: string | undefined, create: boolean): Entry | undefined {
+    let byTag = this.entries.get(key);
+    if (!byTag) {
+      if (!create) return undefined;
+      byTag = new Map();
+      this.entries.set(key, byTag);
+    }
+    return byTag.get(tag ?? '');
+  }
+
+  private setSlot(key: Key<unknown>, tag: string | undefined, entry: Entry): void {
+    let byTag = this.entries.get(key);
+    if (!byTag) {
+      byTag = new Map();
+      this.entries.set(key, byTag);
+    }
+    byTag.set(tag ?? '', entry);
+  }
+
+  /** Registers an instance, or returns the one already registered under the key. */
+  put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
+    const existing = this.slot(key, options.tag, false);
+    if (existing?.instance !== undefined) return existing.instance as T;
+    const entry: Entry = {
+      instance,
+      builder: existing?.builder,
+      fenix: existing?.fenix ?? false,
+      permanent: options.permanent ?? existing?.permanent ?? false,
+      route: options.permanent ? undefined : this.routeScope,
+      initialised: false,
+    };
+    this.setSlot(key, options.tag, entry);
+    this.initialise(entry);
+    return instance;
+  }
+
+  /** Registers a builder that is run at the first lookup. */
+  lazyPut<T>(key: Key<T>, builder: () => T, options: LazyPutOptions = {}): void {
+    const existing = this.slot(key, options.tag, false);
+    if (existing?.instance !== undefined) return;
+    this.setSlot(key, options.tag, {
+      builder,
+      fenix: options.fenix ?? true,
+      permanent: options.permanent ?? false,
+      route: options.permanent ? undefined : this.routeScope,
+      initialised: false,
+    });
+  }
+
+  /** Registers the result of an asynchronous builder once it has completed. */
+  async putAsync<T>(key: Key<T>, builder: () => Promise<T>, options: PutOptions = {}): Promise<T> {
+    const instance = await builder();
+    return this.put(key, instance, options);
+  }
+
+  isRegistered(key: Key<unknown>, tag?: string): boolean {
+    const e = this.slot(key, tag, false);
+    return !!e && (e.instance !== undefined || !!e.builder);
+  }
+
+  /** Whether an instance exists already (a lazy entry not yet built answers false). */
+  isPrepared(key: Key<unknown>, tag?: string): boolean {
+    return this.slot(key, tag, false)?.instance !== undefined;
+  }
+
+  /** The instance under key and tag; building a lazy one. Throws when nothing is registered. */
+  find<T>(key: Key<T>, tag?: string): T {
+    const e = this.slot(key, tag, false);
+    if (!e || (e.instance === undefined && !e.builder)) {
+      throw new Error(`"${keyName(key)}"${tag ? ` with tag "${tag}"` : ''} is not registered`);
+    }
+    if (e.instance === undefined) {
+      e.instance = e.builder!();
+      e.builtIn = e.permanent ? undefined : this.routeScope;
+      e.initialised = false;
+      this.initialise(e);
+    }
+    return e.instance as T;
+  }
+
+  /** Like {@link find}, but answers undefined when nothing is registered. */
+  maybeFind<T>(key: Key<T>, tag?: string): T | undefined {
+    return this.isRegistered(key, tag) ? this.find(key, tag) : undefined;
+  }
+
+  /**
+   * Disposes the instance under key and tag (its `onClose` runs). A fenix entry
+   * keeps its builder; a permanent one is kept unless `force` is set.
+   * Answers whether anything was disposed.
+   */
+  delete(key: Key<unknown>, tag?: string, force = false): boolean {
+    const e = this.slot(key, tag, false);
+    if (!e) return false;
+    if (e.permanent && !force) return false;
+    const instance = e.instance;
+    if (e.fenix && e.builder && !force) {
+      e.instance = undefined;
+      e.initialised = false;
+      e.builtIn = undefined;
+    } else {
+      this.entries.get(key)!.delete(tag ?? '');
+    }
+    if (instance !== undefined) (instance as Lifecycle).onClose?.();
+    return instance !== undefined || !e.fenix;
+  }
+
+  /** Runs `fn` with a route scope open: what is registered or built meanwhile belongs to `routeId`. */
+  runInRouteScope<R>(routeId: string, fn: () => R): R {
+    const previous = this.routeScope;
+    this.routeScope = routeId;
+    try {
+      return fn();
+    } finally {
+      this.routeScope = previous;
+    }
+  }
+
+  /** Disposes everything that belongs to the route (called when the route is removed). */
+  disposeRoute(routeId: string): void {
+    for (const [key, byTag] of [...this.entries]) {
+      for (const [tag, e] of [...byTag]) {
+        if (e.permanent) continue;
+        if (e.route === routeId) {
+          if (e.instance === undefined) byTag.delete(tag);
+          else this.delete(key, tag || undefined, true);
+        } else if (e.builtIn === routeId && e.instance !== undefined) {
+          this.delete(key, tag || undefined);
+        }
+      }
+    }
+  }
+
+  /** Removes everything (tests). */
+  reset(): void {
+    for (const byTag of this.entries.values()) {
+      for (const e of byTag.values()) {
+        if (e.instance !== undefined) (e.instance as Lifecycle).onClose?.();
+      }
+    }
+    this.entries.clear();
+  }
+
+  private initialise(e: Entry): void {
+    if (e.initialised) return;
+    e.initialised = true;
+    const inst = e.instance as Lifecycle;
+    if (inst && typeof inst === 'object') {
+      inst.onInit?.();
+      if (inst.onReady) {
+        this.schedule(() => {
+          if (e.instance === inst) inst.onReady?.();
+        });
+      }
+    }
+  }
+}
+
+let current = new Registry();
+
+/** The app's registry. Tests call {@link resetRegistry} for a fresh one. */
+export function registry(): Registry {
+  return current;
+}
+
+/** Replaces the app's registry with a fresh one (tests). */
+export function resetRegistry(schedule?: Scheduler): Registry {
+  current.reset();
+  current = new Registry(schedule);
+  return current;
+}

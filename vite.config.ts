@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const demo = fileURLToPath(new URL('./demo', import.meta.url));
+
+// The settings of a flavour come from VITE_* variables (see README); the
+// journeys start their own server with the locale they need.
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': src, '@demo': demo } },
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  server: { host: '127.0.0.1', port: 5173 },
+  optimizeDeps: {
+    // Scan every source file at start so that the dev server never re-bundles
+    // dependencies (and reloads the page) in the middle of a journey.
+    entries: ['index.html', 'src/**/*.{ts,tsx}', 'demo/**/*.ts', 'e2e/fixtures/**/*.{ts,tsx}'],
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 400,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // Keep the big libraries of the first screen in chunks of their own, so
+        // that no single chunk of the start-up path grows past the budget and
+        // app changes do not invalidate the cached libraries.
+        advancedChunks: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 30 },
+            { name: 'react', test: /node_modules[\\/](react|react-is|use-sync-external-store)[\\/]/, priority: 25 },
+            { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 20 },
+          ],
+        },
+      },
+    },
+  },
+});
