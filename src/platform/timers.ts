@@ -1,0 +1,64 @@
+/**
+ * Timers. Product code schedules through these (lint forbids the raw globals
+ * elsewhere) so that an owner can release all of its timers at once:
+ * a controller keeps a {@link TimerGroup} and clears it in `onClose`.
+ * They call the globals at call time, so test fake timers apply.
+ */
+export type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
+
+export function after(ms: number, fn: () => void): TimerHandle {
+  return globalThis.setTimeout(fn, ms);
+}
+
+export function every(ms: number, fn: () => void): TimerHandle {
+  return globalThis.setInterval(fn, ms);
+}
+
+export function cancel(handle: TimerHandle | undefined): void {
+  if (handle !== undefined) {
+    globalThis.clearTimeout(handle);
+    globalThis.clearInterval(handle);
+  }
+}
+
+/** Resolves after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    globalThis.setTimeout(resolve, ms);
+  });
+}
+
+/** A set of timers that one owner releases together. */
+export class TimerGroup {
+  private readonly handles = new Set<TimerHandle>();
+
+  after(ms: number, fn: () => void): TimerHandle {
+    const h = globalThis.setTimeout(() => {
+      this.handles.delete(h);
+      fn();
+    }, ms);
+    this.handles.add(h);
+    return h;
+  }
+
+  every(ms: number, fn: () => void): TimerHandle {
+    const h = globalThis.setInterval(fn, ms);
+    this.handles.add(h);
+    return h;
+  }
+
+  cancel(handle: TimerHandle | undefined): void {
+    if (handle === undefined) return;
+    cancel(handle);
+    this.handles.delete(handle);
+  }
+
+  clear(): void {
+    for (const h of this.handles) cancel(h);
+    this.handles.clear();
+  }
+
+  get size(): number {
+    return this.handles.size;
+  }
+}
