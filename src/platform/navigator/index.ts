@@ -1,0 +1,100 @@
+/**
+ * The navigator: named routes with nested entries and guards, a page stack in
+ * which dialogs and bottom sheets are entries too, kept in step with the
+ * browser history so that the back button and the back gesture pop the top entry.
+ */
+import { currentNavigator } from './navigator';
+import type { BottomSheetOptions, DialogOptions, OverlayRender, RouteArgs, RouteAware, RouteInfo } from './types';
+
+export type {
+  Binding,
+  BottomSheetOptions,
+  DialogOptions,
+  Middleware,
+  OverlayRender,
+  RouteArgs,
+  RouteAware,
+  RouteDef,
+  RouteInfo,
+  RouteKind,
+  RouteTransition,
+} from './types';
+export { currentNavigator, resetNavigator, Navigator, NavEntry, TRANSITION_MS, DEFAULT_BARRIER } from './navigator';
+export type { NavigatorOptions, EntryPhase } from './navigator';
+export { BrowserHistory, MemoryHistory } from './history';
+export type { HistoryPort, NavHistoryState } from './history';
+export { joinPath, splitRouteText, withParameters } from './route_table';
+export { NavigatorHost, RouteProvider, useController, useMaybeRoute, useRoute } from './navigator_host';
+export type { NavigatorHostProps } from './navigator_host';
+
+/** The app's navigation facade; every call goes to the current navigator (fresh per test). */
+export const nav = {
+  /** Pushes a page; resolves with its result when it is popped. */
+  toNamed<R = unknown>(path: string, opts?: RouteArgs): Promise<R | undefined> {
+    return currentNavigator().toNamed<R>(path, opts);
+  },
+  /** Replaces the top page. */
+  offNamed<R = unknown>(path: string, opts?: RouteArgs): Promise<R | undefined> {
+    return currentNavigator().offNamed<R>(path, opts);
+  },
+  /** Clears the stack and pushes the page. */
+  offAllNamed<R = unknown>(path: string, opts?: RouteArgs): Promise<R | undefined> {
+    return currentNavigator().offAllNamed<R>(path, opts);
+  },
+  /** Pops until `keep` is true for the top, then pushes the page. */
+  offNamedUntil<R = unknown>(path: string, keep: (r: RouteInfo) => boolean, opts?: RouteArgs): Promise<R | undefined> {
+    return currentNavigator().offNamedUntil<R>(path, keep, opts);
+  },
+  /** Pops until `keep` is true for the top (the bottom entry stays). */
+  until(keep: (r: RouteInfo) => boolean): void {
+    currentNavigator().until(keep);
+  },
+  /** Pops the top entry (page, dialog or sheet) with a result for its pusher. */
+  back<R = unknown>(result?: R): void {
+    currentNavigator().back(result);
+  },
+  /** Opens a dialog entry; resolves with the value it is closed with (undefined when dismissed). */
+  dialog<R = unknown>(render: OverlayRender<R>, opts?: DialogOptions): Promise<R | undefined> {
+    return currentNavigator().dialog<R>(render, opts);
+  },
+  /** Opens a bottom-sheet entry; resolves with the value it is closed with (undefined when dismissed). */
+  bottomSheet<R = unknown>(render: OverlayRender<R>, opts?: BottomSheetOptions): Promise<R | undefined> {
+    return currentNavigator().bottomSheet<R>(render, opts);
+  },
+  /** The top entry (observable). */
+  get current(): RouteInfo | undefined {
+    return currentNavigator().current;
+  },
+  /** The stack, bottom first (observable). */
+  get stack(): readonly RouteInfo[] {
+    return currentNavigator().stack;
+  },
+  isDialogOpen(): boolean {
+    return currentNavigator().isDialogOpen();
+  },
+  isBottomSheetOpen(): boolean {
+    return currentNavigator().isBottomSheetOpen();
+  },
+  /** Whether a route text from outside names a page of the table (only such texts may be opened). */
+  isKnownRoute(text: string): boolean {
+    return currentNavigator().isKnownRoute(text);
+  },
+  /** Subscribes to a page route's events (`didPush` at once); returns the unsubscribe. */
+  subscribeRouteAware(routeId: string, subscriber: RouteAware): () => void {
+    return currentNavigator().subscribeRouteAware(routeId, subscriber);
+  },
+  /** The route whose binding or controller is being built (for route-aware controllers). */
+  get buildingRoute(): RouteInfo | undefined {
+    return currentNavigator().buildingRoute;
+  },
+};
+
+/** The app-wide page-route observer: route-aware controllers hear that their page is visible again. */
+export const routeObserver = {
+  subscribe(subscriber: RouteAware, routeId: string): void {
+    currentNavigator().subscribeRouteAware(routeId, subscriber);
+  },
+  unsubscribe(subscriber: RouteAware): void {
+    currentNavigator().unsubscribeRouteAware(subscriber);
+  },
+};

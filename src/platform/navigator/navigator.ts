@@ -1,0 +1,658 @@
+import type { ComponentType } from 'react';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Logger } from '@/platform/logger';
+import { registry } from '@/platform/registry';
+import { after, cancel, type TimerHandle } from '@/platform/timers';
+import { BrowserHistory, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
+import { RouteTable, withParameters, type FlatRoute } from './route_table';
+import type {
+  BottomSheetOptions,
+  DialogOptions,
+  OverlayRender,
+  RouteArgs,
+  RouteAware,
+  RouteDef,
+  RouteInfo,
+  RouteKind,
+} from './types';
+
+/** Where an entry is in its life on screen. */
+export type EntryPhase = 'loading' | 'entering' | 'shown' | 'leaving';
+
+/** Enter and exit durations in ms, by kind. */
+export const TRANSITION_MS: Record<RouteKind, { enter: number; exit: number }> = {
+  page: { enter: 300, exit: 300 },
+  dialog: { enter: 150, exit: 150 },
+  sheet: { enter: 250, exit: 200 },
+};
+
+/** The default barrier of dialogs and sheets: black at 54 % opacity. */
+export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+const MAX_REDIRECTS = 8;
+/** How long a history move may take to report back before later writes go ahead anyway. */
+const HISTORY_MOVE_TIMEOUT_MS = 1000;
+
+/** One entry of the stack with what the host needs to show it. */
+export class NavEntry {
+  phase: EntryPhase = 'loading';
+  component: ComponentType | undefined = undefined;
+  /** Whether the entry slides/fades out when it leaves (a replaced page just disappears). */
+  exitAnimated = true;
+  /** Entries this one replaced: they stay under it until it is shown. */
+  replacing: NavEntry[] = [];
+  settled = false;
+  timer: TimerHandle | undefined;
+
+  constructor(
+    readonly info: RouteInfo,
+    /** The address the browser shows while this entry is on top. */
+    readonly url: string,
+    readonly route: FlatRoute | undefined,
+    readonly overlay: { render: OverlayRender<unknown>; dialog?: DialogOptions; sheet?: BottomSheetOptions } | undefined,
+    private readonly complete: (result: unknown) => void,
+  ) {
+    makeObservable(this, { phase: observable, component: observable.ref });
+  }
+
+  get kind(): RouteKind {
+    return this.info.kind;
+  }
+
+  /** Completes the pusher's promise once. */
+  settle(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.complete(result);
+  }
+}
+
+/** Serialises history writes: a write after a move waits until the move has been reported. */
+class HistorySync {
+  private readonly queue: ({ kind: 'push' | 'replace'; state: NavHistoryState; url: string } | { kind: 'go'; delta: number })[] = [];
+  private moving: TimerHandle | undefined;
+  private readonly unlisten: () => void;
+
+  constructor(
+    private readonly port: HistoryPort,
+    private readonly onUserMove: (state: unknown) => void,
+  ) {
+    this.unlisten = port.listen((state) => this.onPop(state));
+  }
+
+  push(state: NavHistoryState, url: string): void {
+    this.queue.push({ kind: 'push', state, url });
+    this.pump();
+  }
+
+  replace(state: NavHistoryState, url: string): void {
+    this.queue.push({ kind: 'replace', state, url });
+    this.pump();
+  }
+
+  go(delta: number): void {
+    if (delta === 0) return;
+    this.queue.push({ kind: 'go', delta });
+    this.pump();
+  }
+
+  get idle(): boolean {
+    return this.moving === undefined && this.queue.length === 0;
+  }
+
+  dispose(): void {
+    this.unlisten();
+    cancel(this.moving);
+  }
+
+  private pump(): void {
+    while (this.moving === undefined && this.queue.length > 0) {
+      const op = this.queue.shift()!;
+      if (op.kind === 'go') {
+        this.moving = after(HISTORY_MOVE_TIMEOUT_MS, () => this.release());
+        this.port.go(op.delta);
+      } else if (op.kind === 'push') {
+        this.port.push(op.state, op.url);
+      } else {
+        this.port.replace(op.state, op.url);
+      }
+    }
+  }
+
+  private release(): void {
+    cancel(this.moving);
+    this.moving = undefined;
+    this.pump();
+  }
+
+  private onPop(state: unknown): void {
+    if (this.moving !== undefined) {
+      // The move we asked for has arrived.
+      this.release();
+      return;
+    }
+    this.onUserMove(state);
+  }
+}
+
+export interface NavigatorOptions {
+  history?: HistoryPort;
+  logger?: Logger;
+  /** Play transitions (default true); tests switch them off so entries settle at once. */
+  animate?: boolean;
+}
+
+interface Resolved {
+  route: FlatRoute;
+  name: string;
+  path: string;
+  parameters: Record<string, string>;
+  args: unknown;
+}
+
+let sessionSeq = 0;
+
+/** The page stack: named routes, guards, pages, dialogs and sheets, kept in step with the browser history. */
+export class Navigator {
+  /** The stack, bottom first. */
+  entries: NavEntry[] = [];
+  /** Everything on screen, bottom first: the stack plus entries still playing their exit. */
+  layers: NavEntry[] = [];
+  /** The route whose binding or controller is being built (route-aware controllers read it). */
+  buildingRoute: RouteInfo | undefined = undefined;
+
+  private table: RouteTable | undefined;
+  private unknownRoute: string | undefined;
+  private sync: HistorySync | undefined;
+  private readonly port: HistoryPort;
+  private readonly animate: boolean;
+  logger: Logger;
+  private seq = 0;
+  private readonly session = `s${Date.now().toString(36)}${(++sessionSeq).toString(36)}`;
+  private readonly loaded = new Map<FlatRoute, ComponentType>();
+  private readonly aware = new Map<string, Set<RouteAware>>();
+
+  constructor(options: NavigatorOptions = {}) {
+    this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
+    this.logger = options.logger ?? new Logger();
+    this.animate = options.animate ?? true;
+    makeObservable<Navigator, 'push' | 'removeFrom' | 'finalize' | 'markShown' | 'onUserMove'>(this, {
+      entries: observable.shallow,
+      layers: observable.shallow,
+      current: computed,
+      stack: computed,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
+      offNamedUntil: action,
+      until: action,
+      back: action,
+      dialog: action,
+      bottomSheet: action,
+      start: action,
+      push: action,
+      removeFrom: action,
+      finalize: action,
+      markShown: action,
+      onUserMove: action,
+    });
+  }
+
+  /** The top entry. */
+  get current(): RouteInfo | undefined {
+    return this.entries.at(-1)?.info;
+  }
+
+  /** Every entry of the stack, bottom first. */
+  get stack(): readonly RouteInfo[] {
+    return this.entries.map((e) => e.info);
+  }
+
+  /** Sets the route table (done by the host; tests may call it directly). */
+  configure(routes: readonly RouteDef[], options: { unknownRoute?: string } = {}): void {
+    this.table = new RouteTable(routes);
+    this.unknownRoute = options.unknownRoute;
+  }
+
+  get configured(): boolean {
+    return this.table !== undefined;
+  }
+
+  get started(): boolean {
+    return this.sync !== undefined;
+  }
+
+  /**
+   * Opens the first page and starts following the history. With `fromLocation`,
+   * the address the app was opened at is used when it names a route of the table
+   * (a reload or a shared link), else `initialRoute`.
+   */
+  start(initialRoute: string, options: { fromLocation?: boolean } = {}): void {
+    if (this.sync) return;
+    this.sync = new HistorySync(this.port, (s) => this.onUserMove(s));
+    // A host mounted again (React's strict mode, hot reload) only listens again.
+    if (this.entries.length > 0) return;
+    let first = initialRoute;
+    if (options.fromLocation) {
+      const here = this.port.location();
+      if (here !== '/' && this.isKnownRoute(here)) first = here;
+    }
+    const target = this.resolve(first, {}) ?? (first !== initialRoute ? this.resolve(initialRoute, {}) : undefined);
+    if (!target) {
+      this.logger.e(`Navigator: the start route "${initialRoute}" is not in the table`);
+      return;
+    }
+    this.push(this.makePage(target), 'replaceHistory', false);
+  }
+
+  /** Stops following the history (tests, host unmount). */
+  stop(): void {
+    this.sync?.dispose();
+    this.sync = undefined;
+  }
+
+  /** Whether a route text from outside (a link, a push, a `then` parameter) names a page of the table. */
+  isKnownRoute(text: string): boolean {
+    return !!this.table?.match(text);
+  }
+
+  isDialogOpen(): boolean {
+    return this.current?.kind === 'dialog';
+  }
+
+  isBottomSheetOpen(): boolean {
+    return this.current?.kind === 'sheet';
+  }
+
+  /** Pushes a page; resolves with its result when it is popped. */
+  toNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
+    const target = this.resolve(path, opts);
+    if (!target) return Promise.resolve(undefined);
+    const entry = this.makePage(target);
+    this.push(entry, 'pushHistory', true);
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  /** Replaces the top page. */
+  offNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
+    const target = this.resolve(path, opts);
+    if (!target) return Promise.resolve(undefined);
+    const entry = this.makePage(target);
+    const old = this.entries.at(-1);
+    if (old) {
+      this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });
+      this.push(entry, 'replaceHistory', true);
+    } else {
+      this.push(entry, 'pushHistory', true);
+    }
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  /** Clears the stack and pushes the page. */
+  offAllNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
+    return this.offNamedUntil<R>(path, () => false, opts);
+  }
+
+  /** Pops pages until `keep` answers true for the top, then pushes the page. */
+  offNamedUntil<R = unknown>(path: string, keep: (r: RouteInfo) => boolean, opts: RouteArgs = {}): Promise<R | undefined> {
+    const target = this.resolve(path, opts);
+    if (!target) return Promise.resolve(undefined);
+    const entry = this.makePage(target);
+    let keepCount = this.entries.length;
+    while (keepCount > 0 && !keep(this.entries[keepCount - 1].info)) keepCount--;
+    const removed = this.entries.length - keepCount;
+    if (removed > 0) {
+      const historyBack = keepCount === 0 ? removed - 1 : removed;
+      this.removeFrom(keepCount, undefined, { replacedBy: entry });
+      this.sync?.go(-historyBack);
+    }
+    this.push(entry, keepCount === 0 ? 'replaceHistory' : 'pushHistory', true);
+    return entry.promise as Promise<R | undefined>;
+  }
+
+  /** Pops entries until `keep` answers true for the top; the bottom entry always stays. */
+  until(keep: (r: RouteInfo) => boolean): void {
+    let keepCount = this.entries.length;
+    while (keepCount > 1 && !keep(this.entries[keepCount - 1].info)) keepCount--;
+    if (keepCount === this.entries.length) return;
+    const popped = this.entries.length - keepCount;
+    for (let i = 0; i < popped; i++) this.popTop(undefined);
+    this.sync?.go(-popped);
+  }
+
+  /** Pops the top entry (page, dialog or sheet) with a result for its pusher. */
+  back<R = unknown>(result?: R): void {
+    if (this.entries.length <= 1) {
+      this.logger.d('Navigator: back on the last entry is ignored');
+      return;
+    }
+    this.popTop(result);
+    this.sync?.go(-1);
+  }
+
+  /** Opens a dialog as an entry of the stack; resolves with the value it is closed with. */
+  dialog<R = unknown>(render: OverlayRender<R>, opts: DialogOptions = {}): Promise<R | undefined> {
+    return this.openOverlay('dialog', render as OverlayRender<unknown>, opts.name ?? 'dialog', { dialog: opts }) as Promise<R | undefined>;
+  }
+
+  /** Opens a bottom sheet as an entry of the stack; resolves with the value it is closed with. */
+  bottomSheet<R = unknown>(render: OverlayRender<R>, opts: BottomSheetOptions = {}): Promise<R | undefined> {
+    return this.openOverlay('sheet', render as OverlayRender<unknown>, opts.name ?? 'bottomSheet', { sheet: opts }) as Promise<R | undefined>;
+  }
+
+  /** Closes a given entry wherever it is in the stack (a dialog's own close button). */
+  close(id: string, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.info.id === id);
+    if (index < 0) return;
+    if (index === this.entries.length - 1) {
+      if (this.entries.length > 1) this.back(result);
+      return;
+    }
+    // Entries above it keep their places: rewind the history past it and write them again.
+    const above = this.entries.slice(index + 1);
+    const depth = this.entries.length - index;
+    this.removeOne(index, result);
+    this.sync?.go(-depth);
+    for (const e of above) this.sync?.push(this.stateOf(e), e.url);
+  }
+
+  /** Subscribes to the navigation events of a page route; `didPush` is delivered at once. Returns the unsubscribe. */
+  subscribeRouteAware(routeId: string, subscriber: RouteAware): () => void {
+    let set = this.aware.get(routeId);
+    if (!set) {
+      set = new Set();
+      this.aware.set(routeId, set);
+    }
+    set.add(subscriber);
+    subscriber.didPush?.();
+    return () => this.unsubscribeRouteAware(subscriber);
+  }
+
+  unsubscribeRouteAware(subscriber: RouteAware): void {
+    for (const set of this.aware.values()) set.delete(subscriber);
+  }
+
+  /** Runs `fn` with `buildingRoute` set, so controllers built meanwhile can learn their route. */
+  withBuildingRoute<T>(route: RouteInfo | undefined, fn: () => T): T {
+    const previous = this.buildingRoute;
+    this.buildingRoute = route;
+    try {
+      return fn();
+    } finally {
+      this.buildingRoute = previous;
+    }
+  }
+
+  /** Whether every history write has been done (tests). */
+  get historyIdle(): boolean {
+    return this.sync?.idle ?? true;
+  }
+
+  // ---------------------------------------------------------------- internals
+
+  private resolve(path: string, opts: RouteArgs): Resolved | undefined {
+    const table = this.table;
+    if (!table) {
+      this.logger.e('Navigator: no route table; mount NavigatorHost first');
+      return undefined;
+    }
+    let requested = withParameters(path, opts.parameters);
+    let args = opts.arguments;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      let m = table.match(requested);
+      if (!m) {
+        if (this.unknownRoute && requested !== this.unknownRoute && (m = table.match(this.unknownRoute))) {
+          this.logger.i(`Navigator: "${requested.split('?')[0]}" is not a route; showing ${this.unknownRoute}`);
+          requested = this.unknownRoute;
+          args = undefined;
+        } else {
+          this.logger.e(`Navigator: "${requested.split('?')[0]}" is not a route`);
+          return undefined;
+        }
+      }
+      let redirect: { name: string; parameters?: Record<string, string> } | null = null;
+      for (const mw of m.route.middlewares) {
+        redirect = mw.redirect(requested);
+        if (redirect) break;
+      }
+      if (!redirect) {
+        const hash = requested.indexOf('#');
+        return {
+          route: m.route,
+          name: m.name,
+          path: hash >= 0 ? requested.slice(0, hash) : requested,
+          parameters: m.parameters,
+          args,
+        };
+      }
+      // The replacement carries no arguments object and passes its own guards in turn.
+      requested = withParameters(redirect.name, redirect.parameters);
+      args = undefined;
+    }
+    this.logger.e(`Navigator: too many redirects opening "${path.split('?')[0]}"`);
+    return undefined;
+  }
+
+  private nextId(): string {
+    return `r${++this.seq}`;
+  }
+
+  private makePage(t: Resolved): NavEntry & { promise: Promise<unknown> } {
+    const info: RouteInfo = Object.freeze({
+      id: this.nextId(),
+      name: t.name,
+      path: t.path,
+      parameters: Object.freeze({ ...t.parameters }) as Record<string, string>,
+      arguments: t.args,
+      kind: 'page' as const,
+    });
+    return this.withPromise((complete) => new NavEntry(info, t.path, t.route, undefined, complete));
+  }
+
+  private withPromise(make: (complete: (r: unknown) => void) => NavEntry): NavEntry & { promise: Promise<unknown> } {
+    let complete!: (r: unknown) => void;
+    const promise = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const entry = make(complete) as NavEntry & { promise: Promise<unknown> };
+    entry.promise = promise;
+    return entry;
+  }
+
+  private openOverlay(
+    kind: 'dialog' | 'sheet',
+    render: OverlayRender<unknown>,
+    name: string,
+    options: { dialog?: DialogOptions; sheet?: BottomSheetOptions },
+  ): Promise<unknown> {
+    const id = this.nextId();
+    const info: RouteInfo = Object.freeze({ id, name, path: name, parameters: Object.freeze({}) as Record<string, string>, arguments: undefined, kind });
+    const url = this.entries.at(-1)?.url ?? '/';
+    const entry = this.withPromise((complete) => new NavEntry(info, url, undefined, { render, ...options }, complete));
+    this.push(entry, 'pushHistory', true);
+    return entry.promise;
+  }
+
+  private stateOf(entry: NavEntry): NavHistoryState & { session: string } {
+    return { nav: true, index: this.entries.indexOf(entry), id: entry.info.id, session: this.session };
+  }
+
+  private nearestPageBelow(index: number): NavEntry | undefined {
+    for (let i = index - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    return undefined;
+  }
+
+  private notify(entry: NavEntry | undefined, event: keyof RouteAware): void {
+    if (!entry) return;
+    for (const s of [...(this.aware.get(entry.info.id) ?? [])]) {
+      try {
+        s[event]?.();
+      } catch (e) {
+        this.logger.e(`Navigator: a ${event} subscriber of ${entry.info.name} failed`, e);
+      }
+    }
+  }
+
+  private push(entry: NavEntry, history: 'pushHistory' | 'replaceHistory', animated: boolean): void {
+    const below = entry.kind === 'page' ? this.nearestPageBelow(this.entries.length) : undefined;
+    this.entries.push(entry);
+    this.layers.push(entry);
+    if (history === 'pushHistory') this.sync?.push(this.stateOf(entry), entry.url);
+    else this.sync?.replace(this.stateOf(entry), entry.url);
+    if (entry.kind === 'page') {
+      this.runBinding(entry);
+      this.notify(below, 'didPushNext');
+      this.load(entry, animated);
+    } else {
+      this.enter(entry, animated);
+    }
+  }
+
+  private runBinding(entry: NavEntry): void {
+    const binding = entry.route?.binding;
+    if (!binding) return;
+    try {
+      this.withBuildingRoute(entry.info, () => registry().runInRouteScope(entry.info.id, () => binding.dependencies()));
+    } catch (e) {
+      this.logger.e(`Navigator: the binding of ${entry.info.name} failed`, e);
+    }
+  }
+
+  private load(entry: NavEntry, animated: boolean): void {
+    const route = entry.route!;
+    const cached = this.loaded.get(route);
+    if (cached) {
+      entry.component = cached;
+      this.enter(entry, animated);
+      return;
+    }
+    route.def
+      .page!()
+      .then(
+        action((mod: { default: ComponentType }) => {
+          this.loaded.set(route, mod.default);
+          if (entry.phase !== 'loading') return;
+          entry.component = mod.default;
+          this.enter(entry, animated);
+        }),
+      )
+      .catch(
+        action((e: unknown) => {
+          this.logger.e(`Navigator: the page of ${entry.info.name} could not be loaded`, e);
+          if (entry.phase !== 'loading') return;
+          const index = this.entries.indexOf(entry);
+          if (index > 0) this.close(entry.info.id);
+          else this.markShown(entry);
+        }),
+      );
+  }
+
+  private enter(entry: NavEntry, animated: boolean): void {
+    const ms = animated && this.animate ? TRANSITION_MS[entry.kind].enter : 0;
+    if (ms === 0) {
+      this.markShown(entry);
+      return;
+    }
+    entry.phase = 'entering';
+    entry.timer = after(ms, () => this.markShown(entry));
+  }
+
+  private markShown(entry: NavEntry): void {
+    if (entry.phase === 'leaving') return;
+    entry.phase = 'shown';
+    const replaced = entry.replacing;
+    entry.replacing = [];
+    for (const old of replaced) this.finalize(old);
+  }
+
+  /** Pops the top entry without touching the history (the caller moves it). */
+  private popTop(result: unknown): void {
+    this.removeOne(this.entries.length - 1, result);
+  }
+
+  private removeOne(index: number, result: unknown): void {
+    const entry = this.entries[index];
+    const wasTop = index === this.entries.length - 1;
+    this.entries.splice(index, 1);
+    if (entry.kind === 'page') {
+      this.notify(entry, 'didPop');
+      if (wasTop) this.notify(this.nearestPageBelow(this.entries.length), 'didPopNext');
+    }
+    this.retire(entry, result, true);
+  }
+
+  /** Removes the entries from `index` up, without route events, for a replacement. */
+  private removeFrom(index: number, result: unknown, opts: { replacedBy: NavEntry }): void {
+    const removed = this.entries.splice(index);
+    for (const e of removed) this.retire(e, result, false);
+    opts.replacedBy.replacing.push(...removed.filter((e) => this.layers.includes(e)));
+  }
+
+  private retire(entry: NavEntry, result: unknown, animated: boolean): void {
+    const wasLoading = entry.phase === 'loading';
+    cancel(entry.timer);
+    entry.phase = 'leaving';
+    entry.exitAnimated = animated;
+    entry.settle(result);
+    // Anything it was covering for goes with it.
+    for (const old of entry.replacing) this.finalize(old);
+    entry.replacing = [];
+    if (!animated) return; // the replacement finalises it once it is shown
+    const ms = this.animate && !wasLoading ? TRANSITION_MS[entry.kind].exit : 0;
+    if (ms === 0) this.finalize(entry);
+    else entry.timer = after(ms, () => this.finalize(entry));
+  }
+
+  private finalize(entry: NavEntry): void {
+    cancel(entry.timer);
+    const at = this.layers.indexOf(entry);
+    if (at < 0) return;
+    this.layers.splice(at, 1);
+    this.aware.delete(entry.info.id);
+    try {
+      registry().disposeRoute(entry.info.id);
+    } catch (e) {
+      this.logger.e(`Navigator: disposing ${entry.info.name} failed`, e);
+    }
+  }
+
+  /** The user moved through the history (back button, back gesture, forward). */
+  private onUserMove(state: unknown): void {
+    const top = this.entries.length - 1;
+    if (!isNavState(state) || (state as { session?: string }).session !== this.session) {
+      // An entry of an earlier run of the app (before a reload): start again from its address.
+      this.restartAtLocation();
+      return;
+    }
+    if (state.index < top) {
+      const target = Math.max(0, state.index);
+      while (this.entries.length - 1 > target) this.popTop(undefined);
+    } else if (state.index > top) {
+      // Forward to an entry that was popped: it cannot come back, so undo the move.
+      this.sync?.go(top - state.index);
+    }
+  }
+
+  private restartAtLocation(): void {
+    const here = this.port.location();
+    const target = this.isKnownRoute(here) ? this.resolve(here, {}) : this.unknownRoute ? this.resolve(this.unknownRoute, {}) : undefined;
+    if (!target) return;
+    const entry = this.makePage(target);
+    this.removeFrom(0, undefined, { replacedBy: entry });
+    this.push(entry, 'replaceHistory', false);
+  }
+}
+
+let current = new Navigator();
+
+/** The app's navigator. Tests call {@link resetNavigator} for a fresh one. */
+export function currentNavigator(): Navigator {
+  return current;
+}
+
+/** Replaces the navigator with a fresh one (tests). */
+export function resetNavigator(options?: NavigatorOptions): Navigator {
+  current.stop();
+  current = new Navigator(options);
+  return current;
+}

@@ -1,0 +1,254 @@
+import { createContext, useContext, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/platform/registry';
+import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
+import type { RouteDef, RouteInfo, RouteTransition } from './types';
+import styles from './navigator_host.module.css';
+
+const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+/** The route of the page, dialog or sheet being rendered. */
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() is used outside a route of the navigator');
+  return route;
+}
+
+/** The route being rendered, or undefined outside the navigator (widgets that work in both). */
+export function useMaybeRoute(): RouteInfo | undefined {
+  return useContext(RouteContext);
+}
+
+/** The registry's instance of a controller type (and tag); a missing controller is a programming error. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useController<C>(type: abstract new (...a: any[]) => C, tag?: string): C {
+  const route = useContext(RouteContext);
+  return currentNavigator().withBuildingRoute(route, () => registry().find(type, tag));
+}
+
+/** Provides a route to a subtree rendered outside the host (tests of a single page). */
+export function RouteProvider(props: { route: RouteInfo; children: ReactNode }): ReactNode {
+  return <RouteContext.Provider value={props.route}>{props.children}</RouteContext.Provider>;
+}
+
+export interface NavigatorHostProps {
+  routes: RouteDef[];
+  initialRoute: string;
+  /** Shown for a route text that names no page of the table. */
+  unknownRoute?: string;
+  /** Open the address the app was loaded at when it names a route of the table (default true). */
+  fromLocation?: boolean;
+}
+
+/** Shows the navigator's stack: pages, dialogs and sheets, bottom first. */
+export function NavigatorHost(props: NavigatorHostProps): ReactNode {
+  const { routes, initialRoute, unknownRoute, fromLocation = true } = props;
+  useEffect(() => {
+    const n = currentNavigator();
+    if (!n.started) {
+      if (!n.configured) n.configure(routes, { unknownRoute });
+      n.start(initialRoute, { fromLocation });
+    }
+    return () => n.stop();
+    // The table is fixed for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Layers />;
+}
+
+const Layers = observer(function Layers() {
+  const n = currentNavigator();
+  const layers = n.layers;
+  // A page that is fully shown covers everything below it.
+  let coverFrom = -1;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (layers[i].kind === 'page' && layers[i].phase === 'shown') {
+      coverFrom = i;
+      break;
+    }
+  }
+  return (
+    <div className={styles.host} data-testid="navigator">
+      {layers.map((entry, i) => (
+        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom} z={i + 1} />
+      ))}
+    </div>
+  );
+});
+
+const enterClass: Record<RouteTransition, string | undefined> = {
+  rightToLeft: styles.enterRightToLeft,
+  downToUp: styles.enterDownToUp,
+  fade: styles.enterFade,
+  none: undefined,
+};
+const leaveClass: Record<RouteTransition, string | undefined> = {
+  rightToLeft: styles.leaveRightToLeft,
+  downToUp: styles.leaveDownToUp,
+  fade: styles.leaveFade,
+  none: undefined,
+};
+
+function transitionOf(entry: NavEntry): RouteTransition {
+  const def = entry.route?.def;
+  return def?.transition ?? (def?.fullscreenDialog ? 'downToUp' : 'rightToLeft');
+}
+
+const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; z: number }) {
+  const { entry, hidden, z } = props;
+  const phase = entry.phase;
+  let content: ReactNode;
+  let className: string;
+  if (entry.kind === 'page') {
+    const Page = entry.component;
+    const t = transitionOf(entry);
+    const anim = phase === 'entering' ? enterClass[t] : phase === 'leaving' && entry.exitAnimated ? leaveClass[t] : undefined;
+    className = [styles.page, anim, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
+    // While its code loads the page shows nothing; the page below stays as it was.
+    content = Page ? <Page /> : null;
+  } else if (entry.kind === 'dialog') {
+    className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
+    content = <DialogLayer entry={entry} />;
+  } else {
+    className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && [styles.leaving, styles.leavingSheet].join(' ')]
+      .filter(Boolean)
+      .join(' ');
+    content = <SheetLayer entry={entry} />;
+  }
+  return (
+    <RouteContext.Provider value={entry.info}>
+      <div
+        className={className}
+        style={{ zIndex: z }}
+        data-route={entry.info.name}
+        data-phase={phase}
+        aria-hidden={hidden || undefined}
+        inert={hidden || phase === 'leaving' || undefined}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+function closeEntry(entry: NavEntry, result?: unknown): void {
+  currentNavigator().close(entry.info.id, result);
+}
+
+function DialogLayer({ entry }: { entry: NavEntry }): ReactNode {
+  const opts = entry.overlay?.dialog ?? {};
+  const dismissible = opts.barrierDismissible ?? true;
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
+        data-testid="dialog-barrier"
+        onClick={dismissible ? () => closeEntry(entry) : undefined}
+      />
+      <div className={styles.dialogBox} role="dialog" aria-modal="true">
+        {entry.overlay!.render((r) => closeEntry(entry, r))}
+      </div>
+    </>
+  );
+}
+
+/** How far (share of its height) a sheet must be dragged down to close on release. */
+const DRAG_CLOSE_SHARE = 0.3;
+/** A flick faster than this (px/ms) closes the sheet whatever the distance. */
+const DRAG_CLOSE_VELOCITY = 0.7;
+
+function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
+  const opts = entry.overlay?.sheet ?? {};
+  const dismissible = opts.isDismissible ?? true;
+  const drag = opts.enableDrag ?? true;
+  const panel = useRef<HTMLDivElement>(null);
+  const gesture = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number; active: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [touchAction, setTouchAction] = useState<'none' | 'pan-y'>('none');
+  useEffect(() => {
+    // A sheet whose content scrolls leaves vertical pans to the browser; others take the drag.
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setTouchAction(drag && el.scrollHeight <= el.clientHeight ? 'none' : 'pan-y');
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [drag]);
+
+  const scrolledInside = (target: EventTarget | null): boolean => {
+    for (let el = target as HTMLElement | null; el && el !== panel.current?.parentElement; el = el.parentElement) {
+      if (el.scrollTop > 0) return true;
+    }
+    return false;
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag || entry.phase === 'leaving' || scrolledInside(e.target)) return;
+    gesture.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, v: 0, active: false };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    const dy = e.clientY - g.startY;
+    if (!g.active) {
+      if (dy < 8) {
+        if (dy < -8) gesture.current = null;
+        return;
+      }
+      g.active = true;
+      panel.current?.setPointerCapture?.(e.pointerId);
+    }
+    const dt = Math.max(1, e.timeStamp - g.lastT);
+    g.v = (e.clientY - g.lastY) / dt;
+    g.lastY = e.clientY;
+    g.lastT = e.timeStamp;
+    setOffset(Math.max(0, dy));
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g || g.id !== e.pointerId || !g.active) return;
+    const height = panel.current?.offsetHeight ?? 0;
+    const dy = Math.max(0, e.clientY - g.startY);
+    if (g.v > DRAG_CLOSE_VELOCITY || (height > 0 && dy > height * DRAG_CLOSE_SHARE)) {
+      // The close animation starts from where the finger left the sheet.
+      closeEntry(entry);
+    } else {
+      setOffset(0);
+    }
+  };
+
+  const radius = opts.radius ?? 0;
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
+        data-testid="sheet-barrier"
+        onClick={dismissible ? () => closeEntry(entry) : undefined}
+      />
+      <div
+        ref={panel}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        style={{
+          background: opts.backgroundColor ?? '#FFFFFF',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          translate: offset ? `0 ${offset}px` : undefined,
+          touchAction,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {entry.overlay!.render((r) => closeEntry(entry, r))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,95 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** What a navigation hands to the page besides its path. */
+export interface RouteArgs {
+  /** Any object for the page (not part of the address, lost on a guard's redirect). */
+  arguments?: unknown;
+  /** Text parameters; they are added to the query of the opened address. */
+  parameters?: Record<string, string>;
+}
+
+/** The kind of a stack entry. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** One entry of the navigation stack as the app sees it. */
+export interface RouteInfo {
+  /** Unique per opened entry ("r1", "r2", …); the registry's route scope. */
+  id: string;
+  /** The full path of the route without query (for a ":name" route, the path as opened). */
+  name: string;
+  /** The path as opened, with its query. */
+  path: string;
+  /** Decoded query pairs and ":name" segments. */
+  parameters: Record<string, string>;
+  arguments: unknown;
+  kind: RouteKind;
+}
+
+/** Registers a page's controller(s) in the registry when the page is pushed. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** A route guard: runs before a page opens, in ascending priority. */
+export interface Middleware {
+  /** Lower runs first; absent counts as 0. */
+  priority: number;
+  /** `route` is the requested path with its query; a result replaces the navigation. */
+  redirect(route: string): { name: string; parameters?: Record<string, string> } | null;
+}
+
+/** How a page enters. */
+export type RouteTransition = 'rightToLeft' | 'downToUp' | 'fade' | 'none';
+
+/** One entry of the route table. */
+export interface RouteDef {
+  /** A top-level entry holds its full path; a nested entry a name relative to its parent. */
+  name: string;
+  /** Loads the page's code (a dynamic import); an entry without a page only groups children. */
+  page?: () => Promise<{ default: ComponentType }>;
+  binding?: Binding | (() => Binding);
+  middlewares?: Middleware[];
+  children?: RouteDef[];
+  fullscreenDialog?: boolean;
+  /** Whether the back-swipe gesture may close the page (default true). */
+  popGesture?: boolean;
+  transition?: RouteTransition;
+}
+
+/** Told about navigation events of the page route it is subscribed to. */
+export interface RouteAware {
+  /** The page was pushed (also delivered at once when subscribing). */
+  didPush?(): void;
+  /** The page was popped. */
+  didPop?(): void;
+  /** Another page now covers this one. */
+  didPushNext?(): void;
+  /** The page that covered this one was removed: this page is visible again. */
+  didPopNext?(): void;
+}
+
+/** Options of a dialog entry. */
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** Default black at 54 % opacity. */
+  barrierColor?: string;
+  name?: string;
+}
+
+/** Options of a bottom-sheet entry. */
+export interface BottomSheetOptions {
+  /** A tap on the barrier closes the sheet (default true). */
+  isDismissible?: boolean;
+  /** Dragging the sheet down closes it (default true). */
+  enableDrag?: boolean;
+  backgroundColor?: string;
+  /** Radius of the two top corners in CSS px. */
+  radius?: number;
+  /** Default black at 54 % opacity. */
+  barrierColor?: string;
+  name?: string;
+}
+
+/** Renders the content of a dialog or sheet; `close` pops it with a result. */
+export type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
