@@ -1,0 +1,289 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry, resetRegistry } from '@/platform/registry';
+import { MemoryLogger } from '@/platform/logger';
+import { MemoryHistory, resetNavigator, type Middleware, type Navigator, type RouteDef } from './index';
+
+const page = () => Promise.resolve({ default: () => null });
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+class Closable {
+  onClose = vi.fn();
+}
+
+function guard(priority: number, redirectTo?: (route: string) => string | null): Middleware {
+  return {
+    priority,
+    redirect(route) {
+      guardLog.push(`${priority}:${route}`);
+      const to = redirectTo?.(route);
+      return to ? { name: to } : null;
+    },
+  };
+}
+
+let history: MemoryHistory;
+let n: Navigator;
+let guardLog: string[];
+let signedIn: boolean;
+
+function table(): RouteDef[] {
+  return [
+    { name: '/', page },
+    { name: '/a', page },
+    { name: '/b', page },
+    { name: '/c', page },
+    { name: '/login', page },
+    { name: '/missing', page },
+    {
+      name: '/closable',
+      page,
+      binding: () => ({ dependencies: () => registry().put(Closable, new Closable()) }),
+    },
+    { name: '/policy/:type', page },
+    {
+      name: '/user',
+      page,
+      middlewares: [guard(0)],
+      children: [
+        { name: '/setting', page, children: [{ name: '/password', page }] },
+        {
+          name: 'cart',
+          page,
+          middlewares: [guard(5), guard(-1, (route) => (signedIn ? null : `/login?then=${encodeURIComponent(route)}`))],
+        },
+      ],
+    },
+  ];
+}
+
+async function startAt(route = '/'): Promise<void> {
+  n.configure(table(), { unknownRoute: '/missing' });
+  n.start(route);
+  await flush();
+}
+
+const names = () => n.stack.map((r) => r.name);
+
+beforeEach(() => {
+  resetRegistry((fn) => fn());
+  history = new MemoryHistory('/');
+  guardLog = [];
+  signedIn = false;
+  n = resetNavigator({ history, animate: false, logger: new MemoryLogger() });
+});
+
+describe('page stack', () => {
+  it('resolves the pusher with the result given to back, and keeps history in step', async () => {
+    await startAt();
+    const result = n.toNamed<string>('/a', { arguments: { from: 'test' } });
+    expect(n.current).toMatchObject({ name: '/a', arguments: { from: 'test' }, kind: 'page' });
+    expect(history.trail).toEqual(['/', '/a']);
+    n.back('picked');
+    await expect(result).resolves.toBe('picked');
+    await flush();
+    expect(names()).toEqual(['/']);
+    expect(history.trail).toEqual(['/']);
+  });
+
+  it.each([
+    ['offNamed', (nv: Navigator) => nv.offNamed('/c'), ['/', '/a', '/c'], ['/', '/a', '/c']],
+    ['offAllNamed', (nv: Navigator) => nv.offAllNamed('/c'), ['/c'], ['/c']],
+    ['offNamedUntil', (nv: Navigator) => nv.offNamedUntil('/c', (r) => r.name === '/'), ['/', '/c'], ['/', '/c']],
+  ])('%s removes the right pages and rewrites the history', async (_label, act, stack, trail) => {
+    await startAt();
+    const b = n.toNamed('/a');
+    const c = n.toNamed('/b');
+    act(n);
+    await flush();
+    expect(names()).toEqual(stack);
+    expect(history.trail).toEqual(trail);
+    await expect(c).resolves.toBeUndefined();
+    if (!stack.includes('/a')) await expect(b).resolves.toBeUndefined();
+  });
+
+  it('pops until a route, keeping the bottom entry and the history in step', async () => {
+    await startAt();
+    void n.toNamed('/a');
+    void n.toNamed('/b');
+    void n.toNamed('/c');
+    n.until((r) => r.name === '/a');
+    await flush();
+    expect(names()).toEqual(['/', '/a']);
+    expect(history.trail).toEqual(['/', '/a']);
+    n.until(() => false);
+    await flush();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('ignores back on the last entry', async () => {
+    await startAt();
+    n.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('disposes the controllers of a removed page (onClose)', async () => {
+    await startAt();
+    void n.toNamed('/closable');
+    const controller = registry().find(Closable);
+    expect(controller.onClose).not.toHaveBeenCalled();
+    n.back();
+    await flush();
+    expect(controller.onClose).toHaveBeenCalledOnce();
+    expect(registry().isRegistered(Closable)).toBe(false);
+
+    void n.toNamed('/closable');
+    const second = registry().find(Closable);
+    n.offAllNamed('/a');
+    await flush();
+    expect(second.onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('route table', () => {
+  it('opens nested entries by their full path only, with inherited guards', async () => {
+    await startAt();
+    void n.toNamed('/user/setting/password');
+    expect(n.current?.name).toBe('/user/setting/password');
+    expect(guardLog).toEqual(['0:/user/setting/password']);
+    void n.toNamed('/setting/password');
+    expect(n.current?.name).toBe('/missing');
+  });
+
+  it('runs guards in ascending priority and follows a redirect without the arguments', async () => {
+    await startAt();
+    void n.toNamed('/user/cart?tab=1', { arguments: { keep: false } });
+    expect(guardLog).toEqual(['-1:/user/cart?tab=1']);
+    expect(n.current).toMatchObject({ name: '/login', parameters: { then: '/user/cart?tab=1' }, arguments: undefined });
+    signedIn = true;
+    guardLog.length = 0;
+    void n.toNamed('/user/cart');
+    expect(guardLog).toEqual(['-1:/user/cart', '0:/user/cart', '5:/user/cart']);
+    expect(n.current?.name).toBe('/user/cart');
+  });
+
+  it.each([
+    ['/policy/privacy-policies', { type: 'privacy-policies' }],
+    ['/policy/a%20b?x=1&q=a+b', { type: 'a b', x: '1', q: 'a b' }],
+    ['/policy/%E0%A4%A?bad=%ZZ', { type: '%E0%A4%A', bad: '%ZZ' }],
+  ])('takes parameters from %s', async (path, parameters) => {
+    await startAt();
+    void n.toNamed(path);
+    expect(n.current).toMatchObject({ name: path.split('?')[0], parameters });
+  });
+
+  it('adds given parameters to the query, encoded', async () => {
+    await startAt();
+    void n.toNamed('/a?x=1', { parameters: { q: 'a&b=c' } });
+    expect(n.current).toMatchObject({ path: '/a?x=1&q=a%26b%3Dc', parameters: { x: '1', q: 'a&b=c' } });
+  });
+
+  it.each(['/nowhere', '//evil.example/a', 'https://evil.example/', 'javascript:alert(1)'])(
+    'does not accept %s as a route of the app',
+    async (text) => {
+      await startAt();
+      expect(n.isKnownRoute(text)).toBe(false);
+      void n.toNamed(text);
+      expect(n.current?.name).toBe('/missing');
+    },
+  );
+
+  it('opens nothing for an unknown route when there is no unknownRoute', async () => {
+    n.configure(table());
+    n.start('/');
+    await expect(n.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('starts at the address it was opened at only when that names a route', async () => {
+    history = new MemoryHistory('/a?x=1');
+    n = resetNavigator({ history, animate: false });
+    n.configure(table());
+    n.start('/', { fromLocation: true });
+    expect(n.current).toMatchObject({ name: '/a', parameters: { x: '1' } });
+
+    history = new MemoryHistory('//evil.example/');
+    n = resetNavigator({ history, animate: false });
+    n.configure(table());
+    n.start('/', { fromLocation: true });
+    expect(n.current?.name).toBe('/');
+  });
+});
+
+describe('browser history', () => {
+  it('pops the top entry when the user goes back, settling its pusher with nothing', async () => {
+    await startAt();
+    void n.toNamed('/a');
+    const b = n.toNamed<string>('/b');
+    history.back();
+    await flush();
+    expect(names()).toEqual(['/', '/a']);
+    await expect(b).resolves.toBeUndefined();
+    history.back();
+    await flush();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('undoes a forward move to a popped entry', async () => {
+    await startAt();
+    void n.toNamed('/a');
+    n.back();
+    await flush();
+    history.forward();
+    await flush();
+    await flush();
+    expect(names()).toEqual(['/']);
+    expect(history.trail).toEqual(['/']);
+  });
+
+  it('keeps dialogs and sheets as entries of the same stack', async () => {
+    await startAt();
+    void n.toNamed('/a');
+    const sheet = n.bottomSheet<string>(() => null);
+    expect(n.isBottomSheetOpen()).toBe(true);
+    const dialog = n.dialog<boolean>(() => null, { name: 'confirm' });
+    expect(n.isDialogOpen()).toBe(true);
+    expect(n.stack.map((r) => r.kind)).toEqual(['page', 'page', 'sheet', 'dialog']);
+    // The history shows the page's address under its overlays.
+    expect(history.trail).toEqual(['/', '/a', '/a', '/a']);
+    n.back(true);
+    await expect(dialog).resolves.toBe(true);
+    history.back();
+    await flush();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(n.current?.name).toBe('/a');
+    expect(history.trail).toEqual(['/', '/a']);
+  });
+
+  it('closes an entry below the top and writes the entries above it again', async () => {
+    await startAt();
+    const sheet = n.bottomSheet<string>(() => null);
+    const sheetId = n.current!.id;
+    void n.dialog(() => null);
+    n.close(sheetId, 'x');
+    await flush();
+    await expect(sheet).resolves.toBe('x');
+    expect(n.stack.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(history.trail).toHaveLength(2);
+    history.back();
+    await flush();
+    expect(n.stack.map((r) => r.kind)).toEqual(['page']);
+  });
+});
+
+describe('route-aware subscribers', () => {
+  it('hear push, cover and uncover of their page, but not dialogs', async () => {
+    await startAt();
+    const events: string[] = [];
+    n.subscribeRouteAware(n.current!.id, {
+      didPush: () => events.push('push'),
+      didPushNext: () => events.push('pushNext'),
+      didPopNext: () => events.push('popNext'),
+      didPop: () => events.push('pop'),
+    });
+    void n.dialog(() => null);
+    n.back();
+    void n.toNamed('/a');
+    n.back();
+    expect(events).toEqual(['push', 'pushNext', 'popNext']);
+  });
+});
