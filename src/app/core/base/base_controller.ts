@@ -1,0 +1,286 @@
+import { createElement } from 'react';
+import { BuildConfig } from '@/flavors/build_config';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { tr } from '@/l10n/tr';
+import type { Logger } from '@/platform/logger';
+import { memoryCache } from '@/platform/memory_cache';
+import { nav } from '@/platform/navigator';
+import type { Lifecycle } from '@/platform/registry';
+import { TimerGroup } from '@/platform/timers';
+import {
+  ApiException,
+  AppBusinessException,
+  AppException,
+  BaseApiException,
+  GlobalException,
+  NetworkException,
+  NotFoundException,
+  ServiceUnavailableException,
+  TimeoutException,
+} from '@/app/network/exceptions';
+import { AppToast } from '@/app/core/base/app_toast';
+import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
+
+/** The in-memory cache key of the app-open flag (off while the build is under store review). */
+export const KEY_APP_OPEN_STATUS = 'KEY_APP_OPEN_STATUS';
+/** The in-memory cache key of the debug flag. */
+export const KEY_APP_DEBUG_STATUS = 'KEY_APP_DEBUG_STATUS';
+
+/** The accent yellow of the confirmation buttons. */
+const CONFIRM_YELLOW = '#FEE64A';
+
+/** The callbacks and options of {@link BaseController.callDataService}. */
+export interface DataServiceOptions<T> {
+  /** Called instead of showing the loading spinner. */
+  onStart?: () => void;
+  onSuccess?: (result: T) => void;
+  /** Called instead of showing the failure. */
+  onError?: (error: Error) => void;
+  /** Called last on every path. */
+  onComplete?: () => void;
+  /** Shows a business failure in a dialog instead of a toast. */
+  isAlert?: boolean;
+}
+
+/** The options of {@link BaseController.showConfirmDialog}. */
+export interface ConfirmDialogOptions {
+  title?: string;
+  buttonTitle?: string;
+  /** Runs on the button; answering true keeps the dialog open. */
+  action?: () => unknown;
+  barrierDismissible?: boolean;
+}
+
+/** The options of {@link BaseController.showCommonChoiceConfirmDialog}. */
+export interface ChoiceDialogOptions {
+  title?: string;
+  left?: string;
+  right?: string;
+  /** Runs instead of closing on the left button; it closes the dialog when it should. */
+  leftAction?: (close: () => void) => void;
+}
+
+/**
+ * The failure text of an exception by its exact class (a subclass is matched
+ * only by its own row), or undefined for anything outside the family.
+ */
+export function failureText(error: unknown): string | undefined {
+  const ctor = (error as { constructor?: unknown } | null)?.constructor;
+  const message = (error as { message?: unknown } | null)?.message;
+  const own = typeof message === 'string' ? message : '';
+  switch (ctor) {
+    case NetworkException:
+      return tr('网络异常，请检查您的网络设置。', 'Network error, please check your internet connection.');
+    case GlobalException:
+      return own || tr('业务异常，请稍后再试。', 'Application error, please try again later.');
+    case AppBusinessException:
+      return own || tr('业务异常，请稍后再试。', 'Business error, please contact support if the issue persists.');
+    case AppException:
+    case BaseApiException:
+      return own || tr('业务异常，请稍后再试。', 'Application error, please try again later.');
+    case ServiceUnavailableException:
+      return tr('服务不可用，请稍后重试。', 'Service unavailable, please try again later.');
+    case ApiException:
+      return own || tr('接口异常，请稍后再试。', 'API error, please try again later.');
+    case NotFoundException:
+      return tr('请求的资源不存在。', 'Requested resource not found.');
+    case TimeoutException:
+      return tr('请求超时，请检查网络或稍后重试。', 'Request timed out, please check your network and try again.');
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The base of every page controller: created by its page's binding when the
+ * route is pushed, closed when the route is removed. It runs backend calls
+ * through {@link callDataService}, owns the page's timers and offers the two
+ * standard confirmation dialogs.
+ */
+export class BaseController implements Lifecycle {
+  /** The controller's timers; cleared when the controller closes. */
+  readonly timers = new TimerGroup();
+
+  /** The environment logger. */
+  get logger(): Logger {
+    return BuildConfig.instance.config.logger;
+  }
+
+  /** The bilingual lookup of the running locale. */
+  get appLocalization(): AppLocalizations {
+    return AppLocalizations.of();
+  }
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  /** Releases the controller's timers; subclasses that override it call `super.onClose()`. */
+  onClose(): void {
+    this.timers.clear();
+  }
+
+  didPush(): void {}
+
+  didPop(): void {}
+
+  didPushNext(): void {}
+
+  didPopNext(): void {}
+
+  /**
+   * Runs one backend call for the page: a spinner while it is in flight (unless
+   * `onStart` is given), every failure turned into its message (or handed to
+   * `onError`), `onComplete` last. Answers the result, or undefined on failure.
+   */
+  async callDataService<T>(
+    future: Promise<T> | (() => Promise<T>),
+    options: DataServiceOptions<T> = {},
+  ): Promise<T | undefined> {
+    const { onStart, onSuccess, onError, onComplete, isAlert = false } = options;
+    let openedSpinner = false;
+    if (onStart) {
+      onStart();
+    } else {
+      AppToast.showLoadingWithoutText();
+      openedSpinner = true;
+    }
+    let result: T;
+    try {
+      result = await (typeof future === 'function' ? future() : future);
+    } catch (caught) {
+      if (openedSpinner) AppToast.cancel();
+      this.reportFailure(caught, { onStart, onError, isAlert });
+      onComplete?.();
+      return undefined;
+    }
+    if (openedSpinner) AppToast.cancel();
+    if (onSuccess) {
+      try {
+        onSuccess(result);
+      } catch (e) {
+        onComplete?.();
+        throw e;
+      }
+    }
+    onComplete?.();
+    return result;
+  }
+
+  private reportFailure(
+    caught: unknown,
+    { onStart, onError, isAlert }: Pick<DataServiceOptions<unknown>, 'onStart' | 'onError' | 'isAlert'>,
+  ): void {
+    let text = failureText(caught);
+    let error = caught as Error;
+    if (text === undefined) {
+      text = tr('未知错误，请稍后重试。', 'Unknown error, please try again later.');
+      this.logger.e(`未知错误：${String(caught)}`);
+      error = new AppException(String(caught));
+    }
+    const isGlobal = error instanceof GlobalException && error.constructor === GlobalException;
+    if (onError) {
+      // Without onStart the login, authentication or deposit dialog already speaks for the failure.
+      if (isGlobal && !onStart) return;
+      onError(error);
+      return;
+    }
+    if (isGlobal) return;
+    if (error.constructor === AppBusinessException && isAlert) {
+      void this.showConfirmDialog(text);
+      return;
+    }
+    AppToast.showText(text);
+  }
+
+  /** Shows a text as a failure notice. */
+  showErrorMessage(text: string): void {
+    AppToast.showFail(text);
+  }
+
+  /**
+   * The one-button notice dialog. The button runs `action` first; when that
+   * answers true the dialog stays open, otherwise it closes.
+   */
+  showConfirmDialog(message: string, options: ConfirmDialogOptions = {}): Promise<void> {
+    const { title, buttonTitle, action, barrierDismissible = true } = options;
+    return nav
+      .dialog<void>(
+        (close) =>
+          createElement(CusAppAlertDialog, {
+            title: title ?? tr('提示', 'Notice'),
+            content: message,
+            rightBtn: {
+              title: buttonTitle ?? tr('我知道了', 'Got it'),
+              style: 'filled',
+              type: 'fill',
+              color: CONFIRM_YELLOW,
+              round: true,
+              action: () => {
+                if (action?.() === true) return;
+                close();
+              },
+            },
+          }),
+        { barrierDismissible },
+      )
+      .then(() => undefined);
+  }
+
+  /**
+   * The two-button confirmation dialog. The right button calls `onConfirm`,
+   * which closes the dialog when it should; the left one closes it, or calls
+   * `leftAction` instead when given.
+   */
+  showCommonChoiceConfirmDialog(
+    message: string,
+    onConfirm: (close: () => void) => void,
+    options: ChoiceDialogOptions = {},
+  ): Promise<void> {
+    const { title, left, right, leftAction } = options;
+    return nav
+      .dialog<void>(
+        (close) =>
+          createElement(CusAppAlertDialog, {
+            title: title ?? tr('提示', 'Notice'),
+            content: message,
+            leftBtn: {
+              title: left ?? tr('取消', 'Cancel'),
+              style: 'outline',
+              type: 'fill',
+              round: true,
+              action: () => (leftAction ? leftAction(() => close()) : close()),
+            },
+            rightBtn: {
+              title: right ?? tr('确定', 'Confirm'),
+              style: 'filled',
+              type: 'fill',
+              color: CONFIRM_YELLOW,
+              round: true,
+              action: () => onConfirm(() => close()),
+            },
+          }),
+        { barrierDismissible: true },
+      )
+      .then(() => undefined);
+  }
+
+  /** Whether the app-open flag is set; false until something stores it. */
+  get appOpenStatus(): boolean {
+    return memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) ?? false;
+  }
+
+  setAppOpenStatus(value: boolean): void {
+    memoryCache.set(KEY_APP_OPEN_STATUS, value);
+  }
+
+  /** Whether the debug status was switched on in this run. */
+  get appDebugStatus(): boolean {
+    return memoryCache.get<boolean>(KEY_APP_DEBUG_STATUS) ?? false;
+  }
+
+  /** Switches the debug status on for the rest of the run. */
+  setAppDebugStatus(): void {
+    memoryCache.set(KEY_APP_DEBUG_STATUS, true);
+  }
+}

@@ -1,0 +1,45 @@
+import { Logger } from '@/platform/logger';
+import { deploymentSettings } from '@/flavors/settings';
+import { Environment } from '@/flavors/environment';
+
+/** The deployment values of one flavour. */
+export interface FlavorSettings {
+  appName: string;
+  baseUrl: string;
+  webBaseUrl: string;
+  imSdkAppId: number;
+}
+
+/** The settings of the running flavour; built once at start, then read-only. */
+export class EnvConfig {
+  readonly appName: string;
+  /** The API base address, without a trailing slash. */
+  readonly baseUrl: string;
+  readonly webBaseUrl: string;
+  readonly imSdkAppId: number;
+  private _logger: Logger | undefined;
+
+  constructor(settings: FlavorSettings, logger: Logger = new Logger('debug')) {
+    this.appName = settings.appName;
+    this.baseUrl = settings.baseUrl.replace(/\/+$/, '');
+    this.webBaseUrl = settings.webBaseUrl;
+    this.imSdkAppId = settings.imSdkAppId;
+    this.logger = logger;
+  }
+
+  /** The environment logger, which every controller, service and data source writes to. */
+  get logger(): Logger {
+    return this._logger!;
+  }
+
+  /** The logger can be set exactly once (the constructor does it). */
+  set logger(value: Logger) {
+    if (this._logger !== undefined) throw new Error("Field 'logger' has already been initialized.");
+    this._logger = value;
+  }
+}
+
+/** Builds the settings of a flavour from the deployment settings. */
+export function resolveEnvConfig(environment: Environment, settings = deploymentSettings): EnvConfig {
+  return new EnvConfig(environment === Environment.DEVELOPMENT ? settings.development : settings.production);
+}
