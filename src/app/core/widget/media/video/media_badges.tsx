@@ -1,0 +1,44 @@
+/** The video pill of a product's picture banner and the live indicator bars. */
+import { useEffect, useState } from 'react';
+import { every, cancel } from '@/platform/timers';
+import { MediaIcon } from '@/app/core/widget/media/media_icons';
+import styles from './media_badges.module.css';
+
+/** Shows that a product has a video and how long it is. The text is the same in both languages. */
+export function ProductVideoBannerBadge({ durationText, onTap }: { durationText: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.badge} onClick={onTap} data-testid="product-video-badge">
+      <MediaIcon name="play" size={14} />
+      <span>{durationText ? `视频 ${durationText}` : '视频'}</span>
+    </button>
+  );
+}
+
+/** The bars' step. */
+export const PLAYING_BARS_STEP_MS = 300;
+
+/** Three bars that move up and down at random: the stream is live. */
+export function PlayingAnimatedView({
+  color = '#000000',
+  size = 14,
+  random = Math.random,
+}: {
+  color?: string;
+  size?: number;
+  /** A uniform source in [0, 1). */
+  random?: () => number;
+}) {
+  const [values, setValues] = useState<number[] | null>(null);
+  useEffect(() => {
+    const timer = every(PLAYING_BARS_STEP_MS, () => setValues([random(), random(), random()]));
+    return () => cancel(timer);
+  }, [random]);
+  if (!values) return <span className={styles.bars} data-testid="playing-bars" />;
+  return (
+    <span className={styles.bars} style={{ width: size, height: size }} data-testid="playing-bars">
+      {values.map((v, i) => (
+        <span key={i} className={styles.bar} style={{ left: `${((i + 1) / 4) * 100}%`, height: `${v * 100}%`, background: color }} />
+      ))}
+    </span>
+  );
+}
