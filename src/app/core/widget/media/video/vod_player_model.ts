@@ -14,6 +14,7 @@ import {
   type VodPlayerState,
 } from '@/platform/vod_player';
 import { after, cancel, TimerGroup, type TimerHandle } from '@/platform/timers';
+import { appLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
 import { mediaLog } from '@/app/core/widget/media/media_log';
 import type { VodPlayerHandle, VodPlayerLayout } from './vod_playback';
 
@@ -118,6 +119,7 @@ export class VodPlayerModel {
   private autoHide: TimerHandle | undefined;
   private mounted = false;
   private boundHandle: VodPlayerHandle | null = null;
+  private lifecycleOff: (() => void) | undefined;
 
   constructor(
     props: VodPlayerProps,
@@ -178,7 +180,7 @@ export class VodPlayerModel {
     this.controller = this.makeController();
     this.controller.setPlayerView(this.view);
     this.bindHandle(this.props.handle ?? null);
-    document.addEventListener('visibilitychange', this.onVisibility);
+    this.lifecycleOff = appLifecycle().subscribe(this.onLifecycle);
     void this.prepare();
   }
 
@@ -464,8 +466,9 @@ export class VodPlayerModel {
     }
   }
 
-  private readonly onVisibility = (): void => {
-    if (document.visibilityState === 'hidden' && this.playing) void this.controller?.pause();
+  // Going to the background pauses; coming back leaves it to the user to resume.
+  private readonly onLifecycle = (state: AppLifecycleState): void => {
+    if ((state === 'paused' || state === 'hidden') && this.playing) void this.controller?.pause();
   };
 
   private bindHandle(handle: VodPlayerHandle | null): void {
@@ -498,7 +501,8 @@ export class VodPlayerModel {
     if (!this.mounted) return;
     this.mounted = false;
     this.bindHandle(null);
-    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.lifecycleOff?.();
+    this.lifecycleOff = undefined;
     for (const u of this.subscriptions) u();
     this.subscriptions = [];
     this.timers.clear();

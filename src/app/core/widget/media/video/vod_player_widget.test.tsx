@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setVodPlayerControllerFactory, VodEvent, type VodPlayerControllerFactory } from '@/platform/vod_player';
 import { FakeVodPlayerController } from '@/platform/vod_player/fake_vod_player_controller';
 import { MemoryLogger } from '@/platform/logger';
+import { FakeAppLifecycle, setAppLifecycle } from '@/platform/lifecycle';
 import { setMediaLog } from '@/app/core/widget/media/media_log';
 import { VodPlayerWidget } from './vod_player_widget';
 import { VodPlayerHandle } from './vod_playback';
@@ -167,6 +168,16 @@ describe('VodPlayerWidget timing', () => {
     expect(screen.queryByTestId('vod-controls')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('vod-surface')));
     expect(screen.getByTestId('vod-controls')).toBeTruthy();
+  });
+
+  it('pauses a playing video when the app goes to the background, and stays paused on return', async () => {
+    const lifecycle = setAppLifecycle(new FakeAppLifecycle()) as FakeAppLifecycle;
+    await mount();
+    await ready();
+    lifecycle.background();
+    lifecycle.foreground();
+    expect(fake.callsOf('pause').length).toBeGreaterThan(0);
+    expect(fake.callsOf('resume')).toHaveLength(0);
   });
 
   it('keeps the controls while buffering', async () => {
