@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import styles from './app_toast.module.css';
@@ -148,7 +148,7 @@ function ToastBody({ view }: { view: ToastView }) {
     case 'text':
       return (
         <div className={styles.textBox} role="status">
-          <span className={styles.text} style={{ WebkitLineClamp: 3 }}>
+          <span className={styles.text} style={{ '--toast-lines': 3 } as CSSProperties}>
             {view.text}
           </span>
         </div>
@@ -158,7 +158,7 @@ function ToastBody({ view }: { view: ToastView }) {
         <div className={styles.iconBox} role="status" data-icon={view.icon}>
           <ToastIconView icon={view.icon} />
           {view.text !== '' && (
-            <span className={styles.text} style={{ WebkitLineClamp: view.maxLines }}>
+            <span className={styles.text} style={{ '--toast-lines': view.maxLines } as CSSProperties}>
               {view.text}
             </span>
           )}
