@@ -28,16 +28,47 @@ export interface JsonObject {
 export class RecordDecodeError extends TypeError {
   constructor(
     readonly path: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(`${path}: ${detail}`);
     this.name = 'RecordDecodeError';
   }
 }
 
+/**
+ * Decoding runs with short paths and puts the full one together only when it
+ * fails: building a path text per field would cost more than the decode itself.
+ */
+function rebased(error: unknown, from: string, to: string): unknown {
+  if (error instanceof RecordDecodeError && error.path.startsWith(from)) {
+    return new RecordDecodeError(to + error.path.slice(from.length), error.detail);
+  }
+  return error;
+}
+
+/** What a field holds, for tools that walk a table (tests, generators). */
+export type FieldKind =
+  | 'text'
+  | 'optText'
+  | 'reqText'
+  | 'optInt'
+  | 'reqInt'
+  | 'optReal'
+  | 'optBool'
+  | 'rec'
+  | 'reqRec'
+  | 'list'
+  | 'json';
+
 /** One column of a record table. */
 export interface Field<T, Optional extends boolean = boolean> {
   readonly optional: Optional;
+  /** The field's kind; absent on hand-made fields. */
+  readonly kind?: FieldKind;
+  /** The nested record of a record field or a record element. */
+  readonly codec?: () => RecordCodec<unknown>;
+  /** The element field of a list field. */
+  readonly element?: Field<unknown>;
   /** Decodes the value under the field's key (undefined when the key is absent). */
   decode(value: unknown, path: string): T;
   /** Encodes a present value. */
@@ -61,10 +92,21 @@ export type RecordOfSchema<S extends Schema> = Simplify<
 export interface RecordCodec<T, S extends Schema = Schema> {
   readonly name: string;
   readonly schema: S;
+  /** The keys in table order. */
+  readonly keys: readonly string[];
+  /** The record this one derives from ({@link extendRecord}), if any. */
+  readonly base?: RecordCodec<unknown>;
+  /** Whether this record is `other` or derives from it, at any depth. */
+  derivesFrom(other: RecordCodec<unknown>): boolean;
   /** Decodes a JSON object; throws {@link RecordDecodeError} when it does not fit. */
   fromJson(json: unknown, path?: string): T;
-  /** Encodes every key in table order; fields without a value become null. */
-  toJson(record: T): JsonObject;
+  /**
+   * Encodes every key in table order; fields without a value become null. A
+   * partial record (built in code, e.g. a request body) writes null for every
+   * key it leaves out. A record decoded or created by a derived codec is
+   * written with that codec's full key set wherever it is handed in as its base.
+   */
+  toJson(record: Partial<T>): JsonObject;
   /** A record built in code: lenient texts default to "", everything else to no value. */
   create(init?: Partial<T>): T;
 }
@@ -129,59 +171,71 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
 
+interface FieldMeta {
+  kind: FieldKind;
+  codec?: () => RecordCodec<unknown>;
+  element?: Field<unknown>;
+}
+
 function field<T, O extends boolean>(
   optional: O,
   decode: (value: unknown, path: string) => T,
   encode: (value: NonNullable<T>) => JsonValue,
   empty: () => T,
+  meta: FieldMeta,
 ): Field<T, O> {
-  return { optional, decode, encode, empty };
+  return { optional, decode, encode, empty, ...meta };
 }
 
 const none = (): undefined => undefined;
+const same = <V>(v: V): V => v;
+
+function decodeLenientList(v: unknown, p: string): string[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) return fail(p, 'list', v);
+  const out = new Array<string>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = lenientText(v[i]);
+  return out;
+}
+
+function recordElement<T>(codec: () => RecordCodec<T>): Field<T, false> {
+  return field(
+    false,
+    (v, p) => codec().fromJson(v, p),
+    (v) => codec().toJson(v as T),
+    () => codec().create(),
+    { kind: 'reqRec', codec },
+  );
+}
 
 /** The field kinds of the record tables. */
 export const F = {
   /** Lenient text: never absent after decoding. */
-  text: (): Field<string, false> =>
-    field(
-      false,
-      (v) => lenientText(v),
-      (v) => v,
-      () => '',
-    ),
+  text: (): Field<string, false> => field(false, lenientText, same, () => '', { kind: 'text' }),
   /** Optional text: a text or no value; any other kind fails. */
   optText: (): Field<string | undefined, true> =>
     field(
       true,
       (v, p) => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : fail(p, 'text', v)),
-      (v) => v,
+      same,
       none,
+      { kind: 'optText' },
     ),
   /** Required text: must be a text. */
   reqText: (): Field<string, false> =>
-    field(
-      false,
-      (v, p) => (typeof v === 'string' ? v : fail(p, 'text', v)),
-      (v) => v,
-      () => '',
-    ),
+    field(false, (v, p) => (typeof v === 'string' ? v : fail(p, 'text', v)), same, () => '', { kind: 'reqText' }),
   /** Optional integer: a number truncated toward zero. */
   optInt: (): Field<number | undefined, true> =>
     field(
       true,
       (v, p) => (v === undefined || v === null ? undefined : isNumber(v) ? truncated(v) : fail(p, 'number', v)),
-      (v) => v,
+      same,
       none,
+      { kind: 'optInt' },
     ),
   /** Required integer. */
   reqInt: (): Field<number, false> =>
-    field(
-      false,
-      (v, p) => (isNumber(v) ? truncated(v) : fail(p, 'number', v)),
-      (v) => v,
-      () => 0,
-    ),
+    field(false, (v, p) => (isNumber(v) ? truncated(v) : fail(p, 'number', v)), same, () => 0, { kind: 'reqInt' }),
   /** Optional real number. */
   optReal: (): Field<number | undefined, true> =>
     field(
@@ -194,16 +248,18 @@ export const F = {
               ? v
               : Number(v.value)
             : fail(p, 'number', v),
-      (v) => v,
+      same,
       none,
+      { kind: 'optReal' },
     ),
   /** Optional bool: true or false only. */
   optBool: (): Field<boolean | undefined, true> =>
     field(
       true,
       (v, p) => (v === undefined || v === null ? undefined : typeof v === 'boolean' ? v : fail(p, 'bool', v)),
-      (v) => v,
+      same,
       none,
+      { kind: 'optBool' },
     ),
   /** Optional nested record. */
   rec: <T>(codec: () => RecordCodec<T>): Field<T | undefined, true> =>
@@ -212,15 +268,10 @@ export const F = {
       (v, p) => (v === undefined || v === null ? undefined : codec().fromJson(v, p)),
       (v) => codec().toJson(v as T),
       none,
+      { kind: 'rec', codec },
     ),
   /** Required nested record. */
-  reqRec: <T>(codec: () => RecordCodec<T>): Field<T, false> =>
-    field(
-      false,
-      (v, p) => codec().fromJson(v, p),
-      (v) => codec().toJson(v as T),
-      () => codec().create(),
-    ),
+  reqRec: <T>(codec: () => RecordCodec<T>): Field<T, false> => recordElement(codec),
   /** Optional list; every element is decoded by `element` and one bad element fails the list. */
   list: <T>(element: Field<T>): Field<T[] | undefined, true> =>
     field(
@@ -228,78 +279,182 @@ export const F = {
       (v, p) => {
         if (v === undefined || v === null) return undefined;
         if (!Array.isArray(v)) return fail(p, 'list', v);
-        return v.map((e, i) => element.decode(e, `${p}[${i}]`));
+        const out = new Array<T>(v.length);
+        let i = 0;
+        try {
+          for (; i < v.length; i++) out[i] = element.decode(v[i], p);
+        } catch (e) {
+          throw rebased(e, p, `${p}[${i}]`);
+        }
+        return out;
       },
       (v) => v.map((e) => (e === undefined || e === null ? null : element.encode(e as NonNullable<T>))),
       none,
+      { kind: 'list', element },
     ),
-  /** Optional list whose elements are records. */
-  recList: <T>(codec: () => RecordCodec<T>): Field<T[] | undefined, true> =>
-    F.list<T>(
-      field(
-        false,
-        (v, p) => codec().fromJson(v, p),
-        (v) => codec().toJson(v as T),
-        () => codec().create(),
-      ),
-    ),
+  /** Optional list whose elements are records (a null element fails the list). */
+  recList: <T>(codec: () => RecordCodec<T>): Field<T[] | undefined, true> => F.list<T>(recordElement(codec)),
   /** Optional list of strict texts. */
   textList: (): Field<string[] | undefined, true> => F.list(F.reqText()),
+  /** Optional list of lenient texts: each element by the lenient text rule (null gives ""). */
+  texts: (): Field<string[] | undefined, true> =>
+    field(true, decodeLenientList, (v) => v.slice(), none, { kind: 'list', element: F.text() }),
   /** Any JSON value, kept as it came. */
   json: (): Field<JsonValue | undefined, true> =>
-    field(
-      true,
-      (v) => (v === undefined ? undefined : (v as JsonValue)),
-      (v) => v,
-      none,
-    ),
+    field(true, (v) => (v === undefined ? undefined : (v as JsonValue)), same, none, { kind: 'json' }),
 };
 
 // ---------------------------------------------------------------------------
 // Records
 
-/** Declares a record from its table of fields. */
-export function defineRecord<S extends Schema>(name: string, schema: S): RecordCodec<RecordOfSchema<S>, S> {
+/**
+ * The codec that decoded or created a record of a derived codec, so that the
+ * base's `toJson` writes the derived key set (a subclass held as its base).
+ */
+const RECORD_CODEC: unique symbol = Symbol('recordCodec');
+
+/**
+ * The prototype of a derived codec's records: it carries the codec and still
+ * counts as a plain object's prototype (its constructor is Object), so that
+ * MobX, spreads, equality checks and JSON see a plain record.
+ */
+function recordPrototype(): object {
+  return Object.create(Object.prototype, {
+    constructor: { value: Object, writable: true, configurable: true, enumerable: false },
+  }) as object;
+}
+
+/**
+ * The decoder of a table: one function whose object literal names every key,
+ * so that a record is built in one allocation with one shape. A loop of
+ * computed stores costs several times the parse of the same JSON on wide
+ * records (the product records have over a hundred keys). Where the page's
+ * content policy forbids compiling, the same steps run as a loop.
+ */
+function compileDecoder<T>(
+  name: string,
+  keys: readonly string[],
+  fields: readonly Field<unknown>[],
+  paths: readonly string[],
+  proto: object | undefined,
+): (json: unknown) => T {
+  const notObject = (json: unknown): never => fail(name, `${name} object`, json);
+  const decoders = fields.map((f) => f.decode);
+  try {
+    const members = keys.map((key, i) => {
+      const k = JSON.stringify(key);
+      return decoders[i] === lenientText
+        ? `${k}: typeof (x = json[${k}]) === 'string' ? x : text(x)`
+        : `${k}: d[${i}](json[${k}], p[${i}])`;
+    });
+    const body = `'use strict';
+return function decode(json) {
+  if (!isObject(json)) notObject(json);
+  var x;
+  return {${proto ? '\n    __proto__: proto,' : ''}
+    ${members.join(',\n    ')}
+  };
+};`;
+    // The source is built from the record's own table only, never from outside input.
+    const make = new Function('isObject', 'notObject', 'text', 'd', 'p', 'proto', body) as (
+      ...args: unknown[]
+    ) => (json: unknown) => T;
+    return make(isObject, notObject, lenientText, decoders, paths, proto);
+  } catch {
+    const n = keys.length;
+    return (json: unknown): T => {
+      if (!isObject(json)) notObject(json);
+      const source = json as Record<string, unknown>;
+      const out = (proto ? Object.create(proto) : {}) as Record<string, unknown>;
+      for (let i = 0; i < n; i++) out[keys[i]] = decoders[i](source[keys[i]], paths[i]);
+      return out as T;
+    };
+  }
+}
+
+function buildCodec<S extends Schema>(
+  name: string,
+  schema: S,
+  base: RecordCodec<unknown> | undefined,
+): RecordCodec<RecordOfSchema<S>, S> {
   type T = RecordOfSchema<S>;
   const keys = Object.keys(schema);
-  return {
+  const fields = keys.map((k) => schema[k]);
+  const n = keys.length;
+  const topPaths = keys.map((k) => `${name}.${k}`);
+  const derived = base !== undefined;
+  const proto = derived ? recordPrototype() : undefined;
+  const decode = compileDecoder<T>(name, keys, fields, topPaths, proto);
+  const codec: RecordCodec<T, S> = {
     name,
     schema,
-    fromJson(json: unknown, path = name): T {
-      if (!isObject(json)) fail(path, `${name} object`, json);
-      const out: Record<string, unknown> = {};
-      for (const key of keys) {
-        const value = schema[key].decode(json[key], `${path}.${key}`);
-        if (value !== undefined) out[key] = value;
+    keys,
+    base,
+    derivesFrom(other: RecordCodec<unknown>): boolean {
+      for (let c: RecordCodec<unknown> | undefined = codec as RecordCodec<unknown>; c; c = c.base) {
+        if (c === other) return true;
       }
-      return out as T;
+      return false;
     },
-    toJson(record: T): JsonObject {
+    fromJson(json: unknown, path = name): T {
+      if (path === name) return decode(json);
+      try {
+        return decode(json);
+      } catch (e) {
+        throw rebased(e, name, path);
+      }
+    },
+    toJson(record: Partial<T>): JsonObject {
+      const r = record as Record<string | symbol, unknown>;
+      const own = r[RECORD_CODEC] as RecordCodec<unknown> | undefined;
+      if (own !== undefined && own !== (codec as RecordCodec<unknown>) && own.derivesFrom(codec as RecordCodec<unknown>)) {
+        return own.toJson(record);
+      }
       const out: JsonObject = {};
-      const r = record as Record<string, unknown>;
-      for (const key of keys) {
+      for (let i = 0; i < n; i++) {
+        const key = keys[i];
         const value = r[key];
-        out[key] = value === undefined || value === null ? null : schema[key].encode(value as never);
+        out[key] = value === undefined || value === null ? null : fields[i].encode(value as never);
       }
       return out;
     },
     create(init?: Partial<T>): T {
-      const out: Record<string, unknown> = {};
-      for (const key of keys) {
+      const out = (proto ? Object.create(proto) : {}) as Record<string, unknown>;
+      for (let i = 0; i < n; i++) {
+        const key = keys[i];
         const given = (init as Record<string, unknown> | undefined)?.[key];
-        const value = given !== undefined ? given : schema[key].empty();
+        const value = given !== undefined ? given : fields[i].empty();
         if (value !== undefined) out[key] = value;
       }
       return out as T;
     },
   };
+  if (proto) Object.defineProperty(proto, RECORD_CODEC, { value: codec, enumerable: false });
+  return codec;
 }
 
-/** Declares a record whose table starts with the base record's fields (a derived record). */
+/** Declares a record from its table of fields. */
+export function defineRecord<S extends Schema>(name: string, schema: S): RecordCodec<RecordOfSchema<S>, S> {
+  return buildCodec(name, schema, undefined);
+}
+
+/** The table of a derived record: the base's fields, then the derived ones. */
+export type ExtendedSchema<B extends Schema, S extends Schema> = Omit<B, keyof S> & S;
+
+/**
+ * Declares a record whose table starts with the base record's fields (a derived
+ * record). A field that the derived table declares again leaves its place among
+ * the base's keys and takes its place in the derived table's order.
+ */
 export function extendRecord<B extends Schema, S extends Schema>(
   name: string,
   base: RecordCodec<unknown, B>,
   schema: S,
-): RecordCodec<RecordOfSchema<B & S>, B & S> {
-  return defineRecord(name, { ...base.schema, ...schema } as B & S);
+): RecordCodec<RecordOfSchema<ExtendedSchema<B, S>>, ExtendedSchema<B, S>> {
+  const merged: Schema = {};
+  for (const key of Object.keys(base.schema)) {
+    if (!Object.prototype.hasOwnProperty.call(schema, key)) merged[key] = base.schema[key];
+  }
+  Object.assign(merged, schema);
+  return buildCodec(name, merged as ExtendedSchema<B, S>, base as RecordCodec<unknown>);
 }

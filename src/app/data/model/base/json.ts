@@ -1,0 +1,21 @@
+/**
+ * The app's JSON text helpers. Every JSON source (HTTP replies, stored maps,
+ * route arguments) is parsed with lossless-json so that a number keeps its
+ * lexeme: a 19-digit id stays exact and 12.0 stays a real.
+ */
+import { parse, stringify } from 'lossless-json';
+import type { JsonValue } from '@/app/data/model/base/record_codec';
+
+/** Parses JSON text; every number becomes a `LosslessNumber` with its lexeme. Throws SyntaxError on bad text. */
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/**
+ * Writes a value as JSON text. A `LosslessNumber` is written with its lexeme
+ * unchanged; plain numbers, texts, bools, null, arrays and objects as
+ * `JSON.stringify` writes them (undefined members are left out).
+ */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}

@@ -1,0 +1,233 @@
+/**
+ * The type-directed decoder of a reply's `data`: scalars by the lenient text
+ * rule, records through the JSON registry (by record name) and lists of records
+ * through the list element table.
+ */
+import { isLosslessNumber } from 'lossless-json';
+import { lenientText, type JsonObject, type RecordCodec } from '@/app/data/model/base/record_codec';
+import { parseDateTimeText, parseIntText, parseRealText } from '@/app/data/model/base/number_text';
+import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
+import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
+import type { TypeDesc } from '@/app/data/model/base/type_desc';
+import { laterRecordCodecs } from '@/app/data/model/registry_later';
+import { Logger } from '@/platform/logger';
+
+/** A registered decoder: a JSON object to a new record; throws on input it cannot read. */
+export type RecordDecoder = (json: JsonObject) => unknown;
+
+function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+function codecsByName(codecs: readonly RecordCodec<unknown>[]): Map<string, RecordCodec<unknown>> {
+  const byName = new Map<string, RecordCodec<unknown>>();
+  for (const codec of codecs) if (!byName.has(codec.name)) byName.set(codec.name, codec);
+  return byName;
+}
+
+/** The JSON registry: record name to decoder, filled once in the registry's order and read-only afterwards. */
+export class JsonConvertClassCollection {
+  private readonly decoders = new Map<string, RecordDecoder>();
+
+  constructor(codecs: readonly RecordCodec<unknown>[]) {
+    const byName = codecsByName(codecs);
+    for (const name of REGISTRY_NAMES) {
+      const codec = byName.get(name);
+      if (codec) this.decoders.set(name, (json) => codec.fromJson(json));
+    }
+  }
+
+  /** The decoder registered under `name`, if any. */
+  get(name: string): RecordDecoder | undefined {
+    return this.decoders.get(name);
+  }
+
+  containsKey(name: string): boolean {
+    return this.decoders.has(name);
+  }
+
+  /** The registered names, in the registry's order. */
+  names(): string[] {
+    return [...this.decoders.keys()];
+  }
+}
+
+/** One row of the list element table. */
+export interface ListElementRow {
+  readonly name: string;
+  readonly codec: RecordCodec<unknown>;
+}
+
+/** The list element table: its rows that have a codec, in the table's order. */
+export function buildListElementRows(codecs: readonly RecordCodec<unknown>[]): ListElementRow[] {
+  const byName = codecsByName(codecs);
+  const rows: ListElementRow[] = [];
+  for (const name of LIST_ELEMENT_NAMES) {
+    const codec = byName.get(name);
+    if (codec) rows.push({ name, codec });
+  }
+  return rows;
+}
+
+/** Whether a list of `row` records is a list of `element` records: the row is that record or derives from it. */
+function rowMatches(row: RecordCodec<unknown>, element: RecordCodec<unknown>): boolean {
+  for (let c: RecordCodec<unknown> | undefined = row; c; c = c.base) {
+    if (c === element || c.name === element.name) return true;
+  }
+  return false;
+}
+
+/** Whether a value already is of the requested type, so that it is handed back unchanged. */
+function alreadyIs(value: unknown, type: TypeDesc<unknown>): boolean {
+  switch (type.kind) {
+    case 'any':
+      return true;
+    case 'text':
+      return typeof value === 'string';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'real':
+      return typeof value === 'number';
+    case 'dateTime':
+      return value instanceof Date;
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+      return isJsonObject(value);
+    case 'anyList':
+      return Array.isArray(value);
+    default:
+      return false;
+  }
+}
+
+/** The type-directed decoder; {@link jsonConvert} is the app-wide instance. */
+export class JsonConvert {
+  readonly collection: JsonConvertClassCollection;
+  private readonly listRows: ListElementRow[];
+
+  constructor(
+    codecs: readonly RecordCodec<unknown>[],
+    private readonly logger: () => Logger = debugLogger,
+  ) {
+    this.collection = new JsonConvertClassCollection(codecs);
+    this.listRows = buildListElementRows(codecs);
+  }
+
+  /**
+   * Decodes a present JSON value into the requested type: a value that already
+   * is one comes back unchanged, an array goes through the list rules (and
+   * fails on a malformed element), anything else through {@link convert}.
+   */
+  static fromJsonAsT<V>(value: unknown, type: TypeDesc<V>): V | undefined {
+    return jsonConvert().fromJsonAsT(value, type);
+  }
+
+  /** {@link JsonConvert.fromJsonAsT} on this instance. */
+  fromJsonAsT<V>(value: unknown, type: TypeDesc<V>): V | undefined {
+    if (alreadyIs(value, type)) return value as V;
+    if (Array.isArray(value)) {
+      if (type.kind === 'textList') {
+        const texts = new Array<string>(value.length);
+        for (let i = 0; i < value.length; i++) {
+          const e: unknown = value[i];
+          if (typeof e !== 'string') throw new TypeError(`List<String>[${i}]: expected a text, got ${lenientText(e)}`);
+          texts[i] = e;
+        }
+        return texts as V;
+      }
+      for (let i = 0; i < value.length; i++) {
+        if (!isJsonObject(value[i])) throw new TypeError(`${type.name}[${i}]: expected a JSON object`);
+      }
+      return this.listChild(value as JsonObject[], type);
+    }
+    return this.convert(value, type);
+  }
+
+  /** Decodes a value into the requested type; yields nothing (and writes a debug line) when it cannot. Never throws. */
+  convert<V>(value: unknown, type: TypeDesc<V>): V | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (alreadyIs(value, type)) return value as V;
+    try {
+      return this.asT(value, type);
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      this.logger().d(`asT<${type.name}> ${error.message} ${error.stack ?? ''}`);
+      return undefined;
+    }
+  }
+
+  private asT<V>(value: unknown, type: TypeDesc<V>): V | undefined {
+    switch (type.kind) {
+      case 'text':
+        return lenientText(value) as V;
+      case 'int': {
+        const s = lenientText(value);
+        const whole = parseIntText(s);
+        if (whole !== undefined) return whole as V;
+        const real = parseRealText(s);
+        if (real === undefined) return undefined;
+        const truncated = Math.trunc(real);
+        if (!Number.isFinite(truncated)) throw new RangeError(`${s} is not a whole number`);
+        return (truncated === 0 ? 0 : truncated) as V;
+      }
+      case 'real': {
+        const s = lenientText(value);
+        const real = parseRealText(s);
+        if (real === undefined) throw new SyntaxError(`Invalid double: ${s}`);
+        return real as V;
+      }
+      case 'dateTime': {
+        const s = lenientText(value);
+        const date = parseDateTimeText(s);
+        if (date === undefined) throw new SyntaxError(`Invalid date format: ${s}`);
+        return date as V;
+      }
+      case 'bool': {
+        const s = lenientText(value);
+        return (s === '1' ? true : s === '0' ? false : s === 'true') as V;
+      }
+      case 'map':
+        throw new TypeError(`${lenientText(value)} is not a ${type.name}`);
+      default: {
+        const decoder = this.collection.get(type.name);
+        if (!decoder) throw new TypeError(`${type.name} unimplemented,you can try running the app again`);
+        if (!isJsonObject(value)) throw new TypeError(`${type.name}: expected a JSON object`);
+        return decoder(value) as V;
+      }
+    }
+  }
+
+  /** Decodes a list of objects by the first row of the list element table whose record fits the requested element. */
+  private listChild<V>(objects: JsonObject[], type: TypeDesc<V>): V | undefined {
+    const element = type.kind === 'list' ? type.codec : undefined;
+    if (element) {
+      for (const row of this.listRows) {
+        if (!rowMatches(row.codec, element)) continue;
+        const out = new Array<unknown>(objects.length);
+        for (let i = 0; i < objects.length; i++) out[i] = row.codec.fromJson(objects[i]);
+        return out as V;
+      }
+    }
+    this.logger().d(`${type.name} not found`);
+    return undefined;
+  }
+}
+
+let logger = new Logger('debug');
+function debugLogger(): Logger {
+  return logger;
+}
+
+/** Sends the decoder's debug lines to the environment's logger (start-up) or to a test's memory logger. */
+export function setJsonConvertLogger(next: Logger): void {
+  logger = next;
+}
+
+let instance: JsonConvert | undefined;
+
+/** The app-wide decoder, with its registry built from the shared and the later records at first use. */
+export function jsonConvert(): JsonConvert {
+  instance ??= new JsonConvert([...sharedRecordCodecs(), ...laterRecordCodecs]);
+  return instance;
+}
