@@ -1,0 +1,32 @@
+import { FileHostUtil } from '@/app/core/utils/file_host_util';
+import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
+
+/**
+ * Where a picture comes from. Network pictures are decoded and cached by the
+ * browser's own HTTP and image caches.
+ */
+export type AppImageSource =
+  | { kind: 'network'; url: string; scale: 1 }
+  | { kind: 'file'; file: Blob }
+  | { kind: 'asset'; name: string };
+
+/** Picture sources of the app's image views. */
+export const AppImageProvider = {
+  /** A network picture, loaded from its content-delivery address. */
+  network(url: string): AppImageSource {
+    return { kind: 'network', url: FileHostUtil.toCdn(url), scale: 1 };
+  },
+
+  /**
+   * The source of a previewed picture: a local file, a web address (shown full
+   * size) or an asset name. Throws for any other kind of value.
+   */
+  preview(source: unknown): AppImageSource {
+    if (typeof Blob !== 'undefined' && source instanceof Blob) return { kind: 'file', file: source };
+    if (typeof source === 'string') {
+      if (source.startsWith('http')) return AppImageProvider.network(ImageUrlUtil.toOriginal(source));
+      return { kind: 'asset', name: source };
+    }
+    throw new Error(`Unsupported image type: ${String(source)}`);
+  },
+} as const;
