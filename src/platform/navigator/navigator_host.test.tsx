@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { resetRegistry } from '@/platform/registry';
+import { MemoryLogger } from '@/platform/logger';
+import { MemoryHistory, nav, NavigatorHost, resetNavigator, useRoute, type RouteDef } from './index';
+
+function Counter({ label }: { label: string }) {
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{`${label} ${route.parameters.id ?? ''}`.trim()}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>{`${label} count ${count}`}</button>
+    </div>
+  );
+}
+
+let releaseSlow: () => void = () => {};
+
+const routes: RouteDef[] = [
+  { name: '/', page: async () => ({ default: () => <Counter label="home" /> }) },
+  { name: '/detail', page: async () => ({ default: () => <Counter label="detail" /> }) },
+  {
+    name: '/slow',
+    page: () =>
+      new Promise((resolve) => {
+        releaseSlow = () => resolve({ default: () => <Counter label="slow" /> });
+      }),
+  },
+];
+
+beforeEach(() => {
+  resetRegistry((fn) => fn());
+  resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+});
+
+async function mount() {
+  render(<NavigatorHost routes={routes} initialRoute="/" />);
+  await screen.findByRole('heading', { name: 'home' });
+}
+
+const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted and hidden, with its state, until the top is popped', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    act(() => void nav.toNamed('/detail?id=7'));
+    await screen.findByRole('heading', { name: 'detail 7' });
+    expect(layerOf('/').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'home count 1' })).toBeNull();
+    act(() => nav.back());
+    expect(await screen.findByRole('button', { name: 'home count 1' })).toBeTruthy();
+    expect(layerOf('/detail')).toBeNull();
+  });
+
+  it('shows nothing for a page whose code is loading and leaves the page below visible', async () => {
+    await mount();
+    act(() => void nav.toNamed('/slow'));
+    expect(layerOf('/slow').textContent).toBe('');
+    expect(layerOf('/').getAttribute('aria-hidden')).toBeNull();
+    await act(async () => releaseSlow());
+    await screen.findByRole('heading', { name: 'slow' });
+    expect(layerOf('/').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each([
+    [true, 'closes', undefined],
+    [false, 'stays', 'open'],
+  ])('a barrier tap with barrierDismissible %s %s the dialog', async (dismissible, _label, expected) => {
+    await mount();
+    let result: string | undefined = 'open';
+    act(() => {
+      void nav.dialog<string>(() => <p>question</p>, { barrierDismissible: dismissible }).then((r) => (result = r));
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('question');
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(result).toBe(expected);
+    expect(nav.isDialogOpen()).toBe(!dismissible);
+    // The page under a dialog stays visible.
+    expect(layerOf('/').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('closes a sheet from its content with a result and from the barrier with nothing', async () => {
+    await mount();
+    let picked: string | undefined;
+    act(() => {
+      void nav
+        .bottomSheet<string>((close) => (
+          <button type="button" onClick={() => close('blue')}>
+            pick blue
+          </button>
+        ))
+        .then((r) => (picked = r));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'pick blue' }));
+    await act(async () => {});
+    expect(picked).toBe('blue');
+
+    let dismissed: string | undefined = 'open';
+    act(() => {
+      void nav.bottomSheet<string>(() => <p>sheet</p>).then((r) => (dismissed = r));
+    });
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await act(async () => {});
+    expect(dismissed).toBeUndefined();
+    expect(nav.isBottomSheetOpen()).toBe(false);
+  });
+});
