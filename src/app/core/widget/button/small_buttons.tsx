@@ -1,0 +1,85 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { tr } from '@/l10n/tr';
+import styles from './buttons.module.css';
+
+export interface CusImageTitleButtonProps extends KitProps {
+  /** The picture asset that carries the button's look. */
+  image: string;
+  title?: string;
+  titleStyle?: CSSProperties;
+  onTap?: () => void;
+  height?: number;
+  ariaLabel?: string;
+}
+
+/** A button drawn by a picture, with an optional title over it. */
+export function CusImageTitleButton(props: CusImageTitleButtonProps) {
+  const { image, title = '', titleStyle, onTap, height } = props;
+  return (
+    <button
+      type="button"
+      {...dataAttrs(props)}
+      aria-label={props.ariaLabel ?? (title || undefined)}
+      className={cx(styles.imageTitle, props.className)}
+      style={{ height, ...props.style }}
+      onClick={onTap}
+    >
+      <AssetImageView name={image} fit="fill" className={styles.imageTitleBg} />
+      <span className={styles.imageTitleText} style={titleStyle}>
+        {title}
+      </span>
+    </button>
+  );
+}
+
+/** The round grey close button of sheet headers. */
+export function CusCommonCloseButton(props: KitProps & { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      {...dataAttrs(props)}
+      aria-label={tr('关闭', 'Close')}
+      className={cx(styles.closeButton, props.className)}
+      style={props.style}
+      onClick={props.onTap}
+    >
+      <span className={styles.closeDisc}>
+        <CloseOutline fontSize={14} color="#999999" />
+      </span>
+    </button>
+  );
+}
+
+export interface RippleProps extends KitProps {
+  onTap?: () => void;
+  children?: ReactNode;
+  radius?: number;
+  ariaLabel?: string;
+}
+
+/** A tap area with a faint rounded press highlight around any content. */
+export function Ripple(props: RippleProps) {
+  const { onTap, children, radius = 8 } = props;
+  return (
+    <div
+      {...dataAttrs(props)}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={props.ariaLabel}
+      className={cx(styles.ripple, props.className)}
+      style={{ borderRadius: radius, ...props.style }}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { after, cancel, every, type TimerHandle } from '@/platform/timers';
+import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { countdownParts } from './countdown_format';
+import styles from './countdown.module.css';
+
+/** Look of the number boxes and the marks between them. */
+export interface TimeCounterStyle {
+  numberWidth?: number;
+  numberHeight?: number;
+  numberPadding?: string;
+  numberMargin?: string;
+  numberBackground?: string;
+  numberRadius?: number;
+  numberFontSize?: number;
+  numberLineHeight?: number | string;
+  numberWeight?: number;
+  numberColor?: string;
+  markFontSize?: number;
+  markLineHeight?: number | string;
+  markWeight?: number;
+  markColor?: string;
+  /** Gap on each side of a mark. */
+  markGap?: number;
+}
+
+const defaultStyle: TimeCounterStyle = {
+  numberFontSize: 14,
+  numberLineHeight: '22px',
+  numberWeight: 600,
+  numberColor: 'var(--color-fontGyColor1, rgba(0, 0, 0, 0.9))',
+  markFontSize: 14,
+  markLineHeight: '22px',
+  markWeight: 400,
+  markColor: 'var(--color-fontGyColor1, rgba(0, 0, 0, 0.9))',
+  markGap: 2,
+};
+
+/** Operations of a running countdown view. */
+export interface CusCountDownHandle {
+  resetTimer(ms: number): void;
+  startTimer(): void;
+  pauseTimer(): void;
+}
+
+export interface CusCountDownViewProps extends KitProps {
+  /** Milliseconds left. */
+  time: number;
+  format: string;
+  /** Follow each number by its unit text instead of the template's next character. */
+  unitMarks?: boolean;
+  counterStyle?: TimeCounterStyle;
+  onFinish?: () => void;
+  ref?: Ref<CusCountDownHandle>;
+}
+
+function now(): number {
+  return globalThis.performance?.now?.() ?? Date.now();
+}
+
+/** A countdown of numbers in boxes; it starts by itself and calls `onFinish` once when the time is up. */
+export function CusCountDownView(props: CusCountDownViewProps) {
+  const { time, format, unitMarks = false, onFinish } = props;
+  const style = { ...defaultStyle, ...props.counterStyle };
+  const [remaining, setRemaining] = useState(() => Math.max(0, time));
+  const clock = useRef({ remaining: Math.max(0, time), startedAt: 0, ticker: undefined as TimerHandle | undefined, pending: undefined as TimerHandle | undefined });
+  const finishRef = useRef(onFinish);
+  finishRef.current = onFinish;
+  const mounted = useRef(false);
+  // Sub-second tokens need every frame; otherwise a few redraws a second keep the seconds exact.
+  const period = /S/.test(format) ? 16 : 100;
+
+  const pauseTimer = () => {
+    const c = clock.current;
+    cancel(c.ticker);
+    cancel(c.pending);
+    c.ticker = undefined;
+    c.pending = undefined;
+  };
+
+  const tick = () => {
+    const c = clock.current;
+    if (!mounted.current) {
+      pauseTimer();
+      return;
+    }
+    if (c.remaining < 1) {
+      pauseTimer();
+      finishRef.current?.();
+      return;
+    }
+    const t = now();
+    c.remaining = Math.max(0, c.remaining - (t - c.startedAt));
+    c.startedAt = t;
+    setRemaining(c.remaining);
+  };
+
+  const startTimer = () => {
+    const c = clock.current;
+    if (!mounted.current || c.ticker !== undefined) return;
+    c.startedAt = now();
+    c.ticker = every(period, tick);
+  };
+
+  const resetTimer = (ms: number) => {
+    if (!mounted.current) return;
+    pauseTimer();
+    const c = clock.current;
+    c.remaining = Math.max(0, ms);
+    setRemaining(c.remaining);
+    // Starts on the next frame.
+    c.pending = after(16, () => {
+      c.pending = undefined;
+      startTimer();
+    });
+  };
+
+  useImperativeHandle(props.ref, () => ({ resetTimer, startTimer, pauseTimer }));
+
+  useEffect(() => {
+    mounted.current = true;
+    resetTimer(time);
+    return () => {
+      mounted.current = false;
+      pauseTimer();
+    };
+    // A new time from the parent restarts the count; the same time leaves it running.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [time]);
+
+  const numberStyle: CSSProperties = {
+    width: style.numberWidth,
+    height: style.numberHeight,
+    padding: style.numberPadding,
+    margin: style.numberMargin,
+    background: style.numberBackground,
+    borderRadius: style.numberRadius,
+    fontSize: style.numberFontSize,
+    lineHeight: style.numberLineHeight,
+    fontWeight: style.numberWeight,
+    color: style.numberColor,
+  };
+  const markStyle: CSSProperties = {
+    fontSize: style.markFontSize,
+    lineHeight: style.markLineHeight,
+    fontWeight: style.markWeight,
+    color: style.markColor,
+    margin: `0 ${style.markGap ?? 0}px`,
+  };
+  const parts = countdownParts(format, remaining, unitMarks);
+  return (
+    <span {...dataAttrs(props)} role="timer" className={cx(styles.row, props.className)} style={props.style}>
+      {parts.map((p, i) =>
+        p.number === undefined ? null : (
+          <span key={i} style={{ display: 'contents' }}>
+            <span className={styles.number} style={numberStyle}>
+              {p.number}
+            </span>
+            {p.mark !== '' && (
+              <span className={styles.mark} style={markStyle}>
+                {p.mark}
+              </span>
+            )}
+          </span>
+        ),
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { tr } from '@/l10n/tr';
+import styles from './cus_app_dialog_scaffold.module.css';
+
+export interface CusAppDialogScaffoldProps extends KitProps {
+  children: ReactNode;
+  /** The close control is drawn only when this is exactly true. */
+  showCloseButton?: boolean;
+  radius?: number;
+  onClose?: () => void;
+  ariaLabel?: string;
+  role?: 'dialog' | 'alertdialog';
+}
+
+/** The white card of the app's dialogs, with its pale yellow band across the top. */
+export function CusAppDialogScaffold(props: CusAppDialogScaffoldProps) {
+  return (
+    <div
+      {...dataAttrs(props)}
+      role={props.role ?? 'dialog'}
+      aria-modal="true"
+      aria-label={props.ariaLabel}
+      className={cx(styles.card, props.className)}
+      style={{ borderRadius: props.radius ?? 12, ...props.style }}
+    >
+      <div className={styles.band} />
+      <div className={styles.body}>{props.children}</div>
+      {props.showCloseButton === true && (
+        <button type="button" className={styles.close} aria-label={tr('关闭', 'Close')} onClick={props.onClose}>
+          <CloseOutline fontSize={22} color="var(--color-fontGyColor3, rgba(0, 0, 0, 0.4))" />
+        </button>
+      )}
+    </div>
+  );
+}

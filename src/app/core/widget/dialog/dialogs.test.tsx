@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { nav } from '@/platform/navigator';
+import { CusAppAlertDialog, showCusAppAlertDialog } from './cus_app_alert_dialog';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('CusAppAlertDialog', () => {
+  it('shows 取消 and 确定 when no button is given, each closing the dialog', () => {
+    const onClose = vi.fn();
+    render(<CusAppAlertDialog title="提示" content="确认删除？" onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs a button action instead of closing', () => {
+    const onClose = vi.fn();
+    const action = vi.fn();
+    render(<CusAppAlertDialog content="x" rightBtn={{ title: 'Pay', action }} onClose={onClose} />);
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('replaces the pair by a given action view', () => {
+    render(<CusAppAlertDialog content="x" customActionView={<span>mine</span>} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('mine')).toBeTruthy();
+  });
+
+  it.each([
+    [['A', 'B', 'C'], 3],
+    [['Only'], 1],
+  ])('column form draws one button per option: %j', (titles, count) => {
+    render(<CusAppAlertDialog buttonStyle="vertical" title="t" buttons={titles.map((title) => ({ title }))} />);
+    expect(screen.getAllByRole('button')).toHaveLength(count);
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+    [false, 0],
+  ])('close control with showCloseButton %s: %d', (show, count) => {
+    render(<CusAppAlertDialog title="t" showCloseButton={show} leftBtn={{ title: 'L', action: () => {} }} />);
+    expect(screen.queryAllByRole('button', { name: '关闭' })).toHaveLength(count);
+  });
+
+  it('gaps the message 8 below a title and not at all without one', () => {
+    const { rerender } = render(<CusAppAlertDialog title="T" content="Body" />);
+    expect((screen.getByText('Body').parentElement as HTMLElement).style.marginTop).toBe('8px');
+    rerender(<CusAppAlertDialog content="Body" />);
+    expect((screen.getByText('Body').parentElement as HTMLElement).style.marginTop).toBe('0px');
+  });
+
+  it('limits the content area only for a positive maximum height', () => {
+    const { rerender } = render(<CusAppAlertDialog content="Long" contentMaxHeight={120} />);
+    expect((screen.getByText('Long').parentElement as HTMLElement).style.maxHeight).toBe('120px');
+    rerender(<CusAppAlertDialog content="Long" contentMaxHeight={0} />);
+    expect((screen.getByText('Long').parentElement as HTMLElement).style.maxHeight).toBe('');
+  });
+});
+
+describe('showCusAppAlertDialog', () => {
+  function openWith(props: Parameters<typeof showCusAppAlertDialog>[0]) {
+    const close = vi.fn();
+    let view: ReactNode;
+    vi.spyOn(nav, 'dialog').mockImplementation(((render: (c: () => void) => ReactNode) => {
+      view = render(close);
+      return new Promise(() => {});
+    }) as typeof nav.dialog);
+    void showCusAppAlertDialog(props);
+    render(<>{view}</>);
+    return close;
+  }
+
+  it.each([
+    [true, 0],
+    [false, 1],
+    [undefined, 1],
+  ])('an action answering %s closes the dialog %d times', async (answer, closes) => {
+    const close = openWith({ content: 'x', rightBtn: { title: 'OK', action: () => answer } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    });
+    expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it('ignores taps while an async action is in flight', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const close = openWith({ content: 'x', rightBtn: { title: 'Pay', action } });
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

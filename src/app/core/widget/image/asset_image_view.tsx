@@ -1,0 +1,116 @@
+import type { CSSProperties } from 'react';
+import { PictureWrongOutline } from 'antd-mobile-icons';
+import { resolveAssetUrl } from '@/assets/asset_catalogue';
+import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { kitLogger } from '@/app/core/widget/common/kit_logger';
+import styles from './asset_image_view.module.css';
+
+/** How a picture fills its box. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** The CSS `object-fit` of a box fit. */
+export function objectFit(fit: BoxFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fill':
+      return 'fill';
+    case 'cover':
+      return 'cover';
+    case 'none':
+      return 'none';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return 'contain';
+  }
+}
+
+function maskSize(fit: BoxFit): string {
+  if (fit === 'fill') return '100% 100%';
+  if (fit === 'cover') return 'cover';
+  if (fit === 'none') return 'auto';
+  return 'contain';
+}
+
+/** The asset path of a file name, or null when its extension is not one the app draws. */
+export function assetPathOf(fileName: string): { path: string; kind: 'vector' | 'bitmap' } | null {
+  const dot = fileName.lastIndexOf('.');
+  const ext = dot < 0 ? fileName : fileName.slice(dot + 1);
+  if (ext === 'svg') return { path: `res/svgs/${fileName}`, kind: 'vector' };
+  if (ext === 'png' || ext === 'jpg' || ext === 'jpeg') return { path: `res/images/${fileName}`, kind: 'bitmap' };
+  return null;
+}
+
+const reportedMissing = new Set<string>();
+
+export interface AssetImageViewProps extends KitProps {
+  /** File name with its extension, such as "ic_appbar_back.svg". */
+  name: string;
+  width?: number;
+  height?: number;
+  /** Tints every drawn pixel, keeping its opacity. */
+  color?: string;
+  fit?: BoxFit;
+  /** Text for assistive technology; decorative when absent. */
+  alt?: string;
+}
+
+/** A picture that ships with the app, by its file name. */
+export function AssetImageView(props: AssetImageViewProps) {
+  const { name, width, height, color, fit = 'contain', alt, className, style } = props;
+  const box: CSSProperties = { width, height };
+  const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+  const resolved = assetPathOf(name);
+  if (!resolved) {
+    return (
+      <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.unsupported, className)} style={style}>
+        <PictureWrongOutline fontSize={width ?? 24} color={color} />
+      </span>
+    );
+  }
+  const url = resolveAssetUrl(resolved.path);
+  if (!url) {
+    if (!reportedMissing.has(resolved.path)) {
+      reportedMissing.add(resolved.path);
+      kitLogger().e(`AssetImageView: no bundled picture "${resolved.path}"`);
+    }
+    return (
+      <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.missing, className)} style={{ ...box, ...style }} />
+    );
+  }
+  if (color) {
+    const mask = `url("${url}")`;
+    return (
+      <span
+        {...dataAttrs(props)}
+        {...a11y}
+        data-asset={name}
+        className={cx(styles.tinted, className)}
+        style={{
+          ...box,
+          backgroundColor: color,
+          maskImage: mask,
+          WebkitMaskImage: mask,
+          maskSize: maskSize(fit),
+          WebkitMaskSize: maskSize(fit),
+          ...style,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      {...dataAttrs(props)}
+      data-asset={name}
+      src={url}
+      alt={alt ?? ''}
+      draggable={false}
+      className={cx(styles.picture, className)}
+      style={{ ...box, objectFit: objectFit(fit), ...style }}
+    />
+  );
+}
+
+/** Forgets which missing names were logged (tests). */
+export function resetAssetImageReports(): void {
+  reportedMissing.clear();
+}

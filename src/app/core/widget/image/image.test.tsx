@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { imageHostSettings } from '@/app/core/utils/image_host_settings';
+import { MemoryLogger } from '@/platform/logger';
+import * as kitLog from '@/app/core/widget/common/kit_logger';
+import { AssetImageView, assetPathOf, resetAssetImageReports } from './asset_image_view';
+import { NetImageWidget, netImageDecodeWidth } from './net_image_widget';
+
+const appHost = `https://${imageHostSettings.appFileHost}`;
+
+describe('netImageDecodeWidth', () => {
+  it.each([
+    [{ cacheWidth: 100 }, 3, 360, 300],
+    [{ cacheWidth: 0.1 }, 1, 360, 1],
+    [{ width: 80, height: 120 }, 2, 360, 240],
+    [{}, 1.5, 360, 600],
+    [{}, 3, 390, 1170],
+  ])('%j at ratio %d on a %d-wide screen decodes at %d', (size, ratio, screen, expected) => {
+    expect(netImageDecodeWidth(size, ratio, screen)).toBe(expected);
+  });
+});
+
+describe('NetImageWidget', () => {
+  beforeEach(() => {
+    vi.stubGlobal('devicePixelRatio', 3);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const imgOf = (container: HTMLElement) => container.querySelector('img:not([data-asset])') as HTMLImageElement | null;
+
+  it.each([
+    ['thumbnail for the hint', { url: `${appHost}/p/a.jpg`, cacheWidth: 100 }, '?imageMogr2/rquality/80/thumbnail/512x>'],
+    ['old style removed, no new one', { url: `${appHost}/p/a.jpg?imageMogr2/thumbnail/256x`, useOriginalImage: true }, 'a.jpg'],
+    ['unknown host unchanged', { url: 'https://elsewhere.test/a.jpg', width: 50 }, 'https://elsewhere.test/a.jpg'],
+  ])('requests the %s', (_name, props, ending) => {
+    const { container } = render(<NetImageWidget shape="square" {...props} />);
+    const src = imgOf(container)!.getAttribute('src')!;
+    expect(src.endsWith(ending)).toBe(true);
+    expect(src.startsWith('https://')).toBe(true);
+  });
+
+  it('rewrites the app file host to the content-delivery origin', () => {
+    const { container } = render(<NetImageWidget shape="square" url={`${appHost}/p/a.png`} width={100} />);
+    expect(imgOf(container)!.getAttribute('src')!.startsWith(imageHostSettings.cdnOrigin)).toBe(true);
+  });
+
+  it('shows the placeholder and requests nothing for an empty address', () => {
+    const { container } = render(<NetImageWidget shape="circle" url="" width={40} height={40} />);
+    expect(imgOf(container)).toBeNull();
+    expect(container.querySelector('[data-asset="img_placeholder.jpg"]')).not.toBeNull();
+  });
+
+  it('hands the empty-address error to the error builder', () => {
+    const errorBuilder = vi.fn(() => <span>broken</span>);
+    render(<NetImageWidget shape="square" url="" errorBuilder={errorBuilder} />);
+    expect(errorBuilder).toHaveBeenCalledWith('imageUrl is empty');
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it('covers the picture while it loads and falls back to the placeholder when it fails', () => {
+    const { container } = render(<NetImageWidget shape="roundedSquare" url={`${appHost}/a.jpg`} width={60} height={60} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.dataset.state).toBe('loading');
+    expect(container.querySelector('[data-asset="img_placeholder.jpg"]')).not.toBeNull();
+    fireEvent.error(imgOf(container)!);
+    expect(box.dataset.state).toBe('failed');
+    expect(imgOf(container)).toBeNull();
+    expect(container.querySelector('[data-asset="img_placeholder.jpg"]')).not.toBeNull();
+  });
+
+  it('shows the picture alone once it has loaded', () => {
+    const { container } = render(<NetImageWidget shape="square" url={`${appHost}/a.jpg`} width={60} />);
+    fireEvent.load(imgOf(container)!);
+    expect(container.querySelector('[data-asset]')).toBeNull();
+  });
+});
+
+describe('AssetImageView', () => {
+  beforeEach(() => resetAssetImageReports());
+
+  it.each([
+    ['a.b.svg', 'res/svgs/a.b.svg'],
+    ['img_placeholder.jpg', 'res/images/img_placeholder.jpg'],
+  ])('finds the path of %s', (name, path) => {
+    expect(assetPathOf(name)?.path).toBe(path);
+  });
+
+  it.each(['logo.PNG', 'logo', 'logo.'])('shows the unsupported-picture icon for %s', (name) => {
+    const { container } = render(<AssetImageView name={name} width={20} />);
+    expect(container.querySelector('svg')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws a bundled picture', () => {
+    render(<AssetImageView name="ic_appbar_back.svg" width={24} height={24} alt="back" />);
+    expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/);
+  });
+
+  it('shows a neutral box for a name the app lacks and logs it once', () => {
+    const logger = new MemoryLogger();
+    vi.spyOn(kitLog, 'kitLogger').mockReturnValue(logger);
+    const { container } = render(
+      <>
+        <AssetImageView name="ic_nothing_here.svg" width={10} height={10} />
+        <AssetImageView name="ic_nothing_here.svg" width={10} height={10} />
+      </>,
+    );
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(container.querySelectorAll('[data-asset="ic_nothing_here.svg"]')).toHaveLength(2);
+    expect(logger.lines).toHaveLength(1);
+    expect(logger.lines[0].message).toContain('res/svgs/ic_nothing_here.svg');
+  });
+
+  it('tints through a mask in the given colour', () => {
+    const { container } = render(<AssetImageView name="ic_show_fold.svg" width={10} height={10} color="#9FA4B0" />);
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.tagName).toBe('SPAN');
+    expect(el.style.backgroundColor).not.toBe('');
+  });
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { nav } from '@/platform/navigator';
+import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { tr } from '@/l10n/tr';
+import styles from './page.module.css';
+
+/** The centred title text of a page bar. */
+export function AppBarTitle(props: KitProps & { text: string }) {
+  return (
+    <h1 {...dataAttrs(props)} className={cx(styles.title, props.className)} style={props.style}>
+      {props.text}
+    </h1>
+  );
+}
+
+export interface CustomAppBarProps extends KitProps {
+  title?: string;
+  /** Shown instead of the title text (search fields, counters). */
+  titleView?: ReactNode;
+  actions?: ReactNode;
+  /** Whether a back button may be shown (only when there is a page to go back to). */
+  showBack?: boolean;
+  /** Shown instead of the back button. */
+  leading?: ReactNode;
+  backgroundColor?: string;
+}
+
+function canGoBack(): boolean {
+  return nav.stack.length > 1;
+}
+
+/** The page bar: back button, centred title and actions on the right. */
+export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarProps) {
+  const { title = '', titleView, actions, showBack = true, leading, backgroundColor = '#FFFFFF' } = props;
+  const tight = titleView !== undefined && leading === undefined;
+  let lead: ReactNode = leading;
+  if (lead === undefined && showBack && canGoBack()) {
+    lead = (
+      <button
+        type="button"
+        className={cx(styles.back, tight && styles.backTight)}
+        aria-label={tr('返回', 'Back')}
+        onClick={() => nav.back()}
+      >
+        <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
+      </button>
+    );
+  }
+  return (
+    <header
+      {...dataAttrs(props)}
+      className={cx(styles.bar, props.className)}
+      style={{ background: backgroundColor, ...props.style }}
+    >
+      <div className={cx(styles.leading, tight && styles.leadingTight)}>{lead}</div>
+      <div className={cx(styles.titleSlot, tight && styles.titleSlotFlush)}>{titleView ?? <AppBarTitle text={title} />}</div>
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  );
+});

@@ -1,0 +1,186 @@
+import { StringUtil } from '@/app/core/utils/string_util';
+import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { AppCharText, AppText } from '@/app/core/widget/text/app_text';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { tr } from '@/l10n/tr';
+import styles from './tags.module.css';
+
+/** The sales channel a product is offered in. */
+export type ProductChannelType = 'shop' | 'live' | 'sealedBid' | 'openBid' | 'offlineBid' | 'other';
+
+/** The channel of a channel code text ("0" shop, "1" and "2" live, "3" sealed bid, "4" open, "5" offline). */
+export function ProductChannelTagTypeWith(code: string | null | undefined): ProductChannelType {
+  switch (code) {
+    case '0':
+      return 'shop';
+    case '1':
+    case '2':
+      return 'live';
+    case '3':
+      return 'sealedBid';
+    case '4':
+      return 'openBid';
+    case '5':
+      return 'offlineBid';
+    default:
+      return 'other';
+  }
+}
+
+const channelPictures: Record<ProductChannelType, string> = {
+  live: 'ic_product_channel_live.svg',
+  sealedBid: 'ic_product_channel_auction_sealed.svg',
+  openBid: 'ic_product_channel_auction_open.svg',
+  offlineBid: 'ic_product_channel_auction_offline.svg',
+  shop: 'ic_product_channel_auction_unknown.svg',
+  other: 'ic_product_channel_auction_unknown.svg',
+};
+
+/** The picture name of a channel's icon. */
+export function channelPicture(type: ProductChannelType): string {
+  return channelPictures[type];
+}
+
+/** The sales-channel icon, `size` high, as wide as its picture. */
+export function ProductChannelTag(props: KitProps & { type: ProductChannelType; size: number }) {
+  return (
+    <AssetImageView
+      {...dataAttrs(props)}
+      name={channelPictures[props.type]}
+      height={props.size}
+      fit="fill"
+      className={props.className}
+      style={props.style}
+    />
+  );
+}
+
+/** The condition grade badge; every inner measure scales with `height` / 16. */
+export function ProductGradeTag(props: KitProps & { grade: string; height?: number }) {
+  const h = props.height ?? 16;
+  const s = h / 16;
+  return (
+    <span
+      {...dataAttrs(props)}
+      className={cx(styles.grade, props.className)}
+      style={{ minHeight: h, borderRadius: 2 * s, ...props.style }}
+    >
+      <span className={styles.gradeIcon} style={{ borderRadius: 1.5 * s, padding: 2 * s }}>
+        <AssetImageView name="ic_product_grade_verification.svg" height={10 * s} />
+      </span>
+      <span className={styles.gradeText} style={{ marginLeft: 3 * s, paddingRight: 3 * s }}>
+        <AppCharText text={props.grade} style={{ color: '#FFFFFF', fontSize: 12 * s, fontWeight: 500, lineHeight: 1.0 }} />
+        <AppText text="级" style={{ color: '#FFFFFF', fontSize: 8 * s, lineHeight: 1.3 }} />
+      </span>
+    </span>
+  );
+}
+
+/** The fallback of a label colour the app cannot read. */
+export const LABEL_FALLBACK_COLOR = '#C4C4C4';
+
+/**
+ * A label colour from the backend as CSS: "#RGB", "#RRGGBB" and "#AARRGGBB"
+ * (hash optional, any case); anything else gives the fallback grey.
+ */
+export function parseLabelColor(text: string | null | undefined): string {
+  if (!text) return LABEL_FALLBACK_COLOR;
+  let hex = text.toUpperCase().replaceAll('#', '');
+  if (!/^[0-9A-F]+$/.test(hex)) return LABEL_FALLBACK_COLOR;
+  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+  if (hex.length === 6) return `#${hex}`;
+  if (hex.length !== 8) return LABEL_FALLBACK_COLOR;
+  const a = parseInt(hex.slice(0, 2), 16);
+  if (a === 255) return `#${hex.slice(2)}`;
+  const [r, g, b] = [2, 4, 6].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** One coloured label of a product (the shape of the main shell's label display record). */
+export interface ProductLabelTagItem {
+  textColor: string;
+  borderColor: string;
+  label: string;
+  /** 9 when absent. */
+  fontSize?: number;
+}
+
+/** Coloured product labels, flowing in rows 4 apart. */
+export function ProductLabelTag(props: KitProps & { labels: readonly ProductLabelTagItem[] }) {
+  return (
+    <div {...dataAttrs(props)} className={cx(styles.labels, props.className)} style={props.style}>
+      {props.labels.map((l, i) => (
+        <span
+          key={i}
+          className={styles.label}
+          style={{ color: parseLabelColor(l.textColor), borderColor: parseLabelColor(l.borderColor), fontSize: l.fontSize ?? 9 }}
+        >
+          {l.label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The store's legal type as a pill: "1" individual, "2" business, anything else nothing. */
+export function StoreAttributeTypeTag(props: KitProps & { storeType: string | null | undefined }) {
+  const look =
+    props.storeType === '1'
+      ? { text: tr('个人店铺', 'Individual Store'), color: '#FFFFFF', fill: 'linear-gradient(to right, #FFD54D, #EF9225)' }
+      : props.storeType === '2'
+        ? { text: tr('企业店铺', 'Business Store'), color: '#633604', fill: 'linear-gradient(to right, #FDEAB7, #F9CF7E)' }
+        : undefined;
+  if (!look) return <span {...dataAttrs(props)} className={styles.empty} />;
+  return (
+    <span
+      {...dataAttrs(props)}
+      className={cx(styles.storeType, props.className)}
+      style={{ color: look.color, backgroundImage: look.fill, ...props.style }}
+    >
+      {look.text}
+    </span>
+  );
+}
+
+/** "Reduced ￥200.50" with its arrow; nothing for an amount of 0 or less. */
+export function ProductReduceAmountTag(props: KitProps & { amount: number; margin?: string }) {
+  if (!(props.amount > 0)) return <span {...dataAttrs(props)} className={styles.empty} />;
+  return (
+    <span
+      {...dataAttrs(props)}
+      className={cx(styles.reduce, props.className)}
+      style={{ margin: props.margin, ...props.style }}
+    >
+      <AssetImageView name="ic_reduce_tag.svg" width={9} height={9} />
+      <span>{`${tr('已降', 'Reduced')}￥${StringUtil.formatDoublePriceDoubleToString(props.amount)}`}</span>
+    </span>
+  );
+}
+
+export interface LotNoBadgeProps extends KitProps {
+  lotNo: string;
+  maxWidth?: number;
+  radius?: number;
+  compact?: boolean;
+}
+
+/** "LOT 12" over a cover; touches pass through to the cover. */
+export function LotNoBadge(props: LotNoBadgeProps) {
+  const { lotNo, maxWidth, radius = 0, compact = false } = props;
+  if (lotNo === '') return <span {...dataAttrs(props)} className={styles.empty} />;
+  return (
+    <span
+      {...dataAttrs(props)}
+      className={cx(styles.lot, props.className)}
+      style={{
+        maxWidth,
+        borderRadius: `${radius}px 0 ${radius}px 0`,
+        padding: compact ? '2px 6px' : '4px 8px',
+        fontSize: compact ? 10 : 12,
+        ...props.style,
+      }}
+    >
+      {`LOT ${lotNo}`}
+    </span>
+  );
+}
