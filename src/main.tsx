@@ -1,4 +1,27 @@
 import { deploymentSettings } from '@/flavors/settings';
+import { BuildConfig } from '@/flavors/build_config';
+import { Logger } from '@/platform/logger';
+
+const bootLogger = new Logger('debug');
+
+function logger(): Logger {
+  return BuildConfig.instance.isInitialised ? BuildConfig.instance.config.logger : bootLogger;
+}
+
+function describe(error: unknown): string {
+  const stack = error instanceof Error && error.stack ? error.stack : '';
+  return `${String(error)}\n${stack}`;
+}
+
+// The global error guards: nothing that escapes is lost, and the app goes on.
+window.addEventListener('error', (event) => {
+  logger().e(`Zoned uncaught: ${describe(event.error ?? event.message)}`);
+  event.preventDefault();
+});
+window.addEventListener('unhandledrejection', (event) => {
+  logger().e(`Uncaught zone error: ${describe(event.reason)}`);
+  event.preventDefault();
+});
 
 async function start(): Promise<void> {
   // The demo backend only exists in the dev server; a production build drops this branch.
@@ -7,7 +30,7 @@ async function start(): Promise<void> {
     await startDemoBackend();
   }
   const { bootstrap } = await import('@/app/bootstrap');
-  await bootstrap();
+  await bootstrap(bootLogger);
 }
 
-void start();
+void start().catch((e: unknown) => logger().e(`Zoned uncaught: ${describe(e)}`));

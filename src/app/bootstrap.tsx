@@ -1,7 +1,113 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
+import { BuildConfig } from '@/flavors/build_config';
+import { resolveEnvConfig } from '@/flavors/env_config';
+import { resolveEnvironment } from '@/flavors/environment';
+import { deploymentSettings } from '@/flavors/settings';
+import { LocalizationService } from '@/l10n/localization_service';
+import type { Logger } from '@/platform/logger';
+import { registry } from '@/platform/registry';
+import { delay } from '@/platform/timers';
+import type { RouteDef } from '@/platform/navigator';
+import { InitialBinding } from '@/app/bindings/initial_binding';
+import { kitLocale, MyApp } from '@/app/my_app';
 
-/** Starts the root view. */
-export async function bootstrap(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
-  root.render(<div data-testid="app-root">Vendaro</div>);
+function describe(error: unknown): string {
+  const stack = error instanceof Error && error.stack ? error.stack : '';
+  return `${String(error)}\n${stack}`;
+}
+
+/** Registers the app-wide services that must exist before the first page: the keyed translations. */
+export async function initServices(): Promise<void> {
+  await registry().putAsync(LocalizationService, () => new LocalizationService().init(), { permanent: true });
+}
+
+/** Opens the on-device box store, where the build has one. */
+async function initBoxStore(logger: Logger): Promise<void> {
+  const modules = import.meta.glob<{ initBoxStore?: () => Promise<unknown> }>('/src/platform/box_store.ts');
+  try {
+    for (const load of Object.values(modules)) await (await load()).initBoxStore?.();
+  } catch (e) {
+    logger.d(`Box store initialisation failed: ${describe(e)}`);
+  }
+}
+
+/** The journeys' fixture pages; only the dev server has them. */
+async function devFixtureRoutes(): Promise<RouteDef[]> {
+  if (!import.meta.env.DEV) return [];
+  const modules = import.meta.glob<{ fixtureRoutes?: RouteDef[] }>('/e2e/fixtures/routes.tsx');
+  const out: RouteDef[] = [];
+  for (const load of Object.values(modules)) out.push(...((await load()).fixtureRoutes ?? []));
+  return out;
+}
+
+const kitRoots = new WeakMap<Element | DocumentFragment, Root>();
+
+/** Lets the kit's imperative toast, dialog and popup render through React 19's root API. */
+function wireKitRender(): void {
+  unstableSetRender((node, container) => {
+    let root = kitRoots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      kitRoots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      // Unmounting inside the kit's own render pass is not allowed: wait a tick.
+      await delay(0);
+      root.unmount();
+      kitRoots.delete(container);
+    };
+  });
+  setDefaultConfig({ locale: kitLocale() });
+}
+
+/** The theme's tokens and the kit's variables over them, on :root. */
+function applyCssVariables(): void {
+  const style = document.documentElement.style;
+  for (const [name, value] of Object.entries(kitCssVariables)) style.setProperty(name, value);
+}
+
+/** The kit's colours, taken from the theme. */
+const kitCssVariables: Record<string, string> = {
+  '--adm-color-primary': 'var(--color-appAccentColor, #FFDF1E)',
+  '--adm-color-success': 'var(--color-successColor5, #2BA471)',
+  '--adm-color-warning': 'var(--color-warningColor5, #E37318)',
+  '--adm-color-danger': 'var(--color-errorColor6, #D54941)',
+  '--adm-color-text': 'var(--color-blackColor2, #222222)',
+  '--adm-color-text-secondary': 'var(--color-blackColor6, #666666)',
+  '--adm-color-weak': 'var(--color-blackColor9, #999999)',
+  '--adm-color-border': '#EAEAEA',
+  '--adm-color-box': 'var(--color-appBackgroundColor, #F4F5F6)',
+  '--adm-color-background': 'var(--color-whiteColor1, #FFFFFF)',
+};
+
+/**
+ * Starts the app after the global error guards are in place: box store,
+ * flavour and build configuration, services, then the root view.
+ */
+export async function bootstrap(bootLogger: Logger): Promise<void> {
+  await initBoxStore(bootLogger);
+  const environment = resolveEnvironment(deploymentSettings.environmentWord);
+  const config = resolveEnvConfig(environment);
+  BuildConfig.instantiate(config, environment);
+  document.title = config.appName;
+  try {
+    await initServices();
+  } catch (e) {
+    config.logger.e(`initServices failed: ${describe(e)}`);
+  }
+  wireKitRender();
+  applyCssVariables();
+  new InitialBinding().dependencies();
+  const extraRoutes = await devFixtureRoutes();
+
+  const container = document.getElementById('root')!;
+  // React empties its container on the first render: the start shell waits outside it for the first page.
+  const shell = document.getElementById('boot-shell');
+  if (shell) {
+    shell.style.zIndex = '2147483000';
+    document.body.appendChild(shell);
+  }
+  createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
 }

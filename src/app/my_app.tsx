@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { when } from 'mobx';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { isZh } from '@/l10n/tr';
+import { currentNavigator, NavigatorHost, type RouteDef } from '@/platform/navigator';
+import { AppPages } from '@/app/routes/app_pages';
+import { AppToastHost } from '@/app/core/base/app_toast';
+import styles from './my_app.module.css';
+
+/** The start route of the app. */
+export const INITIAL_ROUTE = '/splash';
+
+/** The kit's texts in the build's language. */
+export function kitLocale() {
+  return isZh() ? zhCN : enUS;
+}
+
+/** Takes away the start shell of index.html once the first page has rendered. */
+function useBootShellRemoval(): void {
+  useEffect(() => {
+    const dispose = when(
+      () => currentNavigator().layers.some((e) => e.kind === 'page' && e.component !== undefined),
+      () => requestAnimationFrame(() => document.getElementById('boot-shell')?.remove()),
+    );
+    return dispose;
+  }, []);
+}
+
+export interface MyAppProps {
+  /** Routes added to the app's table (the journeys' fixture pages in the dev server). */
+  extraRoutes?: RouteDef[];
+}
+
+/** The root view: the page stack from "/splash" over the route table, with the toast overlay above it. */
+export function MyApp({ extraRoutes = [] }: MyAppProps) {
+  useBootShellRemoval();
+  return (
+    <ConfigProvider locale={kitLocale()}>
+      <div className={styles.app} data-testid="app-root">
+        <NavigatorHost routes={[...AppPages.routes, ...extraRoutes]} initialRoute={INITIAL_ROUTE} />
+        <AppToastHost />
+      </div>
+    </ConfigProvider>
+  );
+}
