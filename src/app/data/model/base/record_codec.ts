@@ -152,9 +152,11 @@ export function lenientText(value: unknown): string {
   return JSON.stringify(value, (_k, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
 }
 
-/** A number value as a JS number, truncated toward zero. */
-function truncated(v: number | LosslessNumber): number {
-  return Math.trunc(typeof v === 'number' ? v : Number(v.value));
+/** A number value as a JS number, truncated toward zero; a number too large to be whole fails. */
+function truncated(v: number | LosslessNumber, path: string): number {
+  const n = Math.trunc(typeof v === 'number' ? v : Number(v.value));
+  if (!Number.isFinite(n)) return fail(path, 'a finite number', v);
+  return n + 0; // no -0
 }
 
 /** A JSON integer written from its digit text (never through a float). */
@@ -228,14 +230,14 @@ export const F = {
   optInt: (): Field<number | undefined, true> =>
     field(
       true,
-      (v, p) => (v === undefined || v === null ? undefined : isNumber(v) ? truncated(v) : fail(p, 'number', v)),
+      (v, p) => (v === undefined || v === null ? undefined : isNumber(v) ? truncated(v, p) : fail(p, 'number', v)),
       same,
       none,
       { kind: 'optInt' },
     ),
   /** Required integer. */
   reqInt: (): Field<number, false> =>
-    field(false, (v, p) => (isNumber(v) ? truncated(v) : fail(p, 'number', v)), same, () => 0, { kind: 'reqInt' }),
+    field(false, (v, p) => (isNumber(v) ? truncated(v, p) : fail(p, 'number', v)), same, () => 0, { kind: 'reqInt' }),
   /** Optional real number. */
   optReal: (): Field<number | undefined, true> =>
     field(

@@ -1,0 +1,201 @@
+import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { parseJson, stringifyJson } from '@/app/data/model/base/json';
+import {
+  defineRecord,
+  extendRecord,
+  F,
+  lenientText,
+  RecordDecodeError,
+  type Field,
+  type JsonValue,
+  type RecordCodec,
+} from '@/app/data/model/base/record_codec';
+import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
+import { laterRecordCodecs } from '@/app/data/model/registry_later';
+
+const lossless = (lexeme: string) => new LosslessNumber(lexeme);
+
+describe('lenient text', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['abc', 'abc'],
+    ['', ''],
+    [lossless('12'), '12'],
+    [lossless('12.0'), '12.0'],
+    [lossless('12.50'), '12.5'],
+    [lossless('-3.25'), '-3.25'],
+    [lossless('1234567890123456789'), '1234567890123456789'],
+    [lossless('1e5'), '100000.0'],
+    [lossless('1.5e-7'), '1.5e-7'],
+    [12, '12'],
+    [true, 'true'],
+    [false, 'false'],
+  ])('%o gives %o', (value, text) => {
+    expect(lenientText(value)).toBe(text);
+  });
+
+  it('keeps every integer lexeme and gives a real the shortest text that reads back', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), (n) => {
+        expect(lenientText(lossless(n.toString()))).toBe(n.toString());
+      }),
+    );
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), (d, padded) => {
+        const lexeme = Number.isInteger(d) && !/e/i.test(String(d)) ? `${String(d)}.0${padded ? '00' : ''}` : String(d);
+        const text = lenientText(lossless(lexeme));
+        expect(Number(text)).toBe(d + 0 === 0 ? Number(text) : d);
+        if (Number.isInteger(d) && !/e/i.test(text)) expect(text.endsWith('.0')).toBe(true);
+      }),
+    );
+  });
+
+  it('never fails on any JSON value and leaves texts unchanged', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = lenientText(value);
+        expect(typeof text).toBe('string');
+        if (typeof value === 'string') expect(text).toBe(value);
+      }),
+    );
+  });
+});
+
+describe('record tables', () => {
+  const Inner = defineRecord('Inner', { a: F.text(), n: F.optInt() });
+  const Base = defineRecord('Base', { id: F.text(), stamp: F.text(), flag: F.optBool(), inner: F.rec(() => Inner) });
+  const Derived = extendRecord('Derived', Base, { extra: F.text(), stamp: F.text(), more: F.recList(() => Inner) });
+  const Holder = defineRecord('Holder', { item: F.rec(() => Base), items: F.recList(() => Base) });
+
+  it('moves a field that the derived table declares again to its own place in key order', () => {
+    expect(Derived.keys).toEqual(['id', 'flag', 'inner', 'extra', 'stamp', 'more']);
+    expect(Object.keys(Derived.toJson(Derived.fromJson({ stamp: 5 })))).toEqual(Derived.keys);
+    expect(Derived.fromJson({ stamp: 5 }).stamp).toBe('5');
+  });
+
+  it('writes every key in table order, null where a partial record has no value', () => {
+    expect(Base.toJson({ id: '7' })).toEqual({ id: '7', stamp: null, flag: null, inner: null });
+    expect(Object.keys(Base.toJson({ inner: { a: 'x' } }))).toEqual(['id', 'stamp', 'flag', 'inner']);
+    expect(Base.toJson({ inner: { a: 'x' } }).inner).toEqual({ a: 'x', n: null });
+  });
+
+  it('writes a derived record with its own key set wherever it is held as its base', () => {
+    const derived = Derived.fromJson({ id: 1, extra: 'e' });
+    const held = Holder.toJson({ item: derived, items: [derived, Base.fromJson({ id: 2 })] });
+    expect(Object.keys(held.item as object)).toEqual(Derived.keys);
+    expect((held.items as JsonValue[]).map((o) => Object.keys(o as object).length)).toEqual([6, 4]);
+    expect(Object.keys(Base.toJson(Derived.create({ id: 'c' })))).toEqual(Derived.keys);
+    // A copy made by spreading is a plain object again and is written as what it is handed to.
+    expect(Object.keys(Base.toJson({ ...derived }))).toEqual(Base.keys);
+  });
+
+  it('keeps a decoded record plain for equality, spreads and JSON', () => {
+    const derived = Derived.fromJson({ id: 1, extra: 'e' });
+    expect(derived).toEqual({ id: '1', stamp: '', extra: 'e' });
+    expect(JSON.parse(JSON.stringify(derived))).toEqual({ id: '1', stamp: '', extra: 'e' });
+    expect(Object.getPrototypeOf(derived).constructor).toBe(Object);
+  });
+
+  it.each([
+    ['a bool given 1', { flag: 1 }, 'Holder.item.flag'],
+    ['a record given a text', { inner: 'x' }, 'Holder.item.inner'],
+    ['an integer given a text', { inner: { n: '3' } }, 'Holder.item.inner.n'],
+    ['an integer too large to be whole', { inner: { n: lossless('1e400') } }, 'Holder.item.inner.n'],
+  ])('fails the whole record on %s, naming the path', (_case, item, path) => {
+    expect(() => Holder.fromJson({ item })).toThrow(RecordDecodeError);
+    try {
+      Holder.fromJson({ item });
+    } catch (e) {
+      expect((e as RecordDecodeError).path).toBe(path);
+    }
+  });
+
+  it('names the list element that fails', () => {
+    expect(() => Holder.fromJson({ items: [{}, { flag: 'no' }] })).toThrow(/Holder\.items\[1\]\.flag/);
+    expect(() => Holder.fromJson({ items: [{}, null] })).toThrow(/Holder\.items\[1\]/);
+  });
+
+  it('reads lists of lenient texts element by element and strict text lists strictly', () => {
+    const Lists = defineRecord('Lists', { loose: F.texts(), strict: F.textList() });
+    expect(Lists.fromJson({ loose: ['a', null, lossless('3'), true] }).loose).toEqual(['a', '', '3', 'true']);
+    expect(() => Lists.fromJson({ strict: ['a', 1] })).toThrow(RecordDecodeError);
+    expect(() => Lists.fromJson({ loose: 'a' })).toThrow(RecordDecodeError);
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Every shared record meets arbitrary JSON.
+
+const losslessNumber = fc
+  .oneof(fc.integer().map(String), fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String), fc.double({ noNaN: true, noDefaultInfinity: true }).map(String))
+  .map(lossless);
+
+const anyJson: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 3, arbitrary: fc.jsonValue() },
+  { weight: 1, arbitrary: losslessNumber },
+);
+
+function validFor(f: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
+  switch (f.kind) {
+    case 'text':
+      return fc.oneof(fc.string(), losslessNumber, fc.boolean(), fc.constant(null));
+    case 'optText':
+    case 'reqText':
+      return fc.string();
+    case 'optInt':
+    case 'reqInt':
+    case 'optReal':
+      return losslessNumber;
+    case 'optBool':
+      return fc.boolean();
+    case 'rec':
+    case 'reqRec':
+      return depth > 2 ? fc.constant({}) : objectFor(f.codec!(), depth + 1);
+    case 'list':
+      return fc.array(validFor(f.element!, depth + 1), { maxLength: depth > 2 ? 0 : 3 });
+    default:
+      return fc.jsonValue();
+  }
+}
+
+function objectFor(codec: RecordCodec<unknown>, depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const key of codec.keys) {
+    const f = codec.schema[key];
+    model[key] = fc.oneof(
+      { weight: 12, arbitrary: validFor(f, depth) },
+      { weight: 1, arbitrary: fc.constant(undefined) },
+      { weight: 1, arbitrary: anyJson },
+    );
+  }
+  return fc.record(model, { requiredKeys: [] });
+}
+
+describe('every shared record', () => {
+  const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
+
+  it.each(codecs.map((c) => [c.name, c] as const))(
+    '%s decodes arbitrary JSON or fails with a decode error, and decodes its own map to the same record',
+    (_name, codec) => {
+      fc.assert(
+        fc.property(fc.oneof({ weight: 6, arbitrary: objectFor(codec, 0) }, { weight: 1, arbitrary: anyJson }), (json) => {
+          let record: unknown;
+          try {
+            record = codec.fromJson(json);
+          } catch (e) {
+            expect(e).toBeInstanceOf(RecordDecodeError);
+            return;
+          }
+          const map = codec.toJson(record);
+          expect(Object.keys(map)).toEqual(codec.keys);
+          expect(codec.fromJson(map)).toEqual(record);
+          expect(codec.fromJson(parseJson(stringifyJson(map)))).toEqual(record);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
+});
