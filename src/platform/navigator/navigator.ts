@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { action, computed, makeObservable, observable } from 'mobx';
+import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
@@ -151,6 +152,7 @@ interface Resolved {
 }
 
 let sessionSeq = 0;
+const fallbackLogger = new Logger('info');
 
 /** The page stack: named routes, guards, pages, dialogs and sheets, kept in step with the browser history. */
 export class Navigator {
@@ -166,7 +168,7 @@ export class Navigator {
   private sync: HistorySync | undefined;
   private readonly port: HistoryPort;
   private readonly animate: boolean;
-  logger: Logger;
+  private readonly ownLogger: Logger | undefined;
   private seq = 0;
   private readonly session = `s${Date.now().toString(36)}${(++sessionSeq).toString(36)}`;
   private readonly loaded = new Map<FlatRoute, ComponentType>();
@@ -174,7 +176,7 @@ export class Navigator {
 
   constructor(options: NavigatorOptions = {}) {
     this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
-    this.logger = options.logger ?? new Logger();
+    this.ownLogger = options.logger;
     this.animate = options.animate ?? true;
     makeObservable<Navigator, 'push' | 'removeFrom' | 'finalize' | 'markShown' | 'onUserMove'>(this, {
       entries: observable.shallow,
@@ -196,6 +198,13 @@ export class Navigator {
       markShown: action,
       onUserMove: action,
     });
+  }
+
+  /** The given logger, else the environment's once the build is configured. */
+  get logger(): Logger {
+    if (this.ownLogger) return this.ownLogger;
+    const build = BuildConfig.instance;
+    return build.isInitialised ? build.config.logger : fallbackLogger;
   }
 
   /** The top entry. */
