@@ -189,7 +189,7 @@ describe('every shared record', () => {
             expect(e).toBeInstanceOf(RecordDecodeError);
             return;
           }
-          const map = codec.toJson(record);
+          const map = codec.toJson(record as never);
           expect(Object.keys(map)).toEqual(codec.keys);
           expect(codec.fromJson(map)).toEqual(record);
           expect(codec.fromJson(parseJson(stringifyJson(map)))).toEqual(record);

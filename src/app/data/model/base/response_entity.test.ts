@@ -38,7 +38,7 @@ describe('ResponseEntity.fromJsonData', () => {
   it.each(everyType)('gives no data for a missing, null or "null" data as %s', (_name, type) => {
     for (const body of [{ code: 200, msg: 'ok' }, reply(null), reply('null')]) {
       const envelope = ResponseEntity.fromJsonData(body, type);
-      expect(envelope).toEqual({ code: 200, msg: 'ok', ...(body.timestamp ? { timestamp: '1734567890123' } : {}) });
+      expect(envelope).toEqual({ code: 200, msg: 'ok', ...('timestamp' in body ? { timestamp: '1734567890123' } : {}) });
       expect('data' in envelope).toBe(false);
     }
   });
@@ -83,7 +83,7 @@ describe('ResponseEntity.fromJsonData', () => {
     ['a real that does not parse', 'abc', T.real, /^asT<double> /],
     ['a map from a text', 'abc', T.map, /^asT<Map<dynamic, dynamic>> /],
     ['a date-time that does not parse', '2024-13', T.dateTime, /^asT<DateTime> /],
-  ])('fails on %s after one debug line', (_case, data, type, line) => {
+  ] as [string, unknown, TypeDesc<unknown>, RegExp][])('fails on %s after one debug line', (_case, data, type, line) => {
     expect(() => ResponseEntity.fromJsonData(reply(data), type)).toThrow(new RegExp(type.name.replace(/[<>]/g, '.')));
     expect(debugLines()).toHaveLength(1);
     expect(debugLines()[0]).toMatch(line);
@@ -98,7 +98,7 @@ describe('ResponseEntity.fromJsonData', () => {
     ['a number in a list of texts', ['a', n('1')], T.textList],
     ['a number in a list of records', [n('1')], T.list(SimpleProductEntity)],
     ['a failing element in a list of records', [{ pic: 'p', picSmall: 's' }, { pic: 'p' }], T.list(ImageResourceEntity)],
-  ])('fails on %s without a debug line', (_case, data, type) => {
+  ] as [string, unknown, TypeDesc<unknown>][])('fails on %s without a debug line', (_case, data, type) => {
     expect(() => ResponseEntity.fromJsonData(reply(data), type)).toThrow(TypeError);
     expect(debugLines()).toEqual([]);
   });
