@@ -1,0 +1,12 @@
+import { fileUploadTypeCode, type FileUploadType } from '@/app/core/constant/file_upload_type';
+import type { JsonObject } from '@/app/data/model/base/record_codec';
+
+/** The body of the upload-target request. */
+export class FileUploadRequestParam {
+  constructor(public type: FileUploadType) {}
+
+  /** {"type": code of the upload kind}. */
+  toJson(): JsonObject {
+    return { type: fileUploadTypeCode(this.type) };
+  }
+}

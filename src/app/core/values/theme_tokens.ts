@@ -1,0 +1,272 @@
+/**
+ * The theme document of the app ("light"): colours, state aliases, fonts,
+ * font families, radii, shadows and spacers. Colours are written as in the
+ * design: "#RRGGBB" or "#AARRGGBB" with the alpha first; {@link cssColor}
+ * turns them into CSS.
+ */
+
+/** The named colours and colour scales. */
+export const themeColors = {
+  appAccentColor: '#FFDF1E',
+  appPrimaryColor: '#FFFFFF',
+  appBackgroundColor: '#F4F5F6',
+  appSecondaryBackgroundColor: '#F9F9FA',
+  appOnAccentColor: '#111111',
+  appAccentColorDisabled: '#FFF7B5',
+  appAccentColorBackground: '#FFFDF2',
+  appOnAccentColorDisabled: '#998A8A',
+  appButtonTextColor: '#FFFFFF',
+  appButtonBackgroundColor: '#222222',
+  blackColor2: '#222222',
+  blackColor3: '#333333',
+  blackColor6: '#666666',
+  blackColor9: '#999999',
+  addressTagColor: '#9BC9FF',
+  expressGraintEndColor: '#14A6F8',
+  primaryColor: '#FFDF1E',
+  fontRedColor: '#FFFF4B10',
+  whiteColor1: '#FFFFFF',
+
+  brandColor1: '#fff7d5',
+  brandColor2: '#ffea79',
+  brandColor3: '#ffdf1e',
+  brandColor4: '#e1c300',
+  brandColor5: '#c4a900',
+  brandColor6: '#a28b00',
+  brandColor7: '#7e6c00',
+  brandColor8: '#5b4d00',
+  brandColor9: '#3d3300',
+  brandColor10: '#261f00',
+
+  errorColor1: '#FFF0ED',
+  errorColor2: '#FFD8D2',
+  errorColor3: '#FFB9B0',
+  errorColor4: '#FF9285',
+  errorColor5: '#F6685D',
+  errorColor6: '#D54941',
+  errorColor7: '#AD352F',
+  errorColor8: '#881F1C',
+  errorColor9: '#68070A',
+  errorColor10: '#490002',
+
+  warningColor1: '#FFF1E9',
+  warningColor2: '#FFD9C2',
+  warningColor3: '#FFB98C',
+  warningColor4: '#FA9550',
+  warningColor5: '#E37318',
+  warningColor6: '#BE5A00',
+  warningColor7: '#954500',
+  warningColor8: '#713300',
+  warningColor9: '#532300',
+  warningColor10: '#3B1700',
+
+  successColor1: '#E3F9E9',
+  successColor2: '#C6F3D7',
+  successColor3: '#92DAB2',
+  successColor4: '#56C08D',
+  successColor5: '#2BA471',
+  successColor6: '#008858',
+  successColor7: '#006C45',
+  successColor8: '#005334',
+  successColor9: '#003B23',
+  successColor10: '#002515',
+
+  fontGyColor1: '#E6000000',
+  fontGyColor2: '#99000000',
+  fontGyColor3: '#66000000',
+  fontGyColor4: '#42000000',
+
+  fontWhColor1: '#FFFFFFFF',
+  fontWhColor2: '#8CFFFFFF',
+  fontWhColor3: '#59FFFFFF',
+  fontWhColor4: '#38FFFFFF',
+
+  grayColor1: '#F3F3F3',
+  grayColor2: '#EEEEEE',
+  grayColor3: '#E7E7E7',
+  grayColor4: '#DCDCDC',
+  grayColor5: '#C5C5C5',
+  grayColor6: '#A6A6A6',
+  grayColor7: '#8B8B8B',
+  grayColor8: '#777777',
+  grayColor9: '#5E5E5E',
+  grayColor10: '#4B4B4B',
+  grayColor11: '#383838',
+  grayColor12: '#2C2C2C',
+  grayColor13: '#242424',
+  grayColor14: '#181818',
+} as const;
+
+export type ThemeColorKey = keyof typeof themeColors;
+
+/** State aliases: each names a colour key. */
+export const themeRefs = {
+  brandLightColor: 'primaryColor',
+  brandFocusColor: 'primaryColor',
+  brandDisabledColor: 'brandColor3',
+  brandHoverColor: 'brandColor6',
+  brandNormalColor: 'primaryColor',
+  brandClickColor: 'primaryColor',
+  errorLightColor: 'errorColor1',
+  errorFocusColor: 'errorColor2',
+  errorDisabledColor: 'errorColor3',
+  errorHoverColor: 'errorColor5',
+  errorNormalColor: 'errorColor6',
+  errorClickColor: 'errorColor7',
+  warningLightColor: 'warningColor1',
+  warningFocusColor: 'warningColor2',
+  warningDisabledColor: 'warningColor3',
+  warningHoverColor: 'warningColor4',
+  warningNormalColor: 'warningColor5',
+  warningClickColor: 'warningColor6',
+  successLightColor: 'successColor1',
+  successFocusColor: 'successColor2',
+  successDisabledColor: 'successColor3',
+  successHoverColor: 'successColor4',
+  successNormalColor: 'successColor5',
+  successClickColor: 'successColor6',
+} as const satisfies Record<string, ThemeColorKey>;
+
+export type ThemeRefKey = keyof typeof themeRefs;
+
+/** A text style: size and line height in CSS px; weight n stands for n × 100, absent is 400. */
+export interface ThemeFont {
+  readonly size: number;
+  readonly lineHeight: number;
+  readonly weight?: number;
+}
+
+function font(size: number, lineHeight: number, weight?: number): ThemeFont {
+  return weight === undefined ? { size, lineHeight } : { size, lineHeight, weight };
+}
+
+/** The text styles. */
+export const themeFonts = {
+  fontDisplayLarge: font(64, 72, 6),
+  fontDisplayMedium: font(48, 56, 6),
+  fontHeadlineLarge: font(36, 44, 6),
+  fontHeadlineMedium: font(28, 36, 6),
+  fontHeadlineSmall: font(24, 32, 6),
+  fontTitleExtraLarge: font(20, 28, 6),
+  fontTitleLarge: font(18, 26, 6),
+  fontTitleMedium: font(16, 24, 6),
+  fontTitleSmall: font(14, 22),
+  fontBodyExtraLarge: font(18, 26),
+  fontBodyLarge: font(16, 24),
+  fontBodyMedium: font(14, 22),
+  fontBodySmall: font(12, 20),
+  fontBodyExtraSmall: font(10, 16),
+  fontMarkLarge: font(16, 24, 6),
+  fontMarkMedium: font(14, 22, 6),
+  fontMarkSmall: font(12, 20, 6),
+  fontMarkExtraSmall: font(10, 16, 6),
+  fontLinkLarge: font(16, 24),
+  fontLinkMedium: font(14, 22),
+  fontLinkSmall: font(12, 20),
+  fontProductTitleLarge: font(18, 24, 5),
+  fontProductTitleMedium: font(16, 22, 5),
+  fontProductTitleSmall: font(12, 20, 4),
+  fontPriceLarge: font(20, 28, 7),
+  fontPriceExtraLarge: font(32, 28, 7),
+  fontPriceMedium: font(16, 22, 7),
+  fontPriceSmall: font(12, 20, 7),
+  fontPriceTagLarge: font(14, 24, 5),
+  fontPriceTagMedium: font(12, 20, 5),
+} as const satisfies Record<string, ThemeFont>;
+
+export type ThemeFontKey = keyof typeof themeFonts;
+
+/** The CSS weight of a text style (weight n is n × 100; absent is 400). */
+export function fontWeight(f: ThemeFont): number {
+  return f.weight === undefined ? 400 : f.weight * 100;
+}
+
+/** The line height as a factor of the size. */
+export function lineHeightFactor(f: ThemeFont): number {
+  return f.lineHeight / f.size;
+}
+
+/** The font faces; they are used when the device has them, otherwise the fallback stack. */
+export const themeFontFamilies = {
+  numberFontFamily: 'TCloudNumber',
+  textFontFamily: 'PuHuiTi',
+  priceFontFamily: 'DDINPRO',
+} as const;
+
+export type ThemeFontFamilyKey = keyof typeof themeFontFamilies;
+
+/** The system faces each family falls back on (no font file is bundled). */
+export const themeFontFallbacks: Readonly<Record<ThemeFontFamilyKey, string>> = {
+  numberFontFamily: '"DIN Alternate", "Roboto", "Helvetica Neue", Arial, sans-serif',
+  textFontFamily:
+    '-apple-system, BlinkMacSystemFont, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Helvetica Neue", Arial, sans-serif',
+  priceFontFamily: '"DIN Alternate", "DIN", "Roboto", "Helvetica Neue", Arial, sans-serif',
+};
+
+/** Corner radii in CSS px. */
+export const themeRadii = {
+  radiusSmall: 3,
+  radiusDefault: 6,
+  radiusLarge: 9,
+  radiusExtraLarge: 12,
+  radiusRound: 9999,
+  radiusCircle: 9999,
+} as const;
+
+export type ThemeRadiusKey = keyof typeof themeRadii;
+
+/** One shadow: colour, blur and spread radius, offset, in CSS px. */
+export interface ThemeShadow {
+  readonly color: string;
+  readonly blurRadius: number;
+  readonly spreadRadius: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+}
+
+function shadow(color: string, blurRadius: number, spreadRadius: number, offsetX: number, offsetY: number): ThemeShadow {
+  return { color, blurRadius, spreadRadius, offsetX, offsetY };
+}
+
+/** The elevation shadows, three layers each. */
+export const themeShadows = {
+  shadowsBase: [shadow('#0D000000', 10, 1, 0, 1), shadow('#14000000', 5, 1, 0, 4), shadow('#1F000000', 4, -1, 0, 2)],
+  shadowsMiddle: [shadow('#0D000000', 14, 2, 0, 3), shadow('#0F000000', 10, 1, 0, 8), shadow('#1A000000', 5, -3, 0, 0)],
+  shadowsTop: [shadow('#0D000000', 30, 5, 0, 6), shadow('#0A000000', 24, 2, 0, 16), shadow('#14000000', 10, -5, 0, 8)],
+} as const satisfies Record<string, readonly ThemeShadow[]>;
+
+export type ThemeShadowKey = keyof typeof themeShadows;
+
+/** Spacings in CSS px. */
+export const themeSpacers = {
+  spacer4: 4,
+  spacer8: 8,
+  spacer12: 12,
+  spacer16: 16,
+  spacer24: 24,
+  spacer32: 32,
+  spacer40: 40,
+  spacer48: 48,
+  spacer64: 64,
+  spacer96: 96,
+  spacer160: 160,
+} as const;
+
+export type ThemeSpacerKey = keyof typeof themeSpacers;
+
+/**
+ * A theme colour as CSS: "#RGB" is doubled to "#RRGGBB", "#AARRGGBB" (alpha
+ * first) becomes "#RRGGBBAA", and an opaque colour is written "#RRGGBB".
+ */
+export function cssColor(hex: string): string {
+  const digits = hex.startsWith('#') ? hex.slice(1) : hex;
+  if (!/^([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(digits)) {
+    throw new Error(`Not a theme colour: ${hex}`);
+  }
+  const d = digits.toUpperCase();
+  if (d.length === 3) return `#${d[0]}${d[0]}${d[1]}${d[1]}${d[2]}${d[2]}`;
+  if (d.length === 6) return `#${d}`;
+  const alpha = d.slice(0, 2);
+  const rgb = d.slice(2);
+  return alpha === 'FF' ? `#${rgb}` : `#${rgb}${alpha}`;
+}
