@@ -1,15 +1,16 @@
-/** A network picture of the media components, full size or at thumbnail size. */
+/** A network picture of the media components that fills its box, full size or at thumbnail size. */
 import type { CSSProperties } from 'react';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 
 export type MediaImageFit = 'cover' | 'contain';
 
 export function MediaImage({
   url,
   fit = 'cover',
+  thumbnailWidth,
   className,
   style,
   alt = '',
-  draggable,
 }: {
   url: string;
   fit?: MediaImageFit;
@@ -20,15 +21,16 @@ export function MediaImage({
   alt?: string;
   draggable?: boolean;
 }) {
-  if (!url) return <div className={className} style={{ background: '#EEEEEE', ...style }} />;
   return (
-    <img
-      className={className}
-      src={url}
+    <NetImageWidget
+      url={url}
+      shape="square"
+      fit={fit}
+      cacheWidth={thumbnailWidth}
+      useOriginalImage={thumbnailWidth === undefined}
       alt={alt}
-      draggable={draggable}
-      decoding="async"
-      style={{ objectFit: fit, display: 'block', width: '100%', height: '100%', ...style }}
+      className={className}
+      style={{ display: 'block', width: '100%', height: '100%', ...style }}
     />
   );
 }

@@ -7,6 +7,9 @@ import { useEffect, useState } from 'react';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
+import { AppImageProvider } from '@/app/core/utils/app_image_provider';
+import { assetPathOf } from '@/app/core/widget/image/asset_image_view';
+import { resolveAssetUrl } from '@/assets/asset_catalogue';
 import { ImageGroupViewer } from './image_group_viewer';
 import type { ImageGroupModel } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
@@ -26,16 +29,19 @@ export function checkViewerStart(count: number, index: number): void {
 
 /** Where a preview source is drawn from. */
 export function usePreviewUrl(source: PhotoSource): string {
+  const preview = AppImageProvider.preview(source);
+  const file = preview.kind === 'file' ? preview.file : null;
   const [objectUrl, setObjectUrl] = useState<string>('');
   useEffect(() => {
-    if (typeof source === 'string') return;
-    const url = URL.createObjectURL(source);
+    if (!file) return;
+    const url = URL.createObjectURL(file);
     setObjectUrl(url);
     return () => URL.revokeObjectURL(url);
-  }, [source]);
-  if (typeof source !== 'string') return objectUrl;
-  if (/^(https?:|blob:|data:)/i.test(source) || source.startsWith('/')) return source;
-  return `${String(import.meta.env.BASE_URL ?? '/').replace(/\/$/, '')}/res/images/${encodeURIComponent(source)}`;
+  }, [file]);
+  if (preview.kind === 'network') return preview.url;
+  if (preview.kind === 'file') return objectUrl;
+  const asset = assetPathOf(preview.name);
+  return (asset && resolveAssetUrl(asset.path)) || '';
 }
 
 function Photo({ source }: { source: PhotoSource }) {
