@@ -1,6 +1,42 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { preferenceStore } from '@/platform/preferences';
+import {
+  historyLock,
+  MobileHistoryManage,
+  MobileHistoryManageImpl,
+  SearchHistoryManage,
+  SearchHistoryManageImpl,
+} from '@/app/data/local/history_manage';
+import {
+  LocalDataIdentifierManager,
+  LocalDataIdentifierManagerImpl,
+} from '@/app/data/local/local_data_identifier_manager';
+import { PreferenceManager, PreferenceManagerImpl } from '@/app/data/local/preference_manager';
+import { ResManager, ResManagerImpl } from '@/app/data/local/res_manager';
+import { UserHelper, UserHelperImpl } from '@/app/data/local/user_helper';
 
 /** Registers the on-device stores permanently (the resource manager lazily). */
 export class LocalSourceBindings implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    const r = registry();
+    const preferences = r.put(PreferenceManager, new PreferenceManagerImpl(preferenceStore()), {
+      tag: 'PreferenceManager',
+      permanent: true,
+    });
+    r.put(UserHelper, new UserHelperImpl(preferences), { tag: 'UserHelper', permanent: true });
+    r.put(MobileHistoryManage, new MobileHistoryManageImpl(preferences, historyLock), {
+      tag: 'MobileHistoryManage',
+      permanent: true,
+    });
+    r.put(SearchHistoryManage, new SearchHistoryManageImpl(preferences, historyLock), {
+      tag: 'SearchHistoryManage',
+      permanent: true,
+    });
+    r.put(LocalDataIdentifierManager, new LocalDataIdentifierManagerImpl(preferences), {
+      tag: 'LocalDataIdentifierManager',
+      permanent: true,
+    });
+    r.lazyPut(ResManager, () => new ResManagerImpl(), { tag: 'ResManager', fenix: true });
+  }
 }

@@ -1,0 +1,169 @@
+/**
+ * Files for the screens: upload places, the object-storage upload under
+ * temporary credentials, video play signatures and the raw bytes of pictures.
+ */
+import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
+import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
+import { type FileUploadRequestParam } from '@/app/data/model/shells';
+import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import { AppBusinessException } from '@/app/network/exceptions';
+import { networkConfig } from '@/app/network/network_config';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import {
+  HttpObjectStorage,
+  ObjectStorageError,
+  ObjectStorageToken,
+  type CredentialProvider,
+  type ObjectStorage,
+  type UploadTask,
+} from '@/platform/object_storage';
+import { registry, token } from '@/platform/registry';
+import { uuidV4 } from '@/platform/uuid';
+
+/** An upload handed to the object store; the outcome arrives through the callbacks. */
+export class UploadTransferTask {
+  constructor(readonly task: UploadTask) {}
+
+  /** The object key the file is stored under. */
+  get key(): string {
+    return this.task.key;
+  }
+}
+
+export type UploadFailure = (error: AppBusinessException) => void;
+export type UploadSuccess = (accessUrl: string, headers: Record<string, string>) => void;
+export type UploadProgress = (sent: number, total: number) => void;
+
+export interface FileRepository {
+  getFileBytes(url: string): Promise<Uint8Array>;
+  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel>;
+  getFileUploadPath(param: FileUploadRequestParam): Promise<FileResourcePathEntity>;
+  /**
+   * Uploads a file under `folder` with a random name; exactly one of the two
+   * callbacks reports the outcome.
+   */
+  uploadCOSFile(
+    bucket: string,
+    folder: string,
+    file: Blob | Uint8Array,
+    fileName: string,
+    onFailure: UploadFailure,
+    onSuccess: UploadSuccess,
+    onProgress?: UploadProgress,
+  ): Promise<UploadTransferTask>;
+}
+
+export const FileRepository = token<FileRepository>('FileRepository');
+
+const MIME_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'application/pdf': 'pdf',
+};
+
+/**
+ * The object key's extension: the file name's own when it is 1 to 8 letters
+ * or digits (lower-cased), else the MIME type's, else none.
+ */
+export function objectExtension(fileName: string, mimeType = ''): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot >= 0) {
+    const ext = fileName.slice(dot + 1);
+    if (/^[A-Za-z0-9]{1,8}$/.test(ext)) return ext.toLowerCase();
+  }
+  return MIME_EXTENSIONS[mimeType.toLowerCase().split(';')[0].trim()] ?? '';
+}
+
+/** The object key: folder + "/" + a random UUID + "." + extension (no dot without an extension). */
+export function objectKey(folder: string, fileName: string, mimeType = '', id: string = uuidV4()): string {
+  const dir = folder.endsWith('/') ? folder : `${folder}/`;
+  const ext = objectExtension(fileName, mimeType);
+  return ext === '' ? `${dir}${id}` : `${dir}${id}.${ext}`;
+}
+
+/** Temporary credentials for an upload, fetched from the backend for the object paths. */
+export function backendCredentialProvider(remote: () => FileRemoteDataSource): CredentialProvider {
+  return async (paths) => {
+    try {
+      const c = await remote().getCOSFileCredential(paths);
+      return {
+        tmpSecretId: c.tmpSecretId ?? '',
+        tmpSecretKey: c.tmpSecretKey ?? '',
+        sessionToken: c.sessionToken ?? '',
+        startTime: c.startTime ?? 0,
+        expiredTime: c.expiredTime ?? 0,
+      };
+    } catch (e) {
+      networkConfig().logger.e('object storage credentials: error ', e);
+      throw e;
+    }
+  };
+}
+
+/** The object store's address of a bucket (the demo backend answers under the API base address). */
+export function defaultStorageEndpoint(bucket: string): string {
+  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  const base = typeof env.VITE_STORAGE_ENDPOINT === 'string' && env.VITE_STORAGE_ENDPOINT ? env.VITE_STORAGE_ENDPOINT : `${networkConfig().baseUrl}/storage`;
+  return `${base.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}`;
+}
+
+export class FileRepositoryImpl implements FileRepository {
+  private readonly remote = findTagged(FileRemoteDataSource);
+  private fallbackStorage: ObjectStorage | undefined;
+
+  private storage(): ObjectStorage {
+    const registered = registry().maybeFind(ObjectStorageToken, 'ObjectStorage');
+    if (registered) return registered;
+    this.fallbackStorage ??= new HttpObjectStorage(defaultStorageEndpoint, backendCredentialProvider(() => this.remote));
+    return this.fallbackStorage;
+  }
+
+  getFileBytes(url: string): Promise<Uint8Array> {
+    return this.remote.getFileBytes(url);
+  }
+
+  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel> {
+    return this.remote.getVodPlaySignature(fileId);
+  }
+
+  getFileUploadPath(param: FileUploadRequestParam): Promise<FileResourcePathEntity> {
+    return this.remote.getFileUploadPath(param.toJson());
+  }
+
+  async uploadCOSFile(
+    bucket: string,
+    folder: string,
+    file: Blob | Uint8Array,
+    fileName: string,
+    onFailure: UploadFailure,
+    onSuccess: UploadSuccess,
+    onProgress?: UploadProgress,
+  ): Promise<UploadTransferTask> {
+    const contentType = file instanceof Uint8Array ? '' : file.type;
+    const key = objectKey(folder, fileName, contentType);
+    const task = this.storage().upload({ bucket, key, body: file, contentType, onProgress });
+    task.done.then(
+      (result) => {
+        // An upload that names no address is of no use to the caller: report it as failed.
+        if (!result.accessUrl) onFailure(new AppBusinessException(0, 'upload reported no address'));
+        else onSuccess(result.accessUrl, result.headers);
+      },
+      (error: unknown) => {
+        const e =
+          error instanceof ObjectStorageError
+            ? error
+            : new ObjectStorageError(error instanceof Error ? error.message : String(error), '');
+        onFailure(new AppBusinessException(0, `${e.clientMessage}${e.serviceMessage}`));
+      },
+    );
+    return new UploadTransferTask(task);
+  }
+}

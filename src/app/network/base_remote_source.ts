@@ -1,0 +1,167 @@
+/**
+ * The base of every remote data source: one call shape for every endpoint
+ * (URL, chain rebuild, send) and `callApi`, which unwraps the envelope, opens
+ * the app-wide dialogs of codes 1005, 1010, 1011 and 9000 and turns every
+ * failure into the app's exception family.
+ */
+import type { AxiosResponse } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { parseJson } from '@/app/data/model/base/json';
+import { ResponseEntity } from '@/app/data/model/base/response_entity';
+import type { TypeDesc as DataType } from '@/app/data/model/base/type_desc';
+import type { JsonObject } from '@/app/data/model/base/record_codec';
+import type { Logger } from '@/platform/logger';
+import { AppBusinessException, BaseException, GlobalException } from './exceptions';
+import { handleError, handleVexaError, isClientFailure } from './error_handlers';
+import { globalDialogs } from './global_dialogs';
+import { networkConfig } from './network_config';
+import { PER_CALL_TOKEN } from './request_header_interceptor';
+import { VexaProvider } from './vexa_provider';
+
+/**
+ * A successful envelope without the `data` that the caller needs. Deliberately
+ * no member of the exception family: the screens report it as an unknown error.
+ */
+export class MissingDataError extends Error {
+  constructor(readonly path: string) {
+    super(`Null check operator used on a null value (${path})`);
+    this.name = 'MissingDataError';
+  }
+}
+
+/** A request record that writes its own JSON body. */
+export interface JsonBody {
+  toJson(): JsonObject;
+}
+
+/** Merges bodies key by key; a later object's value wins for a key present in both. */
+export function mergeBodies(...parts: (JsonObject | undefined)[]): JsonObject {
+  const out: JsonObject = {};
+  for (const part of parts) if (part) for (const [k, v] of Object.entries(part)) out[k] = v;
+  return out;
+}
+
+/** What one request sends besides its path. */
+export interface RequestOptions {
+  /** The JSON body; leave it out to send no body at all ({} is an empty object). */
+  body?: JsonObject;
+  /** URL query parameters. */
+  params?: Record<string, string | number | boolean | null | undefined>;
+  /** A token of the call's own, sent instead of the stored one (the empty text included). */
+  token?: string;
+}
+
+const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (isLosslessNumber(v)) return Number(v.value);
+  throw new TypeError(`type '${typeof v === 'string' ? 'String' : typeof v}' is not a subtype of type 'num'`);
+}
+
+export abstract class BaseRemoteSource {
+  /** The environment's logger, taken when the data source is made. */
+  protected readonly logger: Logger = networkConfig().logger;
+
+  /** The full address of an endpoint path. */
+  protected url(path: string): string {
+    return `${VexaProvider.baseUrl}${path}`;
+  }
+
+  /** Sends a POST through the client; the pending response goes to {@link callApi}. */
+  protected post<T>(path: string, type: DataType<T> | undefined, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
+    const client = VexaProvider.vexaWithHeaderToken;
+    const headers = options.token !== undefined ? { [PER_CALL_TOKEN]: options.token } : undefined;
+    return this.callApi(
+      client.request<string>({ method: 'POST', url: this.url(path), data: options.body, params: options.params, headers }),
+      type,
+    );
+  }
+
+  /** Sends a GET with query parameters. */
+  protected get<T>(path: string, type: DataType<T> | undefined, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
+    const client = VexaProvider.vexaWithHeaderToken;
+    return this.callApi(client.request<string>({ method: 'GET', url: this.url(path), params: options.params }), type);
+  }
+
+  /** Awaits a response and unwraps its envelope, or fails with an exception of the family. */
+  async callApi<T>(pending: Promise<AxiosResponse<unknown>>, type?: DataType<T>): Promise<ResponseEntity<T>> {
+    try {
+      const response = await pending;
+      const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;
+      if (response.status !== 200 || !isJsonObject(body)) {
+        throw new TypeError(`Unexpected response: status ${response.status}, body is not an envelope`);
+      }
+      if (isLosslessNumber(body.code) ? body.code.value === '200' || Number(body.code.value) === 200 : body.code === 200) {
+        return ResponseEntity.fromJsonData<T>(body, type);
+      }
+      const code = Math.trunc(numberOf(body.code));
+      const rawMsg = body.msg === undefined || body.msg === null ? 'unknown exception' : body.msg;
+      if (typeof rawMsg !== 'string') throw new TypeError(`type '${typeof rawMsg}' is not a subtype of type 'String'`);
+      const dialogs = globalDialogs();
+      // The dialogs are started, never awaited: the failure reaches the caller while they show.
+      const open = (fn: () => void | Promise<unknown>) => {
+        try {
+          void Promise.resolve(fn()).catch((e: unknown) => this.logger.e('global dialog failed', e));
+        } catch (e) {
+          this.logger.e('global dialog failed', e);
+        }
+      };
+      if (code === 1005) open(() => dialogs.showLoginExpiredDialog());
+      else if (code === 1010 || code === 1011) open(() => dialogs.showingAuthenticationDialog());
+      else if (code === 9000) open(() => dialogs.showNeedPayDepositDialog());
+      if (GLOBAL_CODES.has(code)) throw new GlobalException(rawMsg);
+      throw new AppBusinessException(code, rawMsg);
+    } catch (error) {
+      if (isClientFailure(error)) {
+        const mapped = handleVexaError(error);
+        this.logger.e(`Throwing error from repository: >>>>>>> ${String(mapped)} : ${String(mapped)}`);
+        throw mapped;
+      }
+      this.logger.e(`Generic error: >>>>>>> ${String(error)}`);
+      if (error instanceof BaseException) throw error;
+      throw handleError(error instanceof Error ? error.message || String(error) : String(error));
+    }
+  }
+
+  // -- result kinds ------------------------------------------------------------
+
+  /** data, required: the decoded data, or a {@link MissingDataError}. */
+  protected required<T>(envelope: ResponseEntity<T>, path: string): T {
+    if (envelope.data === undefined || envelope.data === null) throw new MissingDataError(path);
+    return envelope.data;
+  }
+
+  /** data or default. */
+  protected orDefault<T>(envelope: ResponseEntity<T>, fallback: () => T): T {
+    return envelope.data === undefined || envelope.data === null ? fallback() : envelope.data;
+  }
+
+  /** data or nothing. */
+  protected orNothing<T>(envelope: ResponseEntity<T>): T | undefined {
+    return envelope.data === undefined || envelope.data === null ? undefined : envelope.data;
+  }
+
+  /** stamped list: every item carries the envelope's time stamp (the paging snapshot). */
+  protected stamped<E extends { timestamp?: string }>(envelope: ResponseEntity<E[]>, path: string, emptyWhenAbsent = false): E[] {
+    const list = emptyWhenAbsent ? this.orDefault(envelope, () => []) : this.required(envelope, path);
+    const stamp = envelope.timestamp ?? '';
+    // Freshly decoded items: set in place, so each keeps its record identity.
+    for (const item of list) item.timestamp = stamp;
+    return list;
+  }
+}
+
+/** message: the envelope's `msg`, "" when absent. */
+export function messageOf(envelope: { msg?: string | null }): string {
+  return envelope.msg ?? '';
+}
+
+/** success flag: the envelope's `code` is 200. */
+export function isSuccess(envelope: { code: number }): boolean {
+  return envelope.code === 200;
+}

@@ -1,0 +1,83 @@
+/**
+ * Adds the app's request headers, the login token among them, to every request
+ * for the API's own origin. Requests for other hosts (file bytes from a CDN)
+ * go out without them, so the token never leaves the API's origin.
+ */
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { networkConfig } from './network_config';
+
+/** The part of the user store that the header step needs. */
+export interface TokenSource {
+  getToken(): Promise<string>;
+}
+
+export const HEADER_CONTENT_TYPE = 'content-type';
+export const HEADER_PLATFORM = 'orvel-platform';
+export const HEADER_CODE = 'orvel-code';
+export const HEADER_CHANNEL = 'orvel-channel';
+export const HEADER_TOKEN = 'orvel-token';
+/** The header under which a call carries a token of its own. */
+export const PER_CALL_TOKEN = 'token';
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The full address of a request as the client will send it. */
+export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+export class RequestHeaderInterceptor {
+  constructor(
+    private readonly users: TokenSource,
+    private readonly apiBaseUrl: string = networkConfig().baseUrl,
+  ) {}
+
+  /** The app's headers in their order, with the stored token when there is one. */
+  async getCustomHeaders(): Promise<Map<string, string>> {
+    const token = await this.users.getToken();
+    const build = await networkConfig().buildNumber();
+    const headers = new Map<string, string>([
+      [HEADER_CONTENT_TYPE, 'application/json'],
+      [HEADER_PLATFORM, '81'],
+      [HEADER_CODE, build],
+      [HEADER_CHANNEL, 'tencent'],
+    ]);
+    if (token !== '') headers.set(HEADER_TOKEN, token);
+    return headers;
+  }
+
+  /** Whether a request goes to the API's own origin. */
+  isApiRequest(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): boolean {
+    const api = originOf(this.apiBaseUrl);
+    return api !== undefined && originOf(requestUrl(config)) === api;
+  }
+
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const headers = AxiosHeaders.from(config.headers ?? {});
+    if (!this.isApiRequest(config)) {
+      headers.delete(PER_CALL_TOKEN);
+      headers.delete(HEADER_TOKEN);
+      config.headers = headers;
+      return config;
+    }
+    const custom = await this.getCustomHeaders();
+    const perCall = headers.get(PER_CALL_TOKEN);
+    if (perCall !== undefined && perCall !== null) custom.set(HEADER_TOKEN, String(perCall));
+    // The app's headers go first, in their order; what the call set itself follows.
+    const merged = new AxiosHeaders();
+    for (const [name, value] of custom) merged.set(name, value);
+    for (const [name, value] of Object.entries(headers.toJSON())) {
+      if (!custom.has(name.toLowerCase()) && value !== undefined && value !== null) merged.set(name, value as string);
+    }
+    config.headers = merged;
+    return config;
+  };
+}
