@@ -115,6 +115,16 @@ describe('page stack', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('ignores a second push of the address on top unless duplicates are allowed', async () => {
+    await startAt();
+    void n.toNamed('/a?x=1');
+    void n.toNamed('/a?x=1');
+    expect(names()).toEqual(['/', '/a']);
+    void n.toNamed('/a?x=2');
+    void n.toNamed('/a?x=2', { preventDuplicates: false });
+    expect(names()).toEqual(['/', '/a', '/a', '/a']);
+  });
+
   it('ignores back on the last entry', async () => {
     await startAt();
     n.back();

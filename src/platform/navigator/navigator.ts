@@ -277,6 +277,10 @@ export class Navigator {
   toNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
     const target = this.resolve(path, opts);
     if (!target) return Promise.resolve(undefined);
+    const top = this.current;
+    if ((opts.preventDuplicates ?? true) && top?.kind === 'page' && top.path === target.path) {
+      return Promise.resolve(undefined);
+    }
     const entry = this.makePage(target);
     this.push(entry, 'pushHistory', true);
     return entry.promise as Promise<R | undefined>;

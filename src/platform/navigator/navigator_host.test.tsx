@@ -108,4 +108,22 @@ describe('NavigatorHost', () => {
     expect(dismissed).toBeUndefined();
     expect(nav.isBottomSheetOpen()).toBe(false);
   });
+
+  it.each([
+    [true, undefined],
+    [false, 'open'],
+  ])('a quick drag down with enableDrag %s closes the sheet', async (enableDrag, expected) => {
+    await mount();
+    let result: string | undefined = 'open';
+    act(() => {
+      void nav.bottomSheet<string>(() => <p>drag me</p>, { enableDrag }).then((r) => (result = r));
+    });
+    const sheet = screen.getByRole('dialog');
+    fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 140 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 260 });
+    fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 260 });
+    await act(async () => {});
+    expect(result).toBe(expected);
+  });
 });

@@ -6,6 +6,8 @@ export interface RouteArgs {
   arguments?: unknown;
   /** Text parameters; they are added to the query of the opened address. */
   parameters?: Record<string, string>;
+  /** A push of the address already on top is ignored (default true), so a double tap opens one page. */
+  preventDuplicates?: boolean;
 }
 
 /** The kind of a stack entry. */
