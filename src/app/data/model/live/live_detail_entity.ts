@@ -1,0 +1,119 @@
+import { F, defineRecord, type Field, type RecordOf } from '@/app/data/model/base/record_codec';
+import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import { BaseLiveEntity, LiveAttrEntity } from '@/app/data/model/live/base_live_entity';
+import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
+import { BaseProductEntity } from '@/app/data/model/product/base_product_entity';
+import { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
+import { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
+import { held, heldField } from '@/app/data/model/record_forms';
+import { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';
+import { BuildConfig } from '@/flavors/build_config';
+import { Logger } from '@/platform/logger';
+
+/** A live room with its store, session, date, counters, notices and goods. */
+export const LiveDetailEntity = defineRecord(
+  'LiveDetailEntity',
+  held({
+    store: F.rec(() => BaseStoreEntity),
+    live: F.rec(() => BaseLiveEntity),
+    premiereDate: F.rec(() => LiveAttrEntity),
+    session: F.rec(() => LiveAttrEntity),
+    statisticsData: F.rec(() => LiveStatisticsEntity),
+    notice: F.text(),
+    hasSubscribe: F.text(),
+    goodsCount: F.text(),
+    goodsList: F.recList(() => BaseProductEntity),
+    noticeList: F.texts(),
+    historyMsgList: F.texts(),
+  }),
+);
+export type LiveDetailEntity = RecordOf<typeof LiveDetailEntity>;
+
+/**
+ * What a screen needs to join a room. `userSig` is the user's messaging
+ * signature: the record has no text form and the value is never logged.
+ */
+export const LiveRoomParamEntity = defineRecord('LiveRoomParamEntity', {
+  chatRoomId: F.text(),
+  streamName: F.text(),
+  livePlayerUrl: F.text(),
+  userSig: F.text(),
+  role: F.text(),
+});
+export type LiveRoomParamEntity = RecordOf<typeof LiveRoomParamEntity>;
+
+/** The auction lot and the fixed-price product presented now. */
+export const LiveRoomCurrentProductModel = defineRecord(
+  'LiveRoomCurrentProductModel',
+  held({
+    auction: F.rec(() => LiveProductEntity),
+    fixed: F.rec(() => LiveProductEntity),
+  }),
+);
+export type LiveRoomCurrentProductModel = RecordOf<typeof LiveRoomCurrentProductModel>;
+
+/** A counted page of live products. */
+export const LiveRoomProductGroupEntity = defineRecord(
+  'LiveRoomProductGroupEntity',
+  held({
+    total: F.text(),
+    list: F.recList(() => LiveProductEntity),
+  }),
+);
+export type LiveRoomProductGroupEntity = RecordOf<typeof LiveRoomProductGroupEntity>;
+
+/** The anchor's product lists of a live; `list` is the one shown. */
+export const LiveProductGroupEntity = defineRecord(
+  'LiveProductGroupEntity',
+  held({
+    auctioning: F.rec(() => LiveProductDetailEntity),
+    delist: F.recList(() => LiveProductDetailEntity),
+    listed: F.recList(() => LiveProductDetailEntity),
+    list: F.recList(() => LiveProductDetailEntity),
+  }),
+);
+export type LiveProductGroupEntity = RecordOf<typeof LiveProductGroupEntity>;
+
+let historyLoggerOverride: Logger | undefined;
+
+/** Where skipped history messages are logged (tests); the environment logger otherwise. */
+export function setLiveHistoryLogger(logger: Logger | undefined): void {
+  historyLoggerOverride = logger;
+}
+
+function historyLogger(): Logger {
+  if (historyLoggerOverride) return historyLoggerOverride;
+  return BuildConfig.instance.isInitialised ? BuildConfig.instance.config.logger : new Logger('error');
+}
+
+/**
+ * A list of history messages decoded element by element: the messages come
+ * from other people, so one that does not decode is logged and left out
+ * instead of failing the room's whole history. A value that is not a list
+ * still fails.
+ */
+function historyList(): Field<LiveChatDataEntity[] | undefined, true> {
+  const strict = F.recList(() => LiveChatDataEntity);
+  return heldField({
+    ...strict,
+    decode(v: unknown, p: string): LiveChatDataEntity[] | undefined {
+      if (!Array.isArray(v)) return strict.decode(v, p);
+      const out: LiveChatDataEntity[] = [];
+      v.forEach((e, i) => {
+        try {
+          out.push(LiveChatDataEntity.fromJson(e, `${p}[${i}]`));
+        } catch (err) {
+          historyLogger().e(`live room: skipped history message ${p}[${i}]`, err);
+        }
+      });
+      return out;
+    },
+  });
+}
+
+/** A room's earlier messages. */
+export const LiveRoomMessageGroupEntity = defineRecord('LiveRoomMessageGroupEntity', {
+  styleList: historyList(),
+  normalList: historyList(),
+});
+export type LiveRoomMessageGroupEntity = RecordOf<typeof LiveRoomMessageGroupEntity>;
