@@ -10,6 +10,7 @@ import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
+import { themeCssVariables } from '@/app/core/values/theme_css_variables';
 import { kitLocale, MyApp } from '@/app/my_app';
 
 function describe(error: unknown): string {
@@ -65,7 +66,7 @@ function wireKitRender(): void {
 /** The theme's tokens and the kit's variables over them, on :root. */
 function applyCssVariables(): void {
   const style = document.documentElement.style;
-  for (const [name, value] of Object.entries(kitCssVariables)) style.setProperty(name, value);
+  for (const [name, value] of Object.entries({ ...themeCssVariables(), ...kitCssVariables })) style.setProperty(name, value);
 }
 
 /** The kit's colours, taken from the theme. */
@@ -77,9 +78,10 @@ const kitCssVariables: Record<string, string> = {
   '--adm-color-text': 'var(--color-blackColor2, #222222)',
   '--adm-color-text-secondary': 'var(--color-blackColor6, #666666)',
   '--adm-color-weak': 'var(--color-blackColor9, #999999)',
-  '--adm-color-border': '#EAEAEA',
+  '--adm-color-border': 'var(--color-appBorderColor, #EAEAEA)',
   '--adm-color-box': 'var(--color-appBackgroundColor, #F4F5F6)',
   '--adm-color-background': 'var(--color-whiteColor1, #FFFFFF)',
+  '--adm-font-family': 'var(--font-family-textFontFamily)',
 };
 
 /**
