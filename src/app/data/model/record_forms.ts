@@ -94,7 +94,7 @@ export function plainRecField<T>(codec: () => RecordCodec<T>, f: Field<T | undef
     ...f,
     encode: (v: unknown) => {
       const c = codec();
-      const map = c.toJson(v as T);
+      const map = c.toJson(v as never);
       const out: JsonObject = {};
       for (const key of c.keys) out[key] = map[key] ?? null;
       return out;
@@ -145,13 +145,13 @@ function mapText(map: Record<string, unknown>, schema?: Schema): string {
 
 /** The text of the encoded map: "{key: value, ...}" in encoder order, none as null. */
 export function encodedMapText<T>(codec: RecordCodec<T>, record: T): string {
-  return mapText(codec.toJson(record) as Record<string, unknown>, codec.schema);
+  return mapText(codec.toJson(record as never) as Record<string, unknown>, codec.schema);
 }
 
 /** "Name{field: value, ...}" over the given fields, each by its own text form. */
 export function classText<T>(codec: RecordCodec<T>, record: T, fields: readonly (keyof T & string)[]): string {
   const r = record as Record<string, unknown>;
-  const map = codec.toJson(record) as Record<string, unknown>;
+  const map = codec.toJson(record as never) as Record<string, unknown>;
   const parts = fields.map((k) => {
     const raw = r[k];
     const f = codec.schema[k];
@@ -170,5 +170,5 @@ export function classText<T>(codec: RecordCodec<T>, record: T, fields: readonly 
 
 /** The compact JSON text of the encoded map. */
 export function compactJsonText<T>(codec: RecordCodec<T>, record: T): string {
-  return stringifyJson(codec.toJson(record));
+  return stringifyJson(codec.toJson(record as never));
 }
