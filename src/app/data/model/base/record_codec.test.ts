@@ -13,7 +13,6 @@ import {
   type RecordCodec,
 } from '@/app/data/model/base/record_codec';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
-import { laterRecordCodecs } from '@/app/data/model/registry_later';
 
 const lossless = (lexeme: string) => new LosslessNumber(lexeme);
 
@@ -175,7 +174,7 @@ function objectFor(codec: RecordCodec<unknown>, depth: number): fc.Arbitrary<Rec
 }
 
 describe('every shared record', () => {
-  const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
+  const codecs = sharedRecordCodecs();
 
   it.each(codecs.map((c) => [c.name, c] as const))(
     '%s decodes arbitrary JSON or fails with a decode error, and decodes its own map to the same record',

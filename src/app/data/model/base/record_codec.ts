@@ -106,10 +106,22 @@ export interface RecordCodec<T, S extends Schema = Schema> {
    * key it leaves out. A record decoded or created by a derived codec is
    * written with that codec's full key set wherever it is handed in as its base.
    */
-  toJson(record: Partial<T>): JsonObject;
+  toJson(record: Partial<T> | Draft<T>): JsonObject;
   /** A record built in code: lenient texts default to "", everything else to no value. */
   create(init?: Partial<T>): T;
 }
+
+/**
+ * A record as code builds it (request bodies, sheets' results): any subset of
+ * the fields, at every level of nesting.
+ */
+export type Draft<T> = T extends readonly (infer E)[]
+  ? Draft<E>[]
+  : T extends LosslessNumber
+    ? T
+    : T extends object
+      ? { [K in keyof T]?: Draft<T[K]> }
+      : T;
 
 /** The record type of a codec made by {@link defineRecord}. */
 export type RecordOf<C> = C extends RecordCodec<infer T, Schema> ? T : never;
@@ -406,11 +418,11 @@ function buildCodec<S extends Schema>(
         throw rebased(e, name, path);
       }
     },
-    toJson(record: Partial<T>): JsonObject {
+    toJson(record: Partial<T> | Draft<T>): JsonObject {
       const r = record as Record<string | symbol, unknown>;
       const own = r[RECORD_CODEC] as RecordCodec<unknown> | undefined;
       if (own !== undefined && own !== (codec as RecordCodec<unknown>) && own.derivesFrom(codec as RecordCodec<unknown>)) {
-        return own.toJson(record);
+        return own.toJson(record as Draft<unknown>);
       }
       const out: JsonObject = {};
       for (let i = 0; i < n; i++) {
