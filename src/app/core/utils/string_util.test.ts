@@ -75,6 +75,7 @@ describe('StringUtil decimal helpers', () => {
     ['-0.5', '0'],
     ['7', '7'],
     ['12345678901234567890.9', '12345678901234567890'],
+    ['1e400', '1e400'],
     ['abc', 'abc'],
     ['', ''],
   ])('numberToInt(%j) gives %j', (text, shown) => {

@@ -4,17 +4,15 @@ import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 
-/** Decimal arithmetic of prices: halves round away from zero. */
-const PriceDecimal = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -64, toExpPos: 64 });
-
 // A plain decimal number as the backend writes one; hex, "Infinity" and "NaN" are not prices.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function parseDecimal(text: string | null | undefined): Decimal | undefined {
   if (text === null || text === undefined) return undefined;
   const t = text.trim();
-  if (!NUMBER_TEXT.test(t)) return undefined;
-  return new PriceDecimal(t);
+  // Beyond the range of a real number ("1e400") the text is not a number either.
+  if (!NUMBER_TEXT.test(t) || !Number.isFinite(Number(t))) return undefined;
+  return new Decimal(t);
 }
 
 function group(digits: string): string {
@@ -63,12 +61,12 @@ export const StringUtil = {
 
   /** Two fraction digits when the value has a fraction, else a whole number. */
   formatDecimal(value: Decimal): string {
-    return formatAmount(new PriceDecimal(value), false);
+    return formatAmount(new Decimal(value), false);
   },
 
   /** The text as an exact decimal number; zero when it does not parse. */
   priceToDecimal(text: string | null | undefined): Decimal {
-    return parseDecimal(text) ?? new PriceDecimal(0);
+    return parseDecimal(text) ?? new Decimal(0);
   },
 
   /** The number cut toward zero, as decimal text; the text itself when it is not a finite number. */
