@@ -29,6 +29,9 @@ export class CanvasImageCompressor implements ImageCompressor {
         const canvas = new OffscreenCanvas(width, height);
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('No 2d canvas context');
+        // JPEG has no alpha: transparent areas would turn black without a white ground.
+        ctx.fillStyle = '#FFFFFF';
+        ctx.fillRect(0, 0, width, height);
         ctx.drawImage(bitmap, 0, 0, width, height);
         blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
       } else {
@@ -37,6 +40,9 @@ export class CanvasImageCompressor implements ImageCompressor {
         canvas.height = height;
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('No 2d canvas context');
+        // JPEG has no alpha: transparent areas would turn black without a white ground.
+        ctx.fillStyle = '#FFFFFF';
+        ctx.fillRect(0, 0, width, height);
         ctx.drawImage(bitmap, 0, 0, width, height);
         blob = await new Promise<Blob>((resolve, reject) => {
           canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('Canvas encoding failed'))), 'image/jpeg', quality);
