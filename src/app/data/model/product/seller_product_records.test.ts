@@ -163,7 +163,7 @@ describe('import, batch and statistics records', () => {
   });
 
   it.each(
-    named([
+    named<[string, object]>([
       [ProductCategoryStatisticsModel, '{"count": 12}', { value: '', count: '12', groupId: '' }],
       [ProductStatisticsEntity, '{}', { soldCount: '', listedCount: '', inWareHouseCount: '', deletedCount: '' }],
     ]),
