@@ -15,8 +15,8 @@ export function demoNow(): number {
 }
 
 /** A success envelope. */
-export function ok(data: unknown = null): Response {
-  return HttpResponse.json({ code: 200, msg: 'success', timestamp: demoNow(), data });
+export function ok(data: unknown = null, msg = 'success'): Response {
+  return HttpResponse.json({ code: 200, msg, timestamp: demoNow(), data });
 }
 
 /** A business failure envelope (HTTP 200, `code` other than 200). */

@@ -1,11 +1,181 @@
-import { ok, post } from '../envelope';
+/** Shared look-ups: version, tags, search items, brands, shares, identity checks, logistics, scans and feedback. */
+import { body, fail, get, ok, post } from '../envelope';
+import { brands, degrees, groups } from '../data/catalogue';
+import { demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
+import { demoImage } from '../data/images';
+import { pick, t } from '../data/text';
+
+export const expressCompanies = [
+  { id: '1', name: '顺丰速运', nameEn: 'SF Express', code: 'SF' },
+  { id: '2', name: '京东快递', nameEn: 'JD Logistics', code: 'JD' },
+  { id: '3', name: '中通快递', nameEn: 'ZTO Express', code: 'ZTO' },
+  { id: '4', name: 'EMS', nameEn: 'EMS', code: 'EMS' },
+];
+
+function trackOf(expressNo: string, expressCode: string) {
+  const company = expressCompanies.find((c) => c.code === expressCode) ?? expressCompanies[0];
+  return {
+    transfer: {
+      nu: expressNo,
+      status: '1',
+      mode: '',
+      name: t(company.name, company.nameEn),
+      scene: '',
+      signTime: '',
+      code: company.code,
+      signMode: '',
+      deliverTime: '2024-11-23 18:20:00',
+    },
+    transferMessageList: [
+      { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), time: '2024-11-24 07:45:00', verifyState: '' },
+      { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), time: '2024-11-23 21:10:00', verifyState: '' },
+      { context: t('顺丰速运已收取快件', 'Picked up by the courier'), time: '2024-11-23 18:20:00', verifyState: '' },
+    ],
+  };
+}
+
+const item = (bussId: string, zh: string, en: string, extra: Record<string, string> = {}) => ({
+  bussId,
+  bussName: t(zh, en),
+  bussNameAlias: '',
+  isDefault: '0',
+  orderr: '',
+  type: '',
+  ...extra,
+});
+
+function brandGroups() {
+  const byLetter = new Map<string, { id: string; name: string; brandName: string; letter: string; cover: string }[]>();
+  for (const b of brands) {
+    const list = byLetter.get(b.letter) ?? [];
+    list.push({ id: b.id, name: pick(b.name), brandName: pick(b.name), letter: b.letter, cover: '' });
+    byLetter.set(b.letter, list);
+  }
+  return [...byLetter].sort(([a], [b]) => a.localeCompare(b)).map(([letter, list]) => ({ letter, list }));
+}
 
 export const handlers = [
   // The app's version record; audit "0" means the build is not under store review.
   post('/common/load/version', () =>
     ok({
-      currentVersion: { versionCode: '100', versionName: '1.0.0', audit: '0', forceUpdate: '0', content: '', url: '' },
+      currentVersion: { name: '1.0.0', code: '100', intro: '', forced: '0', audit: '0', available: '1', publishTime: '2024-11-01', downloadUrl: '' },
       updateVersion: null,
     }),
   ),
+  post('/common/tag', async ({ request }) => {
+    const { searchKey } = await body<{ searchKey?: string }>(request);
+    if (searchKey === 'COMMON_GROUP') return ok(groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id })));
+    if (searchKey === 'AUCTION_HOT') {
+      return ok([
+        { id: '1', name: t('进行中', 'Live now'), key: '1', value: '1' },
+        { id: '2', name: t('即将开始', 'Starting soon'), key: '2', value: '2' },
+      ]);
+    }
+    return ok([]);
+  }),
+  post('/common/search/items', ({ request }) => {
+    const scene = new URL(request.url).searchParams.get('scene') ?? '';
+    return ok({
+      degreeList: degrees.map((d) => item(d.id, d.name.zh, d.name.en)),
+      groupList: groups.map((g) => item(g.id, g.name.zh, g.name.en)),
+      brandList: brands.map((b) => item(b.id, b.name.zh, b.name.en)),
+      orderList: [
+        item('', '综合排序', 'Recommended', { isDefault: '1' }),
+        item('1', '价格从低到高', 'Price: low to high'),
+        item('2', '价格从高到低', 'Price: high to low'),
+        item('3', '最新上架', 'Newest'),
+      ],
+      salePriceList: [
+        item('0-5000', '5千以下', 'Under ¥5,000'),
+        item('5000-20000', '5千-2万', '¥5,000–20,000'),
+        item('20000-', '2万以上', 'Over ¥20,000'),
+      ],
+      auctionUpsetPriceList: scene.startsWith('AUCTION') ? [item('0-1000', '1千以下', 'Under ¥1,000'), item('1000-', '1千以上', 'Over ¥1,000')] : [],
+      rangeDateDayList: [item('7', '近7天', 'Last 7 days'), item('30', '近30天', 'Last 30 days')],
+    });
+  }),
+  post('/common/brand/all/screen', () => ok(brandGroups())),
+  post('/common/brand/all', () => ok(brandGroups())),
+  post('/common/expected/delivery/date/list', () =>
+    ok([
+      { id: '1', name: t('尽快发货', 'As soon as possible'), key: '1', value: '1' },
+      { id: '2', name: t('3天内发货', 'Within 3 days'), key: '2', value: '2' },
+      { id: '3', name: t('7天内发货', 'Within 7 days'), key: '3', value: '3' },
+    ]),
+  ),
+  post('/common/customer/service', () =>
+    ok([
+      {
+        label: t('官方客服', 'Customer service'),
+        name: t('臻选小助手', 'Vendaro helper'),
+        avatar: demoImage('avatar'),
+        mobile: '400-820-8820',
+        wx: 'vendaro_service',
+        qr: '',
+        appScheme: '',
+      },
+    ]),
+  ),
+  post('/share/generate', async ({ request }) => {
+    const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
+    const product = type === '2' || type === '14' || type === '17' ? demoDb().product(bussId ?? '') : undefined;
+    const title = product ? pick(product.name) : t('臻选二手奢品 正品保障', 'Vendaro Select: authenticated pre-owned luxury');
+    const cover = product ? demoImage(product.picture) : demoImage('banner_new_arrivals');
+    const channel = {
+      name: title,
+      storeName: storeRef().name,
+      storeLogo: DEMO_STORE.logo,
+      title,
+      cover,
+      intro: '',
+      page: `pages/share/index?type=${encodeURIComponent(type ?? '')}&id=${encodeURIComponent(bussId ?? '')}`,
+      salePrice: product?.salePrice ?? '',
+    };
+    return ok({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster: channel });
+  }),
+  post('/common/wx/code', async ({ request }) => {
+    const { code } = await body<{ code?: string }>(request);
+    if (!code) return fail(4006, t('授权失败', 'Authorisation failed'));
+    return ok({ openid: `demo-openid-${code.length}`, unionid: `demo-unionid-${code.length}` });
+  }),
+  post('/auth/user/faceid', () =>
+    ok({ faceId: 'demo-face', appId: 'demo-app', apiVersion: '1.0.0', nonce: 'demo-nonce', orderNo: `FV${Date.now()}`, sign: 'demo-sign', userId: '10001' }),
+  ),
+  post('/auth/user/faceid/result', () => ok({ code: '0', reason: '', result: '1' })),
+  post('/common/express/type/list', () =>
+    ok([
+      { name: t('顺丰特快', 'SF priority'), icon: '', digest: t('次日达，保价寄送', 'Next day, insured'), code: '1' },
+      { name: t('顺丰标快', 'SF standard'), icon: '', digest: t('2-3天送达', '2–3 days'), code: '2' },
+      { name: t('到店自提', 'Pick up in store'), icon: '', digest: t('深圳福田门店', 'Shenzhen Futian store'), code: '3' },
+    ]),
+  ),
+  post('/common/express/list', () => ok(expressCompanies.map((c) => ({ id: c.id, name: t(c.name, c.nameEn), code: c.code })))),
+  post('/common/express/auto/num', async ({ request }) => {
+    const { nu } = await body<{ nu?: string }>(request);
+    const company = nu?.startsWith('JD') ? expressCompanies[1] : expressCompanies[0];
+    return ok({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
+  }),
+  post('/user/order/transfer/info', async ({ request }) => {
+    const { orderNo } = await body<{ orderNo?: string }>(request);
+    const order = demoDb().orders.find((o) => o.orderNo === orderNo);
+    return ok(order && order.expressNo ? [trackOf(order.expressNo, order.expressCode)] : []);
+  }),
+  post('/user/order/after/sale/transfer/info', () => ok([])),
+  get('/express/data', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const expressNo = q.get('expressNo') ?? '';
+    if (!expressNo) return fail(4020, t('请输入快递单号', 'Please enter a tracking number'));
+    return ok(trackOf(expressNo, q.get('expressCode') ?? 'SF'));
+  }),
+  post('/scan/qrcode', async ({ request }) => {
+    const { content } = await body<{ content?: string }>(request);
+    const product = demoDb().products.find((p) => p.goodsNum === content || p.goodsChannelId === content);
+    if (!product) return fail(4030, t('无法识别该二维码', 'This code is not recognised'));
+    return ok({ url: `/product/detail?goodsChannelId=${product.goodsChannelId}` });
+  }),
+  post('/common/feedback/save', async ({ request }) => {
+    const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);
+    demoDb().feedback.push({ scene: b.scene ?? '', bussId: b.bussId ?? '', type: b.type ?? '', content: b.content ?? '' });
+    return ok(null, t('感谢您的反馈', 'Thank you for your feedback'));
+  }),
 ];

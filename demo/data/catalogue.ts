@@ -1,0 +1,171 @@
+/**
+ * The demo store's goods: branded bags, watches and jewellery in every sales
+ * channel ("0" shop, "1" live fixed price, "2" live auction, "3" sealed bid,
+ * "4" open auction), priced in yuan.
+ */
+import { bi, pick, type Bilingual } from './text';
+import { demoImage } from './images';
+
+export interface DemoBrand {
+  id: string;
+  name: Bilingual;
+  letter: string;
+}
+
+export const brands: DemoBrand[] = [
+  { id: '11', name: bi('奥瑞莉亚', 'Aurelia'), letter: 'A' },
+  { id: '12', name: bi('赛蕾丝汀', 'Celestine'), letter: 'C' },
+  { id: '13', name: bi('凯斯勒', 'Kessler Genève'), letter: 'K' },
+  { id: '14', name: bi('拉维尔之家', 'Maison Lavelle'), letter: 'M' },
+  { id: '15', name: bi('奥尔西尼', 'Orsini'), letter: 'O' },
+  { id: '16', name: bi('梵托', 'Vantor'), letter: 'V' },
+];
+
+export const groups = [
+  { id: '21', name: bi('箱包', 'Bags') },
+  { id: '22', name: bi('腕表', 'Watches') },
+  { id: '23', name: bi('珠宝首饰', 'Jewellery') },
+  { id: '24', name: bi('配饰', 'Accessories') },
+];
+
+export const degrees = [
+  { id: '31', name: bi('全新', 'New'), level: 'N' },
+  { id: '32', name: bi('95新', 'Like new'), level: 'S' },
+  { id: '33', name: bi('9新', 'Excellent'), level: 'A' },
+  { id: '34', name: bi('8新', 'Good'), level: 'B' },
+];
+
+export interface DemoProduct {
+  goodsChannelId: string;
+  goodsId: string;
+  goodsNum: string;
+  channel: string;
+  name: Bilingual;
+  intro: Bilingual;
+  brandId: string;
+  groupId: string;
+  degreeId: string;
+  picture: string;
+  salePrice: string;
+  costPrice: string;
+  /** Open and sealed-bid auctions. */
+  upsetPrice?: string;
+  newestPrice?: string;
+  bidNum?: string;
+  /** "1" on sale, "2" sold, "0" off the shelf. */
+  status: string;
+  createTime: string;
+}
+
+const p = (
+  n: number,
+  channel: string,
+  zh: string,
+  en: string,
+  brandId: string,
+  groupId: string,
+  degreeId: string,
+  picture: string,
+  salePrice: string,
+  extra: Partial<DemoProduct> = {},
+): DemoProduct => ({
+  goodsChannelId: String(880000 + n),
+  goodsId: String(660000 + n),
+  goodsNum: `VX2024${String(n).padStart(4, '0')}`,
+  channel,
+  name: bi(zh, en),
+  intro: bi(`${zh}，附原装防尘袋与购买凭证，已通过平台鉴定。`, `${en}, with its original dust bag and receipt; authenticated by the platform.`),
+  brandId,
+  groupId,
+  degreeId,
+  picture,
+  salePrice,
+  costPrice: String(Math.round(Number(salePrice) * 0.8)),
+  status: '1',
+  createTime: `2024-11-${String(1 + (n % 27)).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`,
+  ...extra,
+});
+
+/** A fresh copy of the seeded goods. */
+export function seedProducts(): DemoProduct[] {
+  return [
+    p(1, '0', '拉维尔之家 经典翻盖链条包 中号 焦糖色', 'Maison Lavelle classic flap chain bag, medium, caramel', '14', '21', '32', 'bag_flap', '28800'),
+    p(2, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'),
+    p(3, '0', '拉维尔之家 水桶包 酒红色', 'Maison Lavelle bucket bag, burgundy', '14', '21', '31', 'bag_bucket', '16900'),
+    p(4, '0', '凯斯勒 18K金 自动机械腕表 38mm', 'Kessler Genève 18k gold automatic watch, 38 mm', '13', '22', '32', 'watch_gold', '86500'),
+    p(5, '0', '梵托 精钢潜水表 41mm 蓝盘', 'Vantor steel diver watch, 41 mm, blue dial', '16', '22', '33', 'watch_steel', '45200'),
+    p(6, '0', '奥瑞莉亚 蓝宝石吊坠项链 18K金', 'Aurelia sapphire pendant necklace, 18k gold', '11', '23', '31', 'necklace', '9800'),
+    p(7, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800'),
+    p(8, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980'),
+    p(9, '1', '奥尔西尼 真丝方巾 90cm', 'Orsini silk scarf, 90 cm', '15', '24', '31', 'scarf', '2600'),
+    p(10, '1', '赛蕾丝汀 珍珠耳环', 'Celestine pearl earrings', '12', '23', '32', 'earrings', '4200'),
+    p(11, '2', '梵托 双扣皮带 棕色', 'Vantor double-buckle belt, brown', '16', '24', '33', 'belt', '1500', {
+      upsetPrice: '800',
+      newestPrice: '1100',
+      bidNum: '6',
+    }),
+    p(12, '3', '凯斯勒 精钢手镯', 'Kessler Genève steel bangle', '13', '23', '32', 'bracelet', '7600', {
+      upsetPrice: '5000',
+      newestPrice: '5000',
+      bidNum: '0',
+    }),
+    p(13, '4', '拉维尔之家 长款钱包 墨绿', 'Maison Lavelle long wallet, forest green', '14', '21', '33', 'wallet', '3800', {
+      upsetPrice: '1200',
+      newestPrice: '2350',
+      bidNum: '14',
+    }),
+    p(14, '4', '奥尔西尼 漆皮高跟鞋 37码', 'Orsini patent heels, size 37', '15', '24', '34', 'shoe', '2100', {
+      upsetPrice: '600',
+      newestPrice: '880',
+      bidNum: '5',
+    }),
+  ];
+}
+
+/** The product as the backend's product record (the flat product fields). */
+export function productJson(product: DemoProduct, store: { id: string; name: string; logo: string }): Record<string, unknown> {
+  const brand = brands.find((b) => b.id === product.brandId)!;
+  const group = groups.find((g) => g.id === product.groupId)!;
+  const degree = degrees.find((d) => d.id === product.degreeId)!;
+  const pic = demoImage(product.picture);
+  return {
+    id: product.goodsChannelId,
+    goodsId: product.goodsId,
+    goodsChannelId: product.goodsChannelId,
+    channel: product.channel,
+    channelId: '0',
+    goodsChannelStatus: product.status,
+    status: product.status,
+    name: pick(product.name),
+    productName: pick(product.name),
+    intro: pick(product.intro),
+    cover: pic,
+    pic,
+    picList: [pic],
+    sourcePicList: [pic],
+    price: product.salePrice,
+    salePrice: product.salePrice,
+    salePriceStr: `¥${Number(product.salePrice).toLocaleString('en-US')}`,
+    shopPrice: product.salePrice,
+    costPrice: product.costPrice,
+    goodsNum: product.goodsNum,
+    goodsCode: product.goodsNum,
+    shopCode: `S-${product.goodsId}`,
+    storeId: store.id,
+    storeName: store.name,
+    storeLogo: store.logo,
+    brandId: brand.id,
+    groupId: group.id,
+    degreeId: degree.id,
+    brand: { id: brand.id, name: pick(brand.name), brandName: pick(brand.name), letter: brand.letter },
+    group: { id: group.id, name: pick(group.name) },
+    degree: { id: degree.id, name: pick(degree.name), level: degree.level },
+    storeInfo: { id: store.id, name: store.name, logo: store.logo },
+    createTime: product.createTime,
+    onlineDate: product.createTime,
+    auctionUpsetPrice: product.upsetPrice ?? '',
+    upsetPrice: product.upsetPrice ?? '',
+    auctionNewestPrice: product.newestPrice ?? '',
+    auctionBidNum: product.bidNum ?? '',
+  };
+}

@@ -1,0 +1,185 @@
+/**
+ * The demo backend's seeded, in-memory data set. Requests change it (an
+ * address saved shows in the list; a cancelled order moves to "cancelled");
+ * `resetDemoDb()` restores the seed (tests).
+ */
+import { seedProducts, type DemoProduct } from './catalogue';
+import { demoImage } from './images';
+import { bi, pick, type Bilingual } from './text';
+
+/** The demo sign-in: this phone with this code. */
+export const DEMO_BUYER_PHONE = '13800138000';
+export const DEMO_OWNER_PHONE = '13900139000';
+export const DEMO_SMS_CODE = '123456';
+
+export interface DemoUser {
+  id: string;
+  mobile: string;
+  nickname: Bilingual;
+  ownsStore: boolean;
+}
+
+export interface DemoAddress {
+  id: string;
+  name: string;
+  mobile: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  isDefault: string;
+}
+
+export interface DemoOrderLine {
+  orderGoodsId: string;
+  goodsChannelId: string;
+  expectedDeliveryDate: string;
+}
+
+export interface DemoOrder {
+  orderNo: string;
+  buyerId: string;
+  /** "2" to pay, "1" to ship, "3" shipped, "4" done, "0" cancelled, "7" refunded, "8" returned, "9" closed. */
+  status: string;
+  lines: DemoOrderLine[];
+  amount: number;
+  paid: number;
+  addressId: string;
+  createTime: string;
+  cancelReason: string;
+  expressNo: string;
+  expressCode: string;
+  deleted: boolean;
+}
+
+export interface DemoGroupOrder {
+  assembleNo: string;
+  /** "1" draft, "2" submitted, "0" cancelled. */
+  status: string;
+  goods: string[];
+  /** Price change: "0" none, "1" applied, "2" approved, "3" rejected. */
+  adjustment: string;
+}
+
+export interface DemoUpload {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+export const DEMO_STORE = { id: '5001', name: '臻选二手奢品', nameEn: 'Vendaro Select Pre-owned', logo: demoImage('store_logo') };
+
+export function storeRef(): { id: string; name: string; logo: string } {
+  return { id: DEMO_STORE.id, name: pick(bi(DEMO_STORE.name, DEMO_STORE.nameEn)), logo: DEMO_STORE.logo };
+}
+
+function seedOrders(): DemoOrder[] {
+  const o = (n: number, status: string, goods: string[], amount: number, paid: number, extra: Partial<DemoOrder> = {}): DemoOrder => ({
+    orderNo: `DD2024112${n}000${n}`,
+    buyerId: '10001',
+    status,
+    lines: goods.map((g, i) => ({ orderGoodsId: `${70000 + n * 10 + i}`, goodsChannelId: g, expectedDeliveryDate: '' })),
+    amount,
+    paid,
+    addressId: '301',
+    createTime: `2024-11-2${n} 14:0${n}:00`,
+    cancelReason: '',
+    expressNo: status === '3' || status === '4' ? `SF14${n}0012345678` : '',
+    expressCode: status === '3' || status === '4' ? 'SF' : '',
+    deleted: false,
+    ...extra,
+  });
+  return [
+    o(1, '2', ['880002'], 12600, 0),
+    o(2, '1', ['880003'], 16900, 16900),
+    o(3, '3', ['880006'], 9800, 9800),
+    o(4, '4', ['880008'], 1980, 1980),
+    o(5, '0', ['880005'], 45200, 0, { cancelReason: '不想要了' }),
+    o(6, '7', ['880010'], 4200, 4200),
+    o(7, '8', ['880009'], 2600, 2600),
+    o(8, '9', ['880007'], 36800, 0),
+    o(9, '2', ['880004', '880001'], 115300, 30000),
+  ];
+}
+
+function seedAddresses(): DemoAddress[] {
+  return [
+    { id: '301', name: '林晓', mobile: DEMO_BUYER_PHONE, province: '上海市', city: '上海市', district: '静安区', address: '南京西路1266号 恒隆广场 28楼', isDefault: '1' },
+    { id: '302', name: '林晓', mobile: DEMO_BUYER_PHONE, province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号 华星时代广场 A座1203', isDefault: '0' },
+  ];
+}
+
+function seedStoreAddresses(): DemoAddress[] {
+  return [
+    { id: '401', name: '臻选售后部', mobile: DEMO_OWNER_PHONE, province: '广东省', city: '深圳市', district: '福田区', address: '深南大道6008号 特区报业大厦 15楼', isDefault: '1' },
+  ];
+}
+
+export class DemoDb {
+  users: DemoUser[] = [
+    { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
+    { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
+  ];
+  /** token → user id. */
+  sessions = new Map<string, string>();
+  products: DemoProduct[] = seedProducts();
+  /** Cart rows: row id → goods-channel id. */
+  cart = new Map<string, string>([
+    ['c1', '880001'],
+    ['c2', '880005'],
+    ['c3', '880012'],
+  ]);
+  collections = new Set<string>(['880004', '880007']);
+  history: string[] = ['880002', '880006', '880001'];
+  focus = new Set<string>(['880013']);
+  addresses: DemoAddress[] = seedAddresses();
+  storeAddresses: DemoAddress[] = seedStoreAddresses();
+  orders: DemoOrder[] = seedOrders();
+  groupOrders: DemoGroupOrder[] = [
+    { assembleNo: 'PT202411250001', status: '1', goods: ['880003', '880008'], adjustment: '0' },
+    { assembleNo: 'PT202411260002', status: '2', goods: ['880006'], adjustment: '1' },
+  ];
+  /** Payment orders: pay number → order number and amount. */
+  payments = new Map<string, { originalNo: string; amount: number; closed: boolean }>();
+  uploads = new Map<string, DemoUpload>();
+  /** Issued upload credentials (session tokens). */
+  uploadTokens = new Set<string>();
+  subscriptions = new Set<string>();
+  feedback: { scene: string; bussId: string; type: string; content: string }[] = [];
+  private seq = 1000;
+
+  nextId(prefix = ''): string {
+    this.seq += 1;
+    return `${prefix}${this.seq}`;
+  }
+
+  product(goodsChannelId: string): DemoProduct | undefined {
+    return this.products.find((p) => p.goodsChannelId === goodsChannelId);
+  }
+
+  signIn(mobile: string): string {
+    const user = this.users.find((u) => u.mobile === mobile);
+    if (!user) throw new Error('unknown user');
+    const token = `demo-${user.id}-${this.nextId()}`;
+    this.sessions.set(token, user.id);
+    return token;
+  }
+
+  userOf(token: string | null): DemoUser | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id ? this.users.find((u) => u.id === id) : undefined;
+  }
+}
+
+let db = new DemoDb();
+
+/** The demo data set. */
+export function demoDb(): DemoDb {
+  return db;
+}
+
+/** Restores the seeded data set (tests). */
+export function resetDemoDb(): DemoDb {
+  db = new DemoDb();
+  return db;
+}

@@ -1,0 +1,6 @@
+/** Addresses of the demo pictures (drawn SVGs under public/demo/img/). */
+const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+
+export function demoImage(name: string): string {
+  return `${base.replace(/\/?$/, '/')}demo/img/${name}.svg`;
+}

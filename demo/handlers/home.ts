@@ -1,0 +1,117 @@
+/** The homepage, splash and shell: banners, hot goods and auctions, lives, badges and the store dashboard. */
+import { body, ok, post } from '../envelope';
+import { productJson } from '../data/catalogue';
+import { demoDb, storeRef } from '../data/demo_db';
+import { demoImage } from '../data/images';
+import { pageOf, requireUser, userOf } from '../data/session';
+import { t } from '../data/text';
+
+const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
+  id,
+  title: t(zh, en),
+  intro: '',
+  cover: demoImage(picture),
+  urlIos: url,
+  urlAndroid: url,
+});
+
+function banners(location: string) {
+  if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', '/activity/new-arrivals')];
+  if (location === '944') return [banner('b94', '关于我们', 'About us', 'banner_jewellery', '')];
+  return [
+    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', '/activity/new-arrivals'),
+    banner('b2', '名表专场', 'Fine watches', 'banner_watches', '/activity/watches'),
+    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_jewellery', '/activity/jewellery'),
+  ];
+}
+
+function listJson(channels: string[], b: Record<string, unknown>) {
+  const db = demoDb();
+  const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : typeof b.searchKey === 'string' ? b.searchKey.trim().toLowerCase() : '';
+  const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
+  const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
+  const list = db.products
+    .filter((p) => channels.includes(p.channel) && p.status === '1')
+    .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
+    .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))
+    .map((p) => productJson(p, storeRef()))
+    .filter((j) => keyWord === '' || String(j.name).toLowerCase().includes(keyWord));
+  if (b.orderType === '1') list.sort((a, c) => Number(a.salePrice) - Number(c.salePrice));
+  if (b.orderType === '2') list.sort((a, c) => Number(c.salePrice) - Number(a.salePrice));
+  return pageOf(list, b);
+}
+
+export const handlers = [
+  post('/common/ad/list', async ({ request }) => {
+    const { location } = await body<{ location?: string }>(request);
+    return ok(banners(location ?? '100'));
+  }),
+  post('/home/index/new/auction/list', () =>
+    ok([
+      banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open'),
+      banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed'),
+      banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/auction/offline'),
+    ]),
+  ),
+  post('/home/auction/offline', () =>
+    ok({
+      id: '9001',
+      title: t('2024冬季名品拍卖会·上海', 'Winter 2024 fine goods auction, Shanghai'),
+      cover: demoImage('banner_watches'),
+      address: t('上海市静安区南京西路1266号', '1266 West Nanjing Road, Jing’an, Shanghai'),
+      startTime: '2024-12-28 14:00:00',
+      endTime: '2024-12-28 18:00:00',
+      lotCount: '86',
+    }),
+  ),
+  post('/goods/hot/goods/page', async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
+  post('/home/auction/hot', async ({ request }) => ok(listJson(['2', '3', '4'], await body(request)))),
+  post('/home/live/index', () =>
+    ok({
+      liveList: [
+        {
+          id: '7001',
+          title: t('臻选直播间·名包专场', 'Vendaro Select live: designer bags'),
+          cover: demoImage('live_cover'),
+          status: '1',
+          storeName: storeRef().name,
+          storeLogo: storeRef().logo,
+          premiereDate: '2024-12-01 20:00:00',
+          subscribed: demoDb().subscriptions.has('7001') ? '1' : '0',
+        },
+        {
+          id: '7002',
+          title: t('腕表鉴赏夜', 'Watch connoisseur night'),
+          cover: demoImage('watch_gold'),
+          status: '0',
+          storeName: storeRef().name,
+          storeLogo: storeRef().logo,
+          premiereDate: '2024-12-03 20:00:00',
+          subscribed: demoDb().subscriptions.has('7002') ? '1' : '0',
+        },
+      ],
+    }),
+  ),
+  post('/home/index/shopping/count', ({ request }) => (userOf(request) ? ok(demoDb().cart.size) : ok(0))),
+  post('/store/statistics', ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const orders = demoDb().orders.filter((o) => !o.deleted);
+    const count = (s: string) => orders.filter((o) => o.status === s).length;
+    return ok({
+      unPayCount: count('2'),
+      unDeliveryCount: count('1'),
+      deliveryCount: count('3'),
+      finishCount: count('4'),
+      addCartGoods: demoDb().cart.size,
+      afterSaleCount: count('7') + count('8'),
+    });
+  }),
+  post('/common/subscribe', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const { bussId } = await body<{ bussId?: string }>(request);
+    demoDb().subscriptions.add(bussId ?? '');
+    return ok(null, t('预约成功，开播前将提醒您', 'Reminder set; we will notify you before it starts'));
+  }),
+];

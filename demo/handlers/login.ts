@@ -1,0 +1,102 @@
+/** Sign-in and the signed-in user's account. */
+import { body, fail, ok, post } from '../envelope';
+import { demoDb, DEMO_SMS_CODE, storeRef, type DemoUser } from '../data/demo_db';
+import { demoImage } from '../data/images';
+import { requireUser, tokenOf } from '../data/session';
+import { pick, t } from '../data/text';
+
+function userInfo(user: DemoUser) {
+  const store = storeRef();
+  return {
+    user: {
+      id: user.id,
+      mobile: user.mobile,
+      avatar: demoImage('avatar'),
+      nickname: pick(user.nickname),
+      birthday: '1992-05-18',
+      role: user.ownsStore ? '1' : '0',
+    },
+    joinStore: user.ownsStore
+      ? { hasJoinStore: '1', role: 'OWNER', hasStoreThirdPartyHub: '0', staffName: pick(user.nickname), store: { ...store, status: '1', type: '1', owned: '1' } }
+      : { hasJoinStore: '0' },
+    auth: { hasAuth: true, hasFaceVerify: true, certName: user.ownsStore ? '周*' : '林*', certNo: '3101**********1234' },
+  };
+}
+
+export const handlers = [
+  post('/auth/login/code', async ({ request }) => {
+    const { mobile } = await body<{ mobile?: string }>(request);
+    if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
+    return ok(null, t('验证码已发送', 'Verification code sent'));
+  }),
+  post('/auth/login', async ({ request }) => {
+    const b = await body<Record<string, string>>(request);
+    const db = demoDb();
+    if (b.type === 'smsCode') {
+      if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
+      if (b.smsCode !== DEMO_SMS_CODE) return fail(4003, t('验证码错误', 'Wrong verification code'));
+      return ok({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
+    }
+    if (b.type === 'accountPwd') return fail(4004, t('账号或密码错误', 'Wrong account or password'));
+    return fail(4005, t('暂不支持该登录方式', 'This sign-in method is not available'));
+  }),
+  post('/auth/login/exit', ({ request }) => {
+    const token = request.headers.get('token');
+    if (token) demoDb().sessions.delete(token);
+    return ok(null, t('已退出登录', 'Signed out'));
+  }),
+  post('/user/info', ({ request }) => {
+    const user = requireUser(request);
+    return user instanceof Response ? user : ok(userInfo(user));
+  }),
+  post('/common/im/user/sig', ({ request }) => {
+    const user = requireUser(request);
+    return user instanceof Response ? user : ok({ userSig: `demo-sig-${user.id}-${tokenOf(request)?.length ?? 0}` });
+  }),
+  post('/user/edit', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const b = await body<{ nickname?: string }>(request);
+    if (typeof b.nickname === 'string' && b.nickname.trim() !== '') user.nickname = { zh: b.nickname, en: b.nickname };
+    return ok(null, t('修改成功', 'Saved'));
+  }),
+  post('/auth/user/card', async ({ request }) => {
+    const b = await body<{ name?: string; cardNo?: string }>(request);
+    if (!b.name || !b.cardNo || b.cardNo.length < 15) return fail(4010, t('身份信息有误', 'The identity details are not valid'));
+    return ok(null);
+  }),
+  post('/auth/setting/pwd/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
+  post('/auth/setting/pwd/ticket', async ({ request }) => {
+    const { code } = await body<{ code?: string }>(request);
+    if (code !== DEMO_SMS_CODE) return fail(4003, t('验证码错误', 'Wrong verification code'));
+    return ok({ ticket: `pwd-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
+  }),
+  post('/auth/setting/pwd', async ({ request }) => {
+    const b = await body<{ pwd?: string; rePwd?: string; pwdTicket?: string }>(request);
+    if (!b.pwdTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
+    if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
+    return ok(null, t('密码设置成功', 'Password set'));
+  }),
+  post('/auth/logout/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
+  post('/auth/logout/ticket', async ({ request }) => {
+    const { code } = await body<{ code?: string }>(request);
+    if (code !== DEMO_SMS_CODE) return fail(4003, t('验证码错误', 'Wrong verification code'));
+    return ok({ ticket: `logout-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
+  }),
+  post('/auth/logout/check', () => ok({ code: '0', reason: '', result: '1' })),
+  post('/auth/logout/reason/list', () =>
+    ok([
+      t('不再需要使用', 'I no longer need the app'),
+      t('有多个账号', 'I have another account'),
+      t('担心隐私安全', 'Privacy concerns'),
+      t('其他原因', 'Other reasons'),
+    ]),
+  ),
+  post('/auth/logout', async ({ request }) => {
+    const b = await body<{ logoutTicket?: string }>(request);
+    if (!b.logoutTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
+    const token = tokenOf(request);
+    if (token) demoDb().sessions.delete(token);
+    return ok(null);
+  }),
+];

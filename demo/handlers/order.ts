@@ -1,0 +1,326 @@
+/** Orders: the buyer's, the store's and group orders; changes move the seeded orders on. */
+import { body, fail, ok, post } from '../envelope';
+import { productJson } from '../data/catalogue';
+import { demoDb, DEMO_OWNER_PHONE, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
+import { pageOf, requireUser } from '../data/session';
+import { pick, t } from '../data/text';
+import { expressCompanies } from './common';
+
+const STATUS_TEXT: Record<string, [string, string]> = {
+  '2': ['待付款', 'To pay'],
+  '1': ['待发货', 'To ship'],
+  '3': ['待收货', 'Shipped'],
+  '4': ['已完成', 'Completed'],
+  '0': ['已取消', 'Cancelled'],
+  '7': ['已退款', 'Refunded'],
+  '8': ['已退货', 'Returned'],
+  '9': ['已关闭', 'Closed'],
+};
+
+/** List tabs: "" all, "1" to pay, "2" to ship, "3" shipped, "4" completed. */
+const TAB_STATUS: Record<string, string> = { '1': '2', '2': '1', '3': '3', '4': '4' };
+
+function orderJson(o: DemoOrder) {
+  const db = demoDb();
+  const buyer = db.users.find((u) => u.id === o.buyerId)!;
+  const lines = o.lines.map((l) => {
+    const p = db.product(l.goodsChannelId);
+    return {
+      ...(p ? productJson(p, storeRef()) : { goodsChannelId: l.goodsChannelId }),
+      id: l.orderGoodsId,
+      saleTime: o.createTime,
+      isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
+      expectedDeliveryDate: l.expectedDeliveryDate,
+      saleInfo: { saleChannel: p?.channel ?? '0' },
+    };
+  });
+  const express = expressCompanies.find((c) => c.code === o.expressCode);
+  return {
+    order: {
+      orderNo: o.orderNo,
+      status: o.status,
+      statusText: t(...STATUS_TEXT[o.status]),
+      createTime: o.createTime,
+      payTime: o.paid > 0 ? o.createTime : '',
+      payEndTime: o.status === '2' ? '2099-12-31 23:59:59' : '',
+      cancelTime: o.status === '0' ? o.createTime : '',
+      cancelReason: o.cancelReason,
+      amountPaid: o.paid,
+      orderAmount: o.amount,
+      total: o.lines.length,
+      leaveMsg: '',
+    },
+    store: storeRef(),
+    buyer: { id: buyer.id, nickname: pick(buyer.nickname), mobile: buyer.mobile.replace(/^(\d{3})\d{4}/, '$1****') },
+    orderGoodsList: lines,
+    transferList: o.expressNo
+      ? [{ id: express?.id ?? '', name: express ? t(express.name, express.nameEn) : '', code: o.expressCode, nu: o.expressNo, status: '1' }]
+      : [],
+    existBlacklist: '0',
+  };
+}
+
+function detailJson(o: DemoOrder) {
+  const address = demoDb().addresses.find((a) => a.id === o.addressId) ?? demoDb().addresses[0];
+  return {
+    ...orderJson(o),
+    consignee: address
+      ? {
+          consigneeName: address.name,
+          consigneeMobile: address.mobile,
+          consigneeAddress: `${address.province}${address.city}${address.district}${address.address}`,
+        }
+      : null,
+    goodsCount: o.lines.length,
+    goodsTotalAmount: o.amount,
+    totalAmount: o.amount,
+    receivedTotalAmount: o.paid,
+    waitTotalAmount: Math.max(0, o.amount - o.paid),
+    isSplit: o.paid > 0 && o.paid < o.amount ? '1' : '0',
+  };
+}
+
+function findOrder(orderNo: unknown): DemoOrder | undefined {
+  return demoDb().orders.find((o) => o.orderNo === orderNo && !o.deleted);
+}
+
+const notFound = () => fail(5001, t('订单不存在', 'The order does not exist'));
+
+function list(b: Record<string, unknown>) {
+  const status = TAB_STATUS[String(b.tabType ?? '')];
+  const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
+  const orders = demoDb()
+    .orders.filter((o) => !o.deleted && (!status || o.status === status))
+    .filter((o) => keyWord === '' || o.orderNo.includes(keyWord))
+    .map(orderJson);
+  return pageOf(orders, b);
+}
+
+function statistics() {
+  const orders = demoDb().orders.filter((o) => !o.deleted);
+  const count = (s: string) => orders.filter((o) => o.status === s).length;
+  return {
+    unPayCount: count('2'),
+    unDeliveryCount: count('1'),
+    deliveryCount: count('3'),
+    finishCount: count('4'),
+    afterSaleCount: count('7') + count('8'),
+    winAuctionCount: 0,
+  };
+}
+
+/** A handler that changes one order: finds it, checks its status, applies the change. */
+function change(path: string, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => void, msg: [string, string]) {
+  return post(path, async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const b = await body(request);
+    const order = findOrder(b.orderNo);
+    if (!order) return notFound();
+    if (allowed.length && !allowed.includes(order.status)) {
+      return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
+    }
+    apply(order, b);
+    return ok(null, t(...msg));
+  });
+}
+
+function groupJson(g: DemoGroupOrder) {
+  const db = demoDb();
+  return {
+    assembleNo: g.assembleNo,
+    status: g.status,
+    adjustmentStatus: g.adjustment,
+    store: storeRef(),
+    goodsList: g.goods.map((id) => db.product(id)).filter((p) => !!p).map((p) => productJson(p!, storeRef())),
+  };
+}
+
+function findGroup(assembleNo: unknown) {
+  return demoDb().groupOrders.find((g) => g.assembleNo === assembleNo);
+}
+
+function groupChange(path: string, apply: (g: DemoGroupOrder) => void) {
+  return post(path, async ({ request }) => {
+    const b = await body(request);
+    const g = findGroup(b.assembleNo);
+    if (!g) return fail(5101, t('拼单不存在', 'The group order does not exist'));
+    apply(g);
+    return ok(null);
+  });
+}
+
+export const handlers = [
+  // -- buyer
+  post('/user/order/list/page', async ({ request }) => {
+    const user = requireUser(request);
+    return user instanceof Response ? user : ok(list(await body(request)));
+  }),
+  post('/user/order/list/statistics/search', ({ request }) => {
+    const user = requireUser(request);
+    return user instanceof Response ? user : ok(statistics());
+  }),
+  post('/user/order/info', async ({ request }) => {
+    const order = findOrder((await body(request)).orderNo);
+    return order ? ok(detailJson(order)) : notFound();
+  }),
+  post('/user/order/cancel/reason/list', () =>
+    ok([
+      t('不想要了', 'Changed my mind'),
+      t('信息填写错误', 'Wrong details entered'),
+      t('重复下单', 'Ordered twice'),
+      t('其他原因', 'Other reasons'),
+    ]),
+  ),
+  change('/user/order/cancel', ['2'], (o, b) => {
+    o.status = '0';
+    o.cancelReason = String(b.reason ?? '');
+  }, ['订单已取消', 'Order cancelled']),
+  change('/user/order/receive', ['3'], (o) => {
+    o.status = '4';
+  }, ['已确认收货', 'Receipt confirmed']),
+  change('/user/order/del', ['0', '4', '9'], (o) => {
+    o.deleted = true;
+  }, ['订单已删除', 'Order deleted']),
+  change('/user/order/reset/consignee', ['2', '1'], (o, b) => {
+    o.addressId = String(b.addressId ?? o.addressId);
+  }, ['收货地址已修改', 'Delivery address changed']),
+  post('/user/order/expected/delivery/date', async ({ request }) => {
+    const b = await body<{ changeExpectedDeliveryDateOrderGoodsList?: { orderGoodsId?: string; expectedDeliveryDate?: string }[] }>(request);
+    for (const change of b.changeExpectedDeliveryDateOrderGoodsList ?? []) {
+      for (const o of demoDb().orders) {
+        for (const l of o.lines) if (l.orderGoodsId === change.orderGoodsId) l.expectedDeliveryDate = change.expectedDeliveryDate ?? '';
+      }
+    }
+    return ok(null, t('已修改', 'Changed'));
+  }),
+  post('/user/order/express/type', () => ok(null, t('已修改', 'Changed'))),
+  post('/user/order/get/store/contact', () => ok({ mobile: DEMO_OWNER_PHONE })),
+  post('/user/order/confirm/goods', async ({ request }) => {
+    const b = await body<{ goodsChannelIds?: string[]; goodsChannelId?: string }>(request);
+    const ids = b.goodsChannelIds ?? (b.goodsChannelId ? [b.goodsChannelId] : []);
+    const db = demoDb();
+    const goods = ids.map((id) => db.product(id)).filter((p) => !!p);
+    const total = goods.reduce((s, p) => s + Number(p!.salePrice), 0);
+    return ok({
+      defaultAddress: { ...db.addresses.find((a) => a.isDefault === '1'), street: '' },
+      storeGoodsList: [{ store: storeRef(), goodsList: goods.map((p) => productJson(p!, storeRef())), salesmanList: [], amount: total, amountLabel: '' }],
+      goodsCount: goods.length,
+      goodsTotalAmount: total,
+      totalAmount: total,
+    });
+  }),
+  post('/user/order/submit', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const b = await body<{ goodsChannelIds?: string[]; goodsChannelId?: string; addressId?: string }>(request);
+    const db = demoDb();
+    const ids = (b.goodsChannelIds ?? (b.goodsChannelId ? [b.goodsChannelId] : [])).filter((id) => db.product(id)?.status === '1');
+    if (ids.length === 0) return fail(5003, t('商品已售出', 'The item has been sold'));
+    const amount = ids.reduce((s, id) => s + Number(db.product(id)!.salePrice), 0);
+    const orderNo = `DD${Date.now()}`;
+    db.orders.unshift({
+      orderNo,
+      buyerId: user.id,
+      status: '2',
+      lines: ids.map((g) => ({ orderGoodsId: db.nextId(), goodsChannelId: g, expectedDeliveryDate: '' })),
+      amount,
+      paid: 0,
+      addressId: b.addressId ?? '301',
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      cancelReason: '',
+      expressNo: '',
+      expressCode: '',
+      deleted: false,
+    });
+    for (const id of ids) db.product(id)!.status = '2';
+    return ok({ nextOperation: 'PAY', orderNo, payNo: '' });
+  }),
+  // -- store
+  post('/store/order/list/page', async ({ request }) => {
+    const user = requireUser(request);
+    return user instanceof Response ? user : ok(list(await body(request)));
+  }),
+  post('/store/order/list/statistics/search', () => ok(statistics())),
+  post('/store/order/info', async ({ request }) => {
+    const order = findOrder((await body(request)).orderNo);
+    return order ? ok(detailJson(order)) : notFound();
+  }),
+  change('/store/order/cancel', ['2'], (o, b) => {
+    o.status = '0';
+    o.cancelReason = String(b.reason ?? '');
+  }, ['订单已取消', 'Order cancelled']),
+  change('/store/order/del', ['0', '4', '9'], (o) => {
+    o.deleted = true;
+  }, ['订单已删除', 'Order deleted']),
+  change('/store/order/deliver', ['1'], (o, b) => {
+    o.status = '3';
+    o.expressNo = String(b.expressNo ?? b.nu ?? `SF${Date.now()}`);
+    o.expressCode = String(b.expressCode ?? 'SF');
+  }, ['发货成功', 'Shipped']),
+  post('/store/order/get/buyer/contact', async ({ request }) => {
+    const order = findOrder((await body(request)).orderNo);
+    if (!order) return notFound();
+    return ok({ mobile: demoDb().users.find((u) => u.id === order.buyerId)?.mobile ?? '' });
+  }),
+  change('/store/order/overtime/pay', ['2'], () => undefined, ['已延长付款时间', 'Payment deadline extended']),
+  change('/store/order/overtime/refund', [], () => undefined, ['已延长售后时间', 'After-sale period extended']),
+  change('/store/order/consignee/submit', ['2', '1'], (o, b) => {
+    const db = demoDb();
+    const id = db.nextId('a');
+    db.addresses.push({
+      id,
+      name: String(b.consigneeName ?? ''),
+      mobile: String(b.consigneeMobile ?? ''),
+      province: String(b.province ?? ''),
+      city: String(b.city ?? ''),
+      district: String(b.district ?? ''),
+      address: String(b.address ?? ''),
+      isDefault: '0',
+    });
+    o.addressId = id;
+  }, ['收货信息已修改', 'Consignee changed']),
+  // -- group orders
+  post('/store/order/assemble/list', async ({ request }) => ok(pageOf(demoDb().groupOrders.map(groupJson), await body(request)))),
+  post('/store/order/assemble/list/data', () =>
+    ok({ totalCount: demoDb().groupOrders.length, unSubmitCount: demoDb().groupOrders.filter((g) => g.status === '1').length }),
+  ),
+  post('/store/order/assemble/info', async ({ request }) => {
+    const g = findGroup((await body(request)).assembleNo);
+    return g ? ok(groupJson(g)) : fail(5101, t('拼单不存在', 'The group order does not exist'));
+  }),
+  post('/store/order/assemble/goods/init', () =>
+    ok({ store: storeRef(), goodsList: demoDb().products.filter((p) => p.status === '1' && p.channel === '0').map((p) => productJson(p, storeRef())) }),
+  ),
+  post('/store/order/assemble/save', async ({ request }) => {
+    const b = await body<{ assembleNo?: string; goodsChannelIds?: string[] }>(request);
+    let g = findGroup(b.assembleNo);
+    if (!g) {
+      g = { assembleNo: `PT${Date.now()}`, status: '1', goods: [], adjustment: '0' };
+      demoDb().groupOrders.unshift(g);
+    }
+    if (Array.isArray(b.goodsChannelIds)) g.goods = [...b.goodsChannelIds];
+    return ok({ assembleNo: g.assembleNo, id: g.assembleNo });
+  }),
+  post('/store/order/assemble/submit', async ({ request }) => {
+    const g = findGroup((await body(request)).assembleNo);
+    if (!g) return fail(5101, t('拼单不存在', 'The group order does not exist'));
+    g.status = '2';
+    return ok({ nextOperation: 'SHARE', orderNo: g.assembleNo, payNo: '' });
+  }),
+  groupChange('/store/order/assemble/cancel', (g) => {
+    g.status = '0';
+  }),
+  groupChange('/store/order/assemble/adjustment/price/apply', (g) => {
+    g.adjustment = '1';
+  }),
+  groupChange('/store/order/assemble/adjustment/price/cancel', (g) => {
+    g.adjustment = '0';
+  }),
+  groupChange('/store/order/assemble/adjustment/price/reject', (g) => {
+    g.adjustment = '3';
+  }),
+  groupChange('/store/order/assemble/adjustment/price/submit', (g) => {
+    g.adjustment = '2';
+  }),
+];
