@@ -28,7 +28,7 @@ export interface CustomAppBarProps extends KitProps {
 }
 
 function canGoBack(): boolean {
-  return nav.stack.length > 1;
+  return nav.stack.filter((r) => r.kind === 'page').length > 1;
 }
 
 /** The page bar: back button, centred title and actions on the right. */

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { nav, type RouteInfo } from '@/platform/navigator';
+import { CustomAppBar } from './custom_app_bar';
+import { DataEmptyPlaceView } from './data_empty_place_view';
+import { DebugModeWidget } from './helpers';
+
+const page = (id: string): RouteInfo => ({ id, name: `/${id}`, path: `/${id}`, parameters: {}, arguments: undefined, kind: 'page' });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('CustomAppBar', () => {
+  it('shows no back button on the first page', () => {
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue([page('home')]);
+    render(<CustomAppBar title="设置" />);
+    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('goes back from a pushed page, and hides the button when told', () => {
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue([page('home'), page('detail')]);
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const { rerender } = render(<CustomAppBar title="详情" />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    rerender(<CustomAppBar title="详情" showBack={false} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('puts a given leading view in place of the back button', () => {
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue([page('home'), page('detail')]);
+    render(<CustomAppBar title="x" leading={<span>logo</span>} />);
+    expect(screen.getByText('logo')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
+
+describe('DataEmptyPlaceView', () => {
+  it('shows only the picture without texts', () => {
+    const { container } = render(<DataEmptyPlaceView />);
+    expect(container.querySelector('[data-asset="ic_data_empty.svg"]')).not.toBeNull();
+    expect(container.textContent).toBe('');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows its texts and a button that calls onTap', () => {
+    const onTap = vi.fn();
+    render(<DataEmptyPlaceView title="暂无订单" content="去逛逛吧" operationTitle="去逛逛" onTap={onTap} />);
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    expect(screen.getByText('去逛逛吧')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '去逛逛' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a button without onTap does nothing', () => {
+    render(<DataEmptyPlaceView operationTitle="Retry" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  });
+});
+
+describe('DebugModeWidget', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function tapWithGaps(gaps: number[]) {
+    const onActivate = vi.fn();
+    render(
+      <DebugModeWidget onActivate={onActivate}>
+        <span>logo</span>
+      </DebugModeWidget>,
+    );
+    fireEvent.click(screen.getByText('logo'));
+    for (const gap of gaps) {
+      vi.advanceTimersByTime(gap);
+      fireEvent.click(screen.getByText('logo'));
+    }
+    return onActivate;
+  }
+
+  it.each([
+    ['four gaps of 1.9 s', [1900, 1900, 1900, 1900], 1],
+    ['2.1 s before the fifth tap', [1900, 1900, 1900, 2100], 0],
+    ['a sixth quick tap starts a new count', [100, 100, 100, 100, 100], 1],
+    ['ten quick taps', [100, 100, 100, 100, 100, 100, 100, 100, 100], 2],
+  ])('%s', (_name, gaps, calls) => {
+    expect(tapWithGaps(gaps)).toHaveBeenCalledTimes(calls);
+  });
+});

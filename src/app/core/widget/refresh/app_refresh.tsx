@@ -1,0 +1,77 @@
+import { useRef, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { kitLogger } from '@/app/core/widget/common/kit_logger';
+import { ClassicIndicator, refreshFooterTexts, refreshHeaderTexts, type IndicatorMode, type IndicatorResult } from './classic_indicator';
+
+/** The pull distance that starts a refresh, and the footer's distance for an automatic load. */
+export const REFRESH_TRIGGER_DISTANCE = 70;
+/** How long the header shows the result before it closes. */
+export const REFRESH_RESULT_MS = 1000;
+
+const modeOfStatus: Record<PullStatus, IndicatorMode> = {
+  pulling: 'drag',
+  canRelease: 'armed',
+  refreshing: 'processing',
+  complete: 'processed',
+};
+
+export interface RefreshHeaderProps {
+  onRefresh: () => Promise<unknown>;
+  children?: ReactNode;
+  /** No more data to show (the header then says so). */
+  noMore?: boolean;
+}
+
+/** The app's pull-down-to-refresh header around a list. */
+export function RefreshHeader(props: RefreshHeaderProps) {
+  const result = useRef<IndicatorResult>('none');
+  const texts = refreshHeaderTexts();
+  return (
+    <PullToRefresh
+      threshold={REFRESH_TRIGGER_DISTANCE}
+      headHeight={REFRESH_TRIGGER_DISTANCE}
+      completeDelay={REFRESH_RESULT_MS}
+      onRefresh={async () => {
+        result.current = 'none';
+        try {
+          await props.onRefresh();
+          result.current = 'success';
+        } catch (e) {
+          // The screen tells the user; the header shows the failure and the log keeps it.
+          result.current = 'failure';
+          kitLogger().e('RefreshHeader: the refresh failed', e);
+        }
+      }}
+      renderText={(status) => (
+        <ClassicIndicator mode={modeOfStatus[status]} result={props.noMore ? 'noMore' : status === 'complete' ? result.current : 'none'} texts={texts} />
+      )}
+    >
+      {props.children}
+    </PullToRefresh>
+  );
+}
+
+export interface RefreshFooterProps {
+  loadMore: () => Promise<void>;
+  hasMore: boolean;
+}
+
+/** The app's load-more footer under a list: it loads when the end comes within 70 px. */
+export function RefreshFooter(props: RefreshFooterProps) {
+  const texts = refreshFooterTexts();
+  return (
+    <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore} threshold={REFRESH_TRIGGER_DISTANCE}>
+      {(hasMore, failed, retry) => (
+        <div onClick={failed ? retry : undefined}>
+          <ClassicIndicator
+            mode={failed ? 'done' : hasMore ? 'processing' : 'done'}
+            result={failed ? 'failure' : hasMore ? 'none' : 'noMore'}
+            texts={texts}
+            reverse
+          />
+        </div>
+      )}
+    </InfiniteScroll>
+  );
+}

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { setCurrentLocale } from '@/l10n/tr';
+import {
+  ClassicIndicator,
+  indicatorMessage,
+  refreshFooterTexts,
+  refreshHeaderTexts,
+  type IndicatorMode,
+  type IndicatorResult,
+} from './classic_indicator';
+
+afterEach(() => setCurrentLocale('zh_CN'));
+
+describe('ClassicIndicator', () => {
+  it.each<[string, 'header' | 'footer', IndicatorMode, IndicatorResult, string, string | null]>([
+    ['zh_CN', 'header', 'drag', 'none', '下拉开始刷新', 'arrow'],
+    ['zh_CN', 'header', 'armed', 'none', '释放后开始刷新', 'arrow'],
+    ['zh_CN', 'header', 'processing', 'none', '刷新中...', 'spinner'],
+    ['zh_CN', 'header', 'processed', 'success', '刷新成功', 'done'],
+    ['zh_CN', 'header', 'processed', 'failure', '刷新失败', 'failed'],
+    ['zh_CN', 'header', 'inactive', 'none', '下拉开始刷新', 'arrow'],
+    ['zh_CN', 'footer', 'ready', 'none', '加载中...', 'spinner'],
+    ['zh_CN', 'footer', 'done', 'noMore', '暂无更多数据', null],
+    ['en_US', 'header', 'drag', 'none', 'Pull to refresh', 'arrow'],
+    ['en_US', 'header', 'armed', 'none', 'Release ready', 'arrow'],
+    ['en_US', 'footer', 'processing', 'none', 'Loading...', 'spinner'],
+    ['en_US', 'footer', 'done', 'failure', 'Failed', 'failed'],
+    ['en_US', 'footer', 'done', 'noMore', 'No more', null],
+  ])('%s %s in %s with %s shows %s and the %s icon', (locale, which, mode, result, text, icon) => {
+    setCurrentLocale(locale);
+    const texts = which === 'header' ? refreshHeaderTexts() : refreshFooterTexts();
+    const { container } = render(<ClassicIndicator mode={mode} result={result} texts={texts} reverse={which === 'footer'} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(container.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null).toBe(icon);
+  });
+
+  it('turns the arrow over when armed', () => {
+    const { container, rerender } = render(<ClassicIndicator mode="drag" result="none" texts={refreshHeaderTexts()} />);
+    const arrow = () => (container.querySelector('[data-icon="arrow"] span span') as HTMLElement).style.transform;
+    expect(arrow()).toBe('rotate(0deg)');
+    rerender(<ClassicIndicator mode="armed" result="none" texts={refreshHeaderTexts()} />);
+    expect(arrow()).toBe('rotate(-180deg)');
+  });
+});
+
+describe('indicatorMessage', () => {
+  it.each([
+    ['上次刷新 %T', new Date(2024, 4, 1, 9, 5), '上次刷新 9:05'],
+    ['Last updated at %T', new Date(2024, 4, 1, 14, 30), 'Last updated at 14:30'],
+    ['no time here', new Date(2024, 4, 1, 14, 30), 'no time here'],
+  ])('%s at %s reads %s', (text, at, shown) => {
+    expect(indicatorMessage(text, at)).toBe(shown);
+  });
+});
