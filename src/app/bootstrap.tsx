@@ -5,6 +5,7 @@ import { resolveEnvConfig } from '@/flavors/env_config';
 import { resolveEnvironment } from '@/flavors/environment';
 import { deploymentSettings } from '@/flavors/settings';
 import { LocalizationService } from '@/l10n/localization_service';
+import { initBoxStore } from '@/platform/box_store';
 import type { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
@@ -23,11 +24,10 @@ export async function initServices(): Promise<void> {
   await registry().putAsync(LocalizationService, () => new LocalizationService().init(), { permanent: true });
 }
 
-/** Opens the on-device box store, where the build has one. */
-async function initBoxStore(logger: Logger): Promise<void> {
-  const modules = import.meta.glob<{ initBoxStore?: () => Promise<unknown> }>('/src/platform/box_store.ts');
+/** Prepares the on-device box store; without it start-up goes on and the boxes fail to open. */
+async function prepareBoxStore(logger: Logger): Promise<void> {
   try {
-    for (const load of Object.values(modules)) await (await load()).initBoxStore?.();
+    await initBoxStore();
   } catch (e) {
     logger.d(`Box store initialisation failed: ${describe(e)}`);
   }
@@ -89,7 +89,7 @@ const kitCssVariables: Record<string, string> = {
  * flavour and build configuration, services, then the root view.
  */
 export async function bootstrap(bootLogger: Logger): Promise<void> {
-  await initBoxStore(bootLogger);
+  await prepareBoxStore(bootLogger);
   const environment = resolveEnvironment(deploymentSettings.environmentWord);
   const config = resolveEnvConfig(environment);
   BuildConfig.instantiate(config, environment);
