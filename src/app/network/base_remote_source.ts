@@ -53,6 +53,25 @@ export interface RequestOptions {
 
 const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
 
+/** Dialogs still showing (their promise not settled): a burst of replies opens each once. */
+const showing = new Map<string, Promise<unknown>>();
+
+/** Starts a global dialog without waiting for it, unless the same one is still showing. */
+function openGlobalDialog(kind: string, open: () => void | Promise<unknown>, logger: Logger): void {
+  if (showing.has(kind)) return;
+  try {
+    const result = open();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      const pending = (result as Promise<unknown>)
+        .catch((e: unknown) => logger.e('global dialog failed', e))
+        .finally(() => showing.delete(kind));
+      showing.set(kind, pending);
+    }
+  } catch (e) {
+    logger.e('global dialog failed', e);
+  }
+}
+
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
@@ -103,17 +122,10 @@ export abstract class BaseRemoteSource {
       const rawMsg = body.msg === undefined || body.msg === null ? 'unknown exception' : body.msg;
       if (typeof rawMsg !== 'string') throw new TypeError(`type '${typeof rawMsg}' is not a subtype of type 'String'`);
       const dialogs = globalDialogs();
-      // The dialogs are started, never awaited: the failure reaches the caller while they show.
-      const open = (fn: () => void | Promise<unknown>) => {
-        try {
-          void Promise.resolve(fn()).catch((e: unknown) => this.logger.e('global dialog failed', e));
-        } catch (e) {
-          this.logger.e('global dialog failed', e);
-        }
-      };
-      if (code === 1005) open(() => dialogs.showLoginExpiredDialog());
-      else if (code === 1010 || code === 1011) open(() => dialogs.showingAuthenticationDialog());
-      else if (code === 9000) open(() => dialogs.showNeedPayDepositDialog());
+      if (code === 1005) openGlobalDialog('loginExpired', () => dialogs.showLoginExpiredDialog(), this.logger);
+      else if (code === 1010 || code === 1011) {
+        openGlobalDialog('authentication', () => dialogs.showingAuthenticationDialog(), this.logger);
+      } else if (code === 9000) openGlobalDialog('deposit', () => dialogs.showNeedPayDepositDialog(), this.logger);
       if (GLOBAL_CODES.has(code)) throw new GlobalException(rawMsg);
       throw new AppBusinessException(code, rawMsg);
     } catch (error) {

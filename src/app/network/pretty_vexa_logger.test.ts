@@ -1,0 +1,99 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { MASK, PrettyVexaLogger, maskSecrets, maskUrl } from './pretty_vexa_logger';
+
+function capture(linesOnly = false) {
+  const lines: string[] = [];
+  return { lines, logger: new PrettyVexaLogger((l) => lines.push(l), { linesOnly }) };
+}
+
+function request(init: Partial<InternalAxiosRequestConfig> & { headers?: Record<string, string> }): InternalAxiosRequestConfig {
+  return { method: 'post', timeout: 30000, ...init, headers: new AxiosHeaders(init.headers ?? {}) } as InternalAxiosRequestConfig;
+}
+
+describe('traffic log masking', () => {
+  it('masks token headers and every secret of a login body, in the table and the block', () => {
+    const { lines, logger } = capture();
+    logger.onRequest(
+      request({
+        url: 'https://api.test/auth/login',
+        headers: { 'orvel-token': 'tok-123', token: 'tok-456', 'orvel-platform': '81' },
+        data: { type: 'smsCode', mobile: '13800138000', smsCode: '654321' },
+      }),
+    );
+    const text = lines.join('\n');
+    expect(text).not.toMatch(/tok-123|tok-456|654321/);
+    expect(text).toContain(`╟ "orvel-token": ${MASK}`);
+    expect(text).toContain('╟ "type": smsCode');
+    expect(text).toContain('╟ "orvel-platform": 81');
+  });
+
+  it.each([
+    ['a nested secret', { a: { b: [{ tmpSecretKey: 'k1' }] } }, 'k1'],
+    ['a password pair', { pwd: 'p@ss', rePwd: 'p@ss', pwdTicket: 'T1' }, 'p@ss'],
+    ['an identity number', { name: '林晓', cardNo: '310101199001011234' }, '310101199001011234'],
+    ['a messaging signature', { userSig: 'S', chatSig: 'C' }, 'S'],
+    ['a text-message code', { code: '123456' }, '123456'],
+  ])('masks %s at any depth', (_name, body, secret) => {
+    expect(JSON.stringify(maskSecrets(body))).not.toContain(`"${secret}"`);
+  });
+
+  it('keeps the envelope code of a response but masks credential data', () => {
+    const masked = maskSecrets({ code: 200, msg: '', data: { token: 'abc', code: 'x', tmpSecretId: 'id' } }, undefined, true) as {
+      code: number;
+      data: Record<string, string>;
+    };
+    expect(masked.code).toBe(200);
+    expect(masked.data).toEqual({ token: MASK, code: MASK, tmpSecretId: MASK });
+  });
+
+  it('masks query parameters and the URL line, with the phone of the tracking query', () => {
+    expect(maskUrl('https://api.test/express/data?expressNo=SF1&mobile=13800138000&expressCode=SF')).toBe(
+      `https://api.test/express/data?expressNo=SF1&mobile=${MASK}&expressCode=SF`,
+    );
+    expect(maskUrl('https://api.test/other?mobile=13800138000&sign=abc')).toBe(`https://api.test/other?mobile=13800138000&sign=${MASK}`);
+    const { lines, logger } = capture();
+    logger.onRequest(request({ method: 'get', url: 'https://api.test/express/data', params: { expressNo: 'SF1', mobile: '13800138000' } }));
+    expect(lines.join('\n')).not.toContain('13800138000');
+  });
+
+  it('prints only the request line and status in the production flavour', () => {
+    const { lines, logger } = capture(true);
+    const config = request({ url: 'https://api.test/auth/login', headers: { 'orvel-token': 't' }, data: { smsCode: '1' } });
+    logger.onRequest(config);
+    logger.onResponse({ status: 200, statusText: 'OK', data: '{"code":200,"msg":"","data":{"token":"zzz"}}', config } as AxiosResponse);
+    expect(lines.filter((l) => l.startsWith('║  '))).toEqual(['║  https://api.test/auth/login', '║  https://api.test/auth/login']);
+    expect(lines.join('\n')).not.toMatch(/zzz|Headers|Body/);
+  });
+});
+
+describe('traffic log layout', () => {
+  it('prints a response body as a pretty map, opening nested maps and long lists', () => {
+    const { lines, logger } = capture();
+    const list = Array.from({ length: 20 }, (_, i) => ({ id: String(i), tags: [{ a: 1 }] }));
+    logger.onResponse({
+      status: 200,
+      statusText: 'OK',
+      data: JSON.stringify({ code: 200, msg: '', data: { list } }),
+      config: request({ url: 'https://api.test/x' }),
+    } as AxiosResponse);
+    expect(lines).toContain('║         "data": {');
+    expect(lines).toContain('║             "list": [');
+    expect(lines.filter((l) => l.includes('"id":')).length).toBe(20);
+  });
+
+  it('prints a short list on one line without a trailing comma, and skips bodies of byte downloads', () => {
+    const { lines, logger } = capture();
+    logger.onResponse({
+      status: 200,
+      statusText: 'OK',
+      data: JSON.stringify({ ids: [1, 2, 3, 4, 5, 6, 7, 8, 9], next: 'x' }),
+      config: request({ url: 'https://api.test/x' }),
+    } as AxiosResponse);
+    expect(lines).toContain('║         "ids": [1, 2, 3, 4, 5, 6, 7, 8, 9]');
+    const bytes = capture();
+    bytes.logger.onResponse({ status: 200, statusText: 'OK', data: new ArrayBuffer(4), config: request({ method: 'get', url: 'https://cdn.test/a.jpg', responseType: 'arraybuffer' }) } as AxiosResponse);
+    expect(bytes.lines.some((l) => l.includes('Body'))).toBe(false);
+    expect(bytes.lines).toContain('╔╣ Response ║ GET ║ Status: 200 OK');
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * Test support for the backend layer (Node tests only): the data layer wired
+ * as at start-up over a fresh preference store, the demo backend behind MSW,
+ * and a log of the requests it saw.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { demoApiBase } from '@demo/envelope';
+import { resetDemoDb } from '@demo/data/demo_db';
+import { demoServer } from '@demo/node';
+import { LocalSourceBindings } from '@/app/bindings/local_source_bindings';
+import { RemoteSourceBindings } from '@/app/bindings/remote_source_bindings';
+import { RepositoryBindings } from '@/app/bindings/repository_bindings';
+import { PreferenceManager, PreferenceManagerImpl } from '@/app/data/local/preference_manager';
+import { UserHelper } from '@/app/data/local/user_helper';
+import { LocalUser } from '@/app/data/local/local_user';
+import { MemoryLogger } from '@/platform/logger';
+import { FakePreferenceStore } from '@/platform/preferences';
+import { registry, resetRegistry } from '@/platform/registry';
+import { configureNetwork, resetNetworkConfig } from './network_config';
+import { VexaProvider } from './vexa_provider';
+
+export interface SeenRequest {
+  method: string;
+  url: URL;
+  headers: Record<string, string>;
+  /** The raw body text ("" when none was sent). */
+  body: string;
+}
+
+export interface DataLayerFixture {
+  logger: MemoryLogger;
+  preferences: FakePreferenceStore;
+  requests: SeenRequest[];
+  /** The last request for a path. */
+  last(path: string): SeenRequest;
+  /** Signs the demo buyer in and stores the session as the app does. */
+  signIn(): Promise<string>;
+}
+
+/** Starts the demo backend for a test file and wires a fresh data layer before each test. */
+export function withDataLayer(): DataLayerFixture {
+  const fixture = {
+    logger: new MemoryLogger(),
+    preferences: new FakePreferenceStore(),
+    requests: [] as SeenRequest[],
+    last(path: string): SeenRequest {
+      const hit = [...fixture.requests].reverse().find((r) => r.url.pathname === path);
+      if (!hit) throw new Error(`no request for ${path}`);
+      return hit;
+    },
+    async signIn(): Promise<string> {
+      const res = await fetch(`${demoApiBase}/auth/login`, {
+        method: 'POST',
+        body: JSON.stringify({ type: 'smsCode', mobile: '13800138000', smsCode: '123456' }),
+      });
+      const token = ((await res.json()) as { data: { token: string } }).data.token;
+      await registry().find(UserHelper, 'UserHelper').initUser(token, LocalUser.create({ id: '10001', name: '林晓' }));
+      return token;
+    },
+  };
+  const record = async ({ request }: { request: Request }) => {
+    const clone = request.clone();
+    const headers: Record<string, string> = {};
+    clone.headers.forEach((v, k) => {
+      headers[k] = v;
+    });
+    fixture.requests.push({ method: clone.method, url: new URL(clone.url), headers, body: await clone.text() });
+  };
+  beforeAll(() => {
+    demoServer.listen({ onUnhandledRequest: 'error' });
+    demoServer.events.on('request:start', record);
+  });
+  afterAll(() => {
+    demoServer.events.removeAllListeners();
+    demoServer.close();
+  });
+  beforeEach(() => {
+    fixture.logger = new MemoryLogger();
+    fixture.preferences = new FakePreferenceStore();
+    fixture.requests.length = 0;
+    resetDemoDb();
+    resetRegistry(() => undefined);
+    resetNetworkConfig();
+    configureNetwork({ baseUrl: demoApiBase, logger: fixture.logger, production: false, buildNumber: async () => '100' });
+    VexaProvider.reset();
+    registry().put(PreferenceManager, new PreferenceManagerImpl(Promise.resolve(fixture.preferences)), {
+      tag: 'PreferenceManager',
+      permanent: true,
+    });
+    new RemoteSourceBindings().dependencies();
+    new LocalSourceBindings().dependencies();
+    new RepositoryBindings().dependencies();
+  });
+  afterEach(() => {
+    demoServer.resetHandlers();
+  });
+  return fixture;
+}
