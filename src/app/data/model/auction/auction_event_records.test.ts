@@ -9,11 +9,13 @@ import {
   isFreeEnrollment,
 } from '@/app/data/model/activity/auction_offline_detail_model';
 import { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
-import { AuctionOpenHomepageModel, auctionOpenHomepageModelText } from '@/app/data/model/auction/auction_open_homepage_model';
+import { AuctionOpenHomepageModel, auctionOpenHomepageModelText, auctionOpenTabCounts } from '@/app/data/model/auction/auction_open_homepage_model';
 import {
   AuctionOpenNextSessionModel,
   auctionOpenNextSessionModelText,
   auctionOpenNextSessionStart,
+  hasNextSession,
+  requestedRemindFlag,
 } from '@/app/data/model/auction/auction_open_next_session_model';
 import {
   SealedBidActivityBaseModel,
@@ -127,6 +129,19 @@ describe('open and on-site auction records', () => {
     ['20:00', undefined],
   ])('reads the session date %j as %s', (date, instant) => {
     expect(auctionOpenNextSessionStart({ date })?.toISOString()).toBe(instant);
+  });
+
+  it('has a next session only with an id and a readable date, and toggles the reminder', () => {
+    expect(hasNextSession(AuctionOpenNextSessionModel.fromJson(json('{"id": "s1", "date": "2026-05-01 20:00"}')))).toBe(true);
+    expect(hasNextSession(AuctionOpenNextSessionModel.fromJson(json('{"id": "", "date": "2026-05-01 20:00"}')))).toBe(false);
+    expect(hasNextSession(AuctionOpenNextSessionModel.fromJson(json('{"id": "s1", "date": "soon"}')))).toBe(false);
+    expect(hasNextSession(undefined)).toBe(false);
+    expect([requestedRemindFlag({ remindFlag: 1 }), requestedRemindFlag({ remindFlag: 0 }), requestedRemindFlag({})]).toEqual([0, 1, 1]);
+  });
+
+  it('counts the five tabs in tab order, a non-number as 0', () => {
+    const counts = AuctionOpenHomepageModel.fromJson(json('{"total": 12, "biddingCount": "12a", "endSoonCount": 3, "endCount": 4, "startSoonCount": 5}'));
+    expect(auctionOpenTabCounts(counts)).toEqual([12, 0, 3, 5, 4]);
   });
 
   it('prints the homepage counts as the encoded map', () => {

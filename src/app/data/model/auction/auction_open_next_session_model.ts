@@ -22,3 +22,13 @@ setTextForm(AuctionOpenNextSessionModel, auctionOpenNextSessionModelText);
 export function auctionOpenNextSessionStart(session: Pick<AuctionOpenNextSessionModel, 'date'>): Dayjs | undefined {
   return CommonTimeUtil.instance.parseServerTime(session.date);
 }
+
+/** Whether the homepage has a next session: an id and a readable start. */
+export function hasNextSession(session: AuctionOpenNextSessionModel | undefined): boolean {
+  return session !== undefined && (session.id ?? '') !== '' && auctionOpenNextSessionStart(session) !== undefined;
+}
+
+/** The reminder status a press asks for: 1 to set it when it is not set, else 0 to cancel it. */
+export function requestedRemindFlag(session: Pick<AuctionOpenNextSessionModel, 'remindFlag'>): number {
+  return session.remindFlag === 1 ? 0 : 1;
+}

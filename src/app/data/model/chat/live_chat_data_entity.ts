@@ -16,7 +16,7 @@ import {
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { ChatProductDetailEntity } from '@/app/data/model/product/chat_product_detail_entity';
-import { heldField } from '@/app/data/model/record_forms';
+import { heldField, setTextForm } from '@/app/data/model/record_forms';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import {
   LiveMessageTypeEnum,
@@ -138,3 +138,5 @@ export const LiveChatDataEntity: RecordCodec<LiveChatDataEntity> & {
     return stringifyJson(encode(record));
   },
 };
+
+setTextForm(LiveChatDataEntity, (record) => LiveChatDataEntity.toText(record));

@@ -109,3 +109,9 @@ export const OrderDetailModel = extendRecord(
   }),
 );
 export type OrderDetailModel = RecordOf<typeof OrderDetailModel>;
+
+/** The distinct names of the salespeople bound to an order's lines, joined by ",". */
+export function orderBoundSalesmenText(order: Pick<BaseOrderModel, 'orderGoodsList'>): string {
+  const names = (order.orderGoodsList ?? []).map((line) => line.mainSalesman?.salesmanName ?? '').filter((n) => n !== '');
+  return [...new Set(names)].join(',');
+}

@@ -22,8 +22,10 @@ import {
   OrderDetailModel,
   OrderExtraDataModel,
   OrderStatisticsModel,
+  orderBoundSalesmenText,
   payModeLabelText,
 } from '@/app/data/model/order/base_order_model';
+import { OrderGroupProductModel, orderGroupLinePrice, orderGroupLineType } from '@/app/data/model/product/order_group_product_model';
 import { OrderCreateResponseModel, OrderInitializationModel } from '@/app/data/model/order/order_initialization_model';
 import { recordText } from '@/app/data/model/record_forms';
 import { setCurrentLocale } from '@/l10n/tr';
@@ -143,6 +145,13 @@ describe('order records', () => {
     },
   );
 
+  it('joins the distinct bound salespeople of the lines', () => {
+    const order = BaseOrderModel.fromJson(
+      json('{"orderGoodsList": [{"mainSalesman": {"salesmanName": "Li"}}, {}, {"mainSalesman": {"salesmanName": "Wu"}}, {"mainSalesman": {"salesmanName": "Li"}}]}'),
+    );
+    expect(orderBoundSalesmenText(order)).toBe('Li,Wu');
+  });
+
   it('writes six nulls for empty statistics', () => {
     expect(Object.values(OrderStatisticsModel.toJson(OrderStatisticsModel.fromJson({})))).toEqual(Array(6).fill(null));
   });
@@ -195,6 +204,20 @@ describe('group-order records', () => {
     ['', OrderGroupStatus.unknown],
   ])('status %j is %s', (code, state) => {
     expect(orderGroupStatusOf(code)).toBe(state);
+  });
+
+  it.each([
+    ['1200.50', '100', '1100.5'],
+    ['1200', '', '1200'],
+    ['', '100', '-100'],
+    ['abc', '1.5', '-1.5'],
+  ])('a line priced %j with discount %j costs %s', (salePrice, concessionaryPrice, price) => {
+    expect(orderGroupLinePrice({ salePrice, concessionaryPrice }).toString()).toBe(price);
+  });
+
+  it('counts an empty line type as "0"', () => {
+    expect(orderGroupLineType(OrderGroupProductModel.fromJson({}))).toBe('0');
+    expect(orderGroupLineType(OrderGroupProductModel.fromJson(json('{"type": 2}')))).toBe('2');
   });
 
   it('takes an absent pay mode as online', () => {

@@ -23,6 +23,8 @@ import {
   RefundOrderStorePartInitModel,
   RefundTypeModel,
   isReturnRefund,
+  partRefundDeduction,
+  showsAmountParts,
 } from '@/app/data/model/refund/refund_order_initialization_model';
 
 const json = (text: string) => parseJson(text);
@@ -58,6 +60,18 @@ describe('refund application records', () => {
       'afterSaleNo', 'amount', 'allowAmount', 'intro', 'type', 'orderGoods', 'fileList', 'reasonList',
     ]);
     expect(RefundOrderApplyResponseModel.toJson(RefundOrderApplyResponseModel.fromJson({}))).toEqual({ afterSaleNo: '' });
+  });
+
+  it.each([
+    ['1200.00', '1000.10', '199.9'],
+    ['abc', '100', '-100'],
+    ['1200', 'x', '1200'],
+  ])('the deduction of %s with a refund of %s is %s', (allowAmount, refund, deduction) => {
+    expect(partRefundDeduction({ allowAmount }, refund).toString()).toBe(deduction);
+  });
+
+  it('shows the amount parts only for a Tokka part above 0', () => {
+    expect([showsAmountParts(undefined), showsAmountParts(0), showsAmountParts(5)]).toEqual([false, false, true]);
   });
 
   it.each([
