@@ -103,7 +103,7 @@ function historyList(): Field<LiveChatDataEntity[] | undefined, true> {
         try {
           out.push(LiveChatDataEntity.fromJson(e, `${p}[${i}]`));
         } catch (err) {
-          historyLogger().e(`live room: skipped history message ${p}[${i}]`, err);
+          historyLogger().e(`live room: skipped a history message: ${err instanceof Error ? err.message : String(err)}`);
         }
       });
       return out;
