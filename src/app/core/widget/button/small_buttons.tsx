@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
+import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './buttons.module.css';
@@ -10,7 +11,8 @@ export interface CusImageTitleButtonProps extends KitProps {
   image: string;
   title?: string;
   titleStyle?: CSSProperties;
-  onTap?: () => void;
+  /** Taps are ignored while a promise it returns is pending. */
+  onTap?: () => unknown;
   height?: number;
   ariaLabel?: string;
 }
@@ -18,6 +20,7 @@ export interface CusImageTitleButtonProps extends KitProps {
 /** A button drawn by a picture, with an optional title over it. */
 export function CusImageTitleButton(props: CusImageTitleButtonProps) {
   const { image, title = '', titleStyle, onTap, height } = props;
+  const [run, busy] = useInFlight(onTap);
   return (
     <button
       type="button"
@@ -25,7 +28,8 @@ export function CusImageTitleButton(props: CusImageTitleButtonProps) {
       aria-label={props.ariaLabel ?? (title || undefined)}
       className={cx(styles.imageTitle, props.className)}
       style={{ height, ...props.style }}
-      onClick={onTap}
+      aria-busy={busy}
+      onClick={() => run()}
     >
       <AssetImageView name={image} fit="fill" className={styles.imageTitleBg} />
       <span className={styles.imageTitleText} style={titleStyle}>

@@ -100,7 +100,7 @@ export function CountdownButton(props: CountdownButtonProps) {
         if (active) onTap();
       }}
     >
-      {seconds > 0 ? countingTemplate.replace('%s', String(seconds)) : title}
+      <span className={styles.codeText}>{seconds > 0 ? countingTemplate.replace('%s', String(seconds)) : title}</span>
     </button>
   );
 }

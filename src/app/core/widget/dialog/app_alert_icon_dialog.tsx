@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { CusAppDialogScaffold } from './cus_app_dialog_scaffold';
-import { DialogButton, type AlertButtonOptions } from './cus_app_alert_dialog';
+import { nav } from '@/platform/navigator';
+import { closingAction, DialogButton, type AlertButtonOptions } from './cus_app_alert_dialog';
 import styles from './cus_app_alert_dialog.module.css';
 
 /** The title-and-content block of the icon dialog: icon, black title, then the message or view. */
@@ -50,4 +51,14 @@ export function AppAlertIconDialog(props: AppAlertIconDialogProps) {
       </div>
     </CusAppDialogScaffold>
   );
+}
+
+/** Opens an icon dialog on the navigator; an action answering true keeps it open, any other closes it. */
+export function showAppAlertIconDialog(props: Omit<AppAlertIconDialogProps, 'onClose'>, opts: { barrierDismissible?: boolean } = {}): Promise<void> {
+  return nav
+    .dialog<void>(
+      (close) => <AppAlertIconDialog {...props} buttons={props.buttons.map((b) => closingAction(b, () => close()))} onClose={() => close()} />,
+      { barrierDismissible: opts.barrierDismissible ?? true },
+    )
+    .then(() => undefined);
 }

@@ -209,6 +209,20 @@ export function CusAppAlertDialog(props: CusAppAlertDialogProps) {
   );
 }
 
+/** A button whose action closes the dialog afterwards unless it answered true. */
+export function closingAction(o: AlertButtonOptions, close: () => void): AlertButtonOptions;
+export function closingAction(o: AlertButtonOptions | undefined, close: () => void): AlertButtonOptions | undefined;
+export function closingAction(o: AlertButtonOptions | undefined, close: () => void): AlertButtonOptions | undefined {
+  if (!o || !o.action) return o;
+  const action = o.action;
+  return {
+    ...o,
+    action: async () => {
+      if ((await action()) !== true) close();
+    },
+  };
+}
+
 /**
  * Opens an alert dialog on the navigator. A button's action that returns (or
  * resolves to) true keeps the dialog open; any other result closes it, and a
@@ -220,22 +234,13 @@ export function showCusAppAlertDialog(
 ): Promise<void> {
   return nav
     .dialog<void>((close) => {
-      const wrap = (o: AlertButtonOptions | undefined): AlertButtonOptions | undefined => {
-        if (!o || !o.action) return o;
-        const action = o.action;
-        return {
-          ...o,
-          action: async () => {
-            if ((await action()) !== true) close();
-          },
-        };
-      };
+      const wrap = (o: AlertButtonOptions | undefined) => closingAction(o, () => close());
       return (
         <CusAppAlertDialog
           {...props}
           leftBtn={wrap(props.leftBtn)}
           rightBtn={wrap(props.rightBtn)}
-          buttons={props.buttons?.map((b) => wrap(b)!)}
+          buttons={props.buttons?.map((b) => closingAction(b, () => close()))}
           onClose={() => close()}
         />
       );

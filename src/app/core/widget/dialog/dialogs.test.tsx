@@ -101,3 +101,46 @@ describe('showCusAppAlertDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('service-contact dialog', () => {
+  it('shows the header, hands scene and channel to the contact list and closes from its control', async () => {
+    const { provideServiceContactList, showServiceContactDialog } = await import('./service_contact_dialog');
+    const close = vi.fn();
+    let view: ReactNode;
+    vi.spyOn(nav, 'dialog').mockImplementation(((render: (c: () => void) => ReactNode) => {
+      view = render(close);
+      return new Promise(() => {});
+    }) as typeof nav.dialog);
+    const builder = vi.fn(({ scene, goodsChannelId }: { scene: number; goodsChannelId: string }) => <p>{`contacts ${scene} ${goodsChannelId}`}</p>);
+    provideServiceContactList(builder);
+    void showServiceContactDialog(2, 'ch-9');
+    render(<>{view}</>);
+    expect(screen.getByRole('heading', { name: '联系客服' })).toBeTruthy();
+    expect(screen.getByText('客服工作时间：10:00-19:00')).toBeTruthy();
+    expect(screen.getByText('contacts 2 ch-9')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    provideServiceContactList(undefined);
+  });
+});
+
+describe('AppAlertIconDialog', () => {
+  it('draws icon, title and one full-width button per option; a button without action closes', async () => {
+    const { AppAlertIconDialog } = await import('./app_alert_icon_dialog');
+    const onClose = vi.fn();
+    render(
+      <AppAlertIconDialog
+        icon={<span>icon</span>}
+        title="转账未完成"
+        content="请在 24 小时内完成转账"
+        buttons={[{ title: '我知道了' }, { title: '重新提交', action: () => {} }]}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByText('icon')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '转账未完成' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    fireEvent.click(screen.getByRole('button', { name: '重新提交' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

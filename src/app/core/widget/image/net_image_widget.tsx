@@ -112,6 +112,7 @@ function NetImageInner(props: NetImageWidgetProps) {
           alt={alt ?? ''}
           draggable={false}
           decoding="async"
+          loading="lazy"
           className={cx(styles.picture, phase === 'loading' && styles.pending)}
           style={{ objectFit: objectFit(fit), objectPosition: alignment }}
           onLoad={() => setPhase('loaded')}
