@@ -25,6 +25,8 @@ import { isLosslessNumber } from 'lossless-json';
 const HELD: unique symbol = Symbol('heldRecord');
 
 function hold(record: object, codec: RecordCodec<unknown>): JsonValue {
+  // A frozen record cannot carry its encoder; its map is the nearest equivalent.
+  if (!Object.isExtensible(record)) return codec.toJson(record);
   Object.defineProperty(record, HELD, { value: codec, enumerable: false, configurable: true, writable: true });
   Object.defineProperty(record, 'toJSON', {
     value: () => codec.toJson(record),
