@@ -86,7 +86,11 @@ export class HttpObjectStorage implements ObjectStorage {
       const total = sizeOf(request.body);
       try {
         // A client of its own: the app's headers and token are for the API only.
-        const response = await axios.put(url, request.body, {
+        const payload =
+          request.body instanceof Uint8Array
+            ? request.body.buffer.slice(request.body.byteOffset, request.body.byteOffset + request.body.byteLength)
+            : request.body;
+        const response = await axios.put(url, payload, {
           signal: controller.signal,
           headers: {
             'content-type': request.contentType || 'application/octet-stream',

@@ -58,14 +58,14 @@ describe('request headers', () => {
       'orvel-channel',
     ]);
     await expect(users().getUserInfo()).rejects.toBeInstanceOf(GlobalException); // signed out: 1005
-    const out = fx.last('/user/info').headers;
+    const out = (await fx.last('/user/info')).headers;
     expect(out).toMatchObject({ 'content-type': 'application/json', 'orvel-platform': '81', 'orvel-code': '100', 'orvel-channel': 'tencent' });
     expect(out['orvel-token']).toBeUndefined();
 
     const token = await fx.signIn();
     await users().getUserInfo();
-    expect(fx.last('/user/info').headers['orvel-token']).toBe(token);
-    expect(fx.last('/user/info').headers.token).toBeUndefined();
+    expect((await fx.last('/user/info')).headers['orvel-token']).toBe(token);
+    expect((await fx.last('/user/info')).headers.token).toBeUndefined();
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('request headers', () => {
       .find(LoginRemoteDataSource, 'LoginRemoteDataSource')
       .logout(perCall)
       .catch(() => undefined);
-    const seen = fx.last('/auth/login/exit');
+    const seen = await fx.last('/auth/login/exit');
     expect(seen.headers['orvel-token']).toBe(perCall);
     expect(seen.headers.token).toBe(perCall);
     expect(seen.body).toBe('');
@@ -88,7 +88,7 @@ describe('request headers', () => {
     demoServer.use(http.get('https://cdn.elsewhere.test/p.jpg', () => new HttpResponse(new Uint8Array([1, 2, 3]))));
     const bytes = await registry().find(FileRemoteDataSource, 'FileRemoteDataSource').getFileBytes('https://cdn.elsewhere.test/p.jpg');
     expect([...bytes]).toEqual([1, 2, 3]);
-    const seen = fx.last('/p.jpg').headers;
+    const seen = (await fx.last('/p.jpg')).headers;
     expect(seen['orvel-token']).toBeUndefined();
     expect(seen['orvel-platform']).toBeUndefined();
     expect(Object.values(seen)).not.toContain(token);

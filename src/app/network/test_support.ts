@@ -31,8 +31,8 @@ export interface DataLayerFixture {
   logger: MemoryLogger;
   preferences: FakePreferenceStore;
   requests: SeenRequest[];
-  /** The last request for a path. */
-  last(path: string): SeenRequest;
+  /** The last request for a path (once its body has been read). */
+  last(path: string): Promise<SeenRequest>;
   /** Signs the demo buyer in and stores the session as the app does. */
   signIn(): Promise<string>;
 }
@@ -43,7 +43,9 @@ export function withDataLayer(): DataLayerFixture {
     logger: new MemoryLogger(),
     preferences: new FakePreferenceStore(),
     requests: [] as SeenRequest[],
-    last(path: string): SeenRequest {
+    pending: [] as Promise<unknown>[],
+    async last(path: string): Promise<SeenRequest> {
+      await Promise.all(fixture.pending);
       const hit = [...fixture.requests].reverse().find((r) => r.url.pathname === path);
       if (!hit) throw new Error(`no request for ${path}`);
       return hit;
@@ -58,13 +60,16 @@ export function withDataLayer(): DataLayerFixture {
       return token;
     },
   };
-  const record = async ({ request }: { request: Request }) => {
+  // The listener is not awaited by the server: keep the entry's place now, fill its body when read.
+  const record = ({ request }: { request: Request }) => {
     const clone = request.clone();
     const headers: Record<string, string> = {};
     clone.headers.forEach((v, k) => {
       headers[k] = v;
     });
-    fixture.requests.push({ method: clone.method, url: new URL(clone.url), headers, body: await clone.text() });
+    const seen: SeenRequest = { method: clone.method, url: new URL(clone.url), headers, body: '' };
+    fixture.requests.push(seen);
+    fixture.pending.push(clone.text().then((text) => (seen.body = text)));
   };
   beforeAll(() => {
     demoServer.listen({ onUnhandledRequest: 'error' });
@@ -78,6 +83,7 @@ export function withDataLayer(): DataLayerFixture {
     fixture.logger = new MemoryLogger();
     fixture.preferences = new FakePreferenceStore();
     fixture.requests.length = 0;
+    fixture.pending.length = 0;
     resetDemoDb();
     resetRegistry(() => undefined);
     resetNetworkConfig();

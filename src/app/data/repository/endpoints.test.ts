@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/app/data/model/base/record_codec';
+import { AppBusinessException } from '@/app/network/exceptions';
+import { withDataLayer } from '@/app/network/test_support';
+import { registry, type Token } from '@/platform/registry';
+import { AddressRepository } from './address_repository';
+import { CashierRepository } from './cashier_repository';
+import { CommonRepository } from './common_repository';
+import { FileRepository } from './file_repository';
+import { LoginRepository } from './login_repository';
+import { MainRepository } from './main_repository';
+import { OrderRepository } from './order_repository';
+import { ProductRepository } from './product_repository';
+import { UserRepository } from './user_repository';
+
+const fx = withDataLayer();
+const repo = <T>(key: Token<T>): T => registry().find(key, key.name);
+const body = (json: JsonObject) => ({ toJson: () => ({ ...json }) });
+const page = body({ size: 10, page: 1, type: '', keyWord: 'kw', orderType: '' });
+const filter = body({ endDate: '', keyWord: null, brandIds: null, orderType: '1' });
+const address = (id: string) =>
+  body({ name: '林晓', mobile: '13800138000', province: '上海市', city: '上海市', district: '黄浦区', address: '中山东一路18号', isDefault: '0', id });
+
+type Row = [string, () => Promise<unknown>, string, string, string | undefined, ((result: unknown) => void)?];
+
+const rows: Row[] = [
+  // products, cart, favourites
+  ['detail by product number', () => repo(ProductRepository).getProductDetail('VX20240001', ''), 'POST', '/goods/hot/goods/info', '{"goodsNum":"VX20240001"}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
+  ['unfavourite one listing', () => repo(ProductRepository).productCollectionCancel('880004'), 'POST', '/collect/cancel/collect', '{"ids":["880004"]}', (r) => expect(r).toBe(true)],
+  ['cart list', () => repo(ProductRepository).getCartProductList(), 'POST', '/cart/list', '', (r) => expect(r).toMatchObject({ total: '3' })],
+  ['clear expired favourites', () => repo(ProductRepository).productCollectionClearLoseEffectiveProduct(), 'POST', '/collect/clear/collect', '{}', (r) => expect(r).toBe(true)],
+  ['favourites, merged body', () => repo(ProductRepository).productCollectionAllList(page, 'kw', filter), 'POST', '/collect/collect/list', '{"size":10,"page":1,"type":"","keyWord":null,"orderType":"1","collectKeyWord":"kw","endDate":"","brandIds":null}'],
+  ['buy in a live room', () => repo(ProductRepository).buyProduct('880009'), 'POST', '/cart/add', '{"goodsChannelId":"880009"}', (r) => expect(r).toBe('已加入购物车')],
+  ['product share', () => repo(ProductRepository).getProductShareParams('880001'), 'POST', '/share/generate', '{"bussId":"880001","type":"2"}'],
+  // homepage and shell
+  ['hot goods, stamped', () => repo(MainRepository).getHotProductList(body({ size: 10, page: 1 })), 'POST', '/goods/hot/goods/page', undefined, (r) => {
+    const list = r as { timestamp: string }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(new Set(list.map((p) => p.timestamp)).size).toBe(1);
+    expect(list[0].timestamp).toMatch(/^\d{13}$/);
+  }],
+  ['hot auctions without filters', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 2 }), { auctionUpsetPriceEnd: '', auctionUpsetPriceStart: '', brandIds: [], groupIds: [], orderType: '', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":2}'],
+  ['hot auctions with price bounds', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '1000', auctionUpsetPriceStart: 'abc', brandIds: ['13'], groupIds: [], orderType: '1', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":1,"brandIds":["13"],"orderType":"1","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":1000}'],
+  ['splash advertisement', () => repo(MainRepository).getSplashAd(), 'POST', '/common/ad/list', '{"location":"666"}'],
+  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', '/home/index/shopping/count', '{}', (r) => expect(r).toBe(3)],
+  ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', '/user/order/list/statistics/search', '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 2 })],
+  ['offline auction card', () => repo(MainRepository).getHomepageOfflineAuction(), 'POST', '/home/auction/offline', '{}'],
+  ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', '/common/subscribe', '{"bussId":"7001","scene":1}'],
+  // common look-ups
+  ['tags with only a search key', () => repo(CommonRepository).getCommonTagList('COMMON_GROUP'), 'POST', '/common/tag', '{"searchKey":"COMMON_GROUP"}'],
+  ['search items as query parameters', () => repo(CommonRepository).getSearchWordManage('HOT_GOODS_SEARCH'), 'POST', '/common/search/items?scene=HOT_GOODS_SEARCH&bussId=', ''],
+  ['service contacts, scene as a number', () => repo(CommonRepository).getServiceContacts(1, ''), 'POST', '/common/customer/service', '{"scene":1}'],
+  ['scan from "Store" goes as buyer', () => repo(CommonRepository).getQrcodeScanData('VX20240001', 'Store'), 'POST', '/scan/qrcode', '{"content":"VX20240001","bypass":"buyer"}'],
+  ['tracking by number is a GET', () => repo(CommonRepository).getExpressDetailInfo(body({ expressNo: 'SF100', mobile: '13800138000', expressCode: 'SF' })), 'GET', '/express/data?expressNo=SF100&mobile=13800138000&expressCode=SF', ''],
+  ['live feedback', () => repo(CommonRepository).submitLiveFeedback('7001', '画面很清晰'), 'POST', '/common/feedback/save', '{"scene":"2","bussId":"7001","type":"none","content":"画面很清晰"}', (r) => expect(r).toBe('感谢您的反馈')],
+  ['face verification passes on "0"', () => repo(CommonRepository).getFaceVerificationResult('FV1'), 'POST', '/auth/user/faceid/result', '{"orderNo":"FV1"}', (r) => expect(r).toBe(true)],
+  ['express types', () => repo(CommonRepository).getExpressTypeList(), 'POST', '/common/express/type/list', ''],
+  // sign-in and account
+  ['phone login', () => repo(LoginRepository).loginByPhone('13800138000', '123456'), 'POST', '/auth/login', '{"type":"smsCode","mobile":"13800138000","smsCode":"123456"}', (r) => expect((r as { token: string }).token).not.toBe('')],
+  ['profile name only', () => repo(UserRepository).setUserName('小林'), 'POST', '/user/edit', '{"nickname":"小林"}', (r) => expect(r).toBe('修改成功')],
+  ['password sent twice', () => repo(UserRepository).setUserPassword('s3cret!', 'T1'), 'POST', '/auth/setting/pwd', '{"pwd":"s3cret!","rePwd":"s3cret!","pwdTicket":"T1"}'],
+  ['password code posts an empty object', () => repo(UserRepository).getUserPasswordPhoneCode(), 'POST', '/auth/setting/pwd/code', '{}', (r) => expect(r).toBe('验证码已发送')],
+  ['deletion check posts no body', () => repo(UserRepository).checkAccountDeleteStatus(), 'POST', '/auth/logout/check', ''],
+  ['chat signature field', () => repo(UserRepository).getUserChatSig(), 'POST', '/common/im/user/sig', '', (r) => expect(r).toMatch(/^demo-sig-/)],
+  // addresses
+  ['new address to the user book', () => repo(AddressRepository).saveAddress(address(''), true), 'POST', '/user/address/add', '{"name":"林晓","mobile":"13800138000","province":"上海市","city":"上海市","district":"黄浦区","address":"中山东一路18号","isDefault":"0","id":""}', (r) => expect(r).toBe(true)],
+  ['edit in the user book', () => repo(AddressRepository).saveAddress(address('302'), true), 'POST', '/user/address/edit', undefined],
+  ['new address to the store book', () => repo(AddressRepository).saveAddress(address(''), false), 'POST', '/store/address/add', undefined],
+  ['delete from the store book', () => repo(AddressRepository).deleteAddress('401', false), 'POST', '/store/address/del', '{"id":"401"}'],
+  ['address lists post no body', () => repo(AddressRepository).getAddressList(), 'POST', '/user/address', ''],
+  // orders
+  ['cancel reasons post no body', () => repo(OrderRepository).orderCancelReasonList(), 'POST', '/user/order/cancel/reason/list', ''],
+  ['expected delivery date in a list', () => repo(OrderRepository).orderChangeExpectedDeliveryDate('70010', '2'), 'POST', '/user/order/expected/delivery/date', '{"changeExpectedDeliveryDateOrderGoodsList":[{"expectedDeliveryDate":"2","orderGoodsId":"70010"}]}'],
+  ['store cancel keeps an empty reason', () => repo(OrderRepository).orderStoreCancel('DD202411210001', ''), 'POST', '/store/order/cancel', '{"orderNo":"DD202411210001","reason":""}'],
+  ['group statistics post no body', () => repo(OrderRepository).orderGroupStatistics(), 'POST', '/store/order/assemble/list/data', ''],
+  ['store order share type as text', () => repo(OrderRepository).getStoreOrderShareParams('DD202411220002'), 'POST', '/share/generate', '{"bussId":"DD202411220002","type":"5"}'],
+  // cashier
+  ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', '/payment/order/generator', '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
+  ['payment result keys in order', () => repo(CashierRepository).cashierOrderPaymentResultInfo('P1', 'DD202411220002'), 'POST', '/user/bean/account/paymentInfo', '{"originalNo":"DD202411220002","payNo":"P1"}'],
+  // files
+  ['play signature without data is an empty record', () => repo(FileRepository).getVodPlaySignature(''), 'POST', '/vod/signature', '{"fileId":""}', (r) => expect(r).toEqual({})],
+];
+
+describe('endpoints against the demo backend', () => {
+  it.each(rows)('%s', async (_name, run, method, pathAndQuery, expectedBody, check) => {
+    await fx.signIn();
+    const result = await run();
+    const [path, query] = pathAndQuery.split('?');
+    const seen = await fx.last(path);
+    expect(seen.method).toBe(method);
+    if (query !== undefined) expect(seen.url.search).toBe(`?${query}`);
+    if (expectedBody !== undefined) expect(seen.body).toBe(expectedBody);
+    check?.(result);
+  });
+});
+
+describe('the demo data changes with the requests', () => {
+  it('a saved address shows in the list; a cancelled order moves to cancelled', async () => {
+    await fx.signIn();
+    const addresses = repo(AddressRepository);
+    await addresses.saveAddress(address(''), true);
+    expect((await addresses.getAddressList()).map((a) => a.address)).toContain('中山东一路18号');
+
+    const orders = repo(OrderRepository);
+    await orders.orderUserCancel('DD202411210001', '不想要了');
+    const detail = (await orders.getUserOrderDetail('DD202411210001')) as { order?: { status: string; cancelReason: string } };
+    expect(detail.order).toMatchObject({ status: '0', cancelReason: '不想要了' });
+    await expect(orders.orderUserCancel('DD202411210001', '')).rejects.toBeInstanceOf(AppBusinessException);
+  });
+
+  it('a bank transfer check pays the order', async () => {
+    await fx.signIn();
+    const cashier = repo(CashierRepository);
+    const { payNo } = await cashier.createPaymentOrder('DD202411210001', '1', '');
+    expect(await cashier.checkCashierBankPayment(payNo)).toBe('1');
+    const detail = (await repo(OrderRepository).getUserOrderDetail('DD202411210001')) as { order?: { status: string } };
+    expect(detail.order?.status).toBe('1');
+  });
+
+  it('signed out, account endpoints answer the login-expired code', async () => {
+    await expect(repo(MainRepository).getOrderStatistics()).rejects.toMatchObject({ name: 'GlobalException' });
+    expect(await repo(MainRepository).getUserCartCount()).toBe(0);
+  });
+});
