@@ -107,13 +107,13 @@ describe('request headers', () => {
 });
 
 describe('envelope unwrapping', () => {
-  const dialogs = (): GlobalDialogs & Record<string, ReturnType<typeof vi.fn>> => {
+  const dialogs = () => {
     const d = {
-      showLoginExpiredDialog: vi.fn(),
-      showingAuthenticationDialog: vi.fn(),
-      showNeedPayDepositDialog: vi.fn(),
+      showLoginExpiredDialog: vi.fn<() => void | Promise<unknown>>(),
+      showingAuthenticationDialog: vi.fn<() => void | Promise<unknown>>(),
+      showNeedPayDepositDialog: vi.fn<() => void | Promise<unknown>>(),
     };
-    registry().put(GlobalDialogsToken, d, { tag: 'GlobalDialogs' });
+    registry().put<GlobalDialogs>(GlobalDialogsToken, d, { tag: 'GlobalDialogs' });
     return d;
   };
 
@@ -134,7 +134,7 @@ describe('envelope unwrapping', () => {
     const error = await new Probe().call('/probe').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GlobalException);
     expect((error as Error).message).toBe('需要处理');
-    expect(d[dialog]).toHaveBeenCalledTimes(1);
+    expect(d[dialog as keyof typeof d]).toHaveBeenCalledTimes(1);
   });
 
   it('opens a showing dialog once for a burst of replies', async () => {

@@ -7,7 +7,7 @@ function capture(linesOnly = false) {
   return { lines, logger: new PrettyVexaLogger((l) => lines.push(l), { linesOnly }) };
 }
 
-function request(init: Partial<InternalAxiosRequestConfig> & { headers?: Record<string, string> }): InternalAxiosRequestConfig {
+function request(init: Omit<Partial<InternalAxiosRequestConfig>, 'headers'> & { headers?: Record<string, string> }): InternalAxiosRequestConfig {
   return { method: 'post', timeout: 30000, ...init, headers: new AxiosHeaders(init.headers ?? {}) } as InternalAxiosRequestConfig;
 }
 

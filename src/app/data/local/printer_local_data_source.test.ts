@@ -4,7 +4,7 @@ import { PRINTER_DEVICES_BOX } from '@/app/data/model/printer/printer_device_mod
 import { FakeBoxStore } from '@/platform/box_store';
 import { KEY_DEFAULT_DEVICE_ADDRESS, PRINTER_CONFIG_BOX, PrinterLocalDataSourceImpl } from './printer_local_data_source';
 
-const printer = (address: string, name: string) => new PrinterDeviceModel({ address, name });
+const printer = (address: string, name: string) => new PrinterDeviceModel({ address, name, lastConnectedAt: null });
 
 describe('printer device store', () => {
   it('keeps one printer per address and survives a reload', async () => {

@@ -37,7 +37,8 @@ export class PrinterLocalDataSourceImpl implements PrinterLocalDataSource {
   private ensureInitialized(): Promise<void> {
     if (this.devices && this.config) return Promise.resolve();
     if (this.opening) return this.opening;
-    const opening = (async () => {
+    let opening: Promise<void> | undefined = undefined;
+    opening = (async () => {
       if (!this.store.isAdapterRegistered(PRINTER_DEVICE_TYPE_ID)) this.store.registerAdapter(PrinterDeviceModelAdapter);
       const devices = await this.store.openBox<PrinterDeviceModel>(PRINTER_DEVICES_BOX);
       const config = await this.store.openBox<string>(PRINTER_CONFIG_BOX);
@@ -46,12 +47,13 @@ export class PrinterLocalDataSourceImpl implements PrinterLocalDataSource {
         this.config = config;
       }
     })();
-    this.opening = opening;
+    const started = opening;
+    this.opening = started;
     // A failed opening is forgotten, so the next call tries again.
-    opening.catch(() => {
-      if (this.opening === opening) this.opening = undefined;
+    started.catch(() => {
+      if (this.opening === started) this.opening = undefined;
     });
-    return opening;
+    return started;
   }
 
   private async boxes(): Promise<{ devices: Box<PrinterDeviceModel>; config: Box<string> }> {
