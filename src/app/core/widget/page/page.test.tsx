@@ -92,3 +92,39 @@ describe('DebugModeWidget', () => {
     expect(tapWithGaps(gaps)).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('keyboard helpers', () => {
+  it('a tap on the area closes the keyboard after the frame', async () => {
+    vi.useFakeTimers();
+    const { KeyboardDismissWidget } = await import('./helpers');
+    render(
+      <KeyboardDismissWidget>
+        <input aria-label="note" />
+        <p>outside</p>
+      </KeyboardDismissWidget>,
+    );
+    const input = screen.getByRole('textbox', { name: 'note' });
+    input.focus();
+    fireEvent.click(screen.getByText('outside'));
+    expect(document.activeElement).toBe(input);
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).not.toBe(input);
+    vi.useRealTimers();
+  });
+
+  it('the bottom bar is hidden while the keyboard is open', async () => {
+    const { KeyboardAwareBottomBar } = await import('./helpers');
+    const { rerender } = render(
+      <KeyboardAwareBottomBar keyboardOpen>
+        <button type="button">提交</button>
+      </KeyboardAwareBottomBar>,
+    );
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    rerender(
+      <KeyboardAwareBottomBar keyboardOpen={false}>
+        <button type="button">提交</button>
+      </KeyboardAwareBottomBar>,
+    );
+    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+});
