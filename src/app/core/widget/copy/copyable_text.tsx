@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
@@ -34,6 +34,7 @@ export function CopyableAppTextPopover(props: CopyableAppTextPopoverProps) {
     cancel(press.current);
     press.current = undefined;
   };
+  useEffect(() => stopPress, []);
   const label = tr('复制', 'Copy');
   return (
     <Popover
