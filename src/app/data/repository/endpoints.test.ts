@@ -1,6 +1,10 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { demoApiBase } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { MissingDataError } from '@/app/network/base_remote_source';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
-import { AppBusinessException } from '@/app/network/exceptions';
+import { AppBusinessException, AppException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/app/network/test_support';
 import { registry, type Token } from '@/platform/registry';
 import { AddressRepository } from './address_repository';
@@ -120,5 +124,56 @@ describe('the demo data changes with the requests', () => {
   it('signed out, account endpoints answer the login-expired code', async () => {
     await expect(repo(MainRepository).getOrderStatistics()).rejects.toMatchObject({ name: 'GlobalException' });
     expect(await repo(MainRepository).getUserCartCount()).toBe(0);
+  });
+});
+
+describe('result kinds when the reply carries no data or no message', () => {
+  const empty = (path: string, envelope: Record<string, unknown> = { code: 200, msg: '', data: null }) =>
+    demoServer.use(http.post(`${demoApiBase}${path}`, () => HttpResponse.json(envelope)));
+
+  it.each<[string, string, () => Promise<unknown>, unknown, Record<string, unknown>?]>([
+    ['tags default to an empty list', '/common/tag', () => repo(CommonRepository).getCommonTagList('FOCUS_OPEN'), []],
+    ['delivery dates default to an empty list', '/common/expected/delivery/date/list', () => repo(CommonRepository).getExpectedDeliveryDateList(), []],
+    ['hot auctions default to an empty list', '/home/auction/hot', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '', auctionUpsetPriceStart: '', brandIds: [], groupIds: [], orderType: '', searchKey: '' }), []],
+    ['auction menus default to an empty list', '/home/index/new/auction/list', () => repo(MainRepository).getHomepageAuctionMenus(), []],
+    ['the offline auction card is nothing', '/home/auction/offline', () => repo(MainRepository).getHomepageOfflineAuction(), undefined],
+    ['the cart count is 0', '/home/index/shopping/count', () => repo(MainRepository).getUserCartCount(), 0],
+    ['a removal is still a success', '/cart/remove', () => repo(ProductRepository).removeCartProduct('c1'), true],
+    ['the bank check record without a result is "0"', '/payment/order/bank/check', () => repo(CashierRepository).checkCashierBankPayment('P'), '0', { code: 200, msg: '', data: {} }],
+  ])('%s', async (_name, path, run, expected, envelope) => {
+    await fx.signIn();
+    empty(path, envelope);
+    expect(await run()).toEqual(expected);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the cart list', '/cart/list', () => repo(ProductRepository).getCartProductList()],
+    ['hot goods', '/goods/hot/goods/page', () => repo(MainRepository).getHotProductList(body({ size: 10, page: 1 }))],
+    ['an order detail', '/user/order/info', () => repo(OrderRepository).getUserOrderDetail('DD1')],
+  ])('a required result fails without data: %s', async (_name, path, run) => {
+    await fx.signIn();
+    empty(path);
+    await expect(run()).rejects.toBeInstanceOf(MissingDataError);
+  });
+
+  it('a message result without msg is ""; a record result without its field is ""', async () => {
+    await fx.signIn();
+    empty('/auth/login/code', { code: 200, data: null, msg: null });
+    await expect(repo(LoginRepository).getLoginSMS('13800138000')).rejects.toBeInstanceOf(AppException); // msg must be text
+    empty('/auth/login/code', { code: 200, msg: '' });
+    expect(await repo(LoginRepository).getLoginSMS('13800138000')).toBe('');
+    empty('/common/im/user/sig', { code: 200, msg: '', data: {} });
+    expect(await repo(UserRepository).getUserChatSig()).toBe('');
+  });
+
+  it('every item of a stamped list carries the envelope time stamp, whatever its own', async () => {
+    await fx.signIn();
+    demoServer.use(
+      http.post(`${demoApiBase}/goods/hot/goods/page`, () =>
+        HttpResponse.json({ code: 200, msg: '', timestamp: 1734567890123, data: [{ id: '1', timestamp: '5' }, { id: '2' }] }),
+      ),
+    );
+    const list = await repo(MainRepository).getHotProductList(body({ size: 10, page: 1 }));
+    expect(list.map((p) => p.timestamp)).toEqual(['1734567890123', '1734567890123']);
   });
 });
