@@ -22,10 +22,14 @@ function findChromium() {
   return undefined;
 }
 
+// Colour codes around the address in Vite's banner.
+const ESC = String.fromCharCode(27);
+const stripAnsi = (text) => text.split(ESC).map((part, i) => (i === 0 ? part : part.replace(/^\[[0-9;]*m/, ''))).join('');
+
 let opened = false;
 vite.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  const match = /Local:\s+(http:\/\/\S+)/.exec(chunk.toString().replace(/\x1b\[[0-9;]*m/g, ''));
+  const match = /Local:\s+(http:\/\/\S+)/.exec(stripAnsi(chunk.toString()));
   if (!match || opened) return;
   opened = true;
   const url = match[1];
