@@ -1,24 +1,194 @@
-import type { RouteDef } from '@/platform/navigator';
+import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
+
+/** The one stand-in of every page whose feature is not built yet. */
+const placeholder = () => import('@/app/modules/other/views/placeholder_page');
+
+type Guard = 'auth' | 'notAuthed' | 'debug';
+
+function guards(guard: Guard | undefined): RouteDef['middlewares'] {
+  if (guard === 'auth') return [new EnsureAuthMiddleware()];
+  if (guard === 'notAuthed') return [new EnsureNotAuthedMiddleware()];
+  if (guard === 'debug') return [new EnsureDebugMiddleware()];
+  return undefined;
+}
+
+/** An entry whose page is not built yet. */
+function later(name: string, guard?: Guard, children?: RouteDef[]): RouteDef {
+  const def: RouteDef = { name, page: placeholder };
+  const mw = guards(guard);
+  if (mw) def.middlewares = mw;
+  if (children) def.children = children;
+  return def;
+}
+
+/** An entry with its own page and binding. */
+function built(name: string, page: RouteDef['page'], binding: Binding, guard?: Guard, children?: RouteDef[]): RouteDef {
+  const def: RouteDef = { name, page, binding };
+  const mw = guards(guard);
+  if (mw) def.middlewares = mw;
+  if (children) def.children = children;
+  return def;
+}
+
+function buildTable(): RouteDef[] {
+  return [
+    built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
+    later('/', undefined, []),
+    later('/main', undefined, [later('/store')]),
+    later('/browser'),
+    later('/product', undefined, [
+      later('/detail'),
+      later('/create', 'auth'),
+      later('/pricing/set', 'auth'),
+      later('/video/play'),
+    ]),
+    later('/product/brand/list'),
+    later('/live/player', 'auth'),
+    later('/live/playback', 'auth'),
+    later('/live/anchor', 'auth', [later('/product/list')]),
+    later('/live/assistant', 'auth'),
+    later('/live/create', 'auth'),
+    later('/other'),
+    later('/login', 'notAuthed', [
+      later('/debug', 'debug'),
+      later('/bind'),
+      later('/auth'),
+    ]),
+    later('/setting'),
+    later('/qr/scan'),
+    later('/scan'),
+    later('/about'),
+    later('/feature-debug', 'debug'),
+    later('/feature-debug/vod-play', 'debug'),
+    later('/feature-debug/vod-mini', 'debug'),
+    later('/feedback'),
+    later('/policy/:type'),
+    later('/address/list', 'auth'),
+    later('/address/store/list', 'auth'),
+    later('/address/edit', 'auth'),
+    later('/user', 'notAuthed', [
+      later('/setting', undefined, [
+        later('/password'),
+        later('/account'),
+        later('/account/delete'),
+        later('/account/delete/check'),
+      ]),
+      later('/phone/verify'),
+      later('/authentication', 'auth'),
+      later('/authentication/result', 'auth'),
+      later('/authentication/info', 'auth'),
+      later('/product/collection', 'auth'),
+      later('/product/history', 'auth'),
+      later('/follow/store', 'auth'),
+      later('/bids', 'auth'),
+      later('/cart', 'auth'),
+      later('/invite', 'auth'),
+      later('/credit/score/purchase', 'auth'),
+      later('/deposit/home', 'auth'),
+      later('/deposit/recharge', 'auth'),
+      later('/deposit/withdraw', 'auth'),
+    ]),
+    later('/tokka/main', 'auth', []),
+    later('/store', 'auth', [
+      later('/homepage'),
+      later('/product/list'),
+      later('/product/selectable/list'),
+      later('/product/selectable/search'),
+      later('/live/list'),
+      later('/live/statistic'),
+      later('/create', undefined, [later('/guide'), later('/status'), later('/authentication')]),
+      later('/maintenance'),
+      later('/authentication/info'),
+      later('/staff/list'),
+      later('/staff/create'),
+      later('/scan/product/detail'),
+      later('/scan/product/list'),
+      later('/scan/product'),
+      later('/complete/statistic'),
+      later('/cart/statistic'),
+      later('/seller/list'),
+      later('/staff/select/list'),
+      later('/black/list'),
+      later('/black/list/search'),
+    ]),
+    later('/order', 'auth', [
+      later('/create'),
+      later('/buyer'),
+      later('/buyer/sub/list'),
+      later('/store'),
+      later('/buyer/detail'),
+      later('/store/detail'),
+      later('/store/address/edit'),
+      later('/create/group'),
+      later('/create/group/calculator'),
+      later('/create/group/success'),
+      later('/delivery'),
+      later('/express/detail'),
+      later('/store/group'),
+    ]),
+    later('/cashier', undefined, [later('/bank'), later('/wechat'), later('/success')]),
+    later('/express'),
+    later('/shares'),
+    { ...later('/product/common/detail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
+    later('/product/store/detail'),
+    later('/refund', 'auth', [
+      later('/apply'),
+      later('/apply/confirm'),
+      later('/buyer'),
+      later('/buyer/detail'),
+      later('/store'),
+      later('/store/detail'),
+      later('/negotiation'),
+      later('/delivery'),
+      later('/store/part/refund'),
+      later('/store/apply'),
+      later('/store/apply/confirm'),
+    ]),
+    later('/website/common'),
+    later('/search/history'),
+    later('/product/search/result'),
+    later('/activity/page'),
+    later('/brand/introduction'),
+    later('/activity/clearance/sale'),
+    later('/activity/new/arrivals'),
+    later('/activity/premium/picks'),
+    later('/category/introduction'),
+    later('/auction/sealed/store/manage'),
+    later('/auction/sealed/store/product'),
+    later('/auction/sealed/store/statistics'),
+    later('/auction/sealed/home'),
+    later('/auction/sealed/product/detail'),
+    later('/auction/sealed/user/record', 'auth'),
+    later('/auction/sealed/store/seller'),
+    later('/printer/list', 'auth'),
+    later('/printer/add'),
+    later('/printer/detail'),
+    later('/printer/product'),
+    later('/auction/open/home'),
+    later('/auction/open/product/detail'),
+    later('/auction/open/bid/record'),
+    later('/activity/auction/offline'),
+    later('/activity/auction/offline/signup', 'auth'),
+    later('/auction/offline/product/list'),
+    later('/auction/offline/product/detail'),
+    later('/auction/offline/won/goods', 'auth'),
+  ];
+}
 
 /** The app's route table: every page by its path, with its binding and guards. */
 export class AppPages {
   private static table: RouteDef[] | undefined;
 
-  /** The top-level entries, made once on first use. */
+  /** The 63 top-level entries, made once on first use. */
   static get routes(): RouteDef[] {
-    AppPages.table ??= [
-      {
-        name: '/splash',
-        page: () => import('@/app/modules/splash/views/splash_view'),
-        binding: new SplashBinding(),
-      },
-      {
-        name: '/',
-        page: () => import('@/app/modules/other/views/placeholder_page'),
-        children: [],
-      },
-    ];
+    AppPages.table ??= buildTable();
     return AppPages.table;
+  }
+
+  /** Whether an entry still stands on the shared placeholder page. */
+  static isPlaceholder(def: RouteDef): boolean {
+    return def.page === placeholder;
   }
 }

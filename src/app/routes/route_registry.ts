@@ -1,0 +1,188 @@
+/**
+ * The index of the route table that web pages reach native pages through: a
+ * path and its parameters name a page (exactly, by ":name" segments, or by one
+ * of four prefix rules), or nothing, and then the caller shows a web page.
+ */
+import type { RouteDef } from '@/platform/navigator';
+import { EnsureAuthMiddleware } from '@/app/middleware/auth_middleware';
+import { AppPages } from '@/app/routes/app_pages';
+
+export type RouteParams = Record<string, unknown>;
+
+/** One indexed route. */
+export interface RouteInfo {
+  /** The full path (for a special rule, the rule's canonical path). */
+  path: string;
+  segments: string[];
+  /** The entry's own guards hold {@link EnsureAuthMiddleware} (inherited guards do not count). */
+  requiresAuth: boolean;
+}
+
+export enum MatchType {
+  exact = 'exact',
+  dynamic = 'dynamic',
+  special = 'special',
+}
+
+/** The text form the bridge reports to a web page ("MatchType.exact"). */
+export function matchTypeText(t: MatchType): string {
+  return `MatchType.${t}`;
+}
+
+export interface RouteMatchResult {
+  routeInfo: RouteInfo;
+  params: RouteParams;
+  matchType: MatchType;
+}
+
+/** The developer pages never answer a web page. */
+function isDebugPath(path: string): boolean {
+  return path === '/feature-debug' || path.startsWith('/feature-debug/') || path === '/login/debug';
+}
+
+function isSkipped(path: string): boolean {
+  return path === '' || path === '/' || path === '/splash' || path.startsWith('/policy/') || path.startsWith('/main') || isDebugPath(path);
+}
+
+function has(params: RouteParams, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(params, key);
+}
+
+const SPECIAL_RULES: { test: (path: string, params: RouteParams) => boolean; path: string; requiresAuth: boolean }[] = [
+  { test: (p, q) => (p.startsWith('/product/detail') || p === '/product') && has(q, 'id'), path: '/product/detail', requiresAuth: false },
+  { test: (p, q) => p.startsWith('/live/player') && has(q, 'id'), path: '/live/player', requiresAuth: true },
+  { test: (p) => p.startsWith('/store/homepage'), path: '/store/homepage', requiresAuth: false },
+  { test: (p, q) => p.startsWith('/order/buyer/detail') && (has(q, 'orderId') || has(q, 'id')), path: '/order/buyer/detail', requiresAuth: true },
+];
+
+/** The run's index of the route table (built once by {@link RouteRegistry.initialize}). */
+export class RouteRegistry {
+  private static _instance: RouteRegistry | undefined;
+
+  private readonly exactRoutes = new Map<string, RouteInfo>();
+  private readonly dynamicRoutes: RouteInfo[] = [];
+  private initialized = false;
+  /** Full paths of the entries that were left out, in table order. */
+  private readonly skipped: string[] = [];
+
+  private constructor(private readonly source: () => readonly RouteDef[] = () => AppPages.routes) {}
+
+  /** The single instance of the run. */
+  static get instance(): RouteRegistry {
+    RouteRegistry._instance ??= new RouteRegistry();
+    return RouteRegistry._instance;
+  }
+
+  /** A registry over another table (tests). */
+  static over(source: () => readonly RouteDef[]): RouteRegistry {
+    return new RouteRegistry(source);
+  }
+
+  /** Builds the index the first time; later calls do nothing. */
+  initialize(): void {
+    if (this.initialized) return;
+    this.extractRoutes(this.source(), '');
+    this.initialized = true;
+  }
+
+  get exactCount(): number {
+    return this.exactRoutes.size;
+  }
+
+  get dynamicCount(): number {
+    return this.dynamicRoutes.length;
+  }
+
+  get skippedPaths(): readonly string[] {
+    return this.skipped;
+  }
+
+  /** All indexed exact routes, in table order. */
+  get exactRouteInfos(): readonly RouteInfo[] {
+    return [...this.exactRoutes.values()];
+  }
+
+  /** The page a path and its parameters name, or none. Never changes the registry. */
+  matchRoute(path: string, params: RouteParams): RouteMatchResult | undefined {
+    const exact = this.exactRoutes.get(path);
+    if (exact) return { routeInfo: exact, params, matchType: MatchType.exact };
+    const segments = parsePathSegments(path);
+    for (const info of this.dynamicRoutes) {
+      const m = matchDynamicRoute(info, segments, params);
+      if (m) return m;
+    }
+    return matchSpecialRoutes(path, params);
+  }
+
+  private extractRoutes(pages: readonly RouteDef[], parentPath: string): void {
+    for (const page of pages) {
+      const fullPath = `${parentPath}${page.name}`;
+      const segments = parsePathSegments(fullPath);
+      const requiresAuth = (page.middlewares ?? []).some((m) => m instanceof EnsureAuthMiddleware);
+      if (isSkipped(fullPath)) {
+        this.skipped.push(fullPath);
+      } else {
+        const info: RouteInfo = { path: fullPath, segments, requiresAuth };
+        if (segments.some((s) => s.startsWith(':'))) this.dynamicRoutes.push(info);
+        else this.exactRoutes.set(fullPath, info);
+      }
+      if (page.children && page.children.length > 0) this.extractRoutes(page.children, fullPath);
+    }
+  }
+}
+
+/** The non-empty parts of a path between "/". */
+export function parsePathSegments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+function matchDynamicRoute(info: RouteInfo, segments: string[], params: RouteParams): RouteMatchResult | undefined {
+  if (info.segments.length !== segments.length) return undefined;
+  const out: RouteParams = { ...params };
+  for (let i = 0; i < segments.length; i++) {
+    const own = info.segments[i];
+    if (own.startsWith(':')) out[own.slice(1)] = segments[i];
+    else if (own !== segments[i]) return undefined;
+  }
+  return { routeInfo: info, params: out, matchType: MatchType.dynamic };
+}
+
+function matchSpecialRoutes(path: string, params: RouteParams): RouteMatchResult | undefined {
+  const rule = SPECIAL_RULES.find((r) => r.test(path, params));
+  if (!rule) return undefined;
+  return {
+    routeInfo: { path: rule.path, segments: parsePathSegments(rule.path), requiresAuth: rule.requiresAuth },
+    params,
+    matchType: MatchType.special,
+  };
+}
+
+/** A navigation request of a web page. */
+export interface NavigationData {
+  host: string;
+  path: string;
+  params: RouteParams;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Decodes a navigation request; a key of the wrong type throws a TypeError and nothing is decoded. */
+export function navigationDataFromJson(map: Record<string, unknown>): NavigationData {
+  const text = (key: string): string => {
+    const v = map[key];
+    if (v === undefined || v === null) return '';
+    if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
+    return v;
+  };
+  const host = text('host');
+  const path = text('path');
+  const rawParams = map.params;
+  if (rawParams !== undefined && rawParams !== null && !isPlainObject(rawParams)) throw new TypeError('"params" must be an object');
+  const replace = map.replace;
+  if (replace !== undefined && replace !== null && typeof replace !== 'boolean') throw new TypeError('"replace" must be a bool');
+  const ts = map.timestamp;
+  if (ts !== undefined && ts !== null && !(typeof ts === 'number' && Number.isInteger(ts))) throw new TypeError('"timestamp" must be an integer');
+  return { host, path, params: { ...(rawParams ?? {}) } };
+}

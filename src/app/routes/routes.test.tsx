@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryLogger } from '@/platform/logger';
+import { memoryCache } from '@/platform/memory_cache';
+import { MemoryHistory, resetNavigator, type Navigator, type RouteDef } from '@/platform/navigator';
+import { registry, resetRegistry } from '@/platform/registry';
+import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
+import { acceptedThenRoute, EnsureAuthMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
+import { AppPages } from '@/app/routes/app_pages';
+import { encodeQueryComponent, Routes } from '@/app/routes/app_routes';
+import { MatchType, navigationDataFromJson, RouteRegistry } from '@/app/routes/route_registry';
+import { AuthService } from '@/app/service/auth_service';
+
+interface Flat {
+  path: string;
+  depth: number;
+  own: RouteDef['middlewares'];
+  inherited: NonNullable<RouteDef['middlewares']>;
+  def: RouteDef;
+}
+
+function flatten(defs: readonly RouteDef[], parent = '', depth = 0, inherited: NonNullable<RouteDef['middlewares']> = []): Flat[] {
+  return defs.flatMap((def) => {
+    const path = `${parent}${def.name}`;
+    const chain = [...(def.middlewares ?? []), ...inherited];
+    return [{ path, depth, own: def.middlewares, inherited: chain, def }, ...flatten(def.children ?? [], path, depth + 1, chain)];
+  });
+}
+
+const all = flatten(AppPages.routes);
+const hasAuth = (m: RouteDef['middlewares']) => (m ?? []).some((g) => g instanceof EnsureAuthMiddleware);
+const hasNotAuthed = (m: RouteDef['middlewares']) => (m ?? []).some((g) => g instanceof EnsureNotAuthedMiddleware);
+
+describe('route table', () => {
+  it('holds 141 pages: 63 top-level, 71 children, 7 grandchildren, each with a page loader', () => {
+    expect(all).toHaveLength(141);
+    expect([0, 1, 2].map((d) => all.filter((f) => f.depth === d).length)).toEqual([63, 71, 7]);
+    expect(all.every((f) => typeof f.def.page === 'function')).toBe(true);
+    expect(new Set(all.map((f) => f.path)).size).toBe(141);
+  });
+
+  it('guards 31 entries of their own and 79 pages in all; "/login" and "/user" carry the other guard', () => {
+    expect(all.filter((f) => hasAuth(f.own)).length).toBe(31);
+    expect(all.filter((f) => hasAuth(f.inherited)).length).toBe(79);
+    expect(all.filter((f) => hasNotAuthed(f.own)).map((f) => f.path)).toEqual(['/login', '/user']);
+    expect(all.filter((f) => hasNotAuthed(f.inherited)).length).toBe(24);
+    expect(all.filter((f) => hasAuth(f.inherited) && hasNotAuthed(f.inherited)).length).toBe(13);
+  });
+
+  it('makes a guard object per entry and the table once', () => {
+    const guards = all.flatMap((f) => f.own ?? []);
+    expect(new Set(guards).size).toBe(guards.length);
+    expect(AppPages.routes).toBe(AppPages.routes);
+  });
+
+  it('gives "/product/common/detail" its full-screen entry from the bottom without back-swipe', () => {
+    const def = all.find((f) => f.path === '/product/common/detail')!.def;
+    expect([def.transition, def.popGesture, def.fullscreenDialog]).toEqual(['downToUp', false, true]);
+  });
+});
+
+describe('route registry', () => {
+  const reg = RouteRegistry.over(() => AppPages.routes);
+  reg.initialize();
+
+  it('indexes 132 exact routes (31 with requiresAuth) and skips the start, main, policy and developer pages', () => {
+    expect(reg.exactCount).toBe(132);
+    expect(reg.dynamicCount).toBe(0);
+    expect(reg.exactRouteInfos.filter((r) => r.requiresAuth)).toHaveLength(31);
+    expect(reg.skippedPaths).toEqual([
+      '/splash',
+      '/',
+      '/main',
+      '/main/store',
+      '/login/debug',
+      '/feature-debug',
+      '/feature-debug/vod-play',
+      '/feature-debug/vod-mini',
+      '/policy/:type',
+    ]);
+    reg.initialize();
+    expect(reg.exactCount).toBe(132);
+  });
+
+  it.each<[string, Record<string, unknown>, { path: string; type: MatchType; auth: boolean } | undefined]>([
+    ['/', {}, undefined],
+    ['/splash', {}, undefined],
+    ['/main/store', {}, undefined],
+    ['/policy/privacy-policies', {}, undefined],
+    ['/feature-debug', {}, undefined],
+    ['/login/debug', {}, undefined],
+    ['/product', {}, { path: '/product', type: MatchType.exact, auth: false }],
+    ['/product/detail', {}, { path: '/product/detail', type: MatchType.exact, auth: false }],
+    ['/live/player', {}, { path: '/live/player', type: MatchType.exact, auth: true }],
+    ['/order/buyer/detail', {}, { path: '/order/buyer/detail', type: MatchType.exact, auth: false }],
+    ['/order/buyer/detail/', { orderId: '1' }, { path: '/order/buyer/detail', type: MatchType.special, auth: true }],
+    ['/order/buyer/detail/', {}, undefined],
+    ['/user/cart', {}, { path: '/user/cart', type: MatchType.exact, auth: true }],
+    ['/user/cart/', {}, undefined],
+    ['/user', {}, { path: '/user', type: MatchType.exact, auth: false }],
+    ['/login', {}, { path: '/login', type: MatchType.exact, auth: false }],
+    ['/product/detail?id=9', { id: '9' }, { path: '/product/detail', type: MatchType.special, auth: false }],
+    ['/product/detail?id=9', {}, undefined],
+    ['/live/player/x', { id: '1' }, { path: '/live/player', type: MatchType.special, auth: true }],
+    ['/store/homepage/anything', {}, { path: '/store/homepage', type: MatchType.special, auth: false }],
+  ])('matches %s %j', (path, params, expected) => {
+    const m = reg.matchRoute(path, params);
+    if (!expected) return expect(m).toBeUndefined();
+    expect({ path: m?.routeInfo.path, type: m?.matchType, auth: m?.routeInfo.requiresAuth }).toEqual(expected);
+    expect(m?.params).toBe(params);
+  });
+
+  it('answers by the special rules alone before it is initialised, first rule first', () => {
+    const fresh = RouteRegistry.over(() => AppPages.routes);
+    expect(fresh.matchRoute('/product', { id: '1' })?.matchType).toBe(MatchType.special);
+    expect(fresh.matchRoute('/user/cart', {})).toBeUndefined();
+  });
+
+  it('matches ":name" segments into a new parameter map', () => {
+    const r = RouteRegistry.over(() => [{ name: '/shop/:id/item/:item' }]);
+    r.initialize();
+    const params = { a: 1 };
+    const m = r.matchRoute('/shop/7/item/9', params);
+    expect(m?.matchType).toBe(MatchType.dynamic);
+    expect(m?.params).toEqual({ a: 1, id: '7', item: '9' });
+    expect(m?.params).not.toBe(params);
+  });
+
+  it.each<[Record<string, unknown>, { host: string; path: string; params: Record<string, unknown> } | 'throws']>([
+    [{}, { host: '', path: '', params: {} }],
+    [{ host: 'https://h', path: '/p', params: { a: 1 }, replace: true, timestamp: 5 }, { host: 'https://h', path: '/p', params: { a: 1 } }],
+    [{ host: 3 }, 'throws'],
+    [{ replace: 'yes' }, 'throws'],
+    [{ timestamp: '5' }, 'throws'],
+    [{ params: [] }, 'throws'],
+  ])('decodes navigation data %j', (json, expected) => {
+    if (expected === 'throws') expect(() => navigationDataFromJson(json)).toThrow(TypeError);
+    else expect(navigationDataFromJson(json)).toEqual(expected);
+  });
+});
+
+describe('route builders', () => {
+  it.each<[string, string]>([
+    [Routes.LOGIN_THEN('/order/buyer/detail?orderNo=1&x=a b'), '/login?then=%2Forder%2Fbuyer%2Fdetail%3ForderNo%3D1%26x%3Da+b'],
+    [Routes.PRODUCT_DETAILS('123'), '/product/detail?id=123'],
+    [Routes.PRODUCT_DETAILS_BY_CODE('A-1_b.~'), '/product/detail?code=A-1_b.~'],
+    [Routes.CREATE_PRODUCT('5'), '/product/create?id=5'],
+    [Routes.CREATE_PRODUCT_LIVE('5', '6'), '/product/create?id=5&channel=1&channelId=6'],
+    [Routes.CREATE_PRODUCT_LIVE_AUCTION('5', '6'), '/product/create?id=5&channel=2&channelId=6'],
+    [Routes.CREATE_PRODUCT_AUCTION_SEALED_BID('5', '6'), '/product/create?id=5&channel=3&channelId=6'],
+    [Routes.PRODUCT_PRICING_SET_OF('7'), '/product/pricing/set?goodsId=7'],
+    [Routes.LIVE_PLAYERS('8'), '/live/player?id=8'],
+    [Routes.AUCTION_OPEN_PRODUCT_DETAILS('9'), '/auction/open/product/detail?id=9'],
+    [Routes.SEALED_BID_PRODUCT_DETAILS('9', ''), '/auction/sealed/product/detail?id=9&from='],
+    [Routes.SEALED_BID_PRODUCT_DETAILS('9', 'home'), '/auction/sealed/product/detail?id=9&from=home'],
+    [Routes.ACTIVITY_AUCTION_OFFLINE_OF('1'), '/activity/auction/offline?id=1'],
+    [Routes.ACTIVITY_AUCTION_OFFLINE_SIGNUP_OF('1'), '/activity/auction/offline/signup?id=1'],
+    [Routes.AUCTION_OFFLINE_PRODUCT_LIST_OF('1'), '/auction/offline/product/list?id=1'],
+    [Routes.AUCTION_OFFLINE_PRODUCT_DETAILS('1'), '/auction/offline/product/detail?id=1'],
+    [Routes.AUCTION_OFFLINE_WON_GOODS_OF('1'), '/auction/offline/won/goods?id=1'],
+    [Routes.PRODUCT_DETAILS('1&admin=1'), '/product/detail?id=1%26admin%3D1'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it('encodes every byte outside the unreserved set, a space as "+"', () => {
+    expect(encodeQueryComponent("a b!'()*/?=&#%中")).toBe('a+b%21%27%28%29%2A%2F%3F%3D%26%23%25%E4%B8%AD');
+  });
+});
+
+describe('guards', () => {
+  let n: Navigator;
+  let signedIn: boolean;
+
+  beforeEach(async () => {
+    resetRegistry((fn) => fn());
+    memoryCache.remove?.(KEY_APP_DEBUG_STATUS);
+    signedIn = false;
+    registry().put(AuthService, {
+      get isLoggedInValue() {
+        return signedIn;
+      },
+    } as AuthService);
+    n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+    n.configure(AppPages.routes);
+    n.start('/about');
+    await Promise.resolve();
+  });
+
+  it.each([
+    ['/order/buyer/detail?orderNo=N1&k=a b', true],
+    ['/store/homepage', true],
+    ['/user/cart', true],
+    ['/live/anchor/product/list', true],
+    ['/user', false],
+    ['/user/setting', false],
+    ['/user/phone/verify', false],
+    ['/cashier', false],
+    ['/product/detail?id=1', false],
+    ['/login', false],
+  ])('a signed-out user opening %s is sent to sign in: %s', async (route, detour) => {
+    void n.toNamed(route);
+    const top = n.current!;
+    if (detour) {
+      expect(top.name).toBe('/login');
+      expect(top.parameters.then).toBe(route);
+    } else {
+      expect(top.path).toBe(route);
+    }
+  });
+
+  it('lets a signed-in user through with the query and arguments', () => {
+    signedIn = true;
+    void n.toNamed('/order/buyer/detail?orderNo=N1', { arguments: { refresh: 1 } });
+    expect(n.current).toMatchObject({ name: '/order/buyer/detail', parameters: { orderNo: 'N1' }, arguments: { refresh: 1 } });
+  });
+
+  it('keeps the developer pages shut until the debug status is on', () => {
+    void n.toNamed('/feature-debug');
+    expect(n.current?.name).toBe('/');
+    memoryCache.set(KEY_APP_DEBUG_STATUS, true);
+    void n.toNamed('/feature-debug');
+    expect(n.current?.name).toBe('/feature-debug');
+    memoryCache.set(KEY_APP_DEBUG_STATUS, false);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['/user/cart', '/user/cart'],
+    ['/order/buyer/detail?orderNo=1', '/order/buyer/detail?orderNo=1'],
+    ['//evil.example/user', undefined],
+    ['/\\evil.example', undefined],
+    ['https://evil.example/', undefined],
+    ['/no/such/page', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('follows then=%s only to a known in-app path', (then, expected) => {
+    expect(acceptedThenRoute(then)).toBe(expected);
+  });
+});

@@ -1,0 +1,242 @@
+/**
+ * The signed-in user's counters (deposit, order badges, bid totals, Tokka,
+ * cart) in one immutable observable record, refreshed as a whole at most once
+ * a minute unless forced, or one group at a time.
+ */
+import Decimal from 'decimal.js';
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Logger } from '@/platform/logger';
+import { registry } from '@/platform/registry';
+import { monotonicNow } from '@/platform/time_source';
+import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_model';
+import type { TokkaManageDataModel } from '@/app/data/model/user/tokka_manage_data_model';
+import type { UserDepositModel } from '@/app/data/model/user/user_deposit_model';
+import type { UserFocusStatisticsModel } from '@/app/data/model/user/user_focus_statistics_model';
+import { MainRepository } from '@/app/data/repository/main_repository';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import { serviceLogger } from '@/app/service/service_logger';
+
+const THROTTLE_MS = 60_000;
+
+export interface UserAssetsFields {
+  depositBalance?: string;
+  depositMaxBalance?: string;
+  depositShortage?: string;
+  depositPassAmount?: string;
+  depositEnough?: boolean;
+  depositWhitelist?: boolean;
+  orderUnpaidCount?: number;
+  orderUnshippedCount?: number;
+  orderUndeliveredCount?: number;
+  orderCompletedCount?: number;
+  orderRefundCount?: number;
+  orderAuctionCount?: number;
+  bidOpenChannelTotal?: string;
+  bidSealedChannelTotal?: string;
+  bidOfflineChannelTotal?: string;
+  tokkaBeanAmount?: number;
+  tokkaExpiringSoonCount?: number;
+  cartCount?: number;
+}
+
+const orZero = (t: string | undefined): string => (t === undefined || t === '' ? '0' : t);
+
+/** The user's counters; absent counts read as 0. */
+export class UserAssetsUiData implements Readonly<UserAssetsFields> {
+  readonly depositBalance?: string;
+  readonly depositMaxBalance?: string;
+  readonly depositShortage?: string;
+  readonly depositPassAmount?: string;
+  readonly depositEnough?: boolean;
+  readonly depositWhitelist?: boolean;
+  readonly orderUnpaidCount?: number;
+  readonly orderUnshippedCount?: number;
+  readonly orderUndeliveredCount?: number;
+  readonly orderCompletedCount?: number;
+  readonly orderRefundCount?: number;
+  readonly orderAuctionCount?: number;
+  readonly bidOpenChannelTotal?: string;
+  readonly bidSealedChannelTotal?: string;
+  readonly bidOfflineChannelTotal?: string;
+  readonly tokkaBeanAmount?: number;
+  readonly tokkaExpiringSoonCount?: number;
+  readonly cartCount?: number;
+
+  constructor(fields: UserAssetsFields = {}) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** A copy with the given fields replaced (a field cannot be made absent again). */
+  copyWith(fields: UserAssetsFields): UserAssetsUiData {
+    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+    return new UserAssetsUiData({ ...this, ...given });
+  }
+
+  mergeDeposit(d: UserDepositModel): UserAssetsUiData {
+    return this.copyWith({
+      depositBalance: orZero(d.balance),
+      depositMaxBalance: orZero(d.maxBalance),
+      depositShortage: orZero(d.shortageBalance),
+      depositPassAmount: orZero(d.passAmount),
+      depositEnough: d.enoughFlag === 1,
+      depositWhitelist: d.whiteFlag === 1,
+    });
+  }
+
+  mergeOrderCounts(s: OrderStatisticsModel): UserAssetsUiData {
+    return this.copyWith({
+      orderUnpaidCount: s.unPayCount ?? 0,
+      orderUnshippedCount: s.unDeliveryCount ?? 0,
+      orderUndeliveredCount: s.deliveryCount ?? 0,
+      orderCompletedCount: s.finishCount ?? 0,
+      orderRefundCount: s.afterSaleCount ?? 0,
+      orderAuctionCount: s.winAuctionCount ?? 0,
+    });
+  }
+
+  mergeBidChannelTotals(s: UserFocusStatisticsModel): UserAssetsUiData {
+    return this.copyWith({
+      bidOpenChannelTotal: s.openAuctionCount ?? '',
+      bidSealedChannelTotal: s.hideAuctionCount ?? '',
+      bidOfflineChannelTotal: s.offlineAuctionCount ?? '',
+    });
+  }
+
+  mergeTokka(b: TokkaManageDataModel): UserAssetsUiData {
+    return this.copyWith({ tokkaBeanAmount: b.beanAmount ?? 0, tokkaExpiringSoonCount: b.futureOverdueCount ?? 0 });
+  }
+}
+
+/** The five backend reads of the counters. */
+export interface UserAssetsSource {
+  getDepositAccount(): Promise<UserDepositModel>;
+  getOrderStatistics(): Promise<OrderStatisticsModel>;
+  getUserFocusStatistics(): Promise<UserFocusStatisticsModel>;
+  getTokkaManageData(): Promise<TokkaManageDataModel>;
+  getUserCartCount(): Promise<number>;
+}
+
+/** The account reads that the user repository gains with the wallet pages. */
+type AssetsUserRepository = Partial<Pick<UserAssetsSource, 'getDepositAccount' | 'getUserFocusStatistics' | 'getTokkaManageData'>>;
+
+function userRead<K extends 'getDepositAccount' | 'getUserFocusStatistics' | 'getTokkaManageData'>(name: K): ReturnType<UserAssetsSource[K]> {
+  const repo = registry().find(UserRepository, 'UserRepository') as unknown as AssetsUserRepository;
+  const fn = repo[name];
+  if (typeof fn !== 'function') return Promise.reject(new Error(`UserRepository.${name} is not available`)) as ReturnType<UserAssetsSource[K]>;
+  return (fn as () => ReturnType<UserAssetsSource[K]>).call(repo);
+}
+
+/** Looks the repositories up at each use. */
+export const repositoryAssetsSource: UserAssetsSource = {
+  getDepositAccount: () => userRead('getDepositAccount'),
+  getUserFocusStatistics: () => userRead('getUserFocusStatistics'),
+  getTokkaManageData: () => userRead('getTokkaManageData'),
+  getOrderStatistics: () => registry().find(MainRepository, 'MainRepository').getOrderStatistics(),
+  getUserCartCount: () => registry().find(MainRepository, 'MainRepository').getUserCartCount(),
+};
+
+export class UserAssetsService {
+  assetsRx: UserAssetsUiData = new UserAssetsUiData();
+  /** Monotonic time of the last full refresh; none after start and after clearing. */
+  private lastFullRefresh: number | undefined;
+
+  constructor(
+    private readonly source: UserAssetsSource = repositoryAssetsSource,
+    private readonly clock: () => number = monotonicNow,
+    private readonly log: () => Logger = serviceLogger,
+  ) {
+    makeObservable(this, { assetsRx: observable.ref });
+  }
+
+  static to(): UserAssetsService {
+    return registry().find(UserAssetsService);
+  }
+
+  get assets(): UserAssetsUiData {
+    return this.assetsRx;
+  }
+
+  private publish(update: (current: UserAssetsUiData) => UserAssetsUiData): void {
+    runInAction(() => (this.assetsRx = update(this.assetsRx)));
+  }
+
+  private warn(name: string, e: unknown): void {
+    this.log().i(`${name} failed: ${String(e)}`);
+  }
+
+  /** All five refreshes; unless forced, at most once every 60 s (a failed one counts too). */
+  async refreshAll(options: { force?: boolean } = {}): Promise<void> {
+    const now = this.clock();
+    if (!options.force && this.lastFullRefresh !== undefined && now - this.lastFullRefresh < THROTTLE_MS) return;
+    this.lastFullRefresh = now;
+    await Promise.all([this.refreshDeposit(), this.refreshOrderCounts(), this.refreshBidChannelTotals(), this.refreshTokka(), this.refreshCartCount()]);
+  }
+
+  async refreshDeposit(): Promise<UserDepositModel | undefined> {
+    try {
+      const d = await this.source.getDepositAccount();
+      this.publish((c) => c.mergeDeposit(d));
+      return d;
+    } catch (e) {
+      this.warn('refreshDeposit', e);
+      return undefined;
+    }
+  }
+
+  async refreshOrderCounts(): Promise<void> {
+    try {
+      const s = await this.source.getOrderStatistics();
+      this.publish((c) => c.mergeOrderCounts(s));
+    } catch (e) {
+      this.warn('refreshOrderCounts', e);
+    }
+  }
+
+  async refreshBidChannelTotals(): Promise<void> {
+    try {
+      const s = await this.source.getUserFocusStatistics();
+      this.publish((c) => c.mergeBidChannelTotals(s));
+    } catch (e) {
+      this.warn('refreshBidChannelTotals', e);
+    }
+  }
+
+  async refreshTokka(): Promise<void> {
+    try {
+      const b = await this.source.getTokkaManageData();
+      this.publish((c) => c.mergeTokka(b));
+    } catch (e) {
+      this.warn('refreshTokka', e);
+    }
+  }
+
+  async refreshCartCount(): Promise<void> {
+    try {
+      const n = await this.source.getUserCartCount();
+      this.publish((c) => c.copyWith({ cartCount: n }));
+    } catch (e) {
+      this.warn('refreshCartCount', e);
+      this.publish((c) => c.copyWith({ cartCount: 0 }));
+    }
+  }
+
+  clear(): void {
+    this.lastFullRefresh = undefined;
+    runInAction(() => (this.assetsRx = new UserAssetsUiData()));
+  }
+
+  /** The deposit balance covers the amount that bidding needs (absent or non-numeric texts count as 0). */
+  canPurchaseWithDeposit(): boolean {
+    return decimalOf(this.assetsRx.depositBalance).gte(decimalOf(this.assetsRx.depositPassAmount));
+  }
+
+  isDepositWhitelist(): boolean {
+    return this.assetsRx.depositWhitelist === true;
+  }
+}
+
+function decimalOf(text: string | undefined): Decimal {
+  if (text === undefined || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return new Decimal(0);
+  return new Decimal(text.trim());
+}
