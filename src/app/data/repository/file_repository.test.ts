@@ -81,7 +81,8 @@ describe('image downloader', () => {
       if (r instanceof Error) throw r;
       return r;
     }) } as unknown as FileRepository;
-    return { gallery, d: new ImageDownloader({ files: repo, gallery }) };
+    const dialog = { open: vi.fn(), close: vi.fn() };
+    return { gallery, dialog, d: new ImageDownloader({ files: repo, gallery, dialog }) };
   }
 
   it('saves one after another, reports failures and empty bodies, and counts every picture', async () => {
@@ -110,10 +111,18 @@ describe('image downloader', () => {
     expect([d.progress, d.total]).toEqual([1, 1]);
   });
 
-  it('an empty list fails with its text', async () => {
-    const { d } = downloader(() => new Uint8Array([1]));
-    const failures: string[] = [];
-    await d.downloadAndSaveImages([], () => undefined, (_u, m) => failures.push(m));
-    expect(failures).toEqual(['没有图片链接']);
+  it('an empty list fails with its text and closes the dialog again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { d, dialog } = downloader(() => new Uint8Array([1]));
+      const failures: string[] = [];
+      await d.downloadAndSaveImages([], () => undefined, (_u, m) => failures.push(m));
+      expect(failures).toEqual(['没有图片链接']);
+      expect(dialog.open).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(100);
+      expect(dialog.close).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -20,10 +20,29 @@ export interface ImageDownloaderOptions {
   gallery?: Gallery;
   /** Whether pictures may be saved; a browser download needs no permission. */
   requestPermission?: () => Promise<boolean>;
+  /** The progress dialog (by default a dialog entry of the navigator). */
   dialog?: ProgressDialog;
 }
 
-const noDialog: ProgressDialog = { open: () => undefined, close: () => undefined };
+
+/** The navigator's progress dialog, loaded with the kit's styles on first use. */
+class LazyProgressDialog implements ProgressDialog {
+  private inner: Promise<ProgressDialog> | undefined;
+  private closed = false;
+
+  open(downloader: ImageDownloader): void {
+    this.closed = false;
+    this.inner ??= import('./image_download_progress_dialog').then((m) => new m.NavigatorProgressDialog());
+    void this.inner.then((dialog) => {
+      if (!this.closed) dialog.open(downloader);
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    void this.inner?.then((dialog) => dialog.close());
+  }
+}
 
 function fileNameOf(url: string, index: number): string {
   const last = url.split('?')[0].split('#')[0].split('/').pop() ?? '';
@@ -46,7 +65,7 @@ export class ImageDownloader {
     this.files = options.files ?? findTagged(FileRepository);
     this.gallery = options.gallery ?? deviceGallery();
     this.requestPermission = options.requestPermission ?? (async () => true);
-    this.dialog = options.dialog ?? noDialog;
+    this.dialog = options.dialog ?? new LazyProgressDialog();
     makeObservable<ImageDownloader, 'setCounts'>(this, {
       progressText: observable,
       progress: observable,

@@ -1,0 +1,41 @@
+/** The modal progress dialog of the image downloader: a ring and "正在下载 n / total". */
+import { ProgressCircle } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { nav } from '@/platform/navigator';
+import type { ImageDownloader, ProgressDialog } from './image_downloader';
+import styles from './image_download_progress_dialog.module.css';
+
+const Progress = observer(function Progress({ downloader }: { downloader: ImageDownloader }) {
+  const percent = downloader.total === 0 ? 0 : (downloader.progress / downloader.total) * 100;
+  return (
+    <div className={styles.box} role="status" aria-live="polite">
+      <ProgressCircle
+        percent={percent}
+        style={{ '--fill-color': '#FFFFFF', '--track-color': 'rgba(255, 255, 255, 0.3)', '--size': '40px' } as React.CSSProperties}
+      />
+      <div className={styles.text}>{downloader.progressText}</div>
+    </div>
+  );
+});
+
+/** Opens the progress as a dialog entry of the navigator that a tap outside does not close. */
+export class NavigatorProgressDialog implements ProgressDialog {
+  private closeEntry: (() => void) | undefined;
+
+  open(downloader: ImageDownloader): void {
+    if (this.closeEntry) return;
+    void nav.dialog<void>(
+      (close) => {
+        this.closeEntry = () => close();
+        return <Progress downloader={downloader} />;
+      },
+      { barrierDismissible: false, barrierColor: 'transparent', name: 'image-download-progress' },
+    );
+  }
+
+  close(): void {
+    const close = this.closeEntry;
+    this.closeEntry = undefined;
+    close?.();
+  }
+}
