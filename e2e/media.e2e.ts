@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const groups = { zh: { first: '外观' }, en: { first: 'Outside' } };
+
+describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
+  it('plays the demo video with a signature from the demo backend', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    try {
+      await j.open('/__media/vod');
+      await page.getByTestId('media-vod-page').waitFor();
+      await page.getByRole('button', { name: '取签名' }).click();
+      await expect.poll(() => page.getByTestId('media-vod-message').textContent()).toMatch(/^签名已获取：appId=\d+$/);
+      await page.getByRole('button', { name: '起播' }).click();
+      const player = page.getByTestId('vod-player-inline');
+      await expect.poll(() => player.getAttribute('data-stage'), { timeout: 15_000 }).toBe('ready');
+      const video = page.getByTestId('vod-video');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+        .toBeGreaterThan(0.3);
+      expect(await video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+
+  it('opens the photo viewer on a picture group and reports the download', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    const first = groups[locale].first;
+    try {
+      await j.open('/__media/photos');
+      await page.getByRole('button', { name: `${first} 2` }).click();
+      const viewer = page.getByTestId('photo-viewer-group');
+      await viewer.waitFor();
+      await expect.poll(() => viewer.getByRole('tab', { selected: true }).textContent()).toBe(`${first} (2/3)`);
+      await viewer.getByRole('button', { name: locale === 'zh' ? '下载' : 'Download' }).click();
+      await expect.poll(() => page.getByTestId('media-downloaded').textContent()).toMatch(/\/demo\/img\/bag_tote\.svg$/);
+      await viewer.getByRole('button', { name: locale === 'zh' ? '关闭' : 'Close' }).click();
+      await viewer.waitFor({ state: 'detached' });
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+
+  it('captures a poster to a PNG', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    try {
+      await j.open('/__media/poster');
+      await page.getByTestId('product-poster').waitFor();
+      await page.getByRole('button', { name: 'capture' }).click();
+      await expect
+        .poll(() => page.getByTestId('media-poster-result').textContent(), { timeout: 20_000 })
+        .toBe('data:image/png;base64, png=true');
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+});
