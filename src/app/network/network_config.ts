@@ -49,6 +49,7 @@ function defaults(): NetworkConfig {
 
 let current: NetworkConfig | undefined;
 let fromBuildConfig = false;
+let configured = false;
 
 /** The backend layer's view of the flavour (the flavour's settings once start-up has set them). */
 export function networkConfig(): NetworkConfig {
@@ -60,8 +61,6 @@ export function networkConfig(): NetworkConfig {
   }
   return current;
 }
-
-let configured = false;
 
 /** Sets the flavour's values (start-up; tests). Fields not given keep their value. */
 export function configureNetwork(values: Partial<NetworkConfig>): void {

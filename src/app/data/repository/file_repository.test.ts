@@ -63,7 +63,7 @@ describe('upload through the demo object store', () => {
 describe('upload outcomes', () => {
   it.each([
     ['a store failure', { failNext: { client: 'socket closed; ', service: 'AccessDenied' } }, 'socket closed; AccessDenied'],
-    ['an upload that reports no address', { noAddress: true }, 'upload reported no address'],
+    ['an upload that reports no address', { noAddress: true }, '上传失败：未返回文件地址'],
   ])('%s is a failure with code 0', async (_name, setup, message) => {
     registry().put(ObjectStorageToken, Object.assign(new FakeObjectStorage(), setup), { tag: 'ObjectStorage' });
     const { error } = await upload('b', 'f', new Uint8Array([1]), 'a.jpg');

@@ -18,6 +18,7 @@ import {
   type UploadTask,
 } from '@/platform/object_storage';
 import { registry, token } from '@/platform/registry';
+import { tr } from '@/l10n/tr';
 import { uuidV4 } from '@/platform/uuid';
 
 /** An upload handed to the object store; the outcome arrives through the callbacks. */
@@ -153,7 +154,7 @@ export class FileRepositoryImpl implements FileRepository {
     task.done.then(
       (result) => {
         // An upload that names no address is of no use to the caller: report it as failed.
-        if (!result.accessUrl) onFailure(new AppBusinessException(0, 'upload reported no address'));
+        if (!result.accessUrl) onFailure(new AppBusinessException(0, tr('上传失败：未返回文件地址', 'Upload failed: no file address was returned')));
         else onSuccess(result.accessUrl, result.headers);
       },
       (error: unknown) => {
