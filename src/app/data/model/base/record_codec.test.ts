@@ -7,6 +7,7 @@ import {
   extendRecord,
   F,
   lenientText,
+  realText,
   RecordDecodeError,
   type Field,
   type JsonValue,
@@ -52,6 +53,23 @@ describe('lenient text', () => {
     );
   });
 
+  it('gives a real lexeme the same text as the number it reads as, on its shortcut too', () => {
+    const lexemes = fc.oneof(
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+      fc
+        .tuple(fc.integer({ min: -99999, max: 99999 }), fc.nat(99999999), fc.nat(6))
+        .map(([whole, fraction, zeros]) => `${whole}.${'0'.repeat(zeros)}${fraction}`),
+      fc.constantFrom('0.0', '-0.0', '12.0', '12.50', '0.0000001', '0.000001', '-0.5', '123456789012345.5', '1234567890123456.5'),
+    );
+    fc.assert(
+      fc.property(lexemes, (lexeme) => {
+        if (/[eE]/.test(lexeme) || !lexeme.includes('.')) return;
+        expect(lenientText(lossless(lexeme))).toBe(realText(Number(lexeme)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
   it('never fails on any JSON value and leaves texts unchanged', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
@@ -87,8 +105,9 @@ describe('record tables', () => {
     expect(Object.keys(held.item as object)).toEqual(Derived.keys);
     expect((held.items as JsonValue[]).map((o) => Object.keys(o as object).length)).toEqual([6, 4]);
     expect(Object.keys(Base.toJson(Derived.create({ id: 'c' })))).toEqual(Derived.keys);
-    // A copy made by spreading is a plain object again and is written as what it is handed to.
-    expect(Object.keys(Base.toJson({ ...derived }))).toEqual(Base.keys);
+    // A copy (a spread, a stamped list row) keeps its kind; a sparse record built in code is what it is handed to.
+    expect(Object.keys(Base.toJson({ ...derived, stamp: 's' }))).toEqual(Derived.keys);
+    expect(Object.keys(Base.toJson({ id: 'x', extra: 'e' } as Partial<typeof derived>))).toEqual(Base.keys);
   });
 
   it('keeps a decoded record plain for equality, spreads and JSON', () => {

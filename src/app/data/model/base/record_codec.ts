@@ -130,18 +130,38 @@ export type RecordOf<C> = C extends RecordCodec<infer T, Schema> ? T : never;
 // Scalars
 
 function isNumber(v: unknown): v is number | LosslessNumber {
-  return typeof v === 'number' || isLosslessNumber(v);
+  // instanceof first: it is the common case and much cheaper than the marker check.
+  return typeof v === 'number' || v instanceof LosslessNumber || isLosslessNumber(v);
 }
 
+/** A JSON number lexeme (a valid one: a LosslessNumber checks its text) is an integer without fraction or exponent. */
 function isIntegerLexeme(lexeme: string): boolean {
-  return /^-?\d+$/.test(lexeme);
+  return lexeme.indexOf('.') < 0 && lexeme.indexOf('e') < 0 && lexeme.indexOf('E') < 0;
 }
 
 /** The text form of a real number: the shortest that reads back, keeping ".0" on a whole value. */
 export function realText(n: number): string {
   const s = String(n);
-  if (Number.isFinite(n) && Number.isInteger(n) && !/[eE]/.test(s)) return `${s}.0`;
+  if (Number.isInteger(n) && s.indexOf('e') < 0) return `${s}.0`;
   return s;
+}
+
+/**
+ * Whether a real's lexeme already is its shortest text: at most 15 significant
+ * digits (so no shorter text reads back as the same number), no exponent, no
+ * trailing zero but the one of ".0", and not so small that the shortest text
+ * takes an exponent. Most prices are; the others go through the number.
+ */
+function isShortestReal(lexeme: string): boolean {
+  const n = lexeme.length;
+  if (n > 16) return false;
+  const last = lexeme.charCodeAt(n - 1);
+  if (last === 48 /* 0 */) {
+    if (lexeme.charCodeAt(n - 2) !== 46 /* . */ || lexeme === '-0.0') return false;
+  } else if (last < 49 || last > 57) {
+    return false;
+  }
+  return lexeme.indexOf('.') > 0 && !/[eE]|^-?0\.00000/.test(lexeme);
 }
 
 /** The text form of a JSON number: an integer keeps its digits, a real its shortest form. */
@@ -149,6 +169,7 @@ export function numberText(v: number | LosslessNumber): string {
   if (typeof v === 'number') return String(v);
   const lexeme = v.value;
   if (isIntegerLexeme(lexeme)) return lexeme;
+  if (isShortestReal(lexeme)) return lexeme;
   return realText(Number(lexeme));
 }
 
@@ -185,6 +206,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
 
+/** The decoders of the built-in optional kinds, which give no value for absent or null. */
+const BUILT_IN = new WeakSet<object>();
+
 interface FieldMeta {
   kind: FieldKind;
   codec?: () => RecordCodec<unknown>;
@@ -198,6 +222,7 @@ function field<T, O extends boolean>(
   empty: () => T,
   meta: FieldMeta,
 ): Field<T, O> {
+  if (optional) BUILT_IN.add(decode);
   return { optional, decode, encode, empty, ...meta };
 }
 
@@ -322,20 +347,42 @@ export const F = {
 // Records
 
 /**
- * The codec that decoded or created a record of a derived codec, so that the
- * base's `toJson` writes the derived key set (a subclass held as its base).
+ * What a codec knows of the codecs derived from it, so that its `toJson` writes
+ * a derived record (a subclass held as its base) with the derived key set. A
+ * decoded or created record holds every key of its table as its own property
+ * (undefined where it has no value), so the most derived codec whose own keys
+ * the record all holds is the one that made it; spreads and MobX copies keep
+ * the keys and with them the record's kind.
  */
-const RECORD_CODEC: unique symbol = Symbol('recordCodec');
+interface Lineage {
+  /** The codecs derived from this one, at any depth. */
+  readonly descendants: RecordCodec<unknown>[];
+  /** The keys this codec adds to its base (none for a root codec). */
+  readonly addedKeys: readonly string[];
+  /** Encodes with this codec's own table. */
+  readonly encode: (record: Record<string, unknown>) => JsonObject;
+}
 
-/**
- * The prototype of a derived codec's records: it carries the codec and still
- * counts as a plain object's prototype (its constructor is Object), so that
- * MobX, spreads, equality checks and JSON see a plain record.
- */
-function recordPrototype(): object {
-  return Object.create(Object.prototype, {
-    constructor: { value: Object, writable: true, configurable: true, enumerable: false },
-  }) as object;
+const lineages = new WeakMap<RecordCodec<unknown>, Lineage>();
+
+function holdsAll(record: Record<string, unknown>, keys: readonly string[]): boolean {
+  for (const key of keys) if (!Object.prototype.hasOwnProperty.call(record, key)) return false;
+  return true;
+}
+
+/** The most derived of `descendants` that made the record, if any. */
+function madeBy(record: Record<string, unknown>, descendants: readonly RecordCodec<unknown>[]): Lineage | undefined {
+  let best: Lineage | undefined;
+  let bestSize = -1;
+  for (const d of descendants) {
+    const lineage = lineages.get(d);
+    if (!lineage || lineage.addedKeys.length === 0 || d.keys.length <= bestSize) continue;
+    if (holdsAll(record, lineage.addedKeys)) {
+      best = lineage;
+      bestSize = d.keys.length;
+    }
+  }
+  return best;
 }
 
 /**
@@ -350,36 +397,41 @@ function compileDecoder<T>(
   keys: readonly string[],
   fields: readonly Field<unknown>[],
   paths: readonly string[],
-  proto: object | undefined,
 ): (json: unknown) => T {
   const notObject = (json: unknown): never => fail(name, `${name} object`, json);
   const decoders = fields.map((f) => f.decode);
   try {
     const members = keys.map((key, i) => {
       const k = JSON.stringify(key);
-      return decoders[i] === lenientText
-        ? `${k}: typeof (x = json[${k}]) === 'string' ? x : text(x)`
-        : `${k}: d[${i}](json[${k}], p[${i}])`;
+      if (decoders[i] === lenientText) {
+        return `${k}: typeof (x = json[${k}]) === 'string' ? x : x === undefined || x === null ? '' : text(x)`;
+      }
+      const kind = fields[i].kind;
+      // An optional field of a built-in kind has no value for absent or null: no call for the common case.
+      if (fields[i].optional && kind !== undefined && kind !== 'json' && BUILT_IN.has(fields[i].decode)) {
+        return `${k}: (x = json[${k}]) === undefined || x === null ? undefined : d[${i}](x, p[${i}])`;
+      }
+      return `${k}: d[${i}](json[${k}], p[${i}])`;
     });
     const body = `'use strict';
 return function decode(json) {
   if (!isObject(json)) notObject(json);
   var x;
-  return {${proto ? '\n    __proto__: proto,' : ''}
+  return {
     ${members.join(',\n    ')}
   };
 };`;
     // The source is built from the record's own table only, never from outside input.
-    const make = new Function('isObject', 'notObject', 'text', 'd', 'p', 'proto', body) as (
+    const make = new Function('isObject', 'notObject', 'text', 'd', 'p', body) as (
       ...args: unknown[]
     ) => (json: unknown) => T;
-    return make(isObject, notObject, lenientText, decoders, paths, proto);
+    return make(isObject, notObject, lenientText, decoders, paths);
   } catch {
     const n = keys.length;
     return (json: unknown): T => {
       if (!isObject(json)) notObject(json);
       const source = json as Record<string, unknown>;
-      const out = (proto ? Object.create(proto) : {}) as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
       for (let i = 0; i < n; i++) out[keys[i]] = decoders[i](source[keys[i]], paths[i]);
       return out as T;
     };
@@ -396,9 +448,17 @@ function buildCodec<S extends Schema>(
   const fields = keys.map((k) => schema[k]);
   const n = keys.length;
   const topPaths = keys.map((k) => `${name}.${k}`);
-  const derived = base !== undefined;
-  const proto = derived ? recordPrototype() : undefined;
-  const decode = compileDecoder<T>(name, keys, fields, topPaths, proto);
+  const decode = compileDecoder<T>(name, keys, fields, topPaths);
+  const descendants: RecordCodec<unknown>[] = [];
+  const encode = (r: Record<string, unknown>): JsonObject => {
+    const out: JsonObject = {};
+    for (let i = 0; i < n; i++) {
+      const key = keys[i];
+      const value = r[key];
+      out[key] = value === undefined || value === null ? null : fields[i].encode(value as never);
+    }
+    return out;
+  };
   const codec: RecordCodec<T, S> = {
     name,
     schema,
@@ -419,31 +479,26 @@ function buildCodec<S extends Schema>(
       }
     },
     toJson(record: Partial<T> | Draft<T>): JsonObject {
-      const r = record as Record<string | symbol, unknown>;
-      const own = r[RECORD_CODEC] as RecordCodec<unknown> | undefined;
-      if (own !== undefined && own !== (codec as RecordCodec<unknown>) && own.derivesFrom(codec as RecordCodec<unknown>)) {
-        return own.toJson(record as Draft<unknown>);
+      const r = record as Record<string, unknown>;
+      if (descendants.length > 0) {
+        const derived = madeBy(r, descendants);
+        if (derived) return derived.encode(r);
       }
-      const out: JsonObject = {};
-      for (let i = 0; i < n; i++) {
-        const key = keys[i];
-        const value = r[key];
-        out[key] = value === undefined || value === null ? null : fields[i].encode(value as never);
-      }
-      return out;
+      return encode(r);
     },
     create(init?: Partial<T>): T {
-      const out = (proto ? Object.create(proto) : {}) as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
       for (let i = 0; i < n; i++) {
         const key = keys[i];
         const given = (init as Record<string, unknown> | undefined)?.[key];
-        const value = given !== undefined ? given : fields[i].empty();
-        if (value !== undefined) out[key] = value;
+        out[key] = given !== undefined ? given : fields[i].empty();
       }
       return out as T;
     },
   };
-  if (proto) Object.defineProperty(proto, RECORD_CODEC, { value: codec, enumerable: false });
+  const addedKeys = base ? keys.filter((k) => !Object.prototype.hasOwnProperty.call(base.schema, k)) : [];
+  lineages.set(codec as RecordCodec<unknown>, { descendants, addedKeys, encode });
+  for (let a = base; a; a = a.base) lineages.get(a)?.descendants.push(codec as RecordCodec<unknown>);
   return codec;
 }
 
