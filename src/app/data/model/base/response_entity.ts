@@ -59,19 +59,25 @@ export const ResponseEntity = {
     if (!isNumber(b.code)) throw new ResponseDecodeError(`reply.code: expected a number, got ${kindOf(b.code)}`);
     const code = Math.trunc(numberValue(b.code));
     if (typeof b.msg !== 'string') throw new ResponseDecodeError(`reply.msg: expected a text, got ${kindOf(b.msg)}`);
-    const envelope: ResponseEntity<V> = { code: code === 0 ? 0 : code, msg: b.msg };
+    const msg = b.msg;
     const stamp = b.timestamp;
+    let timestamp: string | undefined;
     if (stamp !== undefined && stamp !== null) {
       if (!isNumber(stamp)) throw new ResponseDecodeError(`reply.timestamp: expected a number, got ${kindOf(stamp)}`);
-      envelope.timestamp = lenientText(stamp);
+      timestamp = lenientText(stamp);
     }
+    const envelope = (data?: V): ResponseEntity<V> => {
+      const out: ResponseEntity<V> = { code: code + 0, msg };
+      if (data !== undefined) out.data = data;
+      if (timestamp !== undefined) out.timestamp = timestamp;
+      return out;
+    };
     const data = b.data;
-    if (data === undefined || data === null || data === 'null') return envelope;
+    if (data === undefined || data === null || data === 'null') return envelope();
     const decoded = JsonConvert.fromJsonAsT(data, want);
     if (decoded === undefined && want.kind !== 'any') {
       throw new ResponseDecodeError(`reply.data is not a ${want.name}`);
     }
-    envelope.data = decoded;
-    return envelope;
+    return envelope(decoded);
   },
 };
