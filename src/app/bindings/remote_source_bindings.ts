@@ -12,24 +12,23 @@ import { ProductRemoteDataSource, ProductRemoteDataSourceImpl } from '@/app/data
 import { StoreRemoteDataSource, StoreRemoteDataSourceImpl } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource, UserRemoteDataSourceImpl } from '@/app/data/remote/user_remote_data_source';
 
-/** Registers a lazily built entry under its key with the key's name as tag, built again on demand after disposal. */
-export function lazyPutTagged<T>(key: Token<T>, build: () => T): void {
+function lazy<T>(key: Token<T>, build: () => T): void {
   registry().lazyPut(key, build, { tag: key.name, fenix: true });
 }
 
 /** Registers the remote data sources, lazily, each re-created on demand after disposal. */
 export class RemoteSourceBindings implements Binding {
   dependencies(): void {
-    lazyPutTagged(MainRemoteDataSource, () => new MainRemoteDataSourceImpl());
-    lazyPutTagged(UserRemoteDataSource, () => new UserRemoteDataSourceImpl());
-    lazyPutTagged(StoreRemoteDataSource, () => new StoreRemoteDataSourceImpl());
-    lazyPutTagged(LoginRemoteDataSource, () => new LoginRemoteDataSourceImpl());
-    lazyPutTagged(ProductRemoteDataSource, () => new ProductRemoteDataSourceImpl());
-    lazyPutTagged(LiveRemoteDataSource, () => new LiveRemoteDataSourceImpl());
-    lazyPutTagged(FileRemoteDataSource, () => new FileRemoteDataSourceImpl());
-    lazyPutTagged(AddressRemoteDataSource, () => new AddressRemoteDataSourceImpl());
-    lazyPutTagged(OrderRemoteDataSource, () => new OrderRemoteDataSourceImpl());
-    lazyPutTagged(CommonRemoteDataSource, () => new CommonRemoteDataSourceImpl());
-    lazyPutTagged(CashierRemoteDataSource, () => new CashierRemoteDataSourceImpl());
+    lazy(MainRemoteDataSource, () => new MainRemoteDataSourceImpl());
+    lazy(UserRemoteDataSource, () => new UserRemoteDataSourceImpl());
+    lazy(StoreRemoteDataSource, () => new StoreRemoteDataSourceImpl());
+    lazy(LoginRemoteDataSource, () => new LoginRemoteDataSourceImpl());
+    lazy(ProductRemoteDataSource, () => new ProductRemoteDataSourceImpl());
+    lazy(LiveRemoteDataSource, () => new LiveRemoteDataSourceImpl());
+    lazy(FileRemoteDataSource, () => new FileRemoteDataSourceImpl());
+    lazy(AddressRemoteDataSource, () => new AddressRemoteDataSourceImpl());
+    lazy(OrderRemoteDataSource, () => new OrderRemoteDataSourceImpl());
+    lazy(CommonRemoteDataSource, () => new CommonRemoteDataSourceImpl());
+    lazy(CashierRemoteDataSource, () => new CashierRemoteDataSourceImpl());
   }
 }

@@ -1,4 +1,5 @@
 import type { Binding } from '@/platform/navigator';
+import { registry, type Token } from '@/platform/registry';
 import { AddressRepository, AddressRepositoryImpl } from '@/app/data/repository/address_repository';
 import { CashierRepository, CashierRepositoryImpl } from '@/app/data/repository/cashier_repository';
 import { CommonRepository, CommonRepositoryImpl } from '@/app/data/repository/common_repository';
@@ -8,19 +9,22 @@ import { MainRepository, MainRepositoryImpl } from '@/app/data/repository/main_r
 import { OrderRepository, OrderRepositoryImpl } from '@/app/data/repository/order_repository';
 import { ProductRepository, ProductRepositoryImpl } from '@/app/data/repository/product_repository';
 import { UserRepository, UserRepositoryImpl } from '@/app/data/repository/user_repository';
-import { lazyPutTagged } from '@/app/bindings/remote_source_bindings';
 
-/** Registers the repositories, lazily, each re-created on demand after disposal; each finds its sources when built. */
+function lazy<T>(key: Token<T>, build: () => T): void {
+  registry().lazyPut(key, build, { tag: key.name, fenix: true });
+}
+
+/** Registers the repositories, lazily, each re-created on demand after disposal. */
 export class RepositoryBindings implements Binding {
   dependencies(): void {
-    lazyPutTagged(MainRepository, () => new MainRepositoryImpl());
-    lazyPutTagged(CommonRepository, () => new CommonRepositoryImpl());
-    lazyPutTagged(UserRepository, () => new UserRepositoryImpl());
-    lazyPutTagged(LoginRepository, () => new LoginRepositoryImpl());
-    lazyPutTagged(ProductRepository, () => new ProductRepositoryImpl());
-    lazyPutTagged(OrderRepository, () => new OrderRepositoryImpl());
-    lazyPutTagged(FileRepository, () => new FileRepositoryImpl());
-    lazyPutTagged(AddressRepository, () => new AddressRepositoryImpl());
-    lazyPutTagged(CashierRepository, () => new CashierRepositoryImpl());
+    lazy(MainRepository, () => new MainRepositoryImpl());
+    lazy(CommonRepository, () => new CommonRepositoryImpl());
+    lazy(UserRepository, () => new UserRepositoryImpl());
+    lazy(LoginRepository, () => new LoginRepositoryImpl());
+    lazy(ProductRepository, () => new ProductRepositoryImpl());
+    lazy(OrderRepository, () => new OrderRepositoryImpl());
+    lazy(FileRepository, () => new FileRepositoryImpl());
+    lazy(AddressRepository, () => new AddressRepositoryImpl());
+    lazy(CashierRepository, () => new CashierRepositoryImpl());
   }
 }
