@@ -1,0 +1,24 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { PlayingAnimatedView } from './media_badges';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('PlayingAnimatedView', () => {
+  it('shows an empty box until the first 300 ms tick, then three bars, and stops on removal', async () => {
+    const values = [0.25, 0.5, 0.75];
+    let i = 0;
+    const view = render(<PlayingAnimatedView color="#000" size={14} random={() => values[i++ % 3]} />);
+    expect(screen.getByTestId('playing-bars').children).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(300));
+    const bars = [...screen.getByTestId('playing-bars').children] as HTMLElement[];
+    expect(bars.map((b) => [b.style.left, b.style.height])).toEqual([
+      ['25%', '25%'],
+      ['50%', '50%'],
+      ['75%', '75%'],
+    ]);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
