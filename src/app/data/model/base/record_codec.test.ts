@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import {
   defineRecord,
@@ -134,6 +134,24 @@ describe('record tables', () => {
   it('names the list element that fails', () => {
     expect(() => Holder.fromJson({ items: [{}, { flag: 'no' }] })).toThrow(/Holder\.items\[1\]\.flag/);
     expect(() => Holder.fromJson({ items: [{}, null] })).toThrow(/Holder\.items\[1\]/);
+  });
+
+  describe('where compiling is forbidden (a strict content policy)', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('decodes the same records and fails the same way', () => {
+      const refused = vi.fn(() => {
+        throw new EvalError('refused by the content policy');
+      });
+      vi.stubGlobal('Function', refused);
+      const Loop = extendRecord('Loop', Base, { extra: F.text(), stamp: F.text(), more: F.recList(() => Inner) });
+      vi.unstubAllGlobals();
+      expect(refused).toHaveBeenCalled();
+      const json = { id: lossless('1234567890123456789'), flag: true, inner: { a: 1 }, more: [{ n: lossless('2.9') }] };
+      expect(Loop.fromJson(json)).toEqual(Derived.fromJson(json));
+      expect(Object.keys(Loop.fromJson(json))).toEqual(Derived.keys);
+      expect(() => Loop.fromJson({ flag: 'no' })).toThrow(/Loop\.flag/);
+    });
   });
 
   it('reads lists of lenient texts element by element and strict text lists strictly', () => {
