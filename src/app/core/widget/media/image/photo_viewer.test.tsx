@@ -5,7 +5,7 @@ import { MemoryLogger } from '@/platform/logger';
 import { resetRegistry } from '@/platform/registry';
 import { ImageGroupModel } from './image_group_model';
 import { ImageGroupViewer } from './image_group_viewer';
-import { PhotoViewer, PhotoViewerGroupWidget, PhotoViewerWidget } from './photo_viewer';
+import { PhotoViewer, PhotoViewerGroupWidget, PhotoViewerWidget, saveGroupPicture } from './photo_viewer';
 
 const pics = (n: number, p = 'p') => Array.from({ length: n }, (_, i) => `https://img/${p}${i}.jpg`);
 
@@ -92,5 +92,24 @@ describe('grouped viewing', () => {
     swipeLeft(screen.getByTestId('image-group-pager'));
     fireEvent.click(screen.getByRole('button', { name: '下载' }));
     expect(onDownload).toHaveBeenCalledWith(2, 0);
+  });
+});
+
+describe('saveGroupPicture', () => {
+  const groups = [new ImageGroupModel('A', pics(2, 'a'))];
+  it.each([
+    [0, 1, true, [pics(2, 'a')[1]]],
+    [1, 0, false, []],
+    [0, 5, false, []],
+  ])('saves group %i picture %i: %s', async (g, i, ok, asked) => {
+    const urls: string[] = [];
+    const saver = {
+      downloadAndSaveSingleImage: async (url: string, _fail: unknown, saved: (p: string) => void) => {
+        urls.push(url);
+        saved(url);
+      },
+    };
+    expect(await saveGroupPicture(groups, g, i, saver)).toBe(ok);
+    expect(urls).toEqual(asked);
   });
 });

@@ -10,6 +10,8 @@ import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { assetPathOf } from '@/app/core/widget/image/asset_image_view';
 import { resolveAssetUrl } from '@/assets/asset_catalogue';
+import { ImageDownloader } from '@/app/data/repository/image_downloader';
+import { mediaLog } from '@/app/core/widget/media/media_log';
 import { ImageGroupViewer } from './image_group_viewer';
 import type { ImageGroupModel } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
@@ -44,14 +46,38 @@ export function usePreviewUrl(source: PhotoSource): string {
   return (asset && resolveAssetUrl(asset.path)) || '';
 }
 
-function Photo({ source }: { source: PhotoSource }) {
+/** How much larger the covering scale is than the fitting one, for a picture in a box. */
+export function coverOverFit(imageW: number, imageH: number, boxW: number, boxH: number): number {
+  if (imageW <= 0 || imageH <= 0 || boxW <= 0 || boxH <= 0) return 1;
+  const sx = boxW / imageW;
+  const sy = boxH / imageH;
+  return Math.max(sx, sy) / Math.min(sx, sy);
+}
+
+/** One page: starts fitted, may zoom up to twice the scale at which the picture covers the screen. */
+function PhotoPage({ source, onTap }: { source: PhotoSource; onTap: () => void }) {
   const url = usePreviewUrl(source);
   const [loaded, setLoaded] = useState(false);
+  const [maxScale, setMaxScale] = useState(2);
   return (
-    <div className={styles.photo}>
-      {url && <img src={url} alt="" draggable={false} onLoad={() => setLoaded(true)} />}
-      {!loaded && <div className={styles.loading} data-testid="photo-loading" />}
-    </div>
+    <Zoomable minScale={1} maxScale={maxScale} onTap={onTap}>
+      <div className={styles.photo}>
+        {url && (
+          <img
+            src={url}
+            alt=""
+            draggable={false}
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              const box = img.parentElement;
+              setMaxScale(2 * coverOverFit(img.naturalWidth, img.naturalHeight, box?.clientWidth ?? 0, box?.clientHeight ?? 0));
+              setLoaded(true);
+            }}
+          />
+        )}
+        {!loaded && <div className={styles.loading} data-testid="photo-loading" />}
+      </div>
+    </Zoomable>
   );
 }
 
@@ -87,11 +113,7 @@ export function PhotoViewerWidget({ images, defaultIndex, deleteBtn = false, onD
           count={list.length}
           page={index}
           onPageChange={setIndex}
-          renderPage={(i) => (
-            <Zoomable minScale={1} maxScale={2} onTap={close}>
-              <Photo source={list[i]} />
-            </Zoomable>
-          )}
+          renderPage={(i) => <PhotoPage key={typeof list[i] === 'string' ? `${i}:${list[i]}` : i} source={list[i]} onTap={close} />}
         />
       </div>
       <div className={styles.bar}>
@@ -160,6 +182,32 @@ export function PhotoViewerGroupWidget({ groups, groupIndex, imageIndex, onDownl
       </div>
     </div>
   );
+}
+
+/** What saving a picture needs: the image downloader's single save. */
+export interface PictureSaver {
+  downloadAndSaveSingleImage(url: string, onFailure: (url: string, message: string) => void, onSaved: (path: string) => void): Promise<void>;
+}
+
+/**
+ * Saves the picture a grouped viewer reported to the gallery; false for a
+ * position outside the groups or a failed save.
+ */
+export async function saveGroupPicture(
+  groups: readonly ImageGroupModel[],
+  groupIndex: number,
+  imageIndex: number,
+  saver: PictureSaver = new ImageDownloader(),
+): Promise<boolean> {
+  const url = groups[groupIndex]?.imageUrlAtIndex(imageIndex) ?? '';
+  if (!url) return false;
+  let saved = false;
+  await saver.downloadAndSaveSingleImage(
+    url,
+    (_url, message) => mediaLog().e(`[PhotoViewer] save failed: ${message}`),
+    () => (saved = true),
+  );
+  return saved;
 }
 
 /** Opens the photo viewers as dialogs that a tap beside them does not close; both return at once. */

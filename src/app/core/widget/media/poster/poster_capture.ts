@@ -38,6 +38,8 @@ export async function waitForImages(node: HTMLElement, waitMs = IMAGE_WAIT_MS): 
 /** Renders the poster element to a PNG data URL. */
 export async function capturePosterPng(node: HTMLElement, pixelRatio = 2): Promise<string> {
   await waitForImages(node);
+  // Let the views that waited for their pictures draw them before the copy is taken.
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const { toPng } = await import('html-to-image');
   return toPng(node, { pixelRatio, cacheBust: false });
 }
