@@ -6,7 +6,7 @@
  * end the call; nothing reaches the user or the caller.
  */
 import { tr } from '@/l10n/tr';
-import { Logger } from '@/platform/logger';
+import { type Logger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { copyText } from '@/app/core/widget/common/clipboard';
