@@ -1,0 +1,229 @@
+/**
+ * The option selectors of the filter menus: each draws one option and reports
+ * a user's change as a changed copy; the caller decides what to keep.
+ */
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { nav } from '@/platform/navigator';
+import { FilterIcon } from './filter_icons';
+import { WPFilterSelectorStyle, type WPFilterDataItemModel } from './wp_filter_data_model';
+import styles from './wp_filter.module.css';
+
+/** What every selector is given. */
+export interface WPFilterWidgetProps {
+  item: WPFilterDataItemModel;
+  onChanged: (item: WPFilterDataItemModel) => void;
+}
+
+function widthStyle(item: WPFilterDataItemModel, fallback?: number): CSSProperties {
+  const width = item.itemWidth ?? fallback;
+  return width === undefined ? {} : { width, flex: 'none' };
+}
+
+/** Choosing by tap: `isChecked` flipped, `validValue` the key when chosen, "" when not. */
+export function toggledOption(item: WPFilterDataItemModel): WPFilterDataItemModel {
+  const checked = !item.isChecked;
+  return item.copyWith({ isChecked: checked, validValue: checked ? item.key : '' });
+}
+
+/** The next state of a two-state option: neither → first, first → second, second → first. */
+export function nextDoubleState(item: WPFilterDataItemModel): WPFilterDataItemModel {
+  if (item.isChecked) return item.copyWith({ isChecked: false, isDoubleChecked: true, validValue: item.doubleCheckValue });
+  return item.copyWith({ isChecked: true, isDoubleChecked: false, validValue: item.key });
+}
+
+/** A full-width row with the label and, when chosen, a check mark. */
+export function WPFilterWidgetSideSelector({ item, onChanged }: WPFilterWidgetProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.sideRow}
+      data-checked={item.isChecked || undefined}
+      style={widthStyle(item)}
+      onClick={() => onChanged(toggledOption(item))}
+    >
+      <span className={item.isChecked ? styles.rowTitleOn : styles.rowTitle}>{item.title}</span>
+      {item.isChecked && <FilterIcon name="ic_filter_check_black.svg" width={16} height={16} color="#333333" />}
+    </button>
+  );
+}
+
+/** A rounded chip, tinted when chosen. */
+export function WPFilterWidgetBorderSelector({ item, onChanged }: WPFilterWidgetProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className={item.isChecked ? styles.chipOn : styles.chip}
+      aria-pressed={item.isChecked}
+      style={widthStyle(item)}
+      onClick={() => onChanged(toggledOption(item))}
+    >
+      <span className={styles.chipText}>{item.title}</span>
+    </button>
+  );
+}
+
+/** A plain text between two fields; never chosen. */
+export function WPFilterWidgetPlaceText({ item }: WPFilterWidgetProps): ReactNode {
+  return (
+    <span className={styles.placeText} style={widthStyle(item)}>
+      {item.title}
+    </span>
+  );
+}
+
+/** The state picture of a free-style option: first state, second state, or neither. */
+export function freeStyleImage(item: WPFilterDataItemModel): string {
+  if (item.isChecked && item.checkedImage !== '') return item.checkedImage;
+  if (item.isDoubleChecked && item.doubleCheckedImage !== '') return item.doubleCheckedImage;
+  return item.normalImage;
+}
+
+/** A label with an optional state picture; one-state or two-state. */
+export function WPFilterWidgetFreeStyleSelector({ item, onChanged }: WPFilterWidgetProps): ReactNode {
+  const on = item.isChecked || item.isDoubleChecked;
+  const image = freeStyleImage(item);
+  return (
+    <button
+      type="button"
+      className={item.itemWidth === undefined ? styles.freeStylePadded : styles.freeStyle}
+      aria-pressed={on}
+      data-state={item.isChecked ? 'first' : item.isDoubleChecked ? 'second' : 'none'}
+      style={widthStyle(item)}
+      onClick={() => onChanged(item.openDoubleSelector ? nextDoubleState(item) : toggledOption(item))}
+    >
+      <span className={on ? styles.rowTitleOn : styles.rowTitle}>{item.title}</span>
+      {image !== '' && (
+        <span className={styles.freeStyleImage}>
+          <FilterIcon name={image} width={8} height={10} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A text box whose text is the option's value; it reports on every edit, on submit and on losing focus. */
+export function WPFilterWidgetInput({ item, onChanged }: WPFilterWidgetProps): ReactNode {
+  const [text, setText] = useState(item.validValue);
+  const [shownValue, setShownValue] = useState(item.validValue);
+  // A new value from outside (a reset) replaces the text; the same value keeps what the user typed.
+  if (item.validValue !== shownValue) {
+    setShownValue(item.validValue);
+    setText(item.validValue);
+  }
+  const input = useRef<HTMLInputElement>(null);
+  const report = (value: string) => onChanged(item.copyWith({ validValue: value, isChecked: value !== '' }));
+  return (
+    <span className={styles.inputBox} style={widthStyle(item, 120)}>
+      <input
+        ref={input}
+        className={styles.input}
+        type="text"
+        value={text}
+        placeholder={item.title}
+        aria-label={item.title}
+        onChange={(e) => {
+          setText(e.target.value);
+          report(e.target.value);
+        }}
+        onBlur={() => report(text)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            report(text);
+            (document.activeElement as HTMLElement | null)?.blur?.();
+          }
+        }}
+      />
+    </span>
+  );
+}
+
+/** A date as four-digit year, two-digit month and two-digit day joined by "-". */
+export function formatFilterDate(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** The date range a date field offers: from 1,095 days ago to today. */
+export function filterDateRange(now: Date = new Date()): { dateStart: [number, number, number]; dateEnd: [number, number, number] } {
+  const start = dayjs(now).subtract(1095, 'day');
+  return {
+    dateStart: [start.year(), start.month() + 1, start.date()],
+    dateEnd: [now.getFullYear(), now.getMonth() + 1, now.getDate()],
+  };
+}
+
+function DateSheet(props: { title: string; min: Date; max: Date; onConfirm: (d: Date) => void; onCancel: () => void }): ReactNode {
+  const [value, setValue] = useState(props.max);
+  return (
+    <div className={styles.dateSheet} data-testid="filter-date-sheet">
+      <div className={styles.dateSheetBar}>
+        <button type="button" className={styles.dateSheetCancel} onClick={props.onCancel}>
+          取消
+        </button>
+        <span className={styles.dateSheetTitle}>{props.title}</span>
+        <button type="button" className={styles.dateSheetConfirm} onClick={() => props.onConfirm(value)}>
+          确定
+        </button>
+      </div>
+      <DatePickerView min={props.min} max={props.max} value={value} onChange={setValue} />
+    </div>
+  );
+}
+
+/** A date field that opens a date picker in a bottom sheet. */
+export function WPFilterWidgetDateSelect({ item, onChanged }: WPFilterWidgetProps): ReactNode {
+  const showDateSelector = async () => {
+    const { dateStart, dateEnd } = filterDateRange();
+    const min = new Date(dateStart[0], dateStart[1] - 1, dateStart[2]);
+    const max = new Date(dateEnd[0], dateEnd[1] - 1, dateEnd[2]);
+    const picked = await nav.bottomSheet<Date>(
+      (close) => <DateSheet title={item.title} min={min} max={max} onConfirm={(d) => close(d)} onCancel={() => close()} />,
+      { radius: 12, backgroundColor: '#FFFFFF', name: 'filterDate' },
+    );
+    if (picked) onChanged(item.copyWith({ validValue: formatFilterDate(picked), isChecked: true }));
+  };
+  return (
+    <button type="button" className={styles.dateField} style={widthStyle(item)} onClick={() => void showDateSelector()}>
+      <span className={item.validValue !== '' ? styles.dateValue : styles.datePlaceholder}>{item.validValue !== '' ? item.validValue : item.title}</span>
+    </button>
+  );
+}
+
+/** The selector that an option's `style` names. */
+export function WPFilterOption(props: WPFilterWidgetProps): ReactNode {
+  switch (props.item.style) {
+    case WPFilterSelectorStyle.horizontal:
+      return <WPFilterWidgetSideSelector {...props} />;
+    case WPFilterSelectorStyle.rounded:
+      return <WPFilterWidgetBorderSelector {...props} />;
+    case WPFilterSelectorStyle.input:
+      return <WPFilterWidgetInput {...props} />;
+    case WPFilterSelectorStyle.datePicker:
+      return <WPFilterWidgetDateSelect {...props} />;
+    case WPFilterSelectorStyle.placeText:
+      return <WPFilterWidgetPlaceText {...props} />;
+    case WPFilterSelectorStyle.freeStyle:
+      return <WPFilterWidgetFreeStyleSelector {...props} />;
+  }
+}
+
+/** Blurs whatever holds the keyboard focus inside `root`; true when something did. */
+export function dropFocusWithin(root: HTMLElement | null): boolean {
+  const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  if (!root || !active || !root.contains(active)) return false;
+  active.blur();
+  return true;
+}
+
+/** Runs `fn` once the component has mounted and tells whether it still is. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
