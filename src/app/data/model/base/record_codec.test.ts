@@ -143,11 +143,13 @@ describe('record tables', () => {
       const refused = vi.fn(() => {
         throw new EvalError('refused by the content policy');
       });
-      vi.stubGlobal('Function', refused);
       const Loop = extendRecord('Loop', Base, { extra: F.text(), stamp: F.text(), more: F.recList(() => Inner) });
+      const json = { id: lossless('1234567890123456789'), flag: true, inner: { a: 1 }, more: [{ n: lossless('2.9') }] };
+      vi.stubGlobal('Function', refused);
+      const first = Loop.fromJson(json); // the decoder is made at the first decode
       vi.unstubAllGlobals();
       expect(refused).toHaveBeenCalled();
-      const json = { id: lossless('1234567890123456789'), flag: true, inner: { a: 1 }, more: [{ n: lossless('2.9') }] };
+      expect(first).toEqual(Derived.fromJson(json));
       expect(Loop.fromJson(json)).toEqual(Derived.fromJson(json));
       expect(Object.keys(Loop.fromJson(json))).toEqual(Derived.keys);
       expect(() => Loop.fromJson({ flag: 'no' })).toThrow(/Loop\.flag/);

@@ -448,7 +448,9 @@ function buildCodec<S extends Schema>(
   const fields = keys.map((k) => schema[k]);
   const n = keys.length;
   const topPaths = keys.map((k) => `${name}.${k}`);
-  const decode = compileDecoder<T>(name, keys, fields, topPaths);
+  // Compiled at the first decode, so that start-up does not pay for the records it never reads.
+  let compiled: ((json: unknown) => T) | undefined;
+  const decode = (json: unknown): T => (compiled ??= compileDecoder<T>(name, keys, fields, topPaths))(json);
   const descendants: RecordCodec<unknown>[] = [];
   const encode = (r: Record<string, unknown>): JsonObject => {
     const out: JsonObject = {};
