@@ -350,7 +350,7 @@ export const F = {
  * What a codec knows of the codecs derived from it, so that its `toJson` writes
  * a derived record (a subclass held as its base) with the derived key set. A
  * decoded or created record holds every key of its table as its own property
- * (undefined where it has no value), so the most derived codec whose own keys
+ * (undefined where it has no value), so the largest derived table whose keys
  * the record all holds is the one that made it; spreads and MobX copies keep
  * the keys and with them the record's kind.
  */
@@ -377,7 +377,7 @@ function madeBy(record: Record<string, unknown>, descendants: readonly RecordCod
   for (const d of descendants) {
     const lineage = lineages.get(d);
     if (!lineage || lineage.addedKeys.length === 0 || d.keys.length <= bestSize) continue;
-    if (holdsAll(record, lineage.addedKeys)) {
+    if (holdsAll(record, lineage.addedKeys) && holdsAll(record, d.keys)) {
       best = lineage;
       bestSize = d.keys.length;
     }
