@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import styles from './app_toast.module.css';
 
@@ -143,6 +142,16 @@ function ToastIconView({ icon }: { icon: ToastIcon }) {
   );
 }
 
+/** A circular progress indicator in the accent colour (drawn here: the kit's spinner brings an animation library into the start-up code). */
+function Spinner() {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 32 32" width={32} height={32} aria-hidden="true">
+      <circle cx="16" cy="16" r="13" fill="none" stroke="currentColor" strokeOpacity="0.2" strokeWidth="3" />
+      <path d="M16 3a13 13 0 0 1 13 13" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 function ToastBody({ view }: { view: ToastView }) {
   switch (view.kind) {
     case 'text':
@@ -167,14 +176,14 @@ function ToastBody({ view }: { view: ToastView }) {
     case 'loading':
       return (
         <div className={styles.loadingBox} role="status" aria-busy="true">
-          <SpinLoading color="var(--color-appAccentColor, #FFDF1E)" style={{ '--size': '32px' }} />
+          <Spinner />
           <span className={styles.loadingText}>加载中...</span>
         </div>
       );
     case 'loadingWithoutText':
       return (
         <div className={styles.spinnerBox} role="status" aria-busy="true">
-          <SpinLoading color="var(--color-appAccentColor, #FFDF1E)" style={{ '--size': '32px' }} />
+          <Spinner />
         </div>
       );
   }

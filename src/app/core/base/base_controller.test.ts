@@ -19,9 +19,6 @@ import {
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController, type DataServiceOptions } from '@/app/core/base/base_controller';
 
-// The kit's CommonJS build cannot load in Node; the toast's spinner is not under test here.
-vi.mock('antd-mobile', () => ({ SpinLoading: () => null }));
-
 const logger = new MemoryLogger();
 
 beforeAll(() => {

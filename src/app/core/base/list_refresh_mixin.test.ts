@@ -10,9 +10,6 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { type RefluxChangeFlag, RefluxItemRefreshMixin, RefluxNavMixin } from '@/app/core/base/list_refresh_mixin';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 
-// The kit's CommonJS build cannot load in Node; the toast's spinner is not under test here.
-vi.mock('antd-mobile', () => ({ SpinLoading: () => null }));
-
 const logger = new MemoryLogger();
 beforeAll(() => {
   BuildConfig.instantiate(
