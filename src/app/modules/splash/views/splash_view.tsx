@@ -1,21 +1,71 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { SplashController } from '@/app/modules/splash/controllers/splash_controller';
+import { AppClosedScreen, appScreen } from '@/app/modules/splash/views/app_closed';
 import styles from './splash_view.module.css';
 
-/** The start page: the app's mark and title. */
-export const SplashView = observer(function SplashView() {
-  const controller = useController(SplashController);
+function BottomLogo() {
   return (
-    <BasePage backgroundColor="#FFFFFF" data-testid="splash">
-      <div className={styles.content}>
+    <svg className={styles.bottomLogo} viewBox="0 0 120 26" aria-hidden="true">
+      <rect x="0" y="1" width="24" height="24" rx="6" fill="#FFDF1E" />
+      <path d="M5 7h3.5l3.5 10 3.5-10H19l-5.2 13h-3.6z" fill="#1A1A1A" />
+      <text x="32" y="19" fontSize="15" fontWeight="700" fill="#1A1A1A">
+        VENDARO
+      </text>
+    </svg>
+  );
+}
+
+const BrandView = observer(function BrandView({ controller }: { controller: SplashController }) {
+  return (
+    <div className={styles.brand}>
+      <div className={styles.slogan}>
         <svg className={styles.logo} viewBox="0 0 64 64" aria-hidden="true">
           <rect width="64" height="64" rx="14" fill="#FFDF1E" />
           <path d="M16 18h8l8 22 8-22h8L36 48h-8z" fill="#1A1A1A" />
         </svg>
         <h1 className={styles.title}>{controller.appName}</h1>
+        <p className={styles.tagline}>{tr('正品二手名品 放心买卖', 'Authentic pre-owned luxury, traded with confidence')}</p>
       </div>
+      <div className={styles.bottom}>
+        <BottomLogo />
+      </div>
+    </div>
+  );
+});
+
+const AdView = observer(function AdView({ controller }: { controller: SplashController }) {
+  return (
+    <div className={styles.ad} data-testid="splash-ad">
+      <div className={styles.adArea}>
+        <NetImageWidget url={controller.adImageUrl} shape="square" fit="cover" useOriginalImage className={styles.adImage} alt="" />
+        <button type="button" className={styles.skip} onClick={() => controller.skipAd()} data-testid="splash-skip">
+          {tr('跳过', 'Skip')} {controller.countdown}
+        </button>
+        <button type="button" className={styles.detail} onClick={() => controller.onAdClick()}>
+          {tr('点击跳转详情页', 'Tap to view details')}
+          <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+            <path d="M9 6l6 6-6 6" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.adBottom}>
+        <BottomLogo />
+      </div>
+    </div>
+  );
+});
+
+/** The start page: the brand, or the advertisement with its countdown; the closed screen once the user quit. */
+export const SplashView = observer(function SplashView() {
+  const controller = useController(SplashController);
+  if (appScreen.closed) return <AppClosedScreen />;
+  return (
+    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="splash">
+      {controller.adShowing && controller.adImageUrl !== '' ? <AdView controller={controller} /> : <BrandView controller={controller} />}
     </BasePage>
   );
 });
