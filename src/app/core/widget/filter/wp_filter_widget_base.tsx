@@ -2,11 +2,11 @@
  * The option selectors of the filter menus: each draws one option and reports
  * a user's change as a changed copy; the caller decides what to keep.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { nav } from '@/platform/navigator';
 import { FilterIcon } from './filter_icons';
+import { filterDateRange, formatFilterDate, freeStyleImage, nextDoubleState, toggledOption } from './wp_filter_option_rules';
 import { WPFilterSelectorStyle, type WPFilterDataItemModel } from './wp_filter_data_model';
 import styles from './wp_filter.module.css';
 
@@ -21,17 +21,7 @@ function widthStyle(item: WPFilterDataItemModel, fallback?: number): CSSProperti
   return width === undefined ? {} : { width, flex: 'none' };
 }
 
-/** Choosing by tap: `isChecked` flipped, `validValue` the key when chosen, "" when not. */
-export function toggledOption(item: WPFilterDataItemModel): WPFilterDataItemModel {
-  const checked = !item.isChecked;
-  return item.copyWith({ isChecked: checked, validValue: checked ? item.key : '' });
-}
 
-/** The next state of a two-state option: neither → first, first → second, second → first. */
-export function nextDoubleState(item: WPFilterDataItemModel): WPFilterDataItemModel {
-  if (item.isChecked) return item.copyWith({ isChecked: false, isDoubleChecked: true, validValue: item.doubleCheckValue });
-  return item.copyWith({ isChecked: true, isDoubleChecked: false, validValue: item.key });
-}
 
 /** A full-width row with the label and, when chosen, a check mark. */
 export function WPFilterWidgetSideSelector({ item, onChanged }: WPFilterWidgetProps): ReactNode {
@@ -73,12 +63,6 @@ export function WPFilterWidgetPlaceText({ item }: WPFilterWidgetProps): ReactNod
   );
 }
 
-/** The state picture of a free-style option: first state, second state, or neither. */
-export function freeStyleImage(item: WPFilterDataItemModel): string {
-  if (item.isChecked && item.checkedImage !== '') return item.checkedImage;
-  if (item.isDoubleChecked && item.doubleCheckedImage !== '') return item.doubleCheckedImage;
-  return item.normalImage;
-}
 
 /** A label with an optional state picture; one-state or two-state. */
 export function WPFilterWidgetFreeStyleSelector({ item, onChanged }: WPFilterWidgetProps): ReactNode {
@@ -139,19 +123,7 @@ export function WPFilterWidgetInput({ item, onChanged }: WPFilterWidgetProps): R
   );
 }
 
-/** A date as four-digit year, two-digit month and two-digit day joined by "-". */
-export function formatFilterDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
 
-/** The date range a date field offers: from 1,095 days ago to today. */
-export function filterDateRange(now: Date = new Date()): { dateStart: [number, number, number]; dateEnd: [number, number, number] } {
-  const start = dayjs(now).subtract(1095, 'day');
-  return {
-    dateStart: [start.year(), start.month() + 1, start.date()],
-    dateEnd: [now.getFullYear(), now.getMonth() + 1, now.getDate()],
-  };
-}
 
 function DateSheet(props: { title: string; min: Date; max: Date; onConfirm: (d: Date) => void; onCancel: () => void }): ReactNode {
   const [value, setValue] = useState(props.max);
@@ -214,16 +186,4 @@ export function dropFocusWithin(root: HTMLElement | null): boolean {
   if (!root || !active || !root.contains(active)) return false;
   active.blur();
   return true;
-}
-
-/** Runs `fn` once the component has mounted and tells whether it still is. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }

@@ -1,0 +1,48 @@
+/**
+ * The filter menus' part of the demo backend: the staff who may be chosen as
+ * recycling staff, and a record of the last goods-list filter the demo saw,
+ * which journeys read back to check what a confirmed filter sent.
+ */
+import { HttpResponse } from 'msw';
+import { get, ok, post } from '../envelope';
+import { t } from '../data/text';
+
+/** The store's staff members who take in goods. */
+function recycleStaff() {
+  return [
+    { id: '6101', userId: '20001', name: t('陈嘉怡', 'Chen Jiayi'), role: 'SALESMAN', mobile: '13700001001', erpMobile: '', status: '1' },
+    { id: '6102', userId: '20002', name: t('王子豪', 'Wang Zihao'), role: 'SALESMAN', mobile: '13700001002', erpMobile: '', status: '1' },
+    { id: '6103', userId: '20003', name: t('李思琪', 'Li Siqi'), role: 'MANAGER', mobile: '13700001003', erpMobile: '', status: '1' },
+  ];
+}
+
+/** The paths whose request bodies are recorded; the goods-list handlers of other areas still answer them. */
+const RECORDED_PATHS = ['/goods/hot/goods/page'];
+
+let lastFilterBodies: Record<string, unknown> = {};
+
+/** Forgets the recorded bodies (tests). */
+export function resetRecordedFilters(): void {
+  lastFilterBodies = {};
+}
+
+export const handlers = [
+  post('/store/staff/find/able/staff/salesman', () => ok(recycleStaff())),
+  ...RECORDED_PATHS.map((path) =>
+    post(path, async ({ request }) => {
+      // Read a clone and answer nothing, so that the area's own handler answers the request.
+      const text = await request.clone().text();
+      try {
+        lastFilterBodies[path] = text ? (JSON.parse(text) as unknown) : null;
+      } catch {
+        lastFilterBodies[path] = text;
+      }
+      return undefined;
+    }),
+  ),
+  // Not a backend endpoint: the journeys' view of the last recorded body of a path.
+  get('/__demo/last-body', ({ request }) => {
+    const path = new URL(request.url).searchParams.get('path') ?? '';
+    return HttpResponse.json({ path, body: lastFilterBodies[path] ?? null });
+  }),
+];
