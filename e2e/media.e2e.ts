@@ -3,6 +3,10 @@ import { closeBrowser, startJourney, type JourneyLocale } from './harness/journe
 
 afterAll(closeBrowser);
 
+// The dev server compiles a page's modules on its first visit; a busy machine makes that slow.
+const FIRST_PAINT_MS = 60_000;
+const JOURNEY_MS = 120_000;
+
 const groups = { zh: { first: '外观' }, en: { first: 'Outside' } };
 
 describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
@@ -11,7 +15,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
     const { page } = j;
     try {
       await j.open('/__media/vod');
-      await page.getByTestId('media-vod-page').waitFor();
+      await page.getByTestId('media-vod-page').waitFor({ timeout: FIRST_PAINT_MS });
       await page.getByRole('button', { name: '取签名' }).click();
       await expect.poll(() => page.getByTestId('media-vod-message').textContent()).toMatch(/^签名已获取：appId=\d+$/);
       await page.getByRole('button', { name: '起播' }).click();
@@ -26,7 +30,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
     } finally {
       await j.close();
     }
-  });
+  }, JOURNEY_MS);
 
   it('opens the photo viewer on a picture group and reports the download', async () => {
     const j = await startJourney(locale);
@@ -34,7 +38,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
     const first = groups[locale].first;
     try {
       await j.open('/__media/photos');
-      await page.getByRole('button', { name: `${first} 2` }).click();
+      await page.getByRole('button', { name: `${first} 2` }).click({ timeout: FIRST_PAINT_MS });
       const viewer = page.getByTestId('photo-viewer-group');
       await viewer.waitFor();
       await expect.poll(() => viewer.getByRole('tab', { selected: true }).textContent()).toBe(`${first} (2/3)`);
@@ -46,14 +50,14 @@ describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
     } finally {
       await j.close();
     }
-  });
+  }, JOURNEY_MS);
 
   it('captures a poster to a PNG', async () => {
     const j = await startJourney(locale);
     const { page } = j;
     try {
       await j.open('/__media/poster');
-      await page.getByTestId('product-poster').waitFor();
+      await page.getByTestId('product-poster').waitFor({ timeout: FIRST_PAINT_MS });
       await page.getByRole('button', { name: 'capture' }).click();
       await expect
         .poll(() => page.getByTestId('media-poster-result').textContent(), { timeout: 20_000 })
@@ -62,5 +66,5 @@ describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
     } finally {
       await j.close();
     }
-  });
+  }, JOURNEY_MS);
 });
