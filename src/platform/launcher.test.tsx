@@ -1,5 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserUrlLauncher } from '@/platform/launcher';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from '@/platform/launcher';
+
+const refused = [
+  ['javascript:alert(1)'],
+  ['JavaScript:alert(1)'],
+  ['data:text/html,x'],
+  ['file:///etc/passwd'],
+  ['intent://scan#Intent;end'],
+  ['ftp://example.com/a'],
+  ['geo:31.2,121.5'],
+  ['weixin-evil://x'],
+  ['relative/path'],
+  [''],
+];
 
 describe('BrowserUrlLauncher', () => {
   afterEach(() => {
@@ -14,26 +27,48 @@ describe('BrowserUrlLauncher', () => {
     return seen;
   }
 
-  it('opens a web link in a new tab without an opener', async () => {
+  it.each([['https://example.com/a?b=1'], ['http://example.com/a']])('opens the web link %j in a new tab without an opener', async (uri) => {
     const seen = clicks();
-    await expect(new BrowserUrlLauncher().open('https://example.com/a?b=1')).resolves.toBe(true);
-    expect(seen).toEqual([{ href: 'https://example.com/a?b=1', target: '_blank', rel: 'noopener noreferrer' }]);
+    await expect(new BrowserUrlLauncher().open(uri)).resolves.toBe(true);
+    expect(seen).toEqual([{ href: uri, target: '_blank', rel: 'noopener noreferrer' }]);
   });
 
-  it('dials a tel: link in place', async () => {
+  it.each([
+    ['tel:10086'],
+    ['weixin://dl/chat'],
+    ['amapuri://route/plan/?dlat=31.2&dlon=121.5&dname=%E5%BA%97&dev=0&t=0'],
+    ['baidumap://map/direction?destination=name:%E5%BA%97|latlng:31.2,121.5&coord_type=gcj02&mode=driving&src=vdro'],
+  ])('hands %j to the phone in place', async (uri) => {
     const seen = clicks();
-    await expect(new BrowserUrlLauncher().open('tel:10086')).resolves.toBe(true);
-    expect(seen).toEqual([{ href: 'tel:10086', target: '', rel: '' }]);
+    const launcher = new BrowserUrlLauncher();
+    await expect(launcher.canOpen(uri)).resolves.toBe(true);
+    await expect(launcher.open(uri)).resolves.toBe(true);
+    expect(seen).toEqual([{ href: uri, target: '', rel: '' }]);
   });
 
-  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['intent://scan#Intent;end'], ['relative/path']])(
-    'refuses %j',
+  it.each(refused)('refuses %j', async (uri) => {
+    const seen = clicks();
+    const launcher = new BrowserUrlLauncher();
+    await expect(launcher.canOpen(uri)).resolves.toBe(false);
+    await expect(launcher.open(uri)).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('FakeUrlLauncher', () => {
+  it.each(refused)('refuses %j as the browser does', async (uri) => {
+    const launcher: UrlLauncher = new FakeUrlLauncher();
+    await expect(launcher.canOpen(uri)).resolves.toBe(false);
+    await expect(launcher.open(uri)).resolves.toBe(false);
+  });
+
+  it.each([['https://a.example'], ['http://a.example'], ['tel:10086'], ['weixin://dl/chat'], ['amapuri://'], ['baidumap://map/direction']])(
+    'opens %j and records it',
     async (uri) => {
-      const seen = clicks();
-      const launcher = new BrowserUrlLauncher();
-      await expect(launcher.canOpen(uri)).resolves.toBe(false);
-      await expect(launcher.open(uri)).resolves.toBe(false);
-      expect(seen).toEqual([]);
+      const launcher = new FakeUrlLauncher();
+      await expect(launcher.canOpen(uri)).resolves.toBe(true);
+      await expect(launcher.open(uri)).resolves.toBe(true);
+      expect(launcher.opened).toEqual([uri]);
     },
   );
 });

@@ -1,13 +1,25 @@
 /**
- * The URL launcher: hands a link to the browser (a new tab) or the phone's
- * dialler, outside the app. Only http(s) links and tel: numbers are opened;
- * every other scheme is refused here as well as by the callers.
+ * The URL launcher: hands a link to the browser (a new tab), the phone's
+ * dialler or an installed app, outside the app. Only web links, tel: numbers
+ * and the schemes of the apps the app works with are opened; every other
+ * scheme (javascript:, data:, file:, intent:, …) is refused here as well as
+ * by the callers.
  */
 
-/** The schemes that may leave the app. */
-export type LaunchScheme = 'http:' | 'https:' | 'tel:';
+/** The web schemes, opened in a new browser tab. */
+export type WebScheme = 'http:' | 'https:';
 
-const allowed: ReadonlySet<string> = new Set<LaunchScheme>(['http:', 'https:', 'tel:']);
+/** The schemes that leave the app in place: the dialler, the messaging app and the two map apps. */
+export type AppScheme = 'tel:' | 'weixin:' | 'amapuri:' | 'baidumap:';
+
+/** The schemes that may leave the app. */
+export type LaunchScheme = WebScheme | AppScheme;
+
+/** Every scheme a link may have to be opened outside the app. */
+export const LAUNCH_SCHEMES: readonly LaunchScheme[] = ['https:', 'http:', 'tel:', 'weixin:', 'amapuri:', 'baidumap:'];
+
+const allowed: ReadonlySet<string> = new Set<string>(LAUNCH_SCHEMES);
+const web: ReadonlySet<string> = new Set<WebScheme>(['http:', 'https:']);
 
 /** The scheme of a URI text as the browser reads it ("https:"), or none when it does not parse. */
 export function uriScheme(uri: string): string | undefined {
@@ -18,6 +30,12 @@ export function uriScheme(uri: string): string | undefined {
   }
 }
 
+/** Whether a link of this URI text may leave the app (its scheme is one of {@link LAUNCH_SCHEMES}). */
+export function isLaunchable(uri: string): boolean {
+  const scheme = uriScheme(uri);
+  return scheme !== undefined && allowed.has(scheme);
+}
+
 /** Opens links outside the app. */
 export interface UrlLauncher {
   /** Whether the platform can open the URI (its scheme is one of {@link LaunchScheme}). */
@@ -26,20 +44,24 @@ export interface UrlLauncher {
   open(uri: string): Promise<boolean>;
 }
 
-/** The browser launcher: http(s) in a new tab without an opener, tel: through the dialler. */
+/**
+ * The browser launcher: web links in a new tab without an opener, the other
+ * schemes in place, where the phone hands them to the dialler or the app.
+ * A browser cannot tell whether an app is installed, so `canOpen` answers for
+ * the scheme alone.
+ */
 export class BrowserUrlLauncher implements UrlLauncher {
   async canOpen(uri: string): Promise<boolean> {
-    const scheme = uriScheme(uri);
-    return scheme !== undefined && allowed.has(scheme) && typeof document !== 'undefined';
+    return isLaunchable(uri) && typeof document !== 'undefined';
   }
 
   async open(uri: string): Promise<boolean> {
     if (!(await this.canOpen(uri))) return false;
     try {
-      const href = new URL(uri).href;
+      const url = new URL(uri);
       const a = document.createElement('a');
-      a.href = href;
-      if (!href.startsWith('tel:')) {
+      a.href = url.href;
+      if (web.has(url.protocol)) {
         a.target = '_blank';
         a.rel = 'noopener noreferrer';
       }
@@ -55,20 +77,18 @@ export class BrowserUrlLauncher implements UrlLauncher {
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
-  /** When false, `canOpen` answers false for everything (a platform without a dialler). */
+  /** When false, `canOpen` answers false for everything (a platform without a dialler or the app). */
   canOpenResult = true;
   /** What `open` answers for an allowed URI. */
   openResult = true;
 
   async canOpen(uri: string): Promise<boolean> {
     this.asked.push(uri);
-    const scheme = uriScheme(uri);
-    return this.canOpenResult && scheme !== undefined && allowed.has(scheme);
+    return this.canOpenResult && isLaunchable(uri);
   }
 
   async open(uri: string): Promise<boolean> {
-    const scheme = uriScheme(uri);
-    if (scheme === undefined || !allowed.has(scheme)) return false;
+    if (!isLaunchable(uri)) return false;
     this.opened.push(uri);
     return this.openResult;
   }

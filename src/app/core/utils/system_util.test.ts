@@ -55,7 +55,11 @@ describe('launchExternalApp', () => {
   it.each([
     ['https://maps.example.com/navigation?to=1,2', 'https://maps.example.com/navigation?to=1,2'],
     ['http://example.com/a b', 'http://example.com/a%20b'],
-  ])('opens the web link %j outside the app', async (uri, opened) => {
+    ['tel:10086', 'tel:10086'],
+    ['weixin://dl/business/?t=abc', 'weixin://dl/business/?t=abc'],
+    ['amapuri://route/plan/?dlat=31.2&dlon=121.5&dname=%E5%BA%97&dev=0&t=0', 'amapuri://route/plan/?dlat=31.2&dlon=121.5&dname=%E5%BA%97&dev=0&t=0'],
+    ['baidumap://map/direction?destination=name:x|latlng:31.2,121.5', 'baidumap://map/direction?destination=name:x|latlng:31.2,121.5'],
+  ])('opens %j outside the app', async (uri, opened) => {
     const d = deps();
     await expect(launchExternalApp(uri, d)).resolves.toBe(true);
     expect(d.launcher.opened).toEqual([opened]);
@@ -65,10 +69,11 @@ describe('launchExternalApp', () => {
     ['javascript:alert(1)'],
     [' javascript:alert(1)'],
     ['data:text/html,<b>x</b>'],
-    ['weixin://dl/chat'],
-    ['geo:31.2,121.5'],
-    ['tel:10086'],
     ['file:///etc/passwd'],
+    ['intent://scan#Intent;scheme=weixin;end'],
+    ['ftp://example.com/a'],
+    ['geo:31.2,121.5'],
+    ['sms:10086'],
     ['not a uri'],
   ])('refuses and logs %j', async (uri) => {
     const d = deps();

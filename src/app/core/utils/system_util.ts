@@ -1,6 +1,6 @@
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
-import { uriScheme, urlLauncher, type UrlLauncher } from '@/platform/launcher';
+import { isLaunchable, uriScheme, urlLauncher, type UrlLauncher } from '@/platform/launcher';
 
 /** What the system functions use; tests pass fakes. */
 export interface SystemDeps {
@@ -34,16 +34,16 @@ export async function makeMobileCall(number: string, deps: SystemDeps = {}): Pro
 }
 
 /**
- * Hands a link to the browser outside the app. Only http(s) links leave the
- * app; any other scheme (app schemes, javascript:, data:, tel:) is refused
- * and logged.
+ * Hands a link to the browser or an app outside the app. Only web links and
+ * the known app schemes (the dialler, the messaging app, the two map apps)
+ * leave the app; any other scheme (javascript:, data:, file:, intent:, …) is
+ * refused and logged, and the caller shows its failure toast.
  */
 export async function launchExternalApp(uri: string, deps: SystemDeps = {}): Promise<boolean> {
   if (uri === '') return false;
   const logger = deps.logger ?? envLogger();
-  const scheme = uriScheme(uri);
-  if (scheme !== 'http:' && scheme !== 'https:') {
-    logger.e(`launchExternalApp refused a link of scheme ${scheme ?? '(none)'}`);
+  if (!isLaunchable(uri)) {
+    logger.e(`launchExternalApp refused a link of scheme ${uriScheme(uri) ?? '(none)'}`);
     return false;
   }
   try {
