@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppToast } from '@/app/core/base/app_toast';
+import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { CopyableAppTextPopover, CopyableTextWidget } from './copyable_text';
 
 let shown: string[] = [];
@@ -11,6 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setClipboard(undefined);
 });
 
 describe('CopyableAppTextPopover', () => {
@@ -68,5 +70,24 @@ describe('CopyableTextWidget', () => {
       fireEvent.click(screen.getByRole('menuitem', { name: '复制' }));
     });
     expect(shown).toEqual(['fail:复制失败']);
+  });
+});
+
+describe('the platform clipboard', () => {
+  it.each([
+    [true, ['SN-0042'], ['text:已复制']],
+    [false, [], ['fail:复制失败']],
+  ])('is what the copy writes to by default (takes it: %s)', async (takes, written, toasts) => {
+    const fake = new FakeClipboard();
+    fake.result = takes;
+    setClipboard(fake);
+    render(<CopyableTextWidget text="SN-0042" />);
+    fireEvent.focus(screen.getByRole('textbox'));
+    fireEvent.click(screen.getByRole('menuitem', { name: '全选' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('menuitem', { name: '复制' }));
+    });
+    expect(fake.written).toEqual(written);
+    expect(shown).toEqual(toasts);
   });
 });
