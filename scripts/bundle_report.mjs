@@ -13,8 +13,8 @@ const RATIO = 1.8;
 const CHUNK_LIMIT = 50 * KIB;
 
 // Modules loaded, besides the entry's static imports, before the first route renders:
-// the start-up code that main.tsx imports and the page of the start route.
-const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx'];
+// the start-up code that main.tsx imports and the page of the start route ("/splash").
+const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/my_app.tsx', 'src/app/modules/splash/views/splash_view.tsx'];
 
 function readManifest(dir) {
   const path = join(dir, '.vite', 'manifest.json');
