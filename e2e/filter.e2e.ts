@@ -120,7 +120,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('filter menus (%s)', (locale) => {
       await side.click();
       const panel = page.getByTestId('filter-side');
       await button(panel, t.newItem).click();
-      await panel.getByRole('textbox', { name: '最低价' }).fill('1000');
+      const lowest = panel.getByRole('textbox', { name: '最低价' });
+      await lowest.click();
+      await lowest.pressSequentially('1000');
       await button(panel, '确定').click();
       await panel.waitFor({ state: 'detached' });
       expect(await side.getByTestId('filter-badge').textContent()).toBe('2');

@@ -107,6 +107,8 @@ export function WPFilterWidgetInput({ item, onChanged }: WPFilterWidgetProps): R
         value={text}
         placeholder={item.title}
         aria-label={item.title}
+        // A tap in the box belongs to the box: the keyboard-dismissing area around it must not take the focus away.
+        onClick={(e) => e.stopPropagation()}
         onChange={(e) => {
           setText(e.target.value);
           report(e.target.value);
