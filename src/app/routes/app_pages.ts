@@ -1,5 +1,7 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { FeatureDebugBinding } from '@/app/modules/debug/bindings/feature_debug_binding';
+import { VodDebugBinding } from '@/app/modules/debug/bindings/vod_debug_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 
 /** The one stand-in of every page whose feature is not built yet. */
@@ -60,9 +62,9 @@ function buildTable(): RouteDef[] {
     later('/qr/scan'),
     later('/scan'),
     later('/about'),
-    later('/feature-debug', 'debug'),
-    later('/feature-debug/vod-play', 'debug'),
-    later('/feature-debug/vod-mini', 'debug'),
+    built('/feature-debug', () => import('@/app/modules/debug/views/feature_debug_view'), new FeatureDebugBinding(), 'debug'),
+    built('/feature-debug/vod-play', () => import('@/app/modules/debug/views/vod_play_debug_view'), new VodDebugBinding(), 'debug'),
+    built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), new VodDebugBinding(), 'debug'),
     later('/feedback'),
     later('/policy/:type'),
     later('/address/list', 'auth'),

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/platform/navigator';
+import { BasePage } from '@/app/core/base/base_view';
+import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
+import { ProductVideoMiniPlayer } from '@/app/core/widget/media/video/product_video_mini_player';
+import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
+import { VodDebugController } from '@/app/modules/debug/controllers/vod_debug_controller';
+import styles from './debug_pages.module.css';
+
+const ROWS = Array.from({ length: 49 }, (_, i) => i + 1);
+
+/** The mini video window over a fake scrolling product page. */
+export const VodMiniDebugView = observer(function VodMiniDebugView() {
+  const c = useController(VodDebugController);
+  return (
+    <BasePage appBar={<CustomAppBar title="迷你窗自检" />} data-testid="vod-mini-debug">
+      <div className={styles.stack}>
+        <div className={styles.fakeList}>
+          <div className={styles.fakeHeader}>
+            <ProductVideoBannerBadge durationText="00:38" onTap={() => c.play()} />
+            {'先到「点播播放自检」页填好 fileId / psign / appId 并起播一次，\n再回到这里，参数是共享的。'}
+          </div>
+          {ROWS.map((i) => (
+            <div key={i} className={styles.fakeRow}>
+              假的商品信息行 {i}
+              <small>用来验证迷你窗不吃页面滚动</small>
+            </div>
+          ))}
+        </div>
+        <div className={styles.fakeBar}>假的底部操作栏（窗口不该压住这里）</div>
+        {c.isPlaying && (
+          <ProductVideoMiniPlayer video={c.video} psign={c.psign} appId={c.appId} topInset={0} bottomInset={96} onClose={() => c.stop()} />
+        )}
+      </div>
+    </BasePage>
+  );
+});
+
+export default VodMiniDebugView;
