@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLogger } from '@/platform/logger';
 import { memoryCache } from '@/platform/memory_cache';
@@ -50,6 +51,13 @@ describe('route table', () => {
     const guards = all.flatMap((f) => f.own ?? []);
     expect(new Set(guards).size).toBe(guards.length);
     expect(AppPages.routes).toBe(AppPages.routes);
+  });
+
+  it('agrees with the placeholder count that `npm run placeholders` prints', () => {
+    const printed = execFileSync(process.execPath, ['scripts/placeholders.mjs'], { encoding: 'utf8' }).trim().split('\n');
+    const pending = all.filter((f) => AppPages.isPlaceholder(f.def)).map((f) => f.path);
+    expect(printed[0]).toBe(`${pending.length} of 141 routes are still on PlaceholderPage`);
+    expect(printed.slice(1).map((l) => l.trim())).toEqual(pending);
   });
 
   it('gives "/product/common/detail" its full-screen entry from the bottom without back-swipe', () => {

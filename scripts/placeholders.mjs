@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+// Prints how many pages of the route table still stand on the shared
+// placeholder page, and their full paths. It reads the table's source: an
+// entry made with `later(...)` is a placeholder, one made with `built(...)`
+// has its own page; a "[" opened inside an entry's call holds its children.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const source = readFileSync(join(root, 'src/app/routes/app_pages.ts'), 'utf8');
+
+const start = source.indexOf('return [', source.indexOf('function buildTable'));
+if (start < 0) {
+  console.error('placeholders: the route table was not found in src/app/routes/app_pages.ts');
+  process.exit(1);
+}
+
+const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
+token.lastIndex = start + 'return '.length;
+
+const pending = [];
+let total = 0;
+/** Full paths of the entries whose children are being read. */
+const parents = [];
+/** The calls being read: their entry's full path and the parenthesis depth they opened at. */
+const calls = [];
+let paren = 0;
+let bracketDepth = 0;
+let m;
+while ((m = token.exec(source))) {
+  const t = m[0];
+  if (m[1]) {
+    const full = `${parents.at(-1) ?? ''}${m[2]}`;
+    total++;
+    if (m[1] === 'later') pending.push(full);
+    paren++;
+    calls.push({ full, paren });
+  } else if (t === '(') {
+    paren++;
+  } else if (t === ')') {
+    if (calls.at(-1)?.paren === paren) calls.pop();
+    paren--;
+  } else if (t === '[') {
+    bracketDepth++;
+    // The table's own list opens first; every later "[" is the children list of the call being read.
+    if (bracketDepth > 1) parents.push(calls.at(-1)?.full ?? '');
+  } else if (t === ']') {
+    if (bracketDepth > 1) parents.pop();
+    bracketDepth--;
+    if (bracketDepth === 0) break;
+  }
+}
+
+console.log(`${pending.length} of ${total} routes are still on PlaceholderPage`);
+for (const p of pending) console.log(`  ${p}`);
