@@ -275,7 +275,7 @@ export const F = {
   /** Required integer. */
   reqInt: (): Field<number, false> =>
     field(false, (v, p) => (isNumber(v) ? truncated(v, p) : fail(p, 'number', v)), same, () => 0, { kind: 'reqInt' }),
-  /** Optional real number. */
+  /** Optional real number; -0 reads as 0, as JSON text writes it. */
   optReal: (): Field<number | undefined, true> =>
     field(
       true,
@@ -283,9 +283,7 @@ export const F = {
         v === undefined || v === null
           ? undefined
           : isNumber(v)
-            ? typeof v === 'number'
-              ? v
-              : Number(v.value)
+            ? (typeof v === 'number' ? v : Number(v.value)) + 0
             : fail(p, 'number', v),
       same,
       none,

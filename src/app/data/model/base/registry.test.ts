@@ -1,5 +1,10 @@
+import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { buildListElementRows, jsonConvert } from '@/app/data/model/base/json_convert';
+import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
+import { T } from '@/app/data/model/base/type_desc';
 import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
@@ -61,4 +66,125 @@ describe('the JSON registry and the list element table', () => {
       expect(laterBase?.name, `${row.name} stands ahead of its base`).toBeUndefined();
     });
   });
+});
+
+// ---------------------------------------------------------------------------
+// Every registered decoder meets arbitrary JSON.
+
+const losslessNumber = fc
+  .oneof(
+    fc.integer().map(String),
+    fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }).map(String),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+  )
+  .map((lexeme) => new LosslessNumber(lexeme));
+
+const anyJson: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 3, arbitrary: fc.jsonValue() },
+  { weight: 1, arbitrary: losslessNumber },
+);
+
+/** Mostly values that fit the field, so that the decoders get past their first key. */
+function validFor(f: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
+  switch (f.kind) {
+    case 'text':
+      return fc.oneof(fc.string(), losslessNumber, fc.boolean(), fc.constant(null));
+    case 'optText':
+    case 'reqText':
+      return fc.string();
+    case 'optInt':
+    case 'reqInt':
+    case 'optReal':
+      return losslessNumber;
+    case 'optBool':
+      return fc.boolean();
+    case 'rec':
+    case 'reqRec':
+      return depth > 2 ? fc.constant({}) : objectFor(f.codec!(), depth + 1);
+    case 'list':
+      return fc.array(validFor(f.element!, depth + 1), { maxLength: depth > 2 ? 0 : 3 });
+    default:
+      return anyJson;
+  }
+}
+
+function objectFor(codec: RecordCodec<unknown>, depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const key of codec.keys) {
+    model[key] = fc.oneof(
+      { weight: 12, arbitrary: validFor(codec.schema[key], depth) },
+      { weight: 1, arbitrary: fc.constant(undefined) },
+      { weight: 1, arbitrary: anyJson },
+    );
+  }
+  return fc.record(model, { requiredKeys: [] });
+}
+
+function inputFor(codec: RecordCodec<unknown>): fc.Arbitrary<unknown> {
+  return fc.oneof({ weight: 6, arbitrary: objectFor(codec, 0) }, { weight: 1, arbitrary: anyJson });
+}
+
+/** The record's map and its JSON text both decode to the record again, with every key in table order. */
+function expectRoundTrip(codec: RecordCodec<unknown>, decode: (json: unknown) => unknown, record: unknown): void {
+  const map = codec.toJson(record as never);
+  expect(Object.keys(map)).toEqual(codec.keys);
+  expect(decode(map)).toEqual(record);
+  expect(decode(parseJson(stringifyJson(map)))).toEqual(record);
+}
+
+describe('every registered decoder', () => {
+  const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
+  const byName = new Map(codecs.map((c) => [c.name, c] as const));
+  const collection = jsonConvert().collection;
+
+  it('covers the whole registry and list table', () => {
+    expect(collection.names()).toHaveLength(REGISTRY_NAMES.length);
+    expect(buildListElementRows(codecs)).toHaveLength(LIST_ELEMENT_NAMES.length);
+  });
+
+  it.each(collection.names())(
+    '%s decodes arbitrary JSON or fails with a decode error, and decodes its own map to the same record',
+    (name) => {
+      const codec = byName.get(name)!;
+      const decoder = collection.get(name)!;
+      const decode = (json: unknown) => decoder(json as never);
+      fc.assert(
+        fc.property(inputFor(codec), (json) => {
+          let record: unknown;
+          try {
+            record = decode(json);
+          } catch (e) {
+            expect(e).toBeInstanceOf(RecordDecodeError);
+            return;
+          }
+          expectRoundTrip(codec, decode, record);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
+
+  it.each(buildListElementRows(codecs).map((row) => [row.name, row.codec] as const))(
+    'a list of %s decodes through the list table or fails with a type error, and decodes its own maps again',
+    (_name, codec) => {
+      const type = T.list(codec);
+      const decode = (json: unknown) => jsonConvert().fromJsonAsT(json, type);
+      fc.assert(
+        fc.property(fc.array(inputFor(codec), { maxLength: 3 }), (list) => {
+          let records: unknown[] | undefined;
+          try {
+            records = decode(list);
+          } catch (e) {
+            expect(e).toBeInstanceOf(TypeError);
+            return;
+          }
+          expect(records).toHaveLength(list.length);
+          for (const record of records!) expectRoundTrip(codec, (json) => codec.fromJson(json), record);
+          const maps = records!.map((r) => codec.toJson(r as never));
+          expect(decode(maps)).toEqual(records);
+        }),
+        { numRuns: 30 },
+      );
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_enti
 import { BaseProductEntity } from '@/app/data/model/product/base_product_entity';
 import { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
 import { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
-import { held, heldField } from '@/app/data/model/record_forms';
+import { held, heldCodec, heldField } from '@/app/data/model/record_forms';
 import { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
@@ -91,6 +91,10 @@ function historyLogger(): Logger {
  * from other people, so one that does not decode is logged and left out
  * instead of failing the room's whole history. A value that is not a list
  * still fails.
+ *
+ * The encoder holds the payload records themselves, whose members are not in
+ * wire form (a type member, `isShow` a bool), so a held payload handed back is
+ * read from its own payload map: the history's map decodes to the same history.
  */
 function historyList(): Field<LiveChatDataEntity[] | undefined, true> {
   const strict = F.recList(() => LiveChatDataEntity);
@@ -99,9 +103,10 @@ function historyList(): Field<LiveChatDataEntity[] | undefined, true> {
     decode(v: unknown, p: string): LiveChatDataEntity[] | undefined {
       if (!Array.isArray(v)) return strict.decode(v, p);
       const out: LiveChatDataEntity[] = [];
-      v.forEach((e, i) => {
+      v.forEach((e: unknown, i) => {
         try {
-          out.push(LiveChatDataEntity.fromJson(e, `${p}[${i}]`));
+          const wire = heldCodec(e) === LiveChatDataEntity ? LiveChatDataEntity.toJson(e as LiveChatDataEntity) : e;
+          out.push(LiveChatDataEntity.fromJson(wire, `${p}[${i}]`));
         } catch (err) {
           historyLogger().e(`live room: skipped a history message: ${err instanceof Error ? err.message : String(err)}`);
         }

@@ -132,6 +132,16 @@ describe('live room detail records', () => {
     expect(sent.normalList[0]).toMatchObject({ type: '303', isShow: 0 });
   });
 
+  it.each([
+    ['empty messages', '{"styleList": [{}], "normalList": []}'],
+    ['shown messages with a sender', '{"normalList": [{"type": 303, "isShow": 1, "text": "hi", "sender": {"id": 7}}, {"type": "201"}]}'],
+  ])('decodes its own map and its JSON text to the same history (%s)', (_case, text) => {
+    const history = LiveRoomMessageGroupEntity.fromJson(json(text));
+    const map = LiveRoomMessageGroupEntity.toJson(history);
+    expect(LiveRoomMessageGroupEntity.fromJson(map)).toEqual(history);
+    expect(LiveRoomMessageGroupEntity.fromJson(parseJson(stringifyJson(map)))).toEqual(history);
+  });
+
   it('skips a bad history message and keeps the rest of the history', () => {
     const logger = new MemoryLogger();
     setLiveHistoryLogger(logger);
