@@ -19,12 +19,7 @@ function recycleStaff() {
 /** The paths whose request bodies are recorded; the goods-list handlers of other areas still answer them. */
 const RECORDED_PATHS = ['/goods/hot/goods/page'];
 
-let lastFilterBodies: Record<string, unknown> = {};
-
-/** Forgets the recorded bodies (tests). */
-export function resetRecordedFilters(): void {
-  lastFilterBodies = {};
-}
+const lastFilterBodies: Record<string, unknown> = {};
 
 export const handlers = [
   post('/store/staff/find/able/staff/salesman', () => ok(recycleStaff())),
