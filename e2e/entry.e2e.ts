@@ -67,7 +67,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
         expect(path(j)).toBe('/');
         expect(await j.page.getByTestId('splash-ad').count()).toBe(0);
       },
-      async (j) => j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none')),
+      async (j) => {
+        await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+      },
     ));
 
   it('sends a signed-out user from a guarded page to sign in and on to the page afterwards', () =>

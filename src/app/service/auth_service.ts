@@ -16,7 +16,6 @@ import type { UserResultEntity } from '@/app/data/model/user/user_result_entity'
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import type { GlobalDialogs } from '@/app/network/global_dialogs';
 import { Routes } from '@/app/routes/app_routes';
-import { authenticationTexts, depositTexts, loginExpiredTexts, openBlockingDialog } from '@/app/service/auth_dialogs';
 import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
 import { serviceLogger } from '@/app/service/service_logger';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -57,6 +56,9 @@ export function convertLocalUser(profile: UserResultEntity): LocalUser {
 }
 
 type DialogKind = 'loginExpired' | 'authentication' | 'deposit';
+
+/** The dialogs' views load with their first use, so that the service itself stays free of the UI kit. */
+const dialogs = () => import('@/app/service/auth_dialogs');
 
 export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   localUserValue: LocalUser = emptyLocalUser();
@@ -120,10 +122,13 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   }
 
   private async initializeData(): Promise<void> {
+    const revision = this.authSessionRevisionRx;
     try {
       if (!(await this.userHelper.isLogin())) return;
       const user = await this.userHelper.getUser();
       const token = await this.userHelper.getToken();
+      // A sign-in or sign-out while the store was read is newer than what it holds.
+      if (this.authSessionRevisionRx !== revision) return;
       this.publishSignedIn(user, token);
     } catch (e) {
       this.log().e(`${ERR}${String(e)}`);
@@ -239,39 +244,47 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   }
 
   /** Opens a dialog of a kind unless one of that kind is open; answers whether it opened. */
-  private openOnce(
-    kind: DialogKind,
-    texts: ReturnType<typeof loginExpiredTexts>,
-    onConfirm: (release: () => void) => void,
-  ): boolean {
-    if (this[this.flagKey(kind)]) return false;
+  private openOnce(kind: DialogKind, onConfirm: (release: () => void) => void): Promise<void> | undefined {
+    if (this[this.flagKey(kind)]) return undefined;
     const owner = ++this.dialogSeq;
     this.setDialogFlag(kind, true, owner);
     const release = () => this.setDialogFlag(kind, false, owner);
-    void openBlockingDialog(
-      texts,
-      (close) => {
-        release();
-        close();
+    return dialogs().then(
+      (d) => {
+        const texts = kind === 'loginExpired' ? d.loginExpiredTexts() : kind === 'authentication' ? d.authenticationTexts() : d.depositTexts();
+        void d
+          .openBlockingDialog(
+            texts,
+            (close) => {
+              release();
+              close();
+            },
+            () => onConfirm(release),
+            `dialog-${kind}`,
+          )
+          .then(release);
       },
-      () => onConfirm(release),
-      `dialog-${kind}`,
-    ).then(release);
-    return true;
+      (e: unknown) => {
+        release();
+        this.log().e(`${ERR}${String(e)}`);
+      },
+    );
   }
 
   /** Code 1005: asks to sign in again, and signs out at once. */
   async showLoginExpiredDialog(): Promise<void> {
-    const opened = this.openOnce('loginExpired', loginExpiredTexts(), (release) => {
+    const opening = this.openOnce('loginExpired', (release) => {
       release();
       void nav.offNamed(Routes.LOGIN);
     });
-    if (opened) void this.logout();
+    if (!opening) return;
+    await opening;
+    void this.logout();
   }
 
   /** Codes 1010 and 1011: asks for real-name verification. */
   async showingAuthenticationDialog(): Promise<void> {
-    this.openOnce('authentication', authenticationTexts(), (release) => {
+    await this.openOnce('authentication', (release) => {
       release();
       void nav.offNamed(Routes.USER_AUTHENTICATION);
     });
@@ -279,7 +292,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
 
   /** Code 9000: asks for the bidding deposit; the deposit page opens over the dialog. */
   async showNeedPayDepositDialog(): Promise<void> {
-    this.openOnce('deposit', depositTexts(), (release) => {
+    await this.openOnce('deposit', (release) => {
       release();
       void nav.toNamed(Routes.USER_DEPOSIT_HOME);
     });
