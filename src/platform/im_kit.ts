@@ -103,6 +103,10 @@ export class BroadcastImHub extends FakeImHub {
     super.publish(message);
     this.channel.postMessage(message);
   }
+
+  close(): void {
+    this.channel.close();
+  }
 }
 
 let seq = 0;

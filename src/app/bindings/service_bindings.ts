@@ -15,13 +15,13 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 
 /**
  * The messaging kit of this build: one registered beforehand (a shell's
- * native kit, a test's fake), else the in-browser kit whose tabs talk over a
- * broadcast channel (the demo backend's live rooms).
+ * native kit, a test's fake), else the in-browser kit; in the dev server its
+ * tabs talk over a broadcast channel, so two tabs of the demo share live rooms.
  */
 function imKit(): ImKit {
   const given = registry().maybeFind(ImKitToken);
   if (given) return given;
-  const hub = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastImHub();
+  const hub = import.meta.env.DEV && typeof BroadcastChannel !== 'undefined' ? new BroadcastImHub() : undefined;
   return new FakeImKit(hub);
 }
 

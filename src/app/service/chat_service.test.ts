@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLogger } from '@/platform/logger';
-import { FakeImHub, FakeImKit, IM_ELEM_CUSTOM, IM_ELEM_TEXT } from '@/platform/im_kit';
+import { BroadcastImHub, FakeImHub, FakeImKit, IM_ELEM_CUSTOM, IM_ELEM_TEXT, type ImMessage } from '@/platform/im_kit';
 import { ChatMsgListener, ChatPlugin, ChatService, ChatStatus, type ChatAuthPort, type ReceivedChatMessage } from '@/app/service/chat_service';
 
 const flush = async () => {
@@ -156,5 +156,30 @@ describe('message dispatch', () => {
     m.handleMsg(true, { msgID: '2', elemType: 2, groupID: 'g', sender: 's' });
     expect(calls).toEqual(['g', 'g']);
     expect(m.listenerCount).toBe(0);
+  });
+});
+
+describe('BroadcastImHub', () => {
+  it('carries a group message to a kit of another tab', async () => {
+    const name = `test-${Math.random()}`;
+    const tabA = new BroadcastImHub(name);
+    const tabB = new BroadcastImHub(name);
+    try {
+      const a = new FakeImKit(tabA);
+      const b = new FakeImKit(tabB);
+      for (const [k, user] of [[a, 'anchor'], [b, 'viewer']] as const) {
+        await k.initSDK(1, 'none', {});
+        await k.login(user, 'sig');
+        await k.joinGroup('room');
+      }
+      const got = new Promise<ImMessage>((resolve) => b.addMessageListener({ onRecvNewMessage: resolve }));
+      const draft = await a.createCustomMessage('{"text":"hi"}');
+      await a.sendMessage(draft.data!.id, 'room');
+      const m = await got;
+      expect([m.sender, m.groupID, m.customElem?.data]).toEqual(['anchor', 'room', '{"text":"hi"}']);
+    } finally {
+      tabA.close();
+      tabB.close();
+    }
   });
 });
