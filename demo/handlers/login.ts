@@ -1,9 +1,10 @@
 /** Sign-in and the signed-in user's account. */
 import { body, fail, ok, post } from '../envelope';
-import { demoDb, DEMO_SMS_CODE, storeRef, type DemoUser } from '../data/demo_db';
+import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
 import { pick, t } from '../data/text';
+import { bindPhone, boundPhoneOf, isDemoCode, passwordDigestOf, setPasswordDigest } from './account';
 
 function userInfo(user: DemoUser) {
   const store = storeRef();
@@ -34,10 +35,26 @@ export const handlers = [
     const db = demoDb();
     if (b.type === 'smsCode') {
       if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
-      if (b.smsCode !== DEMO_SMS_CODE) return fail(4003, t('验证码错误', 'Wrong verification code'));
+      if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
       return ok({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
     }
-    if (b.type === 'accountPwd') return fail(4004, t('账号或密码错误', 'Wrong account or password'));
+    if (b.type === 'accountPwd') {
+      const user = db.users.find((u) => u.mobile === b.account);
+      if (!user || b.credential !== passwordDigestOf(user.id)) return fail(4004, t('账号或密码错误', 'Wrong account or password'));
+      return ok({ token: db.signIn(user.mobile), nextOperation: '', pwdTicketSetting: null });
+    }
+    if (b.type === 'wx') {
+      const mobile = b.openid ? boundPhoneOf(b.openid) : undefined;
+      if (!mobile) return fail(1009, t('请先绑定手机号', 'Please bind a phone number first'));
+      return ok({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
+    }
+    if (b.type === 'wxSmsCode') {
+      if (!b.openid || !b.unionid) return fail(4006, t('授权失败', 'Authorisation failed'));
+      if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
+      if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
+      bindPhone(b.openid, b.mobile);
+      return ok({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
+    }
     return fail(4005, t('暂不支持该登录方式', 'This sign-in method is not available'));
   }),
   post('/auth/login/exit', ({ request }) => {
@@ -68,19 +85,22 @@ export const handlers = [
   post('/auth/setting/pwd/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
   post('/auth/setting/pwd/ticket', async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
-    if (code !== DEMO_SMS_CODE) return fail(4003, t('验证码错误', 'Wrong verification code'));
+    if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
     return ok({ ticket: `pwd-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
   post('/auth/setting/pwd', async ({ request }) => {
     const b = await body<{ pwd?: string; rePwd?: string; pwdTicket?: string }>(request);
     if (!b.pwdTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    setPasswordDigest(user.id, b.pwd);
     return ok(null, t('密码设置成功', 'Password set'));
   }),
   post('/auth/logout/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
   post('/auth/logout/ticket', async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
-    if (code !== DEMO_SMS_CODE) return fail(4003, t('验证码错误', 'Wrong verification code'));
+    if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
     return ok({ ticket: `logout-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
   post('/auth/logout/check', () => ok({ code: '0', reason: '', result: '1' })),

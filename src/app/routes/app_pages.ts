@@ -1,5 +1,6 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { LoginAuthCodeBinding, LoginBindPhoneBinding, LoginBinding, LoginDebugBinding } from '@/app/modules/login/bindings/login_bindings';
 import { FeatureDebugBinding } from '@/app/modules/debug/bindings/feature_debug_binding';
 import { VodDebugBinding } from '@/app/modules/debug/bindings/vod_debug_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
@@ -53,10 +54,10 @@ function buildTable(): RouteDef[] {
     later('/live/assistant', 'auth'),
     later('/live/create', 'auth'),
     later('/other'),
-    later('/login', 'notAuthed', [
-      later('/debug', 'debug'),
-      later('/bind'),
-      later('/auth'),
+    built('/login', () => import('@/app/modules/login/views/login_view'), new LoginBinding(), 'notAuthed', [
+      built('/debug', () => import('@/app/modules/login/views/login_debug_view'), new LoginDebugBinding(), 'debug'),
+      built('/bind', () => import('@/app/modules/login/views/login_bind_phone_view'), new LoginBindPhoneBinding()),
+      built('/auth', () => import('@/app/modules/login/views/login_auth_code_view'), new LoginAuthCodeBinding()),
     ]),
     later('/setting'),
     later('/qr/scan'),

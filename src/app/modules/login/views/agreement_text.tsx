@@ -1,0 +1,25 @@
+import { tr } from '@/l10n/tr';
+import { nav } from '@/platform/navigator';
+import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
+import styles from './login.module.css';
+
+/** Opens a policy in the in-app browser. */
+export function openPolicy(url: string): void {
+  void nav.toNamed('/browser', { parameters: { url } });
+}
+
+/** "I have read and agree to" the privacy policy and the registration agreement, both tappable. */
+export function AgreementText() {
+  return (
+    <span>
+      {tr('我已阅读并同意', 'I have read and agree to the ')}
+      <span className={styles.link} role="link" onClick={() => openPolicy(WebUrlHelper.privacyPolicyUrl)}>
+        {tr('《Vendaro隐私政策》', 'Pelmora Privacy Policy')}
+      </span>
+      {tr('和', ' and ')}
+      <span className={styles.link} role="link" onClick={() => openPolicy(WebUrlHelper.userAgreementUrl)}>
+        {tr('《用户注册协议》', 'User Registration Agreement')}
+      </span>
+    </span>
+  );
+}

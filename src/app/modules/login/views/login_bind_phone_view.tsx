@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { useController } from '@/platform/navigator';
+import { BasePage } from '@/app/core/base/base_view';
+import { CountdownButton } from '@/app/core/widget/countdown/countdown_button';
+import { LoginBindPhoneController } from '@/app/modules/login/controllers/login_bind_phone_controller';
+import styles from './login.module.css';
+
+/** "/login/bind": binds a phone number to a messaging-app account and closes with the token. */
+export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
+  const c = useController(LoginBindPhoneController);
+  return (
+    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="login-bind-page">
+      <div className={styles.plain} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <h1 className={styles.heading}>{tr('绑定手机号', 'Bind Phone Number')}</h1>
+        <p className={styles.note}>{tr('根据相应法律法规规定，需要绑定您的手机号', 'According to relevant laws and regulations, you are required to bind your phone number')}</p>
+        <div className={styles.field}>
+          <input
+            autoFocus
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            aria-label={tr('请输入手机号', 'Enter your phone number')}
+            placeholder={tr('请输入手机号', 'Enter your phone number')}
+            value={c.phoneController.text}
+            onChange={(e) => c.phoneController.setText(e.target.value.slice(0, 11))}
+          />
+        </div>
+        <div className={styles.field}>
+          <input
+            inputMode="numeric"
+            maxLength={4}
+            aria-label={tr('请输入验证码', 'Enter verification code')}
+            placeholder={tr('请输入验证码', 'Enter verification code')}
+            value={c.codeController.text}
+            onChange={(e) => c.codeController.setText(e.target.value.slice(0, 4))}
+          />
+          <CountdownButton
+            controller={c.countdownController}
+            enabled={c.isPhoneValid}
+            onTap={() => void c.getSMS()}
+            title={tr('获取验证码', 'Get Phone Code')}
+            countingTemplate="%s"
+            data-testid="bind-send"
+          />
+        </div>
+        <button type="button" className={styles.main} style={{ borderRadius: 4 }} onClick={() => void c.bindPhone()}>
+          {tr(' 绑定手机号', 'Bind Phone Number')}
+        </button>
+      </div>
+    </BasePage>
+  );
+});
+
+export default LoginBindPhoneView;
