@@ -63,6 +63,7 @@ export const AppInput = observer(function AppInput(props: AppInputProps) {
     controller,
     hintText,
     textStyle,
+    hintStyle,
     backgroundColor,
     label,
     labelStyle,
@@ -97,6 +98,7 @@ export const AppInput = observer(function AppInput(props: AppInputProps) {
   const controlStyle: CSSProperties = {
     ...(textStyle?.color ? { '--color': textStyle.color } : {}),
     ...(textStyle?.fontSize ? { '--font-size': `${textStyle.fontSize}px` } : {}),
+    ...(hintStyle?.color ? { '--placeholder-color': hintStyle.color } : {}),
     ...(cursorColor ? { caretColor: cursorColor } : {}),
     '--text-align': textAlign,
   } as CSSProperties;

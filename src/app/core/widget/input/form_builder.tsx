@@ -141,6 +141,7 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
   const {
     name,
     hintText,
+    hintStyle,
     keyboardType = 'text',
     maxLength = 500,
     leftLabel,
@@ -166,6 +167,8 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
   const controlStyle = {
     '--text-align': textAlign,
     ...(textStyle?.color ? { '--color': textStyle.color } : {}),
+    ...(textStyle?.fontSize ? { '--font-size': `${textStyle.fontSize}px` } : {}),
+    ...(hintStyle?.color ? { '--placeholder-color': hintStyle.color } : {}),
   } as CSSProperties;
   const common = { value: text, placeholder: hintText, readOnly, onChange: change, 'aria-label': leftLabel || hintText };
   return (
