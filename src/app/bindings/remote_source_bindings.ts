@@ -1,6 +1,8 @@
 import type { Binding } from '@/platform/navigator';
 import { registry, type Token } from '@/platform/registry';
+import { ActivityRemoteDataSource, ActivityRemoteDataSourceImpl } from '@/app/data/remote/activity_remote_data_source';
 import { AddressRemoteDataSource, AddressRemoteDataSourceImpl } from '@/app/data/remote/address_remote_data_source';
+import { AuctionRemoteDataSource, AuctionRemoteDataSourceImpl } from '@/app/data/remote/auction_remote_data_source';
 import { CashierRemoteDataSource, CashierRemoteDataSourceImpl } from '@/app/data/remote/cashier_remote_data_source';
 import { CommonRemoteDataSource, CommonRemoteDataSourceImpl } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource, FileRemoteDataSourceImpl } from '@/app/data/remote/file_remote_data_source';
@@ -9,6 +11,7 @@ import { LoginRemoteDataSource, LoginRemoteDataSourceImpl } from '@/app/data/rem
 import { MainRemoteDataSource, MainRemoteDataSourceImpl } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource, OrderRemoteDataSourceImpl } from '@/app/data/remote/order_remote_data_source';
 import { ProductRemoteDataSource, ProductRemoteDataSourceImpl } from '@/app/data/remote/product_remote_data_source';
+import { RefundRemoteDataSource, RefundRemoteDataSourceImpl } from '@/app/data/remote/refund_remote_data_source';
 import { StoreRemoteDataSource, StoreRemoteDataSourceImpl } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource, UserRemoteDataSourceImpl } from '@/app/data/remote/user_remote_data_source';
 
@@ -30,5 +33,8 @@ export class RemoteSourceBindings implements Binding {
     lazy(OrderRemoteDataSource, () => new OrderRemoteDataSourceImpl());
     lazy(CommonRemoteDataSource, () => new CommonRemoteDataSourceImpl());
     lazy(CashierRemoteDataSource, () => new CashierRemoteDataSourceImpl());
+    lazy(RefundRemoteDataSource, () => new RefundRemoteDataSourceImpl());
+    lazy(ActivityRemoteDataSource, () => new ActivityRemoteDataSourceImpl());
+    lazy(AuctionRemoteDataSource, () => new AuctionRemoteDataSourceImpl());
   }
 }

@@ -91,6 +91,11 @@ export function failureText(error: unknown): string | undefined {
   }
 }
 
+/** The failure text of anything outside the exception family. */
+export function unknownFailureText(): string {
+  return tr('未知错误，请稍后重试。', 'Unknown error, please try again later.');
+}
+
 /**
  * The base of every page controller: created by its page's binding when the
  * route is pushed, closed when the route is removed. It runs backend calls
@@ -174,7 +179,7 @@ export class BaseController implements Lifecycle {
     let text = failureText(caught);
     let error = caught as Error;
     if (text === undefined) {
-      text = tr('未知错误，请稍后重试。', 'Unknown error, please try again later.');
+      text = unknownFailureText();
       this.logger.e(`未知错误：${String(caught)}`);
       error = new AppException(String(caught));
     }

@@ -4,7 +4,7 @@ import { T } from '@/app/data/model/base/type_desc';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import { HomeLiveGroupEntity, HomepageOfflineAuctionModel } from '@/app/data/model/shells';
+import { HomeLiveGroupEntity, HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import { BaseRemoteSource, mergeBodies, type JsonBody } from '@/app/network/base_remote_source';
 import { token } from '@/platform/registry';
 
@@ -31,7 +31,7 @@ export const MainRemoteDataSource = token<MainRemoteDataSource>('MainRemoteDataS
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A price bound as a JSON number when its text is one, else the text itself. */
-function priceBound(text: string): JsonObject[string] {
+export function priceBound(text: string): JsonObject[string] {
   return NUMBER_TEXT.test(text) ? new LosslessNumber(text.replace(/^\+/, '')) : text;
 }
 

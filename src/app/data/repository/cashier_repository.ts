@@ -3,7 +3,7 @@ import type { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_p
 import type { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
 import type { CashierOrderPaymentResultInfoModel, CashierPaymentOrder, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import { PaymentOrderCreateParam } from '@/app/data/model/shells';
+import { PaymentOrderCreateParam } from '@/app/core/model/payment_order_create_param';
 import { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { messageOf } from '@/app/network/base_remote_source';
@@ -32,7 +32,7 @@ export class CashierRepositoryImpl implements CashierRepository {
   private readonly common = findTagged(CommonRemoteDataSource);
 
   createPaymentOrder(originalNo: string, type: string, amount: string): Promise<CashierPaymentOrder> {
-    return this.remote.createPaymentOrder(new PaymentOrderCreateParam(amount, originalNo, type));
+    return this.remote.createPaymentOrder(new PaymentOrderCreateParam({ amount, originalNo, type }));
   }
 
   getCashierPayment(payNo: string): Promise<CashierPaymentModel> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
-import { FileUploadRequestParam } from '@/app/data/model/shells';
+import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/app/network/test_support';
 import { FakeGallery } from '@/platform/gallery';

@@ -4,7 +4,7 @@
  */
 import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
 import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
-import { type FileUploadRequestParam } from '@/app/data/model/shells';
+import type { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { networkConfig } from '@/app/network/network_config';

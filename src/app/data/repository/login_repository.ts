@@ -1,6 +1,7 @@
 /** Sign-in for the screens: the text-message code, the four login forms and the logout. */
 import type { LoginResultEntity } from '@/app/data/model/login/login_result_entity';
-import { LoginRequestParam, LoginTypeEnum } from '@/app/data/model/shells';
+import { LoginTypeEnum } from '@/app/core/constant/login_type_enum';
+import { LoginRequestParam } from '@/app/core/model/login_request_param';
 import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { messageOf } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -18,10 +19,7 @@ export interface LoginRepository {
 export const LoginRepository = token<LoginRepository>('LoginRepository');
 
 function form(type: LoginTypeEnum, fields: Partial<LoginRequestParam>): LoginRequestParam {
-  const param = new LoginRequestParam();
-  param.type = type;
-  Object.assign(param, fields);
-  return param;
+  return new LoginRequestParam({ ...fields, type });
 }
 
 export class LoginRepositoryImpl implements LoginRepository {

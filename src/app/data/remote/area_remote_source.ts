@@ -1,0 +1,47 @@
+/**
+ * The result kinds as one-line calls, shared by the remote data sources of the
+ * later areas: each POSTs one body and hands back what its kind promises.
+ */
+import { T, type TypeDesc } from '@/app/data/model/base/type_desc';
+import type { JsonObject, JsonValue } from '@/app/data/model/base/record_codec';
+import type { ResponseEntity } from '@/app/data/model/base/response_entity';
+import { intLexeme } from '@/app/data/model/base/record_codec';
+import { BaseRemoteSource } from '@/app/network/base_remote_source';
+import type { LosslessNumber } from 'lossless-json';
+
+/** The body option of a POST: `undefined` sends no body at all. */
+function bodyOption(body: JsonObject | undefined) {
+  return body === undefined ? {} : { body };
+}
+
+/** An id that travels as a JSON number, written from its digit text so that no digit is lost; other text is sent as given. */
+export function idNumber(digits: string): LosslessNumber | string {
+  return /^\d+$/.test(digits) ? intLexeme(digits) : digits;
+}
+
+export abstract class AreaRemoteSource extends BaseRemoteSource {
+  /** data, required. */
+  protected async requiredPost<V>(path: string, type: TypeDesc<V>, body?: JsonObject): Promise<V> {
+    return this.required(await this.post(path, type, bodyOption(body)), path);
+  }
+
+  /** data or default. */
+  protected async defaultPost<V>(path: string, type: TypeDesc<V>, fallback: () => V, body?: JsonObject): Promise<V> {
+    return this.orDefault(await this.post(path, type, bodyOption(body)), fallback);
+  }
+
+  /** stamped list; `emptyWhenAbsent` gives [] for an envelope without data. */
+  protected async stampedPost<E extends { timestamp?: string }>(
+    path: string,
+    type: TypeDesc<E[]>,
+    body: JsonObject,
+    emptyWhenAbsent = false,
+  ): Promise<E[]> {
+    return this.stamped(await this.post(path, type, { body }), path, emptyWhenAbsent);
+  }
+
+  /** envelope with raw data. */
+  protected raw(path: string, body?: JsonObject): Promise<ResponseEntity<JsonValue>> {
+    return this.post(path, T.any, bodyOption(body));
+  }
+}
