@@ -107,6 +107,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('UI kit (%s)', (locale) => {
       expect(await kit.getByTestId('kit-price-row').innerText()).toMatch(/^¥\s*8000\s*9999\.90/);
       expect(await kit.getByTestId('kit-countdown').textContent()).toMatch(/^(30:00:00|29:59:\d\d)$/);
 
+      // The kit's inputs write in the app's face and size, not the browser's control font.
+      const face = (testId: string, selector: string) =>
+        kit.getByTestId(testId).locator(selector).first().evaluate((el) => `${getComputedStyle(el).fontFamily} ${getComputedStyle(el).fontSize}`);
+      const labelFace = await face('kit-inputs', 'label, span');
+      expect(await face('kit-inputs', 'input')).toBe(labelFace);
+
       await mkdir(SHOTS, { recursive: true });
       await page.screenshot({ path: `${SHOTS}/kit-${locale}.png`, animations: 'disabled' });
 
