@@ -1,9 +1,12 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { MainBinding } from '@/app/modules/main/bindings/main_binding';
 import { LoginAuthCodeBinding, LoginBindPhoneBinding, LoginBinding, LoginDebugBinding } from '@/app/modules/login/bindings/login_bindings';
 import { FeatureDebugBinding } from '@/app/modules/debug/bindings/feature_debug_binding';
 import { VodDebugBinding } from '@/app/modules/debug/bindings/vod_debug_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
+
+const mainView = () => import('@/app/modules/main/views/main_view');
 
 /** The one stand-in of every page whose feature is not built yet. */
 const placeholder = () => import('@/app/modules/other/views/placeholder_page');
@@ -38,8 +41,8 @@ function built(name: string, page: RouteDef['page'], binding: Binding, guard?: G
 function buildTable(): RouteDef[] {
   return [
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
-    later('/', undefined, []),
-    later('/main', undefined, [later('/store')]),
+    built('/', mainView, new MainBinding(), undefined, []),
+    built('/main', mainView, new MainBinding(), undefined, [later('/store')]),
     later('/browser'),
     later('/product', undefined, [
       later('/detail'),

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { useController } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { UserAssetsService } from '@/app/service/user_assets_service';
+import { MainController } from '@/app/modules/main/controllers/main_controller';
+import { cartBadgeText, MENU_CODES, MenuCode, toBottomNavItem } from '@/app/modules/main/controllers/menu_code';
+import styles from './main_view.module.css';
+
+/** A tab's body until its feature is built: the placeholder of the route table. */
+const TabPlaceholder = observer(function TabPlaceholder({ c, code }: { c: MainController; code: MenuCode }) {
+  const visible = c.selectedMenuCode === code;
+  return (
+    <div className={styles.placeholder} data-testid={visible ? 'placeholder-page' : undefined} data-tab={code}>
+      {tr('页面暂未开放', 'This page is not available yet')}
+    </div>
+  );
+});
+
+const CartBadge = observer(function CartBadge() {
+  const text = cartBadgeText(registry().maybeFind(UserAssetsService)?.assets.cartCount);
+  if (text === '') return null;
+  return (
+    <span className={styles.badge} data-testid="cart-badge">
+      {text}
+    </span>
+  );
+});
+
+/** The bottom bar: four items, the cart badge, the selected one in semibold. */
+export const BottomNavBar = observer(function BottomNavBar({ c, onIndexChanged }: { c: MainController; onIndexChanged: (index: number) => void }) {
+  const ctrl = c.bottomNavController;
+  ctrl.onChange = onIndexChanged;
+  return (
+    <nav className={styles.bar} role="tablist">
+      {MENU_CODES.map((code) => {
+        const item = toBottomNavItem(code);
+        const selected = ctrl.selectedIndex === code;
+        return (
+          <button
+            key={code}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            title={item.label}
+            className={`${styles.item} ${selected ? styles.selected : ''}`}
+            onClick={() => {
+              ctrl.updateSelectedIndex(code);
+              c.onMenuSelected(item.menuCode);
+            }}
+          >
+            <span className={styles.icon}>
+              <AssetImageView name={selected && item.selectedIcon !== '' ? item.selectedIcon : item.icon} width={24} height={24} />
+              {code === MenuCode.CART && <CartBadge />}
+            </span>
+            <span className={styles.label}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
+  return (
+    <div className={styles.tabs}>
+      {MENU_CODES.map((code) => (
+        <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code}>
+          <TabPlaceholder c={c} code={code} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/" and "/main": the four tabs over the bottom bar. */
+export const MainView = observer(function MainView() {
+  const c = useController(MainController);
+  return (
+    <div className={styles.shell} data-testid="main-shell">
+      <TabBodies c={c} />
+      <BottomNavBar c={c} onIndexChanged={(index) => c.callViewResume({ index })} />
+    </div>
+  );
+});
+
+export default MainView;
