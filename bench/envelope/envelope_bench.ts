@@ -18,8 +18,10 @@ export interface EnvelopeBenchResult {
   toJsonParse: number;
   /** Median over the rounds of (envelope decode) / lossless-json parse. */
   toLosslessParse: number;
-  /** Median milliseconds of JSON.parse, lossless-json parse and the envelope decode. */
-  ms: [number, number, number];
+  /** Median over the rounds of (envelope decode) / the app's own parse: what the envelope and the records add. */
+  toAppParse: number;
+  /** Median milliseconds of JSON.parse, lossless-json parse, the app's parse and the envelope decode. */
+  ms: [number, number, number, number];
 }
 
 const ROWS = 5000;
@@ -90,27 +92,40 @@ export function runEnvelopeBench(rounds = 31, warmUp = 5, plainParse: (text: str
     if (value === undefined) throw new Error('nothing decoded');
     return elapsed;
   };
+  // The last step is what the app runs on a reply: parse keeping the number lexemes, then the envelope.
   const steps = [
     () => time(() => plainParse(text)),
     () => time(() => losslessParse(text)),
+    () => time(() => parseJson(text)),
     () => time(() => ResponseEntity.fromJsonData(parseJson(text), T.list(SimpleProductEntity)).data),
   ];
   const check = ResponseEntity.fromJsonData(parseJson(text), T.list(SimpleProductEntity));
   if (check.data?.length !== ROWS) throw new Error(`decoded ${check.data?.length ?? 0} rows`);
   const toPlain: number[] = [];
   const toLossless: number[] = [];
-  const times: [number[], number[], number[]] = [[], [], []];
+  const toApp: number[] = [];
+  const times: [number[], number[], number[], number[]] = [[], [], [], []];
+  const n = steps.length;
   for (let r = 0; r < warmUp + rounds; r++) {
-    const t = [0, 0, 0];
-    // Rotate the order so that no step always runs right after a collection.
-    for (let k = 0; k < 3; k++) {
-      const i = (r + k) % 3;
+    const t = [0, 0, 0, 0];
+    // Rotate the order so that no step always runs first or right after another one.
+    for (let k = 0; k < n; k++) {
+      const i = (r + k) % n;
       t[i] = steps[i]();
     }
     if (r < warmUp) continue;
     t.forEach((v, i) => times[i].push(v));
-    toPlain.push(t[2] / t[0]);
-    toLossless.push(t[2] / t[1]);
+    toPlain.push(t[3] / t[0]);
+    toLossless.push(t[3] / t[1]);
+    toApp.push(t[3] / t[2]);
   }
-  return { bytes: text.length, rows: ROWS, rounds, toJsonParse: median(toPlain), toLosslessParse: median(toLossless), ms: [median(times[0]), median(times[1]), median(times[2])] };
+  return {
+    bytes: text.length,
+    rows: ROWS,
+    rounds,
+    toJsonParse: median(toPlain),
+    toLosslessParse: median(toLossless),
+    toAppParse: median(toApp),
+    ms: [median(times[0]), median(times[1]), median(times[2]), median(times[3])],
+  };
 }

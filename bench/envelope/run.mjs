@@ -52,7 +52,9 @@ function report(engine, r) {
   console.log(
     `envelope decode (${engine}, ${r.rows} rows, ${(r.bytes / 1048576).toFixed(2)} MiB, median of ${r.rounds} rounds): ` +
       `${r.toJsonParse.toFixed(2)}x JSON.parse (limit ${LIMITS.toJsonParse}), ` +
-      `${r.toLosslessParse.toFixed(2)}x lossless-json parse (limit ${LIMITS.toLosslessParse})${ok ? '' : '  OVER LIMIT'} [ms ${r.ms.map((v) => v.toFixed(1)).join(' / ')}]`,
+      `${r.toLosslessParse.toFixed(2)}x lossless-json parse (limit ${LIMITS.toLosslessParse})${ok ? '' : '  OVER LIMIT'}; ` +
+      `${r.toAppParse.toFixed(2)}x the app's own parse ` +
+      `[median ms: JSON.parse ${r.ms[0].toFixed(1)}, lossless-json ${r.ms[1].toFixed(1)}, app parse ${r.ms[2].toFixed(1)}, envelope ${r.ms[3].toFixed(1)}]`,
   );
   return ok;
 }

@@ -3,12 +3,13 @@
  * route arguments) is parsed with lossless-json so that a number keeps its
  * lexeme: a 19-digit id stays exact and 12.0 stays a real.
  */
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { parseLossless } from '@/app/data/model/base/json_parser';
 import type { JsonValue } from '@/app/data/model/base/record_codec';
 
 /** Parses JSON text; every number becomes a `LosslessNumber` with its lexeme. Throws SyntaxError on bad text. */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parseLossless(text);
 }
 
 /**
