@@ -75,8 +75,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
   it('sends a signed-out user from a guarded page to sign in and on to the page afterwards', () =>
     journey(locale, async (j) => {
       await j.open('/user/cart?tab=a%20b');
-      await j.page.getByTestId('placeholder-page').waitFor();
-      expect(path(j)).toBe('/login');
+      await expect.poll(() => path(j), slow).toBe('/login');
       const then = new URL(j.page.url()).searchParams.get('then');
       expect(then).toBe('/user/cart?tab=a%20b');
       await signIn(j, then!);

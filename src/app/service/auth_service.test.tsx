@@ -10,7 +10,8 @@ import { PreferenceManagerImpl } from '@/app/data/local/preference_manager';
 import { UserHelperImpl } from '@/app/data/local/user_helper';
 import { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import type { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
-import { AppPages } from '@/app/routes/app_pages';
+import type { RouteDef } from '@/platform/navigator';
+import { EnsureAuthMiddleware } from '@/app/middleware/auth_middleware';
 import { AuthService, convertLocalUser } from '@/app/service/auth_service';
 import { ChatService } from '@/app/service/chat_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -29,6 +30,15 @@ let remote: { getUserInfo: ReturnType<typeof vi.fn>; getUserSig: ReturnType<type
 let chat: { login: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
 let n: Navigator;
 
+const blank = () => Promise.resolve({ default: () => null });
+/** The pages the dialogs lead to, without their features. */
+const routes: RouteDef[] = [
+  { name: '/about', page: blank },
+  { name: '/login', page: blank },
+  { name: '/user/authentication', page: blank },
+  { name: '/user/deposit/home', page: blank, middlewares: [new EnsureAuthMiddleware()] },
+];
+
 function service(): AuthService {
   const s = new AuthService({ userHelper: helper, userRemote: remote as unknown as UserRemoteDataSource }, () => new MemoryLogger());
   return registry().put(AuthService, s);
@@ -42,7 +52,7 @@ beforeEach(async () => {
   chat = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) };
   registry().put(ChatService, chat as unknown as ChatService);
   n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
-  n.configure(AppPages.routes);
+  n.configure(routes);
   n.start('/about');
 });
 
@@ -164,7 +174,7 @@ describe('dialog buttons', () => {
 
   it('confirming the expired login replaces the dialog by the sign-in page; cancel clears the flag', async () => {
     const s = service();
-    render(<NavigatorHost routes={AppPages.routes} initialRoute="/about" />);
+    render(<NavigatorHost routes={routes} initialRoute="/about" />);
     await flush();
     await act(() => s.showLoginExpiredDialog());
     await flush();
@@ -183,7 +193,7 @@ describe('dialog buttons', () => {
   it('opens the deposit page over the still-open deposit dialog, and a new one may open', async () => {
     const s = service();
     await s.login('tok', '', profile());
-    render(<NavigatorHost routes={AppPages.routes} initialRoute="/about" />);
+    render(<NavigatorHost routes={routes} initialRoute="/about" />);
     await flush();
     await act(() => s.showNeedPayDepositDialog());
     await flush();
