@@ -24,7 +24,7 @@ const platformMembers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'bench-results/**'] },
+  { ignores: ['dist/**', 'dist-bare/**', '.test-results/**', 'node_modules/**', 'public/mockServiceWorker.js', 'bench-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
