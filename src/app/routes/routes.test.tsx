@@ -7,6 +7,7 @@ import { registry, resetRegistry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { acceptedThenRoute, EnsureAuthMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 import { AppPages } from '@/app/routes/app_pages';
+import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { encodeQueryComponent, Routes } from '@/app/routes/app_routes';
 import { MatchType, navigationDataFromJson, RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
@@ -189,7 +190,7 @@ describe('guards', () => {
       },
     } as AuthService);
     n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
-    n.configure(AppPages.routes);
+    n.configure(bareAppRoutes());
     n.start('/about');
     await Promise.resolve();
   });

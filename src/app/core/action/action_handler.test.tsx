@@ -5,7 +5,7 @@ import { MemoryHistory, resetNavigator, type Navigator } from '@/platform/naviga
 import { registry, resetRegistry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
-import { AppPages } from '@/app/routes/app_pages';
+import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { AuthService } from '@/app/service/auth_service';
 import { ActionHandler, targetPathMap } from '@/app/core/action/action_handler';
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
   registry().put(AuthService, { isLoggedInValue: true } as AuthService);
   memoryCache.remove(KEY_APP_DEBUG_STATUS);
   n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
-  n.configure(AppPages.routes);
+  n.configure(bareAppRoutes());
   n.start('/about');
   logger = new MemoryLogger();
   handler = new ActionHandler(() => logger);

@@ -6,6 +6,7 @@ import { MemoryLogger } from '@/platform/logger';
 import { MemoryHistory, resetNavigator, type Navigator } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import { AppPages } from '@/app/routes/app_pages';
+import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -67,7 +68,7 @@ describe('WebViewNavigationBridge', () => {
       },
     } as AuthService);
     n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
-    n.configure(AppPages.routes);
+    n.configure(bareAppRoutes());
     n.start('/about');
     replies = [];
     frame = { src: '', contentWindow: { postMessage: (m, o) => replies.push({ m: m as { result: BridgeAnswer }, o }) } };

@@ -8,7 +8,7 @@ import { resetRegistry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
 import type { FileRepository } from '@/app/data/repository/file_repository';
-import { AppPages } from '@/app/routes/app_pages';
+import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { FeatureDebugController } from '@/app/modules/debug/controllers/feature_debug_controller';
 import { VodDebugController } from '@/app/modules/debug/controllers/vod_debug_controller';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
   resetRegistry((fn) => fn());
   FeatureDebugController.resetRecent();
   n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
-  n.configure(AppPages.routes);
+  n.configure(bareAppRoutes());
   n.start('/about');
 });
 

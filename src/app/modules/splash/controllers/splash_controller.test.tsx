@@ -11,7 +11,7 @@ import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
-import { AppPages } from '@/app/routes/app_pages';
+import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { SplashController, type SplashDeps } from '@/app/modules/splash/controllers/splash_controller';
 import { protocolSpans } from '@/app/modules/splash/views/protocol_dialog';
 
@@ -54,7 +54,7 @@ beforeEach(() => {
   registry().put(CommonRepository, common as unknown as CommonRepository, { tag: 'CommonRepository' });
   registry().put(MainRepository, { getSplashAd: () => ads() } as unknown as MainRepository, { tag: 'MainRepository' });
   n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
-  n.configure(AppPages.routes);
+  n.configure(bareAppRoutes());
   n.start('/splash');
 });
 
