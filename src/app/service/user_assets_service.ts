@@ -117,23 +117,16 @@ export interface UserAssetsSource {
   getUserCartCount(): Promise<number>;
 }
 
-/** The account reads that the user repository gains with the wallet pages. */
-type AssetsUserRepository = Partial<Pick<UserAssetsSource, 'getDepositAccount' | 'getUserFocusStatistics' | 'getTokkaManageData'>>;
-
-function userRead<K extends 'getDepositAccount' | 'getUserFocusStatistics' | 'getTokkaManageData'>(name: K): ReturnType<UserAssetsSource[K]> {
-  const repo = registry().find(UserRepository, 'UserRepository') as unknown as AssetsUserRepository;
-  const fn = repo[name];
-  if (typeof fn !== 'function') return Promise.reject(new Error(`UserRepository.${name} is not available`)) as ReturnType<UserAssetsSource[K]>;
-  return (fn as () => ReturnType<UserAssetsSource[K]>).call(repo);
-}
+const users = () => registry().find(UserRepository, 'UserRepository');
+const main = () => registry().find(MainRepository, 'MainRepository');
 
 /** Looks the repositories up at each use. */
 export const repositoryAssetsSource: UserAssetsSource = {
-  getDepositAccount: () => userRead('getDepositAccount'),
-  getUserFocusStatistics: () => userRead('getUserFocusStatistics'),
-  getTokkaManageData: () => userRead('getTokkaManageData'),
-  getOrderStatistics: () => registry().find(MainRepository, 'MainRepository').getOrderStatistics(),
-  getUserCartCount: () => registry().find(MainRepository, 'MainRepository').getUserCartCount(),
+  getDepositAccount: () => users().getDepositAccount(),
+  getUserFocusStatistics: () => users().getUserFocusStatistics(),
+  getTokkaManageData: () => users().getTokkaManageData(),
+  getOrderStatistics: () => main().getOrderStatistics(),
+  getUserCartCount: () => main().getUserCartCount(),
 };
 
 export class UserAssetsService {
