@@ -101,6 +101,9 @@ export function runEnvelopeBench(rounds = 31, warmUp = 5, plainParse: (text: str
   ];
   const check = ResponseEntity.fromJsonData(parseJson(text), T.list(SimpleProductEntity));
   if (check.data?.length !== ROWS) throw new Error(`decoded ${check.data?.length ?? 0} rows`);
+  // The app's parse must give the records that lossless-json's own parse gives.
+  const reference = ResponseEntity.fromJsonData(losslessParse(text), T.list(SimpleProductEntity));
+  if (JSON.stringify(check) !== JSON.stringify(reference)) throw new Error('the app parse decodes other records than lossless-json');
   const toPlain: number[] = [];
   const toLossless: number[] = [];
   const toApp: number[] = [];
