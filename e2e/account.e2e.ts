@@ -1,0 +1,145 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const texts = {
+  zh: {
+    next: '下一步',
+    agree: '同意',
+    phone: '请输入手机号',
+    pwdMode: '密码登录',
+    account: '请输入账号',
+    password: '请输入密码',
+    login: '登录/注册',
+    counting: /^\d+S 后重新获取$/,
+    tabs: ['主页', '竞拍', '购物袋', '我的'],
+    wechat: '微信登录',
+    bind: '绑定手机号',
+    code: '请输入验证码',
+    getCode: '获取验证码',
+    bindButton: ' 绑定手机号',
+    dialogTitle: '服务协议及隐私保护',
+  },
+  en: {
+    next: 'Next',
+    agree: 'Agree',
+    phone: 'Enter your phone number',
+    pwdMode: 'Login with Password',
+    account: 'Enter account',
+    password: 'Enter password',
+    login: 'Login/Register',
+    counting: /^\d+S 后重新获取$/,
+    tabs: ['Home', 'Bids', 'Cart', 'User'],
+    wechat: 'Login With Wechat',
+    bind: 'Bind Phone Number',
+    code: 'Enter verification code',
+    getCode: 'Get Phone Code',
+    bindButton: 'Bind Phone Number',
+    dialogTitle: 'Service Agreement and Privacy Protection',
+  },
+};
+
+const slow = { timeout: 15_000 };
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    // The traffic log reports the refused requests that a journey provokes on purpose.
+    expect(j.errors.filter((e) => !/AppBusinessException|4004/.test(e))).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+/** The sign-in page with the agreement ticked (through its dialog). */
+async function openLogin(j: Journey, locale: JourneyLocale, query = ''): Promise<void> {
+  const t = texts[locale];
+  await j.open(`/__account/open?to=${encodeURIComponent(`/login${query}`)}`);
+  const page = j.page.getByTestId('login-page');
+  await page.waitFor(slow);
+  await page.getByTestId('login-main').click();
+  await j.page.getByText(t.dialogTitle).waitFor();
+  await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+  await expect.poll(() => page.getByTestId('login-policy').getAttribute('aria-checked')).toBe('true');
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('signs in by SMS code: the countdown runs, the fourth digit submits, the target opens', () =>
+    journey(locale, async (j) => {
+      await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
+      await j.page.getByTestId('login-phone').fill('13800138000');
+      await j.page.getByTestId('login-main').click();
+      const auth = j.page.getByTestId('login-auth-page');
+      await auth.waitFor(slow);
+      await expect.poll(() => auth.getByTestId('code-resend').textContent(), slow).toMatch(t.counting);
+      const input = auth.getByTestId('code-input');
+      await input.pressSequentially('123');
+      await j.page.waitForTimeout(300);
+      expect(path(j)).toBe('/login/auth');
+      await input.pressSequentially('4');
+      await expect.poll(() => path(j), slow).toBe('/about');
+    }));
+
+  it('signs in by password and lands on the shell with four tabs and the cart badge', () =>
+    journey(locale, async (j) => {
+      await openLogin(j, locale);
+      await j.page.getByRole('button', { name: t.pwdMode }).click();
+      await j.page.getByTestId('login-account').fill('13800138000');
+      await j.page.getByTestId('login-password').fill('demo1234');
+      await j.page.getByTestId('login-main').click();
+      const shell = j.page.getByTestId('main-shell');
+      await shell.waitFor(slow);
+      expect(path(j)).toBe('/');
+      const tabs = shell.getByRole('tab');
+      expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('title')))).toEqual(t.tabs);
+      await expect.poll(() => shell.getByTestId('cart-badge').textContent(), slow).toMatch(/^\d+$/);
+      await tabs.nth(2).click();
+      expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+      expect(await shell.locator('[data-tab="2"]').getAttribute('data-testid')).toBe('placeholder-page');
+    }));
+
+  it('a wrong password is refused and the page stays', () =>
+    journey(locale, async (j) => {
+      await openLogin(j, locale);
+      await j.page.getByRole('button', { name: t.pwdMode }).click();
+      await j.page.getByTestId('login-account').fill('13800138000');
+      await j.page.getByTestId('login-password').fill('wrong');
+      await j.page.getByTestId('login-main').click();
+      await j.page.getByText(locale === 'zh' ? '账号或密码错误' : 'Wrong account or password').waitFor(slow);
+      expect(path(j)).toBe('/login');
+    }));
+
+  it('signs in with the messaging app through the phone binding and follows the target', () =>
+    journey(locale, async (j) => {
+      await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
+      await j.page.getByRole('button', { name: t.wechat }).click();
+      const bind = j.page.getByTestId('login-bind-page');
+      await bind.waitFor(slow);
+      await bind.getByRole('textbox', { name: t.phone }).fill('13900139000');
+      await bind.getByTestId('bind-send').click();
+      await expect.poll(() => bind.getByTestId('bind-send').textContent(), slow).toMatch(/^\d+$/);
+      await bind.getByRole('textbox', { name: t.code }).fill('1234');
+      await bind.getByRole('button', { name: t.bindButton.trim() }).click();
+      await expect.poll(() => path(j), slow).toBe('/about');
+    }));
+
+  it('the sign-in page offers the numbers signed in with before', () =>
+    journey(locale, async (j) => {
+      await openLogin(j, locale);
+      await j.page.getByTestId('login-phone').fill('13800138000');
+      await j.page.getByTestId('login-main').click();
+      await j.page.getByTestId('code-input').pressSequentially('1234');
+      await j.page.getByTestId('main-shell').waitFor(slow);
+      await j.open('/login');
+      await j.page.getByTestId('login-page').waitFor(slow);
+      await j.page.getByTestId('login-phone').fill('138');
+      await expect.poll(() => j.page.getByTestId('mobile-history').getByRole('option').allTextContents(), slow).toEqual(['13800138000']);
+      await j.page.getByRole('option', { name: '13800138000' }).click();
+      expect(await j.page.getByTestId('login-phone').inputValue()).toBe('13800138000');
+    }));
+});
