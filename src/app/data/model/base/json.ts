@@ -1,7 +1,8 @@
 /**
  * The app's JSON text helpers. Every JSON source (HTTP replies, stored maps,
- * route arguments) is parsed with lossless-json so that a number keeps its
- * lexeme: a 19-digit id stays exact and 12.0 stays a real.
+ * route arguments) is parsed losslessly, giving the values of lossless-json's
+ * parse, so that a number keeps its lexeme: a 19-digit id stays exact and 12.0
+ * stays a real.
  */
 import { stringify } from 'lossless-json';
 import { parseLossless } from '@/app/data/model/base/json_parser';
