@@ -52,7 +52,7 @@ export interface DemoProduct {
   upsetPrice?: string;
   newestPrice?: string;
   bidNum?: string;
-  /** "1" on sale, "2" sold, "0" off the shelf. */
+  /** "1" on sale, "2" sold, "0" off the shelf, "4" deleted. */
   status: string;
   createTime: string;
 }
@@ -119,6 +119,10 @@ export function seedProducts(): DemoProduct[] {
       newestPrice: '880',
       bidNum: '5',
     }),
+    // The store's stock in its other states: in the warehouse, sold, deleted.
+    p(15, '0', '赛蕾丝汀 羊绒围巾 驼色', 'Celestine cashmere scarf, camel', '12', '24', '32', 'scarf', '3200', { status: '0' }),
+    p(16, '0', '凯斯勒 计时码表 42mm', 'Kessler Genève chronograph, 42 mm', '13', '22', '33', 'watch_steel', '52800', { status: '2' }),
+    p(17, '0', '奥尔西尼 手拿包 银色', 'Orsini clutch, silver', '15', '21', '34', 'bag_tote', '2400', { status: '4' }),
   ];
 }
 

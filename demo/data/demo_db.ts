@@ -4,6 +4,7 @@
  * `resetDemoDb()` restores the seed (tests).
  */
 import { seedProducts, type DemoProduct } from './catalogue';
+import { seedMarket } from './market';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 
@@ -145,6 +146,8 @@ export class DemoDb {
   uploadTokens = new Set<string>();
   subscriptions = new Set<string>();
   feedback: { scene: string; bussId: string; type: string; content: string }[] = [];
+  /** Seller, live, auction, wallet, team, refund and campaign data. */
+  market = seedMarket();
   private seq = 1000;
 
   nextId(prefix = ''): string {

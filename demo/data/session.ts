@@ -1,5 +1,5 @@
 /** Who is asking: the demo user behind the request's token header. */
-import { fail } from '../envelope';
+import { body as readBody, fail } from '../envelope';
 import { demoDb, type DemoUser } from './demo_db';
 
 /** The request's token: the call's own "token" header wins, as the app sends it. */
@@ -21,4 +21,20 @@ export function pageOf<T>(list: T[], body: Record<string, unknown>): T[] {
   const size = Math.max(1, Number(body.size ?? 10) || 10);
   const page = Math.max(1, Number(body.page ?? 1) || 1);
   return list.slice((page - 1) * size, page * size);
+}
+
+/** What a signed-in handler is given: the user and the request's JSON body. */
+export interface SignedInCall {
+  request: Request;
+  user: DemoUser;
+  body: Record<string, unknown>;
+}
+
+/** A resolver that answers the login-expired code unless the request is signed in. */
+export function signedIn(run: (call: SignedInCall) => Response | Promise<Response>) {
+  return async ({ request }: { request: Request }): Promise<Response> => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return run({ request, user, body: await readBody(request) });
+  };
 }

@@ -1,0 +1,115 @@
+/** The homepage's seeded hot-auction lots, live rooms and on-site event. */
+import { demoImage } from './images';
+import { bi, pick, type Bilingual } from './text';
+
+export interface DemoHotLot {
+  goodsChannelId: string;
+  name: Bilingual;
+  picture: string;
+  brandId: string;
+  groupId: string;
+  channel: string;
+  subStatus: string;
+  status: string;
+  upsetPrice: string;
+  newestPrice: string;
+  bidNum: string;
+  salePriceStr: string;
+  startTime: string;
+  endTime: string;
+  dealDate: string;
+}
+
+const names: [string, string, string, string, string][] = [
+  ['经典翻盖链条包', 'Classic flap chain bag', 'bag_flap', '11', '21'],
+  ['钢带自动腕表', 'Steel automatic watch', 'watch_steel', '13', '22'],
+  ['18K金手镯', '18K gold bracelet', 'bracelet', '12', '23'],
+  ['水桶包', 'Bucket bag', 'bag_bucket', '11', '21'],
+  ['钻石戒指', 'Diamond ring', 'ring', '12', '23'],
+  ['金表计时款', 'Gold chronograph', 'watch_gold', '13', '22'],
+  ['丝巾', 'Silk scarf', 'scarf', '11', '24'],
+  ['托特包', 'Tote bag', 'bag_tote', '11', '21'],
+];
+
+/** 26 lots over sealed and open bids, in preview, bidding and ended states. */
+export const hotLots: DemoHotLot[] = Array.from({ length: 26 }, (_, i) => {
+  const [zh, en, picture, brandId, groupId] = names[i % names.length];
+  const channel = i % 3 === 0 ? '3' : '4';
+  const subStatus = ['2', '1', '2', '3'][i % 4];
+  const upset = String(1000 + i * 500);
+  const bids = subStatus === '1' ? '0' : String(i % 5);
+  return {
+    goodsChannelId: String(990100 + i),
+    name: bi(`${zh} ${i + 1}号`, `${en} No. ${i + 1}`),
+    picture,
+    brandId,
+    groupId,
+    channel,
+    subStatus,
+    status: subStatus === '3' && i % 8 === 3 ? '2' : '1',
+    upsetPrice: upset,
+    newestPrice: String(Number(upset) + Number(bids) * 200),
+    bidNum: bids,
+    salePriceStr: subStatus === '3' && i % 8 === 3 ? String(Number(upset) + 900) : '',
+    startTime: `2026-12-${String(22 + (i % 6)).padStart(2, '0')} ${String(9 + (i % 12)).padStart(2, '0')}:30:00`,
+    endTime: `2026-12-${String(22 + (i % 6)).padStart(2, '0')} 20:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    dealDate: subStatus === '3' ? '12-20 21:00' : '',
+  };
+});
+
+/** A lot as the hot-auction list writes it. */
+export function hotLotJson(l: DemoHotLot): Record<string, unknown> {
+  return {
+    goodsChannelId: l.goodsChannelId,
+    name: pick(l.name),
+    cover: demoImage(l.picture),
+    channel: l.channel,
+    subStatus: l.subStatus,
+    status: l.status,
+    brandId: l.brandId,
+    groupId: l.groupId,
+    salePrice: l.upsetPrice,
+    salePriceStr: l.salePriceStr,
+    auctionUpsetPrice: l.upsetPrice,
+    auctionNewestPriceStr: l.newestPrice,
+    auctionBidNum: l.bidNum,
+    auctionStartTime: l.startTime,
+    auctionBidEndTime: l.endTime,
+    dealDate: l.dealDate,
+  };
+}
+
+/** Status pills: "1" bidding now, "2" starting soon. */
+const STATUS_TO_SUB: Record<string, string> = { '1': '2', '2': '1' };
+
+export function hotLotsFor(b: Record<string, unknown>): DemoHotLot[] {
+  const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
+  const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
+  const sub = typeof b.searchKey === 'string' ? STATUS_TO_SUB[b.searchKey] : undefined;
+  const lo = b.auctionUpsetPriceStart === undefined ? -Infinity : Number(b.auctionUpsetPriceStart);
+  const hi = b.auctionUpsetPriceEnd === undefined ? Infinity : Number(b.auctionUpsetPriceEnd);
+  const list = hotLots
+    .filter((l) => groupIds.length === 0 || groupIds.includes(l.groupId))
+    .filter((l) => brandIds.length === 0 || brandIds.includes(l.brandId))
+    .filter((l) => sub === undefined || l.subStatus === sub)
+    .filter((l) => Number(l.upsetPrice) >= lo && Number(l.upsetPrice) <= hi);
+  if (b.orderType === '1') list.sort((a, c) => Number(a.upsetPrice) - Number(c.upsetPrice));
+  if (b.orderType === '2') list.sort((a, c) => Number(c.upsetPrice) - Number(a.upsetPrice));
+  return list;
+}
+
+export interface DemoHomeLive {
+  id: string;
+  title: Bilingual;
+  picture: string;
+  status: string;
+  premiere: Bilingual;
+  lookCnt: string;
+  goods: string[];
+}
+
+export const homeLives: DemoHomeLive[] = [
+  { id: '7001', title: bi('臻选直播间·名包专场', 'Select live: designer bags'), picture: 'live_cover', status: '2', premiere: bi('', ''), lookCnt: '1286', goods: ['bag_flap', 'bag_bucket', 'bag_tote', 'wallet', 'belt'] },
+  { id: '7003', title: bi('珠宝之夜', 'Jewellery night'), picture: 'necklace', status: '2', premiere: bi('', ''), lookCnt: '342', goods: ['ring', 'earrings', 'necklace'] },
+  { id: '7002', title: bi('腕表鉴赏夜', 'Watch connoisseur night'), picture: 'watch_gold', status: '1', premiere: bi('12月28日 20:00 开播', 'Starts 28 Dec 20:00'), lookCnt: '0', goods: ['watch_gold', 'watch_steel'] },
+];

@@ -1,0 +1,224 @@
+/** The backend's JSON forms of the demo market data, in the running language. */
+import { productJson } from './catalogue';
+import { demoDb, DEMO_STORE, storeRef } from './demo_db';
+import { demoImage } from './images';
+import { BLACKLIST_CODES, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
+import { pick } from './text';
+
+/** A yuan amount as the backend's price text. */
+export function yuan(n: number): string {
+  return Number.isInteger(n) ? String(n) : n.toFixed(2);
+}
+
+export function goodsJson(goodsChannelId: string): Record<string, unknown> {
+  const product = demoDb().product(goodsChannelId);
+  return product ? productJson(product, storeRef()) : { goodsChannelId };
+}
+
+export function storeJson(): Record<string, unknown> {
+  const market = demoDb().market;
+  return {
+    ...storeRef(),
+    type: '1',
+    status: market.store.status,
+    intro: pick(market.store.intro),
+    province: '广东省',
+    city: '深圳市',
+    district: '福田区',
+    address: '深南大道6008号',
+    serial: 'VX-5001',
+    labelList: [],
+    goods: String(demoDb().products.filter((p) => p.status === '1').length),
+    adore: String(market.followedStores.size + 126),
+    isFocus: market.followedStores.has(DEMO_STORE.id) ? '1' : '0',
+  };
+}
+
+export function publicStoreJson(storeId: string): Record<string, unknown> | undefined {
+  const market = demoDb().market;
+  if (storeId === DEMO_STORE.id) return storeJson();
+  const other = market.otherStores.find((s) => s.id === storeId);
+  if (!other) return undefined;
+  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: '0', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
+}
+
+/** The highest bid of a lot, or its starting price. */
+export function lotPrice(lot: DemoLot): number {
+  const product = demoDb().product(lot.goodsChannelId);
+  return lot.bids.length ? Math.max(...lot.bids.map((b) => b.price)) : Number(product?.upsetPrice ?? product?.salePrice ?? 0);
+}
+
+/** The bid step for a price, as the step table of the auctions gives it. */
+export function bidStep(price: number): number {
+  if (price < 1000) return 50;
+  if (price < 5000) return 100;
+  if (price < 20000) return 200;
+  if (price < 50000) return 500;
+  return 1000;
+}
+
+export function bidJson(b: DemoBid, i: number, selfId: string | undefined): Record<string, unknown> {
+  return {
+    userId: b.userId,
+    nickname: pick(b.nickname),
+    userName: pick(b.nickname),
+    avatar: demoImage('avatar'),
+    bidAmount: yuan(b.price),
+    bidPrice: yuan(b.price),
+    bidPriceStr: `¥${yuan(b.price)}`,
+    bidTime: b.time,
+    orderInt: String(i + 1),
+    leadFlag: i === 0 ? 1 : 0,
+    selfFlag: b.userId === selfId ? 1 : 0,
+  };
+}
+
+export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
+  const g = goodsJson(lot.goodsChannelId);
+  const price = lotPrice(lot);
+  const bids = [...lot.bids].sort((a, b) => b.price - a.price);
+  return {
+    goodsChannelId: lot.goodsChannelId,
+    title: g.name,
+    brandName: (g.brand as { name?: string } | undefined)?.name ?? '',
+    cover: g.cover,
+    status: 1,
+    subStatus: 1,
+    auctionBidNum: String(lot.bids.length),
+    auctionStartTime: '2024-11-30 20:00:00',
+    auctionBidEndTime: '2024-12-01 22:00:00',
+    auctionCloseTime: '2024-12-01 22:00:00',
+    auctionUpsetPrice: g.auctionUpsetPrice,
+    auctionNewestPrice: yuan(price),
+    auctionNewestPriceStr: `¥${yuan(price)}`,
+    auctionIncrease: yuan(bidStep(price)),
+    leadFlag: bids[0]?.userId === selfId ? 1 : 0,
+    remindFlag: lot.remind ? 1 : 0,
+    focusFlag: demoDb().focus.has(lot.goodsChannelId) ? 1 : 0,
+    winFlag: 0,
+    note: { remark: lot.note },
+    proxyInfo: lot.proxyPrice ? { price: yuan(lot.proxyPrice) } : {},
+    circuseeNum: String(120 + lot.bids.length * 7),
+    bidList: bids.slice(0, 3).map((b, i) => bidJson(b, i, selfId)),
+  };
+}
+
+/** A sealed-bid or on-site lot as the product-based auction record. */
+export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
+  const g = goodsJson(lot.goodsChannelId);
+  const mine = lot.bids.find((b) => b.userId === selfId);
+  const price = lotPrice(lot);
+  return {
+    ...g,
+    channelId: lot.eventId,
+    auctionBidNum: String(lot.bids.length),
+    auctionBidUserNum: String(new Set(lot.bids.map((b) => b.userId)).size),
+    auctionRetainPrice: yuan(lot.retainPrice),
+    auctionIncrease: yuan(bidStep(price)),
+    bidPrice: mine ? yuan(mine.price) : '',
+    maxPrice: yuan(price),
+    maxPriceStr: `¥${yuan(price)}`,
+    isBid: mine !== undefined,
+    isCollect: lot.collected,
+    goodsChannelStatus: lot.listed,
+    note: { remark: lot.note },
+    remark: lot.note,
+  };
+}
+
+export function liveJson(live: DemoLive): Record<string, unknown> {
+  const base = {
+    id: live.id,
+    title: pick(live.title),
+    cover: demoImage('live_cover'),
+    liveCoverImg: demoImage('live_cover'),
+    status: live.status,
+    startTime: live.startTime,
+    goodsNum: String(Object.keys(live.goods).length),
+    lookCnt: String(live.lookCnt),
+    likeCnt: String(live.likeCnt),
+    isSubscribe: demoDb().subscriptions.has(live.id) ? '1' : '0',
+    store: storeRef(),
+  };
+  return { ...base, live: base, store: storeRef(), statisticsData: liveStatistics(live), goodsCount: base.goodsNum, hasSubscribe: base.isSubscribe };
+}
+
+export function liveStatistics(live: DemoLive): Record<string, unknown> {
+  const entries = Object.entries(live.goods);
+  const sold = entries.filter(([, s]) => s === '2').map(([g]) => g);
+  const listed = entries.filter(([, s]) => s === '1').map(([g]) => g);
+  const price = (ids: string[]) => yuan(ids.reduce((sum, g) => sum + Number(demoDb().product(g)?.salePrice ?? 0), 0));
+  return {
+    inCnt: String(Math.round(live.lookCnt * 0.6)),
+    likeCnt: String(live.likeCnt),
+    lookCnt: String(live.lookCnt),
+    goodsQty: String(entries.length),
+    shelvesCnt: String(listed.length),
+    shelvesPrice: price(listed),
+    soldCnt: String(sold.length),
+    soldPrice: price(sold),
+    unSaleCnt: String(entries.length - sold.length),
+    totalCount: String(entries.length),
+    listedCount: String(listed.length),
+    soldCount: String(sold.length),
+    abortiveCount: String(entries.length - sold.length - listed.length),
+    soldUserCnt: String(sold.length),
+    startTime: live.startTime,
+    endTime: live.status === '3' ? '2024-11-22 22:30:00' : '',
+  };
+}
+
+export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<string, unknown> {
+  const g = goodsJson(goodsChannelId);
+  const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
+  const price = lot ? lotPrice(lot) : Number(g.auctionNewestPrice || g.auctionUpsetPrice || g.salePrice || 0);
+  return {
+    ...g,
+    channelId: live.id,
+    goodsChannelStatus: live.goods[goodsChannelId],
+    auctionNewestPrice: g.channel === '2' ? yuan(price) : '',
+    auctionIncrease: g.channel === '2' ? yuan(bidStep(price)) : '',
+    auctionDuration: g.channel === '2' ? '60' : '',
+  };
+}
+
+export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
+  const lots = demoDb().market.sealedLots.filter((l) => l.eventId === e.id);
+  return {
+    id: e.id,
+    title: pick(e.title),
+    titleSub: pick(e.title),
+    cover: demoImage('banner_jewellery'),
+    status: e.status,
+    startTime: e.startTime,
+    endTime: e.endTime,
+    auctionTime: e.startTime,
+    listedCount: String(lots.filter((l) => l.listed === '1').length),
+    bidCount: String(lots.reduce((n, l) => n + l.bids.length, 0)),
+  };
+}
+
+export function refundJson(r: DemoRefund): Record<string, unknown> {
+  const g = goodsJson(r.goodsChannelId);
+  const buyer = { id: '10001', nickname: pick({ zh: '林晓', en: 'Lin Xiao' }), avatar: demoImage('avatar') };
+  return {
+    simpleItem: { afterSaleNo: r.afterSaleNo, orderNo: r.orderNo, status: r.status, amount: yuan(r.amount), reason: pick(r.reason), createTime: r.createTime, orderGoods: { ...g, orderGoodsId: r.orderGoodsId } },
+    statusItem: { status: r.status, createTime: r.createTime },
+    store: storeRef(),
+    buyer,
+  };
+}
+
+export function refundDetailJson(r: DemoRefund): Record<string, unknown> {
+  return {
+    ...refundJson(r),
+    baseItem: { afterSaleNo: r.afterSaleNo, orderNo: r.orderNo, status: r.status, amount: yuan(r.amount), createTime: r.createTime },
+    transfer: r.expressNo ? { expressNo: r.expressNo, expressCode: 'SF', expressName: pick({ zh: '顺丰速运', en: 'SF Express' }) } : {},
+    processItemList: r.log.map((l) => ({ title: pick(l.title), time: l.time })),
+    applyItem: { reason: pick(r.reason), amount: yuan(r.amount), createTime: r.createTime },
+  };
+}
+
+export function blacklistCodesJson(active: string[]): Record<string, unknown>[] {
+  return BLACKLIST_CODES.map((c) => ({ key: c.code, value: c.code, name: pick(c.name), checked: active.includes(c.code) }));
+}

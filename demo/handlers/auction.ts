@@ -1,0 +1,311 @@
+/** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
+import { fail, ok, post } from '../envelope';
+import { demoDb } from '../data/demo_db';
+import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
+import type { DemoLot } from '../data/market';
+import { pageOf, signedIn } from '../data/session';
+import { pick, t } from '../data/text';
+import { demoImage } from '../data/images';
+import { groups } from '../data/catalogue';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
+const market = () => demoDb().market;
+const openLot = (g: unknown) => market().openLots.find((l) => l.goodsChannelId === text(g));
+const sealedLot = (g: unknown) => market().sealedLots.find((l) => l.goodsChannelId === text(g));
+const offlineLot = (g: unknown) => market().offlineLots.find((l) => l.goodsChannelId === text(g));
+const sealedEvent = (id: unknown) => market().sealedEvents.find((e) => e.id === text(id));
+const noLot = () => fail(3001, t('拍品不存在', 'No such lot'));
+const now = () => '2024-11-30 21:15:00';
+
+/** A lot action: the lot found by `goodsChannelId`, changed, and a message. */
+function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot, b: Record<string, unknown>, userId: string) => string | Response) {
+  return signedIn(({ body, user }) => {
+    const lot = find(body.goodsChannelId);
+    if (!lot) return noLot();
+    const result = change(lot, body, user.id);
+    return typeof result === 'string' ? ok(null, result) : result;
+  });
+}
+
+function bidOn(lot: DemoLot, price: number, userId: string, nickname: { zh: string; en: string }): Response | undefined {
+  const current = lotPrice(lot);
+  const min = lot.bids.length ? current + bidStep(current) : current;
+  if (!(price >= min)) return fail(5001, t(`出价不能低于¥${yuan(min)}`, `A bid cannot be below ¥${yuan(min)}`));
+  lot.bids.unshift({ userId, nickname, price, time: now() });
+  const product = demoDb().product(lot.goodsChannelId);
+  if (product) {
+    product.newestPrice = yuan(price);
+    product.bidNum = String(lot.bids.length);
+  }
+  return undefined;
+}
+
+function nick(userId: string) {
+  return demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '买家', en: 'Buyer' };
+}
+
+function storeLotJson(lot: DemoLot) {
+  const bids = [...lot.bids].sort((a, b) => b.price - a.price);
+  return {
+    auction: { goodsChannelId: lot.goodsChannelId, auctionId: lot.eventId, retainPrice: yuan(lot.retainPrice), status: lot.listed, bidCount: String(lot.bids.length), maxPrice: yuan(lotPrice(lot)) },
+    goods: goodsJson(lot.goodsChannelId),
+    buyer: bids[0] ? { id: bids[0].userId, nickname: pick(bids[0].nickname) } : {},
+    order: {},
+    existBlacklist: '0',
+    top3BidList: bids.slice(0, 3).map((b, i) => bidJson(b, i, undefined)),
+  };
+}
+
+function offlineEventJson(id: string, userId: string | undefined) {
+  const e = market().offlineEvents.find((x) => x.id === id);
+  if (!e) return undefined;
+  const lots = market().offlineLots.filter((l) => l.eventId === id);
+  return {
+    id: e.id,
+    activityNo: `OA${e.id}`,
+    name: pick(e.name),
+    cover: demoImage('banner_watches'),
+    description: t('现场竞拍，凭号牌出价，成交后线上付款。', 'Bid on site with your paddle; pay online after the hammer.'),
+    address: pick(e.address),
+    longitude: '121.4550',
+    latitude: '31.2290',
+    enrollStartTime: '2024-11-01 00:00:00',
+    enrollEndTime: '2024-11-29 23:59:59',
+    startTime: e.startTime,
+    endTime: '',
+    contactName: t('周店长', 'Manager Zhou'),
+    contactPhone: '13900139000',
+    status: e.status,
+    enrollCount: String(36 + (e.enrolled ? 1 : 0)),
+    lotCount: String(lots.length),
+    paddleNo: userId && e.enrolled ? e.paddleNo : '',
+    enrolledFlag: e.enrolled ? '1' : '0',
+    depositEnough: market().deposit.balance >= 1000 ? '1' : '0',
+    depositAmount: '1000',
+  };
+}
+
+export const handlers = [
+  // open auction: sessions and lots
+  post('/auction/open/session/detail', signedIn(() => {
+    const lots = market().openLots;
+    return ok({ total: String(lots.length), biddingCount: String(lots.length), endSoonCount: '1', endCount: '0', startSoonCount: '0', premiereDate: market().openSession.premiereDate });
+  })),
+  post('/auction/open/reservation/session/query', signedIn(() => {
+    const s = market().openSession;
+    return ok({ id: s.nextId, date: s.nextDate, remindFlag: s.remind ? 1 : 0 });
+  })),
+  post('/auction/open/reservation/session/update', signedIn(({ body }) => {
+    market().openSession.remind = Number(body.status) === 1;
+    return ok(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
+  })),
+  post('/auction/open/list', signedIn(({ body, user }) => {
+    const k = text(body.keyWord).toLowerCase();
+    const rows = market().openLots.map((l) => openLotJson(l, user.id)).filter((j) => !k || text(j.title).toLowerCase().includes(k));
+    return ok(pageOf(rows, body));
+  })),
+  post('/auction/open/getOne', signedIn(({ body, user }) => {
+    const lot = openLot(body.goodsChannelId);
+    return ok(lot ? openLotJson(lot, user.id) : null);
+  })),
+  post('/auction/open/bid/list', signedIn(({ body, user }) => {
+    const lot = openLot(body.goodsChannelId);
+    const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
+    return ok(pageOf(bids.map((b, i) => bidJson(b, i, user.id)), body));
+  })),
+  post('/auction/open/bid', signedIn(({ body, user }) => {
+    const lot = openLot(body.goodsChannelId);
+    if (!lot) return noLot();
+    const refused = bidOn(lot, Number(text(body.price)), user.id, user.nickname);
+    if (refused) return refused;
+    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: '2024-12-01 22:00:00' }, t('出价成功', 'Bid placed'));
+  })),
+  post('/auction/open/bid/proxy/update', signedIn(({ body }) => {
+    const lot = openLot(body.goodsChannelId);
+    if (!lot) return noLot();
+    lot.proxyPrice = Number(text(body.price));
+    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: '2024-12-01 22:00:00' }, t('代理出价已设置', 'Proxy bid set'));
+  })),
+  post('/auction/open/bid/proxy/cancel', onLot(openLot, (lot) => ((lot.proxyPrice = 0), t('代理出价已取消', 'Proxy bid cancelled')))),
+  post('/auction/open/note/addAndUpdate', onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
+  post('/auction/open/reservation/remind', onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
+  post('/auction/open/reservation/remind/delete', onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),
+  // followed lots
+  post('/user/focus/list/open', signedIn(({ body, user }) => ok(pageOf(market().openLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)).map((l) => openLotJson(l, user.id)), body)))),
+  post('/user/focus/getOne', signedIn(({ body, user }) => {
+    const lot = openLot(body.goodsChannelId);
+    return ok(lot ? openLotJson(lot, user.id) : null);
+  })),
+  post('/user/focus/list/offline', signedIn(({ body, user }) => {
+    const g = text(body.goodsChannelId);
+    const rows = market().offlineLots.filter((l) => (!g || l.goodsChannelId === g) && (demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)));
+    return ok(pageOf(rows.map((l) => auctionLotJson(l, user.id)), body));
+  })),
+  // on-site events
+  post('/auction/offline/detail', signedIn(({ body, user }) => ok(offlineEventJson(text(body.id), user.id) ?? null))),
+  post('/auction/offline/enroll', signedIn(({ body }) => {
+    const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
+    if (!e) return fail(6001, t('活动不存在', 'No such event'));
+    if (e.status === '2') return fail(6002, t('活动已结束', 'The event has ended'));
+    e.enrolled = true;
+    e.paddleNo ||= demoDb().nextId('1').slice(-3);
+    return ok(null, t('报名成功', 'Signed up'));
+  })),
+  post('/auction/offline/lot/list', signedIn(({ body, user }) => {
+    const g = text(body.goodsChannelId);
+    const k = text(body.searchKey2).toLowerCase();
+    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && (!g || l.goodsChannelId === g)).map((l) => auctionLotJson(l, user.id));
+    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), body));
+  })),
+  post('/auction/offline/winLot/list', signedIn(({ body, user }) => {
+    const won = market().wonLots;
+    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
+    return ok(rows.map((l) => ({ ...auctionLotJson(l, user.id), winFlag: 1, orderNo: '' })));
+  })),
+  post('/goods/detail/offline', signedIn(({ body, user }) => {
+    const lot = offlineLot(body.goodsChannelId);
+    return ok(lot ? { ...auctionLotJson(lot, user.id), offlineInfo: offlineEventJson(lot.eventId, user.id) } : null);
+  })),
+  post('/auction/offline/scan', signedIn(({ body }) => {
+    const code = text(body.code);
+    const product = demoDb().products.find((p) => p.goodsNum === code || p.goodsChannelId === code);
+    const lot = product && market().offlineLots.find((l) => l.goodsChannelId === product.goodsChannelId && l.eventId === text(body.auctionId));
+    return lot ? ok({ goodsChannelId: lot.goodsChannelId }) : fail(6003, t('该拍品不在本场拍卖会中', 'This lot is not in this auction'));
+  })),
+  // sealed-bid events
+  post('/auction/hide/index', signedIn(({ body }) => {
+    const e = sealedEvent(body.auctionId) ?? market().sealedEvents.find((x) => x.status === '1');
+    if (!e) return ok(null);
+    return ok({ auction: sealedEventJson(e), auctionPre: null, isStarted: e.status === '1' ? '1' : '0', isSubscribe: e.subscribed ? '1' : '0' });
+  })),
+  post('/auction/hide/subscribe', signedIn(({ body }) => {
+    const e = sealedEvent(body.auctionId);
+    if (!e) return fail(6001, t('活动不存在', 'No such event'));
+    e.subscribed = true;
+    return ok(null, t('订阅成功', 'Subscribed'));
+  })),
+  post('/auction/hide/goods/join/remind', onLot(sealedLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
+  post('/auction/hide/store/list/page', signedIn(({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
+  post('/auction/hide/store/simple', signedIn(({ body }) => {
+    const e = sealedEvent(body.auctionId);
+    return e ? ok(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
+  })),
+  post('/auction/hide/store/salesman', signedIn(({ body }) => {
+    const e = sealedEvent(body.auctionId);
+    if (!e) return ok(null);
+    const man = (id: string) => {
+      const s = market().salesmen.find((x) => x.id === id);
+      return s ? { id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: s.mobile } : {};
+    };
+    return ok({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
+  })),
+  post('/auction/hide/store/salesman/save', signedIn(({ body }) => {
+    const e = sealedEvent(body.auctionId);
+    if (!e) return fail(6001, t('活动不存在', 'No such event'));
+    e.salesmanId = text(body.salesmanId);
+    e.otherSalesmanIds = list(body.otherSalesmanId);
+    return ok(null, t('保存成功', 'Saved'));
+  })),
+  post('/auction/hide/store/info/data', signedIn(({ body }) => {
+    const e = sealedEvent(body.auctionId);
+    if (!e) return ok(null);
+    const lots = market().sealedLots.filter((l) => l.eventId === e.id);
+    return ok({ auction: sealedEventJson(e), data: [{ name: t('拍品数', 'Lots'), value: String(lots.length) }, { name: t('出价次数', 'Bids'), value: String(lots.reduce((n, l) => n + l.bids.length, 0)) }], salesman: {} });
+  })),
+  // sealed-bid lots, buyer side
+  post('/auction/hide/goods/query', signedIn(({ body, user }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionHideId) && l.listed === '1').map((l) => auctionLotJson(l, user.id)), body)))),
+  post('/auction/hide/goods/group/query', signedIn(({ body }) => {
+    const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId));
+    const counts = new Map<string, number>();
+    for (const l of lots) {
+      const g = demoDb().product(l.goodsChannelId)?.groupId ?? '';
+      counts.set(g, (counts.get(g) ?? 0) + 1);
+    }
+    return ok([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
+  })),
+  post('/auction/hide/goods/getOne', signedIn(({ body, user }) => {
+    const lot = sealedLot(body.goodsChannelId);
+    return ok(lot ? auctionLotJson(lot, user.id) : null);
+  })),
+  post('/auction/hide/goods/detail', signedIn(({ body, user }) => {
+    const lot = sealedLot(body.goodsChannelId);
+    if (!lot) return noLot();
+    const e = sealedEvent(lot.eventId);
+    return ok({ goods: auctionLotJson(lot, user.id), auction: e ? sealedEventJson(e) : {} });
+  })),
+  post('/auction/hide/goods/bid/query', signedIn(({ body, user }) => {
+    const lot = sealedLot(body.goodsChannelId);
+    if (!lot) return noLot();
+    const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
+    const mine = ranked.findIndex((b) => b.userId === user.id);
+    return ok({ bidAmount: mine >= 0 ? yuan(ranked[mine].price) : '', circuseeNum: String(80 + lot.bids.length * 5), currentAmount: yuan(lotPrice(lot)), currentOrder: mine >= 0 ? String(mine + 1) : '', goodsAuctionHideDesc: t('暗拍期间出价互不可见，结束后按出价排名成交。', 'Bids stay hidden until the end; the highest bid wins.') });
+  })),
+  post('/auction/hide/goods/bid', signedIn(({ body, user }) => {
+    const lot = sealedLot(body.goodsChannelId);
+    if (!lot) return noLot();
+    const e = sealedEvent(lot.eventId);
+    if (e?.status !== '1') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
+    const amount = Number(text(body.bidAmount));
+    if (!(amount > 0)) return fail(5001, t('请输入出价金额', 'Please enter a bid'));
+    lot.bids = lot.bids.filter((b) => b.userId !== user.id);
+    lot.bids.unshift({ userId: user.id, nickname: nick(user.id), price: amount, time: now() });
+    return ok(null, t('出价成功', 'Bid placed'));
+  })),
+  post('/auction/hide/goods/bid/history', signedIn(({ body, user }) => {
+    const k = text(body.queryKeyWord).toLowerCase();
+    const groups = market().sealedEvents.map((e) => {
+      const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
+      return { auctionId: e.id, title: pick(e.title), titleSub: pick(e.title), status: e.status, startTime: e.startTime, endTime: e.endTime, auctionCount: String(lots.length), successAuctionCount: '0', goodsList: lots.map((l) => auctionLotJson(l, user.id)) };
+    }).filter((g) => g.goodsList.length > 0 && (!k || g.title.toLowerCase().includes(k)));
+    return ok(pageOf(groups, body));
+  })),
+  post('/auction/hide/goods/bid/history/getOne', signedIn(({ body, user }) => {
+    const e = sealedEvent(body.auctionId);
+    if (!e) return ok(null);
+    const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
+    return ok({ auctionId: e.id, title: pick(e.title), status: e.status, auctionCount: String(lots.length), goodsList: lots.map((l) => auctionLotJson(l, user.id)) });
+  })),
+  post('/auction/hide/goods/collect/add', onLot(sealedLot, (lot) => ((lot.collected = true), t('收藏成功', 'Added to favourites')))),
+  post('/auction/hide/goods/collect/cancel', onLot(sealedLot, (lot) => ((lot.collected = false), t('已取消收藏', 'Removed from favourites')))),
+  // sealed-bid lots, store side
+  post('/auction/hide/goods/store/manage/list', signedIn(({ body }) => {
+    const tab = text(body.tabType);
+    const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
+    return ok(pageOf(rows.map(storeLotJson), body));
+  })),
+  post('/auction/hide/goods/store/info/page', signedIn(({ body }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
+  post('/auction/hide/goods/store/change/retain', signedIn(({ body }) => {
+    const lot = sealedLot(body.goodsChannelId);
+    if (!lot) return noLot();
+    const retain = Number(text(body.retainPrice));
+    const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
+    if (body.isForceCreate !== true && retain < cost) return fail(2010, t('保留价低于成本价，确认修改吗？', 'The reserve price is below the cost price. Change it anyway?'));
+    lot.retainPrice = retain;
+    return ok(storeLotJson(lot), t('修改成功', 'Changed'));
+  })),
+  post('/auction/hide/goods/store/listed', onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')))),
+  post('/auction/hide/goods/store/delist', onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')))),
+  post('/auction/hide/goods/store/listed/batch', signedIn(({ body }) => ok(lotBatch(list(body.goodsChannelIdList), '1')))),
+  post('/auction/hide/goods/store/delist/batch', signedIn(({ body }) => ok(lotBatch(list(body.goodsChannelIdList), '0')))),
+  post('/auction/hide/goods/store/import', signedIn(({ body }) => {
+    const eventId = text(body.auctionId);
+    return ok(list(body.goodsId).map((goodsId) => {
+      const p = demoDb().products.find((x) => x.goodsId === goodsId);
+      if (p && !sealedLot(p.goodsChannelId)) market().sealedLots.push({ goodsChannelId: p.goodsChannelId, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+      return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '0' : '1', resultMsg: p ? '' : t('商品不存在', 'No such item') };
+    }));
+  })),
+  post('/auction/hide/goods/store/increase/get', signedIn(({ body }) => ok(yuan(bidStep(Number(text(body.amount)) || 0))))),
+];
+
+function lotBatch(ids: string[], listed: string) {
+  const success: unknown[] = [];
+  const failed: unknown[] = [];
+  for (const id of ids) {
+    const lot = sealedLot(id);
+    if (lot) lot.listed = listed;
+    (lot ? success : failed).push({ resultGoods: goodsJson(id), resultCode: lot ? '0' : '1', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });
+  }
+  return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
+}

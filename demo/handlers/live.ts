@@ -1,0 +1,195 @@
+/** Lives: the viewer's room, the anchor's controls, the store's lives, and the goods of a live on both sides. */
+import { fail, ok, post } from '../envelope';
+import { demoDb } from '../data/demo_db';
+import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
+import type { DemoLive } from '../data/market';
+import { signedIn, userOf } from '../data/session';
+import { body } from '../envelope';
+import { pick, t } from '../data/text';
+import { demoImage } from '../data/images';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
+const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
+const liveOfGoods = (goodsChannelId: string) => lives().find((l) => goodsChannelId in l.goods);
+const noLive = () => fail(4001, t('直播不存在', 'No such live'));
+
+/** A live read by id: the answer built from it, or "no such live". */
+function byLive(build: (live: DemoLive, b: Record<string, unknown>) => unknown, message?: string) {
+  return signedIn(({ body: b }) => {
+    const live = liveOf(b.liveId);
+    return live ? ok(build(live, b), message) : noLive();
+  });
+}
+
+function goodsOf(live: DemoLive, states: string[]) {
+  return Object.entries(live.goods)
+    .filter(([, s]) => states.includes(s))
+    .map(([g]) => liveGoodsJson(live, g));
+}
+
+/** Sets the state of a live listing; the answer's message. */
+function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void) {
+  return signedIn(({ body: b }) => {
+    const g = text(b.goodsChannelId);
+    const live = liveOfGoods(g);
+    if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
+    live.goods[g] = state;
+    also?.(live, g);
+    return ok(null, okText());
+  });
+}
+
+/** Changes the state of the live itself. */
+function control(status: string, okText: () => string) {
+  return signedIn(({ body: b }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
+    live.status = status;
+    return ok(null, okText());
+  });
+}
+
+function groupOf(live: DemoLive, channel: string) {
+  const mine = Object.keys(live.goods).filter((g) => demoDb().product(g)?.channel === channel);
+  const of = (s: string) => mine.filter((g) => live.goods[g] === s).map((g) => liveGoodsJson(live, g));
+  return { auctioning: live.current && mine.includes(live.current) ? liveGoodsJson(live, live.current) : null, listed: of('1'), delist: of('0'), list: mine.map((g) => liveGoodsJson(live, g)) };
+}
+
+export const handlers = [
+  // viewer side
+  post('/live/user/info', byLive((live) => liveJson(live))),
+  post('/live/user/info/stream', byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '/demo/video/live.m3u8', userSig: '', role: 'viewer' }))),
+  post('/live/user/marquee/notice', byLive(() => [
+    { content: t('全场商品均经平台鉴定，支持7天无理由退货', 'Every item is authenticated; 7-day returns') },
+    { content: t('竞拍成功后请在24小时内付款', 'Please pay within 24 hours of winning') },
+  ])),
+  post('/im/message/live/history', signedIn(({ body: b }) => {
+    const live = lives().find((l) => l.roomId === text(b.roomId));
+    return live ? ok({ messageList: [] }) : noLive();
+  })),
+  post('/live/user/action/enter', byLive((live) => ((live.lookCnt += 1), null), undefined)),
+  post('/live/user/action/like', byLive((live) => ((live.likeCnt += 1), null), undefined)),
+  // anchor and store side
+  post('/live/store/info', byLive((live) => liveJson(live))),
+  post('/live/store/info/stream', byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '', userSig: '', role: 'anchor' }))),
+  post('/live/store/handle/start', control('1', () => t('直播已开始', 'The live has started'))),
+  post('/live/store/handle/pause', control('2', () => t('直播已暂停', 'The live is paused'))),
+  post('/live/store/handle/resume', control('1', () => t('直播已恢复', 'The live has resumed'))),
+  post('/live/store/handle/end', control('3', () => t('直播已结束', 'The live has ended'))),
+  post('/live/store/create/init', signedIn(({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const live = liveOf(id);
+    const days = ['2024-12-06', '2024-12-07', '2024-12-08'].map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
+    return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
+  })),
+  post('/live/store/create/init/date', signedIn(({ body: b }) => ok({ premiereDate: { id: '1', date: text(b.premiereDate), name: text(b.premiereDate) }, sessionList: sessions() }))),
+  post('/live/store/create', signedIn(async ({ body: b }) => {
+    const market = demoDb().market;
+    const existing = liveOf(b.id);
+    if (existing) existing.title = { zh: text(b.title) || existing.title.zh, en: text(b.title) || existing.title.en };
+    else {
+      const id = demoDb().nextId('7');
+      market.lives.push({ id, title: { zh: text(b.title) || '新直播', en: text(b.title) || 'New live' }, status: '0', startTime: `${text(b.premiereDate) || '2024-12-06'} 20:00:00`, roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false });
+    }
+    return ok(null, t('保存成功', 'Saved'));
+  })),
+  post('/live/store/delete', signedIn(({ body: b }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
+    if (live.status === '1') return fail(4002, t('直播中，无法删除', 'A live on air cannot be deleted'));
+    live.deleted = true;
+    return ok(null, t('删除成功', 'Deleted'));
+  })),
+  post('/live/store/list/progress', signedIn(() => ok({ livingList: lives().filter((l) => l.status === '1' || l.status === '2').map(liveJson), warmUpList: lives().filter((l) => l.status === '0').map(liveJson) }))),
+  post('/live/store/list/over/page', signedIn(() => ok(lives().filter((l) => l.status === '3').map(liveJson)))),
+  post('/live/store/info/data', byLive((live) => liveStatistics(live))),
+  post('/live/store/info/data/page', byLive((live) => ({ list: goodsOf(live, ['2']).map((g) => ({ goods: g, order: { amount: g.salePrice } })), total: String(goodsOf(live, ['2']).length) }))),
+  // live goods, seller side
+  post('/store/goods/channel/live/statistics', byLive((live) => liveStatistics(live))),
+  post('/store/goods/channel/live/list/all', byLive((live) => goodsOf(live, ['0', '1', '2']))),
+  post('/store/goods/channel/live/list/abortive', byLive((live) => goodsOf(live, ['0', '1']))),
+  post('/store/goods/channel/live/list/sold', byLive((live) => goodsOf(live, ['2']))),
+  post('/store/goods/channel/live/fixed/statistics', byLive((live) => liveStatistics(live))),
+  post('/store/goods/channel/live/fixed/manage/list', byLive((live) => groupOf(live, '1'))),
+  post('/store/goods/channel/live/auction/statistics', byLive((live) => liveStatistics(live))),
+  post('/store/goods/channel/live/auction/manage/list', byLive((live) => groupOf(live, '2'))),
+  post('/store/goods/channel/live/fixed/listed', setGoods('1', () => t('上架成功', 'Listed'))),
+  post('/store/goods/channel/live/fixed/delist', setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  post('/store/goods/channel/live/fixed/preview', setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
+  post('/store/goods/channel/live/fixed/pop/card', setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), (live, g) => (live.current = g))),
+  post('/store/goods/channel/live/fixed/change/sale/price', signedIn(({ body: b }) => {
+    const p = demoDb().product(text(b.goodsChannelId));
+    if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
+    p.salePrice = text(b.salePrice);
+    return ok(null, t('改价成功', 'Price changed'));
+  })),
+  post('/store/goods/channel/live/fixed/cancel/purchase', setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
+  post('/store/goods/channel/live/auction/listed', setGoods('1', () => t('上架成功', 'Listed'))),
+  post('/store/goods/channel/live/auction/delist', setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  post('/store/goods/channel/live/auction/preview', setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
+  post('/store/goods/channel/live/auction/warm', setGoods('1', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
+  post('/store/goods/channel/live/auction/cancel/pat', setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
+  post('/store/goods/channel/live/import', signedIn(({ body: b }) => {
+    const live = liveOf(b.channelId);
+    if (!live) return noLive();
+    const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
+    return ok(ids.map((goodsId) => {
+      const p = demoDb().products.find((x) => x.goodsId === goodsId);
+      if (p) live.goods[p.goodsChannelId] = '0';
+      return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '0' : '1', resultMsg: p ? '' : t('商品不存在', 'No such item') };
+    }));
+  })),
+  // live goods, viewer side
+  post('/goods/channel/live/list', byLive((live, b) => {
+    const k = text(b.keyWord).toLowerCase();
+    return goodsOf(live, ['1', '2']).filter((g) => !k || text(g.name).toLowerCase().includes(k));
+  })),
+  post('/goods/channel/live/list/abortive', byLive((live) => goodsOf(live, ['0', '1']))),
+  post('/goods/channel/live/list/sold', byLive((live) => goodsOf(live, ['2']))),
+  post('/goods/channel/live/statistics', byLive((live) => liveStatistics(live))),
+  post('/goods/channel/live/current/goods', byLive((live) => {
+    const current = live.current ? liveGoodsJson(live, live.current) : null;
+    const isAuction = current?.channel === '2';
+    return { auction: isAuction ? current : null, fixed: current && !isAuction ? current : null };
+  })),
+  post('/goods/channel/live/fixed/info', signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
+  post('/goods/channel/live/auction/info', signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
+  post('/goods/channel/live/auction/bid', async ({ request }) => {
+    const user = userOf(request);
+    if (!user) return fail(1005, '登录信息已失效，请重新登录');
+    const b = await body(request);
+    const g = text(b.goodsChannelId);
+    const market = demoDb().market;
+    if (market.blacklist.some((e) => e.userId === user.id && e.codes.includes('LIVE_BID'))) {
+      return fail(5003, t('您已被店铺限制竞拍', 'The store has barred you from bidding'));
+    }
+    let lot = market.openLots.find((l) => l.goodsChannelId === g);
+    const product = demoDb().product(g);
+    if (!product || product.channel !== '2') return fail(3001, t('拍品不存在', 'No such lot'));
+    if (!lot) {
+      lot = { goodsChannelId: g, eventId: liveOfGoods(g)?.id ?? '', bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
+      market.openLots.push(lot);
+    }
+    const current = lotPrice(lot);
+    const price = Number(text(b.price));
+    if (!(price >= current + bidStep(current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
+    if (!(price >= current)) return fail(5001, t('出价不能低于起拍价', 'A bid cannot be below the starting price'));
+    lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: '2024-11-30 21:10:00' });
+    product.newestPrice = yuan(price);
+    product.bidNum = String(lot.bids.length);
+    return ok(null, t('出价成功', 'Bid placed'));
+  }),
+];
+
+function sessions() {
+  return [
+    { id: 'S1', name: '14:00-16:00', intro: '', date: '', label: t('下午场', 'Afternoon') },
+    { id: 'S2', name: '20:00-22:00', intro: '', date: '', label: t('晚场', 'Evening') },
+  ];
+}
+
+function liveItem(goodsChannelId: string): Response {
+  const live = liveOfGoods(goodsChannelId);
+  return live ? ok({ ...liveGoodsJson(live, goodsChannelId), pic: demoImage('live_cover'), liveTitle: pick(live.title) }) : fail(3001, t('直播商品不存在', 'No such live item'));
+}

@@ -1,0 +1,130 @@
+/** The user's money and standing: the bidding deposit, Tokka points, invitations, credit score and the counts of follows. */
+import { fail, ok, post } from '../envelope';
+import { demoDb } from '../data/demo_db';
+import { yuan } from '../data/market_json';
+import { pageOf, signedIn } from '../data/session';
+import { pick, t } from '../data/text';
+import { demoImage } from '../data/images';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const market = () => demoDb().market;
+
+function payable(amount: string) {
+  const payNo = demoDb().nextId('ZF');
+  const orderNo = demoDb().nextId('CZ');
+  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false });
+  return { nextOperation: 'CASHIER', orderNo, payNo };
+}
+
+function inviteJson(r: { id: string; nickname: { zh: string; en: string }; bindTime: string }) {
+  return { id: r.id, nickname: pick(r.nickname), avatar: demoImage('avatar'), bindTime: r.bindTime, status: '1', isUnbind: false, unBindDesc: '' };
+}
+
+export const handlers = [
+  // bidding deposit
+  post('/user/deposit/account', signedIn(() => {
+    const d = market().deposit;
+    return ok({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: '0', passAmount: '1000', enoughFlag: d.balance >= 1000 ? 1 : 0, whiteFlag: 0 });
+  })),
+  post('/user/deposit/transaction/list', signedIn(({ body, user }) => {
+    const type = text(body.type);
+    const rows = market().depositTransactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
+    return ok(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.amount), type: x.type, status: '1', title: pick(x.title), remark: '', createTime: x.createTime })));
+  })),
+  post('/user/deposit/rule', signedIn(({ body }) =>
+    ok(text(body.type) === 'WITHDRAW'
+      ? [{ title: t('提现说明', 'About withdrawals'), desc: t('提现将在1-3个工作日内原路退回；有未完成的竞拍时冻结部分不可提现。', 'Withdrawals return by the original route within 1-3 working days; frozen amounts stay while bids are open.') }]
+      : [{ title: t('充值说明', 'About top-ups'), desc: t('参与竞拍需缴纳保证金，未违约时可随时提现。', 'Bidding needs a deposit; withdraw it any time when no bid is in default.') }]),
+  )),
+  post('/user/deposit/recharge/amount/list', signedIn(() => ok([500, 1000, 2000, 5000, 10000]))),
+  post('/user/deposit/recharge', signedIn(({ body }) => {
+    const amount = text(body.amount);
+    if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
+    const d = market();
+    d.deposit.balance += Number(amount);
+    d.depositTransactions.push({ id: d.depositTransactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
+    return ok(payable(amount));
+  })),
+  post('/user/deposit/withdraw/account', signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
+  post('/user/deposit/withdraw/reason', signedIn(() => ok([
+    { key: '1', value: t('暂时不参与竞拍', 'Not bidding for now') },
+    { key: '2', value: t('资金周转', 'Need the money') },
+    { key: '3', value: t('其他原因', 'Another reason') },
+  ]))),
+  post('/user/deposit/withdraw', signedIn(({ body }) => {
+    const d = market().deposit;
+    const amount = Number(text(body.amount));
+    if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
+    if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
+    d.balance -= amount;
+    d.pendingWithdraw = { id: Number(demoDb().nextId()), amount };
+    return ok(null, t('提现申请已提交', 'Withdrawal requested'));
+  })),
+  post('/user/deposit/withdraw/get', signedIn(() => {
+    const p = market().deposit.pendingWithdraw;
+    return ok(p ? { id: p.id, amount: yuan(p.amount) } : null);
+  })),
+  post('/user/deposit/withdraw/cancel', signedIn(({ body }) => {
+    const d = market().deposit;
+    if (!d.pendingWithdraw || String(d.pendingWithdraw.id) !== text(body.id)) return fail(7004, t('提现记录不存在', 'No such withdrawal'));
+    d.balance += d.pendingWithdraw.amount;
+    d.pendingWithdraw = undefined;
+    return ok(null, t('已取消提现', 'Withdrawal cancelled'));
+  })),
+  // Tokka
+  post('/user/bean/account/balance', signedIn(() => {
+    const k = market().tokka;
+    return ok({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => r.expireTime && r.expireTime < '2025-01-01').reduce((n, r) => n + r.beanAmount, 0) });
+  })),
+  post('/user/bean/account/incomeExpense/info', signedIn(({ body }) => {
+    const type = text(body.type);
+    const rows = market().tokka.records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent));
+    const page = pageOf(rows, body);
+    return ok({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
+  })),
+  post('/user/bean/account/future/overdue', signedIn(({ body }) => {
+    const rows = market().tokka.records.filter((r) => !r.spent && r.expireTime && r.expireTime < '2025-01-01');
+    return ok({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
+  })),
+  // invitations
+  post('/invite/code/query', signedIn(() => ok({ inviteCode: market().invite.code, unlimited: '1' }))),
+  post('/invite/stats', signedIn(() => {
+    const n = market().invite.records.length;
+    return ok({ dayInviteCount: '1', weekInviteCount: '1', monthInviteCount: String(Math.min(n, 2)), totalInviteCount: String(n) });
+  })),
+  post('/invite/record', signedIn(({ body }) => {
+    const k = text(body.nickName).toLowerCase();
+    return ok(pageOf(market().invite.records.filter((r) => !k || pick(r.nickname).toLowerCase().includes(k)), body).map(inviteJson));
+  })),
+  post('/invite/user/query', signedIn(() => {
+    const i = market().invite.inviter;
+    return i ? ok(inviteJson(i)) : ok(null);
+  })),
+  post('/invite/bind/invite/user', signedIn(({ body }) => {
+    const code = text(body.inviteCode).trim().toUpperCase();
+    if (code === market().invite.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
+    if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
+    market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: '2024-11-30 21:30:00' };
+    return ok(inviteJson(market().invite.inviter!), t('绑定成功', 'Bound'));
+  })),
+  post('/invite/unbind/invite/user', signedIn(() => {
+    market().invite.inviter = undefined;
+    return ok(null, t('解绑成功', 'Unbound'));
+  })),
+  // credit score and counts
+  post('/user/credit/buy/init', signedIn(() => {
+    const c = market().credit;
+    return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [10, 20, 50].map((n) => ({ key: String(n), value: String(n), label: `¥${n}` })), intro: { title: t('信用分说明', 'About credit score'), desc: t('信用分用于竞拍资格，1元购买1分。', 'Credit score qualifies you to bid; one yuan buys one point.') } });
+  })),
+  post('/user/credit/buy/now', signedIn(({ body }) => {
+    const n = Number(text(body.creditNum));
+    const c = market().credit;
+    if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
+    c.balance += n;
+    return ok(payable(String(n)));
+  })),
+  post('/user/focus/statistics', signedIn(() => {
+    const db = demoDb();
+    return ok({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === '10001')).length), openAuctionCount: String(market().openLots.length), offlineAuctionCount: String(market().offlineLots.length) });
+  })),
+];
