@@ -10,6 +10,12 @@ const texts = {
 
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 
+/** The splash has handed over to the home page. */
+async function atHome(j: Journey): Promise<void> {
+  await j.page.getByTestId('splash').waitFor({ state: 'detached' });
+  expect(path(j)).toBe('/');
+}
+
 async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>, setup?: (j: Journey) => Promise<void>): Promise<void> {
   const j = await startJourney(locale);
   try {
@@ -49,11 +55,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
       const skip = j.page.getByTestId('splash-skip');
       await skip.waitFor();
       expect(await skip.textContent()).toBe(`${t.skip} 3`);
-      await j.page.getByTestId('placeholder-page').waitFor();
-      expect(path(j)).toBe('/');
+      await atHome(j);
       await j.open('/');
       await j.page.getByTestId('splash-skip').click();
-      await j.page.getByTestId('placeholder-page').waitFor();
+      await atHome(j);
       expect(await j.page.getByTestId('protocol-dialog').count()).toBe(0);
     }));
 
@@ -63,8 +68,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
       async (j) => {
         await j.open('/');
         await j.page.getByTestId('protocol-dialog').getByRole('button', { name: t.agree }).click();
-        await j.page.getByTestId('placeholder-page').waitFor();
-        expect(path(j)).toBe('/');
+        await atHome(j);
         expect(await j.page.getByTestId('splash-ad').count()).toBe(0);
       },
       async (j) => {
@@ -81,7 +85,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
       await signIn(j, then!);
       await expect.poll(() => path(j), slow).toBe('/user/cart');
       expect(new URL(j.page.url()).searchParams.get('tab')).toBe('a b');
-      await j.page.getByTestId('placeholder-page').waitFor();
+      await j.page.getByTestId('entry-sign-in').waitFor({ state: 'detached' });
     }));
 
   it('opens the login-expired dialog once for code 1005 and signs out', () =>
