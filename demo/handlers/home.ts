@@ -4,7 +4,8 @@ import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
-import { t } from '../data/text';
+import { pick, t } from '../data/text';
+import { homeLives, hotLotJson, hotLotsFor } from '../data/home_feed';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
   id,
@@ -48,50 +49,38 @@ export const handlers = [
   }),
   post('/home/index/new/auction/list', () =>
     ok([
-      banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open'),
-      banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed'),
-      banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/auction/offline'),
+      { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open'), backgroundPic: demoImage('watch_steel') },
+      { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed'), backgroundPic: demoImage('bracelet') },
+      { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/auction/offline'), backgroundPic: demoImage('ring') },
     ]),
   ),
-  post('/home/auction/offline', () =>
+  post('/home/auction/offline', ({ request }) =>
     ok({
       id: '9001',
-      title: t('2024冬季名品拍卖会·上海', 'Winter 2024 fine goods auction, Shanghai'),
+      name: t('2026冬季名品拍卖会·上海', 'Winter 2026 fine goods auction, Shanghai'),
       cover: demoImage('banner_watches'),
       address: t('上海市静安区南京西路1266号', '1266 West Nanjing Road, Jing’an, Shanghai'),
-      startTime: '2024-12-28 14:00:00',
-      endTime: '2024-12-28 18:00:00',
-      lotCount: '86',
+      startTime: '2026-12-28 14:00:00',
+      enrolledFlag: userOf(request) && demoDb().subscriptions.has('offline:9001') ? '1' : '0',
     }),
   ),
   post('/goods/hot/goods/page', async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
-  post('/home/auction/hot', async ({ request }) => ok(listJson(['2', '3', '4'], await body(request)))),
-  post('/home/live/index', () =>
-    ok({
-      liveList: [
-        {
-          id: '7001',
-          title: t('臻选直播间·名包专场', 'Vendaro Select live: designer bags'),
-          cover: demoImage('live_cover'),
-          status: '1',
-          storeName: storeRef().name,
-          storeLogo: storeRef().logo,
-          premiereDate: '2024-12-01 20:00:00',
-          subscribed: demoDb().subscriptions.has('7001') ? '1' : '0',
-        },
-        {
-          id: '7002',
-          title: t('腕表鉴赏夜', 'Watch connoisseur night'),
-          cover: demoImage('watch_gold'),
-          status: '0',
-          storeName: storeRef().name,
-          storeLogo: storeRef().logo,
-          premiereDate: '2024-12-03 20:00:00',
-          subscribed: demoDb().subscriptions.has('7002') ? '1' : '0',
-        },
-      ],
-    }),
-  ),
+  post('/home/auction/hot', async ({ request }) => {
+    const b = await body<Record<string, unknown>>(request);
+    return ok(pageOf(hotLotsFor(b), b).map(hotLotJson));
+  }),
+  post('/home/live/index', () => {
+    const card = (l: (typeof homeLives)[number]) => ({
+      live: { id: l.id, title: pick(l.title), cover: demoImage(l.picture), status: l.status },
+      store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },
+      premiereDate: { label: pick(l.premiere) },
+      statisticsData: { lookCnt: l.lookCnt },
+      hasSubscribe: demoDb().subscriptions.has(l.id) ? '1' : '0',
+      goodsCount: String(l.goods.length * 3),
+      goodsList: l.goods.map((g) => ({ cover: demoImage(g) })),
+    });
+    return ok({ recommendedList: homeLives.filter((l) => l.status === '2').map(card), warnUp: homeLives.filter((l) => l.status !== '2').map(card) });
+  }),
   post('/home/index/shopping/count', ({ request }) => (userOf(request) ? ok(demoDb().cart.size) : ok(0))),
   post('/store/statistics', ({ request }) => {
     const user = requireUser(request);

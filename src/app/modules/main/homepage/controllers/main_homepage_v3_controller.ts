@@ -1,0 +1,462 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { BaseController } from '@/app/core/base/base_controller';
+import { AppToast } from '@/app/core/base/app_toast';
+import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
+import { ActionHandler } from '@/app/core/action/action_handler';
+import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestParam } from '@/app/core/model/common_request_param';
+import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
+import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
+import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
+import { homeLiveCards } from '@/app/data/model/home/homepage_offline_auction_model';
+import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
+import { CommonRepository } from '@/app/data/repository/common_repository';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { MainRepository } from '@/app/data/repository/main_repository';
+import { Routes } from '@/app/routes/app_routes';
+import { AuthService } from '@/app/service/auth_service';
+import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_assets_service';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+
+/** Filter scene of the hot-auction grid. */
+export const HOT_AUCTION_SCENE = 'AUCTION_HOT';
+export const SIDE_FILTER_MENU_ID = 'side-filter';
+export const SORT_MENU_ID = 'drop-order';
+export type QuickGridKey = 'won' | 'unpaid' | 'unshipped' | 'deposit';
+
+function allCategory(): CommonKeyValueEntity {
+  return CommonKeyValueEntity.create({ key: '0', desc: '全部' });
+}
+
+/** Starts and stops the banner carousel's automatic turning. */
+export class SwiperAutoplayController {
+  running = true;
+
+  constructor() {
+    makeObservable(this, { running: observable, startAutoplay: action, stopAutoplay: action });
+  }
+
+  startAutoplay(): void {
+    this.running = true;
+  }
+
+  stopAutoplay(): void {
+    this.running = false;
+  }
+}
+
+/** The homepage tab: banners, tiles, lives, the event card and the paged hot-auction grid with its filters. */
+export class MainHomepageV3Controller extends BaseController {
+  bannerList: MainAdvertisingUiData[] = [];
+  auctionMenuList: MainAdvertisingUiData[] = [];
+  liveList: MainLiveUiData[] = [];
+  offlineAuction: HomepageOfflineAuctionUiData | undefined = undefined;
+  offlineAuctionRequestSeq = 0;
+  showAuditVideo = false;
+  readonly pagingController = new RefresherPagingController<HomepageProductUiData>();
+  hotAuctionTimestamp = '';
+  hotAuctionRequestSeq = 0;
+  hotAuctionItems: HomepageProductUiData[] = [];
+  navSolid = false;
+  categoryList: CommonKeyValueEntity[] = [allCategory()];
+  selectedCategoryKey = '0';
+  filterDataManage: WPFilterDataManage;
+  filterParam = new CommonRequestFilterParam();
+  statusList: CommonKeyValueEntity[] = [];
+  selectedStatusKey = '';
+  sortDropdownOpen = false;
+  filterPinned = false;
+  /** Scroll extent above the filter rows' slot in the list (written by the view). */
+  filterSlotOffset = 0;
+  readonly swiperController = new SwiperAutoplayController();
+
+  private readonly mainRepository: MainRepository;
+  private readonly commonRepository: CommonRepository;
+  private authSessionWorker: (() => void) | undefined;
+  /** Settles when the latest hot-auction request has been answered; the pull-to-refresh header waits for it. */
+  hotAuctionSettled: Promise<void> = Promise.resolve();
+
+  constructor(deps: { mainRepository?: MainRepository; commonRepository?: CommonRepository; filterDataManage?: WPFilterDataManage } = {}) {
+    super();
+    this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
+    this.commonRepository = deps.commonRepository ?? findTagged(CommonRepository);
+    this.filterDataManage = deps.filterDataManage ?? new WPFilterDataManage(HOT_AUCTION_SCENE);
+    makeObservable<MainHomepageV3Controller, 'republishFilter' | 'reloadHotAuction'>(this, {
+      bannerList: observable.ref,
+      auctionMenuList: observable.ref,
+      liveList: observable.ref,
+      offlineAuction: observable.ref,
+      showAuditVideo: observable,
+      hotAuctionItems: observable.ref,
+      navSolid: observable,
+      categoryList: observable.ref,
+      selectedCategoryKey: observable,
+      filterDataManage: observable.ref,
+      statusList: observable.ref,
+      selectedStatusKey: observable,
+      sortDropdownOpen: observable,
+      filterPinned: observable,
+      filterVersion: observable,
+      onRefreshPage: action,
+      onCategoryChanged: action,
+      onStatusChanged: action,
+      setNavSolid: action,
+      setFilterPinned: action,
+      setSortDropdownOpen: action,
+      republishFilter: action,
+      reloadHotAuction: action,
+    });
+  }
+
+  private get auth(): AuthService | undefined {
+    return registry().maybeFind(AuthService);
+  }
+
+  private get assets(): UserAssetsService | undefined {
+    return registry().maybeFind(UserAssetsService);
+  }
+
+  private get signedIn(): boolean {
+    return this.auth?.isLoggedInRx ?? false;
+  }
+
+  // ---- getters read by the view ----
+
+  get hotAuctionList(): HomepageProductUiData[] {
+    return [...this.hotAuctionItems];
+  }
+
+  get statuses(): CommonKeyValueEntity[] {
+    return [...this.statusList];
+  }
+
+  get filterData(): WPFilterDataManage {
+    return this.filterDataManage;
+  }
+
+  /** The side-filter menu without its category group: the homepage has its own category bar. */
+  get filterMenuList(): WPFilterDataMenuModel[] {
+    return this.filterDataManage.menuList
+      .filter((m) => m.id === SIDE_FILTER_MENU_ID)
+      .map((m) => m.copyWith({ data: m.data.filter((g) => g.key !== 'groupIds'), selectedData: m.selectedData.filter((g) => g.key !== 'groupIds') }));
+  }
+
+  get sortMenu(): WPFilterDataMenuModel | undefined {
+    return this.filterDataManage.menuList.find((m) => m.id === SORT_MENU_ID);
+  }
+
+  get selectedSortTitle(): string {
+    const title = this.sortMenu?.menuItemShowTitle ?? '';
+    return title !== '' ? title : '默认排序';
+  }
+
+  get userAssetsRx(): UserAssetsUiData | undefined {
+    return this.assets?.assetsRx;
+  }
+
+  get _requestGroupIds(): string[] {
+    const k = this.selectedCategoryKey;
+    return k === '' || k === '0' ? [] : [k];
+  }
+
+  // ---- lifecycle ----
+
+  override onInit(): void {
+    const auth = this.auth;
+    if (auth) {
+      this.authSessionWorker = reaction(
+        () => auth.authSessionRevisionRx,
+        () => {
+          runInAction(() => (this.offlineAuction = undefined));
+          void this.getOfflineAuction();
+        },
+      );
+    }
+  }
+
+  override onReady(): void {
+    this.onRefreshPage();
+  }
+
+  override onClose(): void {
+    this.authSessionWorker?.();
+    this.authSessionWorker = undefined;
+    this.offlineAuctionRequestSeq += 1;
+    this.hotAuctionRequestSeq += 1;
+    this.pagingController.dispose();
+    super.onClose();
+  }
+
+  // ---- loading ----
+
+  /** Pull-to-refresh and the first load: every section again, the grid from page 1. */
+  onRefreshPage(): void {
+    this.pagingController.resetRefresh();
+    this.hotAuctionTimestamp = '';
+    void this.getBannerData();
+    void this.getAuctionMenus();
+    void this.getLiveData();
+    void this.getOfflineAuction();
+    this.hotAuctionSettled = this.getHotAuctionList();
+    void this.loadCategories();
+    void this.loadStatuses();
+    void this.getSearchFilterData();
+    void this.assets?.refreshAll();
+    this.showAuditVideo = !this.appOpenStatus;
+  }
+
+  /** Load-more of the grid. */
+  onLoadNextPage(): Promise<void> {
+    this.hotAuctionSettled = this.getHotAuctionList();
+    return this.hotAuctionSettled;
+  }
+
+  async getBannerData(): Promise<void> {
+    try {
+      const list = await this.mainRepository.getHomepageBanners();
+      runInAction(() => (this.bannerList = list.filter((b) => (b.cover ?? '') !== '').map((b) => MainAdvertisingUiData.fromBannerBeanEntity(b))));
+    } catch (e) {
+      this.logger.i(`getHomepageBanners failed: ${String(e)}`);
+    }
+  }
+
+  async getAuctionMenus(): Promise<void> {
+    try {
+      const list = await this.mainRepository.getHomepageAuctionMenus();
+      const tiles = list
+        .filter((b) => (b.backgroundPic ?? '') !== '')
+        .map((b) => {
+          const tile = MainAdvertisingUiData.fromBannerBeanEntity(b);
+          tile.cover = b.backgroundPic ?? '';
+          return tile;
+        });
+      runInAction(() => (this.auctionMenuList = tiles));
+    } catch {
+      runInAction(() => (this.auctionMenuList = []));
+    }
+  }
+
+  async getLiveData(): Promise<void> {
+    if (!this.appOpenStatus) return;
+    await this.callDataService(() => this.mainRepository.getLiveList(), {
+      onSuccess: (group) => runInAction(() => (this.liveList = homeLiveCards(group).map((d) => MainLiveUiData.fromLiveDetailEntity(d)))),
+    });
+  }
+
+  async getOfflineAuction(): Promise<void> {
+    const seq = ++this.offlineAuctionRequestSeq;
+    await this.callDataService(() => this.mainRepository.getHomepageOfflineAuction(), {
+      onStart: () => {},
+      onSuccess: (model) => {
+        if (seq !== this.offlineAuctionRequestSeq) return;
+        runInAction(() => (this.offlineAuction = model === undefined ? undefined : HomepageOfflineAuctionUiData.fromModel(model)));
+      },
+      onError: (e) => {
+        if (seq !== this.offlineAuctionRequestSeq) return;
+        this.logger.i(`getHomepageOfflineAuction failed: ${String(e)}`);
+      },
+    });
+  }
+
+  /** One page of the grid; only the answer of the latest request counts. */
+  async getHotAuctionList(): Promise<void> {
+    const paging = this.pagingController;
+    if (paging.busy || paging.noMore) {
+      paging.finishLoadIfBusy();
+      return;
+    }
+    const seq = ++this.hotAuctionRequestSeq;
+    const current = () => seq === this.hotAuctionRequestSeq;
+    const page = paging.page;
+    const request = new CommonRequestParam({ size: 10, page, timestamp: this.hotAuctionTimestamp });
+    const f = this.filterParam;
+    await this.callDataService<SimpleProductEntity[]>(
+      () =>
+        this.mainRepository.getHomepageHotAuctionList(request, {
+          groupIds: this._requestGroupIds,
+          searchKey: this.selectedStatusKey,
+          brandIds: f.brandIds,
+          orderType: f.orderTag,
+          auctionUpsetPriceStart: f.auctionUpsetPriceStart,
+          auctionUpsetPriceEnd: f.auctionUpsetPriceEnd,
+        }),
+      {
+        onStart: () => paging.setBusy(true),
+        onComplete: () => {
+          if (current()) paging.setBusy(false);
+        },
+        onError: () => {
+          if (current()) paging.onError();
+        },
+        onSuccess: (list) => {
+          if (!current()) return;
+          runInAction(() => {
+            if (page === 1 && list.length > 0) this.hotAuctionTimestamp = list[0].timestamp ?? '';
+            const loaded = new Set(paging.items.map((i) => i.goodsChannelId));
+            const fresh = list
+              .filter((p) => (p.goodsChannelId ?? '') !== '')
+              .map((p) => HomepageProductUiData.fromHotAuctionSimpleProduct(p))
+              .filter((p) => !loaded.has(p.goodsChannelId));
+            paging.setBusy(false);
+            paging.onSuccess(fresh);
+            this.hotAuctionItems = [...paging.items];
+          });
+        },
+      },
+    );
+  }
+
+  private reloadHotAuction(): void {
+    this.pagingController.resetRefresh();
+    this.hotAuctionTimestamp = '';
+    this.hotAuctionSettled = this.getHotAuctionList();
+  }
+
+  async loadCategories(): Promise<void> {
+    try {
+      const list = await this.commonRepository.getCommonTagList('COMMON_GROUP');
+      if (list.length === 0) return;
+      runInAction(() => {
+        this.categoryList = list;
+        if (!list.some((c) => c.key === this.selectedCategoryKey)) this.selectedCategoryKey = list[0].key || '0';
+      });
+    } catch (e) {
+      this.logger.i(`getCommonTagList(COMMON_GROUP) failed: ${String(e)}`);
+    }
+  }
+
+  async loadStatuses(): Promise<void> {
+    try {
+      const list = await this.commonRepository.getCommonTagList('AUCTION_HOT');
+      runInAction(() => (this.statusList = list));
+    } catch (e) {
+      this.logger.i(`getCommonTagList(AUCTION_HOT) failed: ${String(e)}`);
+    }
+  }
+
+  async getSearchFilterData(): Promise<void> {
+    if (this.filterDataManage.menuList.length > 0) return;
+    await this.filterDataManage.searchDataGet({
+      dropMenu: false,
+      showOrderMenu: true,
+      sideFilterTitle: '筛选',
+      sideFilterCornerBadge: true,
+      success: () => this.republishFilter(),
+    });
+  }
+
+  private republishFilter(): void {
+    // The manager is one object: readers of the bar rebuild on this counter.
+    this.filterVersion += 1;
+  }
+
+  /** Grows with each change of the filter manager; the views read it to rebuild the pill and the button. */
+  filterVersion = 0;
+
+  // ---- taps ----
+
+  onCategoryChanged(key: string): void {
+    if (key === this.selectedCategoryKey) return;
+    this.selectedCategoryKey = key;
+    this.reloadHotAuction();
+  }
+
+  onStatusChanged(key: string): void {
+    this.selectedStatusKey = key === this.selectedStatusKey ? '' : key;
+    this.reloadHotAuction();
+  }
+
+  applyFilterMenu(selection: readonly WPFilterDataGroupModel[]): void {
+    this.commitMenu(SIDE_FILTER_MENU_ID, selection);
+  }
+
+  applySortMenu(selection: readonly WPFilterDataGroupModel[]): void {
+    this.commitMenu(SORT_MENU_ID, selection);
+  }
+
+  private commitMenu(id: string, selection: readonly WPFilterDataGroupModel[]): void {
+    const index = this.filterDataManage.menuList.findIndex((m) => m.id === id);
+    if (index < 0) return;
+    this.filterDataManage.filterDataManageUpdateMenuData(index, selection);
+    this.republishFilter();
+    this.filterParam = this.filterDataManage.commonRequestFilterParam();
+    this.reloadHotAuction();
+  }
+
+  /** Subscribes to the live `liveId`; the entry whose id it is gets the mark, wherever it now stands. */
+  async liveSubscribe(_index: number, liveId: string): Promise<void> {
+    if (!this.signedIn) {
+      void nav.toNamed(Routes.LOGIN);
+      return;
+    }
+    await this.callDataService(() => this.mainRepository.liveSubscribe(liveId), {
+      onSuccess: (message) => {
+        AppToast.showSuccess(message);
+        runInAction(() => {
+          // The list may have been reloaded since the tap: the entry is found by its id, not by the tapped place.
+          const at = this.liveList.findIndex((l) => l.liveId === liveId);
+          if (at >= 0) this.liveList = this.liveList.map((l, i) => (i === at ? l.asSubscribed() : l));
+          else this.liveList = [...this.liveList];
+        });
+      },
+    });
+  }
+
+  onQuickGridTap(key: string): void {
+    if (!this.signedIn) {
+      void nav.toNamed(Routes.LOGIN);
+      return;
+    }
+    switch (key) {
+      case 'won':
+        void this.assets?.refreshOrderCounts();
+        void nav.toNamed('/user/cart');
+        break;
+      case 'unpaid':
+        void nav.toNamed('/order/buyer', { parameters: { status: '1' } });
+        break;
+      case 'unshipped':
+        void nav.toNamed('/order/buyer', { parameters: { status: '2' } });
+        break;
+      case 'deposit':
+        void nav.toNamed(Routes.USER_DEPOSIT_HOME);
+        break;
+      default:
+        break;
+    }
+  }
+
+  onAuctionMenuTap(entry: MainAdvertisingUiData): void {
+    this.handleAction(entry.urlAndroid);
+  }
+
+  handleAction(actionText: string): void {
+    void ActionHandler.instance.handle(actionText);
+  }
+
+  onOfflineAuctionTap(): void {
+    const id = this.offlineAuction?.id ?? '';
+    if (id !== '') void nav.toNamed(Routes.ACTIVITY_AUCTION_OFFLINE_OF(id));
+  }
+
+  onAuditVideoTap(): void {
+    void nav.toNamed('/live/playback', { parameters: { id: '' } });
+  }
+
+  // ---- written by the view ----
+
+  setNavSolid(v: boolean): void {
+    if (this.navSolid !== v) this.navSolid = v;
+  }
+
+  setFilterPinned(v: boolean): void {
+    if (this.filterPinned !== v) this.filterPinned = v;
+  }
+
+  setSortDropdownOpen(v: boolean): void {
+    this.sortDropdownOpen = v;
+  }
+}

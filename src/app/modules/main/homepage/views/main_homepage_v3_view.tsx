@@ -1,0 +1,548 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { tr } from '@/l10n/tr';
+import { nav, useController, useRoute } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { after, cancel, every } from '@/platform/timers';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
+import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
+import { WPFilterPopupDropSingle } from '@/app/core/widget/filter/wp_filter_popup_drop_single';
+import { AuthService } from '@/app/service/auth_service';
+import { UserAssetsService } from '@/app/service/user_assets_service';
+import { MainController } from '@/app/modules/main/controllers/main_controller';
+import { MenuCode } from '@/app/modules/main/controllers/menu_code';
+import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
+import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
+import { FILTER_SLOT_HEIGHT, fillerHeight, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT, visibleRows } from './homepage_geometry';
+import styles from './main_homepage_v3_view.module.css';
+
+type C = MainHomepageV3Controller;
+const BANNER_EVERY_MS = 3000;
+const PULL_TRIGGER = 60;
+
+/** The controller of the tab, registered in the shell's route scope on first use. */
+function useHomepageController(): C {
+  const route = useRoute();
+  if (!registry().isRegistered(MainHomepageV3Controller)) {
+    registry().runInRouteScope(route.id, () => registry().lazyPut(MainHomepageV3Controller, () => new MainHomepageV3Controller()));
+  }
+  return useController(MainHomepageV3Controller);
+}
+
+const Carousel = observer(function Carousel({ c }: { c: C }) {
+  const list = c.bannerList;
+  const [index, setIndex] = useState(0);
+  const running = c.swiperController.running;
+  useEffect(() => {
+    if (list.length < 2 || !running) return;
+    const t = every(BANNER_EVERY_MS, () => setIndex((i) => (i + 1) % list.length));
+    return () => cancel(t);
+  }, [list.length, running]);
+  if (list.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
+  const at = index % list.length;
+  return (
+    <div
+      className={styles.banner}
+      data-testid="banner"
+      onPointerDown={() => c.swiperController.stopAutoplay()}
+      onPointerUp={() => c.swiperController.startAutoplay()}
+      onPointerCancel={() => c.swiperController.startAutoplay()}
+    >
+      <div className={styles.bannerTrack} style={{ transform: `translateX(-${at * 100}%)` }}>
+        {list.map((b, i) => (
+          <div key={i} className={styles.bannerItem} onClick={() => c.handleAction(b.urlAndroid)} data-testid="banner-item">
+            <NetImageWidget url={b.cover} shape="square" fit="cover" className={styles.fill} />
+          </div>
+        ))}
+      </div>
+      <AppSwiperRectanglePagination className={styles.pagination} activeIndex={at} itemCount={list.length} color="rgba(255,255,255,0.59)" />
+    </div>
+  );
+});
+
+const SHORTCUTS = [
+  { key: 'won', zh: '我的中拍', en: 'My wins', icon: 'ic_main_homepage_won.svg', count: 'orderAuctionCount' },
+  { key: 'unpaid', zh: '待付款', en: 'To pay', icon: 'ic_main_homepage_unpaid.svg', count: 'orderUnpaidCount' },
+  { key: 'unshipped', zh: '待发货', en: 'To ship', icon: 'ic_main_homepage_unshipped.svg', count: 'orderUnshippedCount' },
+  { key: 'deposit', zh: '保证金', en: 'Deposit', icon: 'ic_main_homepage_deposit.svg', count: undefined },
+] as const;
+
+/** The count shown on a shortcut: uncapped, none below 1. */
+export function shortcutBadge(count: number | undefined): string {
+  const n = count ?? 0;
+  return n >= 1 ? String(n) : '';
+}
+
+const Shortcuts = observer(function Shortcuts({ c }: { c: C }) {
+  const assets = c.userAssetsRx;
+  return (
+    <div className={styles.shortcuts}>
+      {SHORTCUTS.map((s) => {
+        const badge = s.count === undefined ? '' : shortcutBadge(assets?.[s.count]);
+        return (
+          <button key={s.key} type="button" className={styles.shortcut} onClick={() => c.onQuickGridTap(s.key)} data-testid={`shortcut-${s.key}`}>
+            <span className={styles.shortcutIcon}>
+              <AssetImageView name={s.icon} width={26} height={26} />
+              {badge !== '' && (
+                <span className={styles.badge} data-testid={`shortcut-badge-${s.key}`}>
+                  {badge}
+                </span>
+              )}
+            </span>
+            <span>{tr(s.zh, s.en)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const AuctionTiles = observer(function AuctionTiles({ c }: { c: C }) {
+  if (c.auctionMenuList.length === 0) return null;
+  return (
+    <div className={styles.tiles}>
+      {c.auctionMenuList.map((m, i) => (
+        <div key={i} className={styles.tile} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile">
+          <img src={m.cover} alt="" className={styles.fill} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const LiveSection = observer(function LiveSection({ c }: { c: C }) {
+  const list = c.liveList;
+  if (list.length === 0) return null;
+  return (
+    <section className={styles.card} data-testid="live-section">
+      <h3 className={styles.cardTitle}>直播专区</h3>
+      {list.map((l, i) => (
+        <div key={l.liveId || i} className={i > 0 ? styles.divided : undefined}>
+          <ItemHomepageLive data={l} onSubscribe={() => void c.liveSubscribe(i, l.liveId)} />
+        </div>
+      ))}
+    </section>
+  );
+});
+
+const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
+  if (!c.showAuditVideo) return null;
+  return (
+    <section className={`${styles.card} ${styles.auditVideo}`} onClick={() => c.onAuditVideoTap()} data-testid="audit-video">
+      <span className={styles.auditCover}>
+        <AssetImageView name="ic_video_play.svg" width={28} height={28} />
+      </span>
+      <span>
+        <b>{tr('臻选精选', 'Select picks')}</b>
+        <br />
+        <small>点击观看精选视频</small>
+      </span>
+    </section>
+  );
+});
+
+const OfflineAuction = observer(function OfflineAuction({ c, onRebuilt }: { c: C; onRebuilt: () => void }) {
+  const data = c.offlineAuction;
+  useEffect(() => onRebuilt());
+  if (!data) return null;
+  return <ItemHomepageOfflineAuction data={data} onTap={() => c.onOfflineAuctionTap()} />;
+});
+
+const CategoryBar = observer(function CategoryBar({ c }: { c: C }) {
+  return (
+    <div className={styles.categories} data-testid="category-bar">
+      {c.categoryList.map((e, i) => {
+        const selected = e.key === c.selectedCategoryKey;
+        return (
+          <button
+            key={`${e.key}-${i}`}
+            type="button"
+            className={`${styles.category} ${selected ? styles.categorySelected : ''}`}
+            aria-pressed={selected}
+            onClick={() => c.onCategoryChanged(e.key ?? '')}
+          >
+            {e.desc || e.name || ''}
+            {selected && <AssetImageView name="ic_common_category_tab_active.svg" height={22} className={styles.categoryMark} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const SortPill = observer(function SortPill({ c, pillRef, onOpen }: { c: C; pillRef: RefObject<HTMLButtonElement | null>; onOpen: () => void }) {
+  void c.filterVersion;
+  return (
+    <button ref={pillRef} type="button" className={styles.sortPill} onClick={onOpen} data-testid="sort-pill">
+      {c.selectedSortTitle}
+      <span className={styles.arrow} style={{ transform: c.sortDropdownOpen ? 'rotate(180deg)' : undefined }}>
+        ▾
+      </span>
+    </button>
+  );
+});
+
+const StatusPills = observer(function StatusPills({ c }: { c: C }) {
+  const list = c.statuses;
+  if (list.length === 0) return <span className={styles.statuses} />;
+  return (
+    <div className={styles.statuses} data-testid="status-pills">
+      {list.map((s, i) => {
+        const selected = s.key === c.selectedStatusKey;
+        return (
+          <button
+            key={`${s.key}-${i}`}
+            type="button"
+            className={`${styles.status} ${selected ? styles.statusSelected : ''}`}
+            aria-pressed={selected}
+            onClick={() => c.onStatusChanged(s.key ?? '')}
+          >
+            {s.desc || s.name || ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpen: () => Promise<void> }) {
+  void c.filterVersion;
+  const menus = c.filterMenuList;
+  if (menus.length === 0) return null;
+  return (
+    <WPFilterMenuView
+      menuDataList={menus}
+      width={80}
+      allBrandDataList={c.filterData.allBrandDataList}
+      onChanged={(_i, groups) => c.applyFilterMenu(groups)}
+      onFilterShowChanged={(show) => {
+        if (show) void onOpen();
+      }}
+    />
+  );
+});
+
+interface BlockProps {
+  c: C;
+  pillRef: RefObject<HTMLButtonElement | null>;
+  onSort: () => void;
+  ensurePinned: () => Promise<void>;
+}
+
+function FilterBlock({ c, pillRef, onSort, ensurePinned, pinned }: BlockProps & { pinned: boolean }) {
+  return (
+    <div className={`${styles.filterBlock} ${pinned ? styles.filterBlockPinned : ''}`} data-testid="filter-block" data-pinned={pinned || undefined}>
+      <CategoryBar c={c} />
+      <div className={styles.filterRow}>
+        <SortPill c={c} pillRef={pillRef} onOpen={onSort} />
+        <StatusPills c={c} />
+        <FilterButton c={c} onOpen={ensurePinned} />
+      </div>
+    </div>
+  );
+}
+
+const PinnedBlock = observer(function PinnedBlock(props: BlockProps) {
+  if (!props.c.filterPinned) return null;
+  return (
+    <div className={styles.pinned} style={{ top: pinLine() }}>
+      <FilterBlock {...props} pinned />
+    </div>
+  );
+});
+
+const FilterSlot = observer(function FilterSlot(props: BlockProps & { slotRef: RefObject<HTMLDivElement | null> }) {
+  const { slotRef, ...rest } = props;
+  return (
+    <div ref={slotRef} className={styles.filterSlot} style={{ height: FILTER_SLOT_HEIGHT }} data-testid="filter-slot">
+      {!props.c.filterPinned && <FilterBlock {...rest} pinned={false} />}
+    </div>
+  );
+});
+
+/** The hot-auction grid: two columns, only the rows near the viewport are drawn. */
+const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
+  const list = c.hotAuctionList;
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState(0);
+  const [range, setRange] = useState<[number, number]>([0, 6]);
+  const rowCount = Math.ceil(list.length / 2);
+
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    const grid = gridRef.current;
+    if (!el || !grid) return;
+    const first = grid.querySelector<HTMLElement>('[data-row]');
+    const h = first ? first.getBoundingClientRect().height + 8 : 0;
+    if (h > 0 && Math.abs(h - rowHeight) > 0.5) setRowHeight(h);
+    const gridTop = grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    const next = visibleRows({ scrollTop: el.scrollTop, viewport: el.clientHeight, gridTop, rowHeight: h || rowHeight, rowCount, overscan: 3 });
+    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+  }, [scroller, rowHeight, rowCount]);
+
+  useLayoutEffect(measure, [measure, list.length]);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    el.addEventListener('scroll', measure, { passive: true });
+    return () => el.removeEventListener('scroll', measure);
+  }, [scroller, measure]);
+
+  if (list.length === 0) {
+    return (
+      <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">
+        <AssetImageView name="ic_data_empty.svg" width={145} height={121} />
+        <span>{tr('暂无相关商品', 'No products found')}</span>
+      </div>
+    );
+  }
+  const [first, last] = rowHeight > 0 ? range : [0, Math.min(rowCount, 6)];
+  const rows: ReactNode[] = [];
+  for (let r = first; r < last; r++) {
+    rows.push(
+      <div key={list[r * 2].goodsChannelId} className={styles.gridRow} data-row={r}>
+        {list.slice(r * 2, r * 2 + 2).map((d) => (
+          <ItemHomepageAuctionProduct key={d.goodsChannelId} data={d} />
+        ))}
+      </div>,
+    );
+  }
+  return (
+    <div ref={gridRef} className={styles.grid} data-testid="hot-auction-grid" data-count={list.length}>
+      <div style={{ height: first * rowHeight }} />
+      {rows}
+      <div style={{ height: Math.max(0, (rowCount - last) * rowHeight) }} />
+    </div>
+  );
+});
+
+const LoadFooter = observer(function LoadFooter({ c }: { c: C }) {
+  const p = c.pagingController;
+  if (c.hotAuctionItems.length === 0) return null;
+  const text = p.busy ? tr('加载中…', 'Loading…') : p.noMore ? tr('没有更多了', 'No more') : p.failed ? tr('加载失败，点击重试', 'Failed to load, tap to retry') : '';
+  return (
+    <div className={styles.footer} data-testid="load-footer" onClick={() => p.failed && void c.onLoadNextPage()}>
+      {text}
+    </div>
+  );
+});
+
+const TopBar = observer(function TopBar({ c }: { c: C }) {
+  const auth = registry().maybeFind(AuthService);
+  const user = auth?.isLoggedInRx ? auth.localUserValue : undefined;
+  return (
+    <header className={`${styles.topBar} ${c.navSolid ? styles.topBarSolid : ''}`} style={{ paddingTop: STATUS_BAR_HEIGHT }} data-testid="home-top-bar" data-solid={c.navSolid || undefined}>
+      <div className={styles.topRow} style={{ height: TOP_BAR_HEIGHT }}>
+        <span className={styles.user}>
+          {user && (
+            <>
+              <NetImageWidget url={user.avatar} shape="circle" width={24} height={24} placeholderAsset="img_placeholder_avatar.svg" useOriginalImage />
+              <span className={styles.userName} data-testid="home-user-name">
+                {user.name}
+              </span>
+            </>
+          )}
+        </span>
+        <button type="button" className={styles.iconButton} aria-label={tr('搜索', 'Search')} onClick={() => void nav.toNamed('/search/history', { parameters: { scene: '1', next: '/product/search/result' } })}>
+          <AssetImageView name="ic_main_toolbar_search.svg" width={24} height={24} />
+        </button>
+        <button type="button" className={styles.iconButton} aria-label={tr('购物车', 'Cart')} onClick={() => void nav.toNamed('/user/cart')}>
+          <AssetImageView name="ic_main_toolbar_cart.svg" width={24} height={24} />
+        </button>
+      </div>
+    </header>
+  );
+});
+
+const DepositBanner = observer(function DepositBanner({ c }: { c: C }) {
+  const assets = registry().maybeFind(UserAssetsService);
+  void assets?.assetsRx;
+  if (!assets || assets.canPurchaseWithDeposit()) return null;
+  return (
+    <div className={styles.depositLayer}>
+      <DepositInsufficientBanner
+        message={tr('保证金不足 价格已脱敏 缴纳后可见', 'Insufficient deposit · prices hidden, visible after payment')}
+        margin="0 12px 10px"
+        onTap={() => c.onQuickGridTap('deposit')}
+      />
+    </div>
+  );
+});
+
+const PullHeader = observer(function PullHeader({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  if (pull <= 0 && !refreshing) return null;
+  return (
+    <div className={styles.pullHeader} style={{ height: refreshing ? 40 : pull }}>
+      {refreshing ? tr('刷新中…', 'Refreshing…') : pull >= PULL_TRIGGER ? tr('释放立即刷新', 'Release to refresh') : tr('下拉刷新', 'Pull to refresh')}
+    </div>
+  );
+});
+
+/** The homepage tab. */
+export const MainHomepageV3View = observer(function MainHomepageV3View() {
+  const c = useHomepageController();
+  const scroller = useRef<HTMLDivElement>(null);
+  const slotRef = useRef<HTMLDivElement>(null);
+  const markerRef = useRef<HTMLDivElement>(null);
+  const fillerRef = useRef<HTMLDivElement>(null);
+  const pillRef = useRef<HTMLButtonElement>(null);
+  const mounted = useRef(true);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const touchStart = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    const main = registry().maybeFind(MainController);
+    const off = main?.tabHooks.register(MenuCode.HOMEPAGE, () => void c.getOfflineAuction());
+    return () => {
+      mounted.current = false;
+      off?.();
+    };
+  }, [c]);
+
+  const layout = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !markerRef.current || !fillerRef.current) return;
+    const offset = markerRef.current.offsetTop;
+    c.filterSlotOffset = offset;
+    const before = fillerRef.current.offsetTop;
+    const h = fillerHeight(el.clientHeight, before, offset);
+    fillerRef.current.style.height = `${h}px`;
+  }, [c]);
+
+  const syncPinned = useCallback(() => {
+    const el = scroller.current;
+    const slot = slotRef.current;
+    if (!el || !slot) return;
+    const top = slot.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    c.setFilterPinned(top <= pinLine());
+  }, [c]);
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    c.setNavSolid(el.scrollTop >= navSolidThreshold(el.clientWidth));
+    syncPinned();
+  }, [c, syncPinned]);
+
+  useLayoutEffect(() => {
+    layout();
+  });
+
+  const scheduleSync = useCallback(() => {
+    after(0, () => {
+      if (mounted.current) {
+        layout();
+        syncPinned();
+      }
+    });
+  }, [layout, syncPinned]);
+
+  const ensurePinned = useCallback(async () => {
+    const el = scroller.current;
+    const slot = slotRef.current;
+    if (c.filterPinned || !el || !slot) return;
+    const d = slot.getBoundingClientRect().top - el.getBoundingClientRect().top - pinLine();
+    if (d <= 0) {
+      c.setFilterPinned(true);
+      return;
+    }
+    const target = Math.min(Math.max(0, el.scrollTop + d), el.scrollHeight - el.clientHeight);
+    el.scrollTo({ top: target, behavior: 'smooth' });
+    await new Promise<void>((r) => after(260, r));
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    if (!slotRef.current) return;
+    const top = slotRef.current.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    c.setFilterPinned(top <= pinLine() + 0.5);
+  }, [c]);
+
+  const showSort = useCallback(async () => {
+    const menu = c.sortMenu;
+    if (!menu) return;
+    await ensurePinned();
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    if (!mounted.current) return;
+    const anchorEl = document.querySelector<HTMLElement>('[data-testid="filter-block"][data-pinned]') ?? pillRef.current;
+    if (!anchorEl) return;
+    const layerTop = anchorEl.closest('[data-route]')?.getBoundingClientRect().top ?? 0;
+    const y = anchorEl.getBoundingClientRect().bottom - layerTop - STATUS_BAR_HEIGHT;
+    c.setSortDropdownOpen(true);
+    try {
+      await nav.dialog(
+        (close) => <WPFilterPopupDropSingle menuData={c.sortMenu ?? menu} position={{ x: 0, y }} onConfirm={(groups) => c.applySortMenu(groups)} close={() => close()} />,
+        { barrierColor: 'transparent', barrierDismissible: false, name: 'homeSortDropdown' },
+      );
+    } finally {
+      c.setSortDropdownOpen(false);
+    }
+  }, [c, ensurePinned]);
+
+  // The grid asks for the next page when its end comes near.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const check = () => {
+      const p = c.pagingController;
+      if (p.busy || p.noMore || p.failed || c.hotAuctionItems.length === 0) return;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 400) void c.onLoadNextPage();
+    };
+    el.addEventListener('scroll', check, { passive: true });
+    return () => el.removeEventListener('scroll', check);
+  }, [c]);
+
+  const blockProps: BlockProps = { c, pillRef, onSort: () => void showSort(), ensurePinned };
+
+  return (
+    <div className={styles.page} data-testid="homepage">
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        onScroll={onScroll}
+        onPointerDown={() => c.swiperController.stopAutoplay()}
+        onPointerUp={() => c.swiperController.startAutoplay()}
+        onTouchStart={(e) => {
+          touchStart.current = scroller.current?.scrollTop === 0 ? e.touches[0].clientY : undefined;
+        }}
+        onTouchMove={(e) => {
+          if (touchStart.current === undefined || refreshing) return;
+          setPull(Math.max(0, Math.min(100, (e.touches[0].clientY - touchStart.current) / 2)));
+        }}
+        onTouchEnd={() => {
+          touchStart.current = undefined;
+          if (pull >= PULL_TRIGGER && !refreshing) {
+            setRefreshing(true);
+            c.onRefreshPage();
+            void c.hotAuctionSettled.finally(() => setRefreshing(false));
+          }
+          setPull(0);
+        }}
+        data-testid="home-scroll"
+      >
+        <PullHeader pull={pull} refreshing={refreshing} />
+        <div className={styles.head}>
+          <Carousel c={c} />
+          <div className={styles.shortcutCard}>
+            <Shortcuts c={c} />
+            <AuctionTiles c={c} />
+          </div>
+        </div>
+        <LiveSection c={c} />
+        <AuditVideo c={c} />
+        <OfflineAuction c={c} onRebuilt={scheduleSync} />
+        <div ref={markerRef} />
+        <FilterSlot {...blockProps} slotRef={slotRef} />
+        <HotAuctionGrid c={c} scroller={scroller} />
+        <LoadFooter c={c} />
+        <div ref={fillerRef} data-testid="home-filler" />
+      </div>
+      <PinnedBlock {...blockProps} />
+      <TopBar c={c} />
+      <DepositBanner c={c} />
+    </div>
+  );
+});
+
+export default MainHomepageV3View;

@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '@/l10n/tr';
+import { nav } from '@/platform/navigator';
+import { every, cancel } from '@/platform/timers';
+import { Routes } from '@/app/routes/app_routes';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { PlayingAnimatedView } from '@/app/core/widget/media/video/media_badges';
+import { ProductChannelTag, ProductChannelTagTypeWith } from '@/app/core/widget/tag/tags';
+import { AppPriceValueText } from '@/app/core/widget/text/app_text';
+import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { ProductTitle } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
+import styles from './homepage_cards.module.css';
+
+const TONE_COLOR = { red: 'var(--color-priceRed, #F43C3C)', green: 'var(--color-priceGreen, #1DB46B)', grey: 'var(--color-textColorSecondary, #999999)' };
+
+/** One tile of the hot-auction grid. */
+export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiData }) {
+  const normal = isNormalGoods(data);
+  const banner = statusBannerText(data);
+  const label = priceLabel(data);
+  const color = TONE_COLOR[priceTone(data)];
+  const meta = bottomMetaText(data);
+  const onTap = () => {
+    const route = auctionDetailRoute(data, {
+      sealed: (id) => Routes.SEALED_BID_PRODUCT_DETAILS(id, ''),
+      open: (id) => Routes.AUCTION_OPEN_PRODUCT_DETAILS(id),
+      product: (id) => Routes.PRODUCT_DETAILS(id),
+    });
+    if (route) void nav.toNamed(route);
+  };
+  return (
+    <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
+      <div className={styles.square}>
+        <NetImageWidget url={data.cover} shape="square" fit="cover" cacheWidth={256} className={styles.fill} />
+        {!normal && <ProductChannelTag type={ProductChannelTagTypeWith(data.channel)} size={18} className={styles.channelIcon} />}
+        {!normal && banner !== '' && (
+          <div className={styles.statusStrip} data-testid="auction-status-strip">
+            {banner}
+          </div>
+        )}
+      </div>
+      <div className={styles.auctionInfo}>
+        <ProductTitle name={data.name} degreeName={data.degreeName} channel="" style={{ fontSize: 14, minHeight: 36 }} />
+        <div className={styles.auctionPriceRow}>
+          {label !== '' && (
+            <span className={styles.priceLabel} style={{ color }} data-testid="auction-price-label">
+              {label}
+            </span>
+          )}
+          <AppPriceValueText value={data.salePrice} color={color} data-testid="auction-price" />
+          <span className={styles.meta} data-testid="auction-meta">
+            {meta}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The on-site auction event card. */
+export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOfflineAuctionUiData; onTap: () => void }) {
+  return (
+    <div className={styles.offlineCard} role="button" tabIndex={0} onClick={onTap} data-testid="offline-auction-card">
+      <div className={styles.offlineCover}>
+        <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.fill} />
+      </div>
+      <div className={styles.offlineTitle}>
+        {data.enrolled && <span className={styles.enrolled}>已报名</span>}
+        <span className={styles.clamp3}>{data.titleLabel}</span>
+      </div>
+      <div className={styles.offlineAddress}>
+        <AssetImageView name="ic_offline_location.svg" width={12} height={12} />
+        <span className={styles.clamp3}>{data.address}</span>
+      </div>
+    </div>
+  );
+}
+
+const LIKE_ICONS = ['❤', '★', '♥', '✦'];
+const LIKE_EVERY_MS = 900;
+const LIKE_LIFE_MS = 2400;
+
+/** Hearts that rise and fade at the bottom right of a live cover, one at a time, forever. */
+export function FloatingAnimation() {
+  const [likes, setLikes] = useState<{ id: number; icon: string; drift: number }[]>([]);
+  const next = useRef(0);
+  useEffect(() => {
+    const timer = every(LIKE_EVERY_MS, () => {
+      const id = next.current++;
+      setLikes((l) => [...l.filter((x) => id - x.id < Math.ceil(LIKE_LIFE_MS / LIKE_EVERY_MS)), { id, icon: LIKE_ICONS[id % LIKE_ICONS.length], drift: ((id * 37) % 21) - 10 }]);
+    });
+    return () => cancel(timer);
+  }, []);
+  return (
+    <div className={styles.likes} aria-hidden>
+      {likes.map((l) => (
+        <span key={l.id} className={styles.like} style={{ ['--drift' as string]: `${l.drift}px`, animationDuration: `${LIKE_LIFE_MS}ms` }}>
+          {l.icon}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** One live card of the live section: on the air (watchers, likes, goods strip) or announced (premiere, subscribe pill). */
+export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; onSubscribe: () => void }) {
+  const onTap = () => void nav.toNamed(Routes.LIVE_PLAYERS(data.liveId));
+  return (
+    <div className={styles.liveCard} role="button" tabIndex={0} onClick={onTap} data-testid="live-card" data-living={data.living || undefined}>
+      <div className={styles.liveCover}>
+        <NetImageWidget url={data.cover} shape="roundedSquare" radius={6} fit="cover" className={styles.fill} />
+        {data.living && (
+          <>
+            <span className={styles.watchBadge} data-testid="live-watch">
+              <span className={styles.playingBox}>
+                <PlayingAnimatedView color="#000000" size={14} />
+              </span>
+              {`${data.watchCount}${tr(' 观看', ' Watch')}`}
+            </span>
+            <FloatingAnimation />
+          </>
+        )}
+      </div>
+      <div className={styles.liveInfo}>
+        <div className={styles.liveTitle}>{data.title}</div>
+        <div className={styles.liveStore}>
+          <NetImageWidget url={data.storeLogo} shape="circle" width={14} height={14} />
+          <span className={styles.ellipsis}>{data.storeName}</span>
+        </div>
+        <div className={styles.liveBottom}>
+          {!data.living ? (
+            <>
+              <span className={styles.premiere}>{data.premiereLabel}</span>
+              <span className={styles.subscribePill}>
+                <span className={styles.cartSlot}>
+                  <AssetImageView name="ic_common_cart.svg" width={15} height={15} />
+                  {data.goodsCount !== '' && data.goodsCount !== '0' && <span className={styles.goodsBadge}>{data.goodsCount}</span>}
+                </span>
+                {data.subscribed ? (
+                  <span className={`${styles.subscribeButton} ${styles.subscribed}`} data-testid="live-subscribed">
+                    {tr('已预约', 'Subscribed')}
+                  </span>
+                ) : (
+                  <button
+                    type="button"
+                    className={styles.subscribeButton}
+                    data-testid="live-subscribe"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      onSubscribe();
+                    }}
+                  >
+                    {tr('预约', 'Subscribe')}
+                  </button>
+                )}
+              </span>
+            </>
+          ) : data.goodsCovers.length > 0 ? (
+            <div className={styles.goodsStrip} data-testid="live-goods">
+              {Array.from({ length: 5 }, (_, i) => (
+                <span key={i} className={styles.goodsSlot}>
+                  {i < data.goodsCovers.length && <NetImageWidget url={data.goodsCovers[i]} shape="roundedSquare" radius={4} fit="cover" className={styles.fill} />}
+                  {i === 4 && data.goodsCovers.length === 5 && (
+                    <span className={styles.goodsMore} data-testid="live-goods-count">
+                      <b>{data.goodsCount}</b>
+                      <small>{tr('商品', 'Product')}</small>
+                    </span>
+                  )}
+                </span>
+              ))}
+            </div>
+          ) : (
+            <span className={styles.premiere}>{tr('商品正在火速上架中', 'Products are being listed quickly')}</span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The strip that says the bidding deposit is too low; only the pill reacts to a tap. */
+export function DepositInsufficientBanner({ onTap, message, margin }: { onTap: () => void; message: string; margin: string }) {
+  return (
+    <div className={styles.depositWrap} style={{ padding: margin }}>
+      <div
+        className={styles.deposit}
+        data-testid="deposit-banner"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => e.stopPropagation()}
+        onWheel={(e) => e.stopPropagation()}
+      >
+        <AssetImageView name="ic_common_deposit_bottom_warn.png" width={24} height={24} />
+        <span className={styles.depositText}>{message}</span>
+        <button type="button" className={styles.depositPill} onClick={onTap} data-testid="deposit-pay">
+          去缴纳
+          <AssetImageView name="arrow_for_gray.svg" width={14} height={14} />
+        </button>
+      </div>
+    </div>
+  );
+}

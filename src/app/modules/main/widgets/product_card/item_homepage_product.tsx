@@ -1,0 +1,88 @@
+import type { CSSProperties } from 'react';
+import { nav } from '@/platform/navigator';
+import { Routes } from '@/app/routes/app_routes';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag, ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
+import { AppPriceText } from '@/app/core/widget/text/app_text';
+import type { HomepageProductUiData } from './homepage_product_ui_data';
+import styles from './item_homepage_product.module.css';
+
+const TITLE_CHANNELS = new Set(['live', 'sealedBid', 'openBid', 'offlineBid']);
+
+/** The title: channel icon (live, sealed, open and offline bids), grade chip, then the name over at most `lines` lines. */
+export function ProductTitle({ name, degreeName, channel, lines = 2, style }: { name: string; degreeName: string; channel: string; lines?: number; style?: CSSProperties }) {
+  const type = ProductChannelTagTypeWith(channel);
+  return (
+    <div className={styles.title} style={{ WebkitLineClamp: lines, ...style }}>
+      {channel !== '' && TITLE_CHANNELS.has(type) && <ProductChannelTag type={type} size={14} className={styles.inline} />}
+      {degreeName !== '' && <ProductGradeTag grade={degreeName} height={14} className={styles.inline} />}
+      {name}
+    </div>
+  );
+}
+
+export interface ItemHomepageProductProps {
+  data: HomepageProductUiData;
+  isEditing?: boolean;
+  collectTap?: () => void;
+  selectionTap?: () => void;
+}
+
+/** The product tile of most lists: cover with the collect button, title, labels and price. */
+export function ItemHomepageProduct({ data, isEditing = false, collectTap, selectionTap }: ItemHomepageProductProps) {
+  const onTap = () => {
+    if (isEditing && selectionTap) {
+      selectionTap();
+      return;
+    }
+    void nav.toNamed(Routes.PRODUCT_DETAILS(data.goodsChannelId));
+  };
+  return (
+    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="product-card" data-id={data.goodsChannelId}>
+      <div className={styles.cover}>
+        <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
+        {isEditing ? (
+          <button
+            type="button"
+            className={styles.select}
+            data-testid="product-card-select"
+            onClick={(e) => {
+              e.stopPropagation();
+              selectionTap?.();
+            }}
+          >
+            <AssetImageView name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className={styles.collect}
+            data-testid="product-card-collect"
+            data-collected={data.isCollect || undefined}
+            onClick={(e) => {
+              e.stopPropagation();
+              collectTap?.();
+            }}
+          >
+            <AssetImageView name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
+          </button>
+        )}
+      </div>
+      <div className={styles.info}>
+        <ProductTitle name={data.name} degreeName={data.degreeName} channel={data.channel} />
+        {data.labels.length > 0 && (
+          <ProductLabelTag
+            className={styles.labels}
+            labels={data.labels.map((l) => ({ textColor: l.color, borderColor: l.borderColor, label: l.label, fontSize: l.fontSize }))}
+          />
+        )}
+        <div className={styles.priceRow}>
+          <span className={styles.unit}>￥</span>
+          {data.salePrice !== '' && <AppPriceText price={data.salePrice} className={styles.price} />}
+          <ProductReduceAmountTag amount={data.reduceAmount} margin="0 0 0 4px" />
+        </div>
+      </div>
+    </div>
+  );
+}
