@@ -32,4 +32,16 @@ export function bindPhone(openid: string, mobile: string): void {
   boundPhones.set(openid, mobile);
 }
 
+
+const profileEdits = new Map<string, { birthday?: string; avatar?: string }>();
+
+/** A user's edited birthday and avatar, if any. */
+export function profileEditOf(userId: string): { birthday?: string; avatar?: string } {
+  return profileEdits.get(userId) ?? {};
+}
+
+export function editProfile(userId: string, edit: { birthday?: string; avatar?: string }): void {
+  profileEdits.set(userId, { ...profileEditOf(userId), ...edit });
+}
+
 export const handlers = [];

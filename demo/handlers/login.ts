@@ -4,7 +4,7 @@ import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
 import { pick, t } from '../data/text';
-import { bindPhone, boundPhoneOf, isDemoCode, passwordDigestOf, setPasswordDigest } from './account';
+import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './account';
 
 function userInfo(user: DemoUser) {
   const store = storeRef();
@@ -12,9 +12,9 @@ function userInfo(user: DemoUser) {
     user: {
       id: user.id,
       mobile: user.mobile,
-      avatar: demoImage('avatar'),
+      avatar: profileEditOf(user.id).avatar ?? demoImage('avatar'),
       nickname: pick(user.nickname),
-      birthday: '1992-05-18',
+      birthday: profileEditOf(user.id).birthday ?? '1992-05-18',
       role: user.ownsStore ? '1' : '0',
     },
     joinStore: user.ownsStore
@@ -73,8 +73,10 @@ export const handlers = [
   post('/user/edit', async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body<{ nickname?: string }>(request);
+    const b = await body<{ nickname?: string; birthday?: string; avatar?: string }>(request);
     if (typeof b.nickname === 'string' && b.nickname.trim() !== '') user.nickname = { zh: b.nickname, en: b.nickname };
+    if (typeof b.birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birthday)) editProfile(user.id, { birthday: b.birthday });
+    if (typeof b.avatar === 'string' && b.avatar !== '') editProfile(user.id, { avatar: b.avatar });
     return ok(null, t('修改成功', 'Saved'));
   }),
   post('/auth/user/card', async ({ request }) => {

@@ -1,12 +1,21 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
+import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
+import {
+  PhoneVerifyBinding,
+  SettingAccountBinding,
+  SettingAccountDeleteBinding,
+  SettingAccountDeleteCheckBinding,
+  SettingPasswordBinding,
+} from '@/app/modules/user/bindings/user_bindings';
 import { LoginAuthCodeBinding, LoginBindPhoneBinding, LoginBinding, LoginDebugBinding } from '@/app/modules/login/bindings/login_bindings';
 import { FeatureDebugBinding } from '@/app/modules/debug/bindings/feature_debug_binding';
 import { VodDebugBinding } from '@/app/modules/debug/bindings/vod_debug_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 
 const mainView = () => import('@/app/modules/main/views/main_view');
+const settingView = () => import('@/app/modules/settings/views/setting_view');
 
 /** The one stand-in of every page whose feature is not built yet. */
 const placeholder = () => import('@/app/modules/other/views/placeholder_page');
@@ -62,7 +71,7 @@ function buildTable(): RouteDef[] {
       built('/bind', () => import('@/app/modules/login/views/login_bind_phone_view'), new LoginBindPhoneBinding()),
       built('/auth', () => import('@/app/modules/login/views/login_auth_code_view'), new LoginAuthCodeBinding()),
     ]),
-    later('/setting'),
+    built('/setting', settingView, new SettingBinding()),
     later('/qr/scan'),
     later('/scan'),
     later('/about'),
@@ -75,13 +84,13 @@ function buildTable(): RouteDef[] {
     later('/address/store/list', 'auth'),
     later('/address/edit', 'auth'),
     later('/user', 'notAuthed', [
-      later('/setting', undefined, [
-        later('/password'),
-        later('/account'),
-        later('/account/delete'),
-        later('/account/delete/check'),
+      built('/setting', settingView, new SettingBinding(), undefined, [
+        built('/password', () => import('@/app/modules/user/views/setting_password_view'), new SettingPasswordBinding()),
+        built('/account', () => import('@/app/modules/user/views/setting_account_view'), new SettingAccountBinding()),
+        built('/account/delete', () => import('@/app/modules/user/views/setting_account_delete_view'), new SettingAccountDeleteBinding()),
+        built('/account/delete/check', () => import('@/app/modules/user/views/setting_account_delete_check_view'), new SettingAccountDeleteCheckBinding()),
       ]),
-      later('/phone/verify'),
+      built('/phone/verify', () => import('@/app/modules/user/views/verify_phone_view'), new PhoneVerifyBinding()),
       later('/authentication', 'auth'),
       later('/authentication/result', 'auth'),
       later('/authentication/info', 'auth'),

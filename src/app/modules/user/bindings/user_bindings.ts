@@ -1,0 +1,49 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
+import { SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';
+import {
+  SettingAccountController,
+  SettingAccountDeleteCheckController,
+  SettingAccountDeleteController,
+} from '@/app/modules/user/controllers/setting_account_controllers';
+
+const params = () => nav.buildingRoute?.parameters ?? {};
+
+/** "/user/phone/verify". */
+export class PhoneVerifyBinding implements Binding {
+  dependencies(): void {
+    const p = { ...params() };
+    registry().lazyPut(PhoneVerifyController, () => new PhoneVerifyController(p.then ?? '', p));
+  }
+}
+
+/** "/user/setting/password". */
+export class SettingPasswordBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(SettingPasswordController, () => new SettingPasswordController(p.ticket ?? ''));
+  }
+}
+
+/** "/user/setting/account". */
+export class SettingAccountBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(SettingAccountController, () => new SettingAccountController());
+  }
+}
+
+/** "/user/setting/account/delete/check". */
+export class SettingAccountDeleteCheckBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(SettingAccountDeleteCheckController, () => new SettingAccountDeleteCheckController());
+  }
+}
+
+/** "/user/setting/account/delete". */
+export class SettingAccountDeleteBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(p.reason ?? '', p.ticket ?? ''));
+  }
+}

@@ -1,0 +1,1 @@
+export { SettingAccountDeleteCheckView as default } from '@/app/modules/user/views/setting_account_views';

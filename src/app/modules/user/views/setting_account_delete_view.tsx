@@ -1,0 +1,1 @@
+export { SettingAccountDeleteView as default } from '@/app/modules/user/views/setting_account_views';

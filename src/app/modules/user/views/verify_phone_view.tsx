@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { useController } from '@/platform/navigator';
+import { BasePage } from '@/app/core/base/base_view';
+import { CountdownButton } from '@/app/core/widget/countdown/countdown_button';
+import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
+import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
+import cells from '@/app/modules/user/widgets/setting_cells.module.css';
+
+/** "/user/phone/verify": the SMS code for a one-time ticket. */
+export const VerifyPhoneView = observer(function VerifyPhoneView() {
+  const c = useController(PhoneVerifyController);
+  return (
+    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="verify-phone-page">
+      <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <LoginTopInfoView title={tr('请先验证手机号码', 'Please verify your phone number first')} />
+        <div className={cells.page}>
+          <div className={cells.field}>
+            <input readOnly autoFocus type="tel" maxLength={11} aria-label={tr('请输入手机号', 'Enter your phone number')} placeholder={tr('请输入手机号', 'Enter your phone number')} value={c.phoneController.text} />
+          </div>
+          <div className={cells.field}>
+            <input
+              inputMode="numeric"
+              maxLength={4}
+              aria-label={tr('请输入验证码', 'Enter verification code')}
+              placeholder={tr('请输入验证码', 'Enter verification code')}
+              value={c.codeController.text}
+              onChange={(e) => c.codeController.setText(e.target.value.slice(0, 4))}
+            />
+            <CountdownButton
+              controller={c.countdownController}
+              enabled={c.isPhoneEntered}
+              onTap={() => void c.getSMS()}
+              title={tr('获取验证码', 'Get Phone Code')}
+              countingTemplate="%sS"
+              data-testid="verify-send"
+            />
+          </div>
+          <button type="button" className={cells.main} onClick={() => void c.getTicket()}>
+            {tr('下一步', 'Next')}
+          </button>
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+export default VerifyPhoneView;
