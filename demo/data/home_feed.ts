@@ -86,8 +86,9 @@ export function hotLotsFor(b: Record<string, unknown>): DemoHotLot[] {
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const sub = typeof b.searchKey === 'string' ? STATUS_TO_SUB[b.searchKey] : undefined;
-  const lo = b.auctionUpsetPriceStart === undefined ? -Infinity : Number(b.auctionUpsetPriceStart);
-  const hi = b.auctionUpsetPriceEnd === undefined ? Infinity : Number(b.auctionUpsetPriceEnd);
+  const bound = (v: unknown, none: number) => (v === undefined || Number.isNaN(Number(v)) ? none : Number(v));
+  const lo = bound(b.auctionUpsetPriceStart, -Infinity);
+  const hi = bound(b.auctionUpsetPriceEnd, Infinity);
   const list = hotLots
     .filter((l) => groupIds.length === 0 || groupIds.includes(l.groupId))
     .filter((l) => brandIds.length === 0 || brandIds.includes(l.brandId))

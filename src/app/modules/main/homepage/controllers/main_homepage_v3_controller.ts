@@ -204,7 +204,8 @@ export class MainHomepageV3Controller extends BaseController {
     void this.loadCategories();
     void this.loadStatuses();
     void this.getSearchFilterData();
-    void this.assets?.refreshAll();
+    // A visitor has no counters: asking for them would only raise the sign-in-expired dialog.
+    if (this.signedIn) void this.assets?.refreshAll();
     this.showAuditVideo = !this.appOpenStatus;
   }
 
