@@ -11,6 +11,8 @@ import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
+import { RouteRegistry } from '@/app/routes/route_registry';
+import { AuthService } from '@/app/service/auth_service';
 import { themeCssVariables } from '@/app/core/values/theme_css_variables';
 import { kitLocale, MyApp } from '@/app/my_app';
 
@@ -102,7 +104,9 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   wireKitRender();
   applyCssVariables();
   new InitialBinding().dependencies();
-  const extraRoutes = await devFixtureRoutes();
+  RouteRegistry.instance.initialize();
+  // A guarded page opened cold must see the stored sign-in, so the first page waits for it.
+  const [extraRoutes] = await Promise.all([devFixtureRoutes(), registry().find(AuthService).whenRestored()]);
 
   const container = document.getElementById('root')!;
   // React empties its container on the first render: the start shell waits outside it for the first page.
