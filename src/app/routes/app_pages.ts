@@ -1,5 +1,6 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { AppPolicyBinding, BrowserBinding, CommonWebsiteBinding } from '@/app/modules/browser/bindings/browser_binding';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
 import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
 import {
@@ -52,7 +53,7 @@ function buildTable(): RouteDef[] {
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
     built('/', mainView, new MainBinding(), undefined, []),
     built('/main', mainView, new MainBinding(), undefined, [later('/store')]),
-    later('/browser'),
+    built('/browser', () => import('@/app/modules/browser/views/browser_view'), new BrowserBinding()),
     later('/product', undefined, [
       later('/detail'),
       later('/create', 'auth'),
@@ -79,7 +80,7 @@ function buildTable(): RouteDef[] {
     built('/feature-debug/vod-play', () => import('@/app/modules/debug/views/vod_play_debug_view'), new VodDebugBinding(), 'debug'),
     built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), new VodDebugBinding(), 'debug'),
     later('/feedback'),
-    later('/policy/:type'),
+    built('/policy/:type', () => import('@/app/modules/browser/views/app_policy_view'), new AppPolicyBinding()),
     later('/address/list', 'auth'),
     later('/address/store/list', 'auth'),
     later('/address/edit', 'auth'),
@@ -161,7 +162,7 @@ function buildTable(): RouteDef[] {
       later('/store/apply'),
       later('/store/apply/confirm'),
     ]),
-    later('/website/common'),
+    built('/website/common', () => import('@/app/modules/browser/views/common_website_view'), new CommonWebsiteBinding()),
     later('/search/history'),
     later('/product/search/result'),
     later('/activity/page'),

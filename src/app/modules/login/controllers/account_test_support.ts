@@ -39,6 +39,7 @@ export function setUpAccountFakes(): AccountFakes {
     BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.t', webBaseUrl: 'https://m.t', imSdkAppId: 1 }, new MemoryLogger()), Environment.PRODUCTION);
     built = true;
   }
+  vi.clearAllMocks();
   resetRegistry((fn) => fn());
   const history = { list: [] as string[], addMobile: vi.fn(async () => true), getMobileList: vi.fn(async () => history.list) };
   const fakes: AccountFakes = {
