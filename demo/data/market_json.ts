@@ -3,7 +3,16 @@ import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, storeRef } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
-import { pick } from './text';
+import { bi, pick, type Bilingual } from './text';
+
+const REFUND_STATUS_TEXT: Record<string, Bilingual> = {
+  '1': bi('待商家处理', 'Awaiting the store'),
+  '2': bi('待买家退货', 'Awaiting the return'),
+  '3': bi('待商家收货', 'Awaiting receipt'),
+  '4': bi('退款成功', 'Refunded'),
+  '5': bi('商家已拒绝', 'Refused'),
+  '6': bi('已撤销', 'Withdrawn'),
+};
 
 /** A yuan amount as the backend's price text. */
 export function yuan(n: number): string {
@@ -202,8 +211,8 @@ export function refundJson(r: DemoRefund): Record<string, unknown> {
   const g = goodsJson(r.goodsChannelId);
   const buyer = { id: '10001', nickname: pick({ zh: '林晓', en: 'Lin Xiao' }), avatar: demoImage('avatar') };
   return {
-    simpleItem: { afterSaleNo: r.afterSaleNo, orderNo: r.orderNo, status: r.status, amount: yuan(r.amount), reason: pick(r.reason), createTime: r.createTime, orderGoods: { ...g, orderGoodsId: r.orderGoodsId } },
-    statusItem: { status: r.status, createTime: r.createTime },
+    simpleItem: { afterSaleNo: r.afterSaleNo, orderNo: r.orderNo, createTime: r.createTime, amount: yuan(r.amount), refundAmount: r.status === '4' ? yuan(r.amount) : '', reasonBase: { id: '', name: pick(r.reason), reason: pick(r.reason) }, orderGoods: { ...g, orderGoodsId: r.orderGoodsId } },
+    statusItem: { status: r.status, statusText: pick(REFUND_STATUS_TEXT[r.status] ?? { zh: '', en: '' }), createTime: r.createTime },
     store: storeRef(),
     buyer,
   };

@@ -78,7 +78,8 @@ export const handlers = [
     const product = nextProduct(goods, channel || '0', attrs);
     const market = demoDb().market;
     const channelId = text(body.channelId);
-    if (channel === '1' || channel === '2') market.lives.find((l) => l.id === channelId)!.goods[product.goodsChannelId] = '0';
+    const live = market.lives.find((l) => l.id === channelId);
+    if ((channel === '1' || channel === '2') && live) live.goods[product.goodsChannelId] = '0';
     if (channel === '3') market.sealedLots.push({ goodsChannelId: product.goodsChannelId, eventId: channelId, bids: [], retainPrice: price, listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
     return ok(goodsJson(product.goodsChannelId), t('提交成功', 'Submitted'));
   })),

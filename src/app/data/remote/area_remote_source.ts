@@ -30,14 +30,18 @@ export abstract class AreaRemoteSource extends BaseRemoteSource {
     return this.orDefault(await this.post(path, type, bodyOption(body)), fallback);
   }
 
-  /** stamped list; `emptyWhenAbsent` gives [] for an envelope without data. */
+  /** stamped list: every item carries the envelope's time stamp; `emptyWhenAbsent` gives [] for an envelope without data. */
   protected async stampedPost<E extends { timestamp?: string }>(
     path: string,
     type: TypeDesc<E[]>,
     body: JsonObject,
     emptyWhenAbsent = false,
   ): Promise<E[]> {
-    return this.stamped(await this.post(path, type, { body }), path, emptyWhenAbsent);
+    const envelope = await this.post(path, type, { body });
+    const list = emptyWhenAbsent ? this.orDefault(envelope, () => []) : this.required(envelope, path);
+    // An envelope without a time stamp leaves the items' stamp unset, not "".
+    for (const item of list) item.timestamp = envelope.timestamp ?? undefined;
+    return list;
   }
 
   /** envelope with raw data. */

@@ -1,0 +1,368 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { demoApiBase } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { CommonRequestParam } from '@/app/core/model/common_request_param';
+import { LiveRequestParam } from '@/app/core/model/live_request_param';
+import { ProductRequestParam } from '@/app/core/model/product_request_param';
+import type { JsonObject } from '@/app/data/model/base/record_codec';
+import { AuctionOfflineDetailModel } from '@/app/data/model/activity/auction_offline_detail_model';
+import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
+import { AuctionProductOpenModel } from '@/app/data/model/auction/auction_product_open_model';
+import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
+import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
+import { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
+import { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';
+import { StoreAuthenticationEntity } from '@/app/data/model/store/store_authentication_entity';
+import { UserDepositModel } from '@/app/data/model/user/user_deposit_model';
+import { OrderListRequestFilterParam } from '@/app/data/model/shells';
+import { MissingDataError } from '@/app/network/base_remote_source';
+import { AppBusinessException, TimeoutException } from '@/app/network/exceptions';
+import { withDataLayer } from '@/app/network/test_support';
+import { registry, type Token } from '@/platform/registry';
+import { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
+import { AddressRemoteDataSource } from '@/app/data/remote/address_remote_data_source';
+import { AuctionRemoteDataSource } from '@/app/data/remote/auction_remote_data_source';
+import { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
+import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
+import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
+import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
+import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
+import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
+import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
+import { RefundRemoteDataSource } from '@/app/data/remote/refund_remote_data_source';
+import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
+import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
+import { ActivityRepository } from './activity_repository';
+import { AddressRepository } from './address_repository';
+import { CashierRepository } from './cashier_repository';
+import { CommonRepository } from './common_repository';
+import { FileRepository } from './file_repository';
+import { LoginRepository } from './login_repository';
+import { MainRepository } from './main_repository';
+import { OrderRepository } from './order_repository';
+import { AuctionRepository } from './auction_repository';
+import { LiveRepository } from './live_repository';
+import { ProductRepository, ProductRepositoryImpl } from './product_repository';
+import { RefundOrderRepository } from './refund_order_repository';
+import { StoreRepository } from './store_repository';
+import { DepositTransactionType, UserRepository } from './user_repository';
+
+const fx = withDataLayer();
+const repo = <T>(key: Token<T>): T => registry().find(key, key.name);
+const body = (json: JsonObject) => ({ toJson: () => ({ ...json }) });
+const page = () => new CommonRequestParam({ page: 1 });
+const product = () => repo(ProductRepository);
+const auction = () => repo(AuctionRepository);
+const user = () => repo(UserRepository);
+const store = () => repo(StoreRepository);
+const live = () => repo(LiveRepository);
+const refund = () => repo(RefundOrderRepository);
+const activity = () => repo(ActivityRepository);
+
+type Row = [string, () => Promise<unknown>, string, string | undefined, ((result: unknown) => void)?];
+
+const stampedAlike = (r: unknown) => {
+  const list = r as { timestamp?: string }[];
+  expect(list.length).toBeGreaterThan(0);
+  expect(new Set(list.map((x) => x.timestamp)).size).toBe(1);
+  expect(list[0].timestamp).toMatch(/^\d{13}$/);
+};
+
+const rows: Row[] = [
+  // store goods
+  ['form of a new product asks for goods "0"', () => product().getStoreProductParam('', ''), '/store/goods/init', '{"shopCode":"","goodsId":"0","channel":"0","channelId":"0"}'],
+  ['live-auction form without a live id', () => product().getStoreLiveProductParam('660009', '', 'S-1', true), '/store/goods/init', '{"shopCode":"S-1","goodsId":"660009","channel":"2","channelId":"0"}'],
+  ['sealed-bid form', () => product().getAuctionSealedBidStoreProductParam('9202', '660012', ''), '/store/goods/init', '{"shopCode":"","goodsId":"660012","channel":"3","channelId":"9202"}'],
+  ['stock-code import keeps an empty channel id', () => product().importStoreLiveProductsByErpShopCodes(false, '', ['S-660001']), '/store/goods/submit/batch/code', '{"channel":"1","channelId":"","shopCodeList":["S-660001"]}', (r) => expect(r).toMatchObject({ successCount: '1' })],
+  ['batch by numbers only', () => product().getStoreProductListBatch({ goodsNumList: ['VX20240001'] }), '/store/goods/channel/shop/batch', '{"goodsNumList":["VX20240001"]}'],
+  ['batch without lists posts {}', () => product().getStoreProductListBatch(), '/store/goods/channel/shop/batch', '{}'],
+  ['stock deletion with the defaults', () => product().deleteProduct('880002'), '/store/goods/channel/delete', '{"goodsChannelId":"880002","deleteRemark":"","deleteVoucherList":[]}', (r) => expect(r).toBe('删除成功')],
+  ['sealed-bid lot deletion sends the id only', () => product().setAuctionSealedBidProductDelete('880008'), '/store/goods/channel/delete', '{"goodsChannelId":"880008"}'],
+  ['sealed-bid batch deletion sends the ids only', () => product().storeAuctionSealedBidProductBatchDelete(['880008']), '/store/goods/channel/delete/batch', '{"goodsChannelIdList":["880008"]}'],
+  ['in-stock tab', () => product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), '/store/goods/channel/shop/page', '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
+  ['cart statistics', () => product().getStoreCartStatisticsList(body({ size: 10, page: 1 })), '/cart/store/buyer/add/list', '{"size":10,"page":1}'],
+  ['price edit', () => product().setStoreProductPrice('880001', '27800'), '/store/goods/channel/shop/change/sale/price', '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
+  // live-selling goods
+  ['auction release', () => product().setLiveProductUnlock('880011', { isAuction: true }), '/store/goods/channel/live/auction/cancel/pat', '{"goodsChannelId":"880011"}'],
+  ['fixed-price release by default', () => product().setLiveProductUnlock('880009'), '/store/goods/channel/live/fixed/cancel/purchase', '{"goodsChannelId":"880009"}'],
+  ['products added to a live auction', () => product().createStoreLiveProductsByIds(true, '7001', ['660001']), '/store/goods/channel/live/import', '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
+  ['viewer list, stamped', () => product().getLivePlayerProductList('7001', '', page()), '/goods/channel/live/list', '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
+  ['viewer sold list posts the live only', () => product().getLivePlayerProductSoldList('7003'), '/goods/channel/live/list/sold', '{"liveId":"7003"}'],
+  ['seller list adds orderType', () => product().getLiveAnchorProductList('7001'), '/store/goods/channel/live/list/all', '{"liveId":"7001","orderType":"0"}'],
+  // auction goods
+  ['sealed-bid lots: filter over paging, event id last', () => product().getAuctionSealedBidProductList('9202', body({ size: 10, page: 1, keyWord: 'a' }), body({ keyWord: '', orderType: '1' })), '/auction/hide/goods/query', '{"size":10,"page":1,"keyWord":"","orderType":"1","auctionHideId":"9202"}', stampedAlike],
+  ['category counts send auctionId', () => product().getAuctionSealedBidProductCategoryStatistics('9202', body({ keyWord: '' })), '/auction/hide/goods/group/query', '{"keyWord":"","auctionId":"9202"}'],
+  ['bid step of an amount', () => product().getAuctionSealedBidProductStepPrice('5000'), '/auction/hide/goods/store/increase/get', '{"amount":"5000"}', (r) => expect(r).toBe('200')],
+  ['open lot share', () => product().getAuctionOpenProductShare('880013'), '/share/generate', '{"bussId":"880013","type":"17"}'],
+  ['sealed lot share', () => product().getSealedBidProductShare('880012'), '/share/generate', '{"bussId":"880012","type":"14"}'],
+  ['store lot list', () => product().getStoreSealedBidActivityProductList('9202', '0', page()), '/auction/hide/goods/store/manage/list', '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
+  // wallet
+  ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), '/user/deposit/transaction/list', '{"size":10,"page":1,"type":""}', stampedAlike],
+  ['withdrawals only', () => user().getDepositTransactions(DepositTransactionType.withdraw, page()), '/user/deposit/transaction/list', '{"size":10,"page":1,"type":"WITHDRAW"}'],
+  ['deposit account posts {}', () => user().getDepositAccount(), '/user/deposit/account', '{}', (r) => expect(r).toMatchObject({ balance: '5000' })],
+  ['recharge amounts as price texts', () => user().getDepositRechargeAmountList(), '/user/deposit/recharge/amount/list', '{}', (r) => expect(r).toEqual(['500', '1000', '2000', '5000', '10000'])],
+  ['expiring Tokka posts the page only', () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 }), '/user/bean/account/future/overdue', '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
+  ['Tokka history', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), '/user/bean/account/incomeExpense/info', '{"keyword":"","type":"","page":1,"size":10}'],
+  ['invitations with an empty search', () => user().getUserInviteRecordListData(page(), ''), '/invite/record', '{"size":10,"page":1,"nickName":""}', stampedAlike],
+  ['invitation share', () => user().getInviteShare(), '/share/generate', '{"bussId":"0","type":"15"}'],
+  ['own code posts no body', () => user().getUserInviteCodeData(), '/invite/code/query', '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
+  ['follow counts post {}', () => user().getUserFocusStatistics(), '/user/focus/statistics', '{}'],
+  ['credit purchase', () => user().userCreditScoreRecharge('20'), '/user/credit/buy/now', '{"creditNum":"20"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
+  // store, team, follows, black list
+  ['price-change staff', () => store().getStoreAdjustmentStaffList(), '/store/staff/adjustment/price/staff/list', ''],
+  ['whole team', () => store().getStoreStaffList(), '/store/staff/list', ''],
+  ['salespeople', () => store().storeSellerListData(), '/tvk/common/salesman/list', ''],
+  ['public goods of a store, stamped', () => store().getPublicProductList(body({ size: 10, page: 1, storeId: '5001' })), '/goods/hot/goods/page', '{"size":10,"page":1,"storeId":"5001"}', stampedAlike],
+  ['store application wraps both records', () => store().submitStore(BaseStoreEntity.create({ name: '臻选' }), StoreAuthenticationEntity.create({ legalName: '周' })), '/store/submit', undefined],
+  ['restriction sheet for a buyer not on the list', () => user().getStoreUserBlackListAuthInitData('', '10033'), '/blacklist/store/save/init', '{"blacklistUserId":"10033","id":""}'],
+  ['buyer search with an empty text', () => user().getAllUserBlackListData(page(), ''), '/blacklist/store/query/user', '{"size":10,"page":1,"keyWord":""}', stampedAlike],
+  ['black list, stamped', () => user().getStoreBlackListData(page()), '/blacklist/store/list', '{"size":10,"page":1}', stampedAlike],
+  ['restrictions all off', () => user().setStoreUserBlackListAuthData(body({ id: 'B2', blacklistUserId: '10032', blacklistBusinessCodeList: [] })), '/blacklist/store/save', '{"id":"B2","blacklistUserId":"10032","blacklistBusinessCodeList":[]}'],
+  // live data access
+  ['creation defaults: id in the query, no body', () => live().getStoreLiveCreateParam('0'), '/live/store/create/init?id=0', ''],
+  ['creation sessions of a day', () => live().getStoreLiveCreateSessionParam('2024-12-06'), '/live/store/create/init/date', '{"premiereDate":"2024-12-06"}'],
+  ['ongoing lives post {}', () => live().getStoreLiveOngoingList(), '/live/store/list/progress', '{}'],
+  ['stop is "end"', () => live().setLiveStop('7001'), '/live/store/handle/end', '{"liveId":"7001"}', (r) => expect(r).toBe('直播已结束')],
+  ['anchor detail', () => live().getAnchorLiveDetail('7001'), '/live/store/info', '{"liveId":"7001"}'],
+  ['viewer detail', () => live().getLiveDetail('7001'), '/live/user/info', '{"liveId":"7001"}'],
+  ['finished lives', () => live().getStoreLiveFinishedList(new LiveRequestParam(1)), '/live/store/list/over/page', '{"size":10,"page":1,"premiereDate":""}'],
+  ['live share', () => live().getLiveShareParams('7001'), '/share/generate', '{"bussId":"7001","type":"3"}'],
+  // auction data access
+  ['open list: number bound as a number, text as text', () => auction().getAuctionOpenProductList('ALL', page(), '100', 'abc', [], [], '', '', { keyword: '钱包' }), '/auction/open/list', '{"size":10,"page":1,"searchKey":"ALL","keyWord":"钱包","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":100}'],
+  ['on-site lots: bound stays text, empty lists left out', () => auction().getAuctionOfflineLotList('9301', page(), { auctionUpsetPriceStart: '100', brandIds: [], groupIds: [] }), '/auction/offline/lot/list', '{"size":10,"page":1,"id":"9301","auctionUpsetPriceStart":"100"}'],
+  ['lot info without a code sends null', () => auction().getAuctionOpenProductInfo('880013'), '/goods/hot/goods/info', '{"goodsChannelId":"880013","goodsNum":null}'],
+  ['scan: code first, event id as a number', () => auction().scanAuctionOfflineProduct('9301', 'VX20240001'), '/auction/offline/scan', '{"code":"VX20240001","auctionId":9301}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
+  ['session reminder on', () => auction().setAuctionOpenNextSessionReservation('9102'), '/auction/open/reservation/session/update', '{"id":"9102","status":1}'],
+  ['session reminder off', () => auction().cancelAuctionOpenNextSessionReservation('9102'), '/auction/open/reservation/session/update', '{"id":"9102","status":0}'],
+  ['session share with an empty id', () => auction().getAuctionOpenSessionShare(), '/share/generate', '{"bussId":"","type":"16"}'],
+  ['event page share', () => auction().getSealedBidActivityPageShare('9202'), '/share/generate', '{"bussId":"9202","type":"13"}'],
+  ['event sellers', () => auction().settingSealedBidActivitySellers('9202', 'S01', ['S02', 'S03']), '/auction/hide/store/salesman/save', '{"auctionId":"9202","salesmanId":"S01","otherSalesmanId":["S02","S03"]}'],
+  ['my on-site bids without a lot', () => auction().getMyAuctionOfflineList('ALL', page()), '/user/focus/list/offline', '{"size":10,"page":1,"searchKey":"ALL"}'],
+  // refunds
+  ['buyer log', () => refund().refundNegotiationRecordList('SH202411260001', true), '/user/order/after/sale/log/list', '{"afterSaleNo":"SH202411260001"}'],
+  ['store log', () => refund().refundNegotiationRecordList('SH202411260001', false), '/store/order/after/sale/log/list', '{"afterSaleNo":"SH202411260001"}'],
+  ['store amount check on the buyer path', () => refund().refundStoreApplyRefundAmountCheck(body({ orderGoodsId: '70020' })), '/user/order/query/refund/tokkaAndAmount', '{"orderGoodsId":"70020"}'],
+  ['buyer list: paging keys only', () => refund().refundBuyerOrderList(body({ size: 10, page: 1, tabType: '' })), '/user/order/after/sale/list/page', '{"size":10,"page":1,"tabType":""}'],
+  ['store list adds the filter keys', () => refund().refundStoreOrderList(body({ size: 10, page: 1, tabType: '' }), new OrderListRequestFilterParam()), '/store/order/after/sale/list/page', '{"size":10,"page":1,"tabType":"","endDate":"","keyWord":"","rangeDateDay":"","startDate":""}'],
+  // campaigns
+  ['brand list sends only its own brand', () => activity().getActivityBrandProductData('13', body({ size: 10, page: 1, brandIds: ['11'] }), body({ brandIds: ['12'], keyWord: '' })), '/home/brand/list', '{"size":10,"page":1,"brandIds":["13"],"keyWord":""}'],
+  ['campaign id between paging and filter', () => activity().getActivityProductData('A601', body({ size: 10, page: 1, keyWord: 'x' }), body({ keyWord: '' })), '/activity/query', '{"size":10,"page":1,"keyWord":"","activityId":"A601"}', (r) => expect((r as { data?: { goodsHotGoodsList: unknown[] } }).data?.goodsHotGoodsList.length).toBe(4)],
+  ['clearance share', () => activity().getClearanceSaleShare(), '/share/generate', '{"bussId":"","type":"8"}'],
+  ['premium picks share', () => activity().getPremiumPicksShare(), '/share/generate', '{"bussId":"","type":"9"}'],
+  ['new arrivals share', () => activity().getNewArrivalsShare(), '/share/generate', '{"bussId":"","type":"10"}'],
+];
+
+describe('later catalogues against the demo backend', () => {
+  it.each(rows)('%s', async (_name, run, pathAndQuery, expectedBody, check) => {
+    await fx.signIn();
+    const result = await run();
+    const [path, query] = pathAndQuery.split('?');
+    const seen = await fx.last(path);
+    expect(seen.method).toBe('POST');
+    if (query !== undefined) expect(seen.url.search).toBe(`?${query}`);
+    if (expectedBody !== undefined) expect(seen.body).toBe(expectedBody);
+    check?.(result);
+  });
+
+  it('a shop submit sends no channel attributes; live and sealed-bid submits send their own', async () => {
+    await fx.signIn();
+    const goods = SimpleProductEntity.create({ name: '测试', salePrice: '100', costPrice: '50' });
+    const attrs = ProductChannelAttrEntity.create({ salePrice: '100', auctionUpsetPrice: '60' });
+    const keysOf = async () => Object.keys(JSON.parse((await fx.last('/store/goods/submit')).body) as object);
+    await product().createStoreProduct(goods, false, { recycleGoodsCode: '' });
+    expect(await keysOf()).toEqual(['channel', 'channelId', 'isForceCreate', 'goods', 'recycleInfo']);
+    await product().createStoreLiveProduct('', goods, attrs, true, false);
+    const liveBody = JSON.parse((await fx.last('/store/goods/submit')).body) as Record<string, unknown>;
+    expect(Object.keys(liveBody)).toEqual(['channel', 'channelId', 'isForceCreate', 'goods', 'liveAuctionProp']);
+    expect(liveBody).toMatchObject({ channel: '2', channelId: '0' });
+    await product().createStoreAuctionSealedBidProduct('9202', goods, attrs, false, { recycleGoodsCode: 'R-7' });
+    expect(await keysOf()).toEqual(['channel', 'channelId', 'isForceCreate', 'goods', 'hideAuctionProp', 'recycleInfo', 'recycleGoodsCode']);
+  });
+});
+
+describe('below the cost price (code 2010), the same request goes again with isForceCreate true', () => {
+  const forced = (path: string) => fx.requests.filter((r) => r.url.pathname === path).map((r) => (JSON.parse(r.body) as { isForceCreate: boolean }).isForceCreate);
+
+  it.each<[string, string, (force: boolean) => Promise<unknown>]>([
+    ['a product submit', '/store/goods/submit', (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
+    ['a reserve-price change', '/auction/hide/goods/store/change/retain', (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
+  ])('%s', async (_name, path, send) => {
+    await fx.signIn();
+    const refused = await send(false).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(AppBusinessException);
+    expect((refused as AppBusinessException).code).toBe(2010);
+    await send(true);
+    await fx.last(path);
+    expect(forced(path)).toEqual([false, true]);
+  });
+});
+
+describe('an id above 2^53 keeps every digit', () => {
+  it('the on-site scan writes auctionId from its digits', async () => {
+    await fx.signIn();
+    await auction().scanAuctionOfflineProduct('1234567890123456789', 'X').catch(() => undefined);
+    expect((await fx.last('/auction/offline/scan')).body).toBe('{"code":"X","auctionId":1234567890123456789}');
+  });
+});
+
+describe('result kinds when the reply carries no data, no message or no time stamp', () => {
+  const answer = (path: string, envelope: Record<string, unknown> = { code: 200, msg: '', data: null }) =>
+    demoServer.use(http.post(`${demoApiBase}${path}`, () => HttpResponse.json(envelope)));
+
+  it.each<[string, string, () => Promise<unknown>, unknown, Record<string, unknown>?]>([
+    ['one sealed-bid lot is an empty record', '/auction/hide/goods/getOne', () => product().getAuctionSealedBidProductItem('1'), AuctionProductBaseModel.create()],
+    ['the bid step is ""', '/auction/hide/goods/store/increase/get', () => product().getAuctionSealedBidProductStepPrice('1'), ''],
+    ['lots added to a live default to []', '/store/goods/channel/live/import', () => product().createStoreLiveProductsByIds(false, '7001', []), []],
+    ['bid records default to []', '/auction/hide/goods/bid/history', () => product().getAuctionSealedBidRecordList('', page()), []],
+    ['a record group is an empty record', '/auction/hide/goods/bid/history/getOne', () => product().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
+    ['the deposit account is an empty record', '/user/deposit/account', () => user().getDepositAccount(), UserDepositModel.create()],
+    ['deposit transactions default to []', '/user/deposit/transaction/list', () => user().getDepositTransactions(undefined, page()), []],
+    ['recharge amounts: numbers and texts, empty dropped', '/user/deposit/recharge/amount/list', () => user().getDepositRechargeAmountList(), ['100', '200.50'], { code: 200, msg: '', data: [100, 200.5, ''] }],
+    ['recharge amounts from an object are []', '/user/deposit/recharge/amount/list', () => user().getDepositRechargeAmountList(), [], { code: 200, msg: '', data: { a: 1 } }],
+    ['a Tokka page without records is []', '/user/bean/account/incomeExpense/info', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), [], { code: 200, msg: '', data: {} }],
+    ['the open list defaults to []', '/auction/open/list', () => auction().getAuctionOpenProductList('ALL', page(), '', '', [], [], '', ''), []],
+    ['one open lot is an empty record', '/auction/open/getOne', () => auction().getAuctionOpenProductItem('1'), AuctionProductOpenModel.create()],
+    ['the on-site event is an empty record', '/auction/offline/detail', () => activity().getAuctionOfflineDetail('1'), AuctionOfflineDetailModel.create()],
+    ['a follow without msg is ""', '/store/focus/add', () => store().addStoreFollow('5002'), '', { code: 200, msg: '', data: null }],
+    ['a live control without msg is ""', '/live/store/handle/start', () => live().setLiveStart('7002'), '', { code: 200, msg: '', data: null }],
+    ['a sign-up without msg is ""', '/auction/offline/enroll', () => activity().setAuctionOfflineEnroll(body({ id: '9302' })), '', { code: 200, msg: '', data: null }],
+  ])('%s', async (_name, path, run, expected, envelope) => {
+    await fx.signIn();
+    answer(path, envelope);
+    expect(await run()).toEqual(expected);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a sealed-bid lot detail', '/auction/hide/goods/detail', () => product().getAuctionSealedBidProductDetail('1')],
+    ['a store event', '/auction/hide/store/simple', () => auction().getStoreSealedBidActivityDetailInfo('9202')],
+    ['a store refund detail', '/store/order/after/sale/info', () => refund().refundStoreOrderDetail('SH1')],
+    ['the invitation list', '/invite/record', () => user().getUserInviteRecordListData(page(), '')],
+    ['the Tokka balance', '/user/bean/account/balance', () => user().getTokkaManageData()],
+  ])('a required result fails without data: %s', async (_name, path, run) => {
+    await fx.signIn();
+    answer(path);
+    await expect(run()).rejects.toBeInstanceOf(MissingDataError);
+  });
+
+  it('a refund deletion without data still succeeds', async () => {
+    await fx.signIn();
+    answer('/user/order/after/sale/del');
+    expect(await refund().refundUserDelete('SH1')).toMatchObject({ code: 200 });
+  });
+
+  it('stamped lists: every item carries the envelope stamp, or none when the envelope has none', async () => {
+    await fx.signIn();
+    answer('/blacklist/store/list', { code: 200, msg: '', timestamp: 1734567890123, data: [{ id: '1', timestamp: '5' }, { id: '2' }] });
+    expect((await user().getStoreBlackListData(page())).map((e) => e.timestamp)).toEqual(['1734567890123', '1734567890123']);
+    answer('/auction/open/list', { code: 200, msg: '', data: [{ goodsChannelId: '1', timestamp: '5' }] });
+    const [lot] = await auction().getAuctionOpenProductList('ALL', page(), '', '', [], [], '', '');
+    expect(lot.timestamp).toBeUndefined();
+  });
+});
+
+describe('the demo data changes with the requests', () => {
+  it('a live-room bid raises the lot price; an open-auction bid too', async () => {
+    await fx.signIn();
+    const before = await product().getProductDetailWithLiveAuction('880011');
+    await product().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
+    expect((await product().getProductDetailWithLiveAuction('880011')).auctionNewestPrice).toBe(String(Number(before.auctionNewestPrice) + 100));
+
+    const result = await product().setAuctionOpenProductBid('880013', '2500');
+    expect(result).toMatchObject({ success: true, currentPrice: '2500' });
+    expect(await auction().getAuctionOpenProductItem('880013')).toMatchObject({ auctionNewestPrice: '2500', auctionBidNum: '3' });
+  });
+
+  it('a follow shows in the followed stores; an unfollow removes it', async () => {
+    await fx.signIn();
+    const followed = async () => (await user().getFollowStoreList(page())).map((s) => s.id);
+    expect(await followed()).not.toContain('5002');
+    await store().addStoreFollow('5002');
+    expect(await followed()).toContain('5002');
+    await store().deleteStoreFollow('5002');
+    expect(await followed()).not.toContain('5002');
+  });
+
+  it('a refund is reviewed, shipped back and refunded, step by step', async () => {
+    await fx.signIn();
+    const status = async () => (await refund().refundStoreOrderDetail('SH202411260001')).statusItem?.status;
+    await refund().refundStoreReview(body({ afterSaleNo: 'SH202411260001', result: '1', reason: '', amount: null }));
+    expect(await status()).toBe('2');
+    await refund().refundDelivery(body({ afterSaleNo: 'SH202411260001', expressNo: 'SF1400011112222', expressCode: 'SF' }));
+    expect(await status()).toBe('3');
+    await refund().refundStoreAgreeFullRefundAmount('SH202411260001');
+    expect(await status()).toBe('4');
+    await expect(refund().refundStoreReview(body({ afterSaleNo: 'SH202411260001', result: '1' }))).rejects.toBeInstanceOf(AppBusinessException);
+  });
+
+  it('a shop product taken off sale moves to the in-stock tab', async () => {
+    await fx.signIn();
+    await product().setStoreProductOff('880001');
+    const tab = await product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({}));
+    expect(tab.data?.map((p) => p.goodsChannelId)).toContain('880001');
+  });
+});
+
+describe('the live-room bid reports its outcome and never rejects', () => {
+  it.each<[string, (() => void) | undefined, boolean, () => Promise<unknown>, { ok: boolean; message?: string }]>([
+    ['a bid that goes through gives the backend message', undefined, true, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: true, message: '出价成功' }],
+    ['a business refusal gives the backend msg', undefined, true, () => product().bidLiveAuctionProduct('880011', '1'), { ok: false, message: '出价不能低于起拍价' }],
+    ['a login-expired reply shows nothing (its dialog is open)', undefined, false, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: false }],
+    [
+      'a network failure gives the network text',
+      () => demoServer.use(http.post(`${demoApiBase}/goods/channel/live/auction/bid`, () => HttpResponse.error())),
+      true,
+      () => product().bidLiveAuctionProduct('880011', '5000'),
+      { ok: false, message: '网络异常，请检查您的网络设置。' },
+    ],
+  ])('%s', async (_name, arrange, signedIn, run, expected) => {
+    if (signedIn) await fx.signIn();
+    arrange?.();
+    const result = await run();
+    expect(result).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a time-out gives the time-out text', new TimeoutException('receive timeout'), '请求超时，请检查网络或稍后重试。'],
+    ['anything else gives the unknown-error text, not the error itself', new TypeError('boom'), '未知错误，请稍后重试。'],
+  ])('%s', async (_name, error, text) => {
+    const failing = { bidLiveAuctionProduct: () => Promise.reject(error) } as unknown as ProductRemoteDataSource;
+    registry().delete(ProductRepository, 'ProductRepository', true);
+    registry().delete(ProductRemoteDataSource, 'ProductRemoteDataSource', true);
+    registry().put(ProductRemoteDataSource, failing, { tag: 'ProductRemoteDataSource' });
+    registry().lazyPut(ProductRepository, () => new ProductRepositoryImpl(), { tag: 'ProductRepository', fenix: true });
+    expect(await product().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
+  });
+});
+
+describe('registration', () => {
+  const sources: Token<unknown>[] = [
+    MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource, LoginRemoteDataSource, ProductRemoteDataSource,
+    LiveRemoteDataSource, FileRemoteDataSource, AddressRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource,
+    CashierRemoteDataSource, RefundRemoteDataSource, ActivityRemoteDataSource, AuctionRemoteDataSource,
+  ];
+  const repositories: Token<unknown>[] = [
+    MainRepository, CommonRepository, UserRepository, StoreRepository, LoginRepository, ProductRepository, OrderRepository,
+    LiveRepository, FileRepository, AddressRepository, CashierRepository, RefundOrderRepository, ActivityRepository, AuctionRepository,
+  ];
+
+  it.each([...sources, ...repositories].map((key) => [key.name, key] as const))('%s is made at its first look-up and again after disposal', (_name, key) => {
+    const r = registry();
+    expect(r.isPrepared(key, key.name)).toBe(false);
+    const first = r.find(key, key.name);
+    expect(r.find(key, key.name)).toBe(first);
+    r.delete(key, key.name);
+    const again = r.find(key, key.name);
+    expect(again).toBeDefined();
+    expect(again).not.toBe(first);
+  });
+
+  it('a repository brings up the sources it looks up', () => {
+    const r = registry();
+    r.find(AuctionRepository, 'AuctionRepository');
+    expect(r.isPrepared(AuctionRemoteDataSource, 'AuctionRemoteDataSource')).toBe(true);
+    expect(r.isPrepared(CommonRemoteDataSource, 'CommonRemoteDataSource')).toBe(true);
+    expect(r.isPrepared(RefundRemoteDataSource, 'RefundRemoteDataSource')).toBe(false);
+  });
+});
