@@ -1,9 +1,11 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { AboutUsBinding } from '@/app/modules/about/bindings/about_us_binding';
 import { AppPolicyBinding, BrowserBinding, CommonWebsiteBinding } from '@/app/modules/browser/bindings/browser_binding';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
 import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
 import {
+  CommonSearchBinding,
   PhoneVerifyBinding,
   SettingAccountBinding,
   SettingAccountDeleteBinding,
@@ -75,7 +77,7 @@ function buildTable(): RouteDef[] {
     built('/setting', settingView, new SettingBinding()),
     later('/qr/scan'),
     later('/scan'),
-    later('/about'),
+    built('/about', () => import('@/app/modules/about/views/about_us_view'), new AboutUsBinding()),
     built('/feature-debug', () => import('@/app/modules/debug/views/feature_debug_view'), new FeatureDebugBinding(), 'debug'),
     built('/feature-debug/vod-play', () => import('@/app/modules/debug/views/vod_play_debug_view'), new VodDebugBinding(), 'debug'),
     built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), new VodDebugBinding(), 'debug'),
@@ -163,7 +165,7 @@ function buildTable(): RouteDef[] {
       later('/store/apply/confirm'),
     ]),
     built('/website/common', () => import('@/app/modules/browser/views/common_website_view'), new CommonWebsiteBinding()),
-    later('/search/history'),
+    built('/search/history', () => import('@/app/modules/user/views/common_search_view'), new CommonSearchBinding()),
     later('/product/search/result'),
     later('/activity/page'),
     later('/brand/introduction'),

@@ -1,5 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { CommonSearchController } from '@/app/modules/user/controllers/common_search_controller';
 import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
 import { SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';
 import {
@@ -45,5 +46,16 @@ export class SettingAccountDeleteBinding implements Binding {
   dependencies(): void {
     const p = params();
     registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(p.reason ?? '', p.ticket ?? ''));
+  }
+}
+
+/** "/search/history". */
+export class CommonSearchBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(
+      CommonSearchController,
+      () => new CommonSearchController(p.scene ?? '1', p.next ?? '/product/search/result', p.searchType ?? '', p.activityId ?? ''),
+    );
   }
 }
