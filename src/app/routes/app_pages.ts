@@ -3,6 +3,7 @@ import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { AboutUsBinding } from '@/app/modules/about/bindings/about_us_binding';
 import { AppPolicyBinding, BrowserBinding, CommonWebsiteBinding } from '@/app/modules/browser/bindings/browser_binding';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
+import { QrcodeScanCommonBinding } from '@/app/modules/scan/bindings/qrcode_scan_common_binding';
 import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
 import {
   CommonSearchBinding,
@@ -75,7 +76,7 @@ function buildTable(): RouteDef[] {
       built('/auth', () => import('@/app/modules/login/views/login_auth_code_view'), new LoginAuthCodeBinding()),
     ]),
     built('/setting', settingView, new SettingBinding()),
-    later('/qr/scan'),
+    built('/qr/scan', () => import('@/app/modules/scan/views/qrcode_scan_common_view'), new QrcodeScanCommonBinding()),
     later('/scan'),
     built('/about', () => import('@/app/modules/about/views/about_us_view'), new AboutUsBinding()),
     built('/feature-debug', () => import('@/app/modules/debug/views/feature_debug_view'), new FeatureDebugBinding(), 'debug'),
