@@ -31,8 +31,8 @@ const names: [string, string, string, string, string][] = [
   ['托特包', 'Tote bag', 'bag_tote', '11', '21'],
 ];
 
-/** 26 lots over sealed and open bids, in preview, bidding and ended states. */
-export const hotLots: DemoHotLot[] = Array.from({ length: 26 }, (_, i) => {
+/** 80 lots over sealed and open bids, in preview, bidding and ended states. */
+export const hotLots: DemoHotLot[] = Array.from({ length: 80 }, (_, i) => {
   const [zh, en, picture, brandId, groupId] = names[i % names.length];
   const channel = i % 3 === 0 ? '3' : '4';
   const subStatus = ['2', '1', '2', '3'][i % 4];

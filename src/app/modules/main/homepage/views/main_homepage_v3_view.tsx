@@ -387,6 +387,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const slotRef = useRef<HTMLDivElement>(null);
   const markerRef = useRef<HTMLDivElement>(null);
   const fillerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
   const pillRef = useRef<HTMLButtonElement>(null);
   const mounted = useRef(true);
   const [pull, setPull] = useState(0);
@@ -430,7 +431,13 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
 
   useLayoutEffect(() => {
     layout();
-  });
+    // Sections and the grid are regions of their own: their size changes reach the filler through this observer.
+    const content = contentRef.current;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => layout());
+    ro.observe(content);
+    return () => ro.disconnect();
+  }, [layout]);
 
   const scheduleSync = useCallback(() => {
     after(0, () => {
@@ -522,6 +529,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         data-testid="home-scroll"
       >
         <PullHeader pull={pull} refreshing={refreshing} />
+        <div ref={contentRef}>
         <div className={styles.head}>
           <Carousel c={c} />
           <div className={styles.shortcutCard}>
@@ -536,6 +544,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         <FilterSlot {...blockProps} slotRef={slotRef} />
         <HotAuctionGrid c={c} scroller={scroller} />
         <LoadFooter c={c} />
+        </div>
         <div ref={fillerRef} data-testid="home-filler" />
       </div>
       <PinnedBlock {...blockProps} />
