@@ -29,7 +29,7 @@ beforeEach(() => {
   detail = vi.fn(async () => UserResultEntity.fromJson({ credit: { balance: '85' } }));
 });
 
-const make = () => new MainUserController({ userRepository: { getUserDetail: detail }, clock: () => now });
+const make = () => new MainUserController({ userRepository: { getUserDetail: detail as () => Promise<UserResultEntity> }, clock: () => now });
 
 describe('user tab refreshes', () => {
   it('a resume within the minute for the same user reloads nothing; after 61 s it reloads', async () => {
