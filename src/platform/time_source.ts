@@ -4,8 +4,6 @@
  * `timestamp` (milliseconds, or seconds when it is that small) or, where the
  * server exposes it, the `Date` header; half the round trip is added.
  */
-import axios from 'axios';
-
 /** A steadily rising clock in milliseconds, unaffected by changes of the device's wall clock. */
 export function monotonicNow(): number {
   return globalThis.performance?.now?.() ?? Date.now();
@@ -39,6 +37,8 @@ export class BackendTimeClient implements NetworkTimeClient {
   ) {}
 
   async getOffset(timeoutMs: number): Promise<number> {
+    // The HTTP client is not needed for the first paint: it loads with the first measurement, outside the timed round trip.
+    const { default: axios } = await import('axios');
     const start = this.clock();
     const reply = await axios.post<string>(this.url(), '{}', {
       timeout: timeoutMs,

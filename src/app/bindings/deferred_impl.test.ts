@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deferredImpl } from './deferred_impl';
+import { deferredImpl, deferredInstance } from './deferred_impl';
 
 interface Repo {
   answer(n: number): Promise<number>;
@@ -41,5 +41,16 @@ describe('deferredImpl', () => {
   it('rejects a call of a method the implementation lacks', async () => {
     const repo = deferredImpl<Repo & { missing(): Promise<void> }>('Repo', async () => new RepoImpl(0) as never);
     await expect(repo.missing()).rejects.toThrow('Repo.missing is not a method');
+  });
+
+  it('builds the instance on demand, once, and passes other values through', async () => {
+    const load = vi.fn(async () => new RepoImpl(5));
+    const repo = deferredImpl<Repo>('Repo', load);
+    const built = await deferredInstance(repo);
+    expect(built).toBeInstanceOf(RepoImpl);
+    await expect(repo.answer(1)).resolves.toBe(6);
+    expect(load).toHaveBeenCalledTimes(1);
+    const plain = new RepoImpl(0);
+    await expect(deferredInstance(plain)).resolves.toBe(plain);
   });
 });

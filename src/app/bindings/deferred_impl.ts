@@ -13,6 +13,8 @@
  */
 const lifecycleHooks = new Set<PropertyKey>(['onInit', 'onReady', 'onClose', 'then']);
 
+const builders = new WeakMap<object, () => Promise<object>>();
+
 /** A proxy of `T` that builds the real instance with `load` at its first method call. */
 export function deferredImpl<T extends object>(name: string, load: () => Promise<T>): T {
   let instance: T | undefined;
@@ -28,7 +30,7 @@ export function deferredImpl<T extends object>(name: string, load: () => Promise
           },
         ));
 
-  return new Proxy({} as T, {
+  const proxy = new Proxy({} as T, {
     get(_target, prop) {
       if (instance) {
         const value = (instance as Record<PropertyKey, unknown>)[prop];
@@ -43,4 +45,12 @@ export function deferredImpl<T extends object>(name: string, load: () => Promise
         });
     },
   });
+  builders.set(proxy, ready);
+  return proxy;
+}
+
+/** The implementation behind a stand-in, built now (its chunk loaded); any other value as it is. */
+export async function deferredInstance<T extends object>(value: T): Promise<T> {
+  const build = builders.get(value);
+  return build ? ((await build()) as T) : value;
 }

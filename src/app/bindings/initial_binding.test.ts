@@ -6,6 +6,7 @@ import { UserHelper } from '@/app/data/local/user_helper';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
+import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 
 let reg: Registry;
@@ -16,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('InitialBinding', () => {
-  it('lets a repository find its sources and stores when it is first built', () => {
+  it('lets a repository find its sources and stores when it is first built', async () => {
     expect(reg.isPrepared(MainRepository, 'MainRepository')).toBe(false);
-    expect(reg.find(MainRepository, 'MainRepository')).toBeDefined();
-    expect(reg.find(CommonRepository, 'CommonRepository')).toBeDefined();
+    expect(await deferredInstance(reg.find(MainRepository, 'MainRepository'))).toBeDefined();
+    expect(await deferredInstance(reg.find(CommonRepository, 'CommonRepository'))).toBeDefined();
     expect(reg.isPrepared(ResManager, 'ResManager')).toBe(true);
   });
 

@@ -119,6 +119,11 @@ describe('UserAssetsService', () => {
     [new UserAssetsUiData({ depositBalance: '100.5', depositPassAmount: '100' }), true],
     [new UserAssetsUiData({ depositBalance: '99.99', depositPassAmount: '100' }), false],
     [new UserAssetsUiData({ depositBalance: 'abc', depositPassAmount: '1' }), false],
+    [new UserAssetsUiData({ depositBalance: '0100.10', depositPassAmount: '100.1' }), true],
+    [new UserAssetsUiData({ depositBalance: '9', depositPassAmount: '10' }), false],
+    [new UserAssetsUiData({ depositBalance: '-0', depositPassAmount: '0.0' }), true],
+    [new UserAssetsUiData({ depositBalance: '-2', depositPassAmount: '-10' }), true],
+    [new UserAssetsUiData({ depositBalance: '.5', depositPassAmount: '0.50000000000000000001' }), false],
   ])('decides purchase with deposit for %j', (data, expected) => {
     (s as unknown as { assetsRx: UserAssetsUiData }).assetsRx = data;
     expect(s.canPurchaseWithDeposit()).toBe(expected);

@@ -3,7 +3,6 @@
  * cart) in one immutable observable record, refreshed as a whole at most once
  * a minute unless forced, or one group at a time.
  */
-import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
@@ -221,7 +220,7 @@ export class UserAssetsService {
 
   /** The deposit balance covers the amount that bidding needs (absent or non-numeric texts count as 0). */
   canPurchaseWithDeposit(): boolean {
-    return decimalOf(this.assetsRx.depositBalance).gte(decimalOf(this.assetsRx.depositPassAmount));
+    return compareDecimalTexts(this.assetsRx.depositBalance, this.assetsRx.depositPassAmount) >= 0;
   }
 
   isDepositWhitelist(): boolean {
@@ -229,7 +228,28 @@ export class UserAssetsService {
   }
 }
 
-function decimalOf(text: string | undefined): Decimal {
-  if (text === undefined || !/^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return new Decimal(0);
-  return new Decimal(text.trim());
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A decimal text as its sign and digits, without leading or trailing zeros; absent or non-numeric texts are 0. */
+function decimalParts(text: string | undefined): { sign: 1 | -1; int: string; frac: string } {
+  if (text === undefined || !DECIMAL_TEXT.test(text)) return { sign: 1, int: '', frac: '' };
+  const t = text.trim();
+  const negative = t.startsWith('-');
+  const [int, frac = ''] = t.replace(/^[+-]/, '').split('.');
+  const parts = { int: int.replace(/^0+/, ''), frac: frac.replace(/0+$/, '') };
+  return { sign: negative && (parts.int !== '' || parts.frac !== '') ? -1 : 1, ...parts };
+}
+
+/**
+ * Compares two decimal texts exactly, digit by digit (no binary floats, and no
+ * decimal library on the start-up path for one comparison).
+ */
+function compareDecimalTexts(a: string | undefined, b: string | undefined): number {
+  const x = decimalParts(a);
+  const y = decimalParts(b);
+  if (x.sign !== y.sign) return x.sign - y.sign;
+  const width = Math.max(x.frac.length, y.frac.length);
+  const p = x.int.padStart(y.int.length, '0') + x.frac.padEnd(width, '0');
+  const q = y.int.padStart(x.int.length, '0') + y.frac.padEnd(width, '0');
+  return p === q ? 0 : x.sign * (p > q ? 1 : -1);
 }

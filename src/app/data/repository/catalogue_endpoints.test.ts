@@ -44,7 +44,9 @@ import { MainRepository } from './main_repository';
 import { OrderRepository } from './order_repository';
 import { AuctionRepository } from './auction_repository';
 import { LiveRepository } from './live_repository';
-import { ProductRepository, ProductRepositoryImpl } from './product_repository';
+import { ProductRepository } from './product_repository';
+import { ProductRepositoryImpl } from './product_repository_impl';
+import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { RefundOrderRepository } from './refund_order_repository';
 import { StoreRepository } from './store_repository';
 import { DepositTransactionType, UserRepository } from './user_repository';
@@ -358,9 +360,9 @@ describe('registration', () => {
     expect(again).not.toBe(first);
   });
 
-  it('a repository brings up the sources it looks up', () => {
+  it('a repository brings up the sources it looks up when it is built', async () => {
     const r = registry();
-    r.find(AuctionRepository, 'AuctionRepository');
+    await deferredInstance(r.find(AuctionRepository, 'AuctionRepository'));
     expect(r.isPrepared(AuctionRemoteDataSource, 'AuctionRemoteDataSource')).toBe(true);
     expect(r.isPrepared(CommonRemoteDataSource, 'CommonRemoteDataSource')).toBe(true);
     expect(r.isPrepared(RefundRemoteDataSource, 'RefundRemoteDataSource')).toBe(false);

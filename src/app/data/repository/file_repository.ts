@@ -5,20 +5,11 @@
 import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
 import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
 import type { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
-import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
-import { AppBusinessException } from '@/app/network/exceptions';
+import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import type { AppBusinessException } from '@/app/network/exceptions';
 import { networkConfig } from '@/app/network/network_config';
-import { findTagged } from '@/app/data/repository/find_tagged';
-import {
-  HttpObjectStorage,
-  ObjectStorageError,
-  ObjectStorageToken,
-  type CredentialProvider,
-  type ObjectStorage,
-  type UploadTask,
-} from '@/platform/object_storage';
-import { registry, token } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
+import type { CredentialProvider, UploadTask } from '@/platform/object_storage';
+import { token } from '@/platform/registry';
 import { uuidV4 } from '@/platform/uuid';
 
 /** An upload handed to the object store; the outcome arrives through the callbacks. */
@@ -32,7 +23,9 @@ export class UploadTransferTask {
 }
 
 export type UploadFailure = (error: AppBusinessException) => void;
+
 export type UploadSuccess = (accessUrl: string, headers: Record<string, string>) => void;
+
 export type UploadProgress = (sent: number, total: number) => void;
 
 export interface FileRepository {
@@ -114,57 +107,4 @@ export function defaultStorageEndpoint(bucket: string): string {
   const env = import.meta.env as Record<string, string | boolean | undefined>;
   const base = typeof env.VITE_STORAGE_ENDPOINT === 'string' && env.VITE_STORAGE_ENDPOINT ? env.VITE_STORAGE_ENDPOINT : `${networkConfig().baseUrl}/storage`;
   return `${base.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}`;
-}
-
-export class FileRepositoryImpl implements FileRepository {
-  private readonly remote = findTagged(FileRemoteDataSource);
-  private fallbackStorage: ObjectStorage | undefined;
-
-  private storage(): ObjectStorage {
-    const registered = registry().maybeFind(ObjectStorageToken, 'ObjectStorage');
-    if (registered) return registered;
-    this.fallbackStorage ??= new HttpObjectStorage(defaultStorageEndpoint, backendCredentialProvider(() => this.remote));
-    return this.fallbackStorage;
-  }
-
-  getFileBytes(url: string): Promise<Uint8Array> {
-    return this.remote.getFileBytes(url);
-  }
-
-  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel> {
-    return this.remote.getVodPlaySignature(fileId);
-  }
-
-  getFileUploadPath(param: FileUploadRequestParam): Promise<FileResourcePathEntity> {
-    return this.remote.getFileUploadPath(param.toJson());
-  }
-
-  async uploadCOSFile(
-    bucket: string,
-    folder: string,
-    file: Blob | Uint8Array,
-    fileName: string,
-    onFailure: UploadFailure,
-    onSuccess: UploadSuccess,
-    onProgress?: UploadProgress,
-  ): Promise<UploadTransferTask> {
-    const contentType = file instanceof Uint8Array ? '' : file.type;
-    const key = objectKey(folder, fileName, contentType);
-    const task = this.storage().upload({ bucket, key, body: file, contentType, onProgress });
-    task.done.then(
-      (result) => {
-        // An upload that names no address is of no use to the caller: report it as failed.
-        if (!result.accessUrl) onFailure(new AppBusinessException(0, tr('上传失败：未返回文件地址', 'Upload failed: no file address was returned')));
-        else onSuccess(result.accessUrl, result.headers);
-      },
-      (error: unknown) => {
-        const e =
-          error instanceof ObjectStorageError
-            ? error
-            : new ObjectStorageError(error instanceof Error ? error.message : String(error), '');
-        onFailure(new AppBusinessException(0, `${e.clientMessage}${e.serviceMessage}`));
-      },
-    );
-    return new UploadTransferTask(task);
-  }
 }

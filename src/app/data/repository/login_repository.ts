@@ -1,10 +1,5 @@
 /** Sign-in for the screens: the text-message code, the four login forms and the logout. */
 import type { LoginResultEntity } from '@/app/data/model/login/login_result_entity';
-import { LoginTypeEnum } from '@/app/core/constant/login_type_enum';
-import { LoginRequestParam } from '@/app/core/model/login_request_param';
-import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
-import { messageOf } from '@/app/network/base_remote_source';
-import { findTagged } from '@/app/data/repository/find_tagged';
 import { token } from '@/platform/registry';
 
 export interface LoginRepository {
@@ -17,35 +12,3 @@ export interface LoginRepository {
 }
 
 export const LoginRepository = token<LoginRepository>('LoginRepository');
-
-function form(type: LoginTypeEnum, fields: Partial<LoginRequestParam>): LoginRequestParam {
-  return new LoginRequestParam({ ...fields, type });
-}
-
-export class LoginRepositoryImpl implements LoginRepository {
-  private readonly remote = findTagged(LoginRemoteDataSource);
-
-  async getLoginSMS(mobile: string): Promise<string> {
-    return messageOf(await this.remote.getLoginSMS(mobile));
-  }
-
-  loginByPhone(mobile: string, smsCode: string): Promise<LoginResultEntity> {
-    return this.remote.login(form(LoginTypeEnum.PHONE, { mobile, smsCode }));
-  }
-
-  loginByPassword(account: string, credential: string): Promise<LoginResultEntity> {
-    return this.remote.login(form(LoginTypeEnum.PASSWORD, { account, credential }));
-  }
-
-  loginByWeChat(openid: string, unionid: string): Promise<LoginResultEntity> {
-    return this.remote.login(form(LoginTypeEnum.WECHAT, { openid, unionid }));
-  }
-
-  loginByWeChatBindPhone(openid: string, unionid: string, mobile: string, smsCode: string): Promise<LoginResultEntity> {
-    return this.remote.login(form(LoginTypeEnum.WECHAT_PHONE, { openid, unionid, mobile, smsCode }));
-  }
-
-  async logout(token: string): Promise<string> {
-    return messageOf(await this.remote.logout(token));
-  }
-}

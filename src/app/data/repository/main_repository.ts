@@ -1,24 +1,21 @@
 /** The homepage, splash, shell badges and store dashboard for the screens. */
-import { isLosslessNumber } from 'lossless-json';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import { OrderListRequestFilterParam } from '@/app/data/model/shells';
-import type { HomeLiveGroupEntity, HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
+import type {
+  HomeLiveGroupEntity,
+  HomepageOfflineAuctionModel,
+} from '@/app/data/model/home/homepage_offline_auction_model';
 import type { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
-import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
-import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
-import { MainRemoteDataSource, type HotAuctionQuery } from '@/app/data/remote/main_remote_data_source';
-import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
-import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
-import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
-import { messageOf, type JsonBody } from '@/app/network/base_remote_source';
-import { findTagged } from '@/app/data/repository/find_tagged';
+import type { HotAuctionQuery } from '@/app/data/remote/main_remote_data_source';
+import type { JsonBody } from '@/app/network/base_remote_source';
 import { token } from '@/platform/registry';
 
 /** Advertisement locations of "/common/ad/list". */
 export const AD_LOCATION_HOMEPAGE = '100';
+
 export const AD_LOCATION_SPLASH = '666';
+
 export const AD_LOCATION_ABOUT = '944';
 
 export interface MainRepository {
@@ -39,67 +36,3 @@ export interface MainRepository {
 }
 
 export const MainRepository = token<MainRepository>('MainRepository');
-
-function wholeNumber(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (isLosslessNumber(v)) return Math.trunc(Number(v.value)) || 0;
-  if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Math.trunc(Number(v));
-  return 0;
-}
-
-export class MainRepositoryImpl implements MainRepository {
-  private readonly main = findTagged(MainRemoteDataSource);
-  private readonly user = findTagged(UserRemoteDataSource);
-  private readonly order = findTagged(OrderRemoteDataSource);
-  private readonly common = findTagged(CommonRemoteDataSource);
-  private readonly live = findTagged(LiveRemoteDataSource);
-  private readonly store = findTagged(StoreRemoteDataSource);
-
-  getHomepageOfflineAuction(): Promise<HomepageOfflineAuctionModel | undefined> {
-    return this.main.getHomepageOfflineAuction();
-  }
-
-  getHotProductList(request: JsonBody, options: { fParam?: JsonBody } = {}): Promise<SimpleProductEntity[]> {
-    return this.main.getHotProductList(request, options.fParam);
-  }
-
-  getHomepageHotAuctionList(request: JsonBody, query: HotAuctionQuery): Promise<SimpleProductEntity[]> {
-    return this.main.getHomepageHotAuctionList(request, query);
-  }
-
-  getLiveList(): Promise<HomeLiveGroupEntity> {
-    return this.main.getLiveGroupList();
-  }
-
-  getHomepageAuctionMenus(): Promise<BannerBeanEntity[]> {
-    return this.main.getHomepageAuctionMenus();
-  }
-
-  getHomepageBanners(): Promise<BannerBeanEntity[]> {
-    return this.common.getBannerList(AD_LOCATION_HOMEPAGE);
-  }
-
-  getSplashAd(): Promise<BannerBeanEntity[]> {
-    return this.common.getBannerList(AD_LOCATION_SPLASH);
-  }
-
-  getNewVersionAd(): Promise<BannerBeanEntity[]> {
-    return this.common.getBannerList(AD_LOCATION_ABOUT);
-  }
-
-  async getUserCartCount(): Promise<number> {
-    return wholeNumber((await this.user.getUserCartCount()).data);
-  }
-
-  getStoreOrderStatistics(): Promise<StoreStatisticsModel> {
-    return this.store.storeStatisticsData();
-  }
-
-  getOrderStatistics(): Promise<OrderStatisticsModel> {
-    return this.order.userOrderStatistics(new OrderListRequestFilterParam());
-  }
-
-  async liveSubscribe(liveId: string): Promise<string> {
-    return messageOf(await this.live.subscribeLiveRoom(liveId));
-  }
-}

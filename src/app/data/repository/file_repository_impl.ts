@@ -1,0 +1,81 @@
+/**
+ * Files for the screens: upload places, the object-storage upload under
+ * temporary credentials, video play signatures and the raw bytes of pictures.
+ */
+import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
+import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
+import type { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import { AppBusinessException } from '@/app/network/exceptions';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import {
+  HttpObjectStorage,
+  ObjectStorageError,
+  ObjectStorageToken,
+  type ObjectStorage,
+} from '@/platform/object_storage';
+import { registry } from '@/platform/registry';
+import { tr } from '@/l10n/tr';
+import {
+  type FileRepository,
+  type UploadFailure,
+  type UploadProgress,
+  type UploadSuccess,
+  UploadTransferTask,
+  backendCredentialProvider,
+  defaultStorageEndpoint,
+  objectKey,
+} from '@/app/data/repository/file_repository';
+
+export class FileRepositoryImpl implements FileRepository {
+  private readonly remote = findTagged(FileRemoteDataSource);
+  private fallbackStorage: ObjectStorage | undefined;
+
+  private storage(): ObjectStorage {
+    const registered = registry().maybeFind(ObjectStorageToken, 'ObjectStorage');
+    if (registered) return registered;
+    this.fallbackStorage ??= new HttpObjectStorage(defaultStorageEndpoint, backendCredentialProvider(() => this.remote));
+    return this.fallbackStorage;
+  }
+
+  getFileBytes(url: string): Promise<Uint8Array> {
+    return this.remote.getFileBytes(url);
+  }
+
+  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel> {
+    return this.remote.getVodPlaySignature(fileId);
+  }
+
+  getFileUploadPath(param: FileUploadRequestParam): Promise<FileResourcePathEntity> {
+    return this.remote.getFileUploadPath(param.toJson());
+  }
+
+  async uploadCOSFile(
+    bucket: string,
+    folder: string,
+    file: Blob | Uint8Array,
+    fileName: string,
+    onFailure: UploadFailure,
+    onSuccess: UploadSuccess,
+    onProgress?: UploadProgress,
+  ): Promise<UploadTransferTask> {
+    const contentType = file instanceof Uint8Array ? '' : file.type;
+    const key = objectKey(folder, fileName, contentType);
+    const task = this.storage().upload({ bucket, key, body: file, contentType, onProgress });
+    task.done.then(
+      (result) => {
+        // An upload that names no address is of no use to the caller: report it as failed.
+        if (!result.accessUrl) onFailure(new AppBusinessException(0, tr('上传失败：未返回文件地址', 'Upload failed: no file address was returned')));
+        else onSuccess(result.accessUrl, result.headers);
+      },
+      (error: unknown) => {
+        const e =
+          error instanceof ObjectStorageError
+            ? error
+            : new ObjectStorageError(error instanceof Error ? error.message : String(error), '');
+        onFailure(new AppBusinessException(0, `${e.clientMessage}${e.serviceMessage}`));
+      },
+    );
+    return new UploadTransferTask(task);
+  }
+}
