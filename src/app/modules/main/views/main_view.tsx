@@ -8,6 +8,8 @@ import { MainController } from '@/app/modules/main/controllers/main_controller';
 import { cartBadgeText, MENU_CODES, MenuCode, toBottomNavItem } from '@/app/modules/main/controllers/menu_code';
 import { MainHomepageV3View } from '@/app/modules/main/homepage/views/main_homepage_v3_view';
 import { MainUserView } from '@/app/modules/main/user_tab/main_user_view';
+import { MainBidsView } from '@/app/modules/main/bids_tab/main_bids_view';
+import { MainCartView } from '@/app/modules/main/cart_tab/main_cart_view';
 import styles from './main_view.module.css';
 
 /** A tab's body until its feature is built: the placeholder of the route table. */
@@ -69,7 +71,7 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
     <div className={styles.tabs}>
       {MENU_CODES.map((code) => (
         <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code}>
-          {code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : <TabPlaceholder c={c} code={code} />}
+          {code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : code === MenuCode.BIDS ? <MainBidsView /> : code === MenuCode.CART ? <MainCartView /> : <TabPlaceholder c={c} code={code} />}
         </div>
       ))}
     </div>
