@@ -67,14 +67,34 @@ export class BrowserCodeScanner implements CodeScanner {
   }
 
   async decodeFile(file: Blob): Promise<ScannedCode[] | null> {
-    const { BrowserQRCodeReader } = await import('@zxing/browser');
+    const [{ BrowserQRCodeReader }, { DecodeHintType, NotFoundException, ChecksumException, FormatException }] = await Promise.all([
+      import('@zxing/browser'),
+      import('@zxing/library'),
+    ]);
     const url = URL.createObjectURL(file);
     try {
-      const result = await new BrowserQRCodeReader().decodeFromImageUrl(url);
+      const reader = new BrowserQRCodeReader(new Map([[DecodeHintType.TRY_HARDER, true]]));
+      const img = new Image();
+      await new Promise<void>((resolve, reject) => {
+        img.onload = () => resolve();
+        img.onerror = () => reject(new Error('the picture cannot be read'));
+        img.src = url;
+      });
+      // Drawn on a white canvas so that transparent pictures keep their contrast.
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d');
+      if (!g) throw new Error('no canvas');
+      g.fillStyle = '#FFFFFF';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(img, 0, 0);
+      const result = reader.decodeFromCanvas(canvas);
       return [{ text: result.getText() }];
     } catch (e) {
-      if ((e as { name?: string } | null)?.name === 'NotFoundException') return null;
-      throw e;
+      // A picture without a readable code is no failure of the scanner.
+      if (e instanceof NotFoundException || e instanceof ChecksumException || e instanceof FormatException) return null;
+      throw e instanceof Error && e.message ? e : new Error(String((e as { name?: string } | null)?.name ?? e));
     } finally {
       URL.revokeObjectURL(url);
     }

@@ -1,0 +1,184 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const texts = {
+  zh: {
+    settings: '设置',
+    logout: '退出登录',
+    login: '登录',
+    clear: '清除缓存',
+    success: '操作成功',
+    about: '关于我们',
+    account: '账号设置',
+    changePwd: '修改密码',
+    getCode: '获取验证码',
+    code: '请输入验证码',
+    next: '下一步',
+    pwd: '请输入密码',
+    pwdAgain: '请再次输入密码',
+    sure: '确认',
+    differ: '两次输入的密码不一致',
+    deleteAccount: '注销账号',
+    confirmDelete: '确认注销',
+    agree: '同意',
+    debug: '功能调试',
+    history: '搜索历史',
+    search: '搜索',
+    userId: '会员ID',
+  },
+  en: {
+    settings: 'Settings',
+    logout: 'Logout',
+    login: 'Login',
+    clear: 'Clear Cache',
+    success: 'Success',
+    about: 'About Us',
+    account: 'Account Settings',
+    changePwd: 'Change Password',
+    getCode: 'Get Phone Code',
+    code: 'Enter verification code',
+    next: 'Next',
+    pwd: 'Enter password',
+    pwdAgain: 'Please enter your new password again',
+    sure: 'Sure',
+    differ: 'Entered passwords differ',
+    deleteAccount: 'Delete Account',
+    confirmDelete: 'Confirm Deletion',
+    agree: 'Agree',
+    debug: '功能调试',
+    history: 'Search History',
+    search: 'Search',
+    userId: 'User ID',
+  },
+};
+
+const slow = { timeout: 15_000 };
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    // Refusals the journeys provoke on purpose reach the traffic log.
+    expect(j.errors.filter((e) => !/AppBusinessException|GlobalException|Failed to load resource|net::ERR|Refused web address/.test(e))).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+/** Signs the demo buyer in, then opens `to` after the splash's hand-off. */
+async function signedIn(j: Journey, to: string): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent(to)}`)}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await expect.poll(() => path(j), slow).toBe(to.split('?')[0]);
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('settings signed out offer the sign-in; signed in show the profile, clear the cache and sign out', () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
+      const page = j.page.getByTestId('setting-page');
+      await page.waitFor(slow);
+      expect(await page.getByText(t.userId).count()).toBe(0);
+      await page.getByRole('button', { name: t.login, exact: true }).click();
+      await expect.poll(() => path(j), slow).toBe('/login');
+
+      await signedIn(j, '/setting');
+      const signed = j.page.getByTestId('setting-page');
+      await signed.getByText('13800138000').waitFor(slow);
+      await signed.getByText(t.account).waitFor();
+      await signed.getByRole('button', { name: t.clear }).click();
+      await j.page.getByText(t.success).waitFor(slow);
+      await signed.getByRole('button', { name: t.logout }).click();
+      await signed.getByRole('button', { name: t.login, exact: true }).waitFor(slow);
+      expect(await signed.getByText(t.userId).count()).toBe(0);
+    }));
+
+  it('changes the password through the verification ticket', () =>
+    journey(locale, async (j) => {
+      await signedIn(j, '/setting');
+      await j.page.getByTestId('setting-page').getByRole('button', { name: t.changePwd }).click();
+      const verify = j.page.getByTestId('verify-phone-page');
+      await verify.waitFor(slow);
+      await verify.getByTestId('verify-send').click();
+      await expect.poll(() => verify.getByTestId('verify-send').textContent(), slow).toMatch(/^\d+S$/);
+      await verify.getByRole('textbox', { name: t.code }).fill('1234');
+      await verify.getByRole('button', { name: t.next }).click();
+      const pwd = j.page.getByTestId('setting-password-page');
+      await pwd.waitFor(slow);
+      await pwd.getByRole('textbox', { name: t.pwd, exact: true }).fill('newpass99');
+      await pwd.getByRole('textbox', { name: t.pwdAgain }).fill('newpass98');
+      await pwd.getByRole('button', { name: t.sure }).click();
+      await pwd.getByText(t.differ).waitFor();
+      await pwd.getByRole('textbox', { name: t.pwdAgain }).fill('newpass99');
+      await pwd.getByRole('button', { name: t.sure }).click();
+      await expect.poll(() => path(j), slow).toBe('/setting');
+    }));
+
+  it('walks the account-deletion road and ends signed out', () =>
+    journey(locale, async (j) => {
+      await signedIn(j, '/setting');
+      await j.page.getByTestId('setting-page').getByRole('button', { name: t.account }).click();
+      await j.page.getByTestId('setting-account-page').getByRole('button', { name: t.deleteAccount }).click();
+      const check = j.page.getByTestId('account-delete-check-page');
+      await check.getByRole('radio').first().click();
+      await check.getByRole('button', { name: t.next }).click();
+      const verify = j.page.getByTestId('verify-phone-page');
+      await verify.waitFor(slow);
+      await verify.getByRole('textbox', { name: t.code }).fill('1234');
+      await verify.getByRole('button', { name: t.next }).click();
+      const del = j.page.getByTestId('account-delete-page');
+      await del.waitFor(slow);
+      await del.getByRole('button', { name: t.confirmDelete }).click();
+      await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+      await del.getByRole('button', { name: t.confirmDelete }).click();
+      await expect.poll(() => path(j), slow).toBe('/user/setting/account');
+      await j.page.goBack();
+      await j.page.getByTestId('setting-page').getByRole('button', { name: t.login, exact: true }).waitFor(slow);
+    }));
+
+  it('five taps on the about logo switch on the debug entry for the run', () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent('/about')}`);
+      const about = j.page.getByTestId('about-page');
+      await about.waitFor(slow);
+      expect(await about.getByText(t.debug).count()).toBe(0);
+      const logo = about.getByTestId('about-logo');
+      for (let i = 0; i < 5; i++) await logo.click();
+      await about.getByText(t.debug).waitFor(slow);
+    }));
+
+  it('the search history keeps the 8 newest words of its scene', () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent('/search/history?next=%2Fabout')}`);
+      const page = j.page.getByTestId('search-history-page');
+      await page.waitFor(slow);
+      for (const w of ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9']) {
+        await page.locator('input').first().fill(w);
+        await page.getByRole('button', { name: t.search, exact: true }).click();
+        await expect.poll(() => path(j), slow).toBe('/about');
+        await j.page.goBack();
+        await expect.poll(() => path(j), slow).toBe('/search/history');
+      }
+      const words = page.getByTestId('search-history-words').getByRole('button');
+      await expect.poll(() => words.allTextContents(), slow).toEqual(['w9', 'w8', 'w7', 'w6', 'w5', 'w4', 'w3', 'w2']);
+    }));
+
+  it('the policy page loads the service website page; the browser refuses a script address', () =>
+    journey(locale, async (j) => {
+      await j.context.route('https://www.vendaro.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Privacy</title><p>policy</p>' }));
+      await j.open(`/__account/open?to=${encodeURIComponent('/policy/privacy-policies')}`);
+      const frame = j.page.getByTestId('policy-page').getByTestId('web-frame');
+      await frame.waitFor({ state: 'attached', ...slow });
+      expect(await frame.getAttribute('src')).toBe('https://www.vendaro.com/policy/privacy-policies.html');
+      expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+      await j.open(`/__account/open?to=${encodeURIComponent('/browser?url=javascript%3Aalert(1)')}`);
+      const browser = j.page.getByTestId('browser-page');
+      await browser.waitFor(slow);
+      expect(await browser.getByTestId('browser-frame').count()).toBe(0);
+    }));
+});
