@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/app/core/base/base_controller';
+import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { registry, token } from '@/platform/registry';
 
@@ -36,6 +37,8 @@ export class MainBidsController extends BaseController {
   }
 
   refreshChannelTotals(): Promise<void> {
+    // A visitor has no totals: asking would only raise the sign-in-expired dialog.
+    if (!registry().maybeFind(AuthService)?.isLoggedInRx) return Promise.resolve();
     return this.assets?.refreshBidChannelTotals() ?? Promise.resolve();
   }
 

@@ -1,0 +1,150 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 15_000 };
+
+const texts = {
+  zh: { agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区' },
+  en: { agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: '直播专区' },
+};
+
+type Body = Record<string, unknown>;
+
+/** The bodies of the hot-auction requests, in order. */
+function hotBodies(page: Page): Body[] {
+  const bodies: Body[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/home/auction/hot')) bodies.push(JSON.parse(r.postData() ?? '{}') as Body);
+  });
+  return bodies;
+}
+
+async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
+  await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+  await j.open('/');
+  await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
+  await j.page.getByTestId('homepage').waitFor(slow);
+}
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    // Pictures the catalogue does not bundle yet are reported once each; nothing else may fail.
+    expect(j.errors.filter((e) => !/no bundled picture/.test(e))).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+const scrollTo = (page: Page, y: number) => page.getByTestId('home-scroll').evaluate((e, top) => e.scrollTo(0, top), y);
+
+/** The filter slot's offset in the list. */
+const slotOffset = (page: Page) =>
+  page.getByTestId('filter-slot').evaluate((slot) => {
+    const scroller = slot.closest('[data-testid="home-scroll"]')!;
+    return slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  });
+
+const pinnedBlock = (page: Page) => page.locator('[data-testid="filter-block"][data-pinned]');
+
+/** Scrolls the filter block up to the pin line, where it stays while the grid reloads. */
+async function pinBlock(page: Page): Promise<void> {
+  await scrollTo(page, Math.ceil((await slotOffset(page)) - 44));
+  await pinnedBlock(page).waitFor();
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('loads its sections and pages the grid with the exact bodies', () =>
+    journey(locale, async (j) => {
+      const { page } = j;
+      const bodies = hotBodies(page);
+      await atHomepage(j, locale);
+      await expect.poll(() => page.getByTestId('banner-item').count(), slow).toBe(3);
+      await expect.poll(() => page.getByTestId('auction-tile').count()).toBe(3);
+      await expect.poll(() => page.getByTestId('live-card').count()).toBe(3);
+      await page.getByText(t.live, { exact: true }).waitFor();
+      await page.getByTestId('offline-auction-card').waitFor();
+      await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(4);
+      await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
+      await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
+      // An announced live offers the subscription; a live one shows its watchers.
+      await page.locator('[data-testid="live-card"][data-living]').first().getByTestId('live-watch').waitFor();
+      await page.getByTestId('live-subscribe').first().waitFor();
+
+      const grid = page.getByTestId('hot-auction-grid');
+      await expect.poll(() => grid.getAttribute('data-count')).toBe('10');
+      expect(bodies[0]).toEqual({ size: 10, page: 1 });
+      // Per-state texts of the tiles.
+      await page.getByTestId('auction-status-strip').first().waitFor();
+      expect(await page.getByTestId('auction-price-label').allTextContents()).toEqual(expect.arrayContaining(['起拍价']));
+
+      await scrollTo(page, 100_000);
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('20');
+      // Page 2 comes from the snapshot of page 1 and already carries the category selected when the categories arrived.
+      expect(bodies[1]).toEqual({ size: 10, page: 2, timestamp: expect.stringMatching(/^\d+$/), groupIds: ['21'] });
+      // Only the rows near the viewport are drawn.
+      expect(await page.getByTestId('hot-auction-card').count()).toBeLessThan(20);
+    }));
+
+  it('category, status, sort and filter each reload page 1', () =>
+    journey(locale, async (j) => {
+      const { page } = j;
+      const bodies = hotBodies(page);
+      await atHomepage(j, locale);
+      const grid = page.getByTestId('hot-auction-grid');
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+      await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
+      await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
+      await pinBlock(page);
+      const block = pinnedBlock(page);
+
+      await block.getByTestId('category-bar').getByRole('button', { name: t.watches }).click();
+      await expect.poll(() => bodies.length).toBe(2);
+      expect(bodies[1]).toEqual({ size: 10, page: 1, groupIds: ['22'] });
+
+      await block.getByTestId('status-pills').getByRole('button', { name: t.status }).click();
+      await expect.poll(() => bodies.length).toBe(3);
+      expect(bodies[2]).toEqual({ size: 10, page: 1, groupIds: ['22'], searchKey: '2' });
+
+      await block.getByTestId('sort-pill').click();
+      await page.getByTestId('filter-drop-single').getByText(t.lowToHigh).click();
+      await expect.poll(() => bodies.length).toBe(4);
+      expect(bodies[3]).toEqual({ size: 10, page: 1, groupIds: ['22'], searchKey: '2', orderType: '1' });
+      await expect.poll(() => block.getByTestId('sort-pill').textContent()).toContain(t.lowToHigh);
+
+      await block.getByText(t.filter).click();
+      await page.getByText(t.brand, { exact: true }).first().click();
+      await page.getByRole('button', { name: t.confirm }).last().click();
+      await expect.poll(() => bodies.length).toBe(5);
+      expect(bodies[4]).toMatchObject({ page: 1, brandIds: ['11'], orderType: '1' });
+    }));
+
+  it('the top bar turns opaque and the filter block pins at their thresholds', () =>
+    journey(locale, async (j) => {
+      const { page } = j;
+      await atHomepage(j, locale);
+      await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
+      const bar = page.getByTestId('home-top-bar');
+      // 390 wide: the banner is 208 high, less the 44 of the bar.
+      const threshold = Math.round((390 * 200) / 375 - 44);
+      await scrollTo(page, threshold - 1);
+      await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
+      await scrollTo(page, threshold);
+      await expect.poll(() => bar.getAttribute('data-solid')).toBe('true');
+
+      const pinAt = Math.ceil((await slotOffset(page)) - 44);
+      await scrollTo(page, pinAt - 1);
+      await expect.poll(() => pinnedBlock(page).count()).toBe(0);
+      await scrollTo(page, pinAt);
+      await expect.poll(() => pinnedBlock(page).count()).toBe(1);
+      await scrollTo(page, 0);
+      await expect.poll(() => pinnedBlock(page).count()).toBe(0);
+      await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
+    }));
+});
