@@ -2,9 +2,11 @@ import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { AboutUsBinding } from '@/app/modules/about/bindings/about_us_binding';
 import { AppPolicyBinding, BrowserBinding, CommonWebsiteBinding } from '@/app/modules/browser/bindings/browser_binding';
+import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
 import { QrcodeScanCommonBinding } from '@/app/modules/scan/bindings/qrcode_scan_common_binding';
 import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
+import { SharesBinding } from '@/app/modules/shares/bindings/shares_binding';
 import {
   CommonSearchBinding,
   PhoneVerifyBinding,
@@ -82,7 +84,7 @@ function buildTable(): RouteDef[] {
     built('/feature-debug', () => import('@/app/modules/debug/views/feature_debug_view'), new FeatureDebugBinding(), 'debug'),
     built('/feature-debug/vod-play', () => import('@/app/modules/debug/views/vod_play_debug_view'), new VodDebugBinding(), 'debug'),
     built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), new VodDebugBinding(), 'debug'),
-    later('/feedback'),
+    built('/feedback', () => import('@/app/modules/feedback/views/feedback_view'), new FeedbackBinding()),
     built('/policy/:type', () => import('@/app/modules/browser/views/app_policy_view'), new AppPolicyBinding()),
     later('/address/list', 'auth'),
     later('/address/store/list', 'auth'),
@@ -149,7 +151,7 @@ function buildTable(): RouteDef[] {
     ]),
     later('/cashier', undefined, [later('/bank'), later('/wechat'), later('/success')]),
     later('/express'),
-    later('/shares'),
+    built('/shares', () => import('@/app/modules/shares/views/shares_view'), new SharesBinding()),
     { ...later('/product/common/detail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
     later('/product/store/detail'),
     later('/refund', 'auth', [
