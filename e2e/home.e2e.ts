@@ -7,8 +7,8 @@ afterAll(closeBrowser);
 const slow = { timeout: 15_000 };
 
 const texts = {
-  zh: { agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区' },
-  en: { agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: '直播专区' },
+  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区' },
+  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: '直播专区' },
 };
 
 type Body = Record<string, unknown>;
@@ -146,5 +146,42 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
       await scrollTo(page, 0);
       await expect.poll(() => pinnedBlock(page).count()).toBe(0);
       await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
+    }));
+});
+
+describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('a visitor signs in from the tab and then sees the counters, badges and the store button', () =>
+    journey(locale, async (j) => {
+      const { page } = j;
+      await atHomepage(j, locale);
+      await page.getByRole('tab', { name: t.userTab }).click();
+      const tab = page.getByTestId('user-tab');
+      await tab.getByText(t.purchases).waitFor();
+      await tab.getByTestId('user-login').click();
+      const login = page.getByTestId('login-page');
+      await login.waitFor(slow);
+      await login.getByTestId('login-main').click();
+      await page.getByRole('button', { name: t.agree, exact: true }).click();
+      await page.getByRole('button', { name: t.pwdMode }).click();
+      await page.getByTestId('login-account').fill('13800138000');
+      await page.getByTestId('login-password').fill('demo1234');
+      await page.getByTestId('login-main').click();
+      await page.getByTestId('main-shell').waitFor(slow);
+
+      await page.getByRole('tab', { name: t.userTab }).click();
+      await expect.poll(() => tab.getByTestId('user-name').count(), slow).toBe(1);
+      // Counters arrive from the assets service: figures, order badges and bid totals.
+      await expect.poll(() => tab.getByTestId('user-deposit').textContent(), slow).toMatch(/\d/);
+      await expect.poll(() => tab.getByTestId('user-bids-open').textContent(), slow).toMatch(/\d/);
+      const badges = await tab.getByTestId('user-order-badge').allTextContents();
+      for (const b of badges) expect(b).toMatch(/^([1-9]\d?|99\+)$/);
+
+      const button = tab.getByTestId('user-store-button');
+      const text = (await button.textContent()) ?? '';
+      expect([t.manage, t.entry].some((w) => text.includes(w))).toBe(true);
+      await button.click();
+      await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/^\/(main\/store|store\/maintenance)$/);
     }));
 });
