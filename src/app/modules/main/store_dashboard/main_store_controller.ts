@@ -1,0 +1,112 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/app/core/base/base_controller';
+import type { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { MainRepository } from '@/app/data/repository/main_repository';
+import { AuthService, type LocalUser } from '@/app/service/auth_service';
+import { registry } from '@/platform/registry';
+import type { Binding } from '@/platform/navigator';
+
+/** The dashboard's four counters as texts, "0" until the first answer. */
+export class StoreOrderStatisticsUiData {
+  constructor(
+    readonly unpaid = '0',
+    readonly awaitingReceipt = '0',
+    readonly awaitingShipment = '0',
+    readonly afterSale = '0',
+  ) {}
+
+  static fromModel(m: StoreStatisticsModel): StoreOrderStatisticsUiData {
+    const t = (n: number | undefined) => (n === undefined || n === null ? '0' : String(n));
+    return new StoreOrderStatisticsUiData(t(m.unPayCount), t(m.deliveryCount), t(m.unDeliveryCount), t(m.afterSaleCount));
+  }
+}
+
+/** The store dashboard "/main/store": counters and the owner flag. */
+export class MainStoreController extends BaseController {
+  orderStatisticsData = new StoreOrderStatisticsUiData();
+  owned = false;
+  /** Ends the page's pull-to-refresh indicator; set by the page. */
+  onRefreshFinished: () => void = () => {};
+  private readonly mainRepository: Pick<MainRepository, 'getStoreOrderStatistics'>;
+
+  constructor(deps: { mainRepository?: Pick<MainRepository, 'getStoreOrderStatistics'> } = {}) {
+    super();
+    this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
+    makeObservable(this, { orderStatisticsData: observable.ref, owned: observable, onInit: action });
+  }
+
+  get orderStatisticsDataValue(): StoreOrderStatisticsUiData {
+    return this.orderStatisticsData;
+  }
+
+  private get auth(): AuthService | undefined {
+    return registry().maybeFind(AuthService);
+  }
+
+  override onInit(): void {
+    this.owned = this.auth?.localUserValue.owned ?? false;
+    void this.onRefreshPage();
+  }
+
+  async onRefreshPage(): Promise<void> {
+    void this.refreshOrderStatistics();
+    const auth = this.auth;
+    if (!auth) {
+      this.onRefreshFinished();
+      return;
+    }
+    await auth.refreshUser(
+      action((user: LocalUser | undefined) => {
+        this.onRefreshFinished();
+        if (user) this.owned = user.owned;
+      }),
+    );
+  }
+
+  async refreshOrderStatistics(): Promise<void> {
+    await this.callDataService(() => this.mainRepository.getStoreOrderStatistics(), {
+      onStart: () => {},
+      onError: () => {},
+      onComplete: () => {},
+      onSuccess: action((m: StoreStatisticsModel) => (this.orderStatisticsData = StoreOrderStatisticsUiData.fromModel(m))),
+    });
+  }
+}
+
+/** Registers the dashboard's controller for its page. */
+export class MainStoreBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(MainStoreController, () => new MainStoreController());
+  }
+}
+
+export interface StoreTool {
+  zh: string;
+  en: string;
+  picture: string;
+  route: string;
+  parameters?: Record<string, string>;
+  /** Opens the web page at this path in the in-app browser. */
+  web?: boolean;
+}
+
+const ALL_TOOLS: (StoreTool & { when?: 'appOpen' | 'owner' })[] = [
+  { zh: '直播管理', en: 'Live Management', picture: 'img_main_store_tools_live.png', route: '/store/live/list', when: 'appOpen' },
+  { zh: '暗拍管理', en: 'Sealed-Bid Auction', picture: 'img_main_store_tools_sealed_bid.png', route: '/auction/sealed/store/manage' },
+  { zh: '商品管理', en: 'Product Management', picture: 'img_main_store_tools_product.png', route: '/store/product/list' },
+  { zh: '订单管理', en: 'Order Management', picture: 'img_main_store_tools_order.png', route: '/order/store', parameters: { status: '0' } },
+  { zh: '店铺信息', en: 'Store Information', picture: 'img_main_store_tools_store.png', route: '/store' },
+  { zh: '商户认证', en: 'Merchant Authentication', picture: 'img_main_store_tools_verify.png', route: '/store/authentication/info' },
+  { zh: '员工管理', en: 'Staff Management', picture: 'img_main_store_tools_staff.png', route: '/store/staff/list' },
+  { zh: '店铺地址', en: 'Store Address', picture: 'img_main_store_tools_address.png', route: '/address/store/list' },
+  { zh: '组货开单', en: 'Group Goods', picture: 'img_main_store_tools_group.png', route: '/order/store/group' },
+  { zh: '用户黑名单', en: 'BlackList', picture: 'img_main_store_black_list.png', route: '/store/black/list' },
+  { zh: '销售明细', en: 'Sales Statistics', picture: 'img_main_store_sale_detail.png', route: '/store/sales-statistics', web: true, when: 'owner' },
+  { zh: '打印管理', en: 'Print Manage', picture: 'img_main_store_tools_printer.png', route: '/printer/list' },
+];
+
+/** The tools shown: the live tool only with the app-open flag, the sales page only for the owner. */
+export function storeTools(appOpen: boolean, owner: boolean): StoreTool[] {
+  return ALL_TOOLS.filter((t) => (t.when === 'appOpen' ? appOpen : t.when === 'owner' ? owner : true));
+}
