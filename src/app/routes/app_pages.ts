@@ -4,6 +4,8 @@ import { AboutUsBinding } from '@/app/modules/about/bindings/about_us_binding';
 import { AppPolicyBinding, BrowserBinding, CommonWebsiteBinding } from '@/app/modules/browser/bindings/browser_binding';
 import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
+import { MainStoreBinding } from '@/app/modules/main/store_dashboard/main_store_binding';
+import { MainUserBinding } from '@/app/modules/main/user_tab/main_user_binding';
 import { QrcodeScanCommonBinding } from '@/app/modules/scan/bindings/qrcode_scan_common_binding';
 import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
 import { SharesBinding } from '@/app/modules/shares/bindings/shares_binding';
@@ -57,7 +59,7 @@ function buildTable(): RouteDef[] {
   return [
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
     built('/', mainView, new MainBinding(), undefined, []),
-    built('/main', mainView, new MainBinding(), undefined, [later('/store')]),
+    built('/main', mainView, new MainBinding(), undefined, [built('/store', () => import('@/app/modules/main/store_dashboard/main_store_view'), new MainStoreBinding(), 'auth')]),
     built('/browser', () => import('@/app/modules/browser/views/browser_view'), new BrowserBinding()),
     later('/product', undefined, [
       later('/detail'),
@@ -89,7 +91,7 @@ function buildTable(): RouteDef[] {
     later('/address/list', 'auth'),
     later('/address/store/list', 'auth'),
     later('/address/edit', 'auth'),
-    later('/user', 'notAuthed', [
+    built('/user', () => import('@/app/modules/main/user_tab/main_user_view'), new MainUserBinding(), 'notAuthed', [
       built('/setting', settingView, new SettingBinding(), undefined, [
         built('/password', () => import('@/app/modules/user/views/setting_password_view'), new SettingPasswordBinding()),
         built('/account', () => import('@/app/modules/user/views/setting_account_view'), new SettingAccountBinding()),

@@ -5,7 +5,6 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService, type LocalUser } from '@/app/service/auth_service';
 import { registry } from '@/platform/registry';
-import type { Binding } from '@/platform/navigator';
 
 /** The dashboard's four counters as texts, "0" until the first answer. */
 export class StoreOrderStatisticsUiData {
@@ -71,13 +70,6 @@ export class MainStoreController extends BaseController {
       onComplete: () => {},
       onSuccess: action((m: StoreStatisticsModel) => (this.orderStatisticsData = StoreOrderStatisticsUiData.fromModel(m))),
     });
-  }
-}
-
-/** Registers the dashboard's controller for its page. */
-export class MainStoreBinding implements Binding {
-  dependencies(): void {
-    registry().lazyPut(MainStoreController, () => new MainStoreController());
   }
 }
 
