@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
-import { every, cancel } from '@/platform/timers';
 import { Routes } from '@/app/routes/app_routes';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -12,6 +10,7 @@ import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_c
 import { ProductTitle } from '@/app/modules/main/widgets/product_card/item_homepage_product';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
+import { FloatingAnimation } from './floating_animation';
 import styles from './homepage_cards.module.css';
 
 const TONE_COLOR = { red: 'var(--color-priceRed, #F43C3C)', green: 'var(--color-priceGreen, #1DB46B)', grey: 'var(--color-textColorSecondary, #999999)' };
@@ -75,32 +74,6 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
         <AssetImageView name="ic_offline_location.svg" width={12} height={12} />
         <span className={styles.clamp3}>{data.address}</span>
       </div>
-    </div>
-  );
-}
-
-const LIKE_ICONS = ['❤', '★', '♥', '✦'];
-const LIKE_EVERY_MS = 900;
-const LIKE_LIFE_MS = 2400;
-
-/** Hearts that rise and fade at the bottom right of a live cover, one at a time, forever. */
-export function FloatingAnimation() {
-  const [likes, setLikes] = useState<{ id: number; icon: string; drift: number }[]>([]);
-  const next = useRef(0);
-  useEffect(() => {
-    const timer = every(LIKE_EVERY_MS, () => {
-      const id = next.current++;
-      setLikes((l) => [...l.filter((x) => id - x.id < Math.ceil(LIKE_LIFE_MS / LIKE_EVERY_MS)), { id, icon: LIKE_ICONS[id % LIKE_ICONS.length], drift: ((id * 37) % 21) - 10 }]);
-    });
-    return () => cancel(timer);
-  }, []);
-  return (
-    <div className={styles.likes} aria-hidden>
-      {likes.map((l) => (
-        <span key={l.id} className={styles.like} style={{ ['--drift' as string]: `${l.drift}px`, animationDuration: `${LIKE_LIFE_MS}ms` }}>
-          {l.icon}
-        </span>
-      ))}
     </div>
   );
 }

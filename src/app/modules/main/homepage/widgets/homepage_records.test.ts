@@ -117,3 +117,17 @@ describe('geometry', () => {
     expect(visibleRows({ scrollTop: 0, viewport: 800, gridTop: 1000, rowHeight: 250, rowCount: 50, overscan: 0 })).toEqual([0, 0]);
   });
 });
+
+describe('floating likes', () => {
+  it('picks 11 of the 21 pictures, and starts 2 to 4 icons per step, skipping those still rising', async () => {
+    const { FLOATING_PICTURES, iconsToStart, selectRandomImages } = await import('./floating_animation');
+    expect([FLOATING_PICTURES.length, selectRandomImages().length]).toEqual([21, 11]);
+    const running = Array.from({ length: 11 }, (_, i) => i < 10);
+    for (let k = 0; k < 20; k++) {
+      const started = iconsToStart(running);
+      expect(started.every((i) => i === 10)).toBe(true);
+    }
+    const counts = new Set(Array.from({ length: 50 }, () => iconsToStart(Array<boolean>(11).fill(false)).length));
+    expect([...counts].every((n) => n >= 2 && n <= 4)).toBe(true);
+  });
+});
