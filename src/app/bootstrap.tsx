@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
+import { setDefaultConfig } from 'antd-mobile';
 import { BuildConfig } from '@/flavors/build_config';
 import { resolveEnvConfig } from '@/flavors/env_config';
 import { resolveEnvironment } from '@/flavors/environment';
@@ -46,8 +46,12 @@ async function devFixtureRoutes(): Promise<RouteDef[]> {
 
 const kitRoots = new WeakMap<Element | DocumentFragment, Root>();
 
-/** Lets the kit's imperative toast, dialog and popup render through React 19's root API. */
-function wireKitRender(): void {
+/**
+ * Lets the kit's imperative toast, dialog and popup render through React 19's root API.
+ * The first screen renders nothing through it, so its code loads beside start-up.
+ */
+async function wireKitRender(): Promise<void> {
+  const { unstableSetRender } = await import('antd-mobile/es/utils/unstable-render');
   unstableSetRender((node, container) => {
     let root = kitRoots.get(container);
     if (!root) {
@@ -62,7 +66,6 @@ function wireKitRender(): void {
       kitRoots.delete(container);
     };
   });
-  setDefaultConfig({ locale: kitLocale() });
 }
 
 /** The theme's tokens and the kit's variables over them, on :root. */
@@ -91,6 +94,7 @@ const kitCssVariables: Record<string, string> = {
  * flavour and build configuration, services, then the root view.
  */
 export async function bootstrap(bootLogger: Logger): Promise<void> {
+  wireKitRender().catch((e: unknown) => bootLogger.e(`The kit's renderer could not be wired: ${describe(e)}`));
   await prepareBoxStore(bootLogger);
   const environment = resolveEnvironment(deploymentSettings.environmentWord);
   const config = resolveEnvConfig(environment);
@@ -101,7 +105,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   } catch (e) {
     config.logger.e(`initServices failed: ${describe(e)}`);
   }
-  wireKitRender();
+  setDefaultConfig({ locale: kitLocale() });
   applyCssVariables();
   new InitialBinding().dependencies();
   RouteRegistry.instance.initialize();

@@ -10,7 +10,6 @@ import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { Routes } from '@/app/routes/app_routes';
-import { showProtocolDialog } from '@/app/modules/splash/views/protocol_dialog';
 import { closeAppScreen } from '@/app/modules/splash/views/app_closed';
 
 const START_TIMER_MS = 3000;
@@ -64,7 +63,13 @@ export class SplashController extends BaseController {
     this.common = registry().find(CommonRepository, 'CommonRepository');
     this.main = registry().find(MainRepository, 'MainRepository');
     this.deps = {
-      askAgreement: deps.askAgreement ?? (() => showProtocolDialog(() => void this.common.setPreferenceProtocolStatus())),
+      // Only a first start asks: the dialog's code loads when it does.
+      askAgreement:
+        deps.askAgreement ??
+        (async () => {
+          const { showProtocolDialog } = await import('@/app/modules/splash/views/protocol_dialog');
+          return showProtocolDialog(() => void this.common.setPreferenceProtocolStatus());
+        }),
       preload: deps.preload ?? preloadImage,
       closeApp: deps.closeApp ?? closeAppScreen,
       clock: deps.clock ?? monotonicNow,
