@@ -149,6 +149,25 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
     }));
 });
 
+/** Signs in from the user tab with the password of a demo account. */
+async function signInFromUserTab(j: Journey, locale: JourneyLocale, phone: string): Promise<void> {
+  const { page } = j;
+  const t = texts[locale];
+  await page.getByRole('tab', { name: t.userTab }).click();
+  const tab = page.getByTestId('user-tab');
+  await tab.getByText(t.purchases).waitFor();
+  await tab.getByTestId('user-login').click();
+  const login = page.getByTestId('login-page');
+  await login.waitFor(slow);
+  await login.getByTestId('login-main').click();
+  await page.getByRole('button', { name: t.agree, exact: true }).click();
+  await page.getByRole('button', { name: t.pwdMode }).click();
+  await page.getByTestId('login-account').fill(phone);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-main').click();
+  await page.getByTestId('main-shell').waitFor(slow);
+}
+
 describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
   const t = texts[locale];
 
@@ -156,19 +175,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     journey(locale, async (j) => {
       const { page } = j;
       await atHomepage(j, locale);
-      await page.getByRole('tab', { name: t.userTab }).click();
+      await signInFromUserTab(j, locale, '13800138000');
       const tab = page.getByTestId('user-tab');
-      await tab.getByText(t.purchases).waitFor();
-      await tab.getByTestId('user-login').click();
-      const login = page.getByTestId('login-page');
-      await login.waitFor(slow);
-      await login.getByTestId('login-main').click();
-      await page.getByRole('button', { name: t.agree, exact: true }).click();
-      await page.getByRole('button', { name: t.pwdMode }).click();
-      await page.getByTestId('login-account').fill('13800138000');
-      await page.getByTestId('login-password').fill('demo1234');
-      await page.getByTestId('login-main').click();
-      await page.getByTestId('main-shell').waitFor(slow);
 
       await page.getByRole('tab', { name: t.userTab }).click();
       await expect.poll(() => tab.getByTestId('user-name').count(), slow).toBe(1);
