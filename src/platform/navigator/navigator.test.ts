@@ -39,6 +39,11 @@ function table(): RouteDef[] {
       page,
       binding: () => ({ dependencies: () => registry().put(Closable, new Closable()) }),
     },
+    {
+      name: '/lazy',
+      page,
+      loadBinding: () => Promise.resolve({ dependencies: () => registry().put(Closable, new Closable()) }),
+    },
     { name: '/policy/:type', page },
     {
       name: '/user',
@@ -146,6 +151,22 @@ describe('page stack', () => {
     n.offAllNamed('/a');
     await flush();
     expect(second.onClose).toHaveBeenCalledOnce();
+  });
+
+  it('runs a binding loaded with the page before the page shows, in the route scope', async () => {
+    await startAt();
+    void n.toNamed('/lazy');
+    expect(registry().isRegistered(Closable)).toBe(false);
+    await flush();
+    expect(n.current?.name).toBe('/lazy');
+    const controller = registry().find(Closable);
+    n.back();
+    await flush();
+    expect(controller.onClose).toHaveBeenCalledOnce();
+    // The second visit takes the loaded binding again.
+    void n.toNamed('/lazy');
+    await flush();
+    expect(registry().find(Closable)).not.toBe(controller);
   });
 });
 

@@ -7,6 +7,7 @@ import { after, cancel, type TimerHandle } from '@/platform/timers';
 import { BrowserHistory, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
 import { RouteTable, withParameters, type FlatRoute } from './route_table';
 import type {
+  Binding,
   BottomSheetOptions,
   DialogOptions,
   OverlayRender,
@@ -172,6 +173,7 @@ export class Navigator {
   private seq = 0;
   private readonly session = `s${Date.now().toString(36)}${(++sessionSeq).toString(36)}`;
   private readonly loaded = new Map<FlatRoute, ComponentType>();
+  private readonly loadedBindings = new Map<FlatRoute, Binding>();
   private readonly aware = new Map<string, Set<RouteAware>>();
 
   constructor(options: NavigatorOptions = {}) {
@@ -521,8 +523,7 @@ export class Navigator {
     }
   }
 
-  private runBinding(entry: NavEntry): void {
-    const binding = entry.route?.binding;
+  private runBinding(entry: NavEntry, binding: Binding | undefined = entry.route?.binding): void {
     if (!binding) return;
     try {
       this.withBuildingRoute(entry.info, () => registry().runInRouteScope(entry.info.id, () => binding.dependencies()));
@@ -534,17 +535,22 @@ export class Navigator {
   private load(entry: NavEntry, animated: boolean): void {
     const route = entry.route!;
     const cached = this.loaded.get(route);
-    if (cached) {
+    const lazyBinding = route.def.loadBinding;
+    const cachedBinding = this.loadedBindings.get(route);
+    if (cached && (!lazyBinding || cachedBinding)) {
+      if (cachedBinding) this.runBinding(entry, cachedBinding);
       entry.component = cached;
       this.enter(entry, animated);
       return;
     }
-    route.def
-      .page!()
+    const binding = lazyBinding ? (cachedBinding ? Promise.resolve(cachedBinding) : lazyBinding()) : Promise.resolve(undefined);
+    Promise.all([cached ? Promise.resolve({ default: cached }) : route.def.page!(), binding])
       .then(
-        action((mod: { default: ComponentType }) => {
+        action(([mod, loadedBinding]: [{ default: ComponentType }, Binding | undefined]) => {
           this.loaded.set(route, mod.default);
+          if (loadedBinding) this.loadedBindings.set(route, loadedBinding);
           if (entry.phase !== 'loading') return;
+          if (loadedBinding) this.runBinding(entry, loadedBinding);
           entry.component = mod.default;
           this.enter(entry, animated);
         }),

@@ -50,6 +50,11 @@ export interface RouteDef {
   /** Loads the page's code (a dynamic import); an entry without a page only groups children. */
   page?: () => Promise<{ default: ComponentType }>;
   binding?: Binding | (() => Binding);
+  /**
+   * Loads the page's binding with its code, so that the page's controllers do not
+   * weigh on start-up. It runs when both have loaded, before the page shows.
+   */
+  loadBinding?: () => Promise<Binding>;
   middlewares?: Middleware[];
   children?: RouteDef[];
   fullscreenDialog?: boolean;
