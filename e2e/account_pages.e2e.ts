@@ -62,7 +62,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
   try {
     await run(j);
     // Refusals the journeys provoke on purpose reach the traffic log.
-    expect(j.errors.filter((e) => !/AppBusinessException|GlobalException|Failed to load resource|net::ERR|Refused web address/.test(e))).toEqual([]);
+    expect(j.errors.filter((e) => !/AppBusinessException|GlobalException|Failed to load resource|net::ERR|Refused web address|no bundled picture/.test(e))).toEqual([]);
   } finally {
     await j.close();
   }

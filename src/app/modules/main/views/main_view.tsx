@@ -16,7 +16,7 @@ import styles from './main_view.module.css';
 const TabPlaceholder = observer(function TabPlaceholder({ c, code }: { c: MainController; code: MenuCode }) {
   const visible = c.selectedMenuCode === code;
   return (
-    <div className={styles.placeholder} data-testid={visible ? 'placeholder-page' : undefined} data-tab={code}>
+    <div className={styles.placeholder} data-testid={visible ? 'placeholder-page' : undefined}>
       {tr('页面暂未开放', 'This page is not available yet')}
     </div>
   );
@@ -70,7 +70,7 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
   return (
     <div className={styles.tabs}>
       {MENU_CODES.map((code) => (
-        <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code}>
+        <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code} data-tab={code}>
           {code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : code === MenuCode.BIDS ? <MainBidsView /> : code === MenuCode.CART ? <MainCartView /> : <TabPlaceholder c={c} code={code} />}
         </div>
       ))}
