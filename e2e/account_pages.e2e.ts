@@ -181,4 +181,18 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
       await browser.waitFor(slow);
       expect(await browser.getByTestId('browser-frame').count()).toBe(0);
     }));
+
+  it('sends feedback with the chosen type', () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
+      const page = j.page.getByTestId('feedback-page');
+      await page.waitFor(slow);
+      const types = page.getByRole('radio');
+      await expect.poll(() => types.count(), slow).toBeGreaterThan(0);
+      await types.first().click();
+      expect(await types.first().getAttribute('aria-checked')).toBe('true');
+      await page.getByRole('textbox').fill(locale === 'zh' ? '页面打不开' : 'The page does not open');
+      await page.getByRole('button', { name: locale === 'zh' ? '提交反馈' : 'Submit' }).click();
+      await j.page.getByText(t.success).waitFor(slow);
+    }));
 });
