@@ -12,6 +12,7 @@ import { delay } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { RouteRegistry } from '@/app/routes/route_registry';
+import { BrowserWechatAuth, wechatAuth } from '@/platform/wechat_auth';
 import { AuthService } from '@/app/service/auth_service';
 import { themeCssVariables } from '@/app/core/values/theme_css_variables';
 import { kitLocale, MyApp } from '@/app/my_app';
@@ -68,6 +69,18 @@ async function wireKitRender(): Promise<void> {
   });
 }
 
+/**
+ * The messaging app's sign-in comes back as a reload of the page with `code`
+ * and `state`: hand them to the kit (which checks the state it kept) and take
+ * them out of the address before the first page reads it.
+ */
+function takeSignInReturn(): void {
+  const auth = wechatAuth();
+  if (!(auth instanceof BrowserWechatAuth)) return;
+  const cleaned = auth.consumeReturn(window.location.href);
+  if (cleaned !== undefined && cleaned !== window.location.href) window.history.replaceState(window.history.state, '', cleaned);
+}
+
 /** The theme's tokens and the kit's variables over them, on :root. */
 function applyCssVariables(): void {
   const style = document.documentElement.style;
@@ -109,6 +122,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   applyCssVariables();
   new InitialBinding().dependencies();
   RouteRegistry.instance.initialize();
+  takeSignInReturn();
   // A guarded page opened cold must see the stored sign-in, so the first page waits for it.
   const [extraRoutes] = await Promise.all([devFixtureRoutes(), registry().find(AuthService).whenRestored()]);
 

@@ -14,7 +14,7 @@ describe('the redirect sign-in', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('leaves for the authorise address with the state and accepts only the matching return', async () => {
-    const kit = new BrowserWechatAuth();
+    const kit = new BrowserWechatAuth('https://auth.example/authorize');
     expect(await kit.sendAuth({ scope: 's', state: 'st-1', nonAutomatic: false })).toBe(false);
     kit.register('app-1');
     expect(await kit.sendAuth({ scope: 'snsapi_userinfo', state: 'st-1', nonAutomatic: false })).toBe(true);
@@ -31,7 +31,7 @@ describe('the redirect sign-in', () => {
   });
 
   it('delivers a verified answer to the first listener after the reload', async () => {
-    const kit = new BrowserWechatAuth();
+    const kit = new BrowserWechatAuth('https://auth.example/authorize');
     kit.register('app-1');
     await kit.sendAuth({ scope: 's', state: 'st-2', nonAutomatic: false });
     kit.consumeReturn('https://m.t/login?code=c2&state=st-2');

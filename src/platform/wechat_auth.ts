@@ -39,7 +39,8 @@ export interface WechatAuth {
 }
 
 const PENDING_KEY = 'wechat_auth_pending_state';
-const AUTHORIZE_URL = 'https://open.weixin.qq.com/connect/oauth2/authorize';
+/** The messaging app's authorise address for web pages, a deployment setting; without it the sign-in cannot be sent. */
+const AUTHORIZE_URL = ((import.meta.env as Record<string, string | undefined>).VITE_WECHAT_AUTHORIZE_URL ?? '').trim();
 
 /** Keeps the answers for listeners; an answer that arrives with nobody listening waits for the first one. */
 class ResponseHub {
@@ -68,19 +69,21 @@ export class BrowserWechatAuth implements WechatAuth {
   private appId = '';
   private readonly hub = new ResponseHub();
 
+  constructor(private readonly authorizeUrl: string = AUTHORIZE_URL) {}
+
   register(appId: string): void {
     this.appId = appId;
   }
 
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {
-    if (this.appId === '' || typeof window === 'undefined') return false;
+    if (this.appId === '' || this.authorizeUrl === '' || typeof window === 'undefined') return false;
     try {
       window.sessionStorage.setItem(PENDING_KEY, request.state);
       const back = new URL(window.location.href);
       back.searchParams.delete('code');
       back.searchParams.delete('state');
       const q = new URLSearchParams({ appid: this.appId, redirect_uri: back.toString(), response_type: 'code', scope: request.scope, state: request.state });
-      window.location.assign(`${AUTHORIZE_URL}?${q.toString()}#wechat_redirect`);
+      window.location.assign(`${this.authorizeUrl}?${q.toString()}#wechat_redirect`);
       return true;
     } catch {
       return false;

@@ -115,7 +115,7 @@ describe('SplashController', () => {
     const c = start();
     await advance(0);
     c.onAdClick();
-    expect(n.current).toMatchObject({ name: '/', parameters: { action: '{"action":"navigate","target":"product_detail"}' } });
+    expect(n.current).toMatchObject({ name: '/', arguments: { action: '{"action":"navigate","target":"product_detail"}' } });
     c.skipAd();
     expect(n.stack).toHaveLength(1);
   });

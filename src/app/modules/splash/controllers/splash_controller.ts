@@ -240,7 +240,8 @@ export class SplashController extends BaseController {
     this.logger.d(`打开广告链接: ${this.adTargetUrl}`);
     this.navigated = true;
     this.cancelTimers();
-    void nav.offNamed(Routes.HOME, { parameters: { action: this.adTargetUrl } });
+    // The action travels in memory: the shell never takes a start action from the address.
+    void nav.offNamed(Routes.HOME, { arguments: { action: this.adTargetUrl } });
   }
 
   private navigateToHome(): void {
