@@ -33,8 +33,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
   const j = await startJourney(locale);
   try {
     await run(j);
-    // Pictures the catalogue does not bundle yet are reported once each; nothing else may fail.
-    expect(j.errors.filter((e) => !/no bundled picture/.test(e))).toEqual([]);
+    expect(j.errors).toEqual([]);
   } finally {
     await j.close();
   }

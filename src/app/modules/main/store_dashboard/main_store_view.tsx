@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { usePageLifecycle } from '@/app/core/base/state_less_lifecycle';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { StoreAttributeTypeTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -18,7 +18,7 @@ const StoreRow = observer(function StoreRow() {
   return (
     <div className={styles.storeRow}>
       <span className={styles.logo}>
-        {u?.hasStore ? <NetImageWidget url={u.storeLogo} shape="circle" width={44} height={44} /> : <AssetImageView name="ic_placeholder.svg" width={44} height={44} />}
+        {u?.hasStore ? <NetImageWidget url={u.storeLogo} shape="circle" width={44} height={44} /> : <MainIcon name="ic_placeholder.svg" width={44} height={44} />}
       </span>
       <span className={styles.storeText}>
         <b data-testid="store-name">{u?.storeName ?? ''}</b>
@@ -64,7 +64,7 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
               void (t.web ? nav.toNamed('/browser', { parameters: { url: WebUrlHelper._buildUrl(t.route) } }) : nav.toNamed(t.route, t.parameters ? { parameters: t.parameters } : {}))
             }
           >
-            <AssetImageView name={t.picture} width={32} height={32} />
+            <MainIcon name={t.picture} width={32} height={32} />
             <span>{tr(t.zh, t.en)}</span>
           </button>
         ))}
@@ -88,7 +88,7 @@ export const MainStoreView = observer(function MainStoreView() {
         <div style={{ height: 96 }} />
       </div>
       <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
-        <AssetImageView name="ic_appbar_back_immersion.svg" width={24} height={24} />
+        <MainIcon name="ic_appbar_back_immersion.svg" width={24} height={24} />
       </button>
     </div>
   );

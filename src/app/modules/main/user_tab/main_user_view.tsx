@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { useEffect, type ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
 import { AuthService } from '@/app/service/auth_service';
@@ -47,11 +47,11 @@ const TopBar = observer(function TopBar({ c }: { c: MainUserController }) {
   return (
     <header className={`${styles.topBar} ${c.isCollapsed ? styles.topBarSolid : ''}`} data-testid="user-top-bar" data-solid={c.isCollapsed || undefined}>
       <button type="button" className={styles.topButton} onClick={() => void showServiceContactDialog(1)}>
-        <AssetImageView name="ic_my_service.svg" width={24} height={24} />
+        <MainIcon name="ic_my_service.svg" width={24} height={24} />
         <span>客服</span>
       </button>
       <button type="button" className={styles.topButton} onClick={() => open('/setting')}>
-        <AssetImageView name="ic_my_setting.svg" width={24} height={24} />
+        <MainIcon name="ic_my_setting.svg" width={24} height={24} />
         <span>{tr('设置', 'Setting')}</span>
       </button>
     </header>
@@ -64,7 +64,7 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
     return (
       <div className={styles.identity}>
         <span className={styles.avatar}>
-          <AssetImageView name="img_placeholder_avatar.svg" width={52} height={52} />
+          <MainIcon name="img_placeholder_avatar.svg" width={52} height={52} />
         </span>
         <button type="button" className={styles.name} onClick={() => open('/login')} data-testid="user-login">
           {tr('登录/注册', 'Login/Register')}
@@ -76,7 +76,7 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
   return (
     <div className={styles.identity}>
       <span className={styles.avatar}>
-        <NetImageWidget url={u.avatar} shape="circle" width={52} height={52} useOriginalImage placeholderAsset="img_placeholder_avatar.svg" />
+        <NetImageWidget url={u.avatar} shape="circle" width={52} height={52} useOriginalImage />
       </span>
       <span className={styles.nameColumn}>
         <span className={styles.name} data-testid="user-name">
@@ -84,9 +84,9 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
         </span>
         {c.appOpenStatus && (
           <button type="button" className={styles.credit} onClick={() => open('/browser', { url: WebUrlHelper.userCreditScoreUrl })} data-testid="user-credit">
-            <AssetImageView name="img_u_credit_score_tag.png" width={14} height={14} />
+            <MainIcon name="img_u_credit_score_tag.png" width={14} height={14} />
             {`${tr('信用分', 'Credit Score')} ${c.userInfo.creditScore}`}
-            <AssetImageView name="arrow_for_gray.svg" width={10} height={10} />
+            <MainIcon name="arrow_for_gray.svg" width={10} height={10} />
           </button>
         )}
       </span>
@@ -146,10 +146,10 @@ const Purchases = observer(function Purchases() {
           const badge = o.count === undefined ? '' : countBadge(s?.[o.count]);
           return (
             <span key={o.icon} className={styles.orderCell}>
-              {i === ORDERS.length - 1 && <AssetImageView name="ic_main_order_divider.svg" height={36} />}
+              {i === ORDERS.length - 1 && <MainIcon name="ic_main_order_divider.svg" height={36} />}
               <button type="button" className={styles.entry} onClick={() => open(o.to[0], o.to[1] === undefined ? undefined : { status: o.to[1] })}>
                 <span className={styles.entryIcon}>
-                  <AssetImageView name={o.icon} width={28} height={28} />
+                  <MainIcon name={o.icon} width={28} height={28} />
                   {badge !== '' && (
                     <span className={styles.badge} data-testid="user-order-badge">
                       {badge}
@@ -173,7 +173,7 @@ const Auctions = observer(function Auctions() {
       <span>{name}</span>
       <span className={styles.total}>
         <b>{total || '0'}</b>
-        <AssetImageView name="ic_more_gray.svg" width={12} height={12} />
+        <MainIcon name="ic_more_gray.svg" width={12} height={12} />
       </span>
     </button>
   );
@@ -191,7 +191,7 @@ const Store = observer(function Store({ c }: { c: MainUserController }) {
   return (
     <Card title={tr('我的店铺', 'My Store')}>
       <div className={styles.store}>
-        <AssetImageView name="ic_main_user_store.svg" width={36} height={36} />
+        <MainIcon name="ic_main_user_store.svg" width={36} height={36} />
         <span className={styles.storeText}>
           <span>{tr('个人/企业商家入驻', 'Individual/Business Merchant Entry')}</span>
           <small>{tr('流量扶持、超高转化、0元入驻', 'Traffic support, high conversion, 0 cost entry')}</small>
@@ -211,7 +211,7 @@ function showTelephoneDialog(c: MainUserController): void {
         <button type="button" className={styles.phoneClose} aria-label={tr('关闭', 'Close')} onClick={() => close()}>
           ×
         </button>
-        <AssetImageView name="ic_service_call_alert.svg" width={65} height={65} />
+        <MainIcon name="ic_service_call_alert.svg" width={65} height={65} />
         <b className={styles.phoneTitle}>{tr('电话客服', 'Telephone Customer Service')}</b>
         <span className={styles.phoneGrey}>{tr('电话客服工作时间', 'Customer Service Hours')}</span>
         <b className={styles.phoneHours}>
@@ -221,7 +221,7 @@ function showTelephoneDialog(c: MainUserController): void {
         </b>
         <span className={styles.phoneGrey}>{tr('其他时间请联系微信客服留言', 'Please leave a message on WeChat outside of these hours')}</span>
         <button type="button" className={styles.phoneCall} onClick={() => void c.callTelephoneService()}>
-          <AssetImageView name="ic_call_alert_black.svg" width={18} height={18} />
+          <MainIcon name="ic_call_alert_black.svg" width={18} height={18} />
           {tr('拨打电话', 'Call Now')}
         </button>
       </div>
@@ -249,7 +249,7 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
         {tools.map((t) => (
           <button key={t.icon} type="button" className={styles.tool} onClick={t.tap}>
             <span className={styles.toolIcon}>
-              <AssetImageView name={t.icon} width={32} height={32} />
+              <MainIcon name={t.icon} width={32} height={32} />
               {t.tag && (
                 <span className={styles.toolTag} data-testid="user-auth-update">
                   {tr('需更新', 'Update')}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
@@ -84,7 +84,7 @@ const Shortcuts = observer(function Shortcuts({ c }: { c: C }) {
         return (
           <button key={s.key} type="button" className={styles.shortcut} onClick={() => c.onQuickGridTap(s.key)} data-testid={`shortcut-${s.key}`}>
             <span className={styles.shortcutIcon}>
-              <AssetImageView name={s.icon} width={26} height={26} />
+              <MainIcon name={s.icon} width={26} height={26} />
               {badge !== '' && (
                 <span className={styles.badge} data-testid={`shortcut-badge-${s.key}`}>
                   {badge}
@@ -132,7 +132,7 @@ const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
   return (
     <section className={`${styles.card} ${styles.auditVideo}`} onClick={() => c.onAuditVideoTap()} data-testid="audit-video">
       <span className={styles.auditCover}>
-        <AssetImageView name="ic_video_play.svg" width={28} height={28} />
+        <MainIcon name="ic_video_play.svg" width={28} height={28} />
       </span>
       <span>
         <b>{tr('臻选精选', 'Select picks')}</b>
@@ -164,7 +164,7 @@ const CategoryBar = observer(function CategoryBar({ c }: { c: C }) {
             onClick={() => c.onCategoryChanged(e.key ?? '')}
           >
             {e.desc || e.name || ''}
-            {selected && <AssetImageView name="ic_common_category_tab_active.svg" height={22} className={styles.categoryMark} />}
+            {selected && <MainIcon name="ic_common_category_tab_active.svg" height={22} className={styles.categoryMark} />}
           </button>
         );
       })}
@@ -293,7 +293,7 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
   if (list.length === 0) {
     return (
       <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">
-        <AssetImageView name="ic_data_empty.svg" width={145} height={121} />
+        <MainIcon name="ic_data_empty.svg" width={145} height={121} />
         <span>{tr('暂无相关商品', 'No products found')}</span>
       </div>
     );
@@ -338,7 +338,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
         <span className={styles.user}>
           {user && (
             <>
-              <NetImageWidget url={user.avatar} shape="circle" width={24} height={24} placeholderAsset="img_placeholder_avatar.svg" useOriginalImage />
+              <NetImageWidget url={user.avatar} shape="circle" width={24} height={24} useOriginalImage />
               <span className={styles.userName} data-testid="home-user-name">
                 {user.name}
               </span>
@@ -346,10 +346,10 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
           )}
         </span>
         <button type="button" className={styles.iconButton} aria-label={tr('搜索', 'Search')} onClick={() => void nav.toNamed('/search/history', { parameters: { scene: '1', next: '/product/search/result' } })}>
-          <AssetImageView name="ic_main_toolbar_search.svg" width={24} height={24} />
+          <MainIcon name="ic_main_toolbar_search.svg" width={24} height={24} />
         </button>
         <button type="button" className={styles.iconButton} aria-label={tr('购物车', 'Cart')} onClick={() => void nav.toNamed('/user/cart')}>
-          <AssetImageView name="ic_main_toolbar_cart.svg" width={24} height={24} />
+          <MainIcon name="ic_main_toolbar_cart.svg" width={24} height={24} />
         </button>
       </div>
     </header>

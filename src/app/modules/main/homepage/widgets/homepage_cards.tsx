@@ -1,7 +1,7 @@
 import { tr } from '@/l10n/tr';
+import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { Routes } from '@/app/routes/app_routes';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { PlayingAnimatedView } from '@/app/core/widget/media/video/media_badges';
 import { ProductChannelTag, ProductChannelTagTypeWith } from '@/app/core/widget/tag/tags';
@@ -71,7 +71,7 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
         <span className={styles.clamp3}>{data.titleLabel}</span>
       </div>
       <div className={styles.offlineAddress}>
-        <AssetImageView name="ic_offline_location.svg" width={12} height={12} />
+        <MainIcon name="ic_offline_location.svg" width={12} height={12} />
         <span className={styles.clamp3}>{data.address}</span>
       </div>
     </div>
@@ -109,7 +109,7 @@ export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; 
               <span className={styles.premiere}>{data.premiereLabel}</span>
               <span className={styles.subscribePill}>
                 <span className={styles.cartSlot}>
-                  <AssetImageView name="ic_common_cart.svg" width={15} height={15} />
+                  <MainIcon name="ic_common_cart.svg" width={15} height={15} />
                   {data.goodsCount !== '' && data.goodsCount !== '0' && <span className={styles.goodsBadge}>{data.goodsCount}</span>}
                 </span>
                 {data.subscribed ? (
@@ -165,11 +165,11 @@ export function DepositInsufficientBanner({ onTap, message, margin }: { onTap: (
         onClick={(e) => e.stopPropagation()}
         onWheel={(e) => e.stopPropagation()}
       >
-        <AssetImageView name="ic_common_deposit_bottom_warn.png" width={24} height={24} />
+        <MainIcon name="ic_common_deposit_bottom_warn.png" width={24} height={24} />
         <span className={styles.depositText}>{message}</span>
         <button type="button" className={styles.depositPill} onClick={onTap} data-testid="deposit-pay">
           去缴纳
-          <AssetImageView name="arrow_for_gray.svg" width={14} height={14} />
+          <MainIcon name="arrow_for_gray.svg" width={14} height={14} />
         </button>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { Routes } from '@/app/routes/app_routes';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag, ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -52,7 +52,7 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
               selectionTap?.();
             }}
           >
-            <AssetImageView name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
+            <MainIcon name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
           </button>
         ) : (
           <button
@@ -65,7 +65,7 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
               collectTap?.();
             }}
           >
-            <AssetImageView name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
+            <MainIcon name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
           </button>
         )}
       </div>
