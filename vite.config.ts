@@ -27,7 +27,7 @@ export default defineConfig({
         // Keep the big libraries of the first screen in chunks of their own, so
         // that no single chunk of the start-up path grows past the budget and
         // app changes do not invalidate the cached libraries.
-        advancedChunks: {
+        codeSplitting: {
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 30 },
             { name: 'react', test: /node_modules[\\/](react|react-is|use-sync-external-store)[\\/]/, priority: 25 },

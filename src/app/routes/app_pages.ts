@@ -1,25 +1,5 @@
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
-import { AboutUsBinding } from '@/app/modules/about/bindings/about_us_binding';
-import { AppPolicyBinding, BrowserBinding, CommonWebsiteBinding } from '@/app/modules/browser/bindings/browser_binding';
-import { FeedbackBinding } from '@/app/modules/feedback/bindings/feedback_binding';
-import { MainBinding } from '@/app/modules/main/bindings/main_binding';
-import { MainStoreBinding } from '@/app/modules/main/store_dashboard/main_store_binding';
-import { MainUserBinding } from '@/app/modules/main/user_tab/main_user_binding';
-import { QrcodeScanCommonBinding } from '@/app/modules/scan/bindings/qrcode_scan_common_binding';
-import { SettingBinding } from '@/app/modules/settings/bindings/setting_binding';
-import { SharesBinding } from '@/app/modules/shares/bindings/shares_binding';
-import {
-  CommonSearchBinding,
-  PhoneVerifyBinding,
-  SettingAccountBinding,
-  SettingAccountDeleteBinding,
-  SettingAccountDeleteCheckBinding,
-  SettingPasswordBinding,
-} from '@/app/modules/user/bindings/user_bindings';
-import { LoginAuthCodeBinding, LoginBindPhoneBinding, LoginBinding, LoginDebugBinding } from '@/app/modules/login/bindings/login_bindings';
-import { FeatureDebugBinding } from '@/app/modules/debug/bindings/feature_debug_binding';
-import { VodDebugBinding } from '@/app/modules/debug/bindings/vod_debug_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 
 const mainView = () => import('@/app/modules/main/views/main_view');
@@ -37,6 +17,15 @@ function guards(guard: Guard | undefined): RouteDef['middlewares'] {
   return undefined;
 }
 
+/** A page binding that loads with the page's code, so that its controllers stay out of start-up. */
+class LazyBinding {
+  constructor(readonly load: () => Promise<Binding>) {}
+}
+
+function lazy(load: () => Promise<Binding>): LazyBinding {
+  return new LazyBinding(load);
+}
+
 /** An entry whose page is not built yet. */
 function later(name: string, guard?: Guard, children?: RouteDef[]): RouteDef {
   const def: RouteDef = { name, page: placeholder };
@@ -47,8 +36,8 @@ function later(name: string, guard?: Guard, children?: RouteDef[]): RouteDef {
 }
 
 /** An entry with its own page and binding. */
-function built(name: string, page: RouteDef['page'], binding: Binding, guard?: Guard, children?: RouteDef[]): RouteDef {
-  const def: RouteDef = { name, page, binding };
+function built(name: string, page: RouteDef['page'], binding: Binding | LazyBinding, guard?: Guard, children?: RouteDef[]): RouteDef {
+  const def: RouteDef = binding instanceof LazyBinding ? { name, page, loadBinding: binding.load } : { name, page, binding };
   const mw = guards(guard);
   if (mw) def.middlewares = mw;
   if (children) def.children = children;
@@ -58,9 +47,9 @@ function built(name: string, page: RouteDef['page'], binding: Binding, guard?: G
 function buildTable(): RouteDef[] {
   return [
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
-    built('/', mainView, new MainBinding(), undefined, []),
-    built('/main', mainView, new MainBinding(), undefined, [built('/store', () => import('@/app/modules/main/store_dashboard/main_store_view'), new MainStoreBinding(), 'auth')]),
-    built('/browser', () => import('@/app/modules/browser/views/browser_view'), new BrowserBinding()),
+    built('/', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, []),
+    built('/main', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, [built('/store', () => import('@/app/modules/main/store_dashboard/main_store_view'), lazy(() => import('@/app/modules/main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding())))]),
+    built('/browser', () => import('@/app/modules/browser/views/browser_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.BrowserBinding()))),
     later('/product', undefined, [
       later('/detail'),
       later('/create', 'auth'),
@@ -74,31 +63,31 @@ function buildTable(): RouteDef[] {
     later('/live/assistant', 'auth'),
     later('/live/create', 'auth'),
     later('/other'),
-    built('/login', () => import('@/app/modules/login/views/login_view'), new LoginBinding(), 'notAuthed', [
-      built('/debug', () => import('@/app/modules/login/views/login_debug_view'), new LoginDebugBinding(), 'debug'),
-      built('/bind', () => import('@/app/modules/login/views/login_bind_phone_view'), new LoginBindPhoneBinding()),
-      built('/auth', () => import('@/app/modules/login/views/login_auth_code_view'), new LoginAuthCodeBinding()),
+    built('/login', () => import('@/app/modules/login/views/login_view'), lazy(() => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginBinding())), 'notAuthed', [
+      built('/debug', () => import('@/app/modules/login/views/login_debug_view'), lazy(() => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginDebugBinding())), 'debug'),
+      built('/bind', () => import('@/app/modules/login/views/login_bind_phone_view'), lazy(() => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginBindPhoneBinding()))),
+      built('/auth', () => import('@/app/modules/login/views/login_auth_code_view'), lazy(() => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginAuthCodeBinding()))),
     ]),
-    built('/setting', settingView, new SettingBinding()),
-    built('/qr/scan', () => import('@/app/modules/scan/views/qrcode_scan_common_view'), new QrcodeScanCommonBinding()),
+    built('/setting', settingView, lazy(() => import('@/app/modules/settings/bindings/setting_binding').then((m) => new m.SettingBinding()))),
+    built('/qr/scan', () => import('@/app/modules/scan/views/qrcode_scan_common_view'), lazy(() => import('@/app/modules/scan/bindings/qrcode_scan_common_binding').then((m) => new m.QrcodeScanCommonBinding()))),
     later('/scan'),
-    built('/about', () => import('@/app/modules/about/views/about_us_view'), new AboutUsBinding()),
-    built('/feature-debug', () => import('@/app/modules/debug/views/feature_debug_view'), new FeatureDebugBinding(), 'debug'),
-    built('/feature-debug/vod-play', () => import('@/app/modules/debug/views/vod_play_debug_view'), new VodDebugBinding(), 'debug'),
-    built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), new VodDebugBinding(), 'debug'),
-    built('/feedback', () => import('@/app/modules/feedback/views/feedback_view'), new FeedbackBinding()),
-    built('/policy/:type', () => import('@/app/modules/browser/views/app_policy_view'), new AppPolicyBinding()),
+    built('/about', () => import('@/app/modules/about/views/about_us_view'), lazy(() => import('@/app/modules/about/bindings/about_us_binding').then((m) => new m.AboutUsBinding()))),
+    built('/feature-debug', () => import('@/app/modules/debug/views/feature_debug_view'), lazy(() => import('@/app/modules/debug/bindings/feature_debug_binding').then((m) => new m.FeatureDebugBinding())), 'debug'),
+    built('/feature-debug/vod-play', () => import('@/app/modules/debug/views/vod_play_debug_view'), lazy(() => import('@/app/modules/debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
+    built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), lazy(() => import('@/app/modules/debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
+    built('/feedback', () => import('@/app/modules/feedback/views/feedback_view'), lazy(() => import('@/app/modules/feedback/bindings/feedback_binding').then((m) => new m.FeedbackBinding()))),
+    built('/policy/:type', () => import('@/app/modules/browser/views/app_policy_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.AppPolicyBinding()))),
     later('/address/list', 'auth'),
     later('/address/store/list', 'auth'),
     later('/address/edit', 'auth'),
-    built('/user', () => import('@/app/modules/main/user_tab/main_user_view'), new MainUserBinding(), 'notAuthed', [
-      built('/setting', settingView, new SettingBinding(), undefined, [
-        built('/password', () => import('@/app/modules/user/views/setting_password_view'), new SettingPasswordBinding()),
-        built('/account', () => import('@/app/modules/user/views/setting_account_view'), new SettingAccountBinding()),
-        built('/account/delete', () => import('@/app/modules/user/views/setting_account_delete_view'), new SettingAccountDeleteBinding()),
-        built('/account/delete/check', () => import('@/app/modules/user/views/setting_account_delete_check_view'), new SettingAccountDeleteCheckBinding()),
+    built('/user', () => import('@/app/modules/main/user_tab/main_user_view'), lazy(() => import('@/app/modules/main/user_tab/main_user_binding').then((m) => new m.MainUserBinding())), 'notAuthed', [
+      built('/setting', settingView, lazy(() => import('@/app/modules/settings/bindings/setting_binding').then((m) => new m.SettingBinding())), undefined, [
+        built('/password', () => import('@/app/modules/user/views/setting_password_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingPasswordBinding()))),
+        built('/account', () => import('@/app/modules/user/views/setting_account_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingAccountBinding()))),
+        built('/account/delete', () => import('@/app/modules/user/views/setting_account_delete_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingAccountDeleteBinding()))),
+        built('/account/delete/check', () => import('@/app/modules/user/views/setting_account_delete_check_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingAccountDeleteCheckBinding()))),
       ]),
-      built('/phone/verify', () => import('@/app/modules/user/views/verify_phone_view'), new PhoneVerifyBinding()),
+      built('/phone/verify', () => import('@/app/modules/user/views/verify_phone_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.PhoneVerifyBinding()))),
       later('/authentication', 'auth'),
       later('/authentication/result', 'auth'),
       later('/authentication/info', 'auth'),
@@ -153,7 +142,7 @@ function buildTable(): RouteDef[] {
     ]),
     later('/cashier', undefined, [later('/bank'), later('/wechat'), later('/success')]),
     later('/express'),
-    built('/shares', () => import('@/app/modules/shares/views/shares_view'), new SharesBinding()),
+    built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...later('/product/common/detail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
     later('/product/store/detail'),
     later('/refund', 'auth', [
@@ -169,8 +158,8 @@ function buildTable(): RouteDef[] {
       later('/store/apply'),
       later('/store/apply/confirm'),
     ]),
-    built('/website/common', () => import('@/app/modules/browser/views/common_website_view'), new CommonWebsiteBinding()),
-    built('/search/history', () => import('@/app/modules/user/views/common_search_view'), new CommonSearchBinding()),
+    built('/website/common', () => import('@/app/modules/browser/views/common_website_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.CommonWebsiteBinding()))),
+    built('/search/history', () => import('@/app/modules/user/views/common_search_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.CommonSearchBinding()))),
     later('/product/search/result'),
     later('/activity/page'),
     later('/brand/introduction'),
