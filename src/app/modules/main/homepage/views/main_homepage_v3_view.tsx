@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
-import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
-import { WPFilterPopupDropSingle } from '@/app/core/widget/filter/wp_filter_popup_drop_single';
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
@@ -20,6 +18,8 @@ import styles from './main_homepage_v3_view.module.css';
 
 type C = MainHomepageV3Controller;
 const BANNER_EVERY_MS = 3000;
+// The filter bar and its pop-ups (with the kit's pickers) arrive after the first screen: the menus need their words first anyway.
+const WPFilterMenuView = lazy(() => import('@/app/core/widget/filter/wp_filter_menu_view').then((m) => ({ default: m.WPFilterMenuView })));
 const PULL_TRIGGER = 60;
 
 /** The controller of the tab, registered in the shell's route scope on first use. */
@@ -212,15 +212,17 @@ const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpe
   const menus = c.filterMenuList;
   if (menus.length === 0) return null;
   return (
-    <WPFilterMenuView
-      menuDataList={menus}
-      width={80}
-      allBrandDataList={c.filterData.allBrandDataList}
-      onChanged={(_i, groups) => c.applyFilterMenu(groups)}
-      onFilterShowChanged={(show) => {
-        if (show) void onOpen();
-      }}
-    />
+    <Suspense fallback={<span style={{ width: 80 }} />}>
+      <WPFilterMenuView
+        menuDataList={menus}
+        width={80}
+        allBrandDataList={c.filterData.allBrandDataList}
+        onChanged={(_i, groups) => c.applyFilterMenu(groups)}
+        onFilterShowChanged={(show) => {
+          if (show) void onOpen();
+        }}
+      />
+    </Suspense>
   );
 });
 
@@ -469,6 +471,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const showSort = useCallback(async () => {
     const menu = c.sortMenu;
     if (!menu) return;
+    const { WPFilterPopupDropSingle } = await import('@/app/core/widget/filter/wp_filter_popup_drop_single');
     await ensurePinned();
     await new Promise<void>((r) => requestAnimationFrame(() => r()));
     if (!mounted.current) return;
