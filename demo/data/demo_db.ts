@@ -115,13 +115,58 @@ function seedStoreAddresses(): DemoAddress[] {
   ];
 }
 
+const SESSIONS_KEY = 'vendaro-demo-sessions';
+
+/** The browser's storage when there is one (the dev server), so that a reload keeps the demo's sign-ins. */
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** token → user id, kept in the browser's storage where there is one. */
+class DemoSessions extends Map<string, string> {
+  constructor(private readonly storage = browserStorage()) {
+    super();
+    try {
+      const saved: unknown = JSON.parse(storage?.getItem(SESSIONS_KEY) ?? '[]');
+      if (Array.isArray(saved)) for (const [k, v] of saved as [string, string][]) super.set(String(k), String(v));
+    } catch {
+      // a damaged entry starts the demo signed out
+    }
+  }
+
+  override set(token: string, userId: string): this {
+    super.set(token, userId);
+    this.save();
+    return this;
+  }
+
+  override delete(token: string): boolean {
+    const had = super.delete(token);
+    this.save();
+    return had;
+  }
+
+  override clear(): void {
+    super.clear();
+    this.save();
+  }
+
+  private save(): void {
+    this.storage?.setItem(SESSIONS_KEY, JSON.stringify([...this.entries()]));
+  }
+}
+
 export class DemoDb {
   users: DemoUser[] = [
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
   ];
   /** token → user id. */
-  sessions = new Map<string, string>();
+  sessions: Map<string, string> = new DemoSessions();
   products: DemoProduct[] = seedProducts();
   /** Cart rows: row id → goods-channel id. */
   cart = new Map<string, string>([
