@@ -34,6 +34,8 @@ export default mergeConfig(
             testTimeout: 60_000,
             hookTimeout: 120_000,
             fileParallelism: true,
+            // Two dev servers and a browser per file: more at once only slows every journey down.
+            maxWorkers: 5,
           },
         },
       ],

@@ -4,6 +4,7 @@
  */
 import type { TestProject } from 'vitest/node';
 import { createServer, type ViteDevServer } from 'vite';
+import { launchChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -19,7 +20,14 @@ async function startServer(locale: string): Promise<ViteDevServer> {
     configFile: 'vite.config.ts',
     mode: 'development',
     logLevel: 'error',
-    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    server: {
+      port: 0,
+      host: '127.0.0.1',
+      strictPort: false,
+      hmr: false,
+      // Transform the app's modules up front: a journey that meets a cold server waits seconds for each page.
+      warmup: { clientFiles: ['./src/**/*.{ts,tsx}', './demo/**/*.ts', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
+    },
     define: {
       'import.meta.env.VITE_LOCALE': JSON.stringify(locale),
       'import.meta.env.VITE_APP_ENV': JSON.stringify('dev'),
@@ -35,11 +43,24 @@ function address(server: ViteDevServer): string {
   return url.replace(/\/$/, '');
 }
 
+/** Opens the app once, so that the first journey of every file meets a server that has built its modules. */
+async function warmUp(baseUrl: string): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 120_000 });
+  } finally {
+    await browser.close();
+  }
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const zh = await startServer('zh_CN');
   const en = await startServer('en_US');
   project.provide('baseUrlZh', address(zh));
   project.provide('baseUrlEn', address(en));
+  await Promise.all([warmUp(address(zh)), warmUp(address(en))]);
   return async () => {
     await Promise.all([zh.close(), en.close()]);
   };
