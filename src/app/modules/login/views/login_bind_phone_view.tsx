@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
-import { CountdownButton } from '@/app/core/widget/countdown/countdown_button';
 import { LoginBindPhoneController } from '@/app/modules/login/controllers/login_bind_phone_controller';
+import { SmsCodeField } from '@/app/modules/login/widgets/sms_code_field';
 import styles from './login.module.css';
 
 /** "/login/bind": binds a phone number to a messaging-app account and closes with the token. */
@@ -26,24 +26,15 @@ export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
             onChange={(e) => c.phoneController.setText(e.target.value.slice(0, 11))}
           />
         </div>
-        <div className={styles.field}>
-          <input
-            inputMode="numeric"
-            maxLength={4}
-            aria-label={tr('请输入验证码', 'Enter verification code')}
-            placeholder={tr('请输入验证码', 'Enter verification code')}
-            value={c.codeController.text}
-            onChange={(e) => c.codeController.setText(e.target.value.slice(0, 4))}
-          />
-          <CountdownButton
-            controller={c.countdownController}
-            enabled={c.isPhoneValid}
-            onTap={() => void c.getSMS()}
-            title={tr('获取验证码', 'Get Phone Code')}
-            countingTemplate="%s"
-            data-testid="bind-send"
-          />
-        </div>
+        <SmsCodeField
+          className={styles.field}
+          code={c.codeController}
+          countdown={c.countdownController}
+          enabled={c.isPhoneValid}
+          onSend={() => void c.getSMS()}
+          countingTemplate="%s"
+          data-testid="bind-send"
+        />
         <button type="button" className={styles.main} style={{ borderRadius: 4 }} onClick={() => void c.bindPhone()}>
           {tr(' 绑定手机号', 'Bind Phone Number')}
         </button>

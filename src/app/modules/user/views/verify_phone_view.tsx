@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
-import { CountdownButton } from '@/app/core/widget/countdown/countdown_button';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
+import { SmsCodeField } from '@/app/modules/login/widgets/sms_code_field';
 import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
 import cells from '@/app/modules/user/widgets/setting_cells.module.css';
 
@@ -18,24 +18,15 @@ export const VerifyPhoneView = observer(function VerifyPhoneView() {
           <div className={cells.field}>
             <input readOnly autoFocus type="tel" maxLength={11} aria-label={tr('请输入手机号', 'Enter your phone number')} placeholder={tr('请输入手机号', 'Enter your phone number')} value={c.phoneController.text} />
           </div>
-          <div className={cells.field}>
-            <input
-              inputMode="numeric"
-              maxLength={4}
-              aria-label={tr('请输入验证码', 'Enter verification code')}
-              placeholder={tr('请输入验证码', 'Enter verification code')}
-              value={c.codeController.text}
-              onChange={(e) => c.codeController.setText(e.target.value.slice(0, 4))}
-            />
-            <CountdownButton
-              controller={c.countdownController}
-              enabled={c.isPhoneEntered}
-              onTap={() => void c.getSMS()}
-              title={tr('获取验证码', 'Get Phone Code')}
-              countingTemplate="%sS"
-              data-testid="verify-send"
-            />
-          </div>
+          <SmsCodeField
+            className={cells.field}
+            code={c.codeController}
+            countdown={c.countdownController}
+            enabled={c.isPhoneEntered}
+            onSend={() => void c.getSMS()}
+            countingTemplate="%sS"
+            data-testid="verify-send"
+          />
           <button type="button" className={cells.main} onClick={() => void c.getTicket()}>
             {tr('下一步', 'Next')}
           </button>
