@@ -1,5 +1,6 @@
 /** Shared look-ups: version, tags, search items, brands, shares, identity checks, logistics, scans and feedback. */
-import { body, fail, get, ok, post } from '../envelope';
+import { delay } from 'msw';
+import { body, demoApiBase, fail, get, ok, post } from '../envelope';
 import { brands, degrees, groups } from '../data/catalogue';
 import { demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -54,14 +55,60 @@ function brandGroups() {
   return [...byLetter].sort(([a], [b]) => a.localeCompare(b)).map(([letter, list]) => ({ letter, list }));
 }
 
+const UPDATE_PARTS = 5;
+const UPDATE_PART_BYTES = 1024;
+
+/**
+ * The newer version the demo offers: none unless the browser profile asks for
+ * one (the journeys set "demo.version" to "optional" or "forced" in its storage).
+ */
+function demoUpdateVersion() {
+  let kind: string | null;
+  try {
+    kind = typeof localStorage !== 'undefined' ? localStorage.getItem('demo.version') : null;
+  } catch {
+    kind = null;
+  }
+  if (kind !== 'optional' && kind !== 'forced') return null;
+  return {
+    name: '1.1.0',
+    code: '110',
+    intro: t('优化竞拍体验\n修复已知问题', 'Smoother bidding\nKnown issues fixed'),
+    forced: kind === 'forced' ? '1' : '0',
+    audit: '0',
+    available: '1',
+    publishTime: '2024-12-01',
+    downloadUrl: `${demoApiBase}/__demo/update.apk`,
+  };
+}
+
 export const handlers = [
   // The app's version record; audit "0" means the build is not under store review.
   post('/common/load/version', () =>
     ok({
       currentVersion: { name: '1.0.0', code: '100', intro: '', forced: '0', audit: '0', available: '1', publishTime: '2024-11-01', downloadUrl: '' },
-      updateVersion: null,
+      updateVersion: demoUpdateVersion(),
     }),
   ),
+  // Not a backend endpoint: the package of the demo's newer version, sent in slow parts so that the progress shows.
+  get('/__demo/update.apk', () => {
+    const part = new Uint8Array(UPDATE_PART_BYTES);
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (sent === UPDATE_PARTS) {
+          controller.close();
+          return;
+        }
+        await delay(400);
+        sent += 1;
+        controller.enqueue(part);
+      },
+    });
+    return new Response(stream, {
+      headers: { 'content-type': 'application/octet-stream', 'content-length': String(UPDATE_PARTS * UPDATE_PART_BYTES) },
+    });
+  }),
   post('/common/tag', async ({ request }) => {
     const { searchKey } = await body<{ searchKey?: string }>(request);
     if (searchKey === 'COMMON_GROUP') return ok(groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id })));
