@@ -218,7 +218,8 @@ export const handlers = [
     const { content } = await body<{ content?: string }>(request);
     const product = demoDb().products.find((p) => p.goodsNum === content || p.goodsChannelId === content);
     if (!product) return fail(4030, t('无法识别该二维码', 'This code is not recognised'));
-    return ok({ url: `/product/detail?goodsChannelId=${product.goodsChannelId}` });
+    // The answer is an action for the app's action handler, not a bare route.
+    return ok({ url: JSON.stringify({ action: 'navigate', target: 'product_detail', params: { id: product.goodsChannelId } }) });
   }),
   post('/common/feedback/save', async ({ request }) => {
     const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);

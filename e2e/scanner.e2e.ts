@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 15_000 };
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+const query = (j: Journey) => new URL(j.page.url()).searchParams;
+
+/** Pictures of QR codes made with the qrcode package: 8 pixels a module, a quiet zone of 4 modules. */
+const fixture = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(new URL(`./fixtures/${name}`, import.meta.url)) });
+/** The demo's first product code, black on white. */
+const PRODUCT_CODE = fixture('scan_product_code.png');
+/** "VX-NOT-LISTED", white on near-black, as codes on dark posters are. */
+const UNKNOWN_CODE = fixture('scan_unknown_code_inverted.png');
+/** A picture without a code: one grey pixel. */
+const NO_CODE = {
+  name: 'pixel.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==', 'base64'),
+};
+
+const texts = {
+  zh: { album: '相册', failed: '识别失败', unknown: '无法识别该二维码', notice: '提示', gotIt: '我知道了', back: '返回' },
+  en: { album: 'Album', failed: 'Recognition failed', unknown: 'This code is not recognised', notice: 'Notice', gotIt: 'Got it', back: 'Back' },
+};
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = []): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    expect(j.errors.filter((e) => !expected.some((x) => x.test(e)))).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function openScanner(j: Journey) {
+  await j.open(`/__account/open?to=${encodeURIComponent('/qr/scan')}`);
+  const page = j.page.getByTestId('qr-scan-page');
+  await page.getByTestId('scan-line').waitFor(slow);
+  return page;
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('code scanner (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('a product code picked from the album opens that product; back on the scanner, scanning goes on', () =>
+    journey(locale, async (j) => {
+      const page = await openScanner(j);
+      const requests: string[] = [];
+      j.page.on('request', (r) => {
+        if (r.url().endsWith('/scan/qrcode')) requests.push(r.postData() ?? '');
+      });
+      // The album button opens the system's picture chooser.
+      const chooser = j.page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: t.album }).click();
+      await (await chooser).setFiles(PRODUCT_CODE);
+
+      await expect.poll(() => path(j), slow).toBe('/product/detail');
+      expect(query(j).get('id')).toBe('880001');
+      expect(requests).toEqual(['{"content":"VX20240001","bypass":"buyer"}']);
+      await j.page.getByTestId('placeholder-page').waitFor(slow);
+      // A resolved code leaves the scanner paused below the opened page.
+      expect(await page.getByTestId('scan-line').count()).toBe(0);
+
+      await j.page.getByTestId('placeholder-page').getByRole('button', { name: t.back }).click();
+      await expect.poll(() => path(j), slow).toBe('/qr/scan');
+      await page.getByTestId('scan-line').waitFor(slow);
+    }));
+
+  it('a picture without a code says so; an unknown code shows the backend message, and its button resumes scanning', () =>
+    journey(
+      locale,
+      async (j) => {
+        const page = await openScanner(j);
+        const file = page.getByTestId('qr-scan-file');
+        await file.setInputFiles(NO_CODE);
+        await j.page.getByText(t.failed, { exact: true }).waitFor(slow);
+        await page.getByTestId('scan-line').waitFor(slow);
+
+        await file.setInputFiles(UNKNOWN_CODE);
+        const dialog = j.page.getByRole('dialog').filter({ hasText: t.unknown });
+        await dialog.getByText(t.notice).waitFor(slow);
+        expect(await page.getByTestId('scan-line').count()).toBe(0);
+        await dialog.getByRole('button', { name: t.gotIt }).click();
+        await dialog.waitFor({ state: 'detached', ...slow });
+        await page.getByTestId('scan-line').waitFor(slow);
+        expect(path(j)).toBe('/qr/scan');
+      },
+      // The refusal of the unknown code reaches the traffic log.
+      [/AppBusinessException/],
+    ));
+});
