@@ -22,6 +22,25 @@ const FOLDERS: Record<string, string> = {
 /** The demo object store's address; a bucket's objects live under it. */
 export const demoStorageBase = `${demoApiBase}/storage`;
 
+/**
+ * The demo file host: the delivery address in front of the buckets, which
+ * serves an object by its key alone. Upload places name it as their `host`,
+ * and the app puts it in place of a bucket's own address.
+ */
+export const demoFileHost = `${demoApiBase}/files`;
+
+const storagePath = new URL(demoStorageBase).pathname;
+
+/** The stored upload of an object key (path-encoded, as in its address), from whichever bucket. */
+function uploadOfKey(key: string) {
+  for (const [path, file] of demoDb().uploads) {
+    if (!path.startsWith(`${storagePath}/`)) continue;
+    const inBucket = path.slice(storagePath.length + 1);
+    if (inBucket.slice(inBucket.indexOf('/') + 1) === key) return file;
+  }
+  return undefined;
+}
+
 export const handlers = [
   post('/common/upload/file/path', async ({ request }) => {
     const user = requireUser(request);
@@ -29,7 +48,7 @@ export const handlers = [
     const { type } = await body<{ type?: string }>(request);
     const folder = FOLDERS[type ?? ''];
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
-    return ok({ host: demoStorageBase, filePath: `${folder}/${new Date().toISOString().slice(0, 10)}` });
+    return ok({ host: demoFileHost, filePath: `${folder}/${new Date().toISOString().slice(0, 10)}` });
   }),
   post('/common/upload/file/token', async ({ request }) => {
     const user = requireUser(request);
@@ -56,6 +75,11 @@ export const handlers = [
   }),
   http.get(`${demoStorageBase}/:bucket/*`, ({ request }) => {
     const file = demoDb().uploads.get(new URL(request.url).pathname);
+    if (!file) return new HttpResponse('NoSuchKey', { status: 404 });
+    return new HttpResponse(file.bytes.slice().buffer, { status: 200, headers: { 'content-type': file.contentType } });
+  }),
+  http.get(`${demoFileHost}/*`, ({ request }) => {
+    const file = uploadOfKey(new URL(request.url).pathname.slice(new URL(demoFileHost).pathname.length + 1));
     if (!file) return new HttpResponse('NoSuchKey', { status: 404 });
     return new HttpResponse(file.bytes.slice().buffer, { status: 200, headers: { 'content-type': file.contentType } });
   }),

@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 15_000 };
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+
+/** A 64×64 picture the user picks as avatar. */
+const AVATAR = { name: 'My Avatar.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
+
+const texts = {
+  zh: { nickname: '昵称', confirm: '确定', success: '操作成功', newName: '林小满' },
+  en: { nickname: 'Nickname', confirm: 'Confirm', success: 'Success', newName: 'Lin Xiaoman' },
+};
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+/** Signs the demo buyer in, then opens `to` after the splash's hand-off. */
+async function signedIn(j: Journey, to: string): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent(to)}`)}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await expect.poll(() => path(j), slow).toBe(to.split('?')[0]);
+}
+
+/** Requests of the page, in order. */
+function record(j: Journey, keep: (r: Request) => boolean): Request[] {
+  const seen: Request[] = [];
+  j.page.on('request', (r) => {
+    if (keep(r)) seen.push(r);
+  });
+  return seen;
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('a picked picture is uploaded to the object store and becomes the avatar; the nickname changes', () =>
+    journey(locale, async (j) => {
+      await signedIn(j, '/setting');
+      const page = j.page.getByTestId('setting-page');
+      await page.getByText('13800138000').waitFor(slow);
+      const uploads = record(j, (r) => r.method() === 'PUT' && r.url().includes('/storage/'));
+      const edits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
+
+      const avatar = page.getByTestId('setting-avatar');
+      // The network picture, not the placeholder drawn over it while it loads.
+      const shown = avatar.locator('[data-state] > img');
+      const before = await shown.getAttribute('src');
+      const chooser = j.page.waitForEvent('filechooser');
+      await avatar.getByRole('button').click();
+      await (await chooser).setFiles(AVATAR);
+      await j.page.getByText(t.success).waitFor(slow);
+
+      // The picture went up under the avatar folder, with the temporary credentials.
+      expect(uploads).toHaveLength(1);
+      const put = uploads[0];
+      const key = /\/storage\/[^/]+\/(app\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f-]{36}\.png)$/.exec(new URL(put.url()).pathname)?.[1];
+      expect(key).toBeDefined();
+      expect(put.headers()['x-session-token']).toMatch(/^demo-session-/);
+      expect(put.headers()['content-type']).toBe('image/png');
+
+      // The profile update names the uploaded object on the file host, and the cell shows it once the profile is fetched again.
+      expect(edits).toHaveLength(1);
+      const sent = JSON.parse(edits[0].postData() ?? '{}') as { avatar?: string };
+      expect(Object.keys(sent)).toEqual(['avatar']);
+      // The bucket's own address gives way to the file host that the upload place named.
+      expect(sent.avatar).toBe(`${new URL(put.url()).origin}/files/${key}`);
+      await expect.poll(() => shown.getAttribute('src'), slow).toBe(sent.avatar);
+      expect(sent.avatar).not.toBe(before);
+      await expect.poll(() => avatar.locator('span[data-state]').getAttribute('data-state'), slow).toBe('loaded');
+      expect(await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([64, 64]);
+      // The store serves back the very bytes picked.
+      const stored = await j.page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())), sent.avatar ?? '');
+      expect(Buffer.from(stored).equals(AVATAR.buffer)).toBe(true);
+
+      // The nickname through its dialog.
+      await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
+      const dialog = j.page.getByRole('dialog');
+      await dialog.getByRole('textbox', { name: t.nickname }).fill(t.newName);
+      await dialog.getByRole('button', { name: t.confirm }).click();
+      await dialog.waitFor({ state: 'detached', ...slow });
+      await page.getByTestId('setting-profile').getByText(t.newName, { exact: true }).waitFor(slow);
+      expect(edits.map((r) => r.postData())).toEqual([edits[0].postData(), JSON.stringify({ nickname: t.newName })]);
+    }));
+});
