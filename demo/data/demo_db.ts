@@ -11,6 +11,8 @@ import { bi, pick, type Bilingual } from './text';
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
 export const DEMO_OWNER_PHONE = '13900139000';
+/** A buyer who has just joined: their deposit is below what bidding asks for. */
+export const DEMO_NEW_BUYER_PHONE = '13600136000';
 export const DEMO_SMS_CODE = '123456';
 
 export interface DemoUser {
@@ -164,6 +166,7 @@ export class DemoDb {
   users: DemoUser[] = [
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
+    { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
   ];
   /** token → user id. */
   sessions: Map<string, string> = new DemoSessions();

@@ -73,6 +73,21 @@ export interface DemoTransaction {
   createTime: string;
 }
 
+/** The deposit that bidding asks of every buyer. */
+export const DEMO_DEPOSIT_PASS_AMOUNT = 1000;
+
+export interface DemoDepositAccount {
+  balance: number;
+  frozen: number;
+  pendingWithdraw: { id: number; amount: number } | undefined;
+}
+
+/** One buyer's deposit account and its movements. */
+export interface DemoDepositBook {
+  account: DemoDepositAccount;
+  transactions: DemoTransaction[];
+}
+
 export interface DemoStaff {
   id: string;
   userId: string;
@@ -195,7 +210,7 @@ export function seedMarket() {
     ],
     /** Won on-site lots: goods-channel id → "PENDING_ORDER", "PENDING_PAYMENT" or "PAID". */
     wonLots: { '880001': 'PENDING_PAYMENT' } as Record<string, string>,
-    deposit: { balance: 5000, frozen: 1000, pendingWithdraw: undefined as { id: number; amount: number } | undefined },
+    deposit: { balance: 5000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
       { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: '2024-11-02 10:00:00' },
       { id: 2, type: 'DEDUCT', amount: -200, title: bi('违约扣除', 'Deducted for a default'), createTime: '2024-11-12 18:20:00' },
@@ -203,6 +218,16 @@ export function seedMarket() {
       { id: 4, type: 'RECHARGE', amount: 1000, title: bi('保证金充值', 'Deposit top-up'), createTime: '2024-11-20 12:00:00' },
       { id: 5, type: 'WITHDRAW', amount: -1000, title: bi('保证金提现', 'Deposit withdrawal'), createTime: '2024-11-25 15:30:00' },
     ] as DemoTransaction[],
+    /**
+     * The deposit books of the buyers other than the main demo buyer, by user id:
+     * the new buyer has topped up once, less than bidding asks for.
+     */
+    otherDeposits: {
+      '10060': {
+        account: { balance: 500, frozen: 0, pendingWithdraw: undefined },
+        transactions: [{ id: 1, type: 'RECHARGE', amount: 500, title: bi('保证金充值', 'Deposit top-up'), createTime: '2024-11-28 19:40:00' }],
+      },
+    } as Record<string, DemoDepositBook>,
     tokka: { balance: 1280, records: [
       { desc: bi('订单完成赠送', 'Reward for a completed order'), beanAmount: 200, createTime: '2024-11-24 10:00:00', expireTime: '2025-11-24 23:59:59', spent: false },
       { desc: bi('下单抵扣', 'Used on an order'), beanAmount: -100, createTime: '2024-11-26 12:00:00', expireTime: '', spent: true },
@@ -282,3 +307,8 @@ function refund(afterSaleNo: string, orderNo: string, orderGoodsId: string, good
 }
 
 export type DemoMarket = ReturnType<typeof seedMarket>;
+
+/** The deposit book of a user: the main demo buyer's (shared by the store owner and visitors) unless the user has one of their own. */
+export function depositBookOf(market: DemoMarket, userId: string | undefined): DemoDepositBook {
+  return (userId !== undefined ? market.otherDeposits[userId] : undefined) ?? { account: market.deposit, transactions: market.depositTransactions };
+}

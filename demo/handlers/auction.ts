@@ -2,7 +2,7 @@
 import { fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
-import type { DemoLot } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, type DemoLot } from '../data/market';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t } from '../data/text';
 import { demoImage } from '../data/images';
@@ -81,8 +81,8 @@ function offlineEventJson(id: string, userId: string | undefined) {
     lotCount: String(lots.length),
     paddleNo: userId && e.enrolled ? e.paddleNo : '',
     enrolledFlag: e.enrolled ? '1' : '0',
-    depositEnough: market().deposit.balance >= 1000 ? '1' : '0',
-    depositAmount: '1000',
+    depositEnough: depositBookOf(market(), userId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT ? '1' : '0',
+    depositAmount: String(DEMO_DEPOSIT_PASS_AMOUNT),
   };
 }
 

@@ -1,6 +1,7 @@
 /** The user's money and standing: the bidding deposit, Tokka points, invitations, credit score and the counts of follows. */
 import { fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from '../data/market';
 import { yuan } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t } from '../data/text';
@@ -8,6 +9,7 @@ import { demoImage } from '../data/images';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const market = () => demoDb().market;
+const depositOf = (userId: string) => depositBookOf(market(), userId);
 
 function payable(amount: string) {
   const payNo = demoDb().nextId('ZF');
@@ -22,13 +24,14 @@ function inviteJson(r: { id: string; nickname: { zh: string; en: string }; bindT
 
 export const handlers = [
   // bidding deposit
-  post('/user/deposit/account', signedIn(() => {
-    const d = market().deposit;
-    return ok({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: '0', passAmount: '1000', enoughFlag: d.balance >= 1000 ? 1 : 0, whiteFlag: 0 });
+  post('/user/deposit/account', signedIn(({ user }) => {
+    const d = depositOf(user.id).account;
+    const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - d.balance);
+    return ok({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
   })),
   post('/user/deposit/transaction/list', signedIn(({ body, user }) => {
     const type = text(body.type);
-    const rows = market().depositTransactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
+    const rows = depositOf(user.id).transactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
     return ok(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.amount), type: x.type, status: '1', title: pick(x.title), remark: '', createTime: x.createTime })));
   })),
   post('/user/deposit/rule', signedIn(({ body }) =>
@@ -37,12 +40,12 @@ export const handlers = [
       : [{ title: t('充值说明', 'About top-ups'), desc: t('参与竞拍需缴纳保证金，未违约时可随时提现。', 'Bidding needs a deposit; withdraw it any time when no bid is in default.') }]),
   )),
   post('/user/deposit/recharge/amount/list', signedIn(() => ok([500, 1000, 2000, 5000, 10000]))),
-  post('/user/deposit/recharge', signedIn(({ body }) => {
+  post('/user/deposit/recharge', signedIn(({ body, user }) => {
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
-    const d = market();
-    d.deposit.balance += Number(amount);
-    d.depositTransactions.push({ id: d.depositTransactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
+    const d = depositOf(user.id);
+    d.account.balance += Number(amount);
+    d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
     return ok(payable(amount));
   })),
   post('/user/deposit/withdraw/account', signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
@@ -51,8 +54,8 @@ export const handlers = [
     { key: '2', value: t('资金周转', 'Need the money') },
     { key: '3', value: t('其他原因', 'Another reason') },
   ]))),
-  post('/user/deposit/withdraw', signedIn(({ body }) => {
-    const d = market().deposit;
+  post('/user/deposit/withdraw', signedIn(({ body, user }) => {
+    const d = depositOf(user.id).account;
     const amount = Number(text(body.amount));
     if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
     if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
@@ -60,12 +63,12 @@ export const handlers = [
     d.pendingWithdraw = { id: Number(demoDb().nextId()), amount };
     return ok(null, t('提现申请已提交', 'Withdrawal requested'));
   })),
-  post('/user/deposit/withdraw/get', signedIn(() => {
-    const p = market().deposit.pendingWithdraw;
+  post('/user/deposit/withdraw/get', signedIn(({ user }) => {
+    const p = depositOf(user.id).account.pendingWithdraw;
     return ok(p ? { id: p.id, amount: yuan(p.amount) } : null);
   })),
-  post('/user/deposit/withdraw/cancel', signedIn(({ body }) => {
-    const d = market().deposit;
+  post('/user/deposit/withdraw/cancel', signedIn(({ body, user }) => {
+    const d = depositOf(user.id).account;
     if (!d.pendingWithdraw || String(d.pendingWithdraw.id) !== text(body.id)) return fail(7004, t('提现记录不存在', 'No such withdrawal'));
     d.balance += d.pendingWithdraw.amount;
     d.pendingWithdraw = undefined;

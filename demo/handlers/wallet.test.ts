@@ -1,0 +1,39 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '../envelope';
+import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers } from './wallet';
+
+async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await getResponse(handlers, request);
+  return (await response!.json()) as { code: number; data: Record<string, unknown> };
+}
+
+const account = async (token: string) => (await call(token, '/user/deposit/account')).data;
+
+describe('demo deposit accounts', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it.each([
+    ['the main buyer covers bidding', DEMO_BUYER_PHONE, { balance: '5000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
+    ['the store owner shares the main account', DEMO_OWNER_PHONE, { balance: '5000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
+    ['the new buyer is short', DEMO_NEW_BUYER_PHONE, { balance: '500', passAmount: '1000', shortageBalance: '500', enoughFlag: 0 }],
+  ])('%s', async (_, phone, expected) => {
+    expect(await account(demoDb().signIn(phone))).toMatchObject(expected);
+  });
+
+  it("the new buyer's top-up and withdrawal move only their own account", async () => {
+    const short = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    const main = demoDb().signIn(DEMO_BUYER_PHONE);
+    expect((await call(short, '/user/deposit/recharge', { amount: '500' })).code).toBe(200);
+    expect(await account(short)).toMatchObject({ balance: '1000', shortageBalance: '0', enoughFlag: 1 });
+    expect((await call(short, '/user/deposit/transaction/list', { page: 1, size: 10 })).data).toHaveLength(2);
+    expect((await call(short, '/user/deposit/withdraw', { amount: '600' })).code).toBe(200);
+    expect(await account(short)).toMatchObject({ balance: '400', shortageBalance: '600', enoughFlag: 0 });
+    expect(await account(main)).toMatchObject({ balance: '5000', enoughFlag: 1 });
+    expect((await call(main, '/user/deposit/transaction/list', { page: 1, size: 10 })).data).toHaveLength(5);
+  });
+});
