@@ -42,6 +42,14 @@ export const nav = {
     return currentNavigator().offAllNamed<R>(path, opts);
   },
   /** Pops until `keep` is true for the top, then pushes the page. */
+  /** Builds a page ahead beneath the stack; the next replacement to its address shows it. */
+  prepare(path: string): void {
+    currentNavigator().prepare(path);
+  },
+  /** Resolves once the route's page is on the stack (at once unless it was built ahead). */
+  whenPresented(routeId: string | undefined): Promise<void> {
+    return currentNavigator().whenPresented(routeId);
+  },
   offNamedUntil<R = unknown>(path: string, keep: (r: RouteInfo) => boolean, opts?: RouteArgs): Promise<R | undefined> {
     return currentNavigator().offNamedUntil<R>(path, keep, opts);
   },

@@ -318,3 +318,57 @@ describe('route-aware subscribers', () => {
     expect(events).toEqual(['push', 'pushNext', 'popNext']);
   });
 });
+
+describe('pages built ahead', () => {
+  it('builds the page beneath the stack and shows that very page on the replacement to its address', async () => {
+    await startAt('/a');
+    n.prepare('/closable');
+    await flush();
+    const built = registry().find(Closable);
+    expect(names()).toEqual(['/a']);
+    expect(n.layers.map((e) => [e.info.name, e.ahead])).toEqual([
+      ['/closable', true],
+      ['/a', false],
+    ]);
+    let presented = false;
+    void n.whenPresented(n.layers[0].info.id).then(() => (presented = true));
+    await flush();
+    expect(presented).toBe(false);
+    void n.offNamed('/closable');
+    await flush();
+    expect(names()).toEqual(['/closable']);
+    expect(history.trail).toEqual(['/closable']);
+    expect(n.layers.map((e) => e.info.name)).toEqual(['/closable']);
+    expect(registry().find(Closable)).toBe(built);
+    expect(built.onClose).not.toHaveBeenCalled();
+    expect(presented).toBe(true);
+  });
+
+  it.each([
+    ['a replacement with arguments', (nv: Navigator) => nv.offNamed('/closable', { arguments: { action: 'x' } }), ['/closable']],
+    ['a replacement by another page', (nv: Navigator) => nv.offNamed('/b'), ['/b']],
+    ['clearing the stack', (nv: Navigator) => nv.offAllNamed('/c'), ['/c']],
+  ])('drops the page built ahead on %s and disposes what its binding made', async (_label, act, stack) => {
+    await startAt('/a');
+    n.prepare('/closable');
+    await flush();
+    const built = registry().find(Closable);
+    act(n);
+    await flush();
+    expect(names()).toEqual(stack);
+    expect(built.onClose).toHaveBeenCalledTimes(1);
+    expect(n.layers.every((e) => !e.ahead)).toBe(true);
+  });
+
+  it('keeps the page built ahead under pages pushed above the top', async () => {
+    await startAt('/a');
+    n.prepare('/closable');
+    void n.toNamed('/b');
+    n.back();
+    await flush();
+    void n.offNamed('/closable');
+    await flush();
+    expect(names()).toEqual(['/closable']);
+    expect(registry().find(Closable).onClose).not.toHaveBeenCalled();
+  });
+});

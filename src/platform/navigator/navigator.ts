@@ -45,6 +45,8 @@ export class NavEntry {
   replacing: NavEntry[] = [];
   settled = false;
   timer: TimerHandle | undefined;
+  /** Built ahead beneath the stack (see `Navigator.prepare`): mounted, hidden and out of the history. */
+  ahead = false;
 
   constructor(
     readonly info: RouteInfo,
@@ -54,7 +56,7 @@ export class NavEntry {
     readonly overlay: { render: OverlayRender<unknown>; dialog?: DialogOptions; sheet?: BottomSheetOptions } | undefined,
     private readonly complete: (result: unknown) => void,
   ) {
-    makeObservable(this, { phase: observable, component: observable.ref });
+    makeObservable(this, { phase: observable, component: observable.ref, ahead: observable });
   }
 
   get kind(): RouteKind {
@@ -175,6 +177,9 @@ export class Navigator {
   private readonly loaded = new Map<FlatRoute, ComponentType>();
   private readonly loadedBindings = new Map<FlatRoute, Binding>();
   private readonly aware = new Map<string, Set<RouteAware>>();
+  /** The page built ahead, if any; the next replacement to its address adopts it. */
+  private prepared: (NavEntry & { promise: Promise<unknown> }) | undefined;
+  private readonly presentWaiters = new Map<string, (() => void)[]>();
 
   constructor(options: NavigatorOptions = {}) {
     this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
@@ -189,6 +194,7 @@ export class Navigator {
       offNamed: action,
       offAllNamed: action,
       offNamedUntil: action,
+      prepare: action,
       until: action,
       back: action,
       dialog: action,
@@ -292,6 +298,8 @@ export class Navigator {
   offNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
     const target = this.resolve(path, opts);
     if (!target) return Promise.resolve(undefined);
+    const ahead = this.takePrepared(target);
+    if (ahead) return this.adopt(ahead) as Promise<R | undefined>;
     const entry = this.makePage(target);
     const old = this.entries.at(-1);
     if (old) {
@@ -312,6 +320,7 @@ export class Navigator {
   offNamedUntil<R = unknown>(path: string, keep: (r: RouteInfo) => boolean, opts: RouteArgs = {}): Promise<R | undefined> {
     const target = this.resolve(path, opts);
     if (!target) return Promise.resolve(undefined);
+    this.dropPrepared();
     const entry = this.makePage(target);
     let keepCount = this.entries.length;
     while (keepCount > 0 && !keep(this.entries[keepCount - 1].info)) keepCount--;
@@ -323,6 +332,78 @@ export class Navigator {
     }
     this.push(entry, keepCount === 0 ? 'replaceHistory' : 'pushHistory', true);
     return entry.promise as Promise<R | undefined>;
+  }
+
+  /**
+   * Builds the page of `path` beneath the stack, hidden and out of the history,
+   * so that its code, binding and first requests are under way while the top
+   * page still shows. The next `offNamed` to the same address without
+   * arguments shows that very page; any other replacement drops it.
+   */
+  prepare(path: string): void {
+    if (this.prepared || !this.table) return;
+    const target = this.resolve(path, {});
+    if (!target) return;
+    const entry = this.makePage(target);
+    entry.ahead = true;
+    this.prepared = entry;
+    this.layers.unshift(entry);
+    this.runBinding(entry);
+    this.load(entry, false);
+  }
+
+  /**
+   * Resolves once the route's page is on the stack: at once for a page pushed
+   * as usual, at its adoption for a page built ahead (never, if it is dropped).
+   * Work that must not show over the page on top (a dialog) waits for it.
+   */
+  whenPresented(routeId: string | undefined): Promise<void> {
+    if (!routeId || this.prepared?.info.id !== routeId) return Promise.resolve();
+    return new Promise((resolve) => {
+      const list = this.presentWaiters.get(routeId) ?? [];
+      list.push(resolve);
+      this.presentWaiters.set(routeId, list);
+    });
+  }
+
+  private takePrepared(target: Resolved): (NavEntry & { promise: Promise<unknown> }) | undefined {
+    const entry = this.prepared;
+    if (!entry) return undefined;
+    if (entry.info.path === target.path && target.args === undefined && entry.phase !== 'leaving') return entry;
+    this.dropPrepared();
+    return undefined;
+  }
+
+  private dropPrepared(): void {
+    const entry = this.prepared;
+    if (!entry) return;
+    this.prepared = undefined;
+    this.presentWaiters.delete(entry.info.id);
+    cancel(entry.timer);
+    entry.phase = 'leaving';
+    entry.settle(undefined);
+    this.finalize(entry);
+  }
+
+  /** Puts the page built ahead on top in place of the top page. */
+  private adopt(entry: NavEntry & { promise: Promise<unknown> }): Promise<unknown> {
+    this.prepared = undefined;
+    entry.ahead = false;
+    if (this.entries.length > 0) {
+      this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });
+      this.sync?.replace(this.stateOf(entry), entry.url);
+    } else {
+      this.sync?.push(this.stateOf(entry), entry.url);
+    }
+    this.layers.splice(this.layers.indexOf(entry), 1);
+    this.layers.push(entry);
+    this.entries.push(entry);
+    // A page still loading enters when its code is there; a built one enters now.
+    if (entry.phase === 'shown') this.enter(entry, true);
+    const waiters = this.presentWaiters.get(entry.info.id) ?? [];
+    this.presentWaiters.delete(entry.info.id);
+    for (const w of waiters) w();
+    return entry.promise;
   }
 
   /** Pops entries until `keep` answers true for the top; the bottom entry always stays. */
@@ -653,6 +734,7 @@ export class Navigator {
   }
 
   private restartAtLocation(): void {
+    this.dropPrepared();
     const here = this.port.location();
     const target = this.isKnownRoute(here) ? this.resolve(here, {}) : this.unknownRoute ? this.resolve(this.unknownRoute, {}) : undefined;
     if (!target) return;

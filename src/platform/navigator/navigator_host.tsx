@@ -62,7 +62,7 @@ const Layers = observer(function Layers() {
   // A page that is fully shown covers everything below it.
   let coverFrom = -1;
   for (let i = layers.length - 1; i >= 0; i--) {
-    if (layers[i].kind === 'page' && layers[i].phase === 'shown') {
+    if (layers[i].kind === 'page' && layers[i].phase === 'shown' && !layers[i].ahead) {
       coverFrom = i;
       break;
     }
@@ -70,7 +70,7 @@ const Layers = observer(function Layers() {
   return (
     <div className={styles.host} data-testid="navigator">
       {layers.map((entry, i) => (
-        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom} z={i + 1} />
+        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} z={i + 1} />
       ))}
     </div>
   );

@@ -65,6 +65,8 @@ export class MainController extends BaseController {
   private readonly clock: () => number;
   private readonly deps: MainDeps;
   private updateDialogOpen = false;
+  /** The shell's route; built ahead under the splash, it shows no dialog until it is on top. */
+  private readonly routeId = nav.buildingRoute?.id;
 
   /** `action` comes only from the splash's in-memory hand-off (route arguments), never from the address. */
   constructor(
@@ -194,6 +196,7 @@ export class MainController extends BaseController {
     if (this.updateDialogOpen) return;
     this.updateDialogOpen = true;
     try {
+      await nav.whenPresented(this.routeId);
       const show = this.deps.showUpdateDialog ?? (await import('@/app/modules/main/widgets/update_dialog')).showUpdateDialog;
       await show({ versionName, intro, forced, request });
     } finally {

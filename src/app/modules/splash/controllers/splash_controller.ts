@@ -139,6 +139,8 @@ export class SplashController extends BaseController {
 
   private startAppProcess(): void {
     this.startTime = this.deps.clock();
+    // The homepage is built beneath the splash while it shows, so that it is there, with its data, when the splash leaves.
+    nav.prepare(Routes.HOME);
     void this.startSplashProcess();
     void this.checkAppAuditStatus();
   }
