@@ -5,17 +5,14 @@
  */
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { networkConfig } from './network_config';
+import { appHeaders, HEADER_TOKEN } from './app_headers';
 
 /** The part of the user store that the header step needs. */
 export interface TokenSource {
   getToken(): Promise<string>;
 }
 
-export const HEADER_CONTENT_TYPE = 'content-type';
-export const HEADER_PLATFORM = 'orvel-platform';
-export const HEADER_CODE = 'orvel-code';
-export const HEADER_CHANNEL = 'orvel-channel';
-export const HEADER_TOKEN = 'orvel-token';
+export { HEADER_CHANNEL, HEADER_CODE, HEADER_CONTENT_TYPE, HEADER_PLATFORM, HEADER_TOKEN } from './app_headers';
 /** The header under which a call carries a token of its own. */
 export const PER_CALL_TOKEN = 'token';
 
@@ -43,15 +40,7 @@ export class RequestHeaderInterceptor {
   /** The app's headers in their order, with the stored token when there is one. */
   async getCustomHeaders(): Promise<Map<string, string>> {
     const token = await this.users.getToken();
-    const build = await networkConfig().buildNumber();
-    const headers = new Map<string, string>([
-      [HEADER_CONTENT_TYPE, 'application/json'],
-      [HEADER_PLATFORM, '81'],
-      [HEADER_CODE, build],
-      [HEADER_CHANNEL, 'tencent'],
-    ]);
-    if (token !== '') headers.set(HEADER_TOKEN, token);
-    return headers;
+    return appHeaders(token, await networkConfig().buildNumber());
   }
 
   /** Whether a request goes to the API's own origin. */

@@ -4,12 +4,13 @@
  * as lossless JSON and answers come back as text, so that numbers keep their
  * lexeme until the envelope is decoded.
  */
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { stringifyJson } from '@/app/data/model/base/json';
 import { registry } from '@/platform/registry';
 import { UserHelper } from '@/app/data/local/user_helper';
 import { PrettyVexaLogger } from './pretty_vexa_logger';
-import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
+import { RequestHeaderInterceptor, requestUrl, type TokenSource } from './request_header_interceptor';
+import { takeHeadStart, type HeadStartReply } from './head_start';
 import { networkConfig } from './network_config';
 
 /** The browser cannot tell connect from receive time-outs; one limit serves both. */
@@ -24,6 +25,27 @@ function serialiseBody(data: unknown): unknown {
   if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
   return stringifyJson(data);
+}
+
+function headerOf(config: InternalAxiosRequestConfig): (name: string) => string | undefined {
+  const headers = AxiosHeaders.from(config.headers ?? {});
+  return (name) => {
+    const v = headers.get(name);
+    return v === undefined || v === null || v === false ? undefined : String(v);
+  };
+}
+
+function replyOf(reply: HeadStartReply, config: InternalAxiosRequestConfig): AxiosResponse {
+  return { data: reply.text, status: reply.status, statusText: reply.statusText, headers: AxiosHeaders.from(reply.headers), config, request: undefined };
+}
+
+/** The browser's adapter, except that a request already sent ahead at start takes the reply under way. */
+function withHeadStart(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const early = takeHeadStart(config.method ?? 'get', requestUrl(config), config.data, headerOf(config));
+    const reply = early ? await early : undefined;
+    return reply ? replyOf(reply, config) : adapter(config);
+  };
 }
 
 export class VexaProvider {
@@ -46,6 +68,7 @@ export class VexaProvider {
         transformRequest: [(data: unknown) => serialiseBody(data)],
         params: {},
         maxRedirects: 5,
+        adapter: withHeadStart(axios.getAdapter(axios.defaults.adapter)),
       });
     }
     return this.client;

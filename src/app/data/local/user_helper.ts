@@ -8,9 +8,9 @@ import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { registry, token } from '@/platform/registry';
 import { emptyLocalUser, LocalUser, storedUserJson } from './local_user';
 import { PreferenceManager } from './preference_manager';
+import { KEY_USER, KEY_USER_TOKEN } from './user_keys';
 
-export const KEY_USER_TOKEN = 'userToken';
-export const KEY_USER = 'user';
+export { KEY_USER, KEY_USER_TOKEN };
 
 export interface UserHelper {
   /** The token, "" when signed out. */

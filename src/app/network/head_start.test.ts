@@ -1,0 +1,71 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { CommonRequestParam } from '@/app/core/model/common_request_param';
+import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
+import { MainRepository } from '@/app/data/repository/main_repository';
+import { HOME_HEAD_START } from '@/app/modules/main/homepage/home_head_start';
+import { registry } from '@/platform/registry';
+import { headStart, HEAD_START_TTL_MS, resetHeadStart } from './head_start';
+import { withDataLayer } from './test_support';
+
+const fx = withDataLayer();
+const noFilter = { groupIds: [], searchKey: '', brandIds: [], orderType: '', auctionUpsetPriceStart: '', auctionUpsetPriceEnd: '' };
+/** The homepage's first grid request, built as its controller builds it. */
+const firstPage = (page = 1) =>
+  registry().find(MainRepository, 'MainRepository').getHomepageHotAuctionList(new CommonRequestParam({ size: 10, page, timestamp: '' }), noFilter);
+const hotRequests = () => fx.requests.filter((r) => r.url.pathname.endsWith('/home/auction/hot')).length;
+let clock = 0;
+const start = () => headStart(HOME_HEAD_START, { baseUrl: demoApiBase, buildNumber: '100', prefs: fx.preferences, now: () => clock });
+
+beforeEach(async () => {
+  resetHeadStart();
+  clock = 0;
+  await fx.preferences.setBool(KEY_APP_PROTOCOL_STATUS, true);
+});
+
+describe('the first requests sent ahead at start', () => {
+  it('answers the app’s identical first request from the reply under way, once', async () => {
+    await start();
+    const list = await firstPage();
+    expect(list.length).toBeGreaterThan(0);
+    expect(hotRequests()).toBe(1);
+    await firstPage();
+    expect(hotRequests()).toBe(2);
+  });
+
+  it('carries the session’s token, so that a signed-in start is answered ahead too', async () => {
+    const token = await fx.signIn();
+    await start();
+    await firstPage();
+    expect(hotRequests()).toBe(1);
+    expect((await fx.last('/home/auction/hot')).headers['orvel-token']).toBe(token);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a different body', () => firstPage(2)],
+    ['a session that changed since', async () => (await fx.signIn(), firstPage())],
+    ['a request asked for too late', async () => ((clock = HEAD_START_TTL_MS + 1), firstPage())],
+  ])('lets the app’s own request go out for %s', async (_label, ask) => {
+    await start();
+    await ask();
+    expect(hotRequests()).toBe(2);
+  });
+
+  it('lets the app ask again when the reply ahead failed', async () => {
+    let calls = 0;
+    demoServer.use(http.post(`${demoApiBase}/home/auction/hot`, () => (++calls === 1 ? new HttpResponse(null, { status: 502 }) : undefined)));
+    await start();
+    expect((await firstPage()).length).toBeGreaterThan(0);
+    expect(calls).toBe(2);
+  });
+
+  it('sends nothing before the privacy agreement is accepted', async () => {
+    await fx.preferences.setBool(KEY_APP_PROTOCOL_STATUS, false);
+    await start();
+    expect(hotRequests()).toBe(0);
+    await firstPage();
+    expect(hotRequests()).toBe(1);
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * A start's head start: the first requests of the start page are sent as soon
+ * as the entry script runs, while the rest of the app's code is still on its
+ * way, with exactly the headers and body the app will send. When the app then
+ * makes the same request (same address, body and headers) within a short
+ * while, the HTTP client takes the reply already under way instead of asking
+ * again (see VexaProvider). A request that differs in anything, a failed or
+ * non-2xx reply, or one asked for too late simply goes out as usual.
+ */
+import { monotonicNow } from '@/platform/time_source';
+import { preferenceStore, type PreferenceStore } from '@/platform/preferences';
+import { KEY_USER, KEY_USER_TOKEN } from '@/app/data/local/user_keys';
+import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
+import { APP_HEADER_NAMES, appHeaders } from './app_headers';
+
+/** A request the start page is known to make first: a POST of `body` (JSON text) to `path` of the API. */
+export interface HeadStartRequest {
+  path: string;
+  body: string;
+}
+
+/** The reply to a request sent ahead, as text. */
+export interface HeadStartReply {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  text: string;
+}
+
+/** How long a reply sent ahead waits to be taken; later the app's own request goes out. */
+export const HEAD_START_TTL_MS = 15_000;
+
+interface Sent {
+  url: string;
+  body: string;
+  headers: Map<string, string>;
+  reply: Promise<HeadStartReply | undefined>;
+  until: number;
+  now: () => number;
+}
+
+let sent: Sent[] = [];
+
+export interface HeadStartOptions {
+  baseUrl: string;
+  buildNumber: string;
+  prefs?: PreferenceStore;
+  fetcher?: typeof fetch;
+  now?: () => number;
+}
+
+async function storedToken(prefs: PreferenceStore): Promise<string> {
+  // The same rule as the user store's: a session is a token and a user.
+  const token = (await prefs.getString(KEY_USER_TOKEN)) ?? '';
+  const user = (await prefs.getString(KEY_USER)) ?? '';
+  return token !== '' && user !== '' ? token : '';
+}
+
+async function send(fetcher: typeof fetch, url: string, body: string, headers: Map<string, string>): Promise<HeadStartReply | undefined> {
+  try {
+    const response = await fetcher(url, { method: 'POST', body, headers: [...headers], credentials: 'omit', referrerPolicy: 'no-referrer' });
+    if (!response.ok) return undefined;
+    const replyHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => (replyHeaders[name] = value));
+    return { status: response.status, statusText: response.statusText, headers: replyHeaders, text: await response.text() };
+  } catch {
+    // Offline or refused: the app's own request will meet the failure and report it.
+    return undefined;
+  }
+}
+
+/**
+ * Sends the requests ahead. Nothing is sent before the user has accepted the
+ * privacy agreement: the first start's splash asks first.
+ */
+export async function headStart(requests: readonly HeadStartRequest[], options: HeadStartOptions): Promise<void> {
+  const prefs = options.prefs ?? (await preferenceStore());
+  if ((await prefs.getBool(KEY_APP_PROTOCOL_STATUS)) !== true) return;
+  const headers = appHeaders(await storedToken(prefs), options.buildNumber);
+  const fetcher = options.fetcher ?? fetch.bind(globalThis);
+  const now = options.now ?? monotonicNow;
+  const until = now() + HEAD_START_TTL_MS;
+  const base = options.baseUrl.replace(/\/+$/, '');
+  for (const r of requests) {
+    const url = `${base}/${r.path.replace(/^\/+/, '')}`;
+    sent.push({ url, body: r.body, headers, reply: send(fetcher, url, r.body, headers), until, now });
+  }
+}
+
+/**
+ * The reply of a request sent ahead that matches this one exactly, taken at
+ * most once; undefined when there is none (the request then goes out).
+ * `header` reads the request's header by its lower-case name.
+ */
+export function takeHeadStart(
+  method: string,
+  url: string,
+  body: unknown,
+  header: (name: string) => string | undefined,
+): Promise<HeadStartReply | undefined> | undefined {
+  if (sent.length === 0 || method.toUpperCase() !== 'POST' || typeof body !== 'string') return undefined;
+  sent = sent.filter((s) => s.until > s.now());
+  const at = sent.findIndex((s) => s.url === url && s.body === body && APP_HEADER_NAMES.every((name) => s.headers.get(name) === header(name)));
+  if (at < 0) return undefined;
+  const [hit] = sent.splice(at, 1);
+  return hit.reply;
+}
+
+/** Forgets every request sent ahead (tests). */
+export function resetHeadStart(): void {
+  sent = [];
+}
