@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
+import { formatPriceText } from './price_text';
 
 dayjs.extend(utc);
 
@@ -48,10 +49,7 @@ export class DateTimeFormatError extends Error {
 export const StringUtil = {
   /** The display form of a price text: "" for none, the text unchanged when it is not a number. */
   formatDoublePriceToString(text: string | null | undefined, useGrouping = false): string {
-    if (text === null || text === undefined || text === '') return '';
-    const value = parseDecimal(text);
-    if (value === undefined) return text;
-    return formatAmount(value, useGrouping);
+    return formatPriceText(text, useGrouping);
   },
 
   /** The display form of a real number, through its shortest decimal text, without grouping. */

@@ -26,7 +26,7 @@ import type { UserInviteStatisticsModel } from '@/app/data/model/user/user_invit
 import type { JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { TokkaTransactionQuery } from '@/app/data/remote/user_remote_data_source';
-import { StringUtil } from '@/app/core/utils/string_util';
+import { formatPriceText } from '@/app/core/utils/price_text';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { DepositTransactionType, type UserRepository } from '@/app/data/repository/user_repository';
 
@@ -115,7 +115,7 @@ export class UserRepositoryImpl implements UserRepository {
   async getDepositRechargeAmountList(): Promise<string[]> {
     const { data } = await this.remote.getDepositRechargeAmountList();
     if (!Array.isArray(data)) return [];
-    return data.map((v) => StringUtil.formatDoublePriceToString(elementText(v), false)).filter((text) => text !== '');
+    return data.map((v) => formatPriceText(elementText(v), false)).filter((text) => text !== '');
   }
 
   async getTokkaTransactionList(param: TokkaTransactionQuery): Promise<TokkaTransactionDataModel[]> {

@@ -1,4 +1,4 @@
-import { StringUtil } from '@/app/core/utils/string_util';
+import { formatPriceText } from '@/app/core/utils/price_text';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AppCharText, AppText } from '@/app/core/widget/text/app_text';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -152,7 +152,7 @@ export function ProductReduceAmountTag(props: KitProps & { amount: number; margi
       style={{ margin: props.margin, ...props.style }}
     >
       <AssetImageView name="ic_reduce_tag.svg" width={9} height={9} />
-      <span>{`${tr('已降', 'Reduced')}￥${StringUtil.formatDoublePriceDoubleToString(props.amount)}`}</span>
+      <span>{`${tr('已降', 'Reduced')}￥${formatPriceText(String(props.amount))}`}</span>
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { StringUtil } from '@/app/core/utils/string_util';
+import { formatPriceText } from '@/app/core/utils/price_text';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './app_text.module.css';
 
@@ -91,7 +91,7 @@ export function AppText(props: BaseTextProps & { text: string; block?: boolean }
 /** A price in the figure face, formatted without grouping ("8000.0" shows 8000, "99.9" shows 99.90). */
 export function AppPriceText(props: BaseTextProps & { price: string }) {
   const { price, ...rest } = props;
-  return <KitText {...rest} text={StringUtil.formatDoublePriceToString(price)} face="figure" />;
+  return <KitText {...rest} text={formatPriceText(price)} face="figure" />;
 }
 
 /** A currency sign or unit mark in the figure face. */
