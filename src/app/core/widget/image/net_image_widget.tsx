@@ -53,9 +53,20 @@ export interface NetImageWidgetProps extends KitProps {
   alt?: string;
 }
 
+let metrics: { ratio: number; width: number } | undefined;
+
+/**
+ * The screen's pixel ratio and width, read once and again after a resize:
+ * reading the window's width while a page renders forces a layout, which a
+ * screen of many pictures would pay for each of them.
+ */
 function screenMetrics(): { ratio: number; width: number } {
   if (typeof window === 'undefined') return { ratio: 1, width: 375 };
-  return { ratio: window.devicePixelRatio || 1, width: window.innerWidth || 375 };
+  if (!metrics) {
+    metrics = { ratio: window.devicePixelRatio || 1, width: window.innerWidth || 375 };
+    window.addEventListener('resize', () => (metrics = undefined), { once: true });
+  }
+  return metrics;
 }
 
 /** A remote picture at thumbnail size, with a placeholder while it loads and when it fails. */

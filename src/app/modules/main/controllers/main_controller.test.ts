@@ -11,6 +11,7 @@ import { ChatService } from '@/app/service/chat_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
 import { MainController, type UpdateDialogArgs } from '@/app/modules/main/controllers/main_controller';
+import { MainTabHooks } from '@/app/modules/main/controllers/main_tab_hooks';
 import { cartBadgeText, MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { progressPercent, UpdateDialogController, UpdateStep } from '@/app/modules/main/controllers/update_dialog_controller';
 
@@ -190,6 +191,18 @@ describe('version check', () => {
     await settle();
     expect(hook).toHaveBeenCalledTimes(1);
     expect(cart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tab hooks', () => {
+  it('a tab shown before its code registered its hook gets the call when it registers, once', () => {
+    const hooks = new MainTabHooks();
+    hooks.call(MenuCode.CART);
+    const hook = vi.fn();
+    hooks.register(MenuCode.CART, hook);
+    expect(hook).toHaveBeenCalledTimes(1);
+    hooks.register(MenuCode.CART, hook);
+    expect(hook).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
@@ -7,9 +8,11 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
 import { cartBadgeText, MENU_CODES, MenuCode, toBottomNavItem } from '@/app/modules/main/controllers/menu_code';
 import { MainHomepageV3View } from '@/app/modules/main/homepage/views/main_homepage_v3_view';
-import { MainUserView } from '@/app/modules/main/user_tab/main_user_view';
-import { MainBidsView } from '@/app/modules/main/bids_tab/main_bids_view';
-import { MainCartView } from '@/app/modules/main/cart_tab/main_cart_view';
+
+// The other tabs are built at start too, but their code comes after the homepage's, off the way to its first screen.
+const MainUserView = lazy(() => import('@/app/modules/main/user_tab/main_user_view').then((m) => ({ default: m.MainUserView })));
+const MainBidsView = lazy(() => import('@/app/modules/main/bids_tab/main_bids_view').then((m) => ({ default: m.MainBidsView })));
+const MainCartView = lazy(() => import('@/app/modules/main/cart_tab/main_cart_view').then((m) => ({ default: m.MainCartView })));
 import styles from './main_view.module.css';
 
 /** A tab's body until its feature is built: the placeholder of the route table. */
@@ -71,7 +74,9 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
     <div className={styles.tabs}>
       {MENU_CODES.map((code) => (
         <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code} data-tab={code}>
-          {code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : code === MenuCode.BIDS ? <MainBidsView /> : code === MenuCode.CART ? <MainCartView /> : <TabPlaceholder c={c} code={code} />}
+          <Suspense fallback={null}>
+            {code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : code === MenuCode.BIDS ? <MainBidsView /> : code === MenuCode.CART ? <MainCartView /> : <TabPlaceholder c={c} code={code} />}
+          </Suspense>
         </div>
       ))}
     </div>
