@@ -4,9 +4,9 @@
  */
 import type { RequestHandler } from 'msw';
 
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', { eager: true });
+// Test files beside the handlers are left out of the glob itself: an eager glob would run them.
+const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true });
 
 export const handlers: RequestHandler[] = Object.keys(modules)
-  .filter((path) => !path.endsWith('.test.ts'))
   .sort()
   .flatMap((path) => modules[path].handlers);
