@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPreload } from './scripts/first_screen.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
@@ -8,7 +9,7 @@ const demo = fileURLToPath(new URL('./demo', import.meta.url));
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPreload()],
   resolve: { alias: { '@': src, '@demo': demo } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -2,8 +2,7 @@
 // Reports the gzip size of the JavaScript that loads before the first route
 // renders, against the bare page of the toolchain built in the same run, and
 // fails when the budget is exceeded. Run after `vite build` (see package.json).
-import { readFileSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 
@@ -12,38 +11,7 @@ const LIMIT = 170 * KIB;
 const RATIO = 1.8;
 const CHUNK_LIMIT = 50 * KIB;
 
-// Modules loaded, besides the entry's static imports, before the first route renders:
-// the start-up code that main.tsx imports and the page of the start route ("/splash").
-const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/my_app.tsx', 'src/app/modules/splash/views/splash_view.tsx'];
-
-function readManifest(dir) {
-  const path = join(dir, '.vite', 'manifest.json');
-  if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with build.manifest`);
-  return JSON.parse(readFileSync(path, 'utf8'));
-}
-
-function closure(manifest, roots) {
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const dep of manifest[key].imports ?? []) visit(dep);
-  };
-  roots.forEach(visit);
-  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
-}
-
-function gzipSizes(dir, files) {
-  return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length }));
-}
-
-export function firstScreen(dir, extraModules) {
-  const manifest = readManifest(dir);
-  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const roots = [...entries, ...extraModules.filter((m) => manifest[m])];
-  const chunks = gzipSizes(dir, [...new Set(closure(manifest, roots))]);
-  return { chunks, total: chunks.reduce((s, c) => s + c.gzip, 0) };
-}
+import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, firstScreen } from './first_screen.mjs';
 
 const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
 
@@ -55,6 +23,10 @@ const ratio = app.total / bare.total;
 console.log('\nFirst-screen JavaScript (gzip):');
 for (const c of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kib(c.gzip).padStart(10)}  ${c.file}`);
 console.log(`  total ${kib(app.total)}; bare page ${kib(bare.total)}; ratio ${ratio.toFixed(2)} (limit ${kib(LIMIT)} and ${RATIO}x)`);
+
+// Reported here and held to the budget by `npm run bench`, whose figures it belongs with.
+const card = firstScreen('dist', FIRST_CARD_MODULES);
+console.log(`JavaScript before the homepage's first card (gzip): ${kib(card.total)} (budget ${kib(LIMIT)}${card.total > LIMIT ? ', over' : ''})`);
 
 const problems = [];
 if (app.total > LIMIT) problems.push(`first screen ${kib(app.total)} exceeds ${kib(LIMIT)}`);

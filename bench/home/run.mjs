@@ -7,17 +7,21 @@
 // tasks past 50 ms) until the first card with the bare page's until its paint.
 // Exits non-zero when a limit is passed.
 //
-// The app is a production build with the demo backend compiled in (the dev
-// server's unbundled modules would measure module transport, not the app),
-// served by vite preview next to the bare page's build.
+// The app is a production build (the dev server's unbundled modules would
+// measure module transport, not the app), served by vite preview next to the
+// bare page's build; the same preview server answers the API with the demo
+// backend's handlers (bench/home/demo_api.mjs), over the same throttled network.
 /* global window, document, MutationObserver -- the probes run in the page */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath, URL } from 'node:url';
 import { build, preview } from 'vite';
+import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { demoApi } from './demo_api.mjs';
+import { FIRST_CARD_MODULES, firstScreen } from '../../scripts/first_screen.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -28,9 +32,40 @@ const CONDITIONS = [
   { name: 'CPU 4x + slow 4G', network: SLOW_4G, limits: { median: 1.4, round: null } },
 ];
 const BLOCKING_LIMIT = 2;
+// The JavaScript loaded before the first card, gzip, as the first screen's budget.
+const CARD_JS_LIMIT = 170 * 1024;
 const TIMEOUT = 90_000;
+const API_PREFIX = '/api';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
 // BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';
+// BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card (self time by function).
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
+function printProfile(profile) {
+  const dt = new Map();
+  for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  const byFn = new Map();
+  for (const node of profile.nodes) {
+    const f = node.callFrame;
+    const file = f.url.split('/').pop() || f.url;
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber}`;
+    byFn.set(key, (byFn.get(key) ?? 0) + (dt.get(node.id) ?? 0));
+  }
+  const top = [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.log('  self time until the first card:');
+  for (const [k, us] of top) console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,43 +80,28 @@ function findChromium() {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 }
 
-// The entry point starts the demo backend only in the dev server. Lifting that
-// one guard (and nothing else that import.meta.env.DEV turns on, such as the
-// journeys' fixture routes) keeps the rest of the build as it ships.
-function withDemoBackend() {
-  const guard = 'import.meta.env.DEV && deploymentSettings.demoBackend';
-  return {
-    name: 'bench-demo-backend',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.endsWith('/src/main.tsx')) return null;
-      if (!code.includes(guard)) throw new Error('src/main.tsx no longer starts the demo backend behind the expected guard');
-      return code.replace(guard, 'deploymentSettings.demoBackend');
-    },
-  };
-}
-
+// The app is the production build as it ships, its API base address pointed
+// at the demo backend answered by the preview server itself.
 async function buildApp(outDir) {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    define: {
-      'import.meta.env.VITE_APP_ENV': JSON.stringify('dev'),
-      'import.meta.env.VITE_LOCALE': JSON.stringify('zh_CN'),
-    },
-    plugins: [withDemoBackend()],
-    build: { outDir, emptyOutDir: true },
-  });
+  // A profile names functions: the build is then left unminified.
+  await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !PROFILE } });
 }
 
 async function buildBare(outDir) {
   await build({ configFile: join(root, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
-async function serve(outDir) {
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+// Both pages are served over HTTPS, hence HTTP/2, as a deployment serves them: over
+// HTTP/1.1 the browser's six connections a host would queue the app's chunks.
+function certificate(dir) {
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-subj', '/CN=127.0.0.1', '-days', '1'], { stdio: 'ignore' });
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+async function serve(outDir, https, port = 0, plugins = []) {
+  const server = await preview({ configFile: false, root, logLevel: 'error', plugins, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: port !== 0, https } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server has no address');
   return { url, close: () => server.close() };
@@ -111,7 +131,7 @@ function blockingUntil(tasks, until) {
 }
 
 async function measure(browser, url, network, isApp) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true });
   try {
     if (isApp) {
       await context.addInitScript(() => {
@@ -127,6 +147,11 @@ async function measure(browser, url, network, isApp) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network);
     }
+    if (PROFILE && isApp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const t0 = Date.now();
     if (TRACE && isApp) {
       page.on('request', (r) => console.log(`  +${Date.now() - t0} ms ${r.method()} ${new URL(r.url()).pathname}`));
@@ -139,6 +164,8 @@ async function measure(browser, url, network, isApp) {
     // Long tasks are reported after they end; give the last one a moment to arrive.
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => /** @type {any} */ (window).__longTasks);
+    if (PROFILE && isApp) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (TRACE && isApp) console.log(`  first card at ${at.toFixed(0)} ms; long tasks: ${tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
     return { at, blocking: blockingUntil(tasks, at) };
   } finally {
     await context.close();
@@ -156,11 +183,23 @@ let ok = true;
 try {
   const appDir = join(out, 'app');
   const bareDir = join(out, 'bare');
+  // The app's API address is built in, so its port is chosen before the build.
+  const port = await freePort();
+  // The shipped flavour, its API address pointed at the demo backend (whose handlers answer the development address).
+  process.env.VITE_LOCALE = 'zh_CN';
+  process.env.VITE_PROD_API_BASE_URL = process.env.VITE_DEV_API_BASE_URL = `https://127.0.0.1:${port}${API_PREFIX}`;
   await buildApp(appDir);
   await buildBare(bareDir);
-  const app = await serve(appDir);
+  const cardJs = firstScreen(appDir, FIRST_CARD_MODULES).total;
+  const cardJsOk = cardJs <= CARD_JS_LIMIT;
+  ok = ok && cardJsOk;
+  console.log(`JavaScript before the first card: ${(cardJs / 1024).toFixed(1)} KiB gzip (limit ${CARD_JS_LIMIT / 1024} KiB)${cardJsOk ? '' : '  OVER LIMIT'}`);
+  const api = await demoApi(root, API_PREFIX);
+  servers.push(api);
+  const tls = certificate(out);
+  const app = await serve(appDir, tls, port, [api.plugin]);
   servers.push(app);
-  const bare = await serve(bareDir);
+  const bare = await serve(bareDir, tls);
   servers.push(bare);
 
   const browser = await chromium.launch({

@@ -1,0 +1,80 @@
+// The demo backend behind a real HTTP address for the benchmark: the same
+// handlers the dev server's service worker runs, loaded through Vite's module
+// runner and answered from a middleware of the preview server. Requests then
+// cross the (throttled) network as they would against the platform's backend,
+// and no request interception runs in the measured page.
+import { join } from 'node:path';
+import { createServer } from 'vite';
+
+/** A Web Storage stand-in for the handlers that read the demo's switches. */
+function memoryStorage(initial) {
+  const map = new Map(Object.entries(initial));
+  return {
+    getItem: (k) => (map.has(k) ? map.get(k) : null),
+    setItem: (k, v) => void map.set(k, String(v)),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+    key: (i) => [...map.keys()][i] ?? null,
+    get length() {
+      return map.size;
+    },
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const parts = [];
+    req.on('data', (c) => parts.push(c));
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Loads the demo handlers (the API base address must already be in
+ * process.env.VITE_DEV_API_BASE_URL) and returns a preview-server plugin that
+ * answers every request under `prefix` with them.
+ */
+export async function demoApi(root, prefix) {
+  // The splash advertisement is off, as for the journeys: the bench measures the way to the homepage.
+  globalThis.localStorage ??= memoryStorage({ 'demo.splashAd': 'none' });
+  const vite = await createServer({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, entries: [] },
+  });
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers.ts');
+  const { getResponse } = await import('msw');
+  const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
+  const plugin = {
+    name: 'bench-demo-api',
+    configurePreviewServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        if (!req.url?.startsWith(prefix)) return next();
+        try {
+          const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+          const headers = new Headers();
+          // HTTP/2's pseudo-headers (":path", ":method") are no header fields of the request.
+          for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && !k.startsWith(':')) headers.set(k, v);
+          const request = new Request(origin + req.url, { method: req.method, headers, body });
+          const reply = await getResponse(handlers, request);
+          if (!reply) {
+            res.statusCode = 404;
+            res.end();
+            return;
+          }
+          res.statusCode = reply.status;
+          reply.headers.forEach((v, k) => res.setHeader(k, v));
+          res.end(Buffer.from(await reply.arrayBuffer()));
+        } catch (e) {
+          res.statusCode = 500;
+          res.end(String(e));
+        }
+      });
+    },
+  };
+  return { plugin, close: () => vite.close() };
+}
