@@ -25,7 +25,8 @@ import {
   orderBoundSalesmenText,
   payModeLabelText,
 } from '@/app/data/model/order/base_order_model';
-import { OrderGroupProductModel, orderGroupLinePrice, orderGroupLineType } from '@/app/data/model/product/order_group_product_model';
+import { OrderGroupProductModel, orderGroupLineType } from '@/app/data/model/product/order_group_product_model';
+import { orderGroupLinePrice } from '@/app/data/model/record_amounts';
 import { OrderCreateResponseModel, OrderInitializationModel } from '@/app/data/model/order/order_initialization_model';
 import { recordText } from '@/app/data/model/record_forms';
 import { setCurrentLocale } from '@/l10n/tr';

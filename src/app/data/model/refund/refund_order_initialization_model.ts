@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { F, defineRecord, type RecordOf } from '@/app/data/model/base/record_codec';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { RefundProductModel } from '@/app/data/model/product/refund_product_model';
@@ -104,19 +103,6 @@ export const RefundOrderInfoApplyItemModel = defineRecord(
   }),
 );
 export type RefundOrderInfoApplyItemModel = RecordOf<typeof RefundOrderInfoApplyItemModel>;
-
-function exactOr0(text: string | undefined): Decimal {
-  try {
-    return new Decimal((text ?? '').trim() || '0');
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-/** The deduction of a partial refund: the full amount due minus the refund amount, each 0 when it does not parse. */
-export function partRefundDeduction(init: Pick<RefundOrderStorePartInitModel, 'allowAmount'>, refundAmount: string): Decimal {
-  return exactOr0(init.allowAmount).minus(exactOr0(refundAmount));
-}
 
 /** Whether an amount's money and Tokka parts are shown under it: only when the Tokka part is above 0. */
 export function showsAmountParts(beanAmount: number | undefined): boolean {

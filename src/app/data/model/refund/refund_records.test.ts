@@ -23,9 +23,9 @@ import {
   RefundOrderStorePartInitModel,
   RefundTypeModel,
   isReturnRefund,
-  partRefundDeduction,
   showsAmountParts,
 } from '@/app/data/model/refund/refund_order_initialization_model';
+import { partRefundDeduction } from '@/app/data/model/record_amounts';
 
 const json = (text: string) => parseJson(text);
 const roundTrip = <T>(codec: RecordCodec<T>, record: T) => codec.fromJson(parseJson(stringifyJson(codec.toJson(record as never))));
