@@ -63,7 +63,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('code scanner (%s)', (locale) => {
       expect(requests).toEqual(['{"content":"VX20240001","bypass":"buyer"}']);
       await j.page.getByTestId('placeholder-page').waitFor(slow);
       // A resolved code leaves the scanner paused below the opened page.
-      expect(await page.getByTestId('scan-line').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
 
       await j.page.getByTestId('placeholder-page').getByRole('button', { name: t.back }).click();
       await expect.poll(() => path(j), slow).toBe('/qr/scan');
@@ -83,7 +83,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('code scanner (%s)', (locale) => {
         await file.setInputFiles(UNKNOWN_CODE);
         const dialog = j.page.getByRole('dialog').filter({ hasText: t.unknown });
         await dialog.getByText(t.notice).waitFor(slow);
-        expect(await page.getByTestId('scan-line').count()).toBe(0);
+        await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
         await dialog.getByRole('button', { name: t.gotIt }).click();
         await dialog.waitFor({ state: 'detached', ...slow });
         await page.getByTestId('scan-line').waitFor(slow);

@@ -28,6 +28,21 @@ export function delay(ms: number): Promise<void> {
   });
 }
 
+/**
+ * Runs `fn` once the main thread is idle, or after `timeoutMs` at the latest;
+ * returns the cancellation. Without idle callbacks (some browsers, tests) it
+ * is a plain timer of `fallbackMs`.
+ */
+export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = 0): () => void {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(fn, { timeout: timeoutMs });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const h = globalThis.setTimeout(fn, fallbackMs);
+  return () => globalThis.clearTimeout(h);
+}
+
 /** A set of timers that one owner releases together. */
 export class TimerGroup {
   private readonly handles = new Set<TimerHandle>();

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
+import { whenIdle } from '@/platform/timers';
 import { registry } from '@/platform/registry';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -69,13 +70,19 @@ export const BottomNavBar = observer(function BottomNavBar({ c, onIndexChanged }
   );
 });
 
+/** The other tabs wait for the first idle moment (or their selection), so that the homepage's first screen comes first. */
+const OTHER_TABS_AT_THE_LATEST_MS = 2000;
+
 const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => (othersBuilt ? undefined : whenIdle(() => setOthersBuilt(true), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt]);
+  const built = (code: MenuCode) => code === MenuCode.HOMEPAGE || othersBuilt || c.selectedMenuCode === code;
   return (
     <div className={styles.tabs}>
       {MENU_CODES.map((code) => (
         <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code} data-tab={code}>
           <Suspense fallback={null}>
-            {code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : code === MenuCode.BIDS ? <MainBidsView /> : code === MenuCode.CART ? <MainCartView /> : <TabPlaceholder c={c} code={code} />}
+            {!built(code) ? null : code === MenuCode.HOMEPAGE ? <MainHomepageV3View /> : code === MenuCode.USER ? <MainUserView /> : code === MenuCode.BIDS ? <MainBidsView /> : code === MenuCode.CART ? <MainCartView /> : <TabPlaceholder c={c} code={code} />}
           </Suspense>
         </div>
       ))}
