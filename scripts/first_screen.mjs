@@ -17,7 +17,11 @@ export const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/modules/s
 /** And those loaded after it, before the homepage's first card (the homepage is built beneath the splash). */
 export const FIRST_CARD_MODULES = [
   ...FIRST_SCREEN_MODULES,
-  'src/app/bindings/data_layer.ts',
+  // The homepage's and the splash's requests; the other areas' sources load at their first call.
+  'src/app/data/remote/main_remote_data_source_impl.ts',
+  'src/app/data/remote/common_remote_data_source_impl.ts',
+  'src/app/data/repository/main_repository_impl.ts',
+  'src/app/data/repository/common_repository_impl.ts',
   'src/app/modules/main/bindings/main_binding.ts',
   'src/app/modules/main/views/main_view.tsx',
 ];

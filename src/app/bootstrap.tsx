@@ -134,6 +134,4 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
     document.body.appendChild(shell);
   }
   createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
-  // The data layer loads on its first call; fetching its chunk now spares the splash's first request the wait.
-  void import('@/app/bindings/data_layer');
 }

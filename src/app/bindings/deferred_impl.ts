@@ -4,8 +4,7 @@
  * The remote data sources and repositories pull in the HTTP client and every
  * wire record; the first screen needs none of that to render. Their registry
  * entries therefore hold a proxy: calling a method loads the implementation's
- * chunk (once, shared by every proxy of the data layer), builds the instance and
- * forwards the call. Every method of these interfaces answers a promise, so a
+ * own chunk (once), builds the instance and forwards the call. Every method of these interfaces answers a promise, so a
  * caller cannot tell the proxy from the instance.
  *
  * Before the instance exists, the registry's lifecycle hooks are absent (there is

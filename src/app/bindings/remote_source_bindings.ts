@@ -16,32 +16,28 @@ import { RefundRemoteDataSource } from '@/app/data/remote/refund_remote_data_sou
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 
-/** The data layer's chunk, loaded once for every stand-in. */
-const dataLayer = () => import('@/app/bindings/data_layer');
 
-type DataLayer = Awaited<ReturnType<typeof dataLayer>>;
-
-/** Registers `key` lazily under its name; the entry is a stand-in that builds the implementation from the data layer's chunk. */
-function lazy<T extends object>(key: Token<T>, build: (layer: DataLayer) => T): void {
-  registry().lazyPut(key, () => deferredImpl(key.name, () => dataLayer().then(build)), { tag: key.name, fenix: true });
+/** Registers `key` lazily under its name; the entry is a stand-in that loads the implementation's own chunk at its first call. */
+function lazy<T extends object>(key: Token<T>, load: () => Promise<T>): void {
+  registry().lazyPut(key, () => deferredImpl(key.name, load), { tag: key.name, fenix: true });
 }
 
 /** Registers the remote data sources, lazily, each re-created on demand after disposal; their code loads at the first call. */
 export class RemoteSourceBindings implements Binding {
   dependencies(): void {
-    lazy(MainRemoteDataSource, (m) => new m.MainRemoteDataSourceImpl());
-    lazy(UserRemoteDataSource, (m) => new m.UserRemoteDataSourceImpl());
-    lazy(StoreRemoteDataSource, (m) => new m.StoreRemoteDataSourceImpl());
-    lazy(LoginRemoteDataSource, (m) => new m.LoginRemoteDataSourceImpl());
-    lazy(ProductRemoteDataSource, (m) => new m.ProductRemoteDataSourceImpl());
-    lazy(LiveRemoteDataSource, (m) => new m.LiveRemoteDataSourceImpl());
-    lazy(FileRemoteDataSource, (m) => new m.FileRemoteDataSourceImpl());
-    lazy(AddressRemoteDataSource, (m) => new m.AddressRemoteDataSourceImpl());
-    lazy(OrderRemoteDataSource, (m) => new m.OrderRemoteDataSourceImpl());
-    lazy(CommonRemoteDataSource, (m) => new m.CommonRemoteDataSourceImpl());
-    lazy(CashierRemoteDataSource, (m) => new m.CashierRemoteDataSourceImpl());
-    lazy(RefundRemoteDataSource, (m) => new m.RefundRemoteDataSourceImpl());
-    lazy(ActivityRemoteDataSource, (m) => new m.ActivityRemoteDataSourceImpl());
-    lazy(AuctionRemoteDataSource, (m) => new m.AuctionRemoteDataSourceImpl());
+    lazy(MainRemoteDataSource, () => import('@/app/data/remote/main_remote_data_source_impl').then((m) => new m.MainRemoteDataSourceImpl()));
+    lazy(UserRemoteDataSource, () => import('@/app/data/remote/user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
+    lazy(StoreRemoteDataSource, () => import('@/app/data/remote/store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
+    lazy(LoginRemoteDataSource, () => import('@/app/data/remote/login_remote_data_source_impl').then((m) => new m.LoginRemoteDataSourceImpl()));
+    lazy(ProductRemoteDataSource, () => import('@/app/data/remote/product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
+    lazy(LiveRemoteDataSource, () => import('@/app/data/remote/live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
+    lazy(FileRemoteDataSource, () => import('@/app/data/remote/file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
+    lazy(AddressRemoteDataSource, () => import('@/app/data/remote/address_remote_data_source_impl').then((m) => new m.AddressRemoteDataSourceImpl()));
+    lazy(OrderRemoteDataSource, () => import('@/app/data/remote/order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
+    lazy(CommonRemoteDataSource, () => import('@/app/data/remote/common_remote_data_source_impl').then((m) => new m.CommonRemoteDataSourceImpl()));
+    lazy(CashierRemoteDataSource, () => import('@/app/data/remote/cashier_remote_data_source_impl').then((m) => new m.CashierRemoteDataSourceImpl()));
+    lazy(RefundRemoteDataSource, () => import('@/app/data/remote/refund_remote_data_source_impl').then((m) => new m.RefundRemoteDataSourceImpl()));
+    lazy(ActivityRemoteDataSource, () => import('@/app/data/remote/activity_remote_data_source_impl').then((m) => new m.ActivityRemoteDataSourceImpl()));
+    lazy(AuctionRemoteDataSource, () => import('@/app/data/remote/auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
   }
 }

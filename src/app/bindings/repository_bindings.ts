@@ -16,32 +16,28 @@ import { RefundOrderRepository } from '@/app/data/repository/refund_order_reposi
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 
-/** The data layer's chunk, loaded once for every stand-in. */
-const dataLayer = () => import('@/app/bindings/data_layer');
 
-type DataLayer = Awaited<ReturnType<typeof dataLayer>>;
-
-/** Registers `key` lazily under its name; the entry is a stand-in that builds the implementation from the data layer's chunk. */
-function lazy<T extends object>(key: Token<T>, build: (layer: DataLayer) => T): void {
-  registry().lazyPut(key, () => deferredImpl(key.name, () => dataLayer().then(build)), { tag: key.name, fenix: true });
+/** Registers `key` lazily under its name; the entry is a stand-in that loads the implementation's own chunk at its first call. */
+function lazy<T extends object>(key: Token<T>, load: () => Promise<T>): void {
+  registry().lazyPut(key, () => deferredImpl(key.name, load), { tag: key.name, fenix: true });
 }
 
 /** Registers the repositories, lazily, each re-created on demand after disposal; their code loads at the first call. */
 export class RepositoryBindings implements Binding {
   dependencies(): void {
-    lazy(MainRepository, (m) => new m.MainRepositoryImpl());
-    lazy(CommonRepository, (m) => new m.CommonRepositoryImpl());
-    lazy(UserRepository, (m) => new m.UserRepositoryImpl());
-    lazy(StoreRepository, (m) => new m.StoreRepositoryImpl());
-    lazy(LoginRepository, (m) => new m.LoginRepositoryImpl());
-    lazy(ProductRepository, (m) => new m.ProductRepositoryImpl());
-    lazy(OrderRepository, (m) => new m.OrderRepositoryImpl());
-    lazy(LiveRepository, (m) => new m.LiveRepositoryImpl());
-    lazy(FileRepository, (m) => new m.FileRepositoryImpl());
-    lazy(AddressRepository, (m) => new m.AddressRepositoryImpl());
-    lazy(CashierRepository, (m) => new m.CashierRepositoryImpl());
-    lazy(RefundOrderRepository, (m) => new m.RefundOrderRepositoryImpl());
-    lazy(ActivityRepository, (m) => new m.ActivityRepositoryImpl());
-    lazy(AuctionRepository, (m) => new m.AuctionRepositoryImpl());
+    lazy(MainRepository, () => import('@/app/data/repository/main_repository_impl').then((m) => new m.MainRepositoryImpl()));
+    lazy(CommonRepository, () => import('@/app/data/repository/common_repository_impl').then((m) => new m.CommonRepositoryImpl()));
+    lazy(UserRepository, () => import('@/app/data/repository/user_repository_impl').then((m) => new m.UserRepositoryImpl()));
+    lazy(StoreRepository, () => import('@/app/data/repository/store_repository_impl').then((m) => new m.StoreRepositoryImpl()));
+    lazy(LoginRepository, () => import('@/app/data/repository/login_repository_impl').then((m) => new m.LoginRepositoryImpl()));
+    lazy(ProductRepository, () => import('@/app/data/repository/product_repository_impl').then((m) => new m.ProductRepositoryImpl()));
+    lazy(OrderRepository, () => import('@/app/data/repository/order_repository_impl').then((m) => new m.OrderRepositoryImpl()));
+    lazy(LiveRepository, () => import('@/app/data/repository/live_repository_impl').then((m) => new m.LiveRepositoryImpl()));
+    lazy(FileRepository, () => import('@/app/data/repository/file_repository_impl').then((m) => new m.FileRepositoryImpl()));
+    lazy(AddressRepository, () => import('@/app/data/repository/address_repository_impl').then((m) => new m.AddressRepositoryImpl()));
+    lazy(CashierRepository, () => import('@/app/data/repository/cashier_repository_impl').then((m) => new m.CashierRepositoryImpl()));
+    lazy(RefundOrderRepository, () => import('@/app/data/repository/refund_order_repository_impl').then((m) => new m.RefundOrderRepositoryImpl()));
+    lazy(ActivityRepository, () => import('@/app/data/repository/activity_repository_impl').then((m) => new m.ActivityRepositoryImpl()));
+    lazy(AuctionRepository, () => import('@/app/data/repository/auction_repository_impl').then((m) => new m.AuctionRepositoryImpl()));
   }
 }

@@ -10,6 +10,7 @@ import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/regist
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import type { TypeDesc } from '@/app/data/model/base/type_desc';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
+import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 
 /** A registered decoder: a JSON object to a new record; throws on input it cannot read. */
@@ -214,9 +215,13 @@ export class JsonConvert {
   }
 }
 
-let logger = new Logger('debug');
+const fallbackLogger = new Logger('debug');
+let logger: Logger | undefined;
+/** A test's logger when one is set, else the environment's once start-up has configured it. */
 function debugLogger(): Logger {
-  return logger;
+  if (logger) return logger;
+  const build = BuildConfig.instance;
+  return build.isInitialised ? build.config.logger : fallbackLogger;
 }
 
 /** Sends the decoder's debug lines to the environment's logger (start-up) or to a test's memory logger. */
