@@ -344,6 +344,18 @@ describe('pages built ahead', () => {
     expect(presented).toBe(true);
   });
 
+  it('keeps the adopted page in step with the history: the back gesture from a page above returns to it', async () => {
+    await startAt('/a');
+    void n.toNamed('/c');
+    n.prepare('/closable');
+    void n.offNamed('/closable');
+    void n.toNamed('/b');
+    await flush();
+    history.back();
+    await flush();
+    expect(names()).toEqual(['/a', '/closable']);
+  });
+
   it.each([
     ['a replacement with arguments', (nv: Navigator) => nv.offNamed('/closable', { arguments: { action: 'x' } }), ['/closable']],
     ['a replacement by another page', (nv: Navigator) => nv.offNamed('/b'), ['/b']],

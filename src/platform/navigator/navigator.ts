@@ -389,15 +389,14 @@ export class Navigator {
   private adopt(entry: NavEntry & { promise: Promise<unknown> }): Promise<unknown> {
     this.prepared = undefined;
     entry.ahead = false;
-    if (this.entries.length > 0) {
-      this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });
-      this.sync?.replace(this.stateOf(entry), entry.url);
-    } else {
-      this.sync?.push(this.stateOf(entry), entry.url);
-    }
+    const replacing = this.entries.length > 0;
+    if (replacing) this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });
     this.layers.splice(this.layers.indexOf(entry), 1);
     this.layers.push(entry);
     this.entries.push(entry);
+    // The history entry's state holds the stack index, so it is written once the entry is on the stack.
+    if (replacing) this.sync?.replace(this.stateOf(entry), entry.url);
+    else this.sync?.push(this.stateOf(entry), entry.url);
     // A page still loading enters when its code is there; a built one enters now.
     if (entry.phase === 'shown') this.enter(entry, true);
     const waiters = this.presentWaiters.get(entry.info.id) ?? [];
