@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
@@ -105,7 +105,7 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     const anim = phase === 'entering' ? enterClass[t] : phase === 'leaving' && entry.exitAnimated ? leaveClass[t] : undefined;
     className = [styles.page, anim, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
     // While its code loads the page shows nothing; the page below stays as it was.
-    content = Page ? <Page /> : null;
+    content = <PageContent Page={Page} background={entry.ahead} />;
   } else if (entry.kind === 'dialog') {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
     content = <DialogLayer entry={entry} />;
@@ -130,6 +130,17 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     </RouteContext.Provider>
   );
 });
+
+/**
+ * A page's content. A page built ahead renders as a background transition,
+ * in slices that give way to the page on top, instead of one long task.
+ */
+function PageContent({ Page, background }: { Page: ComponentType | undefined; background: boolean }): ReactNode {
+  const loaded = Page !== undefined;
+  const deferredLoaded = useDeferredValue(loaded, background ? false : loaded);
+  if (!Page || (background && !deferredLoaded)) return null;
+  return <Page />;
+}
 
 function closeEntry(entry: NavEntry, result?: unknown): void {
   currentNavigator().close(entry.info.id, result);
