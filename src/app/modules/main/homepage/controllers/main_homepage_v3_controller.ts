@@ -6,7 +6,7 @@ import { ActionHandler } from '@/app/core/action/action_handler';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { CommonRequestParam } from '@/app/core/model/common_request_param';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
-import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
+import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { homeLiveCards } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
@@ -63,7 +63,8 @@ export class MainHomepageV3Controller extends BaseController {
   navSolid = false;
   categoryList: CommonKeyValueEntity[] = [allCategory()];
   selectedCategoryKey = '0';
-  filterDataManage: WPFilterDataManage;
+  /** The grid's filter menus; their code loads with the first menu request, after the grid's first page. */
+  filterDataManage: WPFilterDataManage | undefined;
   filterParam = new CommonRequestFilterParam();
   statusList: CommonKeyValueEntity[] = [];
   selectedStatusKey = '';
@@ -83,7 +84,7 @@ export class MainHomepageV3Controller extends BaseController {
     super();
     this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
     this.commonRepository = deps.commonRepository ?? findTagged(CommonRepository);
-    this.filterDataManage = deps.filterDataManage ?? new WPFilterDataManage(HOT_AUCTION_SCENE);
+    this.filterDataManage = deps.filterDataManage;
     makeObservable<MainHomepageV3Controller, 'republishFilter' | 'reloadHotAuction'>(this, {
       bannerList: observable.ref,
       auctionMenuList: observable.ref,
@@ -133,19 +134,23 @@ export class MainHomepageV3Controller extends BaseController {
     return [...this.statusList];
   }
 
-  get filterData(): WPFilterDataManage {
+  get filterData(): WPFilterDataManage | undefined {
     return this.filterDataManage;
+  }
+
+  private get menus(): WPFilterDataMenuModel[] {
+    return this.filterDataManage?.menuList ?? [];
   }
 
   /** The side-filter menu without its category group: the homepage has its own category bar. */
   get filterMenuList(): WPFilterDataMenuModel[] {
-    return this.filterDataManage.menuList
+    return this.menus
       .filter((m) => m.id === SIDE_FILTER_MENU_ID)
       .map((m) => m.copyWith({ data: m.data.filter((g) => g.key !== 'groupIds'), selectedData: m.selectedData.filter((g) => g.key !== 'groupIds') }));
   }
 
   get sortMenu(): WPFilterDataMenuModel | undefined {
-    return this.filterDataManage.menuList.find((m) => m.id === SORT_MENU_ID);
+    return this.menus.find((m) => m.id === SORT_MENU_ID);
   }
 
   get selectedSortTitle(): string {
@@ -339,8 +344,19 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   async getSearchFilterData(): Promise<void> {
-    if (this.filterDataManage.menuList.length > 0) return;
-    await this.filterDataManage.searchDataGet({
+    let manage = this.filterDataManage;
+    if (!manage) {
+      try {
+        const { WPFilterDataManage } = await import('@/app/core/widget/filter/wp_filter_data_manage');
+        manage = this.filterDataManage ?? new WPFilterDataManage(HOT_AUCTION_SCENE);
+      } catch (e) {
+        this.logger.i(`filter menus failed to load: ${String(e)}`);
+        return;
+      }
+      runInAction(() => (this.filterDataManage = manage));
+    }
+    if (manage.menuList.length > 0) return;
+    await manage.searchDataGet({
       dropMenu: false,
       showOrderMenu: true,
       sideFilterTitle: '筛选',
@@ -379,11 +395,12 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   private commitMenu(id: string, selection: readonly WPFilterDataGroupModel[]): void {
-    const index = this.filterDataManage.menuList.findIndex((m) => m.id === id);
-    if (index < 0) return;
-    this.filterDataManage.filterDataManageUpdateMenuData(index, selection);
+    const manage = this.filterDataManage;
+    const index = manage ? manage.menuList.findIndex((m) => m.id === id) : -1;
+    if (!manage || index < 0) return;
+    manage.filterDataManageUpdateMenuData(index, selection);
     this.republishFilter();
-    this.filterParam = this.filterDataManage.commonRequestFilterParam();
+    this.filterParam = manage.commonRequestFilterParam();
     this.reloadHotAuction();
   }
 

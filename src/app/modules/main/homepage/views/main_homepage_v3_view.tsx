@@ -216,7 +216,7 @@ const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpe
       <WPFilterMenuView
         menuDataList={menus}
         width={80}
-        allBrandDataList={c.filterData.allBrandDataList}
+        allBrandDataList={c.filterData?.allBrandDataList ?? []}
         onChanged={(_i, groups) => c.applyFilterMenu(groups)}
         onFilterShowChanged={(show) => {
           if (show) void onOpen();
