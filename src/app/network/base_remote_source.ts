@@ -4,7 +4,6 @@
  * the app-wide dialogs of codes 1005, 1010, 1011 and 9000 and turns every
  * failure into the app's exception family.
  */
-import type { AxiosResponse } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { parseJson } from '@/app/data/model/base/json';
 import { ResponseEntity } from '@/app/data/model/base/response_entity';
@@ -14,6 +13,7 @@ import type { Logger } from '@/platform/logger';
 import { AppBusinessException, BaseException, GlobalException } from './exceptions';
 import { handleError, handleVexaError, isClientFailure } from './error_handlers';
 import { globalDialogs } from './global_dialogs';
+import type { HttpResponse } from './http_client';
 import { networkConfig } from './network_config';
 import { PER_CALL_TOKEN } from './request_header_interceptor';
 import { VexaProvider } from './vexa_provider';
@@ -108,7 +108,7 @@ export abstract class BaseRemoteSource {
   }
 
   /** Awaits a response and unwraps its envelope, or fails with an exception of the family. */
-  async callApi<T>(pending: Promise<AxiosResponse<unknown>>, type?: DataType<T>): Promise<ResponseEntity<T>> {
+  async callApi<T>(pending: Promise<HttpResponse<unknown>>, type?: DataType<T>): Promise<ResponseEntity<T>> {
     try {
       const response = await pending;
       const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;

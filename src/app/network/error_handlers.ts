@@ -3,7 +3,6 @@
  * The browser cannot tell connect, send and receive time-outs apart, nor see a
  * bad certificate, so every time-out is reported as the receive time-out.
  */
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { parse } from 'lossless-json';
 import {
   ApiException,
@@ -13,36 +12,25 @@ import {
   ServiceUnavailableException,
   TimeoutException,
 } from './exceptions';
+import { HttpError } from './http_client';
 import { networkConfig } from './network_config';
 
 /** Whether an error was reported by the HTTP client (a transport failure or an error status). */
-export function isClientFailure(error: unknown): error is AxiosError {
-  return isAxiosError(error) || isCancel(error);
+export function isClientFailure(error: unknown): error is HttpError {
+  return error instanceof HttpError;
 }
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ESOCKETTIMEDOUT']);
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'EPIPE',
-]);
-
 /** The kind name of a client failure, as the traffic log prints it. */
-export function failureKind(error: AxiosError): string {
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
-  if (error.code && TIMEOUT_CODES.has(error.code)) return 'receiveTimeout';
+export function failureKind(error: HttpError): string {
+  if (error.code === 'canceled') return 'cancel';
+  if (error.code === 'timeout') return 'receiveTimeout';
   if (error.response) return 'badResponse';
-  if (error.code && CONNECTION_CODES.has(error.code)) return 'connectionError';
+  if (error.code === 'network') return 'connectionError';
   return 'unknown';
 }
 
 /** Maps a failure reported by the HTTP client to the exception to throw. */
-export function handleVexaError(error: AxiosError): Error {
+export function handleVexaError(error: HttpError): Error {
   switch (failureKind(error)) {
     case 'cancel':
       return new AppException('Request to API server was cancelled');
@@ -78,7 +66,7 @@ function asInteger(v: unknown): number {
 }
 
 /** Maps an error status to `ApiException`, `NotFoundException` or `ServiceUnavailableException`. */
-export function parseVexaErrorResponse(error: AxiosError): Error {
+export function parseVexaErrorResponse(error: HttpError): Error {
   let status = error.response?.status ?? -1;
   let message: string;
   try {

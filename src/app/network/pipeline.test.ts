@@ -1,5 +1,4 @@
 import { http, HttpResponse, delay } from 'msw';
-import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
@@ -21,6 +20,7 @@ import {
   TimeoutException,
 } from './exceptions';
 import { handleVexaError } from './error_handlers';
+import { HttpError } from './http_client';
 import { GlobalDialogsToken, type GlobalDialogs } from './global_dialogs';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { withDataLayer } from './test_support';
@@ -83,6 +83,22 @@ describe('request headers', () => {
     expect(seen.body).toBe('');
   });
 
+  it('logs each request after its header step, with the token masked', async () => {
+    const token = await fx.signIn();
+    await users().getUserInfo();
+    const lines = fx.logger.lines.map((l) => l.message);
+    const from = lines.indexOf('╔ Headers ', lines.indexOf(`║  ${demoApiBase}/user/info`));
+    const table = lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('╚')));
+    expect(table.slice(1, 6)).toEqual([
+      '╟ "content-type": application/json',
+      '╟ "orvel-platform": 81',
+      '╟ "orvel-code": 100',
+      '╟ "orvel-channel": tencent',
+      '╟ "orvel-token": ******',
+    ]);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
   it('keeps the app headers and the token away from other hosts', async () => {
     const token = await fx.signIn();
     demoServer.use(http.get('https://cdn.elsewhere.test/p.jpg', () => new HttpResponse(new Uint8Array([1, 2, 3]))));
@@ -101,8 +117,8 @@ describe('request headers', () => {
     await Promise.all([a, b]);
     expect(VexaProvider.httpVexa).toBe(first);
     // Header step and log only: the chain never piles up.
-    const handlers = (first.interceptors.request as unknown as { handlers: unknown[] }).handlers.filter(Boolean);
-    expect(handlers).toHaveLength(2);
+    expect(first.interceptors.request.size).toBe(2);
+    expect(first.interceptors.response.size).toBe(1);
   });
 });
 
@@ -212,12 +228,12 @@ describe('transport failures', () => {
   });
 
   it.each([
-    [new CanceledError(), AppException, 'Request to API server was cancelled'],
-    [new AxiosError('timeout', 'ECONNABORTED'), TimeoutException, 'Receive timeout in connection with API server'],
-    [new AxiosError('refused', 'ECONNREFUSED'), NetworkException, 'There is no internet connection'],
-    [new AxiosError('odd', 'ERR_BAD_OPTION'), NetworkException, 'There is no internet connection unknown'],
+    [new HttpError('canceled', 'canceled'), AppException, 'Request to API server was cancelled'],
+    [new HttpError('timeout', 'timeout of 50ms exceeded'), TimeoutException, 'Receive timeout in connection with API server'],
+    [new HttpError('network', 'Network Error'), NetworkException, 'There is no internet connection'],
+    [new HttpError('invalidUrl', 'Invalid URL: ::'), NetworkException, 'There is no internet connection unknown'],
   ])('maps %s', (error, kind, message) => {
-    const mapped = handleVexaError(error as AxiosError);
+    const mapped = handleVexaError(error);
     expect(mapped).toBeInstanceOf(kind);
     expect(mapped.message).toBe(message);
   });

@@ -1,5 +1,5 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpError, HttpHeaders, type HttpConfig, type HttpResponse } from './http_client';
 import { MASK, PrettyVexaLogger, maskSecrets, maskUrl } from './pretty_vexa_logger';
 
 function capture(linesOnly = false) {
@@ -7,8 +7,12 @@ function capture(linesOnly = false) {
   return { lines, logger: new PrettyVexaLogger((l) => lines.push(l), { linesOnly }) };
 }
 
-function request(init: Omit<Partial<InternalAxiosRequestConfig>, 'headers'> & { headers?: Record<string, string> }): InternalAxiosRequestConfig {
-  return { method: 'post', timeout: 30000, ...init, headers: new AxiosHeaders(init.headers ?? {}) } as InternalAxiosRequestConfig;
+function request(init: Omit<Partial<HttpConfig>, 'headers'> & { headers?: Record<string, string> }): HttpConfig {
+  return { method: 'POST', url: '', timeout: 30000, responseType: 'text', ...init, headers: new HttpHeaders(init.headers) };
+}
+
+function response(config: HttpConfig, data: unknown, status = 200, statusText = 'OK'): HttpResponse {
+  return { status, statusText, data, config, headers: new HttpHeaders() };
 }
 
 describe('traffic log masking', () => {
@@ -53,7 +57,7 @@ describe('traffic log masking', () => {
     );
     expect(maskUrl('https://api.test/other?mobile=13800138000&sign=abc')).toBe(`https://api.test/other?mobile=13800138000&sign=${MASK}`);
     const { lines, logger } = capture();
-    logger.onRequest(request({ method: 'get', url: 'https://api.test/express/data', params: { expressNo: 'SF1', mobile: '13800138000' } }));
+    logger.onRequest(request({ method: 'GET', url: 'https://api.test/express/data', params: { expressNo: 'SF1', mobile: '13800138000' } }));
     expect(lines.join('\n')).not.toContain('13800138000');
   });
 
@@ -61,7 +65,7 @@ describe('traffic log masking', () => {
     const { lines, logger } = capture(true);
     const config = request({ url: 'https://api.test/auth/login', headers: { 'orvel-token': 't' }, data: { smsCode: '1' } });
     logger.onRequest(config);
-    logger.onResponse({ status: 200, statusText: 'OK', data: '{"code":200,"msg":"","data":{"token":"zzz"}}', config } as AxiosResponse);
+    logger.onResponse(response(config, '{"code":200,"msg":"","data":{"token":"zzz"}}'));
     expect(lines.filter((l) => l.startsWith('║  '))).toEqual(['║  https://api.test/auth/login', '║  https://api.test/auth/login']);
     expect(lines.join('\n')).not.toMatch(/zzz|Headers|Body/);
   });
@@ -71,12 +75,7 @@ describe('traffic log layout', () => {
   it('prints a response body as a pretty map, opening nested maps and long lists', () => {
     const { lines, logger } = capture();
     const list = Array.from({ length: 20 }, (_, i) => ({ id: String(i), tags: [{ a: 1 }] }));
-    logger.onResponse({
-      status: 200,
-      statusText: 'OK',
-      data: JSON.stringify({ code: 200, msg: '', data: { list } }),
-      config: request({ url: 'https://api.test/x' }),
-    } as AxiosResponse);
+    logger.onResponse(response(request({ url: 'https://api.test/x' }), JSON.stringify({ code: 200, msg: '', data: { list } })));
     expect(lines).toContain('║         "data": {');
     expect(lines).toContain('║             "list": [');
     expect(lines.filter((l) => l.includes('"id":')).length).toBe(20);
@@ -84,16 +83,32 @@ describe('traffic log layout', () => {
 
   it('prints a short list on one line without a trailing comma, and skips bodies of byte downloads', () => {
     const { lines, logger } = capture();
-    logger.onResponse({
-      status: 200,
-      statusText: 'OK',
-      data: JSON.stringify({ ids: [1, 2, 3, 4, 5, 6, 7, 8, 9], next: 'x' }),
-      config: request({ url: 'https://api.test/x' }),
-    } as AxiosResponse);
+    logger.onResponse(response(request({ url: 'https://api.test/x' }), JSON.stringify({ ids: [1, 2, 3, 4, 5, 6, 7, 8, 9], next: 'x' })));
     expect(lines).toContain('║         "ids": [1, 2, 3, 4, 5, 6, 7, 8, 9]');
     const bytes = capture();
-    bytes.logger.onResponse({ status: 200, statusText: 'OK', data: new ArrayBuffer(4), config: request({ method: 'get', url: 'https://cdn.test/a.jpg', responseType: 'arraybuffer' }) } as AxiosResponse);
+    bytes.logger.onResponse(response(request({ method: 'GET', url: 'https://cdn.test/a.jpg', responseType: 'arraybuffer' }), new ArrayBuffer(4)));
     expect(bytes.lines.some((l) => l.includes('Body'))).toBe(false);
     expect(bytes.lines).toContain('╔╣ Response ║ GET ║ Status: 200 OK');
+  });
+});
+
+describe('traffic log of failures', () => {
+  const config = request({ url: 'https://api.test/probe?sign=s1', timeout: 50 });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'an error status with its body',
+      new HttpError('badStatus', 'Request failed with status code 500', config, response(config, '{"message":"down","token":"t9"}', 500, 'Internal Server Error')),
+      ['╔╣ VexaError ║ Status: 500 Internal Server Error', `║  https://api.test/probe?sign=${MASK}`, '╔ badResponse', '║         "message": "down",', `║         "token": "${MASK}"`],
+    ],
+    ['a time-out', new HttpError('timeout', 'timeout of 50ms exceeded', config), ['╔╣ VexaError ║ receiveTimeout', '║  timeout of 50ms exceeded']],
+    ['a cancel', new HttpError('canceled', 'canceled', config), ['╔╣ VexaError ║ cancel', '║  canceled']],
+    ['no connection', new HttpError('network', 'Network Error', config), ['╔╣ VexaError ║ connectionError', '║  Network Error']],
+    ['a failure outside the client', new TypeError('no token store'), ['╔╣ VexaError ║ unknown', '║  no token store']],
+  ])('prints %s and passes the failure on', async (_name, error, expected) => {
+    const { lines, logger } = capture();
+    await expect(logger.onError(error)).rejects.toBe(error);
+    for (const line of expected) expect(lines).toContain(line);
+    expect(lines.join('\n')).not.toContain('t9');
   });
 });

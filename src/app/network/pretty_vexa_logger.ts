@@ -5,9 +5,9 @@
  * URL line, are replaced by a mask. The production flavour prints only the
  * request line and the status.
  */
-import { isCancel, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isLosslessNumber, parse } from 'lossless-json';
 import { failureKind } from './error_handlers';
+import { HttpError, type HttpConfig, type HttpResponse } from './http_client';
 import { requestUrl } from './request_header_interceptor';
 
 export const MASK = '******';
@@ -230,7 +230,7 @@ export class PrettyVexaLogger {
 
   // -- interceptor hooks -----------------------------------------------------
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: HttpConfig): HttpConfig => {
     try {
       this.printRequest(config);
     } catch {
@@ -239,7 +239,7 @@ export class PrettyVexaLogger {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
     try {
       this.printResponse(response);
     } catch {
@@ -257,10 +257,10 @@ export class PrettyVexaLogger {
     return Promise.reject(error);
   };
 
-  private fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  private fullUrl(config: HttpConfig | undefined): string {
     if (!config) return '';
     let url = requestUrl(config);
-    const params = config.params as Record<string, unknown> | undefined;
+    const params = config.params;
     if (params && Object.keys(params).length > 0) {
       const q = Object.entries(params)
         .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : textForm(v))}`)
@@ -270,21 +270,21 @@ export class PrettyVexaLogger {
     return maskUrl(url);
   }
 
-  printRequest(config: InternalAxiosRequestConfig): void {
-    const method = (config.method ?? 'get').toUpperCase();
+  printRequest(config: HttpConfig): void {
+    const method = config.method.toUpperCase();
     const url = this.fullUrl(config);
     this.boxed(`Request ║ ${method} `, url);
     if (this.options.linesOnly) return;
     const extra = SECRET_KEYS_BY_PATH[pathOf(url)];
     this.table(maskSecrets(config.params ?? undefined, extra) as Record<string, Json> | undefined, 'Query Parameters');
     const headers: Record<string, Json> = {};
-    const raw = config.headers?.toJSON ? (config.headers.toJSON() as Record<string, unknown>) : { ...(config.headers ?? {}) };
-    for (const [k, v] of Object.entries(raw)) headers[k] = SECRET_HEADERS.has(k.toLowerCase()) ? MASK : (v as Json);
-    headers.contentType = (raw['content-type'] ?? raw['Content-Type'] ?? null) as Json;
-    headers.responseType = config.responseType ?? 'json';
-    headers.followRedirects = (config.maxRedirects ?? 5) > 0;
-    headers.connectTimeout = `${config.timeout ?? 0} ms`;
-    headers.receiveTimeout = `${config.timeout ?? 0} ms`;
+    for (const [k, v] of config.headers) headers[k] = SECRET_HEADERS.has(k.toLowerCase()) ? MASK : v;
+    headers.contentType = config.headers.get('content-type') ?? null;
+    headers.responseType = config.responseType;
+    // fetch follows redirects.
+    headers.followRedirects = true;
+    headers.connectTimeout = `${config.timeout} ms`;
+    headers.receiveTimeout = `${config.timeout} ms`;
     this.table(headers, 'Headers');
     if (method !== 'GET' && config.data !== undefined && config.data !== null) {
       const body = maskSecrets(typeof config.data === 'string' ? safeParse(config.data) : config.data, extra);
@@ -293,13 +293,12 @@ export class PrettyVexaLogger {
     }
   }
 
-  printResponse(response: AxiosResponse): void {
-    const method = (response.config?.method ?? 'get').toUpperCase();
+  printResponse(response: HttpResponse): void {
+    const method = response.config.method.toUpperCase();
     const url = this.fullUrl(response.config);
     this.boxed(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`, url);
     if (this.options.linesOnly) return;
-    const rt = response.config?.responseType;
-    if (rt === 'arraybuffer' || rt === 'blob' || rt === 'stream') return;
+    if (response.config.responseType === 'arraybuffer') return;
     this.print('╔ Body');
     this.print('║');
     const body = typeof response.data === 'string' ? safeParse(response.data) : response.data;
@@ -309,8 +308,8 @@ export class PrettyVexaLogger {
   }
 
   printError(error: unknown): void {
-    const e = error as AxiosError;
-    if (!isCancel(error) && e?.response) {
+    const e = error instanceof HttpError ? error : undefined;
+    if (e?.response && e.code !== 'canceled') {
       const url = this.fullUrl(e.config);
       this.boxed(`VexaError ║ Status: ${e.response.status} ${e.response.statusText ?? ''}`, url);
       if (!this.options.linesOnly && e.response.data !== undefined && e.response.data !== '') {
@@ -322,8 +321,9 @@ export class PrettyVexaLogger {
       this.print('');
       return;
     }
-    const kind = e && typeof e === 'object' && 'isAxiosError' in e ? failureKind(e) : isCancel(error) ? 'cancel' : 'unknown';
-    this.boxed(`VexaError ║ ${kind}`, e?.message ?? String(error));
+    const kind = e ? failureKind(e) : 'unknown';
+    const message = (error as { message?: unknown } | null | undefined)?.message;
+    this.boxed(`VexaError ║ ${kind}`, message === undefined ? String(error) : String(message));
   }
 }
 

@@ -3,7 +3,7 @@
  * for the API's own origin. Requests for other hosts (file bytes from a CDN)
  * go out without them, so the token never leaves the API's origin.
  */
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpHeaders, requestUrl, type HttpConfig } from './http_client';
 import { networkConfig } from './network_config';
 import { appHeaders, HEADER_TOKEN } from './app_headers';
 
@@ -24,12 +24,8 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The full address of a request as the client will send it. */
-export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
+/** The full address of a request as the client will send it (before its query). */
+export { requestUrl };
 
 export class RequestHeaderInterceptor {
   constructor(
@@ -44,28 +40,24 @@ export class RequestHeaderInterceptor {
   }
 
   /** Whether a request goes to the API's own origin. */
-  isApiRequest(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): boolean {
+  isApiRequest(config: { url?: string; baseURL?: string }): boolean {
     const api = originOf(this.apiBaseUrl);
     return api !== undefined && originOf(requestUrl(config)) === api;
   }
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const headers = AxiosHeaders.from(config.headers ?? {});
+  readonly onRequest = async (config: HttpConfig): Promise<HttpConfig> => {
+    const headers = config.headers;
     if (!this.isApiRequest(config)) {
       headers.delete(PER_CALL_TOKEN);
       headers.delete(HEADER_TOKEN);
-      config.headers = headers;
       return config;
     }
     const custom = await this.getCustomHeaders();
     const perCall = headers.get(PER_CALL_TOKEN);
-    if (perCall !== undefined && perCall !== null) custom.set(HEADER_TOKEN, String(perCall));
+    if (perCall !== undefined) custom.set(HEADER_TOKEN, perCall);
     // The app's headers go first, in their order; what the call set itself follows.
-    const merged = new AxiosHeaders();
-    for (const [name, value] of custom) merged.set(name, value);
-    for (const [name, value] of Object.entries(headers.toJSON())) {
-      if (!custom.has(name.toLowerCase()) && value !== undefined && value !== null) merged.set(name, value as string);
-    }
+    const merged = new HttpHeaders(custom);
+    for (const [name, value] of headers) if (!custom.has(name.toLowerCase())) merged.set(name, value);
     config.headers = merged;
     return config;
   };

@@ -17,13 +17,8 @@ export class FileRemoteDataSourceImpl extends BaseRemoteSource implements FileRe
 
   async getFileBytes(url: string): Promise<Uint8Array> {
     const client = VexaProvider.vexaWithHeaderToken;
-    const response = await client.get<ArrayBuffer>(this.mapUrl(url), {
-      responseType: 'arraybuffer',
-      transformResponse: [(d: unknown) => d],
-    });
-    const data = response.data as ArrayBuffer | Uint8Array | undefined;
-    if (!data) return new Uint8Array();
-    return data instanceof Uint8Array ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : new Uint8Array(data);
+    const response = await client.get<ArrayBuffer>(this.mapUrl(url), { responseType: 'arraybuffer' });
+    return new Uint8Array(response.data);
   }
 
   async getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel> {
