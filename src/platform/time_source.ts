@@ -37,18 +37,18 @@ export class BackendTimeClient implements NetworkTimeClient {
   ) {}
 
   async getOffset(timeoutMs: number): Promise<number> {
-    // The HTTP client is not needed for the first paint: it loads with the first measurement, outside the timed round trip.
-    const { default: axios } = await import('axios');
     const start = this.clock();
-    const reply = await axios.post<string>(this.url(), '{}', {
-      timeout: timeoutMs,
+    const reply = await fetch(this.url(), {
+      method: 'POST',
+      body: '{}',
       headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: (d: unknown) => d,
+      signal: AbortSignal.timeout(timeoutMs),
     });
+    if (!reply.ok) throw new Error(`the time reply has status ${reply.status}`);
+    const text = await reply.text();
     const rtt = this.clock() - start;
-    const dateHeader = typeof reply.headers?.date === 'string' ? reply.headers.date : undefined;
-    const server = serverTimeOfReply(typeof reply.data === 'string' ? reply.data : '', dateHeader);
+    const dateHeader = reply.headers.get('date') ?? undefined;
+    const server = serverTimeOfReply(text, dateHeader);
     if (server === undefined) throw new Error('the reply carries no server time');
     return Math.round(server + rtt / 2 - this.wallClock());
   }
