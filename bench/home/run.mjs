@@ -118,6 +118,7 @@ function probe(card) {
   const seen = new MutationObserver(() => {
     if (w.__firstCard === undefined && document.querySelector(card)) {
       w.__firstCard = performance.now();
+      w.__elementsAtCard = document.getElementsByTagName('*').length;
       seen.disconnect();
     }
   });
@@ -165,7 +166,8 @@ async function measure(browser, url, network, isApp) {
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => /** @type {any} */ (window).__longTasks);
     if (PROFILE && isApp) printProfile((await cdp.send('Profiler.stop')).profile);
-    if (TRACE && isApp) console.log(`  first card at ${at.toFixed(0)} ms; long tasks: ${tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
+    const elements = TRACE && isApp ? await page.evaluate(() => /** @type {any} */ (window).__elementsAtCard) : 0;
+    if (TRACE && isApp) console.log(`  first card at ${at.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
     return { at, blocking: blockingUntil(tasks, at) };
   } finally {
     await context.close();

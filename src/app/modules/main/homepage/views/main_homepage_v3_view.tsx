@@ -432,10 +432,14 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
   }, [c, syncPinned]);
 
   useLayoutEffect(() => {
-    layout();
     // Sections and the grid are regions of their own: their size changes reach the filler through this observer.
+    // Its first call comes after the browser's own first layout of the page, before the paint, so that
+    // reading the offsets there forces no extra layout while the page is still being built.
     const content = contentRef.current;
-    if (!content || typeof ResizeObserver === 'undefined') return;
+    if (!content || typeof ResizeObserver === 'undefined') {
+      layout();
+      return;
+    }
     const ro = new ResizeObserver(() => layout());
     ro.observe(content);
     return () => ro.disconnect();
