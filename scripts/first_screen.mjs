@@ -77,7 +77,10 @@ function chunkOf(bundle, root, id) {
   return undefined;
 }
 
-/** Preloads the first screen's chunks, their styles and the start's fetches from index.html. */
+/**
+ * Preloads the first screen's chunks and the start's fetches from index.html, and links the chunks'
+ * styles: a dynamic import that finds its styles already linked does not add them and wait for them.
+ */
 export function firstScreenPreload() {
   let root = '';
   let base = '/';
@@ -113,7 +116,7 @@ export function firstScreenPreload() {
         }
         const tags = [
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...FIRST_SCREEN_FETCHES.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: base.replace(/\/$/, '') + f }, injectTo: 'head' })),
         ];
         return { html, tags };
