@@ -11,6 +11,9 @@ import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
+import { deferredImpl } from '@/app/bindings/deferred_impl';
+import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
+import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { SplashController, type SplashDeps } from '@/app/modules/splash/controllers/splash_controller';
 import { protocolSpans } from '@/app/modules/splash/views/protocol_dialog';
@@ -74,6 +77,16 @@ describe('SplashController', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(closed).toBe(closes);
     expect(onHome()).toBe(closes === 0);
+  });
+
+  it('builds the common and main data sources as it starts, before any call of theirs; a failed build is left to that call', async () => {
+    const loads = { common: vi.fn(async () => ({})), main: vi.fn(async () => Promise.reject(new Error('chunk'))) };
+    registry().put(CommonRemoteDataSource, deferredImpl('CommonRemoteDataSource', loads.common) as CommonRemoteDataSource, { tag: 'CommonRemoteDataSource' });
+    registry().put(MainRemoteDataSource, deferredImpl('MainRemoteDataSource', loads.main) as MainRemoteDataSource, { tag: 'MainRemoteDataSource' });
+    start();
+    await advance(0);
+    expect(loads.common).toHaveBeenCalledTimes(1);
+    expect(loads.main).toHaveBeenCalledTimes(1);
   });
 
   it('asks again when the flag cannot be read', async () => {

@@ -9,6 +9,9 @@ import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
+import { deferredInstance } from '@/app/bindings/deferred_impl';
+import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
+import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { Routes } from '@/app/routes/app_routes';
 import { closeAppScreen } from '@/app/modules/splash/views/app_closed';
 
@@ -96,7 +99,19 @@ export class SplashController extends BaseController {
 
   override onReady(): void {
     super.onReady();
+    this.buildFirstSources();
     void this.checkUserAgreementAndStart();
+  }
+
+  /**
+   * The splash's and the homepage's data sources load and build now, while the
+   * splash waits for its first answers, instead of at the homepage's first call,
+   * where they would wait behind everything else the start does. A failure here
+   * is met again, and reported, at that first call.
+   */
+  private buildFirstSources(): void {
+    const sources = [registry().maybeFind(CommonRemoteDataSource, 'CommonRemoteDataSource'), registry().maybeFind(MainRemoteDataSource, 'MainRemoteDataSource')];
+    for (const source of sources) if (source) void deferredInstance(source).catch(() => undefined);
   }
 
   override onClose(): void {
