@@ -6,6 +6,7 @@
  */
 import { stringifyJson } from '@/app/data/model/base/json';
 import { registry } from '@/platform/registry';
+import { delay } from '@/platform/timers';
 import { UserHelper } from '@/app/data/local/user_helper';
 import { PrettyVexaLogger } from './pretty_vexa_logger';
 import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
@@ -41,7 +42,11 @@ function withHeadStart(transport: Transport): Transport {
     const headers = out.config.headers;
     const early = takeHeadStart(out.config.method, out.url, out.body, (name) => headers.get(name));
     const reply = early ? await early : undefined;
-    return reply ? replyOf(reply) : transport(out);
+    if (!reply) return transport(out);
+    // A reply that is already here still arrives in a task of its own, as one from the network would,
+    // so that sending the page's requests and drawing this answer are not one long task.
+    await delay(0);
+    return replyOf(reply);
   };
 }
 
