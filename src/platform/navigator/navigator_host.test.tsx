@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
-import { MemoryHistory, nav, NavigatorHost, resetNavigator, useRoute, type RouteDef } from './index';
+import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, useBuiltAhead, useRoute, type RouteDef } from './index';
 
 function Counter({ label }: { label: string }) {
   const route = useRoute();
@@ -18,9 +18,14 @@ function Counter({ label }: { label: string }) {
 
 let releaseSlow: () => void = () => {};
 
+function Ahead() {
+  return <p>{useBuiltAhead() ? 'built ahead' : 'shown'}</p>;
+}
+
 const routes: RouteDef[] = [
   { name: '/', page: async () => ({ default: () => <Counter label="home" /> }) },
   { name: '/detail', page: async () => ({ default: () => <Counter label="detail" /> }) },
+  { name: '/next', page: async () => ({ default: Ahead }) },
   {
     name: '/slow',
     page: () =>
@@ -125,5 +130,14 @@ describe('NavigatorHost', () => {
     fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 260 });
     await act(async () => {});
     expect(result).toBe(expected);
+  });
+
+  it('tells a page built ahead that it is, until a replacement adopts it', async () => {
+    await mount();
+    act(() => currentNavigator().prepare('/next'));
+    expect(await screen.findByText('built ahead')).toBeTruthy();
+    expect(layerOf('/next').getAttribute('aria-hidden')).toBe('true');
+    act(() => void nav.offNamed('/next'));
+    expect(await screen.findByText('shown')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useDeferredValue, useEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
@@ -6,6 +6,15 @@ import type { RouteDef, RouteInfo, RouteTransition } from './types';
 import styles from './navigator_host.module.css';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
+const AheadContext = createContext(false);
+
+/**
+ * Whether the page being rendered is built ahead beneath the stack, still
+ * hidden (see `nav.prepare`). A heavy page can then build itself in steps.
+ */
+export function useBuiltAhead(): boolean {
+  return useContext(AheadContext);
+}
 
 /** The route of the page, dialog or sheet being rendered. */
 export function useRoute(): RouteInfo {
@@ -105,7 +114,7 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     const anim = phase === 'entering' ? enterClass[t] : phase === 'leaving' && entry.exitAnimated ? leaveClass[t] : undefined;
     className = [styles.page, anim, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
     // While its code loads the page shows nothing; the page below stays as it was.
-    content = <PageContent Page={Page} background={entry.ahead} />;
+    content = Page ? <Page /> : null;
   } else if (entry.kind === 'dialog') {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
     content = <DialogLayer entry={entry} />;
@@ -117,30 +126,21 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
   }
   return (
     <RouteContext.Provider value={entry.info}>
-      <div
-        className={className}
-        style={{ zIndex: z }}
-        data-route={entry.info.name}
-        data-phase={phase}
-        aria-hidden={hidden || undefined}
-        inert={hidden || phase === 'leaving' || undefined}
-      >
-        {content}
-      </div>
+      <AheadContext.Provider value={entry.ahead}>
+        <div
+          className={className}
+          style={{ zIndex: z }}
+          data-route={entry.info.name}
+          data-phase={phase}
+          aria-hidden={hidden || undefined}
+          inert={hidden || phase === 'leaving' || undefined}
+        >
+          {content}
+        </div>
+      </AheadContext.Provider>
     </RouteContext.Provider>
   );
 });
-
-/**
- * A page's content. A page built ahead renders as a background transition,
- * in slices that give way to the page on top, instead of one long task.
- */
-function PageContent({ Page, background }: { Page: ComponentType | undefined; background: boolean }): ReactNode {
-  const loaded = Page !== undefined;
-  const deferredLoaded = useDeferredValue(loaded, background ? false : loaded);
-  if (!Page || (background && !deferredLoaded)) return null;
-  return <Page />;
-}
 
 function closeEntry(entry: NavEntry, result?: unknown): void {
   currentNavigator().close(entry.info.id, result);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { tr } from '@/l10n/tr';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useBuiltAhead, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -271,6 +271,14 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
   const [rowHeight, setRowHeight] = useState(0);
   const [range, setRange] = useState<[number, number]>([0, 6]);
   const rowCount = Math.ceil(list.length / 2);
+  // Built ahead, the rows are drawn one per task, so that no page of cards is one long task.
+  const ahead = useBuiltAhead();
+  const [rowsAhead, setRowsAhead] = useState(1);
+  useEffect(() => {
+    if (!ahead || rowsAhead >= rowCount) return;
+    const t = after(0, () => setRowsAhead((n) => n + 1));
+    return () => cancel(t);
+  }, [ahead, rowsAhead, rowCount]);
 
   const measure = useCallback(() => {
     const el = scroller.current;
@@ -300,7 +308,8 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
       </div>
     );
   }
-  const [first, last] = rowHeight > 0 ? range : [0, Math.min(rowCount, 6)];
+  const [first, shown] = rowHeight > 0 ? range : [0, Math.min(rowCount, 6)];
+  const last = ahead ? Math.min(shown, first + rowsAhead) : shown;
   const rows: ReactNode[] = [];
   for (let r = first; r < last; r++) {
     rows.push(
@@ -382,9 +391,29 @@ const PullHeader = observer(function PullHeader({ pull, refreshing }: { pull: nu
   );
 });
 
+/** The parts of the page in the order they are built ahead: the grid, the head, the middle sections, the overlays. */
+const PARTS = 4;
+
+/**
+ * How many parts of the page to mount. Built ahead beneath the splash, the page
+ * mounts one part per task, the grid first, so that no part's build waits for
+ * the whole page; once shown, it has all of them.
+ */
+function usePartsBuilt(): number {
+  const ahead = useBuiltAhead();
+  const [built, setBuilt] = useState(ahead ? 1 : PARTS);
+  useEffect(() => {
+    if (!ahead || built >= PARTS) return;
+    const t = after(0, () => setBuilt((n) => n + 1));
+    return () => cancel(t);
+  }, [ahead, built]);
+  return ahead ? built : PARTS;
+}
+
 /** The homepage tab. */
 export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const c = useHomepageController();
+  const parts = usePartsBuilt();
   const scroller = useRef<HTMLDivElement>(null);
   const slotRef = useRef<HTMLDivElement>(null);
   const markerRef = useRef<HTMLDivElement>(null);
@@ -537,16 +566,22 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
       >
         <PullHeader pull={pull} refreshing={refreshing} />
         <div ref={contentRef}>
-        <div className={styles.head}>
-          <Carousel c={c} />
-          <div className={styles.shortcutCard}>
-            <Shortcuts c={c} />
-            <AuctionTiles c={c} />
+        {parts >= 2 && (
+          <div className={styles.head}>
+            <Carousel c={c} />
+            <div className={styles.shortcutCard}>
+              <Shortcuts c={c} />
+              <AuctionTiles c={c} />
+            </div>
           </div>
-        </div>
-        <LiveSection c={c} />
-        <AuditVideo c={c} />
-        <OfflineAuction c={c} onRebuilt={scheduleSync} />
+        )}
+        {parts >= 3 && (
+          <>
+            <LiveSection c={c} />
+            <AuditVideo c={c} />
+            <OfflineAuction c={c} onRebuilt={scheduleSync} />
+          </>
+        )}
         <div ref={markerRef} />
         <FilterSlot {...blockProps} slotRef={slotRef} />
         <HotAuctionGrid c={c} scroller={scroller} />
@@ -554,9 +589,9 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         </div>
         <div ref={fillerRef} data-testid="home-filler" />
       </div>
-      <PinnedBlock {...blockProps} />
+      {parts >= 4 && <PinnedBlock {...blockProps} />}
       <TopBar c={c} />
-      <DepositBanner c={c} />
+      {parts >= 4 && <DepositBanner c={c} />}
     </div>
   );
 });
