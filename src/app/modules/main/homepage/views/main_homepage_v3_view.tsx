@@ -264,6 +264,25 @@ const FilterSlot = observer(function FilterSlot(props: BlockProps & { slotRef: R
   );
 });
 
+/**
+ * How many of `count` steps of a view to draw. Built ahead beneath the splash,
+ * a view draws one more step per task, so that none of them is one long task
+ * with the rest; once shown, it draws them all.
+ */
+function useStepsBuilt(count: number): number {
+  const ahead = useBuiltAhead();
+  const [built, setBuilt] = useState(1);
+  useEffect(() => {
+    if (!ahead || built >= count) return;
+    const t = after(0, () => setBuilt((n) => n + 1));
+    return () => cancel(t);
+  }, [ahead, built, count]);
+  return ahead ? built : count;
+}
+
+/** The parts of the homepage in the order they are built ahead: the grid, the head, the middle sections, the overlays. */
+const PARTS = 4;
+
 /** The hot-auction grid: two columns, only the rows near the viewport are drawn. */
 const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.hotAuctionList;
@@ -271,14 +290,7 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
   const [rowHeight, setRowHeight] = useState(0);
   const [range, setRange] = useState<[number, number]>([0, 6]);
   const rowCount = Math.ceil(list.length / 2);
-  // Built ahead, the rows are drawn one per task, so that no page of cards is one long task.
-  const ahead = useBuiltAhead();
-  const [rowsAhead, setRowsAhead] = useState(1);
-  useEffect(() => {
-    if (!ahead || rowsAhead >= rowCount) return;
-    const t = after(0, () => setRowsAhead((n) => n + 1));
-    return () => cancel(t);
-  }, [ahead, rowsAhead, rowCount]);
+  const rowsBuilt = useStepsBuilt(rowCount);
 
   const measure = useCallback(() => {
     const el = scroller.current;
@@ -309,7 +321,7 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
     );
   }
   const [first, shown] = rowHeight > 0 ? range : [0, Math.min(rowCount, 6)];
-  const last = ahead ? Math.min(shown, first + rowsAhead) : shown;
+  const last = Math.min(shown, first + rowsBuilt);
   const rows: ReactNode[] = [];
   for (let r = first; r < last; r++) {
     rows.push(
@@ -391,29 +403,10 @@ const PullHeader = observer(function PullHeader({ pull, refreshing }: { pull: nu
   );
 });
 
-/** The parts of the page in the order they are built ahead: the grid, the head, the middle sections, the overlays. */
-const PARTS = 4;
-
-/**
- * How many parts of the page to mount. Built ahead beneath the splash, the page
- * mounts one part per task, the grid first, so that no part's build waits for
- * the whole page; once shown, it has all of them.
- */
-function usePartsBuilt(): number {
-  const ahead = useBuiltAhead();
-  const [built, setBuilt] = useState(ahead ? 1 : PARTS);
-  useEffect(() => {
-    if (!ahead || built >= PARTS) return;
-    const t = after(0, () => setBuilt((n) => n + 1));
-    return () => cancel(t);
-  }, [ahead, built]);
-  return ahead ? built : PARTS;
-}
-
 /** The homepage tab. */
 export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const c = useHomepageController();
-  const parts = usePartsBuilt();
+  const parts = useStepsBuilt(PARTS);
   const scroller = useRef<HTMLDivElement>(null);
   const slotRef = useRef<HTMLDivElement>(null);
   const markerRef = useRef<HTMLDivElement>(null);
