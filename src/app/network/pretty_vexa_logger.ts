@@ -7,8 +7,7 @@
  */
 import { isLosslessNumber, parse } from 'lossless-json';
 import { failureKind } from './error_handlers';
-import { HttpError, type HttpConfig, type HttpResponse } from './http_client';
-import { requestUrl } from './request_header_interceptor';
+import { HttpError, requestUrl, type HttpConfig, type HttpResponse } from './http_client';
 
 export const MASK = '******';
 const WIDTH = 999;

@@ -24,9 +24,6 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The full address of a request as the client will send it (before its query). */
-export { requestUrl };
-
 export class RequestHeaderInterceptor {
   constructor(
     private readonly users: TokenSource,
