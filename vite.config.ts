@@ -1,15 +1,16 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstScreenPreload } from './scripts/first_screen.mjs';
+import { firstScreenBuild } from './scripts/first_screen.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
+const firstScreen = firstScreenBuild();
 
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), firstScreenPreload()],
+  plugins: [react(), firstScreen.plugin],
   resolve: { alias: { '@': src, '@demo': demo } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
@@ -27,12 +28,17 @@ export default defineConfig({
       output: {
         // Keep the big libraries of the first screen in chunks of their own, so
         // that no single chunk of the start-up path grows past the budget and
-        // app changes do not invalidate the cached libraries.
+        // app changes do not invalidate the cached libraries; the app's own
+        // first-screen modules go into the few chunks of scripts/first_screen.mjs.
         codeSplitting: {
+          // A group takes only the modules it names (a library's index names far
+          // more than the start uses); the rest is split as usual.
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 30 },
             { name: 'react', test: /node_modules[\\/](react|react-is|use-sync-external-store)[\\/]/, priority: 25 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 20 },
+            ...firstScreen.groups,
           ],
         },
       },

@@ -11,13 +11,13 @@ const LIMIT = 170 * KIB;
 const RATIO = 1.8;
 const CHUNK_LIMIT = 50 * KIB;
 
-import { FIRST_CARD_MODULES, FIRST_SCREEN_MODULES, firstScreen } from './first_screen.mjs';
+import { firstScreen } from './first_screen.mjs';
 
 const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
 
 execFileSync('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts'], { stdio: 'inherit' });
-const app = firstScreen('dist', FIRST_SCREEN_MODULES);
-const bare = firstScreen('dist-bare', []);
+const app = firstScreen('dist', 'screen');
+const bare = firstScreen('dist-bare', 'entry');
 const ratio = app.total / bare.total;
 
 console.log('\nFirst-screen JavaScript (gzip):');
@@ -25,7 +25,7 @@ for (const c of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kib
 console.log(`  total ${kib(app.total)}; bare page ${kib(bare.total)}; ratio ${ratio.toFixed(2)} (limit ${kib(LIMIT)} and ${RATIO}x)`);
 
 // Reported here and held to the budget by `npm run bench`, whose figures it belongs with.
-const card = firstScreen('dist', FIRST_CARD_MODULES);
+const card = firstScreen('dist', 'card');
 console.log(`JavaScript before the homepage's first card (gzip): ${kib(card.total)} (budget ${kib(LIMIT)}${card.total > LIMIT ? ', over' : ''})`);
 
 const problems = [];

@@ -3,5 +3,11 @@ import type { Plugin } from 'vite';
 export const FIRST_SCREEN_MODULES: string[];
 export const FIRST_CARD_MODULES: string[];
 export const FIRST_SCREEN_FETCHES: string[];
-export function firstScreenPreload(): Plugin;
-export function firstScreen(dir: string, extraModules: string[]): { chunks: { file: string; gzip: number }[]; total: number };
+export interface FirstScreenGroup {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+  maxSize: number;
+}
+export function firstScreenBuild(): { plugin: Plugin; groups: FirstScreenGroup[] };
+export function firstScreen(dir: string, part: 'entry' | 'screen' | 'card'): { chunks: { file: string; gzip: number }[]; total: number };

@@ -29,67 +29,132 @@ export const FIRST_CARD_MODULES = [
 /** Files fetched at start besides scripts (public/, as served). */
 export const FIRST_SCREEN_FETCHES = ['/lib/l10n/app_en.arb', '/lib/l10n/app_zh.arb'];
 
-function readManifest(dir) {
-  const path = join(dir, '.vite', 'manifest.json');
-  if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with build.manifest`);
-  return JSON.parse(readFileSync(path, 'utf8'));
+const REPORT = '.vite/first-screen.json';
+
+function gzipSizes(dir, files) {
+  return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length }));
 }
 
-function closure(manifest, roots) {
+/** The chunks that the entry of a build loads statically, from its manifest. */
+function entryClosure(dir) {
+  const path = join(dir, '.vite', 'manifest.json');
+  if (!existsSync(path)) throw new Error(`no manifest at ${path}: build with build.manifest`);
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return;
     seen.add(key);
     for (const dep of manifest[key].imports ?? []) visit(dep);
   };
-  roots.forEach(visit);
+  Object.keys(manifest).filter((k) => manifest[k].isEntry).forEach(visit);
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }
 
-function gzipSizes(dir, files) {
-  return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length }));
-}
-
-/** The gzip size of the chunks a build loads for its entry plus `extraModules`, from its manifest. */
-export function firstScreen(dir, extraModules) {
-  const manifest = readManifest(dir);
-  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const keyOf = (m) => {
-    const key = manifest[m] ? m : Object.keys(manifest).find((k) => k.startsWith(`node_modules/${m}`));
-    if (!key) throw new Error(`first-screen module ${m} is not in the build's manifest`);
-    return key;
-  };
-  const roots = [...entries, ...extraModules.map(keyOf)];
-  const chunks = gzipSizes(dir, [...new Set(closure(manifest, roots))]);
+/**
+ * The gzip size of the chunks a build loads: `entry`, what its entry loads
+ * statically (any build with a manifest); `screen`, also those before the start
+ * page renders; `card`, also those before the homepage's first card (the app's
+ * build, from the list it writes).
+ */
+export function firstScreen(dir, part) {
+  let files;
+  if (part === 'entry') files = entryClosure(dir);
+  else {
+    const path = join(dir, REPORT);
+    if (!existsSync(path)) throw new Error(`no ${REPORT} in ${dir}: build with the first-screen plugin`);
+    files = JSON.parse(readFileSync(path, 'utf8'))[part];
+  }
+  const chunks = gzipSizes(dir, files);
   return { chunks, total: chunks.reduce((s, c) => s + c.gzip, 0) };
 }
 
 function chunkOf(bundle, root, id) {
   const path = `${root.replace(/\/+$/, '')}/${id}`;
-  for (const c of Object.values(bundle)) {
-    if (c.type !== 'chunk') continue;
-    if (c.facadeModuleId === path) return c;
-  }
-  for (const c of Object.values(bundle)) {
-    if (c.type !== 'chunk') continue;
-    if (c.moduleIds.some((m) => m === path || m.includes(`/node_modules/${id}`))) return c;
-  }
-  return undefined;
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const found = chunks.find((c) => c.facadeModuleId === path) ?? chunks.find((c) => c.moduleIds.some((m) => m === path || m.includes(`/node_modules/${id}`)));
+  if (!found) throw new Error(`first-screen module ${id} is in no chunk of the build`);
+  return found;
+}
+
+/** The chunks loaded for the entry and `modules`, with everything they import statically, in load order. */
+function chunkClosure(bundle, root, modules) {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+  const seen = new Set();
+  const visit = (c) => {
+    if (!c || seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const dep of c.imports) visit(bundle[dep]);
+  };
+  visit(entry);
+  for (const id of modules) visit(chunkOf(bundle, root, id));
+  return [...seen];
 }
 
 /**
- * Preloads the first screen's chunks and the start's fetches from index.html, and links the chunks'
- * styles: a dynamic import that finds its styles already linked does not add them and wait for them.
+ * The build's first screen. The app's modules on the way to the start page
+ * and those on from there to the homepage's first card are gathered into one
+ * chunk each (one request and one script instead of one per module), and what
+ * the entry imports into a third, so that the entry stays as small as it is:
+ * it sends the first request. Each of the three sets is closed under its
+ * static imports, less the sets before it, so that the chunks import one
+ * another in one direction only and their modules run in the order they
+ * would apart. Libraries keep the usual splitting. index.html preloads all of those chunks, so that they
+ * come in one wave beside the entry script instead of a request chain, and
+ * links their styles: a dynamic import that finds its styles already linked
+ * does not add them and wait for them. The build also writes which chunks
+ * those are, for the bundle report and the benchmark.
+ *
+ * `groups` are the chunk groups of the build's code splitting; their tests
+ * read the module graph, which `plugin` takes once it is complete.
  */
-export function firstScreenPreload() {
+export function firstScreenBuild() {
   let root = '';
   let base = '/';
-  return {
-    name: 'first-screen-preload',
+  const boot = new Set();
+  const screen = new Set();
+  const card = new Set();
+  let lists;
+  const listsOf = (bundle) => (lists ??= { screen: chunkClosure(bundle, root, FIRST_SCREEN_MODULES), card: chunkClosure(bundle, root, FIRST_CARD_MODULES) });
+  const plugin = {
+    name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+    },
+    buildStart() {
+      lists = undefined;
+    },
+    buildEnd() {
+      boot.clear();
+      screen.clear();
+      card.clear();
+      const ids = [...this.getModuleIds()];
+      const find = (m) => {
+        const path = `${root.replace(/\/+$/, '')}/${m}`;
+        const id = ids.find((x) => x === path || x.includes(`/node_modules/${m}`));
+        if (!id) throw new Error(`first-screen module ${m} is not in the build`);
+        return id;
+      };
+      const reach = (roots, into, skip) => {
+        const stack = [...roots];
+        while (stack.length > 0) {
+          const id = stack.pop();
+          if (into.has(id) || skip.has(id)) continue;
+          into.add(id);
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) stack.push(dep);
+        }
+      };
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      reach(entries, boot, new Set());
+      reach(FIRST_SCREEN_MODULES.map(find), screen, boot);
+      reach(FIRST_CARD_MODULES.map(find), card, new Set([...boot, ...screen]));
+      for (const id of entries) boot.delete(id);
+      // Libraries keep their own chunks: a package's index names far more than the start uses.
+      for (const set of [boot, screen, card]) for (const id of set) if (id.includes('/node_modules/') || id.startsWith('\0')) set.delete(id);
+    },
+    generateBundle(_options, bundle) {
+      this.emitFile({ type: 'asset', fileName: REPORT, source: JSON.stringify(listsOf(bundle), null, 1) });
     },
     transformIndexHtml: {
       order: 'post',
@@ -99,21 +164,9 @@ export function firstScreenPreload() {
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
         // What the entry loads statically is preloaded by the build already.
         const known = new Set(entry ? [entry.fileName, ...entry.imports] : []);
-        const scripts = [];
-        const styles = new Set();
-        const visit = (c) => {
-          if (!c) return;
-          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
-          if (known.has(c.fileName)) return;
-          known.add(c.fileName);
-          scripts.push(c.fileName);
-          for (const dep of c.imports) visit(bundle[dep]);
-        };
-        for (const id of FIRST_CARD_MODULES) {
-          const c = chunkOf(bundle, root, id);
-          if (!c) throw new Error(`first-screen module ${id} is in no chunk of the build`);
-          visit(c);
-        }
+        const files = listsOf(bundle).card;
+        const scripts = files.filter((f) => !known.has(f));
+        const styles = new Set(files.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
         const tags = [
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' })),
@@ -123,4 +176,10 @@ export function firstScreenPreload() {
       },
     },
   };
+  const groups = [
+    { name: 'boot', test: (id) => boot.has(id), priority: 13 },
+    { name: 'start', test: (id) => screen.has(id), priority: 12 },
+    { name: 'card', test: (id) => card.has(id), priority: 11 },
+  ];
+  return { plugin, groups };
 }

@@ -21,7 +21,7 @@ import { build, preview } from 'vite';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { demoApi } from './demo_api.mjs';
-import { FIRST_CARD_MODULES, firstScreen } from '../../scripts/first_screen.mjs';
+import { firstScreen } from '../../scripts/first_screen.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -131,6 +131,9 @@ function blockingUntil(tasks, until) {
   return sum;
 }
 
+// BENCH_CTRACE=<path> writes a browser trace of the first measured visit of each page to <path>.app.json and <path>.bare.json.
+const CTRACE = process.env.BENCH_CTRACE;
+const visits = { app: 0, bare: 0 };
 async function measure(browser, url, network, isApp) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true });
   try {
@@ -154,7 +157,13 @@ async function measure(browser, url, network, isApp) {
       await cdp.send('Profiler.start');
     }
     const t0 = Date.now();
+    const which = isApp ? 'app' : 'bare';
+    // The first visit of each is the unmeasured one.
+    const ctrace = CTRACE !== undefined && ++visits[which] === 2;
+    if (ctrace) await browser.startTracing(page, { path: `${CTRACE}.${which}.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading'] });
     if (TRACE && isApp) {
+      page.on('pageerror', (e) => console.log('  PAGEERROR', e.message));
+      page.on('console', (m) => m.type() === 'error' && console.log('  CONSOLE', m.text().slice(0, 300)));
       page.on('request', (r) => console.log(`  +${Date.now() - t0} ms ${r.method()} ${new URL(r.url()).pathname}`));
       page.on('framenavigated', (f) => f === page.mainFrame() && console.log(`  +${Date.now() - t0} ms at ${f.url()}`));
     }
@@ -165,6 +174,7 @@ async function measure(browser, url, network, isApp) {
     // Long tasks are reported after they end; give the last one a moment to arrive.
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => /** @type {any} */ (window).__longTasks);
+    if (ctrace) await browser.stopTracing();
     if (PROFILE && isApp) printProfile((await cdp.send('Profiler.stop')).profile);
     const elements = TRACE && isApp ? await page.evaluate(() => /** @type {any} */ (window).__elementsAtCard) : 0;
     if (TRACE && isApp) console.log(`  first card at ${at.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
@@ -192,7 +202,7 @@ try {
   process.env.VITE_PROD_API_BASE_URL = process.env.VITE_DEV_API_BASE_URL = `https://127.0.0.1:${port}${API_PREFIX}`;
   await buildApp(appDir);
   await buildBare(bareDir);
-  const cardJs = firstScreen(appDir, FIRST_CARD_MODULES).total;
+  const cardJs = firstScreen(appDir, 'card').total;
   const cardJsOk = cardJs <= CARD_JS_LIMIT;
   ok = ok && cardJsOk;
   console.log(`JavaScript before the first card: ${(cardJs / 1024).toFixed(1)} KiB gzip (limit ${CARD_JS_LIMIT / 1024} KiB)${cardJsOk ? '' : '  OVER LIMIT'}`);
