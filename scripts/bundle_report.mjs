@@ -34,8 +34,12 @@ if (ratio > RATIO) problems.push(`first screen is ${ratio.toFixed(2)} times the 
 // The first paint is the static start shell of index.html: no script may block it.
 const html = readFileSync(join('dist', 'index.html'), 'utf8');
 if (!html.includes('id="boot-shell"')) problems.push('index.html has no start shell (#boot-shell) to paint before the scripts');
-for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-  if (!/type="module"/.test(tag)) problems.push(`index.html has a render-blocking script: ${tag}`);
+// An inline script ahead of the style sheets (the start's first request) needs no download and waits for nothing.
+const firstSheet = html.search(/<link\b[^>]*rel="stylesheet"/);
+for (const m of html.matchAll(/<script\b[^>]*>/g)) {
+  const tag = m[0];
+  if (/type="module"/.test(tag)) continue;
+  if (/\ssrc=/.test(tag) || (firstSheet >= 0 && m.index > firstSheet)) problems.push(`index.html has a render-blocking script: ${tag}`);
 }
 // React DOM's client is one module that cannot be split; every other chunk of
 // the start-up path stays within the per-chunk limit.

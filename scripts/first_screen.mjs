@@ -26,6 +26,9 @@ export const FIRST_CARD_MODULES = [
   'src/app/modules/main/views/main_view.tsx',
 ];
 
+/** The script that index.html runs inline, before any script file has arrived: the start's first request. */
+export const INLINE_START = 'src/head_start_inline.ts';
+
 /** Files fetched at start besides scripts (public/, as served). */
 export const FIRST_SCREEN_FETCHES = ['/lib/l10n/app_en.arb', '/lib/l10n/app_zh.arb'];
 
@@ -107,7 +110,26 @@ function chunkClosure(bundle, root, modules) {
  * `groups` are the chunk groups of the build's code splitting; their tests
  * read the module graph, which `plugin` takes once it is complete.
  */
+/** `entry` built on its own into one classic script, with the app's aliases and settings. */
+async function inlineScript(config, entry) {
+  const { build } = await import('vite');
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    build: { write: false, copyPublicDir: false, target: config.build.target, minify: true, lib: { entry: join(config.root, entry), formats: ['iife'], name: 'vexaStart' } },
+  });
+  const chunk = (Array.isArray(out) ? out[0] : out).output.find((c) => c.type === 'chunk');
+  if (!chunk) throw new Error(`${entry} built to no script`);
+  // Nothing the script holds may end the element that holds it.
+  return chunk.code.replace(/<\/script/gi, '<\\/script');
+}
+
 export function firstScreenBuild() {
+  let config;
   let root = '';
   let base = '/';
   const boot = new Set();
@@ -118,9 +140,10 @@ export function firstScreenBuild() {
   const plugin = {
     name: 'first-screen',
     apply: 'build',
-    configResolved(config) {
-      root = config.root;
-      base = config.base;
+    configResolved(resolved) {
+      config = resolved;
+      root = resolved.root;
+      base = resolved.base;
     },
     buildStart() {
       lists = undefined;
@@ -158,7 +181,7 @@ export function firstScreenBuild() {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
@@ -168,6 +191,8 @@ export function firstScreenBuild() {
         const scripts = files.filter((f) => !known.has(f));
         const styles = new Set(files.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
         const tags = [
+          // Ahead of every style sheet, which a classic script would wait for; it needs no download of its own.
+          { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'head-prepend' },
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...FIRST_SCREEN_FETCHES.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: base.replace(/\/$/, '') + f }, injectTo: 'head' })),

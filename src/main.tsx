@@ -1,9 +1,7 @@
 import { deploymentSettings } from '@/flavors/settings';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
-import { headStart } from '@/app/network/head_start';
-import { networkConfig } from '@/app/network/network_config';
-import { HOME_HEAD_START } from '@/app/modules/main/homepage/home_head_start';
+import { startHomeHeadStart } from '@/app/modules/main/homepage/home_head_start';
 
 const bootLogger = new Logger('debug');
 
@@ -32,14 +30,8 @@ async function start(): Promise<void> {
     const { startDemoBackend } = await import('@demo/browser');
     await startDemoBackend();
   }
-  // A start at the homepage sends its first list request now, beside the loading of the app's code.
-  if (window.location.pathname === '/') {
-    const net = networkConfig();
-    void net
-      .buildNumber()
-      .then((buildNumber) => headStart(HOME_HEAD_START, { baseUrl: net.baseUrl, buildNumber }))
-      .catch((e: unknown) => bootLogger.d(`Head start failed: ${describe(e)}`));
-  }
+  // Unless index.html sent it already, a start at the homepage sends its first list request now.
+  startHomeHeadStart((e: unknown) => bootLogger.d(`Head start failed: ${describe(e)}`));
   const { bootstrap } = await import('@/app/bootstrap');
   await bootstrap(bootLogger);
 }

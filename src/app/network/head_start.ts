@@ -6,6 +6,11 @@
  * while, the HTTP client takes the reply already under way instead of asking
  * again (see VexaProvider). A request that differs in anything, a failed or
  * non-2xx reply, or one asked for too late simply goes out as usual.
+ *
+ * A production build also runs this module from index.html itself (see
+ * head_start_inline.ts), before any script file has arrived; the requests it
+ * sends are kept on the page's global object, where the app's own copy of the
+ * module finds them.
  */
 import { monotonicNow } from '@/platform/time_source';
 import { preferenceStore, type PreferenceStore } from '@/platform/preferences';
@@ -39,7 +44,26 @@ interface Sent {
   now: () => number;
 }
 
-let sent: Sent[] = [];
+interface HeadStartState {
+  sent: Sent[];
+  /** Whether the start's requests went out already (from index.html or the entry). */
+  started: boolean;
+}
+
+const STATE_KEY = '__vexaHeadStart';
+
+function state(): HeadStartState {
+  const g = globalThis as typeof globalThis & { [STATE_KEY]?: HeadStartState };
+  return (g[STATE_KEY] ??= { sent: [], started: false });
+}
+
+/** True the first time a start asks: the start's requests go out once, whoever asks first. */
+export function claimHeadStart(): boolean {
+  const s = state();
+  if (s.started) return false;
+  s.started = true;
+  return true;
+}
 
 export interface HeadStartOptions {
   baseUrl: string;
@@ -83,7 +107,7 @@ export async function headStart(requests: readonly HeadStartRequest[], options: 
   const base = options.baseUrl.replace(/\/+$/, '');
   for (const r of requests) {
     const url = `${base}/${r.path.replace(/^\/+/, '')}`;
-    sent.push({ url, body: r.body, headers, reply: send(fetcher, url, r.body, headers), until, now });
+    state().sent.push({ url, body: r.body, headers, reply: send(fetcher, url, r.body, headers), until, now });
   }
 }
 
@@ -98,15 +122,18 @@ export function takeHeadStart(
   body: unknown,
   header: (name: string) => string | undefined,
 ): Promise<HeadStartReply | undefined> | undefined {
-  if (sent.length === 0 || method.toUpperCase() !== 'POST' || typeof body !== 'string') return undefined;
-  sent = sent.filter((s) => s.until > s.now());
-  const at = sent.findIndex((s) => s.url === url && s.body === body && APP_HEADER_NAMES.every((name) => s.headers.get(name) === header(name)));
+  const st = state();
+  if (st.sent.length === 0 || method.toUpperCase() !== 'POST' || typeof body !== 'string') return undefined;
+  st.sent = st.sent.filter((s) => s.until > s.now());
+  const at = st.sent.findIndex((s) => s.url === url && s.body === body && APP_HEADER_NAMES.every((name) => s.headers.get(name) === header(name)));
   if (at < 0) return undefined;
-  const [hit] = sent.splice(at, 1);
+  const [hit] = st.sent.splice(at, 1);
   return hit.reply;
 }
 
 /** Forgets every request sent ahead (tests). */
 export function resetHeadStart(): void {
-  sent = [];
+  const s = state();
+  s.sent = [];
+  s.started = false;
 }
