@@ -7,7 +7,6 @@ export interface FirstScreenGroup {
   name: string;
   test: (id: string) => boolean;
   priority: number;
-  maxSize: number;
 }
 export function firstScreenBuild(): { plugin: Plugin; groups: FirstScreenGroup[] };
 export function firstScreen(dir: string, part: 'entry' | 'screen' | 'card'): { chunks: { file: string; gzip: number }[]; total: number };

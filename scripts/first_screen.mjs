@@ -93,23 +93,6 @@ function chunkClosure(bundle, root, modules) {
   return [...seen];
 }
 
-/**
- * The build's first screen. The app's modules on the way to the start page
- * and those on from there to the homepage's first card are gathered into one
- * chunk each (one request and one script instead of one per module), and what
- * the entry imports into a third, so that the entry stays as small as it is:
- * it sends the first request. Each of the three sets is closed under its
- * static imports, less the sets before it, so that the chunks import one
- * another in one direction only and their modules run in the order they
- * would apart. Libraries keep the usual splitting. index.html preloads all of those chunks, so that they
- * come in one wave beside the entry script instead of a request chain, and
- * links their styles: a dynamic import that finds its styles already linked
- * does not add them and wait for them. The build also writes which chunks
- * those are, for the bundle report and the benchmark.
- *
- * `groups` are the chunk groups of the build's code splitting; their tests
- * read the module graph, which `plugin` takes once it is complete.
- */
 /** `entry` built on its own into one classic script, with the app's aliases and settings. */
 async function inlineScript(config, entry) {
   const { build } = await import('vite');
@@ -128,6 +111,24 @@ async function inlineScript(config, entry) {
   return chunk.code.replace(/<\/script/gi, '<\\/script');
 }
 
+/**
+ * The build's first screen. The app's modules on the way to the start page
+ * and those on from there to the homepage's first card are gathered into one
+ * chunk each (one request and one script instead of one per module), and what
+ * the entry imports into a third, so that the entry stays as small as it is
+ * (it sends the first request where index.html has not). Each of the three sets is closed under its
+ * static imports, less the sets before it, so that the chunks import one
+ * another in one direction only and their modules run in the order they
+ * would apart. Libraries keep the usual splitting. index.html runs the
+ * start's first request inline, preloads all of those chunks, so that they
+ * come in one wave beside the entry script instead of a request chain, and
+ * links their styles: a dynamic import that finds its styles already linked
+ * does not add them and wait for them. The build also writes which chunks
+ * those are, for the bundle report and the benchmark.
+ *
+ * `groups` are the chunk groups of the build's code splitting; their tests
+ * read the module graph, which `plugin` takes once it is complete.
+ */
 export function firstScreenBuild() {
   let config;
   let root = '';

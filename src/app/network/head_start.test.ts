@@ -7,7 +7,10 @@ import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { HOME_HEAD_START } from '@/app/modules/main/homepage/home_head_start';
 import { registry } from '@/platform/registry';
-import { headStart, HEAD_START_TTL_MS, resetHeadStart } from './head_start';
+import type * as headStartModule from './head_start';
+import { claimHeadStart, headStart, HEAD_START_TTL_MS, resetHeadStart } from './head_start';
+
+type HeadStartModule = typeof headStartModule;
 import { withDataLayer } from './test_support';
 
 const fx = withDataLayer();
@@ -59,6 +62,18 @@ describe('the first requests sent ahead at start', () => {
     await start();
     expect((await firstPage()).length).toBeGreaterThan(0);
     expect(calls).toBe(2);
+  });
+
+  it('hands the app the requests that another copy of the module sent (index.html’s own script), and sends them once', async () => {
+    // A second instance of the module, as index.html's script holds one of its own.
+    const copy = './head_start.ts?copy';
+    const early = (await import(/* @vite-ignore */ copy)) as HeadStartModule;
+    expect(early.claimHeadStart).not.toBe(claimHeadStart);
+    expect(early.claimHeadStart()).toBe(true);
+    expect(claimHeadStart()).toBe(false);
+    await early.headStart(HOME_HEAD_START, { baseUrl: demoApiBase, buildNumber: '100', prefs: fx.preferences, now: () => clock });
+    await firstPage();
+    expect(hotRequests()).toBe(1);
   });
 
   it('sends nothing before the privacy agreement is accepted', async () => {
