@@ -2,14 +2,21 @@
  * The type-directed decoder of a reply's `data`: scalars by the lenient text
  * rule, records through the JSON registry (by record name) and lists of records
  * through the list element table.
+ *
+ * The app-wide decoder ({@link jsonConvert}) answers from the two name tables
+ * and the record the caller asks for, without holding every record's codec
+ * (they are most of the records' code, and a start needs few of them). That
+ * gives what the registry built from every record gives, as the registry's
+ * tests hold: each name has exactly one record; a row of the list table
+ * comes before every row whose record derives from it, so that a list of a
+ * record with a row is decoded by that very row; and no row derives from a
+ * record without a row of its own, so that a list of such a record has none.
  */
 import { isLosslessNumber } from 'lossless-json';
 import { lenientText, type JsonObject, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { parseDateTimeText, parseIntText, parseRealText } from '@/app/data/model/base/number_text';
 import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
-import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import type { TypeDesc } from '@/app/data/model/base/type_desc';
-import { laterRecordCodecs } from '@/app/data/model/registry_later';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 
@@ -115,6 +122,16 @@ export class JsonConvert {
     this.listRows = buildListElementRows(codecs);
   }
 
+  /** The registered decoder of the requested record type. */
+  protected decoderOf(type: TypeDesc<unknown>): RecordDecoder | undefined {
+    return this.collection.get(type.name);
+  }
+
+  /** The record of the first row of the list element table that fits the requested element, if any. */
+  protected rowOf(element: RecordCodec<unknown>): RecordCodec<unknown> | undefined {
+    return this.listRows.find((row) => rowMatches(row.codec, element))?.codec;
+  }
+
   /**
    * Decodes a present JSON value into the requested type: a value that already
    * is one comes back unchanged, an array goes through the list rules (and
@@ -191,7 +208,7 @@ export class JsonConvert {
       case 'map':
         throw new TypeError(`${lenientText(value)} is not a ${type.name}`);
       default: {
-        const decoder = this.collection.get(type.name);
+        const decoder = this.decoderOf(type);
         if (!decoder) throw new TypeError(`${type.name} unimplemented,you can try running the app again`);
         if (!isJsonObject(value)) throw new TypeError(`${type.name}: expected a JSON object`);
         return decoder(value) as V;
@@ -202,13 +219,11 @@ export class JsonConvert {
   /** Decodes a list of objects by the first row of the list element table whose record fits the requested element. */
   private listChild<V>(objects: JsonObject[], type: TypeDesc<V>): V | undefined {
     const element = type.kind === 'list' ? type.codec : undefined;
-    if (element) {
-      for (const row of this.listRows) {
-        if (!rowMatches(row.codec, element)) continue;
-        const out = new Array<unknown>(objects.length);
-        for (let i = 0; i < objects.length; i++) out[i] = row.codec.fromJson(objects[i]);
-        return out as V;
-      }
+    const row = element ? this.rowOf(element) : undefined;
+    if (row) {
+      const out = new Array<unknown>(objects.length);
+      for (let i = 0; i < objects.length; i++) out[i] = row.fromJson(objects[i]);
+      return out as V;
     }
     this.logger().d(`${type.name} not found`);
     return undefined;
@@ -229,10 +244,29 @@ export function setJsonConvertLogger(next: Logger): void {
   logger = next;
 }
 
+const REGISTERED = new Set<string>(REGISTRY_NAMES);
+const ROWS = new Set<string>(LIST_ELEMENT_NAMES);
+
+/** The decoder of the name tables: a registered name is decoded by the record asked for, a row by its own record. */
+export class TableJsonConvert extends JsonConvert {
+  constructor(logger?: () => Logger) {
+    super([], logger);
+  }
+
+  protected override decoderOf(type: TypeDesc<unknown>): RecordDecoder | undefined {
+    const codec = type.codec;
+    return codec && REGISTERED.has(codec.name) ? (json) => codec.fromJson(json) : undefined;
+  }
+
+  protected override rowOf(element: RecordCodec<unknown>): RecordCodec<unknown> | undefined {
+    return ROWS.has(element.name) ? element : undefined;
+  }
+}
+
 let instance: JsonConvert | undefined;
 
-/** The app-wide decoder, with its registry built from the shared and the later records at first use. */
+/** The app-wide decoder. */
 export function jsonConvert(): JsonConvert {
-  instance ??= new JsonConvert([...sharedRecordCodecs(), ...laterRecordCodecs]);
+  instance ??= new TableJsonConvert();
   return instance;
 }

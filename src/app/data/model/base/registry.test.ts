@@ -2,12 +2,15 @@ import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
-import { buildListElementRows, jsonConvert } from '@/app/data/model/base/json_convert';
+import { buildListElementRows, JsonConvert, jsonConvert } from '@/app/data/model/base/json_convert';
 import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { T } from '@/app/data/model/base/type_desc';
 import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
+
+/** The registry built from every record, as the app's decoder must decode. */
+const full = new JsonConvert([...sharedRecordCodecs(), ...laterRecordCodecs]);
 
 // The records of the product detail, live, order, refund, cashier, campaign and
 // auction-event areas, which are written next to the shared ones.
@@ -46,17 +49,26 @@ describe('the JSON registry and the list element table', () => {
   });
 
   it('leave unresolved only names of the records written next to the shared ones', () => {
-    const registered = new Set(jsonConvert().collection.names());
+    const registered = new Set(full.collection.names());
     const rows = new Set(buildListElementRows(codecs).map((r) => r.name));
     const unresolved = [...REGISTRY_NAMES.filter((n) => !registered.has(n)), ...LIST_ELEMENT_NAMES.filter((n) => !rows.has(n))];
     expect(unresolved.filter((n) => !LATER_NAMES.has(n))).toEqual([]);
   });
 
   it('register each name with the codec of that very name, in the registry order', () => {
-    const names = jsonConvert().collection.names();
+    const names = full.collection.names();
     expect(names).toEqual(REGISTRY_NAMES.filter((n) => names.includes(n)));
     const rows = buildListElementRows(codecs);
     expect(rows.every((r) => r.codec.name === r.name)).toBe(true);
+  });
+
+  it('give every name one record, and no row to a record derived from a record without a row of its own', () => {
+    const names = codecs.map((c) => c.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    const rows = buildListElementRows(codecs);
+    const rowless = codecs.filter((c) => !LIST_ELEMENT_NAMES.includes(c.name));
+    const derived = rowless.flatMap((c) => rows.filter((row) => row.codec.derivesFrom(c)).map((row) => `${row.name} of ${c.name}`));
+    expect(derived).toEqual([]);
   });
 
   it('put every base record ahead of the records derived from it', () => {
@@ -135,7 +147,7 @@ function expectRoundTrip(codec: RecordCodec<unknown>, decode: (json: unknown) =>
 describe('every registered decoder', () => {
   const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
   const byName = new Map(codecs.map((c) => [c.name, c] as const));
-  const collection = jsonConvert().collection;
+  const collection = full.collection;
 
   it('covers the whole registry and list table', () => {
     expect(collection.names()).toHaveLength(REGISTRY_NAMES.length);
@@ -187,4 +199,25 @@ describe('every registered decoder', () => {
       );
     },
   );
+
+  it('decode as the app-wide decoder does from the name tables alone', () => {
+    const outcome = (decode: () => unknown) => {
+      try {
+        return { value: decode() };
+      } catch (e) {
+        return { error: String(e) };
+      }
+    };
+    const same = (type: Parameters<JsonConvert['fromJsonAsT']>[1], input: fc.Arbitrary<unknown>) =>
+      fc.assert(
+        fc.property(input, (json) => {
+          expect(outcome(() => jsonConvert().fromJsonAsT(json, type))).toEqual(outcome(() => full.fromJsonAsT(json, type)));
+        }),
+        { numRuns: 5 },
+      );
+    for (const codec of codecs) {
+      same(T.record(codec), inputFor(codec));
+      same(T.list(codec), fc.array(inputFor(codec), { maxLength: 2 }));
+    }
+  });
 });
