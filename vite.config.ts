@@ -24,6 +24,8 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 400,
     manifest: true,
+    // The catalogue of pictures names every drawing; inlined, all of them would travel in the start's scripts.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     rolldownOptions: {
       output: {
         // Keep the big libraries of the first screen in chunks of their own, so

@@ -70,12 +70,12 @@ describe('start work', () => {
     expect(cart).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a start action to the action handler once; none without one', () => {
+  it('hands a start action to the action handler once; none without one', async () => {
     const handle = vi.spyOn(ActionHandler.instance, 'handle').mockResolvedValue();
     make().onReady();
-    expect(handle).not.toHaveBeenCalled();
     make('{"action":"navigate","target":"/about"}').onReady();
-    expect(handle).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
+    expect(handle).toHaveBeenCalledWith('{"action":"navigate","target":"/about"}');
   });
 });
 

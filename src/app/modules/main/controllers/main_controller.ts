@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
 import { wechatAuth, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, type WechatAuth } from '@/platform/wechat_auth';
 import type { AppUpdateRequest } from '@/platform/app_updater';
-import { ActionHandler } from '@/app/core/action/action_handler';
+import { handleAction } from '@/app/core/action/handle_action';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
@@ -111,7 +111,7 @@ export class MainController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.startAction) void ActionHandler.instance.handle(this.startAction);
+    if (this.startAction) void handleAction(this.startAction);
     this.refreshCartBadge();
   }
 

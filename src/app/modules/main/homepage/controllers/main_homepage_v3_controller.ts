@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppToast } from '@/app/core/base/app_toast';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { ActionHandler } from '@/app/core/action/action_handler';
+import { handleAction } from '@/app/core/action/handle_action';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { CommonRequestParam } from '@/app/core/model/common_request_param';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
@@ -452,7 +452,7 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   handleAction(actionText: string): void {
-    void ActionHandler.instance.handle(actionText);
+    void handleAction(actionText);
   }
 
   onOfflineAuctionTap(): void {

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { tr } from '@/l10n/tr';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
@@ -10,8 +11,10 @@ import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_c
 import { ProductTitle } from '@/app/modules/main/widgets/product_card/item_homepage_product';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
-import { FloatingAnimation } from './floating_animation';
 import styles from './homepage_cards.module.css';
+
+// The likes over a live card are decoration: their code comes after the homepage's first screen.
+const FloatingAnimation = lazy(() => import('./floating_animation').then((m) => ({ default: m.FloatingAnimation })));
 
 const TONE_COLOR = { red: 'var(--color-priceRed, #F43C3C)', green: 'var(--color-priceGreen, #1DB46B)', grey: 'var(--color-textColorSecondary, #999999)' };
 
@@ -93,7 +96,9 @@ export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; 
               </span>
               {`${data.watchCount}${tr(' 观看', ' Watch')}`}
             </span>
-            <FloatingAnimation />
+            <Suspense fallback={null}>
+              <FloatingAnimation />
+            </Suspense>
           </>
         )}
       </div>
