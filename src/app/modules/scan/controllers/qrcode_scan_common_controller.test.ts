@@ -84,4 +84,21 @@ describe('code scanner', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.isScanPaused).toBe(false);
   });
+
+  it('a camera that finishes starting while a picked picture is resolved leaves scanning paused under the answer', async () => {
+    const start = scanner.start.bind(scanner);
+    let finishStart = () => undefined as void;
+    scanner.start = (video, onDetect) => new Promise<void>((resolve) => (finishStart = () => void start(video, onDetect).then(resolve)));
+    f.common.getQrcodeScanData = vi.fn(async () => Promise.reject(new AppBusinessException(4030, 'no')));
+    const c = new QrcodeScanCommonController('user', scanner, async (a) => void actions.push(a));
+    const dialog = vi.spyOn(c, 'showConfirmDialog').mockImplementation(async () => undefined as never);
+    c.attachPreview({} as HTMLVideoElement);
+    scanner.fileResult = [{ text: 'X1' }];
+    await c.pickImageAndScan(new Blob(['x']));
+    expect(dialog).toHaveBeenCalled();
+    finishStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.isScanning).toBe(false);
+    expect(scanner.running).toBe(true);
+  });
 });

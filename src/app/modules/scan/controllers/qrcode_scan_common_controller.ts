@@ -52,7 +52,8 @@ export class QrcodeScanCommonController extends BaseController {
     try {
       await this.scanner.start(this.video, (codes) => this.onDetect(codes));
       if (this.closed) return this.scanner.stop();
-      this._resumeScanner();
+      // A picture picked, or a code being resolved, while the camera started keeps scanning paused.
+      if (!this.isScanPaused) this._resumeScanner();
     } catch {
       if (this.closed) return;
       this.setCameraFailed(true);
