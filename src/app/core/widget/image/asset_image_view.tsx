@@ -1,6 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { resolveAssetUrl } from '@/assets/asset_catalogue';
+import { useBuiltAhead } from '@/platform/navigator';
+import { whenIdle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
 import styles from './asset_image_view.module.css';
@@ -54,9 +56,26 @@ export interface AssetImageViewProps extends KitProps {
   alt?: string;
 }
 
+/** How long a page built ahead may wait for a quiet moment before it draws its pictures. */
+const PICTURES_AT_THE_LATEST_MS = 1000;
+
+/**
+ * Whether a picture may load. A page built ahead beneath the stack loads its
+ * pictures once the browser is first idle (or the page shows): each drawing
+ * is a small document of its own for the browser to read and lay out, work
+ * that would otherwise hold up the page's first screen while nobody sees it.
+ */
+function usePicturesAllowed(): boolean {
+  const ahead = useBuiltAhead();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (ahead && !idle ? whenIdle(() => setIdle(true), PICTURES_AT_THE_LATEST_MS) : undefined), [ahead, idle]);
+  return idle || !ahead;
+}
+
 /** A picture that ships with the app, by its file name. */
 export function AssetImageView(props: AssetImageViewProps) {
   const { name, width, height, color, fit = 'contain', alt, className, style } = props;
+  const allowed = usePicturesAllowed();
   const box: CSSProperties = { width, height };
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   const resolved = assetPathOf(name);
@@ -78,7 +97,7 @@ export function AssetImageView(props: AssetImageViewProps) {
     );
   }
   if (color) {
-    const mask = `url("${url}")`;
+    const mask = allowed ? `url("${url}")` : undefined;
     return (
       <span
         {...dataAttrs(props)}
@@ -101,7 +120,7 @@ export function AssetImageView(props: AssetImageViewProps) {
     <img
       {...dataAttrs(props)}
       data-asset={name}
-      src={url}
+      src={allowed ? url : undefined}
       alt={alt ?? ''}
       draggable={false}
       className={cx(styles.picture, className)}

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { imageHostSettings } from '@/app/core/utils/image_host_settings';
 import { MemoryLogger } from '@/platform/logger';
+import { currentNavigator, MemoryHistory, NavigatorHost, resetNavigator } from '@/platform/navigator';
+import { resetRegistry } from '@/platform/registry';
 import * as kitLog from '@/app/core/widget/common/kit_logger';
 import { AssetImageView, assetPathOf, resetAssetImageReports } from './asset_image_view';
 import { NetImageWidget, netImageDecodeWidth } from './net_image_widget';
@@ -118,5 +120,28 @@ describe('AssetImageView', () => {
     const el = container.firstElementChild as HTMLElement;
     expect(el.tagName).toBe('SPAN');
     expect(el.style.backgroundColor).not.toBe('');
+  });
+});
+
+describe('AssetImageView on a page built ahead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads its picture once the browser is first idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    resetRegistry((fn) => fn());
+    resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+    const routes = [
+      { name: '/', page: async () => ({ default: () => <p>top</p> }) },
+      { name: '/pic', page: async () => ({ default: () => <AssetImageView name="ic_appbar_back.svg" width={24} height={24} alt="pic" /> }) },
+    ];
+    render(<NavigatorHost routes={routes} initialRoute="/" />);
+    await screen.findByText('top');
+    act(() => currentNavigator().prepare('/pic'));
+    const img = await screen.findByRole('img', { name: 'pic', hidden: true });
+    expect(img.getAttribute('src')).toBeNull();
+    act(() => idle.splice(0).forEach((cb) => cb()));
+    expect(img.getAttribute('src')).toMatch(/ic_appbar_back/);
   });
 });
