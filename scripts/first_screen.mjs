@@ -71,10 +71,15 @@ export function firstScreen(dir, part) {
   return { chunks, total: chunks.reduce((s, c) => s + c.gzip, 0) };
 }
 
+/** Whether the module `moduleId` of the build is `id` of a list above (a path under `root`, or a package path). */
+function isModule(moduleId, root, id) {
+  return moduleId === `${root.replace(/\/+$/, '')}/${id}` || moduleId.includes(`/node_modules/${id}`);
+}
+
 function chunkOf(bundle, root, id) {
-  const path = `${root.replace(/\/+$/, '')}/${id}`;
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const found = chunks.find((c) => c.facadeModuleId === path) ?? chunks.find((c) => c.moduleIds.some((m) => m === path || m.includes(`/node_modules/${id}`)));
+  // The chunk a module is the face of, else the one that holds it.
+  const found = chunks.find((c) => c.facadeModuleId !== null && isModule(c.facadeModuleId, root, id)) ?? chunks.find((c) => c.moduleIds.some((m) => isModule(m, root, id)));
   if (!found) throw new Error(`first-screen module ${id} is in no chunk of the build`);
   return found;
 }
@@ -131,20 +136,16 @@ async function inlineScript(config, entry) {
  */
 export function firstScreenBuild() {
   let config;
-  let root = '';
-  let base = '/';
   const boot = new Set();
   const screen = new Set();
   const card = new Set();
   let lists;
-  const listsOf = (bundle) => (lists ??= { screen: chunkClosure(bundle, root, FIRST_SCREEN_MODULES), card: chunkClosure(bundle, root, FIRST_CARD_MODULES) });
+  const listsOf = (bundle) => (lists ??= { screen: chunkClosure(bundle, config.root, FIRST_SCREEN_MODULES), card: chunkClosure(bundle, config.root, FIRST_CARD_MODULES) });
   const plugin = {
     name: 'first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
-      root = resolved.root;
-      base = resolved.base;
     },
     buildStart() {
       lists = undefined;
@@ -155,8 +156,7 @@ export function firstScreenBuild() {
       card.clear();
       const ids = [...this.getModuleIds()];
       const find = (m) => {
-        const path = `${root.replace(/\/+$/, '')}/${m}`;
-        const id = ids.find((x) => x === path || x.includes(`/node_modules/${m}`));
+        const id = ids.find((x) => isModule(x, config.root, m));
         if (!id) throw new Error(`first-screen module ${m} is not in the build`);
         return id;
       };
@@ -188,6 +188,7 @@ export function firstScreenBuild() {
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
         // What the entry loads statically is preloaded by the build already.
         const known = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        const base = config.base;
         const files = listsOf(bundle).card;
         const scripts = files.filter((f) => !known.has(f));
         const styles = new Set(files.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
