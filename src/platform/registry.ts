@@ -10,6 +10,10 @@
  * - `permanent` entries survive `delete` and route disposal unless forced.
  * - Instances that are built while a route scope is open (see {@link Registry.runInRouteScope})
  *   belong to that route and are disposed when the navigator removes it.
+ * - Once the navigator has told that a route is leaving ({@link Registry.retireRoute}),
+ *   a registration from another route replaces the leaving route's entry instead of
+ *   sharing it; the leaving instance is disposed with its route. A page pushed while
+ *   the same page is still sliding out gets its own controller, and keeps it.
  *
  * An instance that implements {@link Lifecycle} gets `onInit` when it is
  * created, `onReady` one tick later and `onClose` when it is disposed.
@@ -71,6 +75,8 @@ function keyName(key: Key<unknown>): string {
 export class Registry {
   private readonly entries = new Map<Key<unknown>, Map<string, Entry>>();
   private routeScope: string | undefined;
+  /** Routes on their way out, with their entries that a newer route has replaced. */
+  private readonly leaving = new Map<string, Entry[]>();
 
   constructor(private readonly schedule: Scheduler = defaultScheduler) {}
 
@@ -93,9 +99,23 @@ export class Registry {
     byTag.set(tag ?? '', entry);
   }
 
+  /**
+   * The entry under key and tag, unless it belongs to a leaving route and another
+   * route registers: that entry is then set aside for its route's disposal.
+   */
+  private current(key: Key<unknown>, tag: string | undefined): Entry | undefined {
+    const e = this.slot(key, tag, false);
+    const owner = e?.route;
+    const aside = owner === undefined || owner === this.routeScope ? undefined : this.leaving.get(owner);
+    if (!e || !aside) return e;
+    this.entries.get(key)!.delete(tag ?? '');
+    if (e.instance !== undefined) aside.push(e);
+    return undefined;
+  }
+
   /** Registers an instance, or returns the one already registered under the key. */
   put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
-    const existing = this.slot(key, options.tag, false);
+    const existing = this.current(key, options.tag);
     if (existing?.instance !== undefined) return existing.instance as T;
     const entry: Entry = {
       instance,
@@ -112,7 +132,7 @@ export class Registry {
 
   /** Registers a builder that is run at the first lookup. */
   lazyPut<T>(key: Key<T>, builder: () => T, options: LazyPutOptions = {}): void {
-    const existing = this.slot(key, options.tag, false);
+    const existing = this.current(key, options.tag);
     if (existing?.instance !== undefined) return;
     this.setSlot(key, options.tag, {
       builder,
@@ -191,8 +211,16 @@ export class Registry {
     }
   }
 
+  /** The route is leaving: what another route registers from now on no longer shares its entries. */
+  retireRoute(routeId: string): void {
+    if (!this.leaving.has(routeId)) this.leaving.set(routeId, []);
+  }
+
   /** Disposes everything that belongs to the route (called when the route is removed). */
   disposeRoute(routeId: string): void {
+    const aside = this.leaving.get(routeId) ?? [];
+    this.leaving.delete(routeId);
+    for (const e of aside) (e.instance as Lifecycle).onClose?.();
     for (const [key, byTag] of [...this.entries]) {
       for (const [tag, e] of [...byTag]) {
         if (e.permanent) continue;
@@ -208,6 +236,8 @@ export class Registry {
 
   /** Removes everything (tests). */
   reset(): void {
+    for (const aside of this.leaving.values()) for (const e of aside) (e.instance as Lifecycle).onClose?.();
+    this.leaving.clear();
     for (const byTag of this.entries.values()) {
       for (const e of byTag.values()) {
         if (e.instance !== undefined) (e.instance as Lifecycle).onClose?.();

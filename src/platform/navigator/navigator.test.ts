@@ -153,6 +153,36 @@ describe('page stack', () => {
     expect(second.onClose).toHaveBeenCalledOnce();
   });
 
+  it('gives a page pushed again while it slides out, or replaced by itself, its own controller', async () => {
+    vi.useFakeTimers();
+    try {
+      n = resetNavigator({ history, animate: true, logger: new MemoryLogger() });
+      n.configure(table(), { unknownRoute: '/missing' });
+      n.start('/');
+      await vi.advanceTimersByTimeAsync(400);
+      void n.toNamed('/closable');
+      await vi.advanceTimersByTimeAsync(400);
+      const leaving = registry().find(Closable);
+      n.back();
+      void n.toNamed('/closable');
+      const fresh = registry().find(Closable);
+      expect(fresh).not.toBe(leaving);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(leaving.onClose).toHaveBeenCalledOnce();
+      expect(fresh.onClose).not.toHaveBeenCalled();
+      expect(registry().find(Closable)).toBe(fresh);
+
+      void n.offNamed('/closable');
+      const replacement = registry().find(Closable);
+      expect(replacement).not.toBe(fresh);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(fresh.onClose).toHaveBeenCalledOnce();
+      expect(registry().find(Closable)).toBe(replacement);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs a binding loaded with the page before the page shows, in the route scope', async () => {
     await startAt();
     void n.toNamed('/lazy');

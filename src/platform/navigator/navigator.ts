@@ -691,6 +691,7 @@ export class Navigator {
     const wasLoading = entry.phase === 'loading';
     cancel(entry.timer);
     entry.phase = 'leaving';
+    registry().retireRoute(entry.info.id);
     entry.exitAnimated = animated;
     entry.settle(result);
     // Anything it was covering for goes with it.
