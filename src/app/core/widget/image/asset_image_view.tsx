@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { PictureWrongOutline } from 'antd-mobile-icons';
 import { resolveAssetUrl } from '@/assets/asset_catalogue';
 import { useBuiltAhead } from '@/platform/navigator';
 import { whenIdle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
+import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import styles from './asset_image_view.module.css';
 
 /** How a picture fills its box. */
@@ -82,7 +82,7 @@ export function AssetImageView(props: AssetImageViewProps) {
   if (!resolved) {
     return (
       <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.unsupported, className)} style={style}>
-        <PictureWrongOutline fontSize={width ?? 24} color={color} />
+        <MediaIcon name="brokenPicture" size={width ?? 24} color={color} />
       </span>
     );
   }

@@ -12,7 +12,8 @@ export type MediaIconName =
   | 'download'
   | 'delete'
   | 'back'
-  | 'share';
+  | 'share'
+  | 'brokenPicture';
 
 const paths: Record<MediaIconName, string> = {
   play: 'M8 5.5v13l10.5-6.5z',
@@ -26,6 +27,7 @@ const paths: Record<MediaIconName, string> = {
   delete: 'M5 7h14M10 7V4.5h4V7M7 7l1 13h8l1-13M10.5 10.5v6M13.5 10.5v6',
   back: 'M15 5l-7 7 7 7',
   share: 'M12 3.5v11M7.5 8 12 3.5 16.5 8M5 12v7.5h14V12',
+  brokenPicture: 'M20 13V5H4v9.5M4 19h16M4 14.5l4.5-4.5 3 3M14 9h.01M15 13l5 5',
 };
 
 const filled = new Set<MediaIconName>(['play', 'pause', 'replay']);
