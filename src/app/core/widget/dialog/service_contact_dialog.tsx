@@ -5,17 +5,10 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { imageHostSettings } from '@/app/core/utils/image_host_settings';
 import { tr } from '@/l10n/tr';
+import { serviceContactList } from './service_contact_list';
 import styles from './service_contact_dialog.module.css';
 
-/** Builds the contact list of the dialog; the sign-in feature provides it with its contact controller. */
-export type ServiceContactListBuilder = (args: { scene: number; goodsChannelId: string; close: () => void }) => ReactNode;
-
-let listBuilder: ServiceContactListBuilder | undefined;
-
-/** Installs the view that loads and lists the customer-service contacts inside the dialog. */
-export function provideServiceContactList(builder: ServiceContactListBuilder | undefined): void {
-  listBuilder = builder;
-}
+export { provideServiceContactList, type ServiceContactListBuilder } from './service_contact_list';
 
 /** The decorative picture at the dialog's top right, on the app's file host. */
 export const SERVICE_CONTACT_DECOR_URL = `https://${imageHostSettings.appFileHost}/static/app/service_contact_decor.png`;
@@ -57,7 +50,7 @@ export function showServiceContactDialog(scene: number, goodsChannelId = ''): Pr
   return nav
     .dialog<void>(
       (close) => (
-        <ServiceContactDialog onClose={() => close()}>{listBuilder?.({ scene, goodsChannelId, close: () => close() })}</ServiceContactDialog>
+        <ServiceContactDialog onClose={() => close()}>{serviceContactList()?.({ scene, goodsChannelId, close: () => close() })}</ServiceContactDialog>
       ),
       { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' },
     )

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
-import { provideServiceContactList } from '@/app/core/widget/dialog/service_contact_dialog';
+import { provideServiceContactList } from '@/app/core/widget/dialog/service_contact_list';
 
 const ContactList = lazy(() => import('@/app/modules/user/views/service_contact_information_view'));
 
