@@ -1,3 +1,6 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
+import { LosslessNumber, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { JsonIntToString } from '@/app/data/model/base/json_int_to_string';
@@ -42,5 +45,35 @@ describe('numbers keep their lexeme', () => {
   it('reads reals of an order as numbers', () => {
     const order = BaseOrderInfoModel.fromJson(parseJson('{"amountPaid":100,"orderAmount":99.90,"total":2.0,"status":2}'));
     expect(order).toMatchObject({ amountPaid: 100, orderAmount: 99.9, total: 2, status: '2' });
+  });
+});
+
+describe('stringifyJson', () => {
+  const member = fc.oneof(
+    fc.constant(undefined),
+    fc.constant(() => 1),
+    fc.constant(Symbol('s')),
+    fc.constant(new Date(Date.UTC(2026, 11, 26, 8, 0, 0))),
+    fc.constant(new Decimal('12.50')),
+    fc.constant({ toJSON: () => undefined }),
+    fc.constant(Object.assign(Object.create({ inherited: 1 }) as object, { own: 2 })),
+    fc.bigInt(),
+    fc.double(),
+    fc.string({ unit: 'binary' }),
+    fc.boolean(),
+    fc.constant(null),
+    fc.constantFrom('12.0', '-0', '1e5', '12345678901234567891').map((t) => new LosslessNumber(t)),
+  );
+  const value: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
+    v: fc.oneof({ depthSize: 'small' }, member, fc.array(tie('v')), fc.dictionary(fc.string(), tie('v'))),
+  })).v;
+
+  it("writes what lossless-json's stringify writes", () => {
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(stringifyJson(v)).toBe(stringify(v) ?? 'null');
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

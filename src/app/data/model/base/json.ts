@@ -4,7 +4,7 @@
  * parse, so that a number keeps its lexeme: a 19-digit id stays exact and 12.0
  * stays a real.
  */
-import { stringify } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 import { parseLossless } from '@/app/data/model/base/json_parser';
 import type { JsonValue } from '@/app/data/model/base/record_codec';
 
@@ -19,5 +19,25 @@ export function parseJson(text: string): JsonValue {
  * `JSON.stringify` writes them (undefined members are left out).
  */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return write(value) ?? 'null';
+}
+
+/** A member with no JSON form: left out of an object, null in a list. */
+const absent = (v: unknown) => v === undefined || typeof v === 'function' || typeof v === 'symbol';
+
+/** lossless-json's stringify without a replacer or indent, kept small for the start of the app. */
+function write(v: unknown): string | undefined {
+  if (v === null || typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string') return JSON.stringify(v);
+  if (v instanceof Date || v instanceof Boolean || v instanceof Number || v instanceof String) return JSON.stringify(v);
+  if (isLosslessNumber(v) || typeof v === 'bigint') return v.toString();
+  if (Array.isArray(v)) return `[${v.map((e: unknown) => (absent(e) ? undefined : write(e)) ?? 'null').join(',')}]`;
+  if (typeof v !== 'object') return undefined;
+  const o = v as Record<string, unknown> & { toJSON?: () => unknown };
+  if (typeof o.toJSON === 'function') return write(o.toJSON());
+  const members: string[] = [];
+  for (const key of Object.keys(o)) {
+    const text = absent(o[key]) ? undefined : write(o[key]);
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
 }
