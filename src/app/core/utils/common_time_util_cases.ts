@@ -1,6 +1,7 @@
 // Time cases shared by the test files that run them under different device zones.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { serverMonthDayTime } from '@/app/core/utils/server_time';
 import { DateTimeFormatError, StringUtil } from '@/app/core/utils/string_util';
 
 const util = CommonTimeUtil.instance;
@@ -58,6 +59,20 @@ export function describeTimeCases(zone: string, expectedOffsetsMinutes: { januar
       const clock = util.toServerWallClock(new Date(iso));
       expect(clock.format('YYYY-MM-DD HH:mm:ss')).toBe(wall);
       expect(clock.hour()).toBe(Number(wall.slice(11, 13)));
+    });
+
+    it.each([
+      ['2024-05-01 10:00:00', '05/01 10:00'],
+      ['2024-12-31T20:30:00Z', '01/01 04:30'],
+      ['2024-03-10 15:30:00', '03/10 15:30'],
+      ['2024-11-03', '11/03 00:00'],
+      ['2024-05-01T10:00:00-0500', '05/01 23:00'],
+      ['', ''],
+      ['abc', ''],
+    ])('serverMonthDayTime(%j) is %j, as the wall clock formats it', (text, shown) => {
+      expect(serverMonthDayTime(text)).toBe(shown);
+      const t = util.parseServerTime(text);
+      expect(t === undefined ? '' : util.toServerWallClock(t).format('MM/DD HH:mm')).toBe(shown);
     });
 
     it('round-trips a server text through the wall clock', () => {

@@ -1,5 +1,5 @@
 import { F, defineRecord, type RecordOf } from '@/app/data/model/base/record_codec';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { serverMonthDayTime } from '@/app/core/utils/server_time';
 import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
 import { BaseProductEntity } from '@/app/data/model/product/base_product_entity';
@@ -21,9 +21,7 @@ export type HomepageOfflineAuctionModel = RecordOf<typeof HomepageOfflineAuction
 
 /** The card's start time as "MM/dd HH:mm" on the server's wall clock; "" when it does not parse. */
 export function homepageOfflineAuctionStartText(card: Pick<HomepageOfflineAuctionModel, 'startTime'>): string {
-  const util = CommonTimeUtil.instance;
-  const t = util.parseServerTime(card.startTime);
-  return t === undefined ? '' : util.toServerWallClock(t).format('MM/DD HH:mm');
+  return serverMonthDayTime(card.startTime);
 }
 
 /** The homepage's live section. */

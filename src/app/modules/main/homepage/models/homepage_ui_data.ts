@@ -1,5 +1,5 @@
 /** Display records of the homepage: every missing wire value is already replaced by its default. */
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { serverMonthDayTime } from '@/app/core/utils/server_time';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import type { HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
@@ -76,7 +76,7 @@ export class HomepageOfflineAuctionUiData {
     return new HomepageOfflineAuctionUiData(
       text(model.id).trim(),
       text(model.cover).trim(),
-      formatStartTime(model.startTime),
+      serverMonthDayTime(model.startTime),
       text(model.name).trim(),
       text(model.address).trim(),
       model.enrolledFlag === '1',
@@ -87,13 +87,6 @@ export class HomepageOfflineAuctionUiData {
   get titleLabel(): string {
     return [this.startTimeText, this.name].filter((s) => s !== '').join(' ');
   }
-}
-
-/** "MM/DD HH:mm" on the server's wall clock, whatever the phone's zone; "" when the text is no time. */
-function formatStartTime(value: string | null | undefined): string {
-  const util = CommonTimeUtil.instance;
-  const t = util.parseServerTime(value ?? '');
-  return t === undefined ? '' : util.toServerWallClock(t).format('MM/DD HH:mm');
 }
 
 /** A coloured label chip of a product. */
