@@ -12,7 +12,7 @@ import { delay } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { RouteRegistry } from '@/app/routes/route_registry';
-import { BrowserWechatAuth, wechatAuth } from '@/platform/wechat_auth';
+import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { themeCssVariables } from '@/app/core/values/theme_css_variables';
 import { kitLocale, MyApp } from '@/app/my_app';
@@ -69,18 +69,6 @@ async function wireKitRender(): Promise<void> {
   });
 }
 
-/**
- * The messaging app's sign-in comes back as a reload of the page with `code`
- * and `state`: hand them to the kit (which checks the state it kept) and take
- * them out of the address before the first page reads it.
- */
-function takeSignInReturn(): void {
-  const auth = wechatAuth();
-  if (!(auth instanceof BrowserWechatAuth)) return;
-  const cleaned = auth.consumeReturn(window.location.href);
-  if (cleaned !== undefined && cleaned !== window.location.href) window.history.replaceState(window.history.state, '', cleaned);
-}
-
 /** The theme's tokens and the kit's variables over them, on :root. */
 function applyCssVariables(): void {
   const style = document.documentElement.style;
@@ -122,9 +110,10 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   applyCssVariables();
   new InitialBinding().dependencies();
   RouteRegistry.instance.initialize();
-  takeSignInReturn();
-  // A guarded page opened cold must see the stored sign-in, so the first page waits for it.
-  const [extraRoutes] = await Promise.all([devFixtureRoutes(), registry().find(AuthService).whenRestored()]);
+  const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
+  // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
+  // an address without the messaging app's sign-in return.
+  const [extraRoutes] = await Promise.all([devFixtureRoutes(), registry().find(AuthService).whenRestored(), signInReturn]);
 
   const container = document.getElementById('root')!;
   // React empties its container on the first render: the start shell waits outside it for the first page.

@@ -1,28 +1,29 @@
 import { BuildConfig } from '@/flavors/build_config';
-import { BroadcastImHub, FakeImKit, ImKitToken, type ImKit } from '@/platform/im_kit';
 import type { Binding } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
+import { registry, type Registry } from '@/platform/registry';
 import { BackendTimeClient } from '@/platform/time_source';
+import { deferredImpl, deferredInstance } from '@/app/bindings/deferred_impl';
 import { GlobalDialogsToken } from '@/app/network/global_dialogs';
 import { AuthService } from '@/app/service/auth_service';
-import { ChatService } from '@/app/service/chat_service';
+import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
 import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { PrinterService } from '@/app/service/printer_service';
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
+import { serviceLogger } from '@/app/service/service_logger';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 
 /**
- * The messaging kit of this build: one registered beforehand (a shell's
- * native kit, a test's fake), else the in-browser kit; in the dev server its
- * tabs talk over a broadcast channel, so two tabs of the demo share live rooms.
+ * The chat service's stand-in; its chunk (the service and the messaging kit)
+ * starts loading at once, and the service, once built, initialises the kit and
+ * then carries out the calls made meanwhile, in their order.
  */
-function imKit(): ImKit {
-  const given = registry().maybeFind(ImKitToken);
-  if (given) return given;
-  const hub = import.meta.env.DEV && typeof BroadcastChannel !== 'undefined' ? new BroadcastImHub() : undefined;
-  return new FakeImKit(hub);
+function startChat(r: Registry): void {
+  const load = () => import('@/app/service/chat_service_start').then((m) => m.startChatService(r, () => r.maybeFind(AuthService)));
+  const chat = r.put(ChatServiceToken, deferredImpl<ChatSession>('ChatService', load), { permanent: true });
+  // A failed load is tried again at the next call.
+  deferredInstance(chat).catch((e: unknown) => serviceLogger().e(`ChatService could not be loaded: ${String(e)}`));
 }
 
 /** The reply that the network time is read from: a cheap request of the backend. */
@@ -31,13 +32,17 @@ function timeUrl(): string {
   return `${build.isInitialised ? build.config.baseUrl : ''}/common/load/version`;
 }
 
-/** Constructs the app-wide services and registers them permanently, in their fixed order. */
+/**
+ * Constructs the app-wide services and registers them permanently, in their
+ * fixed order; in the chat service's place its stand-in, the service itself
+ * following as soon as its chunk has loaded.
+ */
 export class ServiceBindings implements Binding {
   dependencies(): void {
     const r = registry();
     const auth = r.put(AuthService, new AuthService(), { permanent: true });
     r.put(GlobalDialogsToken, auth, { tag: 'GlobalDialogs', permanent: true });
-    r.put(ChatService, new ChatService(imKit(), () => r.maybeFind(AuthService)), { permanent: true });
+    startChat(r);
     r.put(OrderStatusManageService, new OrderStatusManageService(), { permanent: true });
     r.put(RefundStatusManageService, new RefundStatusManageService(), { permanent: true });
     r.put(OrderGroupStatusManageService, new OrderGroupStatusManageService(), { permanent: true });

@@ -13,7 +13,7 @@ import type { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_so
 import type { RouteDef } from '@/platform/navigator';
 import { EnsureAuthMiddleware } from '@/app/middleware/auth_middleware';
 import { AuthService, convertLocalUser } from '@/app/service/auth_service';
-import { ChatService } from '@/app/service/chat_service';
+import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 
 const profile = (over: Record<string, unknown> = {}) =>
@@ -50,7 +50,7 @@ beforeEach(async () => {
   helper = new UserHelperImpl(new PreferenceManagerImpl(Promise.resolve(prefs)));
   remote = { getUserInfo: vi.fn(async () => profile()), getUserSig: vi.fn(async () => ({ userSig: 'fresh' })) };
   chat = { login: vi.fn(async () => {}), logout: vi.fn(async () => {}) };
-  registry().put(ChatService, chat as unknown as ChatService);
+  registry().put(ChatServiceToken, chat as unknown as ChatSession);
   n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
   n.configure(routes);
   n.start('/about');

@@ -16,7 +16,8 @@ import type { UserResultEntity } from '@/app/data/model/user/user_result_entity'
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import type { GlobalDialogs } from '@/app/network/global_dialogs';
 import { Routes } from '@/app/routes/app_routes';
-import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
+import type { ChatAuthPort } from '@/app/service/chat_service';
+import { ChatServiceToken } from '@/app/service/chat_service_token';
 import { serviceLogger } from '@/app/service/service_logger';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 
@@ -165,7 +166,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
     }
     if (chatSig !== '') {
       try {
-        await registry().maybeFind(ChatService)?.login(user.id, chatSig);
+        await registry().maybeFind(ChatServiceToken)?.login(user.id, chatSig);
       } catch (e) {
         this.log().e(`${ERR}${String(e)}`);
       }
@@ -182,7 +183,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
       this.log().e(`${ERR}${String(e)}`);
     }
     try {
-      await registry().maybeFind(ChatService)?.logout();
+      await registry().maybeFind(ChatServiceToken)?.logout();
     } catch (e) {
       this.log().e(`${ERR}${String(e)}`);
     }

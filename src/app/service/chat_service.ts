@@ -12,6 +12,7 @@ import type { Logger } from '@/platform/logger';
 import { IM_ELEM_CUSTOM, IM_ELEM_TEXT, type ImKit, type ImMessage, type ImMessageListener } from '@/platform/im_kit';
 import { registry, type Lifecycle } from '@/platform/registry';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
+import type { ChatSession } from '@/app/service/chat_service_token';
 import { serviceLogger } from '@/app/service/service_logger';
 
 const P = 'ChatService>>>>>> ';
@@ -103,7 +104,11 @@ interface PendingLogin {
   waiters: (() => void)[];
 }
 
-export class ChatService implements Lifecycle {
+/**
+ * Built after start-up with its chunk (`chat_service_start.ts`); callers
+ * outside the live rooms reach it through {@link ChatSession} and its token.
+ */
+export class ChatService implements Lifecycle, ChatSession {
   status: ChatStatus = ChatStatus.STATUS_LOGOUT;
   initialised = false;
   private renewalRunning = false;
@@ -112,6 +117,7 @@ export class ChatService implements Lifecycle {
   /** The user the kit signed in last; "" when none. */
   private kitUser = '';
   private pending: PendingLogin | undefined;
+  private started: Promise<void> | undefined;
 
   constructor(
     private readonly kit: ImKit,
@@ -121,13 +127,18 @@ export class ChatService implements Lifecycle {
     makeObservable<ChatService, 'setStatus'>(this, { status: observable, initialised: observable, setStatus: action });
   }
 
-  /** The registered service. */
+  /** The registered service; it is registered once its chunk has loaded (see `chatService()` to wait for that). */
   static to(): ChatService {
     return registry().find(ChatService);
   }
 
   onInit(): void {
-    void this.bootstrap();
+    this.started = this.bootstrap();
+  }
+
+  /** Settles when the start (initialising the kit, registering the listener) has finished, well or not. */
+  whenStarted(): Promise<void> {
+    return this.started ?? Promise.resolve();
   }
 
   private setStatus(status: ChatStatus, initialised = this.initialised): void {

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryCache } from '@/platform/memory_cache';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { FakeWechatAuth } from '@/platform/wechat_auth';
+import { FakeWechatAuth, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/platform/wechat_auth';
 import { FakeAppUpdater } from '@/platform/app_updater';
 import { KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import { ActionHandler } from '@/app/core/action/action_handler';
 import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
-import { ChatService } from '@/app/service/chat_service';
+import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
 import { MainController, type UpdateDialogArgs } from '@/app/modules/main/controllers/main_controller';
@@ -21,6 +21,7 @@ let dialogs: UpdateDialogArgs[];
 let closeDialog: () => void;
 let cart: ReturnType<typeof vi.fn>;
 let chat: ReturnType<typeof vi.fn>;
+let wechat: FakeWechatAuth;
 
 function version(json: Record<string, unknown>) {
   f.common.getAppNewVersion = vi.fn(async () => AppVersionUpdateEntity.fromJson(json));
@@ -29,7 +30,7 @@ function version(json: Record<string, unknown>) {
 function make(action?: string): MainController {
   const c = new MainController(action, {
     clock: () => now,
-    wechat: new FakeWechatAuth(),
+    wechat,
     showUpdateDialog: (a) => {
       dialogs.push(a);
       return new Promise<void>((r) => (closeDialog = r));
@@ -47,8 +48,9 @@ beforeEach(() => {
   version({});
   cart = vi.fn(async () => {});
   chat = vi.fn(async () => {});
+  wechat = new FakeWechatAuth();
   registry().put(UserAssetsService, { refreshCartCount: cart, assets: {} } as unknown as UserAssetsService);
-  registry().put(ChatService, { login: chat } as unknown as ChatService);
+  registry().put(ChatServiceToken, { login: chat } as unknown as ChatSession);
   Object.assign(f.auth, { refreshUserChatSig: vi.fn(async () => {}) });
 });
 
@@ -68,6 +70,11 @@ describe('start work', () => {
     expect(f.auth.refreshUser).toHaveBeenCalled();
     expect(chat).toHaveBeenCalledWith('10001', 'sig-1');
     expect(cart).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the app with the messaging app’s sign-in once that code has loaded', async () => {
+    make();
+    await vi.waitFor(() => expect(wechat.registered).toEqual({ appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK }));
   });
 
   it('hands a start action to the action handler once; none without one', async () => {

@@ -3,7 +3,7 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
-import { wechatAuth, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, type WechatAuth } from '@/platform/wechat_auth';
+import type { WechatAuth } from '@/platform/wechat_auth';
 import type { AppUpdateRequest } from '@/platform/app_updater';
 import { handleAction } from '@/app/core/action/handle_action';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -11,7 +11,7 @@ import type { AppVersionUpdateEntity } from '@/app/data/model/common/app_version
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
-import { ChatService } from '@/app/service/chat_service';
+import { ChatServiceToken } from '@/app/service/chat_service_token';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
 import { MainTabHooks } from '@/app/modules/main/controllers/main_tab_hooks';
@@ -97,17 +97,30 @@ export class MainController extends BaseController {
     if (auth?.isLoggedInValue) {
       void auth.refreshUser();
       const user = auth.localUserValue;
-      const chat = registry().maybeFind(ChatService);
-      if (user.chatSig !== '') void chat?.login(user.id, user.chatSig);
+      const chat = registry().maybeFind(ChatServiceToken);
+      const chatLogin = (id: string, sig: string) => void chat?.login(id, sig).catch((e: unknown) => this.logger.e(`chat sign-in failed: ${String(e)}`));
+      if (user.chatSig !== '') chatLogin(user.id, user.chatSig);
       else
         void auth.refreshUserChatSig({
           callback: (u) => {
-            if (u) void chat?.login(u.id, u.chatSig);
+            if (u) chatLogin(u.id, u.chatSig);
           },
         });
     }
-    (this.deps.wechat ?? wechatAuth()).register(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK);
+    this.registerWechat();
     this._getAppNewVersion();
+  }
+
+  /**
+   * Registers the app with the messaging app's sign-in as soon as its code,
+   * which is off the start path, has loaded; the sign-in page needs the same
+   * code and sends a request only when the user taps.
+   */
+  private registerWechat(): void {
+    void import('@/platform/wechat_auth').then(
+      (m) => (this.deps.wechat ?? m.wechatAuth()).register(m.WECHAT_APP_ID, m.WECHAT_UNIVERSAL_LINK),
+      (e: unknown) => this.logger.e(`The messaging app's sign-in could not be loaded: ${String(e)}`),
+    );
   }
 
   override onReady(): void {

@@ -1,0 +1,31 @@
+/**
+ * Builds and starts the chat service, in the chunk that the service bindings
+ * load after start-up (with the service and the messaging kit).
+ */
+import { BroadcastImHub, FakeImKit, ImKitToken, type ImKit } from '@/platform/im_kit';
+import type { Registry } from '@/platform/registry';
+import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
+
+/**
+ * The messaging kit of this build: one registered beforehand (a shell's
+ * native kit, a test's fake), else the in-browser kit; in the dev server its
+ * tabs talk over a broadcast channel, so two tabs of the demo share live rooms.
+ */
+function imKit(r: Registry): ImKit {
+  const given = r.maybeFind(ImKitToken);
+  if (given) return given;
+  const hub = import.meta.env.DEV && typeof BroadcastChannel !== 'undefined' ? new BroadcastImHub() : undefined;
+  return new FakeImKit(hub);
+}
+
+/**
+ * Registers the chat service permanently under its class (its `onInit`
+ * initialises the kit and registers the message listener) and answers it once
+ * that start has finished, so that calls queued before it meet an initialised kit.
+ * A service registered beforehand is kept, as `put` keeps it.
+ */
+export async function startChatService(r: Registry, auth: () => ChatAuthPort | undefined): Promise<ChatService> {
+  const service = r.isRegistered(ChatService) ? r.find(ChatService) : r.put(ChatService, new ChatService(imKit(r), auth), { permanent: true });
+  await service.whenStarted();
+  return service;
+}
