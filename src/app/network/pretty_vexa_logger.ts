@@ -1,65 +1,29 @@
 /**
- * The traffic log: every request, response and transport failure as boxed
- * blocks of text. Secrets never reach the log: token headers, and the values
- * of credential keys at any depth of a body, in query parameters and in the
- * URL line, are replaced by a mask. The production flavour prints only the
- * request line and the status.
+ * The detailed traffic log of the non-production flavours: every request,
+ * response and transport failure as a boxed block with its query, headers
+ * and body, JSON bodies pretty-printed. The line form, the frame of each
+ * block and the URL masking are in `vexa_traffic_log.ts`; the interceptors'
+ * `VexaTrafficLog` loads this module on its first entry, so start-up
+ * never does. Secrets never reach the log: token headers, and the values of
+ * credential keys at any depth of a body, in query parameters and in the URL
+ * line, are replaced by a mask.
  */
 import { isLosslessNumber, parse } from 'lossless-json';
 import { failureKind } from './error_handlers';
-import { HttpError, requestUrl, type HttpConfig, type HttpResponse } from './http_client';
+import { type HttpConfig, type HttpError, type HttpResponse } from './http_client';
+import { LINE_WIDTH as WIDTH, MASK, SECRET_KEYS, TrafficLines, pathSecretKeys, type PrintLine } from './vexa_traffic_log';
 
-export const MASK = '******';
-const WIDTH = 999;
+export { MASK, SECRET_KEYS, maskUrl, type PrintLine } from './vexa_traffic_log';
+
 const INDENT = '    ';
 
 /** Header names whose values are never printed. */
 const SECRET_HEADERS = new Set(['orvel-token', 'token', 'authorization', 'x-session-token']);
 
-/** Body and query keys whose values are never printed, at any depth. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'token',
-  'pwd',
-  'rePwd',
-  'pwdTicket',
-  'smsCode',
-  'code',
-  'ticket',
-  'logoutTicket',
-  'credential',
-  'openid',
-  'unionid',
-  'cardNo',
-  'bankCardNo',
-  'authNo',
-  'userSig',
-  'chatSig',
-  'tmpSecretId',
-  'tmpSecretKey',
-  'sessionToken',
-  'prepay',
-  'sign',
-  'psign',
-  'nonce',
-]);
-
-/** Keys that are secret on one path only (the tracking query carries the consignee's phone). */
-const SECRET_KEYS_BY_PATH: Record<string, ReadonlySet<string>> = {
-  '/express/data': new Set(['mobile']),
-};
-
 type Json = unknown;
 
 function isMap(v: Json): v is Record<string, Json> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v) && !(v instanceof Uint8Array);
-}
-
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return url.split('?')[0];
-  }
 }
 
 /**
@@ -78,30 +42,6 @@ export function maskSecrets(value: Json, extraKeys: ReadonlySet<string> = new Se
     return out;
   };
   return walk(value, true);
-}
-
-/** The URL with the values of secret query parameters masked. */
-export function maskUrl(url: string): string {
-  const extra = SECRET_KEYS_BY_PATH[pathOf(url)] ?? new Set<string>();
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const hashAt = url.indexOf('#', q);
-  const query = url.slice(q + 1, hashAt < 0 ? undefined : hashAt);
-  const masked = query
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const rawKey = eq < 0 ? pair : pair.slice(0, eq);
-      let key = rawKey;
-      try {
-        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      } catch {
-        // A malformed escape: compare the raw key.
-      }
-      return (SECRET_KEYS.has(key) || extra.has(key)) && eq >= 0 ? `${rawKey}=${MASK}` : pair;
-    })
-    .join('&');
-  return `${url.slice(0, q)}?${masked}${hashAt < 0 ? '' : url.slice(hashAt)}`;
 }
 
 /** The text form of a value in the log (maps and lists as `{k: v}` and `[a, b]`). */
@@ -125,31 +65,20 @@ function indent(level: number): string {
   return INDENT.repeat(level);
 }
 
-export type PrintLine = (line: string) => void;
-
 export interface PrettyVexaLoggerOptions {
-  /** Only the request line and status (the production flavour). */
+  /** Only the request line and status, as `VexaTrafficLog` prints them in the production flavour. */
   linesOnly?: boolean;
 }
 
-export class PrettyVexaLogger {
+export class PrettyVexaLogger extends TrafficLines {
   constructor(
-    private readonly print: PrintLine,
+    print: PrintLine,
     private readonly options: PrettyVexaLoggerOptions = {},
-  ) {}
+  ) {
+    super(print);
+  }
 
   // -- printing primitives ---------------------------------------------------
-
-  private bottomLine(): void {
-    this.print(`╚${'═'.repeat(WIDTH)}╝`);
-  }
-
-  private boxed(header: string, text: string): void {
-    this.print('');
-    this.print(`╔╣ ${header}`);
-    this.print(`║  ${text}`);
-    this.bottomLine();
-  }
 
   private block(text: string): void {
     for (let i = 0; i < text.length; i += WIDTH) this.print(`║ ${text.slice(i, i + WIDTH)}`);
@@ -227,54 +156,11 @@ export class PrettyVexaLogger {
     } else this.block(textForm(data));
   }
 
-  // -- interceptor hooks -----------------------------------------------------
+  // -- the detailed part of each block -----------------------------------------
 
-  readonly onRequest = (config: HttpConfig): HttpConfig => {
-    try {
-      this.printRequest(config);
-    } catch {
-      // The log never breaks a request.
-    }
-    return config;
-  };
-
-  readonly onResponse = (response: HttpResponse): HttpResponse => {
-    try {
-      this.printResponse(response);
-    } catch {
-      // The log never breaks a response.
-    }
-    return response;
-  };
-
-  readonly onError = (error: unknown): Promise<never> => {
-    try {
-      this.printError(error);
-    } catch {
-      // The log never changes a failure.
-    }
-    return Promise.reject(error);
-  };
-
-  private fullUrl(config: HttpConfig | undefined): string {
-    if (!config) return '';
-    let url = requestUrl(config);
-    const params = config.params;
-    if (params && Object.keys(params).length > 0) {
-      const q = Object.entries(params)
-        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : textForm(v))}`)
-        .join('&');
-      url += (url.includes('?') ? '&' : '?') + q;
-    }
-    return maskUrl(url);
-  }
-
-  printRequest(config: HttpConfig): void {
-    const method = config.method.toUpperCase();
-    const url = this.fullUrl(config);
-    this.boxed(`Request ║ ${method} `, url);
+  protected override requestDetails(config: HttpConfig, url: string): void {
     if (this.options.linesOnly) return;
-    const extra = SECRET_KEYS_BY_PATH[pathOf(url)];
+    const extra = pathSecretKeys(url);
     this.table(maskSecrets(config.params ?? undefined, extra) as Record<string, Json> | undefined, 'Query Parameters');
     const headers: Record<string, Json> = {};
     for (const [k, v] of config.headers) headers[k] = SECRET_HEADERS.has(k.toLowerCase()) ? MASK : v;
@@ -285,44 +171,29 @@ export class PrettyVexaLogger {
     headers.connectTimeout = `${config.timeout} ms`;
     headers.receiveTimeout = `${config.timeout} ms`;
     this.table(headers, 'Headers');
-    if (method !== 'GET' && config.data !== undefined && config.data !== null) {
+    if (config.method.toUpperCase() !== 'GET' && config.data !== undefined && config.data !== null) {
       const body = maskSecrets(typeof config.data === 'string' ? safeParse(config.data) : config.data, extra);
       if (isMap(body)) this.table(body, 'Body');
       this.block(textForm(body));
     }
   }
 
-  printResponse(response: HttpResponse): void {
-    const method = response.config.method.toUpperCase();
-    const url = this.fullUrl(response.config);
-    this.boxed(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`, url);
+  protected override responseDetails(response: HttpResponse, url: string): void {
     if (this.options.linesOnly) return;
     if (response.config.responseType === 'arraybuffer') return;
     this.print('╔ Body');
     this.print('║');
     const body = typeof response.data === 'string' ? safeParse(response.data) : response.data;
-    this.responseBody(maskSecrets(body, SECRET_KEYS_BY_PATH[pathOf(url)], true));
+    this.responseBody(maskSecrets(body, pathSecretKeys(url), true));
     this.print('║');
     this.bottomLine();
   }
 
-  printError(error: unknown): void {
-    const e = error instanceof HttpError ? error : undefined;
-    if (e?.response && e.code !== 'canceled') {
-      const url = this.fullUrl(e.config);
-      this.boxed(`VexaError ║ Status: ${e.response.status} ${e.response.statusText ?? ''}`, url);
-      if (!this.options.linesOnly && e.response.data !== undefined && e.response.data !== '') {
-        this.print(`╔ ${failureKind(e)}`);
-        const data = typeof e.response.data === 'string' ? safeParse(e.response.data) : e.response.data;
-        this.responseBody(maskSecrets(data, undefined, true));
-      }
-      this.bottomLine();
-      this.print('');
-      return;
-    }
-    const kind = e ? failureKind(e) : 'unknown';
-    const message = (error as { message?: unknown } | null | undefined)?.message;
-    this.boxed(`VexaError ║ ${kind}`, message === undefined ? String(error) : String(message));
+  protected override errorDetails(error: HttpError, response: HttpResponse): void {
+    if (this.options.linesOnly || response.data === undefined || response.data === '') return;
+    this.print(`╔ ${failureKind(error)}`);
+    const data = typeof response.data === 'string' ? safeParse(response.data) : response.data;
+    this.responseBody(maskSecrets(data, undefined, true));
   }
 }
 

@@ -8,11 +8,11 @@ import { stringifyJson } from '@/app/data/model/base/json';
 import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
 import { UserHelper } from '@/app/data/local/user_helper';
-import { PrettyVexaLogger } from './pretty_vexa_logger';
 import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
 import { takeHeadStart, type HeadStartReply } from './head_start';
 import { networkConfig } from './network_config';
 import { fetchTransport, HttpClient, HttpHeaders, type HttpResponse, type Transport } from './http_client';
+import { VexaTrafficLog } from './vexa_traffic_log';
 
 /** The browser cannot tell connect from receive time-outs; one limit serves both. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -52,7 +52,7 @@ function withHeadStart(transport: Transport): Transport {
 
 export class VexaProvider {
   private static client: HttpClient | undefined;
-  private static prettyLogger: PrettyVexaLogger | undefined;
+  private static trafficLog: VexaTrafficLog | undefined;
 
   /** The API base address of the flavour. */
   static get baseUrl(): string {
@@ -74,16 +74,17 @@ export class VexaProvider {
     return this.client;
   }
 
-  private static get logger(): PrettyVexaLogger {
-    if (!this.prettyLogger) {
+  /** The traffic log; outside production it loads its detailed printer on its first entry. */
+  private static get logger(): VexaTrafficLog {
+    if (!this.trafficLog) {
       const config = networkConfig();
       const log = config.logger;
-      this.prettyLogger = new PrettyVexaLogger(
+      this.trafficLog = new VexaTrafficLog(
         config.production ? (line) => log.i(line) : (line) => log.d(line),
         { linesOnly: config.production },
       );
     }
-    return this.prettyLogger;
+    return this.trafficLog;
   }
 
   /** Rebuilds the chain: header step, then the log. Requests under way keep the chain they started with. */
@@ -108,6 +109,6 @@ export class VexaProvider {
   /** Forgets the client and the log (tests, after the flavour's settings changed). */
   static reset(): void {
     this.client = undefined;
-    this.prettyLogger = undefined;
+    this.trafficLog = undefined;
   }
 }
