@@ -1,7 +1,13 @@
 /**
  * The app's logger: debug, info and error levels, written to the console.
  * Product code logs only through a Logger (usually `BuildConfig.instance.config.logger`).
+ *
+ * Debug and info lines reach the console when the browser is next idle (at the
+ * latest after {@link CONSOLE_DELAY_MS}), so that a burst of traffic lines does
+ * not hold up the start; an error writes everything before it at once, in order.
  */
+import { whenIdle } from '@/platform/timers';
+
 export type LogLevel = 'debug' | 'info' | 'error' | 'off';
 
 const rank: Record<LogLevel, number> = { debug: 0, info: 1, error: 2, off: 3 };
@@ -10,13 +16,40 @@ export interface LogSink {
   (level: Exclude<LogLevel, 'off'>, message: string, error?: unknown): void;
 }
 
+/** The longest a debug or info line waits for an idle moment. */
+export const CONSOLE_DELAY_MS = 1000;
+
+type Line = Parameters<LogSink>;
+const pending: Line[] = [];
+let flushScheduled = false;
+
 /* eslint-disable no-console -- the console is this logger's output */
-const consoleSink: LogSink = (level, message, error) => {
+function print([level, message, error]: Line): void {
   const fn = level === 'error' ? console.error : level === 'info' ? console.info : console.debug;
   if (error !== undefined) fn(message, error);
   else fn(message);
-};
+}
 /* eslint-enable no-console */
+
+/** Writes the lines still waiting for an idle moment. */
+export function flushConsole(): void {
+  flushScheduled = false;
+  for (const line of pending.splice(0)) print(line);
+}
+
+const consoleSink: LogSink = (level, message, error) => {
+  if (level === 'error') {
+    flushConsole();
+    print([level, message, error]);
+    return;
+  }
+  pending.push([level, message, error]);
+  if (flushScheduled) return;
+  flushScheduled = true;
+  whenIdle(flushConsole, CONSOLE_DELAY_MS);
+};
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushConsole);
 
 export class Logger {
   constructor(
