@@ -304,7 +304,14 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
   }, [scroller, rowHeight, rowCount]);
 
-  useLayoutEffect(measure, [measure, list.length]);
+  // Once the rows have a height, the range is put right before the paint. The first
+  // measurement waits for the browser's own layout instead of forcing one of the whole page.
+  useLayoutEffect(() => {
+    if (rowHeight > 0) measure();
+  }, [measure, list.length, rowHeight]);
+  useEffect(() => {
+    if (rowHeight === 0) measure();
+  }, [measure, list.length, rowHeight]);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
