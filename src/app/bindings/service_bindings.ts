@@ -2,6 +2,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import type { Binding } from '@/platform/navigator';
 import { registry, type Registry } from '@/platform/registry';
 import { BackendTimeClient } from '@/platform/time_source';
+import { whenIdle } from '@/platform/timers';
 import { deferredImpl, deferredInstance } from '@/app/bindings/deferred_impl';
 import { GlobalDialogsToken } from '@/app/network/global_dialogs';
 import { AuthService } from '@/app/service/auth_service';
@@ -14,16 +15,22 @@ import { serviceLogger } from '@/app/service/service_logger';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 
+/** The latest moment the chat service starts loading without a call. */
+const CHAT_LOAD_AT_THE_LATEST_MS = 3000;
+
 /**
  * The chat service's stand-in; its chunk (the service and the messaging kit)
- * starts loading at once, and the service, once built, initialises the kit and
- * then carries out the calls made meanwhile, in their order.
+ * loads when the browser is first idle after start-up, or at the first call,
+ * and the service, once built, initialises the kit and then carries out the
+ * calls made meanwhile, in their order.
  */
 function startChat(r: Registry): void {
   const load = () => import('@/app/service/chat_service_start').then((m) => m.startChatService(r, () => r.maybeFind(AuthService)));
   const chat = r.put(ChatServiceToken, deferredImpl<ChatSession>('ChatService', load), { permanent: true });
-  // A failed load is tried again at the next call.
-  deferredInstance(chat).catch((e: unknown) => serviceLogger().e(`ChatService could not be loaded: ${String(e)}`));
+  // Loaded once the start has settled, unless a call needs it sooner; a failed load is tried again at the next call.
+  whenIdle(() => {
+    deferredInstance(chat).catch((e: unknown) => serviceLogger().e(`ChatService could not be loaded: ${String(e)}`));
+  }, CHAT_LOAD_AT_THE_LATEST_MS);
 }
 
 /** The reply that the network time is read from: a cheap request of the backend. */
