@@ -3,6 +3,7 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
+import { whenIdle } from '@/platform/timers';
 import type { WechatAuth } from '@/platform/wechat_auth';
 import type { AppUpdateRequest } from '@/platform/app_updater';
 import { handleAction } from '@/app/core/action/handle_action';
@@ -18,6 +19,8 @@ import { MainTabHooks } from '@/app/modules/main/controllers/main_tab_hooks';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 
 const HOUR_MS = 3_600_000;
+/** The latest moment after the shell's start that the app registers with the messaging app. */
+const WECHAT_REGISTER_AT_THE_LATEST_MS = 2000;
 
 /** The iOS store page of the app (a deployment setting). */
 export const IOS_STORE_URL = (import.meta.env as Record<string, string | undefined>).VITE_IOS_STORE_URL ?? '';
@@ -112,15 +115,17 @@ export class MainController extends BaseController {
   }
 
   /**
-   * Registers the app with the messaging app's sign-in as soon as its code,
-   * which is off the start path, has loaded; the sign-in page needs the same
-   * code and sends a request only when the user taps.
+   * Registers the app with the messaging app's sign-in once the start has
+   * settled and its code, which is off the start path, has loaded; the sign-in
+   * page needs the same code and sends a request only when the user taps.
    */
   private registerWechat(): void {
-    void import('@/platform/wechat_auth').then(
-      (m) => (this.deps.wechat ?? m.wechatAuth()).register(m.WECHAT_APP_ID, m.WECHAT_UNIVERSAL_LINK),
-      (e: unknown) => this.logger.e(`The messaging app's sign-in could not be loaded: ${String(e)}`),
-    );
+    whenIdle(() => {
+      void import('@/platform/wechat_auth').then(
+        (m) => (this.deps.wechat ?? m.wechatAuth()).register(m.WECHAT_APP_ID, m.WECHAT_UNIVERSAL_LINK),
+        (e: unknown) => this.logger.e(`The messaging app's sign-in could not be loaded: ${String(e)}`),
+      );
+    }, WECHAT_REGISTER_AT_THE_LATEST_MS);
   }
 
   override onReady(): void {
