@@ -304,14 +304,22 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
   }, [scroller, rowHeight, rowCount]);
 
-  // Once the rows have a height, the range is put right before the paint. The first
-  // measurement waits for the browser's own layout instead of forcing one of the whole page.
+  // Once the rows have a height, a new list gets its range right before the paint.
   useLayoutEffect(() => {
     if (rowHeight > 0) measure();
   }, [measure, list.length, rowHeight]);
+  // The first measurement, and any change of the grid's size, come after the browser's own
+  // layout, so that reading the rows forces no layout of the whole page while it is built.
   useEffect(() => {
-    if (rowHeight === 0) measure();
-  }, [measure, list.length, rowHeight]);
+    const grid = gridRef.current;
+    if (!grid || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const ro = new ResizeObserver(() => measure());
+    ro.observe(grid);
+    return () => ro.disconnect();
+  }, [measure]);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
