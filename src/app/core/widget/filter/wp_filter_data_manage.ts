@@ -117,11 +117,25 @@ export class WPFilterDataManage {
   /** A sort code that, when set, replaces the sort code of the request filter. */
   customOrderTag = '';
 
-  readonly sideChipWidth: number;
-  readonly sideInputWidth: number;
-  readonly dropChipWidth: number;
-  readonly dropInputWidth: number;
-  readonly sortItemWidth: number;
+  // Read when a menu is drawn: the window's width read while the page is being built would force a layout.
+  get sideChipWidth(): number {
+    return (this.screenWidth - 40 - 48) / 3;
+  }
+  get sideInputWidth(): number {
+    return (this.screenWidth - 40 - 48 - 40) / 2;
+  }
+  get dropChipWidth(): number {
+    return (this.screenWidth - 64) / 4;
+  }
+  get dropInputWidth(): number {
+    return (this.screenWidth - 48 - 40) / 2;
+  }
+  get sortItemWidth(): number {
+    return Math.max((this.screenWidth - 32) / 5, 70);
+  }
+  private get screenWidth(): number {
+    return this.deps.screenWidth ?? defaultScreenWidth();
+  }
 
   private _menuList: WPFilterDataMenuModel[] = [];
   private _otherGroupListData: WPFilterDataGroupModel[] = [];
@@ -138,12 +152,6 @@ export class WPFilterDataManage {
   constructor(searchScene: string, deps: WPFilterDataManageDeps = {}) {
     this.searchScene = searchScene;
     this.deps = deps;
-    const w = deps.screenWidth ?? defaultScreenWidth();
-    this.sideChipWidth = (w - 40 - 48) / 3;
-    this.sideInputWidth = (w - 40 - 48 - 40) / 2;
-    this.dropChipWidth = (w - 64) / 4;
-    this.dropInputWidth = (w - 48 - 40) / 2;
-    this.sortItemWidth = Math.max((w - 32) / 5, 70);
     makeObservable<this, '_menuList' | '_otherGroupListData' | '_otherOrderListData' | '_allBrandDataList' | '_allStaffDataList'>(this, {
       _menuList: observable.ref,
       _otherGroupListData: observable.ref,
