@@ -49,22 +49,34 @@ function freePort() {
 }
 // BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';
-// BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card (self time by function).
+// BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card (self and total time by function).
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
 function printProfile(profile) {
   const dt = new Map();
   for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
-  const byFn = new Map();
-  for (const node of profile.nodes) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const c of node.children ?? []) parent.set(c, node.id);
+  const keyOf = (node) => {
     const f = node.callFrame;
-    const file = f.url.split('/').pop() || f.url;
-    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber}`;
-    byFn.set(key, (byFn.get(key) ?? 0) + (dt.get(node.id) ?? 0));
+    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() || f.url}:${f.lineNumber}`;
+  };
+  const self = new Map();
+  const total = new Map();
+  for (const [id, us] of dt) {
+    self.set(keyOf(byId.get(id)), (self.get(keyOf(byId.get(id))) ?? 0) + us);
+    // Each function once per sample, however often it is on the stack.
+    const seen = new Set();
+    for (let cur = id; cur !== undefined; cur = parent.get(cur)) seen.add(keyOf(byId.get(cur)));
+    for (const key of seen) total.set(key, (total.get(key) ?? 0) + us);
   }
-  const top = [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  console.log('  self time until the first card:');
-  for (const [k, us] of top) console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  const print = (title, map, n) => {
+    console.log(`  ${title}:`);
+    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, n)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  };
+  print('self time until the first card', self, 30);
+  print('total time (with callees) until the first card', total, 60);
 }
 
 function findChromium() {
