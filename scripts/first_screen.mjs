@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
  * Module ids (relative to the project root, or a package path) loaded, besides
  * the entry's static imports, before the start page ("/splash") renders.
  */
-export const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/modules/splash/views/splash_view.tsx', 'antd-mobile/es/utils/unstable-render'];
+export const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/modules/splash/views/splash_view.tsx'];
 
 /** And those loaded after it, before the homepage's first card (the homepage is built beneath the splash). */
 export const FIRST_CARD_MODULES = [

@@ -8,7 +8,7 @@ import { LocalizationService } from '@/l10n/localization_service';
 import { initBoxStore } from '@/platform/box_store';
 import type { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
-import { delay } from '@/platform/timers';
+import { delay, whenIdle } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { RouteRegistry } from '@/app/routes/route_registry';
@@ -47,9 +47,12 @@ async function devFixtureRoutes(): Promise<RouteDef[]> {
 
 const kitRoots = new WeakMap<Element | DocumentFragment, Root>();
 
+/** The latest moment after the start that the kit's imperative renderer is wired. */
+const KIT_RENDER_AT_THE_LATEST_MS = 1000;
+
 /**
  * Lets the kit's imperative toast, dialog and popup render through React 19's root API.
- * The first screen renders nothing through it, so its code loads beside start-up.
+ * The app's own screens render nothing through it, so its code loads once the start has settled.
  */
 async function wireKitRender(): Promise<void> {
   const { unstableSetRender } = await import('antd-mobile/es/utils/unstable-render');
@@ -95,7 +98,9 @@ const kitCssVariables: Record<string, string> = {
  * flavour and build configuration, services, then the root view.
  */
 export async function bootstrap(bootLogger: Logger): Promise<void> {
-  wireKitRender().catch((e: unknown) => bootLogger.e(`The kit's renderer could not be wired: ${describe(e)}`));
+  whenIdle(() => {
+    wireKitRender().catch((e: unknown) => bootLogger.e(`The kit's renderer could not be wired: ${describe(e)}`));
+  }, KIT_RENDER_AT_THE_LATEST_MS);
   await prepareBoxStore(bootLogger);
   const environment = resolveEnvironment(deploymentSettings.environmentWord);
   const config = resolveEnvConfig(environment);
