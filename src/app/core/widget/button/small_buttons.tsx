@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -51,7 +51,7 @@ export function CusCommonCloseButton(props: KitProps & { onTap?: () => void }) {
       onClick={props.onTap}
     >
       <span className={styles.closeDisc}>
-        <CloseOutline fontSize={14} color="#999999" />
+        <MediaIcon name="close" size={14} color="#999999" />
       </span>
     </button>
   );

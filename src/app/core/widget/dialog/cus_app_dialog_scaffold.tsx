@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { tr } from '@/l10n/tr';
 import styles from './cus_app_dialog_scaffold.module.css';
@@ -29,7 +29,7 @@ export function CusAppDialogScaffold(props: CusAppDialogScaffoldProps) {
       <div className={styles.body}>{props.children}</div>
       {props.showCloseButton === true && (
         <button type="button" className={styles.close} aria-label={tr('关闭', 'Close')} onClick={props.onClose}>
-          <CloseOutline fontSize={22} color="var(--color-fontGyColor3, rgba(0, 0, 0, 0.4))" />
+          <MediaIcon name="close" size={22} color="var(--color-fontGyColor3, rgba(0, 0, 0, 0.4))" />
         </button>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { nav } from '@/platform/navigator';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -27,7 +27,7 @@ export function BottomSheetPanel(props: BottomSheetPanelProps) {
         <span className={styles.headerSpacer} />
         <h2 className={styles.headerTitle}>{props.title}</h2>
         <button type="button" className={styles.close} aria-label={tr('关闭', 'Close')} onClick={props.onClose}>
-          <CloseOutline fontSize={16} color="var(--color-fontGyColor3, rgba(0, 0, 0, 0.4))" />
+          <MediaIcon name="close" size={16} color="var(--color-fontGyColor3, rgba(0, 0, 0, 0.4))" />
         </button>
       </div>
       <div className={styles.body}>{props.children}</div>

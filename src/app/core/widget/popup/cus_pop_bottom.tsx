@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
+import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { nav } from '@/platform/navigator';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { tr } from '@/l10n/tr';
@@ -63,7 +63,7 @@ export function CusPopBottomPanel(props: { title: string; onClose: () => void; c
       <div className={styles.pickerHeader}>
         <h2 className={styles.pickerTitle}>{props.title}</h2>
         <button type="button" className={styles.pickerClose} aria-label={tr('关闭', 'Close')} onClick={props.onClose}>
-          <CloseOutline fontSize={20} color="var(--color-fontGyColor2, rgba(0, 0, 0, 0.6))" />
+          <MediaIcon name="close" size={20} color="var(--color-fontGyColor2, rgba(0, 0, 0, 0.6))" />
         </button>
       </div>
       {props.children}
