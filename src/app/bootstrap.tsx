@@ -74,8 +74,10 @@ async function wireKitRender(): Promise<void> {
 
 /** The theme's tokens and the kit's variables over them, on :root. */
 function applyCssVariables(): void {
+  // One declaration block, read once, rather than a style change per variable.
   const style = document.documentElement.style;
-  for (const [name, value] of Object.entries({ ...themeCssVariables(), ...kitCssVariables })) style.setProperty(name, value);
+  const declarations = Object.entries({ ...themeCssVariables(), ...kitCssVariables }).map(([name, value]) => `${name}: ${value};`);
+  style.cssText = `${style.cssText} ${declarations.join(' ')}`;
 }
 
 /** The kit's colours, taken from the theme. */
