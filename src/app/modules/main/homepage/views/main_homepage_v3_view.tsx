@@ -283,6 +283,25 @@ function useStepsBuilt(count: number): number {
 /** The parts of the homepage in the order they are built ahead: the grid, the head, the middle sections, the overlays. */
 const PARTS = 4;
 
+/**
+ * Calls `onResize` whenever the element's size changes, the first time too:
+ * after the browser's own layout, before the paint, so that reading offsets
+ * there forces no extra layout while the page is still being built (at once
+ * where the browser has no ResizeObserver).
+ */
+function useResized(ref: RefObject<HTMLElement | null>, onResize: () => void): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      onResize();
+      return;
+    }
+    const ro = new ResizeObserver(() => onResize());
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref, onResize]);
+}
+
 /** The hot-auction grid: two columns, only the rows near the viewport are drawn. */
 const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.hotAuctionList;
@@ -310,16 +329,7 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
   }, [measure, list.length, rowHeight]);
   // The first measurement, and any change of the grid's size, come after the browser's own
   // layout, so that reading the rows forces no layout of the whole page while it is built.
-  useEffect(() => {
-    const grid = gridRef.current;
-    if (!grid || typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const ro = new ResizeObserver(() => measure());
-    ro.observe(grid);
-    return () => ro.disconnect();
-  }, [measure]);
+  useResized(gridRef, measure);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -468,19 +478,8 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     syncPinned();
   }, [c, syncPinned]);
 
-  useLayoutEffect(() => {
-    // Sections and the grid are regions of their own: their size changes reach the filler through this observer.
-    // Its first call comes after the browser's own first layout of the page, before the paint, so that
-    // reading the offsets there forces no extra layout while the page is still being built.
-    const content = contentRef.current;
-    if (!content || typeof ResizeObserver === 'undefined') {
-      layout();
-      return;
-    }
-    const ro = new ResizeObserver(() => layout());
-    ro.observe(content);
-    return () => ro.disconnect();
-  }, [layout]);
+  // Sections and the grid are regions of their own: their size changes reach the filler through this observer.
+  useResized(contentRef, layout);
 
   const scheduleSync = useCallback(() => {
     after(0, () => {
