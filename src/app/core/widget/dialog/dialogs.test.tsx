@@ -104,7 +104,8 @@ describe('showCusAppAlertDialog', () => {
 
 describe('service-contact dialog', () => {
   it('shows the header, hands scene and channel to the contact list and closes from its control', async () => {
-    const { provideServiceContactList, showServiceContactDialog } = await import('./service_contact_dialog');
+    const { showServiceContactDialog } = await import('./service_contact_dialog');
+    const { provideServiceContactList } = await import('./service_contact_list');
     const close = vi.fn();
     let view: ReactNode;
     vi.spyOn(nav, 'dialog').mockImplementation(((render: (c: () => void) => ReactNode) => {

@@ -8,8 +8,6 @@ import { tr } from '@/l10n/tr';
 import { serviceContactList } from './service_contact_list';
 import styles from './service_contact_dialog.module.css';
 
-export { provideServiceContactList, type ServiceContactListBuilder } from './service_contact_list';
-
 /** The decorative picture at the dialog's top right, on the app's file host. */
 export const SERVICE_CONTACT_DECOR_URL = `https://${imageHostSettings.appFileHost}/static/app/service_contact_decor.png`;
 
