@@ -25,4 +25,31 @@ describe('console output', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(out).toEqual(['d one', 'i two', 'e three cause', 'd four']);
   });
+
+  it('writes only as many lines as an idle moment has room for, and the rest in the next one', () => {
+    const idle: ((i: { timeRemaining(): number; didTimeout: boolean }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (typeof idle)[number]) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const out: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((m: string) => out.push(m));
+    try {
+      const log = new Logger('debug');
+      for (const m of ['a', 'b', 'c', 'd']) log.i(m);
+      // Room for two lines, then none: the third waits for the next idle moment.
+      let room = 3;
+      idle.shift()!({ timeRemaining: () => --room, didTimeout: false });
+      expect(out).toEqual(['a', 'b']);
+      // A busy page still writes one line per idle moment.
+      idle.shift()!({ timeRemaining: () => 0, didTimeout: false });
+      expect(out).toEqual(['a', 'b', 'c']);
+      log.i('e');
+      expect(idle).toHaveLength(1);
+      // At the latest moment, everything waiting is written.
+      idle.shift()!({ timeRemaining: () => 0, didTimeout: true });
+      expect(out).toEqual(['a', 'b', 'c', 'd', 'e']);
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

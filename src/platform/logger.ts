@@ -3,10 +3,11 @@
  * Product code logs only through a Logger (usually `BuildConfig.instance.config.logger`).
  *
  * Debug and info lines reach the console when the browser is next idle (at the
- * latest after {@link CONSOLE_DELAY_MS}), so that a burst of traffic lines does
- * not hold up the start; an error writes everything before it at once, in order.
+ * latest after {@link CONSOLE_DELAY_MS}), as many as the idle moment has room
+ * for, so that a burst of traffic lines does not hold up the start; an error
+ * writes everything before it at once, in order.
  */
-import { whenIdle } from '@/platform/timers';
+import { whenIdle, type IdleInfo } from '@/platform/timers';
 
 export type LogLevel = 'debug' | 'info' | 'error' | 'off';
 
@@ -37,6 +38,17 @@ export function flushConsole(): void {
   for (const line of pending.splice(0)) print(line);
 }
 
+/** Writes lines while the idle moment lasts (all of them when it came at the latest); the rest wait for the next one. */
+function flushWhileIdle(idle?: IdleInfo): void {
+  if (!idle || idle.didTimeout) return flushConsole();
+  let written = 0;
+  // At least one line each time, so that a busy page still makes progress.
+  while (written < pending.length && (written === 0 || idle.timeRemaining() > 1)) print(pending[written++]);
+  pending.splice(0, written);
+  if (pending.length === 0) flushScheduled = false;
+  else whenIdle(flushWhileIdle, CONSOLE_DELAY_MS);
+}
+
 const consoleSink: LogSink = (level, message, error) => {
   if (level === 'error') {
     flushConsole();
@@ -46,7 +58,7 @@ const consoleSink: LogSink = (level, message, error) => {
   pending.push([level, message, error]);
   if (flushScheduled) return;
   flushScheduled = true;
-  whenIdle(flushConsole, CONSOLE_DELAY_MS);
+  whenIdle(flushWhileIdle, CONSOLE_DELAY_MS);
 };
 
 if (typeof addEventListener === 'function') addEventListener('pagehide', flushConsole);

@@ -28,13 +28,19 @@ export function delay(ms: number): Promise<void> {
   });
 }
 
+/** What an idle callback is told: how long the idle moment still lasts, and whether it came at the latest instead. */
+export interface IdleInfo {
+  timeRemaining(): number;
+  readonly didTimeout: boolean;
+}
+
 /**
  * Runs `fn` once the main thread is idle, or after `timeoutMs` at the latest;
  * returns the cancellation. Without idle callbacks (some browsers, tests) it
- * is a plain timer of `fallbackMs`.
+ * is a plain timer of `fallbackMs`, and `fn` is told nothing.
  */
-export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = 0): () => void {
-  const g = globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+export function whenIdle(fn: (idle?: IdleInfo) => void, timeoutMs: number, fallbackMs = 0): () => void {
+  const g = globalThis as { requestIdleCallback?: (cb: (idle: IdleInfo) => void, o: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
   if (g.requestIdleCallback && g.cancelIdleCallback) {
     const id = g.requestIdleCallback(fn, { timeout: timeoutMs });
     return () => g.cancelIdleCallback?.(id);
