@@ -15,7 +15,7 @@ import { RouteRegistry } from '@/app/routes/route_registry';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { themeCssVariables } from '@/app/core/values/theme_css_variables';
-import { kitLocale, MyApp } from '@/app/my_app';
+import { kitLocale, MyApp, startAppNavigation } from '@/app/my_app';
 
 function describe(error: unknown): string {
   const stack = error instanceof Error && error.stack ? error.stack : '';
@@ -129,5 +129,6 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
     shell.style.zIndex = '2147483000';
     document.body.appendChild(shell);
   }
+  startAppNavigation(extraRoutes);
   createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
 }

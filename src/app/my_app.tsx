@@ -4,7 +4,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { isZh } from '@/l10n/tr';
-import { currentNavigator, NavigatorHost, type RouteDef } from '@/platform/navigator';
+import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
 import { AppToastHost } from '@/app/core/base/app_toast';
 import styles from './my_app.module.css';
@@ -28,18 +28,28 @@ function useBootShellRemoval(): void {
   }, []);
 }
 
+/** The app's route table, with the routes a start adds. */
+function appRoutes(extraRoutes: RouteDef[] = []): RouteDef[] {
+  return [...AppPages.routes, ...extraRoutes];
+}
+
+/** Opens the start page before the root view's first render, so that the first render already draws it. */
+export function startAppNavigation(extraRoutes?: RouteDef[]): void {
+  startNavigation({ routes: appRoutes(extraRoutes), initialRoute: INITIAL_ROUTE });
+}
+
 export interface MyAppProps {
   /** Routes added to the app's table (the journeys' fixture pages in the dev server). */
   extraRoutes?: RouteDef[];
 }
 
 /** The root view: the page stack from "/splash" over the route table, with the toast overlay above it. */
-export function MyApp({ extraRoutes = [] }: MyAppProps) {
+export function MyApp({ extraRoutes }: MyAppProps) {
   useBootShellRemoval();
   return (
     <ConfigProvider locale={kitLocale()}>
       <div className={styles.app} data-testid="app-root">
-        <NavigatorHost routes={[...AppPages.routes, ...extraRoutes]} initialRoute={INITIAL_ROUTE} />
+        <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={INITIAL_ROUTE} />
         <AppToastHost />
       </div>
     </ConfigProvider>

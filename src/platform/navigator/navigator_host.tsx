@@ -49,16 +49,23 @@ export interface NavigatorHostProps {
   fromLocation?: boolean;
 }
 
+/**
+ * Takes the route table and opens the first page, unless the navigator has
+ * started already. The host does it once it is mounted; a start that calls it
+ * before the host's first render has the first page in that render.
+ */
+export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true }: NavigatorHostProps): void {
+  const n = currentNavigator();
+  if (n.started) return;
+  if (!n.configured) n.configure(routes, { unknownRoute });
+  n.start(initialRoute, { fromLocation });
+}
+
 /** Shows the navigator's stack: pages, dialogs and sheets, bottom first. */
 export function NavigatorHost(props: NavigatorHostProps): ReactNode {
-  const { routes, initialRoute, unknownRoute, fromLocation = true } = props;
   useEffect(() => {
-    const n = currentNavigator();
-    if (!n.started) {
-      if (!n.configured) n.configure(routes, { unknownRoute });
-      n.start(initialRoute, { fromLocation });
-    }
-    return () => n.stop();
+    startNavigation(props);
+    return () => currentNavigator().stop();
     // The table is fixed for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
