@@ -208,7 +208,8 @@ export class MainHomepageV3Controller extends BaseController {
     this.hotAuctionSettled = this.getHotAuctionList();
     void this.loadCategories();
     void this.loadStatuses();
-    void this.getSearchFilterData();
+    // The filter menus' code loads once the grid's answer is in, out of the way of its first cards.
+    void this.hotAuctionSettled.then(() => this.getSearchFilterData());
     // A visitor has no counters: asking for them would only raise the sign-in-expired dialog.
     if (this.signedIn) void this.assets?.refreshAll();
     this.showAuditVideo = !this.appOpenStatus;
