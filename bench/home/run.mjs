@@ -11,16 +11,19 @@
 // measure module transport, not the app), served by vite preview next to the
 // bare page's build; the same preview server answers the API with the demo
 // backend's handlers (bench/home/demo_api.mjs), over the same throttled network.
+// The browser is driven over its debugging pipe (bench/cdp_pipe.mjs) with only
+// the protocol domains a measurement needs, so that no automation work runs in
+// the measured pages.
 /* global window, document, MutationObserver -- the probes run in the page */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath, URL } from 'node:url';
 import { build, preview } from 'vite';
 import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
 import { demoApi } from './demo_api.mjs';
+import { launchChromium } from '../cdp_pipe.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -143,56 +146,108 @@ function blockingUntil(tasks, until) {
   return sum;
 }
 
+/** The value of an expression in the page; a promise is awaited. */
+async function evaluate(page, expression) {
+  const { result, exceptionDetails } = await page.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+/** Resolves with the expression's value once it is defined (checked every 100 ms), or fails after the timeout. */
+function waitFor(page, expression) {
+  return evaluate(
+    page,
+    `new Promise((resolve, reject) => {
+      const until = Date.now() + ${TIMEOUT};
+      const check = () => {
+        const value = ${expression};
+        if (value !== undefined) resolve(value);
+        else if (Date.now() > until) reject(new Error(${JSON.stringify(`timed out waiting for ${expression}`)}));
+        else setTimeout(check, 100);
+      };
+      check();
+    })`,
+  );
+}
+
+/** Records a browser trace until `stop` is called, then writes it to `path`. */
+async function startTracing(browser, path) {
+  const events = [];
+  const done = new Promise((resolve) => {
+    const off = browser.on((method, params) => {
+      if (method === 'Tracing.dataCollected') events.push(...params.value);
+      else if (method === 'Tracing.tracingComplete') {
+        off();
+        resolve();
+      }
+    });
+  });
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'blink.user_timing'];
+  await browser.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
+  return async () => {
+    await browser.send('Tracing.end');
+    await done;
+    writeFileSync(path, JSON.stringify({ traceEvents: events }));
+  };
+}
+
+const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.stringify({ t: 'b', v: true })); localStorage.setItem('demo.splashAd', 'none');`;
+
 // BENCH_CTRACE=<path> writes a browser trace of the first measured visit of each page to <path>.app.json and <path>.bare.json.
 const CTRACE = process.env.BENCH_CTRACE;
 const visits = { app: 0, bare: 0 };
 async function measure(browser, url, network, isApp) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true });
+  const page = await browser.newPage();
+  const stopListening = [];
   try {
-    if (isApp) {
-      await context.addInitScript(() => {
-        localStorage.setItem('vx.pref.AppProtocolStatus', JSON.stringify({ t: 'b', v: true }));
-        localStorage.setItem('demo.splashAd', 'none');
-      });
-    }
-    await context.addInitScript(probe, isApp ? CARD : null);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
+      await page.send('Network.enable');
+      await page.send('Network.emulateNetworkConditions', network);
     }
+    if (isApp) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: APP_SETUP });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(isApp ? CARD : null)})` });
     if (PROFILE && isApp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
     }
     const t0 = Date.now();
     const which = isApp ? 'app' : 'bare';
     // The first visit of each is the unmeasured one.
-    const ctrace = CTRACE !== undefined && ++visits[which] === 2;
-    if (ctrace) await browser.startTracing(page, { path: `${CTRACE}.${which}.json`, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading'] });
+    const stopTracing = CTRACE !== undefined && ++visits[which] === 2 ? await startTracing(browser, `${CTRACE}.${which}.json`) : undefined;
     if (TRACE && isApp) {
-      page.on('pageerror', (e) => console.log('  PAGEERROR', e.message));
-      page.on('console', (m) => m.type() === 'error' && console.log('  CONSOLE', m.text().slice(0, 300)));
-      page.on('request', (r) => console.log(`  +${Date.now() - t0} ms ${r.method()} ${new URL(r.url()).pathname}`));
-      page.on('framenavigated', (f) => f === page.mainFrame() && console.log(`  +${Date.now() - t0} ms at ${f.url()}`));
+      // Watching the traffic and the console costs the page time of its own: the figures of such a run are for reading, not for keeping.
+      if (!network) await page.send('Network.enable');
+      await page.send('Runtime.enable');
+      stopListening.push(
+        browser.on((method, params, sessionId) => {
+          if (sessionId !== page.sessionId) return;
+          if (method === 'Network.requestWillBeSent') console.log(`  +${Date.now() - t0} ms ${params.request.method} ${new URL(params.request.url).pathname}`);
+          else if (method === 'Runtime.exceptionThrown') console.log('  PAGEERROR', params.exceptionDetails.exception?.description ?? params.exceptionDetails.text);
+          else if (method === 'Runtime.consoleAPICalled' && params.type === 'error') console.log('  CONSOLE', params.args.map((a) => a.value ?? a.description).join(' ').slice(0, 300));
+          else if (method === 'Page.frameNavigated' && !params.frame.parentId) console.log(`  +${Date.now() - t0} ms at ${params.frame.url}`);
+        }),
+      );
     }
-    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT });
-    const at = isApp
-      ? await (await page.waitForFunction(() => /** @type {any} */ (window).__firstCard, undefined, { timeout: TIMEOUT, polling: 100 })).jsonValue()
-      : await (await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: TIMEOUT, polling: 100 })).jsonValue();
+    await page.send('Page.navigate', { url });
+    const at = await waitFor(page, isApp ? 'window.__firstCard' : "performance.getEntriesByName('first-contentful-paint')[0]?.startTime");
     // Long tasks are reported after they end; give the last one a moment to arrive.
-    await page.waitForTimeout(300);
-    const tasks = await page.evaluate(() => /** @type {any} */ (window).__longTasks);
-    if (ctrace) await browser.stopTracing();
-    if (PROFILE && isApp) printProfile((await cdp.send('Profiler.stop')).profile);
-    const elements = TRACE && isApp ? await page.evaluate(() => /** @type {any} */ (window).__elementsAtCard) : 0;
-    if (TRACE && isApp) console.log(`  first card at ${at.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const tasks = await evaluate(page, 'window.__longTasks');
+    if (stopTracing) await stopTracing();
+    if (PROFILE && isApp) printProfile((await page.send('Profiler.stop')).profile);
+    if (TRACE && isApp) {
+      const elements = await evaluate(page, 'window.__elementsAtCard');
+      console.log(`  first card at ${at.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
+    }
     return { at, blocking: blockingUntil(tasks, at) };
   } finally {
-    await context.close();
+    for (const stop of stopListening) stop();
+    await page.close();
   }
 }
 
@@ -226,12 +281,24 @@ try {
   const bare = await serve(bareDir, tls);
   servers.push(bare);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await launchChromium(findChromium(), [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    '--disable-background-timer-throttling',
+    '--disable-renderer-backgrounding',
+    '--disable-backgrounding-occluded-windows',
+    '--hide-scrollbars',
+    '--mute-audio',
+    // The pages are served with a certificate made for the run.
+    '--ignore-certificate-errors',
+    // Chromium does not start as root with its sandbox.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ]);
   try {
     // One unmeasured visit of each, so that the first round does not pay for starting the browser.
     await measure(browser, app.url, null, true);
