@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
-import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, useBuiltAhead, useRoute, type RouteDef } from './index';
+import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useRoute, type RouteDef } from './index';
 
 function Counter({ label }: { label: string }) {
   const route = useRoute();
@@ -48,6 +48,14 @@ async function mount() {
 const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
 
 describe('NavigatorHost', () => {
+  it('shows the stack of a navigator started before it mounted, without starting it again', async () => {
+    startNavigation({ routes, initialRoute: '/detail?id=3' });
+    expect(nav.stack.map((r) => r.name)).toEqual(['/detail']);
+    render(<NavigatorHost routes={routes} initialRoute="/" />);
+    await screen.findByRole('heading', { name: 'detail 3' });
+    expect(nav.stack.map((r) => r.name)).toEqual(['/detail']);
+  });
+
   it('keeps the page below mounted and hidden, with its state, until the top is popped', async () => {
     await mount();
     fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));

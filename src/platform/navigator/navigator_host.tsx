@@ -64,8 +64,9 @@ export function startNavigation({ routes, initialRoute, unknownRoute, fromLocati
 /** Shows the navigator's stack: pages, dialogs and sheets, bottom first. */
 export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   useEffect(() => {
+    const n = currentNavigator();
     startNavigation(props);
-    return () => currentNavigator().stop();
+    return () => n.stop();
     // The table is fixed for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
