@@ -319,7 +319,7 @@ try {
       const mBare = median(rows.map((x) => x.bare.at));
       const tbtApp = median(rows.map((x) => x.app.blocking));
       const tbtBare = median(rows.map((x) => x.bare.blocking));
-      // A bare page without long tasks would make any app blocking an infinite ratio; one long task's worth is the floor.
+      // A bare page without long tasks would make any app blocking an infinite ratio: its blocking counts as at least 1 ms.
       const tbtRatio = tbtApp / Math.max(tbtBare, 1);
       const medianOk = mRatio <= cond.limits.median;
       const roundOk = cond.limits.round === null || worst <= cond.limits.round;
