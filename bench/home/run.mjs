@@ -233,7 +233,8 @@ async function measure(browser, url, network, isApp) {
         }),
       );
     }
-    await page.send('Page.navigate', { url });
+    const { errorText } = await page.send('Page.navigate', { url });
+    if (errorText) throw new Error(`${url} did not open: ${errorText}`);
     const at = await waitFor(page, isApp ? 'window.__firstCard' : "performance.getEntriesByName('first-contentful-paint')[0]?.startTime");
     // Long tasks are reported after they end; give the last one a moment to arrive.
     await new Promise((resolve) => setTimeout(resolve, 300));
