@@ -44,9 +44,12 @@ export class CommonRepositoryImpl implements CommonRepository {
   private readonly res = findTagged(ResManager);
   private readonly preferences = findTagged(PreferenceManager);
   private readonly remote = findTagged(CommonRemoteDataSource);
+  private versionCheck: Promise<AppVersionUpdateEntity> | undefined;
 
+  /** Callers that ask while a check is under way share its answer: at start the splash and the shell both ask. */
   getAppNewVersion(): Promise<AppVersionUpdateEntity> {
-    return this.remote.getAppNewVersion();
+    this.versionCheck ??= this.remote.getAppNewVersion().finally(() => (this.versionCheck = undefined));
+    return this.versionCheck;
   }
 
   getCommonTagList(searchKey: string, options: { bussId?: string; goodsChannelId?: string } = {}): Promise<CommonKeyValueEntity[]> {

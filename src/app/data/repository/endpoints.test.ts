@@ -98,6 +98,20 @@ describe('endpoints against the demo backend', () => {
   });
 });
 
+describe('the version check', () => {
+  it('callers share a check under way; a later call, also after a failure, asks again', async () => {
+    const common = repo(CommonRepository);
+    const asked = () => fx.requests.filter((r) => r.url.pathname === '/common/load/version').length;
+    const [a, b] = await Promise.all([common.getAppNewVersion(), common.getAppNewVersion()]);
+    expect(a).toBe(b);
+    expect(asked()).toBe(1);
+    demoServer.use(http.post(`${demoApiBase}/common/load/version`, () => HttpResponse.error(), { once: true }));
+    await expect(common.getAppNewVersion()).rejects.toBeDefined();
+    await common.getAppNewVersion();
+    expect(asked()).toBe(3);
+  });
+});
+
 describe('the demo data changes with the requests', () => {
   it('a saved address shows in the list; a cancelled order moves to cancelled', async () => {
     await fx.signIn();
