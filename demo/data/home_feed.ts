@@ -57,6 +57,41 @@ export const hotLots: DemoHotLot[] = Array.from({ length: 80 }, (_, i) => {
   };
 });
 
+const bags = names.filter((n) => n[4] === '21');
+/** The first category's length once the long tail is in: enough to page a long grid through. */
+export const BAG_LOTS = 1000;
+const seededBags = hotLots.filter((l) => l.groupId === '21').length;
+
+/**
+ * The long tail after the seeded lots: bags only, so that the first category
+ * (where the grid's pages after the first one stay) holds 1,000 lots, priced
+ * above every seeded lot, so that the seeded pages open every listing as before.
+ */
+export const tailLots: DemoHotLot[] = Array.from({ length: BAG_LOTS - seededBags }, (_, k) => {
+  const i = hotLots.length + k;
+  const [zh, en, picture, brandId, groupId] = bags[k % bags.length];
+  const subStatus = ['2', '1', '2'][k % 3];
+  const upset = String(50_000 + k * 100);
+  const bids = subStatus === '1' ? '0' : String(k % 5);
+  return {
+    goodsChannelId: String(990100 + i),
+    name: bi(`${zh} ${i + 1}号`, `${en} No. ${i + 1}`),
+    picture,
+    brandId,
+    groupId,
+    channel: k % 3 === 0 ? '3' : '4',
+    subStatus,
+    status: '1',
+    upsetPrice: upset,
+    newestPrice: String(Number(upset) + Number(bids) * 200),
+    bidNum: bids,
+    salePriceStr: '',
+    startTime: `2026-12-${String(22 + (k % 6)).padStart(2, '0')} ${String(9 + (k % 12)).padStart(2, '0')}:30:00`,
+    endTime: `2026-12-${String(22 + (k % 6)).padStart(2, '0')} 20:${String((k * 7) % 60).padStart(2, '0')}:00`,
+    dealDate: '',
+  };
+});
+
 /** A lot as the hot-auction list writes it. */
 export function hotLotJson(l: DemoHotLot): Record<string, unknown> {
   return {
@@ -89,7 +124,7 @@ export function hotLotsFor(b: Record<string, unknown>): DemoHotLot[] {
   const bound = (v: unknown, none: number) => (v === undefined || Number.isNaN(Number(v)) ? none : Number(v));
   const lo = bound(b.auctionUpsetPriceStart, -Infinity);
   const hi = bound(b.auctionUpsetPriceEnd, Infinity);
-  const list = hotLots
+  const list = [...hotLots, ...tailLots]
     .filter((l) => groupIds.length === 0 || groupIds.includes(l.groupId))
     .filter((l) => brandIds.length === 0 || brandIds.includes(l.brandId))
     .filter((l) => sub === undefined || l.subStatus === sub)

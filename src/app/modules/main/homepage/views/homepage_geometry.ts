@@ -27,12 +27,14 @@ export function fillerHeight(viewport: number, extentBeforeFiller: number, filte
   return Math.max(0, viewport - pinLine(statusBar) - (extentBeforeFiller - filterSlotOffset));
 }
 
-/** The rows of a two-column grid to draw for a viewport: [first, last) with `overscan` rows around. */
-export function visibleRows(opts: { scrollTop: number; viewport: number; gridTop: number; rowHeight: number; rowCount: number; overscan?: number }): [number, number] {
-  const { scrollTop, viewport, gridTop, rowHeight, rowCount, overscan = 2 } = opts;
-  if (rowCount === 0 || rowHeight <= 0) return [0, 0];
-  const top = scrollTop - gridTop;
-  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
-  const last = Math.min(rowCount, Math.ceil((top + viewport) / rowHeight) + overscan);
-  return [Math.min(first, last), Math.max(last, 0)];
+/** The space between the grid's cards, across and down. */
+export const GRID_GAP = 8;
+/** The side margins of the grid. */
+const GRID_MARGIN = 12;
+/** A card's text block under its square picture. */
+const CARD_INFO_HEIGHT = 80;
+
+/** A grid row's height before it is measured: a square picture of half the grid's width and the text block. */
+export function gridRowEstimate(screenWidth: number): number {
+  return Math.round((screenWidth - 2 * GRID_MARGIN - GRID_GAP) / 2) + CARD_INFO_HEIGHT;
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useBuiltAhead, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -12,8 +12,10 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
+import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
+import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
 import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
-import { FILTER_SLOT_HEIGHT, fillerHeight, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT, visibleRows } from './homepage_geometry';
+import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT } from './homepage_geometry';
 import styles from './main_homepage_v3_view.module.css';
 
 type C = MainHomepageV3Controller;
@@ -302,41 +304,13 @@ function useResized(ref: RefObject<HTMLElement | null>, onResize: () => void): v
   }, [ref, onResize]);
 }
 
-/** The hot-auction grid: two columns, only the rows near the viewport are drawn. */
+const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
+const renderCard = (d: HomepageProductUiData) => <ItemHomepageAuctionProduct data={d} />;
+
+/** The hot-auction grid: two columns, only the rows on screen and a screen around them are drawn. */
 const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.hotAuctionList;
-  const gridRef = useRef<HTMLDivElement>(null);
-  const [rowHeight, setRowHeight] = useState(0);
-  const [range, setRange] = useState<[number, number]>([0, 6]);
-  const rowCount = Math.ceil(list.length / 2);
-  const rowsBuilt = useStepsBuilt(rowCount);
-
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    const grid = gridRef.current;
-    if (!el || !grid) return;
-    const first = grid.querySelector<HTMLElement>('[data-row]');
-    const h = first ? first.getBoundingClientRect().height + 8 : 0;
-    if (h > 0 && Math.abs(h - rowHeight) > 0.5) setRowHeight(h);
-    const gridTop = grid.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-    const next = visibleRows({ scrollTop: el.scrollTop, viewport: el.clientHeight, gridTop, rowHeight: h || rowHeight, rowCount, overscan: 3 });
-    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
-  }, [scroller, rowHeight, rowCount]);
-
-  // Once the rows have a height, a new list gets its range right before the paint.
-  useLayoutEffect(() => {
-    if (rowHeight > 0) measure();
-  }, [measure, list.length, rowHeight]);
-  // The first measurement, and any change of the grid's size, come after the browser's own
-  // layout, so that reading the rows forces no layout of the whole page while it is built.
-  useResized(gridRef, measure);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    el.addEventListener('scroll', measure, { passive: true });
-    return () => el.removeEventListener('scroll', measure);
-  }, [scroller, measure]);
-
+  const rowsBuilt = useStepsBuilt(Math.ceil(list.length / 2));
   if (list.length === 0) {
     return (
       <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">
@@ -345,24 +319,21 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
       </div>
     );
   }
-  const [first, shown] = rowHeight > 0 ? range : [0, Math.min(rowCount, 6)];
-  const last = Math.min(shown, first + rowsBuilt);
-  const rows: ReactNode[] = [];
-  for (let r = first; r < last; r++) {
-    rows.push(
-      <div key={list[r * 2].goodsChannelId} className={styles.gridRow} data-row={r}>
-        {list.slice(r * 2, r * 2 + 2).map((d) => (
-          <ItemHomepageAuctionProduct key={d.goodsChannelId} data={d} />
-        ))}
-      </div>,
-    );
-  }
   return (
-    <div ref={gridRef} className={styles.grid} data-testid="hot-auction-grid" data-count={list.length}>
-      <div style={{ height: first * rowHeight }} />
-      {rows}
-      <div style={{ height: Math.max(0, (rowCount - last) * rowHeight) }} />
-    </div>
+    <VirtualGrid
+      items={list}
+      columns={2}
+      scroller={scroller}
+      estimateRowHeight={gridRowEstimate(window.innerWidth)}
+      gap={GRID_GAP}
+      getKey={cardKey}
+      renderItem={renderCard}
+      limit={rowsBuilt}
+      className={styles.grid}
+      rowClassName={styles.gridRow}
+      data-testid="hot-auction-grid"
+      data-count={list.length}
+    />
   );
 });
 
@@ -371,7 +342,7 @@ const LoadFooter = observer(function LoadFooter({ c }: { c: C }) {
   if (c.hotAuctionItems.length === 0) return null;
   const text = p.busy ? tr('加载中…', 'Loading…') : p.noMore ? tr('没有更多了', 'No more') : p.failed ? tr('加载失败，点击重试', 'Failed to load, tap to retry') : '';
   return (
-    <div className={styles.footer} data-testid="load-footer" onClick={() => p.failed && void c.onLoadNextPage()}>
+    <div className={styles.footer} data-testid="load-footer" data-state={p.busy ? 'loading' : p.noMore ? 'done' : p.failed ? 'failed' : 'idle'} onClick={() => p.failed && void c.onLoadNextPage()}>
       {text}
     </div>
   );

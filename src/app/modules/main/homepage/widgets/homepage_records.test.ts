@@ -5,7 +5,7 @@ import { ProductLabelModel } from '@/app/data/model/product/product_label_model'
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
 import { HomepageOfflineAuctionUiData, MainLiveUiData, ProductLabelUIModel } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { fillerHeight, navSolidThreshold, visibleRows } from '@/app/modules/main/homepage/views/homepage_geometry';
+import { fillerHeight, navSolidThreshold } from '@/app/modules/main/homepage/views/homepage_geometry';
 import { auctionDetailRoute, bottomMetaText, extractHhmm, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 
 const hot = (json: Record<string, unknown>) => HomepageProductUiData.fromHotAuctionSimpleProduct(SimpleProductEntity.fromJson({ goodsChannelId: '1', ...json }));
@@ -110,11 +110,6 @@ describe('geometry', () => {
   it('the filler lets the slot reach the pin line and is never negative', () => {
     expect(fillerHeight(800, 1200, 1000)).toBe(556);
     expect(fillerHeight(800, 3000, 1000)).toBe(0);
-  });
-
-  it('draws only the rows near the viewport', () => {
-    expect(visibleRows({ scrollTop: 2000, viewport: 800, gridTop: 1000, rowHeight: 250, rowCount: 50, overscan: 1 })).toEqual([3, 9]);
-    expect(visibleRows({ scrollTop: 0, viewport: 800, gridTop: 1000, rowHeight: 250, rowCount: 50, overscan: 0 })).toEqual([0, 0]);
   });
 });
 

@@ -1,0 +1,176 @@
+import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { cx } from '@/app/core/widget/common/kit_props';
+import styles from './virtual_rows.module.css';
+
+type Rows = Virtualizer<HTMLElement, HTMLDivElement>;
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /**
+   * The element that scrolls. The list may sit anywhere inside it, below
+   * other content: pull-to-refresh, headers and the load-more footer stay the
+   * scroller's own children around the list.
+   */
+  scroller: RefObject<HTMLElement | null>;
+  /** A row's height before it has been measured, in px (the gap not counted). */
+  estimateRowHeight: number;
+  /** Space between two rows, in px. */
+  gap?: number;
+  /** A stable key of an item: rows keep their measured height under it. */
+  getKey: (item: T) => string;
+  /**
+   * Draws one item. A row draws again only when one of its items or this
+   * function changes, so pass a function that does not change on every
+   * render (a module-level one, or one kept with useCallback).
+   */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Draws at most this many rows (a page built in steps grows it). */
+  limit?: number;
+  className?: string;
+  rowClassName?: string;
+  'data-testid'?: string;
+  'data-count'?: number;
+}
+
+export interface VirtualGridProps<T> extends VirtualListProps<T> {
+  /** Items side by side in one row. */
+  columns: number;
+}
+
+/**
+ * The range drawn: the rows on screen and one screen more above and below,
+ * measured in px, not in rows, so that tall and short rows keep the same
+ * amount of page around the viewport.
+ */
+export function screenOverscan(range: Range, rows: readonly { start: number; end: number }[], offset: number, screen: number): number[] {
+  if (range.count === 0) return [];
+  const top = offset - screen;
+  const bottom = offset + 2 * screen;
+  let first = Math.min(range.startIndex, range.count - 1);
+  let last = Math.min(range.endIndex, range.count - 1);
+  while (first > 0 && rows[first - 1].end > top) first--;
+  while (last < range.count - 1 && rows[last + 1].start < bottom) last++;
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out;
+}
+
+/**
+ * The scroller's size comes from a ResizeObserver only: its first report
+ * arrives after the browser's own layout, so that mounting a list forces no
+ * layout of a page that is still being built.
+ */
+function observeRect(instance: Rows, cb: (rect: Rect) => void): (() => void) | undefined {
+  const el = instance.scrollElement;
+  if (!el) return undefined;
+  if (typeof ResizeObserver === 'undefined') {
+    cb({ width: el.clientWidth, height: el.clientHeight });
+    return undefined;
+  }
+  const ro = new ResizeObserver(() => cb({ width: el.clientWidth, height: el.clientHeight }));
+  ro.observe(el);
+  return () => ro.disconnect();
+}
+
+/**
+ * The list's offset inside the scroller. Content above it (a banner, sections
+ * that arrive later) moves it; their size changes reach it through the
+ * parent's and the earlier siblings' ResizeObserver.
+ */
+function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    const el = body.current;
+    if (!s || !el) return;
+    const measure = () => {
+      const at = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
+      setOffset((o) => (Math.abs(o - at) < 1 ? o : at));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const ro = new ResizeObserver(measure);
+    for (let n: Element | null = el; n && n !== s; n = n.parentElement) {
+      if (n.parentElement) ro.observe(n.parentElement);
+      for (let p = n.previousElementSibling; p; p = p.previousElementSibling) ro.observe(p);
+    }
+    return () => ro.disconnect();
+  }, [scroller, body]);
+  return offset;
+}
+
+interface RowProps<T> {
+  cells: readonly T[];
+  first: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  getKey: (item: T) => string;
+}
+
+function RowCells<T>({ cells, first, renderItem, getKey }: RowProps<T>): ReactNode {
+  return cells.map((item, i) => <Fragment key={getKey(item)}>{renderItem(item, first + i)}</Fragment>);
+}
+
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.first === b.first && a.renderItem === b.renderItem && a.getKey === b.getKey && a.cells.length === b.cells.length && a.cells.every((c, i) => c === b.cells[i]);
+
+const Row = memo(RowCells, sameRow) as typeof RowCells;
+
+/**
+ * A grid whose rows outside the viewport and one screen around it are not in
+ * the DOM. The rows are measured once drawn; the body keeps the height of all
+ * of them, so that the scroll position, a load-more footer below and a pinned
+ * bar above behave as with every row drawn.
+ */
+export function VirtualGrid<T>(props: VirtualGridProps<T>) {
+  const { items, columns, scroller, estimateRowHeight, gap = 0, getKey, renderItem, limit } = props;
+  const body = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<Rows | null>(null);
+  const offset = useOffsetIn(scroller, body);
+  const rowCount = Math.ceil(items.length / columns);
+
+  const rangeExtractor = useCallback((range: Range) => {
+    const v = rowsRef.current;
+    return screenOverscan(range, v?.measurementsCache ?? [], v?.scrollOffset ?? 0, v?.scrollRect?.height ?? 0);
+  }, []);
+
+  // The virtualizer is one mutable object read during render; this component is not compiled into memoized parts.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (r) => getKey(items[r * columns]),
+    gap,
+    overscan: 0,
+    rangeExtractor,
+    scrollMargin: offset,
+    initialOffset: () => scroller.current?.scrollTop ?? 0,
+    // Until the scroller has been measured, a phone's screen is the best guess.
+    initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeRect,
+    directDomUpdates: true,
+  });
+  rowsRef.current = rows;
+
+  const drawn = rows.getVirtualItems();
+  const shown = limit === undefined ? drawn : drawn.slice(0, Math.max(0, limit));
+  return (
+    <div ref={body} className={props.className} data-testid={props['data-testid']} data-count={props['data-count']}>
+      <div ref={rows.containerRef} className={styles.body}>
+        {shown.map((r) => (
+          <div key={r.key} ref={rows.measureElement} data-index={r.index} className={cx(styles.row, props.rowClassName)}>
+            <Row cells={items.slice(r.index * columns, r.index * columns + columns)} first={r.index * columns} renderItem={renderItem} getKey={getKey} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A list whose rows outside the viewport and one screen around it are not in the DOM. */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  return <VirtualGrid {...props} columns={1} />;
+}
