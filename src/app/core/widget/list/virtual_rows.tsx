@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { cx } from '@/app/core/widget/common/kit_props';
 import styles from './virtual_rows.module.css';
 
@@ -57,20 +57,31 @@ export function screenOverscan(range: Range, rows: readonly { start: number; end
 }
 
 /**
- * The scroller's size comes from a ResizeObserver only: its first report
- * arrives after the browser's own layout, so that mounting a list forces no
- * layout of a page that is still being built.
+ * The scroller's size comes from a ResizeObserver, in the frame after the
+ * report, so that mounting a list forces no layout of a page that is still
+ * being built and no report starts another in the same frame. A hidden
+ * scroller (a tab not shown) keeps the size it had.
  */
 function observeRect(instance: Rows, cb: (rect: Rect) => void): (() => void) | undefined {
   const el = instance.scrollElement;
   if (!el) return undefined;
+  const report = () => {
+    if (el.clientHeight > 0) cb({ width: el.clientWidth, height: el.clientHeight });
+  };
   if (typeof ResizeObserver === 'undefined') {
-    cb({ width: el.clientWidth, height: el.clientHeight });
+    report();
     return undefined;
   }
-  const ro = new ResizeObserver(() => cb({ width: el.clientWidth, height: el.clientHeight }));
+  let frame = 0;
+  const ro = new ResizeObserver(() => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(report);
+  });
   ro.observe(el);
-  return () => ro.disconnect();
+  return () => {
+    cancelAnimationFrame(frame);
+    ro.disconnect();
+  };
 }
 
 /**
@@ -85,6 +96,7 @@ function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HT
     const el = body.current;
     if (!s || !el) return;
     const measure = () => {
+      if (s.clientHeight === 0) return;
       const at = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
       setOffset((o) => (Math.abs(o - at) < 1 ? o : at));
     };
@@ -128,8 +140,10 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const { items, columns, scroller, estimateRowHeight, gap = 0, getKey, renderItem, limit } = props;
   const body = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<Rows | null>(null);
+  const heights = useRef(new Map<string, number>());
   const offset = useOffsetIn(scroller, body);
   const rowCount = Math.ceil(items.length / columns);
+  const rowKey = (r: number) => getKey(items[r * columns]);
 
   const rangeExtractor = useCallback((range: Range) => {
     const v = rowsRef.current;
@@ -142,7 +156,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
-    getItemKey: (r) => getKey(items[r * columns]),
+    getItemKey: rowKey,
     gap,
     overscan: 0,
     rangeExtractor,
@@ -151,7 +165,14 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     // Until the scroller has been measured, a phone's screen is the best guess.
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
-    directDomUpdates: true,
+    measureElement: (el, entry, v) => {
+      // A hidden tab lays nothing out: its rows keep the height they had.
+      const key = rowKey(v.indexFromElement(el));
+      const size = measureElement(el, entry, v);
+      if (size > 0) heights.current.set(key, size);
+      return size > 0 ? size : (heights.current.get(key) ?? estimateRowHeight);
+    },
+    useAnimationFrameWithResizeObserver: true,
   });
   rowsRef.current = rows;
 
@@ -159,9 +180,15 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const shown = limit === undefined ? drawn : drawn.slice(0, Math.max(0, limit));
   return (
     <div ref={body} className={props.className} data-testid={props['data-testid']} data-count={props['data-count']}>
-      <div ref={rows.containerRef} className={styles.body}>
+      <div className={styles.body} style={{ height: rows.getTotalSize() }}>
         {shown.map((r) => (
-          <div key={r.key} ref={rows.measureElement} data-index={r.index} className={cx(styles.row, props.rowClassName)}>
+          <div
+            key={r.key}
+            ref={rows.measureElement}
+            data-index={r.index}
+            className={cx(styles.row, props.rowClassName)}
+            style={{ transform: `translateY(${r.start - offset}px)` }}
+          >
             <Row cells={items.slice(r.index * columns, r.index * columns + columns)} first={r.index * columns} renderItem={renderItem} getKey={getKey} />
           </div>
         ))}
