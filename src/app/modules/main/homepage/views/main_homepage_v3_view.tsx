@@ -12,7 +12,7 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
-import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
+import { preloadVirtualRows, VirtualGridOnDemand } from '@/app/core/widget/list/virtual_rows_on_demand';
 import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
 import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
 import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT } from './homepage_geometry';
@@ -304,6 +304,8 @@ function useResized(ref: RefObject<HTMLElement | null>, onResize: () => void): v
   }, [ref, onResize]);
 }
 
+/** The grid's first page: drawn plainly, it needs no virtualizer before the first card. */
+const FIRST_PAGE = 10;
 const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
 const renderCard = (d: HomepageProductUiData) => <ItemHomepageAuctionProduct data={d} />;
 
@@ -320,7 +322,8 @@ const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C;
     );
   }
   return (
-    <VirtualGrid
+    <VirtualGridOnDemand
+      plainUpTo={FIRST_PAGE}
       items={list}
       columns={2}
       scroller={scroller}
@@ -445,6 +448,8 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
+    // The grid grows once the user scrolls: its virtualizer's code comes now, not before the first card.
+    void preloadVirtualRows();
     c.setNavSolid(el.scrollTop >= navSolidThreshold(el.clientWidth));
     syncPinned();
   }, [c, syncPinned]);
