@@ -5,6 +5,7 @@ import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './
 afterAll(closeBrowser);
 
 const slow = { timeout: 15_000 };
+const SHOTS = '.test-results';
 const DEMO_CARDS = 1000;
 // Three screens of rows (the one shown and one on each side) of a 390×844 phone, with a row cut at each edge.
 const CARD_BOUND = 2 * (Math.ceil((3 * 844) / 267) + 2);
@@ -34,6 +35,9 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
 const scroller = (page: Page) => page.getByTestId('home-scroll');
 const loaded = async (page: Page) => Number(await page.getByTestId('hot-auction-grid').getAttribute('data-count'));
 const cardsInDom = (page: Page) => page.getByTestId('hot-auction-card').count();
+/** The id of the card under a point of the left column, '' for none. */
+const cardAt = (page: Page, y: number) =>
+  page.evaluate((at) => document.elementFromPoint(100, at)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id') ?? '', y);
 const scrollTop = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
 
 /** Scrolls to the end until the footer says the grid is complete; the drawn cards stay bounded all the way. */
@@ -73,13 +77,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) =
       expect(most).toBeLessThanOrEqual(CARD_BOUND);
       // Halfway down the drawn cards are still the ones around the viewport.
       await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight / 2));
-      await expect.poll(() => cardsInDom(page)).toBeGreaterThan(0);
+      await expect.poll(() => cardAt(page, 500)).not.toBe('');
       expect(await cardsInDom(page)).toBeLessThanOrEqual(CARD_BOUND);
-      const shown = await page.evaluate(() => {
-        const r = document.elementFromPoint(100, 500)?.closest('[data-testid="hot-auction-card"]');
-        return r?.getAttribute('data-id') ?? '';
-      });
-      expect(shown).not.toBe('');
+      await page.screenshot({ path: `${SHOTS}/long-list-${locale}-midway.png`, animations: 'disabled' });
 
       await scroller(page).evaluate((e) => e.scrollTo(0, 0));
       await expect.poll(() => scrollTop(page)).toBe(0);
@@ -102,14 +102,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) =
         await expect.poll(() => loaded(page), slow).toBeGreaterThan(n);
       }
       await scroller(page).evaluate((e) => e.scrollTo(0, Math.round(e.scrollHeight * 0.6)));
-      // Let the rows drawn for the new place settle before reading it.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect.poll(() => cardAt(page, 420)).not.toBe('');
       const before = await scrollTop(page);
       expect(before).toBeGreaterThan(20_000);
-      const card = page.locator('[data-testid="hot-auction-card"]').filter({ visible: true });
-      const id = await page.evaluate(() => document.elementFromPoint(100, 420)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id') ?? '');
-      expect(id).not.toBe('');
-      await card.and(page.locator(`[data-id="${id}"]`)).click();
+      const id = await cardAt(page, 420);
+      await page.locator(`[data-testid="hot-auction-card"][data-id="${id}"]`).click();
       await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/\/product\/detail$/);
       expect(new URL(page.url()).searchParams.get('id')).toBe(id);
       await page.getByTestId('placeholder-page').waitFor(slow);
@@ -117,7 +114,6 @@ describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) =
       await page.goBack();
       await expect.poll(() => new URL(page.url()).pathname, slow).toBe('/');
       await expect.poll(() => scrollTop(page), slow).toBe(before);
-      const again = await page.evaluate(() => document.elementFromPoint(100, 420)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id') ?? '');
-      expect(again).toBe(id);
+      await expect.poll(() => cardAt(page, 420)).toBe(id);
     }));
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
 import { screenOverscan } from './virtual_rows';
+import { VirtualGridOnDemand } from './virtual_rows_on_demand';
 
 const ROW = 100;
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ start: i * ROW, end: (i + 1) * ROW }));
@@ -16,5 +19,36 @@ describe('screenOverscan', () => {
 
   it('draws nothing for an empty list', () => {
     expect(screenOverscan({ startIndex: 0, endIndex: -1, overscan: 0, count: 0 }, [], 0, 800)).toEqual([]);
+  });
+});
+
+interface Lot {
+  id: string;
+}
+const lotsOf = (n: number): Lot[] => Array.from({ length: n }, (_, i) => ({ id: `lot-${i}` }));
+const key = (l: Lot) => l.id;
+const cell = (l: Lot) => <span data-testid="cell">{l.id}</span>;
+
+function Feed({ lots }: { lots: Lot[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} style={{ overflowY: 'auto', height: 800 }}>
+      <VirtualGridOnDemand plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} data-testid="grid" data-count={lots.length} />
+    </div>
+  );
+}
+
+describe('VirtualGridOnDemand', () => {
+  it('draws a first page plainly, and a long list through the virtualizer', async () => {
+    const { rerender, container } = render(<Feed lots={lotsOf(10)} />);
+    expect(screen.getAllByTestId('cell')).toHaveLength(10);
+    expect(container.querySelector('[data-index]')).toBeNull();
+
+    rerender(<Feed lots={lotsOf(1000)} />);
+    await waitFor(() => expect(container.querySelector('[data-index]')).not.toBeNull());
+    const drawn = screen.getAllByTestId('cell').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('grid').getAttribute('data-count')).toBe('1000');
   });
 });

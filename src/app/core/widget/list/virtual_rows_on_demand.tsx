@@ -47,14 +47,16 @@ export function PlainGrid<T>(props: VirtualGridProps<T>) {
  * The virtualized grid for a list on the way to the first screen: up to
  * `plainUpTo` items (a first page, which fits in the screens the grid would
  * draw anyway) are drawn plainly, so that the virtualizer's code is not
- * needed before the first card; a longer list loads it and shows the plain
- * rows until it is there. Once loaded, the list stays virtualized.
+ * needed before the first card; a longer list loads it and shows its first
+ * page's rows until it is there. Once loaded, the list stays virtualized.
  */
 export function VirtualGridOnDemand<T>(props: VirtualGridProps<T> & { plainUpTo: number }) {
   const { plainUpTo, ...grid } = props;
   if (!loaded && grid.items.length <= plainUpTo) return <PlainGrid {...grid} />;
+  // Until the code is there the rows past the first page wait, so that a long list never lands in the DOM whole.
+  const firstRows = Math.ceil(plainUpTo / grid.columns);
   return (
-    <Suspense fallback={<PlainGrid {...grid} />}>
+    <Suspense fallback={<PlainGrid {...grid} limit={Math.min(grid.limit ?? Infinity, firstRows)} />}>
       <LazyGrid {...grid} />
     </Suspense>
   );
