@@ -19,11 +19,16 @@ export function preloadVirtualRows(): Promise<Module> {
 
 const LazyGrid = lazy(() => preloadVirtualRows().then((m) => ({ default: m.VirtualGrid }))) as unknown as <T>(props: VirtualGridProps<T>) => ReactNode;
 
-/** Every row drawn, in flow, in the same boxes as the virtualized grid's. */
+/**
+ * The rows drawn in flow, in the same boxes as the virtualized grid's; the
+ * rows past `limit` keep their estimated height, so that the scroll extent
+ * (and a load-more footer's place) is already that of the whole list.
+ */
 export function PlainGrid<T>(props: VirtualGridProps<T>) {
-  const { items, columns, gap = 0, getKey, renderItem, limit } = props;
+  const { items, columns, gap = 0, getKey, renderItem, limit, estimateRowHeight } = props;
   const rows: ReactNode[] = [];
-  const count = Math.min(Math.ceil(items.length / columns), limit ?? Infinity);
+  const total = Math.ceil(items.length / columns);
+  const count = Math.min(total, limit ?? Infinity);
   for (let r = 0; r < count; r++) {
     const cells = items.slice(r * columns, r * columns + columns);
     rows.push(
@@ -38,6 +43,7 @@ export function PlainGrid<T>(props: VirtualGridProps<T>) {
     <div className={props.className} data-testid={props['data-testid']} data-count={props['data-count']}>
       <div className={cx(styles.body, styles.plainBody)} style={{ gap }}>
         {rows}
+        {count < total && <div style={{ height: (total - count) * (estimateRowHeight + gap) - gap }} />}
       </div>
     </div>
   );
