@@ -11,23 +11,28 @@ import { areaList } from '@vant/area-data';
 
 export const REGION_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'public/res/json/area_data.json');
 
-/** Codes in ascending order, each with the entries one level below it (by code prefix). */
-function level(list, prefixOf, below) {
-  return Object.entries(list)
-    .sort(([a], [b]) => a.localeCompare(b))
-    .map(([value, label]) => {
-      const children = below?.(prefixOf(value));
-      return children ? { label, value, children } : { label, value };
-    });
+/** The entries of a code list grouped by the prefix that names their parent, each group in code order. */
+function byParent(list, prefixLength) {
+  const groups = new Map();
+  for (const [value, label] of Object.entries(list).sort(([a], [b]) => a.localeCompare(b))) {
+    const prefix = value.slice(0, prefixLength);
+    if (!groups.has(prefix)) groups.set(prefix, []);
+    groups.get(prefix).push({ label, value });
+  }
+  return groups;
 }
 
 /** The region tree as it is written to the file. */
 export function regionTree() {
-  const within = (list, prefix, prefixOf, below) =>
-    level(Object.fromEntries(Object.entries(list).filter(([code]) => code.startsWith(prefix))), prefixOf, below);
-  const counties = (city) => within(areaList.county_list, city, () => '');
-  const cities = (province) => within(areaList.city_list, province, (code) => code.slice(0, 4), counties);
-  return level(areaList.province_list, (code) => code.slice(0, 2), cities);
+  const counties = byParent(areaList.county_list, 4);
+  const cities = byParent(areaList.city_list, 2);
+  return [...byParent(areaList.province_list, 0).get('')].map((province) => ({
+    ...province,
+    children: (cities.get(province.value.slice(0, 2)) ?? []).map((city) => ({
+      ...city,
+      children: counties.get(city.value.slice(0, 4)) ?? [],
+    })),
+  }));
 }
 
 /** The file's text: one province a line keeps a change of codes readable in a diff. */
