@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
+import { demoApiBase } from '@demo/envelope';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -15,6 +16,9 @@ const texts = {
   zh: { nickname: '昵称', confirm: '确定', success: '操作成功', newName: '林小满' },
   en: { nickname: 'Nickname', confirm: 'Confirm', success: 'Success', newName: 'Lin Xiaoman' },
 };
+
+/** The bucket's host, where the storage SDK sends the upload. */
+const BUCKET_PUT = /^https:\/\/[a-z0-9-]+-\d+\.cos\.[a-z0-9-]+\.myqcloud\.com\/(app\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f-]{36}\.png)$/;
 
 async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
   const j = await startJourney(locale);
@@ -50,7 +54,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       await signedIn(j, '/setting');
       const page = j.page.getByTestId('setting-page');
       await page.getByText('13800138000').waitFor(slow);
-      const uploads = record(j, (r) => r.method() === 'PUT' && r.url().includes('/storage/'));
+      const uploads = record(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
       const edits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
 
       const avatar = page.getByTestId('setting-avatar');
@@ -62,20 +66,22 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       await (await chooser).setFiles(AVATAR);
       await j.page.getByText(t.success).waitFor(slow);
 
-      // The picture went up under the avatar folder, with the temporary credentials.
+      // The picture went up under the avatar folder, signed with the temporary credentials; the secret key stays out of the request.
       expect(uploads).toHaveLength(1);
       const put = uploads[0];
-      const key = /\/storage\/[^/]+\/(app\/avatar\/\d{4}-\d{2}-\d{2}\/[0-9a-f-]{36}\.png)$/.exec(new URL(put.url()).pathname)?.[1];
+      const key = BUCKET_PUT.exec(put.url())?.[1];
       expect(key).toBeDefined();
-      expect(put.headers()['x-session-token']).toMatch(/^demo-session-/);
+      expect(put.headers()['authorization']).toMatch(/^q-sign-algorithm=sha1&q-ak=demo-id-/);
+      expect(put.headers()['x-cos-security-token']).toMatch(/^demo-session-/);
       expect(put.headers()['content-type']).toBe('image/png');
+      expect(JSON.stringify(put.headers())).not.toContain('demo-temporary-key');
 
       // The profile update names the uploaded object on the file host, and the cell shows it once the profile is fetched again.
       expect(edits).toHaveLength(1);
       const sent = JSON.parse(edits[0].postData() ?? '{}') as { avatar?: string };
       expect(Object.keys(sent)).toEqual(['avatar']);
       // The bucket's own address gives way to the file host that the upload place named.
-      expect(sent.avatar).toBe(`${new URL(put.url()).origin}/files/${key}`);
+      expect(sent.avatar).toBe(`${demoApiBase}/files/${key}`);
       await expect.poll(() => shown.getAttribute('src'), slow).toBe(sent.avatar);
       expect(sent.avatar).not.toBe(before);
       await expect.poll(() => avatar.locator('span[data-state]').getAttribute('data-state'), slow).toBe('loaded');
@@ -92,5 +98,29 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       await dialog.waitFor({ state: 'detached', ...slow });
       await page.getByTestId('setting-profile').getByText(t.newName, { exact: true }).waitFor(slow);
       expect(edits.map((r) => r.postData())).toEqual([edits[0].postData(), JSON.stringify({ nickname: t.newName })]);
+    }));
+
+  it('a token that the store never issued gets the store\'s refusal as a toast, and the avatar stays', () =>
+    journey(locale, async (j) => {
+      await signedIn(j, '/setting');
+      const page = j.page.getByTestId('setting-page');
+      await page.getByText('13800138000').waitFor(slow);
+      const uploads = record(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
+      const edits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
+      await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/forge-upload-tokens`);
+
+      const avatar = page.getByTestId('setting-avatar');
+      const before = await avatar.locator('[data-state] > img').getAttribute('src');
+      const chooser = j.page.waitForEvent('filechooser');
+      await avatar.getByRole('button').click();
+      await (await chooser).setFiles(AVATAR);
+      await j.page.getByText('InvalidAccessKeyId: The security token you provided is invalid.').waitFor(slow);
+
+      expect(uploads).toHaveLength(1);
+      expect(edits).toHaveLength(0);
+      expect(await avatar.locator('[data-state] > img').getAttribute('src')).toBe(before);
+      // The browser reports the refused request itself, and nothing else went wrong.
+      expect(j.errors).toEqual([expect.stringMatching(/status of 403/)]);
+      j.errors.length = 0;
     }));
 });

@@ -192,6 +192,8 @@ export class DemoDb {
   uploads = new Map<string, DemoUpload>();
   /** Issued upload credentials (session tokens). */
   uploadTokens = new Set<string>();
+  /** When set, the token endpoint hands out session tokens that the object store has never issued. */
+  forgeUploadTokens = false;
   subscriptions = new Set<string>();
   feedback: { scene: string; bussId: string; type: string; content: string }[] = [];
   /** Seller, live, auction, wallet, team, refund and campaign data. */

@@ -19,8 +19,12 @@ const FOLDERS: Record<string, string> = {
   '2004': 'app/after-sale',
 };
 
-/** The demo object store's address; a bucket's objects live under it. */
-export const demoStorageBase = `${demoApiBase}/storage`;
+/**
+ * The buckets' hosts as the storage SDK addresses them
+ * (`<name>-<appid>.cos.<region>.myqcloud.com`); the demo answers them all,
+ * and an uploaded object is kept under its host and path.
+ */
+const BUCKET_HOST = /^https:\/\/[a-z0-9-]+-\d+\.cos\.[a-z0-9-]+\.myqcloud\.com\/.+/;
 
 /**
  * The demo file host: the delivery address in front of the buckets, which
@@ -29,17 +33,30 @@ export const demoStorageBase = `${demoApiBase}/storage`;
  */
 export const demoFileHost = `${demoApiBase}/files`;
 
-const storagePath = new URL(demoStorageBase).pathname;
-
 /** The stored upload of an object key (path-encoded, as in its address), from whichever bucket. */
 function uploadOfKey(key: string) {
-  for (const [path, file] of demoDb().uploads) {
-    if (!path.startsWith(`${storagePath}/`)) continue;
-    const inBucket = path.slice(storagePath.length + 1);
-    if (inBucket.slice(inBucket.indexOf('/') + 1) === key) return file;
-  }
+  for (const [place, file] of demoDb().uploads) if (new URL(place).pathname === `/${key}`) return file;
   return undefined;
 }
+
+/** A refusal of the store, in the XML error body that the storage service sends. */
+function storageError(status: number, code: string, message: string, request: Request): Response {
+  const url = new URL(request.url);
+  const xml = `<?xml version='1.0' encoding='utf-8' ?>
+<Error>
+	<Code>${code}</Code>
+	<Message>${message}</Message>
+	<Resource>${url.host}${url.pathname}</Resource>
+	<RequestId>demo-${demoDb().nextId()}</RequestId>
+</Error>`;
+  return new HttpResponse(xml, { status, headers: { 'content-type': 'application/xml' } });
+}
+
+/** The object's place: its bucket host and path, without the query. */
+const placeOf = (request: Request) => {
+  const url = new URL(request.url);
+  return `${url.origin}${url.pathname}`;
+};
 
 export const handlers = [
   post('/common/upload/file/path', async ({ request }) => {
@@ -56,7 +73,7 @@ export const handlers = [
     const { filePath } = await body<{ filePath?: string[] }>(request);
     if (!Array.isArray(filePath) || filePath.length === 0) return fail(8002, t('缺少上传路径', 'No upload path given'));
     const sessionToken = `demo-session-${demoDb().nextId()}`;
-    demoDb().uploadTokens.add(sessionToken);
+    if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.add(sessionToken);
     const now = Math.floor(Date.now() / 1000);
     return ok({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
   }),
@@ -65,22 +82,29 @@ export const handlers = [
     if (!fileId) return ok(null);
     return ok({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(Date.now() / 1000) + 3600 });
   }),
-  http.put(`${demoStorageBase}/:bucket/*`, async ({ request }) => {
-    const session = request.headers.get('x-session-token') ?? '';
-    if (!demoDb().uploadTokens.has(session)) return new HttpResponse('AccessDenied: the temporary credentials are not valid', { status: 403 });
-    const url = new URL(request.url);
+  // The SDK's simple upload: one PUT signed with the temporary credentials.
+  http.put(BUCKET_HOST, async ({ request }) => {
+    if (!request.headers.get('authorization')) return storageError(403, 'AccessDenied', 'Access Denied.', request);
+    if (!demoDb().uploadTokens.has(request.headers.get('x-cos-security-token') ?? '')) {
+      return storageError(403, 'InvalidAccessKeyId', 'The security token you provided is invalid.', request);
+    }
     const bytes = new Uint8Array(await request.arrayBuffer());
-    demoDb().uploads.set(url.pathname, { bytes, contentType: request.headers.get('content-type') ?? 'application/octet-stream' });
-    return new HttpResponse(null, { status: 200, headers: { location: url.href } });
+    demoDb().uploads.set(placeOf(request), { bytes, contentType: request.headers.get('content-type') ?? 'application/octet-stream' });
+    return new HttpResponse(null, { status: 200, headers: { etag: `"demo-${demoDb().nextId()}"` } });
   }),
-  http.get(`${demoStorageBase}/:bucket/*`, ({ request }) => {
-    const file = demoDb().uploads.get(new URL(request.url).pathname);
-    if (!file) return new HttpResponse('NoSuchKey', { status: 404 });
+  http.get(BUCKET_HOST, ({ request }) => {
+    const file = demoDb().uploads.get(placeOf(request));
+    if (!file) return storageError(404, 'NoSuchKey', 'The specified key does not exist.', request);
     return new HttpResponse(file.bytes.slice().buffer, { status: 200, headers: { 'content-type': file.contentType } });
   }),
   http.get(`${demoFileHost}/*`, ({ request }) => {
     const file = uploadOfKey(new URL(request.url).pathname.slice(new URL(demoFileHost).pathname.length + 1));
     if (!file) return new HttpResponse('NoSuchKey', { status: 404 });
     return new HttpResponse(file.bytes.slice().buffer, { status: 200, headers: { 'content-type': file.contentType } });
+  }),
+  // Not a backend endpoint: the journeys' switch to forged upload credentials.
+  post('/__demo/forge-upload-tokens', () => {
+    demoDb().forgeUploadTokens = true;
+    return ok(null);
   }),
 ];

@@ -32,6 +32,11 @@ export const deploymentSettings = {
     webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
     imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
   },
+  /** The cloud object store that pictures are uploaded to: its bucket (name-appid) and region. */
+  storage: {
+    bucket: setting('VITE_STORAGE_BUCKET', 'vendaro-user-1250000000'),
+    region: setting('VITE_STORAGE_REGION', 'ap-shanghai'),
+  },
   /** Whether the demo backend is started in the dev server ("off" turns it off). */
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',
 } as const;

@@ -1,10 +1,10 @@
 /**
  * The cloud object store: uploads a file under a key with short-lived
  * credentials that a credential provider fetches for the object's path.
- * The HTTP implementation PUTs the bytes to the store's address with axios;
- * the fake keeps the objects in memory.
+ * The SDK implementation hands the upload to the storage vendor's browser
+ * SDK, loaded with the first upload; the fake keeps the objects in memory.
  */
-import axios, { type AxiosProgressEvent } from 'axios';
+import type COS from 'cos-js-sdk-v5';
 import { token } from '@/platform/registry';
 
 /** Temporary credentials for the paths of one upload. */
@@ -63,58 +63,92 @@ function sizeOf(body: Blob | Uint8Array): number {
   return body instanceof Uint8Array ? body.byteLength : body.size;
 }
 
-/** Uploads with an HTTP PUT of the bytes to `<endpoint(bucket)>/<key>`. */
-export class HttpObjectStorage implements ObjectStorage {
+/** The SDK's class, loaded when the first upload starts: no screen needs it before. */
+export type ObjectStorageSdk = typeof COS;
+
+const loadSdk = (): Promise<ObjectStorageSdk> => import('cos-js-sdk-v5').then((m) => m.default);
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The SDK's failure: a refusal of the store names its code and message, anything else is the client's. */
+function storageError(err: COS.CosSdkError): ObjectStorageError {
+  if (err.statusCode) return new ObjectStorageError('', [err.code, err.message].filter(Boolean).join(': '));
+  return new ObjectStorageError(err.message || messageOf(err.error), '');
+}
+
+/**
+ * Uploads with the SDK's simple upload (one PUT to the bucket's host in the
+ * region) signed by the SDK with the temporary credentials of the object's
+ * path; the secret key stays in the SDK's signing and is never sent.
+ */
+export class SdkObjectStorage implements ObjectStorage {
   constructor(
-    private readonly endpoint: (bucket: string) => string,
+    private readonly region: string,
     private readonly credentials: CredentialProvider,
+    private readonly sdk: () => Promise<ObjectStorageSdk> = loadSdk,
   ) {}
 
   upload(request: ObjectUploadRequest): UploadTask {
-    const controller = new AbortController();
-    const done = (async (): Promise<ObjectUploadResult> => {
-      let creds: ObjectStorageCredentials;
-      try {
-        creds = await this.credentials([request.key]);
-      } catch (e) {
-        throw new ObjectStorageError(e instanceof Error ? e.message : String(e), '');
-      }
-      const url = `${this.endpoint(request.bucket).replace(/\/+$/, '')}/${request.key
-        .split('/')
-        .map(encodeURIComponent)
-        .join('/')}`;
-      const total = sizeOf(request.body);
-      try {
-        // A client of its own: the app's headers and token are for the API only.
-        const payload =
-          request.body instanceof Uint8Array
-            ? request.body.buffer.slice(request.body.byteOffset, request.body.byteOffset + request.body.byteLength)
-            : request.body;
-        const response = await axios.put(url, payload, {
-          signal: controller.signal,
-          headers: {
-            'content-type': request.contentType || 'application/octet-stream',
-            authorization: `Temp ${creds.tmpSecretId}`,
-            'x-session-token': creds.sessionToken,
-          },
-          transformRequest: [(d: unknown) => d],
-          responseType: 'text',
-          onUploadProgress: (e: AxiosProgressEvent) => request.onProgress?.(e.loaded, e.total ?? total),
-        });
-        request.onProgress?.(total, total);
-        const headers: Record<string, string> = {};
-        for (const [k, v] of Object.entries(response.headers ?? {})) if (typeof v === 'string') headers[k] = v;
-        const location = headers.location;
-        return { accessUrl: location || url, headers };
-      } catch (e) {
-        if (axios.isAxiosError(e)) {
-          const service = typeof e.response?.data === 'string' ? e.response.data : '';
-          throw new ObjectStorageError(e.response ? '' : e.message, service);
-        }
-        throw new ObjectStorageError(e instanceof Error ? e.message : String(e), '');
-      }
-    })();
-    return { key: request.key, done, cancel: () => controller.abort() };
+    let cancel = (): void => undefined;
+    const done = new Promise<ObjectUploadResult>((resolve, reject) => {
+      let settled = false;
+      let abort = (): void => undefined;
+      const fail = (e: ObjectStorageError) => {
+        if (settled) return;
+        settled = true;
+        abort();
+        reject(e);
+      };
+      cancel = () => fail(new ObjectStorageError('canceled', ''));
+      this.sdk().then(
+        (Sdk) => {
+          if (settled) return;
+          const cos = new Sdk({
+            Protocol: 'https:',
+            getAuthorization: (_options, callback) => {
+              // A failure to get the credentials, or of the request the SDK then sends from here, ends the upload.
+              this.credentials([request.key])
+                .then((c) =>
+                  callback({
+                    TmpSecretId: c.tmpSecretId,
+                    TmpSecretKey: c.tmpSecretKey,
+                    SecurityToken: c.sessionToken,
+                    StartTime: c.startTime,
+                    ExpiredTime: c.expiredTime,
+                  }),
+                )
+                .catch((e: unknown) => fail(new ObjectStorageError(messageOf(e), '')));
+            },
+          });
+          const total = sizeOf(request.body);
+          const contentType = request.contentType || 'application/octet-stream';
+          const body = request.body instanceof Uint8Array ? new Blob([request.body.slice()], { type: contentType }) : request.body;
+          cos.putObject(
+            {
+              Bucket: request.bucket,
+              Region: this.region,
+              Key: request.key,
+              Body: body,
+              ContentType: contentType,
+              onTaskReady: (id) => (abort = () => cos.cancelTask(id)),
+              onProgress: (p) => request.onProgress?.(p.loaded, p.total || total),
+            },
+            (err, data) => {
+              if (settled) return;
+              if (err) return fail(storageError(err));
+              settled = true;
+              const headers: Record<string, string> = {};
+              for (const [k, v] of Object.entries(data.headers ?? {})) if (typeof v === 'string') headers[k] = v;
+              resolve({ accessUrl: data.Location ? `https://${data.Location}` : undefined, headers });
+            },
+          );
+        },
+        (e: unknown) => fail(new ObjectStorageError(messageOf(e), '')),
+      );
+    });
+    return { key: request.key, done, cancel: () => cancel() };
   }
 }
 

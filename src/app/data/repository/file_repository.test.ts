@@ -1,8 +1,11 @@
+// @vitest-environment happy-dom
+// The storage SDK sends its requests with XMLHttpRequest, which Node lacks.
 import { describe, expect, it, vi } from 'vitest';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
 import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/app/network/test_support';
+import { demoDb } from '@demo/data/demo_db';
 import { FakeGallery } from '@/platform/gallery';
 import { FakeObjectStorage, ObjectStorageToken } from '@/platform/object_storage';
 import { registry } from '@/platform/registry';
@@ -42,7 +45,7 @@ describe('upload through the demo object store', () => {
     const place = await files().getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
     expect(JSON.parse((await fx.last('/common/upload/file/path')).body)).toEqual({ type: '2001' });
     const bytes = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
-    const { url, error, task } = await upload('vendaro-media', place.filePath, bytes, 'cover.SVG');
+    const { url, error, task } = await upload('vendaro-media-1250000000', place.filePath, bytes, 'cover.SVG');
     expect(error).toBeUndefined();
     expect(task.key).toMatch(new RegExp(`^${place.filePath}/[0-9a-f-]{36}\\.svg$`));
     expect(url).toContain(task.key);
@@ -51,9 +54,34 @@ describe('upload through the demo object store', () => {
     expect(JSON.parse((await fx.last('/common/upload/file/token')).body)).toEqual({ filePath: [task.key] });
   });
 
+  it('signs the PUT to the bucket host with the handed-out token; the secret key travels in no header', async () => {
+    await fx.signIn();
+    const progress: [number, number][] = [];
+    const { url } = await new Promise<{ url?: string }>((resolve) => {
+      void files().uploadCOSFile('vendaro-media-1250000000', 'app/avatar', new Uint8Array([1, 2, 3]), 'a.png', () => resolve({}), (u) => resolve({ url: u }), (sent, total) => progress.push([sent, total]));
+    });
+    expect(url).toMatch(/^https:\/\/vendaro-media-1250000000\.cos\.[a-z0-9-]+\.myqcloud\.com\/app\/avatar\/[0-9a-f-]{36}\.png$/);
+    expect(progress.at(-1)).toEqual([3, 3]);
+    const put = fx.requests.find((r) => r.method === 'PUT')!;
+    expect(put.url.href).toBe(url);
+    const headers = Object.fromEntries(Object.entries(put.headers).map(([k, v]) => [k.toLowerCase(), v]));
+    expect(headers.authorization).toMatch(/^q-sign-algorithm=sha1&q-ak=demo-id-10001&.*&q-signature=[0-9a-f]{40}$/);
+    expect(headers['x-cos-security-token']).toMatch(/^demo-session-/);
+    expect(JSON.stringify(headers)).not.toContain('demo-temporary-key');
+  });
+
+  it('a token the store never issued is refused with the store\'s error', async () => {
+    await fx.signIn();
+    demoDb().forgeUploadTokens = true;
+    const { url, error } = await upload('vendaro-media-1250000000', 'app/common', new Uint8Array([1]), 'a.jpg');
+    expect(url).toBeUndefined();
+    expect(error!.code).toBe(0);
+    expect(error!.message).toBe('InvalidAccessKeyId: The security token you provided is invalid.');
+  });
+
   it('reports a refused upload through the failure callback', async () => {
     // Signed out: no credentials, so the store never sees a valid session.
-    const { url, error } = await upload('vendaro-media', 'app/common', new Uint8Array([1]), 'a.jpg');
+    const { url, error } = await upload('vendaro-media-1250000000', 'app/common', new Uint8Array([1]), 'a.jpg');
     expect(url).toBeUndefined();
     expect(error).toBeInstanceOf(AppBusinessException);
     expect(error!.code).toBe(0);

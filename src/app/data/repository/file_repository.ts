@@ -8,6 +8,7 @@ import type { FileUploadRequestParam } from '@/app/core/model/file_upload_reques
 import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import type { AppBusinessException } from '@/app/network/exceptions';
 import { networkConfig } from '@/app/network/network_config';
+import { deploymentSettings } from '@/flavors/settings';
 import type { CredentialProvider, UploadTask } from '@/platform/object_storage';
 import { token } from '@/platform/registry';
 import { uuidV4 } from '@/platform/uuid';
@@ -102,9 +103,7 @@ export function backendCredentialProvider(remote: () => FileRemoteDataSource): C
   };
 }
 
-/** The object store's address of a bucket (the demo backend answers under the API base address). */
+/** A bucket's own address: the host that the storage SDK uploads to in the configured region. */
 export function defaultStorageEndpoint(bucket: string): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
-  const base = typeof env.VITE_STORAGE_ENDPOINT === 'string' && env.VITE_STORAGE_ENDPOINT ? env.VITE_STORAGE_ENDPOINT : `${networkConfig().baseUrl}/storage`;
-  return `${base.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}`;
+  return `https://${bucket}.cos.${deploymentSettings.storage.region}.myqcloud.com`;
 }

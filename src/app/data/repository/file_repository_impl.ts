@@ -9,11 +9,12 @@ import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source'
 import { AppBusinessException } from '@/app/network/exceptions';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import {
-  HttpObjectStorage,
   ObjectStorageError,
+  SdkObjectStorage,
   ObjectStorageToken,
   type ObjectStorage,
 } from '@/platform/object_storage';
+import { deploymentSettings } from '@/flavors/settings';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
 import {
@@ -23,7 +24,6 @@ import {
   type UploadSuccess,
   UploadTransferTask,
   backendCredentialProvider,
-  defaultStorageEndpoint,
   objectKey,
 } from '@/app/data/repository/file_repository';
 
@@ -34,7 +34,7 @@ export class FileRepositoryImpl implements FileRepository {
   private storage(): ObjectStorage {
     const registered = registry().maybeFind(ObjectStorageToken, 'ObjectStorage');
     if (registered) return registered;
-    this.fallbackStorage ??= new HttpObjectStorage(defaultStorageEndpoint, backendCredentialProvider(() => this.remote));
+    this.fallbackStorage ??= new SdkObjectStorage(deploymentSettings.storage.region, backendCredentialProvider(() => this.remote));
     return this.fallbackStorage;
   }
 

@@ -15,9 +15,10 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { LoginRepository } from '@/app/data/repository/login_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
+import { deploymentSettings } from '@/flavors/settings';
 
 /** The object-storage bucket of the user pictures (a deployment setting). */
-export const AVATAR_BUCKET = (import.meta.env as Record<string, string | undefined>).VITE_STORAGE_BUCKET ?? 'vendaro-user';
+export const AVATAR_BUCKET = deploymentSettings.storage.bucket;
 
 const DAY_MS = 86_400_000;
 
