@@ -69,7 +69,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
       await expect.poll(() => page.getByTestId('live-card').count()).toBe(3);
       await page.getByText(t.live, { exact: true }).waitFor();
       await page.getByTestId('offline-auction-card').waitFor();
-      await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(4);
+      await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(5);
       await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
       await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
       // An announced live offers the subscription; a live one shows its watchers.
@@ -85,8 +85,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
 
       await scrollTo(page, 100_000);
       await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('20');
-      // Page 2 comes from the snapshot of page 1 and already carries the category selected when the categories arrived.
-      expect(bodies[1]).toEqual({ size: 10, page: 2, timestamp: expect.stringMatching(/^\d+$/), groupIds: ['21'] });
+      // The first tab is "all": page 2 asks for the same categories as page 1, the page the bar marks.
+      expect(bodies[1]).toEqual({ size: 10, page: 2, timestamp: expect.stringMatching(/^\d+$/) });
       // Only the rows near the viewport are drawn.
       expect(await page.getByTestId('hot-auction-card').count()).toBeLessThan(20);
     }));

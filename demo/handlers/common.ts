@@ -111,7 +111,8 @@ export const handlers = [
   }),
   post('/common/tag', async ({ request }) => {
     const { searchKey } = await body<{ searchKey?: string }>(request);
-    if (searchKey === 'COMMON_GROUP') return ok(groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id })));
+    // The backend's category list opens with "all" (key "0"): the homepage's first page, asked before this answer, is the page of that tab.
+    if (searchKey === 'COMMON_GROUP') return ok([{ id: '0', name: t('全部', 'All'), key: '0', value: '0' }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id }))]);
     if (searchKey === 'AUCTION_HOT') {
       return ok([
         { id: '1', name: t('进行中', 'Live now'), key: '1', value: '1' },
@@ -223,6 +224,10 @@ export const handlers = [
   }),
   post('/common/feedback/save', async ({ request }) => {
     const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);
+    // The backend's own checks of the form: a type, a text that is not blank, at most 300 characters.
+    if (!b.type) return fail(4033, t('请选择问题类型', 'Please choose a problem type'));
+    if ((b.content ?? '').trim() === '') return fail(4034, t('请填写反馈内容', 'Please describe the problem'));
+    if ([...(b.content ?? '')].length > 300) return fail(4035, t('反馈内容最多300个字', 'Feedback has at most 300 characters'));
     demoDb().feedback.push({ scene: b.scene ?? '', bussId: b.bussId ?? '', type: b.type ?? '', content: b.content ?? '' });
     return ok(null, t('感谢您的反馈', 'Thank you for your feedback'));
   }),

@@ -17,12 +17,11 @@ const banner = (id: string, zh: string, en: string, picture: string, url: string
 });
 
 function banners(location: string) {
-  if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', '/activity/new-arrivals')];
-  if (location === '944') return [banner('b94', '关于我们', 'About us', 'banner_jewellery', '')];
+  if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', '/activity/new/arrivals')];
   return [
-    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', '/activity/new-arrivals'),
-    banner('b2', '名表专场', 'Fine watches', 'banner_watches', '/activity/watches'),
-    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_jewellery', '/activity/jewellery'),
+    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', '/activity/new/arrivals'),
+    banner('b2', '名表专场', 'Fine watches', 'banner_watches', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'watches' } })),
+    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_jewellery', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'jewellery' } })),
   ];
 }
 
@@ -49,9 +48,9 @@ export const handlers = [
   }),
   post('/home/index/new/auction/list', () =>
     ok([
-      { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open'), backgroundPic: demoImage('watch_steel') },
-      { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed'), backgroundPic: demoImage('bracelet') },
-      { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/auction/offline'), backgroundPic: demoImage('ring') },
+      { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open/home'), label: t('公开拍', 'Open auctions'), backgroundPic: demoImage('watch_steel') },
+      { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed/home'), label: t('暗拍', 'Sealed bids'), backgroundPic: demoImage('bracelet') },
+      { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/activity/auction/offline'), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
     ]),
   ),
   post('/home/auction/offline', ({ request }) =>

@@ -6,6 +6,12 @@ import { requireUser, tokenOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './account';
 
+/** The backend's nickname rules: not blank, at most 20 characters, one change in 30 days. */
+const NICKNAME_MAX = 20;
+const NICKNAME_PERIOD_MS = 30 * 24 * 3600 * 1000;
+/** user id → time of the last nickname change (the demo's own clock). */
+const nicknameChangedAt = new Map<string, number>();
+
 function userInfo(user: DemoUser) {
   const store = storeRef();
   return {
@@ -74,7 +80,14 @@ export const handlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body<{ nickname?: string; birthday?: string; avatar?: string }>(request);
-    if (typeof b.nickname === 'string' && b.nickname.trim() !== '') user.nickname = { zh: b.nickname, en: b.nickname };
+    if (typeof b.nickname === 'string') {
+      if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
+      if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
+      const last = nicknameChangedAt.get(user.id);
+      if (last !== undefined && Date.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
+      nicknameChangedAt.set(user.id, Date.now());
+      user.nickname = { zh: b.nickname, en: b.nickname };
+    }
     if (typeof b.birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birthday)) editProfile(user.id, { birthday: b.birthday });
     if (typeof b.avatar === 'string' && b.avatar !== '') editProfile(user.id, { avatar: b.avatar });
     return ok(null, t('修改成功', 'Saved'));

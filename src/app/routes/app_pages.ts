@@ -1,4 +1,4 @@
-import type { Binding, RouteDef } from '@/platform/navigator';
+import type { Binding, Middleware, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 
@@ -15,6 +15,18 @@ function guards(guard: Guard | undefined): RouteDef['middlewares'] {
   if (guard === 'notAuthed') return [new EnsureNotAuthedMiddleware()];
   if (guard === 'debug') return [new EnsureDebugMiddleware()];
   return undefined;
+}
+
+/** "/main" is another name of the homepage: it opens "/" with the same parameters, and its children stay where they are. */
+class SameHomeMiddleware implements Middleware {
+  readonly priority = 0;
+
+  redirect(route: string | undefined): { name: string } | null {
+    if (route === undefined) return null;
+    const at = route.search(/[?#]/);
+    const path = (at < 0 ? route : route.slice(0, at)).replace(/\/+$/, '');
+    return path === '/main' ? { name: `/${at < 0 ? '' : route.slice(at)}` } : null;
+  }
 }
 
 /** A page binding that loads with the page's code, so that its controllers stay out of start-up. */
@@ -48,7 +60,7 @@ function buildTable(): RouteDef[] {
   return [
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
     built('/', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, []),
-    built('/main', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, [built('/store', () => import('@/app/modules/main/store_dashboard/main_store_view'), lazy(() => import('@/app/modules/main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding())))]),
+    { ...built('/main', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, [built('/store', () => import('@/app/modules/main/store_dashboard/main_store_view'), lazy(() => import('@/app/modules/main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding())))]), middlewares: [new SameHomeMiddleware()] },
     built('/browser', () => import('@/app/modules/browser/views/browser_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.BrowserBinding()))),
     later('/product', undefined, [
       later('/detail'),

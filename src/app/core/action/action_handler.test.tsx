@@ -50,6 +50,19 @@ describe('ActionHandler', () => {
     expect(errors().filter((e) => e.includes('路径解析错误'))).toHaveLength(3);
   });
 
+  it.each<[string, string]>([
+    ['/auction/open/home', '/auction/open/home'],
+    [' /user/setting ', '/user/setting'],
+    ['/no/such/page', '/about'],
+    ['//evil.example/x', '/about'],
+    ['/\\evil.example', '/about'],
+    ['/feature-debug', '/about'],
+  ])('a bare route text %j opens only a route of the table', async (config, shown) => {
+    await handler.handle(config);
+    expect(top().name).toBe(shown);
+    expect(errors().some((e) => e.includes('JSON格式无效'))).toBe(false);
+  });
+
   it('opens the developer pages only while the debug status is on', async () => {
     await handler.handle({ action: 'navigate', target: '/feature-debug' });
     expect(top().name).toBe('/about');

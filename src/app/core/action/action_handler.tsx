@@ -11,7 +11,7 @@ import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { copyText } from '@/app/core/widget/common/clipboard';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
-import { isDebugAccessAllowed } from '@/app/middleware/auth_middleware';
+import { acceptedThenRoute, isDebugAccessAllowed } from '@/app/middleware/auth_middleware';
 import { Routes } from '@/app/routes/app_routes';
 import { serviceLogger } from '@/app/service/service_logger';
 
@@ -99,7 +99,9 @@ export class ActionHandler {
     }
     let decoded: unknown;
     try {
-      if (typeof config === 'string') decoded = JSON.parse(config);
+      // Banners and tiles configured by hand often carry the bare route instead of a JSON action.
+      if (typeof config === 'string' && config.trim().startsWith('/')) decoded = { action: 'navigate', target: config.trim() };
+      else if (typeof config === 'string') decoded = JSON.parse(config);
       else if (typeof config === 'object' && !Array.isArray(config)) decoded = { ...(config as object) };
       else throw new TypeError('neither text nor a map');
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('not a JSON object');
@@ -141,7 +143,7 @@ export class ActionHandler {
   /** The route of a target key, or a route text of the table; none otherwise. */
   resolveTarget(target: string | undefined): string | undefined {
     if (target === undefined) return undefined;
-    const route = targetPathMap[target] ?? (target.startsWith('/') && !target.startsWith('//') && nav.isKnownRoute(target) ? target : undefined);
+    const route = targetPathMap[target] ?? acceptedThenRoute(target);
     if (route === undefined) {
       this.log().e(`ActionHandler: 路径解析错误: 无法在 targetPathMap 中解析 target "${target}"。`);
       return undefined;

@@ -28,6 +28,21 @@ describe('about page', () => {
     expect(c.versionText).toBe(text);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['open', async () => ({ currentVersion: { audit: '0' } }), '1.2.0'],
+    ['under review', async () => ({ currentVersion: { audit: '1' } }), '1.2.0(37)'],
+    ['failing', async () => Promise.reject(new Error('down')), '1.2.0'],
+  ])('opened before the start settled the flag, a version check that is %s settles it for every later visit', async (_, answer, text) => {
+    f.common.getAppNewVersion = vi.fn(answer);
+    const c = new AboutUsController({ version: '1.2.0', buildNumber: '37' });
+    c.onInit();
+    await vi.waitFor(() => expect(c.versionText).toBe(text));
+    const again = new AboutUsController({ version: '1.2.0', buildNumber: '37' });
+    again.onInit();
+    expect(again.versionText).toBe(text);
+    expect(f.common.getAppNewVersion).toHaveBeenCalledTimes(1);
+  });
+
   it('lists only entries with a label, and the switch turns the debug mode on for the run', async () => {
     ads.mockResolvedValue([BannerBeanEntity.fromJson({ label: 'Help', urlAndroid: '/x' }), BannerBeanEntity.fromJson({ label: '' }), BannerBeanEntity.fromJson({})]);
     const c = new AboutUsController();

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
+import { memoryCache } from '@/platform/memory_cache';
 import { packageInfo } from '@/platform/package_info';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
+import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 
@@ -34,6 +36,22 @@ export class AboutUsController extends BaseController {
 
   override onInit(): void {
     this.isDebugMode = this.appDebugStatus;
+    if (memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) !== undefined) this._initVersion();
+    else void this.settleOpenStatus();
+  }
+
+  /**
+   * Opened before any version check of the run answered (straight at the address):
+   * the flag is settled as the start settles it, so that the line reads the same on every visit.
+   */
+  private async settleOpenStatus(): Promise<void> {
+    try {
+      const version = await findTagged(CommonRepository).getAppNewVersion();
+      if (memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) === undefined) this.setAppOpenStatus(version.currentVersion?.audit !== '1');
+    } catch (e) {
+      this.logger.e(`about version: ${String(e)}`);
+      if (memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) === undefined) this.setAppOpenStatus(true);
+    }
     this._initVersion();
   }
 

@@ -19,7 +19,7 @@ beforeEach(() => {
   registry().put(AuthService, auth as unknown as AuthService);
 });
 
-const make = (url: string) => new BrowserController(url, () => 42, () => 0);
+const make = (url: string, reachable: (url: string) => Promise<boolean> = async () => true) => new BrowserController(url, () => 42, () => 0, reachable);
 
 describe('the loaded address', () => {
   it('keeps the query, replaces t and adds the token under the web base', () => {
@@ -99,6 +99,28 @@ describe('the bridge', () => {
     ]);
     inside.onClose();
     outside.onClose();
+  });
+});
+
+describe('the load', () => {
+  it('an address that does not answer shows the failure, a retry asks again with a fresh frame; the title is the host until the page tells its own', async () => {
+    const answers = [false, true];
+    const asked: string[] = [];
+    const c = make('https://m.t/p?a=1', async (url) => {
+      asked.push(url);
+      return answers.shift() ?? true;
+    });
+    expect([c.loadState, c.pageTitle]).toEqual(['loading', 'm.t']);
+    await c.checkReachable();
+    expect(c.loadState).toBe('failed');
+    c.retry();
+    expect([c.loadState, c.attempt]).toEqual(['loading', 1]);
+    await vi.waitFor(() => expect(c.loadState).toBe('shown'));
+    expect(asked).toEqual([c.initialUrl, c.initialUrl]);
+    c.onLoadStop('  ');
+    expect(c.pageTitle).toBe('m.t');
+    c.onLoadStop('Help');
+    expect(c.pageTitle).toBe('Help');
   });
 });
 

@@ -1,7 +1,8 @@
-import { reaction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { packageInfo } from '@/platform/package_info';
 import { registry } from '@/platform/registry';
+import { webAddressReachable } from '@/platform/web_probe';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { productionWebSite } from '@/app/core/webview/web_url_helper';
@@ -22,6 +23,9 @@ export interface BrowserFrame {
   contentWindow: { postMessage(message: unknown, targetOrigin: string): void } | null;
 }
 
+/** Where the page's load stands: asking the address, showing it, or the could-not-load state. */
+export type BrowserLoadState = 'loading' | 'shown' | 'failed';
+
 function webBase(): string {
   const b = BuildConfig.instance;
   return b.isInitialised ? b.config.webBaseUrl : productionWebSite();
@@ -40,14 +44,38 @@ export class BrowserController extends BaseController {
   private frame: (() => BrowserFrame | null) | undefined;
   private stopListening: (() => void) | undefined;
   private detach: (() => void) | undefined;
+  loadState: BrowserLoadState = 'loading';
+  /** Raised by a retry, so that the view makes a fresh frame. */
+  attempt = 0;
+  /** The bar's title: the document's own title when it can be read, otherwise the address's host. */
+  pageTitle = '';
+  private closed = false;
 
   constructor(
     readonly url: string,
     private readonly clock: () => number = () => Date.now(),
     private readonly statusBarHeight: () => number = () => 0,
+    private readonly reachable: (url: string) => Promise<boolean> = webAddressReachable,
   ) {
     super();
     this.initialUrl = this.buildInitialUrl();
+    this.pageTitle = this.initialUrl === '' ? '' : new URL(this.initialUrl).host;
+    makeObservable(this, { loadState: observable, attempt: observable, pageTitle: observable, retry: action });
+  }
+
+  /** Asks the address once; a frame alone cannot tell a page from the browser's error page. */
+  async checkReachable(): Promise<void> {
+    if (this.initialUrl === '') return;
+    runInAction(() => (this.loadState = 'loading'));
+    const ok = await this.reachable(this.initialUrl);
+    if (this.closed) return;
+    runInAction(() => (this.loadState = ok ? 'shown' : 'failed'));
+    if (!ok) this.onReceivedError('unreachable', maskToken(this.initialUrl));
+  }
+
+  retry(): void {
+    this.attempt += 1;
+    void this.checkReachable();
   }
 
   private get auth(): AuthService | undefined {
@@ -70,6 +98,7 @@ export class BrowserController extends BaseController {
   }
 
   override onInit(): void {
+    void this.checkReachable();
     this.stopListening = reaction(
       () => this.auth?.isLoggedInValue ?? false,
       (signedIn) => this.onSignInChange(signedIn),
@@ -136,8 +165,9 @@ export class BrowserController extends BaseController {
     target.postMessage(message, origin);
   }
 
-  /** A load finished: the ready message. */
-  onLoadStop(): void {
+  /** A load finished: the title when the document tells it, and the ready message. */
+  onLoadStop(title = ''): void {
+    if (title.trim() !== '') runInAction(() => (this.pageTitle = title.trim()));
     this.post({ channel: BRIDGE_CHANNEL, type: 'ready', platform: 'android', version: packageInfo.version });
   }
 
@@ -163,6 +193,7 @@ export class BrowserController extends BaseController {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopListening?.();
     this.detach?.();
     this.webViewController = undefined;

@@ -37,5 +37,6 @@ describe('feedback', () => {
     expect(f.common.submitAppFeedback).toHaveBeenCalledWith('其他', '');
     expect(f.toast.success).toHaveBeenCalledWith('操作成功');
     expect(f.nav.current?.name).toBe('/');
+    expect([c.type, c.content]).toEqual([undefined, undefined]);
   });
 });

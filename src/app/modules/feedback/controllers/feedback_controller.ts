@@ -23,7 +23,7 @@ export class FeedbackController extends BaseController {
 
   constructor() {
     super();
-    makeObservable<FeedbackController, 'setTypes'>(this, { typeList: observable.ref, type: observable, content: observable, setTypes: action, chooseType: action, setContent: action });
+    makeObservable<FeedbackController, 'setTypes'>(this, { typeList: observable.ref, type: observable, content: observable, setTypes: action, chooseType: action, setContent: action, clearForm: action });
   }
 
   get typeListUiDataValues(): KeyValueUiData[] {
@@ -58,6 +58,11 @@ export class FeedbackController extends BaseController {
     this.content = text;
   }
 
+  clearForm(): void {
+    this.type = undefined;
+    this.content = undefined;
+  }
+
   async submit(): Promise<void> {
     const type = this.type;
     const content = this.content;
@@ -68,6 +73,8 @@ export class FeedbackController extends BaseController {
       await this.callDataService(this.common.submitAppFeedback(type, content), {
         onSuccess: () => {
           AppToast.showSuccess(tr('操作成功', 'Success'));
+          // Opened with nothing below, the page cannot close: an empty form shows that the text went off.
+          this.clearForm();
           nav.back(true);
         },
       });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
+import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { FeedbackController } from '@/app/modules/feedback/controllers/feedback_controller';
 import cells from '@/app/modules/user/widgets/setting_cells.module.css';
@@ -11,6 +12,7 @@ const card = { margin: '12px 12px 0', padding: 12, background: '#fff', borderRad
 /** "/feedback". */
 export const FeedbackView = observer(function FeedbackView() {
   const c = useController(FeedbackController);
+  const [submit] = useInFlight(() => c.submit());
   return (
     <BasePage appBar={<CustomAppBar title={tr('意见反馈', 'Feedback')} />} data-testid="feedback-page">
       <div style={card}>
@@ -58,7 +60,7 @@ export const FeedbackView = observer(function FeedbackView() {
         />
       </div>
       <div className={cells.bottom} style={{ marginTop: 'auto' }}>
-        <button type="button" className={cells.main} style={{ marginTop: 0 }} onClick={() => void c.submit()}>
+        <button type="button" className={cells.main} style={{ marginTop: 0 }} onClick={() => submit()}>
           {tr('提交反馈', 'Submit')}
         </button>
       </div>

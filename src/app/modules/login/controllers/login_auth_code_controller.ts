@@ -47,17 +47,19 @@ export class LoginAuthCodeController extends BaseController {
     });
   }
 
-  async loginByPhone(code: string): Promise<void> {
-    if (this.submitting) return;
+  /** Answers whether the code was taken; a refused one is for the page to clear, so that the user types it afresh. */
+  async loginByPhone(code: string): Promise<boolean> {
+    if (this.submitting) return true;
     this.submitting = true;
     try {
       const result = await this.callDataService(this.login$.loginByPhone(this.mobile, code), {
         onError: (e) => (e instanceof AppBusinessException ? AppToast.showText(e.message) : AppToast.showFail('登录失败')),
       });
-      if (!result) return;
+      if (!result) return false;
       void this.history.addMobile(this.mobile);
       const token = result.token ?? '';
       if (token !== '') await this.getUserInfo(token);
+      return true;
     } finally {
       this.submitting = false;
     }

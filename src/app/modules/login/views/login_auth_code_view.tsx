@@ -9,7 +9,7 @@ import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_vie
 import styles from './login.module.css';
 
 /** The four code cells over one hidden input, which keeps the system's one-time-code autofill. */
-function CodeField({ onComplete }: { onComplete: (code: string) => void }) {
+function CodeField({ onComplete }: { onComplete: (code: string) => Promise<boolean> }) {
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -34,7 +34,13 @@ function CodeField({ onComplete }: { onComplete: (code: string) => void }) {
           setCode(next);
           if (next.length === 4) {
             input.current?.blur();
-            requestAnimationFrame(() => onComplete(next));
+            requestAnimationFrame(() =>
+              void onComplete(next).then((taken) => {
+                if (taken) return;
+                setCode('');
+                input.current?.focus();
+              }),
+            );
           }
         }}
       />
@@ -51,7 +57,7 @@ export const LoginAuthCodeView = observer(function LoginAuthCodeView() {
       <div className={styles.sub}>
         {tr('验证码已发送至', 'The mobile verification code has been sent')} {c.mobile}
       </div>
-      <CodeField onComplete={(code) => void c.loginByPhone(code)} />
+      <CodeField onComplete={(code) => c.loginByPhone(code)} />
       <div className={styles.resend}>
         <CountdownButton
           controller={c.countdownController}

@@ -18,12 +18,12 @@ export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
           <input
             autoFocus
             type="tel"
-            inputMode="tel"
+            inputMode="numeric"
             maxLength={11}
             aria-label={tr('请输入手机号', 'Enter your phone number')}
             placeholder={tr('请输入手机号', 'Enter your phone number')}
             value={c.phoneController.text}
-            onChange={(e) => c.phoneController.setText(e.target.value.slice(0, 11))}
+            onChange={(e) => c.phoneController.setText(e.target.value.replace(/\D/g, '').slice(0, 11))}
           />
         </div>
         <SmsCodeField

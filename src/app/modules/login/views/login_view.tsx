@@ -58,7 +58,9 @@ const Field = observer(function Field(props: {
   hint: string;
   maxLength: number;
   type?: string;
-  inputMode?: 'tel' | 'text';
+  inputMode?: 'numeric' | 'text';
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
   onChanged?: () => void;
   trailing?: React.ReactNode;
   testId?: string;
@@ -74,7 +76,8 @@ const Field = observer(function Field(props: {
         inputMode={props.inputMode}
         data-testid={props.testId}
         onChange={(e) => {
-          props.controller.setText(e.target.value.slice(0, props.maxLength));
+          const typed = props.digitsOnly ? e.target.value.replace(/\D/g, '') : e.target.value;
+          props.controller.setText(typed.slice(0, props.maxLength));
           props.onChanged?.();
         }}
         onClick={(e) => e.stopPropagation()}
@@ -96,7 +99,8 @@ const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
         hint={tr('请输入手机号', 'Enter your phone number')}
         maxLength={11}
         type="tel"
-        inputMode="tel"
+        inputMode="numeric"
+        digitsOnly
         testId="login-phone"
         onChanged={() => showMobileOverlay(c, phoneBox, c.phoneController)}
       />

@@ -26,7 +26,7 @@ export const SmsCodeField = observer(function SmsCodeField(props: SmsCodeFieldPr
         aria-label={tr('请输入验证码', 'Enter verification code')}
         placeholder={tr('请输入验证码', 'Enter verification code')}
         value={code.text}
-        onChange={(e) => code.setText(e.target.value.slice(0, 4))}
+        onChange={(e) => code.setText(e.target.value.replace(/\D/g, '').slice(0, 4))}
       />
       <CountdownButton
         controller={countdown}

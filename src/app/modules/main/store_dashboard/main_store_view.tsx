@@ -8,7 +8,9 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { StoreAttributeTypeTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
+import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
+import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { MainStoreController, storeTools } from './main_store_controller';
 import styles from './main_store_view.module.css';
 
@@ -73,6 +75,12 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
   );
 });
 
+/** Back: to the page below, or, opened directly with nothing below, to the user tab the dashboard is reached from. */
+function leave(): void {
+  if (nav.stack.filter((r) => r.kind === 'page').length > 1) nav.back();
+  else void nav.offAllNamed(Routes.HOME, { arguments: { tab: MenuCode.USER } });
+}
+
 /** "/main/store": the seller's home. */
 export const MainStoreView = observer(function MainStoreView() {
   const c = useController(MainStoreController);
@@ -87,7 +95,7 @@ export const MainStoreView = observer(function MainStoreView() {
         <Tools c={c} />
         <div style={{ height: 96 }} />
       </div>
-      <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
+      <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={leave}>
         <MainIcon name="ic_appbar_back_immersion.svg" width={24} height={24} />
       </button>
     </div>

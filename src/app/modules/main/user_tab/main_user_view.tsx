@@ -8,6 +8,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
+import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
@@ -25,7 +26,7 @@ export function countBadge(count: number | undefined): string {
 
 /** Where the store button leads for the signed-in user at the moment of the tap. */
 export function storeButtonRoute(auth: Pick<AuthService, 'isLoggedInRx' | 'localUserValue'> | undefined): string {
-  if (!auth?.isLoggedInRx) return '/login';
+  if (!auth?.isLoggedInRx) return Routes.LOGIN_THEN('/store/maintenance');
   const u = auth.localUserValue;
   if (u.hasStore) return u.storeStatus === '4' ? '/main/store' : '/store/maintenance';
   return '/store/maintenance';
@@ -105,7 +106,7 @@ const Balances = observer(function Balances() {
         <small>保证金 ›</small>
       </button>
       <span className={styles.split} />
-      <button type="button" className={styles.balance} onClick={() => open('/Tokka/main')} data-testid="user-tokka">
+      <button type="button" className={styles.balance} onClick={() => open('/tokka/main')} data-testid="user-tokka">
         <span>
           <b className={styles.figure}>{Math.trunc(s?.tokkaBeanAmount ?? 0)}</b>个
         </span>
@@ -235,9 +236,9 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
   const u = a?.isLoggedInRx ? a.localUserValue : undefined;
   const needsUpdate = u !== undefined && u.hasAuth && !u.hasFaceVerify;
   const tools: { zh: string; en: string; icon: string; tap: () => void; tag?: boolean }[] = [
-    { zh: '实名认证', en: 'Authentication', icon: 'ic_main_user_tools_authentication.svg', tap: () => open(!u ? '/login' : u.hasAuth ? '/user/authentication/info' : '/user/authentication'), tag: needsUpdate },
+    { zh: '实名认证', en: 'Authentication', icon: 'ic_main_user_tools_authentication.svg', tap: () => open(!u ? Routes.LOGIN_THEN(Routes.USER_AUTHENTICATION) : u.hasAuth ? '/user/authentication/info' : '/user/authentication'), tag: needsUpdate },
     { zh: '地址管理', en: 'Address', icon: 'ic_main_user_tools_address.svg', tap: () => open('/address/list') },
-    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open('/browser', { url: WebUrlHelper.feedbackUrl }) : open('/login')) },
+    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open('/browser', { url: WebUrlHelper.feedbackUrl }) : open(Routes.LOGIN_THEN(`/browser?url=${encodeURIComponent(WebUrlHelper.feedbackUrl)}`))) },
     { zh: '电话客服', en: 'Telephone Customer Service', icon: 'ic_main_user_tools_service_telephone.svg', tap: () => showTelephoneDialog(c) },
     { zh: '邀请好友', en: 'Invite Friends', icon: 'ic_main_user_tools_invite.svg', tap: () => open('/user/invite') },
     { zh: '帮助中心', en: 'Help Center', icon: 'ic_main_user_tools_help_center.svg', tap: () => open('/browser', { url: WebUrlHelper.helpCenterUrl }) },

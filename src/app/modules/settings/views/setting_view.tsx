@@ -26,7 +26,7 @@ function showNameDialog(c: SettingController): void {
           const text = c.nameController.text;
           if (text === '') return;
           (document.activeElement as HTMLElement | null)?.blur?.();
-          void c.setUserName(text);
+          return c.setUserName(text);
         },
       }}
     />

@@ -6,6 +6,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
+import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { ACCOUNT_DELETE_ROUTE } from '@/app/modules/user/controllers/phone_verify_controller';
 
@@ -88,7 +89,9 @@ export class SettingAccountDeleteController extends BaseController {
       await this.callDataService(this.users.submitAccountDelete(this.reason, this.ticket), {
         onSuccess: () => {
           void registry().find(AuthService).logout();
-          nav.back();
+          // Opened with nothing below (straight at its address), the page cannot close: the homepage takes its place.
+          if (nav.stack.filter((r) => r.kind === 'page').length > 1) nav.back();
+          else void nav.offAllNamed(Routes.HOME);
         },
         onError: (e) => AppToast.showFail(e.message !== '' ? e.message : tr('操作失败', 'Fail')),
       });

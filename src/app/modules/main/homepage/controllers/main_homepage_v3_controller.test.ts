@@ -190,13 +190,19 @@ describe('sections', () => {
     ]);
   });
 
-  it('a signed-out shortcut or subscription opens sign-in', async () => {
+  it('a signed-out shortcut opens sign-in that goes on to its page; a subscription opens sign-in that comes back', async () => {
     auth.isLoggedInRx = false;
     const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const { c, main } = make();
-    c.onQuickGridTap('unpaid');
+    for (const key of ['won', 'unpaid', 'unshipped', 'deposit']) c.onQuickGridTap(key);
     await c.liveSubscribe(0, 'x');
-    expect(to.mock.calls.map((a) => a[0])).toEqual(['/login', '/login']);
+    expect(to.mock.calls.map((a) => a[0])).toEqual([
+      '/login?then=%2Fuser%2Fcart',
+      '/login?then=%2Forder%2Fbuyer%3Fstatus%3D1',
+      '/login?then=%2Forder%2Fbuyer%3Fstatus%3D2',
+      '/login?then=%2Fuser%2Fdeposit%2Fhome',
+      '/login',
+    ]);
     expect(main.liveSubscribe).not.toHaveBeenCalled();
   });
 

@@ -49,6 +49,14 @@ export class SwiperAutoplayController {
 }
 
 /** The homepage tab: banners, tiles, lives, the event card and the paged hot-auction grid with its filters. */
+/** The pages of the four shortcuts and the deposit banner. */
+const QUICK_GRID_ROUTES: Readonly<Record<string, string>> = {
+  won: '/user/cart',
+  unpaid: '/order/buyer?status=1',
+  unshipped: '/order/buyer?status=2',
+  deposit: Routes.USER_DEPOSIT_HOME,
+};
+
 export class MainHomepageV3Controller extends BaseController {
   bannerList: MainAdvertisingUiData[] = [];
   auctionMenuList: MainAdvertisingUiData[] = [];
@@ -425,27 +433,15 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   onQuickGridTap(key: string): void {
+    const target = QUICK_GRID_ROUTES[key];
     if (!this.signedIn) {
-      void nav.toNamed(Routes.LOGIN);
+      // The sign-in goes on to the shortcut's page, not back to the homepage.
+      void nav.toNamed(target ? Routes.LOGIN_THEN(target) : Routes.LOGIN);
       return;
     }
-    switch (key) {
-      case 'won':
-        void this.assets?.refreshOrderCounts();
-        void nav.toNamed('/user/cart');
-        break;
-      case 'unpaid':
-        void nav.toNamed('/order/buyer', { parameters: { status: '1' } });
-        break;
-      case 'unshipped':
-        void nav.toNamed('/order/buyer', { parameters: { status: '2' } });
-        break;
-      case 'deposit':
-        void nav.toNamed(Routes.USER_DEPOSIT_HOME);
-        break;
-      default:
-        break;
-    }
+    if (target === undefined) return;
+    if (key === 'won') void this.assets?.refreshOrderCounts();
+    void nav.toNamed(target);
   }
 
   onAuctionMenuTap(entry: MainAdvertisingUiData): void {

@@ -106,8 +106,9 @@ const AuctionTiles = observer(function AuctionTiles({ c }: { c: C }) {
   return (
     <div className={styles.tiles}>
       {c.auctionMenuList.map((m, i) => (
-        <div key={i} className={styles.tile} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile">
+        <div key={i} className={`${styles.tile} ${styles.tiled}`} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile" role="button" aria-label={m.label || undefined}>
           <img src={m.cover} alt="" className={styles.fill} />
+          {m.label !== '' && <span className={styles.tileCaption}>{m.label}</span>}
         </div>
       ))}
     </div>

@@ -1,0 +1,168 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 15_000 };
+/** The first page of a journey: the shared machine can take long to serve a fresh page. */
+const first = { timeout: 40_000 };
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+
+const texts = {
+  zh: {
+    nickname: '昵称',
+    confirm: '确定',
+    success: '操作成功',
+    blankName: '昵称不能为空',
+    longName: '昵称最多20个字',
+    often: '30天内仅能修改一次',
+    submit: '提交反馈',
+    blankText: '请填写反馈内容',
+    longText: '反馈内容最多300个字',
+    agree: '同意',
+    code: '请输入验证码',
+    wrongCode: '验证码错误',
+    confirmDelete: '确认注销',
+  },
+  en: {
+    nickname: 'Nickname',
+    confirm: 'Confirm',
+    success: 'Success',
+    blankName: 'Please enter a nickname',
+    longName: 'A nickname has at most 20 characters',
+    often: 'The nickname can be changed once in 30 days',
+    submit: 'Submit',
+    blankText: 'Please describe the problem',
+    longText: 'Feedback has at most 300 characters',
+    agree: 'Agree',
+    code: 'Enter verification code',
+    wrongCode: 'Wrong verification code',
+    confirmDelete: 'Confirm Deletion',
+  },
+};
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    // Refusals provoked on purpose are reported by the app's log.
+    const unexpected = j.errors.filter((e) => !/AppBusinessException|Failed to load resource/.test(e));
+    expect(unexpected).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+/** Signs the demo buyer in, then opens `to` after the splash's hand-off. */
+async function signedIn(j: Journey, to: string): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent(to)}`)}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click(first);
+  await expect.poll(() => path(j), slow).toBe(to.split('?')[0]);
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('the backend refuses a blank, a long and a second nickname, each with its message, and the dialog keeps the text', () =>
+    journey(locale, async (j) => {
+      await signedIn(j, '/setting');
+      const page = j.page.getByTestId('setting-page');
+      await page.getByText('13800138000').waitFor(slow);
+      const dialog = j.page.getByRole('dialog');
+      const field = dialog.getByRole('textbox', { name: t.nickname });
+      await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
+      for (const [typed, message] of [
+        ['   ', t.blankName],
+        ['名'.repeat(21), t.longName],
+      ]) {
+        await field.fill(typed);
+        await dialog.getByRole('button', { name: t.confirm }).click();
+        await j.page.getByText(message).waitFor(slow);
+        expect(await field.inputValue()).toBe(typed);
+      }
+      await field.fill('名'.repeat(20));
+      await dialog.getByRole('button', { name: t.confirm }).click();
+      await dialog.waitFor({ state: 'detached', ...slow });
+      await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
+      await field.fill('Lin');
+      await dialog.getByRole('button', { name: t.confirm }).click();
+      await j.page.getByText(t.often).waitFor(slow);
+      await page.getByTestId('setting-profile').getByText('名'.repeat(20), { exact: true }).waitFor(slow);
+    }));
+
+  it('feedback: blank and long texts are refused with a message; a sent form is emptied', () =>
+    journey(locale, async (j) => {
+      const sent: string[] = [];
+      j.page.on('request', (r) => {
+        if (r.url().endsWith('/common/feedback/save')) sent.push(r.postData() ?? '');
+      });
+      await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
+      const page = j.page.getByTestId('feedback-page');
+      await page.waitFor(first);
+      const types = page.getByRole('radio');
+      await expect.poll(() => types.count(), slow).toBeGreaterThan(0);
+      await types.first().click();
+      const text = page.getByRole('textbox');
+      for (const [typed, message] of [
+        ['  \n ', t.blankText],
+        ['字'.repeat(301), t.longText],
+      ]) {
+        await text.fill(typed);
+        await page.getByRole('button', { name: t.submit }).click();
+        await j.page.getByText(message).waitFor(slow);
+        expect(await text.inputValue()).toBe(typed);
+      }
+      await text.fill('字'.repeat(300));
+      // Two quick taps send once.
+      await page.getByRole('button', { name: t.submit }).dblclick();
+      await j.page.getByText(t.success).waitFor(slow);
+      await expect.poll(() => text.inputValue(), slow).toBe('');
+      expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+      expect(sent).toHaveLength(3);
+    }));
+
+  it('the sign-in phone and code fields keep digits only; a refused code is cleared for the next try', () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+      const login = j.page.getByTestId('login-page');
+      await login.waitFor(first);
+      const phone = login.getByTestId('login-phone');
+      expect(await phone.getAttribute('inputmode')).toBe('numeric');
+      await phone.pressSequentially('ab138-0013 😀8000x');
+      expect(await phone.inputValue()).toBe('13800138000');
+      await login.getByTestId('login-main').click();
+      await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+      await login.getByTestId('login-main').click();
+      const auth = j.page.getByTestId('login-auth-page');
+      await auth.waitFor(slow);
+      const code = auth.getByTestId('code-input');
+      await code.pressSequentially('0a00b0');
+      await j.page.getByText(t.wrongCode).waitFor(slow);
+      await expect.poll(() => code.inputValue(), slow).toBe('');
+      expect(await auth.getByTestId('code-cell').allTextContents()).toEqual(['', '', '', '']);
+      await code.pressSequentially('1234');
+      await expect.poll(() => path(j), slow).not.toBe('/login/auth');
+    }));
+
+  it("the phone check's code field keeps digits only", () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent(`/user/phone/verify?then=${encodeURIComponent('/user/setting/password')}`)}`);
+      const verify = j.page.getByTestId('verify-phone-page');
+      await verify.waitFor(first);
+      const field = verify.getByRole('textbox', { name: t.code });
+      await field.pressSequentially('a1b2c3d4');
+      expect(await field.inputValue()).toBe('1234');
+    }));
+
+  it('a deletion of an account opened with nothing below lands on the homepage, signed out', () =>
+    journey(locale, async (j) => {
+      await signedIn(j, '/user/setting/account/delete?reason=r&ticket=demo-ticket');
+      const del = j.page.getByTestId('account-delete-page');
+      await del.waitFor(slow);
+      await del.getByRole('button', { name: t.confirmDelete }).click();
+      await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+      await del.getByRole('button', { name: t.confirmDelete }).click();
+      await expect.poll(() => path(j), slow).toBe('/');
+      await j.page.getByTestId('main-shell').waitFor({ state: 'attached', ...slow });
+    }));
+});
