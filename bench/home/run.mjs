@@ -224,8 +224,8 @@ const FCP = "performance.getEntriesByName('first-contentful-paint')[0]?.startTim
 const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Goes on from the first card: once start-up is done, scrolls the homepage one
- * screen a frame to the end of the grid, again and again as pages come in,
+ * Goes on from the first card: once start-up is done, scrolls the homepage a
+ * screen every two frames to the end of the grid, again and again as pages come in,
  * until LONG_LIST cards have been answered in this visit (counted at the API,
  * as the grid keeps only the cards near the viewport in the DOM). Counts the
  * DOM elements when SHORT_LIST and when LONG_LIST cards are loaded, and takes
