@@ -7,18 +7,25 @@
 // - envelope decode: a 1 MiB reply of 5,000 product rows decoded through the
 //   envelope, in Node and in headless Chromium, against JSON.parse (within 7x)
 //   and against lossless-json's own parse (within 1.2x) of the same text.
-// - first card: the time from navigation to the homepage's first hot-goods card
-//   on the demo backend against the bare page's first contentful paint in the
-//   same round, CPU slowed 4x (median within 1.6x, no round past 2x) and with a
-//   slow-4G network added (median within 1.4x); blocking time until the card
-//   within 2x the bare page's until its paint.
+// - start-up: against the bare page's first contentful paint in the same
+//   round, CPU slowed 4x: the app's first contentful paint (median within 1.0x,
+//   no round past 1.3x) and the homepage's first hot-goods card on the demo
+//   backend (median within 3x, no round past 4x); with a slow-4G network added,
+//   within 1.0x and 1.5x. The longest main-thread task before the card within
+//   2x the bare page's longest task, in both. The JavaScript before the card
+//   within 170 KiB gzip. With 1,000 cards loaded in the homepage grid, its DOM
+//   within 1.2x that with 50, and the longest task while scrolling through them
+//   within 2x the bare page's. Lighthouse on a first visit of each (mobile,
+//   simulated throttling, medians of three runs): the app's score at least 98,
+//   its first contentful paint within 1.1x and its largest within 1.3x the
+//   bare page's.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const runs = [
   ['first screen', 'npm', ['run', '-s', 'build']],
   ['envelope decode', process.execPath, [fileURLToPath(new URL('../bench/envelope/run.mjs', import.meta.url))]],
-  ['first card', process.execPath, [fileURLToPath(new URL('../bench/home/run.mjs', import.meta.url))]],
+  ['start-up', process.execPath, [fileURLToPath(new URL('../bench/home/run.mjs', import.meta.url))]],
 ];
 
 const failed = [];

@@ -30,10 +30,36 @@ function readBody(req) {
   });
 }
 
+/** The number of rows in an envelope's `data`: a list, or a page object with one. */
+function rowsOf(bytes) {
+  try {
+    const { data } = JSON.parse(bytes.toString('utf8'));
+    if (Array.isArray(data)) return data.length;
+    const list = data && typeof data === 'object' ? Object.values(data).find(Array.isArray) : undefined;
+    return list ? list.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The `page` field of a JSON request body, if it has one. */
+function pageOf(body) {
+  try {
+    const page = body && JSON.parse(body.toString('utf8')).page;
+    return page === undefined ? undefined : String(page);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Loads the demo handlers (the API base address must already be in
  * process.env.VITE_DEV_API_BASE_URL) and returns a preview-server plugin that
- * answers every request under `prefix` with them.
+ * answers every request under `prefix` with them, and `answered(path)`: the
+ * requests of that path answered since `forget()` and the rows their answers
+ * carried, a page asked for again counted once (by the `page` of its body).
+ * That is how the bench counts what a list has loaded, whatever its view keeps
+ * in the DOM.
  */
 export async function demoApi(root, prefix) {
   // The splash advertisement is off, as for the journeys: the bench measures the way to the homepage.
@@ -49,6 +75,8 @@ export async function demoApi(root, prefix) {
   const { handlers } = await vite.ssrLoadModule('/demo/handlers.ts');
   const { getResponse } = await import('msw');
   const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
+  // Path → { requests, pages: page number (or request number) → rows }.
+  let counts = new Map();
   const plugin = {
     name: 'bench-demo-api',
     configurePreviewServer(server) {
@@ -68,7 +96,14 @@ export async function demoApi(root, prefix) {
           }
           res.statusCode = reply.status;
           reply.headers.forEach((v, k) => res.setHeader(k, v));
-          res.end(Buffer.from(await reply.arrayBuffer()));
+          const bytes = Buffer.from(await reply.arrayBuffer());
+          res.end(bytes, () => {
+            const path = req.url.slice(prefix.length).split('?')[0];
+            const c = counts.get(path) ?? { requests: 0, pages: new Map() };
+            c.requests++;
+            c.pages.set(pageOf(body) ?? `#${c.requests}`, rowsOf(bytes));
+            counts.set(path, c);
+          });
         } catch (e) {
           res.statusCode = 500;
           res.end(String(e));
@@ -76,5 +111,9 @@ export async function demoApi(root, prefix) {
       });
     },
   };
-  return { plugin, close: () => vite.close() };
+  const answered = (path) => {
+    const c = counts.get(path);
+    return { requests: c?.requests ?? 0, rows: c ? [...c.pages.values()].reduce((a, b) => a + b, 0) : 0 };
+  };
+  return { plugin, answered, forget: () => (counts = new Map()), close: () => vite.close() };
 }

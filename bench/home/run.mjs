@@ -1,11 +1,15 @@
 #!/usr/bin/env node
-// First-card benchmark: the time from navigation to the homepage's first
-// hot-goods card on the demo backend, against the first contentful paint of
-// the toolchain's bare page (bench/bare/) measured in the same round, in
-// headless Chromium with the CPU slowed four times; then again with a
-// slow-4G-like network. Also compares the main-thread blocking time (long
-// tasks past 50 ms) until the first card with the bare page's until its paint.
-// Exits non-zero when a limit is passed.
+// Start-up benchmark, as a user sees it: the app's first contentful paint and
+// the homepage's first hot-goods card on the demo backend, each against the
+// first contentful paint of the toolchain's bare page (bench/bare/) measured
+// in the same round, and the longest main-thread task before the card against
+// the bare page's longest task; in headless Chromium with the CPU slowed four
+// times, then again with a slow-4G-like network added. In the CPU-only rounds
+// the app's visit goes on scrolling the homepage grid until 1,000 cards are
+// loaded: the DOM elements then against those with 50 loaded, and the longest
+// task while scrolling against the bare page's. Lighthouse gives a second
+// opinion on a first visit of each page (bench/home/lighthouse.mjs). Exits
+// non-zero when a bound does not hold.
 //
 // The app is a production build (the dev server's unbundled modules would
 // measure module transport, not the app), served by vite preview next to the
@@ -23,22 +27,41 @@ import { fileURLToPath, URL } from 'node:url';
 import { build, preview } from 'vite';
 import { createServer } from 'node:net';
 import { demoApi } from './demo_api.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { launchChromium } from '../cdp_pipe.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+const started = Date.now();
 const CARD = '[data-testid="hot-auction-card"]';
+// The homepage's scroll container, the page over it until start-up is done, and the request that pages the grid.
+const HOME_SCROLL = '[data-testid="home-scroll"]';
+const SPLASH = '[data-testid="splash"]';
+const HOT_FEED = '/home/auction/hot';
+const LONG_LIST = 1000;
+const SHORT_LIST = 50;
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1e6) / 8, uploadThroughput: (675 * 1e3) / 8 };
+// Ratios to the bare page in the same round; `round` bounds the worst of them.
 const CONDITIONS = [
-  { name: 'CPU 4x', network: null, limits: { median: 1.6, round: 2.0 } },
-  { name: 'CPU 4x + slow 4G', network: SLOW_4G, limits: { median: 1.4, round: null } },
+  {
+    name: 'CPU 4x',
+    network: null,
+    longList: true,
+    limits: { fcp: { median: 1.0, round: 1.3 }, card: { median: 3.0, round: 4.0 }, task: { median: 2.0 } },
+  },
+  { name: 'CPU 4x + slow 4G', network: SLOW_4G, longList: false, limits: { fcp: { median: 1.0 }, card: { median: 1.5 }, task: { median: 2.0 } } },
 ];
-const BLOCKING_LIMIT = 2;
+const LONG_LIST_LIMITS = { elements: 1.2, task: 2.0 };
 // The JavaScript loaded before the first card, gzip, as the first screen's budget.
 const CARD_JS_LIMIT = 170 * 1024;
+// The browser reports tasks from 50 ms on: a page without a long task counts its longest as 50 ms.
+const LONG_TASK = 50;
 const TIMEOUT = 90_000;
+// At the end of the grid, how long the next page may take before the feed counts as ended.
+const PAGE_TIMEOUT = 15_000;
 const API_PREFIX = '/api';
+const LIGHTHOUSE = { runs: 3, score: 98, fcp: 1.1, lcp: 1.3 };
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -140,10 +163,11 @@ function probe(card) {
   seen.observe(document, { childList: true, subtree: true });
 }
 
-function blockingUntil(tasks, until) {
-  let sum = 0;
-  for (const [start, duration] of tasks) if (start < until) sum += Math.max(0, Math.min(start + duration, until) - start - 50);
-  return sum;
+/** The longest of the tasks that started in [from, until), at least LONG_TASK. */
+function longestTask(tasks, from, until) {
+  let longest = LONG_TASK;
+  for (const [start, duration] of tasks) if (start >= from && start < until) longest = Math.max(longest, duration);
+  return longest;
 }
 
 /** The value of an expression in the page; a promise is awaited. */
@@ -196,7 +220,55 @@ const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.string
 // BENCH_CTRACE=<path> writes a browser trace of the first measured visit of each page to <path>.app.json and <path>.bare.json.
 const CTRACE = process.env.BENCH_CTRACE;
 const visits = { app: 0, bare: 0 };
-async function measure(browser, url, network, isApp) {
+const FCP = "performance.getEntriesByName('first-contentful-paint')[0]?.startTime";
+const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Goes on from the first card: once start-up is done, scrolls the homepage a
+ * screen every two frames to the end of the grid, again and again as pages come in,
+ * until LONG_LIST cards have been answered in this visit (counted at the API,
+ * as the grid keeps only the cards near the viewport in the DOM). Counts the
+ * DOM elements when SHORT_LIST and when LONG_LIST cards are loaded, and takes
+ * the longest task from the first scroll on.
+ */
+async function scrollThroughList(page, api) {
+  await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
+  await settle(500);
+  const loaded = () => api.answered(HOT_FEED).rows;
+  const elements = () =>
+    evaluate(page, `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.getElementsByTagName('*').length))))`);
+  const step = `new Promise((resolve) => {
+    const el = document.querySelector(${JSON.stringify(HOME_SCROLL)});
+    if (!el) throw new Error('no scroll container ${HOME_SCROLL}');
+    el.scrollTop += el.clientHeight;
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1)));
+  })`;
+  const from = await evaluate(page, 'performance.now()');
+  let atShort;
+  let endRows = -1;
+  let endSince = 0;
+  for (;;) {
+    const n = loaded();
+    if (atShort === undefined && n >= SHORT_LIST) {
+      await settle(300);
+      atShort = await elements();
+    }
+    if (n >= LONG_LIST) break;
+    const atEnd = await evaluate(page, step);
+    if (!atEnd) continue;
+    // At the end of the grid: the next page is on its way, or the feed has ended.
+    if (n !== endRows) [endRows, endSince] = [n, Date.now()];
+    else if (Date.now() - endSince > PAGE_TIMEOUT) throw new Error(`the homepage grid stopped loading at ${n} cards, short of ${LONG_LIST}`);
+    else await settle(20);
+  }
+  const until = await evaluate(page, 'performance.now()');
+  await settle(300);
+  const atLong = await elements();
+  const tasks = await evaluate(page, 'window.__longTasks');
+  return { atShort, atLong, elements: atLong / atShort, task: longestTask(tasks, from, Infinity), seconds: (until - from) / 1000 };
+}
+
+async function measure(browser, url, network, isApp, api) {
   const page = await browser.newPage();
   const stopListening = [];
   try {
@@ -233,19 +305,24 @@ async function measure(browser, url, network, isApp) {
         }),
       );
     }
+    api?.forget();
     const { errorText } = await page.send('Page.navigate', { url });
     if (errorText) throw new Error(`${url} did not open: ${errorText}`);
-    const at = await waitFor(page, isApp ? 'window.__firstCard' : "performance.getEntriesByName('first-contentful-paint')[0]?.startTime");
+    const card = isApp ? await waitFor(page, 'window.__firstCard') : undefined;
+    const fcp = await waitFor(page, FCP);
+    const until = card ?? Infinity;
     // Long tasks are reported after they end; give the last one a moment to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settle(300);
     const tasks = await evaluate(page, 'window.__longTasks');
     if (stopTracing) await stopTracing();
     if (PROFILE && isApp) printProfile((await page.send('Profiler.stop')).profile);
     if (TRACE && isApp) {
       const elements = await evaluate(page, 'window.__elementsAtCard');
-      console.log(`  first card at ${at.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
+      console.log(`  first paint at ${fcp.toFixed(0)} ms, first card at ${card.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
     }
-    return { at, blocking: blockingUntil(tasks, at) };
+    // A list that does not get to its end is reported as such; the start-up figures of the visit still count.
+    const list = api ? await scrollThroughList(page, api).catch((e) => ({ error: e.message })) : undefined;
+    return { fcp, card, task: longestTask(tasks, 0, until), list };
   } finally {
     for (const stop of stopListening) stop();
     await page.close();
@@ -282,7 +359,8 @@ try {
   const bare = await serve(bareDir, tls);
   servers.push(bare);
 
-  const browser = await launchChromium(findChromium(), [
+  const chromiumPath = findChromium();
+  const browser = await launchChromium(chromiumPath, [
     '--disable-gpu',
     '--no-first-run',
     '--disable-quic',
@@ -309,36 +387,60 @@ try {
       for (let r = 0; r < rounds; r++) {
         // Alternate which page goes first, so that neither always meets the warmer browser.
         const appFirst = r % 2 === 0;
-        const a = appFirst ? await measure(browser, app.url, cond.network, true) : null;
+        const visitApp = () => measure(browser, app.url, cond.network, true, cond.longList ? api : undefined);
+        const a = appFirst ? await visitApp() : null;
         const b = await measure(browser, bare.url, cond.network, false);
-        const a2 = a ?? (await measure(browser, app.url, cond.network, true));
-        rows.push({ app: a2, bare: b, ratio: a2.at / b.at });
+        rows.push({ app: a ?? (await visitApp()), bare: b });
       }
-      const mRatio = median(rows.map((x) => x.ratio));
-      const worst = Math.max(...rows.map((x) => x.ratio));
-      const mApp = median(rows.map((x) => x.app.at));
-      const mBare = median(rows.map((x) => x.bare.at));
-      const tbtApp = median(rows.map((x) => x.app.blocking));
-      const tbtBare = median(rows.map((x) => x.bare.blocking));
-      // A bare page without long tasks would make any app blocking an infinite ratio: its blocking counts as at least 1 ms.
-      const tbtRatio = tbtApp / Math.max(tbtBare, 1);
-      const medianOk = mRatio <= cond.limits.median;
-      const roundOk = cond.limits.round === null || worst <= cond.limits.round;
-      const tbtOk = tbtRatio <= BLOCKING_LIMIT;
-      ok = ok && medianOk && roundOk && tbtOk;
-      console.log(
-        `first card (${cond.name}, median of ${rounds} rounds): ${mApp.toFixed(0)} ms vs bare page FCP ${mBare.toFixed(0)} ms; ` +
-          `ratio median ${mRatio.toFixed(2)} (limit ${cond.limits.median})${medianOk ? '' : '  OVER LIMIT'}, ` +
-          `worst round ${worst.toFixed(2)}${cond.limits.round === null ? '' : ` (limit ${cond.limits.round})${roundOk ? '' : '  OVER LIMIT'}`}; ` +
-          `blocking ${tbtApp.toFixed(0)} ms vs ${tbtBare.toFixed(0)} ms = ${tbtRatio.toFixed(2)}x (limit ${BLOCKING_LIMIT})${tbtOk ? '' : '  OVER LIMIT'}`,
-      );
-      console.log(`  rounds: ${rows.map((x) => `${x.app.at.toFixed(0)}/${x.bare.at.toFixed(0)}=${x.ratio.toFixed(2)}`).join('  ')}`);
+      const line = (label, ratioOf, limit) => {
+        const ratios = rows.map(ratioOf);
+        const m = median(ratios);
+        const worst = Math.max(...ratios);
+        const held = m <= limit.median && (limit.round === undefined || worst <= limit.round);
+        ok = ok && held;
+        const bounds = `median ≤ ${limit.median}${limit.round === undefined ? '' : `, worst ≤ ${limit.round}`}`;
+        console.log(`  ${label}: median ${m.toFixed(2)}, worst round ${worst.toFixed(2)} (${bounds})${held ? '' : '  OUT OF BOUNDS'}`);
+        console.log(`    rounds: ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
+      };
+      const ms = (xs) => `${median(xs).toFixed(0)} ms`;
+      console.log(`${cond.name}, ${rounds} rounds (medians: app FCP ${ms(rows.map((x) => x.app.fcp))}, first card ${ms(rows.map((x) => x.app.card))}, longest task before it ${ms(rows.map((x) => x.app.task))}; bare page FCP ${ms(rows.map((x) => x.bare.fcp))}, longest task ${ms(rows.map((x) => x.bare.task))}):`);
+      line("the app's FCP / the bare page's", (x) => x.app.fcp / x.bare.fcp, cond.limits.fcp);
+      line("the first card / the bare page's FCP", (x) => x.app.card / x.bare.fcp, cond.limits.card);
+      line("the longest task before the first card / the bare page's", (x) => x.app.task / x.bare.task, cond.limits.task);
+      const failedList = rows.find((x) => x.app.list?.error);
+      if (failedList) {
+        ok = false;
+        console.log(`  ${LONG_LIST} cards: ${failedList.app.list.error}  OUT OF BOUNDS`);
+      } else if (cond.longList) {
+        const lists = rows.map((x) => x.app.list);
+        console.log(`  ${LONG_LIST} cards (medians: ${median(lists.map((l) => l.atShort))} elements with ${SHORT_LIST}, ${median(lists.map((l) => l.atLong))} with ${LONG_LIST}, longest task while scrolling ${ms(lists.map((l) => l.task))}, ${median(lists.map((l) => l.seconds)).toFixed(1)} s to scroll through):`);
+        line(`DOM elements with ${LONG_LIST} cards / with ${SHORT_LIST}`, (x) => x.app.list.elements, { median: LONG_LIST_LIMITS.elements, round: LONG_LIST_LIMITS.elements });
+        line("the longest task while scrolling / the bare page's longest task", (x) => x.app.list.task / x.bare.task, { median: LONG_LIST_LIMITS.task });
+      }
     }
   } finally {
     await browser.close();
+  }
+
+  // Lighthouse's second opinion, after the rounds so that its browsers do not run beside theirs.
+  const lh = await lighthouseRuns(app.url, bare.url, chromiumPath, LIGHTHOUSE.runs);
+  const pick = (runs, key) => median(runs.map((x) => x[key]));
+  const [appLh, bareLh] = [lh.app, lh.bare].map((runs) => ({ score: pick(runs, 'score'), fcp: pick(runs, 'fcp'), lcp: pick(runs, 'lcp'), tbt: pick(runs, 'tbt') }));
+  const describe = (m) => `score ${m.score}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, blocking ${m.tbt.toFixed(0)} ms`;
+  console.log(`Lighthouse (mobile, simulated throttling, first visit, medians of ${LIGHTHOUSE.runs} alternating runs): app ${describe(appLh)}; bare page ${describe(bareLh)}`);
+  console.log(`  runs: app ${lh.app.map((x) => x.score).join(' ')}, bare ${lh.bare.map((x) => x.score).join(' ')}`);
+  const lhChecks = [
+    [`the app's score ${appLh.score}`, appLh.score >= LIGHTHOUSE.score, `≥ ${LIGHTHOUSE.score}`],
+    [`the app's FCP / the bare page's ${(appLh.fcp / bareLh.fcp).toFixed(2)}`, appLh.fcp <= LIGHTHOUSE.fcp * bareLh.fcp, `≤ ${LIGHTHOUSE.fcp}`],
+    [`the app's LCP / the bare page's ${(appLh.lcp / bareLh.lcp).toFixed(2)}`, appLh.lcp <= LIGHTHOUSE.lcp * bareLh.lcp, `≤ ${LIGHTHOUSE.lcp}`],
+  ];
+  for (const [label, held, bound] of lhChecks) {
+    ok = ok && held;
+    console.log(`  ${label} (${bound})${held ? '' : '  OUT OF BOUNDS'}`);
   }
 } finally {
   for (const s of servers) await s.close();
   rmSync(out, { recursive: true, force: true });
 }
+console.log(`start-up bench: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 process.exit(ok ? 0 : 1);

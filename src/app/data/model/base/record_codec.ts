@@ -185,6 +185,21 @@ export function lenientText(value: unknown): string {
   return JSON.stringify(value, (_k, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
 }
 
+/**
+ * The lenient text of a field's value. A list or object nested too deeply for
+ * its text to be written (the parser takes some thousands of levels, more than
+ * the writer has stack for) does not fit, rather than breaking the decode with
+ * the engine's own error.
+ */
+function fieldText(value: unknown, path: string): string {
+  try {
+    return lenientText(value);
+  } catch (e) {
+    if (e instanceof RangeError) throw new RecordDecodeError(path, 'expected a value that can be written as text, got one nested too deeply');
+    throw e;
+  }
+}
+
 /** A number value as a JS number, truncated toward zero; a number too large to be whole fails. */
 function truncated(v: number | LosslessNumber, path: string): number {
   const n = Math.trunc(typeof v === 'number' ? v : Number(v.value));
@@ -233,7 +248,12 @@ function decodeLenientList(v: unknown, p: string): string[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) return fail(p, 'list', v);
   const out = new Array<string>(v.length);
-  for (let i = 0; i < v.length; i++) out[i] = lenientText(v[i]);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = fieldText(v[i], p);
+  } catch (e) {
+    throw rebased(e, p, `${p}[${i}]`);
+  }
   return out;
 }
 
@@ -250,7 +270,7 @@ function recordElement<T>(codec: () => RecordCodec<T>): Field<T, false> {
 /** The field kinds of the record tables. */
 export const F = {
   /** Lenient text: never absent after decoding. */
-  text: (): Field<string, false> => field(false, lenientText, same, () => '', { kind: 'text' }),
+  text: (): Field<string, false> => field(false, fieldText, same, () => '', { kind: 'text' }),
   /** Optional text: a text or no value; any other kind fails. */
   optText: (): Field<string | undefined, true> =>
     field(
@@ -401,8 +421,8 @@ function compileDecoder<T>(
   try {
     const members = keys.map((key, i) => {
       const k = JSON.stringify(key);
-      if (decoders[i] === lenientText) {
-        return `${k}: typeof (x = json[${k}]) === 'string' ? x : x === undefined || x === null ? '' : text(x)`;
+      if (decoders[i] === fieldText) {
+        return `${k}: typeof (x = json[${k}]) === 'string' ? x : x === undefined || x === null ? '' : text(x, p[${i}])`;
       }
       const kind = fields[i].kind;
       // An optional field of a built-in kind has no value for absent or null: no call for the common case.
@@ -423,7 +443,7 @@ return function decode(json) {
     const make = new Function('isObject', 'notObject', 'text', 'd', 'p', body) as (
       ...args: unknown[]
     ) => (json: unknown) => T;
-    return make(isObject, notObject, lenientText, decoders, paths);
+    return make(isObject, notObject, fieldText, decoders, paths);
   } catch {
     const n = keys.length;
     return (json: unknown): T => {
