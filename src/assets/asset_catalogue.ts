@@ -1,31 +1,110 @@
 /**
  * The pictures that ship with the app, found by the asset path the views use
  * ("res/svgs/<name>.svg" for vector pictures, "res/images/<name>" for bitmaps).
- * Every picture is one of our own drawings under ./svgs; bitmap names that the
- * app uses are mapped onto a drawing of the same subject.
+ * A name is looked up by its stem, so a bitmap name and a vector name of the
+ * same subject share one drawing. A stem is either one of our own drawings
+ * under ./svgs (logo, illustrations, empty states, channel badges) or an icon
+ * of the kit's set, drawn in the caller's colour (currentColor).
  */
+import type * as KitIcons from './kit_icons';
+
+export type KitIconName = keyof typeof KitIcons;
+
+/** How a named picture is drawn. */
+export type AssetDrawing =
+  | { kind: 'file'; url: string }
+  /** `color` is the icon's own colour where the caller gives none (a filled heart is red). */
+  | { kind: 'icon'; icon: KitIconName; color?: string };
+
 const svgUrls = import.meta.glob<string>('./svgs/*.svg', { eager: true, query: '?url', import: 'default' });
 
-const catalogue = new Map<string, string>();
+const files = new Map<string, string>();
 for (const [file, url] of Object.entries(svgUrls)) {
-  catalogue.set(`res/svgs/${file.slice('./svgs/'.length)}`, url);
+  files.set(file.slice('./svgs/'.length, -'.svg'.length), url);
 }
 
-const bitmapAliases: Record<string, string> = {
-  'img_placeholder.jpg': 'img_placeholder.svg',
-  'img_app_logo.png': 'img_app_logo.svg',
+/** Stems drawn with an icon of the kit's set. */
+const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> = {
+  // homepage
+  ic_main_toolbar_search: 'SearchOutline',
+  ic_main_toolbar_cart: 'ShopbagOutline',
+  ic_main_homepage_won: 'GiftOutline',
+  ic_main_homepage_unpaid: 'PayCircleOutline',
+  ic_main_homepage_unshipped: 'TruckOutline',
+  ic_main_homepage_deposit: 'BankcardOutline',
+  ic_video_play: 'PlayOutline',
+  ic_offline_location: 'EnvironmentOutline',
+  ic_common_cart: 'ShopbagOutline',
+  ic_common_deposit_bottom_warn: { icon: 'ExclamationCircleFill', color: '#FF8F1F' },
+  arrow_for_gray: 'RightOutline',
+  ic_more_gray: 'RightOutline',
+  ic_arrow_forward: 'RightOutline',
+  ic_collect_normal: 'HeartOutline',
+  ic_collect_select: { icon: 'HeartFill', color: '#FF3141' },
+  // user tab
+  ic_my_service: 'MessageOutline',
+  ic_my_setting: 'SetOutline',
+  img_u_credit_score_tag: { icon: 'CheckShieldFill', color: '#00B578' },
+  ic_main_order_obligation: 'PayCircleOutline',
+  ic_main_order_wait_received: 'TruckOutline',
+  ic_main_order_complete: 'CheckCircleOutline',
+  ic_main_order_refund: 'ReceivePaymentOutline',
+  ic_main_order_all: 'UnorderedListOutline',
+  ic_call_alert_black: 'PhoneFill',
+  ic_main_user_tools_authentication: 'UserContactOutline',
+  ic_main_user_tools_address: 'EnvironmentOutline',
+  ic_main_user_tools_feedback: 'EditSOutline',
+  ic_main_user_tools_service_telephone: 'PhonebookOutline',
+  ic_main_user_tools_invite: 'UserAddOutline',
+  ic_main_user_tools_help_center: 'QuestionCircleOutline',
+  ic_main_user_tools_about_us: 'InformationCircleOutline',
+  // store dashboard
+  ic_appbar_back_immersion: 'LeftOutline',
+  img_main_store_tools_live: 'VideoOutline',
+  img_main_store_tools_sealed_bid: 'LockOutline',
+  img_main_store_tools_product: 'AppstoreOutline',
+  img_main_store_tools_order: 'BillOutline',
+  img_main_store_tools_verify: 'CheckShieldOutline',
+  img_main_store_tools_staff: 'TeamOutline',
+  img_main_store_tools_address: 'EnvironmentOutline',
+  img_main_store_tools_group: 'ReceiptOutline',
+  img_main_store_black_list: 'CloseShieldOutline',
+  img_main_store_sale_detail: 'HistogramOutline',
 };
-for (const [bitmap, svg] of Object.entries(bitmapAliases)) {
-  const url = catalogue.get(`res/svgs/${svg}`);
-  if (url) catalogue.set(`res/images/${bitmap}`, url);
+
+/** Stems that share another stem's own drawing. */
+const sameDrawing: Record<string, string> = {
+  img_main_store_tools_store: 'ic_main_user_store',
+  ic_placeholder: 'img_placeholder',
+};
+
+function stemOf(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot < 0 ? file : file.slice(0, dot);
 }
 
-/** The URL of a bundled picture by its asset path, or undefined when the app has none of that name. */
+/** How the picture at an asset path is drawn, or undefined when the app has none of that name. */
+export function resolveAsset(path: string): AssetDrawing | undefined {
+  if (!path.startsWith('res/svgs/') && !path.startsWith('res/images/')) return undefined;
+  const stem = stemOf(path);
+  const url = files.get(sameDrawing[stem] ?? stem);
+  if (url !== undefined) return { kind: 'file', url };
+  const icon = icons[stem];
+  if (icon === undefined) return undefined;
+  return typeof icon === 'string' ? { kind: 'icon', icon } : { kind: 'icon', ...icon };
+}
+
+/** The URL of a bundled drawing by its asset path (our own drawings only), or undefined. */
 export function resolveAssetUrl(path: string): string | undefined {
-  return catalogue.get(path);
+  const drawing = resolveAsset(path);
+  return drawing?.kind === 'file' ? drawing.url : undefined;
 }
 
-/** Every asset path of the catalogue (tests and debug pages). */
-export function assetPaths(): string[] {
-  return [...catalogue.keys()].sort();
+let kitIcons: Promise<typeof KitIcons> | undefined;
+
+/** The kit's icons, loaded once on first use. */
+export function loadKitIcons(): Promise<typeof KitIcons> {
+  kitIcons ??= import('./kit_icons');
+  return kitIcons;
 }

@@ -73,6 +73,9 @@ const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
   },
 };
 
+/** The asset names drawn here rather than by the catalogue. */
+export const FILTER_ICON_NAMES: readonly string[] = Object.keys(drawings);
+
 /** A filter picture by its asset name, `width` × `height`, tinted with `color` where the drawing follows the text colour. */
 export function FilterIcon(props: { name: string; width: number; height: number; color?: string }): ReactNode {
   const { name, width, height, color } = props;

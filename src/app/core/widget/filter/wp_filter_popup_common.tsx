@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { delay } from '@/platform/timers';
 import { FilterIcon } from './filter_icons';
 import type { WPFilterDataGroupModel, WPFilterDataItemModel, WPFilterDataMenuModel } from './wp_filter_data_model';
-import { initTempSelection, shownOption, type TempSelection } from './wp_filter_temp_selection';
+import { initTempSelection, shownGroupOptions, type TempSelection } from './wp_filter_temp_selection';
 import { WPFilterOption } from './wp_filter_widget_base';
 import styles from './wp_filter.module.css';
 
@@ -88,8 +88,8 @@ export function GroupOptions(props: {
   const allRows = group.options.length > 0 && group.options.every((o) => o.style === 'horizontal');
   return (
     <div className={className ?? (allRows ? styles.optionsColumn : styles.options)}>
-      {group.options.map((o, i) => (
-        <WPFilterOption key={`${o.key}-${i}`} item={shownOption(temp, group, o)} onChanged={(changed) => onChanged(group, changed)} />
+      {shownGroupOptions(temp, group).map((o, i) => (
+        <WPFilterOption key={`${o.key}-${i}`} item={o} onChanged={(changed) => onChanged(group, changed)} />
       ))}
     </div>
   );

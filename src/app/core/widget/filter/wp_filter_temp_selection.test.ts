@@ -5,6 +5,7 @@ import {
   applyOptionChange,
   applyStaffConfirm,
   initTempSelection,
+  shownGroupOptions,
   shownInMenuOption,
   shownOption,
   type TempSelection,
@@ -146,5 +147,28 @@ describe('working selection of the pop-ups', () => {
     expect([view(t), t.values.recycleStaffId]).toEqual([['recycleStaffId=20001'], { '20001': '20001' }]);
     t = applyStaffConfirm(t, staff, undefined);
     expect([view(t), t.values.recycleStaffId]).toEqual([[], { '20001': '' }]);
+  });
+});
+
+describe('the options a pop-up marks', () => {
+  const sort = grp('orderTag', ['', '1', '2'], { single: true, required: true });
+  const cat = grp('groupIds', ['21', '22'], { single: true });
+  const marked = (g: WPFilterDataGroupModel, t: TempSelection) =>
+    shownGroupOptions(t, g)
+      .filter((o) => o.isChecked)
+      .map((o) => o.key);
+
+  it.each([
+    ['the default order, whose value is empty', menuOf([sort], [chosen(sort, '')]), sort, ['']],
+    ['a chosen order', menuOf([sort], [chosen(sort, '2')]), sort, ['2']],
+    ['the first order when nothing is chosen', menuOf([sort]), sort, ['']],
+    ['nothing in a group that may be empty', menuOf([cat]), cat, []],
+  ])('%s', (_case, menu, g, keys) => {
+    expect(marked(g, initTempSelection(menu))).toEqual(keys);
+  });
+
+  it('moves the mark back to the default order once it is chosen again', () => {
+    const t = tap('dropSingle', initTempSelection(menuOf([sort], [chosen(sort, '2')])), sort, '');
+    expect(marked(sort, t)).toEqual(['']);
   });
 });

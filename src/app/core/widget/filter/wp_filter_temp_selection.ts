@@ -71,6 +71,18 @@ export function shownOption(temp: TempSelection, group: WPFilterDataGroupModel, 
   return option.copyWith({ isChecked: v !== '', validValue: v });
 }
 
+/**
+ * The options of a group as the pop-ups show them. A group that always holds
+ * one choice (the sort) may hold one whose value is "" (the default order):
+ * that choice is marked by its key, as a remembered value cannot tell it.
+ */
+export function shownGroupOptions(temp: TempSelection, group: WPFilterDataGroupModel): WPFilterDataItemModel[] {
+  const shown = group.options.map((o) => shownOption(temp, group, o));
+  if (!group.requiredValue || !group.isSingleSelect || shown.some((o) => o.isChecked)) return shown;
+  const chosenKey = temp.selected.find((g) => g.key === group.key)?.selectedOptions[0]?.key ?? group.options[0]?.key;
+  return shown.map((o) => (o.key === chosenKey ? o.copyWith({ isChecked: true }) : o));
+}
+
 /** An option as the in-menu filter shows it: in the state whose value it remembers. */
 export function shownInMenuOption(temp: TempSelection, group: WPFilterDataGroupModel, option: WPFilterDataItemModel): WPFilterDataItemModel {
   const v = rememberedValue(temp, group, option);

@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { resolveAssetUrl } from '@/assets/asset_catalogue';
+import { useEffect, useState, type ComponentType, type CSSProperties, type SVGProps } from 'react';
+import { loadKitIcons, resolveAsset, type KitIconName } from '@/assets/asset_catalogue';
 import { useBuiltAhead } from '@/platform/navigator';
 import { whenIdle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
@@ -86,16 +86,32 @@ export function AssetImageView(props: AssetImageViewProps) {
       </span>
     );
   }
-  const url = resolveAssetUrl(resolved.path);
-  if (!url) {
+  const drawing = resolveAsset(resolved.path);
+  if (!drawing) {
     if (!reportedMissing.has(resolved.path)) {
       reportedMissing.add(resolved.path);
       kitLogger().e(`AssetImageView: no bundled picture "${resolved.path}"`);
     }
     return (
-      <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.missing, className)} style={{ ...box, ...style }} />
+      <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.unsupported, className)} style={style}>
+        <MediaIcon name="brokenPicture" size={width ?? height ?? 24} color={color} />
+      </span>
     );
   }
+  if (drawing.kind === 'icon') {
+    return (
+      <span
+        {...dataAttrs(props)}
+        {...a11y}
+        data-asset={name}
+        className={cx(styles.icon, className)}
+        style={{ ...box, width: width ?? height, height: height ?? width, color: color ?? drawing.color, ...style }}
+      >
+        {allowed && <KitIcon icon={drawing.icon} />}
+      </span>
+    );
+  }
+  const url = drawing.url;
   if (color) {
     const mask = allowed ? `url("${url}")` : undefined;
     return (
@@ -127,6 +143,26 @@ export function AssetImageView(props: AssetImageViewProps) {
       style={{ ...box, objectFit: objectFit(fit), ...style }}
     />
   );
+}
+
+let loadedIcons: Record<KitIconName, ComponentType<SVGProps<SVGSVGElement>>> | undefined;
+
+/** An icon of the kit's set filling its box; the set comes in on the first icon shown. */
+function KitIcon({ icon }: { icon: KitIconName }) {
+  const [icons, setIcons] = useState(loadedIcons);
+  useEffect(() => {
+    if (icons) return undefined;
+    let live = true;
+    void loadKitIcons().then((set) => {
+      loadedIcons = set;
+      if (live) setIcons(set);
+    });
+    return () => {
+      live = false;
+    };
+  }, [icons]);
+  const Icon = icons?.[icon];
+  return Icon ? <Icon width="100%" height="100%" style={{ display: 'block', verticalAlign: 'top' }} /> : null;
 }
 
 /** Forgets which missing names were logged (tests). */

@@ -100,7 +100,7 @@ describe('AssetImageView', () => {
     expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/);
   });
 
-  it('shows a neutral box for a name the app lacks and logs it once', () => {
+  it('shows the broken-picture icon for a name the app lacks and logs it once', () => {
     const logger = new MemoryLogger();
     vi.spyOn(kitLog, 'kitLogger').mockReturnValue(logger);
     const { container } = render(

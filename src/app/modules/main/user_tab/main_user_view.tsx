@@ -97,11 +97,13 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
 
 const Balances = observer(function Balances() {
   const s = assets();
+  // Before the account is there (and for a visitor) the figure is a dash, not a unit standing alone.
+  const deposit = StringUtil.formatDoublePriceToString(s?.depositBalance ?? '');
   return (
     <div className={styles.balances}>
       <button type="button" className={styles.balance} onClick={() => open('/user/deposit/home')} data-testid="user-deposit">
         <span>
-          <b className={styles.figure}>{StringUtil.formatDoublePriceToString(s?.depositBalance ?? '')}</b>元
+          {deposit === '' ? <b className={styles.figure}>--</b> : <><b className={styles.figure}>{deposit}</b>元</>}
         </span>
         <small>保证金 ›</small>
       </button>

@@ -43,7 +43,8 @@ const AdView = observer(function AdView({ controller }: { controller: SplashCont
       <div className={styles.adArea}>
         <NetImageWidget url={controller.adImageUrl} shape="square" fit="cover" useOriginalImage className={styles.adImage} alt="" />
         <button type="button" className={styles.skip} onClick={() => controller.skipAd()} data-testid="splash-skip">
-          {tr('跳过', 'Skip')} {controller.countdown}
+          {/* The last second before leaving has no figure left to show: "0" would read as stuck. */}
+          {controller.countdown > 0 ? `${tr('跳过', 'Skip')} ${controller.countdown}` : tr('跳过', 'Skip')}
         </button>
         <button type="button" className={styles.detail} onClick={() => controller.onAdClick()}>
           {tr('点击跳转详情页', 'Tap to view details')}

@@ -1,0 +1,158 @@
+/**
+ * Screenshots of every built page in both languages, as a visitor and, for
+ * the pages that change with a sign-in, as the demo store owner, into
+ * .test-results/screens/ for a person to look at. The journey fails on a
+ * picture that the browser could not draw.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const OUT = join(process.cwd(), '.test-results', 'screens');
+const slow = { timeout: 20_000 };
+
+/** The full paths of the route table's entries that have their own page (`built(...)`), children included. */
+function builtPaths(): string[] {
+  const source = readFileSync(join(process.cwd(), 'src/app/routes/app_pages.ts'), 'utf8');
+  const start = source.indexOf('return [', source.indexOf('function buildTable'));
+  const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
+  token.lastIndex = start + 'return '.length;
+  const found: string[] = [];
+  const parents: string[] = [];
+  const calls: { full: string; paren: number }[] = [];
+  let paren = 0;
+  let brackets = 0;
+  for (let m = token.exec(source); m; m = token.exec(source)) {
+    const t = m[0];
+    if (m[1]) {
+      const full = `${parents.at(-1) ?? ''}${m[2]}`.replace(/^\/\//, '/');
+      if (m[1] === 'built') found.push(full);
+      paren++;
+      calls.push({ full, paren });
+    } else if (t === '(') paren++;
+    else if (t === ')') {
+      if (calls.at(-1)?.paren === paren) calls.pop();
+      paren--;
+    } else if (t === '[') {
+      brackets++;
+      if (brackets > 1) parents.push(calls.at(-1)?.full ?? '');
+    } else if (t === ']') {
+      if (brackets > 1) parents.pop();
+      brackets--;
+      if (brackets === 0) break;
+    }
+  }
+  return found;
+}
+
+/** The address a path template is opened at. */
+const openable: Record<string, string> = {
+  '/policy/:type': '/policy/privacy-policies',
+  '/browser': `/browser?url=${encodeURIComponent('https://www.vendaro.com/help')}`,
+};
+
+/** Pages that show the signed-in user's own state; the owner sees them too. */
+const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting', '/user/setting/account', '/user/setting/password', '/user/phone/verify', '/search/history'];
+
+const texts = {
+  zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },
+  en: { agree: 'Agree', pwdMode: 'Login with Password', userTab: 'User' },
+};
+
+const fileName = (locale: JourneyLocale, who: string, path: string) => `${locale}_${who}${path === '/' ? '_home' : path.replace(/[/:?=&%.]+/g, '_')}.png`;
+
+/** Pictures on the top page that finished loading without drawing. */
+function brokenPictures(j: Journey): Promise<string[]> {
+  return j.page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.complete && img.getAttribute('src') && img.naturalWidth === 0 && img.getBoundingClientRect().width > 0)
+      .map((img) => img.src),
+  );
+}
+
+/** Waits for the app to have handed off to the page; false when it did not within the time. */
+async function settle(j: Journey, timeout: number): Promise<boolean> {
+  try {
+    await j.page.waitForFunction(() => location.pathname !== '/__account/open' && document.querySelector('[data-testid="app-root"]') !== null, null, { timeout });
+  } catch {
+    return false;
+  }
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Bundled pictures load once the browser is idle, kit icons right after.
+  await j.page.waitForTimeout(1200);
+  return true;
+}
+
+interface Findings {
+  broken: string[];
+}
+
+/**
+ * Opens a page inside the running app, the way a tap would: the dev server serves the app's modules by
+ * address, so importing the navigator's address reaches the app's own navigator. A fresh load per page
+ * costs the dev server's hundreds of module requests each time.
+ */
+async function go(j: Journey, path: string): Promise<void> {
+  // A text, not a function: the test runner would rewrite a function's import().
+  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { void nav.offAllNamed(${JSON.stringify(path)}); })`);
+  await j.page.waitForTimeout(1500);
+}
+
+async function shoot(j: Journey, locale: JourneyLocale, who: string, path: string, found: Findings): Promise<void> {
+  await go(j, openable[path] ?? path);
+  await j.page.screenshot({ path: join(OUT, fileName(locale, who, path)) });
+  found.broken.push(...(await brokenPictures(j)).map((src) => `${who} ${path}: ${src}`));
+  if (path === '/') {
+    await j.page.getByRole('tab', { name: texts[locale].userTab }).click();
+    await j.page.waitForTimeout(1200);
+    await j.page.screenshot({ path: join(OUT, fileName(locale, who, '/user-tab')) });
+    found.broken.push(...(await brokenPictures(j)).map((src) => `${who} user tab: ${src}`));
+  }
+}
+
+async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
+  const t = texts[locale];
+  await go(j, '/login');
+  const login = j.page.getByTestId('login-page');
+  await login.waitFor(slow);
+  await login.getByTestId('login-main').click();
+  await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+  await j.page.getByRole('button', { name: t.pwdMode }).click();
+  await j.page.getByTestId('login-account').fill('13900139000');
+  await j.page.getByTestId('login-password').fill('demo1234');
+  await j.page.getByTestId('login-main').click();
+  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+}
+
+describe('screens', () => {
+  it('the route table names the pages to take', () => {
+    expect(builtPaths()).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
+  });
+
+  it.concurrent.for<JourneyLocale>(['zh', 'en'])(
+    'takes every built page (%s)',
+    { timeout: 300_000 },
+    async (locale, { expect }) => {
+      mkdirSync(OUT, { recursive: true });
+      const j = await startJourney(locale);
+      const found: Findings = { broken: [] };
+      try {
+        await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+        await j.open('/__account/open?debug=1&to=%2Fabout');
+        // The first load meets a dev server that may still be building modules.
+        expect(await settle(j, 120_000)).toBe(true);
+        for (const path of builtPaths()) await shoot(j, locale, 'visitor', path, found);
+        await signInOwner(j, locale);
+        for (const path of signedInPages) await shoot(j, locale, 'owner', path, found);
+        // Console errors are written down for the reader; other journeys own those pages.
+        writeFileSync(join(OUT, `${locale}_notes.txt`), j.errors.join('\n'));
+        expect(found.broken).toEqual([]);
+      } finally {
+        await j.close();
+      }
+    },
+  );
+});

@@ -1,0 +1,42 @@
+/**
+ * The icons of the kit's set that the catalogue maps asset names onto. This
+ * module is loaded on first use, after the first screen, so that the icon set
+ * stays off the way to the homepage's first card.
+ */
+export {
+  AppstoreOutline,
+  BankcardOutline,
+  BillOutline,
+  CheckCircleOutline,
+  CheckShieldFill,
+  CheckShieldOutline,
+  CloseShieldOutline,
+  EditSOutline,
+  EnvironmentOutline,
+  ExclamationCircleFill,
+  GiftOutline,
+  HeartFill,
+  HeartOutline,
+  HistogramOutline,
+  InformationCircleOutline,
+  LeftOutline,
+  LockOutline,
+  MessageOutline,
+  PayCircleOutline,
+  PhoneFill,
+  PhonebookOutline,
+  PlayOutline,
+  QuestionCircleOutline,
+  ReceiptOutline,
+  ReceivePaymentOutline,
+  RightOutline,
+  SearchOutline,
+  SetOutline,
+  ShopbagOutline,
+  TeamOutline,
+  TruckOutline,
+  UnorderedListOutline,
+  UserAddOutline,
+  UserContactOutline,
+  VideoOutline,
+} from 'antd-mobile-icons';
