@@ -106,7 +106,8 @@ export async function headStart(requests: readonly HeadStartRequest[], options: 
   const until = now() + HEAD_START_TTL_MS;
   const base = options.baseUrl.replace(/\/+$/, '');
   for (const r of requests) {
-    const url = `${base}/${r.path.replace(/^\/+/, '')}`;
+    // In the form the client's request will have, so that the two compare equal.
+    const url = new URL(`${base}/${r.path.replace(/^\/+/, '')}`, globalThis.location?.href).href;
     state().sent.push({ url, body: r.body, headers, reply: send(fetcher, url, r.body, headers), until, now });
   }
 }
