@@ -166,7 +166,11 @@ export function replyResponse(body: BodyInit | null, init: { status: number; sta
  * It reads the body before answering, so that ky's time-out and cancel cover the whole exchange.
  */
 export const fetchTransport: Transport = async (request) => {
-  const response = await globalThis.fetch(request);
+  // ky keeps a copy of every request, and a cloned body is a stream that Chrome hands to a service worker
+  // empty: send the bytes themselves.
+  const body = request.body ? await request.arrayBuffer() : undefined;
+  const { method, headers, signal, credentials } = request;
+  const response = await globalThis.fetch(request.url, { method, headers, body, signal, credentials });
   return replyResponse(await response.arrayBuffer(), response);
 };
 
