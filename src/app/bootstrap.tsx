@@ -11,6 +11,7 @@ import { registry } from '@/platform/registry';
 import { delay, whenIdle } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
+import { AppPages } from '@/app/routes/app_pages';
 import { RouteRegistry } from '@/app/routes/route_registry';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
@@ -116,7 +117,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   setDefaultConfig({ locale: kitLocale() });
   applyCssVariables();
   new InitialBinding().dependencies();
-  RouteRegistry.instance.initialize();
+  RouteRegistry.start(() => AppPages.routes);
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.

@@ -6,7 +6,7 @@ import { generateMd5 } from '@/platform/md5';
 const node = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 describe('generateMd5', () => {
-  it.each(['', 'a', 'abc', 'message digest', 'Passw0rd!', '密码😀', 'x'.repeat(55), 'y'.repeat(56), 'z'.repeat(64), 'w'.repeat(1000)])(
+  it.each(['', 'a', 'abc', 'message digest', 'Passw0rd!', '密码😀', '\ud800', 'x'.repeat(55), 'y'.repeat(56), 'z'.repeat(64), 'w'.repeat(1000)])(
     'matches Node for %j',
     (s) => {
       expect(generateMd5(s)).toBe(node(s));

@@ -15,7 +15,7 @@
 import { monotonicNow } from '@/platform/time_source';
 import { preferenceStore, type PreferenceStore } from '@/platform/preferences';
 import { KEY_USER, KEY_USER_TOKEN } from '@/app/data/local/user_keys';
-import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
+import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/local/app_protocol_key';
 import { APP_HEADER_NAMES, appHeaders } from './app_headers';
 
 /** A request the start page is known to make first: a POST of `body` (JSON text) to `path` of the API. */
@@ -106,7 +106,8 @@ export async function headStart(requests: readonly HeadStartRequest[], options: 
   const until = now() + HEAD_START_TTL_MS;
   const base = options.baseUrl.replace(/\/+$/, '');
   for (const r of requests) {
-    const url = `${base}/${r.path.replace(/^\/+/, '')}`;
+    // In the form the client's request will have, so that the two compare equal.
+    const url = new URL(`${base}/${r.path.replace(/^\/+/, '')}`, globalThis.location?.href).href;
     state().sent.push({ url, body: r.body, headers, reply: send(fetcher, url, r.body, headers), until, now });
   }
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpError, HttpHeaders, urlWithQuery, type HttpConfig, type Outgoing, type Transport } from './http_client';
+import { HttpClient, HttpError, HttpHeaders, urlWithQuery, type HttpConfig, type Transport } from './http_client';
 
 const API = 'https://api.client.test';
 const server = setupServer();
@@ -9,13 +9,20 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
+interface Sent {
+  url: string;
+  body: string;
+  signal: AbortSignal;
+}
+
 /** A transport that records what it was given and answers 200 "ok" (or what `answer` gives). */
-function recording(answer: (out: Outgoing) => Promise<{ status: number; data: unknown }> = async () => ({ status: 200, data: 'ok' })) {
-  const sent: Outgoing[] = [];
-  const transport: Transport = async (out) => {
+function recording(answer: (out: Sent) => Promise<{ status: number; data: string }> = async () => ({ status: 200, data: 'ok' })) {
+  const sent: Sent[] = [];
+  const transport: Transport = async (request) => {
+    const out = { url: request.url, body: await request.text(), signal: request.signal };
     sent.push(out);
     const { status, data } = await answer(out);
-    return { status, statusText: '', data, headers: new HttpHeaders() };
+    return new Response(data, { status });
   };
   return { sent, transport };
 }

@@ -1,15 +1,15 @@
 /**
- * A small HTTP client over `fetch`: defaults per client, query parameters,
- * ordered case-insensitive headers, request and response steps, a time-out,
- * cancellation through an `AbortSignal`, and one error class for every
- * failure of the transport or status. Answers come back as text (or bytes),
- * never parsed here.
- *
- * A request runs as one promise chain: the request steps in the order they
- * were registered, the transport, then the response steps in the order they
- * were registered; a failure anywhere goes to the next step's `rejected`.
- * Each request keeps the steps registered when it was made.
+ * The API's HTTP client, over ky: ky sends the request (time-out, cancellation, error statuses, hooks, the
+ * `fetch` it is given); this module gives a request the shape the pipeline works with and every failure
+ * one error class. A request is an `HttpConfig` (defaults applied, ordered headers, query, data not yet
+ * serialised); its request steps see and change it as ky's before-request hooks, in the order they were
+ * registered, and the last hook turns it into what goes out. The answer is read once, as text (or bytes),
+ * never parsed here, and handed to the response steps as ky's after-response hooks, in registration order.
+ * A failure of any kind (a step's own, or the time-out, cancel, lost connection or error status as an
+ * `HttpError`) goes through the response steps' `rejected` in order. Each request keeps the steps
+ * registered when it was made.
  */
+import ky, { HTTPError, TimeoutError, type AfterResponseHook, type BeforeRequestHook } from 'ky';
 
 export type HeaderValue = string | number | boolean | null | undefined;
 export type HeaderInit = HttpHeaders | Record<string, HeaderValue> | Iterable<readonly [string, string]>;
@@ -121,16 +121,8 @@ export class HttpError extends Error {
   }
 }
 
-/** What the transport sends: the address with its query, and the serialised body. */
-export interface Outgoing {
-  config: HttpConfig;
-  url: string;
-  body: BodyInit | undefined;
-  /** Aborted on time-out and cancel. */
-  signal: AbortSignal;
-}
-
-export type Transport = (out: Outgoing) => Promise<Omit<HttpResponse, 'config'>>;
+/** What ky calls to send a request (its `fetch`); it answers when the whole body is there. */
+export type Transport = (request: Request) => Promise<Response>;
 
 /** The full address of a request, before its query. */
 export function requestUrl(config: { url?: string; baseURL?: string }): string {
@@ -162,26 +154,34 @@ function headersOf(response: Response): HttpHeaders {
   return headers;
 }
 
-/** The transport over the global `fetch` (looked up per request, so test interceptors installed later apply). */
-export const fetchTransport: Transport = async ({ config, url, body, signal }) => {
-  let response: Response;
-  let data: unknown;
-  try {
-    response = await globalThis.fetch(url, {
-      method: config.method,
-      headers: [...config.headers],
-      // Like the browser's XMLHttpRequest, a GET or HEAD carries no body.
-      body: config.method === 'GET' || config.method === 'HEAD' ? undefined : body,
-      credentials: 'same-origin',
-      signal,
-    });
-    data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
-  } catch (e) {
-    if (e instanceof HttpError) throw e;
-    throw new HttpError('network', 'Network Error', config);
-  }
-  return { data, status: response.status, statusText: response.statusText, headers: headersOf(response) };
+const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
+
+/** A reply whose body is already here; a status that carries no body gets none. */
+export function replyResponse(body: BodyInit | null, init: { status: number; statusText: string; headers: HeadersInit }): Response {
+  return new Response(NULL_BODY_STATUS.has(init.status) ? null : body, init);
+}
+
+/**
+ * The transport over the global `fetch` (looked up per request, so test interceptors installed later apply).
+ * It reads the body before answering, so that ky's time-out and cancel cover the whole exchange.
+ */
+export const fetchTransport: Transport = async (request) => {
+  // ky keeps a copy of every request, and a cloned body is a stream that Chrome hands to a service worker
+  // empty: send the bytes themselves.
+  const body = request.body ? await request.arrayBuffer() : undefined;
+  const { method, headers, signal, credentials } = request;
+  const response = await globalThis.fetch(request.url, { method, headers, body, signal, credentials });
+  return replyResponse(await response.arrayBuffer(), response);
 };
+
+/** Settles as `pending` does, or rejects as soon as `signal` aborts. */
+function abortable<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    signal.addEventListener('abort', abort, { once: true });
+    pending.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
 
 export type RequestStep = (config: HttpConfig) => HttpConfig | Promise<HttpConfig>;
 export type ResponseStep = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
@@ -214,6 +214,13 @@ export class Interceptors<F> {
   }
 }
 
+/** Request steps see a request before it goes out; a failure before sending goes to the response steps' `rejected`. */
+export class RequestInterceptors extends Interceptors<RequestStep> {
+  override use(fulfilled: RequestStep): void {
+    super.use(fulfilled);
+  }
+}
+
 export interface HttpClientOptions {
   timeout?: number;
   responseType?: ResponseType;
@@ -229,7 +236,7 @@ const passBody = (data: unknown): BodyInit | undefined => (data === undefined ||
 export class HttpClient {
   readonly defaults: { timeout: number; responseType: ResponseType; headers: HttpHeaders };
   readonly interceptors = {
-    request: new Interceptors<RequestStep>(),
+    request: new RequestInterceptors(),
     response: new Interceptors<ResponseStep>(),
   };
   private readonly serialise: (data: unknown) => BodyInit | undefined;
@@ -245,14 +252,55 @@ export class HttpClient {
     this.transport = options.transport ?? fetchTransport;
   }
 
-  request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
+  async request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
     const requestSteps = this.interceptors.request.current();
     const responseSteps = this.interceptors.response.current();
-    let chain: Promise<unknown> = Promise.resolve().then(() => this.configOf(request));
-    for (const step of requestSteps) chain = chain.then(step.fulfilled as ((v: unknown) => unknown) | undefined, step.rejected);
-    chain = chain.then((config) => this.dispatch(config as HttpConfig));
-    for (const step of responseSteps) chain = chain.then(step.fulfilled as ((v: unknown) => unknown) | undefined, step.rejected);
-    return chain as Promise<HttpResponse<T>>;
+    let config = this.configOf(request);
+    let reply: HttpResponse | undefined;
+    const applyStep =
+      (step: RequestStep): BeforeRequestHook =>
+      async () => {
+        config = await step(config);
+      };
+    // The steps may have changed the headers and the data: what goes out is built from the config as they left it.
+    const outgoing: BeforeRequestHook = (prepared) => {
+      const body = config.method === 'GET' || config.method === 'HEAD' ? undefined : this.serialise(config.data);
+      return new Request(prepared, { headers: [...config.headers], body });
+    };
+    const readReply: AfterResponseHook = async (_request, _options, response) => {
+      const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+      reply = { data, status: response.status, statusText: response.statusText, headers: headersOf(response), config };
+    };
+    // An error status skips them: ky reports it after these hooks, and it goes the way of every failure.
+    const applyResponseStep =
+      (step: ResponseStep): AfterResponseHook =>
+      async (_request, _options, response) => {
+        if (response.ok && reply) reply = await step(reply);
+      };
+    try {
+      const url = urlWithQuery(requestUrl(config), config.params);
+      try {
+        new URL(url, globalThis.location?.href);
+      } catch {
+        throw new HttpError('invalidUrl', `Invalid URL: ${url}`, config);
+      }
+      await ky(url, {
+        method: config.method,
+        timeout: config.timeout > 0 ? config.timeout : false,
+        signal: config.signal,
+        retry: 0,
+        fetch: (prepared) => this.send(prepared as Request, config),
+        hooks: {
+          beforeRequest: [...requestSteps.flatMap((s) => (s.fulfilled ? [applyStep(s.fulfilled)] : [])), outgoing],
+          afterResponse: [readReply, ...responseSteps.flatMap((s) => (s.fulfilled ? [applyResponseStep(s.fulfilled)] : []))],
+        },
+      });
+      return reply as HttpResponse<T>;
+    } catch (error) {
+      let outcome: Promise<unknown> = Promise.reject(failureOf(error, config, reply));
+      for (const step of responseSteps) if (step.rejected) outcome = outcome.catch(step.rejected);
+      return outcome as Promise<HttpResponse<T>>;
+    }
   }
 
   get<T = unknown>(url: string, request: Omit<HttpRequest, 'url' | 'method' | 'data'> = {}): Promise<HttpResponse<T>> {
@@ -275,44 +323,26 @@ export class HttpClient {
     };
   }
 
-  private async dispatch(config: HttpConfig): Promise<HttpResponse> {
-    const url = urlWithQuery(requestUrl(config), config.params);
+  /** The transport under ky: a cancel rejects at once even while the transport still waits. */
+  private async send(request: Request, config: HttpConfig): Promise<Response> {
+    const { signal } = request;
+    if (signal.aborted) throw new HttpError('canceled', 'canceled', config);
     try {
-      new URL(url, globalThis.location?.href);
-    } catch {
-      throw new HttpError('invalidUrl', `Invalid URL: ${url}`, config);
-    }
-    const body = this.serialise(config.data);
-    const outer = config.signal;
-    if (outer?.aborted) throw new HttpError('canceled', 'canceled', config);
-
-    const controller = new AbortController();
-    let timedOut = false;
-    const failure = () =>
-      timedOut ? new HttpError('timeout', `timeout of ${config.timeout}ms exceeded`, config) : new HttpError('canceled', 'canceled', config);
-    const aborted = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(failure()), { once: true }));
-    const cancel = () => controller.abort();
-    outer?.addEventListener('abort', cancel, { once: true });
-    const timer =
-      config.timeout > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, config.timeout)
-        : undefined;
-    try {
-      const reply = await Promise.race([this.transport({ config, url, body, signal: controller.signal }), aborted]);
-      const response: HttpResponse = { ...reply, config };
-      if (response.status < 200 || response.status >= 300) {
-        throw new HttpError('badStatus', `Request failed with status code ${response.status}`, config, response);
-      }
-      return response;
+      return await abortable(this.transport(request), signal);
     } catch (e) {
-      if (controller.signal.aborted && !(e instanceof HttpError && e.code === 'badStatus')) throw failure();
-      throw e;
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', cancel);
+      if (e instanceof HttpError) throw e;
+      // ky aborts on its time-out too, but reports the time-out itself before this failure arrives.
+      if (signal.aborted) throw new HttpError('canceled', 'canceled', config);
+      throw new HttpError('network', 'Network Error', config);
     }
   }
+}
+
+/** ky's failures as `HttpError`; a step's own failure stays as it is. */
+function failureOf(error: unknown, config: HttpConfig, reply: HttpResponse | undefined): unknown {
+  if (error instanceof TimeoutError) return new HttpError('timeout', `timeout of ${config.timeout}ms exceeded`, config);
+  if (error instanceof HTTPError) {
+    return new HttpError('badStatus', `Request failed with status code ${error.response.status}`, config, reply);
+  }
+  return error;
 }

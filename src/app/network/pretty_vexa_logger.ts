@@ -2,7 +2,7 @@
  * The detailed traffic log of the non-production flavours: every request,
  * response and transport failure as a boxed block with its query, headers
  * and body, JSON bodies pretty-printed. The line form, the frame of each
- * block and the URL masking are in `vexa_traffic_log.ts`; the interceptors'
+ * block and the URL masking are in `traffic_lines.ts`; the interceptors'
  * `VexaTrafficLog` loads this module on its first entry, so start-up
  * never does. Secrets never reach the log: token headers, and the values of
  * credential keys at any depth of a body, in query parameters and in the URL
@@ -11,9 +11,9 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { failureKind } from './error_handlers';
 import { type HttpConfig, type HttpError, type HttpResponse } from './http_client';
-import { LINE_WIDTH as WIDTH, MASK, SECRET_KEYS, TrafficLines, pathSecretKeys, type PrintLine } from './vexa_traffic_log';
+import { LINE_WIDTH as WIDTH, MASK, SECRET_KEYS, TrafficLines, pathSecretKeys, type PrintLine } from './traffic_lines';
 
-export { MASK, SECRET_KEYS, maskUrl, type PrintLine } from './vexa_traffic_log';
+export { MASK, SECRET_KEYS, maskUrl, type PrintLine } from './traffic_lines';
 
 const INDENT = '    ';
 

@@ -1,5 +1,5 @@
 /**
- * The one HTTP client of the run (`http_client.ts`, over fetch). Before every
+ * The one HTTP client of the run (`http_client.ts`, over ky). Before every
  * request its chain is rebuilt as exactly: the header step, then the traffic
  * log. Bodies go out as lossless JSON and answers come back as text, so that
  * numbers keep their lexeme until the envelope is decoded.
@@ -9,9 +9,9 @@ import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
 import { UserHelper } from '@/app/data/local/user_helper';
 import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
-import { takeHeadStart, type HeadStartReply } from './head_start';
+import { takeHeadStart } from './head_start';
 import { networkConfig } from './network_config';
-import { fetchTransport, HttpClient, HttpHeaders, type HttpResponse, type Transport } from './http_client';
+import { fetchTransport, HttpClient, replyResponse, type Transport } from './http_client';
 import { VexaTrafficLog } from './vexa_traffic_log';
 
 /** The browser cannot tell connect from receive time-outs; one limit serves both. */
@@ -32,21 +32,18 @@ function serialiseBody(data: unknown): BodyInit | undefined {
   return stringifyJson(data);
 }
 
-function replyOf(reply: HeadStartReply): Omit<HttpResponse, 'config'> {
-  return { data: reply.text, status: reply.status, statusText: reply.statusText, headers: HttpHeaders.from(reply.headers) };
-}
-
 /** The given transport, except that a request already sent ahead at start takes the reply under way. */
 function withHeadStart(transport: Transport): Transport {
-  return async (out) => {
-    const headers = out.config.headers;
-    const early = takeHeadStart(out.config.method, out.url, out.body, (name) => headers.get(name));
+  return async (request) => {
+    // Only a POST is ever sent ahead; its body is read from a copy, the request itself may still go out.
+    const body = request.method === 'POST' ? await request.clone().text() : undefined;
+    const early = takeHeadStart(request.method, request.url, body, (name) => request.headers.get(name) ?? undefined);
     const reply = early ? await early : undefined;
-    if (!reply) return transport(out);
+    if (!reply) return transport(request);
     // A reply that is already here still arrives in a task of its own, as one from the network would,
     // so that sending the page's requests and drawing this answer are not one long task.
     await delay(0);
-    return replyOf(reply);
+    return replyResponse(reply.text, reply);
   };
 }
 

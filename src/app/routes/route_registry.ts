@@ -5,7 +5,6 @@
  */
 import type { RouteDef } from '@/platform/navigator';
 import { EnsureAuthMiddleware } from '@/app/middleware/auth_middleware';
-import { AppPages } from '@/app/routes/app_pages';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -55,7 +54,7 @@ const SPECIAL_RULES: { test: (path: string, params: RouteParams) => boolean; pat
   { test: (p, q) => p.startsWith('/order/buyer/detail') && (has(q, 'orderId') || has(q, 'id')), path: '/order/buyer/detail', requiresAuth: true },
 ];
 
-/** The run's index of the route table (built once by {@link RouteRegistry.initialize}). */
+/** The run's index of the route table (built once by {@link RouteRegistry.start}). */
 export class RouteRegistry {
   private static _instance: RouteRegistry | undefined;
 
@@ -65,12 +64,21 @@ export class RouteRegistry {
   /** Full paths of the entries that were left out, in table order. */
   private readonly skipped: string[] = [];
 
-  private constructor(private readonly source: () => readonly RouteDef[] = () => AppPages.routes) {}
+  private constructor(private readonly source: () => readonly RouteDef[]) {}
 
-  /** The single instance of the run. */
+  /** The single instance of the run: over the app's route table once the start has built it, empty before. */
   static get instance(): RouteRegistry {
-    RouteRegistry._instance ??= new RouteRegistry();
+    RouteRegistry._instance ??= new RouteRegistry(() => []);
     return RouteRegistry._instance;
+  }
+
+  /**
+   * Builds the run's index over the app's route table. The start hands the table in: its pages (the
+   * in-app browser among them) use this index, so this module cannot import the table itself.
+   */
+  static start(routes: () => readonly RouteDef[]): void {
+    RouteRegistry._instance = new RouteRegistry(routes);
+    RouteRegistry._instance.initialize();
   }
 
   /** A registry over another table (tests). */

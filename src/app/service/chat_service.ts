@@ -12,7 +12,7 @@ import type { Logger } from '@/platform/logger';
 import { IM_ELEM_CUSTOM, IM_ELEM_TEXT, type ImKit, type ImMessage, type ImMessageListener } from '@/platform/im_kit';
 import { registry, type Lifecycle } from '@/platform/registry';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
-import type { ChatSession } from '@/app/service/chat_service_token';
+import type { ChatSession } from '@/app/service/chat_session';
 import { serviceLogger } from '@/app/service/service_logger';
 
 const P = 'ChatService>>>>>> ';

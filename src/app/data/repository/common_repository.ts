@@ -12,7 +12,7 @@ import type { SearchWordManageModel } from '@/app/data/model/search/search_word_
 import type { JsonBody } from '@/app/network/base_remote_source';
 import { token } from '@/platform/registry';
 
-export const KEY_APP_PROTOCOL_STATUS = 'AppProtocolStatus';
+export { KEY_APP_PROTOCOL_STATUS } from '@/app/data/local/app_protocol_key';
 
 export const KEY_RECEIVE_MESSAGE_STATUS = 'UserReceiveMessageStatus';
 

@@ -2,10 +2,10 @@
 import { ProgressCircle } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/platform/navigator';
-import type { ImageDownloader, ProgressDialog } from './image_downloader';
+import type { DownloadProgress, ProgressDialog } from './image_download_progress';
 import styles from './image_download_progress_dialog.module.css';
 
-const Progress = observer(function Progress({ downloader }: { downloader: ImageDownloader }) {
+const Progress = observer(function Progress({ downloader }: { downloader: DownloadProgress }) {
   const percent = downloader.total === 0 ? 0 : (downloader.progress / downloader.total) * 100;
   return (
     <div className={styles.box} role="status" aria-live="polite">
@@ -22,7 +22,7 @@ const Progress = observer(function Progress({ downloader }: { downloader: ImageD
 export class NavigatorProgressDialog implements ProgressDialog {
   private closeEntry: (() => void) | undefined;
 
-  open(downloader: ImageDownloader): void {
+  open(downloader: DownloadProgress): void {
     if (this.closeEntry) return;
     void nav.dialog<void>(
       (close) => {

@@ -8,12 +8,7 @@ import { gallery as deviceGallery, type Gallery } from '@/platform/gallery';
 import { after } from '@/platform/timers';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
-
-/** The modal progress dialog (a tap outside does not close it). */
-export interface ProgressDialog {
-  open(downloader: ImageDownloader): void;
-  close(): void;
-}
+import type { DownloadProgress, ProgressDialog } from './image_download_progress';
 
 export interface ImageDownloaderOptions {
   files?: FileRepository;
@@ -30,7 +25,7 @@ class LazyProgressDialog implements ProgressDialog {
   private inner: Promise<ProgressDialog> | undefined;
   private closed = false;
 
-  open(downloader: ImageDownloader): void {
+  open(downloader: DownloadProgress): void {
     this.closed = false;
     this.inner ??= import('./image_download_progress_dialog').then((m) => new m.NavigatorProgressDialog());
     void this.inner.then((dialog) => {

@@ -17,6 +17,7 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
 import { MainTabHooks } from '@/app/modules/main/controllers/main_tab_hooks';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
+import type { UpdateDialogArgs } from '@/app/modules/main/controllers/update_dialog_controller';
 
 const HOUR_MS = 3_600_000;
 /** The latest moment after the shell's start that the app registers with the messaging app. */
@@ -25,13 +26,7 @@ const WECHAT_REGISTER_AT_THE_LATEST_MS = 2000;
 /** The iOS store page of the app (a deployment setting). */
 export const IOS_STORE_URL = (import.meta.env as Record<string, string | undefined>).VITE_IOS_STORE_URL ?? '';
 
-/** What the shell hands to the update dialog. */
-export interface UpdateDialogArgs {
-  versionName: string;
-  intro: string;
-  forced: boolean;
-  request: AppUpdateRequest;
-}
+export type { UpdateDialogArgs } from '@/app/modules/main/controllers/update_dialog_controller';
 
 export interface MainDeps {
   clock?: () => number;

@@ -3,6 +3,14 @@ import { tr } from '@/l10n/tr';
 import { appUpdater, isAcceptedDownloadUrl, type AppUpdateEvent, type AppUpdater, type AppUpdateRequest } from '@/platform/app_updater';
 import type { Lifecycle } from '@/platform/registry';
 
+/** What the shell hands to the update dialog. */
+export interface UpdateDialogArgs {
+  versionName: string;
+  intro: string;
+  forced: boolean;
+  request: AppUpdateRequest;
+}
+
 export enum UpdateStep {
   idle = 'idle',
   downloading = 'downloading',
