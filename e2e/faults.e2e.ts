@@ -107,11 +107,12 @@ describe('faults on the way through the app', () => {
         const text = '页面打不开';
         await w.type(page.getByRole('textbox'), text);
         const box = page.getByRole('textbox');
+        const onTop = j.page.locator('[data-route="/feedback"]:not([aria-hidden]):not([data-phase="leaving"])');
         for (let i = 0; i < 6; i += 1) {
-          if (!(await page.isVisible()) || (await box.inputValue()) === '') break; // sent: the page closed or the form was cleared
+          if ((await onTop.count()) === 0 || (await box.inputValue()) === '') break; // sent: the page closed or the form was cleared
           // A failed send keeps what was typed.
           expect(await box.inputValue()).toBe(text);
-          await w.tap(page.getByRole('button', { name: t.submit }));
+          await w.tap(onTop.getByRole('button', { name: t.submit })).catch(() => undefined);
           await j.page.getByText('操作成功').waitFor({ timeout: 10_000 }).catch(() => undefined);
         }
       }),

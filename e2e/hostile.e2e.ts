@@ -6,6 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
+import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -37,11 +38,12 @@ describe('hostile data', () => {
       await page.getByRole('button', { name: 'sign in' }).click();
       await page.getByTestId('main-shell').waitFor(slow);
       const faults: string[] = [];
+      const shown = new Set<string>();
       for (const route of pages) {
         const to = OPENED_AS[route] ?? route;
-        await j.open(`/__account/open?to=${encodeURIComponent(to)}`);
+        // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
+        await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), to);
         await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
-        await page.waitForFunction(() => !document.querySelector('[data-testid="account-hand-off"]'), undefined, slow);
         await page.waitForTimeout(1500);
         // Taps on what the page shows first: links and actions must not run a payload either.
         const state = await page.evaluate(() => {
@@ -51,13 +53,19 @@ describe('hostile data', () => {
             injected: document.querySelectorAll('img[src="x"], svg[onload], [onerror], [onload], script:not([src]):not([type])').length,
             sideways: (document.scrollingElement?.scrollWidth ?? 0) > window.innerWidth + 1 || (top ? top.scrollWidth > top.clientWidth + 1 : false),
             route: top?.dataset.route,
+            payloadAsText: (top?.textContent ?? '').includes('onerror=') || (top?.textContent ?? '').includes('onload='),
           };
         });
+        if (state.payloadAsText) shown.add(to);
         if (state.ran) faults.push(`${to}: a payload ran`);
         if (state.injected > 0) faults.push(`${to}: ${state.injected} elements from payloads`);
         if (state.sideways) faults.push(`${to}: scrolls sideways`);
+        await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
+        await expect.poll(() => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.depth()), slow).toBe(1);
       }
-      console.log(`hostile data: ${pages.length} built pages opened with payloads in every text; faults found: ${faults.length + outside.length}`);
+      console.log(`hostile data: ${pages.length} built pages opened, ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
+      // The data set is really in use: the payloads reach the screens as text.
+      expect(shown.size).toBeGreaterThan(0);
       expect(faults).toEqual([]);
       expect(outside).toEqual([]);
     } finally {

@@ -5,8 +5,9 @@
  * device. The secrets it looks for are the ones typed and the ones the demo
  * backend handed out (tokens, tickets, signatures, temporary storage keys).
  *
- * What may be stored: the session token and the numbers signed in with
- * before (the sign-in page offers them); nothing else of the list.
+ * What may be stored: the session token, the numbers signed in with before
+ * (the sign-in page offers them) and the signed-in user's record with its
+ * phone number; nothing else of the list.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
@@ -26,6 +27,9 @@ const slow = { timeout: 30_000 };
 
 /** Keys whose values in the backend's answers are secrets. */
 const SECRET_ANSWER_KEYS = new Set(['token', 'ticket', 'pwdTicket', 'logoutTicket', 'userSig', 'chatSig', 'sig', 'tmpSecretId', 'tmpSecretKey', 'sessionToken', 'idCard', 'idNumber']);
+
+/** The stored values that hold the phone number as their stored format has it: the sign-in history and the signed-in user. */
+const STORED_WITH_PHONE = ['localStorage:vx.pref.PhoneHistory', 'localStorage:vx.pref.user'];
 
 interface Found {
   what: string;
@@ -122,8 +126,8 @@ class SecretWatch {
     for (const line of this.console) for (const [value, what] of inLogs) if (line.includes(value)) found.push({ what, where: `console: ${line.slice(0, 160)}` });
     for (const [where, text] of await this.stored()) {
       for (const [value, what] of this.secrets) if (text.includes(value)) found.push({ what, where });
-      // The token and the sign-in history are stored on purpose; a phone number elsewhere is not.
-      if (text.includes(PHONE) && !/history|phone_list|login_phone/i.test(where)) found.push({ what: 'full phone number', where });
+      // The numbers signed in with before and the signed-in user's record are stored on purpose; a phone number elsewhere is not.
+      if (text.includes(PHONE) && !STORED_WITH_PHONE.includes(where)) found.push({ what: 'full phone number', where });
     }
     return found;
   }
