@@ -110,6 +110,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
       await verify.getByRole('button', { name: t.next }).click();
       const pwd = j.page.getByTestId('setting-password-page');
       await pwd.waitFor(slow);
+      // The one-time ticket is handed over in memory: the address, which the history keeps, never has it.
+      expect(j.page.url()).not.toMatch(/ticket/i);
       await pwd.getByRole('textbox', { name: t.pwd, exact: true }).fill('newpass99');
       await pwd.getByRole('textbox', { name: t.pwdAgain }).fill('newpass98');
       await pwd.getByRole('button', { name: t.sure }).click();

@@ -8,49 +8,62 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const source = readFileSync(join(root, 'src/app/routes/app_pages.ts'), 'utf8');
 
-const start = source.indexOf('return [', source.indexOf('function buildTable'));
-if (start < 0) {
-  console.error('placeholders: the route table was not found in src/app/routes/app_pages.ts');
-  process.exit(1);
+/** The route table's full paths: `built` have their own page, `pending` stand on the placeholder. */
+export function routePages() {
+  const source = readFileSync(join(root, 'src/app/routes/app_pages.ts'), 'utf8');
+
+  const start = source.indexOf('return [', source.indexOf('function buildTable'));
+  if (start < 0) throw new Error('placeholders: the route table was not found in src/app/routes/app_pages.ts');
+
+  const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
+  token.lastIndex = start + 'return '.length;
+
+  const pending = [];
+  const built = [];
+  let total = 0;
+  /** Full paths of the entries whose children are being read. */
+  const parents = [];
+  /** The calls being read: their entry's full path and the parenthesis depth they opened at. */
+  const calls = [];
+  let paren = 0;
+  let bracketDepth = 0;
+  let m;
+  while ((m = token.exec(source))) {
+    const t = m[0];
+    if (m[1]) {
+      const full = `${parents.at(-1) ?? ''}${m[2]}`;
+      total++;
+      if (m[1] === 'later') pending.push(full);
+      else built.push(full);
+      paren++;
+      calls.push({ full, paren });
+    } else if (t === '(') {
+      paren++;
+    } else if (t === ')') {
+      if (calls.at(-1)?.paren === paren) calls.pop();
+      paren--;
+    } else if (t === '[') {
+      bracketDepth++;
+      // The table's own list opens first; every later "[" is the children list of the call being read.
+      if (bracketDepth > 1) parents.push(calls.at(-1)?.full ?? '');
+    } else if (t === ']') {
+      if (bracketDepth > 1) parents.pop();
+      bracketDepth--;
+      if (bracketDepth === 0) break;
+    }
+  }
+
+  return { built, pending, total };
 }
 
-const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
-token.lastIndex = start + 'return '.length;
-
-const pending = [];
-let total = 0;
-/** Full paths of the entries whose children are being read. */
-const parents = [];
-/** The calls being read: their entry's full path and the parenthesis depth they opened at. */
-const calls = [];
-let paren = 0;
-let bracketDepth = 0;
-let m;
-while ((m = token.exec(source))) {
-  const t = m[0];
-  if (m[1]) {
-    const full = `${parents.at(-1) ?? ''}${m[2]}`;
-    total++;
-    if (m[1] === 'later') pending.push(full);
-    paren++;
-    calls.push({ full, paren });
-  } else if (t === '(') {
-    paren++;
-  } else if (t === ')') {
-    if (calls.at(-1)?.paren === paren) calls.pop();
-    paren--;
-  } else if (t === '[') {
-    bracketDepth++;
-    // The table's own list opens first; every later "[" is the children list of the call being read.
-    if (bracketDepth > 1) parents.push(calls.at(-1)?.full ?? '');
-  } else if (t === ']') {
-    if (bracketDepth > 1) parents.pop();
-    bracketDepth--;
-    if (bracketDepth === 0) break;
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    const { pending, total } = routePages();
+    console.log(`${pending.length} of ${total} routes are still on PlaceholderPage`);
+    for (const p of pending) console.log(`  ${p}`);
+  } catch (e) {
+    console.error(String(e instanceof Error ? e.message : e));
+    process.exit(1);
   }
 }
-
-console.log(`${pending.length} of ${total} routes are still on PlaceholderPage`);
-for (const p of pending) console.log(`  ${p}`);

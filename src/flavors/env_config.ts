@@ -39,7 +39,13 @@ export class EnvConfig {
   }
 }
 
-/** Builds the settings of a flavour from the deployment settings. */
+/**
+ * Builds the settings of a flavour from the deployment settings. The development flavour
+ * logs from the debug level up; production from info up, so that request details and
+ * other debug lines never reach a user's console.
+ */
 export function resolveEnvConfig(environment: Environment, settings = deploymentSettings): EnvConfig {
-  return new EnvConfig(environment === Environment.DEVELOPMENT ? settings.development : settings.production);
+  return environment === Environment.DEVELOPMENT
+    ? new EnvConfig(settings.development, new Logger('debug'))
+    : new EnvConfig(settings.production, new Logger('info'));
 }

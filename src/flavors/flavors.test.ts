@@ -25,12 +25,13 @@ describe('resolveEnvironment', () => {
 
 describe('EnvConfig', () => {
   it.each([
-    [Environment.PRODUCTION, 'Vendaro', 'https://api.example.com', 1],
-    [Environment.DEVELOPMENT, 'Vendaro Dev', 'https://api.test', 2],
-  ])('%s takes its own settings', (env, appName, baseUrl, imSdkAppId) => {
+    [Environment.PRODUCTION, 'Vendaro', 'https://api.example.com', 1, 'info'],
+    [Environment.DEVELOPMENT, 'Vendaro Dev', 'https://api.test', 2, 'debug'],
+  ])('%s takes its own settings and logs from its own level', (env, appName, baseUrl, imSdkAppId, level) => {
     const config = resolveEnvConfig(env, settings as never);
     expect(config).toMatchObject({ appName, baseUrl, imSdkAppId });
     expect(config.logger).toBeInstanceOf(Logger);
+    expect(config.logger.level).toBe(level);
   });
 
   it('refuses a second logger, naming the field', () => {

@@ -234,6 +234,14 @@ export class Registry {
     }
   }
 
+  /** How many entries the registry holds (built or not), with those of leaving routes: a leak shows as growth. */
+  get entryCount(): number {
+    let n = 0;
+    for (const byTag of this.entries.values()) n += byTag.size;
+    for (const aside of this.leaving.values()) n += aside.length;
+    return n;
+  }
+
   /** Removes everything (tests). */
   reset(): void {
     for (const aside of this.leaving.values()) for (const e of aside) (e.instance as Lifecycle).onClose?.();

@@ -239,6 +239,10 @@ describe('guards', () => {
     ['/\\evil.example', undefined],
     ['https://evil.example/', undefined],
     ['/no/such/page', undefined],
+    [`/browser?url=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    [`/website/common?url=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    ['/browser', undefined],
+    [`/browser?url=${encodeURIComponent('https://m.vendaro.com/act/1')}`, `/browser?url=${encodeURIComponent('https://m.vendaro.com/act/1')}`],
     ['', undefined],
     [undefined, undefined],
   ])('follows then=%s only to a known in-app path', (then, expected) => {

@@ -139,6 +139,7 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
           className={className}
           style={{ zIndex: z }}
           data-route={entry.info.name}
+          data-kind={entry.info.kind}
           data-phase={phase}
           aria-hidden={hidden || undefined}
           inert={hidden || phase === 'leaving' || undefined}

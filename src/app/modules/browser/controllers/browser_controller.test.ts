@@ -137,7 +137,10 @@ describe('plain web pages', () => {
 
   it('refuses scripts and the blocked debug host; toasts only from trusted origins; the title arrives with the first load', () => {
     expect(new PlainWebController('javascript:alert(1)').loadUrl).toBe('');
-    expect(new PlainWebController('https://debug.vendaro.internal/x').loadUrl).toBe('');
+    for (const debug of ['https://debug.vendaro.internal/x', 'HTTPS://DEBUG.VENDARO.INTERNAL/x', 'https://u@debug.vendaro.internal/x', 'https://debug.vendaro.internal:8443/']) {
+      expect(new PlainWebController(debug).loadUrl).toBe('');
+    }
+    expect(new PlainWebController('https://debug.vendaro.internal.example/x').loadUrl).not.toBe('');
     const c = new PlainWebController('https://www.vendaro.com/x');
     c.onMessage({ data: { channel: 'Toaster', message: 'evil' }, origin: 'https://evil.example' });
     expect(f.toast.text).not.toHaveBeenCalled();

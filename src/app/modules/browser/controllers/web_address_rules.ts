@@ -1,6 +1,7 @@
 /** What a web page of the in-app web views may load, and what it gets. */
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
+import { platformWebOrigins } from '@/app/core/webview/web_url_helper';
 
 /** https always; http only in the development flavour. */
 export function isLoadableWebAddress(url: string): boolean {
@@ -37,4 +38,17 @@ export function isUnderBase(url: string, base: string): boolean {
 /** The address with the value of every "token" parameter masked, for the log. */
 export function maskToken(url: string): string {
   return url.replace(/([?&#]token=)[^&#]*/gi, '$1***');
+}
+
+/**
+ * What a web page in the app's frames may do: run scripts, send forms, keep its own
+ * origin (its storage and the app's messages to it) and open pop-ups, but never
+ * navigate the app itself away (no top navigation).
+ */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/** The frame's permissions: autoplay for every page, geolocation only for the platform's own web pages. */
+export function webFrameAllow(): string {
+  const origins = platformWebOrigins();
+  return origins.length > 0 ? `autoplay; geolocation ${origins.join(' ')}` : 'autoplay';
 }

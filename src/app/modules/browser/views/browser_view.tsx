@@ -6,6 +6,7 @@ import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { BrowserController } from '@/app/modules/browser/controllers/browser_controller';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
+import { WEB_FRAME_SANDBOX, webFrameAllow } from '@/app/modules/browser/controllers/web_address_rules';
 import styles from './web_views.module.css';
 
 function frameTitle(f: HTMLIFrameElement | null): string {
@@ -44,7 +45,8 @@ export const BrowserView = observer(function BrowserView() {
             title={c.pageTitle || 'browser'}
             src={c.initialUrl}
             referrerPolicy="no-referrer"
-            allow="autoplay; geolocation"
+            allow={webFrameAllow()}
+            sandbox={WEB_FRAME_SANDBOX}
             onLoad={() => c.onLoadStop(frameTitle(frame.current))}
             data-testid="browser-frame"
           />

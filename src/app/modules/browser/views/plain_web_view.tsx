@@ -5,6 +5,7 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import type { PlainWebController } from '@/app/modules/browser/controllers/plain_web_controllers';
+import { WEB_FRAME_SANDBOX } from '@/app/modules/browser/controllers/web_address_rules';
 import styles from './web_views.module.css';
 
 function frameTitle(f: HTMLIFrameElement | null): string {
@@ -39,6 +40,7 @@ export const PlainWebView = observer(function PlainWebView({ c, testId }: { c: P
             src={c.loadUrl}
             referrerPolicy="no-referrer"
             allow="autoplay"
+            sandbox={WEB_FRAME_SANDBOX}
             onLoad={() => c.onPageFinished(frameTitle(frame.current))}
             data-testid="web-frame"
           />

@@ -1,7 +1,7 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { CommonSearchController } from '@/app/modules/user/controllers/common_search_controller';
-import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
+import { PhoneVerifyController, ticketOf } from '@/app/modules/user/controllers/phone_verify_controller';
 import { SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';
 import {
   SettingAccountController,
@@ -10,6 +10,7 @@ import {
 } from '@/app/modules/user/controllers/setting_account_controllers';
 
 const params = () => nav.buildingRoute?.parameters ?? {};
+const ticket = () => ticketOf(nav.buildingRoute?.arguments);
 
 /** "/user/phone/verify". */
 export class PhoneVerifyBinding implements Binding {
@@ -22,8 +23,8 @@ export class PhoneVerifyBinding implements Binding {
 /** "/user/setting/password". */
 export class SettingPasswordBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(SettingPasswordController, () => new SettingPasswordController(p.ticket ?? ''));
+    const t = ticket();
+    registry().lazyPut(SettingPasswordController, () => new SettingPasswordController(t));
   }
 }
 
@@ -45,7 +46,8 @@ export class SettingAccountDeleteCheckBinding implements Binding {
 export class SettingAccountDeleteBinding implements Binding {
   dependencies(): void {
     const p = params();
-    registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(p.reason ?? '', p.ticket ?? ''));
+    const t = ticket();
+    registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(p.reason ?? '', t));
   }
 }
 

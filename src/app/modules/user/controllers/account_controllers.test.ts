@@ -8,7 +8,7 @@ import { FileRepository } from '@/app/data/repository/file_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
 import { birthdayText, SettingController } from '@/app/modules/settings/controllers/setting_controller';
-import { nextPageParameters, PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
+import { nextPageParameters, PhoneVerifyController, ticketOf } from '@/app/modules/user/controllers/phone_verify_controller';
 import { passwordRules, SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';
 import { SettingAccountDeleteCheckController, SettingAccountDeleteController } from '@/app/modules/user/controllers/setting_account_controllers';
 
@@ -94,14 +94,14 @@ describe('settings', () => {
 });
 
 describe('phone re-verification', () => {
-  it('copies the route parameters and sets the fresh ticket last', () => {
-    expect(nextPageParameters({ then: '/x', reason: 'r', ticket: 'old' }, 'new')).toEqual({ then: '/x', reason: 'r', ticket: 'new' });
+  it('copies the route parameters but never a ticket into the next address', () => {
+    expect(nextPageParameters({ then: '/x', reason: 'r', ticket: 'old' })).toEqual({ then: '/x', reason: 'r' });
   });
 
   it.each([
-    ['/user/setting/password', 'getUserPasswordPhoneCode', 'getUserPasswordTicket', { then: '/user/setting/password', ticket: 'T1' }],
-    ['/user/setting/account/delete', 'getAccountDeletePhoneCode', 'getAccountDeleteTicket', { then: '/user/setting/account/delete', reason: 'r', ticket: 'D1' }],
-  ])('for %s uses its own requests and replaces itself with the next page', async (then, code, ticket, params) => {
+    ['/user/setting/password', 'getUserPasswordPhoneCode', 'getUserPasswordTicket', { then: '/user/setting/password' }, 'T1'],
+    ['/user/setting/account/delete', 'getAccountDeletePhoneCode', 'getAccountDeleteTicket', { then: '/user/setting/account/delete', reason: 'r' }, 'D1'],
+  ])('for %s uses its own requests and replaces itself with the next page', async (then, code, ticket, params, fresh) => {
     void nav.toNamed('/setting');
     await settle();
     void nav.toNamed('/user/phone/verify', { parameters: { then, ...(then.endsWith('delete') ? { reason: 'r' } : {}) } });
@@ -119,6 +119,8 @@ describe('phone re-verification', () => {
     expect(pagePaths(f.nav).slice(0, 2)).toEqual(['/', '/setting']);
     expect(f.nav.current?.name).toBe(then);
     expect(f.nav.current?.parameters).toEqual(params);
+    expect(f.nav.current?.path).not.toContain(fresh);
+    expect(ticketOf(f.nav.current?.arguments)).toBe(fresh);
   });
 
   it('another target sends nothing; a short code is refused; a business failure shows its text', async () => {

@@ -17,14 +17,23 @@ export const ACCOUNT_DELETE_ROUTE = '/user/setting/account/delete';
 
 /**
  * The parameters of the page after the verification: every parameter of the
- * current route, then the fresh ticket last, so that no parameter of the route
- * can replace it.
+ * current route but a "ticket", which travels only in memory (see {@link ticketArguments}).
  */
-export function nextPageParameters(current: Record<string, string>, ticket: string): Record<string, string> {
+export function nextPageParameters(current: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(current)) out[k] = v ?? '';
-  out.ticket = ticket;
+  for (const [k, v] of Object.entries(current)) if (k !== 'ticket') out[k] = v ?? '';
   return out;
+}
+
+/** The route arguments that hand a fresh ticket to the next page: never in its address, which the browser's history keeps. */
+export interface TicketArguments {
+  ticket: string;
+}
+
+/** The ticket handed to the page being built, or "" when it came without one. */
+export function ticketOf(args: unknown): string {
+  const t = (args as Partial<TicketArguments> | null | undefined)?.ticket;
+  return typeof t === 'string' ? t : '';
 }
 
 /** Fresh proof of the phone for the password and the account deletion: an SMS code exchanged for a one-time ticket. */
@@ -87,7 +96,7 @@ export class PhoneVerifyController extends BaseController {
     const answer = await this.callDataService(() => request.call(this.users, code), { onError: this.failure });
     const ticket = answer?.ticket ?? '';
     if (ticket === '') return;
-    void nav.offNamed(this.then, { parameters: nextPageParameters(this.routeParameters, ticket) });
+    void nav.offNamed(this.then, { parameters: nextPageParameters(this.routeParameters), arguments: { ticket } satisfies TicketArguments });
   }
 
   override onClose(): void {

@@ -1,0 +1,162 @@
+/**
+ * Every built area walked with the demo backend's faults on (late, failed,
+ * dropped, timed-out, misfit and HTML answers), retrying as a user would. Each
+ * journey ends with the checks of {@link FaultWatch.assertHeld}.
+ *
+ * A new area adds its journey here: open its main path inside `withFaults`,
+ * tap through `w.tap` so that double sends are caught, and retry with
+ * `retryUntil` where a user would tap again.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { AppProbe } from './fixtures/routes';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { printFaultTally, retryUntil, withFaults, type FaultWatch } from './harness/faults';
+
+afterAll(async () => {
+  printFaultTally();
+  await closeBrowser();
+});
+
+const JOURNEY_MS = 180_000;
+const slow = { timeout: 30_000 };
+
+// Time-outs cost the client's whole wait (30 s): only the start-up journey, which waits anyway, draws them.
+const QUICK = 'kinds=late|status500|status503|status404|drop|misfit|html';
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+  } finally {
+    await j.close();
+  }
+}
+
+const texts = {
+  zh: { agree: '同意', submit: '提交反馈' },
+  en: { agree: 'Agree', submit: 'Submit' },
+};
+
+/** Signs the demo buyer in (retrying through the faults) and waits for the shell. */
+async function signedIn(j: Journey, w: FaultWatch): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  const button = j.page.getByRole('button', { name: 'sign in' });
+  await button.waitFor(slow);
+  await retryUntil(w, button, j.page.getByTestId('main-shell'), 8, 15_000);
+}
+
+/** Opens a page over the shell, as the shell's own links do. */
+async function openOverShell(j: Journey, path: string): Promise<void> {
+  await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+  await j.page.locator(`[data-route="${path}"]:not([aria-hidden])`).waitFor(slow);
+}
+
+describe('faults on the way through the app', () => {
+  it('start-up: the first start reaches the agreement and then the homepage', () =>
+    journey('zh', (j) =>
+      withFaults(j, 'seed=11,share=0.35', async (w) => {
+        const t = texts.zh;
+        await j.open('/');
+        const agreement = j.page.locator('[data-route="protocol"]');
+        await agreement.waitFor({ timeout: 60_000 });
+        await w.tap(agreement.getByRole('button', { name: t.agree, exact: true }));
+        await j.page.getByTestId('main-shell').waitFor({ timeout: 60_000 });
+      }),
+    ), JOURNEY_MS);
+
+  it('sign-in: by password, the typed values stay through failed tries', () =>
+    journey('en', (j) =>
+      withFaults(j, `seed=5,share=0.5,${QUICK}`, async (w) => {
+        await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+        const page = j.page.getByTestId('login-page');
+        await page.waitFor(slow);
+        await w.tap(page.getByRole('button', { name: 'Login with Password' }));
+        await w.type(j.page.getByTestId('login-account'), '13800138000');
+        await w.type(j.page.getByTestId('login-password'), 'demo1234');
+        await w.tap(page.getByTestId('login-main'));
+        const dialog = j.page.getByRole('button', { name: 'Agree', exact: true });
+        if (await dialog.isVisible().catch(() => false)) await w.tap(dialog);
+        const shell = j.page.getByTestId('main-shell');
+        for (let i = 0; i < 8 && !(await shell.isVisible()); i += 1) {
+          await j.page.waitForTimeout(9000);
+          if (await shell.isVisible()) break;
+          // A failed try keeps what was typed.
+          expect(await j.page.getByTestId('login-account').inputValue()).toBe('13800138000');
+          expect(await j.page.getByTestId('login-password').inputValue()).toBe('demo1234');
+          await w.tap(page.getByTestId('login-main')).catch(() => undefined);
+        }
+        await shell.waitFor(slow);
+      }),
+    ), JOURNEY_MS);
+
+  it('account pages: feedback keeps its text until it is sent', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=23,share=0.4,${QUICK}`, async (w) => {
+        const t = texts.zh;
+        await signedIn(j, w);
+        await openOverShell(j, '/feedback');
+        const page = j.page.getByTestId('feedback-page');
+        const types = page.getByRole('radio');
+        for (let i = 0; i < 4; i += 1) {
+          if (await types.first().waitFor({ timeout: 12_000 }).then(() => true, () => false)) break;
+          // The types did not come: back and in again, as a user would.
+          await j.page.goBack();
+          await j.page.goForward();
+        }
+        await w.tap(types.first());
+        const text = '页面打不开';
+        await w.type(page.getByRole('textbox'), text);
+        const box = page.getByRole('textbox');
+        const onTop = j.page.locator('[data-route="/feedback"]:not([aria-hidden]):not([data-phase="leaving"])');
+        for (let i = 0; i < 6; i += 1) {
+          if ((await onTop.count()) === 0 || (await box.inputValue()) === '') break; // sent: the page closed or the form was cleared
+          // A failed send keeps what was typed.
+          expect(await box.inputValue()).toBe(text);
+          await w.tap(onTop.getByRole('button', { name: t.submit })).catch(() => undefined);
+          await j.page.getByText('操作成功').waitFor({ timeout: 10_000 }).catch(() => undefined);
+        }
+      }),
+    ), JOURNEY_MS);
+
+  it('homepage and tabs: the tabs switch and the grid comes back after a pull', () =>
+    journey('en', (j) =>
+      withFaults(j, `seed=3,share=0.4,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const shell = j.page.getByTestId('main-shell');
+        const tabs = shell.getByRole('tab');
+        for (const i of [1, 2, 3, 0]) {
+          await w.tap(tabs.nth(i));
+          await j.page.waitForTimeout(4000);
+        }
+        const cards = j.page.getByTestId('hot-auction-card');
+        for (let i = 0; i < 6 && (await cards.count()) === 0; i += 1) {
+          await j.page.reload();
+          await j.page.waitForTimeout(9000);
+        }
+      }),
+    ), JOURNEY_MS);
+
+  it('filter menus: a sort choice reloads the list through the faults', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=8,share=0.4,${QUICK}`, async (w) => {
+        await j.open('/__fixture/filter?mode=drop');
+        const sort = j.page.getByTestId('filter-menu-drop-order');
+        await sort.waitFor(slow);
+        await w.tap(sort);
+        const single = j.page.getByTestId('filter-drop-single');
+        await w.tap(single.getByRole('button', { name: '价格从低到高', exact: true }));
+        await single.waitFor({ state: 'detached' });
+      }),
+    ), JOURNEY_MS);
+
+  it('media: the video gets its signature and plays', () =>
+    journey('en', (j) =>
+      withFaults(j, `seed=2,share=0.4,${QUICK}`, async (w) => {
+        await j.open('/__media/vod');
+        await j.page.getByTestId('media-vod-page').waitFor({ timeout: 60_000 });
+        await retryUntil(w, j.page.getByRole('button', { name: '取签名' }), j.page.getByText(/^签名已获取：appId=\d+$/), 8, 12_000);
+        await w.tap(j.page.getByRole('button', { name: '起播' }));
+        await expect.poll(() => j.page.getByTestId('vod-player-inline').getAttribute('data-stage'), { timeout: 20_000 }).toBe('ready');
+      }),
+    ), JOURNEY_MS);
+});

@@ -1,0 +1,150 @@
+/**
+ * Journeys with the demo backend's fault mode on: the page's own session value
+ * turns it on before the app starts, and a watch over the page's traffic
+ * checks afterwards what a user must never meet, whatever the faults.
+ */
+import { expect } from 'vitest';
+import type { Locator, Request } from 'playwright-core';
+import type { Journey } from './journey';
+
+/** The demo's API host (the development flavour's default). */
+const API_HOST = 'api.demo.vendaro.test';
+
+/** Requests that create, change or pay something: one tap must send each at most once. */
+const MUTATING = /\/(add|create|submit|save|update|edit|set|modify|delete|del|remove|cancel|pay|bid|apply|bind|send|feedback|follow|login|logout|upload)[^/]*$/i;
+
+/** What shows that a request is still awaited. */
+const SPINNERS = '.adm-spin-loading, .adm-dot-loading, [role="status"][aria-busy="true"], .adm-toast-loading';
+
+/** What lets a user go on from a page: back, a retry, a pull-to-refresh or the shell's tabs. */
+const WAYS_ON = [
+  'button[aria-label="返回"], button[aria-label="Back"]',
+  '.adm-pull-to-refresh',
+  '[role="tablist"]',
+  'button:text-matches("重试|重新加载|刷新|Retry|Reload|Try again", "i")',
+].join(', ');
+
+export interface FaultTally {
+  injected: number;
+  held: number;
+  journeys: number;
+  kinds: Record<string, number>;
+}
+
+/** The tally over a file's fault journeys, printed once at its end. */
+export const faultTally: FaultTally = { injected: 0, held: 0, journeys: 0, kinds: {} };
+
+export function printFaultTally(): void {
+  const kinds = Object.entries(faultTally.kinds)
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ');
+  console.log(`fault journeys: ${faultTally.injected} faults injected (${kinds}); ${faultTally.held} of ${faultTally.journeys} journeys held`);
+}
+
+export class FaultWatch {
+  readonly injected: string[] = [];
+  readonly pageErrors: string[] = [];
+  private readonly mutations: { tap: number; key: string }[] = [];
+  private taps = 0;
+  private lastAnswerAt = Date.now();
+
+  constructor(readonly j: Journey) {
+    const page = j.page;
+    page.on('console', (m) => {
+      const t = m.text();
+      if (t.startsWith('[demo fault] ')) this.injected.push(t.slice('[demo fault] '.length));
+    });
+    page.on('pageerror', (e) => this.pageErrors.push(String(e)));
+    page.on('request', (r) => this.onRequest(r));
+    const answered = (r: Request) => {
+      if (new URL(r.url()).hostname === API_HOST) this.lastAnswerAt = Date.now();
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+  }
+
+  private onRequest(r: Request): void {
+    const u = new URL(r.url());
+    if (u.hostname !== API_HOST || r.method() !== 'POST' || !MUTATING.test(u.pathname)) return;
+    this.mutations.push({ tap: this.taps, key: u.pathname });
+  }
+
+  /** A user's tap on what the locator finds; requests until the next tap belong to it. */
+  async tap(target: Locator): Promise<void> {
+    this.taps += 1;
+    await target.click({ timeout: 20_000 });
+  }
+
+  /** Types into a field as a user does (a tap first). */
+  async type(target: Locator, text: string): Promise<void> {
+    this.taps += 1;
+    await target.fill(text, { timeout: 20_000 });
+  }
+
+  /**
+   * Waits until the backend has been quiet for `quietMs` (at most `limitMs`),
+   * then checks the page: no spinner left, a way on, no request that changes
+   * something sent twice for one tap, and no page error.
+   */
+  async assertHeld(quietMs = 10_000, limitMs = 60_000): Promise<void> {
+    const until = Date.now() + limitMs;
+    while (Date.now() - this.lastAnswerAt < quietMs && Date.now() < until) await this.j.page.waitForTimeout(500);
+    const top = this.j.page.locator('[data-route]:not([aria-hidden])').last();
+    const spinners = await this.j.page.locator(SPINNERS).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).length);
+    expect(spinners, 'a spinner or loading toast still shows after the last answer').toBe(0);
+    const route = (await top.getAttribute('data-route')) ?? '';
+    // The journeys' own pages ("/__…") stand in for a screen and have no bar of their own; a dialog's way on is its buttons.
+    const dialog = (await top.getAttribute('data-kind')) !== 'page' && (await top.locator('button').count()) > 0;
+    if (!route.startsWith('/__') && !dialog) expect(await top.locator(WAYS_ON).count(), `the page ${route} has no way on`).toBeGreaterThan(0);
+    const perTap = new Map<string, number>();
+    for (const m of this.mutations) perTap.set(`${m.tap} ${m.key}`, (perTap.get(`${m.tap} ${m.key}`) ?? 0) + 1);
+    const twice = [...perTap].filter(([, n]) => n > 1).map(([k]) => k);
+    expect(twice, 'a request that changes something went out twice for one tap').toEqual([]);
+    expect(this.pageErrors).toEqual([]);
+  }
+}
+
+/**
+ * Turns the fault mode on for the journey's pages (before any of them starts)
+ * and runs it; the tally counts the faults injected and whether it held.
+ */
+export async function withFaults(j: Journey, setting: string, run: (w: FaultWatch) => Promise<void>): Promise<void> {
+  await j.context.addInitScript((value) => sessionStorage.setItem('demo.faults', value), setting);
+  const w = new FaultWatch(j);
+  faultTally.journeys += 1;
+  try {
+    await run(w);
+    await w.assertHeld();
+    faultTally.held += 1;
+  } catch (e) {
+    // What the user saw and the faults met, for the one who reads the failure.
+    const shot = `.test-results/faults-${faultTally.journeys}.png`;
+    await j.page.screenshot({ path: shot }).catch(() => undefined);
+    console.log(`fault journey ${faultTally.journeys} failed (screenshot ${shot}); faults met: ${w.injected.join(', ')}`);
+    throw e;
+  } finally {
+    faultTally.injected += w.injected.length;
+    for (const f of w.injected) {
+      const kind = f.split(' ')[0];
+      faultTally.kinds[kind] = (faultTally.kinds[kind] ?? 0) + 1;
+    }
+  }
+}
+
+/**
+ * Taps `action` until `done` shows, as a user retries after a failure (at most
+ * `tries` taps, waiting `waitMs` for each answer).
+ */
+export async function retryUntil(w: FaultWatch, action: Locator, done: Locator, tries = 6, waitMs = 12_000): Promise<void> {
+  for (let i = 0; i < tries; i += 1) {
+    if (await done.isVisible()) return;
+    if (await action.isVisible()) await w.tap(action).catch(() => undefined);
+    try {
+      await done.waitFor({ state: 'visible', timeout: waitMs });
+      return;
+    } catch {
+      // Not yet: the user taps again.
+    }
+  }
+  await done.waitFor({ state: 'visible', timeout: waitMs });
+}

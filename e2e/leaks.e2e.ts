@@ -1,0 +1,117 @@
+/**
+ * Pages pushed and popped 200 times leave nothing behind: the registry's
+ * entries, the live timers and the window's listeners come back to their
+ * values after the first round, and the heap after a forced collection stays
+ * within 1.3 times the heap after that round.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { AppProbe } from './fixtures/routes';
+import { closeBrowser, startJourney } from './harness/journey';
+
+afterAll(closeBrowser);
+
+/** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
+const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement'];
+const ROUNDS = 25;
+
+/** Counts the page's live timers and its window listeners from before the app starts. */
+function countTimersAndListeners(): void {
+  const live = new Set<unknown>();
+  const w = window as unknown as Record<string, unknown>;
+  const [st, si, ct, ci] = [window.setTimeout, window.setInterval, window.clearTimeout, window.clearInterval];
+  w.setTimeout = (fn: unknown, ms?: number, ...rest: unknown[]) => {
+    const id = st((...a: unknown[]) => {
+      live.delete(id);
+      if (typeof fn === 'function') (fn as (...x: unknown[]) => void)(...a);
+    }, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  w.setInterval = (fn: unknown, ms?: number, ...rest: unknown[]) => {
+    const id = si(fn as () => void, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  const clear = (id?: number) => {
+    live.delete(id);
+    ct(id);
+    ci(id);
+  };
+  w.clearTimeout = clear;
+  w.clearInterval = clear;
+  const listeners = new Map<string, string>();
+  const add = window.addEventListener.bind(window);
+  const remove = window.removeEventListener.bind(window);
+  let next = 0;
+  const idOf = new WeakMap<object, number>();
+  const key = (type: string, fn: unknown, options?: boolean | EventListenerOptions) => {
+    if (fn === null || (typeof fn !== 'object' && typeof fn !== 'function')) return '';
+    if (!idOf.has(fn as object)) idOf.set(fn as object, (next += 1));
+    const capture = typeof options === 'boolean' ? options : !!options?.capture;
+    return `${type}|${capture}|${idOf.get(fn as object)}`;
+  };
+  window.addEventListener = ((type: string, fn: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) => {
+    const k = key(type, fn, options);
+    // The first lines of the stack name who added it, for the one who reads a failure.
+    if (k !== '' && !(typeof options === 'object' && options.once)) listeners.set(k, `${type} ${new Error().stack?.split('\n')[2]?.trim() ?? ''}`);
+    if (fn) add(type, fn, options);
+  }) as typeof window.addEventListener;
+  window.removeEventListener = ((type: string, fn: EventListenerOrEventListenerObject | null, options?: boolean | EventListenerOptions) => {
+    listeners.delete(key(type, fn, options));
+    if (fn) remove(type, fn, options);
+  }) as typeof window.removeEventListener;
+  w.__leakCounts = () => ({ timers: live.size, listeners: listeners.size, types: [...listeners.values()].sort() });
+}
+
+describe('pages leave nothing behind', () => {
+  it(`${ROUNDS * PAGES.length} pages pushed and popped`, async () => {
+    const j = await startJourney('zh');
+    const { page } = j;
+    try {
+      await j.context.addInitScript(countTimersAndListeners);
+      await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+      await page.getByRole('button', { name: 'sign in' }).click();
+      await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
+      const probe = () => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.depth());
+      const settle = async (depth: number) => {
+        await expect.poll(probe, { timeout: 15_000, interval: 50 }).toBe(depth);
+      };
+      const base = await probe();
+      const round = async () => {
+        for (const path of PAGES) {
+          await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+          await page.locator(`[data-route="${path}"]:not([aria-hidden])`).waitFor({ timeout: 15_000 });
+          await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+          await settle(base);
+        }
+      };
+      const cdp = await j.context.newCDPSession(page);
+      const measure = async () => {
+        // What the app starts once the browser is idle after start-up is there before the first values are taken.
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })));
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        const counts = await page.evaluate(() => (window as unknown as { __leakCounts: () => { timers: number; listeners: number; types: string[] } }).__leakCounts());
+        const entries = await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.entries());
+        return { heap, entries, ...counts };
+      };
+      await round();
+      const first = await measure();
+      for (let i = 1; i < ROUNDS; i += 1) await round();
+      const last = await measure();
+      const leaks = [last.entries > first.entries, last.timers > first.timers, last.listeners > first.listeners, last.heap > first.heap * 1.3].filter(Boolean).length;
+      console.log(
+        `leaks: ${ROUNDS * PAGES.length} pages; registry ${first.entries} → ${last.entries}, timers ${first.timers} → ${last.timers}, ` +
+          `window listeners ${first.listeners} → ${last.listeners}, heap ${(first.heap / 2 ** 20).toFixed(1)} → ${(last.heap / 2 ** 20).toFixed(1)} MiB (${(last.heap / first.heap).toFixed(2)}×); leaks found: ${leaks}`,
+      );
+      expect(last.types).toEqual(first.types);
+      expect(last.entries).toBeLessThanOrEqual(first.entries);
+      expect(last.timers).toBeLessThanOrEqual(first.timers);
+      expect(last.listeners).toBeLessThanOrEqual(first.listeners);
+      expect(last.heap).toBeLessThanOrEqual(first.heap * 1.3);
+    } finally {
+      await j.close();
+    }
+  }, 600_000);
+});

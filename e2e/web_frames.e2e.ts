@@ -1,0 +1,53 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 15_000 };
+
+/** A foreign page that, once tapped, tries to take the whole app over and to read the position. */
+const FOREIGN_PAGE = `<!doctype html><title>Foreign</title>
+<button id="go" style="width:300px;height:200px">go</button>
+<script>
+  document.getElementById('go').addEventListener('click', () => {
+    try { top.location.href = 'https://elsewhere.example/taken'; } catch (e) { document.title = 'blocked'; }
+  });
+</script>`;
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await j.context.route('https://foreign.example/**', (r) => r.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }));
+    await j.context.route('https://elsewhere.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>taken</title>' }));
+    await run(j);
+  } finally {
+    await j.close();
+  }
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('web pages inside the app (%s)', (locale) => {
+  it('a foreign page in the in-app browser cannot move the app away, nor get the position', () =>
+    journey(locale, async (j) => {
+      await j.open(`/__account/open?to=${encodeURIComponent(`/browser?url=${encodeURIComponent('https://foreign.example/page')}`)}`);
+      const frame = j.page.getByTestId('browser-page').getByTestId('browser-frame');
+      await frame.waitFor({ state: 'attached', ...slow });
+      expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+      expect(await frame.getAttribute('allow')).not.toMatch(/geolocation(?!\s+https?:)/);
+      const inner = j.page.frameLocator('[data-testid="browser-frame"]');
+      await inner.locator('#go').click(slow);
+      await expect.poll(() => j.page.frames().find((f) => f !== j.page.mainFrame())?.title(), slow).toBe('blocked');
+      expect(new URL(j.page.url()).hostname).not.toBe('elsewhere.example');
+      expect(await j.page.getByTestId('browser-page').count()).toBeGreaterThan(0);
+    }));
+
+  it('a sign-in never goes on to a foreign page inside the app', () =>
+    journey(locale, async (j) => {
+      const then = `/browser?url=${encodeURIComponent('https://foreign.example/page')}`;
+      await j.open(`/__entry/sign-in?then=${encodeURIComponent(then)}`);
+      await j.page.getByRole('button', { name: 'sign in' }).click();
+      await expect.poll(() => new URL(j.page.url()).pathname, slow).not.toBe('/login');
+      await j.page.waitForTimeout(1000);
+      expect(new URL(j.page.url()).pathname).not.toBe('/browser');
+      expect(await j.page.getByTestId('browser-frame').count()).toBe(0);
+    }));
+});
