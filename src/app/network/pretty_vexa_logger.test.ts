@@ -26,7 +26,8 @@ describe('traffic log masking', () => {
       }),
     );
     const text = lines.join('\n');
-    expect(text).not.toMatch(/tok-123|tok-456|654321/);
+    expect(text).not.toMatch(/tok-123|tok-456|654321|13800138000/);
+    expect(text).toContain(`╟ "mobile": ${MASK}8000`);
     expect(text).toContain(`╟ "orvel-token": ${MASK}`);
     expect(text).toContain('╟ "type": smsCode');
     expect(text).toContain('╟ "orvel-platform": 81');
@@ -55,7 +56,8 @@ describe('traffic log masking', () => {
     expect(maskUrl('https://api.test/express/data?expressNo=SF1&mobile=13800138000&expressCode=SF')).toBe(
       `https://api.test/express/data?expressNo=SF1&mobile=${MASK}&expressCode=SF`,
     );
-    expect(maskUrl('https://api.test/other?mobile=13800138000&sign=abc')).toBe(`https://api.test/other?mobile=13800138000&sign=${MASK}`);
+    expect(maskUrl('https://api.test/other?mobile=13800138000&sign=abc')).toBe(`https://api.test/other?mobile=${MASK}8000&sign=${MASK}`);
+    expect(maskUrl('https://api.test/other?account=13800138000&phone=&x=1')).toBe(`https://api.test/other?account=${MASK}8000&phone=&x=1`);
     const { lines, logger } = capture();
     logger.onRequest(request({ method: 'GET', url: 'https://api.test/express/data', params: { expressNo: 'SF1', mobile: '13800138000' } }));
     expect(lines.join('\n')).not.toContain('13800138000');

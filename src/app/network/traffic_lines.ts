@@ -42,6 +42,14 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'nonce',
 ]);
 
+/** Keys that carry a phone number: the log keeps only its last four digits. */
+export const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'account', 'phone']);
+
+/** A phone number as the log shows it: the mask and the last four characters. */
+export function maskPhone(value: string): string {
+  return value === '' ? value : `${MASK}${value.slice(-4)}`;
+}
+
 /** Keys that are secret on one path only (the tracking query carries the consignee's phone). */
 const SECRET_KEYS_BY_PATH: Record<string, ReadonlySet<string>> = {
   '/express/data': new Set(['mobile']),
@@ -60,7 +68,7 @@ export function pathSecretKeys(url: string): ReadonlySet<string> | undefined {
   return SECRET_KEYS_BY_PATH[pathOf(url)];
 }
 
-/** The URL with the values of secret query parameters masked. */
+/** The URL with the values of secret query parameters masked, and phone numbers cut to their last four digits. */
 export function maskUrl(url: string): string {
   const extra = pathSecretKeys(url) ?? new Set<string>();
   const q = url.indexOf('?');
@@ -78,7 +86,9 @@ export function maskUrl(url: string): string {
       } catch {
         // A malformed escape: compare the raw key.
       }
-      return (SECRET_KEYS.has(key) || extra.has(key)) && eq >= 0 ? `${rawKey}=${MASK}` : pair;
+      if (eq < 0) return pair;
+      if (SECRET_KEYS.has(key) || extra.has(key)) return `${rawKey}=${MASK}`;
+      return PHONE_KEYS.has(key) ? `${rawKey}=${maskPhone(pair.slice(eq + 1))}` : pair;
     })
     .join('&');
   return `${url.slice(0, q)}?${masked}${hashAt < 0 ? '' : url.slice(hashAt)}`;
