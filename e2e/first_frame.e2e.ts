@@ -103,7 +103,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('the first frame (%s)', (locale) => {
       }
 
       await j.open('/');
-      await j.page.getByTestId('splash').waitFor();
+      // Looked for every frame: the agreement comes up soon after the splash.
+      await j.page.waitForFunction(() => document.querySelector('[data-testid=splash]') !== null, undefined, { polling: 'raf' });
       // Stop the app where its first frame is drawn, before the agreement comes up, and look beneath the static frame.
       const cdp = await j.context.newCDPSession(j.page);
       await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
