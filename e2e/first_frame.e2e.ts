@@ -5,6 +5,8 @@ import { closeBrowser, PHONE, startJourney, type Journey, type JourneyLocale } f
 afterAll(closeBrowser);
 
 const agree = { zh: '同意', en: 'Agree' };
+/** A cold start of the dev server's app on a busy machine. */
+const slow = { timeout: 90_000 };
 
 /** What covers the middle of the screen, frame by frame, from the page's first animation frame on. */
 declare global {
@@ -31,14 +33,21 @@ function recordWhatIsShown(): void {
     for (let e = el; e; e = e.parentElement) path.push(`${e.tagName.toLowerCase()}${e.getAttribute('data-testid') ? `[${e.getAttribute('data-testid')}]` : ''}`);
     return path.join(' < ');
   };
+  const kindOf = (top: Element | null) => kinds.find(([, selector]) => top?.closest(selector))?.[0];
   const probe = () => {
-    const inert = [...document.querySelectorAll('[inert]')];
-    for (const e of inert) e.removeAttribute('inert');
-    document.documentElement.appendChild(hitAll);
-    const top = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    hitAll.remove();
-    for (const e of inert) e.setAttribute('inert', '');
-    const kind = kinds.find(([, selector]) => top?.closest(selector))?.[0] ?? `none: ${describe(top)}`;
+    const x = window.innerWidth / 2;
+    const y = window.innerHeight / 2;
+    let top = document.elementFromPoint(x, y);
+    // Only a frame that shows none of them is looked at again with everything hit-testable (cheaper per frame).
+    if (!kindOf(top)) {
+      const inert = [...document.querySelectorAll('[inert]')];
+      for (const e of inert) e.removeAttribute('inert');
+      document.documentElement.appendChild(hitAll);
+      top = document.elementFromPoint(x, y);
+      hitAll.remove();
+      for (const e of inert) e.setAttribute('inert', '');
+    }
+    const kind = kindOf(top) ?? `none: ${describe(top)}`;
     if (shown[shown.length - 1] !== kind) shown.push(kind);
     requestAnimationFrame(probe);
   };
@@ -52,9 +61,19 @@ async function shownSoFar(page: Page): Promise<string[]> {
 /** A PNG of the page as it is on the screen now, taken over the debugging protocol (it needs no script in the page). */
 async function screen(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  await cdp.detach();
-  return data;
+  try {
+    // A page that has not yet handed over its first frame cannot be captured: ask again shortly.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return (await cdp.send('Page.captureScreenshot', { format: 'png' })).data;
+      } catch (e) {
+        if (attempt === 20) throw e;
+        await page.waitForTimeout(250);
+      }
+    }
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The share of pixels in which two PNGs of the same size differ, compared on a canvas of a blank page. */
@@ -104,7 +123,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the first frame (%s)', (locale) => {
 
       await j.open('/');
       // Looked for every frame: the agreement comes up soon after the splash.
-      await j.page.waitForFunction(() => document.querySelector('[data-testid=splash]') !== null, undefined, { polling: 'raf' });
+      await j.page.waitForFunction(() => document.querySelector('[data-testid=splash]') !== null, undefined, { polling: 'raf', ...slow });
       // Stop the app where its first frame is drawn, before the agreement comes up, and look beneath the static frame.
       const cdp = await j.context.newCDPSession(j.page);
       await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
@@ -126,14 +145,14 @@ describe.each<JourneyLocale>(['zh', 'en'])('the first frame (%s)', (locale) => {
     try {
       await j.context.addInitScript(recordWhatIsShown);
       await j.open('/');
-      await j.page.getByTestId('protocol-dialog').getByRole('button', { name: agree[locale] }).click();
+      await j.page.getByTestId('protocol-dialog').getByRole('button', { name: agree[locale] }).click(slow);
       await j.page.getByTestId('homepage').waitFor();
       await j.page.getByTestId('splash').waitFor({ state: 'detached' });
       const first = await shownSoFar(j.page);
       expect(first.filter((k) => k !== 'splash')).toEqual(['frame', 'dialog', 'home']);
 
       await j.page.reload();
-      await j.page.getByTestId('splash').waitFor();
+      await j.page.getByTestId('splash').waitFor(slow);
       await j.page.getByTestId('splash').waitFor({ state: 'detached' });
       const again = await shownSoFar(j.page);
       expect(again.filter((k) => k !== 'splash')).toEqual(['frame', 'home']);
