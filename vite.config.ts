@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstScreenBuild } from './scripts/first_screen.mjs';
+import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
@@ -10,7 +10,7 @@ const firstScreen = firstScreenBuild();
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin],
+  plugins: [react(), firstFrame(), firstScreen.plugin],
   resolve: { alias: { '@': src, '@demo': demo } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -10,3 +10,5 @@ export interface FirstScreenGroup {
 }
 export function firstScreenBuild(): { plugin: Plugin; groups: FirstScreenGroup[] };
 export function firstScreen(dir: string, part: 'entry' | 'screen' | 'card'): { chunks: { file: string; gzip: number }[]; total: number };
+export function firstFrameTexts(env: Record<string, string | undefined>): Record<string, string>;
+export function firstFrame(): Plugin;

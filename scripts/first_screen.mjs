@@ -128,7 +128,8 @@ async function inlineScript(config, entry) {
  * start's first request inline, preloads all of those chunks, so that they
  * come in one wave beside the entry script instead of a request chain, and
  * links their styles: a dynamic import that finds its styles already linked
- * does not add them and wait for them. The build also writes which chunks
+ * does not add them and wait for them (those links follow the static first
+ * frame, so that they hold back no paint). The build also writes which chunks
  * those are, for the bundle report and the benchmark.
  *
  * `groups` are the chunk groups of the build's code splitting; their tests
@@ -196,7 +197,9 @@ export function firstScreenBuild() {
           // Ahead of every style sheet, which a classic script would wait for; it needs no download of its own.
           { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'head-prepend' },
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'head' })),
+          // After the static first frame: a style sheet in the body holds back no paint, so the frame shows while
+          // the sheets load; the scripts still wait for them.
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'body' })),
           ...FIRST_SCREEN_FETCHES.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: base.replace(/\/$/, '') + f }, injectTo: 'head' })),
         ];
         return { html, tags };
@@ -209,4 +212,42 @@ export function firstScreenBuild() {
     { name: 'card', test: (id) => card.has(id), priority: 11 },
   ];
   return { plugin, groups };
+}
+
+/**
+ * The texts of the splash's first frame for a build's settings: its flavour's
+ * name and its language's tagline, as the splash view draws them (the
+ * first-frame journey holds the two pictures equal).
+ */
+export function firstFrameTexts(env) {
+  const setting = (name, fallback) => (typeof env[name] === 'string' && env[name].trim() !== '' ? env[name].trim() : fallback);
+  const word = setting('VITE_APP_ENV', 'prod').toLowerCase();
+  const development = word === 'dev' || word === 'development';
+  const english = setting('VITE_LOCALE', 'zh_CN').toLowerCase().startsWith('en');
+  return {
+    'app-name': development ? setting('VITE_DEV_APP_NAME', 'Vendaro Dev') : 'Vendaro',
+    tagline: english ? 'Authentic pre-owned luxury, traded with confidence' : '正品二手名品 放心买卖',
+  };
+}
+
+const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** Fills the static first frame of index.html with the build's texts, in the dev server as in a build. */
+export function firstFrame() {
+  let texts;
+  return {
+    name: 'first-frame',
+    configResolved(resolved) {
+      texts = firstFrameTexts(resolved.env);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        return html.replace(/<!--first-frame:([a-z-]+)-->/g, (marker, key) => {
+          if (!(key in texts)) throw new Error(`index.html names an unknown first-frame text: ${marker}`);
+          return escapeHtml(texts[key]);
+        });
+      },
+    },
+  };
 }

@@ -124,12 +124,6 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   const [extraRoutes] = await Promise.all([devFixtureRoutes(), registry().find(AuthService).whenRestored(), signInReturn]);
 
   const container = document.getElementById('root')!;
-  // React empties its container on the first render: the start shell waits outside it for the first page.
-  const shell = document.getElementById('boot-shell');
-  if (shell) {
-    shell.style.zIndex = '2147483000';
-    document.body.appendChild(shell);
-  }
   startAppNavigation(extraRoutes);
   createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
 }

@@ -7,6 +7,7 @@ import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
 import { AppToastHost } from '@/app/core/base/app_toast';
+import { removeFirstFrameAfterPaint } from '@/app/modules/splash/views/first_frame';
 import styles from './my_app.module.css';
 
 /** The start route of the app. */
@@ -17,12 +18,18 @@ export function kitLocale() {
   return isZh() ? zhCN : enUS;
 }
 
-/** Takes away the start shell of index.html once the first page has rendered. */
-function useBootShellRemoval(): void {
+/**
+ * Takes away the static first frame of index.html when the app opens at a page other than the
+ * splash; the splash takes it over itself.
+ */
+function useFirstFrameRemoval(): void {
   useEffect(() => {
+    const firstPage = () => currentNavigator().layers.find((e) => e.kind === 'page' && e.component !== undefined);
     const dispose = when(
-      () => currentNavigator().layers.some((e) => e.kind === 'page' && e.component !== undefined),
-      () => requestAnimationFrame(() => document.getElementById('boot-shell')?.remove()),
+      () => firstPage() !== undefined,
+      () => {
+        if (firstPage()?.info.name !== INITIAL_ROUTE) removeFirstFrameAfterPaint();
+      },
     );
     return dispose;
   }, []);
@@ -45,7 +52,7 @@ export interface MyAppProps {
 
 /** The root view: the page stack from "/splash" over the route table, with the toast overlay above it. */
 export function MyApp({ extraRoutes }: MyAppProps) {
-  useBootShellRemoval();
+  useFirstFrameRemoval();
   return (
     <ConfigProvider locale={kitLocale()}>
       <div className={styles.app} data-testid="app-root">

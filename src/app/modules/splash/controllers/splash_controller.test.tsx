@@ -27,7 +27,7 @@ let closed: number;
 const ad = (cover: string, urlAndroid = '/activity/page') => BannerBeanEntity.fromJson({ cover, urlAndroid });
 
 function start(deps: SplashDeps = {}): SplashController {
-  const c = new SplashController({ clock: () => now, preload: async () => {}, closeApp: () => closed++, askAgreement: async () => true, ...deps });
+  const c = new SplashController({ clock: () => now, sinceLaunch: () => now, preload: async () => {}, closeApp: () => closed++, askAgreement: async () => true, ...deps });
   c.onInit();
   c.onReady();
   return c;
@@ -97,15 +97,35 @@ describe('SplashController', () => {
     expect([ask.mock.calls.length, closed]).toEqual([1, 1]);
   });
 
-  it('leaves 1 s after the start when there is no advertisement, and stores the review flag', async () => {
+  it.each<[string, number, number]>([
+    ['at the launch', 0, 1000],
+    ['300 ms after the launch', 300, 700],
+    ['after the minimum has passed', 1500, 0],
+  ])('without an advertisement leaves 1 s after the launch when it starts %s, and stores the review flag', async (_, launchedAgo, stays) => {
     common.getAppNewVersion.mockResolvedValue(AppVersionUpdateEntity.fromJson({ currentVersion: { audit: '1' } }));
     ads = async () => [ad(''), ad('b.png')];
-    start();
-    await advance(999);
-    expect(onHome()).toBe(false);
+    start({ sinceLaunch: () => launchedAgo + now });
+    await advance(0);
+    if (stays > 0) {
+      await advance(stays - 1);
+      expect(onHome()).toBe(false);
+    }
     await advance(1);
     expect(onHome()).toBe(true);
     expect(memoryCache.get(KEY_APP_OPEN_STATUS)).toBe(false);
+  });
+
+  it('counts the minimum from the launch also when the agreement was asked first', async () => {
+    common.getPreferenceProtocolStatus.mockResolvedValue(false);
+    let agree: (yes: boolean) => void = () => undefined;
+    start({ askAgreement: () => new Promise((r) => (agree = r)) });
+    await advance(600);
+    agree(true);
+    await advance(0);
+    await advance(399);
+    expect(onHome()).toBe(false);
+    await advance(1);
+    expect(onHome()).toBe(true);
   });
 
   it('shows an advertisement with 3, 2, 1, 0 and leaves about 4 s after it appeared', async () => {

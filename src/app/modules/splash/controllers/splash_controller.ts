@@ -37,6 +37,18 @@ export interface SplashDeps {
   preload?: (url: string) => Promise<void>;
   closeApp?: () => void;
   clock?: () => number;
+  /** Milliseconds since the user opened the app, from which the splash's minimum counts. */
+  sinceLaunch?: () => number;
+}
+
+/**
+ * Milliseconds since the page's navigation start: the browser's high-resolution
+ * clock counts from it (`performance.timeOrigin`). The entry module runs some
+ * hundreds of milliseconds later on a slow phone, and the user has been looking
+ * at the first frame since then.
+ */
+function sinceNavigationStart(): number {
+  return globalThis.performance?.now?.() ?? 0;
 }
 
 /**
@@ -76,6 +88,7 @@ export class SplashController extends BaseController {
       preload: deps.preload ?? preloadImage,
       closeApp: deps.closeApp ?? closeAppScreen,
       clock: deps.clock ?? monotonicNow,
+      sinceLaunch: deps.sinceLaunch ?? sinceNavigationStart,
     };
     makeObservable<SplashController, 'showAd' | 'tick' | 'setAd'>(this, {
       appName: observable,
@@ -269,7 +282,7 @@ export class SplashController extends BaseController {
   }
 
   private async waitMinDurationAndNavigate(): Promise<void> {
-    const rest = this.startTime === undefined ? 0 : MIN_SPLASH_MS - this.elapsed();
+    const rest = MIN_SPLASH_MS - this.deps.sinceLaunch();
     if (rest > 0) await delay(rest);
     this.navigateToHome();
   }

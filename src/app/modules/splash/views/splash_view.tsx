@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
@@ -5,6 +6,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { SplashController } from '@/app/modules/splash/controllers/splash_controller';
 import { AppClosedScreen, appScreen } from '@/app/modules/splash/views/app_closed';
+import { removeFirstFrameAfterPaint } from '@/app/modules/splash/views/first_frame';
 import styles from './splash_view.module.css';
 
 function BottomLogo() {
@@ -63,6 +65,8 @@ const AdView = observer(function AdView({ controller }: { controller: SplashCont
 /** The start page: the brand, or the advertisement with its countdown; the closed screen once the user quit. */
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
+  // index.html painted this page's first frame already; it stays on top until this one is on the screen.
+  useEffect(removeFirstFrameAfterPaint, []);
   if (appScreen.closed) return <AppClosedScreen />;
   return (
     <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="splash">
