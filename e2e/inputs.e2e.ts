@@ -23,6 +23,7 @@ const texts = {
     code: '请输入验证码',
     wrongCode: '验证码错误',
     confirmDelete: '确认注销',
+    next: '下一步',
   },
   en: {
     nickname: 'Nickname',
@@ -38,6 +39,7 @@ const texts = {
     code: 'Enter verification code',
     wrongCode: 'Wrong verification code',
     confirmDelete: 'Confirm Deletion',
+    next: 'Next',
   },
 };
 
@@ -156,7 +158,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
 
   it('a deletion of an account opened with nothing below lands on the homepage, signed out', () =>
     journey(locale, async (j) => {
-      await signedIn(j, '/user/setting/account/delete?reason=r&ticket=demo-ticket');
+      // The phone check hands its ticket on in memory, so the deletion page comes through it.
+      await signedIn(j, `/user/phone/verify?then=${encodeURIComponent('/user/setting/account/delete')}&reason=r`);
+      const verify = j.page.getByTestId('verify-phone-page');
+      await verify.waitFor(slow);
+      await verify.getByRole('textbox', { name: t.code }).fill('1234');
+      await verify.getByRole('button', { name: t.next }).click();
       const del = j.page.getByTestId('account-delete-page');
       await del.waitFor(slow);
       await del.getByRole('button', { name: t.confirmDelete }).click();

@@ -58,16 +58,15 @@ export const hotLots: DemoHotLot[] = Array.from({ length: 80 }, (_, i) => {
 });
 
 const bags = names.filter((n) => n[4] === '21');
-/** The first category's length once the long tail is in: enough to page a long grid through. */
-export const BAG_LOTS = 1000;
-const seededBags = hotLots.filter((l) => l.groupId === '21').length;
+/** The homepage's whole listing ("全部") once the long tail is in: enough to page a long grid through. */
+export const HOME_FEED_LOTS = 1000;
 
 /**
- * The long tail after the seeded lots: bags only, so that the first category
- * (where the grid's pages after the first one stay) holds 1,000 lots, priced
- * above every seeded lot, so that the seeded pages open every listing as before.
+ * The long tail after the seeded lots: bags, so that the whole listing holds
+ * 1,000 lots, priced above every seeded lot, so that the seeded pages open
+ * every listing as before.
  */
-export const tailLots: DemoHotLot[] = Array.from({ length: BAG_LOTS - seededBags }, (_, k) => {
+export const tailLots: DemoHotLot[] = Array.from({ length: HOME_FEED_LOTS - hotLots.length }, (_, k) => {
   const i = hotLots.length + k;
   const [zh, en, picture, brandId, groupId] = bags[k % bags.length];
   const subStatus = ['2', '1', '2'][k % 3];
