@@ -86,8 +86,8 @@ async function strayTexts(j: Journey, locale: JourneyLocale, demo: string[]): Pr
 
 /** Lets the page finish its requests and draw what they brought. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => undefined);
+  await page.waitForTimeout(400);
 }
 
 type Session = 'visitor' | 'buyer';
@@ -103,7 +103,7 @@ const slug = (path: string) => (path.replace(/^\//, '').replace(/[/:#]/g, '_') |
 /** Opens `path` through the hand-off of the journeys (app-open and debug flags set) and waits for its page. */
 async function openPage(j: Journey, path: string): Promise<void> {
   await j.open(`/__account/open?debug=1&to=${encodeURIComponent(path)}`);
-  await j.page.waitForURL((u) => u.pathname !== '/__account/open', { timeout: 30_000 });
+  await j.page.waitForFunction(() => location.pathname !== '/__account/open', undefined, { timeout: 30_000 });
   await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
