@@ -1,5 +1,5 @@
 import { mkdir } from 'node:fs/promises';
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import type { RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
@@ -103,13 +103,13 @@ const slug = (path: string) => (path.replace(/^\//, '').replace(/[/:#]/g, '_') |
 /** Opens `path` through the hand-off of the journeys (app-open and debug flags set) and waits for its page. */
 async function openPage(j: Journey, path: string): Promise<void> {
   await j.open(`/__account/open?debug=1&to=${encodeURIComponent(path)}`);
-  await j.page.waitForFunction(() => location.pathname !== '/__account/open', undefined, { timeout: 30_000 });
-  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 30_000 });
+  await j.page.waitForFunction(() => location.pathname !== '/__account/open', undefined, { timeout: 60_000 });
+  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
 }
 
 describe('every built page in its language', () => {
-  // The four journeys are independent pages, so they run side by side; each walks every page in turn.
-  it.concurrent.for<[JourneyLocale, Session]>([
+  // One journey at a time: each walks every page with a full load, and four at once starve the other journeys of the machine.
+  it.for<[JourneyLocale, Session]>([
     ['en', 'visitor'],
     ['en', 'buyer'],
     ['zh', 'visitor'],
@@ -117,7 +117,7 @@ describe('every built page in its language', () => {
   ])(
     '%s build, %s: no page shows interface text of the other language',
     { timeout: 900_000 },
-    async ([locale, session], { expect }) => {
+    async ([locale, session]) => {
       const j = await startJourney(locale);
       try {
         const demo = recordDemoTexts(j.page);
