@@ -7,8 +7,8 @@ afterAll(closeBrowser);
 const slow = { timeout: 15_000 };
 
 const texts = {
-  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区' },
-  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: '直播专区' },
+  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区', startingBid: '起拍价' },
+  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: 'Live', startingBid: 'Starting bid' },
 };
 
 type Body = Record<string, unknown>;
@@ -81,7 +81,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
       expect(bodies[0]).toEqual({ size: 10, page: 1 });
       // Per-state texts of the tiles.
       await page.getByTestId('auction-status-strip').first().waitFor();
-      expect(await page.getByTestId('auction-price-label').allTextContents()).toEqual(expect.arrayContaining(['起拍价']));
+      expect(await page.getByTestId('auction-price-label').allTextContents()).toEqual(expect.arrayContaining([t.startingBid]));
 
       await scrollTo(page, 100_000);
       await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('20');

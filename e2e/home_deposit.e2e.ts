@@ -31,7 +31,7 @@ const texts = {
     bidsTab: 'Bids',
     purchases: 'My Purchases',
     message: 'Insufficient deposit · prices hidden, visible after payment',
-    pay: '去缴纳',
+    pay: 'Pay Deposit',
     notAvailable: 'This page is not available yet',
   },
 };

@@ -4,6 +4,7 @@
  * design: "#RRGGBB" or "#AARRGGBB" with the alpha first; {@link cssColor}
  * turns them into CSS.
  */
+import { isZh } from '@/l10n/tr';
 
 /** The named colours and colour scales. */
 export const themeColors = {
@@ -195,11 +196,19 @@ export const themeFontFamilies = {
 
 export type ThemeFontFamilyKey = keyof typeof themeFontFamilies;
 
-/** The system faces each family falls back on (no font file is bundled). */
+const CJK_TEXT_FACES = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC"';
+const LATIN_TEXT_FACES = '"Helvetica Neue", Arial';
+
+/**
+ * The system faces each family falls back on (no font file is bundled). The
+ * English build asks for a Latin face before the CJK ones: a CJK face draws
+ * curly quotes and apostrophes full-width, which opens a gap inside "we’ve".
+ */
 export const themeFontFallbacks: Readonly<Record<ThemeFontFamilyKey, string>> = {
   numberFontFamily: '"DIN Alternate", "Roboto", "Helvetica Neue", Arial, sans-serif',
-  textFontFamily:
-    '-apple-system, BlinkMacSystemFont, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Helvetica Neue", Arial, sans-serif',
+  textFontFamily: isZh()
+    ? `-apple-system, BlinkMacSystemFont, ${CJK_TEXT_FACES}, ${LATIN_TEXT_FACES}, sans-serif`
+    : `-apple-system, BlinkMacSystemFont, ${LATIN_TEXT_FACES}, ${CJK_TEXT_FACES}, sans-serif`,
   priceFontFamily: '"DIN Alternate", "DIN", "Roboto", "Helvetica Neue", Arial, sans-serif',
 };
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -16,31 +17,31 @@ const TEMPLATES: [string, string][] = [
 export const FeatureDebugView = observer(function FeatureDebugView() {
   const c = useController(FeatureDebugController);
   return (
-    <BasePage appBar={<CustomAppBar title="功能调试" />} data-testid="feature-debug">
+    <BasePage appBar={<CustomAppBar title={tr('功能调试', 'Feature Debug')} />} data-testid="feature-debug">
       <div className={styles.body}>
         <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>任意门 · 路径跳转</h2>
+          <h2 className={styles.sectionTitle}>{tr('任意门 · 路径跳转', 'Open by path')}</h2>
           <input
             className={styles.input}
             aria-label="path"
-            placeholder="输入路由路径，如 /product/detail?id=123"
+            placeholder={tr('输入路由路径，如 /product/detail?id=123', 'Route path, e.g. /product/detail?id=123')}
             maxLength={500}
             value={c.pathInput}
             onChange={(e) => c.fillPath(e.target.value)}
           />
           <div className={styles.row}>
             <button type="button" className={styles.primary} onClick={() => c.navigateByPath()}>
-              跳转
+              {tr('跳转', 'Go')}
             </button>
           </div>
         </section>
         <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>任意门 · Action JSON</h2>
+          <h2 className={styles.sectionTitle}>{tr('任意门 · Action JSON', 'Run action JSON')}</h2>
           <textarea
             className={styles.input}
             aria-label="action"
             rows={5}
-            placeholder="输入 action JSON，见 ActionHandler 支持的行为"
+            placeholder={tr('输入 action JSON，见 ActionHandler 支持的行为', 'Action JSON, as ActionHandler reads it')}
             maxLength={500}
             value={c.actionInput}
             onChange={(e) => c.fillAction(e.target.value)}
@@ -52,13 +53,13 @@ export const FeatureDebugView = observer(function FeatureDebugView() {
               </button>
             ))}
             <button type="button" className={styles.primary} onClick={() => c.executeAction()}>
-              执行 Action
+              {tr('执行 Action', 'Run Action')}
             </button>
           </div>
         </section>
         {c.recentList.length > 0 && (
           <section className={styles.section}>
-            <h2 className={styles.sectionTitle}>最近使用（点击回填）</h2>
+            <h2 className={styles.sectionTitle}>{tr('最近使用（点击回填）', 'Recent (tap to fill in)')}</h2>
             {c.recentList.map((r) => (
               <button key={r} type="button" className={styles.listRow} onClick={() => c.fillRecent(r)}>
                 {r}
@@ -67,7 +68,7 @@ export const FeatureDebugView = observer(function FeatureDebugView() {
           </section>
         )}
         <section className={styles.section}>
-          <h2 className={styles.sectionTitle}>常用路由（点击回填路径）</h2>
+          <h2 className={styles.sectionTitle}>{tr('常用路由（点击回填路径）', 'Common routes (tap to fill in)')}</h2>
           {Object.entries(targetPathMap).map(([key, route]) => (
             <button key={key} type="button" className={styles.listRow} onClick={() => c.fillPath(route)}>
               {route}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
@@ -13,21 +14,21 @@ const ROWS = Array.from({ length: 49 }, (_, i) => i + 1);
 export const VodMiniDebugView = observer(function VodMiniDebugView() {
   const c = useController(VodDebugController);
   return (
-    <BasePage appBar={<CustomAppBar title="迷你窗自检" />} data-testid="vod-mini-debug">
+    <BasePage appBar={<CustomAppBar title={tr('迷你窗自检', 'Mini Player Check')} />} data-testid="vod-mini-debug">
       <div className={styles.stack}>
         <div className={styles.fakeList}>
           <div className={styles.fakeHeader}>
             <ProductVideoBannerBadge durationText="00:38" onTap={() => c.play()} />
-            {'先到「点播播放自检」页填好 fileId / psign / appId 并起播一次，\n再回到这里，参数是共享的。'}
+            {tr('先到「点播播放自检」页填好 fileId / psign / appId 并起播一次，\n再回到这里，参数是共享的。', 'Fill in fileId / psign / appId on “Video Player Check” and play once,\nthen come back: the two pages share them.')}
           </div>
           {ROWS.map((i) => (
             <div key={i} className={styles.fakeRow}>
-              假的商品信息行 {i}
-              <small>用来验证迷你窗不吃页面滚动</small>
+              {tr('假的商品信息行', 'Sample product row')} {i}
+              <small>{tr('用来验证迷你窗不吃页面滚动', 'The page must still scroll under the mini player')}</small>
             </div>
           ))}
         </div>
-        <div className={styles.fakeBar}>假的底部操作栏（窗口不该压住这里）</div>
+        <div className={styles.fakeBar}>{tr('假的底部操作栏（窗口不该压住这里）', 'Sample action bar (the player must not cover it)')}</div>
         {c.isPlaying && (
           <ProductVideoMiniPlayer video={c.video} psign={c.psign} appId={c.appId} topInset={0} bottomInset={96} onClose={() => c.stop()} />
         )}

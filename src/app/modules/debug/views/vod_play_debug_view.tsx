@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { VodPlayerWidget } from '@/app/core/widget/media/video/vod_player_widget';
@@ -25,29 +26,29 @@ const Input = observer(function Input({ c, field, label, rows }: { c: VodDebugCo
 export const VodPlayDebugView = observer(function VodPlayDebugView() {
   const c = useController(VodDebugController);
   return (
-    <BasePage appBar={<CustomAppBar title="点播播放自检" />} data-testid="vod-play-debug">
+    <BasePage appBar={<CustomAppBar title={tr('点播播放自检', 'Video Player Check')} />} data-testid="vod-play-debug">
       <div className={styles.body}>
         <div>Player SDK: {c.version}</div>
         <Input c={c} field="fileId" label="fileId" />
         <Input c={c} field="psignInput" label="psign" rows={3} />
-        <Input c={c} field="appIdInput" label="appId（子应用 ID）" />
-        <Input c={c} field="coverUrl" label="coverUrl（可空）" />
+        <Input c={c} field="appIdInput" label={tr('appId（子应用 ID）', 'appId (sub-application ID)')} />
+        <Input c={c} field="coverUrl" label={tr('coverUrl（可空）', 'coverUrl (optional)')} />
         <div className={styles.row}>
           <Input c={c} field="width" label="width" />
           <Input c={c} field="height" label="height" />
         </div>
         <div className={styles.row}>
           <button type="button" className={styles.button} onClick={() => void c.fetchSignature()}>
-            取签名
+            {tr('取签名', 'Get Signature')}
           </button>
           <button type="button" className={styles.primary} onClick={() => c.play()}>
-            起播
+            {tr('起播', 'Play')}
           </button>
           <button type="button" className={styles.button} onClick={() => c.stop()}>
-            停止
+            {tr('停止', 'Stop')}
           </button>
           <button type="button" className={styles.button} onClick={() => c.abandonAudioFocus()}>
-            放弃音频焦点
+            {tr('放弃音频焦点', 'Release Audio Focus')}
           </button>
         </div>
         {c.message !== '' && <div className={styles.error}>{c.message}</div>}

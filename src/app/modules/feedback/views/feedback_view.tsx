@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { feedbackTypeText } from '@/l10n/feedback_types';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
@@ -39,7 +40,7 @@ export const FeedbackView = observer(function FeedbackView() {
                 background: c.type === t.value ? 'rgba(255, 223, 30, 0.5)' : '#f5f5f5',
               }}
             >
-              {t.value}
+              {feedbackTypeText(t.value)}
             </button>
           ))}
         </div>

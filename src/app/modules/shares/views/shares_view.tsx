@@ -1,13 +1,6 @@
-import { BasePage } from '@/app/core/base/base_view';
-import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
+import { PlaceholderPage } from '@/app/modules/other/views/placeholder_page';
 
-/** "/shares": a placeholder page. */
-export function SharesView() {
-  return (
-    <BasePage appBar={<CustomAppBar title="SharesView" />} data-testid="shares-page">
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, minHeight: '60vh' }}>SharesView is working</div>
-    </BasePage>
-  );
-}
+/** "/shares": the page is not built yet, so it shows what every unbuilt page shows. */
+export const SharesView = PlaceholderPage;
 
 export default SharesView;

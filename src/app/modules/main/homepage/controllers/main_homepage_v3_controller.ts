@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppToast } from '@/app/core/base/app_toast';
+import { tr } from '@/l10n/tr';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { handleAction } from '@/app/core/action/handle_action';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
@@ -28,7 +29,7 @@ export const SORT_MENU_ID = 'drop-order';
 export type QuickGridKey = 'won' | 'unpaid' | 'unshipped' | 'deposit';
 
 function allCategory(): CommonKeyValueEntity {
-  return CommonKeyValueEntity.create({ key: '0', desc: '全部' });
+  return CommonKeyValueEntity.create({ key: '0', desc: tr('全部', 'All') });
 }
 
 /** Starts and stops the banner carousel's automatic turning. */

@@ -120,7 +120,7 @@ const LiveSection = observer(function LiveSection({ c }: { c: C }) {
   if (list.length === 0) return null;
   return (
     <section className={styles.card} data-testid="live-section">
-      <h3 className={styles.cardTitle}>直播专区</h3>
+      <h3 className={styles.cardTitle}>{tr('直播专区', 'Live')}</h3>
       {list.map((l, i) => (
         <div key={l.liveId || i} className={i > 0 ? styles.divided : undefined}>
           <ItemHomepageLive data={l} onSubscribe={() => void c.liveSubscribe(i, l.liveId)} />
@@ -140,7 +140,7 @@ const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
       <span>
         <b>{tr('臻选精选', 'Select picks')}</b>
         <br />
-        <small>点击观看精选视频</small>
+        <small>{tr('点击观看精选视频', 'Tap to watch featured videos')}</small>
       </span>
     </section>
   );

@@ -1,4 +1,5 @@
 /** What the hot-auction tile shows for each auction state. */
+import { tr } from '@/l10n/tr';
 import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
 import { wholeCount } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
 
@@ -10,11 +11,11 @@ export function isNormalGoods(d: Pick<HomepageProductUiData, 'channel'>): boolea
 
 export function priceLabel(d: HomepageProductUiData): string {
   if (isNormalGoods(d)) return '';
-  if (d.isDealt) return '成交价';
-  if (d.channel !== '4') return '起拍价';
-  if (d.subStatus === '2' && wholeCount(d.bidNum) > 0) return '当前价';
-  if (d.subStatus === '3') return '成交价';
-  return '起拍价';
+  if (d.isDealt) return tr('成交价', 'Sold for');
+  if (d.channel !== '4') return tr('起拍价', 'Starting bid');
+  if (d.subStatus === '2' && wholeCount(d.bidNum) > 0) return tr('当前价', 'Current bid');
+  if (d.subStatus === '3') return tr('成交价', 'Sold for');
+  return tr('起拍价', 'Starting bid');
 }
 
 export function priceTone(d: HomepageProductUiData): PriceTone {
@@ -34,19 +35,20 @@ export function extractHhmm(text: string): string {
 
 export function statusBannerText(d: HomepageProductUiData): string {
   if (isNormalGoods(d)) return '';
-  if (d.isDealt) return `${d.dealDate} 成交`.trim();
+  if (d.isDealt) return tr(`${d.dealDate} 成交`, `Sold ${d.dealDate}`).trim();
   if (d.subStatus === '1') {
     const t = extractHhmm(d.auctionStartTime);
-    return t === '' ? '即将开拍' : `${t}开始`;
+    return t === '' ? tr('即将开拍', 'Starting soon') : tr(`${t}开始`, `Starts at ${t}`);
   }
   if (d.subStatus === '2') {
     const t = extractHhmm(d.auctionBidEndTime);
-    return t === '' ? '竞拍中' : `预计${t}后结束`;
+    return t === '' ? tr('竞拍中', 'Bidding') : tr(`预计${t}后结束`, `Ends at ${t}`);
   }
-  if (d.subStatus === '3') return '已结束';
+  if (d.subStatus === '3') return tr('已结束', 'Ended');
   return '';
 }
 
+/** The same in both languages. */
 export function bottomMetaText(d: HomepageProductUiData): string {
   if (isNormalGoods(d)) return '';
   if (d.subStatus === '1') return '预告中';

@@ -70,7 +70,7 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.fill} />
       </div>
       <div className={styles.offlineTitle}>
-        {data.enrolled && <span className={styles.enrolled}>已报名</span>}
+        {data.enrolled && <span className={styles.enrolled}>{tr('已报名', 'Signed up')}</span>}
         <span className={styles.clamp3}>{data.titleLabel}</span>
       </div>
       <div className={styles.offlineAddress}>
@@ -173,7 +173,7 @@ export function DepositInsufficientBanner({ onTap, message, margin }: { onTap: (
         <MainIcon name="ic_common_deposit_bottom_warn.png" width={24} height={24} />
         <span className={styles.depositText}>{message}</span>
         <button type="button" className={styles.depositPill} onClick={onTap} data-testid="deposit-pay">
-          去缴纳
+          {tr('去缴纳', 'Pay Deposit')}
           <MainIcon name="arrow_for_gray.svg" width={14} height={14} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '@/l10n/tr';
 import { HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
 import { ProductLabelModel } from '@/app/data/model/product/product_label_model';
@@ -44,6 +45,20 @@ describe('hot-auction record and tile', () => {
   ])('%s tile', (_n, json, [label, tone, strip, meta]) => {
     const d = hot(json);
     expect([priceLabel(d), priceTone(d), statusBannerText(d), bottomMetaText(d)]).toEqual([label, tone, strip, meta]);
+  });
+
+  it.each([
+    ['open bid bidding', { channel: '4', subStatus: '2', auctionBidNum: '3', auctionBidEndTime: '2025-06-01 20:30:00' }, ['Current bid', 'Ends at 20:30', '出价3次']],
+    ['preview with a start time', { channel: '4', subStatus: '1', auctionStartTime: '2025-06-01 09:30:00' }, ['Starting bid', 'Starts at 09:30', '预告中']],
+    ['sold without a date', { channel: '4', subStatus: '3', status: '2', dealDate: '' }, ['Sold for', 'Sold', '已结束']],
+  ])('%s tile in the English build: label and strip in English, the state text as in Chinese', (_n, json, expected) => {
+    setCurrentLocale('en_US');
+    try {
+      const d = hot(json);
+      expect([priceLabel(d), statusBannerText(d), bottomMetaText(d)]).toEqual(expected);
+    } finally {
+      setCurrentLocale('zh_CN');
+    }
   });
 
   it('time of day keeps the digits as they stand', () => {

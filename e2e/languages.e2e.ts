@@ -1,0 +1,147 @@
+import { mkdir } from 'node:fs/promises';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import type { RouteDef } from '@/platform/navigator';
+import { AppPages } from '@/app/routes/app_pages';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 15_000 };
+const SHOTS = '.test-results/screens';
+
+/** Paths of the built pages, with a value for each route parameter. */
+function builtPaths(defs: RouteDef[], parent = ''): string[] {
+  return defs.flatMap((d) => {
+    const full = `${parent}${d.name}`;
+    const own = d.page && !AppPages.isPlaceholder(d) ? [full.replace(':type', 'privacy-policies')] : [];
+    return [...own, ...builtPaths(d.children ?? [], full)];
+  });
+}
+
+const PAGES = builtPaths(AppPages.routes);
+
+/** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
+const foreign: Record<JourneyLocale, RegExp> = {
+  en: /[\u3400-\u9fff\u3000-\u303f\uff01-\uff5e]+/g,
+  zh: /[A-Za-z]{2,}(?:[ '’-]+[A-Za-z]+)*/g,
+};
+const allowed: Record<JourneyLocale, readonly AllowedText[]> = { en: chineseAllowList, zh: latinAllowList };
+
+/** Every text the demo backend has sent to the page, so that demo data is told from interface text. */
+function recordDemoTexts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('response', (r: Response) => {
+    if (!new URL(r.url()).hostname.endsWith('demo.vendaro.test')) return;
+    if (!/json|text|html/.test(r.headers()['content-type'] ?? '')) return;
+    r.text().then(
+      (body) => seen.push(decodeUnicode(body)),
+      () => undefined,
+    );
+  });
+  return seen;
+}
+
+function decodeUnicode(body: string): string {
+  return body.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+/** The visible text nodes of the page, trimmed, with the test id of the nearest element that has one. */
+function visibleTexts(page: Page): Promise<{ text: string; where: string }[]> {
+  return page.evaluate(() => {
+    const found: { text: string; where: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (text === '' || !el || el.closest('script, style, noscript')) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      found.push({ text, where: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '' });
+    }
+    return found;
+  });
+}
+
+function allows(a: AllowedText, text: string): boolean {
+  return typeof a.text === 'string' ? a.text === text : new RegExp(`^(?:${a.text.source})$`).test(text);
+}
+
+/** A text is allowed whole, or when each of its runs of the other language is (a name inside a sentence). */
+function isAllowed(text: string, runs: string[], list: readonly AllowedText[]): boolean {
+  return list.some((a) => allows(a, text)) || runs.every((run) => list.some((a) => allows(a, run)));
+}
+
+/** The texts of the other language on the page that are neither demo data nor allowed. */
+async function strayTexts(j: Journey, locale: JourneyLocale, demo: string[]): Promise<string[]> {
+  const stray: string[] = [];
+  for (const { text, where } of await visibleTexts(j.page)) {
+    const runs = text.match(foreign[locale]) ?? [];
+    if (runs.length === 0 || isAllowed(text, runs, allowed[locale])) continue;
+    if (runs.every((run) => demo.some((d) => d.includes(run)))) continue;
+    stray.push(`${where}: ${text}`);
+  }
+  return stray;
+}
+
+/** Lets the page finish its requests and draw what they brought. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+type Session = 'visitor' | 'buyer';
+
+async function signInBuyer(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2Fsetting')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('setting-page').waitFor(slow);
+}
+
+const slug = (path: string) => (path.replace(/^\//, '').replace(/[/:#]/g, '_') || '_').replace(/^_/, 'home_');
+
+/** Opens `path` through the hand-off of the journeys (app-open and debug flags set) and waits for its page. */
+async function openPage(j: Journey, path: string): Promise<void> {
+  await j.open(`/__account/open?debug=1&to=${encodeURIComponent(path)}`);
+  await j.page.waitForFunction(() => location.pathname !== '/__account/open', undefined, { timeout: 60_000 });
+  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+describe('every built page in its language', () => {
+  // One journey at a time: each walks every page with a full load, and four at once starve the other journeys of the machine.
+  it.for<[JourneyLocale, Session]>([
+    ['en', 'visitor'],
+    ['en', 'buyer'],
+    ['zh', 'visitor'],
+    ['zh', 'buyer'],
+  ])(
+    '%s build, %s: no page shows interface text of the other language',
+    { timeout: 900_000 },
+    async ([locale, session]) => {
+      const j = await startJourney(locale);
+      try {
+        const demo = recordDemoTexts(j.page);
+        if (session === 'buyer') await signInBuyer(j);
+        await mkdir(SHOTS, { recursive: true });
+        const stray: string[] = [];
+        const look = async (name: string) => {
+          await settle(j.page);
+          stray.push(...(await strayTexts(j, locale, demo)).map((s) => `${name} ${s}`));
+          await j.page.screenshot({ path: `${SHOTS}/languages-${locale}-${session}-${slug(name)}.png`, animations: 'disabled' });
+        };
+        for (const path of PAGES) {
+          await openPage(j, path);
+          await look(path);
+          const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
+          for (let i = 1; i < (await tabs.count()); i++) {
+            await tabs.nth(i).click();
+            await look(`${path}#tab${i}`);
+          }
+        }
+        expect(stray).toEqual([]);
+      } finally {
+        await j.close();
+      }
+    },
+  );
+});
