@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import type { RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
+import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
 
@@ -92,23 +93,48 @@ async function settle(page: Page): Promise<void> {
 
 type Session = 'visitor' | 'buyer';
 
-async function signInBuyer(j: Journey): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2Fsetting')}`);
-  await j.page.getByRole('button', { name: 'sign in' }).click();
-  await j.page.getByTestId('setting-page').waitFor(slow);
+/** Opens the shell through the journeys' hand-off (app-open and debug flags set), signed in as the buyer or not. */
+async function openShell(j: Journey, session: Session): Promise<void> {
+  const handOff = `/__account/open?debug=1&to=${encodeURIComponent('/')}`;
+  if (session === 'buyer') {
+    await j.open(`/__entry/sign-in?then=${encodeURIComponent(handOff)}`);
+    await j.page.getByRole('button', { name: 'sign in' }).click();
+  } else {
+    await j.open(handOff);
+  }
+  await j.page.getByTestId('main-shell').waitFor({ state: 'attached', timeout: 60_000 });
+  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
 }
 
 const slug = (path: string) => (path.replace(/^\//, '').replace(/[/:#]/g, '_') || '_').replace(/^_/, 'home_');
 
-/** Opens `path` through the hand-off of the journeys (app-open and debug flags set) and waits for its page. */
-async function openPage(j: Journey, path: string): Promise<void> {
-  await j.open(`/__account/open?debug=1&to=${encodeURIComponent(path)}`);
-  await j.page.waitForFunction(() => location.pathname !== '/__account/open', undefined, { timeout: 60_000 });
-  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
+/** Opens `path` over the shell, as the app's own links do, and waits for its page. */
+async function openOverShell(j: Journey, path: string): Promise<void> {
+  await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+  await j.page.locator(`[data-route]:not([aria-hidden])`).last().waitFor(slow);
 }
 
+/** Back to the shell at the bottom of the stack. */
+async function backToShell(j: Journey): Promise<void> {
+  // A page may open a dialog or the sign-in page on its way: pop again until only the shell is left.
+  const popped = () =>
+    j.page.evaluate(() => {
+      const probe = (window as unknown as { __appProbe: AppProbe }).__appProbe;
+      probe.backToRoot();
+      return probe.depth();
+    });
+  await expect.poll(popped, { timeout: 15_000, interval: 400 }).toBe(1).catch(async (e: unknown) => {
+    const routes = await j.page.locator('[data-route]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route')}:${el.getAttribute('data-kind')}:${el.getAttribute('data-phase')}`));
+    throw new Error(`the stack did not go back to the shell: ${routes.join(', ')}`, { cause: e });
+  });
+}
+
+/** Pages shown as the shell itself, and the one page that is opened by a load of its own. */
+const SHELL_PAGES = new Set(['/', '/main']);
+const LOADED_PAGES = new Set(['/splash']);
+
 describe('every built page in its language', () => {
-  // One journey at a time: each walks every page with a full load, and four at once starve the other journeys of the machine.
+  // One journey at a time: four at once starve the other journeys of the machine.
   it.for<[JourneyLocale, Session]>([
     ['en', 'visitor'],
     ['en', 'buyer'],
@@ -121,7 +147,7 @@ describe('every built page in its language', () => {
       const j = await startJourney(locale);
       try {
         const demo = recordDemoTexts(j.page);
-        if (session === 'buyer') await signInBuyer(j);
+        await openShell(j, session);
         await mkdir(SHOTS, { recursive: true });
         const stray: string[] = [];
         const look = async (name: string) => {
@@ -130,12 +156,23 @@ describe('every built page in its language', () => {
           await j.page.screenshot({ path: `${SHOTS}/languages-${locale}-${session}-${slug(name)}.png`, animations: 'disabled' });
         };
         for (const path of PAGES) {
-          await openPage(j, path);
-          await look(path);
-          const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
-          for (let i = 1; i < (await tabs.count()); i++) {
-            await tabs.nth(i).click();
-            await look(`${path}#tab${i}`);
+          if (SHELL_PAGES.has(path)) {
+            await look(path);
+            const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
+            for (let i = 1; i < (await tabs.count()); i++) {
+              await tabs.nth(i).click();
+              await look(`${path}#tab${i}`);
+            }
+            await tabs.first().click();
+          } else if (LOADED_PAGES.has(path)) {
+            await j.open(path);
+            await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
+            await look(path);
+            await openShell(j, 'visitor');
+          } else {
+            await openOverShell(j, path);
+            await look(path);
+            await backToShell(j);
           }
         }
         expect(stray).toEqual([]);
