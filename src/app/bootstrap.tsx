@@ -12,7 +12,7 @@ import { delay, whenIdle } from '@/platform/timers';
 import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { AppPages } from '@/app/routes/app_pages';
-import { RouteRegistry } from '@/app/routes/route_registry';
+import { provideAppRoutes } from '@/app/routes/app_route_source';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { themeCssVariables } from '@/app/core/values/theme_css_variables';
@@ -117,7 +117,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   setDefaultConfig({ locale: kitLocale() });
   applyCssVariables();
   new InitialBinding().dependencies();
-  RouteRegistry.start(() => AppPages.routes);
+  provideAppRoutes(() => AppPages.routes);
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.

@@ -1,11 +1,10 @@
-/** The route guards of the sign-in detour, and the check of the route a sign-in goes on to. */
+/** The route guards of the sign-in detour and of the developer pages. */
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 import { memoryCache } from '@/platform/memory_cache';
-import { nav, type Middleware } from '@/platform/navigator';
+import type { Middleware } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
-import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
 import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 
@@ -43,27 +42,4 @@ export class EnsureDebugMiddleware implements Middleware {
   redirect(): { name: string } | null {
     return isDebugAccessAllowed() ? null : { name: Routes.HOME };
   }
-}
-
-/** The in-app pages that load the address of their "url" parameter. */
-const WEB_PAGE_ROUTES: readonly string[] = [Routes.BROWSER, '/website/common'];
-
-/** Whether a route text would open a web page outside the platform's own web origins. */
-function opensForeignWebPage(route: string): boolean {
-  const u = new URL(route, 'http://app.invalid');
-  if (!WEB_PAGE_ROUTES.includes(u.pathname.replace(/\/+$/, ''))) return false;
-  return !isPlatformWebOrigin(u.searchParams.get('url') ?? '');
-}
-
-/**
- * The route a sign-in page goes on to: `then` only when it is an in-app path
- * (a single leading "/") that the route table knows, and never a web page
- * route whose address lies outside the platform's own web origins (a link must
- * not use the sign-in to show a foreign page inside the app); anything else gives none.
- */
-export function acceptedThenRoute(then: string | undefined): string | undefined {
-  if (!then || !then.startsWith('/') || then.startsWith('//') || then.startsWith('/\\')) return undefined;
-  if ([...then].some((c) => c.charCodeAt(0) < 0x20)) return undefined;
-  if (!nav.isKnownRoute(then)) return undefined;
-  return opensForeignWebPage(then) ? undefined : then;
 }

@@ -5,6 +5,7 @@
  */
 import type { RouteDef } from '@/platform/navigator';
 import { EnsureAuthMiddleware } from '@/app/middleware/auth_middleware';
+import { appRoutes } from '@/app/routes/app_route_source';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ const SPECIAL_RULES: { test: (path: string, params: RouteParams) => boolean; pat
   { test: (p, q) => p.startsWith('/order/buyer/detail') && (has(q, 'orderId') || has(q, 'id')), path: '/order/buyer/detail', requiresAuth: true },
 ];
 
-/** The run's index of the route table (built once by {@link RouteRegistry.start}). */
+/** The run's index of the route table (built once, by the first page that uses {@link RouteRegistry.instance}). */
 export class RouteRegistry {
   private static _instance: RouteRegistry | undefined;
 
@@ -66,19 +67,13 @@ export class RouteRegistry {
 
   private constructor(private readonly source: () => readonly RouteDef[]) {}
 
-  /** The single instance of the run: over the app's route table once the start has built it, empty before. */
-  static get instance(): RouteRegistry {
-    RouteRegistry._instance ??= new RouteRegistry(() => []);
-    return RouteRegistry._instance;
-  }
-
   /**
-   * Builds the run's index over the app's route table. The start hands the table in: its pages (the
-   * in-app browser among them) use this index, so this module cannot import the table itself.
+   * The single instance of the run, over the route table the start handed in (`provideAppRoutes`); its
+   * pages (the in-app browser among them) use this index, so this module cannot import the table itself.
    */
-  static start(routes: () => readonly RouteDef[]): void {
-    RouteRegistry._instance = new RouteRegistry(routes);
-    RouteRegistry._instance.initialize();
+  static get instance(): RouteRegistry {
+    RouteRegistry._instance ??= new RouteRegistry(appRoutes);
+    return RouteRegistry._instance;
   }
 
   /** A registry over another table (tests). */

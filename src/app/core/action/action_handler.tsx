@@ -11,7 +11,8 @@ import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { copyText } from '@/app/core/widget/common/clipboard';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
-import { acceptedThenRoute, isDebugAccessAllowed } from '@/app/middleware/auth_middleware';
+import { isDebugAccessAllowed } from '@/app/middleware/auth_middleware';
+import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { Routes } from '@/app/routes/app_routes';
 import { serviceLogger } from '@/app/service/service_logger';
 

@@ -105,7 +105,8 @@ describe('callDataService failure texts', () => {
   it('shows a business failure in the notice dialog when isAlert is set', async () => {
     await fail(new AppBusinessException(3001, '库存不足'), { isAlert: true });
     expect(showText).not.toHaveBeenCalled();
-    expect(dialog).toHaveBeenCalledOnce();
+    // The dialog's view loads first.
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
   });
 
   it.each([

@@ -19,12 +19,15 @@ import {
   TimeoutException,
 } from '@/app/network/exceptions';
 import { AppToast } from '@/app/core/base/app_toast';
-import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
+import type { CusAppAlertDialogProps } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 
 /** The in-memory cache key of the app-open flag (off while the build is under store review). */
 export const KEY_APP_OPEN_STATUS = 'KEY_APP_OPEN_STATUS';
 /** The in-memory cache key of the debug flag. */
 export const KEY_APP_DEBUG_STATUS = 'KEY_APP_DEBUG_STATUS';
+
+/** The dialogs' view loads with the first dialog: no page needs it before a tap or a failure. */
+const alertDialog = () => import('@/app/core/widget/dialog/cus_app_alert_dialog').then((m) => m.CusAppAlertDialog);
 
 /** The accent yellow of the confirmation buttons. */
 const CONFIRM_YELLOW = '#FEE64A';
@@ -209,27 +212,24 @@ export class BaseController implements Lifecycle {
    */
   showConfirmDialog(message: string, options: ConfirmDialogOptions = {}): Promise<void> {
     const { title, buttonTitle, action, barrierDismissible = true } = options;
-    return nav
-      .dialog<void>(
-        (close) =>
-          createElement(CusAppAlertDialog, {
-            title: title ?? tr('提示', 'Notice'),
-            content: message,
-            rightBtn: {
-              title: buttonTitle ?? tr('我知道了', 'Got it'),
-              style: 'filled',
-              type: 'fill',
-              color: CONFIRM_YELLOW,
-              round: true,
-              action: () => {
-                if (action?.() === true) return;
-                close();
-              },
-            },
-          }),
-        { barrierDismissible },
-      )
-      .then(() => undefined);
+    return this.openAlertDialog(
+      (close) => ({
+        title: title ?? tr('提示', 'Notice'),
+        content: message,
+        rightBtn: {
+          title: buttonTitle ?? tr('我知道了', 'Got it'),
+          style: 'filled',
+          type: 'fill',
+          color: CONFIRM_YELLOW,
+          round: true,
+          action: () => {
+            if (action?.() === true) return;
+            close();
+          },
+        },
+      }),
+      barrierDismissible,
+    );
   }
 
   /**
@@ -243,31 +243,36 @@ export class BaseController implements Lifecycle {
     options: ChoiceDialogOptions = {},
   ): Promise<void> {
     const { title, left, right, leftAction } = options;
-    return nav
-      .dialog<void>(
-        (close) =>
-          createElement(CusAppAlertDialog, {
-            title: title ?? tr('提示', 'Notice'),
-            content: message,
-            leftBtn: {
-              title: left ?? tr('取消', 'Cancel'),
-              style: 'outline',
-              type: 'fill',
-              round: true,
-              action: () => (leftAction ? leftAction(() => close()) : close()),
-            },
-            rightBtn: {
-              title: right ?? tr('确定', 'Confirm'),
-              style: 'filled',
-              type: 'fill',
-              color: CONFIRM_YELLOW,
-              round: true,
-              action: () => onConfirm(() => close()),
-            },
-          }),
-        { barrierDismissible: true },
-      )
-      .then(() => undefined);
+    return this.openAlertDialog(
+      (close) => ({
+        title: title ?? tr('提示', 'Notice'),
+        content: message,
+        leftBtn: {
+          title: left ?? tr('取消', 'Cancel'),
+          style: 'outline',
+          type: 'fill',
+          round: true,
+          action: () => (leftAction ? leftAction(() => close()) : close()),
+        },
+        rightBtn: {
+          title: right ?? tr('确定', 'Confirm'),
+          style: 'filled',
+          type: 'fill',
+          color: CONFIRM_YELLOW,
+          round: true,
+          action: () => onConfirm(() => close()),
+        },
+      }),
+      true,
+    );
+  }
+
+  /** Opens the alert dialog once its view is in; settles when it closes (at once when the view cannot load). */
+  private openAlertDialog(props: (close: () => void) => CusAppAlertDialogProps, barrierDismissible: boolean): Promise<void> {
+    return alertDialog().then(
+      (view) => nav.dialog<void>((close) => createElement(view, props(close)), { barrierDismissible }).then(() => undefined),
+      (e: unknown) => this.logger.e(`The dialog could not be loaded: ${String(e)}`),
+    );
   }
 
   /** Whether the app-open flag is set; false until something stores it. */

@@ -8,7 +8,7 @@ import { registry, resetRegistry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import { PermissionMixin } from '@/app/core/base/permission_mixin';
 
-/** Each opened dialog: its options and a close spy; its view is rendered. */
+/** Each opened dialog: its options and a close spy; its view is rendered. Opening settles at once. */
 let opened: { opts: unknown; close: ReturnType<typeof vi.fn> }[];
 
 beforeEach(() => {
@@ -35,17 +35,17 @@ describe('showConfirmDialog', () => {
     ['an action answering false', () => false, true],
     ['an action answering nothing', () => undefined, true],
     ['an action answering true', () => true, false],
-  ])('with %s the button closes the dialog: %s', (_case, action, closes) => {
-    void new Page().showConfirmDialog('库存不足', { action });
+  ])('with %s the button closes the dialog: %s', async (_case, action, closes) => {
+    await new Page().showConfirmDialog('库存不足', { action });
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('库存不足')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
     expect(opened[0]!.close).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
-  it('speaks English and passes the barrier setting', () => {
+  it('speaks English and passes the barrier setting', async () => {
     setCurrentLocale('en_US');
-    void new Page().showConfirmDialog('Sold out', { barrierDismissible: false });
+    await new Page().showConfirmDialog('Sold out', { barrierDismissible: false });
     expect(screen.getByText('Notice')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
     expect(opened[0]!.opts).toEqual({ barrierDismissible: false });
@@ -53,9 +53,9 @@ describe('showConfirmDialog', () => {
 });
 
 describe('showCommonChoiceConfirmDialog', () => {
-  it('closes on the left button, leaves closing to onConfirm on the right', () => {
+  it('closes on the left button, leaves closing to onConfirm on the right', async () => {
     const onConfirm = vi.fn();
-    void new Page().showCommonChoiceConfirmDialog('删除该地址？', onConfirm);
+    await new Page().showCommonChoiceConfirmDialog('删除该地址？', onConfirm);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(opened[0]!.close).not.toHaveBeenCalled();
@@ -63,10 +63,10 @@ describe('showCommonChoiceConfirmDialog', () => {
     expect(opened[0]!.close).toHaveBeenCalledOnce();
   });
 
-  it('runs leftAction instead of closing', () => {
+  it('runs leftAction instead of closing', async () => {
     const leftAction = vi.fn();
     setCurrentLocale('en_US');
-    void new Page().showCommonChoiceConfirmDialog('Delete?', () => {}, { leftAction, left: 'Keep', right: 'Delete' });
+    await new Page().showCommonChoiceConfirmDialog('Delete?', () => {}, { leftAction, left: 'Keep', right: 'Delete' });
     fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
     expect(leftAction).toHaveBeenCalledOnce();
     expect(opened[0]!.close).not.toHaveBeenCalled();

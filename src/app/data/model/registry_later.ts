@@ -62,10 +62,10 @@ import {
   LiveDetailEntity,
   LiveProductGroupEntity,
   LiveRoomCurrentProductModel,
-  LiveRoomMessageGroupEntity,
   LiveRoomParamEntity,
   LiveRoomProductGroupEntity,
 } from '@/app/data/model/live/live_detail_entity';
+import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import {
   LiveStatisticsEntity,
   LiveStatisticsProductGroupModel,

@@ -2,11 +2,8 @@
 import type { JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { NoticeBeanEntity } from '@/app/data/model/common/notice_bean_entity';
-import type {
-  LiveDetailEntity,
-  LiveRoomMessageGroupEntity,
-  LiveRoomParamEntity,
-} from '@/app/data/model/live/live_detail_entity';
+import type { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { StoreLiveOngoingEntity, StoreLiveParamEntity } from '@/app/data/model/store/store_live_param_entity';
 import type { JsonBody } from '@/app/network/base_remote_source';
 import { token } from '@/platform/registry';

@@ -4,11 +4,8 @@ import { T } from '@/app/data/model/base/type_desc';
 import type { JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import { NoticeBeanEntity } from '@/app/data/model/common/notice_bean_entity';
-import {
-  LiveDetailEntity,
-  LiveRoomMessageGroupEntity,
-  LiveRoomParamEntity,
-} from '@/app/data/model/live/live_detail_entity';
+import { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { StoreLiveOngoingEntity, StoreLiveParamEntity } from '@/app/data/model/store/store_live_param_entity';
 import { AreaRemoteSource } from '@/app/data/remote/area_remote_source';
 import type { JsonBody } from '@/app/network/base_remote_source';

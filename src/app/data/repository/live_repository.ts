@@ -1,11 +1,8 @@
 /** The live area for the screens: the viewer's room, the anchor's consoles, the store's lives and a live's share card. */
 import type { NoticeBeanEntity } from '@/app/data/model/common/notice_bean_entity';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import type {
-  LiveDetailEntity,
-  LiveRoomMessageGroupEntity,
-  LiveRoomParamEntity,
-} from '@/app/data/model/live/live_detail_entity';
+import type { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { StoreLiveOngoingEntity, StoreLiveParamEntity } from '@/app/data/model/store/store_live_param_entity';
 import type { JsonBody } from '@/app/network/base_remote_source';
 import { token } from '@/platform/registry';

@@ -3,11 +3,8 @@ import type { JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { NoticeBeanEntity } from '@/app/data/model/common/notice_bean_entity';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import type {
-  LiveDetailEntity,
-  LiveRoomMessageGroupEntity,
-  LiveRoomParamEntity,
-} from '@/app/data/model/live/live_detail_entity';
+import type { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { StoreLiveOngoingEntity, StoreLiveParamEntity } from '@/app/data/model/store/store_live_param_entity';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { JsonConvert } from '@/app/data/model/base/json_convert';
 import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
-import { setLiveHistoryLogger } from '@/app/data/model/live/live_detail_entity';
+import { setLiveHistoryLogger } from '@/app/data/model/live/live_room_message_group_entity';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
 import { MemoryLogger } from '@/platform/logger';
 

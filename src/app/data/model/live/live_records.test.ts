@@ -15,10 +15,9 @@ import {
   LiveDetailEntity,
   LiveProductGroupEntity,
   LiveRoomCurrentProductModel,
-  LiveRoomMessageGroupEntity,
   LiveRoomParamEntity,
-  setLiveHistoryLogger,
 } from '@/app/data/model/live/live_detail_entity';
+import { LiveRoomMessageGroupEntity, setLiveHistoryLogger } from '@/app/data/model/live/live_room_message_group_entity';
 import {
   LiveStatisticsEntity,
   LiveStatisticsProductGroupModel,

@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry';
 import type { BaseController } from '@/app/core/base/base_controller';
 import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import type { UserRepository } from '@/app/data/repository/user_repository';
-import { acceptedThenRoute } from '@/app/middleware/auth_middleware';
+import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { AuthService } from '@/app/service/auth_service';
 
 /** The phone rule of every phone input: the digit 1 and ten more digits, nothing else. */

@@ -3,7 +3,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import { SearchHistoryManage } from '@/app/data/local/history_manage';
-import { acceptedThenRoute } from '@/app/middleware/auth_middleware';
+import { acceptedThenRoute } from '@/app/middleware/then_route';
 
 /** The search sources a search page passes on. */
 export type CommonSearchType = 'common' | 'open' | 'sealed' | 'offline';
