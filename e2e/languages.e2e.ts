@@ -1,8 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import type { RouteDef } from '@/platform/navigator';
-import { AppPages } from '@/app/routes/app_pages';
+import { routePages } from '../scripts/placeholders.mjs';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
@@ -13,15 +12,7 @@ const slow = { timeout: 15_000 };
 const SHOTS = '.test-results/screens';
 
 /** Paths of the built pages, with a value for each route parameter. */
-function builtPaths(defs: RouteDef[], parent = ''): string[] {
-  return defs.flatMap((d) => {
-    const full = `${parent}${d.name}`;
-    const own = d.page && !AppPages.isPlaceholder(d) ? [full.replace(':type', 'privacy-policies')] : [];
-    return [...own, ...builtPaths(d.children ?? [], full)];
-  });
-}
-
-const PAGES = builtPaths(AppPages.routes);
+const PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {

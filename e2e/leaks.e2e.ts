@@ -13,10 +13,14 @@ afterAll(closeBrowser);
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
 const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement'];
 const ROUNDS = 25;
+/** Timeouts that may be pending at either count without a page having left them behind. */
+const TIMEOUT_SLACK = 3;
 
 /** Counts the page's live timers and its window listeners from before the app starts. */
 function countTimersAndListeners(): void {
+  // Intervals live until they are cleared; a timeout only until it has run, so its count comes and goes.
   const live = new Set<unknown>();
+  const intervals = new Set<unknown>();
   const w = window as unknown as Record<string, unknown>;
   const [st, si, ct, ci] = [window.setTimeout, window.setInterval, window.clearTimeout, window.clearInterval];
   w.setTimeout = (fn: unknown, ms?: number, ...rest: unknown[]) => {
@@ -29,11 +33,12 @@ function countTimersAndListeners(): void {
   };
   w.setInterval = (fn: unknown, ms?: number, ...rest: unknown[]) => {
     const id = si(fn as () => void, ms, ...rest);
-    live.add(id);
+    intervals.add(id);
     return id;
   };
   const clear = (id?: number) => {
     live.delete(id);
+    intervals.delete(id);
     ct(id);
     ci(id);
   };
@@ -60,7 +65,7 @@ function countTimersAndListeners(): void {
     listeners.delete(key(type, fn, options));
     if (fn) remove(type, fn, options);
   }) as typeof window.removeEventListener;
-  w.__leakCounts = () => ({ timers: live.size, listeners: listeners.size, types: [...listeners.values()].sort() });
+  w.__leakCounts = () => ({ intervals: intervals.size, timeouts: live.size, listeners: listeners.size, types: [...listeners.values()].sort() });
 }
 
 describe('pages leave nothing behind', () => {
@@ -92,7 +97,7 @@ describe('pages leave nothing behind', () => {
         await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })));
         await cdp.send('HeapProfiler.collectGarbage');
         const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-        const counts = await page.evaluate(() => (window as unknown as { __leakCounts: () => { timers: number; listeners: number; types: string[] } }).__leakCounts());
+        const counts = await page.evaluate(() => (window as unknown as { __leakCounts: () => { intervals: number; timeouts: number; listeners: number; types: string[] } }).__leakCounts());
         const entries = await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.entries());
         return { heap, entries, ...counts };
       };
@@ -100,14 +105,17 @@ describe('pages leave nothing behind', () => {
       const first = await measure();
       for (let i = 1; i < ROUNDS; i += 1) await round();
       const last = await measure();
-      const leaks = [last.entries > first.entries, last.timers > first.timers, last.listeners > first.listeners, last.heap > first.heap * 1.3].filter(Boolean).length;
+      // A page that left its timeout behind would add one a visit (200 in all); a few pending at the moment of counting are traffic.
+      const timeoutsGrew = last.timeouts > first.timeouts + TIMEOUT_SLACK;
+      const leaks = [last.entries > first.entries, last.intervals > first.intervals, timeoutsGrew, last.listeners > first.listeners, last.heap > first.heap * 1.3].filter(Boolean).length;
       console.log(
-        `leaks: ${ROUNDS * PAGES.length} pages; registry ${first.entries} → ${last.entries}, timers ${first.timers} → ${last.timers}, ` +
+        `leaks: ${ROUNDS * PAGES.length} pages; registry ${first.entries} → ${last.entries}, intervals ${first.intervals} → ${last.intervals}, pending timeouts ${first.timeouts} → ${last.timeouts}, ` +
           `window listeners ${first.listeners} → ${last.listeners}, heap ${(first.heap / 2 ** 20).toFixed(1)} → ${(last.heap / 2 ** 20).toFixed(1)} MiB (${(last.heap / first.heap).toFixed(2)}×); leaks found: ${leaks}`,
       );
       expect(last.types).toEqual(first.types);
       expect(last.entries).toBeLessThanOrEqual(first.entries);
-      expect(last.timers).toBeLessThanOrEqual(first.timers);
+      expect(last.intervals).toBeLessThanOrEqual(first.intervals);
+      expect(timeoutsGrew).toBe(false);
       expect(last.listeners).toBeLessThanOrEqual(first.listeners);
       expect(last.heap).toBeLessThanOrEqual(first.heap * 1.3);
     } finally {

@@ -4,49 +4,16 @@
  * .test-results/screens/ for a person to look at. The journey fails on a
  * picture that the browser could not draw.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { routePages } from '../scripts/placeholders.mjs';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
 const OUT = join(process.cwd(), '.test-results', 'screens');
 const slow = { timeout: 20_000 };
-
-/** The full paths of the route table's entries that have their own page (`built(...)`), children included. */
-function builtPaths(): string[] {
-  const source = readFileSync(join(process.cwd(), 'src/app/routes/app_pages.ts'), 'utf8');
-  const start = source.indexOf('return [', source.indexOf('function buildTable'));
-  const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
-  token.lastIndex = start + 'return '.length;
-  const found: string[] = [];
-  const parents: string[] = [];
-  const calls: { full: string; paren: number }[] = [];
-  let paren = 0;
-  let brackets = 0;
-  for (let m = token.exec(source); m; m = token.exec(source)) {
-    const t = m[0];
-    if (m[1]) {
-      const full = `${parents.at(-1) ?? ''}${m[2]}`.replace(/^\/\//, '/');
-      if (m[1] === 'built') found.push(full);
-      paren++;
-      calls.push({ full, paren });
-    } else if (t === '(') paren++;
-    else if (t === ')') {
-      if (calls.at(-1)?.paren === paren) calls.pop();
-      paren--;
-    } else if (t === '[') {
-      brackets++;
-      if (brackets > 1) parents.push(calls.at(-1)?.full ?? '');
-    } else if (t === ']') {
-      if (brackets > 1) parents.pop();
-      brackets--;
-      if (brackets === 0) break;
-    }
-  }
-  return found;
-}
 
 /** The address a path template is opened at. */
 const openable: Record<string, string> = {
@@ -129,7 +96,7 @@ async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
 
 describe('screens', () => {
   it('the route table names the pages to take', () => {
-    expect(builtPaths()).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
+    expect(routePages().built).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
   });
 
   it.concurrent.for<JourneyLocale>(['zh', 'en'])(
@@ -144,7 +111,7 @@ describe('screens', () => {
         await j.open('/__account/open?debug=1&to=%2Fabout');
         // The first load meets a dev server that may still be building modules.
         expect(await settle(j, 120_000)).toBe(true);
-        for (const path of builtPaths()) await shoot(j, locale, 'visitor', path, found);
+        for (const path of routePages().built) await shoot(j, locale, 'visitor', path, found);
         await signInOwner(j, locale);
         for (const path of signedInPages) await shoot(j, locale, 'owner', path, found);
         // Console errors are written down for the reader; other journeys own those pages.

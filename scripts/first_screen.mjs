@@ -216,7 +216,7 @@ export function firstScreenBuild() {
 
 /**
  * The texts of the splash's first frame for a build's settings: its flavour's
- * name and its language's tagline, as the splash view draws them (the
+ * name, its language's tagline and text faces, as the splash view draws them (the
  * first-frame journey holds the two pictures equal).
  */
 export function firstFrameTexts(env) {
@@ -224,9 +224,13 @@ export function firstFrameTexts(env) {
   const word = setting('VITE_APP_ENV', 'prod').toLowerCase();
   const development = word === 'dev' || word === 'development';
   const english = setting('VITE_LOCALE', 'zh_CN').toLowerCase().startsWith('en');
+  // The text faces of the theme (`themeFontFallbacks.textFontFamily`): the English build asks for its Latin faces first.
+  const cjk = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC"';
+  const latin = '"Helvetica Neue", Arial';
   return {
     'app-name': development ? setting('VITE_DEV_APP_NAME', 'Vendaro Dev') : 'Vendaro',
     tagline: english ? 'Authentic pre-owned luxury, traded with confidence' : '正品二手名品 放心买卖',
+    'text-faces': `-apple-system, BlinkMacSystemFont, ${english ? `${latin}, ${cjk}` : `${cjk}, ${latin}`}, sans-serif`,
   };
 }
 
