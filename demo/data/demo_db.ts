@@ -55,6 +55,20 @@ export interface DemoOrder {
   deleted: boolean;
 }
 
+/** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
+export interface DemoPaymentState {
+  paid?: boolean;
+  /** The channel that paid it: "alipay", "weixinpay" or "bankpay". */
+  payWay?: string;
+  createdAt?: number;
+  /** The payee account's round: a reset or a new bank pre-order issues the next one. */
+  bankRound?: number;
+  /** When the current payee account was issued; it expires 24 hours later. */
+  bankIssuedAt?: number;
+  /** The answer of the next bank check, set by a journey ("0", "1" or "7001"). */
+  nextBankCheck?: string;
+}
+
 export interface DemoGroupOrder {
   assembleNo: string;
   /** "1" draft, "2" submitted, "0" cancelled. */
@@ -188,7 +202,7 @@ export class DemoDb {
     { assembleNo: 'PT202411260002', status: '2', goods: ['880006'], adjustment: '1' },
   ];
   /** Payment orders: pay number → order number and amount. */
-  payments = new Map<string, { originalNo: string; amount: number; closed: boolean }>();
+  payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>();
   uploads = new Map<string, DemoUpload>();
   /** Issued upload credentials (session tokens). */
   uploadTokens = new Set<string>();

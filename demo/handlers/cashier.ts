@@ -1,9 +1,11 @@
 /** Paying an order: payment orders, the cashier's channels, pre-orders, bank transfer and the result. */
-import { body, fail, ok, post } from '../envelope';
+import { body, demoNow, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
+
+type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
 function payment(payNo: unknown) {
   return demoDb().payments.get(String(payNo ?? ''));
@@ -11,26 +13,76 @@ function payment(payNo: unknown) {
 
 const noPayment = () => fail(6001, t('支付单不存在', 'The payment does not exist'));
 
-function bankJson(payNo: string, amount: number) {
+/** Minutes a payment order may be paid in. */
+const PAY_MINUTES = 30;
+/** How long a bank-transfer payee account stays valid. */
+const BANK_ACCOUNT_MS = 24 * 3_600_000;
+
+/** A server wall-clock text (UTC+8) of an instant. */
+function serverTime(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+/** The payment app's channel fee: 0.6 %, at least 0.01. */
+const feeOf = (amount: number) => Math.max(0.01, round2(amount * 0.006));
+/** The bank transfer's Tokka cashback: 1 % of the amount (a Tokka is 0.01 yuan). */
+const cashbackOf = (amount: number) => Math.floor(amount);
+/** Bank transfer is offered from this amount on. */
+const BANK_MIN_AMOUNT = 100;
+
+function bankJson(payNo: string, p: Payment) {
+  const round = p.bankRound ?? 1;
+  const number = `6216 6100 ${String(2600 + round).padStart(4, '0')} ${payNo.slice(-4).padStart(4, '0')}`;
   return {
-    amount: amount.toFixed(2),
-    bankName: t('招商银行上海分行营业部', 'China Merchants Bank, Shanghai branch'),
-    bankNo: '6214 8321 0000 8866',
-    bankOpenName: t('上海臻选商贸有限公司', 'Shanghai Vendaro Select Trading Co., Ltd.'),
-    bankOpenCity: t('上海市', 'Shanghai'),
-    markName: t('转账备注', 'Transfer note'),
-    markNo: payNo.slice(-6),
+    amount: String(p.amount),
+    bankName: t('中国银行上海市分行营业部', 'Bank of China, Shanghai branch business department'),
+    bankNo: '104290003791',
+    bankOpenName: t('中国银行', 'Bank of China'),
+    bankOpenCity: '',
+    markName: t('上海臻选商贸有限公司备付金专户', 'Shanghai Vendaro Select Trading reserve account'),
+    markNo: number.replace(/ /g, ''),
     payNo,
     payerName: '',
-    ps: t('请在转账备注中填写识别码，到账后自动确认', 'Put the code in the transfer note; it is confirmed once the money arrives'),
+    ps: `VX${payNo.slice(-6)}${round}`,
   };
 }
 
-function pay(originalNo: string, amount: number): void {
-  const order = demoDb().orders.find((o) => o.orderNo === originalNo);
+/** Issues a payee account when none is valid, or the next one when asked to. */
+function issueBankAccount(p: Payment, fresh: boolean): void {
+  if (fresh || p.bankIssuedAt === undefined) {
+    p.bankRound = (p.bankRound ?? 0) + 1;
+    p.bankIssuedAt = demoNow();
+    p.closed = false;
+  }
+}
+
+/** Marks a payment paid by `payWay` and moves its order on. */
+function completePayment(p: Payment, payWay: string): void {
+  if (p.paid) return;
+  p.paid = true;
+  p.payWay = payWay;
+  p.closed = true;
+  const order = demoDb().orders.find((o) => o.orderNo === p.originalNo);
   if (!order) return;
-  order.paid = Math.min(order.amount, order.paid + amount);
+  order.paid = Math.min(order.amount, order.paid + p.amount);
   if (order.paid >= order.amount && order.status === '2') order.status = '1';
+}
+
+function channelJson(tag: string, p: Payment, name: [string, string], icon: string, extra: Record<string, unknown>) {
+  return {
+    icon: demoImage(icon),
+    name: t(...name),
+    tag,
+    intro: '',
+    checked: '0',
+    disable: '0',
+    disableReason: '',
+    payerList: [],
+    clientConfig: null,
+    channel: { amount: p.amount, orderAmount: p.amount, serviceAmount: 0, payTypeIntro: '', payTypeDesc: '', usedBeanAmountDesc: '' },
+    ...extra,
+  };
 }
 
 export const handlers = [
@@ -47,58 +99,93 @@ export const handlers = [
       return fail(6002, t('支付金额有误', 'The amount is not valid'));
     }
     const payNo = `ZF${Date.now()}${demoDb().nextId()}`;
-    demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false });
+    demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
     return ok({ payNo });
   }),
   post('/payment/cashier', async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
-    const channel = (tag: string, zh: string, en: string, icon: string, intro: [string, string]) => ({
-      icon: demoImage(icon),
-      name: t(zh, en),
-      tag,
-      intro: t(...intro),
-      checked: tag === 'weixinpay' ? '1' : '0',
-      disable: '0',
-      disableReason: '',
-      payerList: [],
-    });
+    if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
+    p.createdAt ??= demoNow();
+    const fee = feeOf(p.amount);
+    const withFee = round2(p.amount + fee);
+    const bankOff = p.amount < BANK_MIN_AMOUNT;
     return ok({
       amount: p.amount,
-      payEndTime: '2099-12-31 23:59:59',
+      payEndTime: serverTime(p.createdAt + PAY_MINUTES * 60_000),
       paymentChannelList: [
-        channel('weixinpay', '微信支付', 'WeChat Pay', 'store_logo', ['推荐使用', 'Recommended']),
-        channel('alipay', '支付宝', 'Alipay', 'store_logo', ['支付宝小程序支付', 'Pay in the Alipay mini program']),
+        channelJson('alipay', p, ['支付宝', 'Alipay'], 'pay_alipay', {
+          checked: '1',
+          intro: t('支付宝小程序支付', 'Pay in the Alipay mini program'),
+          channel: { amount: withFee, orderAmount: p.amount, serviceAmount: fee, payTypeIntro: t('支付宝小程序支付', 'Pay in the Alipay mini program'), payTypeDesc: '', usedBeanAmountDesc: '' },
+        }),
+        channelJson('weixinpay', p, ['微信支付', 'WeChat Pay'], 'pay_wechat', {
+          intro: t('通过臻选收银台小程序完成支付', 'Pay in the Vendaro checkout mini program'),
+          clientConfig: { appId: 'wx-demo-mini', originId: 'gh_5f3a2c9d1e07', path: 'pages/pay/index' },
+          channel: { amount: withFee, orderAmount: p.amount, serviceAmount: fee, payTypeIntro: '', payTypeDesc: '', usedBeanAmountDesc: '' },
+        }),
+        // A channel this app does not offer: the cashier leaves it out.
+        channelJson('unionpay', p, ['云闪付', 'UnionPay app'], 'pay_bank', {}),
       ],
-      otherPaymentChannelList: [channel('bankpay', '银行转账', 'Bank transfer', 'wallet', ['大额支付推荐', 'For large amounts'])],
+      otherPaymentChannelList: [
+        channelJson('bankpay', p, ['银行转账', 'Bank transfer'], 'pay_bank', {
+          disable: bankOff ? '1' : '0',
+          disableReason: bankOff ? t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`) : '',
+          channel: {
+            amount: p.amount,
+            orderAmount: p.amount,
+            serviceAmount: 0,
+            payTypeIntro: t('大额支付推荐', 'Best for large amounts'),
+            payTypeDesc: t('免手续费', 'no fee'),
+            usedBeanAmountDesc: t(`${cashbackOf(p.amount)}Tokka`, `${cashbackOf(p.amount)} Tokka`),
+          },
+        }),
+      ],
     });
   }),
   post('/payment/order/generator/pre', async ({ request }) => {
     const b = await body<{ payNo?: string; tag?: string }>(request);
     const p = payment(b.payNo);
     if (!p) return noPayment();
-    if (b.tag === 'bankpay') return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p.amount) });
+    if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
+    if (b.tag === 'bankpay') {
+      if (p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
+      issueBankAccount(p, p.closed);
+      return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p) });
+    }
+    if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     return ok({ prepay: `demo-prepay-${String(b.payNo)}`, preBankPay: null });
   }),
   post('/payment/order/bank/payee', async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
-    return p ? ok(bankJson(String(payNo), p.amount)) : noPayment();
+    if (!p) return noPayment();
+    issueBankAccount(p, false);
+    return ok(bankJson(String(payNo), p));
   }),
   post('/payment/order/bank/reset', async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
-    return p ? ok(bankJson(String(payNo), p.amount)) : noPayment();
+    if (!p) return noPayment();
+    issueBankAccount(p, true);
+    return ok(bankJson(String(payNo), p));
   }),
-  // In the demo the transfer arrives as soon as the buyer checks for it.
+  // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise.
   post('/payment/order/bank/check', async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
-    if (p.closed) return fail(7001, t('转账已关闭', 'The transfer has been closed'));
-    pay(p.originalNo, p.amount);
-    p.closed = true;
+    if (p.paid) return ok({ code: '0', reason: '', result: '1' });
+    const asked = p.nextBankCheck;
+    p.nextBankCheck = undefined;
+    const expired = p.closed || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
+    if (asked === '7001' || (asked === undefined && expired)) {
+      p.closed = true;
+      return fail(7001, t('收款账号已失效', 'The receiving account has expired'));
+    }
+    if (asked === '0') return ok({ code: '0', reason: '', result: '0' });
+    completePayment(p, 'bankpay');
     return ok({ code: '0', reason: '', result: '1' });
   }),
   post('/payment/order/cancel', async ({ request }) => {
@@ -108,19 +195,54 @@ export const handlers = [
     p.closed = true;
     return ok(null, t('已关闭转账', 'Transfer closed'));
   }),
+  // The payment's outcome as the payment app's acquirer or the mini program's server reports it.
+  post('/__demo/pay/notify', async ({ request }) => {
+    const b = await body<{ prepay?: string; payNo?: string; code?: string; payWay?: string }>(request);
+    const payNo = b.payNo ?? String(b.prepay ?? '').replace(/^demo-prepay-/, '');
+    const p = payment(payNo);
+    if (!p) return noPayment();
+    if (b.code === '0000' || b.code === '200') completePayment(p, b.payWay ?? 'alipay');
+    return ok({ paid: p.paid === true });
+  }),
+  // A journey's switch: the answer of the next bank check ("0", "1" or "7001").
+  post('/__demo/pay/next-bank-check', async ({ request }) => {
+    const b = await body<{ payNo?: string; answer?: string }>(request);
+    const p = payment(b.payNo);
+    if (!p) return noPayment();
+    p.nextBankCheck = b.answer;
+    return ok(null);
+  }),
+  // The share parameters of an order's payment in the messaging app's mini program; other shares are answered elsewhere.
+  post('/share/generate', async ({ request }) => {
+    const b = await body<{ bussId?: string; type?: string }>(request.clone());
+    if (b.type !== '6') return undefined;
+    const order = demoDb().orders.find((o) => o.orderNo === b.bussId && !o.deleted);
+    if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
+    const left = order.amount - order.paid;
+    const mini = {
+      name: t('臻选收银台', 'Vendaro Checkout'),
+      title: t('有一笔订单需要支付，请点击小程序查看～', 'An order is waiting to be paid'),
+      cover: demoImage('store_logo'),
+      page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
+      extendData: { orderNo: order.orderNo, orderAmount: String(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
+    };
+    return ok({ code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null });
+  }),
   post('/user/bean/account/paymentInfo', async ({ request }) => {
     const b = await body<{ originalNo?: string; payNo?: string }>(request);
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
+    const owed = Math.max(0, order.amount - order.paid);
+    const paidHere = p?.paid === true;
     return ok({
       amount: p?.amount ?? order.paid,
-      beanAmount: '0',
-      payWay: 'weixinpay',
-      isSplit: order.paid > 0 && order.paid < order.amount ? '1' : '0',
+      beanAmount: p?.payWay === 'bankpay' ? String(cashbackOf(p.amount)) : '0',
+      payWay: p?.payWay ?? '',
+      isSplit: order.paid > 0 && owed > 0 ? '1' : '0',
       successAmount: order.paid,
-      waitAmount: Math.max(0, order.amount - order.paid),
-      isPaySuccess: order.paid > 0 ? '1' : '0',
+      waitAmount: owed,
+      isPaySuccess: paidHere && owed === 0 ? '1' : '0',
     });
   }),
 ];

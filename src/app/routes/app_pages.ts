@@ -152,7 +152,11 @@ function buildTable(): RouteDef[] {
       later('/express/detail'),
       later('/store/group'),
     ]),
-    later('/cashier', undefined, [later('/bank'), later('/wechat'), later('/success')]),
+    built('/cashier', () => import('@/app/modules/cashier/views/cashier_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierBinding())), undefined, [
+      built('/bank', () => import('@/app/modules/cashier/views/cashier_bank_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierBankBinding()))),
+      built('/wechat', () => import('@/app/modules/cashier/views/cashier_wechat_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierWechatBinding()))),
+      built('/success', () => import('@/app/modules/cashier/views/cashier_pay_success_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierPaySuccessBinding()))),
+    ]),
     later('/express'),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...later('/product/common/detail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },

@@ -1,0 +1,158 @@
+/**
+ * The messaging app's mini programs, as far as the app uses them: the responses
+ * the messaging app reports (a launched mini program's return carries `extMsg`)
+ * and sharing a mini-program card into a chat. In a phone browser the card goes
+ * out as its fallback web page through the system share sheet, and a return
+ * comes back through the payment return page (`pay_return.html`). The demo
+ * backend and the tests use {@link FakeWechatMiniProgram}.
+ */
+import { deploymentSettings } from '@/flavors/settings';
+import { PAY_RETURN_CHANNEL } from '@/platform/payment/pay_method_channel';
+
+/** One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. */
+export interface WechatMiniResponse {
+  kind: string;
+  /** 0 when the call went through. */
+  errCode: number;
+  errStr?: string;
+  /** The mini program's extra message, a JSON text. */
+  extMsg?: string;
+}
+
+export type WechatMiniListener = (response: WechatMiniResponse) => void;
+
+/** A mini-program card to share into a single chat. */
+export interface MiniProgramCard {
+  title: string;
+  /** Address of the card's thumbnail picture. */
+  thumbnailUrl: string;
+  /** The account id under which the messaging app knows the mini program. */
+  userName: string;
+  path: string;
+  miniProgramType: 'release' | 'test' | 'preview';
+  /** For clients that cannot open mini programs. */
+  webPageUrl: string;
+}
+
+export interface WechatMiniProgram {
+  /** Listens to the messaging app's responses; returns the unsubscribe. */
+  subscribe(listener: WechatMiniListener): () => void;
+  /** Shares the card; true when it went out. */
+  shareMiniProgram(card: MiniProgramCard): Promise<boolean>;
+}
+
+class Listeners {
+  private readonly set = new Set<WechatMiniListener>();
+
+  add(l: WechatMiniListener): () => void {
+    this.set.add(l);
+    return () => this.set.delete(l);
+  }
+
+  emit(r: WechatMiniResponse): void {
+    for (const l of [...this.set]) l(r);
+  }
+
+  get size(): number {
+    return this.set.size;
+  }
+}
+
+/** The browser form: the system share sheet for the card's web page; returns from the return page's broadcast. */
+export class BrowserWechatMiniProgram implements WechatMiniProgram {
+  private readonly listeners = new Listeners();
+  private channel: BroadcastChannel | undefined;
+
+  subscribe(listener: WechatMiniListener): () => void {
+    if (!this.channel && typeof BroadcastChannel !== 'undefined') {
+      this.channel = new BroadcastChannel(PAY_RETURN_CHANNEL);
+      this.channel.onmessage = (e: MessageEvent) => {
+        const m = e.data as { method?: unknown; args?: unknown } | null;
+        if (m?.method !== 'launchMiniProgram' || !m.args || typeof m.args !== 'object') return;
+        const a = m.args as Record<string, unknown>;
+        this.listeners.emit({
+          kind: 'launchMiniProgram',
+          errCode: typeof a.errCode === 'number' ? a.errCode : Number(a.errCode ?? -1),
+          errStr: typeof a.errStr === 'string' ? a.errStr : undefined,
+          extMsg: typeof a.extMsg === 'string' ? a.extMsg : undefined,
+        });
+      };
+    }
+    return this.listeners.add(listener);
+  }
+
+  async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+    try {
+      await navigator.share({ title: card.title, url: card.webPageUrl });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Records the shared cards; `respond` plays a response of the messaging app (tests, demo). */
+export class FakeWechatMiniProgram implements WechatMiniProgram {
+  readonly shared: MiniProgramCard[] = [];
+  shareResult = true;
+  private readonly listeners = new Listeners();
+
+  subscribe(listener: WechatMiniListener): () => void {
+    return this.listeners.add(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+    this.shared.push(card);
+    return this.shareResult;
+  }
+
+  respond(response: WechatMiniResponse): void {
+    this.listeners.emit(response);
+  }
+}
+
+/**
+ * The demo's messaging app: `payAndReturn(payNo)` pays a payment in the mini
+ * program (it tells the demo backend, as the mini program's server would) and
+ * then returns to the app with the mini program's extra message.
+ */
+export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
+  constructor(private readonly apiBase: string = deploymentSettings.development.baseUrl) {
+    super();
+  }
+
+  async payAndReturn(payNo: string, code: string | number = 200): Promise<void> {
+    try {
+      await fetch(`${this.apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payNo, code: String(code), payWay: 'weixinpay' }) });
+    } catch {
+      // The return is delivered all the same.
+    }
+    this.respond({ kind: 'launchMiniProgram', errCode: 0, errStr: '', extMsg: JSON.stringify({ channel: 'tvk', code, info: String(code) === '200' ? '支付成功' : '支付失败' }) });
+  }
+}
+
+let current: WechatMiniProgram | undefined;
+
+/** The messaging app's mini programs of this run. On the demo backend the demo kit is also `window.__demoMiniProgram`, for journeys and the console. */
+export function wechatMiniProgram(): WechatMiniProgram {
+  if (!current) {
+    if (import.meta.env.DEV && deploymentSettings.demoBackend) {
+      const demo = new DemoWechatMiniProgram();
+      (globalThis as { __demoMiniProgram?: DemoWechatMiniProgram }).__demoMiniProgram = demo;
+      current = demo;
+    } else {
+      current = new BrowserWechatMiniProgram();
+    }
+  }
+  return current;
+}
+
+/** Replaces the kit (tests); undefined restores the default. */
+export function setWechatMiniProgram(kit: WechatMiniProgram | undefined): void {
+  current = kit;
+}
