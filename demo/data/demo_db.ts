@@ -202,7 +202,11 @@ export class DemoDb {
     { assembleNo: 'PT202411260002', status: '2', goods: ['880006'], adjustment: '1' },
   ];
   /** Payment orders: pay number → order number and amount. */
-  payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>();
+  payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
+    // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.
+    ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false }],
+    ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],
+  ]);
   uploads = new Map<string, DemoUpload>();
   /** Issued upload credentials (session tokens). */
   uploadTokens = new Set<string>();

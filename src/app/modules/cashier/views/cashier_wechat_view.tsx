@@ -23,7 +23,7 @@ const CashierWechatWidget = observer(function CashierWechatWidget({ c }: { c: Ca
       <div className={styles.attrBox}>
         <div className={styles.attr}>
           <span className={styles.attrLabel}>{tr('支付金额', 'Pay Amount')}</span>
-          <span className={styles.attrValue} style={{ color: 'var(--color-appRedColor, #FF4B10)' }} data-testid="wechat-amount">
+          <span className={styles.attrValue} style={{ color: 'var(--color-fontRedColor, #FF4B10)' }} data-testid="wechat-amount">
             ¥{d.orderAmount}
           </span>
         </div>
