@@ -46,7 +46,8 @@ function cashierPath(locale: JourneyLocale, orderNo = ORDER, payNo = PAY, succes
 const push = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
 const routeOnTop = (page: Page) => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top());
 
-async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+/** Runs a journey signed in as the demo buyer; `expected` are the console errors it brings about on purpose (a refused call is logged). */
+async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = []): Promise<void> {
   const j = await startJourney(locale);
   try {
     await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -54,7 +55,7 @@ async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void
     await j.page.getByRole('button', { name: 'sign in' }).click();
     await j.page.getByTestId('main-shell').waitFor(slow);
     await run(j);
-    expect(j.errors).toEqual([]);
+    expect(j.errors.filter((e) => !expected.some((x) => x.test(e)))).toEqual([]);
   } finally {
     await j.close();
   }
@@ -188,7 +189,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
       );
       await shot(j, `${locale}_result_bank`);
       expect(await routeOnTop(page)).toBe('/cashier/success');
-    });
+    }, [/AppBusinessException: (收款账号已失效|The receiving account has expired)$/]);
   });
 
   it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: 60_000 }, async () => {

@@ -149,6 +149,28 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
+  it('cashier: an order is paid through the payment app and the result page shows', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=29,share=0.4,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const success = `/cashier/success?${new URLSearchParams({ successTitle: '支付成功', orderNo: 'DD202411210001', payNo: 'ZF2024112100001' }).toString()}`;
+        const cashierPath = `/cashier?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: success }).toString()}`;
+        const cashier = j.page.locator('[data-route="/cashier"]:not([aria-hidden])');
+        const channels = cashier.getByTestId('cashier-channel-alipay');
+        for (let i = 0; i < 6; i += 1) {
+          await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), cashierPath);
+          await cashier.getByTestId('cashier-page').waitFor(slow);
+          if (await channels.waitFor({ timeout: 15_000 }).then(() => true, () => false)) break;
+          // The channels did not come ("please try again later"): back and in again, as a user would.
+          await w.tap(cashier.getByRole('button', { name: '返回' }).last());
+          await j.page.locator('[data-route="/cashier"]').waitFor({ state: 'detached', timeout: 10_000 });
+        }
+        const result = j.page.locator('[data-route="/cashier/success"]:not([aria-hidden])');
+        await retryUntil(w, cashier.getByTestId('cashier-pay'), result.getByTestId('pay-success-page'), 6, 15_000);
+        await result.getByTestId('pay-success-title').waitFor(slow);
+      }),
+    ), JOURNEY_MS);
+
   it('media: the video gets its signature and plays', () =>
     journey('en', (j) =>
       withFaults(j, `seed=2,share=0.4,${QUICK}`, async (w) => {

@@ -18,6 +18,10 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/cashier': `/cashier?payNo=ZF2024112100001&no=DD202411210001&successRoute=${encodeURIComponent('/cashier/success?orderNo=DD202411210001&payNo=ZF2024112100001')}`,
+  '/cashier/bank': `/cashier/bank?payNo=ZF2024112100001&payType=1&successRoute=${encodeURIComponent('/cashier/success?orderNo=DD202411210001&payNo=ZF2024112100001')}`,
+  '/cashier/wechat': '/cashier/wechat?payNo=ZF2024112100001&no=DD202411210001&successRoute=',
+  '/cashier/success': `/cashier/success?successTitle=ok&nextRouteTitle=next&nextRoute=${encodeURIComponent('/order/buyer/detail?no=DD202411210001')}&orderNo=DD202411210001&payNo=ZF2024112100001`,
 };
 
 const slow = { timeout: 30_000 };

@@ -19,6 +19,10 @@ const slow = { timeout: 20_000 };
 const openable: Record<string, string> = {
   '/policy/:type': '/policy/privacy-policies',
   '/browser': `/browser?url=${encodeURIComponent('https://www.vendaro.com/help')}`,
+  '/cashier': `/cashier?payNo=ZF2024112100001&no=DD202411210001&successRoute=${encodeURIComponent('/cashier/success?orderNo=DD202411210001&payNo=ZF2024112100001')}`,
+  '/cashier/bank': '/cashier/bank?payNo=ZF2024112100001&payType=1&successRoute=',
+  '/cashier/wechat': '/cashier/wechat?payNo=ZF2024112100001&no=DD202411210001&successRoute=',
+  '/cashier/success': `/cashier/success?successTitle=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&nextRouteTitle=%E6%9F%A5%E7%9C%8B%E8%AE%A2%E5%8D%95&nextRoute=${encodeURIComponent('/order/buyer/detail?no=DD202411290009')}&orderNo=DD202411290009&payNo=ZF2024112900009`,
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */

@@ -7,7 +7,7 @@
  * backend and the tests use {@link FakeWechatMiniProgram}.
  */
 import { deploymentSettings } from '@/flavors/settings';
-import { PAY_RETURN_CHANNEL } from '@/platform/payment/pay_method_channel';
+import { PAY_RETURN_CHANNEL, notifyDemoPayment } from '@/platform/payment/pay_method_channel';
 
 /** One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. */
 export interface WechatMiniResponse {
@@ -127,11 +127,7 @@ export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
   }
 
   async payAndReturn(payNo: string, code: string | number = 200): Promise<void> {
-    try {
-      await fetch(`${this.apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payNo, code: String(code), payWay: 'weixinpay' }) });
-    } catch {
-      // The return is delivered all the same.
-    }
+    await notifyDemoPayment(this.apiBase, { payNo, code: String(code), payWay: 'weixinpay' });
     this.respond({ kind: 'launchMiniProgram', errCode: 0, errStr: '', extMsg: JSON.stringify({ channel: 'tvk', code, info: String(code) === '200' ? '支付成功' : '支付失败' }) });
   }
 }

@@ -133,14 +133,29 @@ export class DemoPayMethodChannel extends FakePayMethodChannel {
   }
 
   private async complete(prepay: string, code: string): Promise<void> {
-    try {
-      await fetch(`${this.apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ prepay, code }) });
-    } catch {
-      // The app hears the outcome all the same, as it would from a payment app.
-    }
+    await notifyDemoPayment(this.apiBase, { prepay, code });
     const info = code === '0000' ? JSON.stringify({ resultMsg: '支付成功' }) : undefined;
     await this.deliver('alipayMiniResult', info === undefined ? { code } : { code, info }).catch(() => undefined);
   }
+}
+
+/**
+ * Tells the demo backend a payment's outcome, as the acquirer's server would:
+ * again until the backend has taken it (at most 8 tries), so that a demo
+ * fault on the way does not lose a payment. The app hears the outcome either way.
+ */
+export async function notifyDemoPayment(apiBase: string, notice: Record<string, string>): Promise<boolean> {
+  for (let attempt = 0; attempt < 8; attempt += 1) {
+    try {
+      const r = await fetch(`${apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) });
+      const envelope = (await r.json()) as { code?: unknown; data?: { paid?: unknown } | null };
+      if (envelope.code === 200 && typeof envelope.data?.paid === 'boolean') return true;
+    } catch {
+      // Tried again below.
+    }
+    await new Promise<void>((resolve) => after(400, resolve));
+  }
+  return false;
 }
 
 let current: PayMethodChannel | undefined;
