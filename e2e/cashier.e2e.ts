@@ -168,7 +168,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
       await demoApi(page, '/__demo/pay/next-bank-check', { payNo: PAY, answer: '0' });
       await bank.getByTestId('bank-check').click();
       const dialog = page.getByRole('alertdialog');
-      await dialog.getByText(t.unfinished).waitFor(slow);
+      await dialog.getByText(t.unfinished, { exact: true }).waitFor(slow);
       await shot(j, `${locale}_bank_unfinished`);
       await dialog.getByRole('button', { name: t.gotIt }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -176,7 +176,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
       // The account expired: "got it" fetches a new one.
       await demoApi(page, '/__demo/pay/next-bank-check', { payNo: PAY, answer: '7001' });
       await bank.getByTestId('bank-check').click();
-      await dialog.getByText(t.expired).waitFor(slow);
+      await dialog.getByText(t.expired, { exact: true }).waitFor(slow);
       await dialog.getByRole('button', { name: t.gotIt }).click();
       await expect.poll(() => bank.getByTestId('bank-account-number').textContent(), slow).not.toBe(number);
 

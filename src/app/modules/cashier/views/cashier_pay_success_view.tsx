@@ -5,17 +5,34 @@ import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
-import { RefreshFooter } from '@/app/core/widget/refresh/app_refresh';
 import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
 import { ItemHomepageProduct } from '@/app/modules/main/widgets/product_card/item_homepage_product';
 import { gridRowEstimate } from '@/app/modules/main/homepage/views/homepage_geometry';
 import { CashierPaySuccessController } from '@/app/modules/cashier/controllers/cashier_pay_success_controller';
+import { FeedFooter } from '@/app/modules/cashier/widgets/feed_footer';
 import { TextSpansView } from '@/app/modules/cashier/widgets/text_spans_view';
 import styles from './cashier_pay_success_view.module.css';
 
 const renderCard = (p: HomepageProductUiData) => <ItemHomepageProduct data={p} />;
 const cardKey = (p: HomepageProductUiData) => p.goodsChannelId;
 
+/** The pinned top row: back, the result icon with the title, and a slot that keeps the title centred. */
+const TopRow = observer(function TopRow({ c }: { c: CashierPaySuccessController }) {
+  return (
+    <div className={styles.topRow}>
+      <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
+        <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
+      </button>
+      <div className={styles.title}>
+        <AssetImageView name={c.payResultData.partlyPaid ? 'ic_success_small_tag.svg' : 'ic_success_green_small.svg'} width={22} height={22} />
+        <span data-testid="pay-success-title">{c.args.successTitle}</span>
+      </div>
+      <div style={{ width: 44, flex: 'none' }} />
+    </div>
+  );
+});
+
+/** The result lines and the buttons, under the top row. */
 const TopArea = observer(function TopArea({ c }: { c: CashierPaySuccessController }) {
   const r = c.payResultData;
   const back = c.backHomeButtonTitle;
@@ -23,17 +40,7 @@ const TopArea = observer(function TopArea({ c }: { c: CashierPaySuccessControlle
   // The bank-transfer cashback text needs the taller header.
   const tall = r.infoSpans.length > 4;
   return (
-    <div className={styles.top} style={{ minHeight: tall ? 64 + 128 : 64 + 80 }} data-testid="pay-success-top">
-      <div className={styles.topRow}>
-        <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
-          <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
-        </button>
-        <div className={styles.title}>
-          <AssetImageView name={r.partlyPaid ? 'ic_success_small_tag.svg' : 'ic_success_green_small.svg'} width={22} height={22} />
-          <span data-testid="pay-success-title">{c.args.successTitle}</span>
-        </div>
-        <div style={{ width: 44, flex: 'none' }} />
-      </div>
+    <div className={styles.top} style={{ minHeight: tall ? 128 : 80 }} data-testid="pay-success-top">
       <div className={styles.body}>
         <TextSpansView spans={r.infoSpans} lines={3} className={styles.lines} data-testid="pay-success-lines" />
         <div className={styles.buttons}>
@@ -80,7 +87,7 @@ const Feed = observer(function Feed({ c, scroller }: { c: CashierPaySuccessContr
           data-count={list.length}
         />
       )}
-      {!(list.length === 0 && p.noMore) && <RefreshFooter hasMore={!p.noMore} loadMore={() => c.onLoadNextPage()} />}
+      {!(list.length === 0 && p.noMore) && <FeedFooter paging={p} loadMore={() => c.onLoadNextPage()} />}
     </div>
   );
 });
@@ -92,6 +99,7 @@ export const CashierPaySuccessView = observer(function CashierPaySuccessView() {
   return (
     <BasePage data-testid="pay-success-page" safeArea={false} backgroundColor="#F9F9F9">
       <div ref={scroller} className={styles.scroll}>
+        <TopRow c={c} />
         <TopArea c={c} />
         <div className={styles.sticky}>
           <AssetImageView name="ic_guess_like_left.svg" width={60} height={12} />
