@@ -151,7 +151,7 @@ describe('faults on the way through the app', () => {
 
   it('cashier: an order is paid through the payment app and the result page shows', () =>
     journey('zh', (j) =>
-      withFaults(j, `seed=29,share=0.4,${QUICK}`, async (w) => {
+      withFaults(j, `seed=4,share=0.4,${QUICK}`, async (w) => {
         await signedIn(j, w);
         const success = `/cashier/success?${new URLSearchParams({ successTitle: '支付成功', orderNo: 'DD202411210001', payNo: 'ZF2024112100001' }).toString()}`;
         const cashierPath = `/cashier?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: success }).toString()}`;
