@@ -4,6 +4,7 @@ import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware 
 
 const mainView = () => import('@/app/modules/main/views/main_view');
 const settingView = () => import('@/app/modules/settings/views/setting_view');
+const cashierPages = () => import('@/app/modules/cashier/cashier_pages');
 
 /** The one stand-in of every page whose feature is not built yet. */
 const placeholder = () => import('@/app/modules/other/views/placeholder_page');
@@ -152,10 +153,10 @@ function buildTable(): RouteDef[] {
       later('/express/detail'),
       later('/store/group'),
     ]),
-    built('/cashier', () => import('@/app/modules/cashier/views/cashier_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierBinding())), undefined, [
-      built('/bank', () => import('@/app/modules/cashier/views/cashier_bank_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierBankBinding()))),
-      built('/wechat', () => import('@/app/modules/cashier/views/cashier_wechat_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierWechatBinding()))),
-      built('/success', () => import('@/app/modules/cashier/views/cashier_pay_success_view'), lazy(() => import('@/app/modules/cashier/bindings/cashier_bindings').then((m) => new m.CashierPaySuccessBinding()))),
+    built('/cashier', () => cashierPages().then((m) => ({ default: m.CashierView })), lazy(() => cashierPages().then((m) => new m.CashierBinding())), undefined, [
+      built('/bank', () => cashierPages().then((m) => ({ default: m.CashierBankView })), lazy(() => cashierPages().then((m) => new m.CashierBankBinding()))),
+      built('/wechat', () => cashierPages().then((m) => ({ default: m.CashierWechatView })), lazy(() => cashierPages().then((m) => new m.CashierWechatBinding()))),
+      built('/success', () => cashierPages().then((m) => ({ default: m.CashierPaySuccessView })), lazy(() => cashierPages().then((m) => new m.CashierPaySuccessBinding()))),
     ]),
     later('/express'),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
