@@ -59,16 +59,18 @@ export class ProductDetailController extends BaseController {
   readonly video: ProductVideoPlayback;
   private readonly products: ProductRepository;
   private readonly orders: OrderRepository;
+  private readonly launch: (uri: string) => Promise<boolean>;
 
   constructor(
     public code: string,
     public id: string,
-    deps: { products?: ProductRepository; orders?: OrderRepository; video?: ProductVideoPlayback } = {},
+    deps: { products?: ProductRepository; orders?: OrderRepository; video?: ProductVideoPlayback; launch?: (uri: string) => Promise<boolean> } = {},
   ) {
     super();
     this.products = deps.products ?? findTagged(ProductRepository);
     this.orders = deps.orders ?? findTagged(OrderRepository);
     this.video = deps.video ?? new ProductVideoPlayback(this);
+    this.launch = deps.launch ?? ((uri) => launchExternalApp(uri));
     makeObservable(this, {
       productUiData: observable.ref,
       storeUiData: observable.ref,
@@ -179,7 +181,7 @@ export class ProductDetailController extends BaseController {
     const link = this.storeUiData.appScheme;
     if (link === '') return;
     const scheme = uriScheme(link);
-    const opened = scheme !== undefined && CHAT_LINK_SCHEMES.has(scheme) && (await launchExternalApp(link));
+    const opened = scheme !== undefined && CHAT_LINK_SCHEMES.has(scheme) && (await this.launch(link));
     if (opened) nav.back();
     else AppToast.showFail(tr('无法打开微信，请确认已安装', 'Cannot open WeChat. Please make sure it is installed.'));
   }
