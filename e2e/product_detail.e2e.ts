@@ -10,6 +10,9 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
+import type * as LiveSheet from '../src/app/modules/product/views/live_product_detail_sheet';
+
+type LiveSheetModule = typeof LiveSheet;
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -192,8 +195,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
 
       const live = (fromStore: boolean) =>
         page.evaluate(async (store) => {
-          const m = await import('/src/app/modules/product/views/live_product_detail_sheet.tsx' as string);
-          void (m as typeof import('../src/app/modules/product/views/live_product_detail_sheet')).showLiveProductDetailSheet('880009', false, { fromStore: store });
+          // The dev server hands the page the app's own module, so the sheet opens over the app's navigator.
+          const m = (await import('/src/app/modules/product/views/live_product_detail_sheet.tsx' as string)) as LiveSheetModule;
+          void m.showLiveProductDetailSheet('880009', false, { fromStore: store });
         }, fromStore);
       const asked = page.waitForRequest((r) => r.url().endsWith('/goods/channel/live/fixed/info'));
       await live(true);

@@ -87,7 +87,7 @@ describe('buying', () => {
     await c.productCollectionChange();
     expect(nav.toNamed).toHaveBeenCalledTimes(3);
     expect(vi.mocked(nav.toNamed).mock.calls.every(([r]) => r === '/login')).toBe(true);
-    expect([orders.orderIntalization, products.addCartProduct, products.productCollectionAdd].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect([orders.orderIntalization, products.addCartProduct, products.productCollectionAdd].every((f) => f?.mock.calls.length === 0)).toBe(true);
   });
 
   it('posts the pre-check and opens checkout with the product', async () => {
