@@ -18,6 +18,10 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/product': '/product?id=880005',
+  '/product/detail': '/product/detail?id=880005',
+  '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
+  '/product/common/detail': '/product/common/detail?id=880005&scene=order',
 };
 
 const slow = { timeout: 30_000 };

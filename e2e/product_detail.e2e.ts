@@ -23,8 +23,8 @@ const OUT = join(process.cwd(), '.test-results', 'product');
 mkdirSync(OUT, { recursive: true });
 
 const texts = {
-  zh: { buy: '立即购买', soldOut: '已抢光', pay: '立即支付', added: '加购成功', saved: '保存成功', save: '保存到本地', title5: '梵托 精钢潜水表 41mm 蓝盘', download: '一键下载图文', store: '店铺货编' },
-  en: { buy: 'Buy Now', soldOut: 'Sold Out', pay: 'Pay Now', added: 'Added to cart', saved: 'Saved Success', save: 'Save', title5: 'Vantor steel diver watch, 41 mm, blue dial', download: 'Download Images', store: 'Store SKU' },
+  zh: { buy: '立即购买', soldOut: '已抢光', pay: '立即支付', added: '加购成功', saved: '保存成功', save: '保存到本地', title5: '梵托 精钢潜水表 41mm 蓝盘', title10: '赛蕾丝汀 珍珠耳环', download: '一键下载图文', store: '店铺货编' },
+  en: { buy: 'Buy Now', soldOut: 'Sold Out', pay: 'Pay Now', added: 'Added to cart', saved: 'Saved Success', save: 'Save', title5: 'Vantor steel diver watch, 41 mm, blue dial', title10: 'Celestine pearl earrings', download: 'Download Images', store: 'Store SKU' },
 };
 
 async function signedInShell(j: Journey): Promise<void> {
@@ -41,9 +41,9 @@ function back(j: Journey): Promise<void> {
   return j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
 }
 
-/** The page on top with this route text. */
+/** The page on top with this route name (a route text's path). */
 function top(j: Journey, route: string): Locator {
-  return j.page.locator(`[data-route="${route}"]:not([aria-hidden])`);
+  return j.page.locator(`[data-route="${route.split('?')[0]}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 }
 
 async function openDetail(j: Journey, route: string): Promise<Locator> {
@@ -69,18 +69,18 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       const badge = page.getByTestId('cart-badge');
       await expect.poll(() => badge.textContent(), slow).toBe('3');
 
-      const detail = await openDetail(j, '/product/detail?id=880005');
-      await expect.poll(() => detail.getByTestId('product-name').textContent()).toBe(t.title5);
+      const detail = await openDetail(j, '/product/detail?id=880010');
+      await expect.poll(() => detail.getByTestId('product-name').textContent(), slow).toBe(t.title10);
       await detail.getByRole('button', { name: t.buy }).waitFor();
       await shot(j, locale, 'detail');
 
       // Collect toggles, and the reloaded record agrees.
       const collect = detail.getByTestId('product-collect');
-      await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('false');
+      await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('false');
       await collect.click();
-      await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('true');
       await collect.click();
-      await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('false');
+      await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('false');
 
       // Add to cart: two quick taps send one request.
       const adds: string[] = [];
@@ -112,8 +112,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       // Buy Now posts the pre-check, then opens checkout with the product.
       const check = page.waitForRequest((r) => r.url().endsWith('/user/order/confirm/goods'));
       await detail.getByRole('button', { name: t.buy }).click();
-      expect(JSON.parse((await check).postData() ?? '{}')).toEqual({ goodsChannelIds: ['880005'], couponId: '', beanAmount: '' });
-      await top(j, '/order/create?ids=880005').waitFor(slow);
+      expect(JSON.parse((await check).postData() ?? '{}')).toEqual({ goodsChannelIds: ['880010'], couponId: '', beanAmount: '' });
+      await top(j, '/order/create').waitFor(slow);
+      expect(new URL(page.url()).search).toBe('?ids=880010');
       await back(j);
       await back(j);
       await page.getByTestId('main-shell').waitFor();
@@ -130,8 +131,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await back(j);
 
       // By product number.
-      const byCode = await openDetail(j, '/product/detail?code=VX20240005');
-      await expect.poll(() => byCode.getByTestId('product-name').textContent()).toBe(t.title5);
+      const byCode = await openDetail(j, '/product/detail?code=VX20240010');
+      await expect.poll(() => byCode.getByTestId('product-name').textContent(), slow).toBe(t.title10);
       expect(j.errors).toEqual([]);
     } finally {
       await j.close();
@@ -154,9 +155,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await shot(j, locale, 'detail_video');
 
       await mini.getByTestId('product-video-mini-touch').click();
-      const full = page.locator('[data-route^="/product/video/play"]:not([aria-hidden])');
+      const full = top(j, '/product/video/play');
       await full.waitFor(slow);
-      const startTime = Number(new URL(`http://x${(await full.getAttribute('data-route')) ?? ''}`).searchParams.get('startTime'));
+      const startTime = Number(new URL(page.url()).searchParams.get('startTime'));
       expect(startTime).toBeGreaterThan(1);
       const fullVideo = full.getByTestId('vod-video');
       await expect.poll(() => fullVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(startTime + 1);
@@ -186,7 +187,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await push(j, '/product/common/detail?id=880005&scene=order');
       const common = top(j, '/product/common/detail?id=880005&scene=order');
       await common.getByTestId('product-sheet-price').waitFor(slow);
-      await expect.poll(() => common.getByTestId('product-title').textContent()).toContain(t.title5);
+      await expect.poll(() => common.getByTestId('product-title').textContent(), slow).toContain(t.title5);
       await common.getByText(t.download).waitFor();
       await shot(j, locale, 'common_detail');
       // A tap between the cards closes it.

@@ -19,6 +19,10 @@ const slow = { timeout: 20_000 };
 const openable: Record<string, string> = {
   '/policy/:type': '/policy/privacy-policies',
   '/browser': `/browser?url=${encodeURIComponent('https://www.vendaro.com/help')}`,
+  '/product': '/product?id=880005',
+  '/product/detail': '/product/detail?id=880005',
+  '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
+  '/product/common/detail': '/product/common/detail?id=880005&scene=order',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */

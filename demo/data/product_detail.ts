@@ -125,7 +125,7 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
     fittingsNames: pick(a.fittings),
     productFlaw: pick(a.flaw),
     reduceAmount: REDUCED[product.goodsChannelId] ?? '0',
-    brand: brand ? { id: brand.id, name: pick(brand.name), brandName: pick(brand.name), nameCn: brandNamesCn[brand.id] ?? '', letter: brand.letter } : null,
+    brand: brand ? { id: brand.id, name: pick(brand.name), brandName: pick(brand.name), nameCn: pick(bi('', brandNamesCn[brand.id] ?? '')), letter: brand.letter } : null,
     degree: degree
       ? { id: degree.id, name: pick(degree.name), shortName: degree.level, digest: pick(degreeDigests[degree.id] ?? bi('', '')), labelSimple: degree.level }
       : null,

@@ -26,6 +26,11 @@ import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_de
 import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/widgets/product_detail_parts';
 import styles from './product_detail_view.module.css';
 
+/** Marks a text for the browser's element timing, which the start-up bench reads (the tap-to-detail figure). */
+function paintMark(id: string): Record<string, string> {
+  return { elementtiming: id };
+}
+
 function useDetailController(): ProductDetailController {
   const route = useRoute();
   const id = route.parameters.id ?? '';
@@ -57,7 +62,7 @@ const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {
         onImageTap={(info) => openViewer(d.viewerImageGroups, info.groupIndex, info.imageIndex)}
       />
       {video && (
-        <span className={styles.videoBadge} data-testid="product-video-badge">
+        <span className={styles.videoBadge}>
           <ProductVideoBannerBadge durationText={video.durationText} onTap={() => c.video.reopenMiniPlayer()} />
         </span>
       )}
@@ -75,7 +80,9 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
       <div className={styles.priceRow}>
         <div className={styles.price} data-testid="product-price">
           <span className={styles.priceUnit}>￥</span>
-          <span className={styles.priceValue}>{d.salePrice}</span>
+          <span className={styles.priceValue} {...paintMark('product-detail-price')}>
+            {d.salePrice}
+          </span>
           {d.reduceAmount > 0 && (
             <span className={styles.reduce} data-testid="product-reduce">
               <AssetImageView name="ic_reduce_arrow.svg" width={12} height={12} color="#FF4B10" />
@@ -100,7 +107,7 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
           <AssetImageView name="icon_copy_gray.svg" width={16} height={16} />
         </button>
       </div>
-      <CopyableAppTextPopover text={d.name} className={styles.name} data-testid="product-name" />
+      <CopyableAppTextPopover text={d.name} className={styles.name} data-testid="product-name" titleView={<span {...paintMark('product-detail-title')}>{d.name}</span>} />
       {d.labels.length > 0 && <ProductLabelTag labels={d.labels} className={styles.labels} />}
     </div>
   );
