@@ -10,9 +10,6 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
-import type * as LiveSheet from '../src/app/modules/product/views/live_product_detail_sheet';
-
-type LiveSheetModule = typeof LiveSheet;
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -194,12 +191,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await common.getByTestId('product-common-detail').click({ position: { x: 200, y: 40 } });
       await common.waitFor({ state: 'detached' });
 
+      // The dev server hands the page the app's own module, so the sheet opens over the app's navigator. (A text,
+      // so that the test runner does not rewrite the page's dynamic import as its own.)
       const live = (fromStore: boolean) =>
-        page.evaluate(async (store) => {
-          // The dev server hands the page the app's own module, so the sheet opens over the app's navigator.
-          const m = (await import('/src/app/modules/product/views/live_product_detail_sheet.tsx' as string)) as LiveSheetModule;
-          void m.showLiveProductDetailSheet('880009', false, { fromStore: store });
-        }, fromStore);
+        page.evaluate(
+          `import('/src/app/modules/product/views/live_product_detail_sheet.tsx').then((m) => { void m.showLiveProductDetailSheet('880009', false, { fromStore: ${fromStore} }); })`,
+        );
       const asked = page.waitForRequest((r) => r.url().endsWith('/goods/channel/live/fixed/info'));
       await live(true);
       await asked;
