@@ -179,6 +179,7 @@ function detailProbe(ids) {
     for (const e of /** @type {any[]} */ (list.getEntries())) if (ids.includes(e.identifier)) w.__detailPaint[e.identifier] ??= e.renderTime || e.loadTime;
   }).observe({ type: 'element', buffered: true });
   window.addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true });
+  window.addEventListener('click', (e) => (w.__clickAt ??= e.timeStamp), { capture: true });
 }
 
 /** The longest of the tasks that started in [from, until), at least LONG_TASK. */
@@ -366,12 +367,20 @@ async function measureDetailTap(browser, url, api) {
     if (errorText) throw new Error(`${url} did not open: ${errorText}`);
     await waitFor(page, 'window.__firstCard');
     await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
-    await evaluate(page, `document.querySelector(${JSON.stringify(CARD)}).scrollIntoView({ block: 'center' })`);
+    const card = JSON.stringify(`${CARD}[data-id="${DETAIL_PRODUCT}"]`);
+    await waitFor(page, `document.querySelector(${card}) ? true : undefined`);
+    await evaluate(page, `document.querySelector(${card}).scrollIntoView({ block: 'center' })`);
     await settle(DETAIL_SETTLE);
-    const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(CARD)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
-    await page.send('Input.synthesizeTapGesture', { x: at.x, y: at.y, duration: 80, tapCount: 1, gestureSourceType: 'touch' });
+    const at = await evaluate(page, `(() => { const r = document.querySelector(${card}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
+    // A finger's tap: down, 80 ms, up; the browser makes the click of it.
+    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    await settle(80);
+    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const ids = JSON.stringify(DETAIL_PAINTS);
-    const painted = await waitFor(page, `(() => { const p = window.__detailPaint; return ${ids}.every((k) => p[k] !== undefined) ? Math.max(...${ids}.map((k) => p[k])) : undefined; })()`);
+    const painted = await waitFor(page, `(() => { const p = window.__detailPaint; return ${ids}.every((k) => p[k] !== undefined) ? Math.max(...${ids}.map((k) => p[k])) : undefined; })()`).catch(async (e) => {
+      const seen = await evaluate(page, `JSON.stringify({ top: [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.dataset.route, tapAt: window.__tapAt, clickAt: window.__clickAt, painted: window.__detailPaint, atPoint: document.elementFromPoint(${at.x}, ${at.y})?.closest('[data-testid]')?.dataset.testid })`);
+      throw new Error(`${e.message}; the page: ${seen}`);
+    });
     const tapAt = await waitFor(page, 'window.__tapAt');
     return painted - tapAt;
   } finally {
