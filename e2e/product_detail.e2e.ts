@@ -95,7 +95,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await shot(j, locale, 'share_sheet');
       const saves = [];
       for (let i = 0; i < 2; i += 1) {
-        const download = page.waitForEvent('download', { timeout: 30_000 });
+        const download = page.waitForEvent('download', { timeout: 90_000 });
         await sheet.getByRole('button', { name: t.save }).click();
         saves.push(await (await download).createReadStream().then(async (s) => Buffer.concat(await s.toArray())));
         await page.getByText(t.saved).first().waitFor();

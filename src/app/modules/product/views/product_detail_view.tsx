@@ -26,7 +26,10 @@ import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_de
 import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/widgets/product_detail_parts';
 import styles from './product_detail_view.module.css';
 
-/** Marks a text for the browser's element timing, which the start-up bench reads (the tap-to-detail figure). */
+/**
+ * Marks a text for the browser's element timing, which the start-up bench reads (the tap-to-detail figure).
+ * The browser times a text by its block, so a marked text is a block of its own.
+ */
 function paintMark(id: string): Record<string, string> {
   return { elementtiming: id };
 }
@@ -107,7 +110,7 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
           <AssetImageView name="icon_copy_gray.svg" width={16} height={16} />
         </button>
       </div>
-      <CopyableAppTextPopover text={d.name} className={styles.name} data-testid="product-name" titleView={<span {...paintMark('product-detail-title')}>{d.name}</span>} />
+      <CopyableAppTextPopover text={d.name} className={styles.name} data-testid="product-name" titleView={<span style={{ display: 'block' }} {...paintMark('product-detail-title')}>{d.name}</span>} />
       {d.labels.length > 0 && <ProductLabelTag labels={d.labels} className={styles.labels} />}
     </div>
   );
