@@ -382,7 +382,8 @@ async function measureDetailTap(browser, url, api) {
       throw new Error(`${e.message}; the page: ${seen}`);
     });
     const tapAt = await waitFor(page, 'window.__tapAt');
-    return painted - tapAt;
+    const each = await evaluate(page, 'window.__detailPaint');
+    return { total: painted - tapAt, title: each['product-detail-title'] - tapAt, price: each['product-detail-price'] - tapAt };
   } finally {
     api.productFirst(undefined);
     await page.close();
@@ -485,11 +486,11 @@ try {
       const b = await measure(browser, bare.url, null, false);
       detail.push({ tap: tap ?? (await measureDetailTap(browser, app.url, api)), bare: b });
     }
-    const detailRatios = detail.map((x) => x.tap / x.bare.fcp);
+    const detailRatios = detail.map((x) => x.tap.total / x.bare.fcp);
     const detailMedian = median(detailRatios);
     const detailHeld = detailMedian <= DETAIL_LIMIT.median;
     ok = ok && detailHeld;
-    console.log(`Tap on a homepage card to the product detail's title and price, CPU 4x, ${rounds} rounds (medians: tap to paint ${median(detail.map((x) => x.tap)).toFixed(0)} ms, bare page FCP ${median(detail.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
+    console.log(`Tap on a homepage card to the product detail's title and price, CPU 4x, ${rounds} rounds (medians: tap to paint ${median(detail.map((x) => x.tap.total)).toFixed(0)} ms, the title ${median(detail.map((x) => x.tap.title)).toFixed(0)} ms, the price ${median(detail.map((x) => x.tap.price)).toFixed(0)} ms; bare page FCP ${median(detail.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
     console.log(`  tap to the detail's paint / the bare page's FCP: median ${detailMedian.toFixed(2)} (median ≤ ${DETAIL_LIMIT.median})${detailHeld ? '' : '  OUT OF BOUNDS'}`);
     console.log(`    rounds: ${detailRatios.map((x) => x.toFixed(2)).join(' ')}`);
   } finally {
