@@ -181,4 +181,22 @@ describe('faults on the way through the app', () => {
         await expect.poll(() => j.page.getByTestId('vod-player-inline').getAttribute('data-stage'), { timeout: 20_000 }).toBe('ready');
       }),
     ), JOURNEY_MS);
+
+  it('product detail: the product opens, goes into the cart and is collected', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=17,share=0.4,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const detail = j.page.locator('[data-route="/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+        const price = detail.getByTestId('product-price');
+        for (let i = 0; i < 6; i += 1) {
+          await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), '/product/detail?id=880005');
+          if (await price.waitFor({ timeout: 15_000 }).then(() => true, () => false)) break;
+          // The product did not come: back and in again, as a user would.
+          await w.tap(detail.getByRole('button', { name: '返回' }));
+          await detail.waitFor({ state: 'detached', timeout: 10_000 });
+        }
+        await retryUntil(w, detail.getByTestId('product-add-cart'), j.page.getByText('加购成功'), 8, 12_000);
+        await retryUntil(w, detail.getByTestId('product-collect'), detail.locator('[data-testid="product-collect"][aria-pressed="true"]'), 8, 12_000);
+      }),
+    ), JOURNEY_MS);
 });

@@ -22,6 +22,10 @@ const OPENED_AS: Record<string, string> = {
   '/cashier/bank': `/cashier/bank?payNo=ZF2024112100001&payType=1&successRoute=${encodeURIComponent('/cashier/success?orderNo=DD202411210001&payNo=ZF2024112100001')}`,
   '/cashier/wechat': '/cashier/wechat?payNo=ZF2024112100001&no=DD202411210001&successRoute=',
   '/cashier/success': `/cashier/success?successTitle=ok&nextRouteTitle=next&nextRoute=${encodeURIComponent('/order/buyer/detail?no=DD202411210001')}&orderNo=DD202411210001&payNo=ZF2024112100001`,
+  '/product': '/product?id=880005',
+  '/product/detail': '/product/detail?id=880005',
+  '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
+  '/product/common/detail': '/product/common/detail?id=880005&scene=order',
 };
 
 const slow = { timeout: 30_000 };

@@ -23,6 +23,10 @@ const openable: Record<string, string> = {
   '/cashier/bank': '/cashier/bank?payNo=ZF2024112100001&payType=1&successRoute=',
   '/cashier/wechat': '/cashier/wechat?payNo=ZF2024112100001&no=DD202411210001&successRoute=',
   '/cashier/success': `/cashier/success?successTitle=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&nextRouteTitle=%E6%9F%A5%E7%9C%8B%E8%AE%A2%E5%8D%95&nextRoute=${encodeURIComponent('/order/buyer/detail?no=DD202411290009')}&orderNo=DD202411290009&payNo=ZF2024112900009`,
+  '/product': '/product?id=880005',
+  '/product/detail': '/product/detail?id=880005',
+  '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
+  '/product/common/detail': '/product/common/detail?id=880005&scene=order',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */

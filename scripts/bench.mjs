@@ -18,7 +18,9 @@
 //   within 2x the bare page's. Lighthouse on a first visit of each (mobile,
 //   simulated throttling, medians of three runs): the app's score at least 98,
 //   its first contentful paint within 1.1x and its largest within 1.3x the
-//   bare page's.
+//   bare page's. A tap on a homepage card until the product detail's title and
+//   price are painted, CPU 4x: median within 1.0x the bare page's first
+//   contentful paint.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

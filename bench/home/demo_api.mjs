@@ -42,6 +42,18 @@ function rowsOf(bytes) {
   }
 }
 
+/** The envelope with its first row turned into a fixed-price product of the shop channel. */
+function withProductFirst(bytes, goodsChannelId) {
+  try {
+    const envelope = JSON.parse(bytes.toString('utf8'));
+    if (!Array.isArray(envelope.data) || envelope.data.length === 0) return bytes;
+    envelope.data[0] = { ...envelope.data[0], goodsChannelId, channel: '0' };
+    return Buffer.from(JSON.stringify(envelope));
+  } catch {
+    return bytes;
+  }
+}
+
 /** The `page` field of a JSON request body, if it has one. */
 function pageOf(body) {
   try {
@@ -77,6 +89,8 @@ export async function demoApi(root, prefix) {
   const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
   // Path → { requests, pages: page number (or request number) → rows }.
   let counts = new Map();
+  // The hot grid holds auction lots only: for the tap-to-detail measure its first card is made a fixed-price product.
+  let detailCard;
   const plugin = {
     name: 'bench-demo-api',
     configurePreviewServer(server) {
@@ -96,7 +110,8 @@ export async function demoApi(root, prefix) {
           }
           res.statusCode = reply.status;
           reply.headers.forEach((v, k) => res.setHeader(k, v));
-          const bytes = Buffer.from(await reply.arrayBuffer());
+          let bytes = Buffer.from(await reply.arrayBuffer());
+          if (detailCard && req.url.slice(prefix.length).split('?')[0] === detailCard.path) bytes = withProductFirst(bytes, detailCard.goodsChannelId);
           res.end(bytes, () => {
             const path = req.url.slice(prefix.length).split('?')[0];
             const c = counts.get(path) ?? { requests: 0, pages: new Map() };
@@ -115,5 +130,12 @@ export async function demoApi(root, prefix) {
     const c = counts.get(path);
     return { requests: c?.requests ?? 0, rows: c ? [...c.pages.values()].reduce((a, b) => a + b, 0) : 0 };
   };
-  return { plugin, answered, forget: () => (counts = new Map()), close: () => vite.close() };
+  return {
+    plugin,
+    answered,
+    forget: () => (counts = new Map()),
+    /** From now on the first row of `path`'s answers opens the fixed-price product `goodsChannelId`; undefined turns it off. */
+    productFirst: (path, goodsChannelId) => (detailCard = path === undefined ? undefined : { path, goodsChannelId }),
+    close: () => vite.close(),
+  };
 }

@@ -8,8 +8,10 @@
 // the app's visit goes on scrolling the homepage grid until 1,000 cards are
 // loaded: the DOM elements then against those with 50 loaded, and the longest
 // task while scrolling against the bare page's. Lighthouse gives a second
-// opinion on a first visit of each page (bench/home/lighthouse.mjs). Exits
-// non-zero when a bound does not hold.
+// opinion on a first visit of each page (bench/home/lighthouse.mjs). A tap on
+// a homepage card is measured until the product detail's title and price are
+// painted, against the bare page's first contentful paint. Exits non-zero when
+// a bound does not hold.
 //
 // The app is a production build (the dev server's unbundled modules would
 // measure module transport, not the app), served by vite preview next to the
@@ -62,6 +64,12 @@ const TIMEOUT = 90_000;
 const PAGE_TIMEOUT = 15_000;
 const API_PREFIX = '/api';
 const LIGHTHOUSE = { runs: 3, score: 98, fcp: 1.1, lcp: 1.3 };
+// A tap on a homepage card until the product detail's title and price are painted, CPU 4x, against the bare page's FCP.
+const DETAIL_PRODUCT = '880005';
+const DETAIL_PAINTS = ['product-detail-title', 'product-detail-price'];
+const DETAIL_LIMIT = { median: 1.0 };
+// What the homepage does in its first idle moments (the other tabs, the kit's icons) is over before the finger comes down.
+const DETAIL_SETTLE = 3000;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -161,6 +169,17 @@ function probe(card) {
     }
   });
   seen.observe(document, { childList: true, subtree: true });
+}
+
+// Installed before any page script: the paint times of the detail's marked texts (element timing) and the finger's touch-down.
+function detailProbe(ids) {
+  const w = /** @type {any} */ (window);
+  w.__detailPaint = {};
+  new PerformanceObserver((list) => {
+    for (const e of /** @type {any[]} */ (list.getEntries())) if (ids.includes(e.identifier)) w.__detailPaint[e.identifier] ??= e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  window.addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true });
+  window.addEventListener('click', (e) => (w.__clickAt ??= e.timeStamp), { capture: true });
 }
 
 /** The longest of the tasks that started in [from, until), at least LONG_TASK. */
@@ -329,6 +348,48 @@ async function measure(browser, url, network, isApp, api) {
   }
 }
 
+/**
+ * Once the homepage has settled, taps its first card (a fixed-price product,
+ * answered so by the demo middleware) with a touch gesture and measures from
+ * the touch-down until the product detail's title and price are both painted.
+ */
+async function measureDetailTap(browser, url, api) {
+  const page = await browser.newPage();
+  try {
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: APP_SETUP });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(CARD)}); (${detailProbe})(${JSON.stringify(DETAIL_PAINTS)})` });
+    api.productFirst(HOT_FEED, DETAIL_PRODUCT);
+    const { errorText } = await page.send('Page.navigate', { url });
+    if (errorText) throw new Error(`${url} did not open: ${errorText}`);
+    await waitFor(page, 'window.__firstCard');
+    await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
+    const card = JSON.stringify(`${CARD}[data-id="${DETAIL_PRODUCT}"]`);
+    await waitFor(page, `document.querySelector(${card}) ? true : undefined`);
+    await evaluate(page, `document.querySelector(${card}).scrollIntoView({ block: 'center' })`);
+    await settle(DETAIL_SETTLE);
+    const at = await evaluate(page, `(() => { const r = document.querySelector(${card}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
+    // A finger's tap: down, 80 ms, up; the browser makes the click of it.
+    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    await settle(80);
+    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const ids = JSON.stringify(DETAIL_PAINTS);
+    const painted = await waitFor(page, `(() => { const p = window.__detailPaint; return ${ids}.every((k) => p[k] !== undefined) ? Math.max(...${ids}.map((k) => p[k])) : undefined; })()`).catch(async (e) => {
+      const seen = await evaluate(page, `JSON.stringify({ top: [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.dataset.route, tapAt: window.__tapAt, clickAt: window.__clickAt, painted: window.__detailPaint, atPoint: document.elementFromPoint(${at.x}, ${at.y})?.closest('[data-testid]')?.dataset.testid })`);
+      throw new Error(`${e.message}; the page: ${seen}`);
+    });
+    const tapAt = await waitFor(page, 'window.__tapAt');
+    const each = await evaluate(page, 'window.__detailPaint');
+    return { total: painted - tapAt, title: each['product-detail-title'] - tapAt, price: each['product-detail-price'] - tapAt };
+  } finally {
+    api.productFirst(undefined);
+    await page.close();
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -418,6 +479,20 @@ try {
         line("the longest task while scrolling / the bare page's longest task", (x) => x.app.list.task / x.bare.task, { median: LONG_LIST_LIMITS.task });
       }
     }
+    const detail = [];
+    for (let r = 0; r < rounds; r++) {
+      const appFirst = r % 2 === 0;
+      const tap = appFirst ? await measureDetailTap(browser, app.url, api) : undefined;
+      const b = await measure(browser, bare.url, null, false);
+      detail.push({ tap: tap ?? (await measureDetailTap(browser, app.url, api)), bare: b });
+    }
+    const detailRatios = detail.map((x) => x.tap.total / x.bare.fcp);
+    const detailMedian = median(detailRatios);
+    const detailHeld = detailMedian <= DETAIL_LIMIT.median;
+    ok = ok && detailHeld;
+    console.log(`Tap on a homepage card to the product detail's title and price, CPU 4x, ${rounds} rounds (medians: tap to paint ${median(detail.map((x) => x.tap.total)).toFixed(0)} ms, the title ${median(detail.map((x) => x.tap.title)).toFixed(0)} ms, the price ${median(detail.map((x) => x.tap.price)).toFixed(0)} ms; bare page FCP ${median(detail.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
+    console.log(`  tap to the detail's paint / the bare page's FCP: median ${detailMedian.toFixed(2)} (median ≤ ${DETAIL_LIMIT.median})${detailHeld ? '' : '  OUT OF BOUNDS'}`);
+    console.log(`    rounds: ${detailRatios.map((x) => x.toFixed(2)).join(' ')}`);
   } finally {
     await browser.close();
   }

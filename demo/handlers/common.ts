@@ -179,7 +179,13 @@ export const handlers = [
       page: `pages/share/index?type=${encodeURIComponent(type ?? '')}&id=${encodeURIComponent(bussId ?? '')}`,
       salePrice: product?.salePrice ?? '',
     };
-    return ok({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster: channel });
+    // A product's poster carries the product's details in its extendData.
+    const degree = product ? degrees.find((d) => d.id === product.degreeId) : undefined;
+    const brand = product ? brands.find((b) => b.id === product.brandId) : undefined;
+    const poster = product
+      ? { ...channel, extendData: { name: title, cover, salePrice: product.salePrice, degree: degree?.level ?? '', brand: brand ? pick(brand.name) : '', storeName: storeRef().name, storeLogo: DEMO_STORE.logo } }
+      : channel;
+    return ok({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
   }),
   post('/common/wx/code', async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);

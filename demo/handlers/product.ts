@@ -2,7 +2,8 @@
 import { body, fail, ok, post } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
-import { pageOf, requireUser } from '../data/session';
+import { pageOf, requireUser, userOf } from '../data/session';
+import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t } from '../data/text';
 
 function productOf(goodsChannelId: string) {
@@ -52,12 +53,13 @@ export const handlers = [
     const product = db.products.find((p) => p.goodsChannelId === b.goodsChannelId || (b.goodsNum && p.goodsNum === b.goodsNum));
     if (!product) return fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
     db.history = [product.goodsChannelId, ...db.history.filter((g) => g !== product.goodsChannelId)];
-    return ok({ ...productOf(product.goodsChannelId), order: null });
+    return ok(productDetailJson(db, product, productOf(product.goodsChannelId)!, userOf(request)));
   }),
   post('/goods/simple/info', async ({ request }) => {
     const { bussId } = await body<{ bussId?: string }>(request);
+    const product = demoDb().product(bussId ?? '');
     const json = productOf(bussId ?? '');
-    return json ? ok(json) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
+    return json && product ? ok({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
   post('/cart/add', async ({ request }) => {
     const user = requireUser(request);

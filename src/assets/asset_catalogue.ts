@@ -70,12 +70,22 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   img_main_store_tools_group: 'ReceiptOutline',
   img_main_store_black_list: 'CloseShieldOutline',
   img_main_store_sale_detail: 'HistogramOutline',
+  // product detail
+  ic_back_black: 'LeftOutline',
+  ic_collect_detail_normal: 'StarOutline',
+  ic_collect_detail_select: { icon: 'StarFill', color: '#FFB400' },
+  ic_share_black: 'UploadOutline',
+  ic_product_detail_service: 'MessageOutline',
+  ic_product_detail_cart: 'ShopbagOutline',
+  ic_reduce_arrow: 'ArrowDownCircleOutline',
+  ic_down_black: 'DownlandOutline',
 };
 
 /** Stems that share another stem's own drawing. */
 const sameDrawing: Record<string, string> = {
   img_main_store_tools_store: 'ic_main_user_store',
   ic_placeholder: 'img_placeholder',
+  ic_product_detail_store: 'ic_main_user_store',
 };
 
 function stemOf(path: string): string {

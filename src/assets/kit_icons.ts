@@ -39,4 +39,10 @@ export {
   UserAddOutline,
   UserContactOutline,
   VideoOutline,
+  // product detail
+  ArrowDownCircleOutline,
+  DownlandOutline,
+  StarFill,
+  StarOutline,
+  UploadOutline,
 } from 'antd-mobile-icons';

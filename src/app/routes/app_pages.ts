@@ -5,6 +5,7 @@ import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware 
 const mainView = () => import('@/app/modules/main/views/main_view');
 const settingView = () => import('@/app/modules/settings/views/setting_view');
 const cashierPages = () => import('@/app/modules/cashier/cashier_pages');
+const productDetailView = () => import('@/app/modules/product/views/product_detail_view');
 
 /** The one stand-in of every page whose feature is not built yet. */
 const placeholder = () => import('@/app/modules/other/views/placeholder_page');
@@ -58,16 +59,17 @@ function built(name: string, page: RouteDef['page'], binding: Binding | LazyBind
 }
 
 function buildTable(): RouteDef[] {
+  const productDetailBinding = lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductDetailBinding()));
   return [
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
     built('/', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, []),
     { ...built('/main', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, [built('/store', () => import('@/app/modules/main/store_dashboard/main_store_view'), lazy(() => import('@/app/modules/main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding())))]), middlewares: [new SameHomeMiddleware()] },
     built('/browser', () => import('@/app/modules/browser/views/browser_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.BrowserBinding()))),
-    later('/product', undefined, [
-      later('/detail'),
+    built('/product', productDetailView, productDetailBinding, undefined, [
+      built('/detail', productDetailView, productDetailBinding),
       later('/create', 'auth'),
       later('/pricing/set', 'auth'),
-      later('/video/play'),
+      built('/video/play', () => import('@/app/modules/product/views/product_video_play_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductVideoPlayBinding()))),
     ]),
     later('/product/brand/list'),
     later('/live/player', 'auth'),
@@ -160,7 +162,7 @@ function buildTable(): RouteDef[] {
     ]),
     later('/express'),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
-    { ...later('/product/common/detail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
+    { ...built('/product/common/detail', () => import('@/app/modules/product/views/product_common_detail_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
     later('/product/store/detail'),
     later('/refund', 'auth', [
       later('/apply'),

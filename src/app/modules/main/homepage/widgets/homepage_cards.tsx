@@ -11,6 +11,7 @@ import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_c
 import { ProductTitle } from '@/app/modules/main/widgets/product_card/item_homepage_product';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
+import { warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import styles from './homepage_cards.module.css';
 
 // The likes over a live card are decoration: their code comes after the homepage's first screen.
@@ -33,8 +34,11 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     });
     if (route) void nav.toNamed(route);
   };
+  const onTouchDown = () => {
+    if (auctionDetailRoute(data, { sealed: () => '', open: () => '', product: (id) => id })) warmProductDetail(data.goodsChannelId);
+  };
   return (
-    <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
+    <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
       <div className={styles.square}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" cacheWidth={256} className={styles.fill} />
         {!normal && <ProductChannelTag type={ProductChannelTagTypeWith(data.channel)} size={18} className={styles.channelIcon} />}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { Routes } from '@/app/routes/app_routes';
+import { warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag, ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -39,7 +40,17 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
     void nav.toNamed(Routes.PRODUCT_DETAILS(data.goodsChannelId));
   };
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="product-card" data-id={data.goodsChannelId}>
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onPointerDown={() => {
+        if (!isEditing) warmProductDetail(data.goodsChannelId);
+      }}
+      data-testid="product-card"
+      data-id={data.goodsChannelId}
+    >
       <div className={styles.cover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         {isEditing ? (

@@ -1,0 +1,214 @@
+/**
+ * The product detail on the demo backend, in both languages: by id and by
+ * number, its three bottom bars, Buy Now, add to cart with the shell's badge,
+ * collect, the poster share, the video mini player and its full-screen page,
+ * the common product sheet and the live room's product sheet. Screenshots of
+ * each page go to .test-results/product/.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import type { AppProbe } from './fixtures/routes';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const JOURNEY_MS = 240_000;
+const slow = { timeout: 60_000 };
+const OUT = join(process.cwd(), '.test-results', 'product');
+mkdirSync(OUT, { recursive: true });
+
+const texts = {
+  zh: { buy: '立即购买', soldOut: '已抢光', pay: '立即支付', added: '加购成功', saved: '保存成功', save: '保存到本地', title5: '梵托 精钢潜水表 41mm 蓝盘', title10: '赛蕾丝汀 珍珠耳环', download: '一键下载图文', store: '店铺货编' },
+  en: { buy: 'Buy Now', soldOut: 'Sold Out', pay: 'Pay Now', added: 'Added to cart', saved: 'Saved Success', save: 'Save', title5: 'Vantor steel diver watch, 41 mm, blue dial', title10: 'Celestine pearl earrings', download: 'Download Images', store: 'Store SKU' },
+};
+
+async function signedInShell(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click(slow);
+  await j.page.getByTestId('main-shell').waitFor(slow);
+}
+
+function push(j: Journey, path: string): Promise<void> {
+  return j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+}
+
+function back(j: Journey): Promise<void> {
+  return j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+}
+
+/** The page on top with this route name (a route text's path). */
+function top(j: Journey, route: string): Locator {
+  return j.page.locator(`[data-route="${route.split('?')[0]}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+}
+
+async function openDetail(j: Journey, route: string): Promise<Locator> {
+  await push(j, route);
+  const page = top(j, route);
+  await page.getByTestId('product-price').waitFor(slow);
+  return page;
+}
+
+async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
+  await j.page.waitForTimeout(600);
+  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('shows the bars by state, buys, adds to the cart, collects and shares', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    try {
+      await signedInShell(j);
+      const badge = page.getByTestId('cart-badge');
+      await expect.poll(() => badge.textContent(), slow).toBe('3');
+
+      const detail = await openDetail(j, '/product/detail?id=880010');
+      await expect.poll(() => detail.getByTestId('product-name').textContent(), slow).toBe(t.title10);
+      await detail.getByRole('button', { name: t.buy }).waitFor();
+      await shot(j, locale, 'detail');
+
+      // Collect toggles, and the reloaded record agrees.
+      const collect = detail.getByTestId('product-collect');
+      await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('false');
+      await collect.click();
+      await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('true');
+      await collect.click();
+      await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('false');
+
+      // Add to cart: two quick taps send one request.
+      const adds: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/cart/add')) adds.push(r.url());
+      });
+      await detail.getByTestId('product-add-cart').dblclick();
+      await page.getByText(t.added).waitFor();
+      expect(adds).toHaveLength(1);
+
+      // The poster is captured once: two saves give the same picture.
+      await detail.getByTestId('product-share').click();
+      const sheet = page.getByTestId('poster-share-sheet');
+      await sheet.getByTestId('product-poster').waitFor();
+      await shot(j, locale, 'share_sheet');
+      const saves = [];
+      for (let i = 0; i < 2; i += 1) {
+        const download = page.waitForEvent('download', { timeout: 90_000 });
+        await sheet.getByRole('button', { name: t.save }).click();
+        saves.push(await (await download).createReadStream().then(async (s) => Buffer.concat(await s.toArray())));
+        await page.getByText(t.saved).first().waitFor();
+      }
+      expect(saves[0].subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+      expect(saves[1].equals(saves[0])).toBe(true);
+      await page.keyboard.press('Escape');
+      await back(j);
+      await sheet.waitFor({ state: 'detached' });
+
+      // Buy Now posts the pre-check, then opens checkout with the product.
+      const check = page.waitForRequest((r) => r.url().endsWith('/user/order/confirm/goods'));
+      await detail.getByRole('button', { name: t.buy }).click();
+      expect(JSON.parse((await check).postData() ?? '{}')).toEqual({ goodsChannelIds: ['880010'], couponId: '', beanAmount: '' });
+      await top(j, '/order/create').waitFor(slow);
+      expect(new URL(page.url()).search).toBe('?ids=880010');
+      await back(j);
+      await back(j);
+      await page.getByTestId('main-shell').waitFor();
+      await expect.poll(() => badge.textContent(), slow).toBe('4');
+
+      // Sold out, and the viewer's own unpaid order with its countdown.
+      const sold = await openDetail(j, '/product/detail?id=880003');
+      await sold.getByRole('button', { name: t.soldOut }).waitFor();
+      await back(j);
+      const unpaid = await openDetail(j, '/product/detail?id=880002');
+      await unpaid.getByTestId('product-pay-now').waitFor();
+      expect(await unpaid.getByTestId('product-pay-now').textContent()).toContain(t.pay);
+      await shot(j, locale, 'detail_pay');
+      await back(j);
+
+      // By product number.
+      const byCode = await openDetail(j, '/product/detail?code=VX20240010');
+      await expect.poll(() => byCode.getByTestId('product-name').textContent(), slow).toBe(t.title10);
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  }, JOURNEY_MS);
+
+  it('plays the video in the mini player and hands the position to the full-screen page and back', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    try {
+      await signedInShell(j);
+      const signature = page.waitForResponse((r) => r.url().endsWith('/vod/signature'));
+      const detail = await openDetail(j, '/product/detail?id=880007');
+      // The window waits for a usable signature.
+      await signature;
+      const mini = detail.getByTestId('product-video-mini');
+      await mini.waitFor(slow);
+      const miniVideo = mini.getByTestId('vod-video');
+      await expect.poll(() => miniVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(1);
+      await shot(j, locale, 'detail_video');
+
+      await mini.getByTestId('product-video-mini-touch').click();
+      const full = top(j, '/product/video/play');
+      await full.waitFor(slow);
+      const startTime = Number(new URL(page.url()).searchParams.get('startTime'));
+      expect(startTime).toBeGreaterThan(1);
+      const fullVideo = full.getByTestId('vod-video');
+      await expect.poll(() => fullVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(startTime + 1);
+      await shot(j, locale, 'video_page');
+      const reached = await fullVideo.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await back(j);
+      await full.waitFor({ state: 'detached' });
+      // The window goes on from where the page got to.
+      await expect.poll(() => miniVideo.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(reached - 0.5);
+
+      // Closed, it stays closed until the banner's badge opens it again.
+      await mini.getByRole('button', { name: locale === 'zh' ? '关闭' : 'Close' }).click();
+      await mini.waitFor({ state: 'detached' });
+      await detail.getByTestId('product-video-badge').click();
+      await detail.getByTestId('product-video-mini').waitFor();
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  }, JOURNEY_MS);
+
+  it('opens the common product sheet and the live product sheet', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    try {
+      await signedInShell(j);
+      await push(j, '/product/common/detail?id=880005&scene=order');
+      const common = top(j, '/product/common/detail?id=880005&scene=order');
+      await common.getByTestId('product-sheet-price').waitFor(slow);
+      await expect.poll(() => common.getByTestId('product-title').textContent(), slow).toContain(t.title5);
+      await common.getByText(t.download).waitFor();
+      await shot(j, locale, 'common_detail');
+      // A tap between the cards closes it.
+      await common.getByTestId('product-common-detail').click({ position: { x: 200, y: 40 } });
+      await common.waitFor({ state: 'detached' });
+
+      // The dev server hands the page the app's own module, so the sheet opens over the app's navigator. (A text,
+      // so that the test runner does not rewrite the page's dynamic import as its own.)
+      const live = (fromStore: boolean) =>
+        page.evaluate(
+          `import('/src/app/modules/product/views/live_product_detail_sheet.tsx').then((m) => { void m.showLiveProductDetailSheet('880009', false, { fromStore: ${fromStore} }); })`,
+        );
+      const asked = page.waitForRequest((r) => r.url().endsWith('/goods/channel/live/fixed/info'));
+      await live(true);
+      await asked;
+      const sheet = page.getByTestId('live-product-sheet');
+      await sheet.getByTestId('product-sheet-content').waitFor(slow);
+      await sheet.getByTestId('product-sheet-sku').waitFor();
+      await shot(j, locale, 'live_sheet');
+      await sheet.getByRole('button', { name: locale === 'zh' ? '关闭' : 'Close' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  }, JOURNEY_MS);
+});

@@ -1,0 +1,34 @@
+/**
+ * The product detail's first request, sent when a finger touches a product
+ * card: by the time the tap ends and the page's code is in, the answer is on
+ * its way. The page's controller takes it once, if it is fresh.
+ */
+import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+
+/** An answer older than this is asked for again: the product may have changed meanwhile. */
+const FRESH_MS = 5000;
+
+let pending: { key: string; at: number; answer: Promise<ProductDetailInfoModel> } | undefined;
+
+const keyOf = (code: string, id: string) => `${code}\u0000${id}`;
+
+/** Sends the detail request of the product with this channel id ahead of its page. */
+export function prefetchProductDetail(id: string, now: () => number = () => performance.now()): void {
+  if (id === '') return;
+  const key = keyOf('', id);
+  if (pending && pending.key === key && now() - pending.at < FRESH_MS) return;
+  const answer = findTagged(ProductRepository).getProductDetail('', id);
+  // A failure is the page's to show, when it takes the answer; unclaimed it is dropped.
+  answer.catch(() => undefined);
+  pending = { key, at: now(), answer };
+}
+
+/** The request sent ahead for these arguments, once; undefined when there is none or it is stale. */
+export function takePrefetchedDetail(code: string, id: string, now: () => number = () => performance.now()): Promise<ProductDetailInfoModel> | undefined {
+  const p = pending;
+  if (!p || p.key !== keyOf(code, id)) return undefined;
+  pending = undefined;
+  return now() - p.at < FRESH_MS ? p.answer : undefined;
+}

@@ -1,0 +1,349 @@
+/** "/product/detail": a fixed-price product with its pictures, attributes, video and buying actions. */
+import { useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { nav, useController, useRoute } from '@/platform/navigator';
+import { BasePage } from '@/app/core/base/base_view';
+import { StringUtil } from '@/app/core/utils/string_util';
+import { copyWithToast } from '@/app/core/widget/common/clipboard';
+import { useInFlight } from '@/app/core/widget/common/use_in_flight';
+import { CopyableAppTextPopover } from '@/app/core/widget/copy/copyable_text';
+import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
+import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
+import type { ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
+import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
+import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
+import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { ProductPosterWidget } from '@/app/core/widget/media/poster/posters';
+import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
+import { ProductVideoMiniPlayer } from '@/app/core/widget/media/video/product_video_mini_player';
+import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
+import { ProductDetailController, productDetailTag } from '@/app/modules/product/controllers/product_detail_controller';
+import { downloadAndShare } from '@/app/modules/product/views/product_downloads';
+import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';
+import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/widgets/product_detail_parts';
+import styles from './product_detail_view.module.css';
+
+/**
+ * Marks a text for the browser's element timing, which the start-up bench reads (the tap-to-detail figure).
+ * The browser times a text by its block, so a marked text is a block of its own.
+ */
+function paintMark(id: string): Record<string, string> {
+  return { elementtiming: id };
+}
+
+function useDetailController(): ProductDetailController {
+  const route = useRoute();
+  const id = route.parameters.id ?? '';
+  const code = route.parameters.code ?? '';
+  return useController(ProductDetailController, productDetailTag(id, code));
+}
+
+function openViewer(groups: readonly ImageGroupModel[], groupIndex: number, imageIndex: number): void {
+  if (groups.length === 0) return;
+  PhotoViewer.showGroupImageViewer(groupIndex, imageIndex, groups, (g, i) => {
+    if (g >= 0 && g < groups.length) void downloadAndShare([groups[g].imageUrlAtIndex(i)]);
+  });
+}
+
+const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {
+  const d = c.productUiData;
+  const video = c.video.video;
+  if (d.imageGroups.length === 0) return <div className={styles.banner} data-testid="product-banner" />;
+  return (
+    <div className={styles.banner} data-testid="product-banner">
+      <ImageGroupViewer
+        key={d.goodsChannelId}
+        className={styles.bannerViewer}
+        groups={d.imageGroups}
+        tabBarStyle="capsule"
+        tabBarPosition="bottomIn"
+        fit="cover"
+        backgroundColor="#FFFFFF"
+        onImageTap={(info) => openViewer(d.viewerImageGroups, info.groupIndex, info.imageIndex)}
+      />
+      {video && (
+        <span className={styles.videoBadge}>
+          <ProductVideoBannerBadge durationText={video.durationText} onTap={() => c.video.reopenMiniPlayer()} />
+        </span>
+      )}
+      <span className={styles.originalTag}>
+        <ProductOriginalImageTag visible={d.hasOriginalImages} onTap={() => openViewer(d.viewerImageGroups, 0, 0)} />
+      </span>
+    </div>
+  );
+});
+
+const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailController }) {
+  const d = c.productUiData;
+  return (
+    <div className={styles.card} data-testid="product-title-card">
+      <div className={styles.priceRow}>
+        <div className={styles.price} data-testid="product-price">
+          <span className={styles.priceUnit}>￥</span>
+          <span className={styles.priceValue} {...paintMark('product-detail-price')}>
+            {d.salePrice}
+          </span>
+          {d.reduceAmount > 0 && (
+            <span className={styles.reduce} data-testid="product-reduce">
+              <AssetImageView name="ic_reduce_arrow.svg" width={12} height={12} color="#FF4B10" />
+              <span className={styles.reduceBadge}>{`${tr('已降', 'Reduced')}￥${StringUtil.formatDoublePriceDoubleToString(d.reduceAmount)}`}</span>
+            </span>
+          )}
+        </div>
+        <div className={styles.degree}>
+          <div className={styles.degreeName}>{d.degreeName}</div>
+          <div className={styles.degreeDigest}>{d.degreeDigest}</div>
+        </div>
+      </div>
+      <div className={styles.brandRow}>
+        {d.degreeShortName !== '' && <ProductGradeTag grade={d.degreeShortName} height={16} />}
+        <span className={styles.brandName}>{d.brandName}</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={tr('复制', 'Copy')}
+          onClick={() => void copyWithToast(d.name, tr('复制成功', 'Copy Success'))}
+        >
+          <AssetImageView name="icon_copy_gray.svg" width={16} height={16} />
+        </button>
+      </div>
+      <CopyableAppTextPopover text={d.name} className={styles.name} data-testid="product-name" titleView={<span style={{ display: 'block' }} {...paintMark('product-detail-title')}>{d.name}</span>} />
+      {d.labels.length > 0 && <ProductLabelTag labels={d.labels} className={styles.labels} />}
+    </div>
+  );
+});
+
+const AttrCard = observer(function AttrCard({ c }: { c: ProductDetailController }) {
+  const d = c.productUiData;
+  const [download] = useInFlight(() => downloadAndShare(d.downloadImageUrls, d.name));
+  return (
+    <div className={styles.card}>
+      <div className={styles.attrHeader}>
+        <span className={styles.attrTitle}>{tr('商品规格', 'Product Specifications')}</span>
+        <button type="button" className={styles.downloadButton} onClick={() => download()} data-testid="product-download">
+          <AssetImageView name="ic_down_black.svg" width={14} height={14} />
+          {tr('一键下载图文', 'Download Images')}
+        </button>
+      </div>
+      <div className={styles.attrBox}>
+        <ProductDetailSpecTable
+          brand={d.brandText}
+          category={d.groupName}
+          size={d.size}
+          color={d.seriesColor}
+          texture={d.seriesTexture}
+          year={d.seriesDate}
+          accessories={d.fittingsNames}
+          flaw={d.productFlaw}
+          productNumber={d.goodsNum}
+          showRowDivider
+          showColumnDivider
+          rowDividerColor="#FFFFFF"
+          columnDividerColor="#FFFFFF"
+          valueColor="#333333"
+        />
+      </div>
+    </div>
+  );
+});
+
+const ImagesCard = observer(function ImagesCard({ c }: { c: ProductDetailController }) {
+  const d = c.productUiData;
+  return (
+    <div className={styles.card} data-testid="product-images-card">
+      <GroupedImageGridView groups={d.imageGroups} onImageTap={(g, i) => openViewer(d.viewerImageGroups, g, i)} />
+    </div>
+  );
+});
+
+function showShareSheet(c: ProductDetailController): void {
+  void nav.bottomSheet<void>(
+    (close) => (
+      <PosterShareSheet
+        aspectRatio={0.625}
+        poster={
+          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
+            <ProductPosterWidget data={c.productShareUiData} />
+          </div>
+        }
+        onSave={() => void c.savePoster()}
+        onFriend={() => void c.sharePosterWechat()}
+        onMoments={() => void c.sharePosterWechatCircle()}
+        onCancel={() => close()}
+      />
+    ),
+    { name: 'product_share', backgroundColor: 'transparent' },
+  );
+}
+
+const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
+  const [collect] = useInFlight(() => c.productCollectionChange());
+  const [share] = useInFlight(async () => {
+    if (await c.isShowShareMenu()) showShareSheet(c);
+  });
+  const collected = c.productUiData.isCollect;
+  return (
+    <div className={styles.topBar} style={{ background: c.showTopCover ? '#FFFFFF' : 'transparent' }} data-testid="product-top-bar">
+      <button type="button" className={`${styles.circleButton} ${styles.backButton}`} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
+        <AssetImageView name="ic_back_black.svg" width={18} height={18} />
+      </button>
+      <span className={styles.topSpacer} />
+      <button
+        type="button"
+        className={styles.circleButton}
+        aria-label={collected ? tr('取消收藏', 'Remove from Favorites') : tr('收藏', 'Favorite')}
+        aria-pressed={collected}
+        data-testid="product-collect"
+        onClick={() => collect()}
+      >
+        <AssetImageView name={collected ? 'ic_collect_detail_select.svg' : 'ic_collect_detail_normal.svg'} width={18} height={18} />
+      </button>
+      <button type="button" className={styles.circleButton} aria-label={tr('分享', 'Share')} data-testid="product-share" onClick={() => share()}>
+        <AssetImageView name="ic_share_black.svg" width={18} height={18} />
+      </button>
+    </div>
+  );
+});
+
+function FooterButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.footerButton} onClick={onTap} data-testid={testId}>
+      <AssetImageView name={icon} width={18} height={18} />
+      <span className={styles.footerLabel}>{label}</span>
+    </button>
+  );
+}
+
+function showBargainDialog(c: ProductDetailController): void {
+  void nav.dialog<void>(
+    () => (
+      <div className={styles.bargainDialog}>
+        <ProductBargainDialogWidget width={Math.min(345, window.innerWidth - 30)} onAdd={() => c.goBargainConsult()} />
+      </div>
+    ),
+    { name: 'product_bargain' },
+  );
+}
+
+/** The right part's height: min(60, (screen width − 26) × 3/8 × 40/124). */
+function useRightHeight(): number {
+  const [h, setH] = useState(48);
+  useLayoutEffect(() => {
+    const measure = () => setH(Math.min(60, ((window.innerWidth - 26) * 3) / 8 * (40 / 124)));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return h;
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailController }) {
+  const d = c.productUiData;
+  const height = useRightHeight();
+  const [addCart] = useInFlight(() => c.addProductCart());
+  const [buy] = useInFlight(() => (c.id !== '' ? c.productOrderInitCheck() : undefined));
+  let right;
+  if (d.payCountdownMs >= 1) {
+    right = (
+      <button type="button" className={styles.pay} onClick={() => void nav.toNamed('/order/buyer/detail', { parameters: { no: d.orderNo } })} data-testid="product-pay-now">
+        {tr('立即支付', 'Pay Now')}
+        <CusCountDownView time={Math.max(0, d.payCountdownMs)} format="DD:HH:mm:ss" counterStyle={{ numberColor: '#333333', numberWeight: 600, markColor: '#333333', numberBackground: 'transparent', markGap: 0 }} />
+      </button>
+    );
+  } else if (d.status === '0') {
+    right = (
+      <>
+        <button type="button" className={styles.offer} onClick={() => showBargainDialog(c)} data-testid="product-make-offer">
+          {tr('还价', 'Make Offer')}
+        </button>
+        <button type="button" className={styles.buy} onClick={() => buy()} data-testid="product-buy-now">
+          {tr('立即购买', 'Buy Now')}
+        </button>
+      </>
+    );
+  } else {
+    right = (
+      <button type="button" className={styles.soldOut} disabled data-testid="product-sold-out">
+        {tr('已抢光', 'Sold Out')}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.bottomBar} data-testid="product-bottom-bar">
+      {d.orderNotice !== '' && <div className={styles.notice}>{d.orderNotice}</div>}
+      <div className={styles.buttons}>
+        <div className={styles.leftButtons}>
+          <FooterButton
+            icon="ic_product_detail_store.svg"
+            label={tr('店铺', 'Store')}
+            testId="product-store"
+            onTap={() => {
+              if (c.storeUiData.id !== '') void nav.toNamed('/store/homepage', { parameters: { id: c.storeUiData.id } });
+            }}
+          />
+          <FooterButton icon="ic_product_detail_service.svg" label={tr('客服', 'Customer Service')} testId="product-service" onTap={() => void showServiceContactDialog(2, c.id)} />
+          <FooterButton icon="ic_product_detail_cart.svg" label={tr('加购', 'Add')} testId="product-add-cart" onTap={() => addCart()} />
+        </div>
+        <div className={styles.rightButtons} style={{ height }}>
+          {right}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const MiniPlayer = observer(function MiniPlayer({ c }: { c: ProductDetailController }) {
+  const v = c.video;
+  if (!v.showMiniPlayer || !v.video) return null;
+  return (
+    <ProductVideoMiniPlayer
+      key="product_video_mini"
+      video={v.video}
+      appId={v.vodAppId}
+      psign={v.vodPsign}
+      topInset={44}
+      bottomInset={96}
+      initialOffset={v.miniPlayerOffset ?? null}
+      onOffsetChanged={(p) => v.updateMiniPlayerOffset(p)}
+      onClose={() => v.closeMiniPlayer()}
+    />
+  );
+});
+
+const Content = observer(function Content({ c }: { c: ProductDetailController }) {
+  const scroll = useRef<HTMLDivElement>(null);
+  if (c.productUiData.goodsChannelId === '') return null;
+  return (
+    <div ref={scroll} className={styles.scroll} onScroll={(e) => c.scrollListenCallback(e.currentTarget.scrollTop)} data-testid="product-detail-scroll">
+      <Banner c={c} />
+      <TitleCard c={c} />
+      <AttrCard c={c} />
+      <ImagesCard c={c} />
+      <div className={styles.bottomGap} />
+    </div>
+  );
+});
+
+const Bottom = observer(function Bottom({ c }: { c: ProductDetailController }) {
+  return c.productUiData.goodsChannelId === '' ? null : <BottomBar c={c} />;
+});
+
+export const ProductDetailView = observer(function ProductDetailView() {
+  const c = useDetailController();
+  return (
+    <BasePage backgroundColor="#F9F9F9" safeArea={false} data-testid="product-detail-page">
+      <div className={styles.stack}>
+        <Content c={c} />
+        <TopBar c={c} />
+        <Bottom c={c} />
+        <MiniPlayer c={c} />
+      </div>
+    </BasePage>
+  );
+});
+
+export default ProductDetailView;
+
