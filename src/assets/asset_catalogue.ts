@@ -70,6 +70,11 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   img_main_store_tools_group: 'ReceiptOutline',
   img_main_store_black_list: 'CloseShieldOutline',
   img_main_store_sale_detail: 'HistogramOutline',
+  // store onboarding and team
+  ic_status_wait: { icon: 'ClockCircleFill', color: '#FF8F1F' },
+  ic_status_success: { icon: 'CheckCircleFill', color: '#00B578' },
+  ic_status_fail: { icon: 'CloseCircleFill', color: '#FF3141' },
+  ic_store_picture_add: 'AddOutline',
 };
 
 /** Stems that share another stem's own drawing. */
