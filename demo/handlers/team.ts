@@ -91,10 +91,12 @@ export const handlers = [
     return ok(storeOf(user) ?? {});
   })),
   post('/store/submit', signedIn(({ body, user }) => {
-    const store = Object.fromEntries(Object.entries((body.store ?? {}) as Record<string, unknown>).map(([k, v]) => [k, text(v)]));
-    const auth = Object.fromEntries(Object.entries((body.auth ?? {}) as Record<string, unknown>).map(([k, v]) => [k, text(v)]));
+    // The texts the applicant gave; the keys left null are the platform's to fill.
+    const texts = (v: unknown) => Object.fromEntries(Object.entries((v ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    const store = texts(body.store);
+    const auth = texts(body.auth);
     if (user.ownsStore) return fail(8009, t('您的店铺已开通', 'Your store is already open'));
-    if (store.name === '') return fail(8008, t('请输入店铺名称', 'Please enter the store name'));
+    if ((store.name ?? '') === '') return fail(8008, t('请输入店铺名称', 'Please enter the store name'));
     const n = demoDb().nextId();
     demoDb().storeApplications.set(user.id, { store: { ...store, id: `5${n}`, serial: `VX-5${n}` }, auth, status: '1', auditStatus: '0', auditMsg: '', looked: false });
     return ok(storeOf(user), t('提交成功，请等待审核', 'Submitted for review'));
