@@ -80,7 +80,10 @@ async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
   await j.page.getByTestId('login-password').fill('demo1234');
   await login.getByTestId('login-main').click();
   const agree = j.page.getByRole('button', { name: t.agree, exact: true });
-  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) await agree.click();
+  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await agree.click();
+    await login.getByTestId('login-main').click();
+  }
   await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
 }
 
@@ -208,5 +211,116 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await push(j, '/store/maintenance');
       await expect.poll(() => path(j), slow).toBe('/main/store');
       await top(j).getByTestId('store-dashboard').waitFor(slow);
+    }), 180_000);
+
+  it('the owner sees the store, keeps the staff and picks staff and salespeople', () =>
+    journey(locale, async (j) => {
+      await signInOwner(j, locale);
+      // A running store: the entry goes straight to the dashboard.
+      await push(j, '/store/maintenance');
+      await expect.poll(() => path(j), slow).toBe('/main/store');
+      await j.page.goBack();
+
+      await push(j, '/store');
+      const info = top(j).getByTestId('store-info-page');
+      await info.getByTestId('store-info-serial').getByText('VX-5001').waitFor(slow);
+      await info.getByTestId('store-info-region').getByText('广东省 深圳市 福田区').waitFor(slow);
+      await shot(j, locale, 'info');
+      await j.page.goBack();
+      await push(j, '/store/authentication/info');
+      await top(j).getByTestId('store-identity-summary').getByText('4403**********6628').waitFor(slow);
+      await shot(j, locale, 'identity');
+      await j.page.goBack();
+
+      // The whole team by role, with the administrator's controls.
+      await push(j, '/store/staff/list');
+      const staff = top(j).getByTestId('staff-page');
+      const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
+      await group('3').waitFor(slow);
+      expect(await staff.getByTestId('staff-group').evaluateAll((els) => els.map((e) => e.getAttribute('data-role')))).toEqual(['0', '1', '2', '3']);
+      expect(await group('2').getByTestId('staff-member').count()).toBe(2);
+      expect(await group('0').getByTestId('staff-group-action').count()).toBe(0);
+      expect(await group('2').getByTestId('staff-delete').count()).toBe(2);
+      expect(await group('1').getByTestId('staff-delete').count()).toBe(0);
+      await shot(j, locale, 'staff');
+
+      // Adding an assistant with an SMS code; the list reloads when the form closes.
+      await group('2').getByRole('button', { name: t.add }).click();
+      const form = top(j).getByTestId('staff-form-page');
+      await form.getByText('助手账号').waitFor(slow);
+      const sms = form.getByTestId('staff-form-sms');
+      expect(await sms.isDisabled()).toBe(true);
+      await form.getByTestId('staff-form-name').locator('input').fill('蒋新人');
+      await form.getByTestId('staff-form-erp').locator('input').fill('13700137020');
+      await form.getByTestId('staff-form-phone').locator('input').fill('13700137010');
+      await sms.click();
+      await expect.poll(() => sms.textContent(), slow).toBe('59');
+      await form.getByTestId('staff-form-code').locator('input').fill('123456');
+      await shot(j, locale, 'staff_form');
+      const saves = record(j, (r) => r.url().endsWith('/store/staff/add'));
+      await form.getByTestId('staff-form-save').dblclick();
+      await group('2').getByText('蒋新人').waitFor(slow);
+      expect(saves.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ role: '2', mobile: '13700137010', code: '123456', name: '蒋新人', erpMobile: '13700137020' }]);
+      expect(await group('2').getByTestId('staff-member').count()).toBe(3);
+
+      // Changing the one customer-service account: its phone comes filled in, and the code button waits for an edit.
+      await group('3').getByRole('button', { name: t.edit }).click();
+      const edit = top(j).getByTestId('staff-form-page');
+      await edit.getByText('客服账号').waitFor(slow);
+      const phone = edit.getByTestId('staff-form-phone').locator('input');
+      expect(await phone.inputValue()).toBe('13700137003');
+      expect(await edit.getByTestId('staff-form-sms').isDisabled()).toBe(true);
+      await phone.fill('13700137011');
+      await edit.getByTestId('staff-form-sms').click();
+      await expect.poll(() => edit.getByTestId('staff-form-sms').textContent(), slow).toBe('59');
+      await edit.getByTestId('staff-form-code').locator('input').fill('123456');
+      await edit.getByTestId('staff-form-save').click();
+      await group('3').getByText('13700137011').waitFor(slow);
+
+      // Deleting an assistant through the dialog.
+      const first = group('2').getByTestId('staff-member').first();
+      await first.getByTestId('staff-delete').click();
+      await j.page.getByRole('dialog').getByRole('button', { name: t.del }).click();
+      await expect.poll(() => group('2').getByTestId('staff-member').count(), slow).toBe(2);
+      await j.page.goBack();
+
+      // The price-change source: the administrator and its one account.
+      await push(j, '/store/staff/list?middle=1');
+      const adjust = top(j).getByTestId('staff-page');
+      await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText('吴会计').waitFor(slow);
+      expect(await adjust.getByTestId('staff-group').count()).toBe(2);
+      await j.page.goBack();
+
+      // The salesperson picker: sections by department, one at most, the result as ids and names.
+      await push(j, '/store/seller/list?ids=S02&max=1');
+      const sellers = top(j).getByTestId('seller-picker-page');
+      await sellers.getByTestId('picker-chip').getByText(locale === 'zh' ? '孙助理' : 'Assistant Sun').waitFor(slow);
+      await shot(j, locale, 'seller_picker');
+      await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '李主播' : 'Host Li' }).click();
+      await j.page.getByText(t.max(1)).waitFor(slow);
+      await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '孙助理' : 'Assistant Sun' }).click();
+      await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '冯评估' : 'Appraiser Feng' }).click();
+      await sellers.getByTestId('picker-save').click();
+      await expect.poll(() => result(j), slow).toEqual({ ids: 'S05', name: locale === 'zh' ? '冯评估' : 'Appraiser Feng' });
+
+      // The staff picker: two at most, in the order chosen.
+      await push(j, '/store/staff/select/list?max=2');
+      const picker = top(j).getByTestId('staff-picker-page');
+      const row = (name: string) => picker.getByTestId('picker-row').filter({ hasText: name });
+      await row('王子豪').or(row('Wang Zihao')).click();
+      await row('陈嘉怡').or(row('Chen Jiayi')).click();
+      await row('李思琪').or(row('Li Siqi')).click();
+      await j.page.getByText(t.max(2)).waitFor(slow);
+      await shot(j, locale, 'staff_picker');
+      await picker.getByTestId('picker-save').click();
+      await expect.poll(() => result(j), slow).toEqual({ ids: '20002,20001', name: locale === 'zh' ? '王子豪、陈嘉怡' : 'Wang Zihao、Chen Jiayi' });
+
+      // One at most: a tap returns that member at once.
+      await push(j, '/store/staff/select/list?max=1&ids=20003');
+      const single = top(j).getByTestId('staff-picker-page');
+      await single.getByTestId('picker-row').first().waitFor(slow);
+      expect(await single.getByTestId('picker-save').count()).toBe(0);
+      await single.getByTestId('picker-row').first().click();
+      await expect.poll(() => result(j), slow).toEqual({ ids: '20001', name: locale === 'zh' ? '陈嘉怡' : 'Chen Jiayi' });
     }), 180_000);
 });

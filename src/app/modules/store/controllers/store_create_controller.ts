@@ -312,6 +312,7 @@ export class StoreCreateController extends BaseController {
       runInAction(() => (phone.error = bankPhoneHint()));
       return;
     }
+    runInAction(() => (phone.error = undefined));
     await this.getSMS(mobile);
   }
 
