@@ -18,7 +18,10 @@ const groupKey = (g: StoreStaffGroupUiData) => g.role;
 function Line(props: { label: string; value: string; trailing?: React.ReactNode }) {
   return (
     <div className={styles.memberLine}>
-      <span className={styles.memberLabel}>{props.label}：</span>
+      <span className={styles.memberLabel}>
+        {props.label}
+        {tr('：', ':')}
+      </span>
       <span className={styles.memberValue}>{props.value}</span>
       {props.trailing}
     </div>

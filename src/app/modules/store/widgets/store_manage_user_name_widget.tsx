@@ -43,7 +43,9 @@ export const StoreManageUserNameWidget = observer(function StoreManageUserNameWi
       </div>
       {owned && buyerBindSellerName !== '' && (
         <div className={styles.seller} data-testid="buyer-seller">
-          {tr('绑定销售', 'Bind User')}：{buyerBindSellerName}
+          {tr('绑定销售', 'Bind User')}
+          {tr('：', ': ')}
+          {buyerBindSellerName}
         </div>
       )}
     </div>
