@@ -18,6 +18,8 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/store/staff/create': `/store/staff/create?role=1&mobile=13700137001&name=${encodeURIComponent('<img src=x onerror="window.__hostileRan=1">&then=//elsewhere')}`,
+  '/store/seller/list': `/store/seller/list?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
 };
 
 const slow = { timeout: 30_000 };
