@@ -213,6 +213,45 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await top(j).getByTestId('store-dashboard').waitFor(slow);
     }), 180_000);
 
+  it('a rejected application is edited from the stored one and sent again', () =>
+    journey(locale, async (j) => {
+      await signInBuyer(j);
+      await push(j, '/store/create?type=1');
+      const form = top(j).getByTestId('store-create-page');
+      await form.waitFor(slow);
+      await form.getByTestId('store-field-name').locator('input').fill('驳回测试店');
+      for (const field of ['logo', 'idCardFront', 'idCardBack']) await pick(j, field);
+      await form.getByTestId('store-region').click();
+      const sheet = j.page.getByTestId('store-region-sheet');
+      for (const place of [t.province, t.city, t.district]) await sheet.getByText(place, { exact: true }).click();
+      await sheet.waitFor({ state: 'detached', ...slow });
+      await form.getByTestId('store-field-addressDetail').locator('textarea').first().fill('华强北路1002号');
+      await form.getByTestId('store-field-userName').locator('input').fill('林晓');
+      await form.getByTestId('store-field-userNumber').locator('input').fill('310101199001011234');
+      await form.getByTestId('store-submit').click();
+      await expect.poll(() => path(j), slow).toBe('/store/create/status');
+      await top(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
+      await j.page.goBack();
+
+      await push(j, '/store/maintenance');
+      const status = top(j).getByTestId('store-status');
+      await expect.poll(() => status.getAttribute('data-status'), slow).toBe('2');
+      await shot(j, locale, 'status_rejected');
+      await status.getByTestId('store-status-action').click();
+      // The form takes the status page's place, filled from the application the backend keeps.
+      await expect.poll(() => path(j), slow).toBe('/store/create');
+      const again = top(j).getByTestId('store-create-page');
+      const name = again.getByTestId('store-field-name').locator('input');
+      await expect.poll(() => name.inputValue(), slow).toBe('驳回测试店');
+      await again.getByText(`${t.province} ${t.city} ${t.district}`).waitFor(slow);
+      expect(await again.getByTestId('store-picture-logo').getAttribute('data-filled')).toBe('1');
+      expect(await again.getByTestId('store-company-card').count()).toBe(0);
+      await name.fill('林晓的二手包铺');
+      await again.getByTestId('store-submit').click();
+      await expect.poll(() => path(j), slow).toBe('/store/create/status');
+      await top(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
+    }), 180_000);
+
   it('the owner sees the store, keeps the staff and picks staff and salespeople', () =>
     journey(locale, async (j) => {
       await signInOwner(j, locale);

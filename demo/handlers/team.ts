@@ -42,7 +42,7 @@ function review(app: DemoStoreApplication): void {
   if (REJECTED_NAME.test(app.store.name ?? '')) {
     app.status = '2';
     app.auditStatus = '2';
-    app.auditMsg = t('门店照片不清晰，请重新上传后提交', 'The store photo is not clear: please upload it again and resubmit');
+    app.auditMsg = t('店铺名称不符合平台规范，请修改后重新提交', "The store name does not meet the platform's rules: please change it and resubmit");
   } else {
     app.status = '3';
     app.auditStatus = '1';
