@@ -26,6 +26,8 @@ const OPENED_AS: Record<string, string> = {
   '/product/detail': '/product/detail?id=880005',
   '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
   '/product/common/detail': '/product/common/detail?id=880005&scene=order',
+  '/store/staff/create': `/store/staff/create?role=1&mobile=13700137001&name=${encodeURIComponent('<img src=x onerror="window.__hostileRan=1">&then=//elsewhere')}`,
+  '/store/seller/list': `/store/seller/list?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
 };
 
 const slow = { timeout: 30_000 };

@@ -31,6 +31,8 @@ const openable: Record<string, string> = {
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
 const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting', '/user/setting/account', '/user/setting/password', '/user/phone/verify', '/search/history'];
+// The store's own pages and its team, as its owner keeps them.
+signedInPages.push('/store', '/store/maintenance', '/store/authentication/info', '/store/staff/list', '/store/staff/create?role=2', '/store/staff/select/list', '/store/seller/list');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

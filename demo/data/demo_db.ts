@@ -83,6 +83,24 @@ export interface DemoUpload {
   contentType: string;
 }
 
+/**
+ * A user's store application. The demo's reviewer answers the first time the
+ * application is looked at again after it was sent: a store name with "驳回" or
+ * "reject" in it is turned down, any other is approved; a verified bank card
+ * opens the store.
+ */
+export interface DemoStoreApplication {
+  store: Record<string, string>;
+  auth: Record<string, string>;
+  /** Store status: "1" under review, "2" rejected, "3" approved, "4" running. */
+  status: string;
+  /** Review: "0" under review, "1" approved, "2" rejected. */
+  auditStatus: string;
+  auditMsg: string;
+  /** The status page has shown the application since it was sent. */
+  looked: boolean;
+}
+
 export const DEMO_STORE = { id: '5001', name: '臻选二手奢品', nameEn: 'Vendaro Select Pre-owned', logo: demoImage('store_logo') };
 
 export function storeRef(): { id: string; name: string; logo: string } {
@@ -214,6 +232,8 @@ export class DemoDb {
   forgeUploadTokens = false;
   subscriptions = new Set<string>();
   feedback: { scene: string; bussId: string; type: string; content: string }[] = [];
+  /** Store applications by user id (the store owner's running store is the seeded one). */
+  storeApplications = new Map<string, DemoStoreApplication>();
   /** Seller, live, auction, wallet, team, refund and campaign data. */
   market = seedMarket();
   private seq = 1000;

@@ -92,8 +92,10 @@ export interface DemoStaff {
   id: string;
   userId: string;
   name: string;
+  /** "0" administrator, "1" anchor, "2" assistant, "3" customer service, "5" price changes, "6" sealed-bid assistant. */
   role: string;
   mobile: string;
+  erpMobile?: string;
 }
 
 export interface DemoBlackEntry {
@@ -245,21 +247,27 @@ export function seedMarket() {
     },
     credit: { balance: 80, level: 'B', min: 10, max: 100 },
     store: {
-      status: '2',
-      auditStatus: '2',
+      status: '4',
+      auditStatus: '1',
       intro: bi('专注二手奢品寄卖与回收，件件经过平台鉴定。', 'Pre-owned luxury on consignment and buy-back, every piece authenticated.'),
       bankVerified: false,
     },
     staff: [
-      { id: 'ST1', userId: '10002', name: '周店长', role: '1', mobile: '13900139000' },
-      { id: 'ST2', userId: '10021', name: '李主播', role: '2', mobile: '13700137001' },
-      { id: 'ST3', userId: '10022', name: '孙助理', role: '3', mobile: '13700137002' },
-      { id: 'ST4', userId: '10023', name: '钱客服', role: '4', mobile: '13700137003' },
+      { id: 'ST1', userId: '10002', name: '周店长', role: '0', mobile: '13900139000' },
+      { id: 'ST2', userId: '10021', name: '李主播', role: '1', mobile: '13700137001', erpMobile: '13700137001' },
+      { id: 'ST3', userId: '10022', name: '孙助理', role: '2', mobile: '13700137002' },
+      { id: 'ST4', userId: '10023', name: '钱客服', role: '3', mobile: '13700137003' },
+      { id: 'ST5', userId: '10024', name: '赵助理', role: '2', mobile: '13700137004' },
+      { id: 'ST6', userId: '10025', name: '吴会计', role: '5', mobile: '13700137005' },
+      { id: 'ST7', userId: '10026', name: '郑暗拍', role: '6', mobile: '13700137006' },
     ] as DemoStaff[],
     salesmen: [
       { id: 'S01', deptName: bi('直播部', 'Live team'), nickName: bi('李主播', 'Host Li'), mobile: '13700137001' },
       { id: 'S02', deptName: bi('销售部', 'Sales'), nickName: bi('孙助理', 'Assistant Sun'), mobile: '13700137002' },
       { id: 'S03', deptName: bi('销售部', 'Sales'), nickName: bi('钱客服', 'Agent Qian'), mobile: '13700137003' },
+      { id: 'S04', deptName: bi('直播部', 'Live team'), nickName: bi('何主播', 'Host He'), mobile: '13700137007' },
+      { id: 'S05', deptName: bi('回收部', 'Buy-back'), nickName: bi('冯评估', 'Appraiser Feng'), mobile: '13700137008' },
+      { id: 'S06', deptName: bi('回收部', 'Buy-back'), nickName: bi('陈收货', 'Buyer Chen'), mobile: '13700137009' },
     ],
     otherStores: [
       { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel') },

@@ -12,8 +12,16 @@ const NICKNAME_PERIOD_MS = 30 * 24 * 3600 * 1000;
 /** user id → time of the last nickname change (the demo's own clock). */
 const nicknameChangedAt = new Map<string, number>();
 
+/** The store a user runs: the seeded one for the owner, or their own once its bank card is verified. */
+function joinedStore(user: DemoUser) {
+  const app = demoDb().storeApplications.get(user.id);
+  if (app?.status === '4') return { id: app.store.id ?? '', name: app.store.name ?? '', logo: app.store.logo ?? '', status: '4', type: app.store.type ?? '1', owned: '0' };
+  if (user.ownsStore) return { ...storeRef(), status: demoDb().market.store.status, type: '1', owned: '1' };
+  return undefined;
+}
+
 function userInfo(user: DemoUser) {
-  const store = storeRef();
+  const store = joinedStore(user);
   return {
     user: {
       id: user.id,
@@ -23,9 +31,8 @@ function userInfo(user: DemoUser) {
       birthday: profileEditOf(user.id).birthday ?? '1992-05-18',
       role: user.ownsStore ? '1' : '0',
     },
-    joinStore: user.ownsStore
-      ? { hasJoinStore: '1', role: 'OWNER', hasStoreThirdPartyHub: '0', staffName: pick(user.nickname), store: { ...store, status: '1', type: '1', owned: '1' } }
-      : { hasJoinStore: '0' },
+    // The role flags of the store's administrator: store member and administrator.
+    joinStore: store ? { hasJoinStore: '1', role: '1100000', hasStoreThirdPartyHub: '0', staffName: pick(user.nickname), store } : { hasJoinStore: '0' },
     auth: { hasAuth: true, hasFaceVerify: true, certName: user.ownsStore ? '周*' : '林*', certNo: '3101**********1234' },
   };
 }

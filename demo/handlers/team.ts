@@ -1,6 +1,6 @@
 /** The store, its application and bank-card check, its staff and salespeople, public profiles, follows and the black list. */
 import { fail, ok, post } from '../envelope';
-import { demoDb, DEMO_STORE } from '../data/demo_db';
+import { demoDb, DEMO_SMS_CODE, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { pageOf, signedIn } from '../data/session';
@@ -11,16 +11,58 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefine
 const market = () => demoDb().market;
 const sentCodes = new Set<string>();
 
-const staffJson = (s: DemoStaff) => ({ id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: s.mobile, erpMobile: s.mobile, status: '1' });
+const staffJson = (s: DemoStaff) => ({ id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: s.mobile, erpMobile: s.erpMobile ?? '', status: '1' });
 
-function staffManage(staff: DemoStaff[]) {
+/** The roles a store may add accounts to; "1", "3" and "5" hold one account each. */
+const ADDABLE_ROLES = new Set(['1', '2', '3', '5', '6']);
+const ONE_PERSON_ROLES = new Set(['1', '3', '5']);
+
+function staffManage(staff: DemoStaff[], middle: '' | '1' | '2') {
   const of = (role: string) => staff.filter((s) => s.role === role).map(staffJson);
-  return { admin: of('1')[0] ?? {}, hostList: of('2'), assistantList: of('3'), customerServiceAgent: of('4')[0] ?? {}, adjustmentPriceStaff: of('1')[0] ?? {}, assistant: of('3') };
+  const admin = of('0')[0] ?? {};
+  if (middle === '1') return { admin, adjustmentPriceStaff: of('5')[0] ?? {} };
+  if (middle === '2') return { admin, assistantList: of('6') };
+  return { admin, hostList: of('1'), assistantList: of('2'), customerServiceAgent: of('3')[0] ?? {}, assistant: of('2') };
 }
 
 function authJson() {
   const s = market().store;
-  return { legalName: '周*', cardNo: '', enterpriseName: t('臻选二手奢品（深圳）有限公司', 'Vendaro Select (Shenzhen) Ltd'), creditCode: '91440300MA5XXXXXX', businessLicense: demoImage('store_logo'), storePic: demoImage('store_logo'), auditStatus: s.auditStatus, auditMsg: '', auditTime: '2024-10-08 15:00:00' };
+  return { legalName: '周*', cardNo: '440304198803156628', cardFrontPic: demoImage('store_logo'), cardBackPic: demoImage('store_logo'), enterpriseName: t('臻选二手奢品（深圳）有限公司', 'Vendaro Select (Shenzhen) Ltd'), creditCode: '91440300MA5XXXXXX', businessLicense: demoImage('store_logo'), storePic: demoImage('store_logo'), auditStatus: s.auditStatus, auditMsg: '', auditTime: '2024-10-08 15:00:00' };
+}
+
+const REJECTED_NAME = /驳回|reject/i;
+
+/** The reviewer's answer, given the first time an application under review is looked at again. */
+function review(app: DemoStoreApplication): void {
+  if (app.status !== '1') return;
+  if (!app.looked) {
+    app.looked = true;
+    return;
+  }
+  if (REJECTED_NAME.test(app.store.name ?? '')) {
+    app.status = '2';
+    app.auditStatus = '2';
+    app.auditMsg = t('店铺名称不符合平台规范，请修改后重新提交', "The store name does not meet the platform's rules: please change it and resubmit");
+  } else {
+    app.status = '3';
+    app.auditStatus = '1';
+    app.auditMsg = t('您的店铺已通过审核，请完成账户验证', 'Your store has been approved: please verify its account');
+  }
+}
+
+function applicationJson(app: DemoStoreApplication) {
+  return {
+    store: { ...app.store, id: app.status === '4' ? app.store.id : '', status: app.status, serial: app.status === '4' ? app.store.serial : '' },
+    auth: { ...app.auth, auditStatus: app.auditStatus, auditMsg: app.auditMsg, auditTime: '2024-12-02 10:30:00' },
+  };
+}
+
+/** The user's store as "/store/init" and "/store/info" answer it; undefined for none. */
+function storeOf(user: DemoUser) {
+  const app = demoDb().storeApplications.get(user.id);
+  if (app) return applicationJson(app);
+  if (user.ownsStore) return { store: storeJson(), auth: authJson() };
+  return undefined;
 }
 
 function buyerJson(userId: string) {
@@ -39,42 +81,68 @@ function entryJson(e: DemoBlackEntry | undefined, userId: string) {
 }
 
 export const handlers = [
-  post('/store/info', signedIn(({ user }) => (user.ownsStore ? ok({ store: storeJson(), auth: authJson() }) : fail(8001, t('您还没有开通店铺', 'You have no store yet'))))),
-  post('/store/init', signedIn(() => ok({ store: { ...storeJson(), id: '' }, auth: { auditStatus: '0' } }))),
-  post('/store/submit', signedIn(({ body }) => {
-    const store = (body.store ?? {}) as Record<string, unknown>;
-    const s = market().store;
-    if (text(store.intro)) s.intro = { zh: text(store.intro), en: text(store.intro) };
-    s.auditStatus = '1';
-    return ok({ store: { ...storeJson(), ...store }, auth: { ...authJson(), ...(body.auth as object), auditStatus: '1' } }, t('提交成功，请等待审核', 'Submitted for review'));
+  post('/store/info', signedIn(({ user }) => {
+    const store = storeOf(user);
+    return store ? ok(store) : fail(8001, t('您还没有开通店铺', 'You have no store yet'));
+  })),
+  post('/store/init', signedIn(({ user }) => {
+    const app = demoDb().storeApplications.get(user.id);
+    if (app) review(app);
+    return ok(storeOf(user) ?? {});
+  })),
+  post('/store/submit', signedIn(({ body, user }) => {
+    // The texts the applicant gave; the keys left null are the platform's to fill.
+    const texts = (v: unknown) => Object.fromEntries(Object.entries((v ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    const store = texts(body.store);
+    const auth = texts(body.auth);
+    if (user.ownsStore) return fail(8009, t('您的店铺已开通', 'Your store is already open'));
+    if ((store.name ?? '') === '') return fail(8008, t('请输入店铺名称', 'Please enter the store name'));
+    const n = demoDb().nextId();
+    demoDb().storeApplications.set(user.id, { store: { ...store, id: `5${n}`, serial: `VX-5${n}` }, auth, status: '1', auditStatus: '0', auditMsg: '', looked: false });
+    return ok(storeOf(user), t('提交成功，请等待审核', 'Submitted for review'));
   })),
   post('/store/verify/bank/send/code', signedIn(({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     sentCodes.add(text(body.mobile));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
-  post('/store/verify/bank/account', signedIn(({ body }) => {
-    if (text(body.code) !== '123456') return fail(8003, t('验证码错误', 'Wrong code'));
+  post('/store/verify/bank/account', signedIn(({ body, user }) => {
+    if (!/^\d{12,19}$/.test(text(body.bankCardNo))) return fail(8010, t('请输入正确的银行卡号', 'Please enter a valid bank card number'));
+    if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
+    const app = demoDb().storeApplications.get(user.id);
+    if (app) {
+      if (app.status !== '3') return fail(8011, t('店铺尚未通过审核', 'The store has not been approved yet'));
+      app.status = '4';
+    }
     market().store.bankVerified = true;
     return ok(null, t('认证成功', 'Verified'));
   })),
-  post('/store/staff/list', signedIn(() => ok(staffManage(market().staff)))),
-  post('/store/staff/adjustment/price/staff/list', signedIn(() => ok(staffManage(market().staff.filter((s) => s.role === '1'))))),
-  post('/store/staff/auction/hide/staff/list', signedIn(() => ok(staffManage(market().staff.filter((s) => s.role !== '4'))))),
+  post('/store/staff/list', signedIn(() => ok(staffManage(market().staff, '')))),
+  post('/store/staff/adjustment/price/staff/list', signedIn(() => ok(staffManage(market().staff, '1')))),
+  post('/store/staff/auction/hide/staff/list', signedIn(() => ok(staffManage(market().staff, '2')))),
   post('/store/staff/add/code', signedIn(({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
   post('/store/staff/add', signedIn(({ body }) => {
-    if (text(body.code) !== '123456') return fail(8003, t('验证码错误', 'Wrong code'));
-    if (market().staff.some((s) => s.mobile === text(body.mobile))) return fail(8004, t('该员工已存在', 'This member is already on the team'));
-    market().staff.push({ id: demoDb().nextId('ST'), userId: demoDb().nextId(), name: text(body.name), role: text(body.role) || '3', mobile: text(body.mobile) });
-    return ok(null, t('添加成功', 'Added'));
+    const role = text(body.role);
+    const mobile = text(body.mobile);
+    if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
+    if (!/^1\d{10}$/.test(mobile)) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
+    if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
+    const team = market().staff;
+    if (team.some((s) => s.mobile === mobile && s.role === role)) return fail(8004, t('该员工已存在', 'This member is already on the team'));
+    const member: DemoStaff = { id: demoDb().nextId('ST'), userId: demoDb().nextId(), name: text(body.name), role, mobile, erpMobile: text(body.erpMobile) };
+    // A one-person role changes hands: the new account takes the place of the old one.
+    const at = ONE_PERSON_ROLES.has(role) ? team.findIndex((s) => s.role === role) : -1;
+    if (at >= 0) team.splice(at, 1, member);
+    else team.push(member);
+    return ok(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
   })),
   post('/store/staff/del', signedIn(({ body }) => {
     const i = market().staff.findIndex((s) => s.id === text(body.id));
     if (i < 0) return fail(8005, t('员工不存在', 'No such member'));
-    if (market().staff[i].role === '1') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
+    if (market().staff[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
     market().staff.splice(i, 1);
     return ok(null, t('删除成功', 'Removed'));
   })),

@@ -79,6 +79,11 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   ic_product_detail_cart: 'ShopbagOutline',
   ic_reduce_arrow: 'ArrowDownCircleOutline',
   ic_down_black: 'DownlandOutline',
+  // store onboarding and team
+  ic_status_wait: { icon: 'ClockCircleFill', color: '#FF8F1F' },
+  ic_status_success: { icon: 'CheckCircleFill', color: '#00B578' },
+  ic_status_fail: { icon: 'CloseCircleFill', color: '#FF3141' },
+  ic_store_picture_add: 'AddOutline',
 };
 
 /** Stems that share another stem's own drawing. */

@@ -4,12 +4,16 @@
  * stays off the way to the homepage's first card.
  */
 export {
+  AddOutline,
   AppstoreOutline,
   BankcardOutline,
   BillOutline,
+  CheckCircleFill,
   CheckCircleOutline,
   CheckShieldFill,
   CheckShieldOutline,
+  ClockCircleFill,
+  CloseCircleFill,
   CloseShieldOutline,
   EditSOutline,
   EnvironmentOutline,

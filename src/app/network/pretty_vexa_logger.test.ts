@@ -39,8 +39,18 @@ describe('traffic log masking', () => {
     ['an identity number', { name: '林晓', cardNo: '310101199001011234' }, '310101199001011234'],
     ['a messaging signature', { userSig: 'S', chatSig: 'C' }, 'S'],
     ['a text-message code', { code: '123456' }, '123456'],
+    ['a store applicant\'s identity number', { store: { name: 'S' }, form: { userNumber: '440304198803156628' } }, '440304198803156628'],
+    ['a bank card and its SMS code', { bankCardNumber: '6222020200112233445', bankCardPhoneCode: '123456' }, '6222020200112233445'],
+    ['a staff member\'s SMS code', { role: '2', mobileCode: '654321' }, '654321'],
   ])('masks %s at any depth', (_name, body, secret) => {
     expect(JSON.stringify(maskSecrets(body))).not.toContain(`"${secret}"`);
+  });
+
+  it.each([
+    ['erpMobile', '13700137001'],
+    ['bankCardPhone', '13900139000'],
+  ])('keeps only the last four digits of %s', (key, phone) => {
+    expect(maskSecrets({ staff: [{ [key]: phone }] })).toEqual({ staff: [{ [key]: `${MASK}${phone.slice(-4)}` }] });
   });
 
   it('keeps the envelope code of a response but masks credential data', () => {

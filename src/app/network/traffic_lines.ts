@@ -30,6 +30,11 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'unionid',
   'cardNo',
   'bankCardNo',
+  // the store application's identity number, the bank card and the SMS codes of the store and staff forms
+  'userNumber',
+  'bankCardNumber',
+  'bankCardPhoneCode',
+  'mobileCode',
   'authNo',
   'userSig',
   'chatSig',
@@ -43,7 +48,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /** Keys that carry a phone number: the log keeps only its last four digits. */
-export const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'account', 'phone']);
+export const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'account', 'phone', 'erpMobile', 'bankCardPhone']);
 
 /** A phone number as the log shows it: the mask and the last four characters. */
 export function maskPhone(value: string): string {

@@ -41,9 +41,15 @@ function blurFocused(): void {
   if (el instanceof HTMLElement && el !== document.body) el.blur();
 }
 
+/** A tap on a text field keeps its keyboard: only taps outside the fields close it. */
+function isEditable(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+}
+
 /** Closes the keyboard after a tap on the area or a drag that scrolls its content. */
 export function KeyboardDismissWidget(props: KitProps & { children?: ReactNode }) {
-  const schedule = () => {
+  const schedule = (e: { target: EventTarget | null }) => {
+    if (isEditable(e.target)) return;
     after(0, blurFocused);
   };
   return (

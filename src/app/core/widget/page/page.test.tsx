@@ -109,6 +109,11 @@ describe('keyboard helpers', () => {
     expect(document.activeElement).toBe(input);
     vi.advanceTimersByTime(1);
     expect(document.activeElement).not.toBe(input);
+    // A tap on the field itself keeps its keyboard.
+    input.focus();
+    fireEvent.click(input);
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(input);
     vi.useRealTimers();
   });
 

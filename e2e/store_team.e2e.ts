@@ -1,0 +1,365 @@
+/**
+ * The store's onboarding and team on the demo backend: a buyer applies for a
+ * store, follows the review, verifies the bank card and ends on the store
+ * dashboard; the store owner keeps the staff and picks staff and salespeople.
+ * Screenshots of every page go to .test-results/store_team/.
+ */
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { demoApiBase } from '@demo/envelope';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const OUT = join(process.cwd(), '.test-results', 'store_team');
+mkdirSync(OUT, { recursive: true });
+const slow = { timeout: 20_000 };
+const PICTURE = { name: 'Shop Front.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
+/** The bucket's host and the folder of the object. */
+const BUCKET_PUT = /^https:\/\/[a-z0-9-]+-\d+\.cos\.[a-z0-9-]+\.myqcloud\.com\/(store\/(logo|auth)\/\d{4}-\d{2}-\d{2}\/[0-9a-f-]{36}\.png)$/;
+
+const texts = {
+  zh: {
+    agree: '同意', pwdMode: '密码登录', submit: '提交', getCode: '获取验证码', bankPhone: '请输入银行预留手机号', review: '平台审核中', approved: '审核通过',
+    verify: '账户验证', storeNameHint: '请输入店铺或工作室名称', agreement: '请先阅读并同意《商家入驻协议》和《商户服务合同》', success: '操作成功',
+    add: '添加账号', edit: '修改账号', del: '删除', max: (n: number) => `最多选择${n}人`, province: '广东省', city: '深圳市', district: '福田区',
+  },
+  en: {
+    agree: 'Agree', pwdMode: 'Login with Password', submit: 'Submit', getCode: 'Get Phone Code', bankPhone: 'Enter the bank reserved phone number', review: 'Under Platform Review', approved: 'Review Approved',
+    verify: 'Account Verification', storeNameHint: 'Enter the store or studio name', agreement: 'Please read and agree to the Merchant Entry Agreement and the Merchant Service Contract first', success: 'Success',
+    add: 'Add Account', edit: 'Edit Account', del: 'Delete', max: (n: number) => `Select up to ${n} people`, province: '广东省', city: '深圳市', district: '福田区',
+  },
+};
+
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j).catch(async (e: unknown) => {
+      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
+      throw e;
+    });
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.page.waitForTimeout(700);
+  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
+}
+
+/** Opens a page over what is shown, as the app's own links do; answers the page's result into `window.__result`. */
+async function push(j: Journey, to: string): Promise<void> {
+  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`);
+}
+
+const result = (j: Journey) => j.page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
+
+/** The page on top. */
+const top = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+
+async function signInBuyer(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('main-shell').waitFor(slow);
+}
+
+async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
+  const t = texts[locale];
+  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  const login = j.page.getByTestId('login-page');
+  await login.waitFor(slow);
+  await login.getByRole('button', { name: t.pwdMode }).click();
+  await j.page.getByTestId('login-account').fill('13900139000');
+  await j.page.getByTestId('login-password').fill('demo1234');
+  await login.getByTestId('login-main').click();
+  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
+  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await agree.click();
+    await login.getByTestId('login-main').click();
+  }
+  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+}
+
+function record(j: Journey, keep: (r: Request) => boolean): Request[] {
+  const seen: Request[] = [];
+  j.page.on('request', (r) => {
+    if (keep(r)) seen.push(r);
+  });
+  return seen;
+}
+
+async function pick(j: Journey, field: string): Promise<void> {
+  await top(j).getByTestId(`store-file-${field}`).setInputFiles(PICTURE);
+  await expect.poll(() => top(j).getByTestId(`store-picture-${field}`).getAttribute('data-filled'), slow).toBe('1');
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('a buyer applies, is approved, verifies the bank card and reaches the dashboard', () =>
+    journey(locale, async (j) => {
+      await signInBuyer(j);
+      await push(j, '/store/maintenance');
+      const guide = top(j).getByTestId('store-guide');
+      await guide.waitFor(slow);
+      await shot(j, locale, 'guide');
+
+      // The personal card replaces the entry page by the form.
+      await guide.getByTestId('store-guide-1').getByRole('button').click();
+      await expect.poll(() => path(j), slow).toBe('/store/create');
+      expect(new URL(j.page.url()).searchParams.get('type')).toBe('1');
+      const form = top(j).getByTestId('store-create-page');
+      await form.waitFor(slow);
+      expect(await form.getByTestId('store-company-card').count()).toBe(0);
+      await shot(j, locale, 'form');
+
+      const submits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/store/submit'));
+      const uploads = record(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
+      // Empty: every required row says what is missing, and nothing is sent.
+      await form.getByTestId('store-submit').click();
+      await form.getByText(t.storeNameHint).last().waitFor(slow);
+      // Name, logo, region, address, both ID sides, full name and ID number.
+      expect(await form.getByRole('alert').count()).toBe(8);
+      await shot(j, locale, 'form_errors');
+
+      await form.getByTestId('store-field-name').locator('input').fill('林晓的二手包铺');
+      await form.getByTestId('store-field-intro').locator('textarea').first().fill('只卖自用闲置，件件可验');
+      for (const field of ['logo', 'idCardFront', 'idCardBack', 'storePhoto']) await pick(j, field);
+      await form.getByTestId('store-region').click();
+      const sheet = j.page.getByTestId('store-region-sheet');
+      await sheet.waitFor(slow);
+      for (const place of [t.province, t.city, t.district]) await sheet.getByText(place, { exact: true }).click();
+      await sheet.waitFor({ state: 'detached', ...slow });
+      await form.getByText(`${t.province} ${t.city} ${t.district}`).waitFor(slow);
+      await form.getByTestId('store-field-addressDetail').locator('textarea').first().fill('华强北路1002号 赛格广场 12楼');
+      await form.getByTestId('store-field-userName').locator('input').fill('林晓');
+      await form.getByTestId('store-field-userNumber').locator('input').fill('310101199001011234');
+
+      // The agreement box must be ticked.
+      await form.getByTestId('store-policy').click();
+      await form.getByTestId('store-submit').click();
+      await j.page.getByText(t.agreement).waitFor(slow);
+      expect(submits).toHaveLength(0);
+      await form.getByTestId('store-policy').click();
+      await shot(j, locale, 'form_filled');
+
+      // Each picture went into its folder: the logo into the logo folder, the others into the identity folder.
+      const keys = uploads.map((r) => BUCKET_PUT.exec(r.url())?.[2]);
+      expect(keys).toEqual(['logo', 'auth', 'auth', 'auth']);
+      const fileUrl = (r: Request) => `${demoApiBase}/files/${BUCKET_PUT.exec(r.url())?.[1] ?? ''}`;
+
+      await form.getByTestId('store-submit').click();
+      await expect.poll(() => path(j), slow).toBe('/store/create/status');
+      expect(submits).toHaveLength(1);
+      expect(JSON.parse(submits[0].postData() ?? '{}')).toEqual({
+        store: {
+          id: null, type: '1', status: null, name: '林晓的二手包铺', logo: fileUrl(uploads[0]), intro: '只卖自用闲置，件件可验',
+          province: t.province, city: t.city, district: t.district, address: '华强北路1002号 赛格广场 12楼', serial: null, owned: null,
+          labelList: null, goods: null, afterSale: null, adore: null, customerUserId: null, customerName: null, appScheme: null,
+        },
+        auth: {
+          cardNo: '310101199001011234', legalName: '林晓', cardFrontPic: fileUrl(uploads[1]), cardBackPic: fileUrl(uploads[2]), creditCode: '', enterpriseName: '',
+          businessLicense: '', storePic: fileUrl(uploads[3]), auditStatus: null, auditMsg: null, auditTime: null,
+        },
+      });
+      const status = top(j).getByTestId('store-status');
+      await expect.poll(() => status.getAttribute('data-status'), slow).toBe('0');
+      await status.getByText(t.review).waitFor(slow);
+      await shot(j, locale, 'status_review');
+
+      // The form was replaced: back leaves the status page for the shell.
+      await j.page.goBack();
+      await expect.poll(() => path(j), slow).toBe('/');
+
+      // The reviewer answers on the next look.
+      await push(j, '/store/maintenance');
+      const approved = top(j).getByTestId('store-status');
+      await expect.poll(() => approved.getAttribute('data-status'), slow).toBe('1');
+      await approved.getByText(t.approved).waitFor(slow);
+      await shot(j, locale, 'status_approved');
+
+      await approved.getByRole('button', { name: t.verify }).click();
+      await expect.poll(() => path(j), slow).toBe('/store/create/authentication');
+      const auth = top(j).getByTestId('store-auth-page');
+      await auth.getByTestId('store-identity-summary').getByText('林晓的二手包铺').waitFor(slow);
+      // The identity number is shown masked.
+      await auth.getByTestId('store-identity-summary').getByText('3101**********1234').waitFor(slow);
+      const sms = auth.getByTestId('store-auth-sms');
+      await sms.click();
+      await auth.getByRole('alert').getByText(t.bankPhone).waitFor(slow);
+      await auth.getByTestId('store-auth-phone').locator('input').fill('13800138000');
+      await sms.click();
+      await j.page.getByText(t.success).waitFor(slow);
+      await expect.poll(() => sms.textContent(), slow).toBe('59');
+      expect(await sms.isDisabled()).toBe(true);
+      await expect.poll(() => sms.textContent(), slow).toBe('58');
+      await auth.getByTestId('store-auth-card').locator('input').fill('6222020200112233445');
+      await auth.getByTestId('store-auth-code').locator('input').fill('123456');
+      await shot(j, locale, 'authentication');
+      await auth.getByTestId('store-auth-submit').click();
+      // True pops the verification, and with it the status page inside the entry page.
+      await expect.poll(() => path(j), slow).toBe('/');
+
+      // A running store goes from the entry straight to the dashboard, in the entry's place.
+      await push(j, '/store/maintenance');
+      await expect.poll(() => path(j), slow).toBe('/main/store');
+      await top(j).getByTestId('store-dashboard').waitFor(slow);
+    }), 180_000);
+
+  it('a rejected application is edited from the stored one and sent again', () =>
+    journey(locale, async (j) => {
+      await signInBuyer(j);
+      await push(j, '/store/create?type=1');
+      const form = top(j).getByTestId('store-create-page');
+      await form.waitFor(slow);
+      await form.getByTestId('store-field-name').locator('input').fill('驳回测试店');
+      for (const field of ['logo', 'idCardFront', 'idCardBack']) await pick(j, field);
+      await form.getByTestId('store-region').click();
+      const sheet = j.page.getByTestId('store-region-sheet');
+      for (const place of [t.province, t.city, t.district]) await sheet.getByText(place, { exact: true }).click();
+      await sheet.waitFor({ state: 'detached', ...slow });
+      await form.getByTestId('store-field-addressDetail').locator('textarea').first().fill('华强北路1002号');
+      await form.getByTestId('store-field-userName').locator('input').fill('林晓');
+      await form.getByTestId('store-field-userNumber').locator('input').fill('310101199001011234');
+      await form.getByTestId('store-submit').click();
+      await expect.poll(() => path(j), slow).toBe('/store/create/status');
+      await top(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
+      await j.page.goBack();
+
+      await push(j, '/store/maintenance');
+      const status = top(j).getByTestId('store-status');
+      await expect.poll(() => status.getAttribute('data-status'), slow).toBe('2');
+      await shot(j, locale, 'status_rejected');
+      await status.getByTestId('store-status-action').click();
+      // The form takes the status page's place, filled from the application the backend keeps.
+      await expect.poll(() => path(j), slow).toBe('/store/create');
+      const again = top(j).getByTestId('store-create-page');
+      const name = again.getByTestId('store-field-name').locator('input');
+      await expect.poll(() => name.inputValue(), slow).toBe('驳回测试店');
+      await again.getByText(`${t.province} ${t.city} ${t.district}`).waitFor(slow);
+      expect(await again.getByTestId('store-picture-logo').getAttribute('data-filled')).toBe('1');
+      expect(await again.getByTestId('store-company-card').count()).toBe(0);
+      await name.fill('林晓的二手包铺');
+      await again.getByTestId('store-submit').click();
+      await expect.poll(() => path(j), slow).toBe('/store/create/status');
+      await top(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
+    }), 180_000);
+
+  it('the owner sees the store, keeps the staff and picks staff and salespeople', () =>
+    journey(locale, async (j) => {
+      await signInOwner(j, locale);
+      // A running store: the entry goes straight to the dashboard.
+      await push(j, '/store/maintenance');
+      await expect.poll(() => path(j), slow).toBe('/main/store');
+      await j.page.goBack();
+
+      await push(j, '/store');
+      const info = top(j).getByTestId('store-info-page');
+      await info.getByTestId('store-info-serial').getByText('VX-5001').waitFor(slow);
+      await info.getByTestId('store-info-region').getByText('广东省 深圳市 福田区').waitFor(slow);
+      await shot(j, locale, 'info');
+      await j.page.goBack();
+      await push(j, '/store/authentication/info');
+      await top(j).getByTestId('store-identity-summary').getByText('4403**********6628').waitFor(slow);
+      await shot(j, locale, 'identity');
+      await j.page.goBack();
+
+      // The whole team by role, with the administrator's controls.
+      await push(j, '/store/staff/list');
+      const staff = top(j).getByTestId('staff-page');
+      const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
+      await group('3').waitFor(slow);
+      expect(await staff.getByTestId('staff-group').evaluateAll((els) => els.map((e) => e.getAttribute('data-role')))).toEqual(['0', '1', '2', '3']);
+      expect(await group('2').getByTestId('staff-member').count()).toBe(2);
+      expect(await group('0').getByTestId('staff-group-action').count()).toBe(0);
+      expect(await group('2').getByTestId('staff-delete').count()).toBe(2);
+      expect(await group('1').getByTestId('staff-delete').count()).toBe(0);
+      await shot(j, locale, 'staff');
+
+      // Adding an assistant with an SMS code; the list reloads when the form closes.
+      await group('2').getByRole('button', { name: t.add }).click();
+      const form = top(j).getByTestId('staff-form-page');
+      await form.getByText('助手账号').waitFor(slow);
+      const sms = form.getByTestId('staff-form-sms');
+      expect(await sms.isDisabled()).toBe(true);
+      await form.getByTestId('staff-form-name').locator('input').fill('蒋新人');
+      await form.getByTestId('staff-form-erp').locator('input').fill('13700137020');
+      await form.getByTestId('staff-form-phone').locator('input').fill('13700137010');
+      await sms.click();
+      await expect.poll(() => sms.textContent(), slow).toBe('59');
+      await form.getByTestId('staff-form-code').locator('input').fill('123456');
+      await shot(j, locale, 'staff_form');
+      const saves = record(j, (r) => r.url().endsWith('/store/staff/add'));
+      await form.getByTestId('staff-form-save').dblclick();
+      await group('2').getByText('蒋新人').waitFor(slow);
+      expect(saves.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ role: '2', mobile: '13700137010', code: '123456', name: '蒋新人', erpMobile: '13700137020' }]);
+      expect(await group('2').getByTestId('staff-member').count()).toBe(3);
+
+      // Changing the one customer-service account: its phone comes filled in, and the code button waits for an edit.
+      await group('3').getByRole('button', { name: t.edit }).click();
+      const edit = top(j).getByTestId('staff-form-page');
+      await edit.getByText('客服账号').waitFor(slow);
+      const phone = edit.getByTestId('staff-form-phone').locator('input');
+      expect(await phone.inputValue()).toBe('13700137003');
+      expect(await edit.getByTestId('staff-form-sms').isDisabled()).toBe(true);
+      await phone.fill('13700137011');
+      await edit.getByTestId('staff-form-sms').click();
+      await expect.poll(() => edit.getByTestId('staff-form-sms').textContent(), slow).toBe('59');
+      await edit.getByTestId('staff-form-code').locator('input').fill('123456');
+      await edit.getByTestId('staff-form-save').click();
+      await group('3').getByText('13700137011').waitFor(slow);
+
+      // Deleting an assistant through the dialog.
+      const first = group('2').getByTestId('staff-member').first();
+      await first.getByTestId('staff-delete').click();
+      await j.page.getByRole('dialog').getByRole('button', { name: t.del }).click();
+      await expect.poll(() => group('2').getByTestId('staff-member').count(), slow).toBe(2);
+      await j.page.goBack();
+
+      // The price-change source: the administrator and its one account.
+      await push(j, '/store/staff/list?middle=1');
+      const adjust = top(j).getByTestId('staff-page');
+      await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText('吴会计').waitFor(slow);
+      expect(await adjust.getByTestId('staff-group').count()).toBe(2);
+      await j.page.goBack();
+
+      // The salesperson picker: sections by department, one at most, the result as ids and names.
+      await push(j, '/store/seller/list?ids=S02&max=1');
+      const sellers = top(j).getByTestId('seller-picker-page');
+      await sellers.getByTestId('picker-chip').getByText(locale === 'zh' ? '孙助理' : 'Assistant Sun').waitFor(slow);
+      await shot(j, locale, 'seller_picker');
+      await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '李主播' : 'Host Li' }).click();
+      await j.page.getByText(t.max(1)).waitFor(slow);
+      await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '孙助理' : 'Assistant Sun' }).click();
+      await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '冯评估' : 'Appraiser Feng' }).click();
+      await sellers.getByTestId('picker-save').click();
+      await expect.poll(() => result(j), slow).toEqual({ ids: 'S05', name: locale === 'zh' ? '冯评估' : 'Appraiser Feng' });
+
+      // The staff picker: two at most, in the order chosen.
+      await push(j, '/store/staff/select/list?max=2');
+      const picker = top(j).getByTestId('staff-picker-page');
+      const row = (name: string) => picker.getByTestId('picker-row').filter({ hasText: name });
+      await row('王子豪').or(row('Wang Zihao')).click();
+      await row('陈嘉怡').or(row('Chen Jiayi')).click();
+      await row('李思琪').or(row('Li Siqi')).click();
+      await j.page.getByText(t.max(2)).waitFor(slow);
+      await shot(j, locale, 'staff_picker');
+      await picker.getByTestId('picker-save').click();
+      await expect.poll(() => result(j), slow).toEqual({ ids: '20002,20001', name: locale === 'zh' ? '王子豪、陈嘉怡' : 'Wang Zihao、Chen Jiayi' });
+
+      // One at most: a tap returns that member at once.
+      await push(j, '/store/staff/select/list?max=1&ids=20003');
+      const single = top(j).getByTestId('staff-picker-page');
+      await single.getByTestId('picker-row').first().waitFor(slow);
+      expect(await single.getByTestId('picker-save').count()).toBe(0);
+      await single.getByTestId('picker-row').first().click();
+      await expect.poll(() => result(j), slow).toEqual({ ids: '20001', name: locale === 'zh' ? '陈嘉怡' : 'Chen Jiayi' });
+    }), 180_000);
+});
