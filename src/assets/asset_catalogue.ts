@@ -70,6 +70,9 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   img_main_store_tools_group: 'ReceiptOutline',
   img_main_store_black_list: 'CloseShieldOutline',
   img_main_store_sale_detail: 'HistogramOutline',
+  // search, collections, history, store homepage
+  ic_back_top: 'UpOutline',
+  ic_delete: 'DeleteOutline',
 };
 
 /** Stems that share another stem's own drawing. */

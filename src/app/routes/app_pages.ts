@@ -172,7 +172,7 @@ function buildTable(): RouteDef[] {
     ]),
     built('/website/common', () => import('@/app/modules/browser/views/common_website_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.CommonWebsiteBinding()))),
     built('/search/history', () => import('@/app/modules/user/views/common_search_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.CommonSearchBinding()))),
-    later('/product/search/result'),
+    built('/product/search/result', () => import('@/app/modules/product/search/views/product_search_result_view'), lazy(() => import('@/app/modules/product/search/bindings/product_search_result_binding').then((m) => new m.ProductSearchResultBinding()))),
     later('/activity/page'),
     later('/brand/introduction'),
     later('/activity/clearance/sale'),
