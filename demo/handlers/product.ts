@@ -4,6 +4,7 @@ import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
 import { t } from '../data/text';
+import { collectionRows } from '../data/product_pages';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -109,13 +110,10 @@ export const handlers = [
     return ok(null);
   }),
   post('/collect/collect/list', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const b = await body(request);
-    const keyWord = b.collectKeyWord || b.keyWord;
-    const list = [...demoDb().collections]
-      .map((g) => productOf(g))
-      .filter((j): j is Record<string, unknown> => !!j && matches(j, keyWord))
-      .map((j) => ({ ...j, collectId: `col-${String(j.goodsChannelId)}` }));
-    return ok(pageOf(list, b));
+    return ok(pageOf(collectionRows(b.collectKeyWord, b), b));
   }),
   post('/history/pageInfo', async ({ request }) => {
     const b = await body(request);

@@ -103,7 +103,7 @@ function buildTable(): RouteDef[] {
       later('/authentication', 'auth'),
       later('/authentication/result', 'auth'),
       later('/authentication/info', 'auth'),
-      later('/product/collection', 'auth'),
+      built('/product/collection', () => import('@/app/modules/product/collection/views/product_collection_view'), lazy(() => import('@/app/modules/product/collection/bindings/product_collection_binding').then((m) => new m.ProductCollectionBinding())), 'auth'),
       later('/product/history', 'auth'),
       later('/follow/store', 'auth'),
       later('/bids', 'auth'),
