@@ -104,7 +104,7 @@ function buildTable(): RouteDef[] {
       later('/authentication/result', 'auth'),
       later('/authentication/info', 'auth'),
       built('/product/collection', () => import('@/app/modules/product/collection/views/product_collection_view'), lazy(() => import('@/app/modules/product/collection/bindings/product_collection_binding').then((m) => new m.ProductCollectionBinding())), 'auth'),
-      later('/product/history', 'auth'),
+      built('/product/history', () => import('@/app/modules/product/history/views/product_user_history_view'), lazy(() => import('@/app/modules/product/history/bindings/product_user_history_binding').then((m) => new m.ProductUserHistoryBinding())), 'auth'),
       later('/follow/store', 'auth'),
       later('/bids', 'auth'),
       later('/cart', 'auth'),
