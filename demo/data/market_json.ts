@@ -39,6 +39,7 @@ export function storeJson(): Record<string, unknown> {
     labelList: [],
     goods: String(demoDb().products.filter((p) => p.status === '1').length),
     adore: String(market.followedStores.size + 126),
+    afterSale: '0.8%',
     isFocus: market.followedStores.has(DEMO_STORE.id) ? '1' : '0',
   };
 }

@@ -116,7 +116,7 @@ function buildTable(): RouteDef[] {
     ]),
     later('/tokka/main', 'auth', []),
     later('/store', 'auth', [
-      later('/homepage'),
+      built('/homepage', () => import('@/app/modules/store/homepage/views/store_homepage_view'), lazy(() => import('@/app/modules/store/homepage/bindings/store_homepage_binding').then((m) => new m.StoreHomepageBinding()))),
       later('/product/list'),
       later('/product/selectable/list'),
       later('/product/selectable/search'),
