@@ -143,7 +143,8 @@ export const handlers = [
     });
   }),
   post('/common/brand/all/screen', () => ok(brandGroups())),
-  post('/common/brand/all', () => ok(brandGroups())),
+  // The brand picker: the brand's own (Latin) name and its Chinese name.
+  post('/common/brand/all', () => ok(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
   post('/common/expected/delivery/date/list', () =>
     ok([
       { id: '1', name: t('尽快发货', 'As soon as possible'), key: '1', value: '1' },

@@ -68,7 +68,7 @@ function buildTable(): RouteDef[] {
       later('/pricing/set', 'auth'),
       later('/video/play'),
     ]),
-    later('/product/brand/list'),
+    built('/product/brand/list', () => import('@/app/modules/product/brand/views/product_brand_list_view'), lazy(() => import('@/app/modules/product/brand/bindings/product_brand_list_binding').then((m) => new m.ProductBrandListBinding()))),
     later('/live/player', 'auth'),
     later('/live/playback', 'auth'),
     later('/live/anchor', 'auth', [later('/product/list')]),
