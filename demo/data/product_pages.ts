@@ -53,3 +53,13 @@ export function collectionRows(tab: unknown, b: Record<string, unknown>): Record
     // Expired collections come after the ones that can still be bought.
     .sort((a, c) => Number(a.status !== '0') - Number(c.status !== '0'));
 }
+
+/** The category, brand and sort choices of an auction list body, as a filter of lots. */
+export function lotMatches(b: Record<string, unknown>): (lot: { goodsChannelId: string }) => boolean {
+  const groupIds = texts(b.groupIds);
+  const brandIds = texts(b.brandIds);
+  return (lot) => {
+    const p = demoDb().product(lot.goodsChannelId);
+    return !!p && (groupIds.length === 0 || groupIds.includes(p.groupId)) && (brandIds.length === 0 || brandIds.includes(p.brandId));
+  };
+}

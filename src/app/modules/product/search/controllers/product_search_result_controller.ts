@@ -267,8 +267,9 @@ export class ProductSearchResultController extends Base {
         paging.onSuccess(result.items);
         this.resultList = [...paging.items];
       });
-    } catch {
+    } catch (e) {
       if (seq !== this.listRequestSeq) return;
+      this.logger.i(`getProductList(${this.searchType}) failed: ${String(e)}`);
       paging.setBusy(false);
       paging.onError();
     }
