@@ -34,7 +34,8 @@ export function brandsByLetterOf(groups: readonly BrandGroupEntity[]): Map<strin
   for (const g of groups) {
     const letter = g.letter;
     const list = g.list;
-    if (letter === undefined || letter === null || !list || list.length === 0) continue;
+    // A decoded text is never absent: a missing letter reads as "".
+    if (!letter || !list || list.length === 0) continue;
     map.set(letter, list.map((b) => ProductBrandUiData.fromBaseBrandEntity(b)));
   }
   return map;
