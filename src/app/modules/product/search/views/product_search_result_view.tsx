@@ -1,7 +1,8 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, useRoute } from '@/platform/navigator';
+import { searchResultTag } from '@/app/modules/product/search/bindings/product_search_result_binding';
 import { BasePage } from '@/app/core/base/base_view';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { WPFilterPopupDropSingle } from '@/app/core/widget/filter/wp_filter_popup_drop_single';
@@ -133,7 +134,7 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: C; scroller: Ref
 
 /** "/product/search/result". */
 export const ProductSearchResultView = observer(function ProductSearchResultView() {
-  const c = useController(ProductSearchResultController);
+  const c = useController(ProductSearchResultController, searchResultTag(useRoute().id));
   const scroller = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const pillRef = useRef<HTMLButtonElement>(null);

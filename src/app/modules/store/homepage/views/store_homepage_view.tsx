@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, useRoute } from '@/platform/navigator';
+import { storeHomepageTag } from '@/app/modules/store/homepage/bindings/store_homepage_binding';
 import { useStatusBarColor } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
@@ -150,7 +151,7 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: C; scroller: Ref
 
 /** "/store/homepage". */
 export const StoreHomepageView = observer(function StoreHomepageView() {
-  const c = useController(StoreHomepageController);
+  const c = useController(StoreHomepageController, storeHomepageTag(useRoute().id));
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
   const [solid, setSolid] = useState(false);
