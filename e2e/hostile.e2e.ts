@@ -18,6 +18,8 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/store/homepage': '/store/homepage?id=5001',
+  '/product/search/result': '/product/search/result?keyword=%E5%8C%85&searchType=open',
 };
 
 const slow = { timeout: 30_000 };
