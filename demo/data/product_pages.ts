@@ -4,6 +4,7 @@
  */
 import { productJson } from './catalogue';
 import { demoDb, storeRef } from './demo_db';
+import { t } from './text';
 
 /** Collected goods whose price has dropped since they were collected, in yuan. */
 export const PRICE_DROPS: Readonly<Record<string, string>> = { '880004': '3500', '880001': '1200', '880007': '800' };
@@ -38,7 +39,7 @@ export function collectionRowJson(goodsChannelId: string): Record<string, unknow
     collectId: `col-${goodsChannelId}`,
     status: product.status === '1' ? '0' : '1',
     reduceAmount: product.status === '1' ? (PRICE_DROPS[goodsChannelId] ?? '0') : '0',
-    labelList: PRICE_DROPS[goodsChannelId] && product.status === '1' ? [{ color: '#F43C3C', label: '降价' }] : [],
+    labelList: PRICE_DROPS[goodsChannelId] && product.status === '1' ? [{ color: '#F43C3C', label: t('降价', 'Price drop') }] : [],
   };
 }
 
