@@ -113,7 +113,7 @@ describe('search results', () => {
       await expect.poll(() => sent.at(-1)?.keyWord).toBe('项链');
     }), JOURNEY_MS);
 
-  it('open lots: a follow that fails flips back; a followed lot changed on its detail page is fetched again on return', () =>
+  it('open lots: a follow shows at once; a lot changed on its detail page is fetched again on return', () =>
     journey('zh', async (j) => {
       const { page } = j;
       await push(page, '/product/search/result?searchType=open');
