@@ -220,6 +220,38 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
+  it('product pages: a search comes back, a collect goes out once per tap, and the store homepage follows', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=5,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const top = () => j.page.locator('[data-route]:not([aria-hidden])').last();
+        const grid = () => top().getByTestId('search-grid');
+        const open = async (path: string) => {
+          await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+          await j.page.locator(`[data-route="${path.split('?')[0]}"]:not([aria-hidden])`).last().waitFor(slow);
+        };
+        // A user whose first search fails opens it again from the shell.
+        for (let i = 0; i < 6 && !(await grid().isVisible()); i += 1) {
+          if (i > 0) {
+            await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
+            await j.page.waitForTimeout(800);
+          }
+          await open('/product/search/result?keyword=&searchType=common');
+          await grid().waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        await grid().waitFor(slow);
+        await w.tap(grid().getByTestId('product-card-collect').first());
+        await j.page.waitForTimeout(3000);
+        await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
+        await j.page.waitForTimeout(800);
+        await open('/store/homepage?id=5001');
+        const follow = top().getByTestId('store-follow');
+        await follow.waitFor(slow);
+        await w.tap(follow);
+        await j.page.waitForTimeout(3000);
+      }),
+    ), JOURNEY_MS);
+
   it('media: the video gets its signature and plays', () =>
     journey('en', (j) =>
       withFaults(j, `seed=2,share=0.4,${QUICK}`, async (w) => {

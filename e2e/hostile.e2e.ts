@@ -28,6 +28,8 @@ const OPENED_AS: Record<string, string> = {
   '/product/common/detail': '/product/common/detail?id=880005&scene=order',
   '/store/staff/create': `/store/staff/create?role=1&mobile=13700137001&name=${encodeURIComponent('<img src=x onerror="window.__hostileRan=1">&then=//elsewhere')}`,
   '/store/seller/list': `/store/seller/list?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
+  '/store/homepage': '/store/homepage?id=5001',
+  '/product/search/result': '/product/search/result?keyword=%E5%8C%85&searchType=open',
 };
 
 const slow = { timeout: 30_000 };

@@ -209,8 +209,8 @@ export class DemoDb {
     ['c2', '880005'],
     ['c3', '880012'],
   ]);
-  collections = new Set<string>(['880004', '880007']);
-  history: string[] = ['880002', '880006', '880001'];
+  collections = new Set<string>(['880004', '880007', '880016', '880009', '880015', '880001', '880013']);
+  history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
   focus = new Set<string>(['880013']);
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();

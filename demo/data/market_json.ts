@@ -39,6 +39,7 @@ export function storeJson(): Record<string, unknown> {
     labelList: [],
     goods: String(demoDb().products.filter((p) => p.status === '1').length),
     adore: String(market.followedStores.size + 126),
+    afterSale: '0.8%',
     isFocus: market.followedStores.has(DEMO_STORE.id) ? '1' : '0',
   };
 }
@@ -129,6 +130,9 @@ export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, un
     maxPriceStr: `¥${yuan(price)}`,
     isBid: mine !== undefined,
     isCollect: lot.collected,
+    isJoin: lot.remind,
+    focusFlag: demoDb().focus.has(lot.goodsChannelId) ? 1 : 0,
+    lotNo: String(demoDb().market.offlineLots.findIndex((l) => l.goodsChannelId === lot.goodsChannelId) + 1 || ''),
     goodsChannelStatus: lot.listed,
     note: { remark: lot.note },
     remark: lot.note,

@@ -1,9 +1,10 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
-import { fail, ok, post } from '../envelope';
+import { body, body as readBody, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, type DemoLot } from '../data/market';
-import { pageOf, signedIn } from '../data/session';
+import { pageOf, signedIn, userOf } from '../data/session';
+import { lotMatches } from '../data/product_pages';
 import { pick, t } from '../data/text';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
@@ -100,15 +101,17 @@ export const handlers = [
     market().openSession.remind = Number(body.status) === 1;
     return ok(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
   })),
-  post('/auction/open/list', signedIn(({ body, user }) => {
-    const k = text(body.keyWord).toLowerCase();
-    const rows = market().openLots.map((l) => openLotJson(l, user.id)).filter((j) => !k || text(j.title).toLowerCase().includes(k));
-    return ok(pageOf(rows, body));
-  })),
-  post('/auction/open/getOne', signedIn(({ body, user }) => {
-    const lot = openLot(body.goodsChannelId);
-    return ok(lot ? openLotJson(lot, user.id) : null);
-  })),
+  // The lists and single lots are public: a visitor searches them too.
+  post('/auction/open/list', async ({ request }) => {
+    const b = await body(request);
+    const k = text(b.keyWord).toLowerCase();
+    const rows = market().openLots.filter(lotMatches(b)).map((l) => openLotJson(l, userOf(request)?.id)).filter((j) => !k || text(j.title).toLowerCase().includes(k));
+    return ok(pageOf(rows, b));
+  }),
+  post('/auction/open/getOne', async ({ request }) => {
+    const lot = openLot((await body(request)).goodsChannelId);
+    return ok(lot ? openLotJson(lot, userOf(request)?.id) : null);
+  }),
   post('/auction/open/bid/list', signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
@@ -152,12 +155,13 @@ export const handlers = [
     e.paddleNo ||= demoDb().nextId('1').slice(-3);
     return ok(null, t('报名成功', 'Signed up'));
   })),
-  post('/auction/offline/lot/list', signedIn(({ body, user }) => {
-    const g = text(body.goodsChannelId);
-    const k = text(body.searchKey2).toLowerCase();
-    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && (!g || l.goodsChannelId === g)).map((l) => auctionLotJson(l, user.id));
-    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), body));
-  })),
+  post('/auction/offline/lot/list', async ({ request }) => {
+    const b = await body(request);
+    const g = text(b.goodsChannelId);
+    const k = text(b.searchKey2).toLowerCase();
+    const rows = market().offlineLots.filter((l) => l.eventId === text(b.id) && (!g || l.goodsChannelId === g)).filter(lotMatches(b)).map((l) => auctionLotJson(l, userOf(request)?.id));
+    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
+  }),
   post('/auction/offline/winLot/list', signedIn(({ body, user }) => {
     const won = market().wonLots;
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
@@ -174,11 +178,18 @@ export const handlers = [
     return lot ? ok({ goodsChannelId: lot.goodsChannelId }) : fail(6003, t('该拍品不在本场拍卖会中', 'This lot is not in this auction'));
   })),
   // sealed-bid events
-  post('/auction/hide/index', signedIn(({ body }) => {
-    const e = sealedEvent(body.auctionId) ?? market().sealedEvents.find((x) => x.status === '1');
+  post('/auction/hide/index', async ({ request }) => {
+    const b = await body(request);
+    const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => x.status === '1');
     if (!e) return ok(null);
-    return ok({ auction: sealedEventJson(e), auctionPre: null, isStarted: e.status === '1' ? '1' : '0', isSubscribe: e.subscribed ? '1' : '0' });
-  })),
+    const lots = market().sealedLots.filter((l) => l.eventId === e.id);
+    return ok({
+      auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.length * 40), bidRate: '' },
+      auctionPre: null,
+      isStarted: e.status === '1' ? '1' : '0',
+      isSubscribe: e.subscribed ? '1' : '0',
+    });
+  }),
   post('/auction/hide/subscribe', signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
@@ -214,8 +225,14 @@ export const handlers = [
     return ok({ auction: sealedEventJson(e), data: [{ name: t('拍品数', 'Lots'), value: String(lots.length) }, { name: t('出价次数', 'Bids'), value: String(lots.reduce((n, l) => n + l.bids.length, 0)) }], salesman: {} });
   })),
   // sealed-bid lots, buyer side
-  post('/auction/hide/goods/query', signedIn(({ body, user }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionHideId) && l.listed === '1').map((l) => auctionLotJson(l, user.id)), body)))),
-  post('/auction/hide/goods/group/query', signedIn(({ body }) => {
+  post('/auction/hide/goods/query', async ({ request }) => {
+    const b = await body(request);
+    const k = text(b.keyWord).toLowerCase();
+    const rows = market().sealedLots.filter((l) => l.eventId === text(b.auctionHideId) && l.listed === '1').filter(lotMatches(b)).map((l) => auctionLotJson(l, userOf(request)?.id));
+    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
+  }),
+  post('/auction/hide/goods/group/query', async ({ request }) => {
+    const body = await readBody(request);
     const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId));
     const counts = new Map<string, number>();
     for (const l of lots) {
@@ -223,11 +240,11 @@ export const handlers = [
       counts.set(g, (counts.get(g) ?? 0) + 1);
     }
     return ok([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
-  })),
-  post('/auction/hide/goods/getOne', signedIn(({ body, user }) => {
-    const lot = sealedLot(body.goodsChannelId);
-    return ok(lot ? auctionLotJson(lot, user.id) : null);
-  })),
+  }),
+  post('/auction/hide/goods/getOne', async ({ request }) => {
+    const lot = sealedLot((await body(request)).goodsChannelId);
+    return ok(lot ? auctionLotJson(lot, userOf(request)?.id) : null);
+  }),
   post('/auction/hide/goods/detail', signedIn(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();

@@ -110,9 +110,15 @@ export const handlers = [
     });
   }),
   post('/common/tag', async ({ request }) => {
-    const { searchKey } = await body<{ searchKey?: string }>(request);
+    const { searchKey, bussId } = await body<{ searchKey?: string; bussId?: string }>(request);
     // The backend's category list opens with "all" (key "0"): the homepage's first page, asked before this answer, is the page of that tab.
-    if (searchKey === 'COMMON_GROUP') return ok([{ id: '0', name: t('全部', 'All'), key: '0', value: '0' }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id }))]);
+    if (searchKey === 'COMMON_GROUP') return ok([{ id: '0', name: t('全部', 'All'), key: '0', value: '0', desc: t('全部', 'All') }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) }))]);
+    // An on-site event's categories: those of its lots.
+    if (searchKey === 'AUCTION_OFFLINE_GROUP_DYNAMIC') {
+      const lots = demoDb().market.offlineLots.filter((l) => l.eventId === bussId);
+      const ids = new Set(lots.map((l) => demoDb().product(l.goodsChannelId)?.groupId ?? ''));
+      return ok(groups.filter((g) => ids.has(g.id)).map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) })));
+    }
     if (searchKey === 'AUCTION_HOT') {
       return ok([
         { id: '1', name: t('进行中', 'Live now'), key: '1', value: '1' },
@@ -143,7 +149,8 @@ export const handlers = [
     });
   }),
   post('/common/brand/all/screen', () => ok(brandGroups())),
-  post('/common/brand/all', () => ok(brandGroups())),
+  // The brand picker: the brand's own (Latin) name and its Chinese name.
+  post('/common/brand/all', () => ok(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
   post('/common/expected/delivery/date/list', () =>
     ok([
       { id: '1', name: t('尽快发货', 'As soon as possible'), key: '1', value: '1' },

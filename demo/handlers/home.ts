@@ -30,11 +30,16 @@ function listJson(channels: string[], b: Record<string, unknown>) {
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : typeof b.searchKey === 'string' ? b.searchKey.trim().toLowerCase() : '';
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
+  // Every seeded good is the demo store's: another store's homepage lists none.
+  const storeId = typeof b.storeId === 'string' ? b.storeId : '';
+  const degreeIds = Array.isArray(b.degreeIds) ? (b.degreeIds as string[]) : [];
   const list = db.products
     .filter((p) => channels.includes(p.channel) && p.status === '1')
+    .filter(() => storeId === '' || storeId === storeRef().id)
+    .filter((p) => degreeIds.length === 0 || degreeIds.includes(p.degreeId))
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
     .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))
-    .map((p) => productJson(p, storeRef()))
+    .map((p): Record<string, unknown> => ({ ...productJson(p, storeRef()), isCollect: db.collections.has(p.goodsChannelId) }))
     .filter((j) => keyWord === '' || String(j.name).toLowerCase().includes(keyWord));
   if (b.orderType === '1') list.sort((a, c) => Number(a.salePrice) - Number(c.salePrice));
   if (b.orderType === '2') list.sort((a, c) => Number(c.salePrice) - Number(a.salePrice));

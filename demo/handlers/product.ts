@@ -5,6 +5,7 @@ import { demoDb, storeRef } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t } from '../data/text';
+import { collectionRows } from '../data/product_pages';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -111,13 +112,10 @@ export const handlers = [
     return ok(null);
   }),
   post('/collect/collect/list', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const b = await body(request);
-    const keyWord = b.collectKeyWord || b.keyWord;
-    const list = [...demoDb().collections]
-      .map((g) => productOf(g))
-      .filter((j): j is Record<string, unknown> => !!j && matches(j, keyWord))
-      .map((j) => ({ ...j, collectId: `col-${String(j.goodsChannelId)}` }));
-    return ok(pageOf(list, b));
+    return ok(pageOf(collectionRows(b.collectKeyWord, b), b));
   }),
   post('/history/pageInfo', async ({ request }) => {
     const b = await body(request);

@@ -84,6 +84,9 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   ic_status_success: { icon: 'CheckCircleFill', color: '#00B578' },
   ic_status_fail: { icon: 'CloseCircleFill', color: '#FF3141' },
   ic_store_picture_add: 'AddOutline',
+  // search, collections, history, store homepage
+  ic_back_top: 'UpOutline',
+  ic_delete: 'DeleteOutline',
 };
 
 /** Stems that share another stem's own drawing. */

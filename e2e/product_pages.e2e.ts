@@ -1,0 +1,325 @@
+/**
+ * The buyer's product pages on the demo backend: the search over the four
+ * sources, the brand picker, collections, browsing history and a store's
+ * homepage, each walked as a user does.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import type { AppProbe } from './fixtures/routes';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 30_000 };
+const JOURNEY_MS = 150_000;
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>, signIn = true): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    if (signIn) {
+      await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+      await j.page.getByRole('button', { name: 'sign in' }).click();
+    } else {
+      await j.open('/__account/open?to=%2F');
+    }
+    await j.page.getByTestId('main-shell').waitFor(slow);
+    await run(j);
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function push(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+}
+
+/** The request bodies the page sent to an API path, in order. */
+function bodies(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === path && r.method() === 'POST') seen.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
+
+/** The envelope timestamps the API answered on a path, in order. */
+function stamps(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== path) return;
+    const json = (await r.json().catch(() => ({}))) as { timestamp?: unknown };
+    seen.push(String(json.timestamp ?? ''));
+  });
+  return seen;
+}
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const scrollToEnd = (page: Page, testId: string) => top(page).getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+describe('search results', () => {
+  it('fixed-price goods: later pages carry page 1 timestamp; categories, sort and filter reload; the latest answer wins', () =>
+    journey('zh', async (j) => {
+      const { page } = j;
+      const sent = bodies(page, '/goods/hot/goods/page');
+      const answered = stamps(page, '/goods/hot/goods/page');
+      await push(page, '/product/search/result?keyword=&searchType=common');
+      const grid = top(page).getByTestId('search-grid');
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+      await scrollToEnd(page, 'search-scroll');
+      await expect.poll(() => top(page).getByTestId('load-footer').getAttribute('data-state'), slow).toBe('done');
+      const page2 = sent.find((b) => b.page === 2);
+      expect(page2?.timestamp).toBe(answered[sent.indexOf(sent.find((b) => b.page === 1)!)]);
+
+      // The strip comes from the filter words; a category reloads from page 1.
+      const strip = top(page).getByTestId('search-categories');
+      await strip.getByRole('button', { name: '腕表' }).click();
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('2');
+      expect(sent.at(-1)).toMatchObject({ page: 1, groupIds: ['22'], timestamp: '' });
+
+      // Two categories in a row: only the second one's page shows.
+      await strip.getByRole('button', { name: '箱包' }).click();
+      await strip.getByRole('button', { name: '珠宝首饰' }).click();
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('3');
+      await page.waitForTimeout(800);
+      expect(await grid.getAttribute('data-count')).toBe('3');
+      await strip.getByRole('button', { name: '全部' }).click();
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+
+      // The sort pill opens the single-choice drop-down under the header.
+      await top(page).getByTestId('search-sort-pill').click();
+      const single = page.getByTestId('filter-drop-single');
+      await single.getByRole('button', { name: '价格从低到高', exact: true }).click();
+      await single.waitFor({ state: 'detached' });
+      await expect.poll(() => top(page).getByTestId('search-sort-pill').textContent()).toContain('价格从低到高');
+      expect(sent.at(-1)).toMatchObject({ page: 1, orderTag: '1' });
+      const firstPrice = await grid.getByTestId('product-card').first().textContent();
+      expect(firstPrice).toContain('1980');
+
+      // The side filter has no category group: the strip chooses it.
+      await top(page).getByTestId('filter-menu-side-filter').click();
+      const panel = page.getByTestId('filter-side');
+      expect(await panel.getByRole('button', { name: '腕表', exact: true }).count()).toBe(0);
+      await panel.getByRole('button', { name: '全新', exact: true }).click();
+      await panel.getByRole('button', { name: '确定', exact: true }).click();
+      await panel.waitFor({ state: 'detached' });
+      await expect.poll(() => sent.at(-1)?.degreeIds).toEqual(['31']);
+      expect(sent.at(-1)).toMatchObject({ orderTag: '1', groupIds: [] });
+
+      // A typed word searches from page 1.
+      const field = top(page).getByRole('searchbox').or(top(page).locator('input')).first();
+      await field.fill(' 项链 ');
+      await field.press('Enter');
+      await expect.poll(() => sent.at(-1)?.keyWord).toBe('项链');
+    }), JOURNEY_MS);
+
+  it('open lots: a follow shows at once; a lot changed on its detail page is fetched again on return', () =>
+    journey('zh', async (j) => {
+      const { page } = j;
+      await push(page, '/product/search/result?searchType=open');
+      const card = top(page).locator('[data-testid="auction-open-card"][data-id="880014"]');
+      await card.waitFor(slow);
+      const follow = card.getByTestId('auction-open-follow');
+      await follow.click();
+      await expect.poll(() => follow.getAttribute('data-followed')).toBe('true');
+
+      // On the lot's page the lot changes (here: it is unfollowed elsewhere) and the page reports the change.
+      await card.click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top())).toBe('/auction/open/product/detail');
+      // The scripts are texts: the test runner would otherwise rewrite their imports for Node.
+      await page.evaluate(`(async () => {
+        const { nav } = await import('/src/platform/navigator/index.ts');
+        const { registry } = await import('/src/platform/registry.ts');
+        const { ProductRepository } = await import('/src/app/data/repository/product_repository.ts');
+        await registry().find(ProductRepository, 'ProductRepository').cancelProductFocus('880014');
+        nav.current.arguments.set();
+        nav.back();
+      })()`);
+      await expect.poll(() => follow.getAttribute('data-followed'), slow).toBeNull();
+    }), JOURNEY_MS);
+
+  it('a visitor: the follow of an open lot goes out and flips back when it is refused', () =>
+    journey(
+      'en',
+      async (j) => {
+        const { page } = j;
+        const focus = bodies(page, '/user/focus/add');
+        await push(page, '/product/search/result?searchType=open');
+        const follow = top(page).locator('[data-testid="auction-open-card"][data-id="880014"]').getByTestId('auction-open-follow');
+        await follow.waitFor(slow);
+        await follow.click();
+        await expect.poll(() => focus.length, slow).toBe(1);
+        await expect.poll(() => follow.getAttribute('data-followed'), slow).toBeNull();
+        // The app-wide sign-in dialog speaks for the refusal.
+        await page.keyboard.press('Escape');
+        console.log(`visitor follow: ${j.errors.join(' | ')}`);
+        j.errors.length = 0;
+      },
+      false,
+    ), JOURNEY_MS);
+
+  it('sealed-bid and on-site lots: reminder, collect and follow change their card', () =>
+    journey('en', async (j) => {
+      const { page } = j;
+      await push(page, '/product/search/result?searchType=sealed&activityId=9202');
+      const sealed = top(page).locator('[data-testid="auction-sealed-card"][data-id="880012"]');
+      await sealed.waitFor(slow);
+      await sealed.getByTestId('auction-sealed-remind').click();
+      await expect.poll(() => sealed.getByTestId('auction-sealed-remind').getAttribute('data-reminded'), slow).toBe('true');
+      await sealed.getByTestId('auction-sealed-collect').click();
+      await expect.poll(() => sealed.getByTestId('auction-sealed-collect').getAttribute('data-collected'), slow).toBe('true');
+
+      await push(page, '/product/search/result?searchType=offline&activityId=9301');
+      const grid = top(page).getByTestId('search-grid');
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('3');
+      const lot = top(page).locator('[data-testid="auction-offline-card"][data-id="880005"]');
+      await lot.getByTestId('auction-offline-follow').click();
+      await expect.poll(() => lot.getByTestId('auction-offline-follow').getAttribute('data-followed'), slow).toBe('true');
+      await top(page).getByTestId('search-categories').getByRole('button', { name: 'Watches' }).click();
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('2');
+    }), JOURNEY_MS);
+
+  it('keeps its DOM with 1,000 cards loaded within 1.2 times that with 50', () =>
+    journey('zh', async (j) => {
+      const { page } = j;
+      await push(page, '/product/search/result?searchType=common');
+      await top(page).getByTestId('search-grid').waitFor(slow);
+      const countWith = (n: number): Promise<number> =>
+        page.evaluate(`(async () => {
+          const { nav } = await import('/src/platform/navigator/index.ts');
+          const { registry } = await import('/src/platform/registry.ts');
+          const { ProductSearchResultController } = await import('/src/app/modules/product/search/controllers/product_search_result_controller.ts');
+          const { HomepageProductUiData } = await import('/src/app/modules/main/widgets/product_card/homepage_product_ui_data.ts');
+          const c = registry().find(ProductSearchResultController, 'product_search_result_' + nav.current.id);
+          c.resultList = Array.from({ length: ${n} }, (_, i) => new HomepageProductUiData({ goodsChannelId: 'dom-' + i, name: '卡片 ' + i, salePrice: String(100 + i), cover: '/demo/img/ring.svg' }));
+          const scroller = [...document.querySelectorAll('[data-testid="search-scroll"]')].at(-1);
+          // Down the list in steps, as a reader scrolls, ending halfway.
+          for (let y = 0; y <= scroller.scrollHeight / 2; y += scroller.clientHeight) {
+            scroller.scrollTo(0, y);
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          }
+          await new Promise((r) => setTimeout(r, 300));
+          return scroller.querySelectorAll('*').length;
+        })()`);
+      const at50 = await countWith(50);
+      const at1000 = await countWith(1000);
+      console.log(`search result DOM: ${at50} elements with 50 cards, ${at1000} with 1,000 (${(at1000 / at50).toFixed(2)}×)`);
+      expect(at1000 / at50).toBeLessThanOrEqual(1.2);
+    }), JOURNEY_MS);
+});
+
+describe('brand list, collections, history and the store homepage', () => {
+  it('the brand picker returns the tapped brand as {id, name, nameCn}', () =>
+    journey('en', async (j) => {
+      const { page } = j;
+      await page.evaluate(`(async () => {
+        const { nav } = await import('/src/platform/navigator/index.ts');
+        window.__brand = nav.toNamed('/product/brand/list');
+      })()`);
+      await top(page).getByTestId('brand-cell').filter({ hasText: 'Kessler' }).click();
+      expect(await page.evaluate('window.__brand')).toEqual({ id: '13', name: 'Kessler Genève', nameCn: '凯斯勒' });
+    }), JOURNEY_MS);
+
+  it('collections: tabs, filter, delete by swiping, and clearing the expired', () =>
+    journey('zh', async (j) => {
+      const { page } = j;
+      const sent = bodies(page, '/collect/collect/list');
+      await push(page, '/user/product/collection');
+      const list = top(page).getByTestId('collection-list');
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('7');
+      await expect.poll(() => list.getByTestId('collection-invalid-header').count()).toBe(1);
+      await top(page).getByTestId('collection-tab-reduce').click();
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('3');
+      await top(page).getByTestId('collection-tab-failure').click();
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('2');
+      expect(sent.at(-1)).toMatchObject({ page: 1, collectKeyWord: 'failure' });
+      await top(page).getByTestId('collection-tab-all').click();
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('7');
+
+      await top(page).getByTestId('collection-clear-invalid').click();
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('5');
+      expect(await list.getByTestId('collection-invalid-header').count()).toBe(0);
+
+      // The filter's choices go with the list request.
+      await top(page).getByTestId('filter-menu-side-filter').click();
+      const panel = page.getByTestId('filter-side');
+      await panel.getByRole('button', { name: '箱包', exact: true }).click();
+      await panel.getByRole('button', { name: '确定', exact: true }).click();
+      await panel.waitFor({ state: 'detached' });
+      await expect.poll(() => sent.at(-1)?.groupIds).toEqual(['21']);
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('2');
+
+      // Swipe a shop row open and delete it.
+      const row = list.locator('[data-testid="collection-row"][data-id="880013"]');
+      const box = (await row.boundingBox())!;
+      const touch = await j.context.newCDPSession(page);
+      const y = box.y + box.height / 2;
+      const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+        touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+      await finger('touchStart', box.x + box.width - 20);
+      for (let x = box.x + box.width - 40; x >= box.x + box.width - 200; x -= 20) await finger('touchMove', x);
+      await finger('touchEnd');
+      await list.getByTestId('collection-delete').first().click();
+      await expect.poll(() => list.getAttribute('data-count'), slow).toBe('1');
+    }), JOURNEY_MS);
+
+  it('history: pages with the first timestamp, a collect outlasts the next page, and the selection is deleted', () =>
+    journey('en', async (j) => {
+      const { page } = j;
+      const sent = bodies(page, '/history/pageInfo');
+      const removed = bodies(page, '/history/removeById');
+      await push(page, '/user/product/history');
+      const grid = top(page).getByTestId('history-grid');
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+      const first = grid.getByTestId('product-card').first();
+      await first.getByTestId('product-card-collect').click();
+      await expect.poll(() => first.getByTestId('product-card-collect').getAttribute('data-collected'), slow).toBe('true');
+      await scrollToEnd(page, 'history-scroll');
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('12');
+      expect(sent[1]).toMatchObject({ page: 2 });
+      expect(sent[1].timestamp).not.toBe('');
+      await top(page).getByTestId('history-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await expect.poll(() => first.getByTestId('product-card-collect').getAttribute('data-collected')).toBe('true');
+
+      await top(page).getByTestId('history-edit').click();
+      const cards = grid.getByTestId('product-card');
+      await cards.nth(0).click();
+      await cards.nth(1).click();
+      await expect.poll(() => top(page).getByTestId('history-selected-count').textContent()).toBe('2');
+      await top(page).getByTestId('history-delete').click();
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+      expect(removed).toHaveLength(1);
+      expect((removed[0].goodsChannelIds as string[]).length).toBe(2);
+      expect(await top(page).getByTestId('history-selected-count').textContent()).toBe('0');
+    }), JOURNEY_MS);
+
+  it('store homepage: pages, a category tab, a collect and a follow', () =>
+    journey('zh', async (j) => {
+      const { page } = j;
+      const sent = bodies(page, '/goods/hot/goods/page');
+      await push(page, '/store/homepage?id=5001');
+      const grid = top(page).getByTestId('store-grid');
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+      await expect.poll(() => top(page).getByTestId('store-stats').textContent(), slow).toMatch(/^粉丝 \d+ · 在售 \d+ · 售后率 0\.8%$/);
+      expect(sent[0]).toMatchObject({ page: 1, storeId: '5001', timestamp: '' });
+      await scrollToEnd(page, 'store-scroll');
+      await expect.poll(() => sent.length, slow).toBe(2);
+      expect(sent[1].timestamp).not.toBe('');
+
+      const follow = top(page).getByTestId('store-follow');
+      const before = await follow.textContent();
+      await follow.click();
+      await expect.poll(() => follow.textContent(), slow).not.toBe(before);
+
+      await top(page).getByTestId('store-scroll').evaluate((el) => el.scrollTo(0, 0));
+      await top(page).getByTestId('store-tabs').getByRole('tab', { name: '腕表' }).click();
+      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('2');
+      expect(sent.at(-1)).toMatchObject({ page: 1, groupIds: ['22'] });
+
+      const card = grid.getByTestId('product-card').last();
+      const collect = card.getByTestId('product-card-collect');
+      const was = await collect.getAttribute('data-collected');
+      await collect.click();
+      await expect.poll(() => collect.getAttribute('data-collected'), slow).not.toBe(was);
+    }), JOURNEY_MS);
+});
