@@ -68,12 +68,19 @@ function maxTokka(amount: number): number {
   return Math.min(demoDb().market.tokka.balance, Math.floor(amount * TOKKA_SHARE) * 100);
 }
 
+/** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
+let settleNextOrder = false;
+
 function serverToday(): string {
   // The platform's dates are UTC+8 wall-clock dates.
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
 }
 
 export const handlers = [
+  post('/__demo/settle-next-order', () => {
+    settleNextOrder = true;
+    return ok(null);
+  }),
   post('/user/order/confirm/goods', async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
@@ -134,18 +141,20 @@ export const handlers = [
       return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
     }
     const total = amount + freightOf(amount) - bean / 100;
+    const settled = settleNextOrder || total <= 0;
+    settleNextOrder = false;
     const orderNo = `DD${Date.now()}${db.nextId()}`;
     const order: DemoOrder = {
       orderNo,
       buyerId: user.id,
-      status: total > 0 ? '2' : '1',
+      status: settled ? '1' : '2',
       lines: lines.map((l) => ({
         orderGoodsId: db.nextId(),
         goodsChannelId: String(l.goodsChannelId),
         expectedDeliveryDate: typeof l.expectedDeliveryDate === 'string' ? l.expectedDeliveryDate : serverToday(),
       })),
       amount: total,
-      paid: 0,
+      paid: settled ? total : 0,
       addressId: address.id,
       createTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
       cancelReason: '',
@@ -160,7 +169,7 @@ export const handlers = [
       db.market.tokka.balance -= bean;
       db.market.tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: order.createTime, expireTime: '', spent: true });
     }
-    if (total <= 0) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
+    if (settled) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
     const payNo = `ZF${Date.now()}${db.nextId()}`;
     db.payments.set(payNo, { originalNo: orderNo, amount: total, closed: false });
     return ok({ nextOperation: 'GOTO_PAY', orderNo, payNo });

@@ -138,7 +138,7 @@ function buildTable(): RouteDef[] {
       later('/black/list/search'),
     ]),
     later('/order', 'auth', [
-      later('/create'),
+      built('/create', () => import('@/app/modules/order/checkout/views/order_create_view'), lazy(() => import('@/app/modules/order/checkout/bindings/order_create_binding').then((m) => new m.OrderCreateBinding()))),
       later('/buyer'),
       later('/buyer/sub/list'),
       later('/store'),

@@ -42,6 +42,8 @@ function AreaSheet({ options, onChoose, onClose }: { options: CascaderOption[]; 
         <CascaderView
           options={options}
           placeholder={tr('请选择', 'Please Select')}
+          // The sheet is 500 high: its header and the level tabs take the rest.
+          style={{ '--height': '404px' }}
           onChange={(_, extend) => {
             if (!extend.isLeaf) return;
             onChoose(extend.items.filter((i): i is CascaderOption => i !== null).map((i) => i.label ?? ''));
