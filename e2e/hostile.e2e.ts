@@ -18,6 +18,8 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/order/create': '/order/create?ids=880001,880002',
+  '/address/edit': '/address/edit?id=301',
 };
 
 const slow = { timeout: 30_000 };
