@@ -124,6 +124,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
       await page.getByText(t.summary).waitFor();
       await page.getByText('上海市 上海市 静安区').waitFor();
       await shot(j, 'checkout', locale);
+      await page.getByTestId('checkout-amounts').scrollIntoViewIfNeeded();
+      await shot(j, 'checkout_amounts', locale);
 
       // A salesperson for the first product, another date for the second.
       await page.getByTestId('order-seller-cell').first().click();
