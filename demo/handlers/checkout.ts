@@ -6,6 +6,7 @@
 import { body, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
 import { demoDb, storeRef, type DemoOrder } from '../data/demo_db';
+import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { bi, pick, t } from '../data/text';
 
@@ -117,8 +118,8 @@ export const handlers = [
       afterSaleTips: {
         name: t('售后说明', 'After-sales'),
         itemList: [
-          { icon: '', title: t('正品保障', 'Authenticity guaranteed'), content: t('每件商品均经平台鉴定师鉴定，假一赔三。', 'Every item is checked by the platform’s authenticators; a fake is refunded three times over.') },
-          { icon: '', title: t('7天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货。', 'Within 7 days of delivery an item in its original state may be returned.') },
+          { icon: demoImage('tip_authentic'), title: t('正品保障', 'Authenticity guaranteed'), content: t('每件商品均经平台鉴定师鉴定，假一赔三。', 'Every item is checked by the platform’s authenticators; a fake is refunded three times over.') },
+          { icon: demoImage('tip_return'), title: t('7天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货。', 'Within 7 days of delivery an item in its original state may be returned.') },
         ],
       },
     });
