@@ -7,7 +7,7 @@ import { ExpressTypeModel } from '@/app/data/model/express/express_type_model';
 import { OrderCreateResponseModel, OrderInitializationModel } from '@/app/data/model/order/order_initialization_model';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import type { JsonBody } from '@/app/network/base_remote_source';
-import { AppException } from '@/app/network/exceptions';
+import { AppBusinessException, AppException } from '@/app/network/exceptions';
 import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
 import { setCurrentLocale } from '@/l10n/tr';
 import { StoreSellerUiData } from '@/app/modules/order/models/store_seller_ui_data';
@@ -85,6 +85,26 @@ describe('checkout start', () => {
     await settle();
     expect(late.address.id).toBe('302');
     expect(late.orderListGroup[0].goodsList[0].expectedDeliveryDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    ['the button', true, ['/']],
+    ['a tap outside', false, ['/', '/order/create?ids=a']],
+  ])('goods the backend refuses: its message; %s leaves %j', async (_, button, stack) => {
+    f.auth.isLoggedInValue = true;
+    void nav.toNamed('/order/create?ids=a');
+    await settle();
+    order.orderIntalization = vi.fn(async () => {
+      throw new AppBusinessException(5003, 'sold');
+    });
+    const c = new OrderCreateController('a');
+    const dialog = vi.spyOn(c, 'showConfirmDialog').mockImplementation(async (_m, options) => {
+      if (button) options?.action?.();
+    });
+    c.onReady();
+    await settle();
+    expect(dialog).toHaveBeenCalledWith('sold', expect.anything());
+    expect(pagePaths(f.nav)).toEqual(stack);
   });
 
   it.each([
