@@ -30,6 +30,8 @@ const OPENED_AS: Record<string, string> = {
   '/store/seller/list': `/store/seller/list?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
   '/store/homepage': '/store/homepage?id=5001',
   '/product/search/result': '/product/search/result?keyword=%E5%8C%85&searchType=open',
+  '/order/create': '/order/create?ids=880001,880002',
+  '/address/edit': '/address/edit?id=301',
 };
 
 const slow = { timeout: 30_000 };

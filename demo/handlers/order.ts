@@ -196,46 +196,6 @@ export const handlers = [
   }),
   post('/user/order/express/type', () => ok(null, t('已修改', 'Changed'))),
   post('/user/order/get/store/contact', () => ok({ mobile: DEMO_OWNER_PHONE })),
-  post('/user/order/confirm/goods', async ({ request }) => {
-    const b = await body<{ goodsChannelIds?: string[]; goodsChannelId?: string }>(request);
-    const ids = b.goodsChannelIds ?? (b.goodsChannelId ? [b.goodsChannelId] : []);
-    const db = demoDb();
-    const goods = ids.map((id) => db.product(id)).filter((p) => !!p);
-    const total = goods.reduce((s, p) => s + Number(p!.salePrice), 0);
-    return ok({
-      defaultAddress: { ...db.addresses.find((a) => a.isDefault === '1'), street: '' },
-      storeGoodsList: [{ store: storeRef(), goodsList: goods.map((p) => productJson(p!, storeRef())), salesmanList: [], amount: total, amountLabel: '' }],
-      goodsCount: goods.length,
-      goodsTotalAmount: total,
-      totalAmount: total,
-    });
-  }),
-  post('/user/order/submit', async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const b = await body<{ goodsChannelIds?: string[]; goodsChannelId?: string; addressId?: string }>(request);
-    const db = demoDb();
-    const ids = (b.goodsChannelIds ?? (b.goodsChannelId ? [b.goodsChannelId] : [])).filter((id) => db.product(id)?.status === '1');
-    if (ids.length === 0) return fail(5003, t('商品已售出', 'The item has been sold'));
-    const amount = ids.reduce((s, id) => s + Number(db.product(id)!.salePrice), 0);
-    const orderNo = `DD${Date.now()}`;
-    db.orders.unshift({
-      orderNo,
-      buyerId: user.id,
-      status: '2',
-      lines: ids.map((g) => ({ orderGoodsId: db.nextId(), goodsChannelId: g, expectedDeliveryDate: '' })),
-      amount,
-      paid: 0,
-      addressId: b.addressId ?? '301',
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      cancelReason: '',
-      expressNo: '',
-      expressCode: '',
-      deleted: false,
-    });
-    for (const id of ids) db.product(id)!.status = '2';
-    return ok({ nextOperation: 'PAY', orderNo, payNo: '' });
-  }),
   // -- store
   post('/store/order/list/page', async ({ request }) => {
     const user = requireUser(request);

@@ -87,6 +87,13 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   // search, collections, history, store homepage
   ic_back_top: 'UpOutline',
   ic_delete: 'DeleteOutline',
+  // orders and addresses
+  arrow_forward: 'RightOutline',
+  ic_question_gray: { icon: 'QuestionCircleOutline', color: '#999999' },
+  ic_location_tag: 'LocationFill',
+  ic_merchant_tag: 'ShopbagOutline',
+  icon_add: 'AddOutline',
+  icon_edit: 'EditSOutline',
 };
 
 /** Stems that share another stem's own drawing. */

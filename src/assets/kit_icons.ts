@@ -25,6 +25,7 @@ export {
   HistogramOutline,
   InformationCircleOutline,
   LeftOutline,
+  LocationFill,
   LockOutline,
   MessageOutline,
   PayCircleOutline,
