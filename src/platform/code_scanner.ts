@@ -37,12 +37,15 @@ export class BrowserCodeScanner implements CodeScanner {
   error: ScannerError | undefined;
   private controls: { stop(): void } | undefined;
 
+  /** `allFormats` reads bar codes of every kind the library knows, not only QR codes. */
+  constructor(private readonly allFormats = false) {}
+
   async start(video: HTMLVideoElement | null, onDetect: (codes: ScannedCode[]) => void): Promise<void> {
     if (this.running) return;
     if (!video) throw new Error('no preview');
     try {
-      const { BrowserQRCodeReader } = await import('@zxing/browser');
-      const reader = new BrowserQRCodeReader();
+      const { BrowserMultiFormatReader, BrowserQRCodeReader } = await import('@zxing/browser');
+      const reader = this.allFormats ? new BrowserMultiFormatReader() : new BrowserQRCodeReader();
       this.controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
         if (result) onDetect([{ text: result.getText() }]);
       });

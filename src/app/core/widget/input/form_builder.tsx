@@ -4,28 +4,51 @@ import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { acceptInput, type AppKeyboardType } from './app_input';
+import type { FocusNode } from './focus_node';
 import styles from './input.module.css';
 
 /** Returns an error text for a bad value, or nothing when it is fine. */
-export type FieldValidator = (value: string | undefined) => string | null | undefined;
+export type FieldValidator<V = string> = (value: V | undefined) => string | null | undefined;
+
+/**
+ * Decides the text a field keeps after an edit: the new text, a filtered form
+ * of it, or the old text to refuse the edit.
+ */
+export type TextInputFormatter = (oldValue: string, newValue: string) => string;
+
+/** The kit's validators. */
+export const FormBuilderValidators = {
+  /** Fails for no value, a text that is blank after trimming, and an empty list. */
+  required<V = string>(errorText: string): FieldValidator<V> {
+    return (value) => {
+      if (value === undefined || value === null) return errorText;
+      if (typeof value === 'string' && value.trim() === '') return errorText;
+      if (Array.isArray(value) && value.length === 0) return errorText;
+      return undefined;
+    };
+  },
+};
 
 /** The state of one named field of a form: its value, its error and its validator. */
-export class FormFieldState {
-  value: string | undefined;
+export class FormFieldState<V = string> {
+  value: V | undefined;
   error: string | undefined = undefined;
 
   constructor(
     readonly name: string,
-    readonly initialValue: string | undefined,
-    public validator?: FieldValidator,
-    public onChanged?: (value: string | undefined) => void,
+    readonly initialValue: V | undefined,
+    public validator?: FieldValidator<V>,
+    public onChanged?: (value: V | undefined) => void,
   ) {
     this.value = initialValue;
-    makeObservable(this, { value: observable, error: observable, didChange: action, reset: action, validate: action });
+    makeObservable(this, { value: observable.ref, error: observable, didChange: action, reset: action, validate: action });
   }
 
-  /** Sets the value and tells the change callback. */
-  didChange(value: string | undefined): void {
+  /**
+   * Sets the value and tells the change callback, whether the user typed it or
+   * code set it (a patch of the form, a picker's choice).
+   */
+  didChange(value: V | undefined): void {
     this.value = value;
     this.onChanged?.(value);
   }
@@ -45,21 +68,49 @@ export class FormFieldState {
 
 /** A form's fields by name; screens validate and read all of them at once. */
 export class FormBuilderState {
-  readonly fields = new Map<string, FormFieldState>();
+  readonly fields = new Map<string, FormFieldState<unknown>>();
+  /** The values as of the last `save()`. */
+  savedValue: Record<string, unknown> = {};
 
-  constructor(readonly initialValue: Record<string, string> = {}) {}
+  constructor(readonly initialValue: Record<string, unknown> = {}) {}
 
   /** Used by the fields: the field of that name, made on first use. */
-  field(name: string, validator?: FieldValidator, onChanged?: (v: string | undefined) => void): FormFieldState {
-    let f = this.fields.get(name);
+  field<V = string>(name: string, validator?: FieldValidator<V>, onChanged?: (v: V | undefined) => void): FormFieldState<V> {
+    let f = this.fields.get(name) as FormFieldState<V> | undefined;
     if (!f) {
-      f = new FormFieldState(name, this.initialValue[name], validator, onChanged);
-      this.fields.set(name, f);
+      f = new FormFieldState<V>(name, this.initialValue[name] as V | undefined, validator, onChanged);
+      this.fields.set(name, f as FormFieldState<unknown>);
     } else {
       f.validator = validator;
       f.onChanged = onChanged;
     }
     return f;
+  }
+
+  /** The field of that name when the form holds one. */
+  fieldNamed<V = unknown>(name: string): FormFieldState<V> | undefined {
+    return this.fields.get(name) as FormFieldState<V> | undefined;
+  }
+
+  /** Sets one field's value as a change (its callback runs); a name the form does not hold changes nothing. */
+  setFieldValue(name: string, value: unknown): void {
+    this.fields.get(name)?.didChange(value);
+  }
+
+  /** Sets every field named by a key of `values`, each as a change, so that each field's callback runs. */
+  patchValue(values: Record<string, unknown>): void {
+    for (const [name, value] of Object.entries(values)) this.setFieldValue(name, value);
+  }
+
+  /** Keeps the current values as the saved ones. */
+  save(): void {
+    this.savedValue = { ...this.value };
+  }
+
+  /** Saves, then validates every field. */
+  saveAndValidate(): boolean {
+    this.save();
+    return this.validate();
   }
 
   /** Validates every field (all of them show their errors); true when all are fine. */
@@ -70,7 +121,7 @@ export class FormBuilderState {
   }
 
   /** The current values by field name. */
-  get value(): Record<string, string | undefined> {
+  get value(): Record<string, unknown> {
     return Object.fromEntries([...this.fields.values()].map((f) => [f.name, f.value]));
   }
 
@@ -92,13 +143,13 @@ export function FormBuilder(props: { form: FormBuilderState; children?: ReactNod
   );
 }
 
-function useField(name: string, validator?: FieldValidator, onChanged?: (v: string | undefined) => void): FormFieldState {
+function useField<V>(name: string, validator?: FieldValidator<V>, onChanged?: (v: V | undefined) => void): FormFieldState<V> {
   const form = useContext(FormContext);
   const [standalone] = useState(() => new FormBuilderState());
   const owner = form ?? standalone;
-  const field = owner.field(name, validator, onChanged);
+  const field = owner.field<V>(name, validator, onChanged);
   useEffect(() => {
-    owner.fields.set(name, field);
+    owner.fields.set(name, field as FormFieldState<unknown>);
     return () => {
       if (owner.fields.get(name) === field) owner.fields.delete(name);
     };
@@ -106,7 +157,7 @@ function useField(name: string, validator?: FieldValidator, onChanged?: (v: stri
   return field;
 }
 
-const FieldError = observer(function FieldError({ field }: { field: FormFieldState }) {
+const FieldError = observer(function FieldError({ field }: { field: FormFieldState<unknown> }) {
   return field.error ? (
     <div role="alert" className={styles.error}>
       {field.error}
@@ -134,6 +185,17 @@ export interface FormBuilderInputProps extends KitProps {
   textAlign?: 'left' | 'center' | 'right';
   textStyle?: CSSProperties;
   validator?: FieldValidator;
+  /**
+   * Run in order on each edit with the old and the new text; with formatters the
+   * keyboard kind no longer filters what is typed, it only picks the keyboard.
+   */
+  inputFormatters?: TextInputFormatter[];
+  /** Told when the field gains and loses the focus. */
+  focusNode?: FocusNode;
+}
+
+function inputModeOf(k: AppKeyboardType): 'text' | 'tel' | 'numeric' | 'decimal' {
+  return k === 'phone' ? 'tel' : k === 'number' ? 'numeric' : k === 'decimal' ? 'decimal' : 'text';
 }
 
 /** A named text field of a form; it validates only when the form asks. */
@@ -157,12 +219,16 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
     textAlign = 'left',
     textStyle,
     validator,
+    inputFormatters,
+    focusNode,
   } = props;
-  const field = useField(name, validator, onChanged);
+  const field = useField<string>(name, validator, onChanged);
   const text = field.value ?? '';
   const change = (raw: string) => {
-    const next = acceptInput(raw, keyboardType, maxLength);
-    if (next !== (field.value ?? '')) field.didChange(next);
+    const old = field.value ?? '';
+    let next = acceptInput(raw, inputFormatters ? 'text' : keyboardType, maxLength);
+    for (const format of inputFormatters ?? []) next = format(old, next);
+    if (next !== old) field.didChange(next);
   };
   const controlStyle = {
     '--text-align': textAlign,
@@ -170,7 +236,16 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
     ...(textStyle?.fontSize ? { '--font-size': `${textStyle.fontSize}px` } : {}),
     ...(hintStyle?.color ? { '--placeholder-color': hintStyle.color } : {}),
   } as CSSProperties;
-  const common = { value: text, placeholder: hintText, readOnly, onChange: change, 'aria-label': leftLabel || hintText };
+  const common = {
+    value: text,
+    placeholder: hintText,
+    readOnly,
+    onChange: change,
+    inputMode: inputModeOf(keyboardType),
+    onFocus: () => focusNode?.setFocus(true),
+    onBlur: () => focusNode?.setFocus(false),
+    'aria-label': leftLabel || hintText,
+  };
   return (
     <div {...dataAttrs(props)} className={cx(styles.field, props.className)} style={props.style}>
       <div className={styles.fieldRow}>
@@ -190,26 +265,30 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
         {rightWidget !== undefined && <div className={styles.fieldRight}>{rightWidget}</div>}
         {showBottomDivider && <span className={styles.fieldDivider} />}
       </div>
-      <FieldError field={field} />
+      <FieldError field={field as FormFieldState<unknown>} />
     </div>
   );
 });
 
-export interface FormBuilderDecorationWidgetProps extends KitProps {
+export interface FormBuilderDecorationWidgetProps<V = string> extends KitProps {
   name: string;
   /** Builds the field's view (a picker, a selector, an image grid); the view calls `field.didChange`. */
-  builder: (field: FormFieldState) => ReactNode;
-  onChanged?: (value: string | undefined) => void;
-  validator?: FieldValidator;
+  builder: (field: FormFieldState<V>) => ReactNode;
+  onChanged?: (value: V | undefined) => void;
+  validator?: FieldValidator<V>;
+  /** Draw no error text under the field (another field shows the same check). */
+  hideError?: boolean;
 }
 
-/** A form field whose value is set by any view; it validates only when the form asks. */
-export const FormBuilderDecorationWidget = observer(function FormBuilderDecorationWidget(props: FormBuilderDecorationWidgetProps) {
-  const field = useField(props.name, props.validator, props.onChanged);
+function DecorationField<V>(props: FormBuilderDecorationWidgetProps<V>) {
+  const field = useField<V>(props.name, props.validator, props.onChanged);
   return (
     <div {...dataAttrs(props)} className={cx(styles.field, props.className)} style={props.style}>
       <div>{props.builder(field)}</div>
-      <FieldError field={field} />
+      {props.hideError !== true && <FieldError field={field as FormFieldState<unknown>} />}
     </div>
   );
-});
+}
+
+/** A form field whose value (a text, a list, anything) is set by any view; it validates only when the form asks. */
+export const FormBuilderDecorationWidget = observer(DecorationField) as <V = string>(props: FormBuilderDecorationWidgetProps<V>) => ReactNode;
