@@ -50,6 +50,8 @@ export class FormFieldState<V = string> {
    */
   didChange(value: V | undefined): void {
     this.value = value;
+    // A shown error goes once the value is fixed; a field without one waits for the form's check.
+    if (this.error !== undefined) this.validate();
     this.onChanged?.(value);
   }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import type { FormFieldState } from '@/app/core/widget/input/form_builder';
 import styles from './product_create_view.module.css';
@@ -55,7 +56,7 @@ export function OptionChip(props: { label: string; selected: boolean; onTap?: ()
 }
 
 /** A chip selected while the field holds `value`; a tap sets the field (its callback runs), then calls `onTap`. */
-export function CustomRadioButton(props: { value: string; label: string; field: FormFieldState<string>; onTap?: () => void }): ReactNode {
+export const CustomRadioButton = observer(function CustomRadioButton(props: { value: string; label: string; field: FormFieldState<string>; onTap?: () => void }): ReactNode {
   return (
     <OptionChip
       label={props.label}
@@ -66,10 +67,10 @@ export function CustomRadioButton(props: { value: string; label: string; field: 
       }}
     />
   );
-}
+});
 
 /** A chip of a multi-choice field: a tap toggles `value` in the field's list. */
-export function CustomCheckButton(props: { value: string; label: string; field: FormFieldState<string[]> }): ReactNode {
+export const CustomCheckButton = observer(function CustomCheckButton(props: { value: string; label: string; field: FormFieldState<string[]> }): ReactNode {
   const list = props.field.value ?? [];
   const selected = list.includes(props.value);
   return (
@@ -80,4 +81,4 @@ export function CustomCheckButton(props: { value: string; label: string; field: 
       onTap={() => props.field.didChange(selected ? list.filter((x) => x !== props.value) : [...list, props.value])}
     />
   );
-}
+});

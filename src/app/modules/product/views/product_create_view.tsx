@@ -184,7 +184,7 @@ const AttributeCard = observer(function AttributeCard({ c }: { c: ProductCreateC
     { name: 'seriesTexture', label: tr('商品材质', 'Texture'), hint: tr('请输入商品材质', 'Enter product texture') },
     { name: 'code', label: tr('商品货号', 'Product Code'), hint: tr('请输入品牌方货号', "Enter the brand's product code") },
   ];
-  const common = { leftLabelStyle: { fontWeight: 600, color: '#333', minWidth: 84 }, hintStyle: { color: '#bbb' }, textAlign: 'right' as const, showBottomDivider: true };
+  const common = { leftLabelStyle: { fontWeight: 600, color: '#333', fontSize: 14, flex: 'none' as const, marginRight: 12 }, textStyle: { fontSize: 14 }, hintStyle: { color: '#bbb' }, textAlign: 'right' as const, showBottomDivider: true };
   return (
     <div className={styles.card}>
       <FormBuilderInput
