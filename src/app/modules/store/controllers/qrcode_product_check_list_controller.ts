@@ -36,6 +36,8 @@ export class QrcodeProductCheckListController extends BaseController {
     readonly channel: string,
   ) {
     super();
+    // Split at once: the list's first refresh may come before the page is ready.
+    if (ids !== '') this.fromIdsList = ids.split(',');
     makeObservable(this, {
       productList: observable.ref,
       productCheckCodeList: observable.ref,
@@ -50,8 +52,7 @@ export class QrcodeProductCheckListController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.ids !== '') this.fromIdsList = this.ids.split(',');
-    else AppToast.showFail(tr('空空如也~~', "It's Empty~"));
+    if (this.ids === '') AppToast.showFail(tr('空空如也~~', "It's Empty~"));
   }
 
   /** Empties the selection and loads the preview again. */
