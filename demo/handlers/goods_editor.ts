@@ -87,7 +87,7 @@ function degreeJson(d: (typeof degrees)[number]) {
 
 /** Below cost: the reserve price for auctions, else the sale price, against the cost or the buy-back price. */
 function belowCost(channel: string, goods: Record<string, unknown>, attrs: Record<string, unknown> | undefined, recycle: Record<string, unknown> | undefined, existing: DemoProduct | undefined): boolean {
-  const cost = Number(text(recycle?.acquisitionPrice) || existing?.costPrice || 0);
+  const cost = Number(text(recycle?.acquisitionPrice) || text(goods.costPrice) || existing?.costPrice || 0);
   const price = Number(channel === '2' || channel === '3' ? text(attrs?.auctionRetainPrice) : text(attrs?.salePrice) || text(goods.salePrice));
   return cost > 0 && price > 0 && price < cost;
 }
@@ -99,7 +99,6 @@ export const handlers = [
     const scanned = code !== '' ? productByShopCode(code) : undefined;
     const edited = goodsId !== '' && goodsId !== '0' ? demoDb().products.find((p) => p.goodsId === goodsId) : undefined;
     const p = edited ?? scanned;
-    if (code !== '' && !scanned) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
     const d = p ? detailsOf(p) : undefined;
     const brand = p ? brands.find((b) => b.id === p.brandId) : undefined;
     const group = p ? groups.find((g) => g.id === p.groupId) : undefined;
@@ -145,7 +144,6 @@ export const handlers = [
     const groupsIn = Array.isArray(goods.picList2) ? (goods.picList2 as unknown[]).map(obj).filter((g) => g !== undefined) : [];
     const picList2 = groupsIn.map((g) => ({ key: text(g.key), name: text(g.name), url: list(g.url) }));
     const front = picList2.find((g) => g.key === 'frontImg')?.url[0];
-    if (!front) return fail(3102, t('请添加商品封面', 'Add a product cover'));
     if (body.isForceCreate !== true && belowCost(channel, goods, attrs, recycle, existing)) {
       return fail(2010, t('当前价格低于成本价', 'The price is below the cost price'));
     }
@@ -173,7 +171,7 @@ export const handlers = [
     p.groupId = groups.some((g) => g.id === text(goods.groupId)) ? text(goods.groupId) : p.groupId;
     p.degreeId = degrees.some((d) => d.id === text(goods.degreeId)) ? text(goods.degreeId) : p.degreeId;
     p.salePrice = salePrice;
-    p.cover = front;
+    if (front) p.cover = front;
     p.upsetPrice = text(attrs?.auctionUpsetPrice) || p.upsetPrice;
     if (text(goods.shopCode) !== '') p.shopCode = text(goods.shopCode);
     if (!existing) db.products.push(p);

@@ -9,7 +9,7 @@ import { ProductPicTypeEnum, ProductRecycleSourceEnum } from '@/app/core/constan
 import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
 import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
 import { FocusNode } from '@/app/core/widget/input/focus_node';
-import { FormBuilderState } from '@/app/core/widget/input/form_builder';
+import { FormBuilderState } from '@/app/core/widget/input/form_state';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { BaseBrandEntity } from '@/app/data/model/brand/base_brand_entity';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '@/app/core/widget/input/form_builder';
+import type { TextInputFormatter } from '@/app/core/widget/input/form_state';
 
 /** Digits, then optionally a point and at most two digits. */
 export const PRICE_PATTERN = /^\d*(\.\d{0,2})?$/;
