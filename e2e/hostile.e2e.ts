@@ -18,6 +18,8 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/store/scan/product/list': '/store/scan/product/list?ids=S-660001%2CS-660016%2CS-X&channel=0',
+  '/store/scan/product/detail': '/store/scan/product/detail?id=S-660001&channel=2',
 };
 
 const slow = { timeout: 30_000 };

@@ -112,7 +112,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product editor, shop channel (%s)', 
         await page.waitFor(slow);
         await expect.poll(() => init.length, slow).toBe(1);
         expect(init[0]).toEqual({ shopCode: '', goodsId: '0', channel: '0', channelId: '0' });
-        await page.getByRole('radio').first().waitFor(slow);
+        await page.getByRole('radiogroup', { name: /商品品牌|Product Brand/ }).getByRole('radio').first().waitFor(slow);
         await shoot(j, `${locale}-create`);
 
         // Every required check blocks the submit.
@@ -235,7 +235,7 @@ describe('product editor, live and sealed-bid channels', () => {
         await page.waitFor(slow);
         await expect.poll(() => init.length, slow).toBe(1);
         expect(init[0]).toEqual({ shopCode: '', goodsId: '0', channel, channelId });
-        await page.getByRole('radio').first().waitFor(slow);
+        await page.getByRole('radiogroup', { name: /商品品牌|Product Brand/ }).getByRole('radio').first().waitFor(slow);
         await pickPictures(j, page.getByTestId('cover-card-frontImg'), [picture('front.png')], t.gallery);
         await expect.poll(() => page.getByTestId('cover-grid-frontImg-tile').count(), slow).toBe(1);
         await page.getByRole('textbox', { name: t.title }).fill('梵托 精钢潜水表 41mm');
