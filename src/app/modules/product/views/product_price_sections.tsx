@@ -28,7 +28,7 @@ export function PriceInput(props: {
       name={name}
       hintText={props.hint}
       leftLabel={props.label}
-      leftLabelStyle={{ fontWeight: 600, color: '#333', fontSize: 14, flex: 'none', marginRight: 12 }}
+      leftLabelStyle={{ fontWeight: 600, color: '#333', fontSize: 14, flex: 'none', marginRight: props.required ? 0 : 12 }}
       textStyle={{ fontSize: 14 }}
       hintStyle={{ color: '#bbb' }}
       textAlign="right"
