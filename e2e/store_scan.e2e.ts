@@ -143,6 +143,40 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
   });
 });
 
+describe('product editor, scan button of a store with the owned flag', () => {
+  it('the scanned store code fills a new form from that product', async () => {
+    const j = await cameraJourney('zh', clip('editor', ['S-660015'], 2));
+    try {
+      const init = j.bodies('/store/goods/init');
+      const base = inject('baseUrlZh');
+      await j.page.goto(`${base}/__account/open?to=${encodeURIComponent('/login')}`);
+      const login = j.page.getByTestId('login-page');
+      await login.waitFor(slow);
+      await login.getByTestId('login-main').click();
+      await j.page.getByRole('button', { name: '同意', exact: true }).click();
+      await j.page.getByRole('button', { name: '密码登录' }).click();
+      await j.page.getByTestId('login-account').fill('13900139000');
+      await j.page.getByTestId('login-password').fill('demo1234');
+      await j.page.getByTestId('login-main').click();
+      await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+      await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { void nav.toNamed('/product/create'); })`);
+      const editor = j.page.getByTestId('product-create-page');
+      await editor.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor(slow);
+      expect(await editor.getByTestId('recovery-card').count()).toBe(0);
+      await editor.getByTestId('product-create-scan').click();
+      await j.page.getByTestId('scan-detail-page').getByTestId('scan-detail-confirm').click();
+      await expect.poll(() => editor.getByRole('textbox', { name: '填写的商品标题' }).inputValue(), slow).toBe('赛蕾丝汀 羊绒围巾 驼色');
+      expect(init.at(-1)).toEqual({ shopCode: 'S-660015', goodsId: '0', channel: '0', channelId: '0' });
+      // The form is still a new product's: the scan button stays.
+      expect(await editor.getByTestId('product-create-scan').count()).toBe(1);
+      await j.page.screenshot({ path: `${OUT}/zh-create-owner-scanned.png`, animations: 'disabled' });
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+});
+
 describe('store scan import, share links', () => {
   it('a share link of the store\'s own goods hands back its product number', async () => {
     const j = await cameraJourney('zh', clip('share', ['https://m.demo.vendaro.test/product/share/VX20240015'], 2));
