@@ -129,6 +129,17 @@ describe('product editor submit', () => {
   });
 });
 
+describe('acquisition pickers', () => {
+  it('a confirmed date is stored padded; a payment method stores its label and key; an index outside the list changes nothing', () => {
+    const c = editor();
+    c.setExtraRecoveryDate(2024, 5, 1);
+    c.selectExtraRecoveryPaymentMethod(3);
+    c.selectExtraRecoveryPaymentMethod(9);
+    const r = c.productUiData;
+    expect([r.extraRecoveryDate, r.extraRecoveryPaymentMethodId, r.extraRecoveryPaymentMethodName]).toEqual(['2024-05-01', 'cash', '现金']);
+  });
+});
+
 describe('late answers', () => {
   it('a title match, the accessories and the sealed-bid increment apply only when they answer the latest request', async () => {
     const c = editor('3', '9201');

@@ -249,6 +249,7 @@ export class QrcodeProductScanController extends BaseController {
 
   toggleFlash(): void {
     this.isFlashOn = !this.isFlashOn;
+    void this.scannerController.setTorch?.(this.isFlashOn);
   }
 
   checkBatchImportChange(): void {
