@@ -313,4 +313,43 @@ describe('faults on the way through the app', () => {
         await retryUntil(w, detail.getByTestId('product-collect'), detail.locator('[data-testid="product-collect"][aria-pressed="true"]'), 8, 12_000);
       }),
     ), JOURNEY_MS);
+
+  it('product editor: a new shop product goes through the faults, and a failed submit keeps the form', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=17,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const onTop = j.page.locator('[data-route="/product/create"]:not([aria-hidden]):not([data-phase="leaving"])');
+        for (let i = 0; i < 5; i += 1) {
+          await openOverShell(j, '/product/create');
+          if (await onTop.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor({ timeout: 12_000 }).then(() => true, () => false)) break;
+          // The form's options did not come: leave (the editor asks first) and open it again.
+          await w.tap(onTop.getByRole('button', { name: '返回' }).first());
+          await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '确定' }));
+          await onTop.waitFor({ state: 'detached', ...slow });
+        }
+        const title = '奥尔西尼 托特包 黑色小牛皮';
+        await w.type(onTop.getByRole('textbox', { name: '填写的商品标题' }), title);
+        for (const group of [0, 1, 2]) await w.tap(onTop.getByRole('radiogroup').nth(group).getByRole('radio').first());
+        const tiles = onTop.getByTestId('cover-grid-frontImg-tile');
+        for (let i = 0; i < 6 && (await tiles.count()) === 0; i += 1) {
+          // A failed upload says so and drops the picture: pick it again.
+          await w.tap(onTop.getByTestId('cover-add-frontImg'));
+          const chooser = j.page.waitForEvent('filechooser');
+          await w.tap(j.page.getByTestId('picture-source-sheet').getByRole('button', { name: '图库' }));
+          await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) });
+          await tiles.first().waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        await w.type(onTop.getByRole('textbox', { name: '销售价格' }), '12600');
+        for (let i = 0; i < 6; i += 1) {
+          if ((await onTop.count()) === 0) break; // saved: the editor closed
+          // A failed submit keeps what was typed.
+          expect(await onTop.getByRole('textbox', { name: '填写的商品标题' }).inputValue()).toBe(title);
+          const notice = j.page.getByRole('dialog').getByRole('button', { name: '我知道了' });
+          if (await notice.isVisible()) await w.tap(notice);
+          await w.tap(onTop.getByTestId('product-create-submit')).catch(() => undefined);
+          await onTop.waitFor({ state: 'detached', timeout: 12_000 }).catch(() => undefined);
+        }
+        await expect.poll(() => onTop.count(), slow).toBe(0);
+      }),
+    ), JOURNEY_MS);
 });

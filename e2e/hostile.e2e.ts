@@ -32,6 +32,8 @@ const OPENED_AS: Record<string, string> = {
   '/product/search/result': '/product/search/result?keyword=%E5%8C%85&searchType=open',
   '/order/create': '/order/create?ids=880001,880002',
   '/address/edit': '/address/edit?id=301',
+  '/store/scan/product/list': '/store/scan/product/list?ids=S-660001%2CS-660016%2CS-X&channel=0',
+  '/store/scan/product/detail': '/store/scan/product/detail?id=S-660001&channel=2',
 };
 
 const slow = { timeout: 30_000 };

@@ -55,6 +55,10 @@ export interface DemoProduct {
   /** "1" on sale, "2" sold, "0" off the shelf, "4" deleted. */
   status: string;
   createTime: string;
+  /** A cover uploaded in the product editor, in place of the drawn picture. */
+  cover?: string;
+  /** The store's own SKU when the editor set one (else "S-" and the goods id). */
+  shopCode?: string;
 }
 
 const p = (
@@ -131,7 +135,7 @@ export function productJson(product: DemoProduct, store: { id: string; name: str
   const brand = brands.find((b) => b.id === product.brandId)!;
   const group = groups.find((g) => g.id === product.groupId)!;
   const degree = degrees.find((d) => d.id === product.degreeId)!;
-  const pic = demoImage(product.picture);
+  const pic = product.cover ?? demoImage(product.picture);
   return {
     id: product.goodsChannelId,
     goodsId: product.goodsId,
@@ -154,7 +158,7 @@ export function productJson(product: DemoProduct, store: { id: string; name: str
     costPrice: product.costPrice,
     goodsNum: product.goodsNum,
     goodsCode: product.goodsNum,
-    shopCode: `S-${product.goodsId}`,
+    shopCode: product.shopCode ?? `S-${product.goodsId}`,
     storeId: store.id,
     storeName: store.name,
     storeLogo: store.logo,

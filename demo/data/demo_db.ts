@@ -101,6 +101,23 @@ export interface DemoStoreApplication {
   looked: boolean;
 }
 
+/** What the product editor keeps of a product beyond its list fields. */
+export interface DemoGoodsDetails {
+  picList2: { key: string; name: string; url: string[] }[];
+  fittingIds: string[];
+  size: string;
+  seriesColor: string;
+  seriesDate: string;
+  seriesTexture: string;
+  goodsCode: string;
+  shopPrice: string;
+  productFlaw: string;
+  liveFixedProp?: Record<string, unknown>;
+  liveAuctionProp?: Record<string, unknown>;
+  hideAuctionProp?: Record<string, unknown>;
+  recycleInfo?: Record<string, unknown>;
+}
+
 export const DEMO_STORE = { id: '5001', name: '臻选二手奢品', nameEn: 'Vendaro Select Pre-owned', logo: demoImage('store_logo') };
 
 export function storeRef(): { id: string; name: string; logo: string } {
@@ -231,6 +248,8 @@ export class DemoDb {
   /** When set, the token endpoint hands out session tokens that the object store has never issued. */
   forgeUploadTokens = false;
   subscriptions = new Set<string>();
+  /** The product editor's details by goods id. */
+  goodsDetails = new Map<string, DemoGoodsDetails>();
   feedback: { scene: string; bussId: string; type: string; content: string }[] = [];
   /** Store applications by user id (the store owner's running store is the seeded one). */
   storeApplications = new Map<string, DemoStoreApplication>();

@@ -23,7 +23,8 @@ export function findChromium(): string {
 
 const runningAsRoot = process.getuid?.() === 0;
 
-export async function launchChromium(): Promise<Browser> {
+/** `extraArgs` add switches, such as a picture file for the fake camera (`--use-file-for-fake-video-capture`). */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -33,6 +34,7 @@ export async function launchChromium(): Promise<Browser> {
     '--disable-sync',
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
+    ...extraArgs,
   ];
   return chromium.launch({
     executablePath: findChromium(),

@@ -22,6 +22,8 @@ export interface CodeScanner {
   release(): void;
   /** Decodes a picture file; null when it holds no code. */
   decodeFile(file: Blob): Promise<ScannedCode[] | null>;
+  /** Turns the camera's torch on or off; false when the camera has none. */
+  setTorch?(on: boolean): Promise<boolean>;
 }
 
 function errorKind(e: unknown): ScannerError {
@@ -36,13 +38,18 @@ export class BrowserCodeScanner implements CodeScanner {
   running = false;
   error: ScannerError | undefined;
   private controls: { stop(): void } | undefined;
+  private video: HTMLVideoElement | null = null;
+
+  /** `allFormats` reads bar codes of every kind the library knows, not only QR codes. */
+  constructor(private readonly allFormats = false) {}
 
   async start(video: HTMLVideoElement | null, onDetect: (codes: ScannedCode[]) => void): Promise<void> {
     if (this.running) return;
     if (!video) throw new Error('no preview');
+    this.video = video;
     try {
-      const { BrowserQRCodeReader } = await import('@zxing/browser');
-      const reader = new BrowserQRCodeReader();
+      const { BrowserMultiFormatReader, BrowserQRCodeReader } = await import('@zxing/browser');
+      const reader = this.allFormats ? new BrowserMultiFormatReader() : new BrowserQRCodeReader();
       this.controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
         if (result) onDetect([{ text: result.getText() }]);
       });
@@ -64,6 +71,18 @@ export class BrowserCodeScanner implements CodeScanner {
 
   release(): void {
     this.stop();
+  }
+
+  async setTorch(on: boolean): Promise<boolean> {
+    const track = (this.video?.srcObject as MediaStream | null | undefined)?.getVideoTracks()[0];
+    if (!track) return false;
+    try {
+      // The torch is a constraint only some cameras (and browsers) know.
+      await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async decodeFile(file: Blob): Promise<ScannedCode[] | null> {

@@ -88,6 +88,10 @@ export const nav = {
     return currentNavigator().isKnownRoute(text);
   },
   /** Subscribes to a page route's events (`didPush` at once); returns the unsubscribe. */
+  /** Keeps a page open on the browser's back and runs `onBlocked` instead; returns the removal. */
+  setPopGuard(routeId: string, onBlocked: () => void): () => void {
+    return currentNavigator().setPopGuard(routeId, onBlocked);
+  },
   subscribeRouteAware(routeId: string, subscriber: RouteAware): () => void {
     return currentNavigator().subscribeRouteAware(routeId, subscriber);
   },

@@ -414,3 +414,30 @@ describe('pages built ahead', () => {
     expect(registry().find(Closable).onClose).not.toHaveBeenCalled();
   });
 });
+
+describe('pop guard', () => {
+  it("the browser's back on a guarded page keeps it and tells the guard; back() and a removed guard pop as before", async () => {
+    await startAt('/');
+    void n.toNamed('/a');
+    await flush();
+    const asked = vi.fn();
+    const remove = n.setPopGuard(n.current!.id, asked);
+    history.back();
+    await flush();
+    await flush();
+    expect(names()).toEqual(['/', '/a']);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(history.location()).toBe('/a');
+    remove();
+    history.back();
+    await flush();
+    expect(names()).toEqual(['/']);
+    void n.toNamed('/b');
+    await flush();
+    n.setPopGuard(n.current!.id, asked);
+    n.back();
+    await flush();
+    expect(names()).toEqual(['/']);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});

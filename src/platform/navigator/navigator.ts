@@ -173,6 +173,7 @@ export class Navigator {
   private readonly animate: boolean;
   private readonly ownLogger: Logger | undefined;
   private seq = 0;
+  private readonly popGuards = new Map<string, () => void>();
   private readonly session = `s${Date.now().toString(36)}${(++sessionSeq).toString(36)}`;
   private readonly loaded = new Map<FlatRoute, ComponentType>();
   private readonly loadedBindings = new Map<FlatRoute, Binding>();
@@ -451,6 +452,18 @@ export class Navigator {
     for (const e of above) this.sync?.push(this.stateOf(e), e.url);
   }
 
+  /**
+   * Keeps a page open when the browser's back (a gesture, the system button) would
+   * pop it: the move is undone and `onBlocked` runs instead, so that the page can
+   * ask first. `back()` itself is not guarded. Returns the removal.
+   */
+  setPopGuard(routeId: string, onBlocked: () => void): () => void {
+    this.popGuards.set(routeId, onBlocked);
+    return () => {
+      if (this.popGuards.get(routeId) === onBlocked) this.popGuards.delete(routeId);
+    };
+  }
+
   /** Subscribes to the navigation events of a page route; `didPush` is delivered at once. Returns the unsubscribe. */
   subscribeRouteAware(routeId: string, subscriber: RouteAware): () => void {
     let set = this.aware.get(routeId);
@@ -722,6 +735,12 @@ export class Navigator {
     if (!isNavState(state) || (state as { session?: string }).session !== this.session) {
       // An entry of an earlier run of the app (before a reload): start again from its address.
       this.restartAtLocation();
+      return;
+    }
+    const guard = this.popGuards.get(this.entries[top]?.info.id ?? '');
+    if (state.index === top - 1 && guard) {
+      this.sync?.go(1);
+      guard();
       return;
     }
     if (state.index < top) {

@@ -1,83 +1,13 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { acceptInput, type AppKeyboardType } from './app_input';
+import type { FocusNode } from './focus_node';
+import { FormBuilderState, type FieldValidator, type FormFieldState, type TextInputFormatter } from './form_state';
+
+export { FormBuilderState, FormBuilderValidators, FormFieldState, type FieldValidator, type TextInputFormatter } from './form_state';
 import styles from './input.module.css';
-
-/** Returns an error text for a bad value, or nothing when it is fine. */
-export type FieldValidator = (value: string | undefined) => string | null | undefined;
-
-/** The state of one named field of a form: its value, its error and its validator. */
-export class FormFieldState {
-  value: string | undefined;
-  error: string | undefined = undefined;
-
-  constructor(
-    readonly name: string,
-    readonly initialValue: string | undefined,
-    public validator?: FieldValidator,
-    public onChanged?: (value: string | undefined) => void,
-  ) {
-    this.value = initialValue;
-    makeObservable(this, { value: observable, error: observable, didChange: action, reset: action, validate: action });
-  }
-
-  /** Sets the value and tells the change callback. */
-  didChange(value: string | undefined): void {
-    this.value = value;
-    this.onChanged?.(value);
-  }
-
-  /** Back to the initial value, error cleared. */
-  reset(): void {
-    this.value = this.initialValue;
-    this.error = undefined;
-  }
-
-  /** Runs the validator and shows its error; true when the value is fine. */
-  validate(): boolean {
-    this.error = this.validator?.(this.value) ?? undefined;
-    return this.error === undefined;
-  }
-}
-
-/** A form's fields by name; screens validate and read all of them at once. */
-export class FormBuilderState {
-  readonly fields = new Map<string, FormFieldState>();
-
-  constructor(readonly initialValue: Record<string, string> = {}) {}
-
-  /** Used by the fields: the field of that name, made on first use. */
-  field(name: string, validator?: FieldValidator, onChanged?: (v: string | undefined) => void): FormFieldState {
-    let f = this.fields.get(name);
-    if (!f) {
-      f = new FormFieldState(name, this.initialValue[name], validator, onChanged);
-      this.fields.set(name, f);
-    } else {
-      f.validator = validator;
-      f.onChanged = onChanged;
-    }
-    return f;
-  }
-
-  /** Validates every field (all of them show their errors); true when all are fine. */
-  validate(): boolean {
-    let ok = true;
-    for (const f of this.fields.values()) ok = f.validate() && ok;
-    return ok;
-  }
-
-  /** The current values by field name. */
-  get value(): Record<string, string | undefined> {
-    return Object.fromEntries([...this.fields.values()].map((f) => [f.name, f.value]));
-  }
-
-  reset(): void {
-    for (const f of this.fields.values()) f.reset();
-  }
-}
 
 const FormContext = createContext<FormBuilderState | undefined>(undefined);
 
@@ -92,13 +22,13 @@ export function FormBuilder(props: { form: FormBuilderState; children?: ReactNod
   );
 }
 
-function useField(name: string, validator?: FieldValidator, onChanged?: (v: string | undefined) => void): FormFieldState {
+function useField<V>(name: string, validator?: FieldValidator<V>, onChanged?: (v: V | undefined) => void): FormFieldState<V> {
   const form = useContext(FormContext);
   const [standalone] = useState(() => new FormBuilderState());
   const owner = form ?? standalone;
-  const field = owner.field(name, validator, onChanged);
+  const field = owner.field<V>(name, validator, onChanged);
   useEffect(() => {
-    owner.fields.set(name, field);
+    owner.fields.set(name, field as FormFieldState<unknown>);
     return () => {
       if (owner.fields.get(name) === field) owner.fields.delete(name);
     };
@@ -106,7 +36,7 @@ function useField(name: string, validator?: FieldValidator, onChanged?: (v: stri
   return field;
 }
 
-const FieldError = observer(function FieldError({ field }: { field: FormFieldState }) {
+const FieldError = observer(function FieldError({ field }: { field: FormFieldState<unknown> }) {
   return field.error ? (
     <div role="alert" className={styles.error}>
       {field.error}
@@ -134,6 +64,17 @@ export interface FormBuilderInputProps extends KitProps {
   textAlign?: 'left' | 'center' | 'right';
   textStyle?: CSSProperties;
   validator?: FieldValidator;
+  /**
+   * Run in order on each edit with the old and the new text; with formatters the
+   * keyboard kind no longer filters what is typed, it only picks the keyboard.
+   */
+  inputFormatters?: TextInputFormatter[];
+  /** Told when the field gains and loses the focus. */
+  focusNode?: FocusNode;
+}
+
+function inputModeOf(k: AppKeyboardType): 'text' | 'tel' | 'numeric' | 'decimal' {
+  return k === 'phone' ? 'tel' : k === 'number' ? 'numeric' : k === 'decimal' ? 'decimal' : 'text';
 }
 
 /** A named text field of a form; it validates only when the form asks. */
@@ -157,12 +98,16 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
     textAlign = 'left',
     textStyle,
     validator,
+    inputFormatters,
+    focusNode,
   } = props;
-  const field = useField(name, validator, onChanged);
+  const field = useField<string>(name, validator, onChanged);
   const text = field.value ?? '';
   const change = (raw: string) => {
-    const next = acceptInput(raw, keyboardType, maxLength);
-    if (next !== (field.value ?? '')) field.didChange(next);
+    const old = field.value ?? '';
+    let next = acceptInput(raw, inputFormatters ? 'text' : keyboardType, maxLength);
+    for (const format of inputFormatters ?? []) next = format(old, next);
+    if (next !== old) field.didChange(next);
   };
   const controlStyle = {
     '--text-align': textAlign,
@@ -170,7 +115,16 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
     ...(textStyle?.fontSize ? { '--font-size': `${textStyle.fontSize}px` } : {}),
     ...(hintStyle?.color ? { '--placeholder-color': hintStyle.color } : {}),
   } as CSSProperties;
-  const common = { value: text, placeholder: hintText, readOnly, onChange: change, 'aria-label': leftLabel || hintText };
+  const common = {
+    value: text,
+    placeholder: hintText,
+    readOnly,
+    onChange: change,
+    inputMode: inputModeOf(keyboardType),
+    onFocus: () => focusNode?.setFocus(true),
+    onBlur: () => focusNode?.setFocus(false),
+    'aria-label': leftLabel || hintText,
+  };
   return (
     <div {...dataAttrs(props)} className={cx(styles.field, props.className)} style={props.style}>
       <div className={styles.fieldRow}>
@@ -190,26 +144,30 @@ export const FormBuilderInput = observer(function FormBuilderInput(props: FormBu
         {rightWidget !== undefined && <div className={styles.fieldRight}>{rightWidget}</div>}
         {showBottomDivider && <span className={styles.fieldDivider} />}
       </div>
-      <FieldError field={field} />
+      <FieldError field={field as FormFieldState<unknown>} />
     </div>
   );
 });
 
-export interface FormBuilderDecorationWidgetProps extends KitProps {
+export interface FormBuilderDecorationWidgetProps<V = string> extends KitProps {
   name: string;
   /** Builds the field's view (a picker, a selector, an image grid); the view calls `field.didChange`. */
-  builder: (field: FormFieldState) => ReactNode;
-  onChanged?: (value: string | undefined) => void;
-  validator?: FieldValidator;
+  builder: (field: FormFieldState<V>) => ReactNode;
+  onChanged?: (value: V | undefined) => void;
+  validator?: FieldValidator<V>;
+  /** Draw no error text under the field (another field shows the same check). */
+  hideError?: boolean;
 }
 
-/** A form field whose value is set by any view; it validates only when the form asks. */
-export const FormBuilderDecorationWidget = observer(function FormBuilderDecorationWidget(props: FormBuilderDecorationWidgetProps) {
-  const field = useField(props.name, props.validator, props.onChanged);
+function DecorationField<V>(props: FormBuilderDecorationWidgetProps<V>) {
+  const field = useField<V>(props.name, props.validator, props.onChanged);
   return (
     <div {...dataAttrs(props)} className={cx(styles.field, props.className)} style={props.style}>
       <div>{props.builder(field)}</div>
-      <FieldError field={field} />
+      {props.hideError !== true && <FieldError field={field as FormFieldState<unknown>} />}
     </div>
   );
-});
+}
+
+/** A form field whose value (a text, a list, anything) is set by any view; it validates only when the form asks. */
+export const FormBuilderDecorationWidget = observer(DecorationField) as <V = string>(props: FormBuilderDecorationWidgetProps<V>) => ReactNode;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import { AppInput, AppTextarea, acceptInput } from './app_input';
-import { FormBuilder, FormBuilderDecorationWidget, FormBuilderInput, FormBuilderState } from './form_builder';
+import { FormBuilder, FormBuilderDecorationWidget, FormBuilderInput, FormBuilderState, FormBuilderValidators } from './form_builder';
 
 describe('acceptInput', () => {
   it.each([
@@ -115,5 +115,53 @@ describe('FormBuilder fields', () => {
     expect(screen.getByRole('alert').textContent).toBe('请选择品牌');
     fireEvent.click(screen.getByRole('button', { name: '选择' }));
     expect(form.value).toEqual({ brand: '12' });
+  });
+});
+
+describe('form values set by code', () => {
+  it('a patch or a set value runs each field’s change callback, as typing does; names the form lacks are skipped', () => {
+    const form = new FormBuilderState();
+    const seen: [string, unknown][] = [];
+    render(
+      <FormBuilder form={form}>
+        <FormBuilderInput name="title" hintText="标题" onChanged={(v) => seen.push(['title', v])} />
+        <FormBuilderDecorationWidget<string[]> name="parts" onChanged={(v) => seen.push(['parts', v])} builder={(f) => <span>{(f.value ?? []).join('|')}</span>} />
+      </FormBuilder>,
+    );
+    act(() => form.patchValue({ title: '', parts: ['F1', 'F2'], other: 'x' }));
+    act(() => form.setFieldValue('title', 'Bag'));
+    fireEvent.change(screen.getByRole('textbox', { name: '标题' }), { target: { value: 'Bag 2' } });
+    expect(seen).toEqual([['title', ''], ['parts', ['F1', 'F2']], ['title', 'Bag'], ['title', 'Bag 2']]);
+    expect(screen.getByText('F1|F2')).toBeTruthy();
+  });
+
+  it('the required check fails for no value, blanks and an empty list; a shown error goes once the value is fixed', () => {
+    const form = new FormBuilderState();
+    render(
+      <FormBuilder form={form}>
+        <FormBuilderInput name="title" hintText="标题" validator={FormBuilderValidators.required('填写的商品标题')} />
+        <FormBuilderDecorationWidget<string[]> name="covers" validator={FormBuilderValidators.required<string[]>('添加商品封面')} builder={() => null} />
+      </FormBuilder>,
+    );
+    act(() => form.patchValue({ title: '   ', covers: [] }));
+    let ok = true;
+    act(() => void (ok = form.saveAndValidate()));
+    expect(ok).toBe(false);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['填写的商品标题', '添加商品封面']);
+    act(() => form.setFieldValue('covers', ['https://x/1.jpg']));
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['填写的商品标题']);
+  });
+
+  it('formatters see the old and the new text and may refuse the edit', () => {
+    const form = new FormBuilderState();
+    render(
+      <FormBuilder form={form}>
+        <FormBuilderInput name="price" hintText="价格" keyboardType="number" inputFormatters={[(o: string, n: string) => (n.includes('.') ? o : n)]} />
+      </FormBuilder>,
+    );
+    const box = screen.getByRole('textbox', { name: '价格' });
+    fireEvent.change(box, { target: { value: '12' } });
+    fireEvent.change(box, { target: { value: '12.5' } });
+    expect(form.value.price).toBe('12');
   });
 });

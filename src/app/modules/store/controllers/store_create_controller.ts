@@ -351,8 +351,8 @@ export class StoreCreateController extends BaseController {
 
   async submitAuthentication(): Promise<void> {
     if (!this.authForm.validate()) return;
-    const v = this.authForm.value;
-    await this.setStoreAuthentication(v.bankCardNumber ?? '', v.bankCardPhone ?? '', v.bankCardPhoneCode ?? '');
+    const text = (name: string) => String(this.authForm.value[name] ?? '');
+    await this.setStoreAuthentication(text('bankCardNumber'), text('bankCardPhone'), text('bankCardPhoneCode'));
   }
 
   async setStoreAuthentication(bankCardNo: string, mobile: string, code: string): Promise<void> {

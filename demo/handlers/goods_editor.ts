@@ -1,0 +1,217 @@
+/**
+ * The product editor and import by scanning: the editor's start data, accessories,
+ * title matching, the submit (with the below-cost refusal 2010 until it is forced)
+ * and the previews of scanned codes. A submitted product joins the store's goods,
+ * so the inventory and the editor show it afterwards.
+ */
+import { fail, ok, post } from '../envelope';
+import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
+import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
+import { goodsJson } from '../data/market_json';
+import { signedIn } from '../data/session';
+import { pick, t } from '../data/text';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
+const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+
+/** The accessories of each category. */
+const FITTINGS: Record<string, { id: string; zh: string; en: string }[]> = {
+  '21': [
+    { id: 'F1', zh: '防尘袋', en: 'Dust bag' },
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+    { id: 'F3', zh: '购买凭证', en: 'Receipt' },
+    { id: 'F5', zh: '肩带', en: 'Strap' },
+  ],
+  '22': [
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+    { id: 'F4', zh: '保卡', en: 'Warranty card' },
+    { id: 'F6', zh: '备用表节', en: 'Spare links' },
+  ],
+  '23': [
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+    { id: 'F7', zh: '鉴定证书', en: 'Certificate' },
+  ],
+  '24': [
+    { id: 'F1', zh: '防尘袋', en: 'Dust bag' },
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+  ],
+};
+
+/** The product behind a store code: its own SKU, or "S-" and the goods id. */
+export function productByShopCode(code: string): DemoProduct | undefined {
+  return demoDb().products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code);
+}
+
+function detailsOf(p: DemoProduct): DemoGoodsDetails {
+  return (
+    demoDb().goodsDetails.get(p.goodsId) ?? {
+      picList2: [],
+      fittingIds: ['F1', 'F2'],
+      size: '',
+      seriesColor: '',
+      seriesDate: '',
+      seriesTexture: '',
+      goodsCode: p.goodsNum,
+      shopPrice: '',
+      productFlaw: '',
+    }
+  );
+}
+
+function fittingsOf(groupId: string, chosen: string[]) {
+  return (FITTINGS[groupId] ?? []).map((f) => ({ id: f.id, name: t(f.zh, f.en), checked: chosen.includes(f.id) }));
+}
+
+/** The product as the editor loads it; `asNew` clears its id (a scanned product is listed as a new one). */
+function editorGoods(p: DemoProduct, asNew: boolean): Record<string, unknown> {
+  const d = detailsOf(p);
+  return {
+    ...goodsJson(p.goodsChannelId),
+    id: asNew ? '' : p.goodsId,
+    picList2: d.picList2,
+    fittingsList: fittingsOf(p.groupId, d.fittingIds),
+    size: d.size,
+    seriesColor: d.seriesColor,
+    seriesDate: d.seriesDate,
+    seriesTexture: d.seriesTexture,
+    goodsCode: d.goodsCode,
+    shopPrice: d.shopPrice,
+    productFlaw: d.productFlaw,
+  };
+}
+
+function degreeJson(d: (typeof degrees)[number]) {
+  return { id: d.id, name: pick(d.name), shortName: d.level, labelSimple: d.level };
+}
+
+/** Below cost: the reserve price for auctions, else the sale price, against the cost or the buy-back price. */
+function belowCost(channel: string, goods: Record<string, unknown>, attrs: Record<string, unknown> | undefined, recycle: Record<string, unknown> | undefined, existing: DemoProduct | undefined): boolean {
+  const cost = Number(text(recycle?.acquisitionPrice) || text(goods.costPrice) || existing?.costPrice || 0);
+  const price = Number(channel === '2' || channel === '3' ? text(attrs?.auctionRetainPrice) : text(attrs?.salePrice) || text(goods.salePrice));
+  return cost > 0 && price > 0 && price < cost;
+}
+
+export const handlers = [
+  post('/store/goods/init', signedIn(({ body }) => {
+    const goodsId = text(body.goodsId);
+    const code = text(body.shopCode);
+    const scanned = code !== '' ? productByShopCode(code) : undefined;
+    const edited = goodsId !== '' && goodsId !== '0' ? demoDb().products.find((p) => p.goodsId === goodsId) : undefined;
+    const p = edited ?? scanned;
+    const d = p ? detailsOf(p) : undefined;
+    const brand = p ? brands.find((b) => b.id === p.brandId) : undefined;
+    const group = p ? groups.find((g) => g.id === p.groupId) : undefined;
+    const degree = p ? degrees.find((x) => x.id === p.degreeId) : undefined;
+    return ok({
+      brandList: brands.map((b) => ({ id: b.id, name: pick(b.name) })),
+      groupList: groups.map((g) => ({ id: g.id, name: pick(g.name) })),
+      degreeList: degrees.map(degreeJson),
+      brand: brand ? { id: brand.id, name: pick(brand.name) } : null,
+      group: group ? { id: group.id, name: pick(group.name) } : null,
+      degree: degree ? degreeJson(degree) : null,
+      goods: p ? editorGoods(p, !edited) : null,
+      liveFixedProp: d?.liveFixedProp ?? null,
+      liveAuctionProp: d?.liveAuctionProp ?? null,
+      hideAuctionProp: d?.hideAuctionProp ?? null,
+      recycleInfo: edited ? (d?.recycleInfo ?? null) : null,
+      // A product already listed keeps its store SKU.
+      isEditShopCode: edited ? '0' : '1',
+    });
+  })),
+  post('/store/goods/fittings/group', signedIn(({ body }) => {
+    const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
+    return ok(fittingsOf(text(body.groupId), p ? detailsOf(p).fittingIds : []));
+  })),
+  post('/common/match/goods/attr/data', signedIn(({ body }) => {
+    const k = text(body.keyWord).toLowerCase();
+    const brand = k === '' ? undefined : brands.find((b) => k.includes(b.name.zh.toLowerCase()) || k.includes(b.name.en.toLowerCase()));
+    const words: Record<string, string[]> = { '21': ['包', 'bag', 'tote', 'clutch'], '22': ['表', 'watch'], '23': ['项链', '戒指', '耳环', 'ring', 'necklace'], '24': ['围巾', '方巾', 'scarf', 'belt'] };
+    const groupId = k === '' ? undefined : Object.keys(words).find((g) => words[g].some((w) => k.includes(w)));
+    const group = groups.find((g) => g.id === groupId);
+    return ok({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: group ? { id: group.id, name: pick(group.name) } : null });
+  })),
+  post('/store/goods/submit', signedIn(({ body }) => {
+    const goods = obj(body.goods) ?? {};
+    const channel = text(body.channel) || '0';
+    const channelId = text(body.channelId);
+    const attrs = obj(body.liveFixedProp ?? body.liveAuctionProp ?? body.hideAuctionProp);
+    const recycle = obj(body.recycleInfo);
+    const db = demoDb();
+    const existing = text(goods.id) !== '' ? db.products.find((p) => p.goodsId === text(goods.id)) : undefined;
+    const name = text(goods.name).trim();
+    if (name === '') return fail(3101, t('请填写商品标题', 'Enter the product title'));
+    const groupsIn = Array.isArray(goods.picList2) ? (goods.picList2 as unknown[]).map(obj).filter((g) => g !== undefined) : [];
+    const picList2 = groupsIn.map((g) => ({ key: text(g.key), name: text(g.name), url: list(g.url) }));
+    const front = picList2.find((g) => g.key === 'frontImg')?.url[0];
+    if (body.isForceCreate !== true && belowCost(channel, goods, attrs, recycle, existing)) {
+      return fail(2010, t('当前价格低于成本价', 'The price is below the cost price'));
+    }
+    const salePrice = text(goods.salePrice) || text(attrs?.salePrice) || text(attrs?.auctionUpsetPrice) || '0';
+    const n = db.products.length + 1;
+    const p: DemoProduct = existing ?? {
+      goodsChannelId: String(880000 + n),
+      goodsId: String(660000 + n),
+      goodsNum: `VX2024${String(n).padStart(4, '0')}`,
+      channel,
+      name: { zh: name, en: name },
+      intro: { zh: '', en: '' },
+      brandId: brands[0].id,
+      groupId: groups[0].id,
+      degreeId: degrees[0].id,
+      picture: 'bag_flap',
+      salePrice,
+      costPrice: text(recycle?.acquisitionPrice) || '0',
+      status: channel === '0' ? '0' : '1',
+      createTime: '2024-12-02 10:00:00',
+    };
+    p.name = { zh: name, en: name };
+    p.intro = { zh: text(goods.intro), en: text(goods.intro) };
+    p.brandId = brands.some((b) => b.id === text(goods.brandId)) ? text(goods.brandId) : p.brandId;
+    p.groupId = groups.some((g) => g.id === text(goods.groupId)) ? text(goods.groupId) : p.groupId;
+    p.degreeId = degrees.some((d) => d.id === text(goods.degreeId)) ? text(goods.degreeId) : p.degreeId;
+    p.salePrice = salePrice;
+    if (front) p.cover = front;
+    p.upsetPrice = text(attrs?.auctionUpsetPrice) || p.upsetPrice;
+    if (text(goods.shopCode) !== '') p.shopCode = text(goods.shopCode);
+    if (!existing) db.products.push(p);
+    db.goodsDetails.set(p.goodsId, {
+      picList2,
+      fittingIds: list(goods.fittingsIds),
+      size: text(goods.size),
+      seriesColor: text(goods.seriesColor),
+      seriesDate: text(goods.seriesDate),
+      seriesTexture: text(goods.seriesTexture),
+      goodsCode: text(goods.goodsCode),
+      shopPrice: text(goods.shopPrice),
+      productFlaw: text(goods.productFlaw),
+      liveFixedProp: channel === '1' ? attrs : undefined,
+      liveAuctionProp: channel === '2' ? attrs : undefined,
+      hideAuctionProp: channel === '3' ? attrs : undefined,
+      recycleInfo: recycle,
+    });
+    const market = db.market;
+    const live = market.lives.find((l) => l.id === channelId);
+    if ((channel === '1' || channel === '2') && live) live.goods[p.goodsChannelId] = '0';
+    if (channel === '3' && !existing) market.sealedLots.push({ goodsChannelId: p.goodsChannelId, eventId: channelId, bids: [], retainPrice: Number(text(attrs?.auctionRetainPrice) || 0), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+    return ok(
+      { ...editorGoods(p, false), liveFixedProp: channel === '1' ? attrs : null, liveAuctionProp: channel === '2' ? attrs : null, hideAuctionProp: channel === '3' ? attrs : null },
+      t('提交成功', 'Submitted'),
+    );
+  })),
+  post('/store/goods/third/preview', signedIn(({ body }) => {
+    const p = productByShopCode(text(body.shopCode));
+    if (!p) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
+    if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
+    return ok(goodsJson(p.goodsChannelId));
+  })),
+  post('/store/goods/third/preview/batch', signedIn(({ body }) =>
+    ok(list(body.shopCodeList).map((code) => {
+      const p = productByShopCode(code);
+      if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };
+      const goods = goodsJson(p.goodsChannelId);
+      if (p.status === '2' || p.status === '4') return { shopCode: code, goods, code: '3003', msg: t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported') };
+      return { shopCode: code, goods, code: '200', msg: null };
+    })),
+  )),
+];

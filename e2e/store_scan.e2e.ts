@@ -1,0 +1,193 @@
+/**
+ * The camera import page on Chromium's fake camera, fed with a picture file of
+ * codes (a Y4M clip drawn here from QR codes of the demo's store codes).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Request } from 'playwright-core';
+import { launchChromium } from './harness/chromium';
+import { PHONE, type JourneyLocale } from './harness/journey';
+
+const slow = { timeout: 30_000 };
+const OUT = '.test-results/product-editor';
+mkdirSync(OUT, { recursive: true });
+
+const W = 320;
+const H = 240;
+const FPS = 5;
+
+/** One grey frame (Y plane, then neutral U and V) with the code drawn dark on light in its middle. */
+function frame(text: string): Buffer {
+  const q = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = q.modules.size;
+  const scale = Math.floor(Math.min(W, H) / (n + 8));
+  const size = n * scale;
+  const x0 = Math.floor((W - size) / 2);
+  const y0 = Math.floor((H - size) / 2);
+  const y = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < n; r++)
+    for (let c = 0; c < n; c++)
+      if (q.modules.get(r, c))
+        for (let dy = 0; dy < scale; dy++) y.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
+  return Buffer.concat([Buffer.from('FRAME\n'), y, Buffer.alloc((W / 2) * (H / 2) * 2, 128)]);
+}
+
+/** A clip that shows each code for `seconds`, one after the other, and loops. */
+function clip(name: string, codes: string[], seconds: number): string {
+  const path = join(tmpdir(), `vexa-scan-${name}-${process.pid}.y4m`);
+  const frames = codes.flatMap((code) => Array.from({ length: Math.round(seconds * FPS) }, () => frame(code)));
+  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...frames]));
+  return path;
+}
+
+const browsers: Browser[] = [];
+afterAll(async () => {
+  await Promise.all(browsers.map((b) => b.close()));
+});
+
+async function cameraJourney(locale: JourneyLocale, video: string) {
+  const browser = await launchChromium([`--use-file-for-fake-video-capture=${video}`]);
+  browsers.push(browser);
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: locale === 'zh' ? 'zh-CN' : 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
+  const open = async (to: string) => {
+    await page.goto(`${base}/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
+    await page.getByRole('button', { name: 'sign in' }).click();
+    await page.getByTestId('opener-page').waitFor(slow);
+    await page.getByRole('button', { name: 'open' }).click();
+  };
+  const bodies = (path: string) => {
+    const seen: Record<string, unknown>[] = [];
+    page.on('request', (r: Request) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+    });
+    return seen;
+  };
+  return { page, errors, open, bodies, close: () => context.close() };
+}
+
+const texts = {
+  zh: { check: '查看商品', confirmImport: '确定导入', sureImport: '确认导入', failReason: '失败原因', scanned: '该商品已扫过' },
+  en: { check: 'CheckProduct', confirmImport: 'Confirm Import', sureImport: 'SureImport', failReason: 'Fail Reason', scanned: 'Has Scanned' },
+};
+
+describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('single mode: a scanned store code opens its preview, and confirming hands the code back', async () => {
+    const j = await cameraJourney(locale, clip(`single-${locale}`, ['S-660015'], 2));
+    try {
+      const previews = j.bodies('/store/goods/third/preview');
+      await j.open('/store/scan/product?channel=0');
+      await j.page.getByTestId('store-scan-page').waitFor(slow);
+      await j.page.waitForTimeout(300);
+      await j.page.screenshot({ path: `${OUT}/${locale}-scan-single.png`, animations: 'disabled' });
+      const detail = j.page.getByTestId('scan-detail-page');
+      await detail.getByTestId('scan-detail-confirm').waitFor(slow);
+      expect(previews[0]).toEqual({ shopCode: 'S-660015' });
+      await expect.poll(() => detail.textContent(), slow).toContain('S-660015');
+      await j.page.screenshot({ path: `${OUT}/${locale}-scan-detail.png`, animations: 'disabled' });
+      await detail.getByTestId('scan-detail-confirm').click();
+      await expect.poll(() => j.page.getByTestId('opener-result').textContent(), slow).toBe('"S-660015"');
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+
+  it('batch mode: the codes are collected once each, and the check list hands back the ticked codes', async () => {
+    // On sale, in the warehouse, and sold (it cannot be imported).
+    const j = await cameraJourney(locale, clip(`batch-${locale}`, ['S-660002', 'S-660015', 'S-660016'], 2.4));
+    try {
+      const batch = j.bodies('/store/goods/third/preview/batch');
+      await j.open('/store/scan/product?batch=1&channel=0');
+      const scan = j.page.getByTestId('store-scan-page');
+      await scan.getByTestId('scan-batch-panel').waitFor(slow);
+      const count = scan.getByTestId('scan-count');
+      await expect.poll(() => count.textContent(), { timeout: 40_000 }).toBe('3');
+      // The loop shows the first code again: it is not counted twice.
+      await j.page.getByText(t.scanned, { exact: true }).waitFor({ timeout: 20_000 });
+      expect(await count.textContent()).toBe('3');
+      await j.page.screenshot({ path: `${OUT}/${locale}-scan-batch.png`, animations: 'disabled' });
+      await scan.getByRole('button', { name: t.check }).click();
+      const list = j.page.getByTestId('scan-check-page');
+      await expect.poll(() => list.getByTestId('scan-check-row').count(), slow).toBe(3);
+      expect((batch[0].shopCodeList as string[]).sort()).toEqual(['S-660002', 'S-660015', 'S-660016']);
+      await list.getByTestId('store-product-fail').waitFor(slow);
+      expect(await list.getByTestId('store-product-fail').textContent()).toContain(`${t.failReason}: `);
+      await expect.poll(() => list.getByTestId('scan-check-count').textContent(), slow).toBe('3');
+      await j.page.screenshot({ path: `${OUT}/${locale}-scan-check-list.png`, animations: 'disabled' });
+      // Unticking one importable row leaves the other two codes.
+      const ticks = list.getByRole('checkbox', { checked: true });
+      await ticks.first().click();
+      await expect.poll(() => list.getByTestId('scan-check-count').textContent(), slow).toBe('2');
+      await list.getByRole('button', { name: t.confirmImport }).click();
+      const result = j.page.getByTestId('opener-result');
+      await expect.poll(() => result.textContent(), slow).toContain('[');
+      const codes = JSON.parse((await result.textContent()) ?? '[]') as string[];
+      expect(codes).toHaveLength(2);
+      expect(codes).toContain('S-660016');
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+});
+
+describe('product editor, scan button of a store with the owned flag', () => {
+  it('the scanned store code fills a new form from that product', async () => {
+    const j = await cameraJourney('zh', clip('editor', ['S-660015'], 2));
+    try {
+      const init = j.bodies('/store/goods/init');
+      const base = inject('baseUrlZh');
+      await j.page.goto(`${base}/__account/open?to=${encodeURIComponent('/login')}`);
+      const login = j.page.getByTestId('login-page');
+      await login.waitFor(slow);
+      await login.getByTestId('login-main').click();
+      await j.page.getByRole('button', { name: '同意', exact: true }).click();
+      await j.page.getByRole('button', { name: '密码登录' }).click();
+      await j.page.getByTestId('login-account').fill('13900139000');
+      await j.page.getByTestId('login-password').fill('demo1234');
+      await j.page.getByTestId('login-main').click();
+      await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+      await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { void nav.toNamed('/product/create'); })`);
+      const editor = j.page.getByTestId('product-create-page');
+      await editor.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor(slow);
+      expect(await editor.getByTestId('recovery-card').count()).toBe(0);
+      await editor.getByTestId('product-create-scan').click();
+      await j.page.getByTestId('scan-detail-page').getByTestId('scan-detail-confirm').click();
+      await expect.poll(() => editor.getByRole('textbox', { name: '填写的商品标题' }).inputValue(), slow).toBe('赛蕾丝汀 羊绒围巾 驼色');
+      expect(init.at(-1)).toEqual({ shopCode: 'S-660015', goodsId: '0', channel: '0', channelId: '0' });
+      // The form is still a new product's: the scan button stays.
+      expect(await editor.getByTestId('product-create-scan').count()).toBe(1);
+      await j.page.screenshot({ path: `${OUT}/zh-create-owner-scanned.png`, animations: 'disabled' });
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+});
+
+describe('store scan import, share links', () => {
+  it('a share link of the store\'s own goods hands back its product number', async () => {
+    const j = await cameraJourney('zh', clip('share', ['https://m.demo.vendaro.test/product/share/VX20240015'], 2));
+    try {
+      const lookups = j.bodies('/store/goods/channel/shop/batch');
+      await j.open('/store/scan/product');
+      await expect.poll(() => j.page.getByTestId('opener-result').textContent(), slow).toBe('{"goodsNum":"VX20240015"}');
+      expect(lookups[0]).toEqual({ goodsNumList: ['VX20240015'] });
+      expect(j.errors).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  });
+});
