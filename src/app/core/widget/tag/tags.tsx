@@ -4,28 +4,9 @@ import { AppCharText, AppText } from '@/app/core/widget/text/app_text';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './tags.module.css';
+import { ProductChannelTagTypeWith, type ProductChannelType } from './product_channel';
 
-/** The sales channel a product is offered in. */
-export type ProductChannelType = 'shop' | 'live' | 'sealedBid' | 'openBid' | 'offlineBid' | 'other';
-
-/** The channel of a channel code text ("0" shop, "1" and "2" live, "3" sealed bid, "4" open, "5" offline). */
-export function ProductChannelTagTypeWith(code: string | null | undefined): ProductChannelType {
-  switch (code) {
-    case '0':
-      return 'shop';
-    case '1':
-    case '2':
-      return 'live';
-    case '3':
-      return 'sealedBid';
-    case '4':
-      return 'openBid';
-    case '5':
-      return 'offlineBid';
-    default:
-      return 'other';
-  }
-}
+export { ProductChannelTagTypeWith, type ProductChannelType };
 
 const channelPictures: Record<ProductChannelType, string> = {
   live: 'ic_product_channel_live.svg',

@@ -1,24 +1,5 @@
-import type { ProductChannelType } from '@/app/core/widget/tag/tags';
+import { ProductChannelTagTypeWith as channelTypeOf, type ProductChannelType } from '@/app/core/widget/tag/product_channel';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-
-/** The channel of a code, as the kit's tag maps it; kept here because the kit's module brings its styles, which the Node tests cannot load. */
-function channelTypeOf(code: string): ProductChannelType {
-  switch (code) {
-    case '0':
-      return 'shop';
-    case '1':
-    case '2':
-      return 'live';
-    case '3':
-      return 'sealedBid';
-    case '4':
-      return 'openBid';
-    case '5':
-      return 'offlineBid';
-    default:
-      return 'other';
-  }
-}
 
 /** The row record of every store product list; lists flip `isSelected` and `isOperating` in place. */
 export class StoreProductUiData {

@@ -8,7 +8,7 @@ import { PlayingAnimatedView } from '@/app/core/widget/media/video/media_badges'
 import { ProductChannelTag, ProductChannelTagTypeWith } from '@/app/core/widget/tag/tags';
 import { AppPriceValueText } from '@/app/core/widget/text/app_text';
 import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
-import { ProductTitle } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import { ProductTitle } from '@/app/modules/main/widgets/product_card/product_title';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 import { warmProductDetail } from '@/app/modules/product/product_detail_warm';

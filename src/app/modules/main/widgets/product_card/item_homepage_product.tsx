@@ -1,27 +1,15 @@
-import type { CSSProperties } from 'react';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { Routes } from '@/app/routes/app_routes';
 import { warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag, ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import type { HomepageProductUiData } from './homepage_product_ui_data';
+import { ProductTitle } from './product_title';
 import styles from './item_homepage_product.module.css';
 
-const TITLE_CHANNELS = new Set(['live', 'sealedBid', 'openBid', 'offlineBid']);
-
-/** The title: channel icon (live, sealed, open and offline bids), grade chip, then the name over at most `lines` lines. */
-export function ProductTitle({ name, degreeName, channel, lines = 2, style }: { name: string; degreeName: string; channel: string; lines?: number; style?: CSSProperties }) {
-  const type = ProductChannelTagTypeWith(channel);
-  return (
-    <div className={styles.title} style={{ WebkitLineClamp: lines, ...style }}>
-      {channel !== '' && TITLE_CHANNELS.has(type) && <ProductChannelTag type={type} size={14} className={styles.inline} />}
-      {degreeName !== '' && <ProductGradeTag grade={degreeName} height={14} className={styles.inline} />}
-      {name}
-    </div>
-  );
-}
+export { ProductTitle };
 
 export interface ItemHomepageProductProps {
   data: HomepageProductUiData;

@@ -21,7 +21,7 @@ import { TimeService } from '@/app/service/time_service';
 import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_data';
 import type { OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
-import type { StoreSellerUiData } from '@/app/modules/order/models/store_seller_ui_data';
+import type { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
 import { OrderCreateParam, OrderInitializationParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '../models/tokka_selection_manage_ui_data';
 
