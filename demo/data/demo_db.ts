@@ -176,6 +176,16 @@ export class DemoDb {
     ['c1', '880001'],
     ['c2', '880005'],
     ['c3', '880012'],
+    ['c4', '880010'],
+    ['c5', '880009'],
+    ['c6', '880016'],
+    ['c7', '880017'],
+  ]);
+  /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
+  cartStores = new Map<string, string>([
+    ['880010', '5003'],
+    ['880009', '5002'],
+    ['880017', '5002'],
   ]);
   collections = new Set<string>(['880004', '880007']);
   history: string[] = ['880002', '880006', '880001'];

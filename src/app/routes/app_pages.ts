@@ -107,7 +107,7 @@ function buildTable(): RouteDef[] {
       later('/product/history', 'auth'),
       later('/follow/store', 'auth'),
       later('/bids', 'auth'),
-      later('/cart', 'auth'),
+      built('/cart', () => import('@/app/modules/user/views/user_cart_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserCartBinding())), 'auth'),
       later('/invite', 'auth'),
       later('/credit/score/purchase', 'auth'),
       later('/deposit/home', 'auth'),
