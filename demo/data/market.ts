@@ -264,8 +264,19 @@ export function seedMarket() {
     otherStores: [
       { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel') },
       { id: '5003', name: bi('珍珠小铺', 'Pearl Corner'), logo: demoImage('earrings') },
-    ],
-    followedStores: new Set<string>(['5001', '5003']),
+      // Stores the main buyer follows, enough for the followed-stores list to page.
+      { id: '5004', name: bi('皮具修复工坊', 'Leather Atelier'), logo: demoImage('bag_tote'), goods: '86', adore: '2310', afterSale: '0.8%' },
+      { id: '5005', name: bi('名表寄卖行', 'Watch Consignment House'), logo: demoImage('watch_gold'), goods: '142', adore: '5820', afterSale: '1.2%' },
+      { id: '5006', name: bi('丝巾与配饰', 'Scarves & Accessories'), logo: demoImage('scarf'), goods: '57', adore: '980', afterSale: '0.5%' },
+      { id: '5007', name: bi('珠宝鉴赏', 'Jewellery Gallery'), logo: demoImage('ring'), goods: '203', adore: '7410', afterSale: '0.3%' },
+      { id: '5008', name: bi('复古眼镜铺', 'Vintage Eyewear'), logo: demoImage('sunglasses'), goods: '34', adore: '412', afterSale: '2.1%' },
+      { id: '5009', name: bi('鞋履二手站', 'Pre-owned Shoes'), logo: demoImage('shoe'), goods: '71', adore: '1630', afterSale: '1.6%' },
+      { id: '5010', name: bi('腰带与皮件', 'Belts & Leather Goods'), logo: demoImage('belt'), goods: '45', adore: '720', afterSale: '0.9%' },
+      { id: '5011', name: bi('包袋精选', 'Handbag Selection'), logo: demoImage('bag_flap'), goods: '118', adore: '3904', afterSale: '1.1%' },
+      { id: '5012', name: bi('手镯与手链', 'Bangles & Bracelets'), logo: demoImage('bracelet'), goods: '62', adore: '845', afterSale: '0.7%' },
+      { id: '5013', name: bi('钱包小馆', 'Wallet Corner'), logo: demoImage('wallet'), goods: '29', adore: '310', afterSale: '' },
+    ] as { id: string; name: Bilingual; logo: string; goods?: string; adore?: string; afterSale?: string }[],
+    followedStores: new Set<string>(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
     blacklist: [
       { id: 'B1', userId: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), codes: ['LIVE_BID', 'HIDE_AUCTION_BID'], createTime: '2024-11-10 11:00:00' },
       { id: 'B2', userId: '10032', nickname: bi('刷屏用户', 'Spammer'), codes: ['LIVE_SAY'], createTime: '2024-11-18 20:30:00' },

@@ -39,6 +39,7 @@ export function storeJson(): Record<string, unknown> {
     labelList: [],
     goods: String(demoDb().products.filter((p) => p.status === '1').length),
     adore: String(market.followedStores.size + 126),
+    afterSale: '0.6%',
     isFocus: market.followedStores.has(DEMO_STORE.id) ? '1' : '0',
   };
 }
@@ -48,7 +49,7 @@ export function publicStoreJson(storeId: string): Record<string, unknown> | unde
   if (storeId === DEMO_STORE.id) return storeJson();
   const other = market.otherStores.find((s) => s.id === storeId);
   if (!other) return undefined;
-  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: '0', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
+  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: other.goods ?? '0', adore: other.adore ?? '0', afterSale: other.afterSale ?? '', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
 }
 
 /** The highest bid of a lot, or its starting price. */

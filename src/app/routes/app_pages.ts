@@ -105,7 +105,7 @@ function buildTable(): RouteDef[] {
       later('/authentication/info', 'auth'),
       later('/product/collection', 'auth'),
       later('/product/history', 'auth'),
-      later('/follow/store', 'auth'),
+      built('/follow/store', () => import('@/app/modules/user/views/user_follow_store_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserFollowStoreBinding())), 'auth'),
       later('/bids', 'auth'),
       built('/cart', () => import('@/app/modules/user/views/user_cart_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserCartBinding())), 'auth'),
       later('/invite', 'auth'),
