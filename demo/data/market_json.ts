@@ -229,6 +229,12 @@ export function refundDetailJson(r: DemoRefund): Record<string, unknown> {
   };
 }
 
-export function blacklistCodesJson(active: string[]): Record<string, unknown>[] {
-  return BLACKLIST_CODES.map((c) => ({ key: c.code, value: c.code, name: pick(c.name), checked: active.includes(c.code) }));
+/** A buyer's restrictions as the backend lists them: the active ones, or with `all` every option with its state. */
+export function blacklistCodesJson(active: string[], all = false): Record<string, unknown>[] {
+  return BLACKLIST_CODES.filter((c) => all || active.includes(c.code)).map((c) => ({
+    businessCode: c.code,
+    businessName: pick(c.name),
+    businessMsg: pick(c.msg),
+    isChecked: active.includes(c.code) ? '1' : '0',
+  }));
 }

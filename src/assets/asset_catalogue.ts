@@ -70,6 +70,9 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   img_main_store_tools_group: 'ReceiptOutline',
   img_main_store_black_list: 'CloseShieldOutline',
   img_main_store_sale_detail: 'HistogramOutline',
+  // cart, black list and invitations
+  ic_delete: 'DeleteOutline',
+  ic_down_black: 'DownlandOutline',
 };
 
 /** Stems that share another stem's own drawing. */

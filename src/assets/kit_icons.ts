@@ -11,6 +11,8 @@ export {
   CheckShieldFill,
   CheckShieldOutline,
   CloseShieldOutline,
+  DeleteOutline,
+  DownlandOutline,
   EditSOutline,
   EnvironmentOutline,
   ExclamationCircleFill,

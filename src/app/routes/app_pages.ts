@@ -134,8 +134,8 @@ function buildTable(): RouteDef[] {
       later('/cart/statistic'),
       later('/seller/list'),
       later('/staff/select/list'),
-      later('/black/list'),
-      later('/black/list/search'),
+      built('/black/list', () => import('@/app/modules/user/views/black_list_manage_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.BlackListManageBinding()))),
+      built('/black/list/search', () => import('@/app/modules/user/views/black_list_search_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.BlackListSearchBinding()))),
     ]),
     later('/order', 'auth', [
       later('/create'),

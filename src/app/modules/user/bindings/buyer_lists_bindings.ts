@@ -1,5 +1,6 @@
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { BlackListManageController, BlackListSearchController } from '@/app/modules/user/controllers/black_list_controllers';
 import { CartController } from '@/app/modules/user/controllers/cart_controller';
 import { UserFollowStoreController } from '@/app/modules/user/controllers/user_follow_store_controller';
 
@@ -14,5 +15,19 @@ export class UserCartBinding implements Binding {
 export class UserFollowStoreBinding implements Binding {
   dependencies(): void {
     registry().lazyPut(UserFollowStoreController, () => new UserFollowStoreController());
+  }
+}
+
+/** "/store/black/list". */
+export class BlackListManageBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(BlackListManageController, () => new BlackListManageController());
+  }
+}
+
+/** "/store/black/list/search". */
+export class BlackListSearchBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(BlackListSearchController, () => new BlackListSearchController());
   }
 }
