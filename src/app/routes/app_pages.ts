@@ -108,7 +108,7 @@ function buildTable(): RouteDef[] {
       built('/follow/store', () => import('@/app/modules/user/views/user_follow_store_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserFollowStoreBinding())), 'auth'),
       later('/bids', 'auth'),
       built('/cart', () => import('@/app/modules/user/views/user_cart_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserCartBinding())), 'auth'),
-      later('/invite', 'auth'),
+      built('/invite', () => import('@/app/modules/user/views/invite_info_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.InviteInfoBinding())), 'auth'),
       later('/credit/score/purchase', 'auth'),
       later('/deposit/home', 'auth'),
       later('/deposit/recharge', 'auth'),

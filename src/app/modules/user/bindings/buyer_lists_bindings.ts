@@ -2,6 +2,7 @@ import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BlackListManageController, BlackListSearchController } from '@/app/modules/user/controllers/black_list_controllers';
 import { CartController } from '@/app/modules/user/controllers/cart_controller';
+import { InviteInfoController } from '@/app/modules/user/controllers/invite_info_controller';
 import { UserFollowStoreController } from '@/app/modules/user/controllers/user_follow_store_controller';
 
 /** "/user/cart": shares the cart tab's controller while that one exists. */
@@ -29,5 +30,12 @@ export class BlackListManageBinding implements Binding {
 export class BlackListSearchBinding implements Binding {
   dependencies(): void {
     registry().lazyPut(BlackListSearchController, () => new BlackListSearchController());
+  }
+}
+
+/** "/user/invite". */
+export class InviteInfoBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(InviteInfoController, () => new InviteInfoController());
   }
 }
