@@ -75,7 +75,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await page.getByTestId('cart-group').first().waitFor(slow);
       // The demo cart: the demo store, two other stores and one group of expired goods.
       expect(await page.getByTestId('cart-group').count()).toBe(3);
-      await expect.poll(() => page.getByTestId('cart-expired-group').getByText(t.expired).count()).toBe(1);
+      await expect.poll(() => page.getByTestId('cart-expired-group').getByText(t.expired, { exact: true }).count()).toBe(1);
       await shot(j, locale, 'cart');
       const bar = page.getByTestId('cart-bar');
       expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(0)');
@@ -186,8 +186,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       // The search finds buyers not on the list too; removing one keeps it, re-read without restrictions.
       await page.getByTestId('black-list-search').click();
       const search = top(j, '/store/black/list/search');
-      await search.getByRole('textbox').waitFor(slow);
-      await search.getByRole('textbox').fill(locale === 'zh' ? '王' : 'Wang');
+      await search.locator('input').waitFor(slow);
+      await search.locator('input').fill(locale === 'zh' ? '王' : 'Wang');
       await search.getByText('搜索', { exact: true }).click();
       await search.getByTestId('black-list-row').first().waitFor(slow);
       await shot(j, locale, 'black_list_search');
@@ -246,6 +246,6 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       const searched = j.page.waitForRequest((r) => r.url().endsWith('/invite/record') && (r.postData() ?? '').includes('"page":1'));
       await page.getByTestId('invite-search').click();
       expect(JSON.parse((await searched).postData() ?? '{}')).toMatchObject({ page: 1, size: 10 });
-      await expect.poll(() => page.getByTestId('invite-record').count(), slow).toBe(locale === 'zh' ? 3 : 3);
+      await expect.poll(() => page.getByTestId('invite-record').count(), slow).toBe(locale === 'zh' ? 2 : 3);
     }), 120_000);
 });

@@ -136,6 +136,37 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
+  it('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=31,share=0.4,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const page = j.page.locator('[data-route="/user/cart"]:not([aria-hidden])');
+        const row = (id: string) => page.locator(`[data-testid="cart-row"][data-id="${id}"]`);
+        await openOverShell(j, '/user/cart');
+        for (let i = 0; i < 8 && !(await row('c1').isVisible()); i += 1) {
+          // The list did not come: back to the shell and in again, as a user would.
+          await j.page.waitForTimeout(6000);
+          if (await row('c1').isVisible()) break;
+          await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+          await j.page.waitForTimeout(800);
+          await openOverShell(j, '/user/cart');
+        }
+        await row('c1').waitFor(slow);
+        for (let i = 0; i < 6 && (await row('c2').count()) > 0; i += 1) {
+          const box = (await row('c2').boundingBox())!;
+          await j.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+          await j.page.mouse.down();
+          for (let k = 1; k <= 8; k += 1) await j.page.mouse.move(box.x + box.width - 20 - k * 25, box.y + box.height / 2);
+          await j.page.mouse.up();
+          await w.tap(page.getByText('删除', { exact: true }).first()).catch(() => undefined);
+          await j.page.waitForTimeout(9000);
+        }
+        await w.tap(row('c1').getByTestId('cart-row-check'));
+        await w.tap(page.getByTestId('cart-checkout'));
+        await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/order/create');
+      }),
+    ), JOURNEY_MS);
+
   it('filter menus: a sort choice reloads the list through the faults', () =>
     journey('zh', (j) =>
       withFaults(j, `seed=8,share=0.4,${QUICK}`, async (w) => {

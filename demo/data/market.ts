@@ -285,8 +285,8 @@ export function seedMarket() {
       { id: 'S03', deptName: bi('销售部', 'Sales'), nickName: bi('钱客服', 'Agent Qian'), mobile: '13700137003' },
     ],
     otherStores: [
-      { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel') },
-      { id: '5003', name: bi('珍珠小铺', 'Pearl Corner'), logo: demoImage('earrings') },
+      { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel'), goods: '64', adore: '1288', afterSale: '1.4%' },
+      { id: '5003', name: bi('珍珠小铺', 'Pearl Corner'), logo: demoImage('earrings'), goods: '23', adore: '356', afterSale: '' },
       // Stores the main buyer follows, enough for the followed-stores list to page.
       { id: '5004', name: bi('皮具修复工坊', 'Leather Atelier'), logo: demoImage('bag_tote'), goods: '86', adore: '2310', afterSale: '0.8%' },
       { id: '5005', name: bi('名表寄卖行', 'Watch Consignment House'), logo: demoImage('watch_gold'), goods: '142', adore: '5820', afterSale: '1.2%' },

@@ -145,8 +145,10 @@ export class CartController extends BaseController {
     if (this.auth.isLoggedInValue) this.requestCartDataList();
   }
 
+  /** Silent: the cart tab is built while another page shows, and a spinner of its notice would cover that page. */
   private getNotice(): Promise<unknown> {
     return this.callDataService(() => this.repository.getCartTopNotice(), {
+      onStart: () => {},
       onError: () => {},
       onSuccess: (notice) => runInAction(() => (this.topNotice = notice.textCartNotice ?? '')),
     });

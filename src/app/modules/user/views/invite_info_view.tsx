@@ -91,7 +91,7 @@ function BindDialog({ c, close }: { c: InviteInfoController; close: () => void }
         <div className={styles.dialogBody} data-testid="invite-bind-dialog">
           <AssetImageView name="img_user_invite_bind.png" width={200} height={56} />
           <div className={styles.bindInput}>
-            <AppInput controller={input} hintText={tr('请输入邀请码', 'Please Enter Invite Code')} textStyle={{ textAlign: 'center', fontSize: 20 }} hintStyle={{ textAlign: 'center', fontSize: 16 }} data-testid="invite-bind-input" />
+            <AppInput controller={input} hintText={tr('请输入邀请码', 'Please Enter Invite Code')} textStyle={{ textAlign: 'center', fontSize: 20 }} hintStyle={{ textAlign: 'center', fontSize: 16 }} backgroundColor="transparent" data-testid="invite-bind-input" />
           </div>
         </div>
       }
@@ -208,7 +208,7 @@ function RecordsHead({ c }: { c: InviteInfoController }) {
         <div className={styles.searchBox}>
           <AssetImageView name="ic_search_light_gray.svg" width={14} height={14} />
           <div className={styles.searchInput}>
-            <AppInput controller={search} hintText={tr('搜索用户昵称', 'Search nickname')} textStyle={{ fontSize: 12 }} hintStyle={{ fontSize: 12 }} contentPadding="0" data-testid="invite-search-input" />
+            <AppInput controller={search} hintText={tr('搜索用户昵称', 'Search nickname')} textStyle={{ fontSize: 12 }} hintStyle={{ fontSize: 12 }} contentPadding="0" backgroundColor="transparent" data-testid="invite-search-input" />
           </div>
           <span className={styles.searchLine} />
           <button
