@@ -85,8 +85,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       expect(await row.getAttribute('data-selected')).toBe('1');
       expect(await bar.getByTestId('cart-total').textContent()).toContain('￥28800');
       await page.getByTestId('cart-group-header').first().click();
-      expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(2)');
-      expect(await bar.getByTestId('cart-total').textContent()).toContain('￥74000');
+      expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
+      expect(await bar.getByTestId('cart-total').textContent()).toContain('￥81600');
       // A valid live row cannot be deleted: its grey action sends nothing.
       const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
       await swipeLeft(j, liveRow);

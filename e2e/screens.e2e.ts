@@ -22,7 +22,8 @@ const openable: Record<string, string> = {
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
-const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting', '/user/setting/account', '/user/setting/password', '/user/phone/verify', '/search/history'];
+const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting', '/user/setting/account', '/user/setting/password', '/user/phone/verify', '/search/history',
+  '/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search'];
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

@@ -91,7 +91,7 @@ function BindDialog({ c, close }: { c: InviteInfoController; close: () => void }
         <div className={styles.dialogBody} data-testid="invite-bind-dialog">
           <AssetImageView name="img_user_invite_bind.png" width={200} height={56} />
           <div className={styles.bindInput}>
-            <AppInput controller={input} hintText={tr('请输入邀请码', 'Please Enter Invite Code')} textStyle={{ textAlign: 'center', fontSize: 20 }} hintStyle={{ textAlign: 'center', fontSize: 16 }} backgroundColor="transparent" data-testid="invite-bind-input" />
+            <AppInput controller={input} hintText={tr('请输入邀请码', 'Please Enter Invite Code')} textAlign="center" textStyle={{ fontSize: 20 }} hintStyle={{ fontSize: 16 }} backgroundColor="transparent" data-testid="invite-bind-input" />
           </div>
         </div>
       }

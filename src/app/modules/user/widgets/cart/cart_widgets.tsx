@@ -186,7 +186,7 @@ export function CartBottomBar({ isAllSelected, selectedCount, totalPrice, onSele
         <span className={styles.totalValue}>￥{StringUtil.formatDoublePriceToString(String(totalPrice))}</span>
       </div>
       <button type="button" className={styles.checkout} onClick={onCheckout} data-testid="cart-checkout">
-        结算({selectedCount})
+        {`结算(${selectedCount})`}
       </button>
     </div>
   );
