@@ -108,7 +108,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await shot(j, locale, 'cart_tab');
       // Deleting a shop row takes it out; the selection of the others stays.
       await swipeLeft(j, tab.locator('[data-testid="cart-row"][data-id="c2"]'));
-      await tab.getByText(t.del, { exact: true }).click();
+      await tab.locator('[data-testid="cart-row-swipe"]', { has: tab.locator('[data-id="c2"]') }).getByText(t.del, { exact: true }).click();
       await expect.poll(() => tab.locator('[data-testid="cart-row"][data-id="c2"]').count(), slow).toBe(0);
       expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(4)');
       // Clearing the expired goods.

@@ -158,7 +158,7 @@ describe('faults on the way through the app', () => {
           await j.page.mouse.down();
           for (let k = 1; k <= 8; k += 1) await j.page.mouse.move(box.x + box.width - 20 - k * 25, box.y + box.height / 2);
           await j.page.mouse.up();
-          await w.tap(page.getByText('删除', { exact: true }).first()).catch(() => undefined);
+          await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: row('c2') }).getByText('删除', { exact: true })).catch(() => undefined);
           await j.page.waitForTimeout(9000);
         }
         await w.tap(row('c1').getByTestId('cart-row-check'));

@@ -146,10 +146,8 @@ export class InviteInfoController extends BaseController {
   /** Binds to an inviter by code; the dialog has closed already. */
   bindInviteCode(code: string): Promise<unknown> {
     return this.callDataService(() => this.users.setUserAddBindData(code), {
-      onSuccess: () => {
-        void this.getCurrentUserBindInfoData();
-        AppToast.showText(tr('绑定成功', 'Bind Success'));
-      },
+      // The toast comes after the inviter's reload, whose spinner would otherwise take it away.
+      onSuccess: () => void this.getCurrentUserBindInfoData().then(() => AppToast.showText(tr('绑定成功', 'Bind Success'))),
     });
   }
 

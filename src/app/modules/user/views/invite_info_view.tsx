@@ -42,7 +42,7 @@ export function InviteInfoListItemWidget({ item }: { item: InviteDataListUiModel
 const renderRecord = (item: InviteDataListUiModel) => <InviteInfoListItemWidget item={item} />;
 const recordKey = (item: InviteDataListUiModel) => `${item.nickname}|${item.mobile}|${item.bindTime}`;
 
-function CardHead({ image, connect = true, children }: { image: string; connect?: boolean; children?: React.ReactNode }) {
+function CardHead({ image, connect = true, small = false, children }: { image: string; connect?: boolean; small?: boolean; children?: React.ReactNode }) {
   return (
     <div className={styles.cardHead}>
       {connect && (
@@ -51,7 +51,7 @@ function CardHead({ image, connect = true, children }: { image: string; connect?
           <span className={`${styles.connector} ${styles.connectorRight}`} />
         </>
       )}
-      <AssetImageView name={image} width={180} height={40} />
+      <AssetImageView name={image} width={small ? 120 : 180} height={small ? 27 : 40} />
       {children}
     </div>
   );
@@ -204,7 +204,7 @@ function RecordsHead({ c }: { c: InviteInfoController }) {
   const [search] = useState(() => c.searchController as TextController);
   return (
     <section className={`${styles.card} ${styles.recordsTop}`}>
-      <CardHead image="img_user_invite_record.png">
+      <CardHead image="img_user_invite_record.png" small>
         <div className={styles.searchBox}>
           <AssetImageView name="ic_search_light_gray.svg" width={14} height={14} />
           <div className={styles.searchInput}>
