@@ -52,16 +52,25 @@ async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<vo
   await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
 }
 
-/** Drags a row to the left, as a finger opening its swipe action. */
+/** Drags a row to the left with a finger, opening its swipe action (the kit's swipe listens to touches). */
 async function swipeLeft(j: Journey, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await j.page.mouse.move(box.x + box.width - 20, y);
-  await j.page.mouse.down();
-  for (let i = 1; i <= 8; i += 1) await j.page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await j.page.mouse.up();
-  await j.page.waitForTimeout(400);
+  const y = Math.round(box.y + box.height / 2);
+  const touch = await j.context.newCDPSession(j.page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const start = Math.round(box.x + box.width - 30);
+  await finger('touchStart', start);
+  for (let i = 1; i <= 10; i += 1) await finger('touchMove', start - i * 20);
+  await finger('touchEnd');
+  await touch.detach();
+  await j.page.waitForTimeout(500);
 }
+
+/** The swipe action of one cart row. */
+const actionOf = (scope: Locator, id: string, label: string) =>
+  scope.locator('[data-testid="cart-row-swipe"]', { has: scope.locator(`[data-testid="cart-row"][data-id="${id}"]`) }).getByRole('button', { name: label });
 
 describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   const t = texts[locale];
@@ -90,10 +99,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       // A valid live row cannot be deleted: its grey action sends nothing.
       const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
       await swipeLeft(j, liveRow);
-      const action = page.getByRole('button', { name: t.live.replace('\n', ' ') }).or(page.getByText(t.live.split('\n')[0], { exact: false }));
-      await action.first().waitFor(slow);
+      const action = actionOf(page, 'c4', t.live.replace(/\s*\n\s*/, ' ').trim());
       await shot(j, locale, 'cart_swipe_live');
-      await action.first().click();
+      await action.click();
       await j.page.waitForTimeout(500);
       expect(await page.locator('[data-testid="cart-row"][data-id="c4"]').count()).toBe(1);
       // Select all: every valid row, expired rows never.
@@ -108,7 +116,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await shot(j, locale, 'cart_tab');
       // Deleting a shop row takes it out; the selection of the others stays.
       await swipeLeft(j, tab.locator('[data-testid="cart-row"][data-id="c2"]'));
-      await tab.locator('[data-testid="cart-row-swipe"]', { has: tab.locator('[data-id="c2"]') }).getByText(t.del, { exact: true }).click();
+      await actionOf(tab, 'c2', t.del).click();
       await expect.poll(() => tab.locator('[data-testid="cart-row"][data-id="c2"]').count(), slow).toBe(0);
       expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(4)');
       // Clearing the expired goods.
@@ -237,7 +245,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await inviter.waitFor(slow);
       await shot(j, locale, 'invite_inviter');
       await inviter.getByTestId('invite-unbind').click();
-      await j.page.getByRole('button', { name: t.unbind, exact: true }).last().click();
+      await j.page.locator('[data-kind="dialog"]').last().getByRole('button', { name: t.unbind, exact: true }).click();
       await j.page.getByText(t.unbound).waitFor(slow);
       await inviter.waitFor({ state: 'detached', ...slow });
       // The records: ten a page, the search by nickname from page 1.

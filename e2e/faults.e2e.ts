@@ -153,11 +153,16 @@ describe('faults on the way through the app', () => {
         }
         await row('c1').waitFor(slow);
         for (let i = 0; i < 6 && (await row('c2').count()) > 0; i += 1) {
+          // The kit's swipe listens to touches: a finger drags the row to the left.
           const box = (await row('c2').boundingBox())!;
-          await j.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-          await j.page.mouse.down();
-          for (let k = 1; k <= 8; k += 1) await j.page.mouse.move(box.x + box.width - 20 - k * 25, box.y + box.height / 2);
-          await j.page.mouse.up();
+          const y = Math.round(box.y + box.height / 2);
+          const touch = await j.context.newCDPSession(j.page);
+          const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+          await finger('touchStart', Math.round(box.x + box.width - 30));
+          for (let k = 1; k <= 10; k += 1) await finger('touchMove', Math.round(box.x + box.width - 30 - k * 20));
+          await finger('touchEnd');
+          await touch.detach();
+          await j.page.waitForTimeout(500);
           await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: row('c2') }).getByText('删除', { exact: true })).catch(() => undefined);
           await j.page.waitForTimeout(9000);
         }
