@@ -1,14 +1,14 @@
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BlackListManageController, BlackListSearchController } from '@/app/modules/user/controllers/black_list_controllers';
-import { CartController } from '@/app/modules/user/controllers/cart_controller';
+import { registerCartController } from '@/app/modules/user/controllers/cart_controller';
 import { InviteInfoController } from '@/app/modules/user/controllers/invite_info_controller';
 import { UserFollowStoreController } from '@/app/modules/user/controllers/user_follow_store_controller';
 
-/** "/user/cart": shares the cart tab's controller while that one exists. */
+/** "/user/cart": shares the cart tab's controller. */
 export class UserCartBinding implements Binding {
   dependencies(): void {
-    registry().lazyPut(CartController, () => new CartController());
+    registerCartController();
   }
 }
 

@@ -272,3 +272,12 @@ export class CartController extends BaseController {
     void nav.toNamed(`/product/common/detail?id=${encodeQueryComponent(goodsChannelId)}&scene=cart`);
   }
 }
+
+/**
+ * Registers the cart's controller once for the app's run, shared by the cart
+ * tab and the cart page: an instance owned by the page would be closed under
+ * the tab when the page is popped, and the tab would go on showing a closed one.
+ */
+export function registerCartController(): void {
+  if (!registry().isRegistered(CartController)) registry().lazyPut(CartController, () => new CartController(), { permanent: true });
+}

@@ -1,24 +1,18 @@
 import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, useRoute } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
-import { CartController } from '@/app/modules/user/controllers/cart_controller';
+import { CartController, registerCartController } from '@/app/modules/user/controllers/cart_controller';
 import type { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
 import { CartBottomBar, CartEmptyPlaceholder, CartGroupCard, CartProductRow, CartTopNotice } from '@/app/modules/user/widgets/cart/cart_widgets';
 import styles from '@/app/modules/user/widgets/cart/cart.module.css';
 
-/**
- * The cart's controller: registered by whichever of the cart tab and the cart
- * page comes first (without a tag, so both share it while it exists).
- */
+/** The cart's controller, shared by the cart tab and the cart page. */
 export function useCartController(): CartController {
-  const route = useRoute();
-  if (!registry().isRegistered(CartController)) {
-    registry().runInRouteScope(route.id, () => registry().lazyPut(CartController, () => new CartController()));
-  }
-  return registry().runInRouteScope(route.id, () => registry().find(CartController));
+  registerCartController();
+  return registry().find(CartController);
 }
 
 const groupKey = (g: CartGroupUiData) => `${g.active ? 's' : 'x'}:${g.items[0]?.id ?? ''}`;
