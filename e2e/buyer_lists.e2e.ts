@@ -70,7 +70,7 @@ async function swipeLeft(j: Journey, row: Locator): Promise<void> {
 
 /** The swipe action of one cart row. */
 const actionOf = (scope: Locator, id: string, label: string) =>
-  scope.locator('[data-testid="cart-row-swipe"]', { has: scope.locator(`[data-testid="cart-row"][data-id="${id}"]`) }).getByRole('button', { name: label });
+  scope.locator('[data-testid="cart-row-swipe"]', { has: scope.page().locator(`[data-testid="cart-row"][data-id="${id}"]`) }).getByRole('button', { name: label });
 
 describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   const t = texts[locale];
@@ -245,7 +245,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await inviter.waitFor(slow);
       await shot(j, locale, 'invite_inviter');
       await inviter.getByTestId('invite-unbind').click();
-      await j.page.locator('[data-kind="dialog"]').last().getByRole('button', { name: t.unbind, exact: true }).click();
+      await j.page.locator('[data-kind="dialog"]').filter({ hasNot: j.page.getByTestId('invite-inviter-dialog') }).getByRole('button', { name: t.unbind, exact: true }).click();
       await j.page.getByText(t.unbound).waitFor(slow);
       await inviter.waitFor({ state: 'detached', ...slow });
       // The records: ten a page, the search by nickname from page 1.

@@ -163,7 +163,7 @@ describe('faults on the way through the app', () => {
           await finger('touchEnd');
           await touch.detach();
           await j.page.waitForTimeout(500);
-          await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: row('c2') }).getByText('删除', { exact: true })).catch(() => undefined);
+          await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') }).getByText('删除', { exact: true })).catch(() => undefined);
           await j.page.waitForTimeout(9000);
         }
         await w.tap(row('c1').getByTestId('cart-row-check'));
