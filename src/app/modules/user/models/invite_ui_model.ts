@@ -17,15 +17,17 @@ export class InviteDataListUiModel {
     readonly statusText = '',
     readonly isUnbind = false,
     readonly unBindDesc = '',
+    /** The user's id: the row's key in the list. */
+    readonly userId = '',
   ) {}
 
   static fromData(model: UserInviteDataModel | undefined): InviteDataListUiModel {
-    return new InviteDataListUiModel(text(model?.avatar), text(model?.nickname), text(model?.mobile), text(model?.bindTime), STATUS_TEXT[text(model?.status)] ?? '');
+    return new InviteDataListUiModel(text(model?.avatar), text(model?.nickname), text(model?.mobile), text(model?.bindTime), STATUS_TEXT[text(model?.status)] ?? '', false, '', text(model?.id));
   }
 
   static currentUserBindFromData(model: UserInviteDataModel | undefined): InviteDataListUiModel {
     const m = InviteDataListUiModel.fromData(model);
-    return new InviteDataListUiModel(m.avatar, m.nickname, m.mobile, m.bindTime, m.statusText, model?.isUnbind ?? false, text(model?.unBindDesc));
+    return new InviteDataListUiModel(m.avatar, m.nickname, m.mobile, m.bindTime, m.statusText, model?.isUnbind ?? false, text(model?.unBindDesc), m.userId);
   }
 }
 

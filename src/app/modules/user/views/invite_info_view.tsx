@@ -40,7 +40,7 @@ export function InviteInfoListItemWidget({ item }: { item: InviteDataListUiModel
 }
 
 const renderRecord = (item: InviteDataListUiModel) => <InviteInfoListItemWidget item={item} />;
-const recordKey = (item: InviteDataListUiModel) => `${item.nickname}|${item.mobile}|${item.bindTime}`;
+const recordKey = (item: InviteDataListUiModel) => item.userId || `${item.nickname}|${item.mobile}|${item.bindTime}`;
 
 function CardHead({ image, connect = true, small = false, children }: { image: string; connect?: boolean; small?: boolean; children?: React.ReactNode }) {
   return (
