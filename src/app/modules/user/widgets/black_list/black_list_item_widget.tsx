@@ -34,11 +34,19 @@ export function BlackListItemWidget({ item, onSetting, onDelete }: BlackListItem
           )}
         </span>
       </div>
-      {item.salesmanName !== '' && <div className={styles.line}>{`${tr('绑定销售', 'Bind User')}：${item.salesmanName}`}</div>}
+      {item.salesmanName !== '' && (
+        <div className={styles.line}>
+          {`${tr('绑定销售', 'Bind User')}：`}
+          <span>{item.salesmanName}</span>
+        </div>
+      )}
       <div className={styles.box} data-testid="black-list-auths">{`${tr('已开启禁用', 'Forbidden')}:\n${item.authNames}`}</div>
       {item.hasAuth && item.operatorName !== '' && (
         <div className={styles.foot}>
-          <span>{`${tr('操作人', 'Operator')}：${item.operatorName}`}</span>
+          <span>
+            {`${tr('操作人', 'Operator')}：`}
+            <span>{item.operatorName}</span>
+          </span>
           <span>{item.createTime}</span>
         </div>
       )}
