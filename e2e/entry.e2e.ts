@@ -79,7 +79,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
   it('sends a signed-out user from a guarded page to sign in and on to the page afterwards', () =>
     journey(locale, async (j) => {
       await j.open('/user/cart?tab=a%20b');
-      await expect.poll(() => path(j), slow).toBe('/login');
+      // The first page of a journey: a fresh dev server on the shared machine can take long to serve it.
+      await expect.poll(() => path(j), { timeout: 40_000 }).toBe('/login');
       const then = new URL(j.page.url()).searchParams.get('then');
       expect(then).toBe('/user/cart?tab=a%20b');
       await signIn(j, then!);

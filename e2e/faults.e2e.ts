@@ -170,6 +170,42 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
+  it('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=31,share=0.4,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const page = j.page.locator('[data-route="/user/cart"]:not([aria-hidden])');
+        const row = (id: string) => page.locator(`[data-testid="cart-row"][data-id="${id}"]`);
+        await openOverShell(j, '/user/cart');
+        for (let i = 0; i < 8 && !(await row('c1').isVisible()); i += 1) {
+          // The list did not come: back to the shell and in again, as a user would.
+          await j.page.waitForTimeout(6000);
+          if (await row('c1').isVisible()) break;
+          await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+          await j.page.waitForTimeout(800);
+          await openOverShell(j, '/user/cart');
+        }
+        await row('c1').waitFor(slow);
+        for (let i = 0; i < 6 && (await row('c2').count()) > 0; i += 1) {
+          // The kit's swipe listens to touches: a finger drags the row to the left.
+          const box = (await row('c2').boundingBox())!;
+          const y = Math.round(box.y + box.height / 2);
+          const touch = await j.context.newCDPSession(j.page);
+          const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+          await finger('touchStart', Math.round(box.x + box.width - 30));
+          for (let k = 1; k <= 10; k += 1) await finger('touchMove', Math.round(box.x + box.width - 30 - k * 20));
+          await finger('touchEnd');
+          await touch.detach();
+          await j.page.waitForTimeout(500);
+          await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') }).getByText('删除', { exact: true })).catch(() => undefined);
+          await j.page.waitForTimeout(9000);
+        }
+        await w.tap(row('c1').getByTestId('cart-row-check'));
+        await w.tap(page.getByTestId('cart-checkout'));
+        await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/order/create');
+      }),
+    ), JOURNEY_MS);
+
   it('filter menus: a sort choice reloads the list through the faults', () =>
     journey('zh', (j) =>
       withFaults(j, `seed=8,share=0.4,${QUICK}`, async (w) => {

@@ -33,6 +33,7 @@ const openable: Record<string, string> = {
 const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting', '/user/setting/account', '/user/setting/password', '/user/phone/verify', '/search/history'];
 // The store's own pages and its team, as its owner keeps them.
 signedInPages.push('/store', '/store/maintenance', '/store/authentication/info', '/store/staff/list', '/store/staff/create?role=2', '/store/staff/select/list', '/store/seller/list');
+signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

@@ -121,12 +121,26 @@ export interface DemoRefund {
   deleted: boolean;
 }
 
-export const BLACKLIST_CODES: { code: string; name: Bilingual }[] = [
-  { code: 'LIVE_SAY', name: bi('禁止直播间发言', 'No chat in live rooms') },
-  { code: 'LIVE_BID', name: bi('禁止直播竞拍', 'No live auction bids') },
-  { code: 'LIVE_FIXED', name: bi('禁止直播一口价购买', 'No fixed-price live purchases') },
-  { code: 'HIDE_AUCTION_BID', name: bi('禁止暗拍出价', 'No sealed bids') },
-  { code: 'SHOP_SUBMIT_ORDER', name: bi('禁止店铺下单', 'No shop orders') },
+export const BLACKLIST_CODES: { code: string; name: Bilingual; msg: Bilingual }[] = [
+  { code: 'LIVE_SAY', name: bi('禁止直播间发言', 'No chat in live rooms'), msg: bi('您已被店铺禁言', 'The store has muted you') },
+  { code: 'LIVE_BID', name: bi('禁止直播竞拍', 'No live auction bids'), msg: bi('您暂时无法在该店铺直播间出价', 'You cannot bid in this store’s live rooms for now') },
+  { code: 'LIVE_FIXED', name: bi('禁止直播一口价购买', 'No fixed-price live purchases'), msg: bi('您暂时无法购买该店铺直播商品', 'You cannot buy this store’s live items for now') },
+  { code: 'HIDE_AUCTION_BID', name: bi('禁止暗拍出价', 'No sealed bids'), msg: bi('您暂时无法参与该店铺暗拍', 'You cannot join this store’s sealed bids for now') },
+  { code: 'SHOP_SUBMIT_ORDER', name: bi('禁止店铺下单', 'No shop orders'), msg: bi('您暂时无法在该店铺下单', 'You cannot order from this store for now') },
+];
+
+/** Further restricted buyers of the demo store, enough for the black list to page: number, names, restrictions. */
+const BLACKLIST_SEED: [number, string, string, string[]][] = [
+  [1, '拍下不付', 'Never pays', ['LIVE_BID', 'LIVE_FIXED']],
+  [2, '频繁退货', 'Serial returner', ['SHOP_SUBMIT_ORDER']],
+  [3, '恶意抬价', 'Price pusher', ['LIVE_BID']],
+  [4, '广告账号', 'Ad account', ['LIVE_SAY']],
+  [5, '职业差评', 'Review troll', ['SHOP_SUBMIT_ORDER', 'LIVE_SAY']],
+  [6, '暗拍搅局', 'Sealed-bid spoiler', ['HIDE_AUCTION_BID']],
+  [7, '辱骂主播', 'Abusive viewer', ['LIVE_SAY']],
+  [8, '刷单嫌疑', 'Suspected fake orders', ['SHOP_SUBMIT_ORDER']],
+  [9, '多次弃拍', 'Repeated no-show', ['LIVE_BID', 'HIDE_AUCTION_BID']],
+  [10, '骚扰客服', 'Harasses support', ['LIVE_SAY']],
 ];
 
 const bid = (userId: string, zh: string, en: string, price: number, time: string): DemoBid => ({ userId, nickname: bi(zh, en), price, time });
@@ -240,10 +254,19 @@ export function seedMarket() {
       code: 'VX8K2Q',
       inviter: undefined as { id: string; nickname: Bilingual; bindTime: string } | undefined,
       records: [
-        { id: '10011', nickname: bi('阿敏', 'Amin'), bindTime: '2024-11-28 09:10:00' },
-        { id: '10012', nickname: bi('小周', 'Xiao Zhou'), bindTime: '2024-11-20 14:22:00' },
-        { id: '10013', nickname: bi('Grace', 'Grace'), bindTime: '2024-10-03 19:45:00' },
-      ],
+        { id: '10011', nickname: bi('阿敏', 'Amin'), bindTime: '2024-11-30 09:10:00' },
+        { id: '10012', nickname: bi('小周', 'Xiao Zhou'), bindTime: '2024-11-28 14:22:00' },
+        { id: '10013', nickname: bi('Grace', 'Grace'), bindTime: '2024-11-26 19:45:00' },
+        { id: '10014', nickname: bi('陈一', 'Chen Yi'), bindTime: '2024-11-22 10:05:00' },
+        { id: '10015', nickname: bi('美美', 'Meimei'), bindTime: '2024-11-18 16:40:00', status: '2' },
+        { id: '10016', nickname: bi('大刘', 'Big Liu'), bindTime: '2024-11-12 08:30:00' },
+        { id: '10017', nickname: bi('小雨', 'Xiaoyu'), bindTime: '2024-11-05 21:12:00' },
+        { id: '10018', nickname: bi('Tony', 'Tony'), bindTime: '2024-10-28 13:00:00' },
+        { id: '10019', nickname: bi('阿杰', 'Ajie'), bindTime: '2024-10-19 11:18:00', status: '2' },
+        { id: '10020', nickname: bi('晓晓', 'Xiaoxiao'), bindTime: '2024-10-08 09:55:00' },
+        { id: '10024', nickname: bi('周周', 'Zhouzhou'), bindTime: '2024-09-30 20:20:00' },
+        { id: '10025', nickname: bi('老王', 'Old Wang'), bindTime: '2024-09-21 15:45:00' },
+      ] as { id: string; nickname: Bilingual; bindTime: string; status?: string }[],
     },
     credit: { balance: 80, level: 'B', min: 10, max: 100 },
     store: {
@@ -270,20 +293,34 @@ export function seedMarket() {
       { id: 'S06', deptName: bi('回收部', 'Buy-back'), nickName: bi('陈收货', 'Buyer Chen'), mobile: '13700137009' },
     ],
     otherStores: [
-      { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel') },
-      { id: '5003', name: bi('珍珠小铺', 'Pearl Corner'), logo: demoImage('earrings') },
-    ],
-    followedStores: new Set<string>(['5001', '5003']),
+      { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel'), goods: '64', adore: '1288', afterSale: '1.4%' },
+      { id: '5003', name: bi('珍珠小铺', 'Pearl Corner'), logo: demoImage('earrings'), goods: '23', adore: '356', afterSale: '' },
+      // Stores the main buyer follows, enough for the followed-stores list to page.
+      { id: '5004', name: bi('皮具修复工坊', 'Leather Atelier'), logo: demoImage('bag_tote'), goods: '86', adore: '2310', afterSale: '0.8%' },
+      { id: '5005', name: bi('名表寄卖行', 'Watch Consignment House'), logo: demoImage('watch_gold'), goods: '142', adore: '5820', afterSale: '1.2%' },
+      { id: '5006', name: bi('丝巾与配饰', 'Scarves & Accessories'), logo: demoImage('scarf'), goods: '57', adore: '980', afterSale: '0.5%' },
+      { id: '5007', name: bi('珠宝鉴赏', 'Jewellery Gallery'), logo: demoImage('ring'), goods: '203', adore: '7410', afterSale: '0.3%' },
+      { id: '5008', name: bi('复古眼镜铺', 'Vintage Eyewear'), logo: demoImage('sunglasses'), goods: '34', adore: '412', afterSale: '2.1%' },
+      { id: '5009', name: bi('鞋履二手站', 'Pre-owned Shoes'), logo: demoImage('shoe'), goods: '71', adore: '1630', afterSale: '1.6%' },
+      { id: '5010', name: bi('腰带与皮件', 'Belts & Leather Goods'), logo: demoImage('belt'), goods: '45', adore: '720', afterSale: '0.9%' },
+      { id: '5011', name: bi('包袋精选', 'Handbag Selection'), logo: demoImage('bag_flap'), goods: '118', adore: '3904', afterSale: '1.1%' },
+      { id: '5012', name: bi('手镯与手链', 'Bangles & Bracelets'), logo: demoImage('bracelet'), goods: '62', adore: '845', afterSale: '0.7%' },
+      { id: '5013', name: bi('钱包小馆', 'Wallet Corner'), logo: demoImage('wallet'), goods: '29', adore: '310', afterSale: '' },
+    ] as { id: string; name: Bilingual; logo: string; goods?: string; adore?: string; afterSale?: string }[],
+    followedStores: new Set<string>(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
     blacklist: [
       { id: 'B1', userId: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), codes: ['LIVE_BID', 'HIDE_AUCTION_BID'], createTime: '2024-11-10 11:00:00' },
       { id: 'B2', userId: '10032', nickname: bi('刷屏用户', 'Spammer'), codes: ['LIVE_SAY'], createTime: '2024-11-18 20:30:00' },
+      ...BLACKLIST_SEED.map(([, zh, en, codes], i) => ({ id: `B${i + 3}`, userId: `100${40 + i}`, nickname: bi(zh, en), codes, createTime: `2024-11-${String(20 - i).padStart(2, '0')} 1${i % 10}:15:00` })),
     ] as DemoBlackEntry[],
     buyers: [
       { id: '10001', nickname: bi('林晓', 'Lin Xiao') },
-      { id: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder') },
+      { id: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), salesman: '李主播' },
       { id: '10032', nickname: bi('刷屏用户', 'Spammer') },
-      { id: '10033', nickname: bi('王先生', 'Mr Wang') },
-    ],
+      { id: '10033', nickname: bi('王先生', 'Mr Wang'), salesman: '孙助理' },
+      { id: '10034', nickname: bi('王小姐', 'Ms Wang') },
+      ...BLACKLIST_SEED.map(([, zh, en], i) => ({ id: `100${40 + i}`, nickname: bi(zh, en) })),
+    ] as { id: string; nickname: Bilingual; salesman?: string }[],
     refunds: [
       refund('SH202411260001', 'DD2024112200002', '70020', '880003', '1', 16900, bi('商品与描述不符', 'Not as described')),
       refund('SH202411250002', 'DD2024112300003', '70030', '880006', '2', 9800, bi('尺寸不合适', 'Wrong size')),

@@ -49,7 +49,7 @@ export function publicStoreJson(storeId: string): Record<string, unknown> | unde
   if (storeId === DEMO_STORE.id) return storeJson();
   const other = market.otherStores.find((s) => s.id === storeId);
   if (!other) return undefined;
-  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: '0', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
+  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: other.goods ?? '0', adore: other.adore ?? '0', afterSale: other.afterSale ?? '', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
 }
 
 /** The highest bid of a lot, or its starting price. */
@@ -232,6 +232,12 @@ export function refundDetailJson(r: DemoRefund): Record<string, unknown> {
   };
 }
 
-export function blacklistCodesJson(active: string[]): Record<string, unknown>[] {
-  return BLACKLIST_CODES.map((c) => ({ key: c.code, value: c.code, name: pick(c.name), checked: active.includes(c.code) }));
+/** A buyer's restrictions as the backend lists them: the active ones, or with `all` every option with its state. */
+export function blacklistCodesJson(active: string[], all = false): Record<string, unknown>[] {
+  return BLACKLIST_CODES.filter((c) => all || active.includes(c.code)).map((c) => ({
+    businessCode: c.code,
+    businessName: pick(c.name),
+    businessMsg: pick(c.msg),
+    isChecked: active.includes(c.code) ? '1' : '0',
+  }));
 }

@@ -4,7 +4,7 @@ import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
-import { t } from '../data/text';
+import { pick, t } from '../data/text';
 import { collectionRows } from '../data/product_pages';
 
 function productOf(goodsChannelId: string) {
@@ -21,28 +21,70 @@ function matches(json: Record<string, unknown>, keyWord: unknown): boolean {
   return String(json.name).toLowerCase().includes(k) || String(json.goodsNum).toLowerCase().includes(k);
 }
 
+/** A server wall-clock text (UTC+8) `ms` from now. */
+function serverTimeIn(ms: number): string {
+  const d = new Date(Date.now() + ms + 8 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+/** Extra touches of some cart rows: a price drop, label chips, a lot number and the end of an auction hold. */
+const CART_EXTRAS: Record<string, { reduceAmount?: string; labels?: [string, string, string][]; lotNo?: string; holdMs?: number }> = {
+  '880005': { reduceAmount: '1800', labels: [['#FF5A1F', '包邮', 'Free shipping']] },
+  '880001': { labels: [['#00B578', '平台鉴定', 'Authenticated']] },
+  '880012': { lotNo: '12', holdMs: 2 * 86400_000 + 5 * 3600_000 },
+  '880009': { holdMs: 3 * 3600_000 + 20 * 60_000 },
+};
+
+function cartStoreOf(goodsChannelId: string) {
+  const id = demoDb().cartStores.get(goodsChannelId);
+  const other = id ? demoDb().market.otherStores.find((s) => s.id === id) : undefined;
+  return other ? { id: other.id, name: pick(other.name), logo: other.logo } : storeRef();
+}
+
 function cartManage() {
   const db = demoDb();
-  const rows = [...db.cart].map(([id, g]) => ({ id, product: db.product(g) }));
-  const row = (id: string, g: string, expired: boolean) => ({
-    id,
-    isSelected: false,
-    createTime: '2024-11-28 09:30:00',
-    expireTime: '',
-    expireAbortTime: '',
-    expireReason: expired ? t('商品已售出', 'The item has been sold') : '',
-    status: expired ? '0' : '1',
-    goodsChannel: productOf(g),
-    labelList: [],
-  });
+  const rows = [...db.cart].map(([id, g]) => ({ id, goodsChannelId: g, product: db.product(g) }));
+  const row = (r: (typeof rows)[number], expired: boolean) => {
+    const extra = CART_EXTRAS[r.goodsChannelId] ?? {};
+    const goods = productOf(r.goodsChannelId);
+    if (goods) {
+      const degree = goods.degree as Record<string, unknown>;
+      goods.degree = { ...degree, shortName: degree.level };
+      goods.reduceAmount = extra.reduceAmount ?? '';
+      goods.lotNo = extra.lotNo ?? '';
+      const store = cartStoreOf(r.goodsChannelId);
+      goods.storeId = store.id;
+      goods.storeName = store.name;
+    }
+    return {
+      id: r.id,
+      isSelected: false,
+      createTime: '2024-11-28 09:30:00',
+      expireTime: '',
+      expireAbortTime: !expired && extra.holdMs ? serverTimeIn(extra.holdMs) : '',
+      expireReason: expired ? t('商品已售出', 'The item has been sold') : '',
+      // "0" can be bought; anything else has expired.
+      status: expired ? '1' : '0',
+      goodsChannel: goods,
+      labelList: (extra.labels ?? []).map(([color, zh, en]) => ({ color, label: t(zh, en) })),
+    };
+  };
   const live = rows.filter((r) => r.product && r.product.status === '1');
   const expired = rows.filter((r) => !r.product || r.product.status !== '1');
-  const store = storeRef();
+  const byStore = (list: typeof rows, isExpired: boolean) => {
+    const groups = new Map<string, { store: ReturnType<typeof storeRef>; cartItemList: ReturnType<typeof row>[] }>();
+    for (const r of list) {
+      const store = cartStoreOf(r.goodsChannelId);
+      const g = groups.get(store.id) ?? { store, cartItemList: [] };
+      g.cartItemList.push(row(r, isExpired));
+      groups.set(store.id, g);
+    }
+    return [...groups.values()];
+  };
   return {
-    goodsStoreList: live.length ? [{ store, cartItemList: live.map((r) => row(r.id, r.product!.goodsChannelId, false)) }] : [],
-    expireGoodsStoreList: expired.length
-      ? [{ store, cartItemList: expired.map((r) => row(r.id, r.product?.goodsChannelId ?? '', true)) }]
-      : [],
+    goodsStoreList: byStore(live, false),
+    expireGoodsStoreList: byStore(expired, true),
     total: String(live.length),
   };
 }
@@ -80,8 +122,14 @@ export const handlers = [
     ok({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
   ),
   post('/cart/remove', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const { id } = await body<{ id?: string }>(request);
-    demoDb().cart.delete(id ?? '');
+    const db = demoDb();
+    const product = db.product(db.cart.get(id ?? '') ?? '');
+    // Goods won or held in a sale leave the cart only with that sale.
+    if (product && product.status === '1' && product.channel !== '0') return fail(3003, t('该商品不支持删除', 'This item cannot be deleted'));
+    db.cart.delete(id ?? '');
     return ok(null);
   }),
   post('/cart/remove/expire', async ({ request }) => {

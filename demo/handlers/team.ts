@@ -67,17 +67,26 @@ function storeOf(user: DemoUser) {
 
 function buyerJson(userId: string) {
   const b = market().buyers.find((x) => x.id === userId);
-  return { id: userId, nickname: b ? pick(b.nickname) : userId, avatar: demoImage('avatar') };
+  const bindSalesman = b?.salesman ? { salesmanId: 'S01', salesmanName: b.salesman } : null;
+  return { id: userId, nickname: b ? pick(b.nickname) : userId, avatar: demoImage('avatar'), bindSalesman };
 }
 
-function entryJson(e: DemoBlackEntry | undefined, userId: string) {
+/** A buyer's black-list record: the active restrictions, or with `options` every option with its state (the sheet's start). */
+function entryJson(e: DemoBlackEntry | undefined, userId: string, options = false) {
   return {
     id: e?.id ?? '',
     createTime: e?.createTime ?? '',
-    blacklistBusinessList: blacklistCodesJson(e?.codes ?? []),
+    blacklistBusinessList: blacklistCodesJson(e?.codes ?? [], options),
     buyer: buyerJson(userId),
-    staff: { id: 'ST1', name: '周店长' },
+    staff: e ? { id: 'ST1', name: '周店长' } : null,
   };
+}
+
+/** The server's wall-clock time (UTC+8) of now. */
+function serverNow(): string {
+  const d = new Date(Date.now() + 8 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 export const handlers = [
@@ -175,7 +184,7 @@ export const handlers = [
   })),
   post('/blacklist/store/save/init', signedIn(({ body }) => {
     const id = text(body.blacklistUserId);
-    return ok(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id));
+    return ok(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
   post('/blacklist/store/save', signedIn(({ body }) => {
     const userId = text(body.blacklistUserId);
@@ -184,18 +193,21 @@ export const handlers = [
     const existing = list.find((e) => e.userId === userId);
     if (codes.length === 0) market().blacklist = list.filter((e) => e.userId !== userId);
     else if (existing) existing.codes = codes;
-    else list.push({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: '2024-11-30 21:40:00' });
+    else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return ok(null, t('保存成功', 'Saved'));
   })),
   post('/blacklist/store/del', signedIn(({ body }) => {
+    const before = market().blacklist.length;
     market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
+    if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));
     return ok(null, t('已移出黑名单', 'Removed from the black list'));
   })),
   post('/blacklist/buyer/live/map', signedIn(({ body, user }) => {
     const live = market().lives.find((l) => l.id === text(body.liveId));
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
     const codes = market().blacklist.find((e) => e.userId === user.id)?.codes ?? [];
-    const flag = (code: string) => ({ key: code, value: code, checked: codes.includes(code) });
-    return ok({ LIVE_SAY: flag('LIVE_SAY'), LIVE_BID: flag('LIVE_BID'), LIVE_FIXED: flag('LIVE_FIXED'), HIDE_AUCTION_BID: flag('HIDE_AUCTION_BID'), SHOP_SUBMIT_ORDER: flag('SHOP_SUBMIT_ORDER'), storeId: DEMO_STORE.id });
+    // Only the restrictions that are on are present.
+    const byCode = Object.fromEntries(blacklistCodesJson(codes).map((o) => [o.businessCode as string, o]));
+    return ok({ LIVE_SAY: byCode.LIVE_SAY ?? null, LIVE_BID: byCode.LIVE_BID ?? null, LIVE_FIXED: byCode.LIVE_FIXED ?? null, HIDE_AUCTION_BID: byCode.HIDE_AUCTION_BID ?? null, SHOP_SUBMIT_ORDER: byCode.SHOP_SUBMIT_ORDER ?? null, storeId: DEMO_STORE.id });
   })),
 ];

@@ -18,8 +18,13 @@ function payable(amount: string) {
   return { nextOperation: 'CASHIER', orderNo, payNo };
 }
 
-function inviteJson(r: { id: string; nickname: { zh: string; en: string }; bindTime: string }) {
-  return { id: r.id, nickname: pick(r.nickname), avatar: demoImage('avatar'), bindTime: r.bindTime, status: '1', isUnbind: false, unBindDesc: '' };
+function inviteJson(r: { id: string; nickname: { zh: string; en: string }; bindTime: string; status?: string; mobile?: string }) {
+  return { id: r.id, nickname: pick(r.nickname), avatar: demoImage('avatar'), mobile: r.mobile ?? `138****${r.id.slice(-4)}`, bindTime: r.bindTime, status: r.status ?? '1', isUnbind: false, unBindDesc: '' };
+}
+
+/** The user's own inviter: unbinding is allowed within seven days of binding. */
+function inviterJson(r: { id: string; nickname: { zh: string; en: string }; bindTime: string }) {
+  return { ...inviteJson(r), isUnbind: true, unBindDesc: t('绑定7天内可解除绑定，解绑后可重新绑定其他邀请人', 'You can unbind within 7 days of binding, and then bind another inviter') };
 }
 
 export const handlers = [
@@ -90,10 +95,11 @@ export const handlers = [
     return ok({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   // invitations
-  post('/invite/code/query', signedIn(() => ok({ inviteCode: market().invite.code, unlimited: '1' }))),
+  post('/invite/code/query', signedIn(() => ok({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
   post('/invite/stats', signedIn(() => {
-    const n = market().invite.records.length;
-    return ok({ dayInviteCount: '1', weekInviteCount: '1', monthInviteCount: String(Math.min(n, 2)), totalInviteCount: String(n) });
+    const rows = market().invite.records;
+    const since = (day: string) => String(rows.filter((r) => r.bindTime >= day).length);
+    return ok({ dayInviteCount: since('2024-11-30'), weekInviteCount: since('2024-11-25'), monthInviteCount: since('2024-11-01'), totalInviteCount: String(rows.length) });
   })),
   post('/invite/record', signedIn(({ body }) => {
     const k = text(body.nickName).toLowerCase();
@@ -101,16 +107,19 @@ export const handlers = [
   })),
   post('/invite/user/query', signedIn(() => {
     const i = market().invite.inviter;
-    return i ? ok(inviteJson(i)) : ok(null);
+    // Without an inviter the backend answers an empty record.
+    return ok(i ? inviterJson(i) : { id: '', nickname: '', avatar: '', mobile: '', bindTime: '', status: '', isUnbind: false, unBindDesc: '' });
   })),
   post('/invite/bind/invite/user', signedIn(({ body }) => {
     const code = text(body.inviteCode).trim().toUpperCase();
     if (code === market().invite.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
     if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
+    if (market().invite.inviter) return fail(7103, t('您已绑定邀请人', 'You already have an inviter'));
     market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: '2024-11-30 21:30:00' };
-    return ok(inviteJson(market().invite.inviter!), t('绑定成功', 'Bound'));
+    return ok(inviterJson(market().invite.inviter!), t('绑定成功', 'Bound'));
   })),
   post('/invite/unbind/invite/user', signedIn(() => {
+    if (!market().invite.inviter) return fail(7104, t('您还没有邀请人', 'You have no inviter'));
     market().invite.inviter = undefined;
     return ok(null, t('解绑成功', 'Unbound'));
   })),

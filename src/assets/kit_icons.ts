@@ -16,6 +16,7 @@ export {
   CloseCircleFill,
   CloseShieldOutline,
   DeleteOutline,
+  DownlandOutline,
   EditSOutline,
   EnvironmentOutline,
   ExclamationCircleFill,
@@ -48,7 +49,6 @@ export {
   VideoOutline,
   // product detail
   ArrowDownCircleOutline,
-  DownlandOutline,
   StarFill,
   StarOutline,
   UploadOutline,

@@ -278,7 +278,7 @@ describe('the demo data changes with the requests', () => {
 
   it('a follow shows in the followed stores; an unfollow removes it', async () => {
     await fx.signIn();
-    const followed = async () => (await user().getFollowStoreList(page())).map((s) => s.id);
+    const followed = async () => (await user().getFollowStoreList(new CommonRequestParam({ page: 1, size: 50 }))).map((s) => s.id);
     expect(await followed()).not.toContain('5002');
     await store().addStoreFollow('5002');
     expect(await followed()).toContain('5002');

@@ -31,7 +31,7 @@ const rows: Row[] = [
   // products, cart, favourites
   ['detail by product number', () => repo(ProductRepository).getProductDetail('VX20240001', ''), 'POST', '/goods/hot/goods/info', '{"goodsNum":"VX20240001"}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
   ['unfavourite one listing', () => repo(ProductRepository).productCollectionCancel('880004'), 'POST', '/collect/cancel/collect', '{"ids":["880004"]}', (r) => expect(r).toBe(true)],
-  ['cart list', () => repo(ProductRepository).getCartProductList(), 'POST', '/cart/list', '', (r) => expect(r).toMatchObject({ total: '3' })],
+  ['cart list', () => repo(ProductRepository).getCartProductList(), 'POST', '/cart/list', '', (r) => expect(r).toMatchObject({ total: '5' })],
   ['clear expired favourites', () => repo(ProductRepository).productCollectionClearLoseEffectiveProduct(), 'POST', '/collect/clear/collect', '{}', (r) => expect(r).toBe(true)],
   ['favourites, merged body', () => repo(ProductRepository).productCollectionAllList(page, 'kw', filter), 'POST', '/collect/collect/list', '{"size":10,"page":1,"type":"","keyWord":null,"orderType":"1","collectKeyWord":"kw","endDate":"","brandIds":null}'],
   ['buy in a live room', () => repo(ProductRepository).buyProduct('880009'), 'POST', '/cart/add', '{"goodsChannelId":"880009"}', (r) => expect(r).toBe('已加入购物车')],
@@ -46,7 +46,7 @@ const rows: Row[] = [
   ['hot auctions without filters', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 2 }), { auctionUpsetPriceEnd: '', auctionUpsetPriceStart: '', brandIds: [], groupIds: [], orderType: '', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":2}'],
   ['hot auctions with price bounds', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '1000', auctionUpsetPriceStart: 'abc', brandIds: ['13'], groupIds: [], orderType: '1', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":1,"brandIds":["13"],"orderType":"1","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":1000}'],
   ['splash advertisement', () => repo(MainRepository).getSplashAd(), 'POST', '/common/ad/list', '{"location":"666"}'],
-  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', '/home/index/shopping/count', '{}', (r) => expect(r).toBe(3)],
+  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', '/home/index/shopping/count', '{}', (r) => expect(r).toBe(7)],
   ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', '/user/order/list/statistics/search', '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 2 })],
   ['offline auction card', () => repo(MainRepository).getHomepageOfflineAuction(), 'POST', '/home/auction/offline', '{}'],
   ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', '/common/subscribe', '{"bussId":"7001","scene":1}'],
