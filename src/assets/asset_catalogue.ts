@@ -70,6 +70,13 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   img_main_store_tools_group: 'ReceiptOutline',
   img_main_store_black_list: 'CloseShieldOutline',
   img_main_store_sale_detail: 'HistogramOutline',
+  // orders and addresses
+  arrow_forward: 'RightOutline',
+  ic_question_gray: { icon: 'QuestionCircleOutline', color: '#999999' },
+  ic_location_tag: 'LocationFill',
+  ic_merchant_tag: 'ShopbagOutline',
+  icon_add: 'AddOutline',
+  icon_edit: 'EditSOutline',
 };
 
 /** Stems that share another stem's own drawing. */

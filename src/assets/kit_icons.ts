@@ -4,6 +4,7 @@
  * stays off the way to the homepage's first card.
  */
 export {
+  AddOutline,
   AppstoreOutline,
   BankcardOutline,
   BillOutline,
@@ -20,6 +21,7 @@ export {
   HistogramOutline,
   InformationCircleOutline,
   LeftOutline,
+  LocationFill,
   LockOutline,
   MessageOutline,
   PayCircleOutline,
