@@ -11,9 +11,15 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { OrderStatus } from '@/app/core/constant/order_status';
-import { OrderListGroupUiDataFromOrder, type OrderListGroupUiData } from '@/app/modules/order/models/buyer_order_rows';
+import { OrderListGroupUiDataFromOrder, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderBuyerController } from '@/app/modules/order/controllers/order_buyer_controller';
 import { showOrderCancelSheet, showOrderCancelConfirm } from '@/app/modules/order/controllers/order_cancel_flow';
+
+/** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
+export interface OrderRow {
+  readonly card: OrderListGroupUiData;
+  readonly status: string;
+}
 
 /**
  * One tab of the buyer's order centre: a paged list of order cards for the
@@ -23,7 +29,7 @@ import { showOrderCancelSheet, showOrderCancelConfirm } from '@/app/modules/orde
  */
 export class OrderBuyerSubListController extends BaseController {
   readonly paging = new RefresherPagingController<OrderListGroupUiData>();
-  rows: OrderListGroupUiData[] = [];
+  rows: OrderRow[] = [];
   cancelReasonList: string[] = [];
   private subscribedRoute: string | undefined;
 
@@ -36,7 +42,7 @@ export class OrderBuyerSubListController extends BaseController {
     void this.getOrderList();
   }
 
-  get listData(): readonly OrderListGroupUiData[] {
+  get listData(): readonly OrderRow[] {
     return this.rows;
   }
 
@@ -107,7 +113,11 @@ export class OrderBuyerSubListController extends BaseController {
   /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
   updateManageData(): void {
     if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
-    this.rows = [...this.paging.items];
+    const before = new Map(this.rows.map((r) => [r.card, r]));
+    this.rows = this.paging.items.map((card) => {
+      const had = before.get(card);
+      return had && had.status === card.status ? had : { card, status: card.status };
+    });
   }
 
   private indexOfOrder(orderNo: string): number {
@@ -142,7 +152,7 @@ export class OrderBuyerSubListController extends BaseController {
   }
 
   orderCheckDetail(index: number): void {
-    const row = this.rows[index];
+    const row = this.rows[index]?.card;
     if (!row) return;
     this.broadcast.orderManageChangeFrom(index, row.orderNo, row.status, this.orderStatus);
     void nav.toNamed(OrderRoutes.buyerDetail(row.orderNo));

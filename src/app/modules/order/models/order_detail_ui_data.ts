@@ -11,12 +11,14 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';
 import type { OrderDetailModel } from '@/app/data/model/order/base_order_model';
 import { CashierBankTransferUiData } from '@/app/modules/order/models/bank_transfer_ui_data';
-import {
-  currentTimeOffset,
-  getUniqueSalesmanNames,
-  OrderListGroupUiData,
-  OrderProductUiDataFromProduct,
-} from '@/app/modules/order/models/buyer_order_rows';
+import { getUniqueSalesmanNames, OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
+import { OrderProductUiDataFromProduct } from '@/app/modules/order/models/order_product_ui_data';
+import { TimeService } from '@/app/service/time_service';
+import { registry } from '@/platform/registry';
+
+function currentTimeOffset(): number {
+  return registry().maybeFind(TimeService)?.offset ?? 0;
+}
 
 /** One labelled row of the facts or amounts of an order. */
 export class OrderDetailListUiData {
@@ -128,7 +130,11 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
     OrderProductUiDataFromProduct(g, fromBuyer, { status: orderStatus, billingType: text(order?.billingType) || '0', isPaySuccess }),
   );
   const pureMallSale = goods.every((g) => g.channelType === 'shop');
-  const productGroup = new OrderListGroupUiData(text(order?.orderNo), goods, text(order?.status), text(model.store?.name), {
+  const productGroup = new OrderListGroupUiData({
+    orderNo: text(order?.orderNo),
+    goodsList: goods,
+    status: text(order?.status),
+    storeName: text(model.store?.name),
     buyerName: text(model.buyer?.nickname),
     buyerBindSellerName: getUniqueSalesmanNames(model),
     buyerID: text(model.buyer?.id),
