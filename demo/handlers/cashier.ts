@@ -11,7 +11,7 @@ function payment(payNo: unknown) {
 
 const noPayment = () => fail(6001, t('支付单不存在', 'The payment does not exist'));
 
-function bankJson(payNo: string, amount: number) {
+export function bankJson(payNo: string, amount: number) {
   return {
     amount: amount.toFixed(2),
     bankName: t('招商银行上海分行营业部', 'China Merchants Bank, Shanghai branch'),
@@ -78,7 +78,10 @@ export const handlers = [
     const b = await body<{ payNo?: string; tag?: string }>(request);
     const p = payment(b.payNo);
     if (!p) return noPayment();
-    if (b.tag === 'bankpay') return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p.amount) });
+    if (b.tag === 'bankpay') {
+      p.bank = true;
+      return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p.amount) });
+    }
     return ok({ prepay: `demo-prepay-${String(b.payNo)}`, preBankPay: null });
   }),
   post('/payment/order/bank/payee', async ({ request }) => {
@@ -89,6 +92,7 @@ export const handlers = [
   post('/payment/order/bank/reset', async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
+    if (p) p.expired = false;
     return p ? ok(bankJson(String(payNo), p.amount)) : noPayment();
   }),
   // In the demo the transfer arrives as soon as the buyer checks for it.
@@ -96,7 +100,11 @@ export const handlers = [
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
-    if (p.closed) return fail(7001, t('转账已关闭', 'The transfer has been closed'));
+    if (p.closed || p.expired) return fail(7001, t('转账已关闭', 'The transfer has been closed'));
+    if (p.pendingChecks) {
+      p.pendingChecks -= 1;
+      return ok({ code: '0', reason: '', result: '0' });
+    }
     pay(p.originalNo, p.amount);
     p.closed = true;
     return ok({ code: '0', reason: '', result: '1' });

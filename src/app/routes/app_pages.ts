@@ -1,4 +1,6 @@
 import type { Binding, Middleware, RouteDef } from '@/platform/navigator';
+import { BuildConfig } from '@/flavors/build_config';
+import { Environment } from '@/flavors/environment';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 
@@ -54,6 +56,12 @@ function built(name: string, page: RouteDef['page'], binding: Binding | LazyBind
   if (mw) def.middlewares = mw;
   if (children) def.children = children;
   return def;
+}
+
+/** An entry that only the development flavour has (test pages). */
+function developmentOnly(def: RouteDef): RouteDef[] {
+  const build = BuildConfig.instance;
+  return build.isInitialised && build.environment === Environment.DEVELOPMENT ? [def] : [];
 }
 
 function buildTable(): RouteDef[] {
@@ -137,23 +145,23 @@ function buildTable(): RouteDef[] {
       later('/black/list'),
       later('/black/list/search'),
     ]),
-    later('/order', 'auth', [
+    built('/order', () => import('@/app/modules/order/views/order_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBinding())), 'auth', [
       later('/create'),
-      later('/buyer'),
-      later('/buyer/sub/list'),
+      built('/buyer', () => import('@/app/modules/order/views/order_buyer_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerBinding()))),
+      built('/buyer/sub/list', () => import('@/app/modules/order/views/order_buyer_sub_list_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerSubListBinding()))),
       later('/store'),
-      later('/buyer/detail'),
+      built('/buyer/detail', () => import('@/app/modules/order/views/order_buyer_detail_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerDetailBinding()))),
       later('/store/detail'),
       later('/store/address/edit'),
       later('/create/group'),
       later('/create/group/calculator'),
       later('/create/group/success'),
       later('/delivery'),
-      later('/express/detail'),
+      built('/express/detail', () => import('@/app/modules/order/views/order_express_detail_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderExpressDetailBinding()))),
       later('/store/group'),
     ]),
     later('/cashier', undefined, [later('/bank'), later('/wechat'), later('/success')]),
-    later('/express'),
+    ...developmentOnly(built('/express', () => import('@/app/modules/order/views/express_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.ExpressBinding())))),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...later('/product/common/detail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
     later('/product/store/detail'),

@@ -9,6 +9,7 @@ import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_mod
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { ORDER_TAB_CODES, OrderStatusManageService } from '@/app/service/order_status_manage_service';
+import { OrderCentre } from '@/app/modules/order/models/order_centre';
 import { OrderControllerService } from '@/app/modules/order/models/order_controller_service';
 
 /** The search scene of the buyer's order filter words. */
@@ -20,7 +21,7 @@ export const BUYER_ORDER_SEARCH = 'BUYER_ORDER_SEARCH';
  * the selected tab; each tab's list is its own controller (see
  * {@link OrderControllerService}).
  */
-export class OrderBuyerController extends BaseController {
+export class OrderBuyerController extends BaseController implements OrderCentre {
   readonly tabStatusList: readonly string[] = ORDER_TAB_CODES;
   selectedIndex = 0;
   obligationCount = 0;
@@ -48,7 +49,11 @@ export class OrderBuyerController extends BaseController {
   override onInit(): void {
     super.onInit();
     // The tab lists belong to this page's route: they are disposed with it and built afresh on the next visit.
-    const register = () => OrderControllerService.registerOrderBuyerControllers(this.tabStatusList);
+    const register = () => {
+      registry().delete(OrderCentre, undefined, true);
+      registry().put(OrderCentre, this);
+      OrderControllerService.registerOrderBuyerControllers(this.tabStatusList);
+    };
     if (this.routeId) registry().runInRouteScope(this.routeId, register);
     else register();
     const at = this.tabStatusList.indexOf(this.status);
@@ -63,6 +68,7 @@ export class OrderBuyerController extends BaseController {
 
   override onClose(): void {
     routeObserver.unsubscribe(this);
+    if (registry().maybeFind(OrderCentre) === this) registry().delete(OrderCentre, undefined, true);
     super.onClose();
   }
 

@@ -334,7 +334,7 @@ export class OrderBuyerDetailController extends BaseController {
     if (this.orderDetailData.orderStatus !== OrderStatus.WAITING_FOR_PAYMENT) return;
     const result = await nav.toNamed<unknown>(OrderRoutes.addressPicker());
     if (result === undefined || result === null) return;
-    let id = '';
+    let id: string;
     try {
       id = UserAddressModel.fromJson(result).id ?? '';
     } catch (e) {

@@ -12,7 +12,7 @@ import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderListGroupUiDataFromOrder, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
-import { OrderBuyerController } from '@/app/modules/order/controllers/order_buyer_controller';
+import { OrderCentre } from '@/app/modules/order/models/order_centre';
 import { showOrderCancelSheet, showOrderCancelConfirm } from '@/app/modules/order/controllers/order_cancel_flow';
 
 /** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
@@ -46,8 +46,8 @@ export class OrderBuyerSubListController extends BaseController {
     return this.rows;
   }
 
-  private get centre(): OrderBuyerController | undefined {
-    return registry().maybeFind(OrderBuyerController);
+  private get centre(): OrderCentre | undefined {
+    return registry().maybeFind(OrderCentre);
   }
 
   private get filterParam(): OrderListRequestFilterParam {
