@@ -15,6 +15,16 @@ import { OrderControllerService } from '@/app/modules/order/models/order_control
 /** The search scene of the buyer's order filter words. */
 export const BUYER_ORDER_SEARCH = 'BUYER_ORDER_SEARCH';
 
+/** What the tab lists see of a centre: a plain view, so that the registry does not run the controller's life cycle twice. */
+function centreOf(c: OrderBuyerController): OrderCentre {
+  return {
+    get filterParam() {
+      return c.filterParam;
+    },
+    refreshTotalCount: () => c.refreshTotalCount(),
+  };
+}
+
 /**
  * "/order/buyer": the buyer's orders in five tabs. The centre owns what the
  * tabs share: the filter every list and count request carries, the counts and
@@ -30,6 +40,8 @@ export class OrderBuyerController extends BaseController implements OrderCentre 
   readonly filterData = new WPFilterDataManage(BUYER_ORDER_SEARCH);
   filterParam = new OrderListRequestFilterParam();
   private readonly routeId = nav.buildingRoute?.id;
+  /** What the tab lists see of the centre (a plain view: the registry must not run this controller's life cycle twice). */
+  private readonly asCentre: OrderCentre = centreOf(this);
 
   constructor(
     readonly status: string,
@@ -51,7 +63,7 @@ export class OrderBuyerController extends BaseController implements OrderCentre 
     // The tab lists belong to this page's route: they are disposed with it and built afresh on the next visit.
     const register = () => {
       registry().delete(OrderCentre, undefined, true);
-      registry().put(OrderCentre, this);
+      registry().put(OrderCentre, this.asCentre);
       OrderControllerService.registerOrderBuyerControllers(this.tabStatusList);
     };
     if (this.routeId) registry().runInRouteScope(this.routeId, register);
@@ -68,7 +80,7 @@ export class OrderBuyerController extends BaseController implements OrderCentre 
 
   override onClose(): void {
     routeObserver.unsubscribe(this);
-    if (registry().maybeFind(OrderCentre) === this) registry().delete(OrderCentre, undefined, true);
+    if (registry().maybeFind(OrderCentre) === this.asCentre) registry().delete(OrderCentre, undefined, true);
     super.onClose();
   }
 

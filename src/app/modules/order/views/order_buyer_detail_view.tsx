@@ -197,7 +197,8 @@ const StatusHeader = observer(function StatusHeader({ c }: { c: C }) {
         <CusCountDownView
           key={c.loadCount}
           time={Math.max(0, c.payCountDown)}
-          format="DD天HH小时mm分钟"
+          format="DD:HH:mm"
+          unitMarks
           counterStyle={{ numberColor: 'var(--color-fontRedColor, #FF3434)', markColor: '#000000' }}
         />
         <span>{tr('支付关闭', 'Order Pay Close')}</span>

@@ -158,10 +158,10 @@ export function OrderProductDetailWidget(props: OrderProductDetailWidgetProps) {
           <span className={styles.priceBlock}>
             <span className={styles.priceLabel}>{p.priceLabel}</span>
             <span className={styles.salePrice}>
-              ￥<AppPriceText price={p.salePrice} maxLines={1} />
+              ￥<AppPriceText price={p.salePrice} />
             </span>
             <span className={styles.orderPrice}>
-              ￥<AppPriceText price={p.orderSalePrice} maxLines={1} />
+              ￥<AppPriceText price={p.orderSalePrice} />
             </span>
           </span>
           {p.refundStatus !== '' ? (
