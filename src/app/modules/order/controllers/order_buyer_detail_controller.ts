@@ -67,6 +67,7 @@ export class OrderBuyerDetailController extends BaseController {
     private readonly orderRepository: OrderRepository = findTagged(OrderRepository),
     private readonly cashierRepository: CashierRepository = findTagged(CashierRepository),
     private readonly commonRepository: CommonRepository = findTagged(CommonRepository),
+    private readonly dial: (number: string) => Promise<boolean> = (n) => makeMobileCall(n),
   ) {
     super();
     makeObservable(this, {
@@ -316,7 +317,7 @@ export class OrderBuyerDetailController extends BaseController {
       AppToast.showFail(tr('联系电话', 'Mobile') + tr('为空', 'Is Empty'));
       return;
     }
-    if (!DIALABLE.test(mobile) || !(await makeMobileCall(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));
+    if (!DIALABLE.test(mobile) || !(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));
   }
 
   async addAddress(addressId: string): Promise<void> {
