@@ -58,10 +58,13 @@ function built(name: string, page: RouteDef['page'], binding: Binding | LazyBind
   return def;
 }
 
-/** An entry that only the development flavour has (test pages). */
-function developmentOnly(def: RouteDef): RouteDef[] {
-  const build = BuildConfig.instance;
-  return build.isInitialised && build.environment === Environment.DEVELOPMENT ? [def] : [];
+/**
+ * An entry that only the development flavour has (test pages). A table built
+ * before a flavour is chosen (the route tests) holds it too; the app chooses
+ * its flavour before it builds the table.
+ */
+export function developmentOnly(def: RouteDef, build: Pick<BuildConfig, 'isInitialised' | 'environment'> = BuildConfig.instance): RouteDef[] {
+  return !build.isInitialised || build.environment === Environment.DEVELOPMENT ? [def] : [];
 }
 
 function buildTable(): RouteDef[] {
