@@ -18,6 +18,9 @@ const OPENED_AS: Record<string, string> = {
   '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
   '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
+  '/order/buyer/detail': '/order/buyer/detail?no=DD202411290009',
+  '/order/express/detail': '/order/express/detail?no=DD202412040000013',
+  '/express': '/express?expressNo=SF14130012345678',
 };
 
 const slow = { timeout: 30_000 };

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRoute } from '@/platform/navigator';
+import { nav, useController, useRoute } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
@@ -112,11 +112,13 @@ export function OrderEmptyView(props: { children?: ReactNode }) {
 }
 
 /** The list of one controller: pull to refresh, the cards, load more. */
-export const OrderSubList = observer(function OrderSubList({ c, routeId }: { c: OrderBuyerSubListController; routeId: string }) {
+export const OrderSubList = observer(function OrderSubList({ c, routeId, selected = true }: { c: OrderBuyerSubListController; routeId: string; selected?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => c.subscribeRoute(routeId), [c, routeId]);
   const rows = c.listData;
   const p = c.paging;
+  // The load-more footer runs only on the tab that is shown, on the page on top: a hidden list neither loads nor spins.
+  const shown = selected && nav.current?.id === routeId;
   return (
     <ListContext.Provider value={c}>
       <div ref={scroller} className={styles.tabPage} data-testid={`order-list-${c.orderStatus}`} data-count={rows.length}>
@@ -128,7 +130,7 @@ export const OrderSubList = observer(function OrderSubList({ c, routeId }: { c: 
           ) : (
             <>
               <VirtualList items={rows} scroller={scroller} estimateRowHeight={170} getKey={rowKey} renderItem={renderRow} />
-              {rows.length > 0 && <RefreshFooter hasMore={!p.noMore} loadMore={() => c.onLoadMore()} />}
+              {rows.length > 0 && shown && <RefreshFooter hasMore={!p.noMore} loadMore={() => c.onLoadMore()} />}
             </>
           )}
         </RefreshHeader>
@@ -138,9 +140,9 @@ export const OrderSubList = observer(function OrderSubList({ c, routeId }: { c: 
 });
 
 /** One tab page of the order centre: the list of the controller registered for its tab code. */
-export function OrderBuyerSubListView({ orderStatus, routeId }: { orderStatus: string; routeId: string }) {
+export function OrderBuyerSubListView({ orderStatus, routeId, selected }: { orderStatus: string; routeId: string; selected: boolean }) {
   const c = useController(OrderBuyerSubListController, OrderControllerService.buyerTag(orderStatus));
-  return <OrderSubList c={c} routeId={routeId} />;
+  return <OrderSubList c={c} routeId={routeId} selected={selected} />;
 }
 
 /** "/order/buyer/sub/list" opened alone: the list of the page's own controller. */

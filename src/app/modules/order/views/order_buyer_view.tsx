@@ -133,7 +133,7 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
           >
             {c.tabStatusList.map((code, i) => (
               <Swiper.Item key={code} style={{ height: '100%' }}>
-                {built.has(i) ? <OrderBuyerSubListView orderStatus={code} routeId={route.id} /> : null}
+                {built.has(i) ? <OrderBuyerSubListView orderStatus={code} routeId={route.id} selected={i === index} /> : null}
               </Swiper.Item>
             ))}
           </Swiper>
