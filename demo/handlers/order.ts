@@ -3,6 +3,7 @@ import { body, fail, ok, post } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, serverTimeFromNow, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
+import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { expressCompanies } from './common';
 import { bankJson } from './cashier';
@@ -130,8 +131,8 @@ function detailJson(o: DemoOrder) {
     afterSaleTips: {
       name: t('售后须知', 'After-sale notes'),
       itemList: [
-        { icon: '', title: t('七天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货', 'Goods in their received state may be returned within 7 days of receipt') },
-        { icon: '', title: t('正品保障', 'Authenticity guarantee'), content: t('平台鉴定为假货全额退款', 'A full refund if the platform finds an item not genuine') },
+        { icon: demoImage('tip_return'), title: t('七天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货', 'Goods in their received state may be returned within 7 days of receipt') },
+        { icon: demoImage('tip_genuine'), title: t('正品保障', 'Authenticity guarantee'), content: t('平台鉴定为假货全额退款', 'A full refund if the platform finds an item not genuine') },
       ],
     },
   };

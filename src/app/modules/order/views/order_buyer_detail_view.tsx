@@ -340,15 +340,18 @@ function Btn(props: { kind: 'fill' | 'outline'; testId: string; flex?: number; o
   );
 }
 
+// Three buttons share the width: their texts may take two lines.
+const TRANSFER_BUTTON: React.CSSProperties = { fontSize: 13, whiteSpace: 'normal', lineHeight: 1.15, padding: '0 8px' };
+
 const BottomArea = observer(function BottomArea({ c }: { c: C }) {
   const d = c.orderDetailData;
   let bar;
   if (c.bottomShowPay && d.bankTransferInProgress) {
     bar = (
       <>
-        <Btn kind="outline" flex={1} testId="order-contact" text={tr('联系卖家', 'Contact Seller')} onTap={() => c.contactSeller()} />
-        <Btn kind="outline" flex={1} testId="order-bank-cancel-button" text={tr('取消本次转账', 'Cancel Transfer')} onTap={() => cancelTransfer(c)} />
-        <Btn kind="fill" flex={1} testId="order-bank-done" text={tr('我已完成转账', 'I have completed the transfer')} onTap={() => completedTransfer(c)} />
+        <Btn kind="outline" flex={1} testId="order-contact" text={tr('联系卖家', 'Contact Seller')} onTap={() => c.contactSeller()} style={TRANSFER_BUTTON} />
+        <Btn kind="outline" flex={1} testId="order-bank-cancel-button" text={tr('取消本次转账', 'Cancel Transfer')} onTap={() => cancelTransfer(c)} style={TRANSFER_BUTTON} />
+        <Btn kind="fill" flex={1} testId="order-bank-done" text={tr('我已完成转账', 'I have completed the transfer')} onTap={() => completedTransfer(c)} style={{ ...TRANSFER_BUTTON, minWidth: 0 }} />
       </>
     );
   } else if (c.bottomShowPay) {
