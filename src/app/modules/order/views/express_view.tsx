@@ -15,7 +15,7 @@ export const ExpressView = observer(function ExpressView() {
     <BasePage backgroundColor="#F9F9F9" data-testid="express-page">
       <div className={styles.scroll}>
         <div className={styles.numberRow}>
-          <span className={styles.numberText}>{`${tr('物流单号', 'Tracking Number')}：${nu}`}</span>
+          <span className={styles.numberText}>{`${tr('物流单号', 'Tracking Number')}${tr('：', ': ')}${nu}`}</span>
           <button type="button" className={styles.copy} aria-label={tr('复制', 'Copy')} data-testid="express-copy" onClick={() => void copyTrackingNumber(nu)}>
             <AssetImageView name="ic_express_copy.svg" width={18} height={18} />
           </button>

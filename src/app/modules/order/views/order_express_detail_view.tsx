@@ -41,7 +41,7 @@ function ParcelCard({ parcel }: { parcel: ExpressDetailUiData }) {
     <div className={styles.card} data-testid="express-parcel">
       {parcel.nu !== '' && (
         <div className={styles.numberRow}>
-          <span className={styles.numberText}>{`${parcel.name}：${parcel.nu}`}</span>
+          <span className={styles.numberText}>{`${parcel.name}${tr('：', ': ')}${parcel.nu}`}</span>
           <button type="button" className={styles.copy} data-testid="express-copy" onClick={() => void copyTrackingNumber(parcel.nu)}>
             {tr('复制', 'Copy')}
           </button>
