@@ -118,6 +118,39 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
+  it('checkout: the goods come, the remark survives failed sends, and the order goes once to the cashier', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=31,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const checkout = j.page.locator('[data-route="/order/create"]:not([aria-hidden]):not([data-phase="leaving"])');
+        const store = checkout.getByTestId('checkout-store');
+        const address = checkout.getByText('南京西路1266号 恒隆广场 28楼');
+        for (let i = 0; i < 6; i += 1) {
+          await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), '/order/create?ids=880001');
+          await checkout.waitFor(slow);
+          const came = await store.waitFor({ timeout: 15_000 }).then(() => address.waitFor({ timeout: 1_000 })).then(() => true, () => false);
+          if (came) break;
+          // Nothing came, or not all of it: back to the shell and in again, as a user would.
+          await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
+          await checkout.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+        }
+        const remark = checkout.getByTestId('checkout-remark');
+        const text = '请用原装盒包装';
+        await w.type(remark, text);
+        const cashier = j.page.locator('[data-route="/cashier"]:not([aria-hidden])');
+        for (let i = 0; i < 8; i += 1) {
+          if (await cashier.isVisible()) break;
+          // A failed send keeps what was typed.
+          expect(await remark.inputValue()).toBe(text);
+          const dialog = j.page.getByRole('dialog').getByRole('button', { name: '我知道了' });
+          if (await dialog.isVisible().catch(() => false)) await w.tap(dialog);
+          await w.tap(checkout.getByTestId('checkout-submit')).catch(() => undefined);
+          await cashier.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        await cashier.waitFor(slow);
+      }),
+    ), JOURNEY_MS);
+
   it('homepage and tabs: the tabs switch and the grid comes back after a pull', () =>
     journey('en', (j) =>
       withFaults(j, `seed=3,share=0.4,${QUICK}`, async (w) => {

@@ -21,6 +21,8 @@ const OPENED_AS: Record<string, string> = {
   '/order/buyer/detail': '/order/buyer/detail?no=DD202411290009',
   '/order/express/detail': '/order/express/detail?no=DD202412040000013',
   '/express': '/express?expressNo=SF14130012345678',
+  '/order/create': '/order/create?ids=880001,880002',
+  '/address/edit': '/address/edit?id=301',
 };
 
 const slow = { timeout: 30_000 };

@@ -15,8 +15,8 @@ afterAll(closeBrowser);
 const slow = { timeout: 20_000 };
 
 const texts = {
-  zh: { pending: '待付款', toReceive: '待收货', completed: '已完成', all: '全部', cancelOrder: '取消订单', sure: '确认', delete: '删除', gotIt: '我知道了', pickup: '同城自提', priority: '顺丰特快', within3: '3天内发货', pick: '请选择取消原因（必选）:', amountTooLarge: '请输入不超过剩余付款的金额', unfinished: '未完成转账', expired: '收款账号已失效' },
-  en: { pending: 'Pending Payment', toReceive: 'To Be Received', completed: 'Completed', all: 'All', cancelOrder: 'Cancel Order', sure: 'Sure', delete: 'Delete', gotIt: 'Got it', pickup: '同城自提', priority: 'SF priority', within3: 'Within 3 days', pick: 'Please select the reason for cancellation (required):', amountTooLarge: 'Please enter an amount no larger than the remaining payment', unfinished: 'Unfinished Transfer', expired: 'Account Expired' },
+  zh: { pending: '待付款', toReceive: '待收货', completed: '已完成', all: '全部', cancelOrder: '取消订单', sure: '确认', delete: '删除', gotIt: '我知道了', pickup: '同城自提', priority: '顺丰特快', in3: /^3天后/, pick: '请选择取消原因（必选）:', amountTooLarge: '请输入不超过剩余付款的金额', unfinished: '未完成转账', expired: '收款账号已失效' },
+  en: { pending: 'Pending Payment', toReceive: 'To Be Received', completed: 'Completed', all: 'All', cancelOrder: 'Cancel Order', sure: 'Sure', delete: 'Delete', gotIt: 'Got it', pickup: '同城自提', priority: 'SF priority', in3: /^In 3 days/, pick: 'Please select the reason for cancellation (required):', amountTooLarge: 'Please enter an amount no larger than the remaining payment', unfinished: 'Unfinished Transfer', expired: 'Account Expired' },
 };
 
 async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
@@ -158,15 +158,17 @@ describe('order detail (zh)', () => {
       await back(j);
 
       // Delivery way and expected date of a line.
-      await top(j).getByTestId('order-express-type').first().click();
-      const sheet = j.page.getByTestId('order-express-type-sheet');
+      await top(j).getByTestId('order-express-cell').first().click();
+      const sheet = j.page.getByTestId('order-express-sheet');
       await sheet.getByText(t.priority).click();
-      await sheet.getByTestId('order-express-type-submit').click();
-      await top(j).getByTestId('order-express-type').first().getByText(t.priority).waitFor(slow);
+      await sheet.getByTestId('order-sheet-submit').click();
+      await top(j).getByTestId('order-express-cell').first().getByText(t.priority).waitFor(slow);
       expect(types.at(-1)!.postDataJSON()).toEqual({ changeExpressTypeOrderGoodsList: [{ orderGoodsId: '70090', expressTypeCode: '1' }] });
-      await top(j).getByTestId('order-expected-date').first().click();
-      await j.page.getByTestId('order-date-sheet').getByText(t.within3).click();
-      await top(j).getByTestId('order-expected-date').first().getByText(t.within3).waitFor(slow);
+      await top(j).getByTestId('order-date-cell').first().click();
+      const dates = j.page.getByTestId('order-date-sheet');
+      await dates.getByText(t.in3).click();
+      await dates.getByTestId('order-sheet-submit').click();
+      await top(j).getByTestId('order-date-cell').first().getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor(slow);
       await back(j);
       await expect.poll(() => topRoute(j), slow).toBe('/order/buyer');
 

@@ -144,13 +144,16 @@ export const handlers = [
   }),
   post('/common/brand/all/screen', () => ok(brandGroups())),
   post('/common/brand/all', () => ok(brandGroups())),
-  post('/common/expected/delivery/date/list', () =>
-    ok([
-      { id: '1', name: t('尽快发货', 'As soon as possible'), key: '1', value: '1' },
-      { id: '2', name: t('3天内发货', 'Within 3 days'), key: '2', value: '2' },
-      { id: '3', name: t('7天内发货', 'Within 7 days'), key: '3', value: '3' },
-    ]),
-  ),
+  post('/common/expected/delivery/date/list', () => {
+    // Dates on the platform's UTC+8 calendar, from today on.
+    const day = (n: number) => new Date(Date.now() + 8 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
+    return ok([
+      { id: '1', label: t('今天', 'Today'), name: t('尽快发货', 'As soon as possible'), key: '1', value: day(0) },
+      { id: '2', label: t('明天', 'Tomorrow'), name: t('明天发货', 'Tomorrow'), key: '2', value: day(1) },
+      { id: '3', label: t('3天后', 'In 3 days'), name: t('3天内发货', 'Within 3 days'), key: '3', value: day(3) },
+      { id: '4', label: t('7天后', 'In 7 days'), name: t('7天内发货', 'Within 7 days'), key: '4', value: day(7) },
+    ]);
+  }),
   post('/common/customer/service', () =>
     ok([
       {

@@ -15,13 +15,6 @@ const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
   '3': ['到店自提', 'Pick up in store', '深圳福田门店', 'Shenzhen Futian store'],
 };
 
-/** The expected shipping dates by value (the same as the date list of the common handlers). */
-const EXPECTED_DATES: Record<string, [string, string]> = {
-  '1': ['尽快发货', 'As soon as possible'],
-  '2': ['3天内发货', 'Within 3 days'],
-  '3': ['7天内发货', 'Within 7 days'],
-};
-
 /** Orders this large may be paid in several parts. */
 const SPLIT_FROM = 20000;
 
@@ -132,7 +125,7 @@ function detailJson(o: DemoOrder) {
       name: t('售后须知', 'After-sale notes'),
       itemList: [
         { icon: demoImage('tip_return'), title: t('七天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货', 'Goods in their received state may be returned within 7 days of receipt') },
-        { icon: demoImage('tip_genuine'), title: t('正品保障', 'Authenticity guarantee'), content: t('平台鉴定为假货全额退款', 'A full refund if the platform finds an item not genuine') },
+        { icon: demoImage('tip_authentic'), title: t('正品保障', 'Authenticity guarantee'), content: t('平台鉴定为假货全额退款', 'A full refund if the platform finds an item not genuine') },
       ],
     },
   };
@@ -279,9 +272,8 @@ export const handlers = [
   post('/user/order/expected/delivery/date', async ({ request }) => {
     const b = await body<{ changeExpectedDeliveryDateOrderGoodsList?: { orderGoodsId?: string; expectedDeliveryDate?: string }[] }>(request);
     for (const change of b.changeExpectedDeliveryDateOrderGoodsList ?? []) {
-      const date = EXPECTED_DATES[change.expectedDeliveryDate ?? ''];
       for (const o of demoDb().orders) {
-        for (const l of o.lines) if (l.orderGoodsId === change.orderGoodsId) l.expectedDeliveryDate = date ? t(...date) : (change.expectedDeliveryDate ?? '');
+        for (const l of o.lines) if (l.orderGoodsId === change.orderGoodsId) l.expectedDeliveryDate = change.expectedDeliveryDate ?? '';
       }
     }
     return ok(null, t('已修改', 'Changed'));
@@ -298,46 +290,6 @@ export const handlers = [
     return ok(null, t('配送方式已修改', 'Delivery way changed'));
   }),
   post('/user/order/get/store/contact', () => ok({ mobile: DEMO_OWNER_PHONE })),
-  post('/user/order/confirm/goods', async ({ request }) => {
-    const b = await body<{ goodsChannelIds?: string[]; goodsChannelId?: string }>(request);
-    const ids = b.goodsChannelIds ?? (b.goodsChannelId ? [b.goodsChannelId] : []);
-    const db = demoDb();
-    const goods = ids.map((id) => db.product(id)).filter((p) => !!p);
-    const total = goods.reduce((s, p) => s + Number(p!.salePrice), 0);
-    return ok({
-      defaultAddress: { ...db.addresses.find((a) => a.isDefault === '1'), street: '' },
-      storeGoodsList: [{ store: storeRef(), goodsList: goods.map((p) => productJson(p!, storeRef())), salesmanList: [], amount: total, amountLabel: '' }],
-      goodsCount: goods.length,
-      goodsTotalAmount: total,
-      totalAmount: total,
-    });
-  }),
-  post('/user/order/submit', async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const b = await body<{ goodsChannelIds?: string[]; goodsChannelId?: string; addressId?: string }>(request);
-    const db = demoDb();
-    const ids = (b.goodsChannelIds ?? (b.goodsChannelId ? [b.goodsChannelId] : [])).filter((id) => db.product(id)?.status === '1');
-    if (ids.length === 0) return fail(5003, t('商品已售出', 'The item has been sold'));
-    const amount = ids.reduce((s, id) => s + Number(db.product(id)!.salePrice), 0);
-    const orderNo = `DD${Date.now()}`;
-    db.orders.unshift({
-      orderNo,
-      buyerId: user.id,
-      status: '2',
-      lines: ids.map((g) => ({ orderGoodsId: db.nextId(), goodsChannelId: g, expectedDeliveryDate: '' })),
-      amount,
-      paid: 0,
-      addressId: b.addressId ?? '301',
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      cancelReason: '',
-      expressNo: '',
-      expressCode: '',
-      deleted: false,
-    });
-    for (const id of ids) db.product(id)!.status = '2';
-    return ok({ nextOperation: 'PAY', orderNo, payNo: '' });
-  }),
   // -- store
   post('/store/order/list/page', async ({ request }) => {
     const user = requireUser(request);

@@ -100,9 +100,9 @@ function buildTable(): RouteDef[] {
     built('/feature-debug/vod-mini', () => import('@/app/modules/debug/views/vod_mini_debug_view'), lazy(() => import('@/app/modules/debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
     built('/feedback', () => import('@/app/modules/feedback/views/feedback_view'), lazy(() => import('@/app/modules/feedback/bindings/feedback_binding').then((m) => new m.FeedbackBinding()))),
     built('/policy/:type', () => import('@/app/modules/browser/views/app_policy_view'), lazy(() => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.AppPolicyBinding()))),
-    later('/address/list', 'auth'),
-    later('/address/store/list', 'auth'),
-    later('/address/edit', 'auth'),
+    built('/address/list', () => import('@/app/modules/address/views/address_view'), lazy(() => import('@/app/modules/address/bindings/address_bindings').then((m) => new m.AddressBinding())), 'auth'),
+    built('/address/store/list', () => import('@/app/modules/address/views/address_store_view'), lazy(() => import('@/app/modules/address/bindings/address_bindings').then((m) => new m.AddressStoreBinding())), 'auth'),
+    built('/address/edit', () => import('@/app/modules/address/views/address_edit_view'), lazy(() => import('@/app/modules/address/bindings/address_bindings').then((m) => new m.AddressEditBinding())), 'auth'),
     built('/user', () => import('@/app/modules/main/user_tab/main_user_view'), lazy(() => import('@/app/modules/main/user_tab/main_user_binding').then((m) => new m.MainUserBinding())), 'notAuthed', [
       built('/setting', settingView, lazy(() => import('@/app/modules/settings/bindings/setting_binding').then((m) => new m.SettingBinding())), undefined, [
         built('/password', () => import('@/app/modules/user/views/setting_password_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingPasswordBinding()))),
@@ -149,7 +149,7 @@ function buildTable(): RouteDef[] {
       later('/black/list/search'),
     ]),
     built('/order', () => import('@/app/modules/order/views/order_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBinding())), 'auth', [
-      later('/create'),
+      built('/create', () => import('@/app/modules/order/checkout/views/order_create_view'), lazy(() => import('@/app/modules/order/checkout/bindings/order_create_binding').then((m) => new m.OrderCreateBinding()))),
       built('/buyer', () => import('@/app/modules/order/views/order_buyer_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerBinding()))),
       built('/buyer/sub/list', () => import('@/app/modules/order/views/order_buyer_sub_list_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerSubListBinding()))),
       later('/store'),

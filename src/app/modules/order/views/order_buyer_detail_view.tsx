@@ -20,9 +20,9 @@ import type { OrderDetailListUiData } from '@/app/modules/order/models/order_det
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import {
   OrderExpectedDeliveryDateCellWidget,
+  OrderExpectedDeliveryDateSelectionView,
   OrderExpressTypeCellWidget,
-  showExpectedDateSheet,
-  showExpressTypeSheet,
+  OrderExpressTypeSelectionView,
 } from '@/app/modules/order/widgets/order_delivery_choosers';
 import {
   OrderDetailAddressItemView,
@@ -245,15 +245,29 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
   const group = d.productGroup;
   if (!group) return null;
   const openExpress = (p: OrderProductUiData) =>
-    void showExpressTypeSheet(c.expressTypeListCopy, p.expressType.id, (option, close) => {
-      close();
-      void c.changeProductExpressType(p.id, option);
-    });
+    void nav.bottomSheet<void>((close) => (
+      <OrderExpressTypeSelectionView
+        expressTypeList={c.expressTypeListCopy}
+        selectedId={p.expressType.id}
+        onClose={() => close()}
+        onSubmit={(option) => {
+          close();
+          void c.changeProductExpressType(p.id, option);
+        }}
+      />
+    ));
   const openDate = (p: OrderProductUiData) =>
-    void showExpectedDateSheet(c.expectedDeliveryDateListCopy, p.expectedDeliveryDate, (entry, close) => {
-      close();
-      void c.changeProductExpectedDeliveryDate(p.id, entry.value ?? '');
-    });
+    void nav.bottomSheet<void>((close) => (
+      <OrderExpectedDeliveryDateSelectionView
+        expectedDeliveryDateList={c.expectedDeliveryDateListCopy}
+        expectedDeliveryDate={p.expectedDeliveryDate}
+        onClose={() => close()}
+        onSubmit={(entry) => {
+          close();
+          void c.changeProductExpectedDeliveryDate(p.id, entry.value ?? '');
+        }}
+      />
+    ));
   return (
     <div className={styles.card} data-testid="order-detail-products">
       <div className={styles.storeLine}>
@@ -270,7 +284,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
           />
           {p.expressType.id !== '' && <OrderExpressTypeCellWidget expressType={p.expressType} onTap={() => openExpress(p)} />}
           {(p.expectedDeliveryDate !== '' || p.deliveryEditable) && (
-            <OrderExpectedDeliveryDateCellWidget date={p.expectedDeliveryDate} editable={p.deliveryEditable} onTap={() => openDate(p)} />
+            <OrderExpectedDeliveryDateCellWidget expectedDeliveryDate={p.expectedDeliveryDate} editable={p.deliveryEditable} onTap={() => openDate(p)} />
           )}
           <div className={styles.lineDivider} />
         </div>

@@ -1,102 +1,155 @@
-/**
- * The delivery-way and expected-date cells of an order line and their sheets,
- * as the buyer's order detail uses them. A sheet works on copies and hands the
- * chosen entry to its caller, which applies it and closes the sheet.
- */
-import { createElement, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
-import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { cx } from '@/app/core/widget/common/kit_props';
+/** The delivery-way and expected-date cells under an order product, and the two sheets that change them. */
+import { useState, type CSSProperties } from 'react';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import type { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_data';
-import styles from './order_detail_widgets.module.css';
+import { CusCommonCloseButton } from '@/app/core/widget/button/small_buttons';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { tr } from '@/l10n/tr';
+import type { ExpressTypeUiData } from '../models/express_type_ui_data';
+import styles from './order_sheets.module.css';
 
-function Cell(props: { title: string; value: string; hint?: boolean; editable: boolean; testId: string; onTap?: () => void }) {
+export interface OrderExpressTypeCellWidgetProps {
+  expressType: ExpressTypeUiData;
+  onTap: () => void;
+  insets?: CSSProperties['padding'];
+}
+
+export function OrderExpressTypeCellWidget({ expressType, onTap, insets }: OrderExpressTypeCellWidgetProps) {
+  const editable = expressType.editEnable;
   return (
-    <button
-      type="button"
-      className={cx(styles.cell, styles.cellButton)}
-      data-testid={props.testId}
-      disabled={!props.editable}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (props.editable) props.onTap?.();
-      }}
-    >
-      <span className={styles.cellTitle}>{props.title}</span>
-      <span className={cx(styles.cellValue, props.hint && styles.cellValueHint)}>{props.value}</span>
-      {props.editable && (
-        <span style={{ color: '#999999', display: 'inline-flex' }}>
-          <AssetImageView name="arrow_forward.svg" width={16} height={16} />
-        </span>
-      )}
+    <button type="button" className={styles.cell} style={{ padding: insets }} data-testid="order-express-cell" onClick={() => editable && onTap()}>
+      <span className={styles.cellLabel}>{tr('配送方式', 'Delivery Method')}</span>
+      {expressType.icon !== '' && <NetImageWidget url={expressType.icon} width={24} height={16} cacheWidth={24} fit="contain" shape="square" className={styles.cellIcon} />}
+      <span className={styles.cellValue}>{expressType.name}</span>
+      {editable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" />}
     </button>
   );
 }
 
-export function OrderExpressTypeCellWidget(props: { expressType: ExpressTypeUiData; onTap?: () => void }) {
-  return <Cell title={tr('配送方式', 'Delivery')} value={props.expressType.name} editable={props.expressType.editEnable} testId="order-express-type" onTap={props.onTap} />;
+export interface OrderExpectedDeliveryDateCellWidgetProps {
+  expectedDeliveryDate: string;
+  editable: boolean;
+  onTap: () => void;
+  insets?: CSSProperties['padding'];
 }
 
-export function OrderExpectedDeliveryDateCellWidget(props: { date: string; editable: boolean; onTap?: () => void }) {
-  const empty = props.date === '';
+export function OrderExpectedDeliveryDateCellWidget({ expectedDeliveryDate, editable, onTap, insets }: OrderExpectedDeliveryDateCellWidgetProps) {
   return (
-    <Cell
-      title={tr('预计发货', 'Expected Shipping')}
-      value={empty ? tr('请选择', 'Please Select') : props.date}
-      hint={empty}
-      editable={props.editable}
-      testId="order-expected-date"
-      onTap={props.onTap}
-    />
+    <button type="button" className={styles.cell} style={{ padding: insets }} data-testid="order-date-cell" onClick={() => editable && onTap()}>
+      <span className={styles.cellLabel}>{tr('期望发货时间', 'Expected Delivery Date')}</span>
+      {expectedDeliveryDate !== '' ? (
+        <span className={styles.cellValue}>{expectedDeliveryDate}</span>
+      ) : (
+        <span className={`${styles.cellValue} ${styles.cellHint}`}>{tr('请选择', 'Please Select')}</span>
+      )}
+      {editable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" />}
+    </button>
   );
 }
 
-function ExpressTypeSheet(props: { options: ExpressTypeUiData[]; currentId: string; onSubmit: (o: ExpressTypeUiData) => void }) {
-  const [chosen, setChosen] = useState(props.currentId);
-  const picked = props.options.find((o) => o.id === chosen);
+/** The frame the order sheets share: title and close button, a scrolling body, the submit button. */
+export function OrderSheetFrame(props: {
+  title: string;
+  submitTitle: string;
+  dark: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  children: React.ReactNode;
+  testId: string;
+}) {
   return (
-    <div className={styles.chooser} data-testid="order-express-type-sheet">
-      <div className={styles.chooserTitle}>{tr('配送方式', 'Delivery')}</div>
-      {props.options.length === 0 && <div className={styles.chooserEmpty}>{tr('暂无可选', 'Nothing to choose')}</div>}
-      {props.options.map((o) => (
-        <div key={o.id} className={styles.chooserRow} data-testid="order-express-type-option" onClick={() => setChosen(o.id)}>
-          <span className={styles.chooserText}>
-            <span>{o.name}</span>
-            {o.description !== '' && <span className={styles.chooserDesc}>{o.description}</span>}
+    <div className={styles.sheet} data-testid={props.testId}>
+      <div className={styles.header}>
+        {props.title}
+        <CusCommonCloseButton className={styles.close} onTap={props.onClose} />
+      </div>
+      <div className={styles.options}>{props.children}</div>
+      <div className={styles.footer}>
+        <button type="button" className={props.dark ? styles.submitBlack : styles.submitYellow} data-testid="order-sheet-submit" onClick={props.onSubmit}>
+          {props.submitTitle}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Tick({ on }: { on: boolean }) {
+  return <AssetImageView name={on ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />;
+}
+
+export interface OrderExpressTypeSelectionViewProps {
+  expressTypeList: ExpressTypeUiData[];
+  selectedId: string;
+  onSubmit: (way: ExpressTypeUiData) => void;
+  onClose: () => void;
+}
+
+export function OrderExpressTypeSelectionView({ expressTypeList, selectedId, onSubmit, onClose }: OrderExpressTypeSelectionViewProps) {
+  const [selected, setSelected] = useState(selectedId);
+  const [from, setFrom] = useState(selectedId);
+  // A sheet drawn again for another product starts from that product's way.
+  if (from !== selectedId) {
+    setFrom(selectedId);
+    setSelected(selectedId);
+  }
+  return (
+    <OrderSheetFrame
+      title={tr('配送方式', 'Delivery Method')}
+      submitTitle={tr('提交', 'Submit')}
+      dark={false}
+      onClose={onClose}
+      testId="order-express-sheet"
+      onSubmit={() => {
+        const way = expressTypeList.find((w) => w.id === selected);
+        if (way) onSubmit(way);
+      }}
+    >
+      {expressTypeList.map((w, i) => (
+        <button key={`${w.id}-${i}`} type="button" className={styles.tile} aria-pressed={w.id === selected} onClick={() => setSelected(w.id)}>
+          <span className={styles.tileBody}>
+            <span className={styles.tileName}>{w.name}</span>
+            {w.description !== '' && <span className={styles.tileDesc}>{w.description}</span>}
           </span>
-          <Checkbox checked={o.id === chosen} onClick={(e) => e.stopPropagation()} onChange={(c) => c && setChosen(o.id)} />
-        </div>
+          <Tick on={w.id === selected} />
+        </button>
       ))}
-      <button type="button" className={styles.chooserSubmit} data-testid="order-express-type-submit" disabled={!picked} onClick={() => picked && props.onSubmit(picked)}>
-        {tr('确认', 'Sure')}
-      </button>
-    </div>
+    </OrderSheetFrame>
   );
 }
 
-function DateSheet(props: { options: CommonKeyValueEntity[]; current: string; onConfirm: (o: CommonKeyValueEntity) => void }) {
+export interface OrderExpectedDeliveryDateSelectionViewProps {
+  expectedDeliveryDateList: CommonKeyValueEntity[];
+  expectedDeliveryDate: string;
+  onSubmit: (option: CommonKeyValueEntity) => void;
+  onClose: () => void;
+}
+
+export function OrderExpectedDeliveryDateSelectionView({ expectedDeliveryDateList, expectedDeliveryDate, onSubmit, onClose }: OrderExpectedDeliveryDateSelectionViewProps) {
+  const [selected, setSelected] = useState(expectedDeliveryDate);
   return (
-    <div className={styles.chooser} data-testid="order-date-sheet">
-      <div className={styles.chooserTitle}>{tr('预计发货', 'Expected Shipping')}</div>
-      {props.options.length === 0 && <div className={styles.chooserEmpty}>{tr('暂无可选', 'Nothing to choose')}</div>}
-      {props.options.map((o, i) => (
-        <div key={`${o.value ?? ''}-${i}`} className={styles.chooserRow} data-testid="order-date-option" onClick={() => props.onConfirm(o)}>
-          <span className={styles.chooserText}>{o.name ?? ''}</span>
-          <Checkbox checked={(o.name ?? '') === props.current} onClick={(e) => e.stopPropagation()} onChange={() => props.onConfirm(o)} />
-        </div>
-      ))}
-    </div>
+    <OrderSheetFrame
+      title={tr('选择发货时间', 'Select Delivery Date')}
+      submitTitle={tr('提交', 'Submit')}
+      dark
+      onClose={onClose}
+      testId="order-date-sheet"
+      onSubmit={() => {
+        const option = expectedDeliveryDateList.find((o) => (o.value ?? '') === selected);
+        if (option) onSubmit(option);
+      }}
+    >
+      {expectedDeliveryDateList.map((o, i) => {
+        const value = o.value ?? '';
+        const on = value !== '' && value === selected;
+        return (
+          <button key={`${value}-${i}`} type="button" className={styles.tile} aria-pressed={on} onClick={() => setSelected(value)}>
+            <span className={styles.tileBody}>
+              <span className={styles.tileName}>{`${o.label ?? ''} ${value}`}</span>
+            </span>
+            <Tick on={on} />
+          </button>
+        );
+      })}
+    </OrderSheetFrame>
   );
-}
-
-/** Opens the delivery-way sheet at the bottom edge; a tap outside closes it. */
-export function showExpressTypeSheet(options: ExpressTypeUiData[], currentId: string, onSubmit: (o: ExpressTypeUiData, close: () => void) => void): Promise<unknown> {
-  return nav.bottomSheet((close) => createElement(ExpressTypeSheet, { options, currentId, onSubmit: (o) => onSubmit(o, () => close()) }));
-}
-
-export function showExpectedDateSheet(options: CommonKeyValueEntity[], current: string, onConfirm: (o: CommonKeyValueEntity, close: () => void) => void): Promise<unknown> {
-  return nav.bottomSheet((close) => createElement(DateSheet, { options, current, onConfirm: (o) => onConfirm(o, () => close()) }));
 }

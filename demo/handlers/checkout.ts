@@ -1,0 +1,178 @@
+/**
+ * Checkout: confirming goods and submitting the order. A submitted order joins
+ * the buyer's orders (awaiting payment) with a payment order for the cashier,
+ * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
+ */
+import { body, fail, ok, post } from '../envelope';
+import { productJson, degrees } from '../data/catalogue';
+import { demoDb, storeRef, type DemoOrder } from '../data/demo_db';
+import { demoImage } from '../data/images';
+import { requireUser } from '../data/session';
+import { bi, pick, t } from '../data/text';
+
+const STORE_SERIAL = 'VX-5001';
+/** Orders from this amount on ship free; below it the freight is charged. */
+const FREE_FREIGHT_FROM = 5000;
+const FREIGHT = 12;
+/** The least Tokka an order may use, and the share of the goods amount it may cover. */
+const MIN_TOKKA = 100;
+const TOKKA_SHARE = 0.1;
+
+const defaultExpress = () => ({ code: '1', name: t('顺丰特快', 'SF priority'), icon: '', digest: t('次日达，保价寄送', 'Next day, insured') });
+
+function storeJson() {
+  return { ...storeRef(), serial: STORE_SERIAL };
+}
+
+function lineJson(goodsChannelId: string) {
+  const db = demoDb();
+  const p = db.product(goodsChannelId)!;
+  const degree = degrees.find((d) => d.id === p.degreeId)!;
+  return {
+    ...productJson(p, storeRef()),
+    lotNo: '',
+    degree: { id: degree.id, name: pick(degree.name), shortName: degree.level, labelDigest: pick(degree.name) },
+    expressType: defaultExpress(),
+  };
+}
+
+function salesmen() {
+  return demoDb().market.salesmen.map((s) => ({ id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: s.mobile }));
+}
+
+function idsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** The goods that can still be bought, or the answer that refuses them. */
+function available(ids: string[]): string[] | Response {
+  const db = demoDb();
+  if (ids.length === 0) return fail(5004, t('请选择商品', 'Choose the goods first'));
+  for (const id of ids) {
+    const p = db.product(id);
+    if (!p) return fail(5005, t('商品不存在', 'The item does not exist'));
+    if (p.status !== '1') return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
+  }
+  return [...new Set(ids)];
+}
+
+function goodsAmount(ids: string[]): number {
+  return ids.reduce((s, id) => s + Number(demoDb().product(id)!.salePrice), 0);
+}
+
+function freightOf(amount: number): number {
+  return amount >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+}
+
+/** The most Tokka the order may use: the balance, at most a tenth of the goods amount (in points). */
+function maxTokka(amount: number): number {
+  return Math.min(demoDb().market.tokka.balance, Math.floor(amount * TOKKA_SHARE) * 100);
+}
+
+/** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
+let settleNextOrder = false;
+
+function serverToday(): string {
+  // The platform's dates are UTC+8 wall-clock dates.
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+export const handlers = [
+  post('/__demo/settle-next-order', () => {
+    settleNextOrder = true;
+    return ok(null);
+  }),
+  post('/user/order/confirm/goods', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const b = await body(request);
+    const ids = available(idsOf(b.goodsChannelIds));
+    if (ids instanceof Response) return ids;
+    const db = demoDb();
+    const amount = goodsAmount(ids);
+    const freight = freightOf(amount);
+    const balance = db.market.tokka.balance;
+    const max = maxTokka(amount);
+    const address = db.addresses.find((a) => a.isDefault === '1');
+    return ok({
+      defaultAddress: address ? { ...address, street: '' } : null,
+      storeGoodsList: [{ store: storeJson(), goodsList: ids.map(lineJson), salesmanList: salesmen() }],
+      freight: { amount: freight, amountLabel: freight > 0 ? '' : t('包邮', 'Free shipping') },
+      goodsCount: ids.length,
+      goodsTotalAmount: amount,
+      totalAmount: amount + freight,
+      deduction: {
+        beanAmount: balance,
+        minUseBeanAmount: max >= MIN_TOKKA ? MIN_TOKKA : 0,
+        maxUseBeanAmount: max,
+        desc:
+          max >= MIN_TOKKA
+            ? t(`共${balance}，本单最多可用${max}`, `${balance} in all, up to ${max} on this order`)
+            : t(`共${balance}，满${MIN_TOKKA}可用`, `${balance} in all, usable from ${MIN_TOKKA}`),
+        ruleDesc: t(
+          `1. 1个Tokka可抵扣0.01元；\n2. 每单至少使用${MIN_TOKKA}个，最多抵扣商品金额的10%；\n3. 订单取消后，已使用的Tokka退回账户。`,
+          `1. One Tokka takes ¥0.01 off;\n2. Use at least ${MIN_TOKKA} on an order and at most 10% of its goods amount;\n3. Tokka used on a cancelled order go back to the account.`,
+        ),
+        labelList: [],
+      },
+      afterSaleTips: {
+        name: t('售后说明', 'After-sales'),
+        itemList: [
+          { icon: demoImage('tip_authentic'), title: t('正品保障', 'Authenticity guaranteed'), content: t('每件商品均经平台鉴定师鉴定，假一赔三。', 'Every item is checked by the platform’s authenticators; a fake is refunded three times over.') },
+          { icon: demoImage('tip_return'), title: t('7天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货。', 'Within 7 days of delivery an item in its original state may be returned.') },
+        ],
+      },
+    });
+  }),
+  post('/user/order/submit', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const b = await body(request);
+    const db = demoDb();
+    const address = db.addresses.find((a) => a.id === b.addressId);
+    if (!address) return fail(4041, t('收货地址不存在，请重新选择', 'The address does not exist; choose another'));
+    const groups = Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : [];
+    const lines = groups.flatMap((g) => (Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : []));
+    const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')));
+    if (ids instanceof Response) return ids;
+    const amount = goodsAmount(ids);
+    const bean = Number(b.beanAmount ?? '0');
+    const max = maxTokka(amount);
+    if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
+      return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
+    }
+    const total = amount + freightOf(amount) - bean / 100;
+    const settled = settleNextOrder || total <= 0;
+    settleNextOrder = false;
+    const orderNo = `DD${Date.now()}${db.nextId()}`;
+    const order: DemoOrder = {
+      orderNo,
+      buyerId: user.id,
+      status: settled ? '1' : '2',
+      lines: lines.map((l) => ({
+        orderGoodsId: db.nextId(),
+        goodsChannelId: String(l.goodsChannelId),
+        expectedDeliveryDate: typeof l.expectedDeliveryDate === 'string' ? l.expectedDeliveryDate : serverToday(),
+      })),
+      amount: total,
+      paid: settled ? total : 0,
+      addressId: address.id,
+      createTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      cancelReason: '',
+      expressNo: '',
+      expressCode: '',
+      deleted: false,
+    };
+    db.orders.unshift(order);
+    for (const id of ids) db.product(id)!.status = '2';
+    for (const [row, id] of [...db.cart]) if (ids.includes(id)) db.cart.delete(row);
+    if (bean > 0) {
+      db.market.tokka.balance -= bean;
+      db.market.tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: order.createTime, expireTime: '', spent: true });
+    }
+    if (settled) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
+    const payNo = `ZF${Date.now()}${db.nextId()}`;
+    db.payments.set(payNo, { originalNo: orderNo, amount: total, closed: false });
+    return ok({ nextOperation: 'GOTO_PAY', orderNo, payNo });
+  }),
+];

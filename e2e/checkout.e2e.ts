@@ -1,0 +1,291 @@
+/**
+ * Checkout and the address book on the demo backend, in both languages: the
+ * goods confirmation's exact body, one card per store with its defaults, the
+ * address picker, the editor's checks, and a submission that is sent once
+ * however often the button is tapped.
+ */
+import { mkdirSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { demoApiBase } from '@demo/envelope';
+import type { AppProbe } from './fixtures/routes';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 20_000 };
+const SHOTS = '.test-results/checkout';
+mkdirSync(SHOTS, { recursive: true });
+
+const texts = {
+  zh: {
+    express: '顺丰特快',
+    sellerHint: '请选择对应的销售人员',
+    seller: '李主播',
+    sure: '确认',
+    submit: '提交',
+    freight: '包邮',
+    tomorrow: '明天',
+    hangzhou: '杭州市',
+    remark: '请用原装盒包装',
+    nameMissing: '请输入收货人姓名',
+    mobileMissing: '请输入收货人手机号',
+    detailMissing: '请输入详情地址',
+    areaMissing: '请选择省市区',
+    dataError: '数据错误',
+    success: '操作成功',
+    deleteConfirm: '删除',
+    province: '四川省',
+    city: '成都市',
+    district: '武侯区',
+    summary: '共2件商品，合计',
+  },
+  en: {
+    express: 'SF priority',
+    sellerHint: 'Select Seller',
+    seller: 'Host Li',
+    sure: 'Sure',
+    submit: 'Submit',
+    freight: 'Free shipping',
+    tomorrow: 'Tomorrow',
+    hangzhou: '杭州市',
+    remark: 'Please pack it in the original box',
+    nameMissing: "Please EnterRecipient's Name",
+    mobileMissing: "Please EnterRecipient's Mobile Number",
+    detailMissing: 'Please EnterDetailed Address',
+    areaMissing: 'Please SelectProvince, City, and District',
+    dataError: 'Data Error',
+    success: 'Success',
+    deleteConfirm: 'Delete',
+    province: '四川省',
+    city: '成都市',
+    district: '武侯区',
+    summary: 'Total of2items,Total',
+  },
+};
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j);
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function signedIn(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('main-shell').waitFor(slow);
+}
+
+async function push(j: Journey, path: string): Promise<void> {
+  await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+}
+
+function record(j: Journey, path: string): Request[] {
+  const seen: Request[] = [];
+  j.page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.includes(path)) seen.push(r);
+  });
+  return seen;
+}
+
+const shot = (j: Journey, name: string, locale: JourneyLocale) =>
+  j.page.screenshot({ path: `${SHOTS}/${name}_${locale}.png`, animations: 'disabled' });
+
+/** Today's date on the platform's calendar (UTC+8), as the demo's first delivery date. */
+function serverDay(n: number): string {
+  return new Date(Date.now() + 8 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('confirms the goods, takes the choices and the picked address, and submits once to the cashier', () =>
+    journey(locale, async (j) => {
+      await signedIn(j);
+      const confirms = record(j, '/user/order/confirm/goods');
+      const submits = record(j, '/user/order/submit');
+      await push(j, '/order/create?ids=880001,880002');
+      const page = j.page.getByTestId('checkout-page');
+      await page.getByTestId('checkout-store').first().waitFor(slow);
+      expect(confirms.map((r) => r.postData())).toEqual(['{"goodsChannelIds":["880001","880002"],"couponId":"","beanAmount":"0"}']);
+
+      // One card for the one store, each product with its delivery way, the first delivery date and the salesperson prompt.
+      await expect.poll(() => page.getByTestId('checkout-store').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('order-date-cell').allInnerTexts(), slow).toEqual([expect.stringContaining(serverDay(0)), expect.stringContaining(serverDay(0))]);
+      expect(await page.getByTestId('order-express-cell').allInnerTexts()).toEqual([expect.stringContaining(t.express), expect.stringContaining(t.express)]);
+      expect(await page.getByTestId('order-seller-cell').allInnerTexts()).toEqual([expect.stringContaining(t.sellerHint), expect.stringContaining(t.sellerHint)]);
+      expect(await page.getByTestId('checkout-freight').innerText()).toBe(t.freight);
+      expect(await page.getByTestId('checkout-coupon').innerText()).toBe('暂无可用');
+      await page.getByTestId('order-tokka-row').waitFor();
+      await page.getByText(t.summary).waitFor();
+      await page.getByText('上海市 上海市 静安区').waitFor();
+      await shot(j, 'checkout', locale);
+      await page.getByTestId('checkout-amounts').scrollIntoViewIfNeeded();
+      await shot(j, 'checkout_amounts', locale);
+
+      // A salesperson for the first product, another date for the second.
+      await page.getByTestId('order-seller-cell').first().click();
+      const sellers = j.page.getByTestId('order-seller-sheet');
+      await sellers.getByRole('button', { name: t.seller }).click();
+      await shot(j, 'checkout_seller_sheet', locale);
+      await sellers.getByRole('button', { name: t.sure }).click();
+      await expect.poll(() => page.getByTestId('order-seller-cell').first().innerText()).toContain(t.seller);
+      await page.getByTestId('order-date-cell').nth(1).click();
+      const dates = j.page.getByTestId('order-date-sheet');
+      await dates.getByText(`${t.tomorrow} ${serverDay(1)}`).click();
+      await shot(j, 'checkout_date_sheet', locale);
+      await dates.getByTestId('order-sheet-submit').click();
+      await expect.poll(() => page.getByTestId('order-date-cell').nth(1).innerText()).toContain(serverDay(1));
+
+      // The address picker hands back the address the buyer taps.
+      await page.getByTestId('checkout-address').click();
+      const book = j.page.getByTestId('address-list-page');
+      await book.getByTestId('address-row').nth(1).waitFor(slow);
+      await shot(j, 'address_picker', locale);
+      await book.getByTestId('address-row').nth(1).click();
+      await page.getByText('浙江省 杭州市 西湖区').waitFor(slow);
+
+      await page.getByTestId('checkout-remark').fill(t.remark);
+      // Two quick taps: one order.
+      await page.getByTestId('checkout-submit').dblclick();
+      await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/cashier');
+      expect(submits).toHaveLength(1);
+      expect(JSON.parse(submits[0].postData() ?? '{}')).toEqual({
+        addressId: '302',
+        storeGoodsChannel: [
+          {
+            storeSerial: 'VX-5001',
+            leaveMsg: t.remark,
+            goodsList: [
+              { expressTypeCode: '1', expectedDeliveryDate: serverDay(0), goodsChannelId: '880001', salesmanId: 'S01' },
+              { expressTypeCode: '1', expectedDeliveryDate: serverDay(1), goodsChannelId: '880002', salesmanId: '' },
+            ],
+          },
+        ],
+        beanAmount: '0',
+      });
+      expect(submits[0].postData()).toMatch(/^\{"addressId":"302","storeGoodsChannel":\[\{"storeSerial":"VX-5001","leaveMsg":/);
+      const url = new URL(j.page.url());
+      const orderNo = url.searchParams.get('no') ?? '';
+      expect(orderNo).toMatch(/^DD\d+/);
+      expect(url.searchParams.get('payNo')).toMatch(/^ZF\d+/);
+      const success = new URL(url.searchParams.get('successRoute') ?? '', 'http://app');
+      expect(success.pathname).toBe('/cashier/success');
+      expect(success.searchParams.get('nextRoute')).toBe(`/order/buyer/detail?no=${orderNo}`);
+      expect(success.searchParams.get('backHomeTitle')).toBe('返回');
+
+      // The order is now among the buyer's orders, awaiting payment.
+      const listed = await j.page.evaluate(async ([api, no]) => {
+        const token = JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] as string;
+        const res = await fetch(`${api}/user/order/info`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
+        return (await res.json()) as { data?: { order?: { status?: string }; orderGoodsList?: unknown[] } };
+      }, [demoApiBase, orderNo] as const);
+      expect(listed.data?.order?.status).toBe('2');
+      expect(listed.data?.orderGoodsList).toHaveLength(2);
+    }), 120_000);
+
+  it('an order settled at once goes to the buyer orders', () =>
+    journey(locale, async (j) => {
+      await signedIn(j);
+      await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/settle-next-order`);
+      await push(j, '/order/create?ids=880003');
+      const page = j.page.getByTestId('checkout-page');
+      await page.getByTestId('checkout-store').waitFor(slow);
+      await page.getByTestId('checkout-submit').click();
+      await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/order/buyer');
+    }), 60_000);
+});
+
+describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('adds, edits and deletes with the checks in their order', () =>
+    journey(locale, async (j) => {
+      await signedIn(j);
+      const saves = record(j, '/user/address/');
+      await push(j, '/address/list');
+      const list = j.page.getByTestId('address-list-page');
+      await list.getByTestId('address-row').first().waitFor(slow);
+      await shot(j, 'address_list', locale);
+
+      // Add: every check in its order, blanks count as missing.
+      await list.getByTestId('address-add').click();
+      // A closed editor stays in the DOM while it slides out: the one opened last is the one on top.
+      const editor = j.page.getByTestId('address-edit-page').last();
+      await editor.waitFor(slow);
+      const save = editor.getByTestId('address-save');
+      await save.click();
+      await j.page.getByText(t.nameMissing).waitFor();
+      await editor.getByTestId('address-name').locator('input').fill('  ');
+      await save.click();
+      await j.page.getByText(t.nameMissing).waitFor();
+      await editor.getByTestId('address-name').locator('input').fill('王小明');
+      await save.click();
+      await j.page.getByText(t.mobileMissing).waitFor();
+      await editor.getByTestId('address-mobile').locator('input').fill('13912345678');
+      await save.click();
+      await j.page.getByText(t.detailMissing).waitFor();
+      await editor.getByTestId('address-detail').locator('textarea').fill('  人民南路四段1号 \n');
+      await save.click();
+      await j.page.getByText(t.areaMissing).waitFor();
+      // The full region data: a province, its city, its county.
+      await editor.getByTestId('address-area').click();
+      const sheet = j.page.getByTestId('address-area-sheet');
+      await sheet.getByText(t.province, { exact: true }).click();
+      await sheet.getByText(t.city, { exact: true }).click();
+      await shot(j, 'address_area_sheet', locale);
+      await sheet.getByText(t.district, { exact: true }).click();
+      await editor.getByText(`${t.province}/${t.city}/${t.district}`).waitFor();
+      await shot(j, 'address_editor', locale);
+      await save.click();
+      await list.getByText('人民南路四段1号').waitFor(slow);
+      const added = saves.filter((r) => r.url().endsWith('/add'));
+      expect(added.map((r) => r.postData())).toEqual([
+        JSON.stringify({ name: '王小明', mobile: '13912345678', province: t.province, city: t.city, district: t.district, address: '人民南路四段1号', isDefault: '', id: '' }),
+      ]);
+
+      // Edit: saved under the address's own id.
+      await list.getByTestId('address-row').filter({ hasText: '人民南路四段1号' }).getByTestId('address-edit').click();
+      await editor.getByTestId('address-name').locator('input').waitFor();
+      await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小明');
+      await editor.getByTestId('address-name').locator('input').fill('王小红');
+      await save.click();
+      await list.getByText('王小红 13912345678').waitFor(slow);
+      const edited = saves.filter((r) => r.url().endsWith('/edit'));
+      expect(edited).toHaveLength(1);
+      const editedId = (JSON.parse(edited[0].postData() ?? '{}') as { id?: string }).id;
+      expect(editedId).not.toBe('');
+
+      // Delete after the confirmation.
+      await list.getByTestId('address-row').filter({ hasText: '王小红' }).getByTestId('address-edit').click();
+      await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小红');
+      await editor.getByTestId('address-delete').click();
+      await j.page.getByRole('dialog').getByRole('button', { name: t.deleteConfirm, exact: true }).click();
+      await expect.poll(() => list.getByText('王小红').count(), slow).toBe(0);
+      const deleted = saves.filter((r) => r.url().endsWith('/del'));
+      expect(deleted.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ id: editedId }]);
+    }), 120_000);
+
+  it('the store book is read-only for a store member who is not its administrator', () =>
+    journey(locale, async (j) => {
+      await signedIn(j);
+      await push(j, '/address/store/list');
+      const list = j.page.getByTestId('address-store-list-page');
+      await list.getByTestId('address-row').first().waitFor(slow);
+      expect(await list.getByTestId('address-edit').count()).toBe(0);
+      expect(await list.getByTestId('address-add').count()).toBe(0);
+      await shot(j, 'address_store_list', locale);
+      // The editor itself refuses as well.
+      await push(j, '/address/edit?id=401&store=1');
+      const editor = j.page.getByTestId('address-edit-page');
+      await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).not.toBe('');
+      const saves = record(j, '/store/address/edit');
+      await editor.getByTestId('address-save').click();
+      await j.page.getByText(locale === 'zh' ? '添加店铺地址，请联系店铺管理员' : 'To add a store address, please contact the store administrator').last().waitFor();
+      expect(saves).toHaveLength(0);
+    }), 60_000);
+});

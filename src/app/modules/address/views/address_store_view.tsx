@@ -1,0 +1,3 @@
+import { AddressStoreView } from './address_view';
+
+export default AddressStoreView;
