@@ -123,7 +123,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
 });
 
 describe('order detail (zh)', () => {
-  it('pays in full or in part, runs the bank-transfer check, changes the delivery and deletes; the lists follow on the way back', () =>
+  it('pays in full or in part, runs the bank-transfer check, changes the address and the delivery and deletes; the lists follow on the way back', () =>
     journey('zh', async (j) => {
       const t = texts.zh;
       const payments = posts(j, '/payment/order/generator');
@@ -156,6 +156,15 @@ describe('order detail (zh)', () => {
       await expect.poll(() => topRoute(j), slow).toBe('/cashier');
       expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '1000.0' });
       await back(j);
+
+      // The address comes from the address book in picker mode.
+      const consignees = posts(j, '/user/order/reset/consignee');
+      await top(j).getByTestId('order-address').click();
+      await expect.poll(() => topRoute(j), slow).toBe('/address/list');
+      await top(j).getByTestId('address-row').filter({ hasText: '杭州' }).click();
+      await expect.poll(() => topRoute(j), slow).toBe('/order/buyer/detail');
+      await top(j).getByTestId('order-address').getByText(/杭州市/).waitFor(slow);
+      expect(consignees.at(-1)!.postDataJSON()).toEqual({ orderNo: 'DD202411290009', addressId: '302' });
 
       // Delivery way and expected date of a line.
       await top(j).getByTestId('order-express-cell').first().click();
