@@ -15,6 +15,13 @@ const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
   '3': ['到店自提', 'Pick up in store', '深圳福田门店', 'Shenzhen Futian store'],
 };
 
+/** An unpaid order without its own deadline may be paid for two days after it was placed (UTC+8 wall clock). */
+function payDeadlineOf(createTime: string): string {
+  const placed = Date.parse(`${createTime.replace(' ', 'T')}+08:00`);
+  if (!Number.isFinite(placed)) return '';
+  return new Date(placed + 48 * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** Orders this large may be paid in several parts. */
 const SPLIT_FROM = 20000;
 
@@ -68,7 +75,7 @@ function orderJson(o: DemoOrder) {
       statusText: t(...STATUS_TEXT[o.status]),
       createTime: o.createTime,
       payTime: o.paid > 0 ? o.createTime : '',
-      payEndTime: o.status === '2' ? (o.payEndTime ?? '') : '',
+      payEndTime: o.status === '2' ? o.payEndTime || payDeadlineOf(o.createTime) : '',
       cancelTime: o.status === '0' ? o.createTime : '',
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
       cancelReason: o.cancelReason,
