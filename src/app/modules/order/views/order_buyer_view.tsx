@@ -64,8 +64,11 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
   // A tab page is built the first time it is shown, and then stays.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.selectedIndex]));
   const index = c.selectedIndex;
+  const tabs = useRef<HTMLDivElement>(null);
   useEffect(() => {
     setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
+    // The labels may be wider than the screen (English): the selected one scrolls into view.
+    tabs.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [index]);
 
   const go = (i: number) => {
@@ -107,7 +110,7 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
       }
     >
       <KeyboardDismissWidget className={styles.page}>
-        <div className={styles.tabs} role="tablist" data-testid="order-tabs">
+        <div ref={tabs} className={styles.tabs} role="tablist" data-testid="order-tabs">
           {c.tabStatusList.map((code, i) => (
             <button
               key={code}
