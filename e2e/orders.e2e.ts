@@ -72,8 +72,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
       expect(cancels).toHaveLength(0);
       await sheet.getByTestId('order-cancel-reason').nth(1).click();
       await sheet.getByTestId('order-cancel-submit').click();
+      await expect.poll(() => cancels.length, slow).toBe(1);
       await row.waitFor({ state: 'detached', ...slow });
-      expect(cancels).toHaveLength(1);
       expect(cancels[0].postDataJSON()).toMatchObject({ orderNo: 'DD202411210001' });
       await expect.poll(() => tabs.getByRole('tab').nth(1).innerText(), slow).toBe(`${t.pending}(4)`);
 
