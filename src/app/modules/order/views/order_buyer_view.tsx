@@ -68,7 +68,10 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
   useEffect(() => {
     setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
     // The labels may be wider than the screen (English): the selected one scrolls into view.
-    tabs.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // Only the strip scrolls: scrollIntoView would move the page's other scrolling boxes too.
+    const strip = tabs.current;
+    const tab = strip?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (strip && tab) strip.scrollLeft = Math.max(0, tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2);
   }, [index]);
 
   const go = (i: number) => {
