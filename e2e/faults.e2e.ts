@@ -321,6 +321,34 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
+  it('orders: the order centre opens an unpaid order, and paying it reaches the cashier', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=21,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const centre = j.page.locator('[data-route="/order/buyer"]:not([aria-hidden])');
+        const row = centre.getByTestId('order-list-0').locator('[data-order-no="DD202411290009"]');
+        const pay = j.page.locator('[data-route="/order/buyer/detail"]:not([aria-hidden])').getByTestId('order-detail-pay');
+        const depth = () => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.depth());
+        const back = () => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+        // A list that did not load is opened again, as a user leaves and comes back.
+        for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+          if ((await depth()) > 1) {
+            await back();
+            await expect.poll(depth, slow).toBe(1);
+          }
+          await openOverShell(j, '/order/buyer');
+          await row.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        // A detail that did not load is left and opened again from its row.
+        for (let i = 0; i < 6 && !(await pay.isVisible()); i += 1) {
+          if (!(await row.isVisible())) await back();
+          await w.tap(row);
+          await pay.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        await retryUntil(w, pay, j.page.locator('[data-route="/cashier"]:not([aria-hidden])'), 8, 12_000);
+      }),
+    ), JOURNEY_MS);
+
   it('media: the video gets its signature and plays', () =>
     journey('en', (j) =>
       withFaults(j, `seed=2,share=0.4,${QUICK}`, async (w) => {

@@ -37,6 +37,11 @@ export interface DemoOrderLine {
   orderGoodsId: string;
   goodsChannelId: string;
   expectedDeliveryDate: string;
+  /** The delivery way's code ("1" priority, "2" standard, "3" pick up in store); standard when absent. */
+  expressTypeCode?: string;
+  /** An after-sale case of the line: its number and status ("1" in progress). */
+  afterSaleNo?: string;
+  afterSaleStatus?: string;
 }
 
 export interface DemoOrder {
@@ -53,6 +58,15 @@ export interface DemoOrder {
   expressNo: string;
   expressCode: string;
   deleted: boolean;
+  /** The buyer's message to the store. */
+  leaveMsg?: string;
+  /** Payment deadline of an unpaid order (UTC+8 wall clock). */
+  payEndTime?: string;
+  deliverTime?: string;
+  signTime?: string;
+  finishTime?: string;
+  /** The buyer collects (part of) the order at the store. */
+  pickup?: boolean;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
@@ -67,6 +81,10 @@ export interface DemoPaymentState {
   bankIssuedAt?: number;
   /** The answer of the next bank check, set by a journey ("0", "1" or "7001"). */
   nextBankCheck?: string;
+  /** Paid by bank transfer: the order detail shows its payee account while it is open. */
+  bank?: boolean;
+  /** Checks that still find the transfer on its way. */
+  pendingChecks?: number;
 }
 
 export interface DemoGroupOrder {
@@ -124,6 +142,13 @@ export function storeRef(): { id: string; name: string; logo: string } {
   return { id: DEMO_STORE.id, name: pick(bi(DEMO_STORE.name, DEMO_STORE.nameEn)), logo: DEMO_STORE.logo };
 }
 
+/** A UTC+8 wall-clock text `ms` from now, as the backend writes times. */
+export function serverTimeFromNow(ms: number): string {
+  return new Date(Date.now() + ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const HOUR_MS = 3_600_000;
+
 function seedOrders(): DemoOrder[] {
   const o = (n: number, status: string, goods: string[], amount: number, paid: number, extra: Partial<DemoOrder> = {}): DemoOrder => ({
     orderNo: `DD2024112${n}000${n}`,
@@ -138,6 +163,10 @@ function seedOrders(): DemoOrder[] {
     expressNo: status === '3' || status === '4' ? `SF14${n}0012345678` : '',
     expressCode: status === '3' || status === '4' ? 'SF' : '',
     deleted: false,
+    payEndTime: status === '2' ? serverTimeFromNow((24 + n) * HOUR_MS) : '',
+    deliverTime: status === '3' || status === '4' ? `2024-11-2${n % 10} 18:20:00` : '',
+    signTime: status === '4' ? `2024-11-2${n % 10} 20:30:00` : '',
+    finishTime: status === '4' ? `2024-11-2${n % 10} 20:30:00` : '',
     ...extra,
   });
   return [
@@ -149,7 +178,30 @@ function seedOrders(): DemoOrder[] {
     o(6, '7', ['880010'], 4200, 4200),
     o(7, '8', ['880009'], 2600, 2600),
     o(8, '9', ['880007'], 36800, 0),
-    o(9, '2', ['880004', '880001'], 115300, 30000),
+    o(9, '2', ['880004', '880001'], 115300, 30000, { payEndTime: serverTimeFromNow(51 * HOUR_MS), leaveMsg: '请用原装盒包装，谢谢' }),
+    o(10, '2', ['880001'], 28800, 0, { orderNo: 'DD202412010000010', createTime: '2024-12-01 09:30:00' }),
+    o(11, '2', ['880005'], 45200, 0, { orderNo: 'DD202412020000011', createTime: '2024-12-02 11:15:00' }),
+    o(12, '3', ['880003'], 16900, 16900, { orderNo: 'DD202412030000012', createTime: '2024-12-03 15:40:00', expressNo: '', expressCode: '', pickup: true, deliverTime: '2024-12-04 10:00:00' }),
+    o(13, '4', ['880002', '880008'], 14580, 14580, {
+      orderNo: 'DD202412040000013',
+      createTime: '2024-12-04 13:20:00',
+      pickup: true,
+      leaveMsg: '太阳镜到店自提',
+      deliverTime: '2024-12-05 10:30:00',
+      signTime: '2024-12-06 14:00:00',
+      finishTime: '2024-12-06 14:00:00',
+    }),
+    o(14, '1', ['880009'], 2600, 2600, { orderNo: 'DD202412050000014', createTime: '2024-12-05 20:05:00' }),
+    o(15, '0', ['880006'], 9800, 0, { orderNo: 'DD202412060000015', createTime: '2024-12-06 08:45:00', cancelReason: '重复下单' }),
+    o(16, '4', ['880007'], 36800, 36800, {
+      orderNo: 'DD202412070000016',
+      createTime: '2024-12-07 16:00:00',
+      deliverTime: '2024-12-08 09:10:00',
+      signTime: '2024-12-09 12:40:00',
+      finishTime: '2024-12-09 12:40:00',
+      lines: [{ orderGoodsId: '70160', goodsChannelId: '880007', expectedDeliveryDate: '', afterSaleNo: 'SH202412100001', afterSaleStatus: '1' }],
+    }),
+    o(17, '2', ['880010'], 4200, 0, { orderNo: 'DD202412080000017', createTime: '2024-12-08 19:30:00' }),
   ];
 }
 
@@ -251,6 +303,9 @@ export class DemoDb {
     // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.
     ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false }],
     ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],
+    // Bank transfers under way: one still on its way (it arrives at the second check), one whose payee account expired.
+    ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1 }],
+    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: 0 }],
   ]);
   uploads = new Map<string, DemoUpload>();
   /** Issued upload credentials (session tokens). */

@@ -5,7 +5,7 @@ import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
 
-type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
+export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
 function payment(payNo: unknown) {
   return demoDb().payments.get(String(payNo ?? ''));
@@ -31,7 +31,7 @@ const cashbackOf = (amount: number) => Math.floor(amount);
 /** Bank transfer is offered from this amount on. */
 const BANK_MIN_AMOUNT = 100;
 
-function bankJson(payNo: string, p: Payment) {
+export function bankJson(payNo: string, p: Payment) {
   const round = p.bankRound ?? 1;
   const number = `6216 6100 ${String(2600 + round).padStart(4, '0')} ${payNo.slice(-4).padStart(4, '0')}`;
   return {
@@ -152,6 +152,7 @@ export const handlers = [
     if (b.tag === 'bankpay') {
       if (p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
       issueBankAccount(p, p.closed);
+      p.bank = true;
       return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p) });
     }
     if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
@@ -185,6 +186,11 @@ export const handlers = [
       return fail(7001, t('收款账号已失效', 'The receiving account has expired'));
     }
     if (asked === '0') return ok({ code: '0', reason: '', result: '0' });
+    // A seeded transfer that is still on its way.
+    if (asked === undefined && p.pendingChecks) {
+      p.pendingChecks -= 1;
+      return ok({ code: '0', reason: '', result: '0' });
+    }
     completePayment(p, 'bankpay');
     return ok({ code: '0', reason: '', result: '1' });
   }),

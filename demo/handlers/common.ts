@@ -222,7 +222,10 @@ export const handlers = [
   post('/user/order/transfer/info', async ({ request }) => {
     const { orderNo } = await body<{ orderNo?: string }>(request);
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
-    return ok(order && order.expressNo ? [trackOf(order.expressNo, order.expressCode)] : []);
+    const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode)] : [];
+    // A local pickup is a parcel without a courier or tracking events.
+    if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '' }, transferMessageList: [] });
+    return ok(parcels);
   }),
   post('/user/order/after/sale/transfer/info', () => ok([])),
   get('/express/data', ({ request }) => {

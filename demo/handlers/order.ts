@@ -1,10 +1,38 @@
 /** Orders: the buyer's, the store's and group orders; changes move the seeded orders on. */
 import { body, fail, ok, post } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
+import { demoDb, DEMO_OWNER_PHONE, serverTimeFromNow, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
+import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { expressCompanies } from './common';
+import { bankJson, type Payment } from './cashier';
+
+/** The delivery ways a line can have (the same as the express-type list of the common handlers). */
+const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
+  '1': ['顺丰特快', 'SF priority', '次日达，保价寄送', 'Next day, insured'],
+  '2': ['顺丰标快', 'SF standard', '2-3天送达', '2–3 days'],
+  '3': ['到店自提', 'Pick up in store', '深圳福田门店', 'Shenzhen Futian store'],
+};
+
+/** An unpaid order without its own deadline may be paid for two days after it was placed (UTC+8 wall clock). */
+function payDeadlineOf(createTime: string): string {
+  const placed = Date.parse(`${createTime.replace(' ', 'T')}+08:00`);
+  if (!Number.isFinite(placed)) return '';
+  return new Date(placed + 48 * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Orders this large may be paid in several parts. */
+const SPLIT_FROM = 20000;
+
+/** The bank transfer under way for an order: its payment, unless it was closed. */
+function pendingTransfer(orderNo: string): [string, Payment] | undefined {
+  let found: [string, Payment] | undefined;
+  for (const [payNo, p] of demoDb().payments) {
+    if (p.originalNo === orderNo && p.bank && !p.closed) found = [payNo, p];
+  }
+  return found;
+}
 
 const STATUS_TEXT: Record<string, [string, string]> = {
   '2': ['待付款', 'To pay'],
@@ -32,6 +60,11 @@ function orderJson(o: DemoOrder) {
       isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
       expectedDeliveryDate: l.expectedDeliveryDate,
       saleInfo: { saleChannel: p?.channel ?? '0' },
+      orderSalePrice: p?.salePrice ?? '',
+      expressType: expressTypeJson(l.expressTypeCode ?? '2'),
+      afterSaleItem: l.afterSaleNo
+        ? { afterSaleNo: l.afterSaleNo, orderGoodsId: l.orderGoodsId, status: l.afterSaleStatus ?? '1', statusText: t('售后处理中', 'Being processed') }
+        : null,
     };
   });
   const express = expressCompanies.find((c) => c.code === o.expressCode);
@@ -42,25 +75,42 @@ function orderJson(o: DemoOrder) {
       statusText: t(...STATUS_TEXT[o.status]),
       createTime: o.createTime,
       payTime: o.paid > 0 ? o.createTime : '',
-      payEndTime: o.status === '2' ? '2099-12-31 23:59:59' : '',
+      payEndTime: o.status === '2' ? o.payEndTime || payDeadlineOf(o.createTime) : '',
       cancelTime: o.status === '0' ? o.createTime : '',
+      finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
       cancelReason: o.cancelReason,
-      amountPaid: o.paid,
+      amountPaid: o.status === '2' || o.paid === 0 ? o.amount : o.paid,
       orderAmount: o.amount,
       total: o.lines.length,
-      leaveMsg: '',
+      leaveMsg: o.leaveMsg ?? '',
+      isPaySuccess: o.paid >= o.amount ? '1' : '0',
+      payType: o.paid > 0 ? 'weixinpay' : '',
+      payTypeLabel: o.paid > 0 ? t('微信支付', 'WeChat Pay') : '',
     },
     store: storeRef(),
     buyer: { id: buyer.id, nickname: pick(buyer.nickname), mobile: buyer.mobile.replace(/^(\d{3})\d{4}/, '$1****') },
     orderGoodsList: lines,
     transferList: o.expressNo
-      ? [{ id: express?.id ?? '', name: express ? t(express.name, express.nameEn) : '', code: o.expressCode, nu: o.expressNo, status: '1' }]
-      : [],
+      ? [
+          {
+            id: express?.id ?? '',
+            name: express ? t(express.name, express.nameEn) : '',
+            code: o.expressCode,
+            nu: o.expressNo,
+            status: '1',
+            deliverTime: o.deliverTime ?? '',
+            signTime: o.signTime ?? '',
+          },
+        ]
+      : o.pickup
+        ? [{ id: '', name: '', code: '', nu: '', status: '1', mode: '2', deliverTime: o.deliverTime ?? '', signTime: o.signTime ?? '' }]
+        : [],
     existBlacklist: '0',
   };
 }
 
 function detailJson(o: DemoOrder) {
+  const transfer = pendingTransfer(o.orderNo);
   const address = demoDb().addresses.find((a) => a.id === o.addressId) ?? demoDb().addresses[0];
   return {
     ...orderJson(o),
@@ -76,8 +126,21 @@ function detailJson(o: DemoOrder) {
     totalAmount: o.amount,
     receivedTotalAmount: o.paid,
     waitTotalAmount: Math.max(0, o.amount - o.paid),
-    isSplit: o.paid > 0 && o.paid < o.amount ? '1' : '0',
+    isSplit: o.amount >= SPLIT_FROM ? '1' : '0',
+    payee: transfer && o.status === '2' ? bankJson(transfer[0], transfer[1]) : null,
+    afterSaleTips: {
+      name: t('售后须知', 'After-sale notes'),
+      itemList: [
+        { icon: demoImage('tip_return'), title: t('七天无理由退货', '7-day returns'), content: t('签收后7天内，商品完好可申请退货', 'Goods in their received state may be returned within 7 days of receipt') },
+        { icon: demoImage('tip_authentic'), title: t('正品保障', 'Authenticity guarantee'), content: t('平台鉴定为假货全额退款', 'A full refund if the platform finds an item not genuine') },
+      ],
+    },
   };
+}
+
+function expressTypeJson(code: string) {
+  const e = EXPRESS_TYPES[code] ?? EXPRESS_TYPES['2'];
+  return { code, name: t(e[0], e[1]), icon: '', digest: t(e[2], e[3]) };
 }
 
 function findOrder(orderNo: unknown): DemoOrder | undefined {
@@ -86,18 +149,41 @@ function findOrder(orderNo: unknown): DemoOrder | undefined {
 
 const notFound = () => fail(5001, t('订单不存在', 'The order does not exist'));
 
-function list(b: Record<string, unknown>) {
+/** Whether an order matches the search text: its number or one of its goods' names. */
+function matches(o: DemoOrder, keyWord: string): boolean {
+  if (keyWord === '' || o.orderNo.includes(keyWord)) return true;
+  const db = demoDb();
+  return o.lines.some((l) => {
+    const p = db.product(l.goodsChannelId);
+    return !!p && (p.name.zh.includes(keyWord) || p.name.en.toLowerCase().includes(keyWord.toLowerCase()));
+  });
+}
+
+/** Orders created in the last `days` days (the seeded ones are older). */
+function withinDays(o: DemoOrder, days: string): boolean {
+  const n = Number(days);
+  if (!days || !Number.isFinite(n) || n <= 0) return true;
+  const created = Date.parse(`${o.createTime.replace(' ', 'T')}+08:00`);
+  return Number.isFinite(created) && Date.now() - created <= n * 86_400_000;
+}
+
+function list(b: Record<string, unknown>, buyerId?: string) {
   const status = TAB_STATUS[String(b.tabType ?? '')];
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
+  const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
   const orders = demoDb()
-    .orders.filter((o) => !o.deleted && (!status || o.status === status))
-    .filter((o) => keyWord === '' || o.orderNo.includes(keyWord))
+    .orders.filter((o) => !o.deleted && (!status || o.status === status) && (buyerId === undefined || o.buyerId === buyerId))
+    .filter((o) => matches(o, keyWord) && withinDays(o, range))
     .map(orderJson);
   return pageOf(orders, b);
 }
 
-function statistics() {
-  const orders = demoDb().orders.filter((o) => !o.deleted);
+function statistics(b: Record<string, unknown> = {}, buyerId?: string) {
+  const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
+  const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
+  const orders = demoDb().orders.filter(
+    (o) => !o.deleted && (buyerId === undefined || o.buyerId === buyerId) && matches(o, keyWord) && withinDays(o, range),
+  );
   const count = (s: string) => orders.filter((o) => o.status === s).length;
   return {
     unPayCount: count('2'),
@@ -154,15 +240,17 @@ export const handlers = [
   // -- buyer
   post('/user/order/list/page', async ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(list(await body(request)));
+    return user instanceof Response ? user : ok(list(await body(request), user.id));
   }),
-  post('/user/order/list/statistics/search', ({ request }) => {
+  post('/user/order/list/statistics/search', async ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(statistics());
+    return user instanceof Response ? user : ok(statistics(await body(request), user.id));
   }),
   post('/user/order/info', async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const order = findOrder((await body(request)).orderNo);
-    return order ? ok(detailJson(order)) : notFound();
+    return order && order.buyerId === user.id ? ok(detailJson(order)) : notFound();
   }),
   post('/user/order/cancel/reason/list', () =>
     ok([
@@ -178,6 +266,9 @@ export const handlers = [
   }, ['订单已取消', 'Order cancelled']),
   change('/user/order/receive', ['3'], (o) => {
     o.status = '4';
+    const now = serverTimeFromNow(0);
+    o.signTime = now;
+    o.finishTime = now;
   }, ['已确认收货', 'Receipt confirmed']),
   change('/user/order/del', ['0', '4', '9'], (o) => {
     o.deleted = true;
@@ -194,7 +285,17 @@ export const handlers = [
     }
     return ok(null, t('已修改', 'Changed'));
   }),
-  post('/user/order/express/type', () => ok(null, t('已修改', 'Changed'))),
+  post('/user/order/express/type', async ({ request }) => {
+    const b = await body<{ changeExpressTypeOrderGoodsList?: { orderGoodsId?: string; expressTypeCode?: string }[] }>(request);
+    const changes = b.changeExpressTypeOrderGoodsList ?? [];
+    if (changes.some((c) => !EXPRESS_TYPES[c.expressTypeCode ?? ''])) return fail(5004, t('配送方式不可用', 'This delivery way is not available'));
+    for (const change of changes) {
+      for (const o of demoDb().orders) {
+        for (const l of o.lines) if (l.orderGoodsId === change.orderGoodsId) l.expressTypeCode = change.expressTypeCode;
+      }
+    }
+    return ok(null, t('配送方式已修改', 'Delivery way changed'));
+  }),
   post('/user/order/get/store/contact', () => ok({ mobile: DEMO_OWNER_PHONE })),
   // -- store
   post('/store/order/list/page', async ({ request }) => {

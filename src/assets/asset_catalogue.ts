@@ -94,6 +94,12 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   ic_merchant_tag: 'ShopbagOutline',
   icon_add: 'AddOutline',
   icon_edit: 'EditSOutline',
+  // order detail and tracking
+  order_express: { icon: 'TruckOutline', color: '#FFFFFF' },
+  ic_common_dialog_warning: { icon: 'ExclamationCircleFill', color: '#FF8F1F' },
+  ic_common_dialog_error: { icon: 'CloseCircleFill', color: '#FF3141' },
+  ic_bid_failure_arrow: { icon: 'DownOutline', color: '#C4C4C4' },
+  ic_express_copy: 'FileOutline',
 };
 
 /** Stems that share another stem's own drawing. */
@@ -101,6 +107,8 @@ const sameDrawing: Record<string, string> = {
   img_main_store_tools_store: 'ic_main_user_store',
   ic_placeholder: 'img_placeholder',
   ic_product_detail_store: 'ic_main_user_store',
+  no_data_place: 'ic_data_empty',
+  ic_clear_lightgray: 'ic_close_circle',
 };
 
 function stemOf(path: string): string {

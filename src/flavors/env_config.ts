@@ -8,6 +8,9 @@ export interface FlavorSettings {
   baseUrl: string;
   webBaseUrl: string;
   imSdkAppId: number;
+  /** The phone number and courier code that the tracking test page queries with. */
+  expressQueryMobile?: string;
+  expressQueryCode?: string;
 }
 
 /** The settings of the running flavour; built once at start, then read-only. */
@@ -17,6 +20,8 @@ export class EnvConfig {
   readonly baseUrl: string;
   readonly webBaseUrl: string;
   readonly imSdkAppId: number;
+  readonly expressQueryMobile: string;
+  readonly expressQueryCode: string;
   private _logger: Logger | undefined;
 
   constructor(settings: FlavorSettings, logger: Logger = new Logger('debug')) {
@@ -24,6 +29,8 @@ export class EnvConfig {
     this.baseUrl = settings.baseUrl.replace(/\/+$/, '');
     this.webBaseUrl = settings.webBaseUrl;
     this.imSdkAppId = settings.imSdkAppId;
+    this.expressQueryMobile = settings.expressQueryMobile ?? '';
+    this.expressQueryCode = settings.expressQueryCode ?? '';
     this.logger = logger;
   }
 

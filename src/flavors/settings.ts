@@ -25,12 +25,17 @@ export const deploymentSettings = {
     baseUrl: setting('VITE_PROD_API_BASE_URL', 'https://api.vendaro.com'),
     webBaseUrl: setting('VITE_PROD_WEB_BASE_URL', 'https://m.vendaro.com'),
     imSdkAppId: Number(setting('VITE_PROD_IM_APP_ID', '1600000001')),
+    expressQueryMobile: setting('VITE_PROD_EXPRESS_QUERY_MOBILE', ''),
+    expressQueryCode: setting('VITE_PROD_EXPRESS_QUERY_CODE', ''),
   },
   development: {
     appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
     baseUrl: setting('VITE_DEV_API_BASE_URL', DEMO_API_BASE_URL),
     webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
     imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
+    /** The phone number and courier code of the tracking test page's query. */
+    expressQueryMobile: setting('VITE_DEV_EXPRESS_QUERY_MOBILE', '13800138000'),
+    expressQueryCode: setting('VITE_DEV_EXPRESS_QUERY_CODE', 'SF'),
   },
   /** The cloud object store that pictures are uploaded to: its bucket (name-appid) and region. */
   storage: {

@@ -1,4 +1,6 @@
 import type { Binding, Middleware, RouteDef } from '@/platform/navigator';
+import { BuildConfig } from '@/flavors/build_config';
+import { Environment } from '@/flavors/environment';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 
@@ -56,6 +58,15 @@ function built(name: string, page: RouteDef['page'], binding: Binding | LazyBind
   if (mw) def.middlewares = mw;
   if (children) def.children = children;
   return def;
+}
+
+/**
+ * An entry that only the development flavour has (test pages). A table built
+ * before a flavour is chosen (the route tests) holds it too; the app chooses
+ * its flavour before it builds the table.
+ */
+export function developmentOnly(def: RouteDef, build: Pick<BuildConfig, 'isInitialised' | 'environment'> = BuildConfig.instance): RouteDef[] {
+  return !build.isInitialised || build.environment === Environment.DEVELOPMENT ? [def] : [];
 }
 
 function buildTable(): RouteDef[] {
@@ -140,19 +151,19 @@ function buildTable(): RouteDef[] {
       built('/black/list', () => import('@/app/modules/user/views/black_list_manage_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.BlackListManageBinding()))),
       built('/black/list/search', () => import('@/app/modules/user/views/black_list_search_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.BlackListSearchBinding()))),
     ]),
-    later('/order', 'auth', [
+    built('/order', () => import('@/app/modules/order/views/order_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBinding())), 'auth', [
       built('/create', () => import('@/app/modules/order/checkout/views/order_create_view'), lazy(() => import('@/app/modules/order/checkout/bindings/order_create_binding').then((m) => new m.OrderCreateBinding()))),
-      later('/buyer'),
-      later('/buyer/sub/list'),
+      built('/buyer', () => import('@/app/modules/order/views/order_buyer_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerBinding()))),
+      built('/buyer/sub/list', () => import('@/app/modules/order/views/order_buyer_sub_list_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerSubListBinding()))),
       later('/store'),
-      later('/buyer/detail'),
+      built('/buyer/detail', () => import('@/app/modules/order/views/order_buyer_detail_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerDetailBinding()))),
       later('/store/detail'),
       later('/store/address/edit'),
       later('/create/group'),
       later('/create/group/calculator'),
       later('/create/group/success'),
       later('/delivery'),
-      later('/express/detail'),
+      built('/express/detail', () => import('@/app/modules/order/views/order_express_detail_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderExpressDetailBinding()))),
       later('/store/group'),
     ]),
     built('/cashier', () => cashierPages().then((m) => ({ default: m.CashierView })), lazy(() => cashierPages().then((m) => new m.CashierBinding())), undefined, [
@@ -160,7 +171,7 @@ function buildTable(): RouteDef[] {
       built('/wechat', () => cashierPages().then((m) => ({ default: m.CashierWechatView })), lazy(() => cashierPages().then((m) => new m.CashierWechatBinding()))),
       built('/success', () => cashierPages().then((m) => ({ default: m.CashierPaySuccessView })), lazy(() => cashierPages().then((m) => new m.CashierPaySuccessBinding()))),
     ]),
-    later('/express'),
+    ...developmentOnly(built('/express', () => import('@/app/modules/order/views/express_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.ExpressBinding())))),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...built('/product/common/detail', () => import('@/app/modules/product/views/product_common_detail_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
     later('/product/store/detail'),

@@ -7,7 +7,8 @@ import { registry, resetRegistry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { EnsureAuthMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
-import { AppPages } from '@/app/routes/app_pages';
+import { Environment } from '@/flavors/environment';
+import { AppPages, developmentOnly } from '@/app/routes/app_pages';
 import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { encodeQueryComponent, Routes } from '@/app/routes/app_routes';
 import { MatchType, navigationDataFromJson, RouteRegistry } from '@/app/routes/route_registry';
@@ -60,6 +61,14 @@ describe('route table', () => {
     const pending = all.filter((f) => AppPages.isPlaceholder(f.def)).map((f) => f.path);
     expect(printed[0]).toBe(`${pending.length} of 141 routes are still on PlaceholderPage`);
     expect(printed.slice(1).map((l) => l.trim())).toEqual(pending);
+  });
+
+  it.each([
+    [Environment.DEVELOPMENT, 1],
+    [Environment.PRODUCTION, 0],
+  ])('"/express" is a page of the %s flavour only', (environment, entries) => {
+    const def = all.find((f) => f.path === '/express')!.def;
+    expect(developmentOnly(def, { isInitialised: true, environment })).toHaveLength(entries);
   });
 
   it('gives "/product/common/detail" its full-screen entry from the bottom without back-swipe', () => {

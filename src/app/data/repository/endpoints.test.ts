@@ -47,7 +47,7 @@ const rows: Row[] = [
   ['hot auctions with price bounds', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '1000', auctionUpsetPriceStart: 'abc', brandIds: ['13'], groupIds: [], orderType: '1', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":1,"brandIds":["13"],"orderType":"1","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":1000}'],
   ['splash advertisement', () => repo(MainRepository).getSplashAd(), 'POST', '/common/ad/list', '{"location":"666"}'],
   ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', '/home/index/shopping/count', '{}', (r) => expect(r).toBe(7)],
-  ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', '/user/order/list/statistics/search', '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 2 })],
+  ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', '/user/order/list/statistics/search', '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 5 })],
   ['offline auction card', () => repo(MainRepository).getHomepageOfflineAuction(), 'POST', '/home/auction/offline', '{}'],
   ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', '/common/subscribe', '{"bussId":"7001","scene":1}'],
   // common look-ups

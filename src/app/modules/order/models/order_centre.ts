@@ -1,0 +1,10 @@
+import type { OrderListRequestFilterParam } from '@/app/core/model/order_request_param';
+import { token } from '@/platform/registry';
+
+/** What the tab lists use of their order centre: the current filter and the counts' refresh. */
+export interface OrderCentre {
+  readonly filterParam: OrderListRequestFilterParam;
+  refreshTotalCount(): Promise<void>;
+}
+
+export const OrderCentre = token<OrderCentre>('OrderCentre');
