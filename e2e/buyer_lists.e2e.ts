@@ -124,7 +124,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
       // Checkout hands the selected goods over in display order.
       await tab.getByTestId('cart-checkout').click();
-      await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880012,880010,880009');
+      await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880012,880011,880009');
     }), 120_000);
 
   it('followed stores: pages, and a row unfollows and follows again in place', () =>

@@ -49,7 +49,8 @@ async function signedIn(j: Journey, w: FaultWatch): Promise<void> {
 /** Opens a page over the shell, as the shell's own links do. */
 async function openOverShell(j: Journey, path: string): Promise<void> {
   await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
-  await j.page.locator(`[data-route="${path}"]:not([aria-hidden])`).waitFor(slow);
+  // A page opened again while its last copy still slides out: wait for the one coming in.
+  await j.page.locator(`[data-route="${path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(slow);
 }
 
 describe('faults on the way through the app', () => {

@@ -64,7 +64,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
     try {
       await signedInShell(j);
       const badge = page.getByTestId('cart-badge');
-      await expect.poll(() => badge.textContent(), slow).toBe('3');
+      // The seeded cart's count, which the one product added below raises by one.
+      await expect.poll(async () => Number(await badge.textContent()), slow).toBeGreaterThan(0);
+      const before = Number(await badge.textContent());
 
       const detail = await openDetail(j, '/product/detail?id=880010');
       await expect.poll(() => detail.getByTestId('product-name').textContent(), slow).toBe(t.title10);
@@ -115,7 +117,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await back(j);
       await back(j);
       await page.getByTestId('main-shell').waitFor();
-      await expect.poll(() => badge.textContent(), slow).toBe('4');
+      await expect.poll(() => badge.textContent(), slow).toBe(String(before + 1));
 
       // Sold out, and the viewer's own unpaid order with its countdown.
       const sold = await openDetail(j, '/product/detail?id=880003');

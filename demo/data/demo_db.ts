@@ -201,7 +201,7 @@ function seedOrders(): DemoOrder[] {
       finishTime: '2024-12-09 12:40:00',
       lines: [{ orderGoodsId: '70160', goodsChannelId: '880007', expectedDeliveryDate: '', afterSaleNo: 'SH202412100001', afterSaleStatus: '1' }],
     }),
-    o(17, '2', ['880010'], 4200, 0, { orderNo: 'DD202412080000017', createTime: '2024-12-08 19:30:00' }),
+    o(17, '2', ['880009'], 2600, 0, { orderNo: 'DD202412080000017', createTime: '2024-12-08 19:30:00' }),
   ];
 }
 
@@ -277,14 +277,14 @@ export class DemoDb {
     ['c1', '880001'],
     ['c2', '880005'],
     ['c3', '880012'],
-    ['c4', '880010'],
+    ['c4', '880011'],
     ['c5', '880009'],
     ['c6', '880016'],
     ['c7', '880017'],
   ]);
   /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
   cartStores = new Map<string, string>([
-    ['880010', '5003'],
+    ['880011', '5003'],
     ['880009', '5002'],
     ['880017', '5002'],
   ]);
