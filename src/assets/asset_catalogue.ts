@@ -94,6 +94,10 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   ic_merchant_tag: 'ShopbagOutline',
   icon_add: 'AddOutline',
   icon_edit: 'EditSOutline',
+  // store inventory
+  icon_batch: 'UnorderedListOutline',
+  ic_scan_gray: { icon: 'ScanningOutline', color: '#999999' },
+  ic_more_dots: { icon: 'MoreOutline', color: '#999999' },
 };
 
 /** Stems that share another stem's own drawing. */

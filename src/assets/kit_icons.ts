@@ -52,4 +52,7 @@ export {
   StarFill,
   StarOutline,
   UploadOutline,
+  // store inventory
+  MoreOutline,
+  ScanningOutline,
 } from 'antd-mobile-icons';

@@ -120,7 +120,7 @@ function buildTable(): RouteDef[] {
     later('/tokka/main', 'auth', []),
     built('/store', () => import('@/app/modules/store/views/store_info_views').then((m) => ({ default: m.StoreInfoView })), lazy(() => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreInfoBinding())), 'auth', [
       built('/homepage', () => import('@/app/modules/store/homepage/views/store_homepage_view'), lazy(() => import('@/app/modules/store/homepage/bindings/store_homepage_binding').then((m) => new m.StoreHomepageBinding()))),
-      later('/product/list'),
+      built('/product/list', () => import('@/app/modules/store/inventory/store_product_list_view'), lazy(() => import('@/app/modules/store/inventory/store_product_bindings').then((m) => new m.StoreProductListBinding()))),
       later('/product/selectable/list'),
       later('/product/selectable/search'),
       later('/live/list'),
