@@ -132,8 +132,9 @@ export abstract class StoreProductTabController extends BaseController {
     this.updateShowData();
   }
 
+  /** The shown rows are copies of the paging items, so that a flag flipped in place draws again. */
   updateShowData(): void {
-    this.productList = [...this.pagingController.items];
+    this.productList = this.pagingController.items.map((r) => Object.assign(Object.create(Object.getPrototypeOf(r) as object) as StoreProductUiData, r));
     if (this.isBatchOperation) this.updateAllCheckStatus();
   }
 
@@ -161,8 +162,9 @@ export abstract class StoreProductTabController extends BaseController {
 
   /** Flips the row of that channel id (rows are addressed by id: a reload may have moved them). */
   changeSelectionStatusOn(channelId: string): void {
-    const row = this.pagingController.items.find((r) => r.channelId === channelId);
-    if (row) row.isSelected = !row.isSelected;
+    const items = this.pagingController.items;
+    const at = items.findIndex((r) => r.channelId === channelId);
+    if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { isSelected: !items[at].isSelected });
     this.updateShowData();
   }
 
@@ -245,8 +247,10 @@ export class StoreProductListSaleController extends StoreProductTabController {
         AppToast.showSuccess(msg);
         changed = true;
         runInAction(() => {
-          const row = this.pagingController.items.find((r) => r.channelId === channelId);
-          if (row) row.price = price;
+          // A new record, so that the shown row draws again.
+          const items = this.pagingController.items;
+          const at = items.findIndex((r) => r.channelId === channelId);
+          if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { price });
           this.updateShowData();
         });
       },
