@@ -128,9 +128,9 @@ export const handlers = [
   post('/store/goods/channel/shop/page', signedIn(({ body }) => {
     const k = text(body.keyWord).toLowerCase();
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && (!k || pick(p.name).toLowerCase().includes(k)));
-    return ok(pageOf(rows, body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTime: p.createTime })));
+    return ok(pageOf(rows, body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime })));
   })),
-  post('/store/goods/sold/page', signedIn(({ body }) => ok(pageOf(demoDb().products.filter((p) => p.status === '2'), body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTime: p.createTime }))))),
+  post('/store/goods/sold/page', signedIn(({ body }) => ok(pageOf(demoDb().products.filter((p) => p.status === '2'), body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime }))))),
   post('/store/goods/statistics/search', signedIn(() => {
     const shop = demoDb().products.filter((p) => p.channel === '0');
     const n = (s: string) => String(shop.filter((p) => p.status === s).length);

@@ -151,7 +151,7 @@ describe('store product tabs', () => {
     await stock.batchProductOnShelf();
     await sale.batchProductOffShelf();
     await stock.batchProductDelete([]);
-    expect([repo.storeProductBatchOnShelf, repo.storeProductBatchOffShelf, repo.storeProductBatchDelete].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([repo.storeProductBatchOnShelf, repo.storeProductBatchOffShelf, repo.storeProductBatchDelete].map((f) => (f as unknown as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('a filter change reloads only the shown tab and marks the others, which reload when tapped', async () => {

@@ -32,7 +32,8 @@ import {
 } from './store_product_list_controller';
 import styles from './inventory.module.css';
 
-const rowKey = (r: StoreProductUiData) => r.channelId;
+// A row that enters or leaves batch mode changes its height: a new key measures it again.
+const rowKey = (r: StoreProductUiData) => `${r.channelId}${r.isOperating ? '-batch' : ''}`;
 
 function CheckBox({ checked }: { checked: boolean }) {
   return <AssetImageView name={checked ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={22} height={22} />;
