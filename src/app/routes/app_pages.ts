@@ -163,7 +163,7 @@ function buildTable(): RouteDef[] {
     later('/express'),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...built('/product/common/detail', () => import('@/app/modules/product/views/product_common_detail_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
-    later('/product/store/detail'),
+    later('/product/store/detail', 'auth'),
     later('/refund', 'auth', [
       later('/apply'),
       later('/apply/confirm'),
