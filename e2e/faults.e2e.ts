@@ -417,4 +417,25 @@ describe('faults on the way through the app', () => {
         await expect.poll(() => onTop.count(), slow).toBe(0);
       }),
     ), JOURNEY_MS);
+  it('store inventory: the tabs load through the faults and a row taken off sale leaves once', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=34,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const top = j.page.locator('[data-route="/store/product/list"]:not([aria-hidden])');
+        const row = top.getByTestId('sale-row').first();
+        for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+          // A failed first page leaves the tab empty: back and in again, as a user would.
+          if (i > 0) await j.page.goBack();
+          await openOverShell(j, '/store/product/list');
+          await row.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        const id = await row.getAttribute('data-id');
+        const taken = top.locator(`[data-testid="sale-row"][data-id="${id}"]`);
+        for (let i = 0; i < 6 && (await taken.count()) > 0; i += 1) {
+          await w.tap(taken.getByTestId('row-take-down')).catch(() => undefined);
+          await expect.poll(() => taken.count(), { timeout: 12_000 }).toBe(0).catch(() => undefined);
+        }
+        expect(await taken.count()).toBe(0);
+      }),
+    ), JOURNEY_MS);
 });

@@ -32,7 +32,7 @@ function userInfo(user: DemoUser) {
       role: user.ownsStore ? '1' : '0',
     },
     // The role flags of the store's administrator: store member and administrator.
-    joinStore: store ? { hasJoinStore: '1', role: '1100000', hasStoreThirdPartyHub: '0', staffName: pick(user.nickname), store } : { hasJoinStore: '0' },
+    joinStore: store ? { hasJoinStore: '1', role: '1100000', hasStoreThirdPartyHub: user.ownsStore ? '1' : '0', staffName: pick(user.nickname), store } : { hasJoinStore: '0' },
     auth: { hasAuth: true, hasFaceVerify: true, certName: user.ownsStore ? '周*' : '林*', certNo: '3101**********1234' },
   };
 }

@@ -128,13 +128,16 @@ export const handlers = [
   post('/store/goods/channel/shop/page', signedIn(({ body }) => {
     const k = text(body.keyWord).toLowerCase();
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && (!k || pick(p.name).toLowerCase().includes(k)));
-    return ok(pageOf(rows, body).map((p) => goodsJson(p.goodsChannelId)));
+    return ok(pageOf(rows, body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime })));
   })),
-  post('/store/goods/sold/page', signedIn(({ body }) => ok(pageOf(demoDb().products.filter((p) => p.status === '2'), body).map((p) => goodsJson(p.goodsChannelId))))),
-  post('/store/goods/statistics/search', signedIn(() => {
-    const shop = demoDb().products.filter((p) => p.channel === '0');
+  post('/store/goods/sold/page', signedIn(({ body }) => ok(pageOf(demoDb().products.filter((p) => p.status === '2' && (!text(body.keyWord) || pick(p.name).toLowerCase().includes(text(body.keyWord).toLowerCase()))), body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime }))))),
+  post('/store/goods/statistics/search', signedIn(({ body }) => {
+    // The counts follow the searched word, as the lists do.
+    const k = text(body.keyWord).toLowerCase();
+    const found = demoDb().products.filter((p) => !k || pick(p.name).toLowerCase().includes(k));
+    const shop = found.filter((p) => p.channel === '0');
     const n = (s: string) => String(shop.filter((p) => p.status === s).length);
-    return ok({ soldCount: String(demoDb().products.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
+    return ok({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
   post('/store/goods/channel/shop/batch', signedIn(({ body }) => {
     const ids = list(body.goodsChannelIds);

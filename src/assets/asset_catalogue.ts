@@ -100,6 +100,10 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   ic_common_dialog_error: { icon: 'CloseCircleFill', color: '#FF3141' },
   ic_bid_failure_arrow: { icon: 'DownOutline', color: '#C4C4C4' },
   ic_express_copy: 'FileOutline',
+  // store inventory
+  icon_batch: 'UnorderedListOutline',
+  ic_scan_gray: { icon: 'ScanningOutline', color: '#999999' },
+  ic_more_dots: { icon: 'MoreOutline', color: '#999999' },
 };
 
 /** Stems that share another stem's own drawing. */

@@ -54,4 +54,7 @@ export {
   StarFill,
   StarOutline,
   UploadOutline,
+  // store inventory
+  MoreOutline,
+  ScanningOutline,
 } from 'antd-mobile-icons';

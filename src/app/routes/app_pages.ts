@@ -131,7 +131,7 @@ function buildTable(): RouteDef[] {
     later('/tokka/main', 'auth', []),
     built('/store', () => import('@/app/modules/store/views/store_info_views').then((m) => ({ default: m.StoreInfoView })), lazy(() => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreInfoBinding())), 'auth', [
       built('/homepage', () => import('@/app/modules/store/homepage/views/store_homepage_view'), lazy(() => import('@/app/modules/store/homepage/bindings/store_homepage_binding').then((m) => new m.StoreHomepageBinding()))),
-      later('/product/list'),
+      built('/product/list', () => import('@/app/modules/store/inventory/store_product_list_view'), lazy(() => import('@/app/modules/store/inventory/store_product_bindings').then((m) => new m.StoreProductListBinding()))),
       later('/product/selectable/list'),
       later('/product/selectable/search'),
       later('/live/list'),
@@ -174,7 +174,7 @@ function buildTable(): RouteDef[] {
     ...developmentOnly(built('/express', () => import('@/app/modules/order/views/express_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.ExpressBinding())))),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...built('/product/common/detail', () => import('@/app/modules/product/views/product_common_detail_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
-    later('/product/store/detail'),
+    later('/product/store/detail', 'auth'),
     later('/refund', 'auth', [
       later('/apply'),
       later('/apply/confirm'),

@@ -42,9 +42,9 @@ describe('route table', () => {
     expect(new Set(all.map((f) => f.path)).size).toBe(141);
   });
 
-  it('guards 31 entries of their own and 79 pages in all; "/login" and "/user" carry the other guard', () => {
-    expect(all.filter((f) => hasAuth(f.own)).length).toBe(31);
-    expect(all.filter((f) => hasAuth(f.inherited)).length).toBe(79);
+  it('guards 32 entries of their own and 80 pages in all; "/login" and "/user" carry the other guard', () => {
+    expect(all.filter((f) => hasAuth(f.own)).length).toBe(32);
+    expect(all.filter((f) => hasAuth(f.inherited)).length).toBe(80);
     expect(all.filter((f) => hasNotAuthed(f.own)).map((f) => f.path)).toEqual(['/login', '/user']);
     expect(all.filter((f) => hasNotAuthed(f.inherited)).length).toBe(24);
     expect(all.filter((f) => hasAuth(f.inherited) && hasNotAuthed(f.inherited)).length).toBe(13);
@@ -81,10 +81,10 @@ describe('route registry', () => {
   const reg = RouteRegistry.over(() => AppPages.routes);
   reg.initialize();
 
-  it('indexes 132 exact routes (31 with requiresAuth) and skips the start, main, policy and developer pages', () => {
+  it('indexes 132 exact routes (32 with requiresAuth) and skips the start, main, policy and developer pages', () => {
     expect(reg.exactCount).toBe(132);
     expect(reg.dynamicCount).toBe(0);
-    expect(reg.exactRouteInfos.filter((r) => r.requiresAuth)).toHaveLength(31);
+    expect(reg.exactRouteInfos.filter((r) => r.requiresAuth)).toHaveLength(32);
     expect(reg.skippedPaths).toEqual([
       '/splash',
       '/',

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { FileUploadType } from '@/app/core/constant/file_upload_type';
+import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { deploymentSettings } from '@/flavors/settings';
+
+const BUCKET = deploymentSettings.storage.bucket;
+
+/** The remark and the uploaded voucher pictures a delete is sent with. */
+export interface ProductDeleteResult {
+  remark: string;
+  vouchers: string[];
+}
+
+/** The delete sheet: a remark and up to nine vouchers, uploaded as they are picked; it sends no delete itself. */
+export class ProductDeleteBottomSheetController extends BaseController {
+  readonly maxVoucherCount = 9;
+  readonly remarkHint = tr('请输入备注', 'Please enter a remark');
+  deleteRemark = '';
+  voucherUrls: string[] = [];
+  isUploading = false;
+  private fileHost = '';
+  private uploadPath = '';
+  private readonly files: Pick<FileRepository, 'getFileUploadPath' | 'uploadCOSFile'>;
+
+  constructor(deps: { files?: Pick<FileRepository, 'getFileUploadPath' | 'uploadCOSFile'> } = {}) {
+    super();
+    this.files = deps.files ?? findTagged(FileRepository);
+    makeObservable(this, { deleteRemark: observable, voucherUrls: observable.ref, isUploading: observable, setRemark: action, removeVoucherAt: action, setUploading: action, appendVouchers: action });
+  }
+
+  setRemark(text: string): void {
+    this.deleteRemark = text;
+  }
+
+  setUploading(on: boolean): void {
+    this.isUploading = on;
+  }
+
+  appendVouchers(urls: readonly string[]): void {
+    this.voucherUrls = [...this.voucherUrls, ...urls].slice(0, this.maxVoucherCount);
+  }
+
+  removeVoucherAt(index: number): void {
+    if (index < 0 || index >= this.voucherUrls.length) return;
+    this.voucherUrls = this.voucherUrls.filter((_, i) => i !== index);
+  }
+
+  /** Uploads newly picked pictures one after another; a picture that fails is left out without a word. */
+  async addVouchers(files: readonly File[]): Promise<void> {
+    const room = this.maxVoucherCount - this.voucherUrls.length;
+    const picked = files.slice(0, Math.max(0, room));
+    if (picked.length === 0) return;
+    this.setUploading(true);
+    AppToast.showLoadingWithoutText();
+    try {
+      if (this.uploadPath === '') {
+        const answer = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
+        this.fileHost = answer.host ?? '';
+        this.uploadPath = answer.filePath ?? '';
+      }
+      const urls = await Promise.all(picked.map((f) => this.uploadOne(f)));
+      this.appendVouchers(urls.filter((u): u is string => u !== undefined));
+    } catch {
+      // The folder could not be had: nothing changes and the next pick asks again.
+    } finally {
+      AppToast.cancel();
+      this.setUploading(false);
+    }
+  }
+
+  private uploadOne(file: File): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      this.files
+        .uploadCOSFile(
+          BUCKET,
+          this.uploadPath,
+          file,
+          file.name,
+          () => resolve(undefined),
+          (url) => resolve(url ? (this.fileHost !== '' ? url.replace(defaultStorageEndpoint(BUCKET), this.fileHost) : url) : undefined),
+        )
+        .catch(() => resolve(undefined));
+    });
+  }
+
+  /** Undefined while pictures are still uploading (the sheet stays open). */
+  submit(): ProductDeleteResult | undefined {
+    if (this.isUploading) {
+      AppToast.showText(tr('图片上传中，请稍候', 'Pictures are uploading, please wait'));
+      return undefined;
+    }
+    return { remark: this.deleteRemark, vouchers: [...this.voucherUrls] };
+  }
+}

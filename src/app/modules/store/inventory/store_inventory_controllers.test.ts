@@ -1,0 +1,199 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { MemoryLogger } from '@/platform/logger';
+import { registry } from '@/platform/registry';
+import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
+import { envelope, fakeFilter, settle } from '@/test/product_pages_fakes';
+import { QrcodeProductImportResultController } from './qrcode_product_import_result_controller';
+import {
+  REPERTORY_TAB,
+  SALE_TAB,
+  StoreProductListController,
+  StoreProductListDeletedController,
+  StoreProductListRepertoryController,
+  StoreProductListSaleController,
+  StoreProductListSoldController,
+  type StoreProductRepo,
+} from './store_product_list_controller';
+
+beforeAll(() => {
+  BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
+});
+
+describe('QrcodeProductImportResultController', () => {
+  it.each([
+    ['no failed item and a failure count of 0', { successCount: '3', failCount: '0', failItems: [] }, true, 3, 0],
+    ['no failed item but a failure count of 2', { successCount: '1', failCount: '2', failItems: [] }, false, 1, 2],
+    ['a failed item', { successCount: '1', failCount: '1', failItems: [{ resultCode: '0', resultMsg: '已售出', resultGoods: { goodsChannelId: '9', name: 'Bag' } }] }, false, 1, 1],
+    ['counts that are not numbers', { successCount: 'x', failCount: '', failItems: [] }, true, 0, 0],
+  ])('%s', (_name, json, allSuccess, success, failure) => {
+    const c = new QrcodeProductImportResultController(StoreBatchResultModel.fromJson(json), '批量删除');
+    c.dealProductData();
+    expect([c.allSucceeded, c.successCount, c.failureCount]).toEqual([allSuccess, success, failure]);
+  });
+
+  it('marks failed rows with their reason and no time line; a code of "1" is no failure', () => {
+    const c = new QrcodeProductImportResultController(
+      StoreBatchResultModel.fromJson({ failCount: '2', failItems: [{ resultCode: '0', resultMsg: '已售出', resultGoods: { goodsChannelId: '9' } }, { resultCode: '1', resultMsg: 'ok' }] }),
+      't',
+    );
+    c.dealProductData();
+    expect(c.failureProductList.map((r) => [r.isFailed, r.failReason, r.timeText])).toEqual([
+      [true, '已售出', ''],
+      [false, 'ok', ''],
+    ]);
+  });
+});
+
+const product = (id: string) => ({ goodsChannelId: id, goodsId: `g${id}`, name: id, salePrice: '100' });
+
+function build(rows: Record<string, ReturnType<typeof product>[]> = {}) {
+  const calls: { tabType: string; page: number; timestamp?: string }[] = [];
+  const page = (tabType: string) =>
+    vi.fn(async (req: { page: number; timestamp?: string }) => {
+      calls.push({ tabType, page: req.page, timestamp: req.timestamp });
+      return envelope(req.page === 1 ? (rows[tabType] ?? []) : [], `TS-${tabType}`);
+    });
+  const repo = {
+    getStoreSaleProductList: page('1'),
+    getStoreRepertoryProductList: page('0'),
+    getStoreSoldProductList: page('sold'),
+    getStoreDeletedProductList: page('4'),
+    getStoreProductStatistics: vi.fn(async () => ({ listedCount: '5', inWareHouseCount: '2' })),
+    setStoreProductOn: vi.fn(async () => '上架成功'),
+    setStoreProductOff: vi.fn(async () => '下架成功'),
+    storeProductBatchOnShelf: vi.fn(async () => StoreBatchResultModel.fromJson({ successCount: '1', failCount: '0' })),
+    storeProductBatchOffShelf: vi.fn(async () => StoreBatchResultModel.fromJson({ successCount: '1', failCount: '0' })),
+    storeProductBatchDelete: vi.fn(async () => StoreBatchResultModel.fromJson({ successCount: '1', failCount: '0' })),
+    setStoreProductPrice: vi.fn(async () => '改价成功'),
+    deleteProduct: vi.fn(async () => '删除成功'),
+    importStoreProductsByErpShopCodes: vi.fn(async () => StoreBatchResultModel.fromJson({ successCount: '1', failCount: '0' })),
+  } as unknown as StoreProductRepo & Record<string, ReturnType<typeof vi.fn>>;
+  const frame = new StoreProductListController({ productRepository: repo, filterData: fakeFilter(), hubFlag: () => true });
+  frame.onInit();
+  frame.presentBatchResult = vi.fn(async () => undefined);
+  registry().put(StoreProductListController, frame);
+  const deps = { productRepository: repo, frame };
+  const sale = registry().put(StoreProductListSaleController, new StoreProductListSaleController(deps));
+  registry().put(StoreProductListSoldController, new StoreProductListSoldController(deps));
+  const stock = registry().put(StoreProductListRepertoryController, new StoreProductListRepertoryController(deps));
+  registry().put(StoreProductListDeletedController, new StoreProductListDeletedController(deps));
+  return { frame, sale, stock, repo, calls };
+}
+
+beforeEach(() => {
+  for (const k of [StoreProductListController, StoreProductListSaleController, StoreProductListSoldController, StoreProductListRepertoryController, StoreProductListDeletedController]) registry().delete(k, undefined, true);
+});
+
+describe('store product tabs', () => {
+  it('titles read (0) before the counts and the counts afterwards, "0" for an absent count', async () => {
+    const { frame } = build();
+    expect(frame.saleTabTitle).toBe('售卖中(0)');
+    await frame.refreshStatistics();
+    expect([frame.saleTabTitle, frame.soldTabTitle, frame.repertoryTabTitle]).toEqual(['售卖中(5)', '已售罄(0)', '仓库中(2)']);
+  });
+
+  it('sends page 1 with "" and later pages with the first page\'s timestamp', async () => {
+    const { stock, calls } = build({ '0': [product('1')] });
+    await stock.onRefreshPage({ statistics: false });
+    await stock.onLoadNextPage();
+    expect(calls.filter((c) => c.tabType === '0').map((c) => [c.page, c.timestamp])).toEqual([
+      [1, ''],
+      [2, 'TS-0'],
+    ]);
+  });
+
+  it('counts a repeated channel id once, so select-all stays off', async () => {
+    const { stock } = build({ '0': [product('1'), product('1'), product('2')] });
+    await stock.onRefreshPage({ statistics: false });
+    stock.changeBatchOperationStatus(true);
+    stock.updateCheckBoxAllSelect(true);
+    expect([stock.productCheckIdsList, stock.productCountValue, stock.isSelectAll]).toEqual([['1', '2'], 2, false]);
+  });
+
+  it('an empty list in batch mode counts as all selected', () => {
+    const { stock } = build();
+    stock.changeBatchOperationStatus(true);
+    expect([stock.isSelectAll, stock.productCountValue]).toEqual([true, 0]);
+  });
+
+  it('removes the row of the acted id, wherever it stands once the answer comes', async () => {
+    const { stock, repo } = build({ '0': [product('1'), product('2'), product('3')] });
+    await stock.onRefreshPage({ statistics: false });
+    let answer!: (v: string) => void;
+    (repo.setStoreProductOn as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise<string>((r) => (answer = r)));
+    const done = stock.productPutOn('2');
+    // The row moved meanwhile (the first one left).
+    stock.pagingController.items.splice(0, 1);
+    answer('ok');
+    await done;
+    expect(stock.productList.map((r) => r.channelId)).toEqual(['3']);
+  });
+
+  it('batch delete sends the ids taken when the button was tapped, then ends batch mode and shows the result', async () => {
+    const { stock, frame, repo } = build({ '0': [product('1'), product('2')] });
+    await stock.onRefreshPage({ statistics: false });
+    frame.tabDidChangeToIndex(REPERTORY_TAB);
+    frame.onBatchButtonTap();
+    stock.changeSelectionStatusOn('1');
+    const ids = [...stock.productCheckIdsList];
+    stock.changeSelectionStatusOn('2');
+    await stock.batchProductDelete(ids, 'why', ['u']);
+    expect(repo.storeProductBatchDelete).toHaveBeenCalledWith(['1'], 'why', ['u']);
+    expect([frame.batchOperationOn, stock.isBatchOperation]).toEqual([false, false]);
+    expect(frame.presentBatchResult).toHaveBeenCalledWith(expect.anything(), '批量删除');
+  });
+
+  it('a batch with nothing chosen sends nothing', async () => {
+    const { stock, sale, repo } = build();
+    await stock.batchProductOnShelf();
+    await sale.batchProductOffShelf();
+    await stock.batchProductDelete([]);
+    expect([repo.storeProductBatchOnShelf, repo.storeProductBatchOffShelf, repo.storeProductBatchDelete].map((f) => (f as unknown as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('a filter change reloads only the shown tab and marks the others, which reload when tapped', async () => {
+    const { frame, calls } = build();
+    frame.tabDidChangeToIndex(REPERTORY_TAB);
+    frame.didChangeFilterData();
+    await settle();
+    expect(calls.map((c) => c.tabType)).toEqual(['0']);
+    frame.onTabTap(3);
+    await settle();
+    expect(calls.map((c) => c.tabType)).toEqual(['0', '4']);
+  });
+
+  it('tapping another tab ends batch mode on the tab tapped before', async () => {
+    const { frame, sale } = build();
+    frame.tabDidChangeToIndex(SALE_TAB);
+    frame.onBatchButtonTap();
+    expect(sale.isBatchOperation).toBe(true);
+    frame.onTabTap(1);
+    expect([frame.batchOperationOn, sale.isBatchOperation, frame.showBatchButton]).toEqual([false, false, false]);
+  });
+
+  it('an editor answer replaces the row only for the same goods id', async () => {
+    const { stock } = build({ '0': [product('1')] });
+    await stock.onRefreshPage({ statistics: false });
+    stock.updateProductData('g1', { goodsId: 'g2', goodsChannelId: '1', name: 'other' });
+    stock.updateProductData('g1', 'not a map');
+    expect(stock.productList[0].name).toBe('1');
+    stock.updateProductData('g1', { goodsId: 'g1', goodsChannelId: '1', name: 'edited' });
+    expect(stock.productList[0].name).toBe('edited');
+  });
+
+  it('a price change writes the typed price into its row', async () => {
+    const { sale } = build({ '1': [product('1')] });
+    await sale.onRefreshPage();
+    expect(await sale.changeProductPrice('1', '88')).toBe(true);
+    expect(sale.productList[0].price).toBe('88');
+  });
+
+  it('an empty list of codes sends no import', async () => {
+    const { frame, repo } = build();
+    await frame.addProductListFromErpShopCode([]);
+    expect(repo.importStoreProductsByErpShopCodes).not.toHaveBeenCalled();
+  });
+});
