@@ -67,6 +67,8 @@ export interface DemoPaymentState {
   bankIssuedAt?: number;
   /** The answer of the next bank check, set by a journey ("0", "1" or "7001"). */
   nextBankCheck?: string;
+  /** What a paid recharge or purchase credits (the deposit, the credit score). */
+  onPaid?: () => void;
 }
 
 export interface DemoGroupOrder {

@@ -71,6 +71,8 @@ export interface DemoTransaction {
   amount: number;
   title: Bilingual;
   createTime: string;
+  /** "PROCESSING", "CANCEL", "FAIL"; absent when done. */
+  status?: string;
 }
 
 /** The deposit that bidding asks of every buyer. */
@@ -243,7 +245,7 @@ export function seedMarket() {
         { id: '10013', nickname: bi('Grace', 'Grace'), bindTime: '2024-10-03 19:45:00' },
       ],
     },
-    credit: { balance: 80, level: 'B', min: 10, max: 100 },
+    credit: { balance: 80, level: 'B', min: 1, max: 12 },
     store: {
       status: '2',
       auditStatus: '2',

@@ -70,6 +70,12 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   img_main_store_tools_group: 'ReceiptOutline',
   img_main_store_black_list: 'CloseShieldOutline',
   img_main_store_sale_detail: 'HistogramOutline',
+  // wallet and Tokka
+  ic_question_gray: { icon: 'QuestionCircleOutline', color: '#999999' },
+  img_user_credit_tag: { icon: 'CheckShieldFill', color: '#FFC107' },
+  ic_deposit_empty_receipt: { icon: 'ReceiptOutline', color: '#D9D9D9' },
+  ic_arrow_right_gray: { icon: 'RightOutline', color: '#BBBBBB' },
+  ic_check_mark: { icon: 'CheckCircleOutline', color: '#FF9536' },
 };
 
 /** Stems that share another stem's own drawing. */
