@@ -132,4 +132,67 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       await expect.poll(() => page.getByTestId('deposit-balance').textContent(), slow).toBe('6000');
     });
   });
+
+  it('the Tokka page lists the history with its filter and the soon-expiring rows', { timeout: 60_000 }, async () => {
+    await signedIn(locale, async (j) => {
+      const { page } = j;
+      const history = bodiesOf(page, '/user/bean/account/incomeExpense/info');
+      const overdue = bodiesOf(page, '/user/bean/account/future/overdue');
+      await push(page, '/tokka/main');
+      const tokka = page.getByTestId('tokka-page');
+      await expect.poll(() => tokka.getByTestId('tokka-balance').textContent(), slow).toBe('1280');
+      expect(await tokka.getByTestId('tokka-overdue').textContent()).toBe(locale === 'zh' ? '即将过期:1180' : 'ExpiringSoon:1180');
+      await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+200', '-100', '+500', '+680']);
+      expect(history[0]).toEqual({ keyword: '', type: '', page: 1, size: 10 });
+      await shot(j, `${locale}_tokka`);
+      await tokka.getByRole('button', { name: locale === 'zh' ? '已消耗' : 'Spent' }).click();
+      await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['-100']);
+      expect(history.at(-1)).toEqual({ keyword: '', type: '1', page: 1, size: 10 });
+      await tokka.getByRole('tab', { name: locale === 'zh' ? '即将过期' : 'ExpiringSoon' }).click();
+      await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+500', '+680']);
+      expect(overdue[0]).toEqual({ page: 1, size: 10 });
+      expect(await tokka.getByTestId('tokka-chips').count()).toBe(0);
+      expect(await tokka.getByTestId('tokka-header').evaluate((e) => e.getBoundingClientRect().height)).toBe(70);
+      await shot(j, `${locale}_tokka_expiring`);
+      // Back on the history the chosen filter stays.
+      await tokka.getByRole('tab', { name: locale === 'zh' ? '收支明细' : 'Transaction History' }).click();
+      await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['-100']);
+    });
+  });
+
+  it('a credit purchase by preset or custom amount goes through the cashier and raises the score once paid', { timeout: 90_000 }, async () => {
+    await signedIn(locale, async (j) => {
+      const { page } = j;
+      const buys = bodiesOf(page, '/user/credit/buy/now');
+      await push(page, '/user/credit/score/purchase');
+      const form = page.getByTestId('credit-purchase-page');
+      await expect.poll(() => form.getByTestId('credit-option').count(), slow).toBe(4);
+      expect(await form.getByTestId('credit-balance').textContent()).toBe('80');
+      const buy = form.getByTestId('credit-buy');
+      expect(await buy.isDisabled()).toBe(true);
+      // The last preset is unavailable.
+      expect(await form.getByTestId('credit-option').nth(3).isDisabled()).toBe(true);
+      await form.getByTestId('credit-option').nth(1).click();
+      expect(await buy.isDisabled()).toBe(false);
+      await form.getByTestId('credit-custom').click();
+      const input = form.getByTestId('credit-custom-input');
+      await input.pressSequentially('13');
+      expect(await input.inputValue()).toBe('1');
+      await input.fill('');
+      await input.pressSequentially('10');
+      expect(await buy.isDisabled()).toBe(false);
+      await shot(j, `${locale}_credit_purchase`);
+      await buy.click();
+      await page.getByTestId('cashier-page').waitFor(slow);
+      expect(buys).toEqual([{ creditNum: '10' }]);
+      expect(new URL(page.url()).searchParams.get('successRoute')).toBe(`/cashier/success?successTitle=${locale === 'zh' ? '订单支付成功' : 'Order Pay Success'}&backHomeTitle=返回`);
+      await page.getByTestId('cashier-channel-alipay').waitFor(slow);
+      await page.getByTestId('cashier-pay').click();
+      await page.getByTestId('pay-success-page').waitFor(slow);
+      await page.getByTestId('pay-success-back').click();
+      await expect.poll(() => routeOnTop(page), slow).toBe('/');
+      await push(page, '/user/credit/score/purchase');
+      await expect.poll(() => page.getByTestId('credit-balance').textContent(), slow).toBe('90');
+    });
+  });
 });

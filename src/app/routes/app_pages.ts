@@ -110,7 +110,7 @@ function buildTable(): RouteDef[] {
       later('/bids', 'auth'),
       later('/cart', 'auth'),
       later('/invite', 'auth'),
-      later('/credit/score/purchase', 'auth'),
+      built('/credit/score/purchase', () => import('@/app/modules/user/views/user_credit_score_purchase_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserCreditScorePurchaseBinding())), 'auth'),
       built('/deposit/home', () => import('@/app/modules/user/views/deposit_home_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.DepositHomeBinding())), 'auth'),
       built('/deposit/recharge', () => import('@/app/modules/user/views/deposit_recharge_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.DepositRechargeBinding())), 'auth'),
       built('/deposit/withdraw', () => import('@/app/modules/user/views/deposit_withdraw_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.DepositWithdrawBinding())), 'auth'),

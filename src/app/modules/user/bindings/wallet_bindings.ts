@@ -3,6 +3,7 @@ import { registry } from '@/platform/registry';
 import { DepositHomeController } from '@/app/modules/user/controllers/deposit_home_controller';
 import { DepositRechargeController } from '@/app/modules/user/controllers/deposit_recharge_controller';
 import { DepositWithdrawController } from '@/app/modules/user/controllers/deposit_withdraw_controller';
+import { UserCreditScorePurchaseController } from '@/app/modules/user/controllers/user_credit_score_purchase_controller';
 
 export class DepositHomeBinding implements Binding {
   dependencies(): void {
@@ -19,5 +20,11 @@ export class DepositRechargeBinding implements Binding {
 export class DepositWithdrawBinding implements Binding {
   dependencies(): void {
     registry().lazyPut(DepositWithdrawController, () => new DepositWithdrawController());
+  }
+}
+
+export class UserCreditScorePurchaseBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(UserCreditScorePurchaseController, () => new UserCreditScorePurchaseController());
   }
 }
