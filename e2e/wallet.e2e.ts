@@ -19,10 +19,10 @@ const push = (page: Page, path: string) => page.evaluate((p) => (window as unkno
 const routeOnTop = (page: Page) => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top());
 
 /** Runs a journey signed in as the demo buyer; `expected` are console errors brought about on purpose. */
-async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = []): Promise<void> {
+async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = [], phone = '13800138000'): Promise<void> {
   const j = await startJourney(locale);
   try {
-    await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+    await j.open(`/__entry/sign-in?phone=${phone}&then=${encodeURIComponent('/__account/open?to=%2F')}`);
     await j.page.getByRole('button', { name: 'sign in' }).click();
     await j.page.getByTestId('main-shell').waitFor(slow);
     await run(j);
@@ -194,5 +194,77 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       await push(page, '/user/credit/score/purchase');
       await expect.poll(() => page.getByTestId('credit-balance').textContent(), slow).toBe('90');
     });
+  });
+
+  it('the verification form validates, skips the pair it already sent, maps the kit\'s errors and gives way to the result page', { timeout: 120_000 }, async () => {
+    const zh = locale === 'zh';
+    await signedIn(
+      locale,
+      async (j) => {
+        const { page } = j;
+        const cards = bodiesOf(page, '/auth/user/card');
+        const verdicts = bodiesOf(page, '/auth/user/faceid/result');
+        const outcome = (v: string) => page.evaluate((x) => window.sessionStorage.setItem('demo.verify', x), v);
+        await push(page, '/user/authentication/info');
+        const prompt = page.getByTestId('auth-info-prompt');
+        await prompt.waitFor(slow);
+        expect(await prompt.textContent()).toContain(zh ? '实名认证提醒' : 'ID Verification Reminder');
+        await shot(j, `${locale}_auth_info_start`);
+        await prompt.getByTestId('auth-info-go').click();
+        const form = page.getByTestId('authentication-page');
+        await form.waitFor(slow);
+        // Unticked, the button asks for the agreement; agreeing does not start.
+        await form.getByTestId('auth-policy').click();
+        await form.getByTestId('auth-start').click();
+        await page.getByTestId('auth-policy-dialog').waitFor(slow);
+        await page.getByRole('button', { name: zh ? '同意' : 'Agree', exact: true }).click();
+        expect(await form.getByTestId('auth-policy').getAttribute('aria-checked')).toBe('true');
+        await form.getByTestId('auth-start').click();
+        await page.getByText(zh ? '请填写身份证上的姓名' : 'Please enter the name on your ID card').last().waitFor(slow);
+        await form.getByTestId('auth-name').fill('苏禾');
+        await form.getByTestId('auth-start').click();
+        await page.getByText(zh ? '请填写身份证号' : 'Please enter your ID card number').last().waitFor(slow);
+        expect(cards).toEqual([]);
+        await form.getByTestId('auth-card').fill('123');
+        await form.getByTestId('auth-start').click();
+        await page.getByText(zh ? '身份信息有误，请核对后重新填写' : 'The identity details are not valid').first().waitFor(slow);
+        await form.getByTestId('auth-card').fill('110101199003071234');
+        await shot(j, `${locale}_auth_form`);
+        await outcome('error');
+        await form.getByTestId('auth-start').click();
+        await page.getByText('未检测到人脸，请正对屏幕重试').first().waitFor(slow);
+        expect(cards).toHaveLength(2);
+        // The same pair again goes straight to the face check.
+        await outcome('mismatch');
+        await form.getByTestId('auth-start').click();
+        const result = page.getByTestId('authentication-result-page');
+        await result.waitFor(slow);
+        expect(cards).toHaveLength(2);
+        expect(verdicts).toHaveLength(1);
+        expect(await result.getByTestId('auth-result-title').textContent()).toBe(zh ? '认证失败' : 'Authentication Fail');
+        expect(await result.getByTestId('auth-result-message').textContent()).toBe(zh ? '实名信息和人脸信息不匹配，请修改后重新提交' : 'ID and face do not match, please try again');
+        expect(await routeOnTop(page)).toBe('/user/authentication/result');
+        await shot(j, `${locale}_auth_result_fail`);
+        await outcome('pass');
+        await result.getByTestId('auth-result-retry').click();
+        const again = page.getByTestId('authentication-page').last();
+        await expect.poll(() => again.getByTestId('auth-card').inputValue(), slow).not.toBe('');
+        await again.getByTestId('auth-name').fill('苏禾');
+        await again.getByTestId('auth-card').fill('110101199003071234');
+        await again.getByTestId('auth-start').click();
+        await expect.poll(() => page.getByTestId('auth-result-title').allTextContents(), slow).toContain(zh ? '认证成功' : 'Authentication Success');
+        await shot(j, `${locale}_auth_result_success`);
+        await push(page, '/user/authentication/info');
+        const card = page.getByTestId('auth-info-card').last();
+        await card.waitFor(slow);
+        await expect.poll(() => card.getByTestId('auth-info-card-no').textContent(), slow).toBe('110***********1234');
+        await shot(j, `${locale}_auth_info`);
+        // The number is not kept on the device.
+        const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+        expect(stored).not.toContain('110101199003071234');
+      },
+      [/AppBusinessException/, /verification failed error/, /Error: /],
+      '13600136000',
+    );
   });
 });

@@ -3,6 +3,7 @@ import { body, fail, ok, post } from '../envelope';
 import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
+import { identityOf, maskedCardNo } from '../data/identity';
 import { pick, t } from '../data/text';
 import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './account';
 
@@ -26,7 +27,7 @@ function userInfo(user: DemoUser) {
     joinStore: user.ownsStore
       ? { hasJoinStore: '1', role: 'OWNER', hasStoreThirdPartyHub: '0', staffName: pick(user.nickname), store: { ...store, status: '1', type: '1', owned: '1' } }
       : { hasJoinStore: '0' },
-    auth: { hasAuth: true, hasFaceVerify: true, certName: user.ownsStore ? '周*' : '林*', certNo: '3101**********1234' },
+    auth: ((a) => ({ hasAuth: a.hasAuth, hasFaceVerify: a.hasFaceVerify, certName: a.name, certNo: a.cardNo.includes('*') ? a.cardNo : maskedCardNo(a.cardNo) }))(identityOf(user.id, user.ownsStore)),
   };
 }
 

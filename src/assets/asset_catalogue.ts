@@ -76,6 +76,11 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   ic_deposit_empty_receipt: { icon: 'ReceiptOutline', color: '#D9D9D9' },
   ic_arrow_right_gray: { icon: 'RightOutline', color: '#BBBBBB' },
   ic_check_mark: { icon: 'CheckCircleOutline', color: '#FF9536' },
+  ic_authentication_tag: { icon: 'UserContactOutline', color: '#E0B800' },
+  ic_user_authentication_info_start: { icon: 'UserContactOutline', color: '#222222' },
+  ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: '#FF9536' },
+  ic_status_success: { icon: 'CheckCircleOutline', color: '#22A06B' },
+  ic_status_fail: { icon: 'CloseShieldOutline', color: '#F0443A' },
 };
 
 /** Stems that share another stem's own drawing. */

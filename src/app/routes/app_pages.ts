@@ -5,6 +5,7 @@ import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware 
 const mainView = () => import('@/app/modules/main/views/main_view');
 const settingView = () => import('@/app/modules/settings/views/setting_view');
 const cashierPages = () => import('@/app/modules/cashier/cashier_pages');
+const authViews = () => import('@/app/modules/user/views/user_authentication_views');
 
 /** The one stand-in of every page whose feature is not built yet. */
 const placeholder = () => import('@/app/modules/other/views/placeholder_page');
@@ -101,9 +102,9 @@ function buildTable(): RouteDef[] {
         built('/account/delete/check', () => import('@/app/modules/user/views/setting_account_delete_check_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingAccountDeleteCheckBinding()))),
       ]),
       built('/phone/verify', () => import('@/app/modules/user/views/verify_phone_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.PhoneVerifyBinding()))),
-      later('/authentication', 'auth'),
-      later('/authentication/result', 'auth'),
-      later('/authentication/info', 'auth'),
+      built('/authentication', () => authViews().then((m) => ({ default: m.UserAuthenticationView })), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationBinding())), 'auth'),
+      built('/authentication/result', () => authViews().then((m) => ({ default: m.UserAuthenticationResultView })), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationResultBinding())), 'auth'),
+      built('/authentication/info', () => authViews().then((m) => ({ default: m.UserAuthenticationInfoView })), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationInfoBinding())), 'auth'),
       later('/product/collection', 'auth'),
       later('/product/history', 'auth'),
       later('/follow/store', 'auth'),

@@ -79,7 +79,7 @@ export const UserCreditScorePurchaseView = observer(function UserCreditScorePurc
         <div className={styles.scroll} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
           <RefreshHeader onRefresh={() => c.onRefreshPage()}>
             <div className={styles.balance}>
-              <AppPriceText price={c.balance} style={{ fontSize: 60, fontWeight: 700 }} data-testid="credit-balance" />
+              <AppPriceText price={c.balance} style={{ fontSize: 60, fontWeight: 700, lineHeight: 1.2 }} data-testid="credit-balance" />
               <div className={styles.balanceTag}>
                 <AssetImageView name="res/images/img_user_credit_tag.png" width={18} height={18} />
                 <span>{tr('我的信用分', 'My Credit Score')}</span>
