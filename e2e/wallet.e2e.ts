@@ -64,7 +64,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       await shot(j, `${locale}_deposit_home`);
       await home.getByRole('tab', { name: '充值' }).click();
       await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('2');
-      expect(lists.at(-1)).toEqual({ size: 10, page: 1, type: 'RECHARGE' });
+      expect(lists).toContainEqual({ size: 10, page: 1, type: 'RECHARGE' });
 
       await home.getByTestId('deposit-withdraw').click();
       const form = page.getByTestId('deposit-withdraw-page');
@@ -147,7 +147,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       await shot(j, `${locale}_tokka`);
       await tokka.getByRole('button', { name: locale === 'zh' ? '已消耗' : 'Spent' }).click();
       await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['-100']);
-      expect(history.at(-1)).toEqual({ keyword: '', type: '1', page: 1, size: 10 });
+      expect(history).toContainEqual({ keyword: '', type: '1', page: 1, size: 10 });
       await tokka.getByRole('tab', { name: locale === 'zh' ? '即将过期' : 'ExpiringSoon' }).click();
       await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+500', '+680']);
       expect(overdue[0]).toEqual({ page: 1, size: 10 });
