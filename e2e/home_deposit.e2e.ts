@@ -112,7 +112,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage deposit strip (%s)', (local
 
       await strip.getByTestId('deposit-pay').click();
       await expect.poll(() => path(j), slow).toBe('/user/deposit/home');
-      await page.getByTestId('placeholder-page').getByText(t.notAvailable).waitFor(slow);
+      await page.getByTestId('deposit-home-page').waitFor(slow);
 
       // Back on the shell the strip is still there, and the bids tab shows the same strip.
       await page.goBack();

@@ -85,6 +85,8 @@ export interface DemoPaymentState {
   bank?: boolean;
   /** Checks that still find the transfer on its way. */
   pendingChecks?: number;
+  /** What a paid recharge or purchase credits (the deposit, the credit score). */
+  onPaid?: () => void;
 }
 
 export interface DemoGroupOrder {

@@ -71,6 +71,8 @@ export interface DemoTransaction {
   amount: number;
   title: Bilingual;
   createTime: string;
+  /** "PROCESSING", "CANCEL", "FAIL"; absent when done. */
+  status?: string;
 }
 
 /** The deposit that bidding asks of every buyer. */
@@ -268,7 +270,7 @@ export function seedMarket() {
         { id: '10025', nickname: bi('老王', 'Old Wang'), bindTime: '2024-09-21 15:45:00' },
       ] as { id: string; nickname: Bilingual; bindTime: string; status?: string }[],
     },
-    credit: { balance: 80, level: 'B', min: 10, max: 100 },
+    credit: { balance: 80, level: 'B', min: 1, max: 12 },
     store: {
       status: '4',
       auditStatus: '1',

@@ -63,6 +63,7 @@ function completePayment(p: Payment, payWay: string): void {
   p.paid = true;
   p.payWay = payWay;
   p.closed = true;
+  p.onPaid?.();
   const order = demoDb().orders.find((o) => o.orderNo === p.originalNo);
   if (!order) return;
   order.paid = Math.min(order.amount, order.paid + p.amount);

@@ -3,6 +3,7 @@ import { body, fail, ok, post } from '../envelope';
 import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
+import { identityOf, maskedCardNo } from '../data/identity';
 import { pick, t } from '../data/text';
 import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './account';
 
@@ -33,7 +34,7 @@ function userInfo(user: DemoUser) {
     },
     // The role flags of the store's administrator: store member and administrator.
     joinStore: store ? { hasJoinStore: '1', role: '1100000', hasStoreThirdPartyHub: user.ownsStore ? '1' : '0', staffName: pick(user.nickname), store } : { hasJoinStore: '0' },
-    auth: { hasAuth: true, hasFaceVerify: true, certName: user.ownsStore ? '周*' : '林*', certNo: '3101**********1234' },
+    auth: ((a) => ({ hasAuth: a.hasAuth, hasFaceVerify: a.hasFaceVerify, certName: a.name, certNo: a.cardNo.includes('*') ? a.cardNo : maskedCardNo(a.cardNo) }))(identityOf(user.id, user.ownsStore)),
   };
 }
 

@@ -28,11 +28,16 @@ describe('demo deposit accounts', () => {
   it("the new buyer's top-up and withdrawal move only their own account", async () => {
     const short = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
     const main = demoDb().signIn(DEMO_BUYER_PHONE);
-    expect((await call(short, '/user/deposit/recharge', { amount: '500' })).code).toBe(200);
+    const recharge = await call(short, '/user/deposit/recharge', { amount: '500' });
+    expect(recharge.code).toBe(200);
+    // Nothing is credited until the cashier has paid it.
+    expect(await account(short)).toMatchObject({ balance: '500' });
+    demoDb().payments.get(String(recharge.data.payNo))!.onPaid!();
     expect(await account(short)).toMatchObject({ balance: '1000', shortageBalance: '0', enoughFlag: 1 });
     expect((await call(short, '/user/deposit/transaction/list', { page: 1, size: 10 })).data).toHaveLength(2);
     expect((await call(short, '/user/deposit/withdraw', { amount: '600' })).code).toBe(200);
     expect(await account(short)).toMatchObject({ balance: '400', shortageBalance: '600', enoughFlag: 0 });
+    expect((await call(short, '/user/deposit/transaction/list', { page: 1, size: 10 })).data[0]).toMatchObject({ type: 'WITHDRAW', status: 'PROCESSING', actualAmount: '600' });
     expect(await account(main)).toMatchObject({ balance: '5000', enoughFlag: 1 });
     expect((await call(main, '/user/deposit/transaction/list', { page: 1, size: 10 })).data).toHaveLength(5);
   });

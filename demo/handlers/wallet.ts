@@ -11,10 +11,11 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefine
 const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
 
-function payable(amount: string) {
+/** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
+function payable(amount: string, onPaid: () => void) {
   const payNo = demoDb().nextId('ZF');
   const orderNo = demoDb().nextId('CZ');
-  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false });
+  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid });
   return { nextOperation: 'CASHIER', orderNo, payNo };
 }
 
@@ -37,7 +38,7 @@ export const handlers = [
   post('/user/deposit/transaction/list', signedIn(({ body, user }) => {
     const type = text(body.type);
     const rows = depositOf(user.id).transactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
-    return ok(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.amount), type: x.type, status: '1', title: pick(x.title), remark: '', createTime: x.createTime })));
+    return ok(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.type === 'WITHDRAW' ? Math.abs(x.amount) : x.amount), type: x.type, status: x.status ?? 'SUCCESS', title: pick(x.title), remark: '', createTime: x.createTime })));
   })),
   post('/user/deposit/rule', signedIn(({ body }) =>
     ok(text(body.type) === 'WITHDRAW'
@@ -49,23 +50,27 @@ export const handlers = [
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
-    d.account.balance += Number(amount);
-    d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
-    return ok(payable(amount));
+    return ok(payable(amount, () => {
+      d.account.balance += Number(amount);
+      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
+    }));
   })),
   post('/user/deposit/withdraw/account', signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
   post('/user/deposit/withdraw/reason', signedIn(() => ok([
-    { key: '1', value: t('暂时不参与竞拍', 'Not bidding for now') },
-    { key: '2', value: t('资金周转', 'Need the money') },
-    { key: '3', value: t('其他原因', 'Another reason') },
+    { key: '1', title: t('暂时不参与竞拍', 'Not bidding for now'), subTitle: '' },
+    { key: '2', title: t('资金周转', 'Need the money'), subTitle: t('资金将原路退回', 'The money goes back the way it came') },
+    { key: '3', title: t('其他原因', 'Another reason'), subTitle: '' },
   ]))),
   post('/user/deposit/withdraw', signedIn(({ body, user }) => {
-    const d = depositOf(user.id).account;
+    const book = depositOf(user.id);
+    const d = book.account;
     const amount = Number(text(body.amount));
     if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
     if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
     d.balance -= amount;
-    d.pendingWithdraw = { id: Number(demoDb().nextId()), amount };
+    const id = book.transactions.length + 1;
+    d.pendingWithdraw = { id, amount };
+    book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: '2024-11-30 21:40:00', status: 'PROCESSING' });
     return ok(null, t('提现申请已提交', 'Withdrawal requested'));
   })),
   post('/user/deposit/withdraw/get', signedIn(({ user }) => {
@@ -73,9 +78,12 @@ export const handlers = [
     return ok(p ? { id: p.id, amount: yuan(p.amount) } : null);
   })),
   post('/user/deposit/withdraw/cancel', signedIn(({ body, user }) => {
-    const d = depositOf(user.id).account;
+    const book = depositOf(user.id);
+    const d = book.account;
     if (!d.pendingWithdraw || String(d.pendingWithdraw.id) !== text(body.id)) return fail(7004, t('提现记录不存在', 'No such withdrawal'));
     d.balance += d.pendingWithdraw.amount;
+    const row = book.transactions.find((x) => x.id === d.pendingWithdraw!.id && x.type === 'WITHDRAW');
+    if (row) row.status = 'CANCEL';
     d.pendingWithdraw = undefined;
     return ok(null, t('已取消提现', 'Withdrawal cancelled'));
   })),
@@ -126,14 +134,18 @@ export const handlers = [
   // credit score and counts
   post('/user/credit/buy/init', signedIn(() => {
     const c = market().credit;
-    return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [10, 20, 50].map((n) => ({ key: String(n), value: String(n), label: `¥${n}` })), intro: { title: t('信用分说明', 'About credit score'), desc: t('信用分用于竞拍资格，1元购买1分。', 'Credit score qualifies you to bid; one yuan buys one point.') } });
+    return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * 10), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
+      { title: t('信用分有什么用', 'What credit score is for'), content: t('信用分用于竞拍资格，信用分越高可参与的拍品越多。', 'Credit score qualifies you to bid; a higher score opens more lots.') },
+      { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
+    ] } });
   })),
   post('/user/credit/buy/now', signedIn(({ body }) => {
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
-    c.balance += n;
-    return ok(payable(String(n)));
+    return ok(payable(String(n), () => {
+      c.balance += n;
+    }));
   })),
   post('/user/focus/statistics', signedIn(() => {
     const db = demoDb();

@@ -104,6 +104,14 @@ const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> 
   icon_batch: 'UnorderedListOutline',
   ic_scan_gray: { icon: 'ScanningOutline', color: '#999999' },
   ic_more_dots: { icon: 'MoreOutline', color: '#999999' },
+  // wallet and Tokka
+  img_user_credit_tag: { icon: 'CheckShieldFill', color: '#FFC107' },
+  ic_deposit_empty_receipt: { icon: 'ReceiptOutline', color: '#D9D9D9' },
+  ic_arrow_right_gray: { icon: 'RightOutline', color: '#BBBBBB' },
+  ic_check_mark: { icon: 'CheckCircleOutline', color: '#FF9536' },
+  ic_authentication_tag: { icon: 'UserContactOutline', color: '#E0B800' },
+  ic_user_authentication_info_start: { icon: 'UserContactOutline', color: '#222222' },
+  ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: '#FF9536' },
 };
 
 /** Stems that share another stem's own drawing. */

@@ -8,6 +8,7 @@ const mainView = () => import('@/app/modules/main/views/main_view');
 const settingView = () => import('@/app/modules/settings/views/setting_view');
 const cashierPages = () => import('@/app/modules/cashier/cashier_pages');
 const productDetailView = () => import('@/app/modules/product/views/product_detail_view');
+const authViews = () => import('@/app/modules/user/views/user_authentication_views');
 
 /** The one stand-in of every page whose feature is not built yet. */
 const placeholder = () => import('@/app/modules/other/views/placeholder_page');
@@ -114,21 +115,21 @@ function buildTable(): RouteDef[] {
         built('/account/delete/check', () => import('@/app/modules/user/views/setting_account_delete_check_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.SettingAccountDeleteCheckBinding()))),
       ]),
       built('/phone/verify', () => import('@/app/modules/user/views/verify_phone_view'), lazy(() => import('@/app/modules/user/bindings/user_bindings').then((m) => new m.PhoneVerifyBinding()))),
-      later('/authentication', 'auth'),
-      later('/authentication/result', 'auth'),
-      later('/authentication/info', 'auth'),
+      built('/authentication', () => authViews().then((m) => ({ default: m.UserAuthenticationView })), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationBinding())), 'auth'),
+      built('/authentication/result', () => authViews().then((m) => ({ default: m.UserAuthenticationResultView })), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationResultBinding())), 'auth'),
+      built('/authentication/info', () => authViews().then((m) => ({ default: m.UserAuthenticationInfoView })), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationInfoBinding())), 'auth'),
       built('/product/collection', () => import('@/app/modules/product/collection/views/product_collection_view'), lazy(() => import('@/app/modules/product/collection/bindings/product_collection_binding').then((m) => new m.ProductCollectionBinding())), 'auth'),
       built('/product/history', () => import('@/app/modules/product/history/views/product_user_history_view'), lazy(() => import('@/app/modules/product/history/bindings/product_user_history_binding').then((m) => new m.ProductUserHistoryBinding())), 'auth'),
       built('/follow/store', () => import('@/app/modules/user/views/user_follow_store_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserFollowStoreBinding())), 'auth'),
       later('/bids', 'auth'),
       built('/cart', () => import('@/app/modules/user/views/user_cart_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.UserCartBinding())), 'auth'),
       built('/invite', () => import('@/app/modules/user/views/invite_info_view'), lazy(() => import('@/app/modules/user/bindings/buyer_lists_bindings').then((m) => new m.InviteInfoBinding())), 'auth'),
-      later('/credit/score/purchase', 'auth'),
-      later('/deposit/home', 'auth'),
-      later('/deposit/recharge', 'auth'),
-      later('/deposit/withdraw', 'auth'),
+      built('/credit/score/purchase', () => import('@/app/modules/user/views/user_credit_score_purchase_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.UserCreditScorePurchaseBinding())), 'auth'),
+      built('/deposit/home', () => import('@/app/modules/user/views/deposit_home_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.DepositHomeBinding())), 'auth'),
+      built('/deposit/recharge', () => import('@/app/modules/user/views/deposit_recharge_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.DepositRechargeBinding())), 'auth'),
+      built('/deposit/withdraw', () => import('@/app/modules/user/views/deposit_withdraw_view'), lazy(() => import('@/app/modules/user/bindings/wallet_bindings').then((m) => new m.DepositWithdrawBinding())), 'auth'),
     ]),
-    later('/tokka/main', 'auth', []),
+    built('/tokka/main', () => import('@/app/modules/tokka/views/tokka_main_view'), lazy(() => import('@/app/modules/tokka/bindings/tokka_bindings').then((m) => new m.TokkaMainBinding())), 'auth', []),
     built('/store', () => import('@/app/modules/store/views/store_info_views').then((m) => ({ default: m.StoreInfoView })), lazy(() => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreInfoBinding())), 'auth', [
       built('/homepage', () => import('@/app/modules/store/homepage/views/store_homepage_view'), lazy(() => import('@/app/modules/store/homepage/bindings/store_homepage_binding').then((m) => new m.StoreHomepageBinding()))),
       built('/product/list', () => import('@/app/modules/store/inventory/store_product_list_view'), lazy(() => import('@/app/modules/store/inventory/store_product_bindings').then((m) => new m.StoreProductListBinding()))),

@@ -111,7 +111,7 @@ const rows: Row[] = [
   ['invitation share', () => user().getInviteShare(), '/share/generate', '{"bussId":"0","type":"15"}'],
   ['own code posts no body', () => user().getUserInviteCodeData(), '/invite/code/query', '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
   ['follow counts post {}', () => user().getUserFocusStatistics(), '/user/focus/statistics', '{}'],
-  ['credit purchase', () => user().userCreditScoreRecharge('20'), '/user/credit/buy/now', '{"creditNum":"20"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
+  ['credit purchase', () => user().userCreditScoreRecharge('10'), '/user/credit/buy/now', '{"creditNum":"10"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
   // store, team, follows, black list
   ['price-change staff', () => store().getStoreAdjustmentStaffList(), '/store/staff/adjustment/price/staff/list', ''],
   ['whole team', () => store().getStoreStaffList(), '/store/staff/list', ''],

@@ -57,7 +57,7 @@ const rows: Row[] = [
   ['scan from "Store" goes as buyer', () => repo(CommonRepository).getQrcodeScanData('VX20240001', 'Store'), 'POST', '/scan/qrcode', '{"content":"VX20240001","bypass":"buyer"}'],
   ['tracking by number is a GET', () => repo(CommonRepository).getExpressDetailInfo(body({ expressNo: 'SF100', mobile: '13800138000', expressCode: 'SF' })), 'GET', '/express/data?expressNo=SF100&mobile=13800138000&expressCode=SF', ''],
   ['live feedback', () => repo(CommonRepository).submitLiveFeedback('7001', '画面很清晰'), 'POST', '/common/feedback/save', '{"scene":"2","bussId":"7001","type":"none","content":"画面很清晰"}', (r) => expect(r).toBe('感谢您的反馈')],
-  ['face verification passes on "0"', () => repo(CommonRepository).getFaceVerificationResult('FV1'), 'POST', '/auth/user/faceid/result', '{"orderNo":"FV1"}', (r) => expect(r).toBe(true)],
+  ['face verification of a check nobody reported is no match', () => repo(CommonRepository).getFaceVerificationResult('FV1'), 'POST', '/auth/user/faceid/result', '{"orderNo":"FV1"}', (r) => expect(r).toBe(false)],
   ['express types', () => repo(CommonRepository).getExpressTypeList(), 'POST', '/common/express/type/list', ''],
   // sign-in and account
   ['phone login', () => repo(LoginRepository).loginByPhone('13800138000', '123456'), 'POST', '/auth/login', '{"type":"smsCode","mobile":"13800138000","smsCode":"123456"}', (r) => expect((r as { token: string }).token).not.toBe('')],

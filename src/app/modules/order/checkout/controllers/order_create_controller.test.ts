@@ -12,7 +12,7 @@ import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/app/m
 import { setCurrentLocale } from '@/l10n/tr';
 import { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
 import { OrderInitializationUiData } from '../models/order_initialization_ui_data';
-import { TokkaSelectionManageUiData } from '../models/tokka_selection_manage_ui_data';
+import { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import { OrderCreateController } from './order_create_controller';
 
 const init = (json: Record<string, unknown>) => OrderInitializationModel.fromJson(json as never);

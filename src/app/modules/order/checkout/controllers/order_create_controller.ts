@@ -23,7 +23,7 @@ import type { OrderListGroupUiData } from '@/app/modules/order/models/order_list
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import type { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
 import { OrderCreateParam, OrderInitializationParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
-import { TokkaSelectionManageUiData } from '../models/tokka_selection_manage_ui_data';
+import { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 
 export const ADDRESS_PICKER_ROUTE = '/address/list';
 export const CASHIER_ROUTE = '/cashier';

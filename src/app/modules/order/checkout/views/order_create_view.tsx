@@ -1,5 +1,6 @@
 /** "/order/create": the address, the goods per store with their choices, the amounts, and the submit bar. */
 import { observer } from 'mobx-react-lite';
+import { showTokkaSheet } from '@/app/modules/tokka/widgets/tokka_selection_view';
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
@@ -149,6 +150,13 @@ function AmountRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
+/** The sheet edits a copy; checkout takes it only when the sheet confirms it. */
+async function chooseTokka(c: OrderCreateController): Promise<void> {
+  if (c.coinSelectionData.minCount <= 0) return;
+  const chosen = await showTokkaSheet(c.tokkaSelectionDraft());
+  if (chosen) c.changeTokkaData(chosen);
+}
+
 function showRule(c: OrderCreateController, title: string, content: string): void {
   void c.showConfirmDialog(content, { title, buttonTitle: tr('我知道了', 'Got it') });
 }
@@ -171,8 +179,7 @@ const Amounts = observer(function Amounts({ c }: { c: OrderCreateController }) {
       {tokka && (
         <OrderOperationSideView
           tokkaDataInfo={tokka}
-          // The Tokka count sheet comes with the wallet; until then the row shows the offer without opening it.
-          onTap={() => undefined}
+          onTap={() => void chooseTokka(c)}
           onRuleTap={() => showRule(c, tokka.ruleTitle, tokka.ruleDesc)}
         />
       )}

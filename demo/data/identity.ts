@@ -1,0 +1,33 @@
+/** The demo buyers' real-name state: the pair the backend took and whether the face check passed. */
+export interface DemoIdentity {
+  name: string;
+  cardNo: string;
+  hasAuth: boolean;
+  hasFaceVerify: boolean;
+}
+
+const identities = new Map<string, DemoIdentity>();
+/** Face checks issued, by order number, and what the provider said of them. */
+export const faceChecks = new Map<string, { userId: string; matched?: boolean }>();
+
+/** The seeded state: the main buyer and the store owner are verified, the new buyer is not. */
+export function identityOf(userId: string, ownsStore = false): DemoIdentity {
+  let id = identities.get(userId);
+  if (!id) {
+    id = userId === '10060'
+      ? { name: '', cardNo: '', hasAuth: false, hasFaceVerify: false }
+      : { name: ownsStore ? '周*' : '林*', cardNo: '3101**********1234', hasAuth: true, hasFaceVerify: true };
+    identities.set(userId, id);
+  }
+  return id;
+}
+
+/** The number as the backend shows it: the first 3 and the last 4 characters. */
+export function maskedCardNo(cardNo: string): string {
+  return cardNo.length <= 7 ? cardNo : `${cardNo.slice(0, 3)}${'*'.repeat(cardNo.length - 7)}${cardNo.slice(-4)}`;
+}
+
+export function resetIdentities(): void {
+  identities.clear();
+  faceChecks.clear();
+}

@@ -1,0 +1,42 @@
+/** Real-name and face verification: the name and number, the one-off face-check parameters, the verdict. */
+import { body, fail, ok, post } from '../envelope';
+import { faceChecks, identityOf } from '../data/identity';
+import { signedIn } from '../data/session';
+import { t } from '../data/text';
+
+const hex32 = () => Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+let seq = 0;
+
+export const handlers = [
+  post('/auth/user/card', signedIn(({ body: b, user }) => {
+    const name = typeof b.name === 'string' ? b.name : '';
+    const cardNo = typeof b.cardNo === 'string' ? b.cardNo : '';
+    if (name.trim() === '' || !/^\d{17}[\dXx]$/.test(cardNo.trim())) return fail(4010, t('身份信息有误，请核对后重新填写', 'The identity details are not valid'));
+    const id = identityOf(user.id, user.ownsStore);
+    id.name = name.trim();
+    id.cardNo = cardNo.trim().toUpperCase();
+    id.hasAuth = true;
+    id.hasFaceVerify = false;
+    return ok(null, t('提交成功', 'Submitted'));
+  })),
+  post('/auth/user/faceid', signedIn(({ user }) => {
+    seq += 1;
+    const orderNo = `FV${String(Date.now()).slice(-10)}${String(seq).padStart(4, '0')}`;
+    faceChecks.set(orderNo, { userId: user.id });
+    return ok({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
+  })),
+  post('/auth/user/faceid/result', signedIn(({ body: b, user }) => {
+    const check = faceChecks.get(typeof b.orderNo === 'string' ? b.orderNo : '');
+    if (!check || check.userId !== user.id || check.matched !== true) return ok({ code: '1', reason: t('人脸与身份信息不一致', 'The face does not match'), result: '0' });
+    identityOf(user.id, user.ownsStore).hasFaceVerify = true;
+    return ok({ code: '0', reason: '', result: '1' });
+  })),
+  // The provider's word on a face check, as the demo kit tells it.
+  post('/__demo/verify/notify', async ({ request }) => {
+    const b = await body<{ orderNo?: string; matched?: boolean }>(request);
+    const check = faceChecks.get(b.orderNo ?? '');
+    if (!check) return fail(4404, 'no such check');
+    check.matched = b.matched === true;
+    return ok({ taken: true });
+  }),
+];

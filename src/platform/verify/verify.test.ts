@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeVerifyMethodChannel, setVerifyMethodChannel, Verify, type FaceVerificationParams } from './verify';
+import { VerificationException, VerifyPlatformException } from './verification_models';
+
+const N32 = 'n'.repeat(32);
+const params = (over: Partial<FaceVerificationParams> = {}): FaceVerificationParams => ({ apiVersion: '1', appId: 'a', faceId: 'f', nonce: N32, orderNo: 'o'.repeat(32), sign: 's', userId: 'u', ...over });
+
+async function failure(p: FaceVerificationParams): Promise<VerificationException> {
+  try {
+    await new Verify().startFaceVerification(p);
+  } catch (e) {
+    return e as VerificationException;
+  }
+  throw new Error('no failure');
+}
+
+afterEach(() => setVerifyMethodChannel(undefined));
+
+describe('Verify.startFaceVerification', () => {
+  it.each([
+    [{ faceId: '', nonce: '' }, 'Missing required parameters: faceId, nonce'],
+    [{ appId: '', userId: '' }, 'Missing required parameters: appid, userid'],
+    [{ orderNo: '' }, 'Missing required parameters: orderNo'],
+    [{ orderNo: 'o'.repeat(33) }, 'orderNo must not exceed 32 characters'],
+    [{ nonce: 'n'.repeat(31) }, 'nonce must be exactly 32 characters'],
+    [{ nonce: 'n'.repeat(33) }, 'nonce must be exactly 32 characters'],
+  ])('refuses %o before the channel', async (over, message) => {
+    const ch = new FakeVerifyMethodChannel();
+    setVerifyMethodChannel(ch);
+    const e = await failure(params(over));
+    expect([e.error.code, e.message]).toEqual(['INVALID_ARGUMENT', message]);
+    expect(ch.calls).toEqual([]);
+  });
+
+  it('sends the channel keys and reads the answer; a missing "success" is false', async () => {
+    const ch = new FakeVerifyMethodChannel();
+    ch.answer = () => ({ liveRate: '90' });
+    setVerifyMethodChannel(ch);
+    const r = await new Verify().startFaceVerification(params());
+    expect(Object.keys(ch.calls[0])).toEqual(['faceId', 'orderNo', 'appid', 'apiVersion', 'nonce', 'userid', 'sign']);
+    expect([r.success, r.message, r.liveRate]).toEqual([false, '', '90']);
+    expect(String(r)).not.toContain('userImageString');
+  });
+
+  it.each([
+    ['no answer', () => null, 'VERIFICATION_ERROR', 'No result returned from platform'],
+    ['a string "success"', () => ({ success: 'yes' }), 'VERIFICATION_ERROR', /^Failed to start face verification: TypeError/],
+    ['a platform exception without a message', () => { throw new VerifyPlatformException('VERIFICATION_FAILED'); }, 'VERIFICATION_FAILED', 'Unknown platform error'],
+  ])('%s', async (_name, answer, code, message) => {
+    const ch = new FakeVerifyMethodChannel();
+    ch.answer = answer;
+    setVerifyMethodChannel(ch);
+    const e = await failure(params());
+    expect(e.error.code).toBe(code);
+    expect(e.message).toMatch(message);
+  });
+
+  it('reads the nested business fields, a number as its text', async () => {
+    const ch = new FakeVerifyMethodChannel();
+    ch.answer = () => {
+      throw new VerifyPlatformException('VERIFICATION_FAILED', 'x', { details: { businessCode: 66, businessDesc: 'retry' } });
+    };
+    setVerifyMethodChannel(ch);
+    const e = await failure(params());
+    expect([e.error.businessCode, e.error.businessDesc, e.isVerificationFailedError]).toEqual(['66', 'retry', true]);
+    const flat = VerificationException.fromPlatformException(new VerifyPlatformException('C', 'm', 'text'));
+    expect([flat.error.businessCode, flat.error.details]).toEqual([undefined, 'text']);
+  });
+});
