@@ -27,7 +27,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
     await j.page.getByTestId('main-shell').waitFor(slow);
     await run(j);
     // The expired payee account is a business failure the page answers with its dialog.
-    expect(j.errors.filter((e) => !/AppBusinessException: 转账已关闭/.test(e))).toEqual([]);
+    expect(j.errors.filter((e) => !/AppBusinessException: (收款账号已失效|The receiving account has expired)/.test(e))).toEqual([]);
   } finally {
     await j.close();
   }
