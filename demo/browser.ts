@@ -21,5 +21,6 @@ export async function startDemoBackend(): Promise<void> {
   const faults = plan ? [faultHandler(plan, (kind, path) => console.info(`[demo fault] ${kind} ${path}`))] : [];
   const hostile = isHostileData(own(DATA_SESSION_KEY), env.VITE_DEMO_DATA) ? [hostileHandler(handlers)] : [];
   const worker = setupWorker(...faults, ...hostile, ...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // The app's own files skip the mock worker (see public/demo_worker.js).
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/demo_worker.js' } });
 }

@@ -61,11 +61,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('code scanner (%s)', (locale) => {
       await expect.poll(() => path(j), slow).toBe('/product/detail');
       expect(query(j).get('id')).toBe('880001');
       expect(requests).toEqual(['{"content":"VX20240001","bypass":"buyer"}']);
-      await j.page.getByTestId('placeholder-page').waitFor(slow);
+      const detail = j.page.getByTestId('product-detail-page');
+      await detail.waitFor(slow);
       // A resolved code leaves the scanner paused below the opened page.
       await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
 
-      await j.page.getByTestId('placeholder-page').getByRole('button', { name: t.back }).click();
+      await detail.getByRole('button', { name: t.back, exact: true }).first().click();
       await expect.poll(() => path(j), slow).toBe('/qr/scan');
       await page.getByTestId('scan-line').waitFor(slow);
     }));
