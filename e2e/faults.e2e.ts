@@ -8,7 +8,7 @@
  * `retryUntil` where a user would tap again.
  */
 import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, it } from 'vitest';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { printFaultTally, retryUntil, withFaults, type FaultWatch } from './harness/faults';
@@ -53,7 +53,8 @@ async function openOverShell(j: Journey, path: string): Promise<void> {
   await j.page.locator(`[data-route="${path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(slow);
 }
 
-describe('faults on the way through the app', () => {
+// The journeys are independent (a browser context each), so they run side by side; each polls with its own `expect`.
+describe.concurrent('faults on the way through the app', () => {
   it('start-up: the first start reaches the agreement and then the homepage', () =>
     journey('zh', (j) =>
       withFaults(j, 'seed=11,share=0.35', async (w) => {
@@ -66,7 +67,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('sign-in: by password, the typed values stay through failed tries', () =>
+  it('sign-in: by password, the typed values stay through failed tries', ({ expect }) =>
     journey('en', (j) =>
       withFaults(j, `seed=5,share=0.5,${QUICK}`, async (w) => {
         await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
@@ -91,7 +92,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('account pages: feedback keeps its text until it is sent', () =>
+  it('account pages: feedback keeps its text until it is sent', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=23,share=0.4,${QUICK}`, async (w) => {
         const t = texts.zh;
@@ -120,7 +121,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('checkout: the goods come, the remark survives failed sends, and the order goes once to the cashier', () =>
+  it('checkout: the goods come, the remark survives failed sends, and the order goes once to the cashier', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=31,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
@@ -171,7 +172,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', () =>
+  it('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=31,share=0.4,${QUICK}`, async (w) => {
         await signedIn(j, w);
@@ -242,7 +243,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('store application: the form keeps what was typed and picked until the application is sent', () =>
+  it('store application: the form keeps what was typed and picked until the application is sent', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=32,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
@@ -322,7 +323,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('orders: the order centre opens an unpaid order, and paying it reaches the cashier', () =>
+  it('orders: the order centre opens an unpaid order, and paying it reaches the cashier', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=21,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
@@ -350,7 +351,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('media: the video gets its signature and plays', () =>
+  it('media: the video gets its signature and plays', ({ expect }) =>
     journey('en', (j) =>
       withFaults(j, `seed=2,share=0.4,${QUICK}`, async (w) => {
         await j.open('/__media/vod');
@@ -379,7 +380,7 @@ describe('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('product editor: a new shop product goes through the faults, and a failed submit keeps the form', () =>
+  it('product editor: a new shop product goes through the faults, and a failed submit keeps the form', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=17,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
@@ -417,7 +418,7 @@ describe('faults on the way through the app', () => {
         await expect.poll(() => onTop.count(), slow).toBe(0);
       }),
     ), JOURNEY_MS);
-  it('store inventory: the tabs load through the faults and a row taken off sale leaves once', () =>
+  it('store inventory: the tabs load through the faults and a row taken off sale leaves once', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=34,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);

@@ -37,16 +37,13 @@ function recordWhatIsShown(): void {
   const probe = () => {
     const x = window.innerWidth / 2;
     const y = window.innerHeight / 2;
-    let top = document.elementFromPoint(x, y);
-    // Only a frame that shows none of them is looked at again with everything hit-testable (cheaper per frame).
-    if (!kindOf(top)) {
-      const inert = [...document.querySelectorAll('[inert]')];
-      for (const e of inert) e.removeAttribute('inert');
-      document.documentElement.appendChild(hitAll);
-      top = document.elementFromPoint(x, y);
-      hitAll.remove();
-      for (const e of inert) e.setAttribute('inert', '');
-    }
+    // A dialog or page on its way out is inert and takes no taps, yet is still painted on top: look with everything hit-testable.
+    const inert = [...document.querySelectorAll('[inert]')];
+    for (const e of inert) e.removeAttribute('inert');
+    document.documentElement.appendChild(hitAll);
+    const top = document.elementFromPoint(x, y);
+    hitAll.remove();
+    for (const e of inert) e.setAttribute('inert', '');
     const kind = kindOf(top) ?? `none: ${describe(top)}`;
     if (shown[shown.length - 1] !== kind) shown.push(kind);
     requestAnimationFrame(probe);

@@ -145,7 +145,12 @@ describe('search results', () => {
         const { page } = j;
         const focus = bodies(page, '/user/focus/add');
         await push(page, '/product/search/result?searchType=open');
-        const follow = top(page).locator('[data-testid="auction-open-card"][data-id="880014"]').getByTestId('auction-open-follow');
+        // The refusal brings the sign-in dialog on top: the card stays on the result page beneath it.
+        const follow = page
+          .locator('[data-route="/product/search/result"]')
+          .last()
+          .locator('[data-testid="auction-open-card"][data-id="880014"]')
+          .getByTestId('auction-open-follow');
         await follow.waitFor(slow);
         await follow.click();
         await expect.poll(() => focus.length, slow).toBe(1);

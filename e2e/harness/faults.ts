@@ -111,16 +111,16 @@ export class FaultWatch {
 export async function withFaults(j: Journey, setting: string, run: (w: FaultWatch) => Promise<void>): Promise<void> {
   await j.context.addInitScript((value) => sessionStorage.setItem('demo.faults', value), setting);
   const w = new FaultWatch(j);
-  faultTally.journeys += 1;
+  const number = (faultTally.journeys += 1);
   try {
     await run(w);
     await w.assertHeld();
     faultTally.held += 1;
   } catch (e) {
     // What the user saw and the faults met, for the one who reads the failure.
-    const shot = `.test-results/faults-${faultTally.journeys}.png`;
+    const shot = `.test-results/faults-${number}.png`;
     await j.page.screenshot({ path: shot }).catch(() => undefined);
-    console.log(`fault journey ${faultTally.journeys} failed (screenshot ${shot}); faults met: ${w.injected.join(', ')}`);
+    console.log(`fault journey ${number} failed (screenshot ${shot}); faults met: ${w.injected.join(', ')}`);
     throw e;
   } finally {
     faultTally.injected += w.injected.length;
