@@ -114,10 +114,12 @@ async function backToShell(j: Journey): Promise<void> {
       probe.backToRoot();
       return probe.depth();
     });
-  await expect.poll(popped, { timeout: 15_000, interval: 400 }).toBe(1).catch(async (e: unknown) => {
-    const routes = await j.page.locator('[data-route]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route')}:${el.getAttribute('data-kind')}:${el.getAttribute('data-phase')}`));
-    throw new Error(`the stack did not go back to the shell: ${routes.join(', ')}`, { cause: e });
-  });
+  // Polled by hand: the journeys run side by side, where a shared `expect.poll` cannot tell whose test it is in.
+  for (const until = Date.now() + 15_000; Date.now() < until; await j.page.waitForTimeout(400)) {
+    if ((await popped()) === 1) return;
+  }
+  const routes = await j.page.locator('[data-route]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route')}:${el.getAttribute('data-kind')}:${el.getAttribute('data-phase')}`));
+  throw new Error(`the stack did not go back to the shell: ${routes.join(', ')}`);
 }
 
 /** Pages shown as the shell itself, and the one page that is opened by a load of its own. */
@@ -125,8 +127,8 @@ const SHELL_PAGES = new Set(['/', '/main']);
 const LOADED_PAGES = new Set(['/splash']);
 
 describe('every built page in its language', () => {
-  // One journey at a time: four at once starve the other journeys of the machine.
-  it.for<[JourneyLocale, Session]>([
+  // The four run side by side: a page opens in a moment now that the app's files skip the demo's worker.
+  it.concurrent.for<[JourneyLocale, Session]>([
     ['en', 'visitor'],
     ['en', 'buyer'],
     ['zh', 'visitor'],
