@@ -4,6 +4,7 @@
  * which turns a start in the dev server (hundreds of modules) into seconds of waiting.
  * The demo only answers backend calls (fetches, whose destination is empty), so the app's
  * own scripts, styles, pictures and media skip the mock worker and load as usual. */
+/* global self, importScripts -- a service worker's own scope */
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.destination !== '' && new URL(request.url).origin === self.location.origin) {

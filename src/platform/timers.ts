@@ -28,6 +28,25 @@ export function delay(ms: number): Promise<void> {
   });
 }
 
+/**
+ * Runs `fn` once the next frame has been drawn (a task after the next animation frame); returns the
+ * cancellation. Without animation frames (tests) it is a plain timer.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: TimerHandle | undefined;
+  if (typeof globalThis.requestAnimationFrame !== 'function') {
+    timer = globalThis.setTimeout(fn, 0);
+    return () => globalThis.clearTimeout(timer);
+  }
+  const frame = globalThis.requestAnimationFrame(() => {
+    timer = globalThis.setTimeout(fn, 0);
+  });
+  return () => {
+    globalThis.cancelAnimationFrame(frame);
+    globalThis.clearTimeout(timer);
+  };
+}
+
 /** What an idle callback is told: how long the idle moment still lasts, and whether it came at the latest instead. */
 export interface IdleInfo {
   timeRemaining(): number;

@@ -161,6 +161,18 @@ export function replyResponse(body: BodyInit | null, init: { status: number; sta
   return new Response(NULL_BODY_STATUS.has(init.status) ? null : body, init);
 }
 
+/** The text bodies of the requests this client built, by request. */
+const texts = new WeakMap<Request, string>();
+
+/**
+ * The text body a request of this client was built with, or undefined (no body, or one that is not a text).
+ * Reading a request's body goes through its stream, whose steps wait behind whatever the page is busy
+ * with; a request sent while a page opens would otherwise leave only once the page has been drawn.
+ */
+export function sentText(request: Request): string | undefined {
+  return texts.get(request);
+}
+
 /**
  * The transport over the global `fetch` (looked up per request, so test interceptors installed later apply).
  * It reads the body before answering, so that ky's time-out and cancel cover the whole exchange.
@@ -168,7 +180,7 @@ export function replyResponse(body: BodyInit | null, init: { status: number; sta
 export const fetchTransport: Transport = async (request) => {
   // ky keeps a copy of every request, and a cloned body is a stream that Chrome hands to a service worker
   // empty: send the bytes themselves.
-  const body = request.body ? await request.arrayBuffer() : undefined;
+  const body = sentText(request) ?? (request.body ? await request.arrayBuffer() : undefined);
   const { method, headers, signal, credentials } = request;
   const response = await globalThis.fetch(request.url, { method, headers, body, signal, credentials });
   return replyResponse(await response.arrayBuffer(), response);
@@ -265,7 +277,9 @@ export class HttpClient {
     // The steps may have changed the headers and the data: what goes out is built from the config as they left it.
     const outgoing: BeforeRequestHook = (prepared) => {
       const body = config.method === 'GET' || config.method === 'HEAD' ? undefined : this.serialise(config.data);
-      return new Request(prepared, { headers: [...config.headers], body });
+      const built = new Request(prepared, { headers: [...config.headers], body });
+      if (typeof body === 'string') texts.set(built, body);
+      return built;
     };
     const readReply: AfterResponseHook = async (_request, _options, response) => {
       const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();

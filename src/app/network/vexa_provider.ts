@@ -11,7 +11,7 @@ import { UserHelper } from '@/app/data/local/user_helper';
 import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
 import { takeHeadStart } from './head_start';
 import { networkConfig } from './network_config';
-import { fetchTransport, HttpClient, replyResponse, type Transport } from './http_client';
+import { fetchTransport, HttpClient, replyResponse, sentText, type Transport } from './http_client';
 import { VexaTrafficLog } from './vexa_traffic_log';
 
 /** The browser cannot tell connect from receive time-outs; one limit serves both. */
@@ -36,7 +36,7 @@ function serialiseBody(data: unknown): BodyInit | undefined {
 function withHeadStart(transport: Transport): Transport {
   return async (request) => {
     // Only a POST is ever sent ahead; its body is read from a copy, the request itself may still go out.
-    const body = request.method === 'POST' ? await request.clone().text() : undefined;
+    const body = request.method === 'POST' ? (sentText(request) ?? (await request.clone().text())) : undefined;
     const early = takeHeadStart(request.method, request.url, body, (name) => request.headers.get(name) ?? undefined);
     const reply = early ? await early : undefined;
     if (!reply) return transport(request);

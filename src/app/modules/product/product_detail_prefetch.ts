@@ -10,7 +10,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 /** An answer older than this is asked for again: the product may have changed meanwhile. */
 const FRESH_MS = 5000;
 
-let pending: { key: string; at: number; answer: Promise<ProductDetailInfoModel> } | undefined;
+let pending: { key: string; at: number; answer: Promise<ProductDetailInfoModel>; arrived?: ProductDetailInfoModel } | undefined;
 
 const keyOf = (code: string, id: string) => `${code}\u0000${id}`;
 
@@ -20,9 +20,24 @@ export function prefetchProductDetail(id: string, now: () => number = () => perf
   const key = keyOf('', id);
   if (pending && pending.key === key && now() - pending.at < FRESH_MS) return;
   const answer = findTagged(ProductRepository).getProductDetail('', id);
+  const sent = { key, at: now(), answer } as NonNullable<typeof pending>;
   // A failure is the page's to show, when it takes the answer; unclaimed it is dropped.
-  answer.catch(() => undefined);
-  pending = { key, at: now(), answer };
+  answer.then(
+    (detail) => (sent.arrived = detail),
+    () => undefined,
+  );
+  pending = sent;
+}
+
+/**
+ * The answer sent ahead for these arguments if it has arrived and is fresh, taken once: a page that
+ * finds it draws the product in its first frame instead of a frame later.
+ */
+export function takeArrivedDetail(code: string, id: string, now: () => number = () => performance.now()): ProductDetailInfoModel | undefined {
+  const p = pending;
+  if (!p?.arrived || p.key !== keyOf(code, id) || now() - p.at >= FRESH_MS) return undefined;
+  pending = undefined;
+  return p.arrived;
 }
 
 /** The request sent ahead for these arguments, once; undefined when there is none or it is stale. */

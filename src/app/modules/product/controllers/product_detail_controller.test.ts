@@ -6,7 +6,8 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import type { OrderRepository } from '@/app/data/repository/order_repository';
-import type { ProductRepository } from '@/app/data/repository/product_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { prefetchProductDetail } from '@/app/modules/product/product_detail_prefetch';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
 import { StorePublicUiData } from '@/app/modules/product/models/product_detail_ui_data';
@@ -63,6 +64,32 @@ describe('loading', () => {
     expect(video.attachProductVideo.mock.calls[0][0]?.fileId).toBe('v1');
     await c.getProductData();
     expect(products.getProductDetail).toHaveBeenLastCalledWith('VX1', '88');
+  });
+
+  it('a page built after the touch-down answer arrived shows it at once and asks nothing; a stale one is asked again', async () => {
+    registry().delete(ProductRepository, ProductRepository.name);
+    registry().put(ProductRepository, products as unknown as ProductRepository, { tag: ProductRepository.name });
+    products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88', name: 'Bag' }));
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    prefetchProductDetail('88');
+    await Promise.resolve();
+    const c = make('', '88');
+    c.onInit();
+    c.onReady();
+    expect(c.productUiData.name).toBe('Bag');
+    expect(products.getProductDetail).toHaveBeenCalledTimes(1);
+
+    prefetchProductDetail('89');
+    await Promise.resolve();
+    now += 6000;
+    const late = make('', '89');
+    late.onInit();
+    expect(late.productUiData.name).toBe('');
+    late.onReady();
+    // The two sent ahead, and the stale one's page asking again.
+    expect(products.getProductDetail).toHaveBeenCalledTimes(3);
+    registry().delete(ProductRepository, ProductRepository.name);
   });
 
   it('keeps the store when the record has none, and everything on a failure', async () => {

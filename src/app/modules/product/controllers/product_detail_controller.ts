@@ -26,7 +26,8 @@ import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { OrderInitializationParam, ProductDetailUiData, StorePublicUiData } from '@/app/modules/product/models/product_detail_ui_data';
 import { ProductShareUiData } from '@/app/modules/product/models/product_share_ui_data';
-import { takePrefetchedDetail } from '@/app/modules/product/product_detail_prefetch';
+import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
+import { takeArrivedDetail, takePrefetchedDetail } from '@/app/modules/product/product_detail_prefetch';
 import { ProductVideoPlayback } from './product_video_playback';
 
 /** The controller's tag: by channel id when there is one, else by product number. */
@@ -104,24 +105,34 @@ export class ProductDetailController extends BaseController {
     return registry().maybeFind(TimeService)?.offset ?? 0;
   }
 
+  /** Whether the page was built with the answer sent ahead at touch-down, so that it needs no request of its own. */
+  private builtWithArrived = false;
+
+  override onInit(): void {
+    const arrived = takeArrivedDetail(this.code, this.id);
+    if (!arrived) return;
+    this.builtWithArrived = true;
+    this.showProduct(arrived);
+  }
+
   override onReady(): void {
-    void this.getProductData();
+    if (!this.builtWithArrived) void this.getProductData();
   }
 
   /** Loads the detail; a failure changes nothing (the standard toast speaks for it). */
   async getProductData(): Promise<void> {
     const request = takePrefetchedDetail(this.code, this.id) ?? this.products.getProductDetail(this.code, this.id);
-    await this.callDataService(request, {
-      onSuccess: (record) => {
-        runInAction(() => {
-          this.productUiData = ProductDetailUiData.fromDetailProduct(record, this.networkOffsetMs);
-          if (record.storeInfo) this.storeUiData = StorePublicUiData.fromBaseStoreEntity(record.storeInfo);
-        });
-        if (this.id === '') this.id = record.goodsChannelId ?? '';
-        if (this.code === '') this.code = record.goodsNum ?? '';
-        this.video.attachProductVideo(this.productUiData.video);
-      },
+    await this.callDataService(request, { onSuccess: (record) => this.showProduct(record) });
+  }
+
+  private showProduct(record: ProductDetailInfoModel): void {
+    runInAction(() => {
+      this.productUiData = ProductDetailUiData.fromDetailProduct(record, this.networkOffsetMs);
+      if (record.storeInfo) this.storeUiData = StorePublicUiData.fromBaseStoreEntity(record.storeInfo);
     });
+    if (this.id === '') this.id = record.goodsChannelId ?? '';
+    if (this.code === '') this.code = record.goodsNum ?? '';
+    this.video.attachProductVideo(this.productUiData.video);
   }
 
   /** Buy Now: the order pre-check, then checkout with this product. */

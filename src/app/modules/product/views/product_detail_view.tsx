@@ -1,5 +1,6 @@
 /** "/product/detail": a fixed-price product with its pictures, attributes, video and buying actions. */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useAfterFirstPaint } from '@/app/core/widget/common/use_after_first_paint';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController, useRoute } from '@/platform/navigator';
@@ -9,22 +10,18 @@ import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CopyableAppTextPopover } from '@/app/core/widget/copy/copyable_text';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
-import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
-import type { ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
 import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
-import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
-import { ProductPosterWidget } from '@/app/core/widget/media/poster/posters';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
-import { ProductVideoMiniPlayer } from '@/app/core/widget/media/video/product_video_mini_player';
 import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
 import { ProductDetailController, productDetailTag } from '@/app/modules/product/controllers/product_detail_controller';
-import { downloadAndShare } from '@/app/modules/product/views/product_downloads';
-import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';
 import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/widgets/product_detail_parts';
+import { openViewer } from '@/app/modules/product/views/product_detail_viewer';
 import styles from './product_detail_view.module.css';
+
+// Drawn later than the top of the page: their code loads when they are first needed.
+const BelowFold = lazy(() => import('@/app/modules/product/views/product_detail_below_fold'));
+const ProductVideoMiniPlayer = lazy(() => import('@/app/core/widget/media/video/product_video_mini_player').then((m) => ({ default: m.ProductVideoMiniPlayer })));
 
 /**
  * Marks a text for the browser's element timing, which the start-up bench reads (the tap-to-detail figure).
@@ -41,12 +38,6 @@ function useDetailController(): ProductDetailController {
   return useController(ProductDetailController, productDetailTag(id, code));
 }
 
-function openViewer(groups: readonly ImageGroupModel[], groupIndex: number, imageIndex: number): void {
-  if (groups.length === 0) return;
-  PhotoViewer.showGroupImageViewer(groupIndex, imageIndex, groups, (g, i) => {
-    if (g >= 0 && g < groups.length) void downloadAndShare([groups[g].imageUrlAtIndex(i)]);
-  });
-}
 
 const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {
   const d = c.productUiData;
@@ -116,73 +107,13 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
   );
 });
 
-const AttrCard = observer(function AttrCard({ c }: { c: ProductDetailController }) {
-  const d = c.productUiData;
-  const [download] = useInFlight(() => downloadAndShare(d.downloadImageUrls, d.name));
-  return (
-    <div className={styles.card}>
-      <div className={styles.attrHeader}>
-        <span className={styles.attrTitle}>{tr('商品规格', 'Product Specifications')}</span>
-        <button type="button" className={styles.downloadButton} onClick={() => download()} data-testid="product-download">
-          <AssetImageView name="ic_down_black.svg" width={14} height={14} />
-          {tr('一键下载图文', 'Download Images')}
-        </button>
-      </div>
-      <div className={styles.attrBox}>
-        <ProductDetailSpecTable
-          brand={d.brandText}
-          category={d.groupName}
-          size={d.size}
-          color={d.seriesColor}
-          texture={d.seriesTexture}
-          year={d.seriesDate}
-          accessories={d.fittingsNames}
-          flaw={d.productFlaw}
-          productNumber={d.goodsNum}
-          showRowDivider
-          showColumnDivider
-          rowDividerColor="#FFFFFF"
-          columnDividerColor="#FFFFFF"
-          valueColor="#333333"
-        />
-      </div>
-    </div>
-  );
-});
 
-const ImagesCard = observer(function ImagesCard({ c }: { c: ProductDetailController }) {
-  const d = c.productUiData;
-  return (
-    <div className={styles.card} data-testid="product-images-card">
-      <GroupedImageGridView groups={d.imageGroups} onImageTap={(g, i) => openViewer(d.viewerImageGroups, g, i)} />
-    </div>
-  );
-});
 
-function showShareSheet(c: ProductDetailController): void {
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={0.625}
-        poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
-            <ProductPosterWidget data={c.productShareUiData} />
-          </div>
-        }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'product_share', backgroundColor: 'transparent' },
-  );
-}
 
 const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
   const [collect] = useInFlight(() => c.productCollectionChange());
   const [share] = useInFlight(async () => {
-    if (await c.isShowShareMenu()) showShareSheet(c);
+    if (await c.isShowShareMenu()) (await import('@/app/modules/product/views/product_detail_share_sheet')).showShareSheet(c);
   });
   const collected = c.productUiData.isCollect;
   return (
@@ -284,7 +215,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
               if (c.storeUiData.id !== '') void nav.toNamed('/store/homepage', { parameters: { id: c.storeUiData.id } });
             }}
           />
-          <FooterButton icon="ic_product_detail_service.svg" label={tr('客服', 'Customer Service')} testId="product-service" onTap={() => void showServiceContactDialog(2, c.id)} />
+          <FooterButton icon="ic_product_detail_service.svg" label={tr('客服', 'Customer Service')} testId="product-service" onTap={() => void import('@/app/core/widget/dialog/service_contact_dialog').then((m) => m.showServiceContactDialog(2, c.id))} />
           <FooterButton icon="ic_product_detail_cart.svg" label={tr('加购', 'Add')} testId="product-add-cart" onTap={() => addCart()} />
         </div>
         <div className={styles.rightButtons} style={{ height }}>
@@ -299,29 +230,36 @@ const MiniPlayer = observer(function MiniPlayer({ c }: { c: ProductDetailControl
   const v = c.video;
   if (!v.showMiniPlayer || !v.video) return null;
   return (
-    <ProductVideoMiniPlayer
-      key="product_video_mini"
-      video={v.video}
-      appId={v.vodAppId}
-      psign={v.vodPsign}
-      topInset={44}
-      bottomInset={96}
-      initialOffset={v.miniPlayerOffset ?? null}
-      onOffsetChanged={(p) => v.updateMiniPlayerOffset(p)}
-      onClose={() => v.closeMiniPlayer()}
-    />
+    <Suspense fallback={null}>
+      <ProductVideoMiniPlayer
+        key="product_video_mini"
+        video={v.video}
+        appId={v.vodAppId}
+        psign={v.vodPsign}
+        topInset={44}
+        bottomInset={96}
+        initialOffset={v.miniPlayerOffset ?? null}
+        onOffsetChanged={(p) => v.updateMiniPlayerOffset(p)}
+        onClose={() => v.closeMiniPlayer()}
+      />
+    </Suspense>
   );
 });
 
 const Content = observer(function Content({ c }: { c: ProductDetailController }) {
   const scroll = useRef<HTMLDivElement>(null);
+  // The pictures, the title and the price come first; the attributes and the detail pictures lie below them.
+  const belowFold = useAfterFirstPaint();
   if (c.productUiData.goodsChannelId === '') return null;
   return (
     <div ref={scroll} className={styles.scroll} onScroll={(e) => c.scrollListenCallback(e.currentTarget.scrollTop)} data-testid="product-detail-scroll">
       <Banner c={c} />
       <TitleCard c={c} />
-      <AttrCard c={c} />
-      <ImagesCard c={c} />
+      {belowFold && (
+        <Suspense fallback={null}>
+          <BelowFold c={c} />
+        </Suspense>
+      )}
       <div className={styles.bottomGap} />
     </div>
   );

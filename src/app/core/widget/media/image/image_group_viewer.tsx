@@ -80,6 +80,8 @@ export function ImageGroupViewer({
   };
 
   useLayoutEffect(() => {
+    // A strip that starts at its first tabs stays where it is: measuring it would lay out the whole page in this frame.
+    if (tabScrollTarget(groupIndex, window.innerWidth, Number.POSITIVE_INFINITY) === 0) return;
     scrollToActiveTab(groupIndex);
     // Once after the first frame only; page changes scroll from onPage.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

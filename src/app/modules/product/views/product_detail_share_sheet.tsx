@@ -1,0 +1,25 @@
+/** The product's share sheet with its poster; its code loads on the share button's tap. */
+import { nav } from '@/platform/navigator';
+import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { ProductPosterWidget } from '@/app/core/widget/media/poster/posters';
+import type { ProductDetailController } from '@/app/modules/product/controllers/product_detail_controller';
+
+export function showShareSheet(c: ProductDetailController): void {
+  void nav.bottomSheet<void>(
+    (close) => (
+      <PosterShareSheet
+        aspectRatio={0.625}
+        poster={
+          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
+            <ProductPosterWidget data={c.productShareUiData} />
+          </div>
+        }
+        onSave={() => void c.savePoster()}
+        onFriend={() => void c.sharePosterWechat()}
+        onMoments={() => void c.sharePosterWechatCircle()}
+        onCancel={() => close()}
+      />
+    ),
+    { name: 'product_share', backgroundColor: 'transparent' },
+  );
+}
