@@ -56,7 +56,7 @@ export interface StoreLiveStatisticsProductViewProps {
 export function StoreLiveStatisticsProductView(props: StoreLiveStatisticsProductViewProps) {
   const { data } = props;
   return (
-    <div className={styles.productCard} role="button" tabIndex={0} onClick={props.onTap} data-testid="live-product-row" data-id={data.goodsChannelId} data-sold={data.isSold || undefined}>
+    <div className={styles.productCard} role="button" tabIndex={0} onClick={props.onTap} data-testid="live-product-row" data-id={data.goodsChannelId} data-sold={data.isSold || undefined} data-order={data.orderNo || undefined}>
       <div className={styles.productLine}>
         <div className={styles.productCover}>
           <NetImageWidget url={data.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />
