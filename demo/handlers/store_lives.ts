@@ -214,12 +214,18 @@ function statisticsPage(live: { id: string; title: string; cover: string; status
       endTime: live.end,
     },
     goodsList: goods.map((g) => ({
-      goods: { ...goodsJson(g.goodsChannelId), salePrice: yuan(g.price), goodsNo: g.no, channel: g.channel, goodsChannelStatus: g.state },
+      goods: { ...withGrade(goodsJson(g.goodsChannelId)), salePrice: yuan(g.price), goodsNo: g.no, channel: g.channel, goodsChannelStatus: g.state },
       buyer: buyerJson(g.buyerId),
       existBlacklist: g.buyerId && market.blacklist.some((e) => e.userId === g.buyerId) ? '1' : '0',
       order: g.order ? { orderNo: g.order.no, status: g.order.status, goodsChannelId: g.goodsChannelId } : null,
     })),
   };
+}
+
+/** The grade's short name, which the statistics rows show in their grade tag. */
+function withGrade(goods: Record<string, unknown>): Record<string, unknown> {
+  const degree = goods.degree as { level?: string } | undefined;
+  return degree ? { ...goods, degree: { ...degree, shortName: degree.level ?? '' } } : goods;
 }
 
 /** "11-22 19:30" of a seeded live's "2024-11-22 19:30:00", in the statistics' "11.22 19:30" form. */
