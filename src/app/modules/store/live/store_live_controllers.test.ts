@@ -5,7 +5,7 @@ import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { AppToast } from '@/app/core/base/app_toast';
 import { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
-import { LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
+import { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
 import { StoreLiveOngoingEntity } from '@/app/data/model/store/store_live_param_entity';
 import { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import { AppBusinessException } from '@/app/network/exceptions';
@@ -13,7 +13,6 @@ import { deferred, settle } from '@/test/product_pages_fakes';
 import { liveTimeText, paymentTagOf, statisticCellsOf } from './live_statistics_ui_data';
 import { StoreLiveListController, StoreLiveListFinishedController, StoreLiveListOngoingController, type StoreLiveRepo } from './store_live_list_controllers';
 import { StoreLiveStatisticController } from './store_live_statistic_controller';
-import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
