@@ -439,4 +439,37 @@ describe.concurrent('faults on the way through the app', () => {
         expect(await taken.count()).toBe(0);
       }),
     ), JOURNEY_MS);
+
+  it('store lives: the finished lives load through the faults, one is deleted once, and a past live\'s figures come', () =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=110,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const top = j.page.locator('[data-route="/store/live/list"]:not([aria-hidden])');
+        const row = top.getByTestId('live-finished-row').first();
+        for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+          // A failed first page leaves the tab empty: back and in again, as a user would.
+          if (i > 0) await j.page.goBack();
+          await openOverShell(j, '/store/live/list');
+          await top.getByTestId('live-tab-1').click();
+          await row.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        const id = await row.getAttribute('data-id');
+        const gone = top.locator(`[data-testid="live-finished-row"][data-id="${id}"]`);
+        for (let i = 0; i < 6 && (await gone.count()) > 0; i += 1) {
+          await w.tap(gone.getByTestId('live-delete')).catch(() => undefined);
+          await w.tap(j.page.getByRole('button', { name: '确定', exact: true })).catch(() => undefined);
+          await expect.poll(() => gone.count(), { timeout: 12_000 }).toBe(0).catch(() => undefined);
+        }
+        expect(await gone.count()).toBe(0);
+        const stats = j.page.locator('[data-route="/store/live/statistic"]:not([aria-hidden])');
+        const cells = stats.getByTestId('live-stat-cell');
+        for (let i = 0; i < 6 && (await cells.count()) === 0; i += 1) {
+          // A failed load keeps the empty page: back and in again.
+          if (i > 0) await j.page.goBack();
+          await w.tap(top.getByTestId('live-finished-row').first().getByTestId('live-statistics')).catch(() => undefined);
+          await cells.first().waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        expect(await cells.count()).toBe(8);
+      }),
+    ), JOURNEY_MS);
 });

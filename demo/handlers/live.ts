@@ -94,17 +94,8 @@ export const handlers = [
     }
     return ok(null, t('保存成功', 'Saved'));
   })),
-  post('/live/store/delete', signedIn(({ body: b }) => {
-    const live = liveOf(b.liveId);
-    if (!live) return noLive();
-    if (live.status === '1') return fail(4002, t('直播中，无法删除', 'A live on air cannot be deleted'));
-    live.deleted = true;
-    return ok(null, t('删除成功', 'Deleted'));
-  })),
-  post('/live/store/list/progress', signedIn(() => ok({ livingList: lives().filter((l) => l.status === '1' || l.status === '2').map(liveJson), warmUpList: lives().filter((l) => l.status === '0').map(liveJson) }))),
-  post('/live/store/list/over/page', signedIn(() => ok(lives().filter((l) => l.status === '3').map(liveJson)))),
+  // The store's live lists, their deletion and a past live's product statistics: store_lives.ts.
   post('/live/store/info/data', byLive((live) => liveStatistics(live))),
-  post('/live/store/info/data/page', byLive((live) => ({ list: goodsOf(live, ['2']).map((g) => ({ goods: g, order: { amount: g.salePrice } })), total: String(goodsOf(live, ['2']).length) }))),
   // live goods, seller side
   post('/store/goods/channel/live/statistics', byLive((live) => liveStatistics(live))),
   post('/store/goods/channel/live/list/all', byLive((live) => goodsOf(live, ['0', '1', '2']))),

@@ -1,0 +1,187 @@
+/**
+ * The store's lives on the demo backend: the store owner opens the live
+ * management page (both tabs load at once), pages through the finished lives,
+ * deletes one after the confirmation, and reads a past live's figures and
+ * product rows. Screenshots go to .test-results/store_lives/.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const OUT = join(process.cwd(), '.test-results', 'store_lives');
+mkdirSync(OUT, { recursive: true });
+const slow = { timeout: 20_000 };
+
+const texts = {
+  zh: {
+    agree: '同意', pwdMode: '密码登录', title: '直播管理', ongoing: '进行中', finished: '已结束', create: '创建直播排期', live: '直播中', preview: '预告', continueLive: '继续直播', edit: '编辑', start: '开始直播',
+    deleted: '删除成功', cancel: '取消', confirm: '确定', notice: '删除后数据不可恢复，是否继续删除？', noMore: '没有更多了', statTitle: '直播数据', section: '本场直播上架商品明细',
+    cells: ['支付商品', '支付商品金额', '加购商品', '加购商品金额', '上架商品', '上架商品金额', '加购客户', '加购客单价'], time: /^直播时间：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: '此商品暂无创建订单', unit: /上架商品:\d+件/,
+  },
+  en: {
+    agree: 'Agree', pwdMode: 'Login with Password', title: 'Live Management', ongoing: 'Ongoing', finished: 'Finished', create: 'Create Live Schedule', live: 'Live', preview: 'Preview', continueLive: 'Continue Live Stream', edit: 'Edit', start: 'Start Live Stream',
+    deleted: 'Deleted', cancel: 'Cancel', confirm: 'Confirm', notice: 'Deleting this data cannot be undone. Do you want to continue deleting?', noMore: 'No more', statTitle: 'Live Data', section: 'Details of Products Listed in This Live Stream',
+    cells: ['Number of Items Paid', 'Total Amount of Items Paid', 'Number of Items Added to Cart', 'Total Amount of Items Added to Cart', 'Number of Listed Products', 'Total Amount of Listed Products', 'Number of Customers Adding Items to Cart', 'Customer Unit Price for Items Added to Cart'],
+    time: /^Live Stream Time：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: 'No orders have been created for this product yet', unit: /Listed Products:\d+Piece/,
+  },
+};
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j).catch(async (e: unknown) => {
+      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
+      throw e;
+    });
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.page.waitForTimeout(600);
+  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
+}
+
+async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
+  const t = texts[locale];
+  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  const login = j.page.getByTestId('login-page');
+  await login.waitFor(slow);
+  await login.getByRole('button', { name: t.pwdMode }).click();
+  await j.page.getByTestId('login-account').fill('13900139000');
+  await j.page.getByTestId('login-password').fill('demo1234');
+  await login.getByTestId('login-main').click();
+  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
+  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await agree.click();
+    await login.getByTestId('login-main').click();
+  }
+  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
+}
+
+function bodies(j: Journey, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  j.page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
+
+const finishedIds = (j: Journey) => j.page.getByTestId('live-finished-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''));
+
+describe.each<JourneyLocale>(['zh', 'en'])('store lives (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('loads both tabs at once; pages the finished lives until an empty page; deletes one only after the confirmation', () =>
+    journey(locale, async (j) => {
+      const ongoing = bodies(j, '/live/store/list/progress');
+      const pages = bodies(j, '/live/store/list/over/page');
+      const deletes = bodies(j, '/live/store/delete');
+      await openAsOwner(j, locale, '/store/live/list');
+      const page = j.page.getByTestId('store-live-list-page');
+      await page.waitFor(slow);
+      await expect.poll(() => page.getByText(t.title, { exact: true }).count()).toBe(1);
+      // Lives on air come before scheduled ones, each with its own buttons.
+      const rows = j.page.getByTestId('live-ongoing-row');
+      await rows.first().waitFor(slow);
+      expect(await rows.evaluateAll((r) => r.map((x) => x.getAttribute('data-kind')))).toEqual(['living', 'warm-up']);
+      expect(await rows.nth(0).textContent()).toContain(t.live);
+      expect(await rows.nth(0).getByTestId('live-continue').textContent()).toBe(t.continueLive);
+      expect(await rows.nth(0).getByTestId('live-listed').count()).toBe(1);
+      expect(await rows.nth(1).textContent()).toContain(t.preview);
+      expect(await rows.nth(1).getByTestId('live-edit').textContent()).toBe(t.edit);
+      expect(await rows.nth(1).getByTestId('live-start').textContent()).toBe(t.start);
+      expect(await rows.nth(1).getByTestId('live-target').count()).toBe(1);
+      expect(await rows.nth(1).getByTestId('live-listed').count()).toBe(0);
+      await expect.poll(() => j.page.getByTestId('live-create').textContent()).toBe(t.create);
+      // The finished tab loaded with the page, before it was shown.
+      expect(ongoing).toEqual([{}]);
+      await expect.poll(() => pages, slow).toEqual([{ size: 10, page: 1, premiereDate: '' }]);
+      await shot(j, locale, 'ongoing');
+      await j.page.getByTestId('live-tab-1').click();
+      await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
+      const first = j.page.getByTestId('live-finished-row').first();
+      expect(await first.textContent()).toMatch(t.unit);
+      await shot(j, locale, 'finished');
+      // Load-more asks for the next pages until an empty one ends the list.
+      const topId = await first.getAttribute('data-id');
+      const scroll = j.page.getByTestId('live-finished-scroll');
+      const footer = j.page.getByTestId('live-finished-tab').getByTestId('load-footer');
+      await expect
+        .poll(async () => {
+          await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return footer.getAttribute('data-state');
+        }, slow)
+        .toBe('done');
+      expect(pages.map((b) => b.page)).toEqual([1, 2, 3]);
+      await scroll.evaluate((el) => el.scrollTo(0, 0));
+      await expect.poll(() => first.getAttribute('data-id'), slow).toBe(topId);
+      // Cancelling the confirmation sends nothing; confirming deletes the row of the button tapped.
+      const id = topId;
+      const target = j.page.locator(`[data-testid="live-finished-row"][data-id="${id}"]`);
+      await target.getByTestId('live-delete').click();
+      await j.page.getByText(t.notice).waitFor(slow);
+      await shot(j, locale, 'delete_dialog');
+      await j.page.getByRole('button', { name: t.cancel, exact: true }).click();
+      await j.page.getByText(t.notice).waitFor({ state: 'detached', ...slow });
+      expect(deletes).toEqual([]);
+      await target.getByTestId('live-delete').click();
+      await j.page.getByRole('button', { name: t.confirm, exact: true }).click();
+      await j.page.getByText(t.deleted, { exact: true }).waitFor(slow);
+      expect(deletes).toEqual([{ liveId: id }]);
+      await expect.poll(() => finishedIds(j), slow).not.toContain(id);
+      // It stays gone when the page is opened again.
+      const before = pages.length;
+      await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(async ({ nav }) => { nav.back(); await new Promise((r) => setTimeout(r, 400)); void nav.toNamed('/store/live/list'); })`);
+      await expect.poll(() => pages.length, slow).toBeGreaterThan(before);
+      await j.page.getByTestId('live-tab-1').click();
+      await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
+      expect(await finishedIds(j)).not.toContain(id);
+    }), 90_000);
+
+  it('opens a past live\'s figures and product rows from its "Live Data" button', () =>
+    journey(locale, async (j) => {
+      const stats = bodies(j, '/live/store/info/data/page');
+      await openAsOwner(j, locale, '/store/live/list');
+      await j.page.getByTestId('live-tab-1').click();
+      const row = j.page.getByTestId('live-finished-row').nth(1);
+      await row.waitFor(slow);
+      const id = await row.getAttribute('data-id');
+      const title = await row.getByTestId('live-title').textContent();
+      await row.getByTestId('live-statistics').click();
+      const page = j.page.getByTestId('store-live-statistic-page');
+      await page.waitFor(slow);
+      await expect.poll(() => page.getByTestId('live-stat-title').textContent(), slow).toBe(title);
+      expect(stats).toEqual([{ liveId: id }]);
+      expect(await page.getByText(t.statTitle, { exact: true }).count()).toBeGreaterThan(0);
+      expect(await page.getByTestId('live-stat-time').textContent()).toMatch(t.time);
+      const cells = page.getByTestId('live-stat-cell');
+      await expect.poll(() => cells.count()).toBe(8);
+      for (let i = 0; i < 8; i += 1) expect(await cells.nth(i).textContent()).toMatch(new RegExp(`^\\d+${t.cells[i].replace(/[()]/g, '\\$&')}$`));
+      await page.getByText(t.section, { exact: true }).waitFor(slow);
+      const products = page.getByTestId('live-product-row');
+      expect(await products.count()).toBeGreaterThan(0);
+      await shot(j, locale, 'statistics');
+      // A sold row carries its buyer, both buttons and the payment tag; an unsold one none of them.
+      const sold = page.locator('[data-testid="live-product-row"][data-sold]');
+      expect(await sold.count()).toBeGreaterThan(0);
+      expect(await sold.first().getByTestId('buyer-name-cell').count()).toBe(1);
+      expect(await sold.first().getByTestId('live-pay-tag').count()).toBe(1);
+      const unsold = page.locator('[data-testid="live-product-row"]:not([data-sold])');
+      if ((await unsold.count()) > 0) expect(await unsold.first().getByTestId('live-buyer-line').count()).toBe(0);
+      // A product in a cart without an order says so when its order is asked for.
+      const noOrder = page.locator('[data-testid="live-product-row"][data-sold]:not([data-order])');
+      await noOrder.first().scrollIntoViewIfNeeded();
+      await noOrder.first().getByTestId('live-check-order').click();
+      await j.page.getByText(t.noOrder, { exact: true }).waitFor(slow);
+      await shot(j, locale, 'statistics_rows');
+    }), 90_000);
+});
