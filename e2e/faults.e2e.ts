@@ -440,7 +440,7 @@ describe.concurrent('faults on the way through the app', () => {
       }),
     ), JOURNEY_MS);
 
-  it('store lives: the finished lives load through the faults, one is deleted once, and a past live\'s figures come', () =>
+  it('store lives: the finished lives load through the faults, one is deleted once, and a past live\'s figures come', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=110,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
