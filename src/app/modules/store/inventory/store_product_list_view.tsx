@@ -354,10 +354,20 @@ const FilterMenu = observer(function FilterMenu({ c }: { c: StoreProductListCont
   );
 });
 
+const SortMenu = observer(function SortMenu({ c }: { c: StoreProductListController }) {
+  const menus = c.sortMenuList;
+  if (menus.length === 0 || c.filterData.otherOrderListData.length === 0) return <span className={styles.spacer} />;
+  return (
+    <div className={styles.sort} data-testid="inventory-sort">
+      <WPFilterMenuView menuDataList={menus} itemAlignment="flex-start" onChanged={(_i, groups) => c.didChangeOtherOrderDataFromMenu(groups)} />
+    </div>
+  );
+});
+
 const BatchRow = observer(function BatchRow({ c }: { c: StoreProductListController }) {
   return (
     <div className={styles.batchRow}>
-      <span className={styles.spacer} />
+      <SortMenu c={c} />
       {c.showBatchButton && (
         <button type="button" className={`${styles.batchButton} ${c.batchOperationOn ? styles.batchButtonOn : ''}`} onClick={() => c.onBatchButtonTap()} data-testid="inventory-batch">
           <AssetImageView name="icon_batch.svg" width={12} height={12} />
