@@ -224,6 +224,8 @@ describe('the frame\'s sort menu', () => {
     expect([frame.sortMenuList.length, menu.id, menu.menuItemShowTitle, menu.data[0].key]).toEqual([1, 'drop-order', '综合排序', 'orderTag']);
     frame.updateSearchWord('');
     expect(frame.filterParam.orderTag).toBe('');
+    await settle();
+    vi.clearAllMocks();
     frame.tabDidChangeToIndex(REPERTORY_TAB);
     frame.didChangeOtherOrderDataFromMenu([menu.data[0].copyWith({ selectedOptions: [menu.data[0].options[1].copyWith({ isChecked: true })] })]);
     await settle();
