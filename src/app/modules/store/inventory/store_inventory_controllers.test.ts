@@ -222,11 +222,11 @@ describe('the frame\'s sort menu', () => {
     vi.clearAllMocks();
     const [menu] = frame.sortMenuList;
     expect([frame.sortMenuList.length, menu.id, menu.menuItemShowTitle, menu.data[0].key]).toEqual([1, 'drop-order', '综合排序', 'orderTag']);
+    frame.tabDidChangeToIndex(REPERTORY_TAB);
     frame.updateSearchWord('');
     expect(frame.filterParam.orderTag).toBe('');
     await settle();
     vi.clearAllMocks();
-    frame.tabDidChangeToIndex(REPERTORY_TAB);
     frame.didChangeOtherOrderDataFromMenu([menu.data[0].copyWith({ selectedOptions: [menu.data[0].options[1].copyWith({ isChecked: true })] })]);
     await settle();
     expect(frame.filterParam.toJson()).toMatchObject({ orderTag: '1', orderType: '1' });
