@@ -97,6 +97,12 @@ describe('store product tabs', () => {
     expect([frame.saleTabTitle, frame.soldTabTitle, frame.repertoryTabTitle]).toEqual(['售卖中(5)', '已售罄(0)', '仓库中(2)']);
   });
 
+  it('a row without a time label of its own (decoded as "") takes the tab\'s label', async () => {
+    const { stock } = build({ '0': [{ ...product('1'), showTimeLabel: '', showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
+    await stock.onRefreshPage({ statistics: false });
+    expect(stock.productList[0].timeText).toBe('更新时间: 2024-11-05 10:14:00');
+  });
+
   it('sends page 1 with "" and later pages with the first page\'s timestamp', async () => {
     const { stock, calls } = build({ '0': [product('1')] });
     await stock.onRefreshPage({ statistics: false });
