@@ -4,6 +4,7 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
+import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
@@ -101,6 +102,29 @@ describe('store product tabs', () => {
     const { stock } = build({ '0': [{ ...product('1'), showTimeLabel: '', showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
     await stock.onRefreshPage({ statistics: false });
     expect(stock.productList[0].timeText).toBe('更新时间: 2024-11-05 10:14:00');
+  });
+
+  it('a reload asked for while a page is in flight runs with the new filter once that page is in', async () => {
+    const { frame, stock, repo } = build({ '0': [product('1')] });
+    let answer!: (v: unknown) => void;
+    (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = stock.onRefreshPage({ statistics: false });
+    frame.filterParam = new CommonRequestFilterParam({ keyWord: 'bag' });
+    await stock.onRefreshPage({ statistics: false });
+    answer(envelope([product('9')], 'TS-old'));
+    await first;
+    await settle();
+    const calls = (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mock.calls;
+    expect(calls.map((c) => (c[1] as CommonRequestFilterParam).keyWord)).toEqual(['', 'bag']);
+    expect(stock.productList.map((r) => r.channelId)).toEqual(['1']);
+  });
+
+  it('a failed reload shows none of the rows listed before it', async () => {
+    const { stock, repo } = build({ '0': [product('1')] });
+    await stock.onRefreshPage({ statistics: false });
+    (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('503'));
+    await stock.onRefreshPage({ statistics: false });
+    expect([stock.productList.length, stock.pagingController.failed]).toEqual([0, true]);
   });
 
   it('sends page 1 with "" and later pages with the first page\'s timestamp', async () => {

@@ -92,8 +92,14 @@ export abstract class StoreProductTabController extends BaseController {
     this.pagingController.dispose();
   }
 
+  // A reload asked for while a page is in flight (a search typed during a slow answer) runs when that answer is in.
+  private refreshAgain: { statistics: boolean } | undefined;
+
   onRefreshPage(opts: { statistics?: boolean } = {}): Promise<void> {
-    if (this.pagingController.busy) return Promise.resolve();
+    if (this.pagingController.busy) {
+      this.refreshAgain = { statistics: (this.refreshAgain?.statistics ?? false) || (opts.statistics ?? true) };
+      return Promise.resolve();
+    }
     this.pagingController.resetRefresh();
     this.pageTimestamp = '';
     const list = this.getProductList();
@@ -116,8 +122,17 @@ export abstract class StoreProductTabController extends BaseController {
     await this.callDataService(() => this.fetchPage(request, this.frame.filterParam), {
       onStart: () => paging.setBusy(true),
       onSuccess: (envelope) => this.applyPage(envelope),
-      onError: () => paging.onError(),
-      onComplete: () => paging.setBusy(false),
+      onError: () => {
+        paging.onError();
+        // A failed first page leaves no rows of the listing before it on show.
+        this.updateShowData();
+      },
+      onComplete: () => {
+        paging.setBusy(false);
+        const again = this.refreshAgain;
+        this.refreshAgain = undefined;
+        if (again) void this.onRefreshPage(again);
+      },
     });
   }
 
