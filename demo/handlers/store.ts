@@ -60,20 +60,26 @@ function nowText(): string {
 }
 
 /**
- * Import by stock codes into the shop: a code of goods the store keeps in another channel
- * becomes shop goods in the warehouse; goods already in the shop, sold, deleted or unknown fail.
+ * Import by stock codes into a channel (the shop's "0", a live's "1" or "2", sealed bids' "3"): a code
+ * (the goods' own SKU, else "S-" and the goods id) of goods not yet held in that channel becomes goods of
+ * it; in the shop they land in the warehouse. Goods already in the channel, sold, deleted or unknown fail.
  */
-function importByCode(code: string) {
+function importByCode(code: string, channel: string, channelId: string) {
   const db = demoDb();
   const source = db.products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code);
   const fail = (msg: string) => ({ ok: false as const, msg, goods: source ? goodsJson(source.goodsChannelId) : { shopCode: code } });
   if (!source) return fail(t('未找到该库存编码的商品', 'No item has this stock code'));
   if (source.status === '2' || source.status === '4') return fail(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
-  if (db.products.some((p) => p.goodsId === source.goodsId && p.channel === '0' && (p.status === '0' || p.status === '1'))) return fail(t('该商品已在店铺中', 'This item is already in the shop'));
-  const id = Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1;
-  const imported: DemoProduct = { ...source, goodsChannelId: String(id), channel: '0', status: '0', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
+  if (db.products.some((p) => p.goodsId === source.goodsId && p.channel === channel && p.status !== '2' && p.status !== '4')) {
+    return fail(channel === '0' ? t('该商品已在店铺中', 'This item is already in the shop') : t('该商品已在该渠道中', 'This item is already in this channel'));
+  }
+  const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
+  const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
   db.products.push(imported);
-  return { ok: true as const, goods: goodsJson(imported.goodsChannelId) };
+  const live = db.market.lives.find((l) => l.id === channelId);
+  if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
+  if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+  return { ok: true as const, goods: goodsJson(id) };
 }
 
 function nextProduct(goods: Record<string, unknown>, channel: string, attrs: Record<string, unknown> | undefined): DemoProduct {
@@ -135,7 +141,7 @@ export const handlers = [
     const success: unknown[] = [];
     const failed: unknown[] = [];
     for (const code of new Set(list(body.shopCodeList))) {
-      const r = importByCode(code);
+      const r = importByCode(code, text(body.channel) || '0', text(body.channelId));
       if (r.ok) success.push({ resultGoods: r.goods, resultCode: '1', resultMsg: '' });
       else failed.push({ resultGoods: r.goods, resultCode: '0', resultMsg: r.msg });
     }
