@@ -418,18 +418,24 @@ describe.concurrent('faults on the way through the app', () => {
         await expect.poll(() => onTop.count(), slow).toBe(0);
       }),
     ), JOURNEY_MS);
-  it('store inventory: the tabs load through the faults and a row taken off sale leaves once', ({ expect }) =>
+  it('store inventory: a failed first page offers a reload, a search keeps its word, a row taken off sale leaves once', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=34,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
+        await openOverShell(j, '/store/product/list');
         const top = j.page.locator('[data-route="/store/product/list"]:not([aria-hidden])');
         const row = top.getByTestId('sale-row').first();
-        for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
-          // A failed first page leaves the tab empty: back and in again, as a user would.
-          if (i > 0) await j.page.goBack();
-          await openOverShell(j, '/store/product/list');
-          await row.waitFor({ timeout: 12_000 }).catch(() => undefined);
-        }
+        // A failed first page says so; its reload is the way on.
+        await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), row, 8);
+        // A search through the faults: the word stays in the field, and the tab ends empty or offers the reload.
+        const field = top.getByTestId('inventory-search').locator('input');
+        await w.type(field, 'zzzz-none');
+        await w.tap(top.getByText('搜索', { exact: true }));
+        await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), top.getByTestId('sale-empty'), 8);
+        expect(await field.inputValue()).toBe('zzzz-none');
+        await w.type(field, '');
+        await w.tap(top.getByText('搜索', { exact: true }));
+        await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), row, 8);
         const id = await row.getAttribute('data-id');
         const taken = top.locator(`[data-testid="sale-row"][data-id="${id}"]`);
         for (let i = 0; i < 6 && (await taken.count()) > 0; i += 1) {

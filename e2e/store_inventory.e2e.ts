@@ -1,13 +1,15 @@
 /**
  * The store's inventory on the demo backend: the store owner walks the four
  * tabs, searches, lists, delists, reprices and deletes goods one by one and in
- * batches, and reads the batch-result sheet. Screenshots go to
+ * batches, sorts and filters, imports goods by scanned codes, and reads the
+ * batch-result sheet. Screenshots go to
  * .test-results/store_inventory/.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
+import { codeClip, startCameraJourney } from './harness/code_clip';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -17,12 +19,12 @@ mkdirSync(OUT, { recursive: true });
 const slow = { timeout: 20_000 };
 
 const texts = {
-  zh: { agree: '同意', pwdMode: '密码登录', sale: /^售卖中\(\d+\)$/, stock: /^仓库中\(\d+\)$/, batch: '批量操作', cancelBatch: '取消批量', confirm: '确定', allSuccess: '批量删除全部成功', listed: '上架成功', delisted: '下架成功', priced: '改价成功', pleaseSelect: '请选择商品', search: '搜索' },
-  en: { agree: 'Agree', pwdMode: 'Login with Password', sale: /^On Sale \(\d+\)$/, stock: /^In Stock \(\d+\)$/, batch: 'Batch Operation', cancelBatch: 'Batch Cancel', confirm: 'Confirm', allSuccess: 'Batch DeleteAllSuccess', listed: 'Listed', delisted: 'Taken off sale', priced: 'Price changed', pleaseSelect: 'Please SelectProduct', search: 'Search' },
+  zh: { recommended: '综合排序', highToLow: '价格从高到低', filter: '筛选', newGrade: '全新', offShelfAll: '批量下架全部成功', onShelfAll: '批量上架全部成功', check: '查看商品', confirmImport: '确定导入', importTitle: '商品导入结果', inShop: '该商品已在店铺中', summary: '成功: 1 件商品，失败: 1 件商品', agree: '同意', pwdMode: '密码登录', sale: /^售卖中\(\d+\)$/, stock: /^仓库中\(\d+\)$/, batch: '批量操作', cancelBatch: '取消批量', confirm: '确定', allSuccess: '批量删除全部成功', listed: '上架成功', delisted: '下架成功', priced: '改价成功', pleaseSelect: '请选择商品', search: '搜索' },
+  en: { recommended: 'Recommended', highToLow: 'Price: high to low', filter: 'Filter', newGrade: 'New', offShelfAll: 'Batch OffShelfAllSuccess', onShelfAll: 'Batch OnShelfAllSuccess', check: 'CheckProduct', confirmImport: 'Confirm Import', importTitle: 'Product ImportResult', inShop: 'This item is already in the shop', summary: 'Success: 1 items，Failed: 1 items', agree: 'Agree', pwdMode: 'Login with Password', sale: /^On Sale \(\d+\)$/, stock: /^In Stock \(\d+\)$/, batch: 'Batch Operation', cancelBatch: 'Batch Cancel', confirm: 'Confirm', allSuccess: 'Batch DeleteAllSuccess', listed: 'Listed', delisted: 'Taken off sale', priced: 'Price changed', pleaseSelect: 'Please SelectProduct', search: 'Search' },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>, start: Promise<Journey> = startJourney(locale)): Promise<void> {
+  const j = await start;
   try {
     await run(j).catch(async (e: unknown) => {
       await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
@@ -170,4 +172,124 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
       await j.page.getByTestId('inventory-tab-3').click();
       await shot(j, locale, 'deleted');
     }), 120_000);
+
+  it('sort and filter reload the shown tab and mark the others, which reload with them when tapped', () =>
+    journey(locale, async (j) => {
+      const pages = bodies(j, '/store/goods/channel/shop/page');
+      const sold = bodies(j, '/store/goods/sold/page');
+      const counts = bodies(j, '/store/goods/statistics/search');
+      await openAsOwner(j, locale, '/store/product/list');
+      await j.page.getByTestId('sale-row').first().waitFor(slow);
+      const sort = j.page.getByTestId('inventory-sort').getByTestId('filter-menu-drop-order');
+      await expect.poll(() => sort.textContent(), slow).toBe(t.recommended);
+      // The first option shows as chosen, yet nothing asked for a sort.
+      expect(pages.every((b) => b.orderTag === '')).toBe(true);
+      await shot(j, locale, 'sort_menu');
+      const before = pages.length;
+      const soldBefore = sold.length;
+      await sort.click();
+      await j.page.getByTestId('filter-drop-single').getByRole('button', { name: t.highToLow, exact: true }).click();
+      await expect.poll(() => sort.textContent(), slow).toBe(t.highToLow);
+      // The on-sale tab reloads sorted (and, as it always does, the warehouse with it); the costliest goods lead.
+      await expect.poll(() => pages.slice(before).filter((b) => b.tabType === '1').map((b) => b.orderTag), slow).toEqual(['2']);
+      await expect.poll(() => j.page.getByTestId('sale-row').first().getAttribute('data-id'), slow).toBe('880004');
+      expect(counts.at(-1)).toMatchObject({ orderTag: '2' });
+      expect(pages.slice(before).some((b) => b.tabType === '4')).toBe(false);
+      expect(sold.length).toBe(soldBefore);
+      await shot(j, locale, 'sorted');
+      // The marked tabs reload with the sort when tapped.
+      await j.page.getByTestId('inventory-tab-1').click();
+      await expect.poll(() => sold.slice(soldBefore).map((b) => b.orderTag), slow).toEqual(['2']);
+      await j.page.getByTestId('inventory-tab-3').click();
+      await expect.poll(() => pages.slice(before).filter((b) => b.tabType === '4').map((b) => b.orderTag), slow).toEqual(['2']);
+      // A filter on the deleted tab: that tab reloads with it and the sort, the others wait for a tap.
+      const afterSort = pages.length;
+      const countsBefore = counts.length;
+      await j.page.getByTestId('inventory-page').getByTestId('filter-menu-side-filter').click();
+      const panel = j.page.getByTestId('filter-side');
+      await panel.getByRole('button', { name: t.newGrade, exact: true }).click();
+      await panel.getByRole('button', { name: '确定', exact: true }).click();
+      await panel.waitFor({ state: 'detached' });
+      await expect.poll(() => pages.slice(afterSort).map((b) => [b.tabType, b.degreeIds, b.orderTag]), slow).toEqual([['4', ['31'], '2']]);
+      await expect.poll(() => counts.slice(countsBefore).length, slow).toBe(1);
+      expect(counts.at(-1)).toMatchObject({ degreeIds: ['31'], orderTag: '2' });
+      // Two new goods are on sale in the demo: the count and the tab follow the filter.
+      await expect.poll(() => countOf(j, 0), slow).toBe(2);
+      await j.page.getByTestId('inventory-tab-0').click();
+      await expect.poll(() => j.page.getByTestId('sale-row').count(), slow).toBe(2);
+      expect(pages.slice(afterSort).find((b) => b.tabType === '1')).toMatchObject({ degreeIds: ['31'], orderTag: '2' });
+      await shot(j, locale, 'filtered');
+    }), 90_000);
+
+  it('delists a batch on sale and lists a batch from the warehouse, each with the result sheet', () =>
+    journey(locale, async (j) => {
+      const off = bodies(j, '/store/goods/channel/shop/delist/batch');
+      const on = bodies(j, '/store/goods/channel/shop/listed/batch');
+      await openAsOwner(j, locale, '/store/product/list');
+      await j.page.getByTestId('sale-row').first().waitFor(slow);
+      const stock = await countOf(j, 2);
+      await j.page.getByTestId('inventory-batch').click();
+      const rows = j.page.getByTestId('sale-row');
+      const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(1).getAttribute('data-id')];
+      await rows.nth(0).click();
+      await rows.nth(1).click();
+      await j.page.getByTestId('batch-off-shelf').click();
+      await j.page.getByTestId('batch-result-all-success').waitFor(slow);
+      expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.offShelfAll);
+      expect(off).toEqual([{ goodsChannelIdList: ids }]);
+      await j.page.getByTestId('batch-result-close').click();
+      await expect.poll(() => countOf(j, 2), slow).toBe(stock + 2);
+      for (const id of ids) await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${id}"]`).count(), slow).toBe(0);
+      // The two are in the warehouse now; list one of them again.
+      await j.page.getByTestId('inventory-tab-2').click();
+      await j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).waitFor(slow);
+      await j.page.getByTestId('inventory-batch').click();
+      await j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).click();
+      await j.page.getByTestId('batch-on-shelf').click();
+      await j.page.getByTestId('batch-result-all-success').waitFor(slow);
+      expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.onShelfAll);
+      expect(on).toEqual([{ goodsChannelIdList: [ids[0]] }]);
+      await j.page.getByTestId('batch-result-close').click();
+      await expect.poll(() => j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).count(), slow).toBe(0);
+      await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
+      await j.page.getByTestId('inventory-tab-0').click();
+      await j.page.locator(`[data-testid="sale-row"][data-id="${ids[0]}"]`).waitFor(slow);
+    }), 90_000);
+
+  it('imports goods by scanned codes: the result sheet tells each outcome and the imported goods are in the warehouse', () =>
+    journey(
+      locale,
+      async (j) => {
+        // Goods of a live sale (importable) and goods already in the warehouse (refused).
+        const imports = bodies(j, '/store/goods/submit/batch/code');
+        await openAsOwner(j, locale, '/store/product/list');
+        await j.page.getByTestId('sale-row').first().waitFor(slow);
+        const stock = await countOf(j, 2);
+        await j.page.getByTestId('inventory-import').click();
+        const scan = j.page.getByTestId('store-scan-page');
+        await scan.getByTestId('scan-batch-panel').waitFor(slow);
+        await expect.poll(() => scan.getByTestId('scan-count').textContent(), { timeout: 40_000 }).toBe('2');
+        await scan.getByRole('button', { name: t.check }).click();
+        const list = j.page.getByTestId('scan-check-page');
+        await expect.poll(() => list.getByTestId('scan-check-count').textContent(), slow).toBe('2');
+        await list.getByRole('button', { name: t.confirmImport }).click();
+        const sheet = j.page.getByTestId('batch-result');
+        await sheet.waitFor(slow);
+        expect((imports[0].shopCodeList as string[]).sort()).toEqual(['S-660009', 'S-660015']);
+        expect(imports[0]).toMatchObject({ channel: '0', channelId: '0' });
+        expect(await sheet.textContent()).toContain(t.importTitle);
+        await expect.poll(() => sheet.getByTestId('batch-result-summary').textContent(), slow).toBe(t.summary);
+        expect(await sheet.getByTestId('store-product-fail').textContent()).toContain(t.inShop);
+        await shot(j, locale, 'import_result');
+        await sheet.getByTestId('batch-result-close').click();
+        // The warehouse was reloaded under the sheet: the imported goods head it as shop goods.
+        await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
+        await j.page.getByTestId('inventory-tab-2').click();
+        const imported = j.page.getByTestId('repertory-row').filter({ hasText: locale === 'zh' ? '奥尔西尼 真丝方巾 90cm' : 'Orsini silk scarf, 90 cm' });
+        await expect.poll(() => imported.count(), slow).toBe(1);
+        expect(await imported.getAttribute('data-id')).not.toBe('880009');
+        await shot(j, locale, 'imported');
+      },
+      startCameraJourney(locale, codeClip(`inventory-${locale}`, ['S-660009', 'S-660015'], 2.4)),
+    ), 120_000);
 });

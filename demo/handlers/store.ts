@@ -23,9 +23,63 @@ function batch(ids: string[], apply: (p: DemoProduct) => string | undefined) {
   for (const id of ids) {
     const p = demoDb().product(id);
     const error = p ? apply(p) : t('商品不存在', 'No such item');
-    (error ? failed : success).push({ resultGoods: goodsJson(id), resultCode: error ? '1' : '0', resultMsg: error ?? '' });
+    // "0" is a failed item, "1" one that went through.
+    (error ? failed : success).push({ resultGoods: goodsJson(id), resultCode: error ? '0' : '1', resultMsg: error ?? '' });
   }
   return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
+}
+
+/** The searched word, the chosen brands, categories, grades and price range of a store list request. */
+function matches(p: DemoProduct, body: Record<string, unknown>): boolean {
+  const k = text(body.keyWord).toLowerCase();
+  if (k && !pick(p.name).toLowerCase().includes(k) && !p.goodsNum.toLowerCase().includes(k)) return false;
+  const within = (ids: string[], id: string) => ids.length === 0 || ids.includes(id);
+  if (!within(list(body.brandIds), p.brandId) || !within(list(body.groupIds), p.groupId) || !within(list(body.degreeIds), p.degreeId)) return false;
+  const price = Number(p.salePrice);
+  const from = Number(text(body.saleStartPrice) || 0);
+  const to = text(body.saleEndPrice) === '' ? Infinity : Number(text(body.saleEndPrice));
+  return price >= from && price <= to;
+}
+
+/** The sort codes of the filter words: "1" price up, "2" price down, "3" newest first; anything else keeps the stock order. */
+function sorted(rows: DemoProduct[], body: Record<string, unknown>): DemoProduct[] {
+  const tag = text(body.orderTag);
+  const by: Record<string, (a: DemoProduct, b: DemoProduct) => number> = {
+    '1': (a, b) => Number(a.salePrice) - Number(b.salePrice),
+    '2': (a, b) => Number(b.salePrice) - Number(a.salePrice),
+    '3': (a, b) => b.createTime.localeCompare(a.createTime),
+  };
+  return by[tag] ? [...rows].sort(by[tag]) : rows;
+}
+
+const shopRow = (p: DemoProduct) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime });
+
+/** The platform's wall clock (UTC+8) as the backend writes times. */
+function nowText(): string {
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * Import by stock codes into a channel (the shop's "0", a live's "1" or "2", sealed bids' "3"): a code
+ * (the goods' own SKU, else "S-" and the goods id) of goods not yet held in that channel becomes goods of
+ * it; in the shop they land in the warehouse. Goods already in the channel, sold, deleted or unknown fail.
+ */
+function importByCode(code: string, channel: string, channelId: string) {
+  const db = demoDb();
+  const source = db.products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code);
+  const fail = (msg: string) => ({ ok: false as const, msg, goods: source ? goodsJson(source.goodsChannelId) : { shopCode: code } });
+  if (!source) return fail(t('未找到该库存编码的商品', 'No item has this stock code'));
+  if (source.status === '2' || source.status === '4') return fail(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
+  if (db.products.some((p) => p.goodsId === source.goodsId && p.channel === channel && p.status !== '2' && p.status !== '4')) {
+    return fail(channel === '0' ? t('该商品已在店铺中', 'This item is already in the shop') : t('该商品已在该渠道中', 'This item is already in this channel'));
+  }
+  const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
+  const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
+  db.products.push(imported);
+  const live = db.market.lives.find((l) => l.id === channelId);
+  if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
+  if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+  return { ok: true as const, goods: goodsJson(id) };
 }
 
 function nextProduct(goods: Record<string, unknown>, channel: string, attrs: Record<string, unknown> | undefined): DemoProduct {
@@ -83,9 +137,16 @@ export const handlers = [
     if (channel === '3') market.sealedLots.push({ goodsChannelId: product.goodsChannelId, eventId: channelId, bids: [], retainPrice: price, listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
     return ok(goodsJson(product.goodsChannelId), t('提交成功', 'Submitted'));
   })),
-  post('/store/goods/submit/batch/code', signedIn(({ body }) =>
-    ok(batch(list(body.shopCodeList).map((code) => demoDb().products.find((p) => `S-${p.goodsId}` === code)?.goodsChannelId ?? code), () => undefined)),
-  )),
+  post('/store/goods/submit/batch/code', signedIn(({ body }) => {
+    const success: unknown[] = [];
+    const failed: unknown[] = [];
+    for (const code of new Set(list(body.shopCodeList))) {
+      const r = importByCode(code, text(body.channel) || '0', text(body.channelId));
+      if (r.ok) success.push({ resultGoods: r.goods, resultCode: '1', resultMsg: '' });
+      else failed.push({ resultGoods: r.goods, resultCode: '0', resultMsg: r.msg });
+    }
+    return ok({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
+  })),
   post('/store/goods/third/preview', signedIn(({ body }) => {
     const p = demoDb().products.find((x) => `S-${x.goodsId}` === text(body.shopCode));
     return p ? ok(goodsJson(p.goodsChannelId)) : fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
@@ -126,15 +187,13 @@ export const handlers = [
     return ok(null, t('定价已保存', 'Pricing saved'));
   })),
   post('/store/goods/channel/shop/page', signedIn(({ body }) => {
-    const k = text(body.keyWord).toLowerCase();
-    const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && (!k || pick(p.name).toLowerCase().includes(k)));
-    return ok(pageOf(rows, body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime })));
+    const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));
+    return ok(pageOf(sorted(rows, body), body).map(shopRow));
   })),
-  post('/store/goods/sold/page', signedIn(({ body }) => ok(pageOf(demoDb().products.filter((p) => p.status === '2' && (!text(body.keyWord) || pick(p.name).toLowerCase().includes(text(body.keyWord).toLowerCase()))), body).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime }))))),
+  post('/store/goods/sold/page', signedIn(({ body }) => ok(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
   post('/store/goods/statistics/search', signedIn(({ body }) => {
-    // The counts follow the searched word, as the lists do.
-    const k = text(body.keyWord).toLowerCase();
-    const found = demoDb().products.filter((p) => !k || pick(p.name).toLowerCase().includes(k));
+    // The counts follow the search and the filter, as the lists do.
+    const found = demoDb().products.filter((p) => matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
     const n = (s: string) => String(shop.filter((p) => p.status === s).length);
     return ok({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });

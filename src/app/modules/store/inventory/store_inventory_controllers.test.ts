@@ -4,7 +4,10 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
+import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
+import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { envelope, fakeFilter, settle } from '@/test/product_pages_fakes';
 import { QrcodeProductImportResultController } from './qrcode_product_import_result_controller';
 import {
@@ -49,7 +52,7 @@ describe('QrcodeProductImportResultController', () => {
 
 const product = (id: string) => ({ goodsChannelId: id, goodsId: `g${id}`, name: id, salePrice: '100' });
 
-function build(rows: Record<string, ReturnType<typeof product>[]> = {}) {
+function build(rows: Record<string, ReturnType<typeof product>[]> = {}, filterData: WPFilterDataManage = fakeFilter()) {
   const calls: { tabType: string; page: number; timestamp?: string }[] = [];
   const page = (tabType: string) =>
     vi.fn(async (req: { page: number; timestamp?: string }) => {
@@ -71,7 +74,7 @@ function build(rows: Record<string, ReturnType<typeof product>[]> = {}) {
     deleteProduct: vi.fn(async () => '删除成功'),
     importStoreProductsByErpShopCodes: vi.fn(async () => StoreBatchResultModel.fromJson({ successCount: '1', failCount: '0' })),
   } as unknown as StoreProductRepo & Record<string, ReturnType<typeof vi.fn>>;
-  const frame = new StoreProductListController({ productRepository: repo, filterData: fakeFilter(), hubFlag: () => true });
+  const frame = new StoreProductListController({ productRepository: repo, filterData, hubFlag: () => true });
   frame.onInit();
   frame.presentBatchResult = vi.fn(async () => undefined);
   registry().put(StoreProductListController, frame);
@@ -93,6 +96,35 @@ describe('store product tabs', () => {
     expect(frame.saleTabTitle).toBe('售卖中(0)');
     await frame.refreshStatistics();
     expect([frame.saleTabTitle, frame.soldTabTitle, frame.repertoryTabTitle]).toEqual(['售卖中(5)', '已售罄(0)', '仓库中(2)']);
+  });
+
+  it('a row without a time label of its own (decoded as "") takes the tab\'s label', async () => {
+    const { stock } = build({ '0': [{ ...product('1'), showTimeLabel: '', showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
+    await stock.onRefreshPage({ statistics: false });
+    expect(stock.productList[0].timeText).toBe('更新时间: 2024-11-05 10:14:00');
+  });
+
+  it('a reload asked for while a page is in flight runs with the new filter once that page is in', async () => {
+    const { frame, stock, repo } = build({ '0': [product('1')] });
+    let answer!: (v: unknown) => void;
+    (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = stock.onRefreshPage({ statistics: false });
+    frame.filterParam = new CommonRequestFilterParam({ keyWord: 'bag' });
+    await stock.onRefreshPage({ statistics: false });
+    answer(envelope([product('9')], 'TS-old'));
+    await first;
+    await settle();
+    const calls = (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mock.calls;
+    expect(calls.map((c) => (c[1] as CommonRequestFilterParam).keyWord)).toEqual(['', 'bag']);
+    expect(stock.productList.map((r) => r.channelId)).toEqual(['1']);
+  });
+
+  it('a failed reload shows none of the rows listed before it', async () => {
+    const { stock, repo } = build({ '0': [product('1')] });
+    await stock.onRefreshPage({ statistics: false });
+    (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('503'));
+    await stock.onRefreshPage({ statistics: false });
+    expect([stock.productList.length, stock.pagingController.failed]).toEqual([0, true]);
   });
 
   it('sends page 1 with "" and later pages with the first page\'s timestamp', async () => {
@@ -195,5 +227,66 @@ describe('store product tabs', () => {
     const { frame, repo } = build();
     await frame.addProductListFromErpShopCode([]);
     expect(repo.importStoreProductsByErpShopCodes).not.toHaveBeenCalled();
+  });
+});
+
+describe('the frame\'s sort menu', () => {
+  const words = (orderList: { bussId: string; bussName: string }[]) =>
+    new WPFilterDataManage('STORE_SALE_SHOP_GOODS_SEARCH', {
+      screenWidth: 390,
+      logger: new MemoryLogger(),
+      commonRepository: {
+        getSearchWordManage: vi.fn(async () => SearchWordManageModel.fromJson({ degreeList: [{ bussId: '31', bussName: 'N' }], orderList })),
+        getSearchAllBrandData: vi.fn(async () => []),
+      },
+    });
+  const sorts = [
+    { bussId: '', bussName: '综合排序' },
+    { bussId: '1', bussName: '价格从低到高' },
+  ];
+
+  it('shows the first option as chosen, yet sends no sort until one is committed', async () => {
+    const { frame, stock, repo } = build({}, words(sorts));
+    await frame.getSearchFilterData();
+    await settle();
+    vi.clearAllMocks();
+    const [menu] = frame.sortMenuList;
+    expect([frame.sortMenuList.length, menu.id, menu.menuItemShowTitle, menu.data[0].key]).toEqual([1, 'drop-order', '综合排序', 'orderTag']);
+    frame.tabDidChangeToIndex(REPERTORY_TAB);
+    frame.updateSearchWord('');
+    expect(frame.filterParam.orderTag).toBe('');
+    await settle();
+    vi.clearAllMocks();
+    frame.didChangeOtherOrderDataFromMenu([menu.data[0].copyWith({ selectedOptions: [menu.data[0].options[1].copyWith({ isChecked: true })] })]);
+    await settle();
+    expect(frame.filterParam.toJson()).toMatchObject({ orderTag: '1', orderType: '1' });
+    // The shown tab reloads with the sort; the counts were asked once, by the change itself.
+    const pages = (repo.getStoreRepertoryProductList as ReturnType<typeof vi.fn>).mock.calls;
+    expect((pages.at(-1)?.[1] as { orderTag: string }).orderTag).toBe('1');
+    expect(repo.getStoreProductStatistics).toHaveBeenCalledTimes(1);
+    expect(frame.tabController(SALE_TAB).needsRefresh).toBe(true);
+    expect(stock.needsRefresh).toBe(false);
+  });
+
+  it('an empty commit keeps the record and the counts but reloads the shown tab and marks the others', async () => {
+    const { frame, calls, repo } = build({}, words(sorts));
+    await frame.getSearchFilterData();
+    await settle();
+    vi.clearAllMocks();
+    calls.length = 0;
+    frame.tabDidChangeToIndex(REPERTORY_TAB);
+    const before = frame.filterParam;
+    frame.didChangeOtherOrderDataFromMenu([]);
+    await settle();
+    expect(frame.filterParam).toBe(before);
+    expect(repo.getStoreProductStatistics).not.toHaveBeenCalled();
+    expect(calls.map((c) => c.tabType)).toEqual(['0']);
+    expect(frame.tabController(SALE_TAB).needsRefresh).toBe(true);
+  });
+
+  it('words without a sort group build no sort menu', async () => {
+    const { frame } = build({}, words([]));
+    await frame.getSearchFilterData();
+    expect(frame.sortMenuList).toEqual([]);
   });
 });

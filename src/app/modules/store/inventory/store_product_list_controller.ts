@@ -8,7 +8,7 @@ import { RefresherPagingController } from '@/app/core/base/refresher_paging_cont
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { ProductRequestParam } from '@/app/core/model/product_request_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
-import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
+import { WPFilterDataGroupModel, WPFilterDataMenuModel, WPFilterShowStyle } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
@@ -92,8 +92,14 @@ export abstract class StoreProductTabController extends BaseController {
     this.pagingController.dispose();
   }
 
+  // A reload asked for while a page is in flight (a search typed during a slow answer) runs when that answer is in.
+  private refreshAgain: { statistics: boolean } | undefined;
+
   onRefreshPage(opts: { statistics?: boolean } = {}): Promise<void> {
-    if (this.pagingController.busy) return Promise.resolve();
+    if (this.pagingController.busy) {
+      this.refreshAgain = { statistics: (this.refreshAgain?.statistics ?? false) || (opts.statistics ?? true) };
+      return Promise.resolve();
+    }
     this.pagingController.resetRefresh();
     this.pageTimestamp = '';
     const list = this.getProductList();
@@ -116,8 +122,17 @@ export abstract class StoreProductTabController extends BaseController {
     await this.callDataService(() => this.fetchPage(request, this.frame.filterParam), {
       onStart: () => paging.setBusy(true),
       onSuccess: (envelope) => this.applyPage(envelope),
-      onError: () => paging.onError(),
-      onComplete: () => paging.setBusy(false),
+      onError: () => {
+        paging.onError();
+        // A failed first page leaves no rows of the listing before it on show.
+        this.updateShowData();
+      },
+      onComplete: () => {
+        paging.setBusy(false);
+        const again = this.refreshAgain;
+        this.refreshAgain = undefined;
+        if (again) void this.onRefreshPage(again);
+      },
     });
   }
 
@@ -385,6 +400,8 @@ export class StoreProductListController extends BaseController {
   deletedTabTitle = '';
   filterParam = new CommonRequestFilterParam();
   readonly filterData: WPFilterDataManage;
+  /** The frame's own sort menu (one single-choice group), built from the filter words' sort group; empty when the words carry none. */
+  sortMenuList: WPFilterDataMenuModel[] = [];
   filterVersion = 0;
   batchOperationOn = false;
   showBatchButton = true;
@@ -408,6 +425,8 @@ export class StoreProductListController extends BaseController {
       repertoryTabTitle: observable,
       deletedTabTitle: observable,
       filterVersion: observable,
+      sortMenuList: observable.ref,
+      buildSortMenu: action,
       batchOperationOn: observable,
       showBatchButton: observable,
       selectedTabIndex: observable,
@@ -456,7 +475,55 @@ export class StoreProductListController extends BaseController {
   }
 
   async getSearchFilterData(): Promise<void> {
-    await this.filterData.searchDataGet({ sideFilterTitle: tr('筛选', 'Filter'), success: () => this.republishFilter() });
+    await this.filterData.searchDataGet({
+      sideFilterTitle: tr('筛选', 'Filter'),
+      success: () => {
+        this.republishFilter();
+        this.buildSortMenu();
+      },
+    });
+  }
+
+  /** Its first option shows as chosen, yet no sort is sent until the seller commits one. */
+  buildSortMenu(): void {
+    const source = this.filterData.otherOrderListData[0];
+    const first = source?.options[0];
+    if (source === undefined || first === undefined) {
+      this.sortMenuList = [];
+      return;
+    }
+    const sort = new WPFilterDataGroupModel({
+      options: source.options.map((o) => o.copyWith()),
+      selectedOptions: [first.copyWith({ isChecked: true, validValue: first.value })],
+      selectedSubTitles: [],
+      title: '',
+      key: 'orderTag',
+      isSingleSelect: true,
+      requiredValue: true,
+    });
+    this.sortMenuList = [
+      new WPFilterDataMenuModel({
+        id: 'drop-order',
+        title: '',
+        icon: 'ic_filter_down.svg',
+        highIcon: 'ic_filter_up.svg',
+        showStyle: WPFilterShowStyle.dropMenu,
+        multipleOptions: false,
+        data: [sort],
+        selectedData: [sort],
+      }),
+    ];
+  }
+
+  /** A committed sort; an empty selection keeps the filter record and the counts but still reloads the shown tab. */
+  didChangeOtherOrderDataFromMenu(groups: readonly WPFilterDataGroupModel[]): void {
+    if (groups.length === 0) {
+      this.sortOrFilterDataMightChanged();
+      return;
+    }
+    const chosen = groups[0].selectedOptions[0];
+    if (chosen !== undefined) this.filterData.customOrderTag = chosen.value;
+    this.didChangeFilterData();
   }
 
   refreshProductList(): void {

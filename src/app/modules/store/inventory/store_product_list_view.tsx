@@ -220,7 +220,13 @@ function GradientButton({ text, onTap, testId }: { text: string; onTap: () => un
 const TabList = observer(function TabList({ tab, scroller, renderRow, name }: { tab: StoreProductTabController; scroller: RefObject<HTMLDivElement | null>; renderRow: (row: StoreProductUiData) => ReactNode; name: string }) {
   const list = tab.productList;
   const render = useCallback((row: StoreProductUiData) => renderRow(row), [renderRow]);
-  if (list.length === 0) return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} data-testid={`${name}-empty`} />;
+  if (list.length === 0) {
+    const paging = tab.pagingController;
+    // A first page that failed is no empty stock: say so and offer the reload.
+    if (paging.failed) return <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => tab.onRefreshPage()} data-testid={`${name}-failed`} />;
+    if (paging.busy) return null;
+    return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} data-testid={`${name}-empty`} />;
+  }
   return <VirtualList items={list} scroller={scroller} estimateRowHeight={180} getKey={rowKey} renderItem={render} className={styles.list} data-testid={`${name}-list`} data-count={list.length} />;
 });
 
@@ -354,10 +360,20 @@ const FilterMenu = observer(function FilterMenu({ c }: { c: StoreProductListCont
   );
 });
 
+const SortMenu = observer(function SortMenu({ c }: { c: StoreProductListController }) {
+  const menus = c.sortMenuList;
+  if (menus.length === 0 || c.filterData.otherOrderListData.length === 0) return <span className={styles.spacer} />;
+  return (
+    <div className={styles.sort} data-testid="inventory-sort">
+      <WPFilterMenuView menuDataList={menus} itemAlignment="flex-start" onChanged={(_i, groups) => c.didChangeOtherOrderDataFromMenu(groups)} />
+    </div>
+  );
+});
+
 const BatchRow = observer(function BatchRow({ c }: { c: StoreProductListController }) {
   return (
     <div className={styles.batchRow}>
-      <span className={styles.spacer} />
+      <SortMenu c={c} />
       {c.showBatchButton && (
         <button type="button" className={`${styles.batchButton} ${c.batchOperationOn ? styles.batchButtonOn : ''}`} onClick={() => c.onBatchButtonTap()} data-testid="inventory-batch">
           <AssetImageView name="icon_batch.svg" width={12} height={12} />

@@ -45,7 +45,9 @@ export class StoreProductUiData {
       shopCode: product.shopCode ?? '',
     });
     row.goodsNum = product.goodsNum ?? '';
-    row.timeText = `${product.showTimeLabel ?? timeLabel}: ${product.showTime ?? ''}`;
+    // Decoded records read an absent label as "": that, too, takes the list's own label.
+    const label = product.showTimeLabel ?? '';
+    row.timeText = `${label === '' ? timeLabel : label}: ${product.showTime ?? ''}`;
     row.isOperating = opts.isOperating ?? false;
     return row;
   }
