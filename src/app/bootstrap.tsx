@@ -118,6 +118,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   applyCssVariables();
   new InitialBinding().dependencies();
   provideAppRoutes(() => AppPages.routes);
+  AppPages.warmFeaturesOnFirstTouch();
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.

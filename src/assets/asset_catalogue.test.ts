@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { assetPathOf } from '@/app/core/widget/image/asset_image_view';
 import { FILTER_ICON_NAMES } from '@/app/core/widget/filter/filter_icons';
 import { FLOATING_PICTURES } from '@/app/modules/main/homepage/widgets/floating_animation';
 import { MENU_CODES, toBottomNavItem } from '@/app/modules/main/controllers/menu_code';
-import { resolveAsset } from './asset_catalogue';
+import { loadKitIcons, resolveAsset } from './asset_catalogue';
 
 const root = join(import.meta.dirname, '..');
 
@@ -47,6 +47,7 @@ function drawingOf(name: string) {
 
 describe('the picture catalogue', () => {
   const names = assetNamesInSource();
+  beforeAll(() => loadKitIcons());
 
   it('finds the names the screens use', () => {
     expect(names.length).toBeGreaterThan(50);

@@ -7,14 +7,17 @@
  * of the kit's set, drawn in the caller's colour (currentColor).
  */
 import type * as KitIcons from './kit_icons';
+import type { KitIconChoice, KitIconName } from './kit_icon_names';
 
-export type KitIconName = keyof typeof KitIcons;
+export type { KitIconName };
 
 /** How a named picture is drawn. */
 export type AssetDrawing =
   | { kind: 'file'; url: string }
   /** `color` is the icon's own colour where the caller gives none (a filled heart is red). */
-  | { kind: 'icon'; icon: KitIconName; color?: string };
+  | { kind: 'icon'; icon: KitIconName; color?: string }
+  /** Not one of our files: whether the kit's set draws it is known once the set is in ({@link loadKitIcons}). */
+  | { kind: 'pending' };
 
 const svgUrls = import.meta.glob<string>('./svgs/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -23,96 +26,6 @@ for (const [file, url] of Object.entries(svgUrls)) {
   files.set(file.slice('./svgs/'.length, -'.svg'.length), url);
 }
 
-/** Stems drawn with an icon of the kit's set. */
-const icons: Record<string, KitIconName | { icon: KitIconName; color: string }> = {
-  // homepage
-  ic_main_toolbar_search: 'SearchOutline',
-  ic_main_toolbar_cart: 'ShopbagOutline',
-  ic_main_homepage_won: 'GiftOutline',
-  ic_main_homepage_unpaid: 'PayCircleOutline',
-  ic_main_homepage_unshipped: 'TruckOutline',
-  ic_main_homepage_deposit: 'BankcardOutline',
-  ic_video_play: 'PlayOutline',
-  ic_offline_location: 'EnvironmentOutline',
-  ic_common_cart: 'ShopbagOutline',
-  ic_common_deposit_bottom_warn: { icon: 'ExclamationCircleFill', color: '#FF8F1F' },
-  arrow_for_gray: 'RightOutline',
-  ic_more_gray: 'RightOutline',
-  ic_arrow_forward: 'RightOutline',
-  ic_collect_normal: 'HeartOutline',
-  ic_collect_select: { icon: 'HeartFill', color: '#FF3141' },
-  // user tab
-  ic_my_service: 'MessageOutline',
-  ic_my_setting: 'SetOutline',
-  img_u_credit_score_tag: { icon: 'CheckShieldFill', color: '#00B578' },
-  ic_main_order_obligation: 'PayCircleOutline',
-  ic_main_order_wait_received: 'TruckOutline',
-  ic_main_order_complete: 'CheckCircleOutline',
-  ic_main_order_refund: 'ReceivePaymentOutline',
-  ic_main_order_all: 'UnorderedListOutline',
-  ic_call_alert_black: 'PhoneFill',
-  ic_main_user_tools_authentication: 'UserContactOutline',
-  ic_main_user_tools_address: 'EnvironmentOutline',
-  ic_main_user_tools_feedback: 'EditSOutline',
-  ic_main_user_tools_service_telephone: 'PhonebookOutline',
-  ic_main_user_tools_invite: 'UserAddOutline',
-  ic_main_user_tools_help_center: 'QuestionCircleOutline',
-  ic_main_user_tools_about_us: 'InformationCircleOutline',
-  // store dashboard
-  ic_appbar_back_immersion: 'LeftOutline',
-  img_main_store_tools_live: 'VideoOutline',
-  img_main_store_tools_sealed_bid: 'LockOutline',
-  img_main_store_tools_product: 'AppstoreOutline',
-  img_main_store_tools_order: 'BillOutline',
-  img_main_store_tools_verify: 'CheckShieldOutline',
-  img_main_store_tools_staff: 'TeamOutline',
-  img_main_store_tools_address: 'EnvironmentOutline',
-  img_main_store_tools_group: 'ReceiptOutline',
-  img_main_store_black_list: 'CloseShieldOutline',
-  img_main_store_sale_detail: 'HistogramOutline',
-  // product detail
-  ic_back_black: 'LeftOutline',
-  ic_collect_detail_normal: 'StarOutline',
-  ic_collect_detail_select: { icon: 'StarFill', color: '#FFB400' },
-  ic_share_black: 'UploadOutline',
-  ic_product_detail_service: 'MessageOutline',
-  ic_product_detail_cart: 'ShopbagOutline',
-  ic_reduce_arrow: 'ArrowDownCircleOutline',
-  ic_down_black: 'DownlandOutline',
-  // store onboarding and team
-  ic_status_wait: { icon: 'ClockCircleFill', color: '#FF8F1F' },
-  ic_status_success: { icon: 'CheckCircleFill', color: '#00B578' },
-  ic_status_fail: { icon: 'CloseCircleFill', color: '#FF3141' },
-  ic_store_picture_add: 'AddOutline',
-  // search, collections, history, store homepage
-  ic_back_top: 'UpOutline',
-  ic_delete: 'DeleteOutline',
-  // orders and addresses
-  arrow_forward: 'RightOutline',
-  ic_question_gray: { icon: 'QuestionCircleOutline', color: '#999999' },
-  ic_location_tag: 'LocationFill',
-  ic_merchant_tag: 'ShopbagOutline',
-  icon_add: 'AddOutline',
-  icon_edit: 'EditSOutline',
-  // order detail and tracking
-  order_express: { icon: 'TruckOutline', color: '#FFFFFF' },
-  ic_common_dialog_warning: { icon: 'ExclamationCircleFill', color: '#FF8F1F' },
-  ic_common_dialog_error: { icon: 'CloseCircleFill', color: '#FF3141' },
-  ic_bid_failure_arrow: { icon: 'DownOutline', color: '#C4C4C4' },
-  ic_express_copy: 'FileOutline',
-  // store inventory
-  icon_batch: 'UnorderedListOutline',
-  ic_scan_gray: { icon: 'ScanningOutline', color: '#999999' },
-  ic_more_dots: { icon: 'MoreOutline', color: '#999999' },
-  // wallet and Tokka
-  img_user_credit_tag: { icon: 'CheckShieldFill', color: '#FFC107' },
-  ic_deposit_empty_receipt: { icon: 'ReceiptOutline', color: '#D9D9D9' },
-  ic_arrow_right_gray: { icon: 'RightOutline', color: '#BBBBBB' },
-  ic_check_mark: { icon: 'CheckCircleOutline', color: '#FF9536' },
-  ic_authentication_tag: { icon: 'UserContactOutline', color: '#E0B800' },
-  ic_user_authentication_info_start: { icon: 'UserContactOutline', color: '#222222' },
-  ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: '#FF9536' },
-};
 
 /** Stems that share another stem's own drawing. */
 const sameDrawing: Record<string, string> = {
@@ -135,7 +48,8 @@ export function resolveAsset(path: string): AssetDrawing | undefined {
   const stem = stemOf(path);
   const url = files.get(sameDrawing[stem] ?? stem);
   if (url !== undefined) return { kind: 'file', url };
-  const icon = icons[stem];
+  if (!iconNames) return { kind: 'pending' };
+  const icon = iconNames[stem];
   if (icon === undefined) return undefined;
   return typeof icon === 'string' ? { kind: 'icon', icon } : { kind: 'icon', ...icon };
 }
@@ -147,9 +61,13 @@ export function resolveAssetUrl(path: string): string | undefined {
 }
 
 let kitIcons: Promise<typeof KitIcons> | undefined;
+let iconNames: Record<string, KitIconChoice> | undefined;
 
-/** The kit's icons, loaded once on first use. */
+/** The kit's icons and the stems they draw, loaded once on first use. */
 export function loadKitIcons(): Promise<typeof KitIcons> {
-  kitIcons ??= import('./kit_icons');
+  kitIcons ??= Promise.all([import('./kit_icons'), import('./kit_icon_names')]).then(([set, names]) => {
+    iconNames = names.kitIconNames;
+    return set;
+  });
   return kitIcons;
 }

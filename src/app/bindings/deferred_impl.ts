@@ -10,6 +10,8 @@
  * Before the instance exists, the registry's lifecycle hooks are absent (there is
  * nothing to initialise yet) and the proxy is not a thenable.
  */
+import type { DataModules } from './data_modules';
+
 const lifecycleHooks = new Set<PropertyKey>(['onInit', 'onReady', 'onClose', 'then']);
 
 const builders = new WeakMap<object, () => Promise<object>>();
@@ -52,4 +54,12 @@ export function deferredImpl<T extends object>(name: string, load: () => Promise
 export async function deferredInstance<T extends object>(value: T): Promise<T> {
   const build = builders.get(value);
   return build ? ((await build()) as T) : value;
+}
+
+/**
+ * A data module past the homepage's own. The bindings are on the start's way, so they name that code
+ * only through a chunk of its own, loaded with the first call to any of them.
+ */
+export function dataModule<K extends keyof DataModules>(path: K): ReturnType<DataModules[K]> {
+  return import('./data_modules').then((m): Promise<unknown> => m.dataModules[path]()) as ReturnType<DataModules[K]>;
 }

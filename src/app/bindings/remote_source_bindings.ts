@@ -1,6 +1,6 @@
 import type { Binding } from '@/platform/navigator';
 import { registry, type Token } from '@/platform/registry';
-import { deferredImpl } from '@/app/bindings/deferred_impl';
+import { dataModule, deferredImpl } from '@/app/bindings/deferred_impl';
 import { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
 import { AddressRemoteDataSource } from '@/app/data/remote/address_remote_data_source';
 import { AuctionRemoteDataSource } from '@/app/data/remote/auction_remote_data_source';
@@ -26,18 +26,18 @@ function lazy<T extends object>(key: Token<T>, load: () => Promise<T>): void {
 export class RemoteSourceBindings implements Binding {
   dependencies(): void {
     lazy(MainRemoteDataSource, () => import('@/app/data/remote/main_remote_data_source_impl').then((m) => new m.MainRemoteDataSourceImpl()));
-    lazy(UserRemoteDataSource, () => import('@/app/data/remote/user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
-    lazy(StoreRemoteDataSource, () => import('@/app/data/remote/store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
-    lazy(LoginRemoteDataSource, () => import('@/app/data/remote/login_remote_data_source_impl').then((m) => new m.LoginRemoteDataSourceImpl()));
-    lazy(ProductRemoteDataSource, () => import('@/app/data/remote/product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
-    lazy(LiveRemoteDataSource, () => import('@/app/data/remote/live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
-    lazy(FileRemoteDataSource, () => import('@/app/data/remote/file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
-    lazy(AddressRemoteDataSource, () => import('@/app/data/remote/address_remote_data_source_impl').then((m) => new m.AddressRemoteDataSourceImpl()));
-    lazy(OrderRemoteDataSource, () => import('@/app/data/remote/order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
+    lazy(UserRemoteDataSource, () => dataModule('remote/user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
+    lazy(StoreRemoteDataSource, () => dataModule('remote/store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
+    lazy(LoginRemoteDataSource, () => dataModule('remote/login_remote_data_source_impl').then((m) => new m.LoginRemoteDataSourceImpl()));
+    lazy(ProductRemoteDataSource, () => dataModule('remote/product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
+    lazy(LiveRemoteDataSource, () => dataModule('remote/live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
+    lazy(FileRemoteDataSource, () => dataModule('remote/file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
+    lazy(AddressRemoteDataSource, () => dataModule('remote/address_remote_data_source_impl').then((m) => new m.AddressRemoteDataSourceImpl()));
+    lazy(OrderRemoteDataSource, () => dataModule('remote/order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
     lazy(CommonRemoteDataSource, () => import('@/app/data/remote/common_remote_data_source_impl').then((m) => new m.CommonRemoteDataSourceImpl()));
-    lazy(CashierRemoteDataSource, () => import('@/app/data/remote/cashier_remote_data_source_impl').then((m) => new m.CashierRemoteDataSourceImpl()));
-    lazy(RefundRemoteDataSource, () => import('@/app/data/remote/refund_remote_data_source_impl').then((m) => new m.RefundRemoteDataSourceImpl()));
-    lazy(ActivityRemoteDataSource, () => import('@/app/data/remote/activity_remote_data_source_impl').then((m) => new m.ActivityRemoteDataSourceImpl()));
-    lazy(AuctionRemoteDataSource, () => import('@/app/data/remote/auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
+    lazy(CashierRemoteDataSource, () => dataModule('remote/cashier_remote_data_source_impl').then((m) => new m.CashierRemoteDataSourceImpl()));
+    lazy(RefundRemoteDataSource, () => dataModule('remote/refund_remote_data_source_impl').then((m) => new m.RefundRemoteDataSourceImpl()));
+    lazy(ActivityRemoteDataSource, () => dataModule('remote/activity_remote_data_source_impl').then((m) => new m.ActivityRemoteDataSourceImpl()));
+    lazy(AuctionRemoteDataSource, () => dataModule('remote/auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
   }
 }

@@ -1,6 +1,6 @@
 import type { Binding } from '@/platform/navigator';
 import { registry, type Token } from '@/platform/registry';
-import { deferredImpl } from '@/app/bindings/deferred_impl';
+import { dataModule, deferredImpl } from '@/app/bindings/deferred_impl';
 import { ActivityRepository } from '@/app/data/repository/activity_repository';
 import { AddressRepository } from '@/app/data/repository/address_repository';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
@@ -27,17 +27,17 @@ export class RepositoryBindings implements Binding {
   dependencies(): void {
     lazy(MainRepository, () => import('@/app/data/repository/main_repository_impl').then((m) => new m.MainRepositoryImpl()));
     lazy(CommonRepository, () => import('@/app/data/repository/common_repository_impl').then((m) => new m.CommonRepositoryImpl()));
-    lazy(UserRepository, () => import('@/app/data/repository/user_repository_impl').then((m) => new m.UserRepositoryImpl()));
-    lazy(StoreRepository, () => import('@/app/data/repository/store_repository_impl').then((m) => new m.StoreRepositoryImpl()));
-    lazy(LoginRepository, () => import('@/app/data/repository/login_repository_impl').then((m) => new m.LoginRepositoryImpl()));
-    lazy(ProductRepository, () => import('@/app/data/repository/product_repository_impl').then((m) => new m.ProductRepositoryImpl()));
-    lazy(OrderRepository, () => import('@/app/data/repository/order_repository_impl').then((m) => new m.OrderRepositoryImpl()));
-    lazy(LiveRepository, () => import('@/app/data/repository/live_repository_impl').then((m) => new m.LiveRepositoryImpl()));
-    lazy(FileRepository, () => import('@/app/data/repository/file_repository_impl').then((m) => new m.FileRepositoryImpl()));
-    lazy(AddressRepository, () => import('@/app/data/repository/address_repository_impl').then((m) => new m.AddressRepositoryImpl()));
-    lazy(CashierRepository, () => import('@/app/data/repository/cashier_repository_impl').then((m) => new m.CashierRepositoryImpl()));
-    lazy(RefundOrderRepository, () => import('@/app/data/repository/refund_order_repository_impl').then((m) => new m.RefundOrderRepositoryImpl()));
-    lazy(ActivityRepository, () => import('@/app/data/repository/activity_repository_impl').then((m) => new m.ActivityRepositoryImpl()));
-    lazy(AuctionRepository, () => import('@/app/data/repository/auction_repository_impl').then((m) => new m.AuctionRepositoryImpl()));
+    lazy(UserRepository, () => dataModule('repository/user_repository_impl').then((m) => new m.UserRepositoryImpl()));
+    lazy(StoreRepository, () => dataModule('repository/store_repository_impl').then((m) => new m.StoreRepositoryImpl()));
+    lazy(LoginRepository, () => dataModule('repository/login_repository_impl').then((m) => new m.LoginRepositoryImpl()));
+    lazy(ProductRepository, () => dataModule('repository/product_repository_impl').then((m) => new m.ProductRepositoryImpl()));
+    lazy(OrderRepository, () => dataModule('repository/order_repository_impl').then((m) => new m.OrderRepositoryImpl()));
+    lazy(LiveRepository, () => dataModule('repository/live_repository_impl').then((m) => new m.LiveRepositoryImpl()));
+    lazy(FileRepository, () => dataModule('repository/file_repository_impl').then((m) => new m.FileRepositoryImpl()));
+    lazy(AddressRepository, () => dataModule('repository/address_repository_impl').then((m) => new m.AddressRepositoryImpl()));
+    lazy(CashierRepository, () => dataModule('repository/cashier_repository_impl').then((m) => new m.CashierRepositoryImpl()));
+    lazy(RefundOrderRepository, () => dataModule('repository/refund_order_repository_impl').then((m) => new m.RefundOrderRepositoryImpl()));
+    lazy(ActivityRepository, () => dataModule('repository/activity_repository_impl').then((m) => new m.ActivityRepositoryImpl()));
+    lazy(AuctionRepository, () => dataModule('repository/auction_repository_impl').then((m) => new m.AuctionRepositoryImpl()));
   }
 }

@@ -79,6 +79,8 @@ export function AssetImageView(props: AssetImageViewProps) {
   const box: CSSProperties = { width, height };
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   const resolved = assetPathOf(name);
+  const drawing = resolved ? resolveAsset(resolved.path) : undefined;
+  useKitIconNames(drawing?.kind === 'pending' && allowed);
   if (!resolved) {
     return (
       <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.unsupported, className)} style={style}>
@@ -86,7 +88,6 @@ export function AssetImageView(props: AssetImageViewProps) {
       </span>
     );
   }
-  const drawing = resolveAsset(resolved.path);
   if (!drawing) {
     if (!reportedMissing.has(resolved.path)) {
       reportedMissing.add(resolved.path);
@@ -98,16 +99,17 @@ export function AssetImageView(props: AssetImageViewProps) {
       </span>
     );
   }
-  if (drawing.kind === 'icon') {
+  if (drawing.kind === 'icon' || drawing.kind === 'pending') {
+    const icon = drawing.kind === 'icon' ? drawing : undefined;
     return (
       <span
         {...dataAttrs(props)}
         {...a11y}
         data-asset={name}
         className={cx(styles.icon, className)}
-        style={{ ...box, width: width ?? height, height: height ?? width, color: color ?? drawing.color, ...style }}
+        style={{ ...box, width: width ?? height, height: height ?? width, color: color ?? icon?.color, ...style }}
       >
-        {allowed && <KitIcon icon={drawing.icon} />}
+        {allowed && icon && <KitIcon icon={icon.icon} />}
       </span>
     );
   }
@@ -143,6 +145,19 @@ export function AssetImageView(props: AssetImageViewProps) {
       style={{ ...box, objectFit: objectFit(fit), ...style }}
     />
   );
+}
+
+/** Draws the calling view again once the kit's icons and their stems are in, when `needed`. */
+function useKitIconNames(needed: boolean): void {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!needed) return undefined;
+    let live = true;
+    void loadKitIcons().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [needed]);
 }
 
 let loadedIcons: Record<KitIconName, ComponentType<SVGProps<SVGSVGElement>>> | undefined;

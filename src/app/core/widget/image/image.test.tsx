@@ -100,7 +100,7 @@ describe('AssetImageView', () => {
     expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/);
   });
 
-  it('shows the broken-picture icon for a name the app lacks and logs it once', () => {
+  it('shows the broken-picture icon for a name the app lacks (known once the kit’s names are in) and logs it once', async () => {
     const logger = new MemoryLogger();
     vi.spyOn(kitLog, 'kitLogger').mockReturnValue(logger);
     const { container } = render(
@@ -111,7 +111,7 @@ describe('AssetImageView', () => {
     );
     expect(container.querySelectorAll('img')).toHaveLength(0);
     expect(container.querySelectorAll('[data-asset="ic_nothing_here.svg"]')).toHaveLength(2);
-    expect(logger.lines).toHaveLength(1);
+    await vi.waitFor(() => expect(logger.lines).toHaveLength(1));
     expect(logger.lines[0].message).toContain('res/svgs/ic_nothing_here.svg');
   });
 
