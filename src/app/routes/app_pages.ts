@@ -80,7 +80,7 @@ function buildTable(): RouteDef[] {
     built('/product', productDetailView, productDetailBinding, undefined, [
       built('/detail', productDetailView, productDetailBinding),
       built('/create', () => import('@/app/modules/product/views/product_create_view'), lazy(() => import('@/app/modules/product/bindings/product_create_binding').then((m) => new m.ProductCreateBinding())), 'auth'),
-      later('/pricing/set', 'auth'),
+      built('/pricing/set', () => import('@/app/modules/store/pricing/product_pricing_set_view'), lazy(() => import('@/app/modules/store/pricing/product_pricing_set_binding').then((m) => new m.ProductPricingSetBinding())), 'auth'),
       built('/video/play', () => import('@/app/modules/product/views/product_video_play_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductVideoPlayBinding()))),
     ]),
     built('/product/brand/list', () => import('@/app/modules/product/brand/views/product_brand_list_view'), lazy(() => import('@/app/modules/product/brand/bindings/product_brand_list_binding').then((m) => new m.ProductBrandListBinding()))),
@@ -175,7 +175,7 @@ function buildTable(): RouteDef[] {
     ...developmentOnly(built('/express', () => import('@/app/modules/order/views/express_view'), lazy(() => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.ExpressBinding())))),
     built('/shares', () => import('@/app/modules/shares/views/shares_view'), lazy(() => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...built('/product/common/detail', () => import('@/app/modules/product/views/product_common_detail_view'), lazy(() => import('@/app/modules/product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
-    later('/product/store/detail', 'auth'),
+    built('/product/store/detail', () => import('@/app/modules/store/product_detail/product_detail_store_view'), lazy(() => import('@/app/modules/store/product_detail/product_detail_store_binding').then((m) => new m.ProductDetailStoreBinding())), 'auth'),
     later('/refund', 'auth', [
       later('/apply'),
       later('/apply/confirm'),
