@@ -116,7 +116,8 @@ export const handlers = [
       auditBase: auditBase(p),
       channelBase: { channel: p.channel, channelId: '', goodsChannelId: p.goodsChannelId, status: p.status },
       recycleInfo: recycleInfo(p),
-      base: goodsJson(p.goodsChannelId),
+      // The store's own record of the goods: its id is the goods id, not the listing's.
+      base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });
   })),
   post('/store/goods/recycle/pricing/init', signedIn(({ body }) => {
