@@ -27,6 +27,8 @@ const openable: Record<string, string> = {
   '/product/detail': '/product/detail?id=880005',
   '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
   '/product/common/detail': '/product/common/detail?id=880005&scene=order',
+  '/product/store/detail': '/product/store/detail?goodsId=660015',
+  '/product/pricing/set': '/product/pricing/set?goodsId=660015',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
@@ -34,6 +36,7 @@ const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting'
 // The store's own pages and its team, as its owner keeps them.
 signedInPages.push('/store', '/store/maintenance', '/store/authentication/info', '/store/staff/list', '/store/staff/create?role=2', '/store/staff/select/list', '/store/seller/list');
 signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search');
+signedInPages.push('/product/store/detail', '/product/pricing/set');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },
