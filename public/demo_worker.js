@@ -1,3 +1,4 @@
+/* global self, importScripts */
 /* The demo backend's service worker: the mock worker, minus the app's own files.
  *
  * Every request a page makes while the mock worker runs is handed to the page and back,
