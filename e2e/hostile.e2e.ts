@@ -38,6 +38,8 @@ const OPENED_AS: Record<string, string> = {
   '/store/scan/product/list': '/store/scan/product/list?ids=S-660001%2CS-660016%2CS-X&channel=0',
   '/store/scan/product/detail': '/store/scan/product/detail?id=S-660001&channel=2',
   '/store/live/statistic': '/store/live/statistic?id=7101',
+  '/product/store/detail': '/product/store/detail?goodsId=660015',
+  '/product/pricing/set': '/product/pricing/set?goodsId=660015',
 };
 
 const slow = { timeout: 30_000 };

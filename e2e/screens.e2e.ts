@@ -28,6 +28,8 @@ const openable: Record<string, string> = {
   '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
   '/product/common/detail': '/product/common/detail?id=880005&scene=order',
   '/store/live/statistic': '/store/live/statistic?id=7101',
+  '/product/store/detail': '/product/store/detail?goodsId=660015',
+  '/product/pricing/set': '/product/pricing/set?goodsId=660015',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
@@ -36,6 +38,7 @@ const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting'
 signedInPages.push('/store', '/store/maintenance', '/store/authentication/info', '/store/staff/list', '/store/staff/create?role=2', '/store/staff/select/list', '/store/seller/list');
 signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search');
 signedInPages.push('/store/live/list', '/store/live/statistic?id=7101');
+signedInPages.push('/product/store/detail', '/product/pricing/set');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

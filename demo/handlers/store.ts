@@ -2,7 +2,7 @@
 import { fail, ok, post } from '../envelope';
 import { degrees, brands, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb } from '../data/demo_db';
-import { goodsJson, yuan } from '../data/market_json';
+import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t } from '../data/text';
 import { demoImage } from '../data/images';
@@ -157,12 +157,6 @@ export const handlers = [
       return p ? { ...goodsJson(p.goodsChannelId), goods: goodsJson(p.goodsChannelId), shopCode: code, code: '0', msg: '' } : { shopCode: code, code: '1', msg: t('未找到', 'Not found') };
     })),
   )),
-  post('/store/goods/detail', signedIn(({ body }) => {
-    const p = demoDb().products.find((x) => x.goodsChannelId === text(body.goodsChannelId) || x.goodsId === text(body.goodsId) || x.goodsNum === text(body.goodsNum) || `S-${x.goodsId}` === text(body.shopCode));
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
-    const g = goodsJson(p.goodsChannelId);
-    return ok({ base: g, amountBase: { salePrice: p.salePrice, costPrice: p.costPrice }, auditBase: { status: '1' }, channelBase: { channel: p.channel, status: p.status }, recycleInfo: {} });
-  })),
   post('/store/goods/fittings/group', signedIn(() =>
     ok([
       { id: 'F1', name: t('防尘袋', 'Dust bag') },
@@ -175,16 +169,6 @@ export const handlers = [
     const k = text(body.keyWord).toLowerCase();
     const brand = brands.find((b) => k.includes(b.name.zh.toLowerCase()) || k.includes(b.name.en.toLowerCase()));
     return ok({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: null });
-  })),
-  post('/store/goods/recycle/pricing/init', signedIn(({ body }) => {
-    const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
-    const sale = Number(p?.salePrice ?? 0);
-    return ok({ goodsId: text(body.goodsId), salePrice: yuan(sale), peerPrice: yuan(sale * 0.9), livePrice: yuan(sale * 0.95), auctionUpsetPrice: yuan(sale * 0.5), auctionRetainPrice: yuan(sale * 0.8), acquisitionPrice: p?.costPrice ?? '' });
-  })),
-  post('/store/goods/recycle/pricing', signedIn(({ body }) => {
-    const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
-    if (p && text(body.salePrice)) p.salePrice = text(body.salePrice);
-    return ok(null, t('定价已保存', 'Pricing saved'));
   })),
   post('/store/goods/channel/shop/page', signedIn(({ body }) => {
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));

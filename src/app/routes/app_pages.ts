@@ -89,7 +89,7 @@ function buildTable(): RouteDef[] {
     built('/product', productDetailView, productDetailBinding, undefined, [
       built('/detail', productDetailView, productDetailBinding),
       built('/create', () => feature('product/views/product_create_view'), lazy(() => feature('product/bindings/product_create_binding').then((m) => new m.ProductCreateBinding())), 'auth'),
-      later('/pricing/set', 'auth'),
+      built('/pricing/set', () => feature('store/pricing/product_pricing_set_view'), lazy(() => feature('store/pricing/product_pricing_set_binding').then((m) => new m.ProductPricingSetBinding())), 'auth'),
       built('/video/play', () => feature('product/views/product_video_play_view'), lazy(() => feature('product/bindings/product_bindings').then((m) => new m.ProductVideoPlayBinding()))),
     ]),
     built('/product/brand/list', () => feature('product/brand/views/product_brand_list_view'), lazy(() => feature('product/brand/bindings/product_brand_list_binding').then((m) => new m.ProductBrandListBinding()))),
@@ -184,7 +184,7 @@ function buildTable(): RouteDef[] {
     ...developmentOnly(built('/express', () => feature('order/views/express_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.ExpressBinding())))),
     built('/shares', () => feature('shares/views/shares_view'), lazy(() => feature('shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
     { ...built('/product/common/detail', () => feature('product/views/product_common_detail_view'), lazy(() => feature('product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
-    later('/product/store/detail', 'auth'),
+    built('/product/store/detail', () => feature('store/product_detail/product_detail_store_view'), lazy(() => feature('store/product_detail/product_detail_store_binding').then((m) => new m.ProductDetailStoreBinding())), 'auth'),
     later('/refund', 'auth', [
       later('/apply'),
       later('/apply/confirm'),

@@ -96,6 +96,10 @@ export const featureModules = {
   'user/views/common_search_view': () => import('@/app/modules/user/views/common_search_view'),
   'product/search/views/product_search_result_view': () => import('@/app/modules/product/search/views/product_search_result_view'),
   'product/search/bindings/product_search_result_binding': () => import('@/app/modules/product/search/bindings/product_search_result_binding'),
+  'store/pricing/product_pricing_set_view': () => import('@/app/modules/store/pricing/product_pricing_set_view'),
+  'store/pricing/product_pricing_set_binding': () => import('@/app/modules/store/pricing/product_pricing_set_binding'),
+  'store/product_detail/product_detail_store_view': () => import('@/app/modules/store/product_detail/product_detail_store_view'),
+  'store/product_detail/product_detail_store_binding': () => import('@/app/modules/store/product_detail/product_detail_store_binding'),
 };
 
 export type FeatureModules = typeof featureModules;

@@ -354,6 +354,11 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
     this.updateProductData(row.id, saved);
   }
 
+  /** Goods in stock are opened by their product id; the other tabs open a listing by its channel id. */
+  override openStoreDetail(row: StoreProductUiData): void {
+    void nav.toNamed('/product/store/detail', { parameters: { goodsId: row.id } });
+  }
+
   async openPricing(row: StoreProductUiData): Promise<void> {
     const saved = await nav.toNamed<unknown>(Routes.PRODUCT_PRICING_SET_OF(row.id));
     if (saved === true) void this.onRefreshPage();

@@ -1,0 +1,148 @@
+/**
+ * The seller's view of one product and its intake pricing. The prices a seller
+ * sets are kept per demo data set: the sale price and starting price on the
+ * product itself (the lists and the buyer's pages show them), the peer, live
+ * and reserve prices and who priced it beside it.
+ */
+import { fail, ok, post } from '../envelope';
+import type { DemoProduct } from '../data/catalogue';
+import { demoDb, type DemoDb } from '../data/demo_db';
+import { goodsJson, yuan } from '../data/market_json';
+import { signedIn } from '../data/session';
+import { pick, t } from '../data/text';
+import { demoImage } from '../data/images';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v).trim());
+
+interface Pricing {
+  peerPrice?: string;
+  livePrice?: string;
+  retainPrice?: string;
+  pricedAt?: string;
+  pricedBy?: string;
+}
+
+const pricingOf = new WeakMap<DemoDb, Map<string, Pricing>>();
+
+function pricing(goodsId: string): Pricing {
+  const db = demoDb();
+  let book = pricingOf.get(db);
+  if (!book) pricingOf.set(db, (book = new Map()));
+  let p = book.get(goodsId);
+  if (!p) book.set(goodsId, (p = {}));
+  return p;
+}
+
+function wallClock(ms: number): string {
+  // The backend's times are UTC+8 wall-clock texts.
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const serialOf = (p: DemoProduct): number => Number(p.goodsId) - 660000;
+const num = (v: string | undefined): number => Number(v ?? 0) || 0;
+
+function prices(p: DemoProduct) {
+  const sale = num(p.salePrice);
+  const kept = pricing(p.goodsId);
+  return {
+    salePrice: p.salePrice,
+    peerPrice: kept.peerPrice ?? yuan(Math.round(sale * 0.9)),
+    livePrice: kept.livePrice ?? yuan(Math.round(sale * 0.95)),
+    auctionUpsetPrice: p.upsetPrice ?? yuan(Math.round(sale * 0.5)),
+    auctionRetainPrice: kept.retainPrice ?? yuan(Math.round(sale * 0.8)),
+    acquisitionPrice: p.costPrice,
+  };
+}
+
+/** How the goods came in: the seeded goods take turns between the platform's buyback, consignment and the counter. */
+function recycleInfo(p: DemoProduct): Record<string, unknown> {
+  const n = serialOf(p);
+  const kept = pricing(p.goodsId);
+  const common = {
+    recycleStaffId: '3102',
+    recycleStaffName: t('陈静', 'Chen Jing'),
+    recycleTime: p.createTime,
+    photoStaffId: '3105',
+    photoStaffName: t('许博', 'Xu Bo'),
+    isPriced: kept.pricedAt ? '1' : '0',
+    latestPricingTime: kept.pricedAt ?? '',
+    pricingUserId: kept.pricedBy ? '3101' : '',
+    pricingUserName: kept.pricedBy ?? '',
+  };
+  if (n % 3 === 1) {
+    return { ...common, recycleSource: 'tvk', recycleSourceName: t('平台回收', 'Platform buyback'), recycleGoodsCode: `TV${p.goodsId}`, recyclePayMethod: '2', recyclePayMethodName: t('平台结算', 'Platform settlement'), recyclePaySerial: `JS2024${p.goodsId}`, recyclePayVoucher: [] };
+  }
+  if (n % 3 === 2) {
+    return { ...common, recycleSource: 'consign', recycleSourceName: t('寄卖', 'Consignment'), customerName: t('王女士', 'Ms Wang'), customerMobile: '13712345678', customerExpectPrice: yuan(Math.round(num(p.salePrice) * 0.85)) };
+  }
+  return { ...common, recycleSource: 'store', recycleSourceName: t('门店收购', 'Counter purchase'), recyclePayMethod: '1', recyclePayMethodName: t('银行转账', 'Bank transfer'), recyclePaySerial: `YH2024${p.goodsId}`, recyclePayVoucher: [demoImage('transfer_receipt')] };
+}
+
+function auditBase(p: DemoProduct): Record<string, unknown> {
+  const kept = pricing(p.goodsId);
+  const audit: Record<string, unknown> = {
+    putTime: p.createTime,
+    putUserName: t('陈静', 'Chen Jing'),
+    updateTime: kept.pricedAt ?? p.createTime,
+    updateUserName: kept.pricedBy ?? t('陈静', 'Chen Jing'),
+  };
+  if (p.status === '4') {
+    Object.assign(audit, { deleteTime: p.createTime, deleteUserName: t('陈静', 'Chen Jing'), deleteRemark: t('商品有破损，已退回寄卖人', 'Damaged; returned to the consignor'), deleteVoucherList: [] });
+  }
+  return audit;
+}
+
+function find(body: Record<string, unknown>): DemoProduct | undefined {
+  const channelId = text(body.goodsChannelId);
+  const goodsId = text(body.goodsId);
+  const goodsNum = text(body.goodsNum);
+  const shopCode = text(body.shopCode);
+  return demoDb().products.find(
+    (x) =>
+      (channelId !== '' && x.goodsChannelId === channelId) ||
+      (goodsId !== '' && x.goodsId === goodsId) ||
+      (goodsNum !== '' && x.goodsNum === goodsNum) ||
+      (shopCode !== '' && (x.shopCode ?? `S-${x.goodsId}`) === shopCode),
+  );
+}
+
+export const handlers = [
+  post('/store/goods/detail', signedIn(({ body }) => {
+    const p = find(body);
+    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+    const pr = prices(p);
+    return ok({
+      amountBase: { acquisitionPrice: pr.acquisitionPrice, livePrice: pr.livePrice, peerPrice: pr.peerPrice, retailPrice: pr.salePrice, retainPrice: pr.auctionRetainPrice, upsetPrice: pr.auctionUpsetPrice },
+      auditBase: auditBase(p),
+      channelBase: { channel: p.channel, channelId: '', goodsChannelId: p.goodsChannelId, status: p.status },
+      recycleInfo: recycleInfo(p),
+      // The store's own record of the goods: its id is the goods id, not the listing's.
+      base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
+    });
+  })),
+  post('/store/goods/recycle/pricing/init', signedIn(({ body }) => {
+    const goodsId = text(body.goodsId);
+    const p = demoDb().products.find((x) => x.goodsId === goodsId);
+    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+    return ok({ goodsId, ...prices(p) });
+  })),
+  post('/store/goods/recycle/pricing', signedIn(({ body, user }) => {
+    const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
+    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+    const sale = text(body.salePrice);
+    const peer = text(body.peerPrice);
+    if (sale === '' || peer === '') return fail(3003, t('请填写销售价和同行价', 'Enter the sale and peer prices'));
+    const bad = [sale, peer, text(body.livePrice), text(body.auctionUpsetPrice), text(body.auctionRetainPrice)].find((v) => v !== '' && !/^\d+(\.\d{1,2})?$/.test(v));
+    if (bad !== undefined) return fail(3003, t('价格格式不正确', 'A price is not a valid amount'));
+    const kept = pricing(p.goodsId);
+    p.salePrice = sale;
+    const upset = text(body.auctionUpsetPrice);
+    p.upsetPrice = upset === '' ? undefined : upset;
+    kept.peerPrice = peer;
+    kept.livePrice = text(body.livePrice);
+    kept.retainPrice = text(body.auctionRetainPrice);
+    kept.pricedAt = wallClock(Date.now());
+    kept.pricedBy = pick(user.nickname);
+    return ok(null, t('定价已保存', 'Pricing saved'));
+  })),
+];

@@ -1,0 +1,197 @@
+/**
+ * The seller's product detail and the intake pricing page on the demo backend,
+ * in both languages: the store owner opens an item in stock from the inventory,
+ * reads its price cells, opens the second price row and shares its poster; then
+ * prices it from the detail and from the inventory row, and both callers show
+ * the saved price. Screenshots go to .test-results/store_product_detail/.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Request } from 'playwright-core';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const OUT = join(process.cwd(), '.test-results', 'store_product_detail');
+mkdirSync(OUT, { recursive: true });
+const slow = { timeout: 20_000 };
+
+const texts = {
+  zh: { agree: '同意', pwdMode: '密码登录', title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功' },
+  en: { agree: 'Agree', pwdMode: 'Login with Password', title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success' },
+};
+
+const PRICING_KEYS = ['goodsId', 'salePrice', 'peerPrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice', 'acquisitionPrice'];
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j).catch(async (e: unknown) => {
+      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
+      throw e;
+    });
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.page.waitForTimeout(600);
+  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
+}
+
+async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
+  const t = texts[locale];
+  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  const login = j.page.getByTestId('login-page');
+  await login.waitFor(slow);
+  await login.getByRole('button', { name: t.pwdMode }).click();
+  await j.page.getByTestId('login-account').fill('13900139000');
+  await j.page.getByTestId('login-password').fill('demo1234');
+  await login.getByTestId('login-main').click();
+  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
+  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await agree.click();
+    await login.getByTestId('login-main').click();
+  }
+  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
+}
+
+/** Signs the demo buyer in: a store whose `owned` flag is not set, which prices its intake. */
+async function openAsBuyer(j: Journey, to: string): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('opener-page').waitFor(slow);
+  await j.page.getByRole('button', { name: 'open' }).click();
+}
+
+function bodies(j: Journey, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  j.page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
+
+const top = (j: Journey, route: string): Locator => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+
+/** The first item in stock, opened on the seller's detail from its row. */
+async function openFirstStockItem(j: Journey): Promise<{ channelId: string; goodsId: string; detail: Locator }> {
+  const list = top(j, '/store/product/list');
+  await list.getByTestId('inventory-tab-2').click();
+  const row = list.getByTestId('repertory-row').first();
+  await row.waitFor(slow);
+  const channelId = (await row.getAttribute('data-id')) ?? '';
+  await row.click({ position: { x: 200, y: 24 } });
+  const detail = top(j, '/product/store/detail');
+  await detail.getByTestId('store-detail-prices').waitFor(slow);
+  return { channelId, goodsId: String(Number(channelId) - 880000 + 660000), detail };
+}
+
+const cell = async (page: Locator, id: string) => ((await page.getByTestId(id).textContent()) ?? '').replace(/\s+/g, '');
+
+describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('opens an item in stock by its product id with its price cells, the second price row and the poster share', () =>
+    journey(locale, async (j) => {
+      const details = bodies(j, '/store/goods/detail');
+      const shares = bodies(j, '/share/generate');
+      await openAsOwner(j, locale, '/store/product/list');
+      const { goodsId, detail } = await openFirstStockItem(j);
+      expect(details.at(-1)).toEqual({ goodsId });
+      await expect.poll(() => detail.getByRole('heading').or(detail.getByText(t.title, { exact: true })).first().isVisible()).toBe(true);
+      expect(await cell(detail, 'price-retail')).toMatch(/^¥\d+(\.\d{2})?销售价$/);
+      expect(await cell(detail, 'price-acquisition')).toMatch(/^¥\d+(\.\d{2})?回收价$/);
+      expect(await detail.getByTestId('price-upset').isVisible()).toBe(false);
+      await detail.getByTestId('price-toggle').click();
+      await expect.poll(() => detail.getByTestId('price-upset').isVisible()).toBe(true);
+      expect(await detail.getByTestId('price-toggle').textContent()).toBe('收起');
+      // The store with the owned flag does not price its goods here.
+      expect(await detail.getByTestId('store-detail-pricing').count()).toBe(0);
+      await detail.getByTestId('store-detail-extension').waitFor();
+      expect(await detail.getByTestId('store-detail-edit').isVisible()).toBe(true);
+      await shot(j, locale, 'detail');
+      await detail.getByTestId('store-detail-pictures').scrollIntoViewIfNeeded();
+      await shot(j, locale, 'detail_pictures');
+
+      // The share parameters are asked once; the second share reuses them.
+      await detail.getByTestId('store-detail-share').click();
+      const sheet = j.page.getByTestId('poster-share-sheet');
+      await sheet.waitFor(slow);
+      await shot(j, locale, 'share_sheet');
+      await sheet.getByRole('button', { name: locale === 'zh' ? '取消' : 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached', ...slow });
+      await detail.getByTestId('store-detail-share').click();
+      await sheet.waitFor(slow);
+      expect(shares.length).toBe(1);
+      expect(shares[0]).toMatchObject({ type: '2' });
+    }),
+  );
+
+  it('prices from the detail and from the stock row: seven keys, blanks as null, and both callers show the saved price', () =>
+    journey(locale, async (j) => {
+      const saves = bodies(j, '/store/goods/recycle/pricing');
+      const details = bodies(j, '/store/goods/detail');
+      const pages = bodies(j, '/store/goods/channel/shop/page');
+      await openAsBuyer(j, '/store/product/list');
+      const { goodsId, channelId, detail } = await openFirstStockItem(j);
+      const acquisition = (await cell(detail, 'price-acquisition')).replace(/[¥回收价]/g, '');
+      await detail.getByTestId('store-detail-pricing').click();
+
+      const pricing = top(j, '/product/pricing/set');
+      const save = pricing.getByTestId('pricing-save');
+      await pricing.getByTestId('pricing-peerPrice').waitFor(slow);
+      await expect.poll(() => save.isEnabled()).toBe(true);
+      expect(await pricing.getByTestId('pricing-acquisition-value').textContent()).toBe(`￥${acquisition}`);
+      await shot(j, locale, 'pricing');
+
+      // A missing peer price stops at the form.
+      const peer = pricing.getByTestId('pricing-peerPrice').getByRole('textbox');
+      await peer.fill('');
+      await save.click();
+      await pricing.getByRole('alert').filter({ hasText: t.enterPeer }).waitFor(slow);
+      expect(saves.length).toBe(0);
+      await shot(j, locale, 'pricing_required');
+
+      await peer.fill('27000.5');
+      await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill(' 30000 ');
+      await pricing.getByTestId('pricing-livePrice').getByRole('textbox').fill('   ');
+      const before = details.length;
+      await save.click();
+      await pricing.waitFor({ state: 'detached', ...slow });
+      expect(saves.length).toBe(1);
+      expect(Object.keys(saves[0])).toEqual(PRICING_KEYS);
+      expect(saves[0]).toMatchObject({ goodsId, salePrice: '30000', peerPrice: '27000.5', livePrice: null, acquisitionPrice: acquisition });
+
+      // The detail reloads and shows what was saved, and who priced it.
+      await expect.poll(() => details.length, slow).toBe(before + 1);
+      await expect.poll(() => cell(detail, 'price-retail'), slow).toBe('¥30000销售价');
+      expect(await cell(detail, 'price-peer')).toBe('¥27000.50同行价');
+      await detail.getByTestId('op-pricing-user').waitFor();
+      await shot(j, locale, 'detail_priced');
+
+      // From the stock row: the list reloads and the row carries the new price.
+      await j.page.goBack();
+      const list = top(j, '/store/product/list');
+      const row = list.locator(`[data-testid="repertory-row"][data-id="${channelId}"]`);
+      await row.waitFor(slow);
+      await row.getByTestId('row-more').click();
+      await j.page.getByTestId('row-pricing').click();
+      await pricing.getByTestId('pricing-salePrice').waitFor(slow);
+      await expect.poll(() => save.isEnabled()).toBe(true);
+      expect(await pricing.getByTestId('pricing-salePrice').getByRole('textbox').inputValue()).toBe('30000');
+      await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill('31000');
+      const listed = pages.length;
+      await save.click();
+      await pricing.waitFor({ state: 'detached', ...slow });
+      expect(saves.at(-1)).toMatchObject({ goodsId, salePrice: '31000' });
+      await expect.poll(() => pages.length, slow).toBeGreaterThan(listed);
+      await expect.poll(async () => (await row.textContent()) ?? '', slow).toContain('31000');
+    }),
+  );
+});
