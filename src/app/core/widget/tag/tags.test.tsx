@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
-import {
-  LotNoBadge,
-  ProductChannelTag,
-  ProductChannelTagTypeWith,
-  ProductGradeTag,
-  ProductLabelTag,
-  ProductReduceAmountTag,
-  StoreAttributeTypeTag,
-  parseLabelColor,
-} from './tags';
+import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag, ProductLabelTag, ProductReduceAmountTag, parseLabelColor } from './tags';
+import { StoreAttributeTypeTag } from './store_attribute_tag';
+import { LotNoBadge } from './lot_no_badge';
 
 describe('parseLabelColor', () => {
   it.each([

@@ -103,26 +103,6 @@ export function ProductLabelTag(props: KitProps & { labels: readonly ProductLabe
   );
 }
 
-/** The store's legal type as a pill: "1" individual, "2" business, anything else nothing. */
-export function StoreAttributeTypeTag(props: KitProps & { storeType: string | null | undefined }) {
-  const look =
-    props.storeType === '1'
-      ? { text: tr('个人店铺', 'Individual Store'), color: '#FFFFFF', fill: 'linear-gradient(to right, #FFD54D, #EF9225)' }
-      : props.storeType === '2'
-        ? { text: tr('企业店铺', 'Business Store'), color: '#633604', fill: 'linear-gradient(to right, #FDEAB7, #F9CF7E)' }
-        : undefined;
-  if (!look) return <span {...dataAttrs(props)} className={styles.empty} />;
-  return (
-    <span
-      {...dataAttrs(props)}
-      className={cx(styles.storeType, props.className)}
-      style={{ color: look.color, backgroundImage: look.fill, ...props.style }}
-    >
-      {look.text}
-    </span>
-  );
-}
-
 /** "Reduced ￥200.50" with its arrow; nothing for an amount of 0 or less. */
 export function ProductReduceAmountTag(props: KitProps & { amount: number; margin?: string }) {
   if (!(props.amount > 0)) return <span {...dataAttrs(props)} className={styles.empty} />;
@@ -134,34 +114,6 @@ export function ProductReduceAmountTag(props: KitProps & { amount: number; margi
     >
       <AssetImageView name="ic_reduce_tag.svg" width={9} height={9} />
       <span>{`${tr('已降', 'Reduced')}￥${formatPriceText(String(props.amount))}`}</span>
-    </span>
-  );
-}
-
-export interface LotNoBadgeProps extends KitProps {
-  lotNo: string;
-  maxWidth?: number;
-  radius?: number;
-  compact?: boolean;
-}
-
-/** "LOT 12" over a cover; touches pass through to the cover. */
-export function LotNoBadge(props: LotNoBadgeProps) {
-  const { lotNo, maxWidth, radius = 0, compact = false } = props;
-  if (lotNo === '') return <span {...dataAttrs(props)} className={styles.empty} />;
-  return (
-    <span
-      {...dataAttrs(props)}
-      className={cx(styles.lot, props.className)}
-      style={{
-        maxWidth,
-        borderRadius: `${radius}px 0 ${radius}px 0`,
-        padding: compact ? '2px 6px' : '4px 8px',
-        fontSize: compact ? 10 : 12,
-        ...props.style,
-      }}
-    >
-      {`LOT ${lotNo}`}
     </span>
   );
 }

@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { usePageLifecycle } from '@/app/core/base/state_less_lifecycle';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { StoreAttributeTypeTag } from '@/app/core/widget/tag/tags';
+import { StoreAttributeTypeTag } from '@/app/core/widget/tag/store_attribute_tag';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';

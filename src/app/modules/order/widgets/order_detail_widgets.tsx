@@ -5,7 +5,7 @@ import { cx } from '@/app/core/widget/common/kit_props';
 import { DashLineView } from '@/app/core/widget/detail/dash_line_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { LotNoBadge } from '@/app/core/widget/tag/tags';
+import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import type { OrderConsigneeUiModel, OrderDetailListUiData } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';

@@ -4,7 +4,7 @@ import { Popover } from 'antd-mobile';
 import { copyText, copyWithToast } from '@/app/core/widget/common/clipboard';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { LotNoBadge } from '@/app/core/widget/tag/tags';
+import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
 import { LONG_PRESS_MS } from '@/app/core/widget/copy/copyable_text';
 import { after, cancel, type TimerHandle } from '@/platform/timers';

@@ -12,7 +12,7 @@ import { CopyableTextWidget } from '@/app/core/widget/copy/copyable_text';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
-import { LotNoBadge } from '@/app/core/widget/tag/tags';
+import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import type { ProductDetailUiData } from '@/app/modules/product/models/product_detail_ui_data';
 import { downloadAndShare } from '@/app/modules/product/views/product_downloads';
 import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';

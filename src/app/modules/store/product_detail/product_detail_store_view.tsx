@@ -15,7 +15,7 @@ import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
 import { ProductPosterWidget } from '@/app/core/widget/media/poster/posters';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { LotNoBadge } from '@/app/core/widget/tag/tags';
+import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { downloadAndShare } from '@/app/modules/product/views/product_downloads';
 import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';
 import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_tag_name_rich_widget';

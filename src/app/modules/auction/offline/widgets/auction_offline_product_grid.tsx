@@ -1,6 +1,7 @@
 import { tr } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { LotNoBadge, ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
 import type { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
 import styles from '@/app/modules/auction/widgets/auction_card.module.css';
