@@ -73,7 +73,8 @@ function release(path: string) {
   return http.post(`${demoApiBase}${path}`, async ({ request }) => {
     if (!userOf(request)) return undefined;
     const db = demoDb();
-    const g = text((await body(request)).goodsChannelId);
+    // A clone: the live's handler reads the same request after this one.
+    const g = text((await body(request.clone())).goodsChannelId);
     if (!db.market.lives.some((l) => !l.deleted && g in l.goods)) return undefined;
     for (const cart of cartsOf(db)) for (const [id, held] of [...cart.rows]) if (held === g) cart.rows.delete(id);
     return undefined;

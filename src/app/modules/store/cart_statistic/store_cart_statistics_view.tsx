@@ -12,7 +12,6 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
-import { OrderListPriceView } from '@/app/modules/order/widgets/order_list_widgets';
 import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_tag_name_rich_widget';
 import type { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
 import { cartTotalText, type StoreCartGroupUiData } from './store_cart_group_ui_data';
@@ -128,12 +127,14 @@ function BuyerCard({ c, group }: { c: StoreCartStatisticsController; group: Stor
         return <StoreCartProductView key={row.id} row={row} onTap={open} onCoverTap={open} onCancel={() => confirmRelease(c, entryId)} />;
       })}
       <div className={styles.divider} />
-      <OrderListPriceView
-        title={tr(`共${group.count}件商品，总金额：`, `Total of ${group.count} items，Total Amount：`)}
-        price={cartTotalText(group.totalAmount)}
-        color="#FF3F25"
-        className={styles.summary}
-      />
+      {/* Not the order lists' price line: that one trims "1280.0" to "1280", and the total keeps its fraction digit. */}
+      <div className={styles.summary} data-testid="cart-statistic-summary">
+        <span className={styles.summaryTitle}>{tr(`共${group.count}件商品，总金额：`, `Total of ${group.count} items，Total Amount：`)}</span>
+        <span className={styles.summaryAmount}>
+          <span className={styles.unit}>￥</span>
+          {cartTotalText(group.totalAmount)}
+        </span>
+      </div>
       <div className={styles.actions}>
         <ContactButton c={c} mobile={group.mobile} />
       </div>
