@@ -37,6 +37,8 @@ const OPENED_AS: Record<string, string> = {
   '/address/edit': '/address/edit?id=301',
   '/store/scan/product/list': '/store/scan/product/list?ids=S-660001%2CS-660016%2CS-X&channel=0',
   '/store/scan/product/detail': '/store/scan/product/detail?id=S-660001&channel=2',
+  '/store/product/selectable/list': '/store/product/selectable/list?type=1',
+  '/store/product/selectable/search': '/store/product/selectable/search?type=1',
 };
 
 const slow = { timeout: 30_000 };

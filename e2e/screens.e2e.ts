@@ -34,6 +34,7 @@ const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting'
 // The store's own pages and its team, as its owner keeps them.
 signedInPages.push('/store', '/store/maintenance', '/store/authentication/info', '/store/staff/list', '/store/staff/create?role=2', '/store/staff/select/list', '/store/seller/list');
 signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search');
+signedInPages.push('/store/product/selectable/list', '/store/product/selectable/search', '/store/cart/statistic');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

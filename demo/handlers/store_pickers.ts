@@ -9,7 +9,7 @@ import { body, demoApiBase, ok, post } from '../envelope';
 import { demoDb, DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn, userOf } from '../data/session';
-import { bi, pick, type Bilingual } from '../data/text';
+import { bi, pick, t, type Bilingual } from '../data/text';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -86,7 +86,7 @@ export const handlers = [
     const k = text(b.keyWord).trim().toLowerCase();
     // What can be picked: the shop's goods in stock or on sale, found by the word when one is sent.
     const rows = demoDb().products.filter((p) => p.channel === '0' && (p.status === '0' || p.status === '1') && matches(p.goodsChannelId, k));
-    return ok(pageOf(rows, b).map((p) => goodsJson(p.goodsChannelId)));
+    return ok(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
   post('/cart/store/buyer/add/list', signedIn(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
   release('/store/goods/channel/live/fixed/cancel/purchase'),
