@@ -25,7 +25,7 @@ export interface SelectablePickerArgs {
 export function selectablePickerArgs(parameters: Record<string, string> | undefined, args: unknown): SelectablePickerArgs {
   const type = parameters?.type ?? '0';
   const existing = Array.isArray(args) ? args.filter((a): a is string => typeof a === 'string') : [];
-  return { useChannelId: type !== '' && type === '1', existingIdList: existing };
+  return { useChannelId: type === '1', existingIdList: existing };
 }
 
 /** The rows, copied so that a flag changed on one draws again. */
