@@ -64,7 +64,8 @@ describe('store product pickers', () => {
     expect(shown(c)).toEqual(['G1 ticked', 'G2', 'G3 locked']);
     const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
     c.submit();
-    expect(back).toHaveBeenCalledWith(['C1', 'C4']);
+    c.submit();
+    expect(back.mock.calls).toEqual([[['C1', 'C4']]]);
     back.mockRestore();
   });
 

@@ -44,6 +44,7 @@ abstract class StoreProductSelectableBase extends BaseController {
   readonly useChannelId: boolean;
   readonly existingIdList: readonly string[];
   protected readonly productRepository: StoreSelectableRepo;
+  private submitted = false;
 
   constructor(args: SelectablePickerArgs, deps: { productRepository?: StoreSelectableRepo } = {}) {
     super();
@@ -150,7 +151,10 @@ abstract class StoreProductSelectableBase extends BaseController {
     this.markRows([key], false);
   }
 
+  /** Closes the page with the choice; a second tap while the page leaves would close the caller too. */
   submit(): void {
+    if (this.submitted) return;
+    this.submitted = true;
     nav.back([...this.productIdList]);
   }
 }
