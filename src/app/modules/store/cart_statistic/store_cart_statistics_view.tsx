@@ -129,7 +129,7 @@ function BuyerCard({ c, group }: { c: StoreCartStatisticsController; group: Stor
       <div className={styles.divider} />
       {/* Not the order lists' price line: that one trims "1280.0" to "1280", and the total keeps its fraction digit. */}
       <div className={styles.summary} data-testid="cart-statistic-summary">
-        <span className={styles.summaryTitle}>{tr(`共${group.count}件商品，总金额：`, `Total of ${group.count} items，Total Amount：`)}</span>
+        <span className={styles.summaryTitle}>{tr(`共${group.count}件商品，总金额：`, `Total of ${group.count} items, Total Amount: `)}</span>
         <span className={styles.summaryAmount}>
           <span className={styles.unit}>￥</span>
           {cartTotalText(group.totalAmount)}
