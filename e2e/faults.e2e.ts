@@ -515,4 +515,49 @@ describe.concurrent('faults on the way through the app', () => {
         await saved.waitFor({ timeout: 12_000 });
       }),
     ), JOURNEY_MS);
+
+  it('store pickers and cart statistics: the picker returns what was ticked, and a hold is released once per confirmation', ({ expect }) =>
+    journey('zh', (j) =>
+      withFaults(j, `seed=35,share=0.35,${QUICK}`, async (w) => {
+        await signedIn(j, w);
+        const picker = j.page.locator('[data-route="/store/product/selectable/list"]:not([aria-hidden]):not([data-phase="leaving"])');
+        const row = picker.locator('[data-testid="selectable-row"][data-channel-id="880003"]');
+        for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+          // A failed first page leaves the list empty: back and in again, as a user would.
+          if (i > 0) await j.page.goBack();
+          await j.page.evaluate(
+            `import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__picked = 'pending'; void nav.toNamed('/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880001'] }).then((r) => { window.__picked = r === undefined ? 'none' : r; }); })`,
+          );
+          await row.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        expect(await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getAttribute('data-locked')).toBe('true');
+        await w.tap(row.getByTestId('selectable-check'));
+        await w.tap(picker.getByTestId('selectable-confirm'));
+        await expect.poll(() => j.page.evaluate(() => (window as unknown as { __picked?: unknown }).__picked), slow).toEqual(['880003']);
+
+        const releases: string[] = [];
+        j.page.on('request', (r) => {
+          if (r.method() === 'POST' && r.url().endsWith('/store/goods/channel/live/fixed/cancel/purchase')) releases.push(r.url());
+        });
+        const page = j.page.locator('[data-route="/store/cart/statistic"]:not([aria-hidden]):not([data-phase="leaving"])');
+        const line = page.locator('[data-testid="cart-statistic-line"][data-channel-id="880009"]');
+        for (let i = 0; i < 6 && !(await line.isVisible()); i += 1) {
+          if (i > 0) await j.page.goBack();
+          await openOverShell(j, '/store/cart/statistic');
+          await line.waitFor({ timeout: 12_000 }).catch(() => undefined);
+        }
+        let confirmations = 0;
+        for (let i = 0; i < 6 && (await line.count()) > 0; i += 1) {
+          await w.tap(line.getByTestId('cart-statistic-cancel')).catch(() => undefined);
+          const release = j.page.getByRole('alertdialog').last().getByRole('button', { name: '取消加购', exact: true });
+          if (await release.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+            await w.tap(release);
+            confirmations += 1;
+          }
+          await expect.poll(() => line.count(), { timeout: 12_000 }).toBe(0).catch(() => undefined);
+        }
+        expect(await line.count()).toBe(0);
+        expect(releases.length).toBeLessThanOrEqual(confirmations);
+      }),
+    ), JOURNEY_MS);
 });

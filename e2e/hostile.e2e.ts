@@ -40,6 +40,8 @@ const OPENED_AS: Record<string, string> = {
   '/store/live/statistic': '/store/live/statistic?id=7101',
   '/product/store/detail': '/product/store/detail?goodsId=660015',
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
+  '/store/product/selectable/list': '/store/product/selectable/list?type=1',
+  '/store/product/selectable/search': '/store/product/selectable/search?type=1',
 };
 
 const slow = { timeout: 30_000 };

@@ -39,6 +39,7 @@ signedInPages.push('/store', '/store/maintenance', '/store/authentication/info',
 signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search');
 signedInPages.push('/store/live/list', '/store/live/statistic?id=7101');
 signedInPages.push('/product/store/detail', '/product/pricing/set');
+signedInPages.push('/store/product/selectable/list', '/store/product/selectable/search', '/store/cart/statistic');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

@@ -100,6 +100,10 @@ export const featureModules = {
   'store/pricing/product_pricing_set_binding': () => import('@/app/modules/store/pricing/product_pricing_set_binding'),
   'store/product_detail/product_detail_store_view': () => import('@/app/modules/store/product_detail/product_detail_store_view'),
   'store/product_detail/product_detail_store_binding': () => import('@/app/modules/store/product_detail/product_detail_store_binding'),
+  'store/picker/store_product_selectable_views': () => import('@/app/modules/store/picker/store_product_selectable_views'),
+  'store/picker/store_product_selectable_bindings': () => import('@/app/modules/store/picker/store_product_selectable_bindings'),
+  'store/cart_statistic/store_cart_statistics_view': () => import('@/app/modules/store/cart_statistic/store_cart_statistics_view'),
+  'store/cart_statistic/store_cart_statistics_binding': () => import('@/app/modules/store/cart_statistic/store_cart_statistics_binding'),
 };
 
 export type FeatureModules = typeof featureModules;

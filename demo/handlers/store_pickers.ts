@@ -1,0 +1,94 @@
+/**
+ * The store product pickers and the cart statistics: the goods another screen
+ * can pick (found by name, description, product number or stock code), the
+ * buyers who hold the store's goods in their carts, and the release of a live
+ * item held in a cart, after which it leaves every cart that held it.
+ */
+import { http } from 'msw';
+import { body, demoApiBase, ok, post } from '../envelope';
+import { demoDb, DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
+import { goodsJson } from '../data/market_json';
+import { pageOf, signedIn, userOf } from '../data/session';
+import { bi, pick, t, type Bilingual } from '../data/text';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+interface DemoBuyerCart {
+  buyer: { id: string; nickname: Bilingual; mobile: string };
+  /** Cart entry id → goods-channel id. */
+  rows: Map<string, string>;
+}
+
+/** Other buyers' carts; the demo buyer's own cart is the data set's `cart`, which the buyer's pages show. */
+const otherCarts = new WeakMap<DemoDb, DemoBuyerCart[]>();
+
+function cartsOf(db: DemoDb): DemoBuyerCart[] {
+  let others = otherCarts.get(db);
+  if (!others) {
+    others = [
+      { buyer: { id: '10061', nickname: bi('王若溪', 'Wang Ruoxi'), mobile: '13600136001' }, rows: new Map([['s1', '880010'], ['s2', '880002'], ['s3', '880008']]) },
+      { buyer: { id: '10060', nickname: bi('苏禾', 'Su He'), mobile: DEMO_NEW_BUYER_PHONE }, rows: new Map([['s4', '880003']]) },
+      // A buyer who left no phone number: calling fails.
+      { buyer: { id: '10062', nickname: bi('陈默', 'Chen Mo'), mobile: '' }, rows: new Map([['s5', '880004'], ['s6', '880007']]) },
+    ];
+    otherCarts.set(db, others);
+  }
+  const me = db.users.find((u) => u.mobile === DEMO_BUYER_PHONE)!;
+  return [{ buyer: { id: me.id, nickname: me.nickname, mobile: me.mobile }, rows: db.cart }, ...others];
+}
+
+/** A cart entry counts while its goods are for sale. */
+const heldGoods = (db: DemoDb, cart: DemoBuyerCart) => [...cart.rows].filter(([, g]) => db.product(g)?.status === '1');
+
+function statistics(db: DemoDb) {
+  return cartsOf(db)
+    .map((cart) => ({ cart, held: heldGoods(db, cart) }))
+    .filter(({ held }) => held.length > 0)
+    .map(({ cart, held }) => {
+      const items = held.map(([id, g]) => {
+        const goods = goodsJson(g);
+        const degree = (goods.degree ?? {}) as Record<string, unknown>;
+        return { id, createTime: '2024-11-28 09:30:00', status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: degree.level } } };
+      });
+      return {
+        buyer: { id: cart.buyer.id, nickname: pick(cart.buyer.nickname), mobile: cart.buyer.mobile },
+        cartItemCount: items.length,
+        cartItemSumAmount: held.reduce((n, [, g]) => n + Number(db.product(g)?.salePrice ?? 0), 0),
+        cartItemList: items,
+      };
+    });
+}
+
+function matches(goodsChannelId: string, keyWord: string): boolean {
+  if (keyWord === '') return true;
+  const g = goodsJson(goodsChannelId);
+  return [g.name, g.intro, g.goodsNum, g.shopCode].some((v) => text(v).toLowerCase().includes(keyWord));
+}
+
+/**
+ * A release of a live item: the hold leaves every cart, then the live's own handler answers and puts
+ * the item back on sale (or the lot back unsold). Without a live holding it, nothing is released here.
+ */
+function release(path: string) {
+  return http.post(`${demoApiBase}${path}`, async ({ request }) => {
+    if (!userOf(request)) return undefined;
+    const db = demoDb();
+    // A clone: the live's handler reads the same request after this one.
+    const g = text((await body(request.clone())).goodsChannelId);
+    if (!db.market.lives.some((l) => !l.deleted && g in l.goods)) return undefined;
+    for (const cart of cartsOf(db)) for (const [id, held] of [...cart.rows]) if (held === g) cart.rows.delete(id);
+    return undefined;
+  });
+}
+
+export const handlers = [
+  post('/store/goods/channel/shop/export/load', signedIn(({ body: b }) => {
+    const k = text(b.keyWord).trim().toLowerCase();
+    // What can be picked: the shop's goods in stock or on sale, found by the word when one is sent.
+    const rows = demoDb().products.filter((p) => p.channel === '0' && (p.status === '0' || p.status === '1') && matches(p.goodsChannelId, k));
+    return ok(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
+  })),
+  post('/cart/store/buyer/add/list', signedIn(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
+  release('/store/goods/channel/live/fixed/cancel/purchase'),
+  release('/store/goods/channel/live/auction/cancel/pat'),
+];

@@ -1,0 +1,201 @@
+/**
+ * The store product pickers and the cart statistics on the demo backend: a
+ * picker opened with the caller's ids locks them, hands ticked goods to its
+ * search and back, and returns the chosen ids; the cart statistics list the
+ * buyers by cart and release a live hold by its channel, after which it is
+ * gone from the statistics and from the buyer's own cart. Screenshots go to
+ * .test-results/store_pickers/.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+
+afterAll(closeBrowser);
+
+const OUT = join(process.cwd(), '.test-results', 'store_pickers');
+mkdirSync(OUT, { recursive: true });
+const slow = { timeout: 20_000 };
+
+const texts = {
+  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '拉维尔', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想' },
+  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Lavelle', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again' },
+};
+
+async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
+  const j = await startJourney(locale);
+  try {
+    await run(j).catch(async (e: unknown) => {
+      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
+      throw e;
+    });
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.page.waitForTimeout(700);
+  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
+}
+
+/** Opens a page over what is shown, as a caller does; its result goes to `window.__result`. */
+async function push(j: Journey, to: string, args: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {
+  await j.page.evaluate(
+    `import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}, ${JSON.stringify(args)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`,
+  );
+}
+
+const result = (j: Journey) => j.page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
+
+/** The page on top. */
+const top = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+
+async function signIn(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('main-shell').waitFor(slow);
+}
+
+/** Pulls the page down from the top with a finger, lets go, and waits for the list's request to be answered. */
+async function pullToRefresh(j: Journey, path: string): Promise<void> {
+  const touch = await j.context.newCDPSession(j.page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  const answered = j.page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith(path), slow);
+  await finger('touchStart', 300);
+  for (let y = 315; y <= 540; y += 15) await finger('touchMove', y);
+  await j.page.waitForTimeout(200);
+  await finger('touchEnd');
+  await answered;
+  await touch.detach();
+}
+
+/** Calls the demo backend from inside the page (its handlers run there) with the journey's session; answers the envelope's data. */
+function demoApi(j: Journey, path: string): Promise<unknown> {
+  // A text, not a function: the test runner would rewrite a function's import().
+  return j.page.evaluate(
+    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] ?? '', 'content-type': 'application/json' }, body: '{}' })).then((r) => r.json()).then((e) => e.data)`,
+  );
+}
+
+function record(j: Journey, keep: (r: Request) => boolean): Request[] {
+  const seen: Request[] = [];
+  j.page.on('request', (r) => {
+    if (keep(r)) seen.push(r);
+  });
+  return seen;
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart statistics (%s)', (locale) => {
+  const t = texts[locale];
+
+  it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', () =>
+    journey(locale, async (j) => {
+      await signIn(j);
+      await push(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
+      const list = top(j).getByTestId('selectable-list-page');
+      await list.waitFor(slow);
+      await list.getByText(t.listTitle).first().waitFor(slow);
+      const row = (id: string) => top(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
+      await row('880001').waitFor(slow);
+      expect(await row('880002').getAttribute('data-locked')).toBe('true');
+      expect(await row('880002').getByTestId('selectable-check').count()).toBe(0);
+      await row('880001').getByTestId('selectable-check').click();
+      await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
+      await shot(j, locale, 'list');
+
+      // The search locks what the caller holds and what was ticked on the list.
+      await list.getByTestId('selectable-search-entry').click();
+      const search = top(j).getByTestId('selectable-search-page');
+      await search.waitFor(slow);
+      await search.getByText(t.searchTitle).first().waitFor(slow);
+      expect(await search.getByTestId('selectable-add').count()).toBe(0);
+      const field = search.getByTestId('selectable-search').locator('input');
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement), slow).toBe(true);
+      await field.fill(t.word);
+      await field.press('Enter');
+      await row('880003').waitFor(slow);
+      expect(await row('880001').getAttribute('data-locked')).toBe('true');
+      await row('880003').getByTestId('selectable-check').click();
+      await search.getByRole('button', { name: t.add }).waitFor(slow);
+      await shot(j, locale, 'search');
+      await search.getByTestId('selectable-add').click();
+
+      // Back on the list: the search's choice is ticked there and counted once.
+      await list.waitFor(slow);
+      await expect.poll(() => row('880003').getAttribute('data-selected'), slow).toBe('true');
+      await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('2');
+      await list.getByRole('button', { name: t.confirm }).click();
+      await expect.poll(() => result(j), slow).toEqual(['880001', '880003']);
+    }), 90_000);
+
+  it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', () =>
+    journey(locale, async (j) => {
+      await signIn(j);
+      await push(j, '/store/product/selectable/list', { arguments: ['660002'] });
+      const list = top(j).getByTestId('selectable-list-page');
+      const row = (id: string) => top(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
+      await row('660002').waitFor(slow);
+      expect(await row('660002').getAttribute('data-locked')).toBe('true');
+      expect(await row('660001').getAttribute('data-locked')).toBeNull();
+      await list.getByTestId('selectable-confirm').click();
+      await expect.poll(() => result(j), slow).toEqual([]);
+
+      await push(j, '/store/product/selectable/list', { arguments: [] });
+      await top(j).getByTestId('selectable-list-page').waitFor(slow);
+      await row('660001').getByTestId('selectable-check').click();
+      await j.page.goBack();
+      await expect.poll(() => result(j), slow).toBe('none');
+    }), 90_000);
+
+  it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', () =>
+    journey(locale, async (j) => {
+      await signIn(j);
+      const releases = record(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
+      await push(j, '/store/cart/statistic');
+      const page = top(j).getByTestId('cart-statistic-page');
+      await page.waitFor(slow);
+      await page.getByText(t.cartTitle).first().waitFor(slow);
+      const buyer = page.locator('[data-testid="cart-statistic-buyer"][data-buyer="10001"]');
+      await buyer.waitFor(slow);
+      expect(await page.getByTestId('cart-statistic-buyer').count()).toBeGreaterThan(1);
+      const line = (id: string) => buyer.locator(`[data-testid="cart-statistic-line"][data-channel-id="${id}"]`);
+      // Only live goods ("1", "2") can be released.
+      expect(await line('880001').getByTestId('cart-statistic-cancel').count()).toBe(0);
+      await line('880011').getByTestId('cart-statistic-cancel').waitFor(slow);
+      await shot(j, locale, 'cart_statistic');
+
+      // "Think again" keeps the hold.
+      await line('880011').getByTestId('cart-statistic-cancel').click();
+      // The last: a dialog that was just closed may still be leaving.
+      const dialog = j.page.getByRole('alertdialog', { name: t.notice }).last();
+      await dialog.waitFor(slow);
+      await shot(j, locale, 'cart_statistic_dialog');
+      await dialog.getByRole('button', { name: t.think }).click();
+      await dialog.waitFor({ state: 'detached', ...slow });
+      expect(releases).toHaveLength(0);
+
+      for (const [id, path] of [['880011', '/store/goods/channel/live/auction/cancel/pat'], ['880009', '/store/goods/channel/live/fixed/cancel/purchase']] as const) {
+        await line(id).getByTestId('cart-statistic-cancel').click();
+        await dialog.waitFor(slow);
+        await dialog.getByRole('button', { name: t.release, exact: true }).click();
+        await line(id).waitFor({ state: 'detached', ...slow });
+        const sent = releases.at(-1)!;
+        expect([new URL(sent.url()).pathname.endsWith(path), sent.postDataJSON()]).toEqual([true, { goodsChannelId: id }]);
+      }
+      expect(releases).toHaveLength(2);
+
+      // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
+      await pullToRefresh(j, '/cart/store/buyer/add/list');
+      await line('880001').waitFor(slow);
+      expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
+      const cart = (await demoApi(j, '/cart/list')) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
+      const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
+      expect(entries).toContain('c1');
+      expect(entries).not.toContain('c4');
+      expect(entries).not.toContain('c5');
+    }), 90_000);
+});
