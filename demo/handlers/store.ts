@@ -5,7 +5,6 @@ import { demoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t } from '../data/text';
-import { demoImage } from '../data/images';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
@@ -187,7 +186,6 @@ export const handlers = [
     const nums = list(body.goodsNumList);
     return ok(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
   })),
-  post('/store/goods/channel/shop/export/load', signedIn(({ body }) => ok(pageOf(demoDb().products.filter((p) => p.channel === '0' && p.status !== '4'), body).map((p) => goodsJson(p.goodsChannelId))))),
   post('/store/goods/channel/shop/listed', signedIn(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p || p.status === '2') return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
@@ -215,10 +213,4 @@ export const handlers = [
     return ok(null, t('删除成功', 'Deleted'));
   })),
   post('/store/goods/channel/delete/batch', signedIn(({ body }) => ok(batch(list(body.goodsChannelIdList), (p) => ((p.status = '4'), undefined))))),
-  post('/cart/store/buyer/add/list', signedIn(({ body }) => {
-    const rows = [...demoDb().cart.values()].map((g) => goodsJson(g));
-    const buyer = { id: '10001', nickname: t('林晓', 'Lin Xiao'), avatar: demoImage('avatar') };
-    const sum = rows.reduce((n, g) => n + Number(g.salePrice ?? 0), 0);
-    return ok(pageOf([{ buyer, cartItemSumAmount: sum, cartItemCount: rows.length, cartItemList: rows.map((g) => ({ goodsChannel: g, createTime: '2024-11-28 09:30:00' })) }], body));
-  })),
 ];
