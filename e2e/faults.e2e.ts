@@ -450,7 +450,8 @@ describe.concurrent('faults on the way through the app', () => {
     journey('zh', (j) =>
       withFaults(j, `seed=110,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
-        const top = j.page.locator('[data-route="/store/live/list"]:not([aria-hidden])');
+        // Opened again while its last copy still slides out: look at the one coming in.
+        const top = j.page.locator('[data-route="/store/live/list"]:not([aria-hidden]):not([data-phase="leaving"])').last();
         const row = top.getByTestId('live-finished-row').first();
         for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
           // A failed first page leaves the tab empty: back and in again, as a user would.

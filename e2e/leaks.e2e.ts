@@ -81,7 +81,9 @@ describe('pages leave nothing behind', () => {
       const settle = async (depth: number) => {
         await expect.poll(probe, { timeout: 15_000, interval: 50 }).toBe(depth);
       };
-      const base = await probe();
+      // The sign-in's own pages may still be sliding out: the round starts from the shell alone.
+      const base = 1;
+      await settle(base);
       const round = async () => {
         for (const path of PAGES) {
           await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);

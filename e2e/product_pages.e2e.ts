@@ -75,7 +75,8 @@ describe('search results', () => {
       const strip = top(page).getByTestId('search-categories');
       await strip.getByRole('button', { name: '腕表' }).click();
       await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('2');
-      expect(sent.at(-1)).toMatchObject({ page: 1, groupIds: ['22'], timestamp: '' });
+      // A short page leaves the list's end in view, and the list may ask for page 2 at once: look at page 1's.
+      expect(sent.filter((b) => b.page === 1).at(-1)).toMatchObject({ page: 1, groupIds: ['22'], timestamp: '' });
 
       // Two categories in a row: only the second one's page shows.
       await strip.getByRole('button', { name: '箱包' }).click();
