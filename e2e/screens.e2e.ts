@@ -34,6 +34,8 @@ const signedInPages = ['/', '/main/store', '/setting', '/about', '/user/setting'
 // The store's own pages and its team, as its owner keeps them.
 signedInPages.push('/store', '/store/maintenance', '/store/authentication/info', '/store/staff/list', '/store/staff/create?role=2', '/store/staff/select/list', '/store/seller/list');
 signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/black/list', '/store/black/list/search');
+// The wallet and the real-name pages show the owner's own figures and state.
+signedInPages.push('/user/deposit/home', '/user/deposit/recharge', '/user/deposit/withdraw', '/tokka/main', '/user/credit/score/purchase', '/user/authentication', '/user/authentication/info');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },
