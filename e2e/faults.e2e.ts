@@ -457,6 +457,8 @@ describe('faults on the way through the app', () => {
           await expect.poll(() => balance.textContent(), { timeout: 12_000 }).toBe('5000').catch(() => undefined);
         }
         expect(await balance.textContent()).toBe('5000');
+        // A failed first page of the movements says so and offers its retry.
+        await retryUntil(w, home.getByTestId('list-first-page-failed'), home.getByTestId('deposit-row').first(), 8, 12_000);
 
         // The recharge: its presets come, the agreement is agreed once, and the order goes once to the cashier.
         const recharge = onTop('/user/deposit/recharge');
@@ -520,14 +522,9 @@ describe('faults on the way through the app', () => {
         const back = () => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
         const tokka = onTop('/tokka/main');
         const rows = tokka.getByTestId('tokka-row-amount');
-        for (let i = 0; i < 6 && (await rows.count()) === 0; i += 1) {
-          if (i > 0) {
-            await back();
-            await tokka.waitFor({ state: 'detached', ...slow });
-          }
-          await openOverShell(j, '/tokka/main');
-          await rows.first().waitFor({ timeout: 12_000 }).catch(() => undefined);
-        }
+        await openOverShell(j, '/tokka/main');
+        // A failed first page says so and offers its retry.
+        await retryUntil(w, tokka.getByTestId('list-first-page-failed'), rows.first(), 8, 12_000);
         await w.tap(tokka.getByRole('tab', { name: 'ExpiringSoon' }));
         await expect.poll(() => rows.allTextContents(), { timeout: 15_000 }).toEqual(['+500', '+680']).catch(() => undefined);
         await back();
