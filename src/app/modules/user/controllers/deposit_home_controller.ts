@@ -48,7 +48,7 @@ export class DepositHomeController extends BaseController {
 
   override onReady(): void {
     this.seedFromCache();
-    // The failure is logged already; only a pull shows it, in its indicator.
+    // A failed header is logged already; a pull, or the failed list's retry, loads it again.
     this.onRefreshPage().catch(() => undefined);
   }
 
