@@ -484,23 +484,28 @@ describe('faults on the way through the app', () => {
         const form = onTop('/user/deposit/withdraw');
         const input = form.getByTestId('withdraw-amount');
         const reason = form.getByTestId('withdraw-reason');
-        for (let i = 0; i < 6; i += 1) {
-          await openOverShell(j, '/user/deposit/withdraw');
-          const ready = await expect.poll(() => form.getByTestId('withdraw-balance').textContent(), { timeout: 12_000 }).toBe('当前余额：5000元').then(() => true, () => false);
-          if (ready) {
-            await w.tap(reason);
-            const sheet = j.page.getByTestId('withdraw-reason-sheet');
-            const choice = sheet.getByText('资金周转');
-            if (await choice.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
-              await w.tap(choice);
-              break;
-            }
-            // The reasons did not come: the sheet is closed and the page opened again.
-            await w.tap(sheet.getByRole('button', { name: '取消' }));
+        const balanceText = () => form.getByTestId('withdraw-balance').textContent({ timeout: 1_000 }).catch(() => '');
+        for (let i = 0; i < 8 && (await balanceText()) !== '当前余额：5000元'; i += 1) {
+          // The balance did not come: back and in again, as a user would.
+          if (i > 0) {
+            await back();
+            await form.waitFor({ state: 'detached', ...slow });
           }
-          await back();
-          await form.waitFor({ state: 'detached', ...slow });
+          await openOverShell(j, '/user/deposit/withdraw');
+          await expect.poll(balanceText, { timeout: 12_000 }).toBe('当前余额：5000元').catch(() => undefined);
         }
+        // Reasons that did not come are looked up again by a tap on their row.
+        const sheet = j.page.getByTestId('withdraw-reason-sheet');
+        const choice = sheet.getByText('资金周转');
+        for (let i = 0; i < 8 && !(await choice.isVisible()); i += 1) {
+          if (await sheet.isVisible()) {
+            await w.tap(sheet.getByRole('button', { name: '取消' }));
+            await sheet.waitFor({ state: 'detached', ...slow });
+          }
+          await w.tap(reason);
+          await choice.waitFor({ timeout: 8_000 }).catch(() => undefined);
+        }
+        await w.tap(choice);
         await w.type(input, '800');
         for (let i = 0; i < 6 && (await form.count()) > 0; i += 1) {
           // A failed send keeps what was typed and picked.
