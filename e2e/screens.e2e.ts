@@ -40,6 +40,8 @@ signedInPages.push('/user/cart', '/user/follow/store', '/user/invite', '/store/b
 signedInPages.push('/store/live/list', '/store/live/statistic?id=7101');
 signedInPages.push('/product/store/detail', '/product/pricing/set');
 signedInPages.push('/store/product/selectable/list', '/store/product/selectable/search', '/store/cart/statistic');
+// The wallet and the real-name pages show the owner's own figures and state.
+signedInPages.push('/user/deposit/home', '/user/deposit/recharge', '/user/deposit/withdraw', '/tokka/main', '/user/credit/score/purchase', '/user/authentication', '/user/authentication/info');
 
 const texts = {
   zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },

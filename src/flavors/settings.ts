@@ -44,4 +44,6 @@ export const deploymentSettings = {
   },
   /** Whether the demo backend is started in the dev server ("off" turns it off). */
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',
+  /** The face-verification provider's web flow (https), where a browser hands the face check over; empty: none is set up. */
+  faceVerifyWebFlowUrl: setting('VITE_FACE_VERIFY_WEB_FLOW_URL', ''),
 } as const;

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeVerifyMethodChannel, setVerifyMethodChannel, Verify, type FaceVerificationParams } from './verify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserVerifyMethodChannel, FakeVerifyMethodChannel, setVerifyMethodChannel, Verify, VERIFY_RETURN_CHANNEL, type FaceVerificationParams } from './verify';
 import { VerificationException, VerifyPlatformException } from './verification_models';
 
 const N32 = 'n'.repeat(32);
@@ -65,5 +65,43 @@ describe('Verify.startFaceVerification', () => {
     expect([e.error.businessCode, e.error.businessDesc, e.isVerificationFailedError]).toEqual(['66', 'retry', true]);
     const flat = VerificationException.fromPlatformException(new VerifyPlatformException('C', 'm', 'text'));
     expect([flat.error.businessCode, flat.error.details]).toEqual([undefined, 'text']);
+  });
+});
+
+describe('the browser hand-off to the provider\'s web flow', () => {
+  const camera = () => Promise.resolve();
+  const returnUrl = () => 'https://app.test/verify_return.html';
+
+  it.each([[''], ['http://provider.test/face'], ['not an address']])('with the flow %j it is not set up, and nothing opens', async (flowUrl) => {
+    const open = vi.fn(() => Promise.resolve(true));
+    setVerifyMethodChannel(new BrowserVerifyMethodChannel({ flowUrl, camera, open, returnUrl }));
+    const e = await failure(params());
+    expect([e.error.code, e.message]).toEqual(['VERIFICATION_ERROR', 'No face-verification provider is set up for this build']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens the flow with the seven arguments and the return address, and takes only its own order\'s outcome', async () => {
+    const opened: string[] = [];
+    const open = (u: string) => {
+      opened.push(u);
+      return Promise.resolve(true);
+    };
+    setVerifyMethodChannel(new BrowserVerifyMethodChannel({ flowUrl: 'https://provider.test/face?channel=app', camera, open, returnUrl }));
+    const running = new Verify().startFaceVerification(params());
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const link = new URL(opened[0]);
+    expect(Object.fromEntries(link.searchParams)).toEqual({ channel: 'app', faceId: 'f', orderNo: 'o'.repeat(32), appid: 'a', apiVersion: '1', nonce: N32, userid: 'u', sign: 's', returnUrl: returnUrl() });
+    const page = new BroadcastChannel(VERIFY_RETURN_CHANNEL);
+    page.postMessage({ orderNo: 'another', result: { success: true } });
+    page.postMessage({ orderNo: 'o'.repeat(32), result: { success: true, message: 'ok', liveRate: '97', similarity: '91', sign: 'p-sign', userImageString: 'face' } });
+    const r = await running;
+    page.close();
+    expect([r.success, r.message, r.liveRate, r.similarity, r.sign, r.userImageString]).toEqual([true, 'ok', '97', '91', 'p-sign', undefined]);
+  });
+
+  it('a flow that does not open fails at once', async () => {
+    setVerifyMethodChannel(new BrowserVerifyMethodChannel({ flowUrl: 'https://provider.test/face', camera, open: () => Promise.resolve(false), returnUrl }));
+    const e = await failure(params());
+    expect([e.error.code, e.message]).toEqual(['VERIFICATION_ERROR', 'The face-verification page did not open']);
   });
 });

@@ -4,7 +4,8 @@
  * anything crosses; every failure comes back as a VerificationException.
  */
 import { deploymentSettings } from '@/flavors/settings';
-import { after } from '@/platform/timers';
+import { after, cancel, type TimerHandle } from '@/platform/timers';
+import { urlLauncher } from '@/platform/launcher';
 import { FaceVerificationResult, VerificationException, VerifyPlatformException } from './verification_models';
 
 export const VERIFY_CHANNEL_NAME = 'verify';
@@ -119,23 +120,94 @@ export class DemoVerifyMethodChannel implements VerifyMethodChannel {
   }
 }
 
+/** The broadcast channel on which the provider's return page (`verify_return.html`) hands an outcome back. */
+export const VERIFY_RETURN_CHANNEL = 'verify-return';
+/** How long a hand-off waits for the provider's return page. */
+export const VERIFY_RETURN_WAIT_MS = 10 * 60_000;
+const NOT_SET_UP = 'No face-verification provider is set up for this build';
+
+/** Asks for the front camera and lets it go again: the provider's page films the face itself. */
+async function checkFrontCamera(): Promise<void> {
+  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!media?.getUserMedia) throw new VerifyPlatformException('CAMERA_UNAVAILABLE', 'The camera is not available');
+  let stream: MediaStream;
+  try {
+    stream = await media.getUserMedia({ video: { facingMode: 'user' }, audio: false });
+  } catch (e) {
+    throw new VerifyPlatformException('CAMERA_DENIED', `The camera was refused: ${String(e)}`);
+  }
+  stream.getTracks().forEach((t) => t.stop());
+}
+
+export interface BrowserVerifyOptions {
+  /** The provider's web flow; the deployment setting when not given. */
+  flowUrl?: string;
+  camera?: () => Promise<void>;
+  /** Opens the provider's page outside the app; false when it did not open. */
+  open?: (url: string) => Promise<boolean>;
+  /** The address the provider sends the user back to. */
+  returnUrl?: () => string;
+}
+
+const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
 /**
- * The browser's kit: the face is captured through the camera, and the
- * check itself is the provider's web flow, whose address is a setting.
+ * The browser's kit: after the front camera was granted, the check runs in the
+ * provider's web flow (the deployment setting `faceVerifyWebFlowUrl`), opened
+ * with the channel's seven arguments and the return address. The return page
+ * is of the app's own origin (a broadcast channel reaches no other), and only
+ * the outcome of the order waited for is taken. The backend checks the outcome
+ * by the order number afterwards, so a forged return page proves nothing.
  */
 export class BrowserVerifyMethodChannel implements VerifyMethodChannel {
-  async invokeMethod(): Promise<unknown> {
-    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!media?.getUserMedia) throw new VerifyPlatformException('CAMERA_UNAVAILABLE', 'The camera is not available');
-    let stream: MediaStream;
+  constructor(private readonly options: BrowserVerifyOptions = {}) {}
+
+  async invokeMethod(_method: string, args: Record<string, string>): Promise<unknown> {
+    const o = this.options;
+    await (o.camera ?? checkFrontCamera)();
+    const flow = (o.flowUrl ?? deploymentSettings.faceVerifyWebFlowUrl).trim();
+    if (!flow.startsWith('https://') || typeof BroadcastChannel === 'undefined') throw new VerifyPlatformException('VERIFICATION_ERROR', NOT_SET_UP);
+    let link: URL;
     try {
-      stream = await media.getUserMedia({ video: { facingMode: 'user' }, audio: false });
-    } catch (e) {
-      throw new VerifyPlatformException('CAMERA_DENIED', `The camera was refused: ${String(e)}`);
+      link = new URL(flow);
+    } catch {
+      throw new VerifyPlatformException('VERIFICATION_ERROR', NOT_SET_UP);
     }
-    stream.getTracks().forEach((t) => t.stop());
-    throw new VerifyPlatformException('VERIFICATION_ERROR', 'No face-verification provider is set up for this build');
+    for (const [k, v] of Object.entries(args)) link.searchParams.set(k, v);
+    link.searchParams.set('returnUrl', (o.returnUrl ?? (() => new URL('verify_return.html', document.baseURI).href))());
+    // Listening starts before the page opens, so that a quick return is not missed.
+    const outcome = awaitReturn(args.orderNo ?? '');
+    const opened = await (o.open ?? ((u: string) => urlLauncher().open(u)))(link.href).catch(() => false);
+    if (!opened) {
+      outcome.stop();
+      throw new VerifyPlatformException('VERIFICATION_ERROR', 'The face-verification page did not open');
+    }
+    return outcome.answer;
   }
+}
+
+/** The answer map of the return page's outcome for `orderNo`, or a failure when none came in time. */
+function awaitReturn(orderNo: string): { answer: Promise<Record<string, unknown>>; stop: () => void } {
+  const channel = new BroadcastChannel(VERIFY_RETURN_CHANNEL);
+  let timer: TimerHandle | undefined;
+  const stop = () => {
+    cancel(timer);
+    channel.close();
+  };
+  const answer = new Promise<Record<string, unknown>>((resolve, reject) => {
+    timer = after(VERIFY_RETURN_WAIT_MS, () => {
+      stop();
+      reject(new VerifyPlatformException('VERIFICATION_ERROR', 'The face-verification provider did not answer'));
+    });
+    channel.onmessage = (e: MessageEvent) => {
+      const m = e.data as { orderNo?: unknown; result?: unknown } | null;
+      if (!m || m.orderNo !== orderNo || typeof m.result !== 'object' || m.result === null) return;
+      const r = m.result as Record<string, unknown>;
+      stop();
+      resolve({ success: r.success === true, message: optionalText(r.message) ?? '', sign: optionalText(r.sign), liveRate: optionalText(r.liveRate), similarity: optionalText(r.similarity) });
+    };
+  });
+  return { answer, stop };
 }
 
 let channel: VerifyMethodChannel | undefined;

@@ -8,6 +8,7 @@ import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { FeedFooter } from '@/app/modules/cashier/widgets/feed_footer';
+import { FirstPageFailed } from '@/app/modules/user/widgets/wallet/first_page_failed';
 import { TokkaMainController } from '@/app/modules/tokka/controllers/tokka_main_controller';
 import type { TokkaTransactionUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka.module.css';
@@ -56,6 +57,7 @@ const Header = observer(function Header({ c }: { c: TokkaMainController }) {
 
 const List = observer(function List({ c, scroller }: { c: TokkaMainController; scroller: React.RefObject<HTMLDivElement | null> }) {
   const rows = c.transactionList;
+  if (rows.length === 0 && c.paging.failed && !c.paging.busy) return <FirstPageFailed onRetry={() => void c.onRefreshPage()} />;
   if (rows.length === 0) {
     return (
       <div className={styles.empty} data-testid="tokka-empty">

@@ -20,6 +20,10 @@ export class DepositHomeController extends BaseController {
   navWhite = false;
   transactions: DepositTransactionUiData[] = [];
   listLoading = false;
+  /** The last first-page load failed: the list shows the failed indicator instead of its empty text. */
+  firstPageFailed = false;
+  /** The last header refresh failed; a retry from the list reloads it too. */
+  homeFailed = false;
   readonly pagingController = new RefresherPagingController<DepositTransactionUiData>();
   pageTimestamp = '';
   requestVersion = 0;
@@ -33,6 +37,7 @@ export class DepositHomeController extends BaseController {
       navWhite: observable,
       transactions: observable.ref,
       listLoading: observable,
+      firstPageFailed: observable,
       setNavWhite: action,
     });
   }
@@ -43,7 +48,8 @@ export class DepositHomeController extends BaseController {
 
   override onReady(): void {
     this.seedFromCache();
-    void this.onRefreshPage();
+    // A failed header is logged already; a pull, or the failed list's retry, loads it again.
+    this.onRefreshPage().catch(() => undefined);
   }
 
   override onClose(): void {
@@ -63,12 +69,14 @@ export class DepositHomeController extends BaseController {
       const pending = this.repo.getDepositWithdrawProgress();
       const a = await account;
       const p = await pending;
+      this.homeFailed = a === undefined;
       if (a === undefined) return false;
       const data = DepositHomeUiData.fromAccountModel(a, DepositWithdrawPendingUiData.fromDepositWithdrawPendingModel(p));
       runInAction(() => (this.homeData = data));
       return true;
     } catch (e) {
       this.logger.i(`refreshHome failed: ${String(e)}`);
+      this.homeFailed = true;
       return false;
     }
   }
@@ -82,7 +90,10 @@ export class DepositHomeController extends BaseController {
     const version = this.requestVersion;
     const type = this.selectedType;
     const first = pc.page === 1;
-    if (showListLoading && first) runInAction(() => (this.listLoading = true));
+    runInAction(() => {
+      if (showListLoading && first) this.listLoading = true;
+      if (first) this.firstPageFailed = false;
+    });
     pc.setBusy(true);
     const stamp = this.pageTimestamp;
     const page = pc.page;
@@ -96,7 +107,10 @@ export class DepositHomeController extends BaseController {
       runInAction(() => (this.transactions = [...pc.items]));
     } catch (e) {
       this.logger.i(`getDepositTransactions failed: ${String(e)}`);
-      if (version === this.requestVersion) pc.onListError();
+      if (version === this.requestVersion) {
+        pc.onListError();
+        if (first) runInAction(() => (this.firstPageFailed = true));
+      }
     } finally {
       if (version === this.requestVersion) {
         pc.setBusy(false);
@@ -122,6 +136,23 @@ export class DepositHomeController extends BaseController {
 
   onLoadNextPage(): Promise<void> {
     return this.loadTransactionPage();
+  }
+
+  /**
+   * The list footer's load-more: settles as the load indicator finishes, and
+   * fails with a failed page, so that the footer offers its retry instead of
+   * asking again at once.
+   */
+  loadMoreFromFooter(): Promise<void> {
+    const done = this.pagingController.refreshController.beginLoad();
+    void this.loadTransactionPage();
+    return done;
+  }
+
+  /** The failed indicator's tap: the first page again, and the header when it failed too. */
+  retryAfterFailure(): void {
+    if (this.homeFailed) void this.refreshHome();
+    void this.loadTransactionPage();
   }
 
   selectTab(type: DepositTransactionType | undefined): void {

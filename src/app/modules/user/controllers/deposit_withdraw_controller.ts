@@ -53,6 +53,7 @@ export class DepositWithdrawController extends BaseController {
       reasons: observable.ref,
       rules: observable.ref,
       submitting: observable,
+      lookingUpReasons: observable,
       onAmountChanged: action,
       selectReason: action,
     });
@@ -95,6 +96,26 @@ export class DepositWithdrawController extends BaseController {
       this.form = DepositWithdrawFormUiData.fromAccountModel(account, deposit?.balance ?? this.form.availableBalance, this.form.reason);
       this.rules = rules.map((r) => DepositRuleUiData.fromEntity(r));
     });
+  }
+
+  /** A reason look-up is on its way (a tap on the reason row waits for it). */
+  lookingUpReasons = false;
+
+  /**
+   * Looks the reasons up again when the first look found none (it failed):
+   * the sheet would offer nothing to choose, and the form could not be sent.
+   */
+  async ensureReasons(): Promise<void> {
+    if (this.reasons.length > 0 || this.lookingUpReasons) return;
+    runInAction(() => (this.lookingUpReasons = true));
+    try {
+      const reasons = await this.repo.getDepositWithdrawReasons();
+      runInAction(() => (this.reasons = reasons));
+    } catch (e) {
+      this.logger.i(`getDepositWithdrawReasons failed: ${String(e)}`);
+    } finally {
+      runInAction(() => (this.lookingUpReasons = false));
+    }
   }
 
   onAmountChanged(text: string): string {

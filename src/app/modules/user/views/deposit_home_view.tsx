@@ -10,6 +10,7 @@ import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_di
 import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { FeedFooter } from '@/app/modules/cashier/widgets/feed_footer';
+import { FirstPageFailed } from '@/app/modules/user/widgets/wallet/first_page_failed';
 import { DepositHomeController } from '@/app/modules/user/controllers/deposit_home_controller';
 import {
   DEPOSIT_TYPE_TABS,
@@ -162,6 +163,8 @@ const Records = observer(function Records({ c, scroller }: { c: DepositHomeContr
         <div className={styles.loading} data-testid="deposit-list-loading">
           <SpinLoading color="#FF9536" style={{ '--size': '28px' }} />
         </div>
+      ) : list.length === 0 && c.firstPageFailed ? (
+        <FirstPageFailed onRetry={() => c.retryAfterFailure()} />
       ) : list.length === 0 ? (
         <div className={styles.empty} data-testid="deposit-empty">
           <AssetImageView name="ic_deposit_empty_receipt.svg" width={56} height={56} />
@@ -170,7 +173,7 @@ const Records = observer(function Records({ c, scroller }: { c: DepositHomeContr
       ) : (
         <>
           <VirtualList items={list} scroller={scroller} estimateRowHeight={64} getKey={rowKey} renderItem={renderRow} data-testid="deposit-list" data-count={list.length} />
-          <FeedFooter paging={c.pagingController} loadMore={() => c.onLoadNextPage()} />
+          <FeedFooter paging={c.pagingController} loadMore={() => c.loadMoreFromFooter()} />
         </>
       )}
     </div>

@@ -51,6 +51,13 @@ function openReasonSheet(c: DepositWithdrawController): Promise<unknown> {
   ));
 }
 
+/** The reason row's tap: the reasons first when they did not come, then the sheet. */
+async function chooseReason(c: DepositWithdrawController): Promise<void> {
+  if (c.lookingUpReasons) return;
+  await c.ensureReasons();
+  await openReasonSheet(c);
+}
+
 async function confirmWithdraw(c: DepositWithdrawController): Promise<boolean> {
   const f = c.form;
   const reason: Partial<CommonKeyValueEntity> | undefined = f.reason;
@@ -111,7 +118,7 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
               </div>
             </div>
             <div className={styles.card}>
-              <button type="button" className={styles.reasonRow} data-testid="withdraw-reason" onClick={() => void openReasonSheet(c)}>
+              <button type="button" className={styles.reasonRow} data-testid="withdraw-reason" onClick={() => void chooseReason(c)}>
                 <span>
                   申请原因<span className={styles.required}>*</span>
                 </span>
