@@ -59,6 +59,16 @@ describe('AppToast timers', () => {
     expect(onScreen()?.opacity).toBe('0');
   });
 
+  it('a request closing its spinner leaves a notice shown meanwhile, and closes its spinner', () => {
+    show(() => AppToast.showLoadingWithoutText());
+    show(() => AppToast.showFail('请输入不超过剩余付款的金额'));
+    show(() => AppToast.cancelLoading());
+    expect(onScreen()).toEqual({ text: '请输入不超过剩余付款的金额', opacity: '1' });
+    show(() => AppToast.showLoadingWithoutText());
+    show(() => AppToast.cancelLoading());
+    expect(onScreen()).toBeUndefined();
+  });
+
   it('gives a second notice within 3 s its own full 3 s', () => {
     show(() => AppToast.showSuccess('一'));
     advance(2000);

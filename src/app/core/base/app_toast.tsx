@@ -81,7 +81,7 @@ const slot = new ToastSlot();
 /**
  * The app's only toast: one message box at a time, centred above pages and
  * dialogs. Every `show…` replaces the toast on screen; `cancel` closes whatever
- * toast is shown, whoever opened it.
+ * toast is shown, whoever opened it; `cancelLoading` only a spinner.
  */
 export class AppToast {
   private constructor() {}
@@ -119,6 +119,15 @@ export class AppToast {
   /** Closes the toast on screen at once, without fading. */
   static cancel(): void {
     slot.cancel();
+  }
+
+  /**
+   * Closes the toast on screen if it is a spinner: what a request's own spinner does when its answer
+   * comes, so that a notice shown meanwhile (a failed check of another tap) stays for its time.
+   */
+  static cancelLoading(): void {
+    const kind = slot.entry?.view.kind;
+    if (kind === 'loading' || kind === 'loadingWithoutText') slot.cancel();
   }
 
   /** What the slot shows now, and whether it is still fully visible (tests and the host). */

@@ -36,7 +36,7 @@ let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   showText = vi.spyOn(AppToast, 'showText');
   showSpinner = vi.spyOn(AppToast, 'showLoadingWithoutText');
-  cancelToast = vi.spyOn(AppToast, 'cancel');
+  cancelToast = vi.spyOn(AppToast, 'cancelLoading');
   dialog = vi.spyOn(nav, 'dialog').mockResolvedValue(undefined);
   logger.lines.length = 0;
   memoryCache.clear();

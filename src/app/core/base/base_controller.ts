@@ -157,12 +157,12 @@ export class BaseController implements Lifecycle {
     try {
       result = await (typeof future === 'function' ? future() : future);
     } catch (caught) {
-      if (openedSpinner) AppToast.cancel();
+      if (openedSpinner) AppToast.cancelLoading();
       this.reportFailure(caught, { onStart, onError, isAlert });
       onComplete?.();
       return undefined;
     }
-    if (openedSpinner) AppToast.cancel();
+    if (openedSpinner) AppToast.cancelLoading();
     if (onSuccess) {
       try {
         onSuccess(result);
