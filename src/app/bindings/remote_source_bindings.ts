@@ -26,18 +26,18 @@ function lazy<T extends object>(key: Token<T>, load: () => Promise<T>): void {
 export class RemoteSourceBindings implements Binding {
   dependencies(): void {
     lazy(MainRemoteDataSource, () => import('@/app/data/remote/main_remote_data_source_impl').then((m) => new m.MainRemoteDataSourceImpl()));
-    lazy(UserRemoteDataSource, () => dataModule('remote/user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
-    lazy(StoreRemoteDataSource, () => dataModule('remote/store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
-    lazy(LoginRemoteDataSource, () => dataModule('remote/login_remote_data_source_impl').then((m) => new m.LoginRemoteDataSourceImpl()));
-    lazy(ProductRemoteDataSource, () => dataModule('remote/product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
-    lazy(LiveRemoteDataSource, () => dataModule('remote/live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
-    lazy(FileRemoteDataSource, () => dataModule('remote/file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
-    lazy(AddressRemoteDataSource, () => dataModule('remote/address_remote_data_source_impl').then((m) => new m.AddressRemoteDataSourceImpl()));
-    lazy(OrderRemoteDataSource, () => dataModule('remote/order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
+    lazy(UserRemoteDataSource, () => dataModule('user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
+    lazy(StoreRemoteDataSource, () => dataModule('store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
+    lazy(LoginRemoteDataSource, () => dataModule('login_remote_data_source_impl').then((m) => new m.LoginRemoteDataSourceImpl()));
+    lazy(ProductRemoteDataSource, () => dataModule('product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
+    lazy(LiveRemoteDataSource, () => dataModule('live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
+    lazy(FileRemoteDataSource, () => dataModule('file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
+    lazy(AddressRemoteDataSource, () => dataModule('address_remote_data_source_impl').then((m) => new m.AddressRemoteDataSourceImpl()));
+    lazy(OrderRemoteDataSource, () => dataModule('order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
     lazy(CommonRemoteDataSource, () => import('@/app/data/remote/common_remote_data_source_impl').then((m) => new m.CommonRemoteDataSourceImpl()));
-    lazy(CashierRemoteDataSource, () => dataModule('remote/cashier_remote_data_source_impl').then((m) => new m.CashierRemoteDataSourceImpl()));
-    lazy(RefundRemoteDataSource, () => dataModule('remote/refund_remote_data_source_impl').then((m) => new m.RefundRemoteDataSourceImpl()));
-    lazy(ActivityRemoteDataSource, () => dataModule('remote/activity_remote_data_source_impl').then((m) => new m.ActivityRemoteDataSourceImpl()));
-    lazy(AuctionRemoteDataSource, () => dataModule('remote/auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
+    lazy(CashierRemoteDataSource, () => dataModule('cashier_remote_data_source_impl').then((m) => new m.CashierRemoteDataSourceImpl()));
+    lazy(RefundRemoteDataSource, () => dataModule('refund_remote_data_source_impl').then((m) => new m.RefundRemoteDataSourceImpl()));
+    lazy(ActivityRemoteDataSource, () => dataModule('activity_remote_data_source_impl').then((m) => new m.ActivityRemoteDataSourceImpl()));
+    lazy(AuctionRemoteDataSource, () => dataModule('auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
   }
 }

@@ -27,17 +27,17 @@ export class RepositoryBindings implements Binding {
   dependencies(): void {
     lazy(MainRepository, () => import('@/app/data/repository/main_repository_impl').then((m) => new m.MainRepositoryImpl()));
     lazy(CommonRepository, () => import('@/app/data/repository/common_repository_impl').then((m) => new m.CommonRepositoryImpl()));
-    lazy(UserRepository, () => dataModule('repository/user_repository_impl').then((m) => new m.UserRepositoryImpl()));
-    lazy(StoreRepository, () => dataModule('repository/store_repository_impl').then((m) => new m.StoreRepositoryImpl()));
-    lazy(LoginRepository, () => dataModule('repository/login_repository_impl').then((m) => new m.LoginRepositoryImpl()));
-    lazy(ProductRepository, () => dataModule('repository/product_repository_impl').then((m) => new m.ProductRepositoryImpl()));
-    lazy(OrderRepository, () => dataModule('repository/order_repository_impl').then((m) => new m.OrderRepositoryImpl()));
-    lazy(LiveRepository, () => dataModule('repository/live_repository_impl').then((m) => new m.LiveRepositoryImpl()));
-    lazy(FileRepository, () => dataModule('repository/file_repository_impl').then((m) => new m.FileRepositoryImpl()));
-    lazy(AddressRepository, () => dataModule('repository/address_repository_impl').then((m) => new m.AddressRepositoryImpl()));
-    lazy(CashierRepository, () => dataModule('repository/cashier_repository_impl').then((m) => new m.CashierRepositoryImpl()));
-    lazy(RefundOrderRepository, () => dataModule('repository/refund_order_repository_impl').then((m) => new m.RefundOrderRepositoryImpl()));
-    lazy(ActivityRepository, () => dataModule('repository/activity_repository_impl').then((m) => new m.ActivityRepositoryImpl()));
-    lazy(AuctionRepository, () => dataModule('repository/auction_repository_impl').then((m) => new m.AuctionRepositoryImpl()));
+    lazy(UserRepository, () => dataModule('user_repository_impl').then((m) => new m.UserRepositoryImpl()));
+    lazy(StoreRepository, () => dataModule('store_repository_impl').then((m) => new m.StoreRepositoryImpl()));
+    lazy(LoginRepository, () => dataModule('login_repository_impl').then((m) => new m.LoginRepositoryImpl()));
+    lazy(ProductRepository, () => dataModule('product_repository_impl').then((m) => new m.ProductRepositoryImpl()));
+    lazy(OrderRepository, () => dataModule('order_repository_impl').then((m) => new m.OrderRepositoryImpl()));
+    lazy(LiveRepository, () => dataModule('live_repository_impl').then((m) => new m.LiveRepositoryImpl()));
+    lazy(FileRepository, () => dataModule('file_repository_impl').then((m) => new m.FileRepositoryImpl()));
+    lazy(AddressRepository, () => dataModule('address_repository_impl').then((m) => new m.AddressRepositoryImpl()));
+    lazy(CashierRepository, () => dataModule('cashier_repository_impl').then((m) => new m.CashierRepositoryImpl()));
+    lazy(RefundOrderRepository, () => dataModule('refund_order_repository_impl').then((m) => new m.RefundOrderRepositoryImpl()));
+    lazy(ActivityRepository, () => dataModule('activity_repository_impl').then((m) => new m.ActivityRepositoryImpl()));
+    lazy(AuctionRepository, () => dataModule('auction_repository_impl').then((m) => new m.AuctionRepositoryImpl()));
   }
 }

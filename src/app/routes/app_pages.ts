@@ -6,10 +6,10 @@ import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware 
 import type { FeatureModules } from './feature_modules';
 
 const mainView = () => import('@/app/modules/main/views/main_view');
-const settingView = () => feature('settings/views/setting_view');
-const cashierPages = () => feature('cashier/cashier_pages');
-const productDetailView = () => feature('product/views/product_detail_view');
-const authViews = () => feature('user/views/user_authentication_views');
+const settingView = () => feature('setting_view');
+const cashierPages = () => feature('cashier_pages');
+const productDetailView = () => feature('product_detail_view');
+const authViews = () => feature('user_authentication_views');
 
 /**
  * A feature's module. The table's own chunk is on the start's way, so it names the features' code only
@@ -20,7 +20,7 @@ function feature<K extends keyof FeatureModules>(path: K): ReturnType<FeatureMod
 }
 
 /** The one stand-in of every page whose feature is not built yet. */
-const placeholder = () => feature('other/views/placeholder_page');
+const placeholder = () => feature('placeholder_page');
 
 type Guard = 'auth' | 'notAuthed' | 'debug';
 
@@ -80,100 +80,100 @@ export function developmentOnly(def: RouteDef, build: Pick<BuildConfig, 'isIniti
 }
 
 function buildTable(): RouteDef[] {
-  const productDetailBinding = lazy(() => feature('product/bindings/product_bindings').then((m) => new m.ProductDetailBinding()));
+  const productDetailBinding = lazy(() => feature('product_bindings').then((m) => new m.ProductDetailBinding()));
   return [
     built('/splash', () => import('@/app/modules/splash/views/splash_view'), new SplashBinding()),
     built('/', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, []),
-    { ...built('/main', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, [built('/store', () => feature('main/store_dashboard/main_store_view'), lazy(() => feature('main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding())))]), middlewares: [new SameHomeMiddleware()] },
-    built('/browser', () => feature('browser/views/browser_view'), lazy(() => feature('browser/bindings/browser_binding').then((m) => new m.BrowserBinding()))),
+    { ...built('/main', mainView, lazy(() => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding())), undefined, [built('/store', () => feature('main_store_view'), lazy(() => feature('main_store_binding').then((m) => new m.MainStoreBinding())))]), middlewares: [new SameHomeMiddleware()] },
+    built('/browser', () => feature('browser_view'), lazy(() => feature('browser_binding').then((m) => new m.BrowserBinding()))),
     built('/product', productDetailView, productDetailBinding, undefined, [
       built('/detail', productDetailView, productDetailBinding),
-      built('/create', () => feature('product/views/product_create_view'), lazy(() => feature('product/bindings/product_create_binding').then((m) => new m.ProductCreateBinding())), 'auth'),
-      built('/pricing/set', () => feature('store/pricing/product_pricing_set_view'), lazy(() => feature('store/pricing/product_pricing_set_binding').then((m) => new m.ProductPricingSetBinding())), 'auth'),
-      built('/video/play', () => feature('product/views/product_video_play_view'), lazy(() => feature('product/bindings/product_bindings').then((m) => new m.ProductVideoPlayBinding()))),
+      built('/create', () => feature('product_create_view'), lazy(() => feature('product_create_binding').then((m) => new m.ProductCreateBinding())), 'auth'),
+      built('/pricing/set', () => feature('product_pricing_set_view'), lazy(() => feature('product_pricing_set_binding').then((m) => new m.ProductPricingSetBinding())), 'auth'),
+      built('/video/play', () => feature('product_video_play_view'), lazy(() => feature('product_bindings').then((m) => new m.ProductVideoPlayBinding()))),
     ]),
-    built('/product/brand/list', () => feature('product/brand/views/product_brand_list_view'), lazy(() => feature('product/brand/bindings/product_brand_list_binding').then((m) => new m.ProductBrandListBinding()))),
+    built('/product/brand/list', () => feature('product_brand_list_view'), lazy(() => feature('product_brand_list_binding').then((m) => new m.ProductBrandListBinding()))),
     later('/live/player', 'auth'),
     later('/live/playback', 'auth'),
     later('/live/anchor', 'auth', [later('/product/list')]),
     later('/live/assistant', 'auth'),
     later('/live/create', 'auth'),
     later('/other'),
-    built('/login', () => feature('login/views/login_view'), lazy(() => feature('login/bindings/login_bindings').then((m) => new m.LoginBinding())), 'notAuthed', [
-      built('/debug', () => feature('login/views/login_debug_view'), lazy(() => feature('login/bindings/login_bindings').then((m) => new m.LoginDebugBinding())), 'debug'),
-      built('/bind', () => feature('login/views/login_bind_phone_view'), lazy(() => feature('login/bindings/login_bindings').then((m) => new m.LoginBindPhoneBinding()))),
-      built('/auth', () => feature('login/views/login_auth_code_view'), lazy(() => feature('login/bindings/login_bindings').then((m) => new m.LoginAuthCodeBinding()))),
+    built('/login', () => feature('login_view'), lazy(() => feature('login_bindings').then((m) => new m.LoginBinding())), 'notAuthed', [
+      built('/debug', () => feature('login_debug_view'), lazy(() => feature('login_bindings').then((m) => new m.LoginDebugBinding())), 'debug'),
+      built('/bind', () => feature('login_bind_phone_view'), lazy(() => feature('login_bindings').then((m) => new m.LoginBindPhoneBinding()))),
+      built('/auth', () => feature('login_auth_code_view'), lazy(() => feature('login_bindings').then((m) => new m.LoginAuthCodeBinding()))),
     ]),
-    built('/setting', settingView, lazy(() => feature('settings/bindings/setting_binding').then((m) => new m.SettingBinding()))),
-    built('/qr/scan', () => feature('scan/views/qrcode_scan_common_view'), lazy(() => feature('scan/bindings/qrcode_scan_common_binding').then((m) => new m.QrcodeScanCommonBinding()))),
+    built('/setting', settingView, lazy(() => feature('setting_binding').then((m) => new m.SettingBinding()))),
+    built('/qr/scan', () => feature('qrcode_scan_common_view'), lazy(() => feature('qrcode_scan_common_binding').then((m) => new m.QrcodeScanCommonBinding()))),
     later('/scan'),
-    built('/about', () => feature('about/views/about_us_view'), lazy(() => feature('about/bindings/about_us_binding').then((m) => new m.AboutUsBinding()))),
-    built('/feature-debug', () => feature('debug/views/feature_debug_view'), lazy(() => feature('debug/bindings/feature_debug_binding').then((m) => new m.FeatureDebugBinding())), 'debug'),
-    built('/feature-debug/vod-play', () => feature('debug/views/vod_play_debug_view'), lazy(() => feature('debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
-    built('/feature-debug/vod-mini', () => feature('debug/views/vod_mini_debug_view'), lazy(() => feature('debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
-    built('/feedback', () => feature('feedback/views/feedback_view'), lazy(() => feature('feedback/bindings/feedback_binding').then((m) => new m.FeedbackBinding()))),
-    built('/policy/:type', () => feature('browser/views/app_policy_view'), lazy(() => feature('browser/bindings/browser_binding').then((m) => new m.AppPolicyBinding()))),
-    built('/address/list', () => feature('address/views/address_view'), lazy(() => feature('address/bindings/address_bindings').then((m) => new m.AddressBinding())), 'auth'),
-    built('/address/store/list', () => feature('address/views/address_store_view'), lazy(() => feature('address/bindings/address_bindings').then((m) => new m.AddressStoreBinding())), 'auth'),
-    built('/address/edit', () => feature('address/views/address_edit_view'), lazy(() => feature('address/bindings/address_bindings').then((m) => new m.AddressEditBinding())), 'auth'),
-    built('/user', () => feature('main/user_tab/main_user_view'), lazy(() => feature('main/user_tab/main_user_binding').then((m) => new m.MainUserBinding())), 'notAuthed', [
-      built('/setting', settingView, lazy(() => feature('settings/bindings/setting_binding').then((m) => new m.SettingBinding())), undefined, [
-        built('/password', () => feature('user/views/setting_password_view'), lazy(() => feature('user/bindings/user_bindings').then((m) => new m.SettingPasswordBinding()))),
-        built('/account', () => feature('user/views/setting_account_view'), lazy(() => feature('user/bindings/user_bindings').then((m) => new m.SettingAccountBinding()))),
-        built('/account/delete', () => feature('user/views/setting_account_delete_view'), lazy(() => feature('user/bindings/user_bindings').then((m) => new m.SettingAccountDeleteBinding()))),
-        built('/account/delete/check', () => feature('user/views/setting_account_delete_check_view'), lazy(() => feature('user/bindings/user_bindings').then((m) => new m.SettingAccountDeleteCheckBinding()))),
+    built('/about', () => feature('about_us_view'), lazy(() => feature('about_us_binding').then((m) => new m.AboutUsBinding()))),
+    built('/feature-debug', () => feature('feature_debug_view'), lazy(() => feature('feature_debug_binding').then((m) => new m.FeatureDebugBinding())), 'debug'),
+    built('/feature-debug/vod-play', () => feature('vod_play_debug_view'), lazy(() => feature('vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
+    built('/feature-debug/vod-mini', () => feature('vod_mini_debug_view'), lazy(() => feature('vod_debug_binding').then((m) => new m.VodDebugBinding())), 'debug'),
+    built('/feedback', () => feature('feedback_view'), lazy(() => feature('feedback_binding').then((m) => new m.FeedbackBinding()))),
+    built('/policy/:type', () => feature('app_policy_view'), lazy(() => feature('browser_binding').then((m) => new m.AppPolicyBinding()))),
+    built('/address/list', () => feature('address_view'), lazy(() => feature('address_bindings').then((m) => new m.AddressBinding())), 'auth'),
+    built('/address/store/list', () => feature('address_store_view'), lazy(() => feature('address_bindings').then((m) => new m.AddressStoreBinding())), 'auth'),
+    built('/address/edit', () => feature('address_edit_view'), lazy(() => feature('address_bindings').then((m) => new m.AddressEditBinding())), 'auth'),
+    built('/user', () => feature('main_user_view'), lazy(() => feature('main_user_binding').then((m) => new m.MainUserBinding())), 'notAuthed', [
+      built('/setting', settingView, lazy(() => feature('setting_binding').then((m) => new m.SettingBinding())), undefined, [
+        built('/password', () => feature('setting_password_view'), lazy(() => feature('user_bindings').then((m) => new m.SettingPasswordBinding()))),
+        built('/account', () => feature('setting_account_view'), lazy(() => feature('user_bindings').then((m) => new m.SettingAccountBinding()))),
+        built('/account/delete', () => feature('setting_account_delete_view'), lazy(() => feature('user_bindings').then((m) => new m.SettingAccountDeleteBinding()))),
+        built('/account/delete/check', () => feature('setting_account_delete_check_view'), lazy(() => feature('user_bindings').then((m) => new m.SettingAccountDeleteCheckBinding()))),
       ]),
-      built('/phone/verify', () => feature('user/views/verify_phone_view'), lazy(() => feature('user/bindings/user_bindings').then((m) => new m.PhoneVerifyBinding()))),
-      built('/authentication', () => authViews().then((m) => ({ default: m.UserAuthenticationView })), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationBinding())), 'auth'),
-      built('/authentication/result', () => authViews().then((m) => ({ default: m.UserAuthenticationResultView })), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationResultBinding())), 'auth'),
-      built('/authentication/info', () => authViews().then((m) => ({ default: m.UserAuthenticationInfoView })), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.UserAuthenticationInfoBinding())), 'auth'),
-      built('/product/collection', () => feature('product/collection/views/product_collection_view'), lazy(() => feature('product/collection/bindings/product_collection_binding').then((m) => new m.ProductCollectionBinding())), 'auth'),
-      built('/product/history', () => feature('product/history/views/product_user_history_view'), lazy(() => feature('product/history/bindings/product_user_history_binding').then((m) => new m.ProductUserHistoryBinding())), 'auth'),
-      built('/follow/store', () => feature('user/views/user_follow_store_view'), lazy(() => feature('user/bindings/buyer_lists_bindings').then((m) => new m.UserFollowStoreBinding())), 'auth'),
+      built('/phone/verify', () => feature('verify_phone_view'), lazy(() => feature('user_bindings').then((m) => new m.PhoneVerifyBinding()))),
+      built('/authentication', () => authViews().then((m) => ({ default: m.UserAuthenticationView })), lazy(() => feature('wallet_bindings').then((m) => new m.UserAuthenticationBinding())), 'auth'),
+      built('/authentication/result', () => authViews().then((m) => ({ default: m.UserAuthenticationResultView })), lazy(() => feature('wallet_bindings').then((m) => new m.UserAuthenticationResultBinding())), 'auth'),
+      built('/authentication/info', () => authViews().then((m) => ({ default: m.UserAuthenticationInfoView })), lazy(() => feature('wallet_bindings').then((m) => new m.UserAuthenticationInfoBinding())), 'auth'),
+      built('/product/collection', () => feature('product_collection_view'), lazy(() => feature('product_collection_binding').then((m) => new m.ProductCollectionBinding())), 'auth'),
+      built('/product/history', () => feature('product_user_history_view'), lazy(() => feature('product_user_history_binding').then((m) => new m.ProductUserHistoryBinding())), 'auth'),
+      built('/follow/store', () => feature('user_follow_store_view'), lazy(() => feature('buyer_lists_bindings').then((m) => new m.UserFollowStoreBinding())), 'auth'),
       later('/bids', 'auth'),
-      built('/cart', () => feature('user/views/user_cart_view'), lazy(() => feature('user/bindings/buyer_lists_bindings').then((m) => new m.UserCartBinding())), 'auth'),
-      built('/invite', () => feature('user/views/invite_info_view'), lazy(() => feature('user/bindings/buyer_lists_bindings').then((m) => new m.InviteInfoBinding())), 'auth'),
-      built('/credit/score/purchase', () => feature('user/views/user_credit_score_purchase_view'), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.UserCreditScorePurchaseBinding())), 'auth'),
-      built('/deposit/home', () => feature('user/views/deposit_home_view'), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.DepositHomeBinding())), 'auth'),
-      built('/deposit/recharge', () => feature('user/views/deposit_recharge_view'), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.DepositRechargeBinding())), 'auth'),
-      built('/deposit/withdraw', () => feature('user/views/deposit_withdraw_view'), lazy(() => feature('user/bindings/wallet_bindings').then((m) => new m.DepositWithdrawBinding())), 'auth'),
+      built('/cart', () => feature('user_cart_view'), lazy(() => feature('buyer_lists_bindings').then((m) => new m.UserCartBinding())), 'auth'),
+      built('/invite', () => feature('invite_info_view'), lazy(() => feature('buyer_lists_bindings').then((m) => new m.InviteInfoBinding())), 'auth'),
+      built('/credit/score/purchase', () => feature('user_credit_score_purchase_view'), lazy(() => feature('wallet_bindings').then((m) => new m.UserCreditScorePurchaseBinding())), 'auth'),
+      built('/deposit/home', () => feature('deposit_home_view'), lazy(() => feature('wallet_bindings').then((m) => new m.DepositHomeBinding())), 'auth'),
+      built('/deposit/recharge', () => feature('deposit_recharge_view'), lazy(() => feature('wallet_bindings').then((m) => new m.DepositRechargeBinding())), 'auth'),
+      built('/deposit/withdraw', () => feature('deposit_withdraw_view'), lazy(() => feature('wallet_bindings').then((m) => new m.DepositWithdrawBinding())), 'auth'),
     ]),
-    built('/tokka/main', () => feature('tokka/views/tokka_main_view'), lazy(() => feature('tokka/bindings/tokka_bindings').then((m) => new m.TokkaMainBinding())), 'auth', []),
-    built('/store', () => feature('store/views/store_info_views').then((m) => ({ default: m.StoreInfoView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreInfoBinding())), 'auth', [
-      built('/homepage', () => feature('store/homepage/views/store_homepage_view'), lazy(() => feature('store/homepage/bindings/store_homepage_binding').then((m) => new m.StoreHomepageBinding()))),
-      built('/product/list', () => feature('store/inventory/store_product_list_view'), lazy(() => feature('store/inventory/store_product_bindings').then((m) => new m.StoreProductListBinding()))),
-      built('/product/selectable/list', () => feature('store/picker/store_product_selectable_views').then((m) => ({ default: m.StoreProductSelectableListView })), lazy(() => feature('store/picker/store_product_selectable_bindings').then((m) => new m.StoreProductSelectableListBinding()))),
-      built('/product/selectable/search', () => feature('store/picker/store_product_selectable_views').then((m) => ({ default: m.StoreProductSelectableSearchView })), lazy(() => feature('store/picker/store_product_selectable_bindings').then((m) => new m.StoreProductSelectableSearchBinding()))),
-      built('/live/list', () => feature('store/live/store_live_list_view'), lazy(() => feature('store/live/store_live_bindings').then((m) => new m.StoreLiveListBinding()))),
-      built('/live/statistic', () => feature('store/live/store_live_statistic_view'), lazy(() => feature('store/live/store_live_bindings').then((m) => new m.StoreLiveStatisticBinding()))),
-      built('/create', () => feature('store/views/store_create_view'), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreCreateBinding())), undefined, [built('/guide', () => feature('store/views/store_maintenance_views').then((m) => ({ default: m.StoreCreateGuideView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()))), built('/status', () => feature('store/views/store_maintenance_views').then((m) => ({ default: m.StoreCreateStatusView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()))), built('/authentication', () => feature('store/views/store_authentication_view'), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreCreateBinding())))]),
-      built('/maintenance', () => feature('store/views/store_maintenance_views').then((m) => ({ default: m.StoreMaintenanceView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()))),
-      built('/authentication/info', () => feature('store/views/store_info_views').then((m) => ({ default: m.StoreAuthenticationInfoView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreAuthenticationInfoBinding()))),
-      built('/staff/list', () => feature('store/views/store_staff_views').then((m) => ({ default: m.StoreStaffManageView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreStaffManageBiding()))),
-      built('/staff/create', () => feature('store/views/store_staff_views').then((m) => ({ default: m.StoreStaffCreateView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreStaffCreateBinding()))),
-      built('/scan/product/detail', () => feature('store/views/scan_product_detail_view'), lazy(() => feature('store/bindings/store_scan_bindings').then((m) => new m.ScanProductDetailBinding()))),
-      built('/scan/product/list', () => feature('store/views/qrcode_product_check_list_view'), lazy(() => feature('store/bindings/store_scan_bindings').then((m) => new m.QrcodeProductCheckListBinding()))),
-      built('/scan/product', () => feature('store/views/qrcode_product_scan_view'), lazy(() => feature('store/bindings/store_scan_bindings').then((m) => new m.QrcodeProductScanBinding()))),
+    built('/tokka/main', () => feature('tokka_main_view'), lazy(() => feature('tokka_bindings').then((m) => new m.TokkaMainBinding())), 'auth', []),
+    built('/store', () => feature('store_info_views').then((m) => ({ default: m.StoreInfoView })), lazy(() => feature('store_bindings').then((m) => new m.StoreInfoBinding())), 'auth', [
+      built('/homepage', () => feature('store_homepage_view'), lazy(() => feature('store_homepage_binding').then((m) => new m.StoreHomepageBinding()))),
+      built('/product/list', () => feature('store_product_list_view'), lazy(() => feature('store_product_bindings').then((m) => new m.StoreProductListBinding()))),
+      built('/product/selectable/list', () => feature('store_product_selectable_views').then((m) => ({ default: m.StoreProductSelectableListView })), lazy(() => feature('store_product_selectable_bindings').then((m) => new m.StoreProductSelectableListBinding()))),
+      built('/product/selectable/search', () => feature('store_product_selectable_views').then((m) => ({ default: m.StoreProductSelectableSearchView })), lazy(() => feature('store_product_selectable_bindings').then((m) => new m.StoreProductSelectableSearchBinding()))),
+      built('/live/list', () => feature('store_live_list_view'), lazy(() => feature('store_live_bindings').then((m) => new m.StoreLiveListBinding()))),
+      built('/live/statistic', () => feature('store_live_statistic_view'), lazy(() => feature('store_live_bindings').then((m) => new m.StoreLiveStatisticBinding()))),
+      built('/create', () => feature('store_create_view'), lazy(() => feature('store_bindings').then((m) => new m.StoreCreateBinding())), undefined, [built('/guide', () => feature('store_maintenance_views').then((m) => ({ default: m.StoreCreateGuideView })), lazy(() => feature('store_bindings').then((m) => new m.StoreCreateBinding()))), built('/status', () => feature('store_maintenance_views').then((m) => ({ default: m.StoreCreateStatusView })), lazy(() => feature('store_bindings').then((m) => new m.StoreCreateBinding()))), built('/authentication', () => feature('store_authentication_view'), lazy(() => feature('store_bindings').then((m) => new m.StoreCreateBinding())))]),
+      built('/maintenance', () => feature('store_maintenance_views').then((m) => ({ default: m.StoreMaintenanceView })), lazy(() => feature('store_bindings').then((m) => new m.StoreCreateBinding()))),
+      built('/authentication/info', () => feature('store_info_views').then((m) => ({ default: m.StoreAuthenticationInfoView })), lazy(() => feature('store_bindings').then((m) => new m.StoreAuthenticationInfoBinding()))),
+      built('/staff/list', () => feature('store_staff_views').then((m) => ({ default: m.StoreStaffManageView })), lazy(() => feature('store_bindings').then((m) => new m.StoreStaffManageBiding()))),
+      built('/staff/create', () => feature('store_staff_views').then((m) => ({ default: m.StoreStaffCreateView })), lazy(() => feature('store_bindings').then((m) => new m.StoreStaffCreateBinding()))),
+      built('/scan/product/detail', () => feature('scan_product_detail_view'), lazy(() => feature('store_scan_bindings').then((m) => new m.ScanProductDetailBinding()))),
+      built('/scan/product/list', () => feature('qrcode_product_check_list_view'), lazy(() => feature('store_scan_bindings').then((m) => new m.QrcodeProductCheckListBinding()))),
+      built('/scan/product', () => feature('qrcode_product_scan_view'), lazy(() => feature('store_scan_bindings').then((m) => new m.QrcodeProductScanBinding()))),
       later('/complete/statistic'),
-      built('/cart/statistic', () => feature('store/cart_statistic/store_cart_statistics_view'), lazy(() => feature('store/cart_statistic/store_cart_statistics_binding').then((m) => new m.StoreCartStatisticsBinding()))),
-      built('/seller/list', () => feature('store/views/store_picker_views').then((m) => ({ default: m.StoreSellerListView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreSellerListBinding()))),
-      built('/staff/select/list', () => feature('store/views/store_picker_views').then((m) => ({ default: m.StoreStaffSelectListView })), lazy(() => feature('store/bindings/store_bindings').then((m) => new m.StoreStaffSelectListBinding()))),
-      built('/black/list', () => feature('user/views/black_list_manage_view'), lazy(() => feature('user/bindings/buyer_lists_bindings').then((m) => new m.BlackListManageBinding()))),
-      built('/black/list/search', () => feature('user/views/black_list_search_view'), lazy(() => feature('user/bindings/buyer_lists_bindings').then((m) => new m.BlackListSearchBinding()))),
+      built('/cart/statistic', () => feature('store_cart_statistics_view'), lazy(() => feature('store_cart_statistics_binding').then((m) => new m.StoreCartStatisticsBinding()))),
+      built('/seller/list', () => feature('store_picker_views').then((m) => ({ default: m.StoreSellerListView })), lazy(() => feature('store_bindings').then((m) => new m.StoreSellerListBinding()))),
+      built('/staff/select/list', () => feature('store_picker_views').then((m) => ({ default: m.StoreStaffSelectListView })), lazy(() => feature('store_bindings').then((m) => new m.StoreStaffSelectListBinding()))),
+      built('/black/list', () => feature('black_list_manage_view'), lazy(() => feature('buyer_lists_bindings').then((m) => new m.BlackListManageBinding()))),
+      built('/black/list/search', () => feature('black_list_search_view'), lazy(() => feature('buyer_lists_bindings').then((m) => new m.BlackListSearchBinding()))),
     ]),
-    built('/order', () => feature('order/views/order_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.OrderBinding())), 'auth', [
-      built('/create', () => feature('order/checkout/views/order_create_view'), lazy(() => feature('order/checkout/bindings/order_create_binding').then((m) => new m.OrderCreateBinding()))),
-      built('/buyer', () => feature('order/views/order_buyer_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.OrderBuyerBinding()))),
-      built('/buyer/sub/list', () => feature('order/views/order_buyer_sub_list_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.OrderBuyerSubListBinding()))),
+    built('/order', () => feature('order_view'), lazy(() => feature('order_bindings').then((m) => new m.OrderBinding())), 'auth', [
+      built('/create', () => feature('order_create_view'), lazy(() => feature('order_create_binding').then((m) => new m.OrderCreateBinding()))),
+      built('/buyer', () => feature('order_buyer_view'), lazy(() => feature('order_bindings').then((m) => new m.OrderBuyerBinding()))),
+      built('/buyer/sub/list', () => feature('order_buyer_sub_list_view'), lazy(() => feature('order_bindings').then((m) => new m.OrderBuyerSubListBinding()))),
       later('/store'),
-      built('/buyer/detail', () => feature('order/views/order_buyer_detail_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.OrderBuyerDetailBinding()))),
+      built('/buyer/detail', () => feature('order_buyer_detail_view'), lazy(() => feature('order_bindings').then((m) => new m.OrderBuyerDetailBinding()))),
       later('/store/detail'),
       later('/store/address/edit'),
       later('/create/group'),
       later('/create/group/calculator'),
       later('/create/group/success'),
       later('/delivery'),
-      built('/express/detail', () => feature('order/views/order_express_detail_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.OrderExpressDetailBinding()))),
+      built('/express/detail', () => feature('order_express_detail_view'), lazy(() => feature('order_bindings').then((m) => new m.OrderExpressDetailBinding()))),
       later('/store/group'),
     ]),
     built('/cashier', () => cashierPages().then((m) => ({ default: m.CashierView })), lazy(() => cashierPages().then((m) => new m.CashierBinding())), undefined, [
@@ -181,10 +181,10 @@ function buildTable(): RouteDef[] {
       built('/wechat', () => cashierPages().then((m) => ({ default: m.CashierWechatView })), lazy(() => cashierPages().then((m) => new m.CashierWechatBinding()))),
       built('/success', () => cashierPages().then((m) => ({ default: m.CashierPaySuccessView })), lazy(() => cashierPages().then((m) => new m.CashierPaySuccessBinding()))),
     ]),
-    ...developmentOnly(built('/express', () => feature('order/views/express_view'), lazy(() => feature('order/bindings/order_bindings').then((m) => new m.ExpressBinding())))),
-    built('/shares', () => feature('shares/views/shares_view'), lazy(() => feature('shares/bindings/shares_binding').then((m) => new m.SharesBinding()))),
-    { ...built('/product/common/detail', () => feature('product/views/product_common_detail_view'), lazy(() => feature('product/bindings/product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
-    built('/product/store/detail', () => feature('store/product_detail/product_detail_store_view'), lazy(() => feature('store/product_detail/product_detail_store_binding').then((m) => new m.ProductDetailStoreBinding())), 'auth'),
+    ...developmentOnly(built('/express', () => feature('express_view'), lazy(() => feature('order_bindings').then((m) => new m.ExpressBinding())))),
+    built('/shares', () => feature('shares_view'), lazy(() => feature('shares_binding').then((m) => new m.SharesBinding()))),
+    { ...built('/product/common/detail', () => feature('product_common_detail_view'), lazy(() => feature('product_bindings').then((m) => new m.ProductCommonDetailBinding()))), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
+    built('/product/store/detail', () => feature('product_detail_store_view'), lazy(() => feature('product_detail_store_binding').then((m) => new m.ProductDetailStoreBinding())), 'auth'),
     later('/refund', 'auth', [
       later('/apply'),
       later('/apply/confirm'),
@@ -198,9 +198,9 @@ function buildTable(): RouteDef[] {
       later('/store/apply'),
       later('/store/apply/confirm'),
     ]),
-    built('/website/common', () => feature('browser/views/common_website_view'), lazy(() => feature('browser/bindings/browser_binding').then((m) => new m.CommonWebsiteBinding()))),
-    built('/search/history', () => feature('user/views/common_search_view'), lazy(() => feature('user/bindings/user_bindings').then((m) => new m.CommonSearchBinding()))),
-    built('/product/search/result', () => feature('product/search/views/product_search_result_view'), lazy(() => feature('product/search/bindings/product_search_result_binding').then((m) => new m.ProductSearchResultBinding()))),
+    built('/website/common', () => feature('common_website_view'), lazy(() => feature('browser_binding').then((m) => new m.CommonWebsiteBinding()))),
+    built('/search/history', () => feature('common_search_view'), lazy(() => feature('user_bindings').then((m) => new m.CommonSearchBinding()))),
+    built('/product/search/result', () => feature('product_search_result_view'), lazy(() => feature('product_search_result_binding').then((m) => new m.ProductSearchResultBinding()))),
     later('/activity/page'),
     later('/brand/introduction'),
     later('/activity/clearance/sale'),
