@@ -55,12 +55,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       await push(page, '/user/deposit/home');
       const home = page.getByTestId('deposit-home-page');
       await expect.poll(() => home.getByTestId('deposit-total').textContent(), slow).toBe('6000');
-      expect(await home.getByTestId('deposit-balance').textContent()).toBe('5000');
-      expect(await home.getByTestId('deposit-frozen').textContent()).toBe('1000');
+      await expect.poll(() => home.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
+      await expect.poll(() => home.getByTestId('deposit-frozen').textContent(), slow).toBe('1000');
       // 5000 available of the 1000 bidding asks for: no hint.
       expect(await home.getByTestId('deposit-threshold').count()).toBe(0);
       await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('5');
-      expect(await home.getByTestId('deposit-row-amount').allTextContents()).toEqual(['\u22121000', '+1000', '+200', '-200', '+5000']);
+      await expect.poll(() => home.getByTestId('deposit-row-amount').allTextContents(), slow).toEqual(['\u22121000', '+1000', '+200', '-200', '+5000']);
       await shot(j, `${locale}_deposit_home`);
       await home.getByRole('tab', { name: '充值' }).click();
       await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('2');
@@ -92,7 +92,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       const pending = page.getByTestId('deposit-pending');
       await pending.waitFor(slow);
       expect(await pending.textContent()).toContain('¥800');
-      expect(await page.getByTestId('deposit-balance').textContent()).toBe('4200');
+      // The figures and the pending card come with two answers.
+      await expect.poll(() => page.getByTestId('deposit-balance').textContent(), slow).toBe('4200');
       await expect.poll(() => page.getByTestId('deposit-badge').first().textContent(), slow).toBe('处理中');
       await shot(j, `${locale}_deposit_pending`);
       await pending.getByTestId('deposit-pending-cancel').click();
@@ -100,7 +101,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       await page.getByRole('button', { name: '确认取消' }).click();
       await page.getByText('已取消提现申请').first().waitFor(slow);
       await expect.poll(() => pending.count(), slow).toBe(0);
-      expect(await page.getByTestId('deposit-balance').textContent()).toBe('5000');
+      await expect.poll(() => page.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
     });
   });
 
