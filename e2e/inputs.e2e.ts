@@ -88,7 +88,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
       await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
       await field.fill('Lin');
       await dialog.getByRole('button', { name: t.confirm }).click();
-      await j.page.getByText(t.often).waitFor(slow);
+      await j.page.getByTestId('app-toast').getByText(t.often).waitFor(slow);
       await page.getByTestId('setting-profile').getByText('名'.repeat(20), { exact: true }).waitFor(slow);
     }));
 

@@ -40,16 +40,24 @@ export async function startJourney(locale: JourneyLocale): Promise<Journey> {
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  // Requests of a page being left are cut off by the browser; the app's log of those is not a fault.
+  let leaving = false;
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !(leaving && /NetworkException/.test(m.text()))) errors.push(m.text());
   });
   return {
     page,
     context,
     errors,
     async open(path = '/') {
-      await page.goto(`${base}${path}`);
+      leaving = page.url() !== 'about:blank';
+      try {
+        await page.goto(`${base}${path}`, { waitUntil: 'domcontentloaded' });
+      } finally {
+        leaving = false;
+      }
+      await page.waitForLoadState('load');
     },
     async close() {
       await context.close();
