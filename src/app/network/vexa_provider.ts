@@ -71,7 +71,7 @@ export class VexaProvider {
     return this.client;
   }
 
-  /** The traffic log; outside production it loads its detailed printer on its first entry. */
+  /** The traffic log; it loads its printer (the line form in production, else the detailed one) on its first entry. */
   private static get logger(): VexaTrafficLog {
     if (!this.trafficLog) {
       const config = networkConfig();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Http from './http_client';
 import type * as Detailed from './pretty_vexa_logger';
+import type * as Lines from './traffic_lines';
 import type * as Traffic from './vexa_traffic_log';
 
 // Each case loads the log afresh, with the detailed printer's module replaced by one that counts its loads
@@ -32,6 +33,7 @@ function holdDetailedPrinter(): void {
 }
 
 const traffic = () => import('./vexa_traffic_log') as Promise<typeof Traffic>;
+const lineForm = () => import('./traffic_lines') as Promise<typeof Lines>;
 // The log's own instance of the client module: its `instanceof HttpError` must see the fixtures' errors.
 const http = () => import('./http_client') as Promise<typeof Http>;
 const actualDetailed = () => vi.importActual<typeof Detailed>('./pretty_vexa_logger');
@@ -72,7 +74,7 @@ async function sampleTraffic(): Promise<Traffic.TrafficEntry[]> {
 
 const SECRETS = /tok-\d|sig-3|654321|s1\b|13900139000/;
 
-function logThrough(log: Traffic.TrafficLines, entry: Traffic.TrafficEntry): void {
+function logThrough(log: Pick<Lines.TrafficLines, 'onRequest' | 'onResponse' | 'onError'>, entry: Traffic.TrafficEntry): void {
   if (entry.kind === 'request') log.onRequest(entry.config);
   else if (entry.kind === 'response') log.onResponse(entry.response);
   else void log.onError(entry.error).catch(() => undefined);
@@ -83,16 +85,16 @@ async function settle(): Promise<void> {
 }
 
 describe('the production line form', () => {
-  it('prints the request and status lines, masked, and never loads the detailed printer', async () => {
+  it('prints the request and status lines, masked, once its printer is in, and never loads the detailed printer', async () => {
     // The provider's static imports must not reach the detailed printer either.
     await import('./vexa_provider');
     const { VexaTrafficLog } = await traffic();
     const lines: string[] = [];
     const log = new VexaTrafficLog((l) => lines.push(l), { linesOnly: true });
     for (const entry of await sampleTraffic()) logThrough(log, entry);
-    await settle();
 
     const bottom = `╚${'═'.repeat(999)}╝`;
+    await vi.waitFor(() => expect(lines.length).toBeGreaterThan(0));
     expect(lines).toEqual([
       ...['', '╔╣ Request ║ POST ', '║  https://api.test/auth/login?sign=******', bottom],
       ...['', '╔╣ Response ║ POST ║ Status: 200 OK', '║  https://api.test/auth/login?sign=******', bottom],
@@ -144,16 +146,17 @@ describe('the detailed form', () => {
 
   it('falls back to the line form when its printer does not load, saying so once', async () => {
     failDetailed = true;
-    const { TrafficLines, VexaTrafficLog } = await traffic();
+    const { VexaTrafficLog } = await traffic();
+    const { TrafficLines } = await lineForm();
     const lines: string[] = [];
     const expected: string[] = [];
     const log = new VexaTrafficLog((l) => lines.push(l));
-    const lineForm = new TrafficLines((l) => expected.push(l));
+    const reference = new TrafficLines((l) => expected.push(l));
     const entries = await sampleTraffic();
     for (const entry of entries.slice(0, 3)) logThrough(log, entry);
     await settle();
     for (const entry of entries.slice(3)) logThrough(log, entry);
-    for (const entry of entries) lineForm.write(entry);
+    for (const entry of entries) reference.write(entry);
 
     expect(lines[0]).toMatch(/^Traffic log: the detailed printer did not load \(.+\); request and status lines only/);
     expect(lines.slice(1)).toEqual(expected);

@@ -1,80 +1,112 @@
 /**
- * The traffic log as the interceptors see it: the line form of
- * `traffic_lines.ts` for every request, response and transport failure. That
- * is all the production flavour prints, and all of it that start-up loads.
- *
- * The other flavours print detailed blocks (headers, bodies, pretty-printed
- * JSON), drawn by {@link PrettyVexaLogger} in `pretty_vexa_logger.ts`, which
- * {@link VexaTrafficLog} loads with a dynamic import on its first entry.
- * Entries logged meanwhile wait in order and are printed, each block whole,
- * once the printer is there; should it fail to load, the log says so once
- * and goes on in the line form.
+ * The traffic log as the interceptors see it. The production flavour prints
+ * the line form of `traffic_lines.ts` for every request, response and
+ * transport failure; the other flavours print detailed blocks (headers,
+ * bodies, pretty-printed JSON), drawn by {@link PrettyVexaLogger} in
+ * `pretty_vexa_logger.ts`. Neither is on start-up's way: {@link VexaTrafficLog}
+ * loads its printer with a dynamic import on its first entry. Entries logged
+ * meanwhile wait in order and are printed, each block whole, once the printer
+ * is there; should the detailed printer fail to load, the log says so once and
+ * goes on in the line form.
  *
  * Secrets never reach the log: the line form masks the URL, and the detailed
  * printer masks headers and bodies too.
  */
-import { HttpHeaders } from './http_client';
+import { HttpHeaders, type HttpConfig, type HttpResponse } from './http_client';
 import type { PrettyVexaLogger } from './pretty_vexa_logger';
-import { TrafficLines, type PrintLine, type TrafficEntry } from './traffic_lines';
+import type { PrintLine, TrafficEntry, TrafficLines } from './traffic_lines';
 
-export { TrafficLines, type TrafficEntry } from './traffic_lines';
+export type { TrafficEntry } from './traffic_lines';
 
 export interface VexaTrafficLogOptions {
   /** Only the request line and status (the production flavour): the detailed printer is never loaded. */
   linesOnly?: boolean;
 }
 
-type DetailedPrinter = new (print: PrintLine) => PrettyVexaLogger;
+type Printer = new (print: PrintLine) => TrafficLines;
+type Sink = Pick<TrafficLines, 'write'>;
 
-/** The detailed printer of the run, once loaded (a later log starts with it at once). */
-let loadedPrinter: DetailedPrinter | undefined;
+/** Where entries go when no printer could be loaded. */
+const NOWHERE: Sink = { write: () => undefined };
 
-function loadDetailedPrinter(): Promise<DetailedPrinter> {
-  return import('./pretty_vexa_logger').then((module) => (loadedPrinter = module.PrettyVexaLogger));
+/** The printers of the run, once loaded (a later log starts with them at once). */
+let loadedLines: Printer | undefined;
+let loadedDetailed: (new (print: PrintLine) => PrettyVexaLogger) | undefined;
+
+function loadLines(): Promise<Printer> {
+  return import('./traffic_lines').then((module) => (loadedLines = module.TrafficLines));
 }
 
-/** The interceptors' traffic log: the line form, or the detailed blocks loaded on first use. */
-export class VexaTrafficLog extends TrafficLines {
-  private detailed: TrafficLines | undefined;
-  /** Entries waiting for the detailed printer, oldest first; set while it loads. */
-  private waiting: TrafficEntry[] | undefined;
-  private lineFormOnly: boolean;
+function loadDetailed(): Promise<Printer> {
+  return import('./pretty_vexa_logger').then((module) => (loadedDetailed = module.PrettyVexaLogger));
+}
 
-  constructor(print: PrintLine, options: VexaTrafficLogOptions = {}) {
-    super(print);
-    this.lineFormOnly = options.linesOnly ?? false;
-    if (!this.lineFormOnly && loadedPrinter) this.detailed = new loadedPrinter(print);
+/** The interceptors' traffic log: the line form, or the detailed blocks, loaded on first use. */
+export class VexaTrafficLog {
+  private printer: Sink | undefined;
+  /** Entries waiting for the printer, oldest first; set while it loads. */
+  private waiting: TrafficEntry[] | undefined;
+  private readonly linesOnly: boolean;
+
+  constructor(
+    private readonly print: PrintLine,
+    options: VexaTrafficLogOptions = {},
+  ) {
+    this.linesOnly = options.linesOnly ?? false;
+    const Loaded = this.linesOnly ? loadedLines : loadedDetailed;
+    if (Loaded) this.printer = new Loaded(print);
   }
 
-  override write(entry: TrafficEntry): void {
-    if (this.lineFormOnly) super.write(entry);
-    else if (this.detailed) this.detailed.write(entry);
+  write(entry: TrafficEntry): void {
+    if (this.printer) this.printer.write(entry);
     else if (this.waiting) this.waiting.push(held(entry));
     else {
       this.waiting = [held(entry)];
-      loadDetailedPrinter().then(
-        (Printer) => {
-          this.detailed = new Printer(this.print);
-          this.flush(this.detailed);
-        },
-        (error: unknown) => {
-          this.lineFormOnly = true;
-          const reason = (error as { message?: unknown } | null | undefined)?.message ?? error;
-          this.print(`Traffic log: the detailed printer did not load (${String(reason)}); request and status lines only from here on.`);
-          this.flush(undefined);
-        },
-      );
+      void this.load().then((Printer) => this.flush(Printer ? new Printer(this.print) : NOWHERE));
     }
   }
 
-  /** Prints the waiting entries in order, with `printer` or else in the line form. */
-  private flush(printer: TrafficLines | undefined): void {
+  /** The printer of this log's form; the line form when the detailed one does not load. */
+  private async load(): Promise<Printer | undefined> {
+    if (!this.linesOnly) {
+      try {
+        return await loadDetailed();
+      } catch (error) {
+        const reason = (error as { message?: unknown } | null | undefined)?.message ?? error;
+        this.print(`Traffic log: the detailed printer did not load (${String(reason)}); request and status lines only from here on.`);
+      }
+    }
+    try {
+      return await loadLines();
+    } catch {
+      this.print('Traffic log: the line printer did not load; the traffic is not logged.');
+      return undefined;
+    }
+  }
+
+  // -- interceptor hooks -----------------------------------------------------
+
+  readonly onRequest = (config: HttpConfig): HttpConfig => {
+    this.write({ kind: 'request', config });
+    return config;
+  };
+
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
+    this.write({ kind: 'response', response });
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    this.write({ kind: 'error', error });
+    return Promise.reject(error);
+  };
+
+  /** Prints the waiting entries in order with the printer that came, and the later ones at once. */
+  private flush(printer: Sink): void {
     const entries = this.waiting ?? [];
     this.waiting = undefined;
-    for (const entry of entries) {
-      if (printer) printer.write(entry);
-      else super.write(entry);
-    }
+    this.printer = printer;
+    for (const entry of entries) printer.write(entry);
   }
 }
 

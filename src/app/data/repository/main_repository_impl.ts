@@ -3,7 +3,6 @@ import { isLosslessNumber } from 'lossless-json';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import { OrderListRequestFilterParam } from '@/app/data/model/shells';
 import type {
   HomeLiveGroupEntity,
   HomepageOfflineAuctionModel,
@@ -79,7 +78,9 @@ export class MainRepositoryImpl implements MainRepository {
     return this.store.storeStatisticsData();
   }
 
-  getOrderStatistics(): Promise<OrderStatisticsModel> {
+  async getOrderStatistics(): Promise<OrderStatisticsModel> {
+    // The orders' filter record comes with the first figures asked for, not on the way to the homepage.
+    const { OrderListRequestFilterParam } = await import('@/app/core/model/order_request_param');
     return this.order.userOrderStatistics(new OrderListRequestFilterParam());
   }
 
