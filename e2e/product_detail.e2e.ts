@@ -138,6 +138,57 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
     }
   }, JOURNEY_MS);
 
+  it('shows the tapped card in the detail until its answer is in, and drops it when the answer fails', async () => {
+    const j = await startJourney(locale);
+    const { page } = j;
+    try {
+      // The demo answers inside the page's service worker, out of the browser's request routing: the
+      // page's own fetch holds the detail's requests until the journey lets each one go or fails it.
+      await j.context.addInitScript(() => {
+        const w = window as unknown as { __held: ((fail: boolean) => void)[] };
+        const real = window.fetch.bind(window);
+        w.__held = [];
+        window.fetch = (input, init) => {
+          const url = input instanceof Request ? input.url : String(input);
+          if (!url.includes('/goods/hot/goods/info')) return real(input, init);
+          return new Promise((resolve, reject) => w.__held.push((fail) => (fail ? reject(new TypeError('Failed to fetch')) : real(input, init).then(resolve, reject))));
+        };
+      });
+      const heldCount = () => page.evaluate(() => (window as unknown as { __held: unknown[] }).__held.length);
+      const release = (fail: boolean) => page.evaluate((f) => (window as unknown as { __held: ((fail: boolean) => void)[] }).__held.shift()!(f), fail);
+      await signedInShell(j);
+      await push(j, '/product/search/result?keyword=&searchType=common');
+      const card = top(j, '/product/search/result').getByTestId('product-card').first();
+      await card.waitFor(slow);
+      const cardText = (await card.textContent()) ?? '';
+      const detail = top(j, '/product/detail');
+      for (const failing of [false, true]) {
+        // A finger's tap: the touch-down sends the request that the page takes.
+        await card.click({ delay: 80 });
+        const preview = detail.getByTestId('product-detail-preview');
+        await preview.waitFor(slow);
+        const title = (await preview.locator('[elementtiming="product-detail-title"]').textContent()) ?? '';
+        expect(title).not.toBe('');
+        expect(cardText).toContain(title);
+        if (!failing) await shot(j, locale, 'detail_preview');
+        await expect.poll(heldCount, slow).toBe(1);
+        await release(failing);
+        if (failing) {
+          await preview.waitFor({ state: 'detached', ...slow });
+          expect(await detail.getByTestId('product-name').count()).toBe(0);
+        } else {
+          await expect.poll(() => detail.getByTestId('product-name').textContent(), slow).toBe(title);
+          expect(await preview.count()).toBe(0);
+        }
+        await back(j);
+        await detail.waitFor({ state: 'detached', ...slow });
+      }
+      expect(j.errors.filter((e) => !/NetworkException/.test(e))).toEqual([]);
+    } finally {
+      await j.close();
+    }
+  }, JOURNEY_MS);
+
   it('plays the video in the mini player and hands the position to the full-screen page and back', async () => {
     const j = await startJourney(locale);
     const { page } = j;

@@ -3,6 +3,7 @@
  * which dialogs and bottom sheets are entries too, kept in step with the
  * browser history so that the back button and the back gesture pop the top entry.
  */
+import type { ComponentType } from 'react';
 import { currentNavigator } from './navigator';
 import type { BottomSheetOptions, DialogOptions, OverlayRender, RouteArgs, RouteAware, RouteInfo } from './types';
 
@@ -41,15 +42,19 @@ export const nav = {
   offAllNamed<R = unknown>(path: string, opts?: RouteArgs): Promise<R | undefined> {
     return currentNavigator().offAllNamed<R>(path, opts);
   },
-  /** Pops until `keep` is true for the top, then pushes the page. */
   /** Builds a page ahead beneath the stack; the next replacement to its address shows it. */
   prepare(path: string): void {
     currentNavigator().prepare(path);
+  },
+  /** Until the page at `path` has its code, a push of that address shows `view` in its place. */
+  offerStandIn(path: string, view: ComponentType): void {
+    currentNavigator().offerStandIn(path, view);
   },
   /** Resolves once the route's page is on the stack (at once unless it was built ahead). */
   whenPresented(routeId: string | undefined): Promise<void> {
     return currentNavigator().whenPresented(routeId);
   },
+  /** Pops until `keep` is true for the top, then pushes the page. */
   offNamedUntil<R = unknown>(path: string, keep: (r: RouteInfo) => boolean, opts?: RouteArgs): Promise<R | undefined> {
     return currentNavigator().offNamedUntil<R>(path, keep, opts);
   },
@@ -87,11 +92,11 @@ export const nav = {
   isKnownRoute(text: string): boolean {
     return currentNavigator().isKnownRoute(text);
   },
-  /** Subscribes to a page route's events (`didPush` at once); returns the unsubscribe. */
   /** Keeps a page open on the browser's back and runs `onBlocked` instead; returns the removal. */
   setPopGuard(routeId: string, onBlocked: () => void): () => void {
     return currentNavigator().setPopGuard(routeId, onBlocked);
   },
+  /** Subscribes to a page route's events (`didPush` at once); returns the unsubscribe. */
   subscribeRouteAware(routeId: string, subscriber: RouteAware): () => void {
     return currentNavigator().subscribeRouteAware(routeId, subscriber);
   },

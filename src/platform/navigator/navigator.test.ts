@@ -200,6 +200,57 @@ describe('page stack', () => {
   });
 });
 
+describe('stand-ins', () => {
+  function slowRoute() {
+    let arrive!: () => void;
+    const Page = () => null;
+    const code = new Promise<{ default: () => null }>((r) => (arrive = () => r({ default: Page })));
+    const def: RouteDef = {
+      name: '/slow',
+      page: () => code,
+      loadBinding: () => code.then(() => ({ dependencies: () => registry().put(Closable, new Closable()) })),
+    };
+    return { def, Page, arrive: async () => (arrive(), await flush()) };
+  }
+  const StandIn = () => null;
+  const top = () => n.layers.at(-1)!;
+
+  it.each([
+    ['offered before the push', true],
+    ['offered while the page loads', false],
+  ])('shows the stand-in %s, then the page with its binding once its code is in', async (_, before) => {
+    const slow = slowRoute();
+    n.configure([...table(), slow.def]);
+    n.start('/');
+    await flush();
+    if (before) n.offerStandIn('/slow?id=1', StandIn);
+    void n.toNamed('/slow?id=1');
+    if (!before) n.offerStandIn('/slow?id=1', StandIn);
+    expect(top()).toMatchObject({ component: StandIn, phase: 'shown' });
+    expect(registry().isRegistered(Closable)).toBe(false);
+    await slow.arrive();
+    expect(top()).toMatchObject({ component: slow.Page, phase: 'shown' });
+    expect(registry().isRegistered(Closable)).toBe(true);
+  });
+
+  it('keeps the offer for its own address, and drops a page left before its code came', async () => {
+    const slow = slowRoute();
+    n.configure([...table(), slow.def]);
+    n.start('/');
+    await flush();
+    n.offerStandIn('/slow?id=2', StandIn);
+    void n.toNamed('/slow?id=1');
+    expect(top()).toMatchObject({ component: undefined, phase: 'loading' });
+    n.back();
+    void n.toNamed('/slow?id=2');
+    expect(top().component).toBe(StandIn);
+    n.back();
+    await slow.arrive();
+    expect(names()).toEqual(['/']);
+    expect(registry().isRegistered(Closable)).toBe(false);
+  });
+});
+
 describe('route table', () => {
   it('opens nested entries by their full path only, with inherited guards', async () => {
     await startAt();

@@ -47,6 +47,8 @@ export class NavEntry {
   timer: TimerHandle | undefined;
   /** Built ahead beneath the stack (see `Navigator.prepare`): mounted, hidden and out of the history. */
   ahead = false;
+  /** Shows a stand-in while the page's code loads (see `Navigator.offerStandIn`). */
+  standingIn = false;
 
   constructor(
     readonly info: RouteInfo,
@@ -177,6 +179,7 @@ export class Navigator {
   private readonly session = `s${Date.now().toString(36)}${(++sessionSeq).toString(36)}`;
   private readonly loaded = new Map<FlatRoute, ComponentType>();
   private readonly loadedBindings = new Map<FlatRoute, Binding>();
+  private standIn: { path: string; view: ComponentType } | undefined;
   private readonly aware = new Map<string, Set<RouteAware>>();
   /** The page built ahead, if any; the next replacement to its address adopts it. */
   private prepared: (NavEntry & { promise: Promise<unknown> }) | undefined;
@@ -351,6 +354,24 @@ export class Navigator {
     this.layers.unshift(entry);
     this.runBinding(entry);
     this.load(entry, false);
+  }
+
+  /**
+   * Until the code of the page at `path` is in, the next push of that very
+   * address shows `view` in its place, entering as the page would; the page
+   * takes its place when its code arrives. A page of that address that is
+   * loading on top already shows it at once. One offer stands at a time.
+   */
+  offerStandIn(path: string, view: ComponentType): void {
+    const hash = path.indexOf('#');
+    const offer = { path: hash >= 0 ? path.slice(0, hash) : path, view };
+    const top = this.entries.at(-1);
+    if (top?.kind === 'page' && top.phase === 'loading' && top.info.path === offer.path) {
+      this.standIn = undefined;
+      this.showStandIn(top, view, true);
+      return;
+    }
+    this.standIn = offer;
   }
 
   /**
@@ -636,27 +657,40 @@ export class Navigator {
       this.enter(entry, animated);
       return;
     }
+    const standIn = this.standIn;
+    if (standIn && standIn.path === entry.info.path && !entry.ahead) {
+      this.standIn = undefined;
+      this.showStandIn(entry, standIn.view, animated);
+    }
+    const waiting = () => entry.phase === 'loading' || (entry.standingIn && entry.phase !== 'leaving');
     const binding = lazyBinding ? (cachedBinding ? Promise.resolve(cachedBinding) : lazyBinding()) : Promise.resolve(undefined);
     Promise.all([cached ? Promise.resolve({ default: cached }) : route.def.page!(), binding])
       .then(
         action(([mod, loadedBinding]: [{ default: ComponentType }, Binding | undefined]) => {
           this.loaded.set(route, mod.default);
           if (loadedBinding) this.loadedBindings.set(route, loadedBinding);
-          if (entry.phase !== 'loading') return;
+          if (!waiting()) return;
           if (loadedBinding) this.runBinding(entry, loadedBinding);
           entry.component = mod.default;
-          this.enter(entry, animated);
+          if (entry.standingIn) entry.standingIn = false;
+          else this.enter(entry, animated);
         }),
       )
       .catch(
         action((e: unknown) => {
           this.logger.e(`Navigator: the page of ${entry.info.name} could not be loaded`, e);
-          if (entry.phase !== 'loading') return;
+          if (!waiting()) return;
           const index = this.entries.indexOf(entry);
           if (index > 0) this.close(entry.info.id);
           else this.markShown(entry);
         }),
       );
+  }
+
+  private showStandIn(entry: NavEntry, view: ComponentType, animated: boolean): void {
+    entry.component = view;
+    entry.standingIn = true;
+    this.enter(entry, animated);
   }
 
   private enter(entry: NavEntry, animated: boolean): void {

@@ -121,7 +121,7 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     const t = transitionOf(entry);
     const anim = phase === 'entering' ? enterClass[t] : phase === 'leaving' && entry.exitAnimated ? leaveClass[t] : undefined;
     className = [styles.page, anim, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
-    // While its code loads the page shows nothing; the page below stays as it was.
+    // While its code loads the page shows nothing (or the stand-in offered for it); the page below stays as it was.
     content = Page ? <Page /> : null;
   } else if (entry.kind === 'dialog') {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');

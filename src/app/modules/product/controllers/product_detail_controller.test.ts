@@ -175,13 +175,13 @@ describe('the share', () => {
   it('loads the share record until it carries a code picture, then no more', async () => {
     products.getProductShareParams!.mockResolvedValueOnce(ShareParamsEntity.fromJson({})).mockResolvedValue(ShareParamsEntity.fromJson({ unlimited: 'qr.png' }));
     const c = make('', '88');
-    expect(await c.isShowShareMenu()).toBe(true);
-    expect(await c.isShowShareMenu()).toBe(true);
-    expect(await c.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
     expect(products.getProductShareParams).toHaveBeenCalledTimes(2);
     products.getProductShareParams!.mockRejectedValue(new NetworkException('down'));
     const fresh = make('', '88');
-    expect(await fresh.isShowShareMenu()).toBe(false);
+    expect(await fresh.share.isShowShareMenu()).toBe(false);
     expect(AppToast.showFail).toHaveBeenCalledWith('请稍后重试');
   });
 });

@@ -6,16 +6,12 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
-import { gallery } from '@/platform/gallery';
-import { imageCompressor } from '@/platform/image_compressor';
 import { uriScheme } from '@/platform/launcher';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { sharer } from '@/platform/share';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { launchExternalApp } from '@/app/core/utils/system_util';
-import { capturePosterPng, dataUrlToBytes } from '@/app/core/widget/media/poster/poster_capture';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
@@ -25,9 +21,10 @@ import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { OrderInitializationParam, ProductDetailUiData, StorePublicUiData } from '@/app/modules/product/models/product_detail_ui_data';
-import { ProductShareUiData } from '@/app/modules/product/models/product_share_ui_data';
+import { type ProductShareUiData } from '@/app/modules/product/models/product_share_ui_data';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import { takeArrivedDetail, takePrefetchedDetail } from '@/app/modules/product/product_detail_prefetch';
+import { ProductPosterShare } from './product_poster_share';
 import { ProductVideoPlayback } from './product_video_playback';
 
 /** The controller's tag: by channel id when there is one, else by product number. */
@@ -38,24 +35,11 @@ export function productDetailTag(id: string, code: string): string {
 /** The schemes a store's chat link may use: the messaging app's own, or a web page. */
 const CHAT_LINK_SCHEMES = new Set(['weixin:', 'https:']);
 
-/** The poster's re-encoding: JPEG at 95, scaled down to no less than 1080 high. */
-const POSTER_JPEG = { quality: 95, minHeight: 1080 };
-
-/** How a share through the system sheet ended, as the messaging app's share response would report it. */
-export interface ShareResponse {
-  errCode: number;
-  errStr: string;
-}
-
 export class ProductDetailController extends BaseController {
   productUiData = new ProductDetailUiData();
   storeUiData = new StorePublicUiData();
-  productShareUiData = new ProductShareUiData();
   showTopCover = false;
-  /** The captured poster, kept for the controller's life once a capture succeeded. */
-  posterBytes: Uint8Array | undefined = undefined;
-  /** The poster's element while the share sheet shows it. */
-  posterNode: HTMLElement | null = null;
+  readonly share: ProductPosterShare;
 
   readonly video: ProductVideoPlayback;
   private readonly products: ProductRepository;
@@ -72,11 +56,12 @@ export class ProductDetailController extends BaseController {
     this.orders = deps.orders ?? findTagged(OrderRepository);
     this.video = deps.video ?? new ProductVideoPlayback(this);
     this.launch = deps.launch ?? ((uri) => launchExternalApp(uri));
+    this.share = new ProductPosterShare(this.products, () => this.id, () => this.logger, 'ProductDetail');
     makeObservable(this, {
       productUiData: observable.ref,
       storeUiData: observable.ref,
-      productShareUiData: observable.ref,
       showTopCover: observable,
+      detailFailed: observable,
       scrollListenCallback: action,
     });
   }
@@ -90,7 +75,7 @@ export class ProductDetailController extends BaseController {
   }
 
   get productShareUiDataValue(): ProductShareUiData {
-    return this.productShareUiData;
+    return this.share.productShareUiData;
   }
 
   get showTopCoverValue(): boolean {
@@ -119,10 +104,16 @@ export class ProductDetailController extends BaseController {
     if (!this.builtWithArrived) void this.getProductData();
   }
 
-  /** Loads the detail; a failure changes nothing (the standard toast speaks for it). */
+  /** Whether the detail could not be loaded: the page then no longer shows the tapped card's record. */
+  detailFailed = false;
+
+  /** Loads the detail; a failure changes nothing else (the standard toast speaks for it). */
   async getProductData(): Promise<void> {
     const request = takePrefetchedDetail(this.code, this.id) ?? this.products.getProductDetail(this.code, this.id);
-    await this.callDataService(request, { onSuccess: (record) => this.showProduct(record) });
+    await this.callDataService(request, {
+      onSuccess: (record) => this.showProduct(record),
+      onError: () => runInAction(() => (this.detailFailed = true)),
+    });
   }
 
   private showProduct(record: ProductDetailInfoModel): void {
@@ -195,86 +186,6 @@ export class ProductDetailController extends BaseController {
     const opened = scheme !== undefined && CHAT_LINK_SCHEMES.has(scheme) && (await this.launch(link));
     if (opened) nav.back();
     else AppToast.showFail(tr('无法打开微信，请确认已安装', 'Cannot open WeChat. Please make sure it is installed.'));
-  }
-
-  /** Whether the share sheet may open: the share parameters are loaded once they carry a mini-program code. */
-  async isShowShareMenu(): Promise<boolean> {
-    if (this.productShareUiData.miniProgramCodeUrl !== '') return true;
-    AppToast.showLoadingWithoutText();
-    try {
-      const params = await this.products.getProductShareParams(this.id);
-      runInAction(() => (this.productShareUiData = ProductShareUiData.fromShareParams(params)));
-      AppToast.cancel();
-      return true;
-    } catch {
-      AppToast.cancel();
-      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
-      return false;
-    }
-  }
-
-  /** The poster as JPEG bytes: captured once, then reused for every share and save. */
-  async getPosterUint8List(capture: (node: HTMLElement) => Promise<string> = capturePosterPng): Promise<Uint8Array> {
-    if (this.posterBytes) return this.posterBytes;
-    try {
-      const node = this.posterNode;
-      if (!node) throw new Error('the poster is not on screen');
-      const png = dataUrlToBytes(await capture(node)).bytes;
-      if (png.byteLength === 0) throw new Error('the capture gave no picture');
-      const jpeg = await imageCompressor().compress(png, POSTER_JPEG);
-      this.posterBytes = jpeg;
-      return jpeg;
-    } catch (e) {
-      this.logger.e(`[ProductDetail] poster capture failed: ${String(e)}`);
-      AppToast.showFail(tr('操作失败', 'Fail'));
-      throw e;
-    }
-  }
-
-  async sharePosterWechat(): Promise<void> {
-    await this.sharePoster('session');
-  }
-
-  async sharePosterWechatCircle(): Promise<void> {
-    await this.sharePoster('timeline');
-  }
-
-  private async sharePoster(scene: 'session' | 'timeline'): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.getPosterUint8List();
-    } catch {
-      return;
-    }
-    const outcome = await sharer().shareImage({ bytes, fileName: `poster_${this.id}_${scene}.jpg`, mimeType: 'image/jpeg' });
-    this.onShareResponse(outcome === 'shared' ? { errCode: 0, errStr: '' } : { errCode: -1, errStr: `share ${scene}: ${outcome}` });
-  }
-
-  /** A share's answer: success shows its toast; a failure is only logged. */
-  onShareResponse(response: ShareResponse): void {
-    if (response.errCode === 0) AppToast.showSuccess(tr('分享成功', 'Shared Success'));
-    else this.logger.e(`[ProductDetail] ${response.errStr}`);
-  }
-
-  async savePoster(): Promise<void> {
-    AppToast.showLoadingWithoutText();
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.getPosterUint8List();
-    } catch {
-      AppToast.cancel();
-      return;
-    }
-    try {
-      const result = await gallery().saveImage(bytes, `poster_${this.id}.jpg`, 'image/jpeg');
-      if (!result.isSuccess) throw new Error('the gallery refused the poster');
-      AppToast.cancel();
-      AppToast.showSuccess(tr('保存成功', 'Saved Success'));
-    } catch (e) {
-      this.logger.e(`[ProductDetail] poster save failed: ${String(e)}`);
-      AppToast.cancel();
-      AppToast.showFail(tr('操作失败', 'Fail'));
-    }
   }
 
   /** The top bar turns opaque once the page is scrolled past the status bar plus 100. */

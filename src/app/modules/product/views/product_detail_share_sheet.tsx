@@ -2,9 +2,9 @@
 import { nav } from '@/platform/navigator';
 import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
 import { ProductPosterWidget } from '@/app/core/widget/media/poster/posters';
-import type { ProductDetailController } from '@/app/modules/product/controllers/product_detail_controller';
+import type { ProductPosterShare } from '@/app/modules/product/controllers/product_poster_share';
 
-export function showShareSheet(c: ProductDetailController): void {
+export function showShareSheet(c: ProductPosterShare, name = 'product_share'): void {
   void nav.bottomSheet<void>(
     (close) => (
       <PosterShareSheet
@@ -20,6 +20,6 @@ export function showShareSheet(c: ProductDetailController): void {
         onCancel={() => close()}
       />
     ),
-    { name: 'product_share', backgroundColor: 'transparent' },
+    { name, backgroundColor: 'transparent' },
   );
 }

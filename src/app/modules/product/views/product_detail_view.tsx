@@ -17,19 +17,13 @@ import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
 import { ProductDetailController, productDetailTag } from '@/app/modules/product/controllers/product_detail_controller';
 import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/widgets/product_detail_parts';
 import { openViewer } from '@/app/modules/product/views/product_detail_viewer';
+import { cardPreviewOf, paintMark, ProductDetailPreviewContent } from '@/app/modules/product/views/product_detail_preview';
 import styles from './product_detail_view.module.css';
 
 // Drawn later than the top of the page: their code loads when they are first needed.
 const BelowFold = lazy(() => import('@/app/modules/product/views/product_detail_below_fold'));
 const ProductVideoMiniPlayer = lazy(() => import('@/app/core/widget/media/video/product_video_mini_player').then((m) => ({ default: m.ProductVideoMiniPlayer })));
 
-/**
- * Marks a text for the browser's element timing, which the start-up bench reads (the tap-to-detail figure).
- * The browser times a text by its block, so a marked text is a block of its own.
- */
-function paintMark(id: string): Record<string, string> {
-  return { elementtiming: id };
-}
 
 function useDetailController(): ProductDetailController {
   const route = useRoute();
@@ -37,7 +31,6 @@ function useDetailController(): ProductDetailController {
   const code = route.parameters.code ?? '';
   return useController(ProductDetailController, productDetailTag(id, code));
 }
-
 
 const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {
   const d = c.productUiData;
@@ -107,13 +100,10 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
   );
 });
 
-
-
-
 const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
   const [collect] = useInFlight(() => c.productCollectionChange());
   const [share] = useInFlight(async () => {
-    if (await c.isShowShareMenu()) (await import('@/app/modules/product/views/product_detail_share_sheet')).showShareSheet(c);
+    if (await c.share.isShowShareMenu()) (await import('@/app/modules/product/views/product_detail_share_sheet')).showShareSheet(c.share);
   });
   const collected = c.productUiData.isCollect;
   return (
@@ -250,7 +240,11 @@ const Content = observer(function Content({ c }: { c: ProductDetailController })
   const scroll = useRef<HTMLDivElement>(null);
   // The pictures, the title and the price come first; the attributes and the detail pictures lie below them.
   const belowFold = useAfterFirstPaint();
-  if (c.productUiData.goodsChannelId === '') return null;
+  if (c.productUiData.goodsChannelId === '') {
+    // Until the answer is in, what the tapped card showed stays where the page will draw it.
+    const preview = c.detailFailed ? undefined : cardPreviewOf(c.id);
+    return preview ? <ProductDetailPreviewContent preview={preview} /> : null;
+  }
   return (
     <div ref={scroll} className={styles.scroll} onScroll={(e) => c.scrollListenCallback(e.currentTarget.scrollTop)} data-testid="product-detail-scroll">
       <Banner c={c} />

@@ -89,10 +89,10 @@ describe('ProductDetailStoreController', () => {
     const c = make({ goodsChannelId: '880015' });
     await c.fetchProductData();
     products.getProductShareParams.mockRejectedValueOnce(new NetworkException('down')).mockResolvedValue(ShareParamsEntity.fromJson({ unlimited: 'qr.png' }));
-    expect(await c.isShowShareMenu()).toBe(false);
+    expect(await c.share.isShowShareMenu()).toBe(false);
     expect(AppToast.showFail).toHaveBeenCalledWith('请稍后重试');
-    expect(await c.isShowShareMenu()).toBe(true);
-    expect(await c.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
     expect(products.getProductShareParams).toHaveBeenCalledTimes(2);
     expect(products.getProductShareParams).toHaveBeenLastCalledWith('880015');
   });

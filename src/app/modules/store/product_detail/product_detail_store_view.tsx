@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -12,8 +12,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
-import { ProductPosterWidget } from '@/app/core/widget/media/poster/posters';
+import { showShareSheet } from '@/app/modules/product/views/product_detail_share_sheet';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { downloadAndShare } from '@/app/modules/product/views/product_downloads';
@@ -232,29 +231,9 @@ const PicturesCard = observer(function PicturesCard({ c }: C) {
   );
 });
 
-function showShareSheet(c: ProductDetailStoreController): void {
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={0.625}
-        poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
-            <ProductPosterWidget data={c.productShareUiData} />
-          </div>
-        }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'store_product_share', backgroundColor: 'transparent' },
-  );
-}
-
 const ShareAction = observer(function ShareAction({ c }: C) {
   const [share] = useInFlight(async () => {
-    if (await c.isShowShareMenu()) showShareSheet(c);
+    if (await c.share.isShowShareMenu()) showShareSheet(c.share, 'store_product_share');
   });
   if (!c.productUiData.canShare) return null;
   return (

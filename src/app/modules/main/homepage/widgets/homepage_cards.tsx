@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { tr } from '@/l10n/tr';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
@@ -11,7 +11,7 @@ import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_c
 import { ProductTitle } from '@/app/modules/main/widgets/product_card/product_title';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
-import { warmProductDetail } from '@/app/modules/product/product_detail_warm';
+import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import styles from './homepage_cards.module.css';
 
 // The likes over a live card are decoration: their code comes after the homepage's first screen.
@@ -21,6 +21,7 @@ const TONE_COLOR = { red: 'var(--color-priceRed, #F43C3C)', green: 'var(--color-
 
 /** One tile of the hot-auction grid. */
 export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiData }) {
+  useEffect(prepareProductDetailStandIn, []);
   const normal = isNormalGoods(data);
   const banner = statusBannerText(data);
   const label = priceLabel(data);
@@ -35,7 +36,7 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     if (route) void nav.toNamed(route);
   };
   const onTouchDown = () => {
-    if (auctionDetailRoute(data, { sealed: () => '', open: () => '', product: (id) => id })) warmProductDetail(data.goodsChannelId);
+    if (auctionDetailRoute(data, { sealed: () => '', open: () => '', product: (id) => id })) warmProductDetail(data.goodsChannelId, data);
   };
   return (
     <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>

@@ -1,7 +1,8 @@
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { Routes } from '@/app/routes/app_routes';
-import { warmProductDetail } from '@/app/modules/product/product_detail_warm';
+import { useEffect } from 'react';
+import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -20,6 +21,7 @@ export interface ItemHomepageProductProps {
 
 /** The product tile of most lists: cover with the collect button, title, labels and price. */
 export function ItemHomepageProduct({ data, isEditing = false, collectTap, selectionTap }: ItemHomepageProductProps) {
+  useEffect(prepareProductDetailStandIn, []);
   const onTap = () => {
     if (isEditing && selectionTap) {
       selectionTap();
@@ -34,7 +36,7 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
       tabIndex={0}
       onClick={onTap}
       onPointerDown={() => {
-        if (!isEditing) warmProductDetail(data.goodsChannelId);
+        if (!isEditing) warmProductDetail(data.goodsChannelId, data);
       }}
       data-testid="product-card"
       data-id={data.goodsChannelId}
