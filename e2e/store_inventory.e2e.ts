@@ -5,68 +5,23 @@
  * batch-result sheet. Screenshots go to
  * .test-results/store_inventory/.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
 import { codeClip, startCameraJourney } from './harness/code_clip';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
+import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
-const OUT = join(process.cwd(), '.test-results', 'store_inventory');
-mkdirSync(OUT, { recursive: true });
+const OUT = resultsDir('store_inventory');
+const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>, start?: Promise<Journey>) => storeJourney(OUT, locale, run, start);
+const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
+const bodies = postBodies;
 const slow = { timeout: 20_000 };
 
 const texts = {
   zh: { recommended: '综合排序', highToLow: '价格从高到低', filter: '筛选', newGrade: '全新', offShelfAll: '批量下架全部成功', onShelfAll: '批量上架全部成功', check: '查看商品', confirmImport: '确定导入', importTitle: '商品导入结果', inShop: '该商品已在店铺中', summary: '成功: 1 件商品，失败: 1 件商品', agree: '同意', pwdMode: '密码登录', sale: /^售卖中\(\d+\)$/, stock: /^仓库中\(\d+\)$/, batch: '批量操作', cancelBatch: '取消批量', confirm: '确定', allSuccess: '批量删除全部成功', listed: '上架成功', delisted: '下架成功', priced: '改价成功', pleaseSelect: '请选择商品', search: '搜索' },
   en: { recommended: 'Recommended', highToLow: 'Price: high to low', filter: 'Filter', newGrade: 'New', offShelfAll: 'Batch OffShelfAllSuccess', onShelfAll: 'Batch OnShelfAllSuccess', check: 'CheckProduct', confirmImport: 'Confirm Import', importTitle: 'Product ImportResult', inShop: 'This item is already in the shop', summary: 'Success: 1 items，Failed: 1 items', agree: 'Agree', pwdMode: 'Login with Password', sale: /^On Sale \(\d+\)$/, stock: /^In Stock \(\d+\)$/, batch: 'Batch Operation', cancelBatch: 'Batch Cancel', confirm: 'Confirm', allSuccess: 'Batch DeleteAllSuccess', listed: 'Listed', delisted: 'Taken off sale', priced: 'Price changed', pleaseSelect: 'Please SelectProduct', search: 'Search' },
 };
-
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>, start: Promise<Journey> = startJourney(locale)): Promise<void> {
-  const j = await start;
-  try {
-    await run(j).catch(async (e: unknown) => {
-      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
-      throw e;
-    });
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.page.waitForTimeout(600);
-  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
-}
-
-async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
-  const t = texts[locale];
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
-  const login = j.page.getByTestId('login-page');
-  await login.waitFor(slow);
-  await login.getByRole('button', { name: t.pwdMode }).click();
-  await j.page.getByTestId('login-account').fill('13900139000');
-  await j.page.getByTestId('login-password').fill('demo1234');
-  await login.getByTestId('login-main').click();
-  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
-  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await agree.click();
-    await login.getByTestId('login-main').click();
-  }
-  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
-  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
-}
-
-function bodies(j: Journey, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  j.page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
 
 const countOf = async (j: Journey, tab: number) => Number(/(\d+)\)\s*$/.exec((await j.page.getByTestId(`inventory-tab-${tab}`).textContent()) ?? '')?.[1] ?? -1);
 

@@ -4,16 +4,16 @@
  * deletes one after the confirmation, and reads a past live's figures and
  * product rows. Screenshots go to .test-results/store_lives/.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
+import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
-const OUT = join(process.cwd(), '.test-results', 'store_lives');
-mkdirSync(OUT, { recursive: true });
+const OUT = resultsDir('store_lives');
+const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>, start?: Promise<Journey>) => storeJourney(OUT, locale, run, start);
+const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
+const bodies = postBodies;
 const slow = { timeout: 20_000 };
 
 const texts = {
@@ -29,51 +29,6 @@ const texts = {
     time: /^Live Stream Time：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: 'No orders have been created for this product yet', unit: /Listed Products:\d+Piece/,
   },
 };
-
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j).catch(async (e: unknown) => {
-      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
-      throw e;
-    });
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.page.waitForTimeout(600);
-  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
-}
-
-async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
-  const t = texts[locale];
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
-  const login = j.page.getByTestId('login-page');
-  await login.waitFor(slow);
-  await login.getByRole('button', { name: t.pwdMode }).click();
-  await j.page.getByTestId('login-account').fill('13900139000');
-  await j.page.getByTestId('login-password').fill('demo1234');
-  await login.getByTestId('login-main').click();
-  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
-  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await agree.click();
-    await login.getByTestId('login-main').click();
-  }
-  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
-  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
-}
-
-function bodies(j: Journey, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  j.page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
-}
 
 const finishedIds = (j: Journey) => j.page.getByTestId('live-finished-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''));
 

@@ -5,16 +5,17 @@
  * prices it from the detail and from the inventory row, and both callers show
  * the saved price. Screenshots go to .test-results/store_product_detail/.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Request } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import type { Locator } from 'playwright-core';
+import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
+import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
-const OUT = join(process.cwd(), '.test-results', 'store_product_detail');
-mkdirSync(OUT, { recursive: true });
+const OUT = resultsDir('store_product_detail');
+const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>, start?: Promise<Journey>) => storeJourney(OUT, locale, run, start);
+const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
+const bodies = postBodies;
 const slow = { timeout: 20_000 };
 
 const texts = {
@@ -24,57 +25,12 @@ const texts = {
 
 const PRICING_KEYS = ['goodsId', 'salePrice', 'peerPrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice', 'acquisitionPrice'];
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j).catch(async (e: unknown) => {
-      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
-      throw e;
-    });
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.page.waitForTimeout(600);
-  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
-}
-
-async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
-  const t = texts[locale];
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
-  const login = j.page.getByTestId('login-page');
-  await login.waitFor(slow);
-  await login.getByRole('button', { name: t.pwdMode }).click();
-  await j.page.getByTestId('login-account').fill('13900139000');
-  await j.page.getByTestId('login-password').fill('demo1234');
-  await login.getByTestId('login-main').click();
-  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
-  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await agree.click();
-    await login.getByTestId('login-main').click();
-  }
-  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
-  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
-}
-
 /** Signs the demo buyer in: a store whose `owned` flag is not set, which prices its intake. */
 async function openAsBuyer(j: Journey, to: string): Promise<void> {
   await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('opener-page').waitFor(slow);
   await j.page.getByRole('button', { name: 'open' }).click();
-}
-
-function bodies(j: Journey, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  j.page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return seen;
 }
 
 const top = (j: Journey, route: string): Locator => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);

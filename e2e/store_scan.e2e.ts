@@ -2,77 +2,26 @@
  * The camera import page on Chromium's fake camera, fed with a picture file of
  * codes (a Y4M clip drawn here from QR codes of the demo's store codes).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import QRCode from 'qrcode';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Request } from 'playwright-core';
-import { launchChromium } from './harness/chromium';
-import { PHONE, type JourneyLocale } from './harness/journey';
+import { mkdirSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
+import { codeClip, startCameraJourney } from './harness/code_clip';
+import type { JourneyLocale } from './harness/journey';
+import { postBodies } from './harness/store_journey';
 
 const slow = { timeout: 30_000 };
 const OUT = '.test-results/product-editor';
 mkdirSync(OUT, { recursive: true });
 
-const W = 320;
-const H = 240;
-const FPS = 5;
-
-/** One grey frame (Y plane, then neutral U and V) with the code drawn dark on light in its middle. */
-function frame(text: string): Buffer {
-  const q = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const n = q.modules.size;
-  const scale = Math.floor(Math.min(W, H) / (n + 8));
-  const size = n * scale;
-  const x0 = Math.floor((W - size) / 2);
-  const y0 = Math.floor((H - size) / 2);
-  const y = Buffer.alloc(W * H, 235);
-  for (let r = 0; r < n; r++)
-    for (let c = 0; c < n; c++)
-      if (q.modules.get(r, c))
-        for (let dy = 0; dy < scale; dy++) y.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale);
-  return Buffer.concat([Buffer.from('FRAME\n'), y, Buffer.alloc((W / 2) * (H / 2) * 2, 128)]);
-}
-
-/** A clip that shows each code for `seconds`, one after the other, and loops. */
-function clip(name: string, codes: string[], seconds: number): string {
-  const path = join(tmpdir(), `vexa-scan-${name}-${process.pid}.y4m`);
-  const frames = codes.flatMap((code) => Array.from({ length: Math.round(seconds * FPS) }, () => frame(code)));
-  writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...frames]));
-  return path;
-}
-
-const browsers: Browser[] = [];
-afterAll(async () => {
-  await Promise.all(browsers.map((b) => b.close()));
-});
-
+/** A journey whose camera films `video`, with the demo buyer's sign-in on the way to a page. */
 async function cameraJourney(locale: JourneyLocale, video: string) {
-  const browser = await launchChromium([`--use-file-for-fake-video-capture=${video}`]);
-  browsers.push(browser);
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: locale === 'zh' ? 'zh-CN' : 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
+  const j = await startCameraJourney(locale, video);
   const open = async (to: string) => {
-    await page.goto(`${base}/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
-    await page.getByRole('button', { name: 'sign in' }).click();
-    await page.getByTestId('opener-page').waitFor(slow);
-    await page.getByRole('button', { name: 'open' }).click();
+    await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
+    await j.page.getByRole('button', { name: 'sign in' }).click();
+    await j.page.getByTestId('opener-page').waitFor(slow);
+    await j.page.getByRole('button', { name: 'open' }).click();
   };
-  const bodies = (path: string) => {
-    const seen: Record<string, unknown>[] = [];
-    page.on('request', (r: Request) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
-    });
-    return seen;
-  };
-  return { page, errors, open, bodies, close: () => context.close() };
+  return { page: j.page, errors: j.errors, open, bodies: (path: string) => postBodies(j, path), close: () => j.close() };
 }
 
 const texts = {
@@ -84,7 +33,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
   const t = texts[locale];
 
   it('single mode: a scanned store code opens its preview, and confirming hands the code back', async () => {
-    const j = await cameraJourney(locale, clip(`single-${locale}`, ['S-660015'], 2));
+    const j = await cameraJourney(locale, codeClip(`single-${locale}`, ['S-660015'], 2));
     try {
       const previews = j.bodies('/store/goods/third/preview');
       await j.open('/store/scan/product?channel=0');
@@ -106,7 +55,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
 
   it('batch mode: the codes are collected once each, and the check list hands back the ticked codes', async () => {
     // On sale, in the warehouse, and sold (it cannot be imported).
-    const j = await cameraJourney(locale, clip(`batch-${locale}`, ['S-660002', 'S-660015', 'S-660016'], 2.4));
+    const j = await cameraJourney(locale, codeClip(`batch-${locale}`, ['S-660002', 'S-660015', 'S-660016'], 2.4));
     try {
       const batch = j.bodies('/store/goods/third/preview/batch');
       await j.open('/store/scan/product?batch=1&channel=0');
@@ -145,7 +94,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
 
 describe('product editor, scan button of a store with the owned flag', () => {
   it('the scanned store code fills a new form from that product', async () => {
-    const j = await cameraJourney('zh', clip('editor', ['S-660015'], 2));
+    const j = await cameraJourney('zh', codeClip('editor', ['S-660015'], 2));
     try {
       const init = j.bodies('/store/goods/init');
       const base = inject('baseUrlZh');
@@ -179,7 +128,7 @@ describe('product editor, scan button of a store with the owned flag', () => {
 
 describe('store scan import, share links', () => {
   it('a share link of the store\'s own goods hands back its product number', async () => {
-    const j = await cameraJourney('zh', clip('share', ['https://m.demo.vendaro.test/product/share/VX20240015'], 2));
+    const j = await cameraJourney('zh', codeClip('share', ['https://m.demo.vendaro.test/product/share/VX20240015'], 2));
     try {
       const lookups = j.bodies('/store/goods/channel/shop/batch');
       await j.open('/store/scan/product');

@@ -6,10 +6,9 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { PHONE, type Journey, type JourneyLocale } from './journey';
+import { journeyIn, type Journey, type JourneyLocale } from './journey';
 
 const W = 320;
 const H = 240;
@@ -42,24 +41,5 @@ export function codeClip(name: string, codes: string[], seconds: number): string
 /** A journey in a browser of its own whose camera films `video`; closing the journey closes that browser. */
 export async function startCameraJourney(locale: JourneyLocale, video: string): Promise<Journey> {
   const browser: Browser = await launchChromium([`--use-file-for-fake-video-capture=${video}`]);
-  const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: locale === 'zh' ? 'zh-CN' : 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return {
-    page,
-    context,
-    errors,
-    async open(path = '/') {
-      await page.goto(`${base}${path}`);
-    },
-    async close() {
-      await context.close();
-      await browser.close();
-    },
-  };
+  return journeyIn(browser, locale, () => browser.close());
 }

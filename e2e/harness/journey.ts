@@ -30,8 +30,13 @@ export interface Journey {
 }
 
 export async function startJourney(locale: JourneyLocale): Promise<Journey> {
+  return journeyIn(await sharedBrowser(), locale);
+}
+
+/** A phone-sized page of the app in `browser`; `closed` runs after the journey's context is closed. */
+export async function journeyIn(browser: Browser, locale: JourneyLocale, closed: () => Promise<void> = async () => undefined): Promise<Journey> {
   const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
-  const context = await (await sharedBrowser()).newContext({
+  const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -61,6 +66,7 @@ export async function startJourney(locale: JourneyLocale): Promise<Journey> {
     },
     async close() {
       await context.close();
+      await closed();
     },
   };
 }

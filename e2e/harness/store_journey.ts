@@ -1,0 +1,72 @@
+/**
+ * What the store's journeys share: a journey that keeps a picture of a
+ * failure and fails on any page error, the pages' screenshots, the store
+ * owner's sign-in by password and the bodies of the requests sent to a path.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect } from 'vitest';
+import type { Request } from 'playwright-core';
+import { startJourney, type Journey, type JourneyLocale } from './journey';
+
+const slow = { timeout: 20_000 };
+const login = {
+  zh: { agree: '同意', pwdMode: '密码登录' },
+  en: { agree: 'Agree', pwdMode: 'Login with Password' },
+};
+
+/** Where a journey file's screenshots go: .test-results/<name>/. */
+export function resultsDir(name: string): string {
+  const out = join(process.cwd(), '.test-results', name);
+  mkdirSync(out, { recursive: true });
+  return out;
+}
+
+/** Runs a journey; a failure leaves `<locale>_failure.png` in `out`, and a page error fails it. */
+export async function storeJourney(out: string, locale: JourneyLocale, run: (j: Journey) => Promise<void>, start: Promise<Journey> = startJourney(locale)): Promise<void> {
+  const j = await start;
+  try {
+    await run(j).catch(async (e: unknown) => {
+      await j.page.screenshot({ path: join(out, `${locale}_failure.png`) }).catch(() => undefined);
+      throw e;
+    });
+    expect(j.errors).toEqual([]);
+  } finally {
+    await j.close();
+  }
+}
+
+/** A screenshot of the page once its fonts are in and it has settled. */
+export async function pageShot(j: Journey, out: string, locale: JourneyLocale, name: string): Promise<void> {
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.page.waitForTimeout(600);
+  await j.page.screenshot({ path: join(out, `${locale}_${name}.png`), animations: 'disabled' });
+}
+
+/** Signs the demo store's owner in by password, then opens `to`. */
+export async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
+  const t = login[locale];
+  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  const page = j.page.getByTestId('login-page');
+  await page.waitFor(slow);
+  await page.getByRole('button', { name: t.pwdMode }).click();
+  await j.page.getByTestId('login-account').fill('13900139000');
+  await j.page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-main').click();
+  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
+  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await agree.click();
+    await page.getByTestId('login-main').click();
+  }
+  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
+}
+
+/** The JSON bodies of the POST requests sent to a path ending in `path`, as they go out. */
+export function postBodies(j: Journey, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  j.page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return seen;
+}
