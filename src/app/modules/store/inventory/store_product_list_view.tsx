@@ -294,7 +294,7 @@ function RepertoryTab({ hidden }: { hidden: boolean }) {
                 text: tr('删除', 'Delete'),
                 run: () => {
                   const channelId = row.channelId;
-                  void showDeleteConfirmSheet('删除货品').then((r) => r && c.productDelete(channelId, r.remark, r.vouchers));
+                  void showDeleteConfirmSheet(tr('删除货品', 'Delete goods')).then((r) => r && c.productDelete(channelId, r.remark, r.vouchers));
                 },
                 testId: 'row-delete',
               },
@@ -312,7 +312,7 @@ function RepertoryTab({ hidden }: { hidden: boolean }) {
   const batchDelete = async () => {
     const ids = [...c.productCheckIdsList];
     if (ids.length === 0) return c.batchProductDelete(ids);
-    const r = await showDeleteConfirmSheet(`删除 ${ids.length} 件货品`);
+    const r = await showDeleteConfirmSheet(tr(`删除 ${ids.length} 件货品`, `Delete ${ids.length} goods`));
     if (r) await c.batchProductDelete(ids, r.remark, r.vouchers);
   };
   return (
