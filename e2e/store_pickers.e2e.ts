@@ -6,41 +6,22 @@
  * gone from the statistics and from the buyer's own cart. Screenshots go to
  * .test-results/store_pickers/.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
+import { pageShot, resultsDir, storeJourney } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
-const OUT = join(process.cwd(), '.test-results', 'store_pickers');
-mkdirSync(OUT, { recursive: true });
+const OUT = resultsDir('store_pickers');
+const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>) => storeJourney(OUT, locale, run);
+const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
 const slow = { timeout: 20_000 };
 
 const texts = {
   zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '拉维尔', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想' },
   en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Lavelle', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again' },
 };
-
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j).catch(async (e: unknown) => {
-      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
-      throw e;
-    });
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.page.waitForTimeout(700);
-  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
-}
 
 /** Opens a page over what is shown, as a caller does; its result goes to `window.__result`. */
 async function push(j: Journey, to: string, args: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {

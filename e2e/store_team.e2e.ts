@@ -4,17 +4,18 @@
  * dashboard; the store owner keeps the staff and picks staff and salespeople.
  * Screenshots of every page go to .test-results/store_team/.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
+import { signInOwner, pageShot, resultsDir, storeJourney } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
-const OUT = join(process.cwd(), '.test-results', 'store_team');
-mkdirSync(OUT, { recursive: true });
+const OUT = resultsDir('store_team');
+const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>) => storeJourney(OUT, locale, run);
+const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
 const slow = { timeout: 20_000 };
 const PICTURE = { name: 'Shop Front.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
 /** The bucket's host and the folder of the object. */
@@ -35,25 +36,6 @@ const texts = {
 
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j).catch(async (e: unknown) => {
-      await j.page.screenshot({ path: join(OUT, `${locale}_failure.png`) }).catch(() => undefined);
-      throw e;
-    });
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.page.waitForTimeout(700);
-  await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
-}
-
 /** Opens a page over what is shown, as the app's own links do; answers the page's result into `window.__result`. */
 async function push(j: Journey, to: string): Promise<void> {
   await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`);
@@ -68,23 +50,6 @@ async function signInBuyer(j: Journey): Promise<void> {
   await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('main-shell').waitFor(slow);
-}
-
-async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
-  const t = texts[locale];
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
-  const login = j.page.getByTestId('login-page');
-  await login.waitFor(slow);
-  await login.getByRole('button', { name: t.pwdMode }).click();
-  await j.page.getByTestId('login-account').fill('13900139000');
-  await j.page.getByTestId('login-password').fill('demo1234');
-  await login.getByTestId('login-main').click();
-  const agree = j.page.getByRole('button', { name: t.agree, exact: true });
-  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await agree.click();
-    await login.getByTestId('login-main').click();
-  }
-  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
 }
 
 function record(j: Journey, keep: (r: Request) => boolean): Request[] {

@@ -43,8 +43,8 @@ export async function pageShot(j: Journey, out: string, locale: JourneyLocale, n
   await j.page.screenshot({ path: join(out, `${locale}_${name}.png`), animations: 'disabled' });
 }
 
-/** Signs the demo store's owner in by password, then opens `to`. */
-export async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
+/** Signs the demo store's owner in by password. */
+export async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
   const t = login[locale];
   await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
   const page = j.page.getByTestId('login-page');
@@ -59,6 +59,11 @@ export async function openAsOwner(j: Journey, locale: JourneyLocale, to: string)
     await page.getByTestId('login-main').click();
   }
   await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+}
+
+/** Signs the demo store's owner in by password, then opens `to`. */
+export async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
+  await signInOwner(j, locale);
   await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
 }
 

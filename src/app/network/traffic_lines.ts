@@ -9,6 +9,7 @@
  */
 import { failureKind } from './error_handlers';
 import { HttpError, requestUrl, type HttpConfig, type HttpResponse } from './http_client';
+import { TrafficHooks, type PrintLine, type TrafficEntry } from './traffic_hooks';
 
 export const MASK = '******';
 
@@ -99,20 +100,16 @@ export function maskUrl(url: string): string {
   return `${url.slice(0, q)}?${masked}${hashAt < 0 ? '' : url.slice(hashAt)}`;
 }
 
-export type PrintLine = (line: string) => void;
-
-/** One thing the interceptors hand to the log. */
-export type TrafficEntry =
-  | { kind: 'request'; config: HttpConfig }
-  | { kind: 'response'; response: HttpResponse }
-  | { kind: 'error'; error: unknown };
+export type { PrintLine, TrafficEntry } from './traffic_hooks';
 
 /**
  * The line form, and the frame of every block: a subclass adds the detailed
  * part of a block through the `…Details` steps, which print nothing here.
  */
-export class TrafficLines {
-  constructor(protected readonly print: PrintLine) {}
+export class TrafficLines extends TrafficHooks {
+  constructor(protected readonly print: PrintLine) {
+    super();
+  }
 
   protected bottomLine(): void {
     this.print(`╚${'═'.repeat(LINE_WIDTH)}╝`);
@@ -181,22 +178,5 @@ export class TrafficLines {
       // A block that cannot be drawn is left out.
     }
   }
-
-  // -- interceptor hooks -----------------------------------------------------
-
-  readonly onRequest = (config: HttpConfig): HttpConfig => {
-    this.write({ kind: 'request', config });
-    return config;
-  };
-
-  readonly onResponse = (response: HttpResponse): HttpResponse => {
-    this.write({ kind: 'response', response });
-    return response;
-  };
-
-  readonly onError = (error: unknown): Promise<never> => {
-    this.write({ kind: 'error', error });
-    return Promise.reject(error);
-  };
 }
 

@@ -12,11 +12,12 @@
  * Secrets never reach the log: the line form masks the URL, and the detailed
  * printer masks headers and bodies too.
  */
-import { HttpHeaders, type HttpConfig, type HttpResponse } from './http_client';
+import { HttpHeaders } from './http_client';
 import type { PrettyVexaLogger } from './pretty_vexa_logger';
-import type { PrintLine, TrafficEntry, TrafficLines } from './traffic_lines';
+import type { TrafficLines } from './traffic_lines';
+import { TrafficHooks, type PrintLine, type TrafficEntry } from './traffic_hooks';
 
-export type { TrafficEntry } from './traffic_lines';
+export type { TrafficEntry } from './traffic_hooks';
 
 export interface VexaTrafficLogOptions {
   /** Only the request line and status (the production flavour): the detailed printer is never loaded. */
@@ -42,7 +43,7 @@ function loadDetailed(): Promise<Printer> {
 }
 
 /** The interceptors' traffic log: the line form, or the detailed blocks, loaded on first use. */
-export class VexaTrafficLog {
+export class VexaTrafficLog extends TrafficHooks {
   private printer: Sink | undefined;
   /** Entries waiting for the printer, oldest first; set while it loads. */
   private waiting: TrafficEntry[] | undefined;
@@ -52,6 +53,7 @@ export class VexaTrafficLog {
     private readonly print: PrintLine,
     options: VexaTrafficLogOptions = {},
   ) {
+    super();
     this.linesOnly = options.linesOnly ?? false;
     const Loaded = this.linesOnly ? loadedLines : loadedDetailed;
     if (Loaded) this.printer = new Loaded(print);
@@ -83,23 +85,6 @@ export class VexaTrafficLog {
       return undefined;
     }
   }
-
-  // -- interceptor hooks -----------------------------------------------------
-
-  readonly onRequest = (config: HttpConfig): HttpConfig => {
-    this.write({ kind: 'request', config });
-    return config;
-  };
-
-  readonly onResponse = (response: HttpResponse): HttpResponse => {
-    this.write({ kind: 'response', response });
-    return response;
-  };
-
-  readonly onError = (error: unknown): Promise<never> => {
-    this.write({ kind: 'error', error });
-    return Promise.reject(error);
-  };
 
   /** Prints the waiting entries in order with the printer that came, and the later ones at once. */
   private flush(printer: Sink): void {
