@@ -7,7 +7,7 @@ import type { StoreSellerItemModel } from '@/app/data/model/store/store_seller_i
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { sellerSectionKey, StoreSellerGroupUiData, type StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
-import { pickerResult, preselected } from '@/app/modules/store/model/picker_result';
+import { pickerResult, preselected, toggledChoice } from '@/app/modules/store/model/picker_result';
 import { maxChoiceText } from '@/app/modules/store/controllers/store_staff_select_list_controller';
 
 /** "/store/seller/list": picks salespeople by id, listed in sections by department, and hands back {ids, name}. */
@@ -74,13 +74,9 @@ export class StoreSellerListController extends BaseController {
   }
 
   toggleSelect(seller: StoreSellerUiData): void {
-    if (this.selectedSellerList.some((s) => s.id === seller.id)) {
-      this.selectedSellerList = this.selectedSellerList.filter((s) => s.id !== seller.id);
-    } else if (this.selectedSellerList.length < this.max) {
-      this.selectedSellerList = [...this.selectedSellerList, seller];
-    } else {
-      AppToast.showText(maxChoiceText(this.max));
-    }
+    const next = toggledChoice(this.selectedSellerList, seller, (s) => s.id, this.max);
+    if (next) this.selectedSellerList = next;
+    else AppToast.showText(maxChoiceText(this.max));
   }
 
   removeFromSelected(id: string): void {

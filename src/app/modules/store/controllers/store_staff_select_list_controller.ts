@@ -8,7 +8,7 @@ import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { StoreStaffUiDataFromStaffModel, type StoreStaffUiData } from '@/app/modules/store/model/store_staff_ui_data';
-import { pickerResult, preselected } from '@/app/modules/store/model/picker_result';
+import { pickerResult, preselected, toggledChoice } from '@/app/modules/store/model/picker_result';
 
 /** The toast of a full choice: "最多选择" + max + "人". */
 export function maxChoiceText(max: number): string {
@@ -73,13 +73,9 @@ export class StoreStaffSelectListController extends BaseController {
   }
 
   toggleSelect(staff: StoreStaffUiData): void {
-    if (this.selectedList.some((s) => s.userId === staff.userId)) {
-      this.selectedList = this.selectedList.filter((s) => s.userId !== staff.userId);
-    } else if (this.selectedList.length < this.max) {
-      this.selectedList = [...this.selectedList, staff];
-    } else {
-      AppToast.showText(maxChoiceText(this.max));
-    }
+    const next = toggledChoice(this.selectedList, staff, (s) => s.userId ?? '', this.max);
+    if (next) this.selectedList = next;
+    else AppToast.showText(maxChoiceText(this.max));
   }
 
   removeFromSelected(userId: string): void {

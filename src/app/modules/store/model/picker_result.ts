@@ -22,6 +22,13 @@ export function pickerMax(text: string | undefined): number {
   return Number.parseInt(text, 10);
 }
 
+/** The choice with `entry` added or taken out (by `key`); undefined when the choice is full and it is not in it. */
+export function toggledChoice<T>(chosen: readonly T[], entry: T, key: (e: T) => string, max: number): T[] | undefined {
+  const id = key(entry);
+  if (chosen.some((e) => key(e) === id)) return chosen.filter((e) => key(e) !== id);
+  return chosen.length < max ? [...chosen, entry] : undefined;
+}
+
 /** The caller's current choice: the ids of the route split at ",", none when it is empty. */
 export function preselected(ids: string): string[] {
   return ids === '' ? [] : ids.split(',');
