@@ -27,7 +27,10 @@ beforeAll(() => {
 });
 
 const data = withDataLayer();
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// A later page is applied a task after its answer: give it a few.
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 interface Deferred<T> {
   promise: Promise<T>;

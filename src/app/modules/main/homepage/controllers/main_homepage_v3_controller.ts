@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppToast } from '@/app/core/base/app_toast';
 import { tr } from '@/l10n/tr';
+import { delay } from '@/platform/timers';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { handleAction } from '@/app/core/action/handle_action';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
@@ -289,16 +290,19 @@ export class MainHomepageV3Controller extends BaseController {
     const page = paging.page;
     const request = new CommonRequestParam({ size: 10, page, timestamp: this.hotAuctionTimestamp });
     const f = this.filterParam;
+    const answer = () =>
+      this.mainRepository.getHomepageHotAuctionList(request, {
+        groupIds: this._requestGroupIds,
+        searchKey: this.selectedStatusKey,
+        brandIds: f.brandIds,
+        orderType: f.orderTag,
+        auctionUpsetPriceStart: f.auctionUpsetPriceStart,
+        auctionUpsetPriceEnd: f.auctionUpsetPriceEnd,
+      });
     await this.callDataService<SimpleProductEntity[]>(
-      () =>
-        this.mainRepository.getHomepageHotAuctionList(request, {
-          groupIds: this._requestGroupIds,
-          searchKey: this.selectedStatusKey,
-          brandIds: f.brandIds,
-          orderType: f.orderTag,
-          auctionUpsetPriceStart: f.auctionUpsetPriceStart,
-          auctionUpsetPriceEnd: f.auctionUpsetPriceEnd,
-        }),
+      // A later page is drawn in a task of its own, not in the one that decoded it: the scrolling grid then
+      // meets two shorter tasks instead of one long one.
+      page === 1 ? answer : () => answer().then(async (list) => (await delay(0), list)),
       {
         onStart: () => paging.setBusy(true),
         onComplete: () => {
