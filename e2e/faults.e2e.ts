@@ -401,7 +401,8 @@ describe.concurrent('faults on the way through the app', () => {
           // A failed upload says so and drops the picture: pick it again.
           await w.tap(onTop.getByTestId('cover-add-frontImg'));
           const chooser = j.page.waitForEvent('filechooser');
-          await w.tap(j.page.getByTestId('picture-source-sheet').getByRole('button', { name: '图库' }));
+          // The sheet of the try before may still be sliding out.
+          await w.tap(j.page.locator('[data-kind="sheet"]:not([data-phase="leaving"])').getByTestId('picture-source-sheet').getByRole('button', { name: '图库' }));
           await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) });
           await tiles.first().waitFor({ timeout: 12_000 }).catch(() => undefined);
         }

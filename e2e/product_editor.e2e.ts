@@ -79,7 +79,8 @@ function bodies(j: Journey, path: string): Record<string, unknown>[] {
 async function pickPictures(j: Journey, card: Locator, files: ReturnType<typeof picture>[], gallery: string): Promise<void> {
   await card.getByRole('button', { name: /添加图片|Add Picture/ }).click();
   const chooser = j.page.waitForEvent('filechooser');
-  await j.page.getByTestId('picture-source-sheet').getByRole('button', { name: gallery }).click();
+  // The sheet of the pictures picked before may still be sliding out.
+  await j.page.locator('[data-kind="sheet"]:not([data-phase="leaving"])').getByTestId('picture-source-sheet').getByRole('button', { name: gallery }).click();
   await (await chooser).setFiles(files);
 }
 
@@ -143,6 +144,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('product editor, shop channel (%s)', 
         await j.page.mouse.up();
         await expect.poll(async () => (await srcs())[0], slow).toBe(before[2]);
         // The second picture is removed.
+        // The drag library swallows the clicks of the first 50 ms after a drop (the drop's own click): a finger is slower.
+        await j.page.waitForTimeout(150);
         await tiles.nth(1).getByRole('button', { name: /删除|Delete/ }).click();
         await expect.poll(() => tiles.count(), slow).toBe(2);
         const detailOrder = await srcs();

@@ -7,6 +7,7 @@ type StandIn = typeof StandInModule;
 const ignore = () => undefined;
 let standIn: StandIn | undefined;
 let standInAsked: Promise<StandIn> | undefined;
+let standInScheduled = false;
 
 function loadStandIn(): Promise<StandIn> {
   standInAsked ??= import('@/app/modules/product/views/product_detail_preview').then((m) => (standIn = m));
@@ -20,7 +21,8 @@ function loadStandIn(): Promise<StandIn> {
  * been drawn and the browser is idle, so that a touch on a card finds it there.
  */
 export function prepareProductDetailStandIn(): void {
-  if (standInAsked) return;
+  if (standInScheduled) return;
+  standInScheduled = true;
   afterNextPaint(() => whenIdle(() => void loadStandIn().catch(ignore), 2000, 200));
 }
 

@@ -24,7 +24,6 @@ import styles from './product_detail_view.module.css';
 const BelowFold = lazy(() => import('@/app/modules/product/views/product_detail_below_fold'));
 const ProductVideoMiniPlayer = lazy(() => import('@/app/core/widget/media/video/product_video_mini_player').then((m) => ({ default: m.ProductVideoMiniPlayer })));
 
-
 function useDetailController(): ProductDetailController {
   const route = useRoute();
   const id = route.parameters.id ?? '';
