@@ -92,15 +92,16 @@ describe('loading', () => {
     registry().delete(ProductRepository, ProductRepository.name);
   });
 
-  it('keeps the store when the record has none, and everything on a failure', async () => {
+  it('keeps the store when the record has none, and everything on a failure, which it marks', async () => {
     const c = make('', '88');
     c.storeUiData = new StorePublicUiData('5', 'Select');
     products.getProductDetail!.mockResolvedValueOnce(record({ goodsChannelId: '88', name: 'Bag' }));
     await c.getProductData();
-    expect([c.productUiData.name, c.storeUiData.id]).toEqual(['Bag', '5']);
+    expect([c.productUiData.name, c.storeUiData.id, c.detailFailed]).toEqual(['Bag', '5', false]);
     products.getProductDetail!.mockRejectedValueOnce(new NetworkException('down'));
     await c.getProductData();
-    expect([c.productUiData.name, c.storeUiData.id]).toEqual(['Bag', '5']);
+    // The failure is marked, so that the page stops showing the tapped card's record.
+    expect([c.productUiData.name, c.storeUiData.id, c.detailFailed]).toEqual(['Bag', '5', true]);
     expect(video.attachProductVideo).toHaveBeenCalledTimes(1);
   });
 });

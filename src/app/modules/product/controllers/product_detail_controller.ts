@@ -21,7 +21,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { OrderInitializationParam, ProductDetailUiData, StorePublicUiData } from '@/app/modules/product/models/product_detail_ui_data';
-import { type ProductShareUiData } from '@/app/modules/product/models/product_share_ui_data';
+import type { ProductShareUiData } from '@/app/modules/product/models/product_share_ui_data';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import { takeArrivedDetail, takePrefetchedDetail } from '@/app/modules/product/product_detail_prefetch';
 import { ProductPosterShare } from './product_poster_share';
