@@ -2,9 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
-import { after, cancel, type TimerHandle } from '@/platform/timers';
 import { BasePage } from '@/app/core/base/base_view';
-import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -14,38 +12,10 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_tag_name_rich_widget';
 import type { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
+import { StoreCodeLine } from '@/app/modules/store/widgets/item_store_base_product_widget';
 import { cartTotalText, type StoreCartGroupUiData } from './store_cart_group_ui_data';
 import { StoreCartStatisticsController } from './store_cart_statistics_controller';
 import styles from './cart_statistic.module.css';
-
-const LONG_PRESS_MS = 500;
-
-function ShopCodeLine({ value }: { value: string }) {
-  const timer = useRef<TimerHandle | undefined>(undefined);
-  const stop = () => {
-    cancel(timer.current);
-    timer.current = undefined;
-  };
-  return (
-    <div
-      className={styles.code}
-      onPointerDown={() => {
-        stop();
-        timer.current = after(LONG_PRESS_MS, () => void copyWithToast(value, '已复制'));
-      }}
-      onPointerUp={stop}
-      onPointerLeave={stop}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <span style={{ flex: 'none' }}>
-        {tr('店铺货编', 'Store SKU')}
-        {'：'}
-      </span>
-      <span className={styles.codeValue}>{value}</span>
-    </div>
-  );
-}
 
 /** One product line of a buyer's card; only live goods can be released. */
 export function StoreCartProductView({ row, onTap, onCoverTap, onCancel }: { row: StoreProductUiData; onTap: () => void; onCoverTap: () => void; onCancel: () => void }): ReactNode {
@@ -66,7 +36,7 @@ export function StoreCartProductView({ row, onTap, onCoverTap, onCancel }: { row
           <span className={styles.unit}>￥</span>
           {row.price}
         </div>
-        {row.shopCode !== '' && <ShopCodeLine value={row.shopCode} />}
+        {row.shopCode !== '' && <StoreCodeLine label={tr('店铺货编', 'Store SKU')} value={row.shopCode} stopTap />}
         {row.channelType === 'live' && (
           <button
             type="button"

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
-import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import type { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
-import { ItemStoreBaseProductWidget } from './item_store_base_product_widget';
+import { ItemStoreBaseProductWidget, StoreRowCheck } from './item_store_base_product_widget';
 import styles from './store_product_rows.module.css';
 
 function FailLine({ row }: { row: StoreProductUiData }) {
@@ -22,26 +21,7 @@ const hasProduct = (row: StoreProductUiData) => row.shopCode !== '' || row.id !=
 export function ItemStoreScanCheckProductWidget({ productData: row, onCheckChanged, onTap }: { productData: StoreProductUiData; onCheckChanged: (value: boolean) => void; onTap: () => void }): ReactNode {
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="scan-check-row">
-      {row.isFailed ? (
-        <span className={styles.check}>
-          <AssetImageView name="ic_check_box_invalid.svg" width={22} height={22} />
-        </span>
-      ) : (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={row.isSelected}
-          aria-label={row.name || row.shopCode}
-          className={styles.check}
-          onClick={(e) => {
-            e.stopPropagation();
-            row.isSelected = !row.isSelected;
-            onCheckChanged(row.isSelected);
-          }}
-        >
-          <AssetImageView name={row.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={22} height={22} />
-        </button>
-      )}
+      <StoreRowCheck row={row} label={row.name || row.shopCode} onCheckChanged={onCheckChanged} />
       <div className={styles.column}>
         {hasProduct(row) && <ItemStoreBaseProductWidget productData={row} />}
         <FailLine row={row} />
