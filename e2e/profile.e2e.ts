@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, recordRequests, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -37,15 +36,6 @@ async function signedIn(j: Journey, to: string): Promise<void> {
   await expect.poll(() => path(j), slow).toBe(to.split('?')[0]);
 }
 
-/** Requests of the page, in order. */
-function record(j: Journey, keep: (r: Request) => boolean): Request[] {
-  const seen: Request[] = [];
-  j.page.on('request', (r) => {
-    if (keep(r)) seen.push(r);
-  });
-  return seen;
-}
-
 describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
   const t = texts[locale];
 
@@ -54,8 +44,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       await signedIn(j, '/setting');
       const page = j.page.getByTestId('setting-page');
       await page.getByText('13800138000').waitFor(slow);
-      const uploads = record(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
-      const edits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
+      const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
+      const edits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
 
       const avatar = page.getByTestId('setting-avatar');
       // The network picture, not the placeholder drawn over it while it loads.
@@ -105,8 +95,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       await signedIn(j, '/setting');
       const page = j.page.getByTestId('setting-page');
       await page.getByText('13800138000').waitFor(slow);
-      const uploads = record(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
-      const edits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
+      const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
+      const edits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
       await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/forge-upload-tokens`);
 
       const avatar = page.getByTestId('setting-avatar');

@@ -7,9 +7,8 @@
  * .test-results/store_pickers/.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
-import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { pageShot, resultsDir, storeJourney } from './harness/store_journey';
+import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
+import { pageShot, pushForResult, pushedResult, resultsDir, signInBuyer, storeJourney, topPage } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
@@ -22,24 +21,6 @@ const texts = {
   zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '拉维尔', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想' },
   en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Lavelle', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again' },
 };
-
-/** Opens a page over what is shown, as a caller does; its result goes to `window.__result`. */
-async function push(j: Journey, to: string, args: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {
-  await j.page.evaluate(
-    `import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}, ${JSON.stringify(args)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`,
-  );
-}
-
-const result = (j: Journey) => j.page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
-
-/** The page on top. */
-const top = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
-
-async function signIn(j: Journey): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-  await j.page.getByRole('button', { name: 'sign in' }).click();
-  await j.page.getByTestId('main-shell').waitFor(slow);
-}
 
 /** Pulls the page down from the top with a finger, lets go, and waits for the list's request to be answered. */
 async function pullToRefresh(j: Journey, path: string): Promise<void> {
@@ -62,25 +43,17 @@ function demoApi(j: Journey, path: string): Promise<unknown> {
   );
 }
 
-function record(j: Journey, keep: (r: Request) => boolean): Request[] {
-  const seen: Request[] = [];
-  j.page.on('request', (r) => {
-    if (keep(r)) seen.push(r);
-  });
-  return seen;
-}
-
 describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart statistics (%s)', (locale) => {
   const t = texts[locale];
 
   it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', () =>
     journey(locale, async (j) => {
-      await signIn(j);
-      await push(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
-      const list = top(j).getByTestId('selectable-list-page');
+      await signInBuyer(j);
+      await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
+      const list = topPage(j).getByTestId('selectable-list-page');
       await list.waitFor(slow);
       await list.getByText(t.listTitle).first().waitFor(slow);
-      const row = (id: string) => top(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
+      const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
       await row('880001').waitFor(slow);
       expect(await row('880002').getAttribute('data-locked')).toBe('true');
       expect(await row('880002').getByTestId('selectable-check').count()).toBe(0);
@@ -90,7 +63,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
 
       // The search locks what the caller holds and what was ticked on the list.
       await list.getByTestId('selectable-search-entry').click();
-      const search = top(j).getByTestId('selectable-search-page');
+      const search = topPage(j).getByTestId('selectable-search-page');
       await search.waitFor(slow);
       await search.getByText(t.searchTitle).first().waitFor(slow);
       expect(await search.getByTestId('selectable-add').count()).toBe(0);
@@ -110,34 +83,34 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
       await expect.poll(() => row('880003').getAttribute('data-selected'), slow).toBe('true');
       await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('2');
       await list.getByRole('button', { name: t.confirm }).click();
-      await expect.poll(() => result(j), slow).toEqual(['880001', '880003']);
+      await expect.poll(() => pushedResult(j), slow).toEqual(['880001', '880003']);
     }), 90_000);
 
   it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', () =>
     journey(locale, async (j) => {
-      await signIn(j);
-      await push(j, '/store/product/selectable/list', { arguments: ['660002'] });
-      const list = top(j).getByTestId('selectable-list-page');
-      const row = (id: string) => top(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
+      await signInBuyer(j);
+      await pushForResult(j, '/store/product/selectable/list', { arguments: ['660002'] });
+      const list = topPage(j).getByTestId('selectable-list-page');
+      const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
       await row('660002').waitFor(slow);
       expect(await row('660002').getAttribute('data-locked')).toBe('true');
       expect(await row('660001').getAttribute('data-locked')).toBeNull();
       await list.getByTestId('selectable-confirm').click();
-      await expect.poll(() => result(j), slow).toEqual([]);
+      await expect.poll(() => pushedResult(j), slow).toEqual([]);
 
-      await push(j, '/store/product/selectable/list', { arguments: [] });
-      await top(j).getByTestId('selectable-list-page').waitFor(slow);
+      await pushForResult(j, '/store/product/selectable/list', { arguments: [] });
+      await topPage(j).getByTestId('selectable-list-page').waitFor(slow);
       await row('660001').getByTestId('selectable-check').click();
       await j.page.goBack();
-      await expect.poll(() => result(j), slow).toBe('none');
+      await expect.poll(() => pushedResult(j), slow).toBe('none');
     }), 90_000);
 
   it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', () =>
     journey(locale, async (j) => {
-      await signIn(j);
-      const releases = record(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
-      await push(j, '/store/cart/statistic');
-      const page = top(j).getByTestId('cart-statistic-page');
+      await signInBuyer(j);
+      const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
+      await pushForResult(j, '/store/cart/statistic');
+      const page = topPage(j).getByTestId('cart-statistic-page');
       await page.waitFor(slow);
       await page.getByText(t.cartTitle).first().waitFor(slow);
       const buyer = page.locator('[data-testid="cart-statistic-buyer"][data-buyer="10001"]');

@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
-import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { signInOwner, pageShot, resultsDir, storeJourney } from './harness/store_journey';
+import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
+import { pageShot, pushForResult, pushedResult, resultsDir, signInBuyer, signInOwner, storeJourney, topPage } from './harness/store_journey';
 
 afterAll(closeBrowser);
 
@@ -36,33 +36,9 @@ const texts = {
 
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 
-/** Opens a page over what is shown, as the app's own links do; answers the page's result into `window.__result`. */
-async function push(j: Journey, to: string): Promise<void> {
-  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`);
-}
-
-const result = (j: Journey) => j.page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
-
-/** The page on top. */
-const top = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
-
-async function signInBuyer(j: Journey): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-  await j.page.getByRole('button', { name: 'sign in' }).click();
-  await j.page.getByTestId('main-shell').waitFor(slow);
-}
-
-function record(j: Journey, keep: (r: Request) => boolean): Request[] {
-  const seen: Request[] = [];
-  j.page.on('request', (r) => {
-    if (keep(r)) seen.push(r);
-  });
-  return seen;
-}
-
 async function pick(j: Journey, field: string): Promise<void> {
-  await top(j).getByTestId(`store-file-${field}`).setInputFiles(PICTURE);
-  await expect.poll(() => top(j).getByTestId(`store-picture-${field}`).getAttribute('data-filled'), slow).toBe('1');
+  await topPage(j).getByTestId(`store-file-${field}`).setInputFiles(PICTURE);
+  await expect.poll(() => topPage(j).getByTestId(`store-picture-${field}`).getAttribute('data-filled'), slow).toBe('1');
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => {
@@ -71,8 +47,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
   it('a buyer applies, is approved, verifies the bank card and reaches the dashboard', () =>
     journey(locale, async (j) => {
       await signInBuyer(j);
-      await push(j, '/store/maintenance');
-      const guide = top(j).getByTestId('store-guide');
+      await pushForResult(j, '/store/maintenance');
+      const guide = topPage(j).getByTestId('store-guide');
       await guide.waitFor(slow);
       await shot(j, locale, 'guide');
 
@@ -80,13 +56,13 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await guide.getByTestId('store-guide-1').getByRole('button').click();
       await expect.poll(() => path(j), slow).toBe('/store/create');
       expect(new URL(j.page.url()).searchParams.get('type')).toBe('1');
-      const form = top(j).getByTestId('store-create-page');
+      const form = topPage(j).getByTestId('store-create-page');
       await form.waitFor(slow);
       expect(await form.getByTestId('store-company-card').count()).toBe(0);
       await shot(j, locale, 'form');
 
-      const submits = record(j, (r) => r.method() === 'POST' && r.url().endsWith('/store/submit'));
-      const uploads = record(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
+      const submits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith('/store/submit'));
+      const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
       // Empty: every required row says what is missing, and nothing is sent.
       await form.getByTestId('store-submit').click();
       await form.getByText(t.storeNameHint).last().waitFor(slow);
@@ -134,7 +110,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
           businessLicense: '', storePic: fileUrl(uploads[3]), auditStatus: null, auditMsg: null, auditTime: null,
         },
       });
-      const status = top(j).getByTestId('store-status');
+      const status = topPage(j).getByTestId('store-status');
       await expect.poll(() => status.getAttribute('data-status'), slow).toBe('0');
       await status.getByText(t.review).waitFor(slow);
       await shot(j, locale, 'status_review');
@@ -144,15 +120,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await expect.poll(() => path(j), slow).toBe('/');
 
       // The reviewer answers on the next look.
-      await push(j, '/store/maintenance');
-      const approved = top(j).getByTestId('store-status');
+      await pushForResult(j, '/store/maintenance');
+      const approved = topPage(j).getByTestId('store-status');
       await expect.poll(() => approved.getAttribute('data-status'), slow).toBe('1');
       await approved.getByText(t.approved).waitFor(slow);
       await shot(j, locale, 'status_approved');
 
       await approved.getByRole('button', { name: t.verify }).click();
       await expect.poll(() => path(j), slow).toBe('/store/create/authentication');
-      const auth = top(j).getByTestId('store-auth-page');
+      const auth = topPage(j).getByTestId('store-auth-page');
       await auth.getByTestId('store-identity-summary').getByText('林晓的二手包铺').waitFor(slow);
       // The identity number is shown masked.
       await auth.getByTestId('store-identity-summary').getByText('3101**********1234').waitFor(slow);
@@ -173,16 +149,16 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await expect.poll(() => path(j), slow).toBe('/');
 
       // A running store goes from the entry straight to the dashboard, in the entry's place.
-      await push(j, '/store/maintenance');
+      await pushForResult(j, '/store/maintenance');
       await expect.poll(() => path(j), slow).toBe('/main/store');
-      await top(j).getByTestId('store-dashboard').waitFor(slow);
+      await topPage(j).getByTestId('store-dashboard').waitFor(slow);
     }), 180_000);
 
   it('a rejected application is edited from the stored one and sent again', () =>
     journey(locale, async (j) => {
       await signInBuyer(j);
-      await push(j, '/store/create?type=1');
-      const form = top(j).getByTestId('store-create-page');
+      await pushForResult(j, '/store/create?type=1');
+      const form = topPage(j).getByTestId('store-create-page');
       await form.waitFor(slow);
       await form.getByTestId('store-field-name').locator('input').fill('驳回测试店');
       for (const field of ['logo', 'idCardFront', 'idCardBack']) await pick(j, field);
@@ -195,17 +171,17 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await form.getByTestId('store-field-userNumber').locator('input').fill('310101199001011234');
       await form.getByTestId('store-submit').click();
       await expect.poll(() => path(j), slow).toBe('/store/create/status');
-      await top(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
+      await topPage(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
       await j.page.goBack();
 
-      await push(j, '/store/maintenance');
-      const status = top(j).getByTestId('store-status');
+      await pushForResult(j, '/store/maintenance');
+      const status = topPage(j).getByTestId('store-status');
       await expect.poll(() => status.getAttribute('data-status'), slow).toBe('2');
       await shot(j, locale, 'status_rejected');
       await status.getByTestId('store-status-action').click();
       // The form takes the status page's place, filled from the application the backend keeps.
       await expect.poll(() => path(j), slow).toBe('/store/create');
-      const again = top(j).getByTestId('store-create-page');
+      const again = topPage(j).getByTestId('store-create-page');
       const name = again.getByTestId('store-field-name').locator('input');
       await expect.poll(() => name.inputValue(), slow).toBe('驳回测试店');
       await again.getByText(`${t.province} ${t.city} ${t.district}`).waitFor(slow);
@@ -214,31 +190,31 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await name.fill('林晓的二手包铺');
       await again.getByTestId('store-submit').click();
       await expect.poll(() => path(j), slow).toBe('/store/create/status');
-      await top(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
+      await topPage(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
     }), 180_000);
 
   it('the owner sees the store, keeps the staff and picks staff and salespeople', () =>
     journey(locale, async (j) => {
       await signInOwner(j, locale);
       // A running store: the entry goes straight to the dashboard.
-      await push(j, '/store/maintenance');
+      await pushForResult(j, '/store/maintenance');
       await expect.poll(() => path(j), slow).toBe('/main/store');
       await j.page.goBack();
 
-      await push(j, '/store');
-      const info = top(j).getByTestId('store-info-page');
+      await pushForResult(j, '/store');
+      const info = topPage(j).getByTestId('store-info-page');
       await info.getByTestId('store-info-serial').getByText('VX-5001').waitFor(slow);
       await info.getByTestId('store-info-region').getByText('广东省 深圳市 福田区').waitFor(slow);
       await shot(j, locale, 'info');
       await j.page.goBack();
-      await push(j, '/store/authentication/info');
-      await top(j).getByTestId('store-identity-summary').getByText('4403**********6628').waitFor(slow);
+      await pushForResult(j, '/store/authentication/info');
+      await topPage(j).getByTestId('store-identity-summary').getByText('4403**********6628').waitFor(slow);
       await shot(j, locale, 'identity');
       await j.page.goBack();
 
       // The whole team by role, with the administrator's controls.
-      await push(j, '/store/staff/list');
-      const staff = top(j).getByTestId('staff-page');
+      await pushForResult(j, '/store/staff/list');
+      const staff = topPage(j).getByTestId('staff-page');
       const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
       await group('3').waitFor(slow);
       expect(await staff.getByTestId('staff-group').evaluateAll((els) => els.map((e) => e.getAttribute('data-role')))).toEqual(['0', '1', '2', '3']);
@@ -250,7 +226,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
 
       // Adding an assistant with an SMS code; the list reloads when the form closes.
       await group('2').getByRole('button', { name: t.add }).click();
-      const form = top(j).getByTestId('staff-form-page');
+      const form = topPage(j).getByTestId('staff-form-page');
       await form.getByText('助手账号').waitFor(slow);
       const sms = form.getByTestId('staff-form-sms');
       expect(await sms.isDisabled()).toBe(true);
@@ -261,7 +237,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await expect.poll(() => sms.textContent(), slow).toBe('59');
       await form.getByTestId('staff-form-code').locator('input').fill('123456');
       await shot(j, locale, 'staff_form');
-      const saves = record(j, (r) => r.url().endsWith('/store/staff/add'));
+      const saves = recordRequests(j, (r) => r.url().endsWith('/store/staff/add'));
       await form.getByTestId('staff-form-save').dblclick();
       await group('2').getByText('蒋新人').waitFor(slow);
       expect(saves.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ role: '2', mobile: '13700137010', code: '123456', name: '蒋新人', erpMobile: '13700137020' }]);
@@ -269,7 +245,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
 
       // Changing the one customer-service account: its phone comes filled in, and the code button waits for an edit.
       await group('3').getByRole('button', { name: t.edit }).click();
-      const edit = top(j).getByTestId('staff-form-page');
+      const edit = topPage(j).getByTestId('staff-form-page');
       await edit.getByText('客服账号').waitFor(slow);
       const phone = edit.getByTestId('staff-form-phone').locator('input');
       expect(await phone.inputValue()).toBe('13700137003');
@@ -289,15 +265,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await j.page.goBack();
 
       // The price-change source: the administrator and its one account.
-      await push(j, '/store/staff/list?middle=1');
-      const adjust = top(j).getByTestId('staff-page');
+      await pushForResult(j, '/store/staff/list?middle=1');
+      const adjust = topPage(j).getByTestId('staff-page');
       await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText('吴会计').waitFor(slow);
       expect(await adjust.getByTestId('staff-group').count()).toBe(2);
       await j.page.goBack();
 
       // The salesperson picker: sections by department, one at most, the result as ids and names.
-      await push(j, '/store/seller/list?ids=S02&max=1');
-      const sellers = top(j).getByTestId('seller-picker-page');
+      await pushForResult(j, '/store/seller/list?ids=S02&max=1');
+      const sellers = topPage(j).getByTestId('seller-picker-page');
       await sellers.getByTestId('picker-chip').getByText(locale === 'zh' ? '孙助理' : 'Assistant Sun').waitFor(slow);
       await shot(j, locale, 'seller_picker');
       await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '李主播' : 'Host Li' }).click();
@@ -305,11 +281,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '孙助理' : 'Assistant Sun' }).click();
       await sellers.getByTestId('picker-row').filter({ hasText: locale === 'zh' ? '冯评估' : 'Appraiser Feng' }).click();
       await sellers.getByTestId('picker-save').click();
-      await expect.poll(() => result(j), slow).toEqual({ ids: 'S05', name: locale === 'zh' ? '冯评估' : 'Appraiser Feng' });
+      await expect.poll(() => pushedResult(j), slow).toEqual({ ids: 'S05', name: locale === 'zh' ? '冯评估' : 'Appraiser Feng' });
 
       // The staff picker: two at most, in the order chosen.
-      await push(j, '/store/staff/select/list?max=2');
-      const picker = top(j).getByTestId('staff-picker-page');
+      await pushForResult(j, '/store/staff/select/list?max=2');
+      const picker = topPage(j).getByTestId('staff-picker-page');
       const row = (name: string) => picker.getByTestId('picker-row').filter({ hasText: name });
       await row('王子豪').or(row('Wang Zihao')).click();
       await row('陈嘉怡').or(row('Chen Jiayi')).click();
@@ -317,14 +293,14 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await j.page.getByText(t.max(2)).waitFor(slow);
       await shot(j, locale, 'staff_picker');
       await picker.getByTestId('picker-save').click();
-      await expect.poll(() => result(j), slow).toEqual({ ids: '20002,20001', name: locale === 'zh' ? '王子豪、陈嘉怡' : 'Wang Zihao、Chen Jiayi' });
+      await expect.poll(() => pushedResult(j), slow).toEqual({ ids: '20002,20001', name: locale === 'zh' ? '王子豪、陈嘉怡' : 'Wang Zihao、Chen Jiayi' });
 
       // One at most: a tap returns that member at once.
-      await push(j, '/store/staff/select/list?max=1&ids=20003');
-      const single = top(j).getByTestId('staff-picker-page');
+      await pushForResult(j, '/store/staff/select/list?max=1&ids=20003');
+      const single = topPage(j).getByTestId('staff-picker-page');
       await single.getByTestId('picker-row').first().waitFor(slow);
       expect(await single.getByTestId('picker-save').count()).toBe(0);
       await single.getByTestId('picker-row').first().click();
-      await expect.poll(() => result(j), slow).toEqual({ ids: '20001', name: locale === 'zh' ? '陈嘉怡' : 'Chen Jiayi' });
+      await expect.poll(() => pushedResult(j), slow).toEqual({ ids: '20001', name: locale === 'zh' ? '陈嘉怡' : 'Chen Jiayi' });
     }), 180_000);
 });

@@ -1,6 +1,6 @@
 /** What every journey needs: a phone-sized page of the app in one language. */
 import { inject } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchChromium } from './chromium';
 
 export type JourneyLocale = 'zh' | 'en';
@@ -69,4 +69,13 @@ export async function journeyIn(browser: Browser, locale: JourneyLocale, closed:
       await closed();
     },
   };
+}
+
+/** The requests of the page that `keep` accepts, in order, as they go out. */
+export function recordRequests(j: Journey, keep: (r: Request) => boolean): Request[] {
+  const seen: Request[] = [];
+  j.page.on('request', (r) => {
+    if (keep(r)) seen.push(r);
+  });
+  return seen;
 }

@@ -75,3 +75,23 @@ export function postBodies(j: Journey, path: string): Record<string, unknown>[] 
   });
   return seen;
 }
+
+/** Opens a page over what is shown, as a caller does; its result goes to `window.__result` ("pending", then the result or "none"). */
+export async function pushForResult(j: Journey, to: string, args: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {
+  await j.page.evaluate(
+    `import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}, ${JSON.stringify(args)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`,
+  );
+}
+
+/** What the page opened by `pushForResult` handed back so far. */
+export const pushedResult = (j: Journey) => j.page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
+
+/** The page on top. */
+export const topPage = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+
+/** Signs the demo buyer in and waits for the shell. */
+export async function signInBuyer(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('main-shell').waitFor(slow);
+}
