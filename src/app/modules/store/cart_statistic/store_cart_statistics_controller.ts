@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -84,7 +85,7 @@ export class StoreCartStatisticsController extends BaseController {
   }
 
   async contactBuyer(mobile: string): Promise<void> {
-    if (!(await this.dial(mobile))) AppToast.showFail('联系失败');
+    if (!(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));
   }
 
   /**

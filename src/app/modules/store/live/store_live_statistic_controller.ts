@@ -107,7 +107,7 @@ export class StoreLiveStatisticController extends BaseController {
     }
     // Logged as the traffic log shows numbers: the last four digits only.
     this.logger.d(`contact buyer: ${maskPhone(mobile)}, dialled ${String(called)}`);
-    if (!called) AppToast.showFail('联系失败');
+    if (!called) AppToast.showFail(tr('联系失败', 'Call Failed'));
   }
 
   /** Marks every row of the buyer whose restrictions were saved; an index past the list does nothing. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -40,7 +40,6 @@ abstract class StoreProductSelectableBase extends BaseController {
   readonly pagingController = new RefresherPagingController<StoreProductUiData>();
   productList: StoreProductUiData[] = [];
   productIdList: string[] = [];
-  productCountValue = 0;
   readonly useChannelId: boolean;
   readonly existingIdList: readonly string[];
   protected readonly productRepository: StoreSelectableRepo;
@@ -54,13 +53,18 @@ abstract class StoreProductSelectableBase extends BaseController {
     makeObservable<StoreProductSelectableBase, 'applyPage' | 'setKeys' | 'markRows'>(this, {
       productList: observable.ref,
       productIdList: observable.ref,
-      productCountValue: observable,
+      productCountValue: computed,
       applyPage: action,
       setKeys: action,
       markRows: action,
       addProductId: action,
       removeProductId: action,
     });
+  }
+
+  /** How many goods are chosen. */
+  get productCountValue(): number {
+    return this.productIdList.length;
   }
 
   /** The key a row is chosen by. */
@@ -125,7 +129,6 @@ abstract class StoreProductSelectableBase extends BaseController {
 
   protected setKeys(keys: string[]): void {
     this.productIdList = keys;
-    this.productCountValue = keys.length;
   }
 
   /** Sets the tick of every loaded row with one of the keys, in the paging state and in the rows shown. */
