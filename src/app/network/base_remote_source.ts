@@ -29,17 +29,7 @@ export class MissingDataError extends Error {
   }
 }
 
-/** A request record that writes its own JSON body. */
-export interface JsonBody {
-  toJson(): JsonObject;
-}
-
-/** Merges bodies key by key; a later object's value wins for a key present in both. */
-export function mergeBodies(...parts: (JsonObject | undefined)[]): JsonObject {
-  const out: JsonObject = {};
-  for (const part of parts) if (part) for (const [k, v] of Object.entries(part)) out[k] = v;
-  return out;
-}
+export { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 
 /** What one request sends besides its path. */
 export interface RequestOptions {

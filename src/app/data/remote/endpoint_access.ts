@@ -1,0 +1,56 @@
+/**
+ * The access object of a table of rows: one method per row, each sending its
+ * row and handing back what the row's result kind promises. An area's remote
+ * data source is `endpointAccess(rows)` as it stands; a repository extends it
+ * with the methods that do more than send one row.
+ */
+import type { ResponseEntity } from '@/app/data/model/base/response_entity';
+import { BaseRemoteSource } from '@/app/network/base_remote_source';
+import type { Access, AnyEndpoint, Endpoint, EndpointTable, ResultKind } from './endpoint';
+
+export class EndpointSource extends BaseRemoteSource {
+  /** Sends `row` with the method's arguments and takes its result from the envelope. */
+  async sendRow<A extends unknown[], R>(row: Endpoint<A, R>, ...args: A): Promise<R> {
+    const options = row.send(...args);
+    const type = row.result.type;
+    const envelope = row.method === 'GET' ? await this.get(row.path, type, options) : await this.post(row.path, type, options);
+    return this.take(row.result, envelope, row.path);
+  }
+
+  private take<R>(kind: ResultKind<R>, envelope: ResponseEntity<unknown>, path: string): R {
+    switch (kind.kind) {
+      case 'required':
+        return this.required(envelope, path) as R;
+      case 'orDefault':
+        return this.orDefault(envelope, kind.fallback) as R;
+      case 'orNothing':
+        return this.orNothing(envelope) as R;
+      case 'envelope':
+        return envelope as R;
+      case 'stamped': {
+        const list = this.stamped(envelope as ResponseEntity<{ timestamp?: string }[]>, path, kind.emptyWhenAbsent);
+        // An envelope without a stamp leaves the items' stamp unset where the row asks so.
+        if (kind.unsetStamp && (envelope.timestamp === undefined || envelope.timestamp === null)) {
+          for (const item of list) item.timestamp = undefined;
+        }
+        return list as R;
+      }
+    }
+  }
+}
+
+/** A class whose instances offer one method per row of `rows`. */
+export function endpointAccess<Table extends EndpointTable>(rows: Table): new () => EndpointSource & Access<Table> {
+  class RowAccess extends EndpointSource {}
+  for (const [name, row] of Object.entries(rows)) {
+    if (name in RowAccess.prototype) throw new Error(`endpoint row "${name}" would hide a member of the access object`);
+    Object.defineProperty(RowAccess.prototype, name, {
+      value: function (this: EndpointSource, ...args: unknown[]) {
+        return this.sendRow(row as AnyEndpoint, ...args);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+  return RowAccess as unknown as new () => EndpointSource & Access<Table>;
+}
