@@ -110,8 +110,9 @@ describe('request headers', () => {
     expect(Object.values(seen)).not.toContain(token);
   });
 
-  it('uses one client for overlapping requests and rebuilds its chain each time', async () => {
+  it('uses one client for overlapping requests, its chain built once', async () => {
     const first = VexaProvider.vexaWithHeaderToken;
+    const steps = first.interceptors.request.current();
     const a = users().getUserSig().catch(() => undefined);
     const b = users().getUserSig().catch(() => undefined);
     await Promise.all([a, b]);
@@ -119,6 +120,7 @@ describe('request headers', () => {
     // Header step and log only: the chain never piles up.
     expect(first.interceptors.request.size).toBe(2);
     expect(first.interceptors.response.size).toBe(1);
+    expect(first.interceptors.request.current()).toBe(steps);
   });
 });
 

@@ -1,7 +1,6 @@
 /**
- * The one HTTP client of the run (`http_client.ts`, over ky). Before every
- * request its chain is rebuilt as exactly: the header step, then the traffic
- * log. Bodies go out as lossless JSON and answers come back as text, so that
+ * The one HTTP client of the run (`http_client.ts`, over ky). Its chain is
+ * built once, with the client: the header step, then the traffic log. Bodies go out as lossless JSON and answers come back as text, so that
  * numbers keep their lexeme until the envelope is decoded.
  */
 import { stringifyJson } from '@/app/data/model/base/json';
@@ -22,6 +21,11 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 const ACCEPT = 'application/json, text/plain, */*';
 
 const signedOut: TokenSource = { getToken: async () => '' };
+
+/** The signed-in user's token, looked up at each request: the session's store may be registered after the client is made. */
+const currentUser: TokenSource = {
+  getToken: () => (registry().maybeFind(UserHelper, 'UserHelper') ?? signedOut).getToken(),
+};
 
 function serialiseBody(data: unknown): BodyInit | undefined {
   if (data === undefined || data === null) return undefined;
@@ -56,10 +60,10 @@ export class VexaProvider {
     return networkConfig().baseUrl;
   }
 
-  /** The client, created on first use. */
+  /** The client with its chain, created on first use. */
   static get httpVexa(): HttpClient {
     if (!this.client) {
-      this.client = new HttpClient({
+      const client = new HttpClient({
         timeout: RECEIVE_TIMEOUT_MS,
         // Keep the text: the envelope is parsed with lossless-json, never JSON.parse.
         responseType: 'text',
@@ -67,6 +71,12 @@ export class VexaProvider {
         serialise: serialiseBody,
         transport: withHeadStart(fetchTransport),
       });
+      const header = new RequestHeaderInterceptor(currentUser);
+      // Request steps run in the order they are registered: the log sees the headers as sent.
+      client.interceptors.request.use(header.onRequest);
+      client.interceptors.request.use(this.logger.onRequest);
+      client.interceptors.response.use(this.logger.onResponse, this.logger.onError);
+      this.client = client;
     }
     return this.client;
   }
@@ -84,22 +94,8 @@ export class VexaProvider {
     return this.trafficLog;
   }
 
-  /** Rebuilds the chain: header step, then the log. Requests under way keep the chain they started with. */
-  static _addInterceptors(): void {
-    const client = this.httpVexa;
-    client.interceptors.request.clear();
-    client.interceptors.response.clear();
-    const users = registry().maybeFind(UserHelper, 'UserHelper') ?? signedOut;
-    const header = new RequestHeaderInterceptor(users);
-    // Request steps run in the order they are registered: the log sees the headers as sent.
-    client.interceptors.request.use(header.onRequest);
-    client.interceptors.request.use(this.logger.onRequest);
-    client.interceptors.response.use(this.logger.onResponse, this.logger.onError);
-  }
-
-  /** The client with a freshly built chain. */
+  /** The client that sends the token (the one client of the run). */
   static get vexaWithHeaderToken(): HttpClient {
-    this._addInterceptors();
     return this.httpVexa;
   }
 
