@@ -3,7 +3,8 @@
  * envelope `code`, `msg`, `timestamp`, `data`, on the API base address of the
  * development flavour.
  */
-import { HttpResponse, http, type HttpResponseResolver, type DefaultBodyType } from 'msw';
+import { HttpResponse, http, type HttpResponseResolver, type DefaultBodyType, type RequestHandler } from 'msw';
+import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { deploymentSettings } from '@/flavors/settings';
 
 /** The address the demo handlers answer. */
@@ -36,12 +37,59 @@ export async function body<T extends Record<string, unknown> = Record<string, un
   }
 }
 
-/** A POST handler for a backend path such as "/user/info". */
-export function post(path: string, resolver: HttpResponseResolver<never, DefaultBodyType>) {
-  return http.post(`${demoApiBase}${path}`, resolver);
+type Resolver = HttpResponseResolver<never, DefaultBodyType>;
+
+/** The row each answer answers, so that the collector can refuse a row answered twice. */
+const rowsAnswered = new WeakMap<RequestHandler, AnyEndpoint>();
+/** Side steps: they read a request before its answer and never answer it. */
+const sideSteps = new WeakSet<RequestHandler>();
+
+function handlerOf(row: AnyEndpoint, resolver: Resolver): RequestHandler {
+  const url = `${demoApiBase}${row.path}`;
+  return row.method === 'GET' ? http.get(url, resolver) : http.post(url, resolver);
 }
 
-/** A GET handler for a backend path. */
-export function get(path: string, resolver: HttpResponseResolver<never, DefaultBodyType>) {
-  return http.get(`${demoApiBase}${path}`, resolver);
+/** The demo's answer to one endpoint row of the app, e.g. `answer(orderEndpoints.getUserOrderDetail, …)`. */
+export function answer(row: AnyEndpoint, resolver: Resolver): RequestHandler {
+  const handler = handlerOf(row, resolver);
+  rowsAnswered.set(handler, row);
+  return handler;
+}
+
+/** A step that reads a request to `row` (a clone) before the row's answer, and leaves the answer to it. */
+export function beforeAnswer(row: AnyEndpoint, step: (request: Request) => void | Promise<void>): RequestHandler {
+  const handler = handlerOf(row, async ({ request }) => {
+    await step(request.clone());
+    return undefined;
+  });
+  sideSteps.add(handler);
+  return handler;
+}
+
+/** The row a handler answers, if it is an answer. */
+export function answeredRow(handler: RequestHandler): AnyEndpoint | undefined {
+  return rowsAnswered.get(handler);
+}
+
+/** Whether a handler is a side step ({@link beforeAnswer}). */
+export function isSideStep(handler: RequestHandler): boolean {
+  return sideSteps.has(handler);
+}
+
+const STRICT = false;
+
+/** The demo's own control paths ("/__demo/…"), which the app never calls: journeys and the developer pages do. */
+function demoPath(path: string): string {
+  if (!path.startsWith('/__demo/') && STRICT) throw new Error(`"${path}" is no demo control path: answer the app's endpoint row instead`);
+  return `${demoApiBase}${path}`;
+}
+
+/** A POST handler for a demo control path. */
+export function post(path: string, resolver: Resolver) {
+  return http.post(demoPath(path), resolver);
+}
+
+/** A GET handler for a demo control path. */
+export function get(path: string, resolver: Resolver) {
+  return http.get(demoPath(path), resolver);
 }

@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
 afterAll(closeBrowser);
 
@@ -113,7 +114,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
       await result.getByTestId('pay-success-back').click();
       await expect.poll(() => routeOnTop(page)).toBe('/');
       // The order moved on from "to pay" to "to ship".
-      expect(await demoApi(page, '/user/order/info', { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
+      expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
     });
   });
 

@@ -10,6 +10,7 @@ import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
 afterAll(closeBrowser);
 
@@ -106,8 +107,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
   it('confirms the goods, takes the choices and the picked address, and submits once to the cashier', () =>
     journey(locale, async (j) => {
       await signedIn(j);
-      const confirms = record(j, '/user/order/confirm/goods');
-      const submits = record(j, '/user/order/submit');
+      const confirms = record(j, orderEndpoints.orderIntalization.path);
+      const submits = record(j, orderEndpoints.orderSubmit.path);
       await push(j, '/order/create?ids=880001,880002');
       const page = j.page.getByTestId('checkout-page');
       await page.getByTestId('checkout-store').first().waitFor(slow);
@@ -181,7 +182,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
       // The order is now among the buyer's orders, awaiting payment.
       const listed = await j.page.evaluate(async ([api, no]) => {
         const token = JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] as string;
-        const res = await fetch(`${api}/user/order/info`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
+        const res = await fetch(`${api}${orderEndpoints.getUserOrderDetail.path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
         return (await res.json()) as { data?: { order?: { status?: string }; orderGoodsList?: unknown[] } };
       }, [demoApiBase, orderNo] as const);
       expect(listed.data?.order?.status).toBe('2');

@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
 afterAll(closeBrowser);
 
@@ -55,7 +56,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
 
   it('five tabs with counts; cancel with a reason, confirm, delete, track and page through the lists', () =>
     journey(locale, async (j) => {
-      const cancels = posts(j, '/user/order/cancel');
+      const cancels = posts(j, orderEndpoints.orderUserCancel.path);
       await push(j, '/order/buyer?status=1');
       const tabs = top(j).getByTestId('order-tabs');
       await expect.poll(() => tabs.getByRole('tab').allInnerTexts(), slow).toEqual([t.all, `${t.pending}(5)`, expect.stringMatching(/\(2\)$/), `${t.toReceive}(2)`, t.completed]);
@@ -128,7 +129,7 @@ describe('order detail (zh)', () => {
       const t = texts.zh;
       const payments = posts(j, '/payment/order/generator');
       const resets = posts(j, '/payment/order/bank/reset');
-      const types = posts(j, '/user/order/express/type');
+      const types = posts(j, orderEndpoints.orderChangeProductExpressType.path);
 
       // A part-paid order pays the rest as a part payment.
       await push(j, '/order/buyer?status=1');
@@ -158,7 +159,7 @@ describe('order detail (zh)', () => {
       await back(j);
 
       // The address comes from the address book in picker mode.
-      const consignees = posts(j, '/user/order/reset/consignee');
+      const consignees = posts(j, orderEndpoints.orderChangeConsignee.path);
       await top(j).getByTestId('order-address').click();
       await expect.poll(() => topRoute(j), slow).toBe('/address/list');
       await top(j).getByTestId('address-row').filter({ hasText: '杭州' }).click();

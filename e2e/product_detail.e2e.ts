@@ -11,6 +11,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
 afterAll(closeBrowser);
 
@@ -109,7 +110,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await sheet.waitFor({ state: 'detached' });
 
       // Buy Now posts the pre-check, then opens checkout with the product.
-      const check = page.waitForRequest((r) => r.url().endsWith('/user/order/confirm/goods'));
+      const check = page.waitForRequest((r) => r.url().endsWith(orderEndpoints.orderIntalization.path));
       await detail.getByRole('button', { name: t.buy }).click();
       expect(JSON.parse((await check).postData() ?? '{}')).toEqual({ goodsChannelIds: ['880010'], couponId: '', beanAmount: '' });
       await top(j, '/order/create').waitFor(slow);

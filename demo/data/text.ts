@@ -18,3 +18,13 @@ export function bi(zh: string, en: string): Bilingual {
 export function pick(text: Bilingual): string {
   return t(text.zh, text.en);
 }
+
+/** A request value as text: a text as it is, nothing as "", anything else written out. */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+/** A request list as texts; anything but a list is none. */
+export function texts(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(text) : [];
+}

@@ -4,10 +4,9 @@ import { brands } from '../data/catalogue';
 import { demoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
-import { pick, t } from '../data/text';
+import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The goods of a page, filtered by the brands asked for and the key word. */
 function goods(ids: string[], body: Record<string, unknown>) {

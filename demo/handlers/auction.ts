@@ -5,12 +5,10 @@ import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sea
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, type DemoLot } from '../data/market';
 import { pageOf, signedIn, userOf } from '../data/session';
 import { lotMatches } from '../data/product_pages';
-import { pick, t } from '../data/text';
+import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
 const market = () => demoDb().market;
 const openLot = (g: unknown) => market().openLots.find((l) => l.goodsChannelId === text(g));
 const sealedLot = (g: unknown) => market().sealedLots.find((l) => l.goodsChannelId === text(g));
@@ -215,7 +213,7 @@ export const handlers = [
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     e.salesmanId = text(body.salesmanId);
-    e.otherSalesmanIds = list(body.otherSalesmanId);
+    e.otherSalesmanIds = texts(body.otherSalesmanId);
     return ok(null, t('保存成功', 'Saved'));
   })),
   post('/auction/hide/store/info/data', signedIn(({ body }) => {
@@ -303,11 +301,11 @@ export const handlers = [
   })),
   post('/auction/hide/goods/store/listed', onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')))),
   post('/auction/hide/goods/store/delist', onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')))),
-  post('/auction/hide/goods/store/listed/batch', signedIn(({ body }) => ok(lotBatch(list(body.goodsChannelIdList), '1')))),
-  post('/auction/hide/goods/store/delist/batch', signedIn(({ body }) => ok(lotBatch(list(body.goodsChannelIdList), '0')))),
+  post('/auction/hide/goods/store/listed/batch', signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '1')))),
+  post('/auction/hide/goods/store/delist/batch', signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '0')))),
   post('/auction/hide/goods/store/import', signedIn(({ body }) => {
     const eventId = text(body.auctionId);
-    return ok(list(body.goodsId).map((goodsId) => {
+    return ok(texts(body.goodsId).map((goodsId) => {
       const p = demoDb().products.find((x) => x.goodsId === goodsId);
       if (p && !sealedLot(p.goodsChannelId)) market().sealedLots.push({ goodsChannelId: p.goodsChannelId, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
       return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '0' : '1', resultMsg: p ? '' : t('商品不存在', 'No such item') };

@@ -86,6 +86,21 @@ function channelJson(tag: string, p: Payment, name: [string, string], icon: stri
   };
 }
 
+/** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
+export function paymentShare(orderNo: string | undefined): Response {
+  const order = demoDb().orders.find((o) => o.orderNo === orderNo && !o.deleted);
+  if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
+  const left = order.amount - order.paid;
+  const mini = {
+    name: t('臻选收银台', 'Vendaro Checkout'),
+    title: t('有一笔订单需要支付，请点击小程序查看～', 'An order is waiting to be paid'),
+    cover: demoImage('store_logo'),
+    page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
+    extendData: { orderNo: order.orderNo, orderAmount: String(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
+  };
+  return ok({ code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null });
+}
+
 export const handlers = [
   post('/payment/order/generator', async ({ request }) => {
     const user = requireUser(request);
@@ -218,22 +233,6 @@ export const handlers = [
     if (!p) return noPayment();
     p.nextBankCheck = b.answer;
     return ok(null);
-  }),
-  // The share parameters of an order's payment in the messaging app's mini program; other shares are answered elsewhere.
-  post('/share/generate', async ({ request }) => {
-    const b = await body<{ bussId?: string; type?: string }>(request.clone());
-    if (b.type !== '6') return undefined;
-    const order = demoDb().orders.find((o) => o.orderNo === b.bussId && !o.deleted);
-    if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
-    const left = order.amount - order.paid;
-    const mini = {
-      name: t('臻选收银台', 'Vendaro Checkout'),
-      title: t('有一笔订单需要支付，请点击小程序查看～', 'An order is waiting to be paid'),
-      cover: demoImage('store_logo'),
-      page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
-      extendData: { orderNo: order.orderNo, orderAmount: String(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
-    };
-    return ok({ code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null });
   }),
   post('/user/bean/account/paymentInfo', async ({ request }) => {
     const b = await body<{ originalNo?: string; payNo?: string }>(request);

@@ -3,7 +3,8 @@
  * the buyer's orders (awaiting payment) with a payment order for the cashier,
  * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
  */
-import { body, fail, ok, post } from '../envelope';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { answer, body, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
 import { demoDb, storeRef, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -82,7 +83,7 @@ export const handlers = [
     settleNextOrder = true;
     return ok(null);
   }),
-  post('/user/order/confirm/goods', async ({ request }) => {
+  answer(orderEndpoints.orderIntalization, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body(request);
@@ -124,7 +125,7 @@ export const handlers = [
       },
     });
   }),
-  post('/user/order/submit', async ({ request }) => {
+  answer(orderEndpoints.orderSubmit, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body(request);

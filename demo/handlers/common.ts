@@ -5,6 +5,7 @@ import { brands, degrees, groups } from '../data/catalogue';
 import { demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
+import { paymentShare } from './cashier';
 
 export const expressCompanies = [
   { id: '1', name: '顺丰速运', nameEn: 'SF Express', code: 'SF' },
@@ -176,6 +177,7 @@ export const handlers = [
   ),
   post('/share/generate', async ({ request }) => {
     const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
+    if (type === '6') return paymentShare(bussId);
     const product = type === '2' || type === '14' || type === '17' ? demoDb().product(bussId ?? '') : undefined;
     const title = product ? pick(product.name) : t('臻选二手奢品 正品保障', 'Vendaro Select: authenticated pre-owned luxury');
     const cover = product ? demoImage(product.picture) : demoImage('banner_new_arrivals');
@@ -202,10 +204,6 @@ export const handlers = [
     if (!code) return fail(4006, t('授权失败', 'Authorisation failed'));
     return ok({ openid: `demo-openid-${code.length}`, unionid: `demo-unionid-${code.length}` });
   }),
-  post('/auth/user/faceid', () =>
-    ok({ faceId: 'demo-face', appId: 'demo-app', apiVersion: '1.0.0', nonce: 'demo-nonce', orderNo: `FV${Date.now()}`, sign: 'demo-sign', userId: '10001' }),
-  ),
-  post('/auth/user/faceid/result', () => ok({ code: '0', reason: '', result: '1' })),
   post('/common/express/type/list', () =>
     ok([
       { name: t('顺丰特快', 'SF priority'), icon: '', digest: t('次日达，保价寄送', 'Next day, insured'), code: '1' },

@@ -9,10 +9,8 @@ import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { signedIn } from '../data/session';
-import { pick, t } from '../data/text';
+import { pick, t, text, texts } from '../data/text';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
 
 /** The accessories of each category. */
@@ -142,7 +140,7 @@ export const handlers = [
     const name = text(goods.name).trim();
     if (name === '') return fail(3101, t('请填写商品标题', 'Enter the product title'));
     const groupsIn = Array.isArray(goods.picList2) ? (goods.picList2 as unknown[]).map(obj).filter((g) => g !== undefined) : [];
-    const picList2 = groupsIn.map((g) => ({ key: text(g.key), name: text(g.name), url: list(g.url) }));
+    const picList2 = groupsIn.map((g) => ({ key: text(g.key), name: text(g.name), url: texts(g.url) }));
     const front = picList2.find((g) => g.key === 'frontImg')?.url[0];
     if (body.isForceCreate !== true && belowCost(channel, goods, attrs, recycle, existing)) {
       return fail(2010, t('当前价格低于成本价', 'The price is below the cost price'));
@@ -177,7 +175,7 @@ export const handlers = [
     if (!existing) db.products.push(p);
     db.goodsDetails.set(p.goodsId, {
       picList2,
-      fittingIds: list(goods.fittingsIds),
+      fittingIds: texts(goods.fittingsIds),
       size: text(goods.size),
       seriesColor: text(goods.seriesColor),
       seriesDate: text(goods.seriesDate),
@@ -206,7 +204,7 @@ export const handlers = [
     return ok(goodsJson(p.goodsChannelId));
   })),
   post('/store/goods/third/preview/batch', signedIn(({ body }) =>
-    ok(list(body.shopCodeList).map((code) => {
+    ok(texts(body.shopCodeList).map((code) => {
       const p = productByShopCode(code);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };
       const goods = goodsJson(p.goodsChannelId);

@@ -1,4 +1,5 @@
 /** The homepage, splash and shell: banners, hot goods and auctions, lives, badges and the store dashboard. */
+import { deploymentSettings } from '@/flavors/settings';
 import { body, ok, post } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
@@ -15,6 +16,28 @@ const banner = (id: string, zh: string, en: string, picture: string, url: string
   urlIos: url,
   urlAndroid: url,
 });
+
+/**
+ * The splash advertisement can be switched off for a browser profile (the journeys set "demo.splashAd"
+ * to "none" in its storage), so that both starts can be walked.
+ */
+function splashAdSwitchedOff(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem('demo.splashAd') === 'none';
+  } catch {
+    return false;
+  }
+}
+
+/** The about page's own entries (advertising place "944"): one opens a rules page of the website, one the in-app feedback form by its route. */
+function aboutEntries() {
+  const web = deploymentSettings.development.webBaseUrl.replace(/\/+$/, '');
+  const entry = (id: string, label: string, urlAndroid: string) => ({ id, title: label, label, intro: '', cover: '', urlIos: urlAndroid, urlAndroid });
+  return [
+    entry('a1', t('平台规则', 'Platform Rules'), JSON.stringify({ action: 'open_url', params: { url: `${web}/policy/platform-rules` } })),
+    entry('a2', t('问题反馈', 'Report a Problem'), '/feedback'),
+  ];
+}
 
 function banners(location: string) {
   if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', '/activity/new/arrivals')];
@@ -49,6 +72,8 @@ function listJson(channels: string[], b: Record<string, unknown>) {
 export const handlers = [
   post('/common/ad/list', async ({ request }) => {
     const { location } = await body<{ location?: string }>(request);
+    if (location === '666' && splashAdSwitchedOff()) return ok([]);
+    if (location === '944') return ok(aboutEntries());
     return ok(banners(location ?? '100'));
   }),
   post('/home/index/new/auction/list', () =>

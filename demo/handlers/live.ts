@@ -5,10 +5,9 @@ import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, 
 import type { DemoLive } from '../data/market';
 import { signedIn, userOf } from '../data/session';
 import { body } from '../envelope';
-import { pick, t } from '../data/text';
+import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
 const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
 const liveOfGoods = (goodsChannelId: string) => lives().find((l) => goodsChannelId in l.goods);

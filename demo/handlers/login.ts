@@ -100,11 +100,6 @@ export const handlers = [
     if (typeof b.avatar === 'string' && b.avatar !== '') editProfile(user.id, { avatar: b.avatar });
     return ok(null, t('修改成功', 'Saved'));
   }),
-  post('/auth/user/card', async ({ request }) => {
-    const b = await body<{ name?: string; cardNo?: string }>(request);
-    if (!b.name || !b.cardNo || b.cardNo.length < 15) return fail(4010, t('身份信息有误', 'The identity details are not valid'));
-    return ok(null);
-  }),
   post('/auth/setting/pwd/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
   post('/auth/setting/pwd/ticket', async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);

@@ -1,5 +1,7 @@
 /** Orders: the buyer's, the store's and group orders; changes move the seeded orders on. */
-import { body, fail, ok, post } from '../envelope';
+import type { AnyEndpoint } from '@/app/data/remote/endpoint';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, serverTimeFromNow, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
@@ -196,8 +198,8 @@ function statistics(b: Record<string, unknown> = {}, buyerId?: string) {
 }
 
 /** A handler that changes one order: finds it, checks its status, applies the change. */
-function change(path: string, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => void, msg: [string, string]) {
-  return post(path, async ({ request }) => {
+function change(row: AnyEndpoint, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => void, msg: [string, string]) {
+  return answer(row, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body(request);
@@ -226,8 +228,8 @@ function findGroup(assembleNo: unknown) {
   return demoDb().groupOrders.find((g) => g.assembleNo === assembleNo);
 }
 
-function groupChange(path: string, apply: (g: DemoGroupOrder) => void) {
-  return post(path, async ({ request }) => {
+function groupChange(row: AnyEndpoint, apply: (g: DemoGroupOrder) => void) {
+  return answer(row, async ({ request }) => {
     const b = await body(request);
     const g = findGroup(b.assembleNo);
     if (!g) return fail(5101, t('拼单不存在', 'The group order does not exist'));
@@ -238,21 +240,21 @@ function groupChange(path: string, apply: (g: DemoGroupOrder) => void) {
 
 export const handlers = [
   // -- buyer
-  post('/user/order/list/page', async ({ request }) => {
+  answer(orderEndpoints.getUserOrderList, async ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok(list(await body(request), user.id));
   }),
-  post('/user/order/list/statistics/search', async ({ request }) => {
+  answer(orderEndpoints.userOrderStatistics, async ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok(statistics(await body(request), user.id));
   }),
-  post('/user/order/info', async ({ request }) => {
+  answer(orderEndpoints.getUserOrderDetail, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const order = findOrder((await body(request)).orderNo);
     return order && order.buyerId === user.id ? ok(detailJson(order)) : notFound();
   }),
-  post('/user/order/cancel/reason/list', () =>
+  answer(orderEndpoints.orderCancelReasonList, () =>
     ok([
       t('不想要了', 'Changed my mind'),
       t('信息填写错误', 'Wrong details entered'),
@@ -260,23 +262,23 @@ export const handlers = [
       t('其他原因', 'Other reasons'),
     ]),
   ),
-  change('/user/order/cancel', ['2'], (o, b) => {
+  change(orderEndpoints.orderUserCancel, ['2'], (o, b) => {
     o.status = '0';
     o.cancelReason = String(b.reason ?? '');
   }, ['订单已取消', 'Order cancelled']),
-  change('/user/order/receive', ['3'], (o) => {
+  change(orderEndpoints.confirmUserOrder, ['3'], (o) => {
     o.status = '4';
     const now = serverTimeFromNow(0);
     o.signTime = now;
     o.finishTime = now;
   }, ['已确认收货', 'Receipt confirmed']),
-  change('/user/order/del', ['0', '4', '9'], (o) => {
+  change(orderEndpoints.deleteUserOrder, ['0', '4', '9'], (o) => {
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
-  change('/user/order/reset/consignee', ['2', '1'], (o, b) => {
+  change(orderEndpoints.orderChangeConsignee, ['2', '1'], (o, b) => {
     o.addressId = String(b.addressId ?? o.addressId);
   }, ['收货地址已修改', 'Delivery address changed']),
-  post('/user/order/expected/delivery/date', async ({ request }) => {
+  answer(orderEndpoints.orderChangeExpectedDeliveryDate, async ({ request }) => {
     const b = await body<{ changeExpectedDeliveryDateOrderGoodsList?: { orderGoodsId?: string; expectedDeliveryDate?: string }[] }>(request);
     for (const change of b.changeExpectedDeliveryDateOrderGoodsList ?? []) {
       for (const o of demoDb().orders) {
@@ -285,7 +287,7 @@ export const handlers = [
     }
     return ok(null, t('已修改', 'Changed'));
   }),
-  post('/user/order/express/type', async ({ request }) => {
+  answer(orderEndpoints.orderChangeProductExpressType, async ({ request }) => {
     const b = await body<{ changeExpressTypeOrderGoodsList?: { orderGoodsId?: string; expressTypeCode?: string }[] }>(request);
     const changes = b.changeExpressTypeOrderGoodsList ?? [];
     if (changes.some((c) => !EXPRESS_TYPES[c.expressTypeCode ?? ''])) return fail(5004, t('配送方式不可用', 'This delivery way is not available'));
@@ -296,37 +298,37 @@ export const handlers = [
     }
     return ok(null, t('配送方式已修改', 'Delivery way changed'));
   }),
-  post('/user/order/get/store/contact', () => ok({ mobile: DEMO_OWNER_PHONE })),
+  answer(orderEndpoints.orderGetStoreContact, () => ok({ mobile: DEMO_OWNER_PHONE })),
   // -- store
-  post('/store/order/list/page', async ({ request }) => {
+  answer(orderEndpoints.getStoreOrderList, async ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok(list(await body(request)));
   }),
-  post('/store/order/list/statistics/search', () => ok(statistics())),
-  post('/store/order/info', async ({ request }) => {
+  answer(orderEndpoints.storeOrderStatistics, () => ok(statistics())),
+  answer(orderEndpoints.getStoreOrderDetail, async ({ request }) => {
     const order = findOrder((await body(request)).orderNo);
     return order ? ok(detailJson(order)) : notFound();
   }),
-  change('/store/order/cancel', ['2'], (o, b) => {
+  change(orderEndpoints.orderStoreCancel, ['2'], (o, b) => {
     o.status = '0';
     o.cancelReason = String(b.reason ?? '');
   }, ['订单已取消', 'Order cancelled']),
-  change('/store/order/del', ['0', '4', '9'], (o) => {
+  change(orderEndpoints.deleteStoreOrder, ['0', '4', '9'], (o) => {
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
-  change('/store/order/deliver', ['1'], (o, b) => {
+  change(orderEndpoints.orderDelivery, ['1'], (o, b) => {
     o.status = '3';
     o.expressNo = String(b.expressNo ?? b.nu ?? `SF${Date.now()}`);
     o.expressCode = String(b.expressCode ?? 'SF');
   }, ['发货成功', 'Shipped']),
-  post('/store/order/get/buyer/contact', async ({ request }) => {
+  answer(orderEndpoints.orderGetBuyerContact, async ({ request }) => {
     const order = findOrder((await body(request)).orderNo);
     if (!order) return notFound();
     return ok({ mobile: demoDb().users.find((u) => u.id === order.buyerId)?.mobile ?? '' });
   }),
-  change('/store/order/overtime/pay', ['2'], () => undefined, ['已延长付款时间', 'Payment deadline extended']),
-  change('/store/order/overtime/refund', [], () => undefined, ['已延长售后时间', 'After-sale period extended']),
-  change('/store/order/consignee/submit', ['2', '1'], (o, b) => {
+  change(orderEndpoints.orderStorePayTimeDelay, ['2'], () => undefined, ['已延长付款时间', 'Payment deadline extended']),
+  change(orderEndpoints.orderStoreRefundSupportTimeDelay, [], () => undefined, ['已延长售后时间', 'After-sale period extended']),
+  change(orderEndpoints.orderStoreConsigneeSubmit, ['2', '1'], (o, b) => {
     const db = demoDb();
     const id = db.nextId('a');
     db.addresses.push({
@@ -342,18 +344,18 @@ export const handlers = [
     o.addressId = id;
   }, ['收货信息已修改', 'Consignee changed']),
   // -- group orders
-  post('/store/order/assemble/list', async ({ request }) => ok(pageOf(demoDb().groupOrders.map(groupJson), await body(request)))),
-  post('/store/order/assemble/list/data', () =>
+  answer(orderEndpoints.getOrderGroupStoreList, async ({ request }) => ok(pageOf(demoDb().groupOrders.map(groupJson), await body(request)))),
+  answer(orderEndpoints.orderGroupStatistics, () =>
     ok({ totalCount: demoDb().groupOrders.length, unSubmitCount: demoDb().groupOrders.filter((g) => g.status === '1').length }),
   ),
-  post('/store/order/assemble/info', async ({ request }) => {
+  answer(orderEndpoints.getOrderGroupStoreDetail, async ({ request }) => {
     const g = findGroup((await body(request)).assembleNo);
     return g ? ok(groupJson(g)) : fail(5101, t('拼单不存在', 'The group order does not exist'));
   }),
-  post('/store/order/assemble/goods/init', () =>
+  answer(orderEndpoints.orderStoreGroupOrderInitData, () =>
     ok({ store: storeRef(), goodsList: demoDb().products.filter((p) => p.status === '1' && p.channel === '0').map((p) => productJson(p, storeRef())) }),
   ),
-  post('/store/order/assemble/save', async ({ request }) => {
+  answer(orderEndpoints.orderGroupInfoSave, async ({ request }) => {
     const b = await body<{ assembleNo?: string; goodsChannelIds?: string[] }>(request);
     let g = findGroup(b.assembleNo);
     if (!g) {
@@ -363,25 +365,25 @@ export const handlers = [
     if (Array.isArray(b.goodsChannelIds)) g.goods = [...b.goodsChannelIds];
     return ok({ assembleNo: g.assembleNo, id: g.assembleNo });
   }),
-  post('/store/order/assemble/submit', async ({ request }) => {
+  answer(orderEndpoints.orderGroupStoreAssembleSubmit, async ({ request }) => {
     const g = findGroup((await body(request)).assembleNo);
     if (!g) return fail(5101, t('拼单不存在', 'The group order does not exist'));
     g.status = '2';
     return ok({ nextOperation: 'SHARE', orderNo: g.assembleNo, payNo: '' });
   }),
-  groupChange('/store/order/assemble/cancel', (g) => {
+  groupChange(orderEndpoints.orderGroupCancel, (g) => {
     g.status = '0';
   }),
-  groupChange('/store/order/assemble/adjustment/price/apply', (g) => {
+  groupChange(orderEndpoints.orderGroupAdjustmentApplication, (g) => {
     g.adjustment = '1';
   }),
-  groupChange('/store/order/assemble/adjustment/price/cancel', (g) => {
+  groupChange(orderEndpoints.orderGroupAdjustmentCancel, (g) => {
     g.adjustment = '0';
   }),
-  groupChange('/store/order/assemble/adjustment/price/reject', (g) => {
+  groupChange(orderEndpoints.orderGroupAdjustmentReject, (g) => {
     g.adjustment = '3';
   }),
-  groupChange('/store/order/assemble/adjustment/price/submit', (g) => {
+  groupChange(orderEndpoints.orderGroupAdjustmentAgree, (g) => {
     g.adjustment = '2';
   }),
 ];

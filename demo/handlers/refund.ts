@@ -4,9 +4,8 @@ import { demoDb } from '../data/demo_db';
 import { goodsJson, refundDetailJson, refundJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
 import { pageOf, signedIn } from '../data/session';
-import { bi, pick, t } from '../data/text';
+import { bi, pick, t, text } from '../data/text';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const market = () => demoDb().market;
 const refunds = () => market().refunds.filter((r) => !r.deleted);
 const refundOf = (no: unknown) => refunds().find((r) => r.afterSaleNo === text(no));

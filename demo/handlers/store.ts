@@ -1,13 +1,11 @@
 /** The store's goods: the product form, submit, stock-code import, inventory, shelving, prices, deletion and cart statistics. */
 import { fail, ok, post } from '../envelope';
-import { degrees, brands, groups, type DemoProduct } from '../data/catalogue';
+import type { DemoProduct } from '../data/catalogue';
 import { demoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
-import { pick, t } from '../data/text';
+import { pick, t, text, texts } from '../data/text';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
 
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale, "4" deleted. */
 function shopTab(p: DemoProduct, tabType: string): boolean {
@@ -33,7 +31,7 @@ function matches(p: DemoProduct, body: Record<string, unknown>): boolean {
   const k = text(body.keyWord).toLowerCase();
   if (k && !pick(p.name).toLowerCase().includes(k) && !p.goodsNum.toLowerCase().includes(k)) return false;
   const within = (ids: string[], id: string) => ids.length === 0 || ids.includes(id);
-  if (!within(list(body.brandIds), p.brandId) || !within(list(body.groupIds), p.groupId) || !within(list(body.degreeIds), p.degreeId)) return false;
+  if (!within(texts(body.brandIds), p.brandId) || !within(texts(body.groupIds), p.groupId) || !within(texts(body.degreeIds), p.degreeId)) return false;
   const price = Number(p.salePrice);
   const from = Number(text(body.saleStartPrice) || 0);
   const to = text(body.saleEndPrice) === '' ? Infinity : Number(text(body.saleEndPrice));
@@ -81,93 +79,16 @@ function importByCode(code: string, channel: string, channelId: string) {
   return { ok: true as const, goods: goodsJson(id) };
 }
 
-function nextProduct(goods: Record<string, unknown>, channel: string, attrs: Record<string, unknown> | undefined): DemoProduct {
-  const db = demoDb();
-  const n = db.products.length + 1;
-  const name = text(goods.name) || t('新商品', 'New item');
-  const salePrice = text(attrs?.salePrice) || text(goods.salePrice) || '0';
-  const product: DemoProduct = {
-    goodsChannelId: String(880000 + n),
-    goodsId: String(660000 + n),
-    goodsNum: `VX2024${String(n).padStart(4, '0')}`,
-    channel,
-    name: { zh: name, en: name },
-    intro: { zh: text(goods.intro), en: text(goods.intro) },
-    brandId: text(goods.brandId) || brands[0].id,
-    groupId: text(goods.groupId) || groups[0].id,
-    degreeId: text(goods.degreeId) || degrees[0].id,
-    picture: 'bag_flap',
-    salePrice,
-    costPrice: text(goods.costPrice) || String(Math.round(Number(salePrice) * 0.8)),
-    upsetPrice: text(attrs?.auctionUpsetPrice) || undefined,
-    status: channel === '0' ? '0' : '1',
-    createTime: '2024-12-01 10:00:00',
-  };
-  db.products.push(product);
-  return product;
-}
-
 export const handlers = [
-  post('/store/goods/init', signedIn(({ body }) => {
-    const g = text(body.goodsId);
-    const product = demoDb().products.find((p) => p.goodsId === g);
-    return ok({
-      brandList: brands.map((b) => ({ id: b.id, name: pick(b.name) })),
-      groupList: groups.map((x) => ({ id: x.id, name: pick(x.name) })),
-      degreeList: degrees.map((d) => ({ id: d.id, name: pick(d.name), level: d.level })),
-      goods: product ? goodsJson(product.goodsChannelId) : {},
-      isEditShopCode: product ? '0' : '1',
-    });
-  })),
-  post('/store/goods/submit', signedIn(({ body }) => {
-    const goods = (body.goods ?? {}) as Record<string, unknown>;
-    const channel = text(body.channel);
-    const attrs = (body.liveFixedProp ?? body.liveAuctionProp ?? body.hideAuctionProp) as Record<string, unknown> | undefined;
-    const price = Number(text(attrs?.salePrice) || text(goods.salePrice) || text(attrs?.auctionRetainPrice) || 0);
-    const cost = Number(text(goods.costPrice) || 0);
-    if (body.isForceCreate !== true && cost > 0 && price > 0 && price < cost) {
-      return fail(2010, t('售价低于成本价，确认继续提交吗？', 'The price is below the cost price. Submit anyway?'));
-    }
-    const product = nextProduct(goods, channel || '0', attrs);
-    const market = demoDb().market;
-    const channelId = text(body.channelId);
-    const live = market.lives.find((l) => l.id === channelId);
-    if ((channel === '1' || channel === '2') && live) live.goods[product.goodsChannelId] = '0';
-    if (channel === '3') market.sealedLots.push({ goodsChannelId: product.goodsChannelId, eventId: channelId, bids: [], retainPrice: price, listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
-    return ok(goodsJson(product.goodsChannelId), t('提交成功', 'Submitted'));
-  })),
   post('/store/goods/submit/batch/code', signedIn(({ body }) => {
     const success: unknown[] = [];
     const failed: unknown[] = [];
-    for (const code of new Set(list(body.shopCodeList))) {
+    for (const code of new Set(texts(body.shopCodeList))) {
       const r = importByCode(code, text(body.channel) || '0', text(body.channelId));
       if (r.ok) success.push({ resultGoods: r.goods, resultCode: '1', resultMsg: '' });
       else failed.push({ resultGoods: r.goods, resultCode: '0', resultMsg: r.msg });
     }
     return ok({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
-  })),
-  post('/store/goods/third/preview', signedIn(({ body }) => {
-    const p = demoDb().products.find((x) => `S-${x.goodsId}` === text(body.shopCode));
-    return p ? ok(goodsJson(p.goodsChannelId)) : fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
-  })),
-  post('/store/goods/third/preview/batch', signedIn(({ body }) =>
-    ok(list(body.shopCodeList).map((code) => {
-      const p = demoDb().products.find((x) => `S-${x.goodsId}` === code);
-      return p ? { ...goodsJson(p.goodsChannelId), goods: goodsJson(p.goodsChannelId), shopCode: code, code: '0', msg: '' } : { shopCode: code, code: '1', msg: t('未找到', 'Not found') };
-    })),
-  )),
-  post('/store/goods/fittings/group', signedIn(() =>
-    ok([
-      { id: 'F1', name: t('防尘袋', 'Dust bag') },
-      { id: 'F2', name: t('包装盒', 'Box') },
-      { id: 'F3', name: t('购买凭证', 'Receipt') },
-      { id: 'F4', name: t('保卡', 'Warranty card') },
-    ]),
-  )),
-  post('/common/match/goods/attr/data', signedIn(({ body }) => {
-    const k = text(body.keyWord).toLowerCase();
-    const brand = brands.find((b) => k.includes(b.name.zh.toLowerCase()) || k.includes(b.name.en.toLowerCase()));
-    return ok({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: null });
   })),
   post('/store/goods/channel/shop/page', signedIn(({ body }) => {
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));
@@ -182,8 +103,8 @@ export const handlers = [
     return ok({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
   post('/store/goods/channel/shop/batch', signedIn(({ body }) => {
-    const ids = list(body.goodsChannelIds);
-    const nums = list(body.goodsNumList);
+    const ids = texts(body.goodsChannelIds);
+    const nums = texts(body.goodsNumList);
     return ok(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
   })),
   post('/store/goods/channel/shop/listed', signedIn(({ body }) => {
@@ -198,8 +119,8 @@ export const handlers = [
     p.status = '0';
     return ok(null, t('下架成功', 'Taken off sale'));
   })),
-  post('/store/goods/channel/shop/listed/batch', signedIn(({ body }) => ok(batch(list(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  post('/store/goods/channel/shop/delist/batch', signedIn(({ body }) => ok(batch(list(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  post('/store/goods/channel/shop/listed/batch', signedIn(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  post('/store/goods/channel/shop/delist/batch', signedIn(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
   post('/store/goods/channel/shop/change/sale/price', signedIn(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
@@ -212,5 +133,5 @@ export const handlers = [
     p.status = '4';
     return ok(null, t('删除成功', 'Deleted'));
   })),
-  post('/store/goods/channel/delete/batch', signedIn(({ body }) => ok(batch(list(body.goodsChannelIdList), (p) => ((p.status = '4'), undefined))))),
+  post('/store/goods/channel/delete/batch', signedIn(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), undefined))))),
 ];

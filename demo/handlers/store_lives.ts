@@ -9,9 +9,8 @@ import type { DemoLive } from '../data/market';
 import { goodsJson, yuan } from '../data/market_json';
 import { demoImage } from '../data/images';
 import { pageOf, signedIn } from '../data/session';
-import { bi, pick, t, type Bilingual } from '../data/text';
+import { bi, pick, t, text, type Bilingual } from '../data/text';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /**
  * One product of a past live. `state` is the live channel's state: "0" listed

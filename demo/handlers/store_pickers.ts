@@ -9,9 +9,8 @@ import { body, demoApiBase, ok, post } from '../envelope';
 import { demoDb, DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn, userOf } from '../data/session';
-import { bi, pick, t, type Bilingual } from '../data/text';
+import { bi, pick, t, text, type Bilingual } from '../data/text';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 interface DemoBuyerCart {
   buyer: { id: string; nickname: Bilingual; mobile: string };

@@ -9,10 +9,11 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { signedIn } from '../data/session';
-import { pick, t } from '../data/text';
+import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v).trim());
+/** A request value as trimmed text. */
+const trimmed = (v: unknown): string => text(v).trim();
 
 interface Pricing {
   peerPrice?: string;
@@ -93,10 +94,10 @@ function auditBase(p: DemoProduct): Record<string, unknown> {
 }
 
 function find(body: Record<string, unknown>): DemoProduct | undefined {
-  const channelId = text(body.goodsChannelId);
-  const goodsId = text(body.goodsId);
-  const goodsNum = text(body.goodsNum);
-  const shopCode = text(body.shopCode);
+  const channelId = trimmed(body.goodsChannelId);
+  const goodsId = trimmed(body.goodsId);
+  const goodsNum = trimmed(body.goodsNum);
+  const shopCode = trimmed(body.shopCode);
   return demoDb().products.find(
     (x) =>
       (channelId !== '' && x.goodsChannelId === channelId) ||
@@ -121,26 +122,26 @@ export const handlers = [
     });
   })),
   post('/store/goods/recycle/pricing/init', signedIn(({ body }) => {
-    const goodsId = text(body.goodsId);
+    const goodsId = trimmed(body.goodsId);
     const p = demoDb().products.find((x) => x.goodsId === goodsId);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     return ok({ goodsId, ...prices(p) });
   })),
   post('/store/goods/recycle/pricing', signedIn(({ body, user }) => {
-    const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
+    const p = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
-    const sale = text(body.salePrice);
-    const peer = text(body.peerPrice);
+    const sale = trimmed(body.salePrice);
+    const peer = trimmed(body.peerPrice);
     if (sale === '' || peer === '') return fail(3003, t('请填写销售价和同行价', 'Enter the sale and peer prices'));
-    const bad = [sale, peer, text(body.livePrice), text(body.auctionUpsetPrice), text(body.auctionRetainPrice)].find((v) => v !== '' && !/^\d+(\.\d{1,2})?$/.test(v));
+    const bad = [sale, peer, trimmed(body.livePrice), trimmed(body.auctionUpsetPrice), trimmed(body.auctionRetainPrice)].find((v) => v !== '' && !/^\d+(\.\d{1,2})?$/.test(v));
     if (bad !== undefined) return fail(3003, t('价格格式不正确', 'A price is not a valid amount'));
     const kept = pricing(p.goodsId);
     p.salePrice = sale;
-    const upset = text(body.auctionUpsetPrice);
+    const upset = trimmed(body.auctionUpsetPrice);
     p.upsetPrice = upset === '' ? undefined : upset;
     kept.peerPrice = peer;
-    kept.livePrice = text(body.livePrice);
-    kept.retainPrice = text(body.auctionRetainPrice);
+    kept.livePrice = trimmed(body.livePrice);
+    kept.retainPrice = trimmed(body.auctionRetainPrice);
     kept.pricedAt = wallClock(Date.now());
     kept.pricedBy = pick(user.nickname);
     return ok(null, t('定价已保存', 'Pricing saved'));

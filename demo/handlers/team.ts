@@ -4,10 +4,9 @@ import { demoDb, DEMO_SMS_CODE, DEMO_STORE, type DemoStoreApplication, type Demo
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { pageOf, signedIn } from '../data/session';
-import { pick, t } from '../data/text';
+import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const market = () => demoDb().market;
 const sentCodes = new Set<string>();
 

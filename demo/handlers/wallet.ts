@@ -4,10 +4,9 @@ import { demoDb } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from '../data/market';
 import { yuan } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
-import { pick, t } from '../data/text';
+import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
 

@@ -16,6 +16,7 @@ import { MainRepository } from './main_repository';
 import { OrderRepository } from './order_repository';
 import { ProductRepository } from './product_repository';
 import { UserRepository } from './user_repository';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
 const fx = withDataLayer();
 const repo = <T>(key: Token<T>): T => registry().find(key, key.name);
@@ -47,7 +48,7 @@ const rows: Row[] = [
   ['hot auctions with price bounds', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '1000', auctionUpsetPriceStart: 'abc', brandIds: ['13'], groupIds: [], orderType: '1', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":1,"brandIds":["13"],"orderType":"1","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":1000}'],
   ['splash advertisement', () => repo(MainRepository).getSplashAd(), 'POST', '/common/ad/list', '{"location":"666"}'],
   ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', '/home/index/shopping/count', '{}', (r) => expect(r).toBe(7)],
-  ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', '/user/order/list/statistics/search', '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 5 })],
+  ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', orderEndpoints.userOrderStatistics.path, '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 5 })],
   ['offline auction card', () => repo(MainRepository).getHomepageOfflineAuction(), 'POST', '/home/auction/offline', '{}'],
   ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', '/common/subscribe', '{"bussId":"7001","scene":1}'],
   // common look-ups
@@ -73,10 +74,10 @@ const rows: Row[] = [
   ['delete from the store book', () => repo(AddressRepository).deleteAddress('401', false), 'POST', '/store/address/del', '{"id":"401"}'],
   ['address lists post no body', () => repo(AddressRepository).getAddressList(), 'POST', '/user/address', ''],
   // orders
-  ['cancel reasons post no body', () => repo(OrderRepository).orderCancelReasonList(), 'POST', '/user/order/cancel/reason/list', ''],
-  ['expected delivery date in a list', () => repo(OrderRepository).orderChangeExpectedDeliveryDate('70010', '2'), 'POST', '/user/order/expected/delivery/date', '{"changeExpectedDeliveryDateOrderGoodsList":[{"expectedDeliveryDate":"2","orderGoodsId":"70010"}]}'],
-  ['store cancel keeps an empty reason', () => repo(OrderRepository).orderStoreCancel('DD202411210001', ''), 'POST', '/store/order/cancel', '{"orderNo":"DD202411210001","reason":""}'],
-  ['group statistics post no body', () => repo(OrderRepository).orderGroupStatistics(), 'POST', '/store/order/assemble/list/data', ''],
+  ['cancel reasons post no body', () => repo(OrderRepository).orderCancelReasonList(), 'POST', orderEndpoints.orderCancelReasonList.path, ''],
+  ['expected delivery date in a list', () => repo(OrderRepository).orderChangeExpectedDeliveryDate('70010', '2'), 'POST', orderEndpoints.orderChangeExpectedDeliveryDate.path, '{"changeExpectedDeliveryDateOrderGoodsList":[{"expectedDeliveryDate":"2","orderGoodsId":"70010"}]}'],
+  ['store cancel keeps an empty reason', () => repo(OrderRepository).orderStoreCancel('DD202411210001', ''), 'POST', orderEndpoints.orderStoreCancel.path, '{"orderNo":"DD202411210001","reason":""}'],
+  ['group statistics post no body', () => repo(OrderRepository).orderGroupStatistics(), 'POST', orderEndpoints.orderGroupStatistics.path, ''],
   ['store order share type as text', () => repo(OrderRepository).getStoreOrderShareParams('DD202411220002'), 'POST', '/share/generate', '{"bussId":"DD202411220002","type":"5"}'],
   // cashier
   ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', '/payment/order/generator', '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
@@ -163,7 +164,7 @@ describe('result kinds when the reply carries no data or no message', () => {
   it.each<[string, string, () => Promise<unknown>]>([
     ['the cart list', '/cart/list', () => repo(ProductRepository).getCartProductList()],
     ['hot goods', '/goods/hot/goods/page', () => repo(MainRepository).getHotProductList(body({ size: 10, page: 1 }))],
-    ['an order detail', '/user/order/info', () => repo(OrderRepository).getUserOrderDetail('DD1')],
+    ['an order detail', orderEndpoints.getUserOrderDetail.path, () => repo(OrderRepository).getUserOrderDetail('DD1')],
   ])('a required result fails without data: %s', async (_name, path, run) => {
     await fx.signIn();
     empty(path);
