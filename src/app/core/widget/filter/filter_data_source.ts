@@ -1,20 +1,22 @@
 /**
- * The one backend call of the filter menus that no repository offers yet: the
- * store staff who may be chosen as recycling staff. It moves to the store
- * repository when that lands.
+ * The one backend call of the filter menus beside the common repository's: the
+ * store staff who may be chosen as recycling staff, from the store repository.
  */
 import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
-import { EndpointSource } from '@/app/data/remote/endpoint_access';
-import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 
 /** Where the filter manager reads the selectable recycle staff. */
 export interface FilterStaffSource {
   storeStaffSelectList(): Promise<StoreStaffModel[]>;
 }
 
-/** The store's staff-select row over the HTTP client: a POST without a body. */
-export class FilterStaffRemoteSource extends EndpointSource implements FilterStaffSource {
+/**
+ * The store repository's staff list (a POST without a body), looked up at the
+ * call: the store's code loads with the first one, not with the menus.
+ */
+export class FilterStaffRemoteSource implements FilterStaffSource {
   storeStaffSelectList(): Promise<StoreStaffModel[]> {
-    return this.sendRow(storeEndpoints.storeStaffSelectList);
+    return findTagged(StoreRepository).storeStaffSelectList();
   }
 }
