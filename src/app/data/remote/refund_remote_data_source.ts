@@ -1,49 +1,9 @@
 /** The refund area of the backend: the buyer's and the store's after-sale cases and the refundable-amount check. */
-import type { JsonValue } from '@/app/data/model/base/record_codec';
-import type { ResponseEntity } from '@/app/data/model/base/response_entity';
-import type { RefundNegotiationRecordModel } from '@/app/data/model/refund/refund_negotiation_record_model';
-import type {
-  RefundOrderBaseModel,
-  RefundOrderDetailModel,
-  RefundStatisticsModel,
-} from '@/app/data/model/refund/refund_order_base_model';
-import type {
-  RefundOrderApplyRefundAmountModel,
-  RefundOrderApplyResponseModel,
-  RefundOrderInitializationModel,
-  RefundOrderStorePartInitModel,
-} from '@/app/data/model/refund/refund_order_initialization_model';
-import type { JsonBody } from '@/app/network/base_remote_source';
+import type { Access } from '@/app/data/remote/endpoint';
+import type { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { token } from '@/platform/registry';
 
-/** Each request record's JSON is the body as it stands; the store's list adds the order-list filter's keys. */
-export interface RefundRemoteDataSource {
-  refundInitialization(param: JsonBody): Promise<RefundOrderInitializationModel>;
-  refundInitializationAdditional(param: JsonBody): Promise<RefundOrderInitializationModel>;
-  refundInitializationRefundAmountCheck(param: JsonBody): Promise<RefundOrderApplyRefundAmountModel>;
-  refundOrderApply(param: JsonBody): Promise<RefundOrderApplyResponseModel>;
-  refundBuyerOrderList(param: JsonBody): Promise<RefundOrderBaseModel[]>;
-  refundBuyerStatistics(filterParam: JsonBody): Promise<RefundStatisticsModel>;
-  refundBuyerOrderDetail(afterSaleNo: string): Promise<RefundOrderDetailModel>;
-  refundUserCancel(afterSaleNo: string): Promise<ResponseEntity<JsonValue>>;
-  refundUserConfirmDeductAmount(afterSaleNo: string): Promise<ResponseEntity<JsonValue>>;
-  refundUserDelete(afterSaleNo: string): Promise<ResponseEntity<JsonValue>>;
-  refundDelivery(param: JsonBody): Promise<ResponseEntity<JsonValue>>;
-  refundNegotiationRecordList(afterSaleNo: string): Promise<RefundNegotiationRecordModel[]>;
-  refundStoreApplyInitialization(param: JsonBody): Promise<RefundOrderInitializationModel>;
-  refundStoreApplyInitializationAdditional(param: JsonBody): Promise<RefundOrderInitializationModel>;
-  refundStoreApplyRefundAmountCheck(param: JsonBody): Promise<RefundOrderApplyRefundAmountModel>;
-  refundStoreApplySubmit(param: JsonBody): Promise<RefundOrderApplyResponseModel>;
-  refundStoreOrderList(param: JsonBody, filterParam: JsonBody): Promise<RefundOrderBaseModel[]>;
-  refundStoreStatistics(filterParam: JsonBody): Promise<RefundStatisticsModel>;
-  refundStoreOrderDetail(afterSaleNo: string): Promise<RefundOrderDetailModel>;
-  refundStoreNegotiationRecordList(afterSaleNo: string): Promise<RefundNegotiationRecordModel[]>;
-  refundStoreReview(param: JsonBody): Promise<ResponseEntity<JsonValue>>;
-  refundStoreConfirmReceive(afterSaleNo: string): Promise<ResponseEntity<JsonValue>>;
-  refundStoreAgreeFullRefundAmount(afterSaleNo: string): Promise<ResponseEntity<JsonValue>>;
-  refundStorePartAmountInitialization(afterSaleNo: string): Promise<RefundOrderStorePartInitModel>;
-  refundStorePartAmountSubmit(param: JsonBody): Promise<ResponseEntity<JsonValue>>;
-  refundChangeConsignee(afterSaleNo: string, addressId: string): Promise<ResponseEntity<JsonValue>>;
-}
+/** One method per row of `refundEndpoints`. */
+export type RefundRemoteDataSource = Access<typeof refundEndpoints>;
 
 export const RefundRemoteDataSource = token<RefundRemoteDataSource>('RefundRemoteDataSource');

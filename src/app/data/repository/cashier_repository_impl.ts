@@ -1,58 +1,47 @@
 /** Paying an order, for the buyer's order detail and the cashier screens. */
 import type { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_payment_bank_model';
-import type { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
-import type {
-  CashierOrderPaymentResultInfoModel,
-  CashierPaymentOrder,
-  CashierUmsPayPreOrder,
-} from '@/app/data/model/cashier/cashier_payment_order';
+import type { CashierPaymentOrder, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { PaymentOrderCreateParam } from '@/app/core/model/payment_order_create_param';
-import { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import type { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
+import { CashierRemoteDataSourceImpl } from '@/app/data/remote/cashier_remote_data_source_impl';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
+import type { EndpointSource } from '@/app/data/remote/endpoint_access';
 import { messageOf } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import type { CashierRepository } from '@/app/data/repository/cashier_repository';
 
-export class CashierRepositoryImpl implements CashierRepository {
-  private readonly remote = findTagged(CashierRemoteDataSource);
+/** The cashier source, less the payment order, which the repository builds from its parts. */
+const CashierSource: new () => EndpointSource & Omit<CashierRemoteDataSource, 'createPaymentOrder'> = CashierRemoteDataSourceImpl;
+
+/** The cashier rows as they stand, and the steps the screens take over them. */
+export class CashierRepositoryImpl extends CashierSource implements CashierRepository {
   private readonly common = findTagged(CommonRemoteDataSource);
 
   createPaymentOrder(originalNo: string, type: string, amount: string): Promise<CashierPaymentOrder> {
-    return this.remote.createPaymentOrder(new PaymentOrderCreateParam({ amount, originalNo, type }));
-  }
-
-  getCashierPayment(payNo: string): Promise<CashierPaymentModel> {
-    return this.remote.getCashierPayment(payNo);
+    return this.sendRow(cashierEndpoints.createPaymentOrder, new PaymentOrderCreateParam({ amount, originalNo, type }));
   }
 
   cashierUmsPayPreOrder(payNo: string, tag: string): Promise<CashierUmsPayPreOrder> {
-    return this.remote.cashierPayPreOrder(payNo, tag);
+    return this.cashierPayPreOrder(payNo, tag);
   }
 
   cashierBankPayPreOrder(payNo: string, tag: string, payerId: string): Promise<CashierUmsPayPreOrder> {
-    return this.remote.cashierPayPreOrder(payNo, tag, { payerId });
-  }
-
-  getCashierBankPayment(payNo: string): Promise<CashierPaymentBankModel> {
-    return this.remote.getCashierBankPayment(payNo);
+    return this.cashierPayPreOrder(payNo, tag, { payerId });
   }
 
   reloadCashierBankPayment(payNo: string): Promise<CashierPaymentBankModel> {
-    return this.remote.getCashierBankPaymentNews(payNo);
+    return this.getCashierBankPaymentNews(payNo);
   }
 
   async checkCashierBankPayment(payNo: string): Promise<string> {
-    const { result } = await this.remote.getCashierBankPaymentResult(payNo);
+    const { result } = await this.getCashierBankPaymentResult(payNo);
     return result === undefined || result === '' ? '0' : result;
   }
 
   async closeCashierBankPayment(payNo: string): Promise<string> {
-    return messageOf(await this.remote.deleteCashierBankPayment(payNo));
-  }
-
-  cashierOrderPaymentResultInfo(payNo: string, orderNo: string): Promise<CashierOrderPaymentResultInfoModel> {
-    return this.remote.cashierOrderPaymentResultInfo(payNo, orderNo);
+    return messageOf(await this.deleteCashierBankPayment(payNo));
   }
 
   getOrderPaymentShareParams(no: string): Promise<ShareParamsEntity> {

@@ -1,91 +1,47 @@
 /** The store area for the screens: the store and its application, its team, public profiles, follows and public goods. */
-import type { JsonValue } from '@/app/data/model/base/record_codec';
-import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';
 import type { StoreAuthenticationEntity } from '@/app/data/model/store/store_authentication_entity';
-import type { StorePublicEntity } from '@/app/data/model/store/store_public_entity';
 import { StoreResultEntity } from '@/app/data/model/store/store_result_entity';
-import type { StoreSellerItemModel } from '@/app/data/model/store/store_seller_item_model';
 import type { StoreStaffManage } from '@/app/data/model/store/store_staff_manage';
-import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
-import type { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
+import type { EndpointSource } from '@/app/data/remote/endpoint_access';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
-import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import type { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
+import { StoreRemoteDataSourceImpl } from '@/app/data/remote/store_remote_data_source_impl';
 import { messageOf, type JsonBody } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import type { StoreRepository } from '@/app/data/repository/store_repository';
+import type { StoreRepository, StoreRepositoryOwnAnswers } from '@/app/data/repository/store_repository';
 
-export class StoreRepositoryImpl implements StoreRepository {
-  private readonly remote = findTagged(StoreRemoteDataSource);
+/** The store source, less the methods whose answer the repository gives otherwise (below). */
+const StoreSource: new () => EndpointSource & Omit<StoreRemoteDataSource, StoreRepositoryOwnAnswers> = StoreRemoteDataSourceImpl;
+
+/** The store rows as they stand, the replies' messages, the store application and the store's public goods. */
+export class StoreRepositoryImpl extends StoreSource implements StoreRepository {
   private readonly main = findTagged(MainRemoteDataSource);
 
-  storeStatisticsData(): Promise<StoreStatisticsModel> {
-    return this.remote.storeStatisticsData();
-  }
-
-  getSuperStore(): Promise<StoreResultEntity> {
-    return this.remote.getSuperStore();
-  }
-
-  initializeStore(): Promise<StoreResultEntity> {
-    return this.remote.initializeStore();
-  }
-
   submitStore(store: BaseStoreEntity, auth: StoreAuthenticationEntity): Promise<StoreResultEntity> {
-    return this.remote.submitStore(StoreResultEntity.toJson(StoreResultEntity.create({ store, auth })));
+    return this.sendRow(storeEndpoints.submitStore, StoreResultEntity.toJson(StoreResultEntity.create({ store, auth })));
   }
 
   async getStoreAuthPhoneCode(mobile: string): Promise<string> {
-    return messageOf(await this.remote.getStoreAuthPhoneCode(mobile));
+    return messageOf(await this.sendRow(storeEndpoints.getStoreAuthPhoneCode, mobile));
   }
 
   async setStoreAuthentication(bankCardNo: string, mobile: string, code: string): Promise<string> {
-    return messageOf(await this.remote.setStoreAuthentication(bankCardNo, mobile, code));
-  }
-
-  getStoreStaffList(): Promise<StoreStaffManage> {
-    return this.remote.getStoreStaffList({ isAdjustment: false });
+    return messageOf(await this.sendRow(storeEndpoints.setStoreAuthentication, bankCardNo, mobile, code));
   }
 
   getStoreAdjustmentStaffList(): Promise<StoreStaffManage> {
-    return this.remote.getStoreStaffList({ isAdjustment: true });
-  }
-
-  getStoreAuctionSealedBidStaffList(): Promise<StoreStaffManage> {
-    return this.remote.getStoreAuctionSealedBidStaffList();
-  }
-
-  storeStaffSelectList(): Promise<StoreStaffModel[]> {
-    return this.remote.storeStaffSelectList();
-  }
-
-  getStoreStaffAuthPhoneCode(mobile: string): Promise<ResponseEntity<JsonValue>> {
-    return this.remote.getStoreStaffAuthPhoneCode(mobile);
-  }
-
-  storeStaffSave(staff: JsonBody): Promise<ResponseEntity<JsonValue>> {
-    return this.remote.storeStaffSave(staff);
-  }
-
-  storeStaffDelete(id: string): Promise<ResponseEntity<JsonValue>> {
-    return this.remote.storeStaffDelete(id);
-  }
-
-  storeSellerListData(): Promise<StoreSellerItemModel[]> {
-    return this.remote.storeSellerListData();
-  }
-
-  getPublicStore(storeId: string): Promise<StorePublicEntity> {
-    return this.remote.getPublicStore(storeId);
+    return this.getStoreStaffList({ isAdjustment: true });
   }
 
   async addStoreFollow(storeId: string): Promise<string> {
-    return messageOf(await this.remote.addStoreFollow(storeId));
+    return messageOf(await this.sendRow(storeEndpoints.addStoreFollow, storeId));
   }
 
   async deleteStoreFollow(storeId: string): Promise<string> {
-    return messageOf(await this.remote.deleteStoreFollow(storeId));
+    return messageOf(await this.sendRow(storeEndpoints.deleteStoreFollow, storeId));
   }
 
   getPublicProductList(request: JsonBody, filter?: JsonBody): Promise<SimpleProductEntity[]> {

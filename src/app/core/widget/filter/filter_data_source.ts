@@ -1,21 +1,22 @@
 /**
- * The one backend call of the filter menus that no repository offers yet: the
- * store staff who may be chosen as recycling staff. It moves to the store
- * repository when that lands.
+ * The one backend call of the filter menus beside the common repository's: the
+ * store staff who may be chosen as recycling staff, from the store repository.
  */
-import { T } from '@/app/data/model/base/type_desc';
-import { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
-import { BaseRemoteSource } from '@/app/network/base_remote_source';
+import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 
 /** Where the filter manager reads the selectable recycle staff. */
 export interface FilterStaffSource {
   storeStaffSelectList(): Promise<StoreStaffModel[]>;
 }
 
-/** The staff list over the HTTP client: a POST without a body. */
-export class FilterStaffRemoteSource extends BaseRemoteSource implements FilterStaffSource {
-  async storeStaffSelectList(): Promise<StoreStaffModel[]> {
-    const path = '/store/staff/find/able/staff/salesman';
-    return this.required(await this.post(path, T.list(StoreStaffModel)), path);
+/**
+ * The store repository's staff list (a POST without a body), looked up at the
+ * call: the store's code loads with the first one, not with the menus.
+ */
+export class FilterStaffRemoteSource implements FilterStaffSource {
+  storeStaffSelectList(): Promise<StoreStaffModel[]> {
+    return findTagged(StoreRepository).storeStaffSelectList();
   }
 }

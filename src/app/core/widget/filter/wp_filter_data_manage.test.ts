@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { withDataLayer } from '@/app/network/test_support';
 import { MemoryLogger } from '@/platform/logger';
 import { WPFilterSelectorStyle, WPFilterShowStyle, type WPFilterDataMenuModel } from './wp_filter_data_model';
@@ -247,7 +248,7 @@ describe('WPFilterDataManage loads', () => {
     const m = new WPFilterDataManage('STORE_SALE_SHOP_GOODS_SEARCH', { screenWidth: 375, logger: fx.logger });
     m.refreshDataFrom(words({ recycleStaffId: [w('', '回收人员')] }));
     await vi.waitFor(() => expect(m.allStaffDataList.map((s) => s.userId)).toEqual(['20001', '20002', '20003']));
-    expect((await fx.last('/store/staff/find/able/staff/salesman')).body).toBe('');
+    expect((await fx.last(storeEndpoints.storeStaffSelectList.path)).body).toBe('');
   });
 });
 
