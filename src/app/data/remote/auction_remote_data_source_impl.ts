@@ -16,6 +16,7 @@ import { SealedBidStatisticsHomeDataModel } from '@/app/data/model/auction/seale
 import { AuctionOfflineProductDetailModel } from '@/app/data/model/product/auction_offline_product_detail_model';
 import { AreaRemoteSource, idNumber } from '@/app/data/remote/area_remote_source';
 import { priceBound } from '@/app/data/remote/main_remote_data_source';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import type { JsonBody } from '@/app/network/base_remote_source';
 import type {
   AuctionOfflineLotFilters,
@@ -64,7 +65,9 @@ export class AuctionRemoteDataSourceImpl extends AreaRemoteSource implements Auc
 
   getAuctionOpenProductInfo(goodsChannelId: string, options: { code?: string } = {}): Promise<AuctionProductBaseModel> {
     const body = { goodsChannelId, goodsNum: options.code ?? null };
-    return this.defaultPost('/goods/hot/goods/info', T.record(AuctionProductBaseModel), () => AuctionProductBaseModel.create(), body);
+    // The product detail's endpoint, read as a lot.
+    const path = productInternalEndpoints.getProductDetail.path;
+    return this.defaultPost(path, T.record(AuctionProductBaseModel), () => AuctionProductBaseModel.create(), body);
   }
 
   getAuctionOpenBidList(goodsChannelId: string, searchKey: string, param: JsonBody): Promise<AuctionBidRankingModel[]> {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { ProductCreateMatchDataModel } from '@/app/data/model/product/product_create_match_data_model';
 import { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
@@ -81,6 +82,13 @@ describe('product editor submit', () => {
     if (settings) expect(call.find((a: unknown) => typeof a === 'object' && a !== null && !('name' in a))).toEqual(settings);
     if (channel === '1' || channel === '2') expect(call[0]).toBe('7001');
     expect(f.nav.current?.name).toBe('/');
+  });
+
+  it('hands the saved record itself back to the page that opened the editor', async () => {
+    const back = vi.spyOn(nav, 'back');
+    await editor().submitProduct();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back.mock.calls[0][0]).toBe(saved);
   });
 
   it.each([

@@ -17,7 +17,6 @@ import type { ProductChannelAttrEntity } from '@/app/data/model/product/product_
 import type { ProductGradeEntity } from '@/app/data/model/product/product_grade_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
-import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -655,7 +654,7 @@ export class ProductCreateController extends BaseController {
     await this.callDataService(request, {
       onSuccess: (saved) => {
         AppToast.showSuccess(tr('操作成功', 'Success'));
-        nav.back(StoreProductSubmitResModel.toJson(saved));
+        nav.back(saved);
       },
       onError: (e) => {
         done();

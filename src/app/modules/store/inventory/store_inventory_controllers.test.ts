@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
+import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { envelope, fakeFilter, settle } from '@/test/product_pages_fakes';
 import { QrcodeProductImportResultController } from './qrcode_product_import_result_controller';
@@ -207,12 +208,13 @@ describe('store product tabs', () => {
   });
 
   it('an editor answer replaces the row only for the same goods id', async () => {
+    const saved = (json: Record<string, string>) => StoreProductSubmitResModel.fromJson(json);
     const { stock } = build({ '0': [product('1')] });
     await stock.onRefreshPage({ statistics: false });
-    stock.updateProductData('g1', { goodsId: 'g2', goodsChannelId: '1', name: 'other' });
-    stock.updateProductData('g1', 'not a map');
+    stock.updateProductData('g1', saved({ goodsId: 'g2', goodsChannelId: '1', name: 'other' }));
+    stock.updateProductData('g1', undefined);
     expect(stock.productList[0].name).toBe('1');
-    stock.updateProductData('g1', { goodsId: 'g1', goodsChannelId: '1', name: 'edited' });
+    stock.updateProductData('g1', saved({ goodsId: 'g1', goodsChannelId: '1', name: 'edited' }));
     expect(stock.productList[0].name).toBe('edited');
   });
 

@@ -12,6 +12,7 @@ import { WPFilterDataGroupModel, WPFilterDataMenuModel, WPFilterShowStyle } from
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
+import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { Routes } from '@/app/routes/app_routes';
@@ -335,11 +336,9 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
     });
   }
 
-  /** The editor's answer replaces the row of the same goods id. */
-  updateProductData(goodsId: string, json: unknown): void {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
-    const product = json as Partial<SimpleProductEntity>;
-    if ((product.goodsId ?? '') === '' || product.goodsId !== goodsId) return;
+  /** The editor's saved record replaces the row of the same goods id; nothing when the editor was left. */
+  updateProductData(goodsId: string, product: StoreProductSubmitResModel | undefined): void {
+    if (!product || (product.goodsId ?? '') === '' || product.goodsId !== goodsId) return;
     runInAction(() => {
       const items = this.pagingController.items;
       const at = items.findIndex((r) => r.id === goodsId);
@@ -350,7 +349,7 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
   }
 
   async openEditor(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<unknown>(Routes.CREATE_PRODUCT(row.id));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(Routes.CREATE_PRODUCT(row.id));
     this.updateProductData(row.id, saved);
   }
 
@@ -606,8 +605,8 @@ export class StoreProductListController extends BaseController {
   }
 
   async openPublish(): Promise<void> {
-    const saved = await nav.toNamed<unknown>(Routes.CREATE_PRODUCT(''));
-    if (saved !== undefined && saved !== null) this.refreshProductList();
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(Routes.CREATE_PRODUCT(''));
+    if (saved) this.refreshProductList();
   }
 
   openScan(): void {

@@ -33,7 +33,7 @@ const copyOf = (row: StoreProductUiData, patch: Partial<StoreProductUiData> = {}
   Object.assign(Object.create(Object.getPrototypeOf(row) as object) as StoreProductUiData, row, patch);
 
 /**
- * What both pickers share: paging through "/store/goods/channel/shop/export/load", rows locked when the
+ * What both pickers share: paging through the store's selectable goods, rows locked when the
  * caller already holds them, and the chosen keys, each held once.
  */
 abstract class StoreProductSelectableBase extends BaseController {

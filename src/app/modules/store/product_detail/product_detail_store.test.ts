@@ -3,6 +3,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { StoreProductViewModel } from '@/app/data/model/product/store_product_view_model';
 import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { NetworkException } from '@/app/network/exceptions';
@@ -74,7 +75,7 @@ describe('ProductDetailStoreController', () => {
   it.each([
     ['the pricing page saved', 'openPricing', true, '/product/pricing/set?goodsId=660015', 2],
     ['the pricing page was left', 'openPricing', undefined, '/product/pricing/set?goodsId=660015', 1],
-    ['the editor saved', 'openEditProduct', { id: '660015' }, '/product/create?id=660015', 2],
+    ['the editor saved', 'openEditProduct', StoreProductSubmitResModel.fromJson({ goodsId: '660015' }), '/product/create?id=660015', 2],
     ['the editor was left', 'openEditProduct', undefined, '/product/create?id=660015', 1],
   ] as const)('%s: reloads only on a result', async (_name, action, result, route, loads) => {
     vi.mocked(nav.toNamed).mockResolvedValue(result);

@@ -8,6 +8,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
+import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { Routes } from '@/app/routes/app_routes';
@@ -93,8 +94,8 @@ export class ProductDetailStoreController extends BaseController {
   async openEditProduct(): Promise<void> {
     const id = this.effectiveGoodsId;
     if (id === '') return;
-    const result = await nav.toNamed<unknown>(Routes.CREATE_PRODUCT(id));
-    if (result !== undefined && result !== null) await this.fetchProductData();
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(Routes.CREATE_PRODUCT(id));
+    if (saved) await this.fetchProductData();
   }
 
   /** The pricing page for the product shown when tapped; a save (true) reloads the page. */

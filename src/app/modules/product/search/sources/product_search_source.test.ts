@@ -10,6 +10,7 @@ import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { withDataLayer } from '@/app/network/test_support';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { CommonProductSearchSource, OfflineProductSearchSource, OpenProductSearchSource, SealedProductSearchSource, type ProductSearchQuery } from './product_search_source';
@@ -62,7 +63,7 @@ describe('the search sources over the demo backend', () => {
     expect(await none.loadCategories()).toEqual([]);
     await none.loadProducts(query());
     expect(none.activityInfo.status).toBe(SealedBidActivityStatus.unknown);
-    expect(await bodyOf('/auction/hide/goods/query')).toMatchObject({ auctionHideId: '' });
+    expect(await bodyOf(productEndpoints.getAuctionSealedBidProductList.path)).toMatchObject({ auctionHideId: '' });
   });
 
   it('on-site lots: the keyword goes as "searchKey2" only when set, and the filter record is left alone', async () => {
