@@ -5,6 +5,7 @@ import { demoServer } from '@demo/node';
 import { T } from '@/app/data/model/base/type_desc';
 import { UserSigEntity } from '@/app/data/model/user/user_sig_entity';
 import { registry } from '@/platform/registry';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
@@ -58,14 +59,14 @@ describe('request headers', () => {
       'orvel-channel',
     ]);
     await expect(users().getUserInfo()).rejects.toBeInstanceOf(GlobalException); // signed out: 1005
-    const out = (await fx.last('/user/info')).headers;
+    const out = (await fx.last(userEndpoints.getUserInfo.path)).headers;
     expect(out).toMatchObject({ 'content-type': 'application/json', 'orvel-platform': '81', 'orvel-code': '100', 'orvel-channel': 'tencent' });
     expect(out['orvel-token']).toBeUndefined();
 
     const token = await fx.signIn();
     await users().getUserInfo();
-    expect((await fx.last('/user/info')).headers['orvel-token']).toBe(token);
-    expect((await fx.last('/user/info')).headers.token).toBeUndefined();
+    expect((await fx.last(userEndpoints.getUserInfo.path)).headers['orvel-token']).toBe(token);
+    expect((await fx.last(userEndpoints.getUserInfo.path)).headers.token).toBeUndefined();
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe('request headers', () => {
     const token = await fx.signIn();
     await users().getUserInfo();
     const lines = fx.logger.lines.map((l) => l.message);
-    const from = lines.indexOf('╔ Headers ', lines.indexOf(`║  ${demoApiBase}/user/info`));
+    const from = lines.indexOf('╔ Headers ', lines.indexOf(`║  ${demoApiBase}${userEndpoints.getUserInfo.path}`));
     const table = lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('╚')));
     expect(table.slice(1, 6)).toEqual([
       '╟ "content-type": application/json',
@@ -187,7 +188,7 @@ describe('envelope unwrapping', () => {
   });
 
   it('a missing data fails a required result with an error outside the family', async () => {
-    answer('/user/info', 200, { code: 200, msg: '', data: null });
+    answer(userEndpoints.getUserInfo.path, 200, { code: 200, msg: '', data: null });
     const error = await registry().find(UserRemoteDataSource, 'UserRemoteDataSource').getUserInfo().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MissingDataError);
     expect(error).not.toBeInstanceOf(AppException);

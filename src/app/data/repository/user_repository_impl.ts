@@ -1,31 +1,16 @@
 /** The signed-in user's account, money and standing, followed stores and the store's black list, for the screens. */
-import type { CommonResultEntity } from '@/app/data/model/common/common_result_entity';
-import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
-import type { UserTicketEntity } from '@/app/data/model/user/user_ticket_entity';
-import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
-import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
-import { messageOf, type JsonBody } from '@/app/network/base_remote_source';
-import { isLosslessNumber } from 'lossless-json';
-import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import type { OrderCreateResponseModel } from '@/app/data/model/order/order_initialization_model';
-import type { StorePublicEntity } from '@/app/data/model/store/store_public_entity';
-import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
-import type { BlackListUserAuthModel } from '@/app/data/model/user/black_list_user_auth_model';
-import type { TokkaManageDataModel } from '@/app/data/model/user/tokka_manage_data_model';
-import type { TokkaTransactionDataModel } from '@/app/data/model/user/tokka_transaction_data_model';
-import type { UserCreditScoreManageModel } from '@/app/data/model/user/user_credit_score_manage_model';
-import type { UserDepositModel } from '@/app/data/model/user/user_deposit_model';
-import type { UserDepositTransactionModel } from '@/app/data/model/user/user_deposit_transaction_model';
-import type { UserDepositWithdrawAccountModel } from '@/app/data/model/user/user_deposit_withdraw_account_model';
-import type { UserDepositWithdrawPendingModel } from '@/app/data/model/user/user_deposit_withdraw_pending_model';
-import type { UserFocusStatisticsModel } from '@/app/data/model/user/user_focus_statistics_model';
-import type { UserInviteCodeDataModel } from '@/app/data/model/user/user_invite_code_data_model';
-import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
-import type { UserInviteStatisticsModel } from '@/app/data/model/user/user_invite_statistics_model';
 import type { JsonValue } from '@/app/data/model/base/record_codec';
-import type { ResponseEntity } from '@/app/data/model/base/response_entity';
-import type { TokkaTransactionQuery } from '@/app/data/remote/user_remote_data_source';
+import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import type { JsonBody } from '@/app/data/model/request/json_body';
+import type { TokkaTransactionDataModel } from '@/app/data/model/user/tokka_transaction_data_model';
+import type { UserDepositTransactionModel } from '@/app/data/model/user/user_deposit_transaction_model';
+import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
+import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
+import { endpointAccess } from '@/app/data/remote/endpoint_access';
+import { userEndpoints, type TokkaTransactionQuery } from '@/app/data/remote/user_endpoints';
+import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
+import { messageOf } from '@/app/network/base_remote_source';
+import { isLosslessNumber } from 'lossless-json';
 import { formatPriceText } from '@/app/core/utils/price_text';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { DepositTransactionType, type UserRepository } from '@/app/data/repository/user_repository';
@@ -45,17 +30,33 @@ function elementText(v: JsonValue): string {
   return '';
 }
 
-export class UserRepositoryImpl implements UserRepository {
+// The rows the repository answers otherwise are sent by hand below; the access object offers the rest as they stand.
+const {
+  getUserPasswordPhoneCode,
+  setUserPassword,
+  getAccountDeletePhoneCode,
+  submitAccountDelete,
+  getDepositTransactions,
+  getDepositRechargeAmountList,
+  getTokkaTransactionList,
+  setStoreUserBlackListAuthData,
+  setStoreUserBlackListAuthDataDelete,
+  ...asTheyStand
+} = userEndpoints;
+
+/** The user rows as they stand, the messages of the account's edits and the share of the invitations. */
+export class UserRepositoryImpl extends endpointAccess(asTheyStand) implements UserRepository {
+  /** The profile edit, which leaves out the values not given. */
   private readonly remote = findTagged(UserRemoteDataSource);
   /** Kept for the share and look-up operations of the account pages. */
   protected readonly common = findTagged(CommonRemoteDataSource);
 
   getUserDetail(options: { token?: string } = {}): Promise<UserResultEntity> {
-    return this.remote.getUserInfo(options);
+    return this.getUserInfo(options);
   }
 
   async getUserChatSig(token?: string): Promise<string> {
-    return (await this.remote.getUserSig({ token })).userSig ?? '';
+    return (await this.getUserSig({ token })).userSig ?? '';
   }
 
   async setUserAvatar(avatar: string): Promise<string> {
@@ -71,56 +72,39 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async setUserAuthentication(name: string, cardNo: string): Promise<string> {
-    return messageOf(await this.remote.setUserSimpleAuthentication(name, cardNo));
+    return messageOf(await this.setUserSimpleAuthentication(name, cardNo));
   }
 
   async getUserPasswordPhoneCode(): Promise<string> {
-    return messageOf(await this.remote.getUserPasswordPhoneCode());
-  }
-
-  getUserPasswordTicket(code: string): Promise<UserTicketEntity> {
-    return this.remote.getUserPasswordTicket(code);
+    return messageOf(await this.sendRow(getUserPasswordPhoneCode));
   }
 
   async setUserPassword(pwd: string, pwdTicket: string): Promise<string> {
-    return messageOf(await this.remote.setUserPassword(pwd, pwdTicket));
+    return messageOf(await this.sendRow(setUserPassword, pwd, pwdTicket));
   }
 
   async getAccountDeletePhoneCode(): Promise<string> {
-    return messageOf(await this.remote.getAccountDeletePhoneCode());
-  }
-
-  getAccountDeleteTicket(code: string): Promise<UserTicketEntity> {
-    return this.remote.getAccountDeleteTicket(code);
-  }
-
-  checkAccountDeleteStatus(): Promise<CommonResultEntity> {
-    return this.remote.checkAccountDeleteStatus();
-  }
-
-  getAccountDeleteReasonList(): Promise<string[]> {
-    return this.remote.getAccountDeleteReasonList();
+    return messageOf(await this.sendRow(getAccountDeletePhoneCode));
   }
 
   async submitAccountDelete(reason: string, logoutTicket: string): Promise<string> {
-    return messageOf(await this.remote.submitAccountDelete(reason, logoutTicket));
+    return messageOf(await this.sendRow(submitAccountDelete, reason, logoutTicket));
   }
 
   // -- money and standing -----------------------------------------------------------
 
   getDepositTransactions(kind: DepositTransactionType | undefined, request: JsonBody): Promise<UserDepositTransactionModel[]> {
-    return this.remote.getDepositTransactions(kind === undefined ? '' : DEPOSIT_TYPE_TEXT[kind], request);
+    return this.sendRow(getDepositTransactions, kind === undefined ? '' : DEPOSIT_TYPE_TEXT[kind], request);
   }
 
   async getDepositRechargeAmountList(): Promise<string[]> {
-    const { data } = await this.remote.getDepositRechargeAmountList();
+    const { data } = await this.sendRow(getDepositRechargeAmountList);
     if (!Array.isArray(data)) return [];
     return data.map((v) => formatPriceText(elementText(v), false)).filter((text) => text !== '');
   }
 
   async getTokkaTransactionList(param: TokkaTransactionQuery): Promise<TokkaTransactionDataModel[]> {
-    const page =
-      param.tabType === '0' ? await this.remote.getTokkaTransactionList(param) : await this.remote.getTokkaTransactionOverdueList(param);
+    const page = param.tabType === '0' ? await this.sendRow(getTokkaTransactionList, param) : await this.getTokkaTransactionOverdueList(param);
     return page.records ?? [];
   }
 
@@ -128,107 +112,13 @@ export class UserRepositoryImpl implements UserRepository {
     return this.common.getShareParams('0', '15');
   }
 
-  getDepositAccount(): Promise<UserDepositModel> {
-    return this.remote.getDepositAccount();
-  }
-
-  getDepositRule(type: string): Promise<CommonKeyValueEntity[]> {
-    return this.remote.getDepositRule(type);
-  }
-
-  depositRecharge(amount: string): Promise<OrderCreateResponseModel> {
-    return this.remote.depositRecharge(amount);
-  }
-
-  getDepositWithdrawAccount(): Promise<UserDepositWithdrawAccountModel> {
-    return this.remote.getDepositWithdrawAccount();
-  }
-
-  getDepositWithdrawReasons(): Promise<CommonKeyValueEntity[]> {
-    return this.remote.getDepositWithdrawReasons();
-  }
-
-  depositWithdraw(amount: string, reason: string): Promise<ResponseEntity<JsonValue>> {
-    return this.remote.depositWithdraw(amount, reason);
-  }
-
-  getDepositWithdrawProgress(): Promise<UserDepositWithdrawPendingModel> {
-    return this.remote.getDepositWithdrawProgress();
-  }
-
-  cancelDepositWithdraw(id: string): Promise<ResponseEntity<JsonValue>> {
-    return this.remote.cancelDepositWithdraw(id);
-  }
-
-  getTokkaManageData(): Promise<TokkaManageDataModel> {
-    return this.remote.getTokkaManageData();
-  }
-
-  getUserInviteCodeData(): Promise<UserInviteCodeDataModel> {
-    return this.remote.getUserInviteCodeData();
-  }
-
-  getUserInviteStatisticsData(): Promise<UserInviteStatisticsModel> {
-    return this.remote.getUserInviteStatisticsData();
-  }
-
-  getUserInviteRecordListData(request: JsonBody, nickName: string): Promise<UserInviteDataModel[]> {
-    return this.remote.getUserInviteRecordListData(request, nickName);
-  }
-
-  getUserBindUserInfoData(): Promise<UserInviteDataModel> {
-    return this.remote.getUserBindUserInfoData();
-  }
-
-  setUserAddBindData(inviteCode: string): Promise<UserInviteDataModel> {
-    return this.remote.setUserAddBindData(inviteCode);
-  }
-
-  setUserUnBindCurrentInviter(): Promise<ResponseEntity<JsonValue>> {
-    return this.remote.setUserUnBindCurrentInviter();
-  }
-
-  getUserCreditScoreManageData(): Promise<UserCreditScoreManageModel> {
-    return this.remote.getUserCreditScoreManageData();
-  }
-
-  userCreditScoreRecharge(creditNum: string): Promise<OrderCreateResponseModel> {
-    return this.remote.userCreditScoreRecharge(creditNum);
-  }
-
-  getUserFocusStatistics(): Promise<UserFocusStatisticsModel> {
-    return this.remote.getUserFocusStatistics();
-  }
-
-  getFollowStoreList(request: JsonBody): Promise<StorePublicEntity[]> {
-    return this.remote.getFollowStoreList(request);
-  }
-
-  getStoreBlackListData(request: JsonBody): Promise<BlackListBaseModel[]> {
-    return this.remote.getStoreBlackListData(request);
-  }
-
-  getAllUserBlackListData(request: JsonBody, keyWord: string): Promise<BlackListBaseModel[]> {
-    return this.remote.getAllUserBlackListData(request, keyWord);
-  }
-
-  getStoreUserBlackListAuthData(blacklistUserId: string): Promise<BlackListBaseModel> {
-    return this.remote.getStoreUserBlackListAuthData(blacklistUserId);
-  }
-
-  getStoreUserBlackListAuthInitData(id: string, blacklistUserId: string): Promise<BlackListBaseModel> {
-    return this.remote.getStoreUserBlackListAuthInitData(id, blacklistUserId);
-  }
+  // -- the store's black list ---------------------------------------------------------
 
   async setStoreUserBlackListAuthData(model: JsonBody): Promise<string> {
-    return messageOf(await this.remote.setStoreUserBlackListAuthData(model));
+    return messageOf(await this.sendRow(setStoreUserBlackListAuthData, model));
   }
 
   async setStoreUserBlackListAuthDataDelete(id: string): Promise<string> {
-    return messageOf(await this.remote.setStoreUserBlackListAuthDataDelete(id));
-  }
-
-  getUserBlackListAuthInLiveRoom(liveId: string): Promise<BlackListUserAuthModel> {
-    return this.remote.getUserBlackListAuthInLiveRoom(liveId);
+    return messageOf(await this.sendRow(setStoreUserBlackListAuthDataDelete, id));
   }
 }
