@@ -1,5 +1,6 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
-import { body, body as readBody, fail, ok, post } from '../envelope';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, body, body as readBody, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, type DemoLot } from '../data/market';
@@ -115,23 +116,23 @@ export const handlers = [
     const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
     return ok(pageOf(bids.map((b, i) => bidJson(b, i, user.id)), body));
   })),
-  post('/auction/open/bid', signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     const refused = bidOn(lot, Number(text(body.price)), user.id, user.nickname);
     if (refused) return refused;
     return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: '2024-12-01 22:00:00' }, t('出价成功', 'Bid placed'));
   })),
-  post('/auction/open/bid/proxy/update', signedIn(({ body }) => {
+  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     lot.proxyPrice = Number(text(body.price));
     return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: '2024-12-01 22:00:00' }, t('代理出价已设置', 'Proxy bid set'));
   })),
-  post('/auction/open/bid/proxy/cancel', onLot(openLot, (lot) => ((lot.proxyPrice = 0), t('代理出价已取消', 'Proxy bid cancelled')))),
-  post('/auction/open/note/addAndUpdate', onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
-  post('/auction/open/reservation/remind', onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
-  post('/auction/open/reservation/remind/delete', onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),
+  answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot) => ((lot.proxyPrice = 0), t('代理出价已取消', 'Proxy bid cancelled')))),
+  answer(productEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
+  answer(productEndpoints.setAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
+  answer(productEndpoints.cancelAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),
   // followed lots
   post('/user/focus/list/open', signedIn(({ body, user }) => ok(pageOf(market().openLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)).map((l) => openLotJson(l, user.id)), body)))),
   post('/user/focus/getOne', signedIn(({ body, user }) => {
@@ -223,13 +224,13 @@ export const handlers = [
     return ok({ auction: sealedEventJson(e), data: [{ name: t('拍品数', 'Lots'), value: String(lots.length) }, { name: t('出价次数', 'Bids'), value: String(lots.reduce((n, l) => n + l.bids.length, 0)) }], salesman: {} });
   })),
   // sealed-bid lots, buyer side
-  post('/auction/hide/goods/query', async ({ request }) => {
+  answer(productEndpoints.getAuctionSealedBidProductList, async ({ request }) => {
     const b = await body(request);
     const k = text(b.keyWord).toLowerCase();
     const rows = market().sealedLots.filter((l) => l.eventId === text(b.auctionHideId) && l.listed === '1').filter(lotMatches(b)).map((l) => auctionLotJson(l, userOf(request)?.id));
     return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
-  post('/auction/hide/goods/group/query', async ({ request }) => {
+  answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request }) => {
     const body = await readBody(request);
     const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId));
     const counts = new Map<string, number>();
@@ -239,24 +240,24 @@ export const handlers = [
     }
     return ok([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
   }),
-  post('/auction/hide/goods/getOne', async ({ request }) => {
+  answer(productEndpoints.getAuctionSealedBidProductItem, async ({ request }) => {
     const lot = sealedLot((await body(request)).goodsChannelId);
     return ok(lot ? auctionLotJson(lot, userOf(request)?.id) : null);
   }),
-  post('/auction/hide/goods/detail', signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidProductDetail, signedIn(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     return ok({ goods: auctionLotJson(lot, user.id), auction: e ? sealedEventJson(e) : {} });
   })),
-  post('/auction/hide/goods/bid/query', signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidProductBidInfo, signedIn(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
     const mine = ranked.findIndex((b) => b.userId === user.id);
     return ok({ bidAmount: mine >= 0 ? yuan(ranked[mine].price) : '', circuseeNum: String(80 + lot.bids.length * 5), currentAmount: yuan(lotPrice(lot)), currentOrder: mine >= 0 ? String(mine + 1) : '', goodsAuctionHideDesc: t('暗拍期间出价互不可见，结束后按出价排名成交。', 'Bids stay hidden until the end; the highest bid wins.') });
   })),
-  post('/auction/hide/goods/bid', signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
@@ -267,7 +268,7 @@ export const handlers = [
     lot.bids.unshift({ userId: user.id, nickname: nick(user.id), price: amount, time: now() });
     return ok(null, t('出价成功', 'Bid placed'));
   })),
-  post('/auction/hide/goods/bid/history', signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidRecordList, signedIn(({ body, user }) => {
     const k = text(body.queryKeyWord).toLowerCase();
     const groups = market().sealedEvents.map((e) => {
       const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
@@ -275,22 +276,22 @@ export const handlers = [
     }).filter((g) => g.goodsList.length > 0 && (!k || g.title.toLowerCase().includes(k)));
     return ok(pageOf(groups, body));
   })),
-  post('/auction/hide/goods/bid/history/getOne', signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
     return ok({ auctionId: e.id, title: pick(e.title), status: e.status, auctionCount: String(lots.length), goodsList: lots.map((l) => auctionLotJson(l, user.id)) });
   })),
-  post('/auction/hide/goods/collect/add', onLot(sealedLot, (lot) => ((lot.collected = true), t('收藏成功', 'Added to favourites')))),
-  post('/auction/hide/goods/collect/cancel', onLot(sealedLot, (lot) => ((lot.collected = false), t('已取消收藏', 'Removed from favourites')))),
+  answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, onLot(sealedLot, (lot) => ((lot.collected = true), t('收藏成功', 'Added to favourites')))),
+  answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, onLot(sealedLot, (lot) => ((lot.collected = false), t('已取消收藏', 'Removed from favourites')))),
   // sealed-bid lots, store side
-  post('/auction/hide/goods/store/manage/list', signedIn(({ body }) => {
+  answer(productEndpoints.getStoreSealedBidActivityProductList, signedIn(({ body }) => {
     const tab = text(body.tabType);
     const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
     return ok(pageOf(rows.map(storeLotJson), body));
   })),
-  post('/auction/hide/goods/store/info/page', signedIn(({ body }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
-  post('/auction/hide/goods/store/change/retain', signedIn(({ body }) => {
+  answer(productEndpoints.getStoreSealedBidActivityStatisticsProductList, signedIn(({ body }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
+  answer(productEndpoints.setChangeAuctionProductRetainPrice, signedIn(({ body }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const retain = Number(text(body.retainPrice));
@@ -299,11 +300,11 @@ export const handlers = [
     lot.retainPrice = retain;
     return ok(storeLotJson(lot), t('修改成功', 'Changed'));
   })),
-  post('/auction/hide/goods/store/listed', onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')))),
-  post('/auction/hide/goods/store/delist', onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')))),
-  post('/auction/hide/goods/store/listed/batch', signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '1')))),
-  post('/auction/hide/goods/store/delist/batch', signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '0')))),
-  post('/auction/hide/goods/store/import', signedIn(({ body }) => {
+  answer(productEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')))),
+  answer(productEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')))),
+  answer(productEndpoints.storeAuctionSealedBidProductBatchOnShelf, signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '1')))),
+  answer(productEndpoints.storeAuctionSealedBidProductBatchOffShelf, signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '0')))),
+  answer(productEndpoints.sealedBidImportStoreProductsByIds, signedIn(({ body }) => {
     const eventId = text(body.auctionId);
     return ok(texts(body.goodsId).map((goodsId) => {
       const p = demoDb().products.find((x) => x.goodsId === goodsId);
@@ -311,7 +312,7 @@ export const handlers = [
       return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '0' : '1', resultMsg: p ? '' : t('商品不存在', 'No such item') };
     }));
   })),
-  post('/auction/hide/goods/store/increase/get', signedIn(({ body }) => ok(yuan(bidStep(Number(text(body.amount)) || 0))))),
+  answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body }) => ok(yuan(bidStep(Number(text(body.amount)) || 0))))),
 ];
 
 function lotBatch(ids: string[], listed: string) {

@@ -1,5 +1,6 @@
 /** Real-name and face verification: the name and number, the one-off face-check parameters, the verdict. */
-import { body, fail, ok, post } from '../envelope';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { answer, body, fail, ok, post } from '../envelope';
 import { faceChecks, identityOf } from '../data/identity';
 import { signedIn } from '../data/session';
 import { t } from '../data/text';
@@ -8,7 +9,7 @@ const hex32 = () => Array.from({ length: 32 }, () => Math.floor(Math.random() * 
 let seq = 0;
 
 export const handlers = [
-  post('/auth/user/card', signedIn(({ body: b, user }) => {
+  answer(userEndpoints.setUserSimpleAuthentication, signedIn(({ body: b, user }) => {
     const name = typeof b.name === 'string' ? b.name : '';
     const cardNo = typeof b.cardNo === 'string' ? b.cardNo : '';
     if (name.trim() === '' || !/^\d{17}[\dXx]$/.test(cardNo.trim())) return fail(4010, t('身份信息有误，请核对后重新填写', 'The identity details are not valid'));

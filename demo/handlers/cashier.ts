@@ -1,5 +1,6 @@
 /** Paying an order: payment orders, the cashier's channels, pre-orders, bank transfer and the result. */
-import { body, demoNow, fail, ok, post } from '../envelope';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { answer, body, demoNow, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
@@ -102,7 +103,7 @@ export function paymentShare(orderNo: string | undefined): Response {
 }
 
 export const handlers = [
-  post('/payment/order/generator', async ({ request }) => {
+  answer(cashierEndpoints.createPaymentOrder, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body<{ originalNo?: string; type?: string; amount?: string }>(request);
@@ -118,7 +119,7 @@ export const handlers = [
     demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
     return ok({ payNo });
   }),
-  post('/payment/cashier', async ({ request }) => {
+  answer(cashierEndpoints.getCashierPayment, async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
@@ -160,7 +161,7 @@ export const handlers = [
       ],
     });
   }),
-  post('/payment/order/generator/pre', async ({ request }) => {
+  answer(cashierInternalEndpoints.payPreOrder, async ({ request }) => {
     const b = await body<{ payNo?: string; tag?: string }>(request);
     const p = payment(b.payNo);
     if (!p) return noPayment();
@@ -174,14 +175,14 @@ export const handlers = [
     if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     return ok({ prepay: `demo-prepay-${String(b.payNo)}`, preBankPay: null });
   }),
-  post('/payment/order/bank/payee', async ({ request }) => {
+  answer(cashierEndpoints.getCashierBankPayment, async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
     issueBankAccount(p, false);
     return ok(bankJson(String(payNo), p));
   }),
-  post('/payment/order/bank/reset', async ({ request }) => {
+  answer(cashierEndpoints.getCashierBankPaymentNews, async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
@@ -189,7 +190,7 @@ export const handlers = [
     return ok(bankJson(String(payNo), p));
   }),
   // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise.
-  post('/payment/order/bank/check', async ({ request }) => {
+  answer(cashierEndpoints.getCashierBankPaymentResult, async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
@@ -210,7 +211,7 @@ export const handlers = [
     completePayment(p, 'bankpay');
     return ok({ code: '0', reason: '', result: '1' });
   }),
-  post('/payment/order/cancel', async ({ request }) => {
+  answer(cashierEndpoints.deleteCashierBankPayment, async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
     const p = payment(payNo);
     if (!p) return noPayment();
@@ -234,7 +235,7 @@ export const handlers = [
     p.nextBankCheck = b.answer;
     return ok(null);
   }),
-  post('/user/bean/account/paymentInfo', async ({ request }) => {
+  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ request }) => {
     const b = await body<{ originalNo?: string; payNo?: string }>(request);
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);

@@ -4,7 +4,8 @@
  * which journeys read back to check what a confirmed filter sent.
  */
 import { HttpResponse } from 'msw';
-import { get, ok, post } from '../envelope';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { answer, get, ok, post } from '../envelope';
 import { t } from '../data/text';
 
 /** The store's staff members who take in goods. */
@@ -22,7 +23,7 @@ const RECORDED_PATHS = ['/goods/hot/goods/page'];
 const lastFilterBodies: Record<string, unknown> = {};
 
 export const handlers = [
-  post('/store/staff/find/able/staff/salesman', () => ok(recycleStaff())),
+  answer(storeEndpoints.storeStaffSelectList, () => ok(recycleStaff())),
   ...RECORDED_PATHS.map((path) =>
     post(path, async ({ request }) => {
       // Read a clone and answer nothing, so that the area's own handler answers the request.

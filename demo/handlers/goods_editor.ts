@@ -4,7 +4,8 @@
  * and the previews of scanned codes. A submitted product joins the store's goods,
  * so the inventory and the editor show it afterwards.
  */
-import { fail, ok, post } from '../envelope';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, fail, ok } from '../envelope';
 import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
@@ -91,7 +92,7 @@ function belowCost(channel: string, goods: Record<string, unknown>, attrs: Recor
 }
 
 export const handlers = [
-  post('/store/goods/init', signedIn(({ body }) => {
+  answer(productEndpoints.getStoreProductParam, signedIn(({ body }) => {
     const goodsId = text(body.goodsId);
     const code = text(body.shopCode);
     const scanned = code !== '' ? productByShopCode(code) : undefined;
@@ -117,11 +118,11 @@ export const handlers = [
       isEditShopCode: edited ? '0' : '1',
     });
   })),
-  post('/store/goods/fittings/group', signedIn(({ body }) => {
+  answer(productEndpoints.productGroupFittingList, signedIn(({ body }) => {
     const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
     return ok(fittingsOf(text(body.groupId), p ? detailsOf(p).fittingIds : []));
   })),
-  post('/common/match/goods/attr/data', signedIn(({ body }) => {
+  answer(productEndpoints.productKeywordMatchData, signedIn(({ body }) => {
     const k = text(body.keyWord).toLowerCase();
     const brand = k === '' ? undefined : brands.find((b) => k.includes(b.name.zh.toLowerCase()) || k.includes(b.name.en.toLowerCase()));
     const words: Record<string, string[]> = { '21': ['包', 'bag', 'tote', 'clutch'], '22': ['表', 'watch'], '23': ['项链', '戒指', '耳环', 'ring', 'necklace'], '24': ['围巾', '方巾', 'scarf', 'belt'] };
@@ -129,7 +130,7 @@ export const handlers = [
     const group = groups.find((g) => g.id === groupId);
     return ok({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: group ? { id: group.id, name: pick(group.name) } : null });
   })),
-  post('/store/goods/submit', signedIn(({ body }) => {
+  answer(productInternalEndpoints.createStoreProduct, signedIn(({ body }) => {
     const goods = obj(body.goods) ?? {};
     const channel = text(body.channel) || '0';
     const channelId = text(body.channelId);
@@ -197,13 +198,13 @@ export const handlers = [
       t('提交成功', 'Submitted'),
     );
   })),
-  post('/store/goods/third/preview', signedIn(({ body }) => {
+  answer(productEndpoints.getImportProductDetail, signedIn(({ body }) => {
     const p = productByShopCode(text(body.shopCode));
     if (!p) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
     if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
     return ok(goodsJson(p.goodsChannelId));
   })),
-  post('/store/goods/third/preview/batch', signedIn(({ body }) =>
+  answer(productEndpoints.getProductListWithShopCode, signedIn(({ body }) =>
     ok(texts(body.shopCodeList).map((code) => {
       const p = productByShopCode(code);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };

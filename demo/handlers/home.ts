@@ -1,6 +1,8 @@
 /** The homepage, splash and shell: banners, hot goods and auctions, lives, badges and the store dashboard. */
 import { deploymentSettings } from '@/flavors/settings';
-import { body, ok, post } from '../envelope';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { answer, body, ok, post } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -110,8 +112,8 @@ export const handlers = [
     });
     return ok({ recommendedList: homeLives.filter((l) => l.status === '2').map(card), warnUp: homeLives.filter((l) => l.status !== '2').map(card) });
   }),
-  post('/home/index/shopping/count', ({ request }) => (userOf(request) ? ok(demoDb().cart.size) : ok(0))),
-  post('/store/statistics', ({ request }) => {
+  answer(userEndpoints.getUserCartCount, ({ request }) => (userOf(request) ? ok(demoDb().cart.size) : ok(0))),
+  answer(storeEndpoints.storeStatisticsData, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const orders = demoDb().orders.filter((o) => !o.deleted);

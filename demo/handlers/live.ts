@@ -1,5 +1,6 @@
 /** Lives: the viewer's room, the anchor's controls, the store's lives, and the goods of a live on both sides. */
-import { fail, ok, post } from '../envelope';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
@@ -94,33 +95,33 @@ export const handlers = [
     return ok(null, t('保存成功', 'Saved'));
   })),
   // The store's live lists, their deletion and a past live's product statistics: store_lives.ts.
-  post('/live/store/info/data', byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorTotalProductStatistics, byLive((live) => liveStatistics(live))),
   // live goods, seller side
-  post('/store/goods/channel/live/statistics', byLive((live) => liveStatistics(live))),
-  post('/store/goods/channel/live/list/all', byLive((live) => goodsOf(live, ['0', '1', '2']))),
-  post('/store/goods/channel/live/list/abortive', byLive((live) => goodsOf(live, ['0', '1']))),
-  post('/store/goods/channel/live/list/sold', byLive((live) => goodsOf(live, ['2']))),
-  post('/store/goods/channel/live/fixed/statistics', byLive((live) => liveStatistics(live))),
-  post('/store/goods/channel/live/fixed/manage/list', byLive((live) => groupOf(live, '1'))),
-  post('/store/goods/channel/live/auction/statistics', byLive((live) => liveStatistics(live))),
-  post('/store/goods/channel/live/auction/manage/list', byLive((live) => groupOf(live, '2'))),
-  post('/store/goods/channel/live/fixed/listed', setGoods('1', () => t('上架成功', 'Listed'))),
-  post('/store/goods/channel/live/fixed/delist', setGoods('0', () => t('下架成功', 'Taken off the live'))),
-  post('/store/goods/channel/live/fixed/preview', setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
-  post('/store/goods/channel/live/fixed/pop/card', setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), (live, g) => (live.current = g))),
-  post('/store/goods/channel/live/fixed/change/sale/price', signedIn(({ body: b }) => {
+  answer(productEndpoints.getLiveAnchorProductSaleStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorProductList, byLive((live) => goodsOf(live, ['0', '1', '2']))),
+  answer(productEndpoints.getLiveAnchorProductUnsoldList, byLive((live) => goodsOf(live, ['0', '1']))),
+  answer(productEndpoints.getLiveAnchorProductSoldList, byLive((live) => goodsOf(live, ['2']))),
+  answer(productEndpoints.getLiveAnchorProductStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorProductSupportList, byLive((live) => groupOf(live, '1'))),
+  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byLive((live) => groupOf(live, '2'))),
+  answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'))),
+  answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  answer(productEndpoints.setLiveProductPreview, setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
+  answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveProductPrice, signedIn(({ body: b }) => {
     const p = demoDb().product(text(b.goodsChannelId));
     if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
     p.salePrice = text(b.salePrice);
     return ok(null, t('改价成功', 'Price changed'));
   })),
-  post('/store/goods/channel/live/fixed/cancel/purchase', setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
-  post('/store/goods/channel/live/auction/listed', setGoods('1', () => t('上架成功', 'Listed'))),
-  post('/store/goods/channel/live/auction/delist', setGoods('0', () => t('下架成功', 'Taken off the live'))),
-  post('/store/goods/channel/live/auction/preview', setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
-  post('/store/goods/channel/live/auction/warm', setGoods('1', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
-  post('/store/goods/channel/live/auction/cancel/pat', setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
-  post('/store/goods/channel/live/import', signedIn(({ body: b }) => {
+  answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
+  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'))),
+  answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  answer(productEndpoints.setLiveAuctionProductPreview, setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('1', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
+  answer(productEndpoints.createStoreProductsByIds, signedIn(({ body: b }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
@@ -131,21 +132,21 @@ export const handlers = [
     }));
   })),
   // live goods, viewer side
-  post('/goods/channel/live/list', byLive((live, b) => {
+  answer(productEndpoints.getLivePlayerProductList, byLive((live, b) => {
     const k = text(b.keyWord).toLowerCase();
     return goodsOf(live, ['1', '2']).filter((g) => !k || text(g.name).toLowerCase().includes(k));
   })),
-  post('/goods/channel/live/list/abortive', byLive((live) => goodsOf(live, ['0', '1']))),
-  post('/goods/channel/live/list/sold', byLive((live) => goodsOf(live, ['2']))),
-  post('/goods/channel/live/statistics', byLive((live) => liveStatistics(live))),
-  post('/goods/channel/live/current/goods', byLive((live) => {
+  answer(productEndpoints.getLivePlayerProductUnsoldList, byLive((live) => goodsOf(live, ['0', '1']))),
+  answer(productEndpoints.getLivePlayerProductSoldList, byLive((live) => goodsOf(live, ['2']))),
+  answer(productEndpoints.getLivePlayerProductSaleStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getProductOnLive, byLive((live) => {
     const current = live.current ? liveGoodsJson(live, live.current) : null;
     const isAuction = current?.channel === '2';
     return { auction: isAuction ? current : null, fixed: current && !isAuction ? current : null };
   })),
-  post('/goods/channel/live/fixed/info', signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
-  post('/goods/channel/live/auction/info', signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
-  post('/goods/channel/live/auction/bid', async ({ request }) => {
+  answer(productEndpoints.getProductDetailWithLive, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
+  answer(productEndpoints.getProductDetailWithLiveAuction, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
+  answer(productEndpoints.bidLiveAuctionProduct, async ({ request }) => {
     const user = userOf(request);
     if (!user) return fail(1005, '登录信息已失效，请重新登录');
     const b = await body(request);

@@ -1,5 +1,6 @@
 /** Sign-in and the signed-in user's account. */
-import { body, fail, ok, post } from '../envelope';
+import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
+import { answer, body, fail, ok, post } from '../envelope';
 import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
@@ -76,15 +77,15 @@ export const handlers = [
     if (token) demoDb().sessions.delete(token);
     return ok(null, t('已退出登录', 'Signed out'));
   }),
-  post('/user/info', ({ request }) => {
+  answer(userEndpoints.getUserInfo, ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok(userInfo(user));
   }),
-  post('/common/im/user/sig', ({ request }) => {
+  answer(userEndpoints.getUserSig, ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok({ userSig: `demo-sig-${user.id}-${tokenOf(request)?.length ?? 0}` });
   }),
-  post('/user/edit', async ({ request }) => {
+  answer(userInternalEndpoints.editProfile, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body<{ nickname?: string; birthday?: string; avatar?: string }>(request);
@@ -100,13 +101,13 @@ export const handlers = [
     if (typeof b.avatar === 'string' && b.avatar !== '') editProfile(user.id, { avatar: b.avatar });
     return ok(null, t('修改成功', 'Saved'));
   }),
-  post('/auth/setting/pwd/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
-  post('/auth/setting/pwd/ticket', async ({ request }) => {
+  answer(userEndpoints.getUserPasswordPhoneCode, () => ok(null, t('验证码已发送', 'Verification code sent'))),
+  answer(userEndpoints.getUserPasswordTicket, async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
     return ok({ ticket: `pwd-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
-  post('/auth/setting/pwd', async ({ request }) => {
+  answer(userEndpoints.setUserPassword, async ({ request }) => {
     const b = await body<{ pwd?: string; rePwd?: string; pwdTicket?: string }>(request);
     if (!b.pwdTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
@@ -115,14 +116,14 @@ export const handlers = [
     setPasswordDigest(user.id, b.pwd);
     return ok(null, t('密码设置成功', 'Password set'));
   }),
-  post('/auth/logout/code', () => ok(null, t('验证码已发送', 'Verification code sent'))),
-  post('/auth/logout/ticket', async ({ request }) => {
+  answer(userEndpoints.getAccountDeletePhoneCode, () => ok(null, t('验证码已发送', 'Verification code sent'))),
+  answer(userEndpoints.getAccountDeleteTicket, async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
     return ok({ ticket: `logout-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
-  post('/auth/logout/check', () => ok({ code: '0', reason: '', result: '1' })),
-  post('/auth/logout/reason/list', () =>
+  answer(userEndpoints.checkAccountDeleteStatus, () => ok({ code: '0', reason: '', result: '1' })),
+  answer(userEndpoints.getAccountDeleteReasonList, () =>
     ok([
       t('不再需要使用', 'I no longer need the app'),
       t('有多个账号', 'I have another account'),
@@ -130,7 +131,7 @@ export const handlers = [
       t('其他原因', 'Other reasons'),
     ]),
   ),
-  post('/auth/logout', async ({ request }) => {
+  answer(userEndpoints.submitAccountDelete, async ({ request }) => {
     const b = await body<{ logoutTicket?: string }>(request);
     if (!b.logoutTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     const token = tokenOf(request);

@@ -1,5 +1,6 @@
 /** Buyer goods: detail, cart, favourites, browsing history and followed lots. */
-import { body, fail, ok, post } from '../envelope';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
@@ -90,7 +91,7 @@ function cartManage() {
 }
 
 export const handlers = [
-  post('/goods/hot/goods/info', async ({ request }) => {
+  answer(productInternalEndpoints.getProductDetail, async ({ request }) => {
     const b = await body<{ goodsChannelId?: string; goodsNum?: string }>(request);
     const db = demoDb();
     const product = db.products.find((p) => p.goodsChannelId === b.goodsChannelId || (b.goodsNum && p.goodsNum === b.goodsNum));
@@ -98,13 +99,13 @@ export const handlers = [
     db.history = [product.goodsChannelId, ...db.history.filter((g) => g !== product.goodsChannelId)];
     return ok(productDetailJson(db, product, productOf(product.goodsChannelId)!, userOf(request)));
   }),
-  post('/goods/simple/info', async ({ request }) => {
+  answer(productEndpoints.getCommonProductDetail, async ({ request }) => {
     const { bussId } = await body<{ bussId?: string }>(request);
     const product = demoDb().product(bussId ?? '');
     const json = productOf(bussId ?? '');
     return json && product ? ok({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
-  post('/cart/add', async ({ request }) => {
+  answer(productEndpoints.addCartProduct, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
@@ -114,14 +115,14 @@ export const handlers = [
     if (![...db.cart.values()].includes(product.goodsChannelId)) db.cart.set(db.nextId('c'), product.goodsChannelId);
     return ok(null, t('已加入购物车', 'Added to the cart'));
   }),
-  post('/cart/list', ({ request }) => {
+  answer(productEndpoints.getCartProductList, ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok(cartManage());
   }),
-  post('/cart/notice', () =>
+  answer(productEndpoints.getCartTopNotice, () =>
     ok({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
   ),
-  post('/cart/remove', async ({ request }) => {
+  answer(productEndpoints.removeCartProduct, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { id } = await body<{ id?: string }>(request);
@@ -132,60 +133,60 @@ export const handlers = [
     db.cart.delete(id ?? '');
     return ok(null);
   }),
-  post('/cart/remove/expire', async ({ request }) => {
+  answer(productEndpoints.removeLoseEffectiveProduct, async ({ request }) => {
     const { id } = await body<{ id?: string }>(request);
     demoDb().cart.delete(id ?? '');
     return ok(null);
   }),
-  post('/cart/batch/remove/expire', () => {
+  answer(productEndpoints.removeAllLoseEffectiveProduct, () => {
     const db = demoDb();
     for (const [id, g] of [...db.cart]) if (db.product(g)?.status !== '1') db.cart.delete(id);
     return ok(null);
   }),
-  post('/collect/add/collect', async ({ request }) => {
+  answer(productEndpoints.productCollectionAdd, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
     demoDb().collections.add(goodsChannelId ?? '');
     return ok(null, t('收藏成功', 'Added to favourites'));
   }),
-  post('/collect/cancel/collect', async ({ request }) => {
+  answer(productEndpoints.productCollectionCancel, async ({ request }) => {
     const { ids } = await body<{ ids?: string[] }>(request);
     for (const id of ids ?? []) demoDb().collections.delete(id);
     return ok(null);
   }),
-  post('/collect/clear/collect', () => {
+  answer(productEndpoints.productCollectionClearLoseEffectiveProduct, () => {
     const db = demoDb();
     for (const g of [...db.collections]) if (db.product(g)?.status !== '1') db.collections.delete(g);
     return ok(null);
   }),
-  post('/collect/collect/list', async ({ request }) => {
+  answer(productEndpoints.productCollectionAllList, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body(request);
     return ok(pageOf(collectionRows(b.collectKeyWord, b), b));
   }),
-  post('/history/pageInfo', async ({ request }) => {
+  answer(productEndpoints.productHistoryAllList, async ({ request }) => {
     const b = await body(request);
     const list = demoDb()
       .history.map((g) => productOf(g))
       .filter((j): j is Record<string, unknown> => !!j && matches(j, b.keyWord));
     return ok(pageOf(list, b));
   }),
-  post('/history/removeById', async ({ request }) => {
+  answer(productEndpoints.productHistoryDelete, async ({ request }) => {
     const { goodsChannelIds } = await body<{ goodsChannelIds?: string[] }>(request);
     const remove = new Set(goodsChannelIds ?? []);
     demoDb().history = demoDb().history.filter((g) => !remove.has(g));
     return ok(null);
   }),
-  post('/user/focus/add', async ({ request }) => {
+  answer(productEndpoints.setProductFocus, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
     demoDb().focus.add(goodsChannelId ?? '');
     return ok(null, t('关注成功', 'Following'));
   }),
-  post('/user/focus/delete', async ({ request }) => {
+  answer(productEndpoints.cancelProductFocus, async ({ request }) => {
     const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
     demoDb().focus.delete(goodsChannelId ?? '');
     return ok(null, t('已取消关注', 'Unfollowed'));

@@ -1,5 +1,6 @@
 /** Refunds (after-sale cases) of buyers and the store: applications, lists, counts, details, return shipping, review and refund. */
-import { fail, ok, post } from '../envelope';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { answer, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { goodsJson, refundDetailJson, refundJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
@@ -104,43 +105,43 @@ const amountCheck = (body: Record<string, unknown>) => {
 
 export const handlers = [
   // buyer side
-  post('/user/order/after/sale/apply/init', signedIn(({ body }) => ok(initJson(body)))),
-  post('/user/order/after/sale/additional/apply/init', signedIn(({ body }) => ok(initJson(body)))),
+  answer(refundEndpoints.refundInitialization, signedIn(({ body }) => ok(initJson(body)))),
+  answer(refundEndpoints.refundInitializationAdditional, signedIn(({ body }) => ok(initJson(body)))),
   post('/user/order/query/refund/tokkaAndAmount', signedIn(({ body }) => amountCheck(body))),
-  post('/user/order/after/sale/submit', signedIn(({ body }) => apply(body))),
-  post('/user/order/after/sale/list/page', signedIn(({ body }) => list(body))),
-  post('/user/order/after/sale/list/data', signedIn(() => ok(counts()))),
-  post('/user/order/after/sale/info', signedIn(({ body }) => {
+  answer(refundEndpoints.refundOrderApply, signedIn(({ body }) => apply(body))),
+  answer(refundEndpoints.refundBuyerOrderList, signedIn(({ body }) => list(body))),
+  answer(refundEndpoints.refundBuyerStatistics, signedIn(() => ok(counts()))),
+  answer(refundEndpoints.refundBuyerOrderDetail, signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     return r ? ok(refundDetailJson(r)) : noRefund();
   })),
-  post('/user/order/after/sale/cancel', step(['1', '2'], '6', ['买家撤销申请', 'The buyer withdrew the request'], () => t('已撤销', 'Withdrawn'))),
-  post('/user/order/after/sale/agree/deduct/refund', step(['3'], '4', ['买家同意部分退款', 'The buyer accepted a partial refund'], () => t('已同意', 'Accepted'))),
-  post('/user/order/after/sale/del', signedIn(({ body }) => {
+  answer(refundEndpoints.refundUserCancel, step(['1', '2'], '6', ['买家撤销申请', 'The buyer withdrew the request'], () => t('已撤销', 'Withdrawn'))),
+  answer(refundEndpoints.refundUserConfirmDeductAmount, step(['3'], '4', ['买家同意部分退款', 'The buyer accepted a partial refund'], () => t('已同意', 'Accepted'))),
+  answer(refundEndpoints.refundUserDelete, signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
     if (!['4', '5', '6'].includes(r.status)) return fail(9106, t('进行中的售后不能删除', 'An open case cannot be deleted'));
     r.deleted = true;
     return ok(null, t('删除成功', 'Deleted'));
   })),
-  post('/user/order/after/sale/delivery', step(['2'], '3', ['买家已寄回商品', 'The buyer sent the item back'], () => t('提交成功', 'Submitted'), (r, b) => {
+  answer(refundEndpoints.refundDelivery, step(['2'], '3', ['买家已寄回商品', 'The buyer sent the item back'], () => t('提交成功', 'Submitted'), (r, b) => {
     if (!text(b.expressNo)) return t('请填写快递单号', 'Please enter the tracking number');
     r.expressNo = text(b.expressNo);
     return undefined;
   })),
-  post('/user/order/after/sale/log/list', signedIn(({ body }) => logOf(body))),
+  answer(refundEndpoints.refundNegotiationRecordList, signedIn(({ body }) => logOf(body))),
   // store side
-  post('/store/order/after/sale/apply/init', signedIn(({ body }) => ok(initJson(body)))),
-  post('/store/order/after/sale/additional/apply/init', signedIn(({ body }) => ok(initJson(body)))),
-  post('/store/order/after/sale/store/create', signedIn(({ body }) => apply(body))),
-  post('/store/order/after/sale/list/page', signedIn(({ body }) => list(body))),
-  post('/store/order/after/sale/list/data', signedIn(() => ok(counts()))),
-  post('/store/order/after/sale/info', signedIn(({ body }) => {
+  answer(refundEndpoints.refundStoreApplyInitialization, signedIn(({ body }) => ok(initJson(body)))),
+  answer(refundEndpoints.refundStoreApplyInitializationAdditional, signedIn(({ body }) => ok(initJson(body)))),
+  answer(refundEndpoints.refundStoreApplySubmit, signedIn(({ body }) => apply(body))),
+  answer(refundEndpoints.refundStoreOrderList, signedIn(({ body }) => list(body))),
+  answer(refundEndpoints.refundStoreStatistics, signedIn(() => ok(counts()))),
+  answer(refundEndpoints.refundStoreOrderDetail, signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     return r ? ok(refundDetailJson(r)) : noRefund();
   })),
-  post('/store/order/after/sale/log/list', signedIn(({ body }) => logOf(body))),
-  post('/store/order/after/sale/review', signedIn(({ body }) => {
+  answer(refundEndpoints.refundStoreNegotiationRecordList, signedIn(({ body }) => logOf(body))),
+  answer(refundEndpoints.refundStoreReview, signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
     if (r.status !== '1') return fail(9102, t('售后单状态已变化，请刷新后重试', 'The case has changed; please refresh'));
@@ -149,20 +150,20 @@ export const handlers = [
     r.log.unshift({ title: agree ? bi('商家同意退货退款', 'The store agreed to a return') : bi(`商家拒绝：${text(body.reason)}`, `The store refused: ${text(body.reason)}`), time: now() });
     return ok(null, agree ? t('已同意', 'Agreed') : t('已拒绝', 'Refused'));
   })),
-  post('/store/order/after/sale/receive', step(['3'], '3', ['商家已收到退货', 'The store received the return'], () => t('已确认收货', 'Receipt confirmed'))),
-  post('/store/order/after/sale/agree/refund/amount', step(['3', '2'], '4', ['商家已全额退款', 'The store refunded in full'], () => t('退款成功', 'Refunded'))),
-  post('/store/order/after/sale/deduct/refund/amount/init', signedIn(({ body }) => {
+  answer(refundEndpoints.refundStoreConfirmReceive, step(['3'], '3', ['商家已收到退货', 'The store received the return'], () => t('已确认收货', 'Receipt confirmed'))),
+  answer(refundEndpoints.refundStoreAgreeFullRefundAmount, step(['3', '2'], '4', ['商家已全额退款', 'The store refunded in full'], () => t('退款成功', 'Refunded'))),
+  answer(refundEndpoints.refundStorePartAmountInitialization, signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
     return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: t('扣减部分将不予退还', 'The deducted part is not refunded'), type: '', orderGoods: goodsJson(r.goodsChannelId), fileList: [], reasonList: [{ id: '1', name: t('商品有使用痕迹', 'Signs of use') }, { id: '2', name: t('配件缺失', 'Missing accessories') }] });
   })),
-  post('/store/order/after/sale/deduct/refund/amount/submit', step(['3'], '3', ['商家发起部分退款，待买家确认', 'The store offered a partial refund, awaiting the buyer'], () => t('已提交', 'Submitted'), (r, b) => {
+  answer(refundEndpoints.refundStorePartAmountSubmit, step(['3'], '3', ['商家发起部分退款，待买家确认', 'The store offered a partial refund, awaiting the buyer'], () => t('已提交', 'Submitted'), (r, b) => {
     const amount = Number(text(b.amount));
     if (!(amount > 0 && amount <= r.amount)) return t('退款金额不正确', 'The refund amount is not valid');
     r.amount = amount;
     return undefined;
   })),
-  post('/store/order/after/sale/reset/consignee', signedIn(({ body }) => {
+  answer(refundEndpoints.refundChangeConsignee, signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));

@@ -3,7 +3,8 @@
  * scheduled, past lives ten a page, deleting a past live, and the figures and
  * product rows of one live with its buyers, orders and black-list marks.
  */
-import { fail, ok, post } from '../envelope';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, fail, ok, post } from '../envelope';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import type { DemoLive } from '../data/market';
 import { goodsJson, yuan } from '../data/market_json';
@@ -253,7 +254,7 @@ export const handlers = [
     live.deleted = true;
     return ok(null, t('删除成功', 'Deleted'));
   })),
-  post('/live/store/info/data/page', signedIn(({ body: b }) => {
+  answer(productEndpoints.getLiveAnchorTotalProductStatisticsData, signedIn(({ body: b }) => {
     const id = text(b.liveId);
     const past = pastLives().find((l) => l.id === id);
     if (past) {

@@ -4,13 +4,13 @@
  * buyers who hold the store's goods in their carts, and the release of a live
  * item held in a cart, after which it leaves every cart that held it.
  */
-import { http } from 'msw';
-import { body, demoApiBase, ok, post } from '../envelope';
+import type { AnyEndpoint } from '@/app/data/remote/endpoint';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, beforeAnswer, body, ok } from '../envelope';
 import { demoDb, DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn, userOf } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
-
 
 interface DemoBuyerCart {
   buyer: { id: string; nickname: Bilingual; mobile: string };
@@ -68,26 +68,24 @@ function matches(goodsChannelId: string, keyWord: string): boolean {
  * A release of a live item: the hold leaves every cart, then the live's own handler answers and puts
  * the item back on sale (or the lot back unsold). Without a live holding it, nothing is released here.
  */
-function release(path: string) {
-  return http.post(`${demoApiBase}${path}`, async ({ request }) => {
-    if (!userOf(request)) return undefined;
+function release(row: AnyEndpoint) {
+  return beforeAnswer(row, async (request) => {
+    if (!userOf(request)) return;
     const db = demoDb();
-    // A clone: the live's handler reads the same request after this one.
-    const g = text((await body(request.clone())).goodsChannelId);
-    if (!db.market.lives.some((l) => !l.deleted && g in l.goods)) return undefined;
+    const g = text((await body(request)).goodsChannelId);
+    if (!db.market.lives.some((l) => !l.deleted && g in l.goods)) return;
     for (const cart of cartsOf(db)) for (const [id, held] of [...cart.rows]) if (held === g) cart.rows.delete(id);
-    return undefined;
   });
 }
 
 export const handlers = [
-  post('/store/goods/channel/shop/export/load', signedIn(({ body: b }) => {
+  answer(productEndpoints.getStoreProductSelectableList, signedIn(({ body: b }) => {
     const k = text(b.keyWord).trim().toLowerCase();
     // What can be picked: the shop's goods in stock or on sale, found by the word when one is sent.
     const rows = demoDb().products.filter((p) => p.channel === '0' && (p.status === '0' || p.status === '1') && matches(p.goodsChannelId, k));
     return ok(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
-  post('/cart/store/buyer/add/list', signedIn(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
-  release('/store/goods/channel/live/fixed/cancel/purchase'),
-  release('/store/goods/channel/live/auction/cancel/pat'),
+  answer(productEndpoints.getStoreCartStatisticsList, signedIn(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
+  release(productEndpoints.setLiveProductUnlock),
+  release(productEndpoints.setLiveAuctionProductUnlock),
 ];

@@ -4,7 +4,8 @@
  * product itself (the lists and the buyer's pages show them), the peer, live
  * and reserve prices and who priced it beside it.
  */
-import { fail, ok, post } from '../envelope';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { answer, fail, ok } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
@@ -108,7 +109,7 @@ function find(body: Record<string, unknown>): DemoProduct | undefined {
 }
 
 export const handlers = [
-  post('/store/goods/detail', signedIn(({ body }) => {
+  answer(productEndpoints.getStoreProductDetail, signedIn(({ body }) => {
     const p = find(body);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const pr = prices(p);
@@ -121,13 +122,13 @@ export const handlers = [
       base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });
   })),
-  post('/store/goods/recycle/pricing/init', signedIn(({ body }) => {
+  answer(productEndpoints.getGoodsRecyclePricingInit, signedIn(({ body }) => {
     const goodsId = trimmed(body.goodsId);
     const p = demoDb().products.find((x) => x.goodsId === goodsId);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     return ok({ goodsId, ...prices(p) });
   })),
-  post('/store/goods/recycle/pricing', signedIn(({ body, user }) => {
+  answer(productEndpoints.submitGoodsRecyclePricing, signedIn(({ body, user }) => {
     const p = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const sale = trimmed(body.salePrice);

@@ -1,5 +1,7 @@
 /** The store, its application and bank-card check, its staff and salespeople, public profiles, follows and the black list. */
-import { fail, ok, post } from '../envelope';
+import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { answer, fail, ok } from '../envelope';
 import { demoDb, DEMO_SMS_CODE, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
@@ -89,16 +91,16 @@ function serverNow(): string {
 }
 
 export const handlers = [
-  post('/store/info', signedIn(({ user }) => {
+  answer(storeEndpoints.getSuperStore, signedIn(({ user }) => {
     const store = storeOf(user);
     return store ? ok(store) : fail(8001, t('您还没有开通店铺', 'You have no store yet'));
   })),
-  post('/store/init', signedIn(({ user }) => {
+  answer(storeEndpoints.initializeStore, signedIn(({ user }) => {
     const app = demoDb().storeApplications.get(user.id);
     if (app) review(app);
     return ok(storeOf(user) ?? {});
   })),
-  post('/store/submit', signedIn(({ body, user }) => {
+  answer(storeEndpoints.submitStore, signedIn(({ body, user }) => {
     // The texts the applicant gave; the keys left null are the platform's to fill.
     const texts = (v: unknown) => Object.fromEntries(Object.entries((v ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'));
     const store = texts(body.store);
@@ -109,12 +111,12 @@ export const handlers = [
     demoDb().storeApplications.set(user.id, { store: { ...store, id: `5${n}`, serial: `VX-5${n}` }, auth, status: '1', auditStatus: '0', auditMsg: '', looked: false });
     return ok(storeOf(user), t('提交成功，请等待审核', 'Submitted for review'));
   })),
-  post('/store/verify/bank/send/code', signedIn(({ body }) => {
+  answer(storeEndpoints.getStoreAuthPhoneCode, signedIn(({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     sentCodes.add(text(body.mobile));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
-  post('/store/verify/bank/account', signedIn(({ body, user }) => {
+  answer(storeEndpoints.setStoreAuthentication, signedIn(({ body, user }) => {
     if (!/^\d{12,19}$/.test(text(body.bankCardNo))) return fail(8010, t('请输入正确的银行卡号', 'Please enter a valid bank card number'));
     if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
     const app = demoDb().storeApplications.get(user.id);
@@ -125,14 +127,14 @@ export const handlers = [
     market().store.bankVerified = true;
     return ok(null, t('认证成功', 'Verified'));
   })),
-  post('/store/staff/list', signedIn(() => ok(staffManage(market().staff, '')))),
-  post('/store/staff/adjustment/price/staff/list', signedIn(() => ok(staffManage(market().staff, '1')))),
-  post('/store/staff/auction/hide/staff/list', signedIn(() => ok(staffManage(market().staff, '2')))),
-  post('/store/staff/add/code', signedIn(({ body }) => {
+  answer(storeInternalEndpoints.staffList, signedIn(() => ok(staffManage(market().staff, '')))),
+  answer(storeInternalEndpoints.adjustmentStaffList, signedIn(() => ok(staffManage(market().staff, '1')))),
+  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, signedIn(() => ok(staffManage(market().staff, '2')))),
+  answer(storeEndpoints.getStoreStaffAuthPhoneCode, signedIn(({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
-  post('/store/staff/add', signedIn(({ body }) => {
+  answer(storeEndpoints.storeStaffSave, signedIn(({ body }) => {
     const role = text(body.role);
     const mobile = text(body.mobile);
     if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
@@ -147,45 +149,45 @@ export const handlers = [
     else team.push(member);
     return ok(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
   })),
-  post('/store/staff/del', signedIn(({ body }) => {
+  answer(storeEndpoints.storeStaffDelete, signedIn(({ body }) => {
     const i = market().staff.findIndex((s) => s.id === text(body.id));
     if (i < 0) return fail(8005, t('员工不存在', 'No such member'));
     if (market().staff[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
     market().staff.splice(i, 1);
     return ok(null, t('删除成功', 'Removed'));
   })),
-  post('/tvk/common/salesman/list', signedIn(() => ok(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
-  post('/store/by/storeId/info', signedIn(({ body }) => {
+  answer(storeEndpoints.storeSellerListData, signedIn(() => ok(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
+  answer(storeEndpoints.getPublicStore, signedIn(({ body }) => {
     const store = publicStoreJson(text(body.storeId));
     return store ? ok(store) : fail(8007, t('店铺不存在', 'No such store'));
   })),
-  post('/store/focus/add', signedIn(({ body }) => {
+  answer(storeEndpoints.addStoreFollow, signedIn(({ body }) => {
     const id = text(body.storeId);
     if (!publicStoreJson(id)) return fail(8007, t('店铺不存在', 'No such store'));
     market().followedStores.add(id);
     return ok(null, t('关注成功', 'Following'));
   })),
-  post('/store/focus/cancel', signedIn(({ body }) => {
+  answer(storeEndpoints.deleteStoreFollow, signedIn(({ body }) => {
     market().followedStores.delete(text(body.storeId));
     return ok(null, t('已取消关注', 'Unfollowed'));
   })),
-  post('/store/focus/listInfo', signedIn(({ body }) => ok(pageOf([...market().followedStores].map((id) => publicStoreJson(id)).filter((s) => s !== undefined), body)))),
+  answer(userEndpoints.getFollowStoreList, signedIn(({ body }) => ok(pageOf([...market().followedStores].map((id) => publicStoreJson(id)).filter((s) => s !== undefined), body)))),
   // the store's black list
-  post('/blacklist/store/list', signedIn(({ body }) => ok(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
-  post('/blacklist/store/query/user', signedIn(({ body }) => {
+  answer(userEndpoints.getStoreBlackListData, signedIn(({ body }) => ok(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
+  answer(userEndpoints.getAllUserBlackListData, signedIn(({ body }) => {
     const k = text(body.keyWord).toLowerCase();
     const rows = market().buyers.filter((b) => !k || pick(b.nickname).toLowerCase().includes(k) || b.id.includes(k));
     return ok(pageOf(rows, body).map((b) => entryJson(market().blacklist.find((e) => e.userId === b.id), b.id)));
   })),
-  post('/blacklist/store/query/user/single', signedIn(({ body }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthData, signedIn(({ body }) => {
     const id = text(body.blacklistUserId);
     return ok(entryJson(market().blacklist.find((e) => e.userId === id), id));
   })),
-  post('/blacklist/store/save/init', signedIn(({ body }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthInitData, signedIn(({ body }) => {
     const id = text(body.blacklistUserId);
     return ok(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
-  post('/blacklist/store/save', signedIn(({ body }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthData, signedIn(({ body }) => {
     const userId = text(body.blacklistUserId);
     const codes = Array.isArray(body.blacklistBusinessCodeList) ? body.blacklistBusinessCodeList.map(text) : [];
     const list = market().blacklist;
@@ -195,13 +197,13 @@ export const handlers = [
     else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return ok(null, t('保存成功', 'Saved'));
   })),
-  post('/blacklist/store/del', signedIn(({ body }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, signedIn(({ body }) => {
     const before = market().blacklist.length;
     market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
     if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));
     return ok(null, t('已移出黑名单', 'Removed from the black list'));
   })),
-  post('/blacklist/buyer/live/map', signedIn(({ body, user }) => {
+  answer(userEndpoints.getUserBlackListAuthInLiveRoom, signedIn(({ body, user }) => {
     const live = market().lives.find((l) => l.id === text(body.liveId));
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
     const codes = market().blacklist.find((e) => e.userId === user.id)?.codes ?? [];

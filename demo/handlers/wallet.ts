@@ -1,5 +1,6 @@
 /** The user's money and standing: the bidding deposit, Tokka points, invitations, credit score and the counts of follows. */
-import { fail, ok, post } from '../envelope';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { answer, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from '../data/market';
 import { yuan } from '../data/market_json';
@@ -29,23 +30,23 @@ function inviterJson(r: { id: string; nickname: { zh: string; en: string }; bind
 
 export const handlers = [
   // bidding deposit
-  post('/user/deposit/account', signedIn(({ user }) => {
+  answer(userEndpoints.getDepositAccount, signedIn(({ user }) => {
     const d = depositOf(user.id).account;
     const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - d.balance);
     return ok({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
   })),
-  post('/user/deposit/transaction/list', signedIn(({ body, user }) => {
+  answer(userEndpoints.getDepositTransactions, signedIn(({ body, user }) => {
     const type = text(body.type);
     const rows = depositOf(user.id).transactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
     return ok(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.type === 'WITHDRAW' ? Math.abs(x.amount) : x.amount), type: x.type, status: x.status ?? 'SUCCESS', title: pick(x.title), remark: '', createTime: x.createTime })));
   })),
-  post('/user/deposit/rule', signedIn(({ body }) =>
+  answer(userEndpoints.getDepositRule, signedIn(({ body }) =>
     ok(text(body.type) === 'WITHDRAW'
       ? [{ title: t('提现说明', 'About withdrawals'), desc: t('提现将在1-3个工作日内原路退回；有未完成的竞拍时冻结部分不可提现。', 'Withdrawals return by the original route within 1-3 working days; frozen amounts stay while bids are open.') }]
       : [{ title: t('充值说明', 'About top-ups'), desc: t('参与竞拍需缴纳保证金，未违约时可随时提现。', 'Bidding needs a deposit; withdraw it any time when no bid is in default.') }]),
   )),
-  post('/user/deposit/recharge/amount/list', signedIn(() => ok([500, 1000, 2000, 5000, 10000]))),
-  post('/user/deposit/recharge', signedIn(({ body, user }) => {
+  answer(userEndpoints.getDepositRechargeAmountList, signedIn(() => ok([500, 1000, 2000, 5000, 10000]))),
+  answer(userEndpoints.depositRecharge, signedIn(({ body, user }) => {
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
@@ -54,13 +55,13 @@ export const handlers = [
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
     }));
   })),
-  post('/user/deposit/withdraw/account', signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
-  post('/user/deposit/withdraw/reason', signedIn(() => ok([
+  answer(userEndpoints.getDepositWithdrawAccount, signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
+  answer(userEndpoints.getDepositWithdrawReasons, signedIn(() => ok([
     { key: '1', title: t('暂时不参与竞拍', 'Not bidding for now'), subTitle: '' },
     { key: '2', title: t('资金周转', 'Need the money'), subTitle: t('资金将原路退回', 'The money goes back the way it came') },
     { key: '3', title: t('其他原因', 'Another reason'), subTitle: '' },
   ]))),
-  post('/user/deposit/withdraw', signedIn(({ body, user }) => {
+  answer(userEndpoints.depositWithdraw, signedIn(({ body, user }) => {
     const book = depositOf(user.id);
     const d = book.account;
     const amount = Number(text(body.amount));
@@ -72,11 +73,11 @@ export const handlers = [
     book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: '2024-11-30 21:40:00', status: 'PROCESSING' });
     return ok(null, t('提现申请已提交', 'Withdrawal requested'));
   })),
-  post('/user/deposit/withdraw/get', signedIn(({ user }) => {
+  answer(userEndpoints.getDepositWithdrawProgress, signedIn(({ user }) => {
     const p = depositOf(user.id).account.pendingWithdraw;
     return ok(p ? { id: p.id, amount: yuan(p.amount) } : null);
   })),
-  post('/user/deposit/withdraw/cancel', signedIn(({ body, user }) => {
+  answer(userEndpoints.cancelDepositWithdraw, signedIn(({ body, user }) => {
     const book = depositOf(user.id);
     const d = book.account;
     if (!d.pendingWithdraw || String(d.pendingWithdraw.id) !== text(body.id)) return fail(7004, t('提现记录不存在', 'No such withdrawal'));
@@ -87,37 +88,37 @@ export const handlers = [
     return ok(null, t('已取消提现', 'Withdrawal cancelled'));
   })),
   // Tokka
-  post('/user/bean/account/balance', signedIn(() => {
+  answer(userEndpoints.getTokkaManageData, signedIn(() => {
     const k = market().tokka;
     return ok({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => r.expireTime && r.expireTime < '2025-01-01').reduce((n, r) => n + r.beanAmount, 0) });
   })),
-  post('/user/bean/account/incomeExpense/info', signedIn(({ body }) => {
+  answer(userEndpoints.getTokkaTransactionList, signedIn(({ body }) => {
     const type = text(body.type);
     const rows = market().tokka.records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent));
     const page = pageOf(rows, body);
     return ok({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
-  post('/user/bean/account/future/overdue', signedIn(({ body }) => {
+  answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body }) => {
     const rows = market().tokka.records.filter((r) => !r.spent && r.expireTime && r.expireTime < '2025-01-01');
     return ok({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   // invitations
-  post('/invite/code/query', signedIn(() => ok({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
-  post('/invite/stats', signedIn(() => {
+  answer(userEndpoints.getUserInviteCodeData, signedIn(() => ok({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
+  answer(userEndpoints.getUserInviteStatisticsData, signedIn(() => {
     const rows = market().invite.records;
     const since = (day: string) => String(rows.filter((r) => r.bindTime >= day).length);
     return ok({ dayInviteCount: since('2024-11-30'), weekInviteCount: since('2024-11-25'), monthInviteCount: since('2024-11-01'), totalInviteCount: String(rows.length) });
   })),
-  post('/invite/record', signedIn(({ body }) => {
+  answer(userEndpoints.getUserInviteRecordListData, signedIn(({ body }) => {
     const k = text(body.nickName).toLowerCase();
     return ok(pageOf(market().invite.records.filter((r) => !k || pick(r.nickname).toLowerCase().includes(k)), body).map(inviteJson));
   })),
-  post('/invite/user/query', signedIn(() => {
+  answer(userEndpoints.getUserBindUserInfoData, signedIn(() => {
     const i = market().invite.inviter;
     // Without an inviter the backend answers an empty record.
     return ok(i ? inviterJson(i) : { id: '', nickname: '', avatar: '', mobile: '', bindTime: '', status: '', isUnbind: false, unBindDesc: '' });
   })),
-  post('/invite/bind/invite/user', signedIn(({ body }) => {
+  answer(userEndpoints.setUserAddBindData, signedIn(({ body }) => {
     const code = text(body.inviteCode).trim().toUpperCase();
     if (code === market().invite.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
     if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
@@ -125,20 +126,20 @@ export const handlers = [
     market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: '2024-11-30 21:30:00' };
     return ok(inviterJson(market().invite.inviter!), t('绑定成功', 'Bound'));
   })),
-  post('/invite/unbind/invite/user', signedIn(() => {
+  answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(() => {
     if (!market().invite.inviter) return fail(7104, t('您还没有邀请人', 'You have no inviter'));
     market().invite.inviter = undefined;
     return ok(null, t('解绑成功', 'Unbound'));
   })),
   // credit score and counts
-  post('/user/credit/buy/init', signedIn(() => {
+  answer(userEndpoints.getUserCreditScoreManageData, signedIn(() => {
     const c = market().credit;
     return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * 10), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
       { title: t('信用分有什么用', 'What credit score is for'), content: t('信用分用于竞拍资格，信用分越高可参与的拍品越多。', 'Credit score qualifies you to bid; a higher score opens more lots.') },
       { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
     ] } });
   })),
-  post('/user/credit/buy/now', signedIn(({ body }) => {
+  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body }) => {
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
@@ -146,7 +147,7 @@ export const handlers = [
       c.balance += n;
     }));
   })),
-  post('/user/focus/statistics', signedIn(() => {
+  answer(userEndpoints.getUserFocusStatistics, signedIn(() => {
     const db = demoDb();
     return ok({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === '10001')).length), openAuctionCount: String(market().openLots.length), offlineAuctionCount: String(market().offlineLots.length) });
   })),
