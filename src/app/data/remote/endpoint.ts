@@ -105,8 +105,11 @@ export type AnyEndpoint = Endpoint<any, any>;
 /** A table of rows, keyed by the method name that calls each. */
 export type EndpointTable = Record<string, AnyEndpoint>;
 
-/** The method a row gives its access object. */
-export type EndpointMethod<E> = E extends Endpoint<infer A, infer R> ? (...args: A) => Promise<R> : never;
+/**
+ * The method a row gives its access object. Typed as a method, not a function property, so that its
+ * parameters compare as an interface method's do (a stand-in may take a narrower record).
+ */
+export type EndpointMethod<E> = E extends Endpoint<infer A, infer R> ? { call(...args: A): Promise<R> }['call'] : never;
 
 /** The methods a table of rows gives its access object. */
 export type Access<Table extends EndpointTable> = { [K in keyof Table]: EndpointMethod<Table[K]> };
