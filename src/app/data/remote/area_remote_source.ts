@@ -5,18 +5,11 @@
 import { T, type TypeDesc } from '@/app/data/model/base/type_desc';
 import type { JsonObject, JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
-import { intLexeme } from '@/app/data/model/base/record_codec';
 import { BaseRemoteSource } from '@/app/network/base_remote_source';
-import type { LosslessNumber } from 'lossless-json';
 
 /** The body option of a POST: `undefined` sends no body at all. */
 function bodyOption(body: JsonObject | undefined) {
   return body === undefined ? {} : { body };
-}
-
-/** An id that travels as a JSON number, written from its digit text so that no digit is lost; other text is sent as given. */
-export function idNumber(digits: string): LosslessNumber | string {
-  return /^\d+$/.test(digits) ? intLexeme(digits) : digits;
 }
 
 export abstract class AreaRemoteSource extends BaseRemoteSource {

@@ -1,50 +1,21 @@
 /** Campaign pages and on-site events for the screens: the campaign lists, the event's detail and sign-up, and seven share cards. */
-import type { ResponseEntity } from '@/app/data/model/base/response_entity';
-import type {
-  ActivityBrandResponseModel,
-  ActivityClearanceSaleResponseModel,
-  ActivityInfoResponseModel,
-  ActivityNewArrivalsResponseModel,
-  ActivityPremiumPicksResponseModel,
-} from '@/app/data/model/activity/activity_info_response_model';
-import type { AuctionOfflineDetailModel } from '@/app/data/model/activity/auction_offline_detail_model';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import type { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
+import { endpointAccess, type EndpointSource } from '@/app/data/remote/endpoint_access';
 import { messageOf, type JsonBody } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import type { ActivityRepository } from '@/app/data/repository/activity_repository';
+import type { ActivityRedefinedMethods, ActivityRepository } from '@/app/data/repository/activity_repository';
 
-export class ActivityRepositoryImpl implements ActivityRepository {
-  private readonly remote = findTagged(ActivityRemoteDataSource);
+/** The activity rows as they stand, less the one this repository answers with its message. */
+const ActivityRows: new () => EndpointSource & Omit<ActivityRemoteDataSource, ActivityRedefinedMethods> = endpointAccess(activityEndpoints);
+
+export class ActivityRepositoryImpl extends ActivityRows implements ActivityRepository {
   private readonly common = findTagged(CommonRemoteDataSource);
 
-  getActivityProductData(activityId: string, productParam: JsonBody, filterParam: JsonBody): Promise<ResponseEntity<ActivityInfoResponseModel>> {
-    return this.remote.getActivityProductData(activityId, productParam, filterParam);
-  }
-
-  getActivityBrandProductData(brandId: string, productParam: JsonBody, filterParam: JsonBody): Promise<ResponseEntity<ActivityBrandResponseModel>> {
-    return this.remote.getActivityBrandProductData(brandId, productParam, filterParam);
-  }
-
-  getActivityClearanceSaleProductData(productParam: JsonBody, filterParam: JsonBody): Promise<ResponseEntity<ActivityClearanceSaleResponseModel>> {
-    return this.remote.getActivityClearanceSaleProductData(productParam, filterParam);
-  }
-
-  getActivityPremiumPicksProductData(productParam: JsonBody, filterParam: JsonBody): Promise<ResponseEntity<ActivityPremiumPicksResponseModel>> {
-    return this.remote.getActivityPremiumPicksProductData(productParam, filterParam);
-  }
-
-  getActivityNewArrivalsProductData(productParam: JsonBody, filterParam: JsonBody): Promise<ResponseEntity<ActivityNewArrivalsResponseModel>> {
-    return this.remote.getActivityNewArrivalsProductData(productParam, filterParam);
-  }
-
-  getAuctionOfflineDetail(id: string): Promise<AuctionOfflineDetailModel> {
-    return this.remote.getAuctionOfflineDetail(id);
-  }
-
   async setAuctionOfflineEnroll(param: JsonBody): Promise<string> {
-    return messageOf(await this.remote.setAuctionOfflineEnroll(param));
+    return messageOf(await this.sendRow(activityEndpoints.setAuctionOfflineEnroll, param));
   }
 
   getActivityPageShare(activityId: string): Promise<ShareParamsEntity> {

@@ -6,6 +6,7 @@ import { MemoryLogger } from '@/platform/logger';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { AuctionProductOfflineModel } from '@/app/data/model/auction/auction_product_offline_model';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
@@ -43,7 +44,7 @@ describe('the search sources over the demo backend', () => {
     await source.loadProducts(query({ keyword: '钱包', groupIds: ['21'], filterParam: filter }));
     expect(filter.keyWord).toBe('钱包');
     expect(filter.groupIds).toEqual(['21']);
-    const body = await bodyOf('/auction/open/list');
+    const body = await bodyOf(auctionInternalEndpoints.openProductList.path);
     expect(body).toMatchObject({ searchKey: 'ALL', keyWord: '钱包', groupIds: ['21'], auctionUpsetPriceStart: 500, auctionUpsetPriceEnd: 'abc' });
     expect(body).not.toHaveProperty('brandIds');
     const categories = await source.loadCategories();
@@ -71,9 +72,9 @@ describe('the search sources over the demo backend', () => {
     const filter = new CommonRequestFilterParam();
     const page = await source.loadProducts(query({ filterParam: filter }));
     expect(page.items.length).toBe(3);
-    expect(await bodyOf('/auction/offline/lot/list')).not.toHaveProperty('searchKey2');
+    expect(await bodyOf(auctionInternalEndpoints.offlineLotList.path)).not.toHaveProperty('searchKey2');
     await source.loadProducts(query({ keyword: '腕表', filterParam: filter }));
-    expect(await bodyOf('/auction/offline/lot/list')).toMatchObject({ id: '9301', searchKey2: '腕表' });
+    expect(await bodyOf(auctionInternalEndpoints.offlineLotList.path)).toMatchObject({ id: '9301', searchKey2: '腕表' });
     expect(filter.keyWord).toBe('');
     const categories = await source.loadCategories();
     expect(categories[0]).toEqual({ id: '', name: '全部' });
