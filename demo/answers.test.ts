@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, answeredRow, beforeAnswer } from './envelope';
-import { collectHandlers, handlers } from './handlers';
+import { collectHandlers, endpointKey, handlers } from './handlers';
 
 /** Rows the demo leaves unanswered, each with its reason. */
 const UNANSWERED: Record<string, string> = {};
@@ -27,12 +27,12 @@ function allRows(): Set<AnyEndpoint> {
 
 describe('the demo answers the app\'s endpoint rows', () => {
   it('answers every row once, except those it names with a reason', () => {
-    const answered = new Set(handlers.map(answeredRow));
-    const missing = [...allRows()].filter((row) => !answered.has(row)).map((row) => `${row.method} ${row.path}`);
-    expect(missing.sort()).toEqual(Object.keys(UNANSWERED).sort());
+    const answered = new Set(handlers.map(answeredRow).filter((row) => row !== undefined).map(endpointKey));
+    const missing = new Set([...allRows()].map(endpointKey).filter((endpoint) => !answered.has(endpoint)));
+    expect([...missing].sort()).toEqual(Object.keys(UNANSWERED).sort());
   });
 
-  it('refuses a row answered in two files, and runs side steps before the answers', () => {
+  it('refuses an endpoint answered in two files, and runs side steps before the answers', () => {
     const row = orderEndpoints.getUserOrderDetail;
     const reply = () => HttpResponse.json({});
     const a = answer(row, reply);

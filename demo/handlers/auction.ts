@@ -1,6 +1,8 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, body, body as readBody, fail, ok, post } from '../envelope';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
+import { answer, body, body as readBody, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, type DemoLot } from '../data/market';
@@ -88,30 +90,30 @@ function offlineEventJson(id: string, userId: string | undefined) {
 
 export const handlers = [
   // open auction: sessions and lots
-  post('/auction/open/session/detail', signedIn(() => {
+  answer(auctionEndpoints.getAuctionOpenSessionDetail, signedIn(() => {
     const lots = market().openLots;
     return ok({ total: String(lots.length), biddingCount: String(lots.length), endSoonCount: '1', endCount: '0', startSoonCount: '0', premiereDate: market().openSession.premiereDate });
   })),
-  post('/auction/open/reservation/session/query', signedIn(() => {
+  answer(auctionEndpoints.getAuctionOpenNextSession, signedIn(() => {
     const s = market().openSession;
     return ok({ id: s.nextId, date: s.nextDate, remindFlag: s.remind ? 1 : 0 });
   })),
-  post('/auction/open/reservation/session/update', signedIn(({ body }) => {
+  answer(auctionEndpoints.setAuctionOpenNextSessionReservation, signedIn(({ body }) => {
     market().openSession.remind = Number(body.status) === 1;
     return ok(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
   })),
   // The lists and single lots are public: a visitor searches them too.
-  post('/auction/open/list', async ({ request }) => {
+  answer(auctionInternalEndpoints.openProductList, async ({ request }) => {
     const b = await body(request);
     const k = text(b.keyWord).toLowerCase();
     const rows = market().openLots.filter(lotMatches(b)).map((l) => openLotJson(l, userOf(request)?.id)).filter((j) => !k || text(j.title).toLowerCase().includes(k));
     return ok(pageOf(rows, b));
   }),
-  post('/auction/open/getOne', async ({ request }) => {
+  answer(auctionEndpoints.getAuctionOpenProductItem, async ({ request }) => {
     const lot = openLot((await body(request)).goodsChannelId);
     return ok(lot ? openLotJson(lot, userOf(request)?.id) : null);
   }),
-  post('/auction/open/bid/list', signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOpenBidList, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
     return ok(pageOf(bids.map((b, i) => bidJson(b, i, user.id)), body));
@@ -134,19 +136,19 @@ export const handlers = [
   answer(productEndpoints.setAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),
   // followed lots
-  post('/user/focus/list/open', signedIn(({ body, user }) => ok(pageOf(market().openLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)).map((l) => openLotJson(l, user.id)), body)))),
-  post('/user/focus/getOne', signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getMyAuctionOpenList, signedIn(({ body, user }) => ok(pageOf(market().openLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)).map((l) => openLotJson(l, user.id)), body)))),
+  answer(auctionEndpoints.getMyAuctionOpenItem, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     return ok(lot ? openLotJson(lot, user.id) : null);
   })),
-  post('/user/focus/list/offline', signedIn(({ body, user }) => {
+  answer(auctionInternalEndpoints.myOfflineList, signedIn(({ body, user }) => {
     const g = text(body.goodsChannelId);
     const rows = market().offlineLots.filter((l) => (!g || l.goodsChannelId === g) && (demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)));
     return ok(pageOf(rows.map((l) => auctionLotJson(l, user.id)), body));
   })),
   // on-site events
-  post('/auction/offline/detail', signedIn(({ body, user }) => ok(offlineEventJson(text(body.id), user.id) ?? null))),
-  post('/auction/offline/enroll', signedIn(({ body }) => {
+  answer(activityEndpoints.getAuctionOfflineDetail, signedIn(({ body, user }) => ok(offlineEventJson(text(body.id), user.id) ?? null))),
+  answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body }) => {
     const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     if (e.status === '2') return fail(6002, t('活动已结束', 'The event has ended'));
@@ -154,30 +156,30 @@ export const handlers = [
     e.paddleNo ||= demoDb().nextId('1').slice(-3);
     return ok(null, t('报名成功', 'Signed up'));
   })),
-  post('/auction/offline/lot/list', async ({ request }) => {
+  answer(auctionInternalEndpoints.offlineLotList, async ({ request }) => {
     const b = await body(request);
     const g = text(b.goodsChannelId);
     const k = text(b.searchKey2).toLowerCase();
     const rows = market().offlineLots.filter((l) => l.eventId === text(b.id) && (!g || l.goodsChannelId === g)).filter(lotMatches(b)).map((l) => auctionLotJson(l, userOf(request)?.id));
     return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
-  post('/auction/offline/winLot/list', signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user }) => {
     const won = market().wonLots;
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
     return ok(rows.map((l) => ({ ...auctionLotJson(l, user.id), winFlag: 1, orderNo: '' })));
   })),
-  post('/goods/detail/offline', signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOfflineProductInfo, signedIn(({ body, user }) => {
     const lot = offlineLot(body.goodsChannelId);
     return ok(lot ? { ...auctionLotJson(lot, user.id), offlineInfo: offlineEventJson(lot.eventId, user.id) } : null);
   })),
-  post('/auction/offline/scan', signedIn(({ body }) => {
+  answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body }) => {
     const code = text(body.code);
     const product = demoDb().products.find((p) => p.goodsNum === code || p.goodsChannelId === code);
     const lot = product && market().offlineLots.find((l) => l.goodsChannelId === product.goodsChannelId && l.eventId === text(body.auctionId));
     return lot ? ok({ goodsChannelId: lot.goodsChannelId }) : fail(6003, t('该拍品不在本场拍卖会中', 'This lot is not in this auction'));
   })),
   // sealed-bid events
-  post('/auction/hide/index', async ({ request }) => {
+  answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, async ({ request }) => {
     const b = await body(request);
     const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => x.status === '1');
     if (!e) return ok(null);
@@ -189,19 +191,19 @@ export const handlers = [
       isSubscribe: e.subscribed ? '1' : '0',
     });
   }),
-  post('/auction/hide/subscribe', signedIn(({ body }) => {
+  answer(auctionEndpoints.setAuctionSealedBidActivitySubscribe, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     e.subscribed = true;
     return ok(null, t('订阅成功', 'Subscribed'));
   })),
-  post('/auction/hide/goods/join/remind', onLot(sealedLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
-  post('/auction/hide/store/list/page', signedIn(({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
-  post('/auction/hide/store/simple', signedIn(({ body }) => {
+  answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, onLot(sealedLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
+  answer(auctionEndpoints.getStoreSealedBidActivityList, signedIn(({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
+  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     return e ? ok(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
   })),
-  post('/auction/hide/store/salesman', signedIn(({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidSellerList, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const man = (id: string) => {
@@ -210,14 +212,14 @@ export const handlers = [
     };
     return ok({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
   })),
-  post('/auction/hide/store/salesman/save', signedIn(({ body }) => {
+  answer(auctionEndpoints.settingSealedBidActivitySellers, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     e.salesmanId = text(body.salesmanId);
     e.otherSalesmanIds = texts(body.otherSalesmanId);
     return ok(null, t('保存成功', 'Saved'));
   })),
-  post('/auction/hide/store/info/data', signedIn(({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidStatisticsData, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);

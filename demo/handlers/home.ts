@@ -2,6 +2,7 @@
 import { deploymentSettings } from '@/flavors/settings';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, body, ok, post } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
@@ -127,7 +128,7 @@ export const handlers = [
       afterSaleCount: count('7') + count('8'),
     });
   }),
-  post('/common/subscribe', async ({ request }) => {
+  answer(liveEndpoints.subscribeLiveRoom, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { bussId } = await body<{ bussId?: string }>(request);

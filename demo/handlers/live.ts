@@ -1,6 +1,7 @@
 /** Lives: the viewer's room, the anchor's controls, the store's lives, and the goods of a live on both sides. */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, fail, ok, post } from '../envelope';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { answer, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
@@ -58,33 +59,33 @@ function groupOf(live: DemoLive, channel: string) {
 
 export const handlers = [
   // viewer side
-  post('/live/user/info', byLive((live) => liveJson(live))),
-  post('/live/user/info/stream', byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '/demo/video/live.m3u8', userSig: '', role: 'viewer' }))),
-  post('/live/user/marquee/notice', byLive(() => [
+  answer(liveEndpoints.getLiveDetail, byLive((live) => liveJson(live))),
+  answer(liveEndpoints.getLiveRoomParam, byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '/demo/video/live.m3u8', userSig: '', role: 'viewer' }))),
+  answer(liveEndpoints.getLiveNoticeList, byLive(() => [
     { content: t('全场商品均经平台鉴定，支持7天无理由退货', 'Every item is authenticated; 7-day returns') },
     { content: t('竞拍成功后请在24小时内付款', 'Please pay within 24 hours of winning') },
   ])),
-  post('/im/message/live/history', signedIn(({ body: b }) => {
+  answer(liveEndpoints.getLiveMessageHistory, signedIn(({ body: b }) => {
     const live = lives().find((l) => l.roomId === text(b.roomId));
     return live ? ok({ messageList: [] }) : noLive();
   })),
-  post('/live/user/action/enter', byLive((live) => ((live.lookCnt += 1), null), undefined)),
-  post('/live/user/action/like', byLive((live) => ((live.likeCnt += 1), null), undefined)),
+  answer(liveEndpoints.joinLiveRoom, byLive((live) => ((live.lookCnt += 1), null), undefined)),
+  answer(liveEndpoints.likeLiveRoom, byLive((live) => ((live.likeCnt += 1), null), undefined)),
   // anchor and store side
-  post('/live/store/info', byLive((live) => liveJson(live))),
-  post('/live/store/info/stream', byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '', userSig: '', role: 'anchor' }))),
-  post('/live/store/handle/start', control('1', () => t('直播已开始', 'The live has started'))),
-  post('/live/store/handle/pause', control('2', () => t('直播已暂停', 'The live is paused'))),
-  post('/live/store/handle/resume', control('1', () => t('直播已恢复', 'The live has resumed'))),
-  post('/live/store/handle/end', control('3', () => t('直播已结束', 'The live has ended'))),
-  post('/live/store/create/init', signedIn(({ request }) => {
+  answer(liveEndpoints.getStoreLiveDetail, byLive((live) => liveJson(live))),
+  answer(liveEndpoints.getStoreLiveRoomParam, byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '', userSig: '', role: 'anchor' }))),
+  answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'))),
+  answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'))),
+  answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'))),
+  answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'))),
+  answer(liveEndpoints.getStoreLiveCreateParam, signedIn(({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
     const days = ['2024-12-06', '2024-12-07', '2024-12-08'].map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
     return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
   })),
-  post('/live/store/create/init/date', signedIn(({ body: b }) => ok({ premiereDate: { id: '1', date: text(b.premiereDate), name: text(b.premiereDate) }, sessionList: sessions() }))),
-  post('/live/store/create', signedIn(async ({ body: b }) => {
+  answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => ok({ premiereDate: { id: '1', date: text(b.premiereDate), name: text(b.premiereDate) }, sessionList: sessions() }))),
+  answer(liveEndpoints.createStoreLive, signedIn(async ({ body: b }) => {
     const market = demoDb().market;
     const existing = liveOf(b.id);
     if (existing) existing.title = { zh: text(b.title) || existing.title.zh, en: text(b.title) || existing.title.en };

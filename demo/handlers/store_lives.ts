@@ -4,7 +4,8 @@
  * product rows of one live with its buyers, orders and black-list marks.
  */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, fail, ok, post } from '../envelope';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { answer, fail, ok } from '../envelope';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import type { DemoLive } from '../data/market';
 import { goodsJson, yuan } from '../data/market_json';
@@ -232,15 +233,15 @@ function withGrade(goods: Record<string, unknown>): Record<string, unknown> {
 const shortTime = (time: string) => time.slice(5, 16).replace('-', '.');
 
 export const handlers = [
-  post('/live/store/list/progress', signedIn(() => {
+  answer(liveEndpoints.getStoreLiveOngoingList, signedIn(() => {
     const lives = marketLives();
     return ok({
       livingList: lives.filter((l) => l.status === '1' || l.status === '2').map(marketLiveRow),
       warmUpList: lives.filter((l) => l.status === '0').map(marketLiveRow),
     });
   })),
-  post('/live/store/list/over/page', signedIn(({ body: b }) => ok(pageOf(finishedRows(), b)))),
-  post('/live/store/delete', signedIn(({ body: b }) => {
+  answer(liveEndpoints.getStoreLiveFinishedList, signedIn(({ body: b }) => ok(pageOf(finishedRows(), b)))),
+  answer(liveEndpoints.deleteStoreLive, signedIn(({ body: b }) => {
     const id = text(b.liveId);
     const past = pastLives();
     const at = past.findIndex((l) => l.id === id);

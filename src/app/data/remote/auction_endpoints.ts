@@ -16,6 +16,7 @@ import { SealedBidStatisticsHomeDataModel } from '@/app/data/model/auction/seale
 import { AuctionOfflineProductDetailModel } from '@/app/data/model/product/auction_offline_product_detail_model';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import { jsonOf, post, result } from './endpoint';
+import { productInternalEndpoints } from './product_endpoints';
 
 /** An id that travels as a JSON number, written from its digit text so that no digit is lost; other text is sent as given. */
 function idNumber(digits: string): LosslessNumber | string {
@@ -51,7 +52,7 @@ export const auctionEndpoints = {
   ),
   /** The lot's detail as an auction lot (the product area reads the same path as a product's detail); no code sends null. */
   getAuctionOpenProductInfo: post(
-    '/goods/hot/goods/info',
+    productInternalEndpoints.getProductDetail.path,
     result.orDefault(T.record(AuctionProductBaseModel), () => AuctionProductBaseModel.create()),
     (goodsChannelId: string, options: { code?: string } = {}) => ({ goodsChannelId, goodsNum: options.code ?? null }),
   ),
