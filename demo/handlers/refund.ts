@@ -1,6 +1,6 @@
 /** Refunds (after-sale cases) of buyers and the store: applications, lists, counts, details, return shipping, review and refund. */
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
-import { answer, fail, ok, post } from '../envelope';
+import { answer, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { goodsJson, refundDetailJson, refundJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
@@ -107,7 +107,7 @@ export const handlers = [
   // buyer side
   answer(refundEndpoints.refundInitialization, signedIn(({ body }) => ok(initJson(body)))),
   answer(refundEndpoints.refundInitializationAdditional, signedIn(({ body }) => ok(initJson(body)))),
-  post('/user/order/query/refund/tokkaAndAmount', signedIn(({ body }) => amountCheck(body))),
+  answer(refundEndpoints.refundInitializationRefundAmountCheck, signedIn(({ body }) => amountCheck(body))),
   answer(refundEndpoints.refundOrderApply, signedIn(({ body }) => apply(body))),
   answer(refundEndpoints.refundBuyerOrderList, signedIn(({ body }) => list(body))),
   answer(refundEndpoints.refundBuyerStatistics, signedIn(() => ok(counts()))),
