@@ -32,6 +32,7 @@ import { StoreProductViewModel } from '@/app/data/model/product/store_product_vi
 import { StoreCartStatisticsModel } from '@/app/data/model/store/store_cart_statistics_model';
 import { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
+import { salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
 import { jsonOf, post, result } from './endpoint';
 
 const listPage = (request: JsonBody, filter: JsonBody) => mergeBodies(request.toJson(), filter.toJson());
@@ -76,17 +77,17 @@ export const productEndpoints = {
   getStoreProductParam: post(
     '/store/goods/init',
     result.required(T.record(StoreProductParamEntity)),
-    (goodsId: string, channel: string, channelId: string, shopCode: string) => ({
+    (goodsId: string, channel: SalesChannel, channelId: string, shopCode: string) => ({
       shopCode,
       goodsId: goodsId || '0',
-      channel: channel || '0',
+      channel: salesChannelCode(channel),
       channelId: channelId || '0',
     }),
   ),
   storeBatchImportProductsByErpShopCodes: post(
     '/store/goods/submit/batch/code',
     batchResult,
-    (channel: string, channelId: string, shopCodeList: string[]) => ({ channel, channelId, shopCodeList: [...shopCodeList] }),
+    (channel: SalesChannel, channelId: string, shopCodeList: string[]) => ({ channel: salesChannelCode(channel), channelId, shopCodeList: [...shopCodeList] }),
   ),
   getImportProductDetail: post('/store/goods/third/preview', result.required(T.record(SimpleProductEntity)), (shopCode: string) => ({ shopCode })),
   getProductListWithShopCode: post('/store/goods/third/preview/batch', result.required(T.list(StoreImportProductModel)), (shopCodeList: string[]) => ({
@@ -132,8 +133,8 @@ export const productEndpoints = {
   setLiveAuctionProductPreview: post('/store/goods/channel/live/auction/preview', result.raw, byChannel),
   setLiveAuctionProductWarm: post('/store/goods/channel/live/auction/warm', result.raw, byChannel),
   setLiveAuctionProductUnlock: post('/store/goods/channel/live/auction/cancel/pat', result.raw, byChannel),
-  createStoreProductsByIds: post('/store/goods/channel/live/import', importedProducts, (channel: string, channelId: string, goodsIds: string[]) => ({
-    channel: channel || '0',
+  createStoreProductsByIds: post('/store/goods/channel/live/import', importedProducts, (channel: SalesChannel, channelId: string, goodsIds: string[]) => ({
+    channel: salesChannelCode(channel),
     channelId: channelId || '0',
     goodsId: [...goodsIds],
   })),

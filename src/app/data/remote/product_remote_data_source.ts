@@ -10,6 +10,7 @@ import type { ProductDetailInfoModel } from '@/app/data/model/product/product_de
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
+import type { SalesChannel } from '@/app/data/model/request/sales_channel';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import type { Access } from '@/app/data/remote/endpoint';
 import type { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -19,7 +20,7 @@ import { token } from '@/platform/registry';
 export interface ProductRemoteDataSource extends Access<typeof productEndpoints> {
   getProductDetail(goodsNum: string, goodsChannelId: string): Promise<ProductDetailInfoModel>;
   createStoreProduct(
-    channel: string,
+    channel: SalesChannel,
     channelId: string,
     isForceCreate: boolean,
     goods: SimpleProductEntity,

@@ -15,6 +15,7 @@ import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { endpointAccess } from '@/app/data/remote/endpoint_access';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import type { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
+import { salesChannelAttributeKey, salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
 
 /** The product rows as they stand, and the methods that build their body before they send their row. */
 export class ProductRemoteDataSourceImpl extends endpointAccess(productEndpoints) implements ProductRemoteDataSource {
@@ -26,7 +27,7 @@ export class ProductRemoteDataSourceImpl extends endpointAccess(productEndpoints
   }
 
   createStoreProduct(
-    channel: string,
+    channel: SalesChannel,
     channelId: string,
     isForceCreate: boolean,
     goods: SimpleProductEntity,
@@ -34,12 +35,12 @@ export class ProductRemoteDataSourceImpl extends endpointAccess(productEndpoints
     recycleInfo?: JsonObject,
   ): Promise<StoreProductSubmitResModel> {
     const body: JsonObject = {
-      channel: channel || '0',
+      channel: salesChannelCode(channel),
       channelId: channelId || '0',
       isForceCreate,
       goods: SimpleProductEntity.toJson(goods),
     };
-    const attrKey = { '1': 'liveFixedProp', '2': 'liveAuctionProp', '3': 'hideAuctionProp' }[channel];
+    const attrKey = salesChannelAttributeKey(channel);
     if (attrKey !== undefined) {
       if (!channelAttributes) throw new TypeError(`channel ${channel} needs its channel attributes`);
       body[attrKey] = ProductChannelAttrEntity.toJson(channelAttributes);

@@ -15,6 +15,7 @@ import type { StoreBatchResultModel, StoreBatchResultProductModel } from '@/app/
 import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
+import { liveSalesChannel } from '@/app/data/model/request/sales_channel';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
@@ -24,8 +25,6 @@ import { AppBusinessException, GlobalException } from '@/app/network/exceptions'
 import { findTagged } from '@/app/data/repository/find_tagged';
 import type { LiveAuctionBidResult, ProductRepository, ProductRepositoryOwn } from '@/app/data/repository/product_repository';
 
-/** The channel code of a live listing. */
-const liveChannel = (isLiveAuction: boolean) => (isLiveAuction ? '2' : '1');
 
 /** The product source less the rows that the repository answers its own way. */
 const ProductRows: new () => Omit<ProductRemoteDataSource, keyof ProductRepositoryOwn> = ProductRemoteDataSourceImpl;
@@ -86,19 +85,19 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
   // -- store goods ------------------------------------------------------------------
 
   getStoreProductParam(goodsId: string, shopCode: string): Promise<StoreProductParamEntity> {
-    return this.remote.getStoreProductParam(goodsId, '0', '0', shopCode);
+    return this.remote.getStoreProductParam(goodsId, 'shop', '0', shopCode);
   }
 
   getStoreLiveProductParam(goodsId: string, channelId: string, shopCode: string, isLiveAuction: boolean): Promise<StoreProductParamEntity> {
-    return this.remote.getStoreProductParam(goodsId, liveChannel(isLiveAuction), channelId, shopCode);
+    return this.remote.getStoreProductParam(goodsId, liveSalesChannel(isLiveAuction), channelId, shopCode);
   }
 
   getAuctionSealedBidStoreProductParam(channelId: string, goodsId: string, shopCode: string): Promise<StoreProductParamEntity> {
-    return this.remote.getStoreProductParam(goodsId, '3', channelId, shopCode);
+    return this.remote.getStoreProductParam(goodsId, 'sealedBid', channelId, shopCode);
   }
 
   createStoreProduct(goods: SimpleProductEntity, isForceCreate: boolean, recycleInfo?: JsonObject): Promise<StoreProductSubmitResModel> {
-    return this.remote.createStoreProduct('0', '0', isForceCreate, goods, undefined, recycleInfo);
+    return this.remote.createStoreProduct('shop', '0', isForceCreate, goods, undefined, recycleInfo);
   }
 
   createStoreLiveProduct(
@@ -109,7 +108,7 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     isForceCreate: boolean,
     recycleInfo?: JsonObject,
   ): Promise<StoreProductSubmitResModel> {
-    return this.remote.createStoreProduct(liveChannel(isLiveAuction), channelId, isForceCreate, goods, channelAttributes, recycleInfo);
+    return this.remote.createStoreProduct(liveSalesChannel(isLiveAuction), channelId, isForceCreate, goods, channelAttributes, recycleInfo);
   }
 
   createStoreAuctionSealedBidProduct(
@@ -119,19 +118,19 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     isForceCreate: boolean,
     recycleInfo?: JsonObject,
   ): Promise<StoreProductSubmitResModel> {
-    return this.remote.createStoreProduct('3', channelId, isForceCreate, goods, channelAttributes, recycleInfo);
+    return this.remote.createStoreProduct('sealedBid', channelId, isForceCreate, goods, channelAttributes, recycleInfo);
   }
 
   importStoreProductsByErpShopCodes(shopCodeList: string[]): Promise<StoreBatchResultModel> {
-    return this.remote.storeBatchImportProductsByErpShopCodes('0', '0', shopCodeList);
+    return this.remote.storeBatchImportProductsByErpShopCodes('shop', '0', shopCodeList);
   }
 
   importStoreLiveProductsByErpShopCodes(isLiveAuction: boolean, channelId: string, shopCodeList: string[]): Promise<StoreBatchResultModel> {
-    return this.remote.storeBatchImportProductsByErpShopCodes(liveChannel(isLiveAuction), channelId, shopCodeList);
+    return this.remote.storeBatchImportProductsByErpShopCodes(liveSalesChannel(isLiveAuction), channelId, shopCodeList);
   }
 
   importAuctionSealedBidProductsByErpShopCodes(channelId: string, shopCodeList: string[]): Promise<StoreBatchResultModel> {
-    return this.remote.storeBatchImportProductsByErpShopCodes('3', channelId, shopCodeList);
+    return this.remote.storeBatchImportProductsByErpShopCodes('sealedBid', channelId, shopCodeList);
   }
 
   getStoreProductListWithShopCode(shopCodeList: string[]): Promise<StoreImportProductModel[]> {
@@ -173,7 +172,7 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
   }
 
   createStoreLiveProductsByIds(isLiveAuction: boolean, channelId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]> {
-    return this.remote.createStoreProductsByIds(liveChannel(isLiveAuction), channelId, goodsIds);
+    return this.remote.createStoreProductsByIds(liveSalesChannel(isLiveAuction), channelId, goodsIds);
   }
 
   getLivePlayerProductList(liveId: string, keyWord: string, request: JsonBody): Promise<LiveProductEntity[]> {

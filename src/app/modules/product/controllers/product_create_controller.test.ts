@@ -10,6 +10,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
 import { CODE_BELOW_COST, ProductCreateController, type PickedPicture } from './product_create_controller';
+import { salesChannelOf } from '@/app/data/model/request/sales_channel';
 
 type Fn = ReturnType<typeof vi.fn>;
 let f: AccountFakes;
@@ -54,7 +55,7 @@ beforeEach(() => {
 });
 
 function editor(channel = '0', channelId = '0'): ProductCreateController {
-  const c = new ProductCreateController('0', channel, channelId);
+  const c = new ProductCreateController('0', salesChannelOf(channel), channelId);
   c.onInit();
   return c;
 }

@@ -25,6 +25,7 @@ import { AppBusinessException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
 import { ProductCreateUiData, groupRecords, type CoverGroup, type ProductCreateAttrUiData, type ProductTextField } from '@/app/modules/product/model/product_create_ui_data';
+import { isLiveChannel, type SalesChannel } from '@/app/data/model/request/sales_channel';
 
 /** A picture chosen on the device and not uploaded yet. */
 export type PickedPicture = Blob & { name?: string };
@@ -123,14 +124,14 @@ export class ProductCreateController extends BaseController {
 
   constructor(
     id: string,
-    readonly channel: string,
+    readonly channel: SalesChannel,
     readonly channelId: string,
   ) {
     super();
     this.id = id;
-    this.isLive = channel === '1' || channel === '2';
-    this.isLiveAuction = channel === '2';
-    this.isAuctionSealedBid = channel === '3';
+    this.isLive = isLiveChannel(channel);
+    this.isLiveAuction = channel === 'liveAuction';
+    this.isAuctionSealedBid = channel === 'sealedBid';
     makeObservable<ProductCreateController, 'applyParam' | 'bumpPictures'>(this, {
       id: observable,
       brandListUiData: observable.ref,

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { DecimalInputFormatter, digitsOnlyFormatter } from './decimal_input_formatter';
 import { ProductCreateUiData } from './product_create_ui_data';
+import { salesChannelOf } from '@/app/data/model/request/sales_channel';
 
-const record = (json: Record<string, unknown>, channel = '0') => ProductCreateUiData.fromStoreProductParam(StoreProductParamEntity.fromJson(json), channel);
+const record = (json: Record<string, unknown>, channel = '0') => ProductCreateUiData.fromStoreProductParam(StoreProductParamEntity.fromJson(json), salesChannelOf(channel));
 const urls = (r: ProductCreateUiData) => r.coverGroups.map((g) => [g.key, g.url]);
 
 describe('product form record', () => {

@@ -2,6 +2,7 @@ import { ProductPicTypeEnum } from '@/app/core/constant/product_enums';
 import { StringUtil } from '@/app/core/utils/string_util';
 import type { ProductGroupImageModel } from '@/app/data/model/product/product_group_image_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
+import type { SalesChannel } from '@/app/data/model/request/sales_channel';
 
 /** One option of an editor chip list or picker: the value stored and the label shown. */
 export interface ProductCreateAttrUiData {
@@ -94,8 +95,8 @@ export class ProductCreateUiData {
   extraPhotoStaffId = '';
   extraPhotoStaffName = '';
 
-  /** The record of the editor parameters for the route's channel text. */
-  static fromStoreProductParam(p: StoreProductParamEntity, channel: string): ProductCreateUiData {
+  /** The record of the editor parameters for the route's channel. */
+  static fromStoreProductParam(p: StoreProductParamEntity, channel: SalesChannel): ProductCreateUiData {
     const r = new ProductCreateUiData();
     const g = p.goods;
     r.id = g?.id ?? '';
@@ -118,12 +119,12 @@ export class ProductCreateUiData {
     r.costPrice = price(g?.costPrice);
     r.livePrice = price(p.liveFixedProp?.salePrice);
     r.originalPrice = price(g?.shopPrice);
-    const auction = channel === '2' ? p.liveAuctionProp : channel === '3' ? p.hideAuctionProp : undefined;
+    const auction = channel === 'liveAuction' ? p.liveAuctionProp : channel === 'sealedBid' ? p.hideAuctionProp : undefined;
     if (auction) {
       r.startPrice = price(auction.auctionUpsetPrice);
       r.stepPrice = price(auction.auctionIncrease);
       r.reservePrice = price(auction.auctionRetainPrice);
-      if (channel === '2') r.auctionTime = auction.auctionDuration ?? '';
+      if (channel === 'liveAuction') r.auctionTime = auction.auctionDuration ?? '';
     }
     const groups = (g?.picList2 ?? []).map((x) => ({ key: x.key, name: x.name, url: x.url ? [...x.url] : undefined, picList: x.picList ? [...x.picList] : undefined, sourcePicList: x.sourcePicList ? [...x.sourcePicList] : undefined }));
     r.coverGroups = groups.some((x) => (x.url ?? []).length > 0) ? groups : ProductCreateUiData._buildFallbackGroupCovers([...(g?.picList ?? [])]);
