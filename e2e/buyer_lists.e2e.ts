@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 afterAll(closeBrowser);
 
@@ -251,7 +252,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       // The records: ten a page, the search by nickname from page 1.
       expect(await page.getByTestId('invite-record').count()).toBeGreaterThanOrEqual(1);
       await page.getByTestId('invite-search-input').locator('input').fill(locale === 'zh' ? '小' : 'Xiao');
-      const searched = j.page.waitForRequest((r) => r.url().endsWith('/invite/record') && (r.postData() ?? '').includes('"page":1'));
+      const searched = j.page.waitForRequest((r) => r.url().endsWith(userEndpoints.getUserInviteRecordListData.path) && (r.postData() ?? '').includes('"page":1'));
       await page.getByTestId('invite-search').click();
       expect(JSON.parse((await searched).postData() ?? '{}')).toMatchObject({ page: 1, size: 10 });
       await expect.poll(() => page.getByTestId('invite-record').count(), slow).toBe(locale === 'zh' ? 2 : 3);

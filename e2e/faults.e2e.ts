@@ -12,6 +12,7 @@ import { afterAll, describe, it } from 'vitest';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { printFaultTally, retryUntil, withFaults, type FaultWatch } from './harness/faults';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(async () => {
   printFaultTally();
@@ -539,7 +540,7 @@ describe.concurrent('faults on the way through the app', () => {
 
         const releases: string[] = [];
         j.page.on('request', (r) => {
-          if (r.method() === 'POST' && r.url().endsWith('/store/goods/channel/live/fixed/cancel/purchase')) releases.push(r.url());
+          if (r.method() === 'POST' && r.url().endsWith(productEndpoints.setLiveProductUnlock.path)) releases.push(r.url());
         });
         const page = j.page.locator('[data-route="/store/cart/statistic"]:not([aria-hidden]):not([data-phase="leaving"])');
         const line = page.locator('[data-testid="cart-statistic-line"][data-channel-id="880009"]');

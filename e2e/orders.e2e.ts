@@ -10,6 +10,7 @@ import type { Locator, Request } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 
 afterAll(closeBrowser);
 
@@ -127,8 +128,8 @@ describe('order detail (zh)', () => {
   it('pays in full or in part, runs the bank-transfer check, changes the address and the delivery and deletes; the lists follow on the way back', () =>
     journey('zh', async (j) => {
       const t = texts.zh;
-      const payments = posts(j, '/payment/order/generator');
-      const resets = posts(j, '/payment/order/bank/reset');
+      const payments = posts(j, cashierEndpoints.createPaymentOrder.path);
+      const resets = posts(j, cashierEndpoints.getCashierBankPaymentNews.path);
       const types = posts(j, orderEndpoints.orderChangeProductExpressType.path);
 
       // A part-paid order pays the rest as a part payment.

@@ -12,6 +12,7 @@ import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -85,7 +86,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       // Add to cart: two quick taps send one request.
       const adds: string[] = [];
       page.on('request', (r) => {
-        if (r.url().endsWith('/cart/add')) adds.push(r.url());
+        if (r.url().endsWith(productEndpoints.addCartProduct.path)) adds.push(r.url());
       });
       await detail.getByTestId('product-add-cart').dblclick();
       await page.getByText(t.added).waitFor();
@@ -151,7 +152,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
         w.__held = [];
         window.fetch = (input, init) => {
           const url = input instanceof Request ? input.url : String(input);
-          if (!url.includes('/goods/hot/goods/info')) return real(input, init);
+          if (!url.includes(productInternalEndpoints.getProductDetail.path)) return real(input, init);
           return new Promise((resolve, reject) => w.__held.push((fail) => (fail ? reject(new TypeError('Failed to fetch')) : real(input, init).then(resolve, reject))));
         };
       });
@@ -251,7 +252,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
         page.evaluate(
           `import('/src/app/modules/product/views/live_product_detail_sheet.tsx').then((m) => { void m.showLiveProductDetailSheet('880009', false, { fromStore: ${fromStore} }); })`,
         );
-      const asked = page.waitForRequest((r) => r.url().endsWith('/goods/channel/live/fixed/info'));
+      const asked = page.waitForRequest((r) => r.url().endsWith(productEndpoints.getProductDetailWithLive.path));
       await live(true);
       await asked;
       const sheet = page.getByTestId('live-product-sheet');

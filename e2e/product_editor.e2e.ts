@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -105,9 +106,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('product editor, shop channel (%s)', 
     journey(
       locale,
       async (j) => {
-        const init = bodies(j, '/store/goods/init');
-        const submits = bodies(j, '/store/goods/submit');
-        const matches = bodies(j, '/common/match/goods/attr/data');
+        const init = bodies(j, productEndpoints.getStoreProductParam.path);
+        const submits = bodies(j, productInternalEndpoints.createStoreProduct.path);
+        const matches = bodies(j, productEndpoints.productKeywordMatchData.path);
         await openAsBuyer(j, '/product/create');
         const page = j.page.getByTestId('product-create-page');
         await page.waitFor(slow);
@@ -229,9 +230,9 @@ describe('product editor, live and sealed-bid channels', () => {
       locale,
       async (j) => {
         const t = texts[locale];
-        const init = bodies(j, '/store/goods/init');
-        const submits = bodies(j, '/store/goods/submit');
-        const steps = bodies(j, '/auction/hide/goods/store/increase/get');
+        const init = bodies(j, productEndpoints.getStoreProductParam.path);
+        const submits = bodies(j, productInternalEndpoints.createStoreProduct.path);
+        const steps = bodies(j, productEndpoints.getAuctionSealedBidProductStepPrice.path);
         const channelId = channel === '3' ? '9201' : '7001';
         await openAsBuyer(j, `/product/create?id=&channel=${channel}&channelId=${channelId}`);
         const page = j.page.getByTestId('product-create-page');

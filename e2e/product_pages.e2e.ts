@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -144,7 +145,7 @@ describe('search results', () => {
       'en',
       async (j) => {
         const { page } = j;
-        const focus = bodies(page, '/user/focus/add');
+        const focus = bodies(page, productEndpoints.setProductFocus.path);
         await push(page, '/product/search/result?searchType=open');
         // The refusal brings the sign-in dialog on top: the card stays on the result page beneath it.
         const follow = page
@@ -229,7 +230,7 @@ describe('brand list, collections, history and the store homepage', () => {
   it('collections: tabs, filter, delete by swiping, and clearing the expired', () =>
     journey('zh', async (j) => {
       const { page } = j;
-      const sent = bodies(page, '/collect/collect/list');
+      const sent = bodies(page, productEndpoints.productCollectionAllList.path);
       await push(page, '/user/product/collection');
       const list = top(page).getByTestId('collection-list');
       await expect.poll(() => list.getAttribute('data-count'), slow).toBe('7');
@@ -272,8 +273,8 @@ describe('brand list, collections, history and the store homepage', () => {
   it('history: pages with the first timestamp, a collect outlasts the next page, and the selection is deleted', () =>
     journey('en', async (j) => {
       const { page } = j;
-      const sent = bodies(page, '/history/pageInfo');
-      const removed = bodies(page, '/history/removeById');
+      const sent = bodies(page, productEndpoints.productHistoryAllList.path);
+      const removed = bodies(page, productEndpoints.productHistoryDelete.path);
       await push(page, '/user/product/history');
       const grid = top(page).getByTestId('history-grid');
       await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { closeBrowser, recordRequests, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 
 afterAll(closeBrowser);
 
@@ -45,7 +46,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       const page = j.page.getByTestId('setting-page');
       await page.getByText('13800138000').waitFor(slow);
       const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
-      const edits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
+      const edits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith(userInternalEndpoints.editProfile.path));
 
       const avatar = page.getByTestId('setting-avatar');
       // The network picture, not the placeholder drawn over it while it loads.
@@ -96,7 +97,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       const page = j.page.getByTestId('setting-page');
       await page.getByText('13800138000').waitFor(slow);
       const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
-      const edits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith('/user/edit'));
+      const edits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith(userInternalEndpoints.editProfile.path));
       await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/forge-upload-tokens`);
 
       const avatar = page.getByTestId('setting-avatar');

@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { codeClip, startCameraJourney } from './harness/code_clip';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
 import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -30,7 +31,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
 
   it('loads four tabs with counts; search reloads the shown tab and marks the others; page 2 carries page 1\'s timestamp', () =>
     journey(locale, async (j) => {
-      const pages = bodies(j, '/store/goods/channel/shop/page');
+      const pages = bodies(j, productEndpoints.getStoreProductList.path);
       await openAsOwner(j, locale, '/store/product/list');
       await j.page.getByTestId('inventory-page').waitFor(slow);
       await j.page.getByTestId('sale-row').first().waitFor(slow);
@@ -67,7 +68,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
 
   it('lists one, delists one, reprices one, and deletes a batch with the delete sheet and the result sheet', () =>
     journey(locale, async (j) => {
-      const deletes = bodies(j, '/store/goods/channel/delete/batch');
+      const deletes = bodies(j, productInternalEndpoints.storeProductBatchDelete.path);
       await openAsOwner(j, locale, '/store/product/list');
       await j.page.getByTestId('sale-row').first().waitFor(slow);
       // Take one off sale: its row leaves and the warehouse count grows.
@@ -130,9 +131,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
 
   it('sort and filter reload the shown tab and mark the others, which reload with them when tapped', () =>
     journey(locale, async (j) => {
-      const pages = bodies(j, '/store/goods/channel/shop/page');
-      const sold = bodies(j, '/store/goods/sold/page');
-      const counts = bodies(j, '/store/goods/statistics/search');
+      const pages = bodies(j, productEndpoints.getStoreProductList.path);
+      const sold = bodies(j, productInternalEndpoints.getStoreProductSoldList.path);
+      const counts = bodies(j, productEndpoints.getStoreProductStatistics.path);
       await openAsOwner(j, locale, '/store/product/list');
       await j.page.getByTestId('sale-row').first().waitFor(slow);
       const sort = j.page.getByTestId('inventory-sort').getByTestId('filter-menu-drop-order');
@@ -178,8 +179,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
 
   it('delists a batch on sale and lists a batch from the warehouse, each with the result sheet', () =>
     journey(locale, async (j) => {
-      const off = bodies(j, '/store/goods/channel/shop/delist/batch');
-      const on = bodies(j, '/store/goods/channel/shop/listed/batch');
+      const off = bodies(j, productEndpoints.storeProductBatchOffShelf.path);
+      const on = bodies(j, productEndpoints.storeProductBatchOnShelf.path);
       await openAsOwner(j, locale, '/store/product/list');
       await j.page.getByTestId('sale-row').first().waitFor(slow);
       const stock = await countOf(j, 2);
@@ -216,7 +217,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
       locale,
       async (j) => {
         // Goods of a live sale (importable) and goods already in the warehouse (refused).
-        const imports = bodies(j, '/store/goods/submit/batch/code');
+        const imports = bodies(j, productEndpoints.storeBatchImportProductsByErpShopCodes.path);
         await openAsOwner(j, locale, '/store/product/list');
         await j.page.getByTestId('sale-row').first().waitFor(slow);
         const stock = await countOf(j, 2);

@@ -7,6 +7,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
 import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -37,9 +39,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('store lives (%s)', (locale) => {
 
   it('loads both tabs at once; pages the finished lives until an empty page; deletes one only after the confirmation', () =>
     journey(locale, async (j) => {
-      const ongoing = bodies(j, '/live/store/list/progress');
-      const pages = bodies(j, '/live/store/list/over/page');
-      const deletes = bodies(j, '/live/store/delete');
+      const ongoing = bodies(j, liveEndpoints.getStoreLiveOngoingList.path);
+      const pages = bodies(j, liveEndpoints.getStoreLiveFinishedList.path);
+      const deletes = bodies(j, liveEndpoints.deleteStoreLive.path);
       await openAsOwner(j, locale, '/store/live/list');
       const page = j.page.getByTestId('store-live-list-page');
       await page.waitFor(slow);
@@ -104,7 +106,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store lives (%s)', (locale) => {
 
   it('opens a past live\'s figures and product rows from its "Live Data" button', () =>
     journey(locale, async (j) => {
-      const stats = bodies(j, '/live/store/info/data/page');
+      const stats = bodies(j, productEndpoints.getLiveAnchorTotalProductStatisticsData.path);
       await openAsOwner(j, locale, '/store/live/list');
       await j.page.getByTestId('live-tab-1').click();
       const row = j.page.getByTestId('live-finished-row').nth(1);

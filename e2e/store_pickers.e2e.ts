@@ -9,6 +9,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
 import { pageShot, pushForResult, pushedResult, resultsDir, signInBuyer, storeJourney, topPage } from './harness/store_journey';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -132,7 +133,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
       await dialog.waitFor({ state: 'detached', ...slow });
       expect(releases).toHaveLength(0);
 
-      for (const [id, path] of [['880011', '/store/goods/channel/live/auction/cancel/pat'], ['880009', '/store/goods/channel/live/fixed/cancel/purchase']] as const) {
+      for (const [id, path] of [['880011', productEndpoints.setLiveAuctionProductUnlock.path], ['880009', productEndpoints.setLiveProductUnlock.path]] as const) {
         await line(id).getByTestId('cart-statistic-cancel').click();
         await dialog.waitFor(slow);
         await dialog.getByRole('button', { name: t.release, exact: true }).click();
@@ -143,10 +144,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
       expect(releases).toHaveLength(2);
 
       // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
-      await pullToRefresh(j, '/cart/store/buyer/add/list');
+      await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path);
       await line('880001').waitFor(slow);
       expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
-      const cart = (await demoApi(j, '/cart/list')) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
+      const cart = (await demoApi(j, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
       const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
       expect(entries).toContain('c1');
       expect(entries).not.toContain('c4');

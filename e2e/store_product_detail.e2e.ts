@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
 import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
 
@@ -55,7 +56,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale
 
   it('opens an item in stock by its product id with its price cells, the second price row and the poster share', () =>
     journey(locale, async (j) => {
-      const details = bodies(j, '/store/goods/detail');
+      const details = bodies(j, productEndpoints.getStoreProductDetail.path);
       const shares = bodies(j, '/share/generate');
       await openAsOwner(j, locale, '/store/product/list');
       const { goodsId, detail } = await openFirstStockItem(j);
@@ -91,9 +92,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale
 
   it('prices from the detail and from the stock row: seven keys, blanks as null, and both callers show the saved price', () =>
     journey(locale, async (j) => {
-      const saves = bodies(j, '/store/goods/recycle/pricing');
-      const details = bodies(j, '/store/goods/detail');
-      const pages = bodies(j, '/store/goods/channel/shop/page');
+      const saves = bodies(j, productEndpoints.submitGoodsRecyclePricing.path);
+      const details = bodies(j, productEndpoints.getStoreProductDetail.path);
+      const pages = bodies(j, productEndpoints.getStoreProductList.path);
       await openAsBuyer(j, '/store/product/list');
       const { goodsId, channelId, detail } = await openFirstStockItem(j);
       const acquisition = (await cell(detail, 'price-acquisition')).replace(/[¥回收价]/g, '');

@@ -7,6 +7,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { codeClip, startCameraJourney } from './harness/code_clip';
 import type { JourneyLocale } from './harness/journey';
 import { postBodies } from './harness/store_journey';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: 30_000 };
 const OUT = '.test-results/product-editor';
@@ -35,7 +36,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
   it('single mode: a scanned store code opens its preview, and confirming hands the code back', async () => {
     const j = await cameraJourney(locale, codeClip(`single-${locale}`, ['S-660015'], 2));
     try {
-      const previews = j.bodies('/store/goods/third/preview');
+      const previews = j.bodies(productEndpoints.getImportProductDetail.path);
       await j.open('/store/scan/product?channel=0');
       await j.page.getByTestId('store-scan-page').waitFor(slow);
       await j.page.waitForTimeout(300);
@@ -57,7 +58,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
     // On sale, in the warehouse, and sold (it cannot be imported).
     const j = await cameraJourney(locale, codeClip(`batch-${locale}`, ['S-660002', 'S-660015', 'S-660016'], 2.4));
     try {
-      const batch = j.bodies('/store/goods/third/preview/batch');
+      const batch = j.bodies(productEndpoints.getProductListWithShopCode.path);
       await j.open('/store/scan/product?batch=1&channel=0');
       const scan = j.page.getByTestId('store-scan-page');
       await scan.getByTestId('scan-batch-panel').waitFor(slow);
@@ -96,7 +97,7 @@ describe('product editor, scan button of a store with the owned flag', () => {
   it('the scanned store code fills a new form from that product', async () => {
     const j = await cameraJourney('zh', codeClip('editor', ['S-660015'], 2));
     try {
-      const init = j.bodies('/store/goods/init');
+      const init = j.bodies(productEndpoints.getStoreProductParam.path);
       const base = inject('baseUrlZh');
       await j.page.goto(`${base}/__account/open?to=${encodeURIComponent('/login')}`);
       const login = j.page.getByTestId('login-page');
@@ -130,7 +131,7 @@ describe('store scan import, share links', () => {
   it('a share link of the store\'s own goods hands back its product number', async () => {
     const j = await cameraJourney('zh', codeClip('share', ['https://m.demo.vendaro.test/product/share/VX20240015'], 2));
     try {
-      const lookups = j.bodies('/store/goods/channel/shop/batch');
+      const lookups = j.bodies(productInternalEndpoints.getStoreProductListBatch.path);
       await j.open('/store/scan/product');
       await expect.poll(() => j.page.getByTestId('opener-result').textContent(), slow).toBe('{"goodsNum":"VX20240015"}');
       expect(lookups[0]).toEqual({ goodsNumList: ['VX20240015'] });

@@ -10,6 +10,7 @@ import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
 import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
 import { pageShot, pushForResult, pushedResult, resultsDir, signInBuyer, signInOwner, storeJourney, topPage } from './harness/store_journey';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 
 afterAll(closeBrowser);
 
@@ -61,7 +62,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       expect(await form.getByTestId('store-company-card').count()).toBe(0);
       await shot(j, locale, 'form');
 
-      const submits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith('/store/submit'));
+      const submits = recordRequests(j, (r) => r.method() === 'POST' && r.url().endsWith(storeEndpoints.submitStore.path));
       const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
       // Empty: every required row says what is missing, and nothing is sent.
       await form.getByTestId('store-submit').click();
@@ -237,7 +238,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await expect.poll(() => sms.textContent(), slow).toBe('59');
       await form.getByTestId('staff-form-code').locator('input').fill('123456');
       await shot(j, locale, 'staff_form');
-      const saves = recordRequests(j, (r) => r.url().endsWith('/store/staff/add'));
+      const saves = recordRequests(j, (r) => r.url().endsWith(storeEndpoints.storeStaffSave.path));
       await form.getByTestId('staff-form-save').dblclick();
       await group('2').getByText('蒋新人').waitFor(slow);
       expect(saves.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ role: '2', mobile: '13700137010', code: '123456', name: '蒋新人', erpMobile: '13700137020' }]);

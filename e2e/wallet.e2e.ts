@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 afterAll(closeBrowser);
 
@@ -51,7 +52,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
   it('the deposit home shows its figures and movements; a withdrawal caps, confirms and submits; its pending card cancels', { timeout: 90_000 }, async () => {
     await signedIn(locale, async (j) => {
       const { page } = j;
-      const lists = bodiesOf(page, '/user/deposit/transaction/list');
+      const lists = bodiesOf(page, userEndpoints.getDepositTransactions.path);
       await push(page, '/user/deposit/home');
       const home = page.getByTestId('deposit-home-page');
       await expect.poll(() => home.getByTestId('deposit-total').textContent(), slow).toBe('6000');
@@ -137,8 +138,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
   it('the Tokka page lists the history with its filter and the soon-expiring rows', { timeout: 60_000 }, async () => {
     await signedIn(locale, async (j) => {
       const { page } = j;
-      const history = bodiesOf(page, '/user/bean/account/incomeExpense/info');
-      const overdue = bodiesOf(page, '/user/bean/account/future/overdue');
+      const history = bodiesOf(page, userEndpoints.getTokkaTransactionList.path);
+      const overdue = bodiesOf(page, userEndpoints.getTokkaTransactionOverdueList.path);
       await push(page, '/tokka/main');
       const tokka = page.getByTestId('tokka-page');
       await expect.poll(() => tokka.getByTestId('tokka-balance').textContent(), slow).toBe('1280');
@@ -164,7 +165,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
   it('a credit purchase by preset or custom amount goes through the cashier and raises the score once paid', { timeout: 90_000 }, async () => {
     await signedIn(locale, async (j) => {
       const { page } = j;
-      const buys = bodiesOf(page, '/user/credit/buy/now');
+      const buys = bodiesOf(page, userEndpoints.userCreditScoreRecharge.path);
       await push(page, '/user/credit/score/purchase');
       const form = page.getByTestId('credit-purchase-page');
       await expect.poll(() => form.getByTestId('credit-option').count(), slow).toBe(4);
@@ -203,7 +204,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       locale,
       async (j) => {
         const { page } = j;
-        const cards = bodiesOf(page, '/auth/user/card');
+        const cards = bodiesOf(page, userEndpoints.setUserSimpleAuthentication.path);
         const verdicts = bodiesOf(page, '/auth/user/faceid/result');
         const outcome = (v: string) => page.evaluate((x) => window.sessionStorage.setItem('demo.verify', x), v);
         await push(page, '/user/authentication/info');

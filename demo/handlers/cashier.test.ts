@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from './cashier';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 
 async function call(path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> | null }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -17,39 +18,39 @@ describe('demo cashier', () => {
   beforeEach(() => resetDemoDb());
 
   it('a payment the payment app reports moves the order on, and the result says how it was paid', async () => {
-    const pre = await call('/payment/order/generator/pre', { payNo: PAY, tag: 'alipay' });
+    const pre = await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'alipay' });
     expect((await call('/__demo/pay/notify', { prepay: pre.data?.prepay, code: '1000' })).data).toEqual({ paid: false });
     expect(order('DD202411210001').status).toBe('2');
     expect((await call('/__demo/pay/notify', { prepay: pre.data?.prepay, code: '0000' })).data).toEqual({ paid: true });
     expect(order('DD202411210001')).toMatchObject({ status: '1', paid: 12600 });
-    expect((await call('/user/bean/account/paymentInfo', { originalNo: 'DD202411210001', payNo: PAY })).data).toMatchObject({ isPaySuccess: '1', payWay: 'alipay', waitAmount: 0 });
-    expect((await call('/payment/cashier', { payNo: PAY })).code).toBe(6003);
+    expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411210001', payNo: PAY })).data).toMatchObject({ isPaySuccess: '1', payWay: 'alipay', waitAmount: 0 });
+    expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY })).code).toBe(6003);
   });
 
   it('a part payment leaves the rest owed', async () => {
     await call('/__demo/pay/notify', { payNo: 'ZF2024112900009', code: '200', payWay: 'weixinpay' });
-    expect((await call('/user/bean/account/paymentInfo', { originalNo: 'DD202411290009', payNo: 'ZF2024112900009' })).data).toMatchObject({ isPaySuccess: '0', successAmount: 35300, waitAmount: 80000 });
+    expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411290009', payNo: 'ZF2024112900009' })).data).toMatchObject({ isPaySuccess: '0', successAmount: 35300, waitAmount: 80000 });
     expect(order('DD202411290009').status).toBe('2');
   });
 
   it('bank transfer: a reset issues a new account, a cancelled one has expired, a journey can hold the check back', async () => {
-    const first = (await call('/payment/order/bank/payee', { payNo: PAY })).data?.markNo;
-    const second = (await call('/payment/order/bank/reset', { payNo: PAY })).data?.markNo;
+    const first = (await call(cashierEndpoints.getCashierBankPayment.path, { payNo: PAY })).data?.markNo;
+    const second = (await call(cashierEndpoints.getCashierBankPaymentNews.path, { payNo: PAY })).data?.markNo;
     expect(second).not.toBe(first);
     await call('/__demo/pay/next-bank-check', { payNo: PAY, answer: '0' });
-    expect((await call('/payment/order/bank/check', { payNo: PAY })).data).toMatchObject({ result: '0' });
-    await call('/payment/order/cancel', { payNo: PAY });
-    expect((await call('/payment/order/bank/check', { payNo: PAY })).code).toBe(7001);
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '0' });
+    await call(cashierEndpoints.deleteCashierBankPayment.path, { payNo: PAY });
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).code).toBe(7001);
     // Choosing bank transfer again gives a new account that can be paid into.
-    const again = await call('/payment/order/generator/pre', { payNo: PAY, tag: 'bankpay' });
+    const again = await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'bankpay' });
     expect((again.data?.preBankPay as { markNo: string }).markNo).not.toBe(second);
-    expect((await call('/payment/order/bank/check', { payNo: PAY })).data).toMatchObject({ result: '1' });
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '1' });
     expect(order('DD202411210001').status).toBe('1');
   });
 
   it('lists the channels in offer order, bank transfer closed below its minimum', async () => {
     demoDb().payments.set('P-small', { originalNo: 'DD202411210001', amount: 50, closed: false });
-    const data = (await call('/payment/cashier', { payNo: 'P-small' })).data as { paymentChannelList: { tag: string; checked: string }[]; otherPaymentChannelList: { tag: string; disable: string }[] };
+    const data = (await call(cashierEndpoints.getCashierPayment.path, { payNo: 'P-small' })).data as { paymentChannelList: { tag: string; checked: string }[]; otherPaymentChannelList: { tag: string; disable: string }[] };
     expect(data.paymentChannelList.map((c) => `${c.tag}:${c.checked}`)).toEqual(['alipay:1', 'weixinpay:0', 'unionpay:0']);
     expect(data.otherPaymentChannelList.map((c) => `${c.tag}:${c.disable}`)).toEqual(['bankpay:1']);
   });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -11,7 +12,7 @@ async function call(token: string, path: string, body: Record<string, unknown> =
 }
 
 type Group = { buyer: { id: string }; cartItemCount: number; cartItemSumAmount: number; cartItemList: { id: string; goodsChannel: { goodsChannelId: string } }[] };
-const held = async (token: string) => ((await call(token, '/cart/store/buyer/add/list', { size: 10, page: 1 })).data as Group[]).map((g) => `${g.buyer.id}: ${g.cartItemList.map((i) => i.goodsChannel.goodsChannelId).join(',')}`);
+const held = async (token: string) => ((await call(token, productEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as Group[]).map((g) => `${g.buyer.id}: ${g.cartItemList.map((i) => i.goodsChannel.goodsChannelId).join(',')}`);
 
 describe('demo store pickers and cart statistics', () => {
   beforeEach(() => {
@@ -20,7 +21,7 @@ describe('demo store pickers and cart statistics', () => {
 
   it('finds pickable goods by word: only the shop\'s goods in stock or on sale', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    const ids = async (keyWord: string) => ((await call(owner, '/store/goods/channel/shop/export/load', { size: 10, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+    const ids = async (keyWord: string) => ((await call(owner, productEndpoints.getStoreProductSelectableList.path, { size: 10, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
     expect(await ids('')).toEqual(['880001', '880002', '880003', '880004', '880005', '880006', '880007', '880008', '880015']);
     expect(await ids('S-660003')).toEqual(['880003']);
   });
@@ -28,15 +29,15 @@ describe('demo store pickers and cart statistics', () => {
   it('a released hold leaves the statistics and the buyer\'s cart; the live puts it back on sale', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     expect(await held(owner)).toEqual(['10001: 880001,880005,880012,880011,880009', '10061: 880010,880002,880008', '10060: 880003', '10062: 880004,880007']);
-    const released = await call(owner, '/store/goods/channel/live/fixed/cancel/purchase', { goodsChannelId: '880009' });
+    const released = await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880009' });
     expect(released.code).toBe(200);
-    expect((await call(owner, '/store/goods/channel/live/auction/cancel/pat', { goodsChannelId: '880011' })).code).toBe(200);
+    expect((await call(owner, productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' })).code).toBe(200);
     expect(await held(owner)).toEqual(['10001: 880001,880005,880012', '10061: 880010,880002,880008', '10060: 880003', '10062: 880004,880007']);
     expect([...demoDb().cart.values()]).not.toContain('880009');
     expect(demoDb().market.lives.find((l) => l.id === '7001')?.goods).toMatchObject({ '880009': '1', '880011': '0' });
     // Goods no live holds are not released, and stay where they are.
-    expect((await call(owner, '/store/goods/channel/live/fixed/cancel/purchase', { goodsChannelId: '880002' })).code).not.toBe(200);
+    expect((await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880002' })).code).not.toBe(200);
     expect(await held(owner)).toContain('10061: 880010,880002,880008');
-    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), '/cart/list')).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.getCartProductList.path)).code).toBe(200);
   });
 });

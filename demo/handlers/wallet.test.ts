@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from './wallet';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -10,7 +11,7 @@ async function call(token: string, path: string, body: Record<string, unknown> =
   return (await response!.json()) as { code: number; data: Record<string, unknown> };
 }
 
-const account = async (token: string) => (await call(token, '/user/deposit/account')).data;
+const account = async (token: string) => (await call(token, userEndpoints.getDepositAccount.path)).data;
 
 describe('demo deposit accounts', () => {
   beforeEach(() => {
@@ -28,17 +29,17 @@ describe('demo deposit accounts', () => {
   it("the new buyer's top-up and withdrawal move only their own account", async () => {
     const short = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
     const main = demoDb().signIn(DEMO_BUYER_PHONE);
-    const recharge = await call(short, '/user/deposit/recharge', { amount: '500' });
+    const recharge = await call(short, userEndpoints.depositRecharge.path, { amount: '500' });
     expect(recharge.code).toBe(200);
     // Nothing is credited until the cashier has paid it.
     expect(await account(short)).toMatchObject({ balance: '500' });
     demoDb().payments.get(String(recharge.data.payNo))!.onPaid!();
     expect(await account(short)).toMatchObject({ balance: '1000', shortageBalance: '0', enoughFlag: 1 });
-    expect((await call(short, '/user/deposit/transaction/list', { page: 1, size: 10 })).data).toHaveLength(2);
-    expect((await call(short, '/user/deposit/withdraw', { amount: '600' })).code).toBe(200);
+    expect((await call(short, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data).toHaveLength(2);
+    expect((await call(short, userEndpoints.depositWithdraw.path, { amount: '600' })).code).toBe(200);
     expect(await account(short)).toMatchObject({ balance: '400', shortageBalance: '600', enoughFlag: 0 });
-    expect((await call(short, '/user/deposit/transaction/list', { page: 1, size: 10 })).data[0]).toMatchObject({ type: 'WITHDRAW', status: 'PROCESSING', actualAmount: '600' });
+    expect((await call(short, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data[0]).toMatchObject({ type: 'WITHDRAW', status: 'PROCESSING', actualAmount: '600' });
     expect(await account(main)).toMatchObject({ balance: '5000', enoughFlag: 1 });
-    expect((await call(main, '/user/deposit/transaction/list', { page: 1, size: 10 })).data).toHaveLength(5);
+    expect((await call(main, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data).toHaveLength(5);
   });
 });

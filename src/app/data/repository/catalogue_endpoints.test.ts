@@ -50,6 +50,13 @@ import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { RefundOrderRepository } from './refund_order_repository';
 import { StoreRepository } from './store_repository';
 import { DepositTransactionType, UserRepository } from './user_repository';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 const fx = withDataLayer();
 const repo = <T>(key: Token<T>): T => registry().find(key, key.name);
@@ -74,83 +81,83 @@ const stampedAlike = (r: unknown) => {
 
 const rows: Row[] = [
   // store goods
-  ['form of a new product asks for goods "0"', () => product().getStoreProductParam('', ''), '/store/goods/init', '{"shopCode":"","goodsId":"0","channel":"0","channelId":"0"}'],
-  ['live-auction form without a live id', () => product().getStoreLiveProductParam('660009', '', 'S-1', true), '/store/goods/init', '{"shopCode":"S-1","goodsId":"660009","channel":"2","channelId":"0"}'],
-  ['sealed-bid form', () => product().getAuctionSealedBidStoreProductParam('9202', '660012', ''), '/store/goods/init', '{"shopCode":"","goodsId":"660012","channel":"3","channelId":"9202"}'],
-  ['stock-code import keeps an empty channel id', () => product().importStoreLiveProductsByErpShopCodes(false, '', ['S-660001']), '/store/goods/submit/batch/code', '{"channel":"1","channelId":"","shopCodeList":["S-660001"]}', (r) => expect(r).toMatchObject({ successCount: '1' })],
-  ['batch by numbers only', () => product().getStoreProductListBatch({ goodsNumList: ['VX20240001'] }), '/store/goods/channel/shop/batch', '{"goodsNumList":["VX20240001"]}'],
-  ['batch without lists posts {}', () => product().getStoreProductListBatch(), '/store/goods/channel/shop/batch', '{}'],
-  ['stock deletion with the defaults', () => product().deleteProduct('880002'), '/store/goods/channel/delete', '{"goodsChannelId":"880002","deleteRemark":"","deleteVoucherList":[]}', (r) => expect(r).toBe('删除成功')],
-  ['sealed-bid lot deletion sends the id only', () => product().setAuctionSealedBidProductDelete('880008'), '/store/goods/channel/delete', '{"goodsChannelId":"880008"}'],
-  ['sealed-bid batch deletion sends the ids only', () => product().storeAuctionSealedBidProductBatchDelete(['880008']), '/store/goods/channel/delete/batch', '{"goodsChannelIdList":["880008"]}'],
-  ['in-stock tab', () => product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), '/store/goods/channel/shop/page', '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
-  ['cart statistics', () => product().getStoreCartStatisticsList(body({ size: 10, page: 1 })), '/cart/store/buyer/add/list', '{"size":10,"page":1}'],
-  ['price edit', () => product().setStoreProductPrice('880001', '27800'), '/store/goods/channel/shop/change/sale/price', '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
+  ['form of a new product asks for goods "0"', () => product().getStoreProductParam('', ''), productEndpoints.getStoreProductParam.path, '{"shopCode":"","goodsId":"0","channel":"0","channelId":"0"}'],
+  ['live-auction form without a live id', () => product().getStoreLiveProductParam('660009', '', 'S-1', true), productEndpoints.getStoreProductParam.path, '{"shopCode":"S-1","goodsId":"660009","channel":"2","channelId":"0"}'],
+  ['sealed-bid form', () => product().getAuctionSealedBidStoreProductParam('9202', '660012', ''), productEndpoints.getStoreProductParam.path, '{"shopCode":"","goodsId":"660012","channel":"3","channelId":"9202"}'],
+  ['stock-code import keeps an empty channel id', () => product().importStoreLiveProductsByErpShopCodes(false, '', ['S-660001']), productEndpoints.storeBatchImportProductsByErpShopCodes.path, '{"channel":"1","channelId":"","shopCodeList":["S-660001"]}', (r) => expect(r).toMatchObject({ successCount: '1' })],
+  ['batch by numbers only', () => product().getStoreProductListBatch({ goodsNumList: ['VX20240001'] }), productInternalEndpoints.getStoreProductListBatch.path, '{"goodsNumList":["VX20240001"]}'],
+  ['batch without lists posts {}', () => product().getStoreProductListBatch(), productInternalEndpoints.getStoreProductListBatch.path, '{}'],
+  ['stock deletion with the defaults', () => product().deleteProduct('880002'), productInternalEndpoints.deleteProduct.path, '{"goodsChannelId":"880002","deleteRemark":"","deleteVoucherList":[]}', (r) => expect(r).toBe('删除成功')],
+  ['sealed-bid lot deletion sends the id only', () => product().setAuctionSealedBidProductDelete('880008'), productInternalEndpoints.deleteProduct.path, '{"goodsChannelId":"880008"}'],
+  ['sealed-bid batch deletion sends the ids only', () => product().storeAuctionSealedBidProductBatchDelete(['880008']), productInternalEndpoints.storeProductBatchDelete.path, '{"goodsChannelIdList":["880008"]}'],
+  ['in-stock tab', () => product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), productEndpoints.getStoreProductList.path, '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
+  ['cart statistics', () => product().getStoreCartStatisticsList(body({ size: 10, page: 1 })), productEndpoints.getStoreCartStatisticsList.path, '{"size":10,"page":1}'],
+  ['price edit', () => product().setStoreProductPrice('880001', '27800'), productEndpoints.setStoreProductPrice.path, '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
   // live-selling goods
-  ['auction release', () => product().setLiveProductUnlock('880011', { isAuction: true }), '/store/goods/channel/live/auction/cancel/pat', '{"goodsChannelId":"880011"}'],
-  ['fixed-price release by default', () => product().setLiveProductUnlock('880009'), '/store/goods/channel/live/fixed/cancel/purchase', '{"goodsChannelId":"880009"}'],
-  ['products added to a live auction', () => product().createStoreLiveProductsByIds(true, '7001', ['660001']), '/store/goods/channel/live/import', '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
-  ['viewer list, stamped', () => product().getLivePlayerProductList('7001', '', page()), '/goods/channel/live/list', '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
-  ['viewer sold list posts the live only', () => product().getLivePlayerProductSoldList('7003'), '/goods/channel/live/list/sold', '{"liveId":"7003"}'],
-  ['seller list adds orderType', () => product().getLiveAnchorProductList('7001'), '/store/goods/channel/live/list/all', '{"liveId":"7001","orderType":"0"}'],
+  ['auction release', () => product().setLiveProductUnlock('880011', { isAuction: true }), productEndpoints.setLiveAuctionProductUnlock.path, '{"goodsChannelId":"880011"}'],
+  ['fixed-price release by default', () => product().setLiveProductUnlock('880009'), productEndpoints.setLiveProductUnlock.path, '{"goodsChannelId":"880009"}'],
+  ['products added to a live auction', () => product().createStoreLiveProductsByIds(true, '7001', ['660001']), productEndpoints.createStoreProductsByIds.path, '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
+  ['viewer list, stamped', () => product().getLivePlayerProductList('7001', '', page()), productEndpoints.getLivePlayerProductList.path, '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
+  ['viewer sold list posts the live only', () => product().getLivePlayerProductSoldList('7003'), productEndpoints.getLivePlayerProductSoldList.path, '{"liveId":"7003"}'],
+  ['seller list adds orderType', () => product().getLiveAnchorProductList('7001'), productEndpoints.getLiveAnchorProductList.path, '{"liveId":"7001","orderType":"0"}'],
   // auction goods
-  ['sealed-bid lots: filter over paging, event id last', () => product().getAuctionSealedBidProductList('9202', body({ size: 10, page: 1, keyWord: 'a' }), body({ keyWord: '', orderType: '1' })), '/auction/hide/goods/query', '{"size":10,"page":1,"keyWord":"","orderType":"1","auctionHideId":"9202"}', stampedAlike],
-  ['category counts send auctionId', () => product().getAuctionSealedBidProductCategoryStatistics('9202', body({ keyWord: '' })), '/auction/hide/goods/group/query', '{"keyWord":"","auctionId":"9202"}'],
-  ['bid step of an amount', () => product().getAuctionSealedBidProductStepPrice('5000'), '/auction/hide/goods/store/increase/get', '{"amount":"5000"}', (r) => expect(r).toBe('200')],
+  ['sealed-bid lots: filter over paging, event id last', () => product().getAuctionSealedBidProductList('9202', body({ size: 10, page: 1, keyWord: 'a' }), body({ keyWord: '', orderType: '1' })), productEndpoints.getAuctionSealedBidProductList.path, '{"size":10,"page":1,"keyWord":"","orderType":"1","auctionHideId":"9202"}', stampedAlike],
+  ['category counts send auctionId', () => product().getAuctionSealedBidProductCategoryStatistics('9202', body({ keyWord: '' })), productEndpoints.getAuctionSealedBidProductCategoryStatistics.path, '{"keyWord":"","auctionId":"9202"}'],
+  ['bid step of an amount', () => product().getAuctionSealedBidProductStepPrice('5000'), productEndpoints.getAuctionSealedBidProductStepPrice.path, '{"amount":"5000"}', (r) => expect(r).toBe('200')],
   ['open lot share', () => product().getAuctionOpenProductShare('880013'), '/share/generate', '{"bussId":"880013","type":"17"}'],
   ['sealed lot share', () => product().getSealedBidProductShare('880012'), '/share/generate', '{"bussId":"880012","type":"14"}'],
-  ['store lot list', () => product().getStoreSealedBidActivityProductList('9202', '0', page()), '/auction/hide/goods/store/manage/list', '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
+  ['store lot list', () => product().getStoreSealedBidActivityProductList('9202', '0', page()), productEndpoints.getStoreSealedBidActivityProductList.path, '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
   // wallet
-  ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), '/user/deposit/transaction/list', '{"size":10,"page":1,"type":""}', stampedAlike],
-  ['withdrawals only', () => user().getDepositTransactions(DepositTransactionType.withdraw, page()), '/user/deposit/transaction/list', '{"size":10,"page":1,"type":"WITHDRAW"}'],
-  ['deposit account posts {}', () => user().getDepositAccount(), '/user/deposit/account', '{}', (r) => expect(r).toMatchObject({ balance: '5000' })],
-  ['recharge amounts as price texts', () => user().getDepositRechargeAmountList(), '/user/deposit/recharge/amount/list', '{}', (r) => expect(r).toEqual(['500', '1000', '2000', '5000', '10000'])],
-  ['expiring Tokka posts the page only', () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 }), '/user/bean/account/future/overdue', '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
-  ['Tokka history', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), '/user/bean/account/incomeExpense/info', '{"keyword":"","type":"","page":1,"size":10}'],
-  ['invitations with an empty search', () => user().getUserInviteRecordListData(page(), ''), '/invite/record', '{"size":10,"page":1,"nickName":""}', stampedAlike],
+  ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":""}', stampedAlike],
+  ['withdrawals only', () => user().getDepositTransactions(DepositTransactionType.withdraw, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":"WITHDRAW"}'],
+  ['deposit account posts {}', () => user().getDepositAccount(), userEndpoints.getDepositAccount.path, '{}', (r) => expect(r).toMatchObject({ balance: '5000' })],
+  ['recharge amounts as price texts', () => user().getDepositRechargeAmountList(), userEndpoints.getDepositRechargeAmountList.path, '{}', (r) => expect(r).toEqual(['500', '1000', '2000', '5000', '10000'])],
+  ['expiring Tokka posts the page only', () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionOverdueList.path, '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
+  ['Tokka history', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionList.path, '{"keyword":"","type":"","page":1,"size":10}'],
+  ['invitations with an empty search', () => user().getUserInviteRecordListData(page(), ''), userEndpoints.getUserInviteRecordListData.path, '{"size":10,"page":1,"nickName":""}', stampedAlike],
   ['invitation share', () => user().getInviteShare(), '/share/generate', '{"bussId":"0","type":"15"}'],
-  ['own code posts no body', () => user().getUserInviteCodeData(), '/invite/code/query', '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
-  ['follow counts post {}', () => user().getUserFocusStatistics(), '/user/focus/statistics', '{}'],
-  ['credit purchase', () => user().userCreditScoreRecharge('10'), '/user/credit/buy/now', '{"creditNum":"10"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
+  ['own code posts no body', () => user().getUserInviteCodeData(), userEndpoints.getUserInviteCodeData.path, '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
+  ['follow counts post {}', () => user().getUserFocusStatistics(), userEndpoints.getUserFocusStatistics.path, '{}'],
+  ['credit purchase', () => user().userCreditScoreRecharge('10'), userEndpoints.userCreditScoreRecharge.path, '{"creditNum":"10"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
   // store, team, follows, black list
-  ['price-change staff', () => store().getStoreAdjustmentStaffList(), '/store/staff/adjustment/price/staff/list', ''],
-  ['whole team', () => store().getStoreStaffList(), '/store/staff/list', ''],
-  ['salespeople', () => store().storeSellerListData(), '/tvk/common/salesman/list', ''],
+  ['price-change staff', () => store().getStoreAdjustmentStaffList(), storeInternalEndpoints.adjustmentStaffList.path, ''],
+  ['whole team', () => store().getStoreStaffList(), storeInternalEndpoints.staffList.path, ''],
+  ['salespeople', () => store().storeSellerListData(), storeEndpoints.storeSellerListData.path, ''],
   ['public goods of a store, stamped', () => store().getPublicProductList(body({ size: 10, page: 1, storeId: '5001' })), '/goods/hot/goods/page', '{"size":10,"page":1,"storeId":"5001"}', stampedAlike],
-  ['store application wraps both records', () => store().submitStore(BaseStoreEntity.create({ name: '臻选' }), StoreAuthenticationEntity.create({ legalName: '周' })), '/store/submit', undefined],
-  ['restriction sheet for a buyer not on the list', () => user().getStoreUserBlackListAuthInitData('', '10033'), '/blacklist/store/save/init', '{"blacklistUserId":"10033","id":""}'],
-  ['buyer search with an empty text', () => user().getAllUserBlackListData(page(), ''), '/blacklist/store/query/user', '{"size":10,"page":1,"keyWord":""}', stampedAlike],
-  ['black list, stamped', () => user().getStoreBlackListData(page()), '/blacklist/store/list', '{"size":10,"page":1}', stampedAlike],
-  ['restrictions all off', () => user().setStoreUserBlackListAuthData(body({ id: 'B2', blacklistUserId: '10032', blacklistBusinessCodeList: [] })), '/blacklist/store/save', '{"id":"B2","blacklistUserId":"10032","blacklistBusinessCodeList":[]}'],
+  ['store application wraps both records', () => store().submitStore(BaseStoreEntity.create({ name: '臻选' }), StoreAuthenticationEntity.create({ legalName: '周' })), storeEndpoints.submitStore.path, undefined],
+  ['restriction sheet for a buyer not on the list', () => user().getStoreUserBlackListAuthInitData('', '10033'), userEndpoints.getStoreUserBlackListAuthInitData.path, '{"blacklistUserId":"10033","id":""}'],
+  ['buyer search with an empty text', () => user().getAllUserBlackListData(page(), ''), userEndpoints.getAllUserBlackListData.path, '{"size":10,"page":1,"keyWord":""}', stampedAlike],
+  ['black list, stamped', () => user().getStoreBlackListData(page()), userEndpoints.getStoreBlackListData.path, '{"size":10,"page":1}', stampedAlike],
+  ['restrictions all off', () => user().setStoreUserBlackListAuthData(body({ id: 'B2', blacklistUserId: '10032', blacklistBusinessCodeList: [] })), userEndpoints.setStoreUserBlackListAuthData.path, '{"id":"B2","blacklistUserId":"10032","blacklistBusinessCodeList":[]}'],
   // live data access
-  ['creation defaults: id in the query, no body', () => live().getStoreLiveCreateParam('0'), '/live/store/create/init?id=0', ''],
-  ['creation sessions of a day', () => live().getStoreLiveCreateSessionParam('2024-12-06'), '/live/store/create/init/date', '{"premiereDate":"2024-12-06"}'],
-  ['ongoing lives post {}', () => live().getStoreLiveOngoingList(), '/live/store/list/progress', '{}'],
-  ['stop is "end"', () => live().setLiveStop('7001'), '/live/store/handle/end', '{"liveId":"7001"}', (r) => expect(r).toBe('直播已结束')],
-  ['anchor detail', () => live().getAnchorLiveDetail('7001'), '/live/store/info', '{"liveId":"7001"}'],
-  ['viewer detail', () => live().getLiveDetail('7001'), '/live/user/info', '{"liveId":"7001"}'],
-  ['finished lives', () => live().getStoreLiveFinishedList(new LiveRequestParam(1)), '/live/store/list/over/page', '{"size":10,"page":1,"premiereDate":""}'],
+  ['creation defaults: id in the query, no body', () => live().getStoreLiveCreateParam('0'), `${liveEndpoints.getStoreLiveCreateParam.path}?id=0`, ''],
+  ['creation sessions of a day', () => live().getStoreLiveCreateSessionParam('2024-12-06'), liveEndpoints.getStoreLiveCreateSessionParam.path, '{"premiereDate":"2024-12-06"}'],
+  ['ongoing lives post {}', () => live().getStoreLiveOngoingList(), liveEndpoints.getStoreLiveOngoingList.path, '{}'],
+  ['stop is "end"', () => live().setLiveStop('7001'), liveEndpoints.setStoreLiveStop.path, '{"liveId":"7001"}', (r) => expect(r).toBe('直播已结束')],
+  ['anchor detail', () => live().getAnchorLiveDetail('7001'), liveEndpoints.getStoreLiveDetail.path, '{"liveId":"7001"}'],
+  ['viewer detail', () => live().getLiveDetail('7001'), liveEndpoints.getLiveDetail.path, '{"liveId":"7001"}'],
+  ['finished lives', () => live().getStoreLiveFinishedList(new LiveRequestParam(1)), liveEndpoints.getStoreLiveFinishedList.path, '{"size":10,"page":1,"premiereDate":""}'],
   ['live share', () => live().getLiveShareParams('7001'), '/share/generate', '{"bussId":"7001","type":"3"}'],
   // auction data access
-  ['open list: number bound as a number, text as text', () => auction().getAuctionOpenProductList('ALL', page(), '100', 'abc', [], [], '', '', { keyword: '钱包' }), '/auction/open/list', '{"size":10,"page":1,"searchKey":"ALL","keyWord":"钱包","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":100}'],
-  ['on-site lots: bound stays text, empty lists left out', () => auction().getAuctionOfflineLotList('9301', page(), { auctionUpsetPriceStart: '100', brandIds: [], groupIds: [] }), '/auction/offline/lot/list', '{"size":10,"page":1,"id":"9301","auctionUpsetPriceStart":"100"}'],
-  ['lot info without a code sends null', () => auction().getAuctionOpenProductInfo('880013'), '/goods/hot/goods/info', '{"goodsChannelId":"880013","goodsNum":null}'],
-  ['scan: code first, event id as a number', () => auction().scanAuctionOfflineProduct('9301', 'VX20240001'), '/auction/offline/scan', '{"code":"VX20240001","auctionId":9301}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
-  ['session reminder on', () => auction().setAuctionOpenNextSessionReservation('9102'), '/auction/open/reservation/session/update', '{"id":"9102","status":1}'],
-  ['session reminder off', () => auction().cancelAuctionOpenNextSessionReservation('9102'), '/auction/open/reservation/session/update', '{"id":"9102","status":0}'],
+  ['open list: number bound as a number, text as text', () => auction().getAuctionOpenProductList('ALL', page(), '100', 'abc', [], [], '', '', { keyword: '钱包' }), auctionInternalEndpoints.openProductList.path, '{"size":10,"page":1,"searchKey":"ALL","keyWord":"钱包","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":100}'],
+  ['on-site lots: bound stays text, empty lists left out', () => auction().getAuctionOfflineLotList('9301', page(), { auctionUpsetPriceStart: '100', brandIds: [], groupIds: [] }), auctionInternalEndpoints.offlineLotList.path, '{"size":10,"page":1,"id":"9301","auctionUpsetPriceStart":"100"}'],
+  ['lot info without a code sends null', () => auction().getAuctionOpenProductInfo('880013'), productInternalEndpoints.getProductDetail.path, '{"goodsChannelId":"880013","goodsNum":null}'],
+  ['scan: code first, event id as a number', () => auction().scanAuctionOfflineProduct('9301', 'VX20240001'), auctionEndpoints.scanAuctionOfflineProduct.path, '{"code":"VX20240001","auctionId":9301}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
+  ['session reminder on', () => auction().setAuctionOpenNextSessionReservation('9102'), auctionEndpoints.setAuctionOpenNextSessionReservation.path, '{"id":"9102","status":1}'],
+  ['session reminder off', () => auction().cancelAuctionOpenNextSessionReservation('9102'), auctionEndpoints.setAuctionOpenNextSessionReservation.path, '{"id":"9102","status":0}'],
   ['session share with an empty id', () => auction().getAuctionOpenSessionShare(), '/share/generate', '{"bussId":"","type":"16"}'],
   ['event page share', () => auction().getSealedBidActivityPageShare('9202'), '/share/generate', '{"bussId":"9202","type":"13"}'],
-  ['event sellers', () => auction().settingSealedBidActivitySellers('9202', 'S01', ['S02', 'S03']), '/auction/hide/store/salesman/save', '{"auctionId":"9202","salesmanId":"S01","otherSalesmanId":["S02","S03"]}'],
-  ['my on-site bids without a lot', () => auction().getMyAuctionOfflineList('ALL', page()), '/user/focus/list/offline', '{"size":10,"page":1,"searchKey":"ALL"}'],
+  ['event sellers', () => auction().settingSealedBidActivitySellers('9202', 'S01', ['S02', 'S03']), auctionEndpoints.settingSealedBidActivitySellers.path, '{"auctionId":"9202","salesmanId":"S01","otherSalesmanId":["S02","S03"]}'],
+  ['my on-site bids without a lot', () => auction().getMyAuctionOfflineList('ALL', page()), auctionInternalEndpoints.myOfflineList.path, '{"size":10,"page":1,"searchKey":"ALL"}'],
   // refunds
-  ['buyer log', () => refund().refundNegotiationRecordList('SH202411260001', true), '/user/order/after/sale/log/list', '{"afterSaleNo":"SH202411260001"}'],
-  ['store log', () => refund().refundNegotiationRecordList('SH202411260001', false), '/store/order/after/sale/log/list', '{"afterSaleNo":"SH202411260001"}'],
+  ['buyer log', () => refund().refundNegotiationRecordList('SH202411260001', true), refundEndpoints.refundNegotiationRecordList.path, '{"afterSaleNo":"SH202411260001"}'],
+  ['store log', () => refund().refundNegotiationRecordList('SH202411260001', false), refundEndpoints.refundStoreNegotiationRecordList.path, '{"afterSaleNo":"SH202411260001"}'],
   ['store amount check on the buyer path', () => refund().refundStoreApplyRefundAmountCheck(body({ orderGoodsId: '70020' })), '/user/order/query/refund/tokkaAndAmount', '{"orderGoodsId":"70020"}'],
-  ['buyer list: paging keys only', () => refund().refundBuyerOrderList(body({ size: 10, page: 1, tabType: '' })), '/user/order/after/sale/list/page', '{"size":10,"page":1,"tabType":""}'],
-  ['store list adds the filter keys', () => refund().refundStoreOrderList(body({ size: 10, page: 1, tabType: '' }), new OrderListRequestFilterParam()), '/store/order/after/sale/list/page', '{"size":10,"page":1,"tabType":"","endDate":"","keyWord":"","rangeDateDay":"","startDate":""}'],
+  ['buyer list: paging keys only', () => refund().refundBuyerOrderList(body({ size: 10, page: 1, tabType: '' })), refundEndpoints.refundBuyerOrderList.path, '{"size":10,"page":1,"tabType":""}'],
+  ['store list adds the filter keys', () => refund().refundStoreOrderList(body({ size: 10, page: 1, tabType: '' }), new OrderListRequestFilterParam()), refundEndpoints.refundStoreOrderList.path, '{"size":10,"page":1,"tabType":"","endDate":"","keyWord":"","rangeDateDay":"","startDate":""}'],
   // campaigns
-  ['brand list sends only its own brand', () => activity().getActivityBrandProductData('13', body({ size: 10, page: 1, brandIds: ['11'] }), body({ brandIds: ['12'], keyWord: '' })), '/home/brand/list', '{"size":10,"page":1,"brandIds":["13"],"keyWord":""}'],
-  ['campaign id between paging and filter', () => activity().getActivityProductData('A601', body({ size: 10, page: 1, keyWord: 'x' }), body({ keyWord: '' })), '/activity/query', '{"size":10,"page":1,"keyWord":"","activityId":"A601"}', (r) => expect((r as { data?: { goodsHotGoodsList: unknown[] } }).data?.goodsHotGoodsList.length).toBe(4)],
+  ['brand list sends only its own brand', () => activity().getActivityBrandProductData('13', body({ size: 10, page: 1, brandIds: ['11'] }), body({ brandIds: ['12'], keyWord: '' })), activityEndpoints.getActivityBrandProductData.path, '{"size":10,"page":1,"brandIds":["13"],"keyWord":""}'],
+  ['campaign id between paging and filter', () => activity().getActivityProductData('A601', body({ size: 10, page: 1, keyWord: 'x' }), body({ keyWord: '' })), activityEndpoints.getActivityProductData.path, '{"size":10,"page":1,"keyWord":"","activityId":"A601"}', (r) => expect((r as { data?: { goodsHotGoodsList: unknown[] } }).data?.goodsHotGoodsList.length).toBe(4)],
   ['clearance share', () => activity().getClearanceSaleShare(), '/share/generate', '{"bussId":"","type":"8"}'],
   ['premium picks share', () => activity().getPremiumPicksShare(), '/share/generate', '{"bussId":"","type":"9"}'],
   ['new arrivals share', () => activity().getNewArrivalsShare(), '/share/generate', '{"bussId":"","type":"10"}'],
@@ -172,11 +179,11 @@ describe('later catalogues against the demo backend', () => {
     await fx.signIn();
     const goods = SimpleProductEntity.create({ name: '测试', salePrice: '100', costPrice: '50' });
     const attrs = ProductChannelAttrEntity.create({ salePrice: '100', auctionUpsetPrice: '60' });
-    const keysOf = async () => Object.keys(JSON.parse((await fx.last('/store/goods/submit')).body) as object);
+    const keysOf = async () => Object.keys(JSON.parse((await fx.last(productInternalEndpoints.createStoreProduct.path)).body) as object);
     await product().createStoreProduct(goods, false, { recycleGoodsCode: '' });
     expect(await keysOf()).toEqual(['channel', 'channelId', 'isForceCreate', 'goods', 'recycleInfo']);
     await product().createStoreLiveProduct('', goods, attrs, true, false);
-    const liveBody = JSON.parse((await fx.last('/store/goods/submit')).body) as Record<string, unknown>;
+    const liveBody = JSON.parse((await fx.last(productInternalEndpoints.createStoreProduct.path)).body) as Record<string, unknown>;
     expect(Object.keys(liveBody)).toEqual(['channel', 'channelId', 'isForceCreate', 'goods', 'liveAuctionProp']);
     expect(liveBody).toMatchObject({ channel: '2', channelId: '0' });
     await product().createStoreAuctionSealedBidProduct('9202', goods, attrs, false, { recycleGoodsCode: 'R-7' });
@@ -188,8 +195,8 @@ describe('below the cost price (code 2010), the same request goes again with isF
   const forced = (path: string) => fx.requests.filter((r) => r.url.pathname === path).map((r) => (JSON.parse(r.body) as { isForceCreate: boolean }).isForceCreate);
 
   it.each<[string, string, (force: boolean) => Promise<unknown>]>([
-    ['a product submit', '/store/goods/submit', (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
-    ['a reserve-price change', '/auction/hide/goods/store/change/retain', (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
+    ['a product submit', productInternalEndpoints.createStoreProduct.path, (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
+    ['a reserve-price change', productEndpoints.setChangeAuctionProductRetainPrice.path, (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
   ])('%s', async (_name, path, send) => {
     await fx.signIn();
     const refused = await send(false).catch((e: unknown) => e);
@@ -205,7 +212,7 @@ describe('an id above 2^53 keeps every digit', () => {
   it('the on-site scan writes auctionId from its digits', async () => {
     await fx.signIn();
     await auction().scanAuctionOfflineProduct('1234567890123456789', 'X').catch(() => undefined);
-    expect((await fx.last('/auction/offline/scan')).body).toBe('{"code":"X","auctionId":1234567890123456789}');
+    expect((await fx.last(auctionEndpoints.scanAuctionOfflineProduct.path)).body).toBe('{"code":"X","auctionId":1234567890123456789}');
   });
 });
 
@@ -214,22 +221,22 @@ describe('result kinds when the reply carries no data, no message or no time sta
     demoServer.use(http.post(`${demoApiBase}${path}`, () => HttpResponse.json(envelope)));
 
   it.each<[string, string, () => Promise<unknown>, unknown, Record<string, unknown>?]>([
-    ['one sealed-bid lot is an empty record', '/auction/hide/goods/getOne', () => product().getAuctionSealedBidProductItem('1'), AuctionProductBaseModel.create()],
-    ['the bid step is ""', '/auction/hide/goods/store/increase/get', () => product().getAuctionSealedBidProductStepPrice('1'), ''],
-    ['lots added to a live default to []', '/store/goods/channel/live/import', () => product().createStoreLiveProductsByIds(false, '7001', []), []],
-    ['bid records default to []', '/auction/hide/goods/bid/history', () => product().getAuctionSealedBidRecordList('', page()), []],
-    ['a record group is an empty record', '/auction/hide/goods/bid/history/getOne', () => product().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
-    ['the deposit account is an empty record', '/user/deposit/account', () => user().getDepositAccount(), UserDepositModel.create()],
-    ['deposit transactions default to []', '/user/deposit/transaction/list', () => user().getDepositTransactions(undefined, page()), []],
-    ['recharge amounts: numbers and texts, empty dropped', '/user/deposit/recharge/amount/list', () => user().getDepositRechargeAmountList(), ['100', '200.50'], { code: 200, msg: '', data: [100, 200.5, ''] }],
-    ['recharge amounts from an object are []', '/user/deposit/recharge/amount/list', () => user().getDepositRechargeAmountList(), [], { code: 200, msg: '', data: { a: 1 } }],
-    ['a Tokka page without records is []', '/user/bean/account/incomeExpense/info', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), [], { code: 200, msg: '', data: {} }],
-    ['the open list defaults to []', '/auction/open/list', () => auction().getAuctionOpenProductList('ALL', page(), '', '', [], [], '', ''), []],
-    ['one open lot is an empty record', '/auction/open/getOne', () => auction().getAuctionOpenProductItem('1'), AuctionProductOpenModel.create()],
-    ['the on-site event is an empty record', '/auction/offline/detail', () => activity().getAuctionOfflineDetail('1'), AuctionOfflineDetailModel.create()],
-    ['a follow without msg is ""', '/store/focus/add', () => store().addStoreFollow('5002'), '', { code: 200, msg: '', data: null }],
-    ['a live control without msg is ""', '/live/store/handle/start', () => live().setLiveStart('7002'), '', { code: 200, msg: '', data: null }],
-    ['a sign-up without msg is ""', '/auction/offline/enroll', () => activity().setAuctionOfflineEnroll(body({ id: '9302' })), '', { code: 200, msg: '', data: null }],
+    ['one sealed-bid lot is an empty record', productEndpoints.getAuctionSealedBidProductItem.path, () => product().getAuctionSealedBidProductItem('1'), AuctionProductBaseModel.create()],
+    ['the bid step is ""', productEndpoints.getAuctionSealedBidProductStepPrice.path, () => product().getAuctionSealedBidProductStepPrice('1'), ''],
+    ['lots added to a live default to []', productEndpoints.createStoreProductsByIds.path, () => product().createStoreLiveProductsByIds(false, '7001', []), []],
+    ['bid records default to []', productEndpoints.getAuctionSealedBidRecordList.path, () => product().getAuctionSealedBidRecordList('', page()), []],
+    ['a record group is an empty record', productEndpoints.getAuctionSealedBidRecordGroup.path, () => product().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
+    ['the deposit account is an empty record', userEndpoints.getDepositAccount.path, () => user().getDepositAccount(), UserDepositModel.create()],
+    ['deposit transactions default to []', userEndpoints.getDepositTransactions.path, () => user().getDepositTransactions(undefined, page()), []],
+    ['recharge amounts: numbers and texts, empty dropped', userEndpoints.getDepositRechargeAmountList.path, () => user().getDepositRechargeAmountList(), ['100', '200.50'], { code: 200, msg: '', data: [100, 200.5, ''] }],
+    ['recharge amounts from an object are []', userEndpoints.getDepositRechargeAmountList.path, () => user().getDepositRechargeAmountList(), [], { code: 200, msg: '', data: { a: 1 } }],
+    ['a Tokka page without records is []', userEndpoints.getTokkaTransactionList.path, () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), [], { code: 200, msg: '', data: {} }],
+    ['the open list defaults to []', auctionInternalEndpoints.openProductList.path, () => auction().getAuctionOpenProductList('ALL', page(), '', '', [], [], '', ''), []],
+    ['one open lot is an empty record', auctionEndpoints.getAuctionOpenProductItem.path, () => auction().getAuctionOpenProductItem('1'), AuctionProductOpenModel.create()],
+    ['the on-site event is an empty record', activityEndpoints.getAuctionOfflineDetail.path, () => activity().getAuctionOfflineDetail('1'), AuctionOfflineDetailModel.create()],
+    ['a follow without msg is ""', storeEndpoints.addStoreFollow.path, () => store().addStoreFollow('5002'), '', { code: 200, msg: '', data: null }],
+    ['a live control without msg is ""', liveEndpoints.setStoreLiveStart.path, () => live().setLiveStart('7002'), '', { code: 200, msg: '', data: null }],
+    ['a sign-up without msg is ""', activityEndpoints.setAuctionOfflineEnroll.path, () => activity().setAuctionOfflineEnroll(body({ id: '9302' })), '', { code: 200, msg: '', data: null }],
   ])('%s', async (_name, path, run, expected, envelope) => {
     await fx.signIn();
     answer(path, envelope);
@@ -237,11 +244,11 @@ describe('result kinds when the reply carries no data, no message or no time sta
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['a sealed-bid lot detail', '/auction/hide/goods/detail', () => product().getAuctionSealedBidProductDetail('1')],
-    ['a store event', '/auction/hide/store/simple', () => auction().getStoreSealedBidActivityDetailInfo('9202')],
-    ['a store refund detail', '/store/order/after/sale/info', () => refund().refundStoreOrderDetail('SH1')],
-    ['the invitation list', '/invite/record', () => user().getUserInviteRecordListData(page(), '')],
-    ['the Tokka balance', '/user/bean/account/balance', () => user().getTokkaManageData()],
+    ['a sealed-bid lot detail', productEndpoints.getAuctionSealedBidProductDetail.path, () => product().getAuctionSealedBidProductDetail('1')],
+    ['a store event', auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, () => auction().getStoreSealedBidActivityDetailInfo('9202')],
+    ['a store refund detail', refundEndpoints.refundStoreOrderDetail.path, () => refund().refundStoreOrderDetail('SH1')],
+    ['the invitation list', userEndpoints.getUserInviteRecordListData.path, () => user().getUserInviteRecordListData(page(), '')],
+    ['the Tokka balance', userEndpoints.getTokkaManageData.path, () => user().getTokkaManageData()],
   ])('a required result fails without data: %s', async (_name, path, run) => {
     await fx.signIn();
     answer(path);
@@ -250,15 +257,15 @@ describe('result kinds when the reply carries no data, no message or no time sta
 
   it('a refund deletion without data still succeeds', async () => {
     await fx.signIn();
-    answer('/user/order/after/sale/del');
+    answer(refundEndpoints.refundUserDelete.path);
     expect(await refund().refundUserDelete('SH1')).toMatchObject({ code: 200 });
   });
 
   it('stamped lists: every item carries the envelope stamp, or none when the envelope has none', async () => {
     await fx.signIn();
-    answer('/blacklist/store/list', { code: 200, msg: '', timestamp: 1734567890123, data: [{ id: '1', timestamp: '5' }, { id: '2' }] });
+    answer(userEndpoints.getStoreBlackListData.path, { code: 200, msg: '', timestamp: 1734567890123, data: [{ id: '1', timestamp: '5' }, { id: '2' }] });
     expect((await user().getStoreBlackListData(page())).map((e) => e.timestamp)).toEqual(['1734567890123', '1734567890123']);
-    answer('/auction/open/list', { code: 200, msg: '', data: [{ goodsChannelId: '1', timestamp: '5' }] });
+    answer(auctionInternalEndpoints.openProductList.path, { code: 200, msg: '', data: [{ goodsChannelId: '1', timestamp: '5' }] });
     const [lot] = await auction().getAuctionOpenProductList('ALL', page(), '', '', [], [], '', '');
     expect(lot.timestamp).toBeUndefined();
   });
@@ -313,7 +320,7 @@ describe('the live-room bid reports its outcome and never rejects', () => {
     ['a login-expired reply shows nothing (its dialog is open)', undefined, false, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: false }],
     [
       'a network failure gives the network text',
-      () => demoServer.use(http.post(`${demoApiBase}/goods/channel/live/auction/bid`, () => HttpResponse.error())),
+      () => demoServer.use(http.post(`${demoApiBase}${productEndpoints.bidLiveAuctionProduct.path}`, () => HttpResponse.error())),
       true,
       () => product().bidLiveAuctionProduct('880011', '5000'),
       { ok: false, message: '网络异常，请检查您的网络设置。' },

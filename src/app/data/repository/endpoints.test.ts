@@ -17,6 +17,10 @@ import { OrderRepository } from './order_repository';
 import { ProductRepository } from './product_repository';
 import { UserRepository } from './user_repository';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 
 const fx = withDataLayer();
 const repo = <T>(key: Token<T>): T => registry().find(key, key.name);
@@ -30,12 +34,12 @@ type Row = [string, () => Promise<unknown>, string, string, string | undefined, 
 
 const rows: Row[] = [
   // products, cart, favourites
-  ['detail by product number', () => repo(ProductRepository).getProductDetail('VX20240001', ''), 'POST', '/goods/hot/goods/info', '{"goodsNum":"VX20240001"}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
-  ['unfavourite one listing', () => repo(ProductRepository).productCollectionCancel('880004'), 'POST', '/collect/cancel/collect', '{"ids":["880004"]}', (r) => expect(r).toBe(true)],
-  ['cart list', () => repo(ProductRepository).getCartProductList(), 'POST', '/cart/list', '', (r) => expect(r).toMatchObject({ total: '5' })],
-  ['clear expired favourites', () => repo(ProductRepository).productCollectionClearLoseEffectiveProduct(), 'POST', '/collect/clear/collect', '{}', (r) => expect(r).toBe(true)],
-  ['favourites, merged body', () => repo(ProductRepository).productCollectionAllList(page, 'kw', filter), 'POST', '/collect/collect/list', '{"size":10,"page":1,"type":"","keyWord":null,"orderType":"1","collectKeyWord":"kw","endDate":"","brandIds":null}'],
-  ['buy in a live room', () => repo(ProductRepository).buyProduct('880009'), 'POST', '/cart/add', '{"goodsChannelId":"880009"}', (r) => expect(r).toBe('已加入购物车')],
+  ['detail by product number', () => repo(ProductRepository).getProductDetail('VX20240001', ''), 'POST', productInternalEndpoints.getProductDetail.path, '{"goodsNum":"VX20240001"}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
+  ['unfavourite one listing', () => repo(ProductRepository).productCollectionCancel('880004'), 'POST', productEndpoints.productCollectionCancel.path, '{"ids":["880004"]}', (r) => expect(r).toBe(true)],
+  ['cart list', () => repo(ProductRepository).getCartProductList(), 'POST', productEndpoints.getCartProductList.path, '', (r) => expect(r).toMatchObject({ total: '5' })],
+  ['clear expired favourites', () => repo(ProductRepository).productCollectionClearLoseEffectiveProduct(), 'POST', productEndpoints.productCollectionClearLoseEffectiveProduct.path, '{}', (r) => expect(r).toBe(true)],
+  ['favourites, merged body', () => repo(ProductRepository).productCollectionAllList(page, 'kw', filter), 'POST', productEndpoints.productCollectionAllList.path, '{"size":10,"page":1,"type":"","keyWord":null,"orderType":"1","collectKeyWord":"kw","endDate":"","brandIds":null}'],
+  ['buy in a live room', () => repo(ProductRepository).buyProduct('880009'), 'POST', productEndpoints.addCartProduct.path, '{"goodsChannelId":"880009"}', (r) => expect(r).toBe('已加入购物车')],
   ['product share', () => repo(ProductRepository).getProductShareParams('880001'), 'POST', '/share/generate', '{"bussId":"880001","type":"2"}'],
   // homepage and shell
   ['hot goods, stamped', () => repo(MainRepository).getHotProductList(body({ size: 10, page: 1 })), 'POST', '/goods/hot/goods/page', undefined, (r) => {
@@ -47,10 +51,10 @@ const rows: Row[] = [
   ['hot auctions without filters', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 2 }), { auctionUpsetPriceEnd: '', auctionUpsetPriceStart: '', brandIds: [], groupIds: [], orderType: '', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":2}'],
   ['hot auctions with price bounds', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '1000', auctionUpsetPriceStart: 'abc', brandIds: ['13'], groupIds: [], orderType: '1', searchKey: '' }), 'POST', '/home/auction/hot', '{"size":10,"page":1,"brandIds":["13"],"orderType":"1","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":1000}'],
   ['splash advertisement', () => repo(MainRepository).getSplashAd(), 'POST', '/common/ad/list', '{"location":"666"}'],
-  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', '/home/index/shopping/count', '{}', (r) => expect(r).toBe(7)],
+  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', userEndpoints.getUserCartCount.path, '{}', (r) => expect(r).toBe(7)],
   ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', orderEndpoints.userOrderStatistics.path, '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 5 })],
   ['offline auction card', () => repo(MainRepository).getHomepageOfflineAuction(), 'POST', '/home/auction/offline', '{}'],
-  ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', '/common/subscribe', '{"bussId":"7001","scene":1}'],
+  ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', liveEndpoints.subscribeLiveRoom.path, '{"bussId":"7001","scene":1}'],
   // common look-ups
   ['tags with only a search key', () => repo(CommonRepository).getCommonTagList('COMMON_GROUP'), 'POST', '/common/tag', '{"searchKey":"COMMON_GROUP"}'],
   ['search items as query parameters', () => repo(CommonRepository).getSearchWordManage('HOT_GOODS_SEARCH'), 'POST', '/common/search/items?scene=HOT_GOODS_SEARCH&bussId=', ''],
@@ -62,11 +66,11 @@ const rows: Row[] = [
   ['express types', () => repo(CommonRepository).getExpressTypeList(), 'POST', '/common/express/type/list', ''],
   // sign-in and account
   ['phone login', () => repo(LoginRepository).loginByPhone('13800138000', '123456'), 'POST', '/auth/login', '{"type":"smsCode","mobile":"13800138000","smsCode":"123456"}', (r) => expect((r as { token: string }).token).not.toBe('')],
-  ['profile name only', () => repo(UserRepository).setUserName('小林'), 'POST', '/user/edit', '{"nickname":"小林"}', (r) => expect(r).toBe('修改成功')],
-  ['password sent twice', () => repo(UserRepository).setUserPassword('s3cret!', 'T1'), 'POST', '/auth/setting/pwd', '{"pwd":"s3cret!","rePwd":"s3cret!","pwdTicket":"T1"}'],
-  ['password code posts an empty object', () => repo(UserRepository).getUserPasswordPhoneCode(), 'POST', '/auth/setting/pwd/code', '{}', (r) => expect(r).toBe('验证码已发送')],
-  ['deletion check posts no body', () => repo(UserRepository).checkAccountDeleteStatus(), 'POST', '/auth/logout/check', ''],
-  ['chat signature field', () => repo(UserRepository).getUserChatSig(), 'POST', '/common/im/user/sig', '', (r) => expect(r).toMatch(/^demo-sig-/)],
+  ['profile name only', () => repo(UserRepository).setUserName('小林'), 'POST', userInternalEndpoints.editProfile.path, '{"nickname":"小林"}', (r) => expect(r).toBe('修改成功')],
+  ['password sent twice', () => repo(UserRepository).setUserPassword('s3cret!', 'T1'), 'POST', userEndpoints.setUserPassword.path, '{"pwd":"s3cret!","rePwd":"s3cret!","pwdTicket":"T1"}'],
+  ['password code posts an empty object', () => repo(UserRepository).getUserPasswordPhoneCode(), 'POST', userEndpoints.getUserPasswordPhoneCode.path, '{}', (r) => expect(r).toBe('验证码已发送')],
+  ['deletion check posts no body', () => repo(UserRepository).checkAccountDeleteStatus(), 'POST', userEndpoints.checkAccountDeleteStatus.path, ''],
+  ['chat signature field', () => repo(UserRepository).getUserChatSig(), 'POST', userEndpoints.getUserSig.path, '', (r) => expect(r).toMatch(/^demo-sig-/)],
   // addresses
   ['new address to the user book', () => repo(AddressRepository).saveAddress(address(''), true), 'POST', '/user/address/add', '{"name":"林晓","mobile":"13800138000","province":"上海市","city":"上海市","district":"黄浦区","address":"中山东一路18号","isDefault":"0","id":""}', (r) => expect(r).toBe(true)],
   ['edit in the user book', () => repo(AddressRepository).saveAddress(address('302'), true), 'POST', '/user/address/edit', undefined],
@@ -80,8 +84,8 @@ const rows: Row[] = [
   ['group statistics post no body', () => repo(OrderRepository).orderGroupStatistics(), 'POST', orderEndpoints.orderGroupStatistics.path, ''],
   ['store order share type as text', () => repo(OrderRepository).getStoreOrderShareParams('DD202411220002'), 'POST', '/share/generate', '{"bussId":"DD202411220002","type":"5"}'],
   // cashier
-  ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', '/payment/order/generator', '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
-  ['payment result keys in order', () => repo(CashierRepository).cashierOrderPaymentResultInfo('P1', 'DD202411220002'), 'POST', '/user/bean/account/paymentInfo', '{"originalNo":"DD202411220002","payNo":"P1"}'],
+  ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', cashierEndpoints.createPaymentOrder.path, '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
+  ['payment result keys in order', () => repo(CashierRepository).cashierOrderPaymentResultInfo('P1', 'DD202411220002'), 'POST', cashierEndpoints.cashierOrderPaymentResultInfo.path, '{"originalNo":"DD202411220002","payNo":"P1"}'],
   // files
   ['play signature without data is an empty record', () => repo(FileRepository).getVodPlaySignature(''), 'POST', '/vod/signature', '{"fileId":""}', (r) => expect(r).toEqual({})],
 ];
@@ -152,9 +156,9 @@ describe('result kinds when the reply carries no data or no message', () => {
     ['hot auctions default to an empty list', '/home/auction/hot', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '', auctionUpsetPriceStart: '', brandIds: [], groupIds: [], orderType: '', searchKey: '' }), []],
     ['auction menus default to an empty list', '/home/index/new/auction/list', () => repo(MainRepository).getHomepageAuctionMenus(), []],
     ['the offline auction card is nothing', '/home/auction/offline', () => repo(MainRepository).getHomepageOfflineAuction(), undefined],
-    ['the cart count is 0', '/home/index/shopping/count', () => repo(MainRepository).getUserCartCount(), 0],
-    ['a removal is still a success', '/cart/remove', () => repo(ProductRepository).removeCartProduct('c1'), true],
-    ['the bank check record without a result is "0"', '/payment/order/bank/check', () => repo(CashierRepository).checkCashierBankPayment('P'), '0', { code: 200, msg: '', data: {} }],
+    ['the cart count is 0', userEndpoints.getUserCartCount.path, () => repo(MainRepository).getUserCartCount(), 0],
+    ['a removal is still a success', productEndpoints.removeCartProduct.path, () => repo(ProductRepository).removeCartProduct('c1'), true],
+    ['the bank check record without a result is "0"', cashierEndpoints.getCashierBankPaymentResult.path, () => repo(CashierRepository).checkCashierBankPayment('P'), '0', { code: 200, msg: '', data: {} }],
   ])('%s', async (_name, path, run, expected, envelope) => {
     await fx.signIn();
     empty(path, envelope);
@@ -162,7 +166,7 @@ describe('result kinds when the reply carries no data or no message', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['the cart list', '/cart/list', () => repo(ProductRepository).getCartProductList()],
+    ['the cart list', productEndpoints.getCartProductList.path, () => repo(ProductRepository).getCartProductList()],
     ['hot goods', '/goods/hot/goods/page', () => repo(MainRepository).getHotProductList(body({ size: 10, page: 1 }))],
     ['an order detail', orderEndpoints.getUserOrderDetail.path, () => repo(OrderRepository).getUserOrderDetail('DD1')],
   ])('a required result fails without data: %s', async (_name, path, run) => {
@@ -177,7 +181,7 @@ describe('result kinds when the reply carries no data or no message', () => {
     await expect(repo(LoginRepository).getLoginSMS('13800138000')).rejects.toBeInstanceOf(AppException); // msg must be text
     empty('/auth/login/code', { code: 200, msg: '' });
     expect(await repo(LoginRepository).getLoginSMS('13800138000')).toBe('');
-    empty('/common/im/user/sig', { code: 200, msg: '', data: {} });
+    empty(userEndpoints.getUserSig.path, { code: 200, msg: '', data: {} });
     expect(await repo(UserRepository).getUserChatSig()).toBe('');
   });
 
