@@ -6,7 +6,7 @@ import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
 import { identityOf, maskedCardNo } from '../data/identity';
 import { pick, t } from '../data/text';
-import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './account';
+import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './user_account';
 
 /** The backend's nickname rules: not blank, at most 20 characters, one change in 30 days. */
 const NICKNAME_MAX = 20;
