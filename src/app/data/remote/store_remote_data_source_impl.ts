@@ -9,6 +9,7 @@ import { StoreStaffManage } from '@/app/data/model/store/store_staff_manage';
 import { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
 import { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
 import { AreaRemoteSource } from '@/app/data/remote/area_remote_source';
+import { filterEndpoints } from '@/app/data/remote/filter_endpoints';
 import type { JsonBody } from '@/app/network/base_remote_source';
 import type { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 
@@ -47,7 +48,7 @@ export class StoreRemoteDataSourceImpl extends AreaRemoteSource implements Store
   }
 
   storeStaffSelectList(): Promise<StoreStaffModel[]> {
-    return this.requiredPost('/store/staff/find/able/staff/salesman', T.list(StoreStaffModel));
+    return this.requiredPost(filterEndpoints.storeStaffSelectList.path, T.list(StoreStaffModel));
   }
 
   getStoreStaffAuthPhoneCode(mobile: string): Promise<ResponseEntity<JsonValue>> {

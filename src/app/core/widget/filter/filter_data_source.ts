@@ -3,19 +3,14 @@
  * store staff who may be chosen as recycling staff. It moves to the store
  * repository when that lands.
  */
-import { T } from '@/app/data/model/base/type_desc';
-import { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
-import { BaseRemoteSource } from '@/app/network/base_remote_source';
+import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
+import { endpointAccess } from '@/app/data/remote/endpoint_access';
+import { filterEndpoints } from '@/app/data/remote/filter_endpoints';
 
 /** Where the filter manager reads the selectable recycle staff. */
 export interface FilterStaffSource {
   storeStaffSelectList(): Promise<StoreStaffModel[]>;
 }
 
-/** The staff list over the HTTP client: a POST without a body. */
-export class FilterStaffRemoteSource extends BaseRemoteSource implements FilterStaffSource {
-  async storeStaffSelectList(): Promise<StoreStaffModel[]> {
-    const path = '/store/staff/find/able/staff/salesman';
-    return this.required(await this.post(path, T.list(StoreStaffModel)), path);
-  }
-}
+/** The staff list over the HTTP client. */
+export class FilterStaffRemoteSource extends endpointAccess(filterEndpoints) implements FilterStaffSource {}

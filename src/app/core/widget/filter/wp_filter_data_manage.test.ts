@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { filterEndpoints } from '@/app/data/remote/filter_endpoints';
 import { withDataLayer } from '@/app/network/test_support';
 import { MemoryLogger } from '@/platform/logger';
 import { WPFilterSelectorStyle, WPFilterShowStyle, type WPFilterDataMenuModel } from './wp_filter_data_model';
@@ -31,7 +33,7 @@ describe('WPFilterDataManage with the demo backend', () => {
     const success = vi.fn();
     await m.searchDataGet({ dropMenu: true, showOrderMenu: true, groupMenuIndex: 1, success });
     expect(success).toHaveBeenCalledTimes(1);
-    expect((await fx.last('/common/search/items')).url.search).toBe('?scene=HOT_GOODS_SEARCH&bussId=');
+    expect((await fx.last(commonEndpoints.getSearchWordManage.path)).url.search).toBe('?scene=HOT_GOODS_SEARCH&bussId=');
 
     expect(m.menuList.map(shape)).toEqual([
       {
@@ -94,7 +96,7 @@ describe('WPFilterDataManage with the demo backend', () => {
     ]);
     await vi.waitFor(() => expect(m.allBrandDataList.map((g) => g.letter)).toEqual(['A', 'C', 'K', 'M', 'O', 'V']));
     expect(m.findBrandById('13')?.name).toBe('凯斯勒');
-    expect(JSON.parse((await fx.last('/common/brand/all/screen')).body)).toEqual({ scene: 'HOT_GOODS_SEARCH', bussId: '' });
+    expect(JSON.parse((await fx.last(commonEndpoints.getSearchAllBrandData.path)).body)).toEqual({ scene: 'HOT_GOODS_SEARCH', bussId: '' });
   });
 
   it('puts the sort in the bar with appointInMenu and the side filter last, with the side widths', async () => {
@@ -247,7 +249,7 @@ describe('WPFilterDataManage loads', () => {
     const m = new WPFilterDataManage('STORE_SALE_SHOP_GOODS_SEARCH', { screenWidth: 375, logger: fx.logger });
     m.refreshDataFrom(words({ recycleStaffId: [w('', '回收人员')] }));
     await vi.waitFor(() => expect(m.allStaffDataList.map((s) => s.userId)).toEqual(['20001', '20002', '20003']));
-    expect((await fx.last('/store/staff/find/able/staff/salesman')).body).toBe('');
+    expect((await fx.last(filterEndpoints.storeStaffSelectList.path)).body).toBe('');
   });
 });
 
