@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { CommonRequestParam } from '@/app/core/model/common_request_param';
+import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { HOME_HEAD_START } from '@/app/modules/main/homepage/home_head_start';
@@ -18,7 +19,7 @@ const noFilter = { groupIds: [], searchKey: '', brandIds: [], orderType: '', auc
 /** The homepage's first grid request, built as its controller builds it. */
 const firstPage = (page = 1) =>
   registry().find(MainRepository, 'MainRepository').getHomepageHotAuctionList(new CommonRequestParam({ size: 10, page, timestamp: '' }), noFilter);
-const hotRequests = () => fx.requests.filter((r) => r.url.pathname.endsWith('/home/auction/hot')).length;
+const hotRequests = () => fx.requests.filter((r) => r.url.pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path)).length;
 let clock = 0;
 const start = () => headStart(HOME_HEAD_START, { baseUrl: demoApiBase, buildNumber: '100', prefs: fx.preferences, now: () => clock });
 
@@ -43,7 +44,7 @@ describe('the first requests sent ahead at start', () => {
     await start();
     await firstPage();
     expect(hotRequests()).toBe(1);
-    expect((await fx.last('/home/auction/hot')).headers['orvel-token']).toBe(token);
+    expect((await fx.last(mainInternalEndpoints.hotAuctionPage.path)).headers['orvel-token']).toBe(token);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -58,7 +59,7 @@ describe('the first requests sent ahead at start', () => {
 
   it('lets the app ask again when the reply ahead failed', async () => {
     let calls = 0;
-    demoServer.use(http.post(`${demoApiBase}/home/auction/hot`, () => (++calls === 1 ? new HttpResponse(null, { status: 502 }) : undefined)));
+    demoServer.use(http.post(`${demoApiBase}${mainInternalEndpoints.hotAuctionPage.path}`, () => (++calls === 1 ? new HttpResponse(null, { status: 502 }) : undefined)));
     await start();
     expect((await firstPage()).length).toBeGreaterThan(0);
     expect(calls).toBe(2);

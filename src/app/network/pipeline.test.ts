@@ -8,6 +8,7 @@ import { registry } from '@/platform/registry';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
+import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { BaseRemoteSource, MissingDataError } from './base_remote_source';
 import {
@@ -78,7 +79,7 @@ describe('request headers', () => {
       .find(LoginRemoteDataSource, 'LoginRemoteDataSource')
       .logout(perCall)
       .catch(() => undefined);
-    const seen = await fx.last('/auth/login/exit');
+    const seen = await fx.last(loginEndpoints.logout.path);
     expect(seen.headers['orvel-token']).toBe(perCall);
     expect(seen.headers.token).toBe(perCall);
     expect(seen.body).toBe('');

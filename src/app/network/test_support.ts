@@ -13,6 +13,7 @@ import { RepositoryBindings } from '@/app/bindings/repository_bindings';
 import { PreferenceManager, PreferenceManagerImpl } from '@/app/data/local/preference_manager';
 import { UserHelper } from '@/app/data/local/user_helper';
 import { LocalUser } from '@/app/data/local/local_user';
+import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { MemoryLogger } from '@/platform/logger';
 import { FakePreferenceStore } from '@/platform/preferences';
 import { registry, resetRegistry } from '@/platform/registry';
@@ -51,7 +52,7 @@ export function withDataLayer(): DataLayerFixture {
       return hit;
     },
     async signIn(): Promise<string> {
-      const res = await fetch(`${demoApiBase}/auth/login`, {
+      const res = await fetch(`${demoApiBase}${loginEndpoints.login.path}`, {
         method: 'POST',
         body: JSON.stringify({ type: 'smsCode', mobile: '13800138000', smsCode: '123456' }),
       });

@@ -1,16 +1,12 @@
 /** File endpoints: upload places and credentials, video play signatures, and the raw bytes of a file. */
-import type { JsonObject } from '@/app/data/model/base/record_codec';
-import type { FileResourceCredentialEntity } from '@/app/data/model/common/file_resource_credential_entity';
-import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
-import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
+import type { Access } from '@/app/data/remote/endpoint';
+import type { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { token } from '@/platform/registry';
 
-export interface FileRemoteDataSource {
+/** One method per row of `fileEndpoints`, and the bytes of a file. */
+export interface FileRemoteDataSource extends Access<typeof fileEndpoints> {
   /** The bytes of a file (full-size picture, on the CDN host); not an envelope. */
   getFileBytes(url: string): Promise<Uint8Array>;
-  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel>;
-  getCOSFileCredential(filePaths: string[]): Promise<FileResourceCredentialEntity>;
-  getFileUploadPath(body: JsonObject): Promise<FileResourcePathEntity>;
 }
 
 export const FileRemoteDataSource = token<FileRemoteDataSource>('FileRemoteDataSource');

@@ -1,13 +1,10 @@
 /** The homepage and shell endpoints, and the hot-goods list. */
 import { LosslessNumber } from 'lossless-json';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
-import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import type {
-  HomeLiveGroupEntity,
-  HomepageOfflineAuctionModel,
-} from '@/app/data/model/home/homepage_offline_auction_model';
-import type { JsonBody } from '@/app/network/base_remote_source';
+import type { JsonBody } from '@/app/data/model/request/json_body';
+import type { Access } from '@/app/data/remote/endpoint';
+import type { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { token } from '@/platform/registry';
 
 /** The filters of the homepage's hot auctions. */
@@ -20,12 +17,9 @@ export interface HotAuctionQuery {
   searchKey: string;
 }
 
-export interface MainRemoteDataSource {
-  getHomepageOfflineAuction(): Promise<HomepageOfflineAuctionModel | undefined>;
-  getHotProductList(request: JsonBody, filter?: JsonBody): Promise<SimpleProductEntity[]>;
+/** One method per row of `mainEndpoints`, and the hot auctions, whose body carries only the filters that are set. */
+export interface MainRemoteDataSource extends Access<typeof mainEndpoints> {
   getHomepageHotAuctionList(request: JsonBody, query: HotAuctionQuery): Promise<SimpleProductEntity[]>;
-  getLiveGroupList(): Promise<HomeLiveGroupEntity>;
-  getHomepageAuctionMenus(): Promise<BannerBeanEntity[]>;
 }
 
 export const MainRemoteDataSource = token<MainRemoteDataSource>('MainRemoteDataSource');

@@ -2,21 +2,13 @@
 import { isLosslessNumber } from 'lossless-json';
 import type { JsonValue } from '@/app/data/model/base/record_codec';
 import { parseJson } from '@/app/data/model/base/json';
-import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import type { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import type { CommonResultEntity } from '@/app/data/model/common/common_result_entity';
-import type { ContactInformationEntity } from '@/app/data/model/common/contact_information_entity';
-import type { FaceVerificationParamsEntity } from '@/app/data/model/common/face_verification_params_entity';
-import type { QrcodeScanResultModel } from '@/app/data/model/common/qrcode_scan_result_model';
-import type { WechatOauthEntity } from '@/app/data/model/common/wechat_oauth_entity';
-import type { BaseExpressModel, ExpressInfoDetailModel } from '@/app/data/model/express/base_express_model';
-import type { ExpressTypeModel } from '@/app/data/model/express/express_type_model';
-import type { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { PreferenceManager } from '@/app/data/local/preference_manager';
 import { ResManager } from '@/app/data/local/res_manager';
-import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
-import { messageOf, type JsonBody } from '@/app/network/base_remote_source';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { CommonRemoteDataSourceImpl } from '@/app/data/remote/common_remote_data_source_impl';
+import { messageOf } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import {
   type AreaMap,
@@ -40,89 +32,34 @@ function toAreaMap(entry: unknown): AreaMap {
   return out;
 }
 
-export class CommonRepositoryImpl implements CommonRepository {
+/** The data source's calls, less the two that the repository answers in its own way. */
+const CommonSource: new () => Omit<CommonRemoteDataSourceImpl, 'getAppNewVersion' | 'getFaceVerificationResult'> = CommonRemoteDataSourceImpl;
+
+export class CommonRepositoryImpl extends CommonSource implements CommonRepository {
   private readonly res = findTagged(ResManager);
   private readonly preferences = findTagged(PreferenceManager);
-  private readonly remote = findTagged(CommonRemoteDataSource);
   private versionCheck: Promise<AppVersionUpdateEntity> | undefined;
 
   /** Callers that ask while a check is under way share its answer: at start the splash and the shell both ask. */
   getAppNewVersion(): Promise<AppVersionUpdateEntity> {
-    this.versionCheck ??= this.remote.getAppNewVersion().finally(() => (this.versionCheck = undefined));
+    this.versionCheck ??= this.sendRow(commonEndpoints.getAppNewVersion).finally(() => (this.versionCheck = undefined));
     return this.versionCheck;
   }
 
-  getCommonTagList(searchKey: string, options: { bussId?: string; goodsChannelId?: string } = {}): Promise<CommonKeyValueEntity[]> {
-    return this.remote.getCommonTagList(searchKey, options.bussId ?? '', options.goodsChannelId ?? '');
-  }
-
-  getSearchWordManage(scene: string, options: { bussId?: string } = {}): Promise<SearchWordManageModel> {
-    return this.remote.getSearchWordManage(scene, options.bussId ?? '');
-  }
-
-  getSearchAllBrandData(scene: string, bussId: string): Promise<BrandGroupEntity[]> {
-    return this.remote.getSearchAllBrandData(scene, bussId);
-  }
-
-  getExpectedDeliveryDateList(): Promise<CommonKeyValueEntity[]> {
-    return this.remote.getExpectedDeliveryDateList();
-  }
-
-  getServiceContacts(scene: number, goodsChannelId: string): Promise<ContactInformationEntity[]> {
-    return this.remote.getServiceContacts(scene, goodsChannelId);
-  }
-
-  getWechatOauth(code: string): Promise<WechatOauthEntity> {
-    return this.remote.getWechatOauth(code);
-  }
-
-  getFaceVerificationParams(): Promise<FaceVerificationParamsEntity> {
-    return this.remote.getFaceVerificationParams();
-  }
-
   async getFaceVerificationResult(orderNo: string): Promise<boolean> {
-    const result: CommonResultEntity = await this.remote.getFaceVerificationResult(orderNo);
-    return result.code === '0';
-  }
-
-  getExpressTypeList(): Promise<ExpressTypeModel[]> {
-    return this.remote.getExpressTypeList();
-  }
-
-  getExpressList(): Promise<BaseExpressModel[]> {
-    return this.remote.getExpressList();
-  }
-
-  getExpressDataInfo(nu: string): Promise<BaseExpressModel> {
-    return this.remote.getExpressDataInfo(nu);
-  }
-
-  getOrderAllExpressDetailInfo(orderNo: string): Promise<ExpressInfoDetailModel[]> {
-    return this.remote.getOrderAllExpressDetailInfo(orderNo);
-  }
-
-  getRefundAllExpressDetailInfo(afterSaleNo: string): Promise<ExpressInfoDetailModel[]> {
-    return this.remote.getRefundAllExpressDetailInfo(afterSaleNo);
-  }
-
-  getExpressDetailInfo(param: JsonBody): Promise<ExpressInfoDetailModel> {
-    return this.remote.getExpressDetailInfo(param);
-  }
-
-  getQrcodeScanData(content: string, source: string): Promise<QrcodeScanResultModel> {
-    return this.remote.getQrcodeScanData(content, source);
+    return (await this.sendRow(commonEndpoints.getFaceVerificationResult, orderNo)).code === '0';
   }
 
   async submitAppFeedback(type: string, content: string): Promise<string> {
-    return messageOf(await this.remote.submitFeedback('0', '0', type, content));
+    return messageOf(await this.submitFeedback('0', '0', type, content));
   }
 
   async submitLiveReport(liveId: string, type: string, content: string): Promise<string> {
-    return messageOf(await this.remote.submitFeedback('1', liveId, type, content));
+    return messageOf(await this.submitFeedback('1', liveId, type, content));
   }
 
   async submitLiveFeedback(liveId: string, content: string): Promise<string> {
-    return messageOf(await this.remote.submitFeedback('2', liveId, 'none', content));
+    return messageOf(await this.submitFeedback('2', liveId, 'none', content));
   }
 
   private async assetList(name: string): Promise<unknown[]> {

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
 import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/app/network/test_support';
 import { demoDb } from '@demo/data/demo_db';
@@ -43,7 +44,7 @@ describe('upload through the demo object store', () => {
   it('lands under folder + "/" + a random name + extension and reads back', async () => {
     await fx.signIn();
     const place = await files().getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
-    expect(JSON.parse((await fx.last('/common/upload/file/path')).body)).toEqual({ type: '2001' });
+    expect(JSON.parse((await fx.last(fileEndpoints.getFileUploadPath.path)).body)).toEqual({ type: '2001' });
     const bytes = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
     const { url, error, task } = await upload('vendaro-media-1250000000', place.filePath, bytes, 'cover.SVG');
     expect(error).toBeUndefined();
@@ -51,7 +52,7 @@ describe('upload through the demo object store', () => {
     expect(url).toContain(task.key);
     expect(new TextDecoder().decode(await files().getFileBytes(url!))).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>');
     // The temporary credentials were asked for the object's own path.
-    expect(JSON.parse((await fx.last('/common/upload/file/token')).body)).toEqual({ filePath: [task.key] });
+    expect(JSON.parse((await fx.last(fileEndpoints.getCOSFileCredential.path)).body)).toEqual({ filePath: [task.key] });
   });
 
   it('signs the PUT to the bucket host with the handed-out token; the secret key travels in no header', async () => {

@@ -2,9 +2,6 @@
  * Files for the screens: upload places, the object-storage upload under
  * temporary credentials, video play signatures and the raw bytes of pictures.
  */
-import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
-import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
-import type { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
 import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import type { AppBusinessException } from '@/app/network/exceptions';
 import { networkConfig } from '@/app/network/network_config';
@@ -29,10 +26,8 @@ export type UploadSuccess = (accessUrl: string, headers: Record<string, string>)
 
 export type UploadProgress = (sent: number, total: number) => void;
 
-export interface FileRepository {
-  getFileBytes(url: string): Promise<Uint8Array>;
-  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel>;
-  getFileUploadPath(param: FileUploadRequestParam): Promise<FileResourcePathEntity>;
+/** Every operation of the file data source, unchanged, plus the upload to the object store. */
+export interface FileRepository extends FileRemoteDataSource {
   /**
    * Uploads a file under `folder` with a random name; exactly one of the two
    * callbacks reports the outcome.

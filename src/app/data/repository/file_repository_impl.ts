@@ -2,12 +2,8 @@
  * Files for the screens: upload places, the object-storage upload under
  * temporary credentials, video play signatures and the raw bytes of pictures.
  */
-import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
-import type { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
-import type { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
-import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import { FileRemoteDataSourceImpl } from '@/app/data/remote/file_remote_data_source_impl';
 import { AppBusinessException } from '@/app/network/exceptions';
-import { findTagged } from '@/app/data/repository/find_tagged';
 import {
   ObjectStorageError,
   SdkObjectStorage,
@@ -27,27 +23,15 @@ import {
   objectKey,
 } from '@/app/data/repository/file_repository';
 
-export class FileRepositoryImpl implements FileRepository {
-  private readonly remote = findTagged(FileRemoteDataSource);
+/** The file data source as it stands, and the upload to the object store under its temporary credentials. */
+export class FileRepositoryImpl extends FileRemoteDataSourceImpl implements FileRepository {
   private fallbackStorage: ObjectStorage | undefined;
 
   private storage(): ObjectStorage {
     const registered = registry().maybeFind(ObjectStorageToken, 'ObjectStorage');
     if (registered) return registered;
-    this.fallbackStorage ??= new SdkObjectStorage(deploymentSettings.storage.region, backendCredentialProvider(() => this.remote));
+    this.fallbackStorage ??= new SdkObjectStorage(deploymentSettings.storage.region, backendCredentialProvider(() => this));
     return this.fallbackStorage;
-  }
-
-  getFileBytes(url: string): Promise<Uint8Array> {
-    return this.remote.getFileBytes(url);
-  }
-
-  getVodPlaySignature(fileId: string): Promise<VodPlaySignatureModel> {
-    return this.remote.getVodPlaySignature(fileId);
-  }
-
-  getFileUploadPath(param: FileUploadRequestParam): Promise<FileResourcePathEntity> {
-    return this.remote.getFileUploadPath(param.toJson());
   }
 
   async uploadCOSFile(

@@ -1,29 +1,24 @@
 /** The homepage, splash, shell badges and store dashboard for the screens. */
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
+import type { HomeLiveGroupEntity } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import type {
-  HomeLiveGroupEntity,
-  HomepageOfflineAuctionModel,
-} from '@/app/data/model/home/homepage_offline_auction_model';
+import type { JsonBody } from '@/app/data/model/request/json_body';
 import type { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
-import type { HotAuctionQuery } from '@/app/data/remote/main_remote_data_source';
-import type { JsonBody } from '@/app/network/base_remote_source';
+import type { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { token } from '@/platform/registry';
 
-/** Advertisement locations of "/common/ad/list". */
+/** Advertisement locations of the banner list (`commonEndpoints.getBannerList`). */
 export const AD_LOCATION_HOMEPAGE = '100';
 
 export const AD_LOCATION_SPLASH = '666';
 
 export const AD_LOCATION_ABOUT = '944';
 
-export interface MainRepository {
-  getHomepageOfflineAuction(): Promise<HomepageOfflineAuctionModel | undefined>;
+/** The main data source's operations (the hot goods with their filter as an option), plus the banners, badges and figures that other sources answer. */
+export interface MainRepository extends Omit<MainRemoteDataSource, 'getHotProductList'> {
   getHotProductList(request: JsonBody, options?: { fParam?: JsonBody }): Promise<SimpleProductEntity[]>;
-  getHomepageHotAuctionList(request: JsonBody, query: HotAuctionQuery): Promise<SimpleProductEntity[]>;
   getLiveList(): Promise<HomeLiveGroupEntity>;
-  getHomepageAuctionMenus(): Promise<BannerBeanEntity[]>;
   getHomepageBanners(): Promise<BannerBeanEntity[]>;
   getSplashAd(): Promise<BannerBeanEntity[]>;
   getNewVersionAd(): Promise<BannerBeanEntity[]>;

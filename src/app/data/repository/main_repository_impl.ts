@@ -1,20 +1,19 @@
 /** The homepage, splash, shell badges and store dashboard for the screens. */
 import { isLosslessNumber } from 'lossless-json';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
+import type { HomeLiveGroupEntity } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import type {
-  HomeLiveGroupEntity,
-  HomepageOfflineAuctionModel,
-} from '@/app/data/model/home/homepage_offline_auction_model';
+import type { JsonBody } from '@/app/data/model/request/json_body';
 import type { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
-import { MainRemoteDataSource, type HotAuctionQuery } from '@/app/data/remote/main_remote_data_source';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
+import { MainRemoteDataSourceImpl } from '@/app/data/remote/main_remote_data_source_impl';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
-import { messageOf, type JsonBody } from '@/app/network/base_remote_source';
+import { messageOf } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import {
   AD_LOCATION_ABOUT,
@@ -30,32 +29,23 @@ function wholeNumber(v: unknown): number {
   return 0;
 }
 
-export class MainRepositoryImpl implements MainRepository {
-  private readonly main = findTagged(MainRemoteDataSource);
+/** The data source's calls, less the hot goods, whose filter the repository takes as an option. */
+const MainSource: new () => Omit<MainRemoteDataSourceImpl, 'getHotProductList'> = MainRemoteDataSourceImpl;
+
+/** The main data source's calls, and what the shell and the homepage take from other sources. */
+export class MainRepositoryImpl extends MainSource implements MainRepository {
   private readonly user = findTagged(UserRemoteDataSource);
   private readonly order = findTagged(OrderRemoteDataSource);
   private readonly common = findTagged(CommonRemoteDataSource);
   private readonly live = findTagged(LiveRemoteDataSource);
   private readonly store = findTagged(StoreRemoteDataSource);
 
-  getHomepageOfflineAuction(): Promise<HomepageOfflineAuctionModel | undefined> {
-    return this.main.getHomepageOfflineAuction();
-  }
-
   getHotProductList(request: JsonBody, options: { fParam?: JsonBody } = {}): Promise<SimpleProductEntity[]> {
-    return this.main.getHotProductList(request, options.fParam);
-  }
-
-  getHomepageHotAuctionList(request: JsonBody, query: HotAuctionQuery): Promise<SimpleProductEntity[]> {
-    return this.main.getHomepageHotAuctionList(request, query);
+    return this.sendRow(mainEndpoints.getHotProductList, request, options.fParam);
   }
 
   getLiveList(): Promise<HomeLiveGroupEntity> {
-    return this.main.getLiveGroupList();
-  }
-
-  getHomepageAuctionMenus(): Promise<BannerBeanEntity[]> {
-    return this.main.getHomepageAuctionMenus();
+    return this.getLiveGroupList();
   }
 
   getHomepageBanners(): Promise<BannerBeanEntity[]> {

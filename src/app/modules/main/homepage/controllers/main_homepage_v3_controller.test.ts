@@ -13,6 +13,7 @@ import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { HomeLiveGroupEntity } from '@/app/data/model/home/homepage_offline_auction_model';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
+import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import type { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -233,7 +234,7 @@ describe('request bodies on the demo backend', () => {
     c.selectedStatusKey = '2';
     Object.assign(c.filterParam, { brandIds: ['13'], orderTag: '2', auctionUpsetPriceStart: '1000', auctionUpsetPriceEnd: 'abc' });
     await c.getHotAuctionList();
-    expect(JSON.parse((await data.last('/home/auction/hot')).body)).toEqual({
+    expect(JSON.parse((await data.last(mainInternalEndpoints.hotAuctionPage.path)).body)).toEqual({
       size: 10,
       page: 1,
       groupIds: ['22'],

@@ -5,6 +5,7 @@ import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
 import { AuctionProductOfflineModel } from '@/app/data/model/auction/auction_product_offline_model';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { CommonRepository } from '@/app/data/repository/common_repository';
@@ -33,7 +34,7 @@ describe('the search sources over the demo backend', () => {
     expect(first.timestamp).not.toBe('');
     const second = await source.loadProducts(query({ page: 2, keyword: '包', timestamp: first.timestamp }));
     expect(second.timestamp).toBe('');
-    const body = await bodyOf('/goods/hot/goods/page');
+    const body = await bodyOf(mainEndpoints.getHotProductList.path);
     expect(body).toMatchObject({ page: 2, keyWord: '包', timestamp: first.timestamp, size: 10 });
     expect(await source.loadProductItem()).toBeUndefined();
   });
