@@ -76,11 +76,9 @@ export function isSideStep(handler: RequestHandler): boolean {
   return sideSteps.has(handler);
 }
 
-const STRICT = false;
-
 /** The demo's own control paths ("/__demo/…"), which the app never calls: journeys and the developer pages do. */
 function demoPath(path: string): string {
-  if (!path.startsWith('/__demo/') && STRICT) throw new Error(`"${path}" is no demo control path: answer the app's endpoint row instead`);
+  if (!path.startsWith('/__demo/')) throw new Error(`"${path}" is no demo control path: answer the app's endpoint row instead`);
   return `${demoApiBase}${path}`;
 }
 

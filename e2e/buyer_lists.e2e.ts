@@ -10,6 +10,7 @@ import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
 afterAll(closeBrowser);
 
@@ -226,7 +227,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
       await page.getByTestId('invite-copy').click();
       await j.page.getByText(t.copied).waitFor(slow);
       expect(await j.page.evaluate(() => navigator.clipboard.readText())).toBe('VX8K2Q');
-      const shared = j.page.waitForRequest((r) => r.url().endsWith('/share/generate'));
+      const shared = j.page.waitForRequest((r) => r.url().endsWith(commonEndpoints.getShareParams.path));
       await page.getByTestId('invite-share').click();
       await shared;
       await page.getByTestId('invite-save').click();

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 
 afterAll(closeBrowser);
 
@@ -23,7 +24,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
 
 /** The body of the last goods-list request the demo backend saw. */
 async function lastListBody(j: Journey): Promise<Record<string, unknown>> {
-  const url = `${demoApiBase}/__demo/last-body?path=${encodeURIComponent('/goods/hot/goods/page')}`;
+  const url = `${demoApiBase}/__demo/last-body?path=${encodeURIComponent(mainEndpoints.getHotProductList.path)}`;
   const answer = await j.page.evaluate(async (u) => (await fetch(u)).json() as Promise<{ body: Record<string, unknown> }>, url);
   return answer.body;
 }

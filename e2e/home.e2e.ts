@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 
 afterAll(closeBrowser);
 
@@ -17,7 +18,7 @@ type Body = Record<string, unknown>;
 function hotBodies(page: Page): Body[] {
   const bodies: Body[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/home/auction/hot')) bodies.push(JSON.parse(r.postData() ?? '{}') as Body);
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path)) bodies.push(JSON.parse(r.postData() ?? '{}') as Body);
   });
   return bodies;
 }

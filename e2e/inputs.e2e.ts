@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
 afterAll(closeBrowser);
 
@@ -96,7 +97,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     journey(locale, async (j) => {
       const sent: string[] = [];
       j.page.on('request', (r) => {
-        if (r.url().endsWith('/common/feedback/save')) sent.push(r.postData() ?? '');
+        if (r.url().endsWith(commonEndpoints.submitFeedback.path)) sent.push(r.postData() ?? '');
       });
       await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
       const page = j.page.getByTestId('feedback-page');

@@ -13,6 +13,7 @@ import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 
 afterAll(closeBrowser);
 
@@ -196,7 +197,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
     const { page } = j;
     try {
       await signedInShell(j);
-      const signature = page.waitForResponse((r) => r.url().endsWith('/vod/signature'));
+      const signature = page.waitForResponse((r) => r.url().endsWith(fileEndpoints.getVodPlaySignature.path));
       const detail = await openDetail(j, '/product/detail?id=880007');
       // The window waits for a usable signature.
       await signature;

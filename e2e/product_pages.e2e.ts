@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 
 afterAll(closeBrowser);
 
@@ -62,8 +63,8 @@ describe('search results', () => {
   it('fixed-price goods: later pages carry page 1 timestamp; categories, sort and filter reload; the latest answer wins', () =>
     journey('zh', async (j) => {
       const { page } = j;
-      const sent = bodies(page, '/goods/hot/goods/page');
-      const answered = stamps(page, '/goods/hot/goods/page');
+      const sent = bodies(page, mainEndpoints.getHotProductList.path);
+      const answered = stamps(page, mainEndpoints.getHotProductList.path);
       await push(page, '/product/search/result?keyword=&searchType=common');
       const grid = top(page).getByTestId('search-grid');
       await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
@@ -303,7 +304,7 @@ describe('brand list, collections, history and the store homepage', () => {
   it('store homepage: pages, a category tab, a collect and a follow', () =>
     journey('zh', async (j) => {
       const { page } = j;
-      const sent = bodies(page, '/goods/hot/goods/page');
+      const sent = bodies(page, mainEndpoints.getHotProductList.path);
       await push(page, '/store/homepage?id=5001');
       const grid = top(page).getByTestId('store-grid');
       await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');

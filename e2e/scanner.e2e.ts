@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
 afterAll(closeBrowser);
 
@@ -51,7 +52,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('code scanner (%s)', (locale) => {
       const page = await openScanner(j);
       const requests: string[] = [];
       j.page.on('request', (r) => {
-        if (r.url().endsWith('/scan/qrcode')) requests.push(r.postData() ?? '');
+        if (r.url().endsWith(commonEndpoints.getQrcodeScanData.path)) requests.push(r.postData() ?? '');
       });
       // The album button opens the system's picture chooser.
       const chooser = j.page.waitForEvent('filechooser');

@@ -10,6 +10,7 @@ import type { Locator } from 'playwright-core';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
 import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
 afterAll(closeBrowser);
 
@@ -57,7 +58,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale
   it('opens an item in stock by its product id with its price cells, the second price row and the poster share', () =>
     journey(locale, async (j) => {
       const details = bodies(j, productEndpoints.getStoreProductDetail.path);
-      const shares = bodies(j, '/share/generate');
+      const shares = bodies(j, commonEndpoints.getShareParams.path);
       await openAsOwner(j, locale, '/store/product/list');
       const { goodsId, detail } = await openFirstStockItem(j);
       expect(details.at(-1)).toEqual({ goodsId });

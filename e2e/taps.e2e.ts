@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 
 afterAll(closeBrowser);
 
@@ -84,7 +85,7 @@ async function backHome(j: Journey): Promise<void> {
 function hotBodies(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/home/auction/hot')) bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path)) bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
 }

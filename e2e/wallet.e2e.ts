@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
 afterAll(closeBrowser);
 
@@ -205,7 +206,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('wallet (%s)', (locale) => {
       async (j) => {
         const { page } = j;
         const cards = bodiesOf(page, userEndpoints.setUserSimpleAuthentication.path);
-        const verdicts = bodiesOf(page, '/auth/user/faceid/result');
+        const verdicts = bodiesOf(page, commonEndpoints.getFaceVerificationResult.path);
         const outcome = (v: string) => page.evaluate((x) => window.sessionStorage.setItem('demo.verify', x), v);
         await push(page, '/user/authentication/info');
         const prompt = page.getByTestId('auth-info-prompt');

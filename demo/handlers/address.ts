@@ -1,5 +1,7 @@
 /** The user's and the store's address books. */
-import { body, fail, ok, post } from '../envelope';
+import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
+import type { AnyEndpoint } from '@/app/data/remote/endpoint';
+import { answer, body, fail, ok } from '../envelope';
 import { demoDb, type DemoAddress } from '../data/demo_db';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
@@ -33,20 +35,29 @@ function save(book: Book, b: Record<string, unknown>, edit: boolean): Response {
   return ok(null, t('保存成功', 'Saved'));
 }
 
-function book(prefix: string, key: Book) {
+/** The rows of one address book. */
+interface BookRows {
+  list: AnyEndpoint;
+  info: AnyEndpoint;
+  add: AnyEndpoint;
+  edit: AnyEndpoint;
+  del: AnyEndpoint;
+}
+
+function book(rows: BookRows, key: Book) {
   return [
-    post(prefix, ({ request }) => {
+    answer(rows.list, ({ request }) => {
       const user = requireUser(request);
       return user instanceof Response ? user : ok(demoDb()[key].map((a) => ({ ...a, street: '' })));
     }),
-    post(`${prefix}/info`, async ({ request }) => {
+    answer(rows.info, async ({ request }) => {
       const { id } = await body<{ id?: string }>(request);
       const a = demoDb()[key].find((x) => x.id === id);
       return a ? ok({ ...a, street: '' }) : fail(4041, t('地址不存在', 'The address does not exist'));
     }),
-    post(`${prefix}/add`, async ({ request }) => save(key, await body(request), false)),
-    post(`${prefix}/edit`, async ({ request }) => save(key, await body(request), true)),
-    post(`${prefix}/del`, async ({ request }) => {
+    answer(rows.add, async ({ request }) => save(key, await body(request), false)),
+    answer(rows.edit, async ({ request }) => save(key, await body(request), true)),
+    answer(rows.del, async ({ request }) => {
       const { id } = await body<{ id?: string }>(request);
       const db = demoDb();
       db[key] = db[key].filter((a) => a.id !== id);
@@ -55,4 +66,10 @@ function book(prefix: string, key: Book) {
   ];
 }
 
-export const handlers = [...book('/user/address', 'addresses'), ...book('/store/address', 'storeAddresses')];
+const { getAddressList, getStoreAddressList, getAddressInfo, getStoreAddressInfo, deleteAddress, deleteStoreAddress } = addressEndpoints;
+const { addAddress, editAddress, addStoreAddress, editStoreAddress } = addressSaveEndpoints;
+
+export const handlers = [
+  ...book({ list: getAddressList, info: getAddressInfo, add: addAddress, edit: editAddress, del: deleteAddress }, 'addresses'),
+  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses'),
+];

@@ -1,6 +1,7 @@
 /** Shared look-ups: version, tags, search items, brands, shares, identity checks, logistics, scans and feedback. */
 import { delay } from 'msw';
-import { body, demoApiBase, fail, get, ok, post } from '../envelope';
+import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
+import { answer, body, demoApiBase, fail, get, ok } from '../envelope';
 import { brands, degrees, groups } from '../data/catalogue';
 import { demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -85,7 +86,7 @@ function demoUpdateVersion() {
 
 export const handlers = [
   // The app's version record; audit "0" means the build is not under store review.
-  post('/common/load/version', () =>
+  answer(commonEndpoints.getAppNewVersion, () =>
     ok({
       currentVersion: { name: '1.0.0', code: '100', intro: '', forced: '0', audit: '0', available: '1', publishTime: '2024-11-01', downloadUrl: '' },
       updateVersion: demoUpdateVersion(),
@@ -110,7 +111,7 @@ export const handlers = [
       headers: { 'content-type': 'application/octet-stream', 'content-length': String(UPDATE_PARTS * UPDATE_PART_BYTES) },
     });
   }),
-  post('/common/tag', async ({ request }) => {
+  answer(commonInternalEndpoints.tagList, async ({ request }) => {
     const { searchKey, bussId } = await body<{ searchKey?: string; bussId?: string }>(request);
     // The backend's category list opens with "all" (key "0"): the homepage's first page, asked before this answer, is the page of that tab.
     if (searchKey === 'COMMON_GROUP') return ok([{ id: '0', name: t('全部', 'All'), key: '0', value: '0', desc: t('全部', 'All') }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) }))]);
@@ -128,7 +129,7 @@ export const handlers = [
     }
     return ok([]);
   }),
-  post('/common/search/items', ({ request }) => {
+  answer(commonEndpoints.getSearchWordManage, ({ request }) => {
     const scene = new URL(request.url).searchParams.get('scene') ?? '';
     return ok({
       degreeList: degrees.map((d) => item(d.id, d.name.zh, d.name.en)),
@@ -149,10 +150,10 @@ export const handlers = [
       rangeDateDayList: [item('7', '近7天', 'Last 7 days'), item('30', '近30天', 'Last 30 days')],
     });
   }),
-  post('/common/brand/all/screen', () => ok(brandGroups())),
+  answer(commonEndpoints.getSearchAllBrandData, () => ok(brandGroups())),
   // The brand picker: the brand's own (Latin) name and its Chinese name.
-  post('/common/brand/all', () => ok(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
-  post('/common/expected/delivery/date/list', () => {
+  answer(commonEndpoints.getBrandList, () => ok(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
+  answer(commonEndpoints.getExpectedDeliveryDateList, () => {
     // Dates on the platform's UTC+8 calendar, from today on.
     const day = (n: number) => new Date(Date.now() + 8 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
     return ok([
@@ -162,7 +163,7 @@ export const handlers = [
       { id: '4', label: t('7天后', 'In 7 days'), name: t('7天内发货', 'Within 7 days'), key: '4', value: day(7) },
     ]);
   }),
-  post('/common/customer/service', () =>
+  answer(commonInternalEndpoints.serviceContactList, () =>
     ok([
       {
         label: t('官方客服', 'Customer service'),
@@ -175,7 +176,7 @@ export const handlers = [
       },
     ]),
   ),
-  post('/share/generate', async ({ request }) => {
+  answer(commonEndpoints.getShareParams, async ({ request }) => {
     const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
     if (type === '6') return paymentShare(bussId);
     const product = type === '2' || type === '14' || type === '17' ? demoDb().product(bussId ?? '') : undefined;
@@ -199,25 +200,25 @@ export const handlers = [
       : channel;
     return ok({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
   }),
-  post('/common/wx/code', async ({ request }) => {
+  answer(commonEndpoints.getWechatOauth, async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
     if (!code) return fail(4006, t('授权失败', 'Authorisation failed'));
     return ok({ openid: `demo-openid-${code.length}`, unionid: `demo-unionid-${code.length}` });
   }),
-  post('/common/express/type/list', () =>
+  answer(commonEndpoints.getExpressTypeList, () =>
     ok([
       { name: t('顺丰特快', 'SF priority'), icon: '', digest: t('次日达，保价寄送', 'Next day, insured'), code: '1' },
       { name: t('顺丰标快', 'SF standard'), icon: '', digest: t('2-3天送达', '2–3 days'), code: '2' },
       { name: t('到店自提', 'Pick up in store'), icon: '', digest: t('深圳福田门店', 'Shenzhen Futian store'), code: '3' },
     ]),
   ),
-  post('/common/express/list', () => ok(expressCompanies.map((c) => ({ id: c.id, name: t(c.name, c.nameEn), code: c.code })))),
-  post('/common/express/auto/num', async ({ request }) => {
+  answer(commonEndpoints.getExpressList, () => ok(expressCompanies.map((c) => ({ id: c.id, name: t(c.name, c.nameEn), code: c.code })))),
+  answer(commonEndpoints.getExpressDataInfo, async ({ request }) => {
     const { nu } = await body<{ nu?: string }>(request);
     const company = nu?.startsWith('JD') ? expressCompanies[1] : expressCompanies[0];
     return ok({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
   }),
-  post('/user/order/transfer/info', async ({ request }) => {
+  answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request }) => {
     const { orderNo } = await body<{ orderNo?: string }>(request);
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
     const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode)] : [];
@@ -225,21 +226,21 @@ export const handlers = [
     if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '' }, transferMessageList: [] });
     return ok(parcels);
   }),
-  post('/user/order/after/sale/transfer/info', () => ok([])),
-  get('/express/data', ({ request }) => {
+  answer(commonEndpoints.getRefundAllExpressDetailInfo, () => ok([])),
+  answer(commonEndpoints.getExpressDetailInfo, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const expressNo = q.get('expressNo') ?? '';
     if (!expressNo) return fail(4020, t('请输入快递单号', 'Please enter a tracking number'));
     return ok(trackOf(expressNo, q.get('expressCode') ?? 'SF'));
   }),
-  post('/scan/qrcode', async ({ request }) => {
+  answer(commonEndpoints.getQrcodeScanData, async ({ request }) => {
     const { content } = await body<{ content?: string }>(request);
     const product = demoDb().products.find((p) => p.goodsNum === content || p.goodsChannelId === content);
     if (!product) return fail(4030, t('无法识别该二维码', 'This code is not recognised'));
     // The answer is an action for the app's action handler, not a bare route.
     return ok({ url: JSON.stringify({ action: 'navigate', target: 'product_detail', params: { id: product.goodsChannelId } }) });
   }),
-  post('/common/feedback/save', async ({ request }) => {
+  answer(commonEndpoints.submitFeedback, async ({ request }) => {
     const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);
     // The backend's own checks of the form: a type, a text that is not blank, at most 300 characters.
     if (!b.type) return fail(4033, t('请选择问题类型', 'Please choose a problem type'));

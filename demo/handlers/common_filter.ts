@@ -4,8 +4,9 @@
  * which journeys read back to check what a confirmed filter sent.
  */
 import { HttpResponse } from 'msw';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
-import { answer, get, ok, post } from '../envelope';
+import { answer, beforeAnswer, get, ok } from '../envelope';
 import { t } from '../data/text';
 
 /** The store's staff members who take in goods. */
@@ -17,23 +18,21 @@ function recycleStaff() {
   ];
 }
 
-/** The paths whose request bodies are recorded; the goods-list handlers of other areas still answer them. */
-const RECORDED_PATHS = ['/goods/hot/goods/page'];
+/** The rows whose request bodies are recorded; the goods-list answers of other areas still answer them. */
+const RECORDED = [mainEndpoints.getHotProductList];
 
 const lastFilterBodies: Record<string, unknown> = {};
 
 export const handlers = [
   answer(storeEndpoints.storeStaffSelectList, () => ok(recycleStaff())),
-  ...RECORDED_PATHS.map((path) =>
-    post(path, async ({ request }) => {
-      // Read a clone and answer nothing, so that the area's own handler answers the request.
-      const text = await request.clone().text();
+  ...RECORDED.map((row) =>
+    beforeAnswer(row, async (request) => {
+      const text = await request.text();
       try {
-        lastFilterBodies[path] = text ? (JSON.parse(text) as unknown) : null;
+        lastFilterBodies[row.path] = text ? (JSON.parse(text) as unknown) : null;
       } catch {
-        lastFilterBodies[path] = text;
+        lastFilterBodies[row.path] = text;
       }
-      return undefined;
     }),
   ),
   // Not a backend endpoint: the journeys' view of the last recorded body of a path.

@@ -3,7 +3,8 @@
  * store itself, which keeps uploaded files in memory and serves them back.
  */
 import { http, HttpResponse } from 'msw';
-import { body, demoApiBase, fail, ok, post } from '../envelope';
+import { fileEndpoints } from '@/app/data/remote/file_endpoints';
+import { answer, body, demoApiBase, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
@@ -59,7 +60,7 @@ const placeOf = (request: Request) => {
 };
 
 export const handlers = [
-  post('/common/upload/file/path', async ({ request }) => {
+  answer(fileEndpoints.getFileUploadPath, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { type } = await body<{ type?: string }>(request);
@@ -67,7 +68,7 @@ export const handlers = [
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
     return ok({ host: demoFileHost, filePath: `${folder}/${new Date().toISOString().slice(0, 10)}` });
   }),
-  post('/common/upload/file/token', async ({ request }) => {
+  answer(fileEndpoints.getCOSFileCredential, async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { filePath } = await body<{ filePath?: string[] }>(request);
@@ -77,7 +78,7 @@ export const handlers = [
     const now = Math.floor(Date.now() / 1000);
     return ok({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
   }),
-  post('/vod/signature', async ({ request }) => {
+  answer(fileEndpoints.getVodPlaySignature, async ({ request }) => {
     const { fileId } = await body<{ fileId?: string }>(request);
     if (!fileId) return ok(null);
     return ok({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(Date.now() / 1000) + 3600 });

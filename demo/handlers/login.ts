@@ -1,6 +1,7 @@
 /** Sign-in and the signed-in user's account. */
 import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
-import { answer, body, fail, ok, post } from '../envelope';
+import { loginEndpoints } from '@/app/data/remote/login_endpoints';
+import { answer, body, fail, ok } from '../envelope';
 import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
@@ -40,12 +41,12 @@ function userInfo(user: DemoUser) {
 }
 
 export const handlers = [
-  post('/auth/login/code', async ({ request }) => {
+  answer(loginEndpoints.getLoginSMS, async ({ request }) => {
     const { mobile } = await body<{ mobile?: string }>(request);
     if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return ok(null, t('验证码已发送', 'Verification code sent'));
   }),
-  post('/auth/login', async ({ request }) => {
+  answer(loginEndpoints.login, async ({ request }) => {
     const b = await body<Record<string, string>>(request);
     const db = demoDb();
     if (b.type === 'smsCode') {
@@ -72,7 +73,7 @@ export const handlers = [
     }
     return fail(4005, t('暂不支持该登录方式', 'This sign-in method is not available'));
   }),
-  post('/auth/login/exit', ({ request }) => {
+  answer(loginEndpoints.logout, ({ request }) => {
     const token = request.headers.get('token');
     if (token) demoDb().sessions.delete(token);
     return ok(null, t('已退出登录', 'Signed out'));

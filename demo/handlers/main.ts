@@ -3,7 +3,9 @@ import { deploymentSettings } from '@/flavors/settings';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { answer, body, ok, post } from '../envelope';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
+import { answer, body, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -73,20 +75,20 @@ function listJson(channels: string[], b: Record<string, unknown>) {
 }
 
 export const handlers = [
-  post('/common/ad/list', async ({ request }) => {
+  answer(commonEndpoints.getBannerList, async ({ request }) => {
     const { location } = await body<{ location?: string }>(request);
     if (location === '666' && splashAdSwitchedOff()) return ok([]);
     if (location === '944') return ok(aboutEntries());
     return ok(banners(location ?? '100'));
   }),
-  post('/home/index/new/auction/list', () =>
+  answer(mainEndpoints.getHomepageAuctionMenus, () =>
     ok([
       { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open/home'), label: t('公开拍', 'Open auctions'), backgroundPic: demoImage('watch_steel') },
       { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed/home'), label: t('暗拍', 'Sealed bids'), backgroundPic: demoImage('bracelet') },
       { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/activity/auction/offline'), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
     ]),
   ),
-  post('/home/auction/offline', ({ request }) =>
+  answer(mainEndpoints.getHomepageOfflineAuction, ({ request }) =>
     ok({
       id: '9001',
       name: t('2026冬季名品拍卖会·上海', 'Winter 2026 fine goods auction, Shanghai'),
@@ -96,12 +98,12 @@ export const handlers = [
       enrolledFlag: userOf(request) && demoDb().subscriptions.has('offline:9001') ? '1' : '0',
     }),
   ),
-  post('/goods/hot/goods/page', async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
-  post('/home/auction/hot', async ({ request }) => {
+  answer(mainEndpoints.getHotProductList, async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
+  answer(mainInternalEndpoints.hotAuctionPage, async ({ request }) => {
     const b = await body<Record<string, unknown>>(request);
     return ok(pageOf(hotLotsFor(b), b).map(hotLotJson));
   }),
-  post('/home/live/index', () => {
+  answer(mainEndpoints.getLiveGroupList, () => {
     const card = (l: (typeof homeLives)[number]) => ({
       live: { id: l.id, title: pick(l.title), cover: demoImage(l.picture), status: l.status },
       store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },

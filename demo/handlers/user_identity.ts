@@ -1,5 +1,6 @@
 /** Real-name and face verification: the name and number, the one-off face-check parameters, the verdict. */
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
 import { faceChecks, identityOf } from '../data/identity';
 import { signedIn } from '../data/session';
@@ -20,13 +21,13 @@ export const handlers = [
     id.hasFaceVerify = false;
     return ok(null, t('提交成功', 'Submitted'));
   })),
-  post('/auth/user/faceid', signedIn(({ user }) => {
+  answer(commonEndpoints.getFaceVerificationParams, signedIn(({ user }) => {
     seq += 1;
     const orderNo = `FV${String(Date.now()).slice(-10)}${String(seq).padStart(4, '0')}`;
     faceChecks.set(orderNo, { userId: user.id });
     return ok({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
   })),
-  post('/auth/user/faceid/result', signedIn(({ body: b, user }) => {
+  answer(commonEndpoints.getFaceVerificationResult, signedIn(({ body: b, user }) => {
     const check = faceChecks.get(typeof b.orderNo === 'string' ? b.orderNo : '');
     if (!check || check.userId !== user.id || check.matched !== true) return ok({ code: '1', reason: t('人脸与身份信息不一致', 'The face does not match'), result: '0' });
     identityOf(user.id, user.ownsStore).hasFaceVerify = true;

@@ -10,6 +10,7 @@
 import { failureKind } from './error_handlers';
 import { HttpError, requestUrl, type HttpConfig, type HttpResponse } from './http_client';
 import { TrafficHooks, type PrintLine, type TrafficEntry } from './traffic_hooks';
+import { EXPRESS_QUERY_PATH } from '@/app/data/remote/start_paths';
 
 export const MASK = '******';
 
@@ -58,7 +59,7 @@ export function maskPhone(value: string): string {
 
 /** Keys that are secret on one path only (the tracking query carries the consignee's phone). */
 const SECRET_KEYS_BY_PATH: Record<string, ReadonlySet<string>> = {
-  '/express/data': new Set(['mobile']),
+  [EXPRESS_QUERY_PATH]: new Set(['mobile']),
 };
 
 function pathOf(url: string): string {

@@ -17,6 +17,7 @@ import { ExpressTypeModel } from '@/app/data/model/express/express_type_model';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { get, post, postWith, result } from './endpoint';
+import { EXPRESS_QUERY_PATH } from './start_paths';
 
 function queryValue(v: JsonValue): string | undefined {
   if (v === null || v === undefined) return undefined;
@@ -59,7 +60,7 @@ export const commonEndpoints = {
     afterSaleNo,
   })),
   /** A GET: the record's fields travel as query parameters. */
-  getExpressDetailInfo: get('/express/data', result.required(T.record(ExpressInfoDetailModel)), queryOf),
+  getExpressDetailInfo: get(EXPRESS_QUERY_PATH, result.required(T.record(ExpressInfoDetailModel)), queryOf),
   // scans and feedback
   /** Scans from anywhere but the store go as the buyer's. */
   getQrcodeScanData: post('/scan/qrcode', result.required(T.record(QrcodeScanResultModel)), (content: string, source: string) => ({

@@ -6,6 +6,7 @@ import { HomeLiveGroupEntity, HomepageOfflineAuctionModel } from '@/app/data/mod
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { post, result } from './endpoint';
+import { HOT_AUCTION_PAGE_PATH } from './start_paths';
 
 /** These POSTs carry an empty JSON object. */
 const empty = () => ({});
@@ -22,5 +23,5 @@ export const mainEndpoints = {
 
 /** The row that `getHomepageHotAuctionList` sends with the body it builds from the filters. */
 export const mainInternalEndpoints = {
-  hotAuctionPage: post('/home/auction/hot', result.stamped(T.list(SimpleProductEntity), { emptyWhenAbsent: true }), (body: JsonObject) => body),
+  hotAuctionPage: post(HOT_AUCTION_PAGE_PATH, result.stamped(T.list(SimpleProductEntity), { emptyWhenAbsent: true }), (body: JsonObject) => body),
 };

@@ -57,6 +57,8 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 
 const fx = withDataLayer();
 const repo = <T>(key: Token<T>): T => registry().find(key, key.name);
@@ -104,8 +106,8 @@ const rows: Row[] = [
   ['sealed-bid lots: filter over paging, event id last', () => product().getAuctionSealedBidProductList('9202', body({ size: 10, page: 1, keyWord: 'a' }), body({ keyWord: '', orderType: '1' })), productEndpoints.getAuctionSealedBidProductList.path, '{"size":10,"page":1,"keyWord":"","orderType":"1","auctionHideId":"9202"}', stampedAlike],
   ['category counts send auctionId', () => product().getAuctionSealedBidProductCategoryStatistics('9202', body({ keyWord: '' })), productEndpoints.getAuctionSealedBidProductCategoryStatistics.path, '{"keyWord":"","auctionId":"9202"}'],
   ['bid step of an amount', () => product().getAuctionSealedBidProductStepPrice('5000'), productEndpoints.getAuctionSealedBidProductStepPrice.path, '{"amount":"5000"}', (r) => expect(r).toBe('200')],
-  ['open lot share', () => product().getAuctionOpenProductShare('880013'), '/share/generate', '{"bussId":"880013","type":"17"}'],
-  ['sealed lot share', () => product().getSealedBidProductShare('880012'), '/share/generate', '{"bussId":"880012","type":"14"}'],
+  ['open lot share', () => product().getAuctionOpenProductShare('880013'), commonEndpoints.getShareParams.path, '{"bussId":"880013","type":"17"}'],
+  ['sealed lot share', () => product().getSealedBidProductShare('880012'), commonEndpoints.getShareParams.path, '{"bussId":"880012","type":"14"}'],
   ['store lot list', () => product().getStoreSealedBidActivityProductList('9202', '0', page()), productEndpoints.getStoreSealedBidActivityProductList.path, '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
   // wallet
   ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":""}', stampedAlike],
@@ -115,7 +117,7 @@ const rows: Row[] = [
   ['expiring Tokka posts the page only', () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionOverdueList.path, '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
   ['Tokka history', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionList.path, '{"keyword":"","type":"","page":1,"size":10}'],
   ['invitations with an empty search', () => user().getUserInviteRecordListData(page(), ''), userEndpoints.getUserInviteRecordListData.path, '{"size":10,"page":1,"nickName":""}', stampedAlike],
-  ['invitation share', () => user().getInviteShare(), '/share/generate', '{"bussId":"0","type":"15"}'],
+  ['invitation share', () => user().getInviteShare(), commonEndpoints.getShareParams.path, '{"bussId":"0","type":"15"}'],
   ['own code posts no body', () => user().getUserInviteCodeData(), userEndpoints.getUserInviteCodeData.path, '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
   ['follow counts post {}', () => user().getUserFocusStatistics(), userEndpoints.getUserFocusStatistics.path, '{}'],
   ['credit purchase', () => user().userCreditScoreRecharge('10'), userEndpoints.userCreditScoreRecharge.path, '{"creditNum":"10"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
@@ -123,7 +125,7 @@ const rows: Row[] = [
   ['price-change staff', () => store().getStoreAdjustmentStaffList(), storeInternalEndpoints.adjustmentStaffList.path, ''],
   ['whole team', () => store().getStoreStaffList(), storeInternalEndpoints.staffList.path, ''],
   ['salespeople', () => store().storeSellerListData(), storeEndpoints.storeSellerListData.path, ''],
-  ['public goods of a store, stamped', () => store().getPublicProductList(body({ size: 10, page: 1, storeId: '5001' })), '/goods/hot/goods/page', '{"size":10,"page":1,"storeId":"5001"}', stampedAlike],
+  ['public goods of a store, stamped', () => store().getPublicProductList(body({ size: 10, page: 1, storeId: '5001' })), mainEndpoints.getHotProductList.path, '{"size":10,"page":1,"storeId":"5001"}', stampedAlike],
   ['store application wraps both records', () => store().submitStore(BaseStoreEntity.create({ name: '臻选' }), StoreAuthenticationEntity.create({ legalName: '周' })), storeEndpoints.submitStore.path, undefined],
   ['restriction sheet for a buyer not on the list', () => user().getStoreUserBlackListAuthInitData('', '10033'), userEndpoints.getStoreUserBlackListAuthInitData.path, '{"blacklistUserId":"10033","id":""}'],
   ['buyer search with an empty text', () => user().getAllUserBlackListData(page(), ''), userEndpoints.getAllUserBlackListData.path, '{"size":10,"page":1,"keyWord":""}', stampedAlike],
@@ -137,7 +139,7 @@ const rows: Row[] = [
   ['anchor detail', () => live().getAnchorLiveDetail('7001'), liveEndpoints.getStoreLiveDetail.path, '{"liveId":"7001"}'],
   ['viewer detail', () => live().getLiveDetail('7001'), liveEndpoints.getLiveDetail.path, '{"liveId":"7001"}'],
   ['finished lives', () => live().getStoreLiveFinishedList(new LiveRequestParam(1)), liveEndpoints.getStoreLiveFinishedList.path, '{"size":10,"page":1,"premiereDate":""}'],
-  ['live share', () => live().getLiveShareParams('7001'), '/share/generate', '{"bussId":"7001","type":"3"}'],
+  ['live share', () => live().getLiveShareParams('7001'), commonEndpoints.getShareParams.path, '{"bussId":"7001","type":"3"}'],
   // auction data access
   ['open list: number bound as a number, text as text', () => auction().getAuctionOpenProductList('ALL', page(), '100', 'abc', [], [], '', '', { keyword: '钱包' }), auctionInternalEndpoints.openProductList.path, '{"size":10,"page":1,"searchKey":"ALL","keyWord":"钱包","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":100}'],
   ['on-site lots: bound stays text, empty lists left out', () => auction().getAuctionOfflineLotList('9301', page(), { auctionUpsetPriceStart: '100', brandIds: [], groupIds: [] }), auctionInternalEndpoints.offlineLotList.path, '{"size":10,"page":1,"id":"9301","auctionUpsetPriceStart":"100"}'],
@@ -145,8 +147,8 @@ const rows: Row[] = [
   ['scan: code first, event id as a number', () => auction().scanAuctionOfflineProduct('9301', 'VX20240001'), auctionEndpoints.scanAuctionOfflineProduct.path, '{"code":"VX20240001","auctionId":9301}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
   ['session reminder on', () => auction().setAuctionOpenNextSessionReservation('9102'), auctionEndpoints.setAuctionOpenNextSessionReservation.path, '{"id":"9102","status":1}'],
   ['session reminder off', () => auction().cancelAuctionOpenNextSessionReservation('9102'), auctionEndpoints.setAuctionOpenNextSessionReservation.path, '{"id":"9102","status":0}'],
-  ['session share with an empty id', () => auction().getAuctionOpenSessionShare(), '/share/generate', '{"bussId":"","type":"16"}'],
-  ['event page share', () => auction().getSealedBidActivityPageShare('9202'), '/share/generate', '{"bussId":"9202","type":"13"}'],
+  ['session share with an empty id', () => auction().getAuctionOpenSessionShare(), commonEndpoints.getShareParams.path, '{"bussId":"","type":"16"}'],
+  ['event page share', () => auction().getSealedBidActivityPageShare('9202'), commonEndpoints.getShareParams.path, '{"bussId":"9202","type":"13"}'],
   ['event sellers', () => auction().settingSealedBidActivitySellers('9202', 'S01', ['S02', 'S03']), auctionEndpoints.settingSealedBidActivitySellers.path, '{"auctionId":"9202","salesmanId":"S01","otherSalesmanId":["S02","S03"]}'],
   ['my on-site bids without a lot', () => auction().getMyAuctionOfflineList('ALL', page()), auctionInternalEndpoints.myOfflineList.path, '{"size":10,"page":1,"searchKey":"ALL"}'],
   // refunds
@@ -158,9 +160,9 @@ const rows: Row[] = [
   // campaigns
   ['brand list sends only its own brand', () => activity().getActivityBrandProductData('13', body({ size: 10, page: 1, brandIds: ['11'] }), body({ brandIds: ['12'], keyWord: '' })), activityEndpoints.getActivityBrandProductData.path, '{"size":10,"page":1,"brandIds":["13"],"keyWord":""}'],
   ['campaign id between paging and filter', () => activity().getActivityProductData('A601', body({ size: 10, page: 1, keyWord: 'x' }), body({ keyWord: '' })), activityEndpoints.getActivityProductData.path, '{"size":10,"page":1,"keyWord":"","activityId":"A601"}', (r) => expect((r as { data?: { goodsHotGoodsList: unknown[] } }).data?.goodsHotGoodsList.length).toBe(4)],
-  ['clearance share', () => activity().getClearanceSaleShare(), '/share/generate', '{"bussId":"","type":"8"}'],
-  ['premium picks share', () => activity().getPremiumPicksShare(), '/share/generate', '{"bussId":"","type":"9"}'],
-  ['new arrivals share', () => activity().getNewArrivalsShare(), '/share/generate', '{"bussId":"","type":"10"}'],
+  ['clearance share', () => activity().getClearanceSaleShare(), commonEndpoints.getShareParams.path, '{"bussId":"","type":"8"}'],
+  ['premium picks share', () => activity().getPremiumPicksShare(), commonEndpoints.getShareParams.path, '{"bussId":"","type":"9"}'],
+  ['new arrivals share', () => activity().getNewArrivalsShare(), commonEndpoints.getShareParams.path, '{"bussId":"","type":"10"}'],
 ];
 
 describe('later catalogues against the demo backend', () => {

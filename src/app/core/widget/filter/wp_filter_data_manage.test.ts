@@ -6,6 +6,7 @@ import { withDataLayer } from '@/app/network/test_support';
 import { MemoryLogger } from '@/platform/logger';
 import { WPFilterSelectorStyle, WPFilterShowStyle, type WPFilterDataMenuModel } from './wp_filter_data_model';
 import { WPFilterDataManage } from './wp_filter_data_manage';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
 const fx = withDataLayer();
 
@@ -32,7 +33,7 @@ describe('WPFilterDataManage with the demo backend', () => {
     const success = vi.fn();
     await m.searchDataGet({ dropMenu: true, showOrderMenu: true, groupMenuIndex: 1, success });
     expect(success).toHaveBeenCalledTimes(1);
-    expect((await fx.last('/common/search/items')).url.search).toBe('?scene=HOT_GOODS_SEARCH&bussId=');
+    expect((await fx.last(commonEndpoints.getSearchWordManage.path)).url.search).toBe('?scene=HOT_GOODS_SEARCH&bussId=');
 
     expect(m.menuList.map(shape)).toEqual([
       {
@@ -95,7 +96,7 @@ describe('WPFilterDataManage with the demo backend', () => {
     ]);
     await vi.waitFor(() => expect(m.allBrandDataList.map((g) => g.letter)).toEqual(['A', 'C', 'K', 'M', 'O', 'V']));
     expect(m.findBrandById('13')?.name).toBe('凯斯勒');
-    expect(JSON.parse((await fx.last('/common/brand/all/screen')).body)).toEqual({ scene: 'HOT_GOODS_SEARCH', bussId: '' });
+    expect(JSON.parse((await fx.last(commonEndpoints.getSearchAllBrandData.path)).body)).toEqual({ scene: 'HOT_GOODS_SEARCH', bussId: '' });
   });
 
   it('puts the sort in the bar with appointInMenu and the side filter last, with the side widths', async () => {
