@@ -1,6 +1,6 @@
 /** Small fakes shared by the tests of the buyer's product pages. */
 import { vi } from 'vitest';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { CommonRequestParam } from '@/app/core/model/common_request_param';
+import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
 import { LoginTypeEnum } from '@/app/core/constant/login_type_enum';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
-import { CommonRequestParam } from '@/app/core/model/common_request_param';
-import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
-import { LiveRequestParam } from '@/app/core/model/live_request_param';
-import { LoginRequestParam } from '@/app/core/model/login_request_param';
-import { PaymentOrderCreateParam } from '@/app/core/model/payment_order_create_param';
-import { ProductRequestParam, productListBody } from '@/app/core/model/product_request_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
+import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
+import { LiveRequestParam } from '@/app/data/model/request/live_request_param';
+import { LoginRequestParam } from '@/app/data/model/request/login_request_param';
+import { PaymentOrderCreateParam } from '@/app/data/model/request/payment_order_create_param';
+import { ProductRequestParam, productListBody } from '@/app/data/model/request/product_request_param';
 import { ProductVideoUiData } from '@/app/core/model/product_video_ui_data';
 import { stringifyJson } from '@/app/data/model/base/json';
 

@@ -2,4 +2,4 @@
  * Request records that the backend layer needs before their own area
  * declares them. Swap each for the real record when it lands.
  */
-export { OrderListRequestFilterParam } from '@/app/core/model/order_request_param';
+export { OrderListRequestFilterParam } from '@/app/data/model/request/order_request_param';

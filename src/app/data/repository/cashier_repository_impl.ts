@@ -2,7 +2,7 @@
 import type { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_payment_bank_model';
 import type { CashierPaymentOrder, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import { PaymentOrderCreateParam } from '@/app/core/model/payment_order_create_param';
+import { PaymentOrderCreateParam } from '@/app/data/model/request/payment_order_create_param';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import type { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
 import { CashierRemoteDataSourceImpl } from '@/app/data/remote/cashier_remote_data_source_impl';

@@ -70,7 +70,7 @@ export class MainRepositoryImpl extends MainSource implements MainRepository {
 
   async getOrderStatistics(): Promise<OrderStatisticsModel> {
     // The orders' filter record comes with the first figures asked for, not on the way to the homepage.
-    const { OrderListRequestFilterParam } = await import('@/app/core/model/order_request_param');
+    const { OrderListRequestFilterParam } = await import('@/app/data/model/request/order_request_param');
     return this.order.userOrderStatistics(new OrderListRequestFilterParam());
   }
 

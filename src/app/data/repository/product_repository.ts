@@ -9,7 +9,7 @@ import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { JsonBody } from '@/app/data/model/request/json_body';
-import type { ProductRequestParam } from '@/app/core/model/product_request_param';
+import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import type { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
 import type {

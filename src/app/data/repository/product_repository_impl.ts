@@ -3,7 +3,7 @@
  * history, follows, shares and brands; the store's goods; live-selling goods;
  * open-auction actions and sealed-bid lots.
  */
-import type { ProductRequestParam } from '@/app/core/model/product_request_param';
+import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';

@@ -5,7 +5,7 @@
  * changed selections back and turns them into list-request filters.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
 import type { BaseBrandEntity } from '@/app/data/model/brand/base_brand_entity';

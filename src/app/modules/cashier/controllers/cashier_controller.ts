@@ -8,7 +8,7 @@ import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { PayTypeEnum } from '@/app/core/constant/pay_type_enum';
-import { WechatMpParam } from '@/app/core/model/wechat_mp_param';
+import { WechatMpParam } from '@/app/data/model/request/wechat_mp_param';
 import type { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';

@@ -4,7 +4,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { ProductRequestParam } from '@/app/core/model/product_request_param';
+import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
-import { OrderListRequestFilterParam } from '@/app/core/model/order_request_param';
+import { OrderListRequestFilterParam } from '@/app/data/model/request/order_request_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { OrderStatisticsModel } from '@/app/data/model/order/base_order_model';

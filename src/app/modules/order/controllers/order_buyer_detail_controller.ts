@@ -5,7 +5,7 @@ import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { OrderStatus } from '@/app/core/constant/order_status';
-import { OrderChangeProductExpressParam } from '@/app/core/model/order_request_param';
+import { OrderChangeProductExpressParam } from '@/app/data/model/request/order_request_param';
 import { makeMobileCall } from '@/app/core/utils/system_util';
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';

@@ -5,7 +5,7 @@ import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/core/model/order_request_param';
+import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import { OrderRoutes } from '@/app/modules/order/models/order_routes';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';

@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { OrderExpressDetailParam } from '@/app/core/model/order_request_param';
+import { OrderExpressDetailParam } from '@/app/data/model/request/order_request_param';
 import { ExpressInfoDetailModel } from '@/app/data/model/express/base_express_model';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';

@@ -1,4 +1,4 @@
-import type { OrderListRequestFilterParam } from '@/app/core/model/order_request_param';
+import type { OrderListRequestFilterParam } from '@/app/data/model/request/order_request_param';
 import { token } from '@/platform/registry';
 
 /** What the tab lists use of their order centre: the current filter and the counts' refresh. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderChangeProductExpressParam, OrderListRequestFilterParam, OrderListRequestParam } from '@/app/core/model/order_request_param';
+import { OrderChangeProductExpressParam, OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import { ExpressInfoDetailModel } from '@/app/data/model/express/base_express_model';
 import { OrderDetailModel } from '@/app/data/model/order/base_order_model';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';

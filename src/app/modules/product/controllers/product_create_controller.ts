@@ -6,7 +6,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
 import { ProductPicTypeEnum, ProductRecycleSourceEnum } from '@/app/core/constant/product_enums';
-import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
 import { FocusNode } from '@/app/core/widget/input/focus_node';
 import { FormBuilderState } from '@/app/core/widget/input/form_state';

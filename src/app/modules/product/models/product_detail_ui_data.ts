@@ -164,16 +164,3 @@ export class StorePublicUiData {
     return new StorePublicUiData(base.id, base.name, base.logo, base.goods, base.adore, base.afterSale, store.isFocus === '1', '');
   }
 }
-
-/** The body of the order pre-check and of checkout's initialisation. */
-export class OrderInitializationParam {
-  constructor(
-    readonly goodsChannelIds: readonly string[],
-    readonly couponId = '',
-    readonly beanAmount = '',
-  ) {}
-
-  toJson(): { goodsChannelIds: string[]; couponId: string; beanAmount: string } {
-    return { goodsChannelIds: [...this.goodsChannelIds], couponId: this.couponId, beanAmount: this.beanAmount };
-  }
-}

@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
-import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import { CommonRepository } from '@/app/data/repository/common_repository';

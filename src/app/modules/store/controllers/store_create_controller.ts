@@ -6,7 +6,7 @@ import type { TimerHandle } from '@/platform/timers';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
-import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
 import { FormBuilderState } from '@/app/core/widget/input/form_builder';
 import type { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';

@@ -3,7 +3,7 @@ import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { FileUploadType } from '@/app/core/constant/file_upload_type';
-import { FileUploadRequestParam } from '@/app/core/model/file_upload_request_param';
+import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { deploymentSettings } from '@/flavors/settings';

@@ -4,7 +4,7 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';

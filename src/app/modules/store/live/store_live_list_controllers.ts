@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { LiveRequestParam } from '@/app/core/model/live_request_param';
+import { LiveRequestParam } from '@/app/data/model/request/live_request_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { AuthService } from '@/app/service/auth_service';

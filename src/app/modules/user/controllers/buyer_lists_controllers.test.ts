@@ -5,7 +5,7 @@ import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { FakeMiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
-import type { CommonRequestParam } from '@/app/core/model/common_request_param';
+import type { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import { BlackListUserAuthModel } from '@/app/data/model/user/black_list_user_auth_model';
 import { StorePublicEntity } from '@/app/data/model/store/store_public_entity';

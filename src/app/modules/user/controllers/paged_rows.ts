@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { CommonRequestParam } from '@/app/core/model/common_request_param';
+import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 
 /** Why a page load ended without rows: it failed (the indicator shows it and a retry asks again). */
 export class PageLoadFailed extends Error {

@@ -22,7 +22,8 @@ import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_da
 import type { OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import type { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
-import { OrderCreateParam, OrderInitializationParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
+import { OrderInitializationParam } from '@/app/data/model/request/order_request_param';
+import { OrderCreateParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 
 export const ADDRESS_PICKER_ROUTE = '/address/list';

@@ -1,4 +1,4 @@
-/** The checkout's display record and its two request bodies. */
+/** The checkout's display record and its submission's body. */
 import { formatPriceText } from '@/app/core/utils/price_text';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
@@ -14,19 +14,6 @@ import { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_dat
 /** An amount as the page prints it: whole numbers without fraction digits, others with two. */
 export function orderPriceText(amount: number): string {
   return formatPriceText(String(amount), false);
-}
-
-/** The body of the goods confirmation. */
-export class OrderInitializationParam implements JsonBody {
-  constructor(
-    readonly goodsChannelIds: string[],
-    readonly couponId: string,
-    readonly beanAmount: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { goodsChannelIds: [...this.goodsChannelIds], couponId: this.couponId, beanAmount: this.beanAmount };
-  }
 }
 
 /** The body of the order submission. */

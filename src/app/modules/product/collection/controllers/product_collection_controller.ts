@@ -3,8 +3,8 @@ import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
-import { ProductRequestParam } from '@/app/core/model/product_request_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';

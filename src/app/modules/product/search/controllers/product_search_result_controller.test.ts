@@ -6,7 +6,7 @@ import { MemoryLogger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import type { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { AuctionProductOpenModel } from '@/app/data/model/auction/auction_product_open_model';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';

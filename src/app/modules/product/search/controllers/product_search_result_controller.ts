@@ -5,7 +5,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { AppToast } from '@/app/core/base/app_toast';
 import { RefluxItemRefreshMixin, RefluxNavMixin } from '@/app/core/base/list_refresh_mixin';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';

@@ -3,7 +3,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { AuctionProductOfflineModel } from '@/app/data/model/auction/auction_product_offline_model';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';

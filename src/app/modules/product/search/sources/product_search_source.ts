@@ -3,9 +3,9 @@
  * searches: the list asked, the cards it becomes, the refresh of one card and
  * the entries of the category strip.
  */
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
-import { CommonRequestParam } from '@/app/core/model/common_request_param';
-import { ProductRequestParam } from '@/app/core/model/product_request_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
+import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import type { AuctionRepository } from '@/app/data/repository/auction_repository';

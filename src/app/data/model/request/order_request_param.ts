@@ -67,3 +67,16 @@ export class OrderExpressDetailParam {
     return { expressNo: this.expressNo, mobile: this.mobile, expressCode: this.expressCode };
   }
 }
+
+/** The body of the order pre-check and of checkout's initialisation: the goods, and the coupon and Tokka to use. */
+export class OrderInitializationParam {
+  constructor(
+    readonly goodsChannelIds: readonly string[],
+    readonly couponId = '',
+    readonly beanAmount = '',
+  ) {}
+
+  toJson(): JsonObject {
+    return { goodsChannelIds: [...this.goodsChannelIds], couponId: this.couponId, beanAmount: this.beanAmount };
+  }
+}

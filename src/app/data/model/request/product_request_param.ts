@@ -1,4 +1,4 @@
-import type { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 
 /** The paging body of product lists. */
