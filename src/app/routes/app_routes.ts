@@ -1,5 +1,4 @@
 /** Route names and the builders of the route texts of pages that take parameters. */
-import { salesChannelCode } from '@/app/data/model/request/sales_channel';
 
 /**
  * Query-component encoding: UTF-8 bytes, with ASCII letters, digits and
@@ -45,19 +44,19 @@ export class Routes {
     return `/product/create?id=${q(id)}`;
   }
 
-  /** A fixed-price sale in a live. */
+  /** A fixed-price sale in a live (the channel codes are those `salesChannelOf` reads). */
   static CREATE_PRODUCT_LIVE(id: string, channelId: string): string {
-    return `/product/create?id=${q(id)}&channel=${salesChannelCode('live')}&channelId=${q(channelId)}`;
+    return `/product/create?id=${q(id)}&channel=1&channelId=${q(channelId)}`;
   }
 
   /** An auction in a live. */
   static CREATE_PRODUCT_LIVE_AUCTION(id: string, channelId: string): string {
-    return `/product/create?id=${q(id)}&channel=${salesChannelCode('liveAuction')}&channelId=${q(channelId)}`;
+    return `/product/create?id=${q(id)}&channel=2&channelId=${q(channelId)}`;
   }
 
   /** A lot of a sealed-bid event. */
   static CREATE_PRODUCT_AUCTION_SEALED_BID(id: string, channelId: string): string {
-    return `/product/create?id=${q(id)}&channel=${salesChannelCode('sealedBid')}&channelId=${q(channelId)}`;
+    return `/product/create?id=${q(id)}&channel=3&channelId=${q(channelId)}`;
   }
 
   static PRODUCT_PRICING_SET_OF(goodsId: string): string {

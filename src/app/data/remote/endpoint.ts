@@ -74,7 +74,7 @@ export function post<A extends unknown[] = [], R = unknown>(
   body?: (...args: A) => JsonObject | undefined,
 ): Endpoint<A, R> {
   const send = body ? (...args: A): SendOptions => ({ body: body(...args) }) : nothing;
-  return Object.freeze({ method: 'POST', path, result: kind, send });
+  return { method: 'POST', path, result: kind, send };
 }
 
 /** A GET whose query parameters `params` writes from the method's arguments. */
@@ -84,7 +84,7 @@ export function get<A extends unknown[] = [], R = unknown>(
   params?: (...args: A) => NonNullable<RequestOptions['params']>,
 ): Endpoint<A, R> {
   const send = params ? (...args: A): SendOptions => ({ params: params(...args) }) : nothing;
-  return Object.freeze({ method: 'GET', path, result: kind, send });
+  return { method: 'GET', path, result: kind, send };
 }
 
 /** A POST that sends more than a body (query parameters, a token of its own). */
@@ -93,7 +93,7 @@ export function postWith<A extends unknown[] = [], R = unknown>(
   kind: ResultKind<R>,
   send: (...args: A) => SendOptions,
 ): Endpoint<A, R> {
-  return Object.freeze({ method: 'POST', path, result: kind, send });
+  return { method: 'POST', path, result: kind, send };
 }
 
 /** The body of a request record that writes its own JSON. */

@@ -42,15 +42,13 @@ export class EndpointSource extends BaseRemoteSource {
 /** A class whose instances offer one method per row of `rows`. */
 export function endpointAccess<Table extends EndpointTable>(rows: Table): new () => EndpointSource & Access<Table> {
   class RowAccess extends EndpointSource {}
+  const methods = RowAccess.prototype as unknown as Record<string, unknown>;
   for (const [name, row] of Object.entries(rows)) {
-    if (name in RowAccess.prototype) throw new Error(`endpoint row "${name}" would hide a member of the access object`);
-    Object.defineProperty(RowAccess.prototype, name, {
-      value: function (this: EndpointSource, ...args: unknown[]) {
-        return this.sendRow(row as AnyEndpoint, ...args);
-      },
-      writable: true,
-      configurable: true,
-    });
+    // A row named like a member of the source would replace it for every caller.
+    if (name in methods) throw Error(name);
+    methods[name] = function (this: EndpointSource, ...args: unknown[]) {
+      return this.sendRow(row as AnyEndpoint, ...args);
+    };
   }
   return RowAccess as unknown as new () => EndpointSource & Access<Table>;
 }
