@@ -180,11 +180,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
       expect(success.searchParams.get('backHomeTitle')).toBe('返回');
 
       // The order is now among the buyer's orders, awaiting payment.
-      const listed = await j.page.evaluate(async ([api, no]) => {
+      const listed = await j.page.evaluate(async ([api, path, no]) => {
         const token = JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] as string;
-        const res = await fetch(`${api}${orderEndpoints.getUserOrderDetail.path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
+        const res = await fetch(`${api}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
         return (await res.json()) as { data?: { order?: { status?: string }; orderGoodsList?: unknown[] } };
-      }, [demoApiBase, orderNo] as const);
+      }, [demoApiBase, orderEndpoints.getUserOrderDetail.path, orderNo] as const);
       expect(listed.data?.order?.status).toBe('2');
       expect(listed.data?.orderGoodsList).toHaveLength(2);
     }), 120_000);

@@ -147,16 +147,16 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
     try {
       // The demo answers inside the page's service worker, out of the browser's request routing: the
       // page's own fetch holds the detail's requests until the journey lets each one go or fails it.
-      await j.context.addInitScript(() => {
+      await j.context.addInitScript((detailPath) => {
         const w = window as unknown as { __held: ((fail: boolean) => void)[] };
         const real = window.fetch.bind(window);
         w.__held = [];
         window.fetch = (input, init) => {
           const url = input instanceof Request ? input.url : String(input);
-          if (!url.includes(productInternalEndpoints.getProductDetail.path)) return real(input, init);
+          if (!url.includes(detailPath)) return real(input, init);
           return new Promise((resolve, reject) => w.__held.push((fail) => (fail ? reject(new TypeError('Failed to fetch')) : real(input, init).then(resolve, reject))));
         };
-      });
+      }, productInternalEndpoints.getProductDetail.path);
       const heldCount = () => page.evaluate(() => (window as unknown as { __held: unknown[] }).__held.length);
       const release = (fail: boolean) => page.evaluate((f) => (window as unknown as { __held: ((fail: boolean) => void)[] }).__held.shift()!(f), fail);
       await signedInShell(j);
