@@ -148,10 +148,10 @@ export abstract class BaseRemoteSource {
     return envelope.data === undefined || envelope.data === null ? undefined : envelope.data;
   }
 
-  /** stamped list: every item carries the envelope's time stamp (the paging snapshot). */
-  protected stamped<E extends { timestamp?: string }>(envelope: ResponseEntity<E[]>, path: string, emptyWhenAbsent = false): E[] {
+  /** stamped list: every item carries the envelope's time stamp (the paging snapshot); without one, "" or, `unsetStamp`, none. */
+  protected stamped<E extends { timestamp?: string }>(envelope: ResponseEntity<E[]>, path: string, emptyWhenAbsent = false, unsetStamp = false): E[] {
     const list = emptyWhenAbsent ? this.orDefault(envelope, () => []) : this.required(envelope, path);
-    const stamp = envelope.timestamp ?? '';
+    const stamp = envelope.timestamp ?? (unsetStamp ? undefined : '');
     // Freshly decoded items: set in place, so each keeps its record identity.
     for (const item of list) item.timestamp = stamp;
     return list;

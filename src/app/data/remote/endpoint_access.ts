@@ -18,24 +18,17 @@ export class EndpointSource extends BaseRemoteSource {
   }
 
   private take<R>(kind: ResultKind<R>, envelope: ResponseEntity<unknown>, path: string): R {
-    switch (kind.kind) {
-      case 'required':
-        return this.required(envelope, path) as R;
-      case 'orDefault':
-        return this.orDefault(envelope, kind.fallback) as R;
-      case 'orNothing':
-        return this.orNothing(envelope) as R;
-      case 'envelope':
-        return envelope as R;
-      case 'stamped': {
-        const list = this.stamped(envelope as ResponseEntity<{ timestamp?: string }[]>, path, kind.emptyWhenAbsent);
-        // An envelope without a stamp leaves the items' stamp unset where the row asks so.
-        if (kind.unsetStamp && (envelope.timestamp === undefined || envelope.timestamp === null)) {
-          for (const item of list) item.timestamp = undefined;
-        }
-        return list as R;
-      }
-    }
+    return (
+      kind.kind === 'envelope'
+        ? envelope
+        : kind.kind === 'stamped'
+          ? this.stamped(envelope as ResponseEntity<{ timestamp?: string }[]>, path, kind.emptyWhenAbsent, kind.unsetStamp)
+          : kind.kind === 'orDefault'
+            ? this.orDefault(envelope, kind.fallback)
+            : kind.kind === 'orNothing'
+              ? this.orNothing(envelope)
+              : this.required(envelope, path)
+    ) as R;
   }
 }
 
@@ -44,8 +37,6 @@ export function endpointAccess<Table extends EndpointTable>(rows: Table): new ()
   class RowAccess extends EndpointSource {}
   const methods = RowAccess.prototype as unknown as Record<string, unknown>;
   for (const [name, row] of Object.entries(rows)) {
-    // A row named like a member of the source would replace it for every caller.
-    if (name in methods) throw Error(name);
     methods[name] = function (this: EndpointSource, ...args: unknown[]) {
       return this.sendRow(row as AnyEndpoint, ...args);
     };
