@@ -1,11 +1,9 @@
 /** The two address books: the user's delivery addresses and the store's return addresses. */
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
-import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { T } from '@/app/data/model/base/type_desc';
-import { post, result } from './endpoint';
+import { asIs, post, result } from './endpoint';
 
 const byId = (id: string) => ({ id });
-const asIs = (body: JsonObject) => body;
 
 export const addressEndpoints = {
   getAddressList: post('/user/address', result.required(T.list(UserAddressModel))),

@@ -1,6 +1,6 @@
 /** The auction area of the backend: open auctions, sealed-bid events, on-site events and the user's followed lots. */
 import type { LosslessNumber } from 'lossless-json';
-import { intLexeme, type JsonObject } from '@/app/data/model/base/record_codec';
+import { intLexeme } from '@/app/data/model/base/record_codec';
 import { T, type TypeDesc } from '@/app/data/model/base/type_desc';
 import { AuctionBidRankingModel } from '@/app/data/model/auction/auction_bid_ranking_model';
 import { AuctionOfflineScanResultModel } from '@/app/data/model/auction/auction_offline_scan_result_model';
@@ -15,7 +15,7 @@ import { SealedBidSellerManageModel } from '@/app/data/model/auction/sealed_bid_
 import { SealedBidStatisticsHomeDataModel } from '@/app/data/model/auction/sealed_bid_statistics_home_data_model';
 import { AuctionOfflineProductDetailModel } from '@/app/data/model/product/auction_offline_product_detail_model';
 import type { JsonBody } from '@/app/data/model/request/json_body';
-import { jsonOf, post, result } from './endpoint';
+import { asIs, emptyBody, jsonOf, post, result } from './endpoint';
 import { productInternalEndpoints } from './product_endpoints';
 
 /** An id that travels as a JSON number, written from its digit text so that no digit is lost; other text is sent as given. */
@@ -26,8 +26,6 @@ function idNumber(digits: string): LosslessNumber | string {
 /** A list whose items carry the envelope's time stamp (left unset when it has none); [] without data. */
 const stampedOrEmpty = <E extends { timestamp?: string }>(type: TypeDesc<E[]>) => result.stamped(type, { emptyWhenAbsent: true, unsetStamp: true });
 
-const empty = () => ({});
-const asIs = (body: JsonObject) => body;
 const byGoodsChannelId = (goodsChannelId: string) => ({ goodsChannelId });
 const byAuctionId = (auctionId: string) => ({ auctionId });
 const pageWithKey = (searchKey: string, param: JsonBody) => ({ ...param.toJson(), searchKey });
@@ -37,12 +35,12 @@ export const auctionEndpoints = {
   getAuctionOpenSessionDetail: post(
     '/auction/open/session/detail',
     result.orDefault(T.record(AuctionOpenHomepageModel), () => AuctionOpenHomepageModel.create()),
-    empty,
+    emptyBody,
   ),
   getAuctionOpenNextSession: post(
     '/auction/open/reservation/session/query',
     result.orDefault(T.record(AuctionOpenNextSessionModel), () => AuctionOpenNextSessionModel.create()),
-    empty,
+    emptyBody,
   ),
   setAuctionOpenNextSessionReservation: post('/auction/open/reservation/session/update', result.raw, (id: string, status: number) => ({ id, status })),
   getAuctionOpenProductItem: post(

@@ -1,6 +1,6 @@
 /** Look-ups that many features share: configuration, tags, search items, shares, identity, logistics, scans, feedback. */
 import { isLosslessNumber } from 'lossless-json';
-import type { JsonObject, JsonValue } from '@/app/data/model/base/record_codec';
+import type { JsonValue } from '@/app/data/model/base/record_codec';
 import { T } from '@/app/data/model/base/type_desc';
 import { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
@@ -16,7 +16,7 @@ import { BaseExpressModel, ExpressInfoDetailModel } from '@/app/data/model/expre
 import { ExpressTypeModel } from '@/app/data/model/express/express_type_model';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
-import { get, post, postWith, result } from './endpoint';
+import { asIs, get, post, postWith, result } from './endpoint';
 import { EXPRESS_QUERY_PATH } from './start_paths';
 
 function queryValue(v: JsonValue): string | undefined {
@@ -33,7 +33,6 @@ function queryOf(param: JsonBody): Record<string, string | undefined> {
 }
 
 const byOrderNo = (orderNo: string) => ({ orderNo });
-const asIs = (body: JsonObject) => body;
 
 export const commonEndpoints = {
   // configuration and search items

@@ -96,6 +96,12 @@ export function postWith<A extends unknown[] = [], R = unknown>(
   return { method: 'POST', path, result: kind, send };
 }
 
+/** A body handed in whole. */
+export const asIs = (body: JsonObject): JsonObject => body;
+
+/** An empty JSON object as the body (not the same as none). */
+export const emptyBody = (): JsonObject => ({});
+
 /** The body of a request record that writes its own JSON. */
 export const jsonOf = (param: { toJson(): JsonObject }): JsonObject => param.toJson();
 

@@ -5,20 +5,18 @@ import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { HomeLiveGroupEntity, HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
-import { post, result } from './endpoint';
+import { emptyBody, post, result } from './endpoint';
 import { HOT_AUCTION_PAGE_PATH } from './start_paths';
 
-/** These POSTs carry an empty JSON object. */
-const empty = () => ({});
 
 export const mainEndpoints = {
-  getHomepageOfflineAuction: post('/home/auction/offline', result.orNothing(T.record(HomepageOfflineAuctionModel)), empty),
+  getHomepageOfflineAuction: post('/home/auction/offline', result.orNothing(T.record(HomepageOfflineAuctionModel)), emptyBody),
   /** The page's body with the filter's keys merged in. */
   getHotProductList: post('/goods/hot/goods/page', result.stamped(T.list(SimpleProductEntity)), (request: JsonBody, filter?: JsonBody) =>
     mergeBodies(request.toJson(), filter?.toJson()),
   ),
-  getLiveGroupList: post('/home/live/index', result.required(T.record(HomeLiveGroupEntity)), empty),
-  getHomepageAuctionMenus: post('/home/index/new/auction/list', result.orDefault(T.list(BannerBeanEntity), () => []), empty),
+  getLiveGroupList: post('/home/live/index', result.required(T.record(HomeLiveGroupEntity)), emptyBody),
+  getHomepageAuctionMenus: post('/home/index/new/auction/list', result.orDefault(T.list(BannerBeanEntity), () => []), emptyBody),
 };
 
 /** The row that `getHomepageHotAuctionList` sends with the body it builds from the filters. */

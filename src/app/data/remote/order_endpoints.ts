@@ -10,14 +10,13 @@ import {
 import { BaseOrderModel, OrderContactModel, OrderDetailModel, OrderStatisticsModel } from '@/app/data/model/order/base_order_model';
 import { OrderCreateResponseModel, OrderInitializationModel } from '@/app/data/model/order/order_initialization_model';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
-import { jsonOf, post, result } from './endpoint';
+import { asIs, jsonOf, post, result } from './endpoint';
 
 const listPage = (listParam: JsonBody, filterParam: JsonBody) => mergeBodies(listParam.toJson(), filterParam.toJson());
 const byOrderNo = (orderNo: string) => ({ orderNo });
 const withReason = (orderNo: string, reason: string) => ({ orderNo, reason });
 const withHour = (orderNo: string, hour: string) => ({ orderNo, hour });
 const byAssembleNo = (assembleNo: string) => ({ assembleNo });
-const asIs = (body: JsonObject) => body;
 
 export const orderEndpoints = {
   // buyer orders and checkout

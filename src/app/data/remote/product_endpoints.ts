@@ -3,7 +3,6 @@
  * history and follows; the store's goods (form, submit, import, inventory);
  * live-selling goods; open-auction actions and sealed-bid lots.
  */
-import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { T } from '@/app/data/model/base/type_desc';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
@@ -33,7 +32,7 @@ import { StoreCartStatisticsModel } from '@/app/data/model/store/store_cart_stat
 import { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
-import { jsonOf, post, result } from './endpoint';
+import { asIs, jsonOf, post, result } from './endpoint';
 
 const listPage = (request: JsonBody, filter: JsonBody) => mergeBodies(request.toJson(), filter.toJson());
 const byId = (id: string) => ({ id });
@@ -43,7 +42,6 @@ const withSalePrice = (goodsChannelId: string, salePrice: string) => ({ goodsCha
 const withPrice = (goodsChannelId: string, price: string) => ({ goodsChannelId, price });
 const byLive = (liveId: string) => ({ liveId });
 const liveInOrder = (liveId: string) => ({ liveId, orderType: '0' });
-const asIs = (body: JsonObject) => body;
 
 const liveStatistics = result.required(T.record(LiveStatisticsEntity));
 const liveGroup = result.required(T.record(LiveProductGroupEntity));

@@ -26,7 +26,7 @@ import { UserInviteStatisticsModel } from '@/app/data/model/user/user_invite_sta
 import { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import { UserSigEntity } from '@/app/data/model/user/user_sig_entity';
 import { UserTicketEntity } from '@/app/data/model/user/user_ticket_entity';
-import { jsonOf, post, postWith, result } from './endpoint';
+import { emptyBody, jsonOf, post, postWith, result } from './endpoint';
 
 /** The Tokka page's query: its tab ("0" history, else expiring soon), the history filter and the page. */
 export interface TokkaTransactionQuery {
@@ -39,7 +39,6 @@ export interface TokkaTransactionQuery {
 
 /** A token of the call's own, sent instead of the stored one; no body. */
 const ownToken = (options: { token?: string } = {}) => ({ token: options.token });
-const empty = () => ({});
 const byCode = (code: string) => ({ code });
 const byId = (id: string) => ({ id });
 const emptyRecord = <V>(record: { create(): V }) => () => record.create();
@@ -50,17 +49,17 @@ export const userEndpoints = {
   getUserInfo: postWith('/user/info', result.required(T.record(UserResultEntity)), ownToken),
   getUserSig: postWith('/common/im/user/sig', result.required(T.record(UserSigEntity)), ownToken),
   setUserSimpleAuthentication: post('/auth/user/card', result.raw, (name: string, cardNo: string) => ({ name, cardNo })),
-  getUserPasswordPhoneCode: post('/auth/setting/pwd/code', result.raw, empty),
+  getUserPasswordPhoneCode: post('/auth/setting/pwd/code', result.raw, emptyBody),
   getUserPasswordTicket: post('/auth/setting/pwd/ticket', result.required(T.record(UserTicketEntity)), byCode),
   setUserPassword: post('/auth/setting/pwd', result.raw, (pwd: string, pwdTicket: string) => ({ pwd, rePwd: pwd, pwdTicket })),
-  getAccountDeletePhoneCode: post('/auth/logout/code', result.raw, empty),
+  getAccountDeletePhoneCode: post('/auth/logout/code', result.raw, emptyBody),
   getAccountDeleteTicket: post('/auth/logout/ticket', result.required(T.record(UserTicketEntity)), byCode),
   checkAccountDeleteStatus: post('/auth/logout/check', result.required(T.record(CommonResultEntity))),
   getAccountDeleteReasonList: post('/auth/logout/reason/list', result.required(T.textList)),
   submitAccountDelete: post('/auth/logout', result.raw, (reason: string, logoutTicket: string) => ({ reason, logoutTicket })),
-  getUserCartCount: post('/home/index/shopping/count', result.raw, empty),
+  getUserCartCount: post('/home/index/shopping/count', result.raw, emptyBody),
   // bidding deposit
-  getDepositAccount: post('/user/deposit/account', result.orDefault(T.record(UserDepositModel), emptyRecord(UserDepositModel)), empty),
+  getDepositAccount: post('/user/deposit/account', result.orDefault(T.record(UserDepositModel), emptyRecord(UserDepositModel)), emptyBody),
   getDepositTransactions: post(
     '/user/deposit/transaction/list',
     result.stamped(T.list(UserDepositTransactionModel), { emptyWhenAbsent: true, unsetStamp: true }),
@@ -68,23 +67,23 @@ export const userEndpoints = {
   ),
   getDepositRule: post('/user/deposit/rule', result.orDefault(T.list(CommonKeyValueEntity), noEntries), (type: string) => ({ type })),
   /** The raw envelope: its `data` list becomes price texts in the repository. */
-  getDepositRechargeAmountList: post('/user/deposit/recharge/amount/list', result.raw, empty),
+  getDepositRechargeAmountList: post('/user/deposit/recharge/amount/list', result.raw, emptyBody),
   depositRecharge: post('/user/deposit/recharge', result.required(T.record(OrderCreateResponseModel)), (amount: string) => ({ amount })),
   getDepositWithdrawAccount: post(
     '/user/deposit/withdraw/account',
     result.orDefault(T.record(UserDepositWithdrawAccountModel), emptyRecord(UserDepositWithdrawAccountModel)),
-    empty,
+    emptyBody,
   ),
-  getDepositWithdrawReasons: post('/user/deposit/withdraw/reason', result.orDefault(T.list(CommonKeyValueEntity), noEntries), empty),
+  getDepositWithdrawReasons: post('/user/deposit/withdraw/reason', result.orDefault(T.list(CommonKeyValueEntity), noEntries), emptyBody),
   depositWithdraw: post('/user/deposit/withdraw', result.raw, (amount: string, reason: string) => ({ amount, reason })),
   getDepositWithdrawProgress: post(
     '/user/deposit/withdraw/get',
     result.orDefault(T.record(UserDepositWithdrawPendingModel), emptyRecord(UserDepositWithdrawPendingModel)),
-    empty,
+    emptyBody,
   ),
   cancelDepositWithdraw: post('/user/deposit/withdraw/cancel', result.raw, byId),
   // Tokka
-  getTokkaManageData: post('/user/bean/account/balance', result.required(T.record(TokkaManageDataModel)), empty),
+  getTokkaManageData: post('/user/bean/account/balance', result.required(T.record(TokkaManageDataModel)), emptyBody),
   getTokkaTransactionList: post(
     '/user/bean/account/incomeExpense/info',
     result.required(T.record(TokkaTransactionDataManageModel)),
@@ -109,7 +108,7 @@ export const userEndpoints = {
   // credit score and counts
   getUserCreditScoreManageData: post('/user/credit/buy/init', result.required(T.record(UserCreditScoreManageModel))),
   userCreditScoreRecharge: post('/user/credit/buy/now', result.required(T.record(OrderCreateResponseModel)), (creditNum: string) => ({ creditNum })),
-  getUserFocusStatistics: post('/user/focus/statistics', result.required(T.record(UserFocusStatisticsModel)), empty),
+  getUserFocusStatistics: post('/user/focus/statistics', result.required(T.record(UserFocusStatisticsModel)), emptyBody),
   // followed stores and the store's black list
   getFollowStoreList: post('/store/focus/listInfo', result.required(T.list(StorePublicEntity)), jsonOf),
   getStoreBlackListData: post('/blacklist/store/list', result.stamped(T.list(BlackListBaseModel), { unsetStamp: true }), jsonOf),
