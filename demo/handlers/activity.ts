@@ -8,7 +8,6 @@ import { pageOf, signedIn } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-
 /** The goods of a page, filtered by the brands asked for and the key word. */
 function goods(ids: string[], body: Record<string, unknown>) {
   const wanted = Array.isArray(body.brandIds) ? body.brandIds.map(text) : [];

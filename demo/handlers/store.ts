@@ -7,7 +7,6 @@ import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t, text, texts } from '../data/text';
 
-
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale, "4" deleted. */
 function shopTab(p: DemoProduct, tabType: string): boolean {
   if (tabType === '4') return p.status === '4';

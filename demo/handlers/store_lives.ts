@@ -13,7 +13,6 @@ import { demoImage } from '../data/images';
 import { pageOf, signedIn } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
-
 /**
  * One product of a past live. `state` is the live channel's state: "0" listed
  * and unsold, "1" held in a buyer's cart, "2" won or bought, "8" closed, "10"

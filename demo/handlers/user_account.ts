@@ -32,7 +32,6 @@ export function bindPhone(openid: string, mobile: string): void {
   boundPhones.set(openid, mobile);
 }
 
-
 const profileEdits = new Map<string, { birthday?: string; avatar?: string }>();
 
 /** A user's edited birthday and avatar, if any. */

@@ -8,7 +8,6 @@ import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { emptyBody, post, result } from './endpoint';
 import { HOT_AUCTION_PAGE_PATH } from './start_paths';
 
-
 export const mainEndpoints = {
   getHomepageOfflineAuction: post('/home/auction/offline', result.orNothing(T.record(HomepageOfflineAuctionModel)), emptyBody),
   /** The page's body with the filter's keys merged in. */

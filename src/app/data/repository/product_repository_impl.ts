@@ -25,7 +25,6 @@ import { AppBusinessException, GlobalException } from '@/app/network/exceptions'
 import { findTagged } from '@/app/data/repository/find_tagged';
 import type { LiveAuctionBidResult, ProductRepository, ProductRepositoryOwn } from '@/app/data/repository/product_repository';
 
-
 /** The product source less the rows that the repository answers its own way. */
 const ProductRows: new () => Omit<ProductRemoteDataSource, keyof ProductRepositoryOwn> = ProductRemoteDataSourceImpl;
 
