@@ -82,7 +82,8 @@ describe.concurrent('faults on the way through the app', () => {
         if (await dialog.isVisible().catch(() => false)) await w.tap(dialog);
         const shell = j.page.getByTestId('main-shell');
         for (let i = 0; i < 8 && !(await shell.isVisible()); i += 1) {
-          await j.page.waitForTimeout(9000);
+          // The try is over when its answers have come and nothing loads: the shell shows, or the page is back for another try.
+          await w.settled();
           if (await shell.isVisible()) break;
           // A failed try keeps what was typed.
           expect(await j.page.getByTestId('login-account').inputValue()).toBe('13800138000');
@@ -163,12 +164,15 @@ describe.concurrent('faults on the way through the app', () => {
         const tabs = shell.getByRole('tab');
         for (const i of [1, 2, 3, 0]) {
           await w.tap(tabs.nth(i));
-          await j.page.waitForTimeout(4000);
+          // What the tab asked for has come (or failed) before the next one.
+          await w.settled();
         }
         const cards = j.page.getByTestId('hot-auction-card');
         for (let i = 0; i < 6 && (await cards.count()) === 0; i += 1) {
           await j.page.reload();
-          await j.page.waitForTimeout(9000);
+          // The app is up again (at the shell, or at what a fresh start shows first) and its answers have come.
+          await j.page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
+          await w.settled();
         }
       }),
     ), JOURNEY_MS);
@@ -182,10 +186,10 @@ describe.concurrent('faults on the way through the app', () => {
         await openOverShell(j, '/user/cart');
         for (let i = 0; i < 8 && !(await row('c1').isVisible()); i += 1) {
           // The list did not come: back to the shell and in again, as a user would.
-          await j.page.waitForTimeout(6000);
+          await w.settled();
           if (await row('c1').isVisible()) break;
           await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
-          await j.page.waitForTimeout(800);
+          await j.page.locator('[data-route="/user/cart"]').waitFor({ state: 'detached', ...slow });
           await openOverShell(j, '/user/cart');
         }
         await row('c1').waitFor(slow);
@@ -199,9 +203,9 @@ describe.concurrent('faults on the way through the app', () => {
           for (let k = 1; k <= 10; k += 1) await finger('touchMove', Math.round(box.x + box.width - 30 - k * 20));
           await finger('touchEnd');
           await touch.detach();
-          await j.page.waitForTimeout(500);
+          // The tap waits for the opened row's button to stand still.
           await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') }).getByText('删除', { exact: true })).catch(() => undefined);
-          await j.page.waitForTimeout(9000);
+          await w.settled();
         }
         await w.tap(row('c1').getByTestId('cart-row-check'));
         await w.tap(page.getByTestId('cart-checkout'));
@@ -296,31 +300,32 @@ describe.concurrent('faults on the way through the app', () => {
     journey('zh', (j) =>
       withFaults(j, `seed=5,share=0.35,${QUICK}`, async (w) => {
         await signedIn(j, w);
-        const top = () => j.page.locator('[data-route]:not([aria-hidden])').last();
-        const grid = () => top().getByTestId('search-grid');
-        const open = async (path: string) => {
-          await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
-          await j.page.locator(`[data-route="${path.split('?')[0]}"]:not([aria-hidden])`).last().waitFor(slow);
-        };
-        // A user whose first search fails opens it again from the shell.
-        for (let i = 0; i < 6 && !(await grid().isVisible()); i += 1) {
-          if (i > 0) {
-            await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
-            await j.page.waitForTimeout(800);
-          }
-          await open('/product/search/result?keyword=&searchType=common');
-          await grid().waitFor({ timeout: 12_000 }).catch(() => undefined);
+        const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+        const push = (path: string) => j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+        const result = onTop('/product/search/result');
+        const grid = result.getByTestId('search-grid');
+        const failed = result.getByTestId('search-failed');
+        await push('/product/search/result?keyword=&searchType=common');
+        // A failed first page says so and offers its reload: the user taps it until the goods come.
+        for (let i = 0; i < 8; i += 1) {
+          await grid.or(failed).waitFor(slow);
+          if (await grid.isVisible()) break;
+          // A reload that fails at once shows the same failure again: look at the page after its answer.
+          const reloaded = w.answerOf(/^\/goods\/hot\/goods\/page$/);
+          await w.tap(failed.getByRole('button', { name: '重新加载' }));
+          await reloaded;
         }
-        await grid().waitFor(slow);
-        await w.tap(grid().getByTestId('product-card-collect').first());
-        await j.page.waitForTimeout(3000);
+        await grid.waitFor(slow);
+        // The collect's answer (or its failure) comes before the page is left.
+        const collected = w.answerOf(/^\/collect\/(add|cancel)\/collect$/);
+        await w.tap(grid.getByTestId('product-card-collect').first());
+        await collected;
         await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
-        await j.page.waitForTimeout(800);
-        await open('/store/homepage?id=5001');
-        const follow = top().getByTestId('store-follow');
+        await j.page.locator('[data-route="/product/search/result"]').waitFor({ state: 'detached', ...slow });
+        await push('/store/homepage?id=5001');
+        const follow = onTop('/store/homepage').getByTestId('store-follow');
         await follow.waitFor(slow);
         await w.tap(follow);
-        await j.page.waitForTimeout(3000);
       }),
     ), JOURNEY_MS);
 

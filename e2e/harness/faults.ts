@@ -47,6 +47,8 @@ export class FaultWatch {
   private readonly mutations: { tap: number; key: string }[] = [];
   private taps = 0;
   private lastAnswerAt = Date.now();
+  /** The API's requests that went out and have neither an answer nor a failure yet. */
+  private readonly awaited = new Set<Request>();
 
   constructor(readonly j: Journey) {
     const page = j.page;
@@ -57,7 +59,9 @@ export class FaultWatch {
     page.on('pageerror', (e) => this.pageErrors.push(String(e)));
     page.on('request', (r) => this.onRequest(r));
     const answered = (r: Request) => {
-      if (new URL(r.url()).hostname === API_HOST) this.lastAnswerAt = Date.now();
+      if (new URL(r.url()).hostname !== API_HOST) return;
+      this.awaited.delete(r);
+      this.lastAnswerAt = Date.now();
     };
     page.on('requestfinished', answered);
     page.on('requestfailed', answered);
@@ -65,8 +69,61 @@ export class FaultWatch {
 
   private onRequest(r: Request): void {
     const u = new URL(r.url());
-    if (u.hostname !== API_HOST || r.method() !== 'POST' || !MUTATING.test(u.pathname)) return;
+    if (u.hostname !== API_HOST) return;
+    this.awaited.add(r);
+    if (r.method() !== 'POST' || !MUTATING.test(u.pathname)) return;
     this.mutations.push({ tap: this.taps, key: u.pathname });
+  }
+
+  /** The spinners in view; a page between two documents counts as one. */
+  private spinnersShown(): Promise<number> {
+    return this.j.page
+      .locator(SPINNERS)
+      .evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).length)
+      .catch(() => 1);
+  }
+
+  /**
+   * The answer (or the failure) of the next request to the API whose path
+   * matches `path`; ask before the tap that sends it.
+   */
+  answerOf(path: RegExp, timeoutMs = 30_000): Promise<void> {
+    const page = this.j.page;
+    const answer = new Promise<void>((resolve, reject) => {
+      const mine = (r: Request) => new URL(r.url()).hostname === API_HOST && path.test(new URL(r.url()).pathname);
+      const done = (r: Request) => {
+        if (!mine(r)) return;
+        stop();
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error(`no answer to ${String(path)} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const stop = () => {
+        clearTimeout(timer);
+        page.off('requestfinished', done);
+        page.off('requestfailed', done);
+      };
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+    });
+    // A journey that failed before it looked at the answer is not failed a second time by it.
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  /**
+   * Waits until what the last tap set going is over: no request to the API
+   * awaited and no spinner, at two looks in a row (an answer often sends the
+   * next request at once). Gives up quietly after `limitMs`.
+   */
+  async settled(limitMs = 30_000): Promise<void> {
+    const until = Date.now() + limitMs;
+    for (let calm = 0; calm < 2 && Date.now() < until; ) {
+      await this.j.page.waitForTimeout(250);
+      calm = this.awaited.size === 0 && (await this.spinnersShown()) === 0 ? calm + 1 : 0;
+    }
   }
 
   /** A user's tap on what the locator finds; requests until the next tap belong to it. */
@@ -82,15 +139,16 @@ export class FaultWatch {
   }
 
   /**
-   * Waits until the backend has been quiet for `quietMs` (at most `limitMs`),
-   * then checks the page: no spinner left, a way on, no request that changes
-   * something sent twice for one tap, and no page error.
+   * Waits until no request to the backend is awaited and the last answer is
+   * `quietMs` old (at most `limitMs`), then checks the page: no spinner left,
+   * a way on, no request that changes something sent twice for one tap, and
+   * no page error.
    */
   async assertHeld(quietMs = 10_000, limitMs = 60_000): Promise<void> {
     const until = Date.now() + limitMs;
-    while (Date.now() - this.lastAnswerAt < quietMs && Date.now() < until) await this.j.page.waitForTimeout(500);
+    while ((this.awaited.size > 0 || Date.now() - this.lastAnswerAt < quietMs) && Date.now() < until) await this.j.page.waitForTimeout(500);
     const top = this.j.page.locator('[data-route]:not([aria-hidden])').last();
-    const spinners = await this.j.page.locator(SPINNERS).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).length);
+    const spinners = await this.spinnersShown();
     expect(spinners, 'a spinner or loading toast still shows after the last answer').toBe(0);
     const route = (await top.getAttribute('data-route')) ?? '';
     // The journeys' own pages ("/__…") stand in for a screen and have no bar of their own; a dialog's way on is its buttons.

@@ -70,13 +70,21 @@ const SideFilter = observer(function SideFilter({ c }: { c: C }) {
 
 const cardKeyOf = (c: C) => (card: SearchCard) => c.refluxItemId(card);
 
-/** The grid of the search type; each kind of card gets its own taps. */
-const ResultGrid = observer(function ResultGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
+/**
+ * The grid of the search type; each kind of card gets its own taps. A first
+ * page that failed says so and offers its reload: read as an empty list, it
+ * would tell the user that nothing matches.
+ */
+export const ResultGrid = observer(function ResultGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.resultList;
+  const paging = c.pagingController;
   // The row renderers stay the same for the page's life: rows redraw only when their cards change.
   const render = useRef<((card: SearchCard) => React.ReactNode) | undefined>(undefined);
   render.current ??= renderOf(c);
   const getKey = useRef(cardKeyOf(c)).current;
+  if (list.length === 0 && paging.failed && !paging.busy) {
+    return <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.onRefreshPage()} data-testid="search-failed" />;
+  }
   if (list.length === 0) return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} data-testid="search-empty" />;
   return (
     <VirtualGrid
