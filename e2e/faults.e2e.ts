@@ -12,6 +12,7 @@ import { afterAll, describe, it } from 'vitest';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { printFaultTally, retryUntil, withFaults, type FaultWatch } from './harness/faults';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(async () => {
@@ -311,13 +312,13 @@ describe.concurrent('faults on the way through the app', () => {
           await grid.or(failed).waitFor(slow);
           if (await grid.isVisible()) break;
           // A reload that fails at once shows the same failure again: look at the page after its answer.
-          const reloaded = w.answerOf(/^\/goods\/hot\/goods\/page$/);
+          const reloaded = w.answerOf(mainEndpoints.getHotProductList.path);
           await w.tap(failed.getByRole('button', { name: '重新加载' }));
           await reloaded;
         }
         await grid.waitFor(slow);
         // The collect's answer (or its failure) comes before the page is left.
-        const collected = w.answerOf(/^\/collect\/(add|cancel)\/collect$/);
+        const collected = w.answerOf([productEndpoints.productCollectionAdd.path, productEndpoints.productCollectionCancel.path]);
         await w.tap(grid.getByTestId('product-card-collect').first());
         await collected;
         await j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());

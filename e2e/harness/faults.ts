@@ -85,12 +85,13 @@ export class FaultWatch {
 
   /**
    * The answer (or the failure) of the next request to the API whose path
-   * matches `path`; ask before the tap that sends it.
+   * is one of `paths` (an endpoint row's path); ask before the tap that sends it.
    */
-  answerOf(path: RegExp, timeoutMs = 30_000): Promise<void> {
+  answerOf(paths: string | readonly string[], timeoutMs = 30_000): Promise<void> {
     const page = this.j.page;
+    const wanted = typeof paths === 'string' ? [paths] : paths;
     const answer = new Promise<void>((resolve, reject) => {
-      const mine = (r: Request) => new URL(r.url()).hostname === API_HOST && path.test(new URL(r.url()).pathname);
+      const mine = (r: Request) => new URL(r.url()).hostname === API_HOST && wanted.includes(new URL(r.url()).pathname);
       const done = (r: Request) => {
         if (!mine(r)) return;
         stop();
@@ -98,7 +99,7 @@ export class FaultWatch {
       };
       const timer = setTimeout(() => {
         stop();
-        reject(new Error(`no answer to ${String(path)} within ${timeoutMs} ms`));
+        reject(new Error(`no answer to ${wanted.join(" or ")} within ${timeoutMs} ms`));
       }, timeoutMs);
       const stop = () => {
         clearTimeout(timer);

@@ -6,7 +6,7 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { resetRegistry } from '@/platform/registry';
-import { CommonRequestFilterParam } from '@/app/core/model/common_request_filter_param';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { AuctionRepository } from '@/app/data/repository/auction_repository';
