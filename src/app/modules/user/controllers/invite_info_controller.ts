@@ -9,6 +9,7 @@ import { TextController } from '@/app/core/widget/common/text_controller';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ImageDownloader } from '@/app/data/repository/image_downloader';
+import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
@@ -59,7 +60,7 @@ export class InviteInfoController extends BaseController {
     this.saveImages =
       deps.saveImages ??
       ((urls, onComplete) =>
-        void new ImageDownloader().downloadAndSaveImages(
+        void new ImageDownloader({ dialog: new LazyProgressDialog() }).downloadAndSaveImages(
           urls,
           () => onComplete(),
           () => {},
