@@ -13,7 +13,7 @@ import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progre
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
-import { PagedRows } from '@/app/modules/user/controllers/paged_rows';
+import { PagedRows } from '@/app/core/base/paged_rows';
 import { ActivityShareUIDataModel, InviteDataListUiModel, InviteStatisticsUiModel } from '@/app/modules/user/models/invite_ui_model';
 
 export type InviteRepository = Pick<
