@@ -197,7 +197,7 @@ describe('search results', () => {
           const { nav } = await import('/src/platform/navigator/index.ts');
           const { registry } = await import('/src/platform/registry.ts');
           const { ProductSearchResultController } = await import('/src/app/modules/product/search/controllers/product_search_result_controller.ts');
-          const { HomepageProductUiData } = await import('/src/app/modules/main/widgets/product_card/homepage_product_ui_data.ts');
+          const { HomepageProductUiData } = await import('/src/app/core/widget/product_card/homepage_product_ui_data.ts');
           const c = registry().find(ProductSearchResultController, 'product_search_result_' + nav.current.id);
           c.resultList = Array.from({ length: ${n} }, (_, i) => new HomepageProductUiData({ goodsChannelId: 'dom-' + i, name: '卡片 ' + i, salePrice: String(100 + i), cover: '/demo/img/ring.svg' }));
           const scroller = [...document.querySelectorAll('[data-testid="search-scroll"]')].at(-1);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REGION_FILE, regionFileText, type RegionEntry } from './regions.mjs';
 import { ResManager, ResManagerImpl } from '@/app/data/local/res_manager';
 import { CommonRepository } from '@/app/data/repository/common_repository';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { MemoryAssetLoader } from '@/platform/assets';
 import { registry } from '@/platform/registry';
 import { deferredInstance } from '@/app/bindings/deferred_impl';

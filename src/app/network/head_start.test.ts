@@ -12,7 +12,7 @@ import type * as headStartModule from './head_start';
 import { claimHeadStart, headStart, HEAD_START_TTL_MS, resetHeadStart } from './head_start';
 
 type HeadStartModule = typeof headStartModule;
-import { withDataLayer } from './test_support';
+import { withDataLayer } from '@/test/network_test_support';
 
 const fx = withDataLayer();
 const noFilter = { groupIds: [], searchKey: '', brandIds: [], orderType: '', auctionUpsetPriceStart: '', auctionUpsetPriceEnd: '' };

@@ -25,7 +25,7 @@ import { handleVexaError } from './error_handlers';
 import { HttpError } from './http_client';
 import { GlobalDialogsToken, type GlobalDialogs } from './global_dialogs';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
-import { withDataLayer } from './test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { VexaProvider } from './vexa_provider';
 
 const fx = withDataLayer();

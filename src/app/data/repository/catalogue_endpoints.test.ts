@@ -18,7 +18,7 @@ import { UserDepositModel } from '@/app/data/model/user/user_deposit_model';
 import { OrderListRequestFilterParam } from '@/app/data/model/shells';
 import { MissingDataError } from '@/app/network/base_remote_source';
 import { AppBusinessException, TimeoutException } from '@/app/network/exceptions';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { registry, type Token } from '@/platform/registry';
 import { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
 import { AddressRemoteDataSource } from '@/app/data/remote/address_remote_data_source';

@@ -5,7 +5,7 @@ import { demoServer } from '@demo/node';
 import { MissingDataError } from '@/app/network/base_remote_source';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { AppBusinessException, AppException } from '@/app/network/exceptions';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { registry, type Token } from '@/platform/registry';
 import { AddressRepository } from './address_repository';
 import { CashierRepository } from './cashier_repository';

@@ -5,7 +5,7 @@ import { FileUploadType } from '@/app/core/constant/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { AppBusinessException } from '@/app/network/exceptions';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { demoDb } from '@demo/data/demo_db';
 import { FakeGallery } from '@/platform/gallery';
 import { FakeObjectStorage, ObjectStorageToken } from '@/platform/object_storage';

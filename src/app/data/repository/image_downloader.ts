@@ -8,35 +8,15 @@ import { gallery as deviceGallery, type Gallery } from '@/platform/gallery';
 import { after } from '@/platform/timers';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import type { DownloadProgress, ProgressDialog } from './image_download_progress';
+import type { ProgressDialog } from './image_download_progress';
 
 export interface ImageDownloaderOptions {
   files?: FileRepository;
   gallery?: Gallery;
   /** Whether pictures may be saved; a browser download needs no permission. */
   requestPermission?: () => Promise<boolean>;
-  /** The progress dialog (by default a dialog entry of the navigator). */
-  dialog?: ProgressDialog;
-}
-
-
-/** The navigator's progress dialog, loaded with the kit's styles on first use. */
-class LazyProgressDialog implements ProgressDialog {
-  private inner: Promise<ProgressDialog> | undefined;
-  private closed = false;
-
-  open(downloader: DownloadProgress): void {
-    this.closed = false;
-    this.inner ??= import('./image_download_progress_dialog').then((m) => new m.NavigatorProgressDialog());
-    void this.inner.then((dialog) => {
-      if (!this.closed) dialog.open(downloader);
-    });
-  }
-
-  close(): void {
-    this.closed = true;
-    void this.inner?.then((dialog) => dialog.close());
-  }
+  /** The progress dialog; the screen that saves hands it in. */
+  dialog: ProgressDialog;
 }
 
 function fileNameOf(url: string, index: number): string {
@@ -56,11 +36,11 @@ export class ImageDownloader {
   private readonly requestPermission: () => Promise<boolean>;
   private readonly dialog: ProgressDialog;
 
-  constructor(options: ImageDownloaderOptions = {}) {
+  constructor(options: ImageDownloaderOptions) {
     this.files = options.files ?? findTagged(FileRepository);
     this.gallery = options.gallery ?? deviceGallery();
     this.requestPermission = options.requestPermission ?? (async () => true);
-    this.dialog = options.dialog ?? new LazyProgressDialog();
+    this.dialog = options.dialog;
     makeObservable<ImageDownloader, 'setCounts'>(this, {
       progressText: observable,
       progress: observable,

@@ -43,3 +43,6 @@ export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'g
   // A chunk that fails here is loaded again by the navigator when the tap opens the page.
   import('@/app/modules/product/product_detail_warm_run').then((m) => m.warm(id), ignore);
 }
+
+/** The warm-up a product card is handed. */
+export const productDetailWarmer = { prepare: prepareProductDetailStandIn, warm: warmProductDetail };

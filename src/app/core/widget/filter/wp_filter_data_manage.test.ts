@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { MemoryLogger } from '@/platform/logger';
 import { WPFilterSelectorStyle, WPFilterShowStyle, type WPFilterDataMenuModel } from './wp_filter_data_model';
 import { WPFilterDataManage } from './wp_filter_data_manage';

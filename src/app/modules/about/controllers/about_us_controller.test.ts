@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { MainRepository } from '@/app/data/repository/main_repository';
-import { setUpAccountFakes, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { AboutUsController } from '@/app/modules/about/controllers/about_us_controller';
 
 let f: AccountFakes;

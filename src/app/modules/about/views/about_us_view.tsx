@@ -8,7 +8,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DebugModeWidget } from '@/app/core/widget/page/helpers';
 import { AboutUsController } from '@/app/modules/about/controllers/about_us_controller';
-import { CellGroup, SettingCell } from '@/app/modules/user/widgets/setting_cells';
+import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const RECORD_NUMBER = () => tr(env.VITE_ICP_NUMBER_ZH ?? '沪ICP备2024000000号-1', env.VITE_ICP_NUMBER_EN ?? 'Shanghai ICP No. 2024000000-1');

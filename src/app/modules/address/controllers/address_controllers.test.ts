@@ -3,7 +3,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import { AddressRepository } from '@/app/data/repository/address_repository';
-import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { setCurrentLocale } from '@/l10n/tr';
 import type { AddressSaveParam } from './address_edit_controller';
 import { AddressEditController } from './address_edit_controller';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { AuthService } from '@/app/service/auth_service';
-import { setUpAccountFakes, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { BrowserController } from '@/app/modules/browser/controllers/browser_controller';
 import { AppPolicyController, PlainWebController, policyUrl } from '@/app/modules/browser/controllers/plain_web_controllers';
 import { isUnderBase, maskToken } from '@/app/modules/browser/controllers/web_address_rules';

@@ -13,7 +13,7 @@ import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { CashierController } from '@/app/modules/cashier/controllers/cashier_controller';
 import { CashierBankController } from '@/app/modules/cashier/controllers/cashier_bank_controller';
 import { CashierWechatController } from '@/app/modules/cashier/controllers/cashier_wechat_controller';

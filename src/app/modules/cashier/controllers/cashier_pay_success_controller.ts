@@ -10,7 +10,7 @@ import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { type HomepageProductUiData, productCardsOf } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { type HomepageProductUiData, productCardsOf } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { CashierOrderPaymentInfoUIData } from '@/app/modules/cashier/models/cashier_ui_data';
 import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 

@@ -5,15 +5,16 @@ import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
-import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
-import { ItemHomepageProduct } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
+import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
+import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
 import { gridRowEstimate } from '@/app/modules/main/homepage/views/homepage_geometry';
 import { CashierPaySuccessController } from '@/app/modules/cashier/controllers/cashier_pay_success_controller';
 import { FeedFooter } from '@/app/modules/cashier/widgets/feed_footer';
 import { TextSpansView } from '@/app/modules/cashier/widgets/text_spans_view';
 import styles from './cashier_pay_success_view.module.css';
 
-const renderCard = (p: HomepageProductUiData) => <ItemHomepageProduct data={p} />;
+const renderCard = (p: HomepageProductUiData) => <ItemHomepageProduct data={p} warmer={productDetailWarmer} />;
 const cardKey = (p: HomepageProductUiData) => p.goodsChannelId;
 
 /** The pinned top row: back, the result icon with the title, and a slot that keeps the title centred. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/platform/navigator';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { FeedbackController } from '@/app/modules/feedback/controllers/feedback_controller';
 
 let f: AccountFakes;

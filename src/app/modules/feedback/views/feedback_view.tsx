@@ -6,7 +6,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { FeedbackController } from '@/app/modules/feedback/controllers/feedback_controller';
-import cells from '@/app/modules/user/widgets/setting_cells.module.css';
+import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 
 const card = { margin: '12px 12px 0', padding: 12, background: '#fff', borderRadius: 8 } as const;
 

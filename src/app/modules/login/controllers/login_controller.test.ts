@@ -4,7 +4,7 @@ import { FakeWechatAuth } from '@/platform/wechat_auth';
 import { generateMd5 } from '@/platform/md5';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { LoginController } from '@/app/modules/login/controllers/login_controller';
-import { pagePaths, setUpAccountFakes, settle, tokenResult, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { pagePaths, setUpAccountFakes, settle, tokenResult, type AccountFakes } from '@/test/account_test_support';
 
 let f: AccountFakes;
 let wx: FakeWechatAuth;

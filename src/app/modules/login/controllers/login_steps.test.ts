@@ -4,7 +4,7 @@ import { AppBusinessException, NetworkException } from '@/app/network/exceptions
 import { LoginAuthCodeController } from '@/app/modules/login/controllers/login_auth_code_controller';
 import { LoginBindPhoneController } from '@/app/modules/login/controllers/login_bind_phone_controller';
 import { LoginDebugController } from '@/app/modules/login/controllers/login_debug_controller';
-import { pagePaths, setUpAccountFakes, settle, tokenResult, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { pagePaths, setUpAccountFakes, settle, tokenResult, type AccountFakes } from '@/test/account_test_support';
 
 let f: AccountFakes;
 

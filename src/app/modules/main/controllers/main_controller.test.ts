@@ -9,7 +9,7 @@ import { ActionHandler } from '@/app/core/action/action_handler';
 import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { MainController, type UpdateDialogArgs } from '@/app/modules/main/controllers/main_controller';
 import { MainTabHooks } from '@/app/modules/main/controllers/main_tab_hooks';
 import { cartBadgeText, MenuCode } from '@/app/modules/main/controllers/menu_code';

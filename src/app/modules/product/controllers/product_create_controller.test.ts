@@ -8,7 +8,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
-import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { CODE_BELOW_COST, ProductCreateController, type PickedPicture } from './product_create_controller';
 import { salesChannelOf } from '@/app/data/model/request/sales_channel';
 

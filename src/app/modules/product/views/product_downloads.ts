@@ -6,6 +6,7 @@ import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { copyText } from '@/app/core/widget/common/clipboard';
 import { ImageDownloader } from '@/app/data/repository/image_downloader';
+import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
 
 export interface DownloadDeps {
   downloader?: Pick<ImageDownloader, 'downloadAndSaveImages'>;
@@ -16,7 +17,7 @@ export interface DownloadDeps {
 export async function downloadAndShare(urls: readonly string[], completeCopyContent = '', deps: DownloadDeps = {}): Promise<void> {
   const list = urls.filter((u) => u !== '');
   if (list.length === 0) return;
-  const downloader = deps.downloader ?? new ImageDownloader();
+  const downloader = deps.downloader ?? new ImageDownloader({ dialog: new LazyProgressDialog() });
   let saved: string[] | undefined;
   await downloader.downloadAndSaveImages(
     list,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCodeScanner } from '@/platform/code_scanner';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
-import { setUpAccountFakes, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { QrcodeScanCommonController } from '@/app/modules/scan/controllers/qrcode_scan_common_controller';
 
 let f: AccountFakes;

@@ -8,8 +8,8 @@ import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { birthdayText, SettingController } from '@/app/modules/settings/controllers/setting_controller';
-import { CellGroup, SettingCell } from '@/app/modules/user/widgets/setting_cells';
-import cells from '@/app/modules/user/widgets/setting_cells.module.css';
+import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
+import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 
 function showNameDialog(c: SettingController): void {
   c.nameController.clear();

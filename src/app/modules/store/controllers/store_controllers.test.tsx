@@ -9,7 +9,7 @@ import { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
-import { setUpAccountFakes, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { StoreCreateController } from '@/app/modules/store/controllers/store_create_controller';
 import { StoreMaintenanceController, StoreStatus } from '@/app/modules/store/controllers/store_maintenance_controller';
 import { StoreSellerListController } from '@/app/modules/store/controllers/store_seller_list_controller';

@@ -5,7 +5,7 @@ import { FakeSoundPlayer } from '@/platform/sound_player';
 import { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
-import { setUpAccountFakes, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { QrcodeProductCheckListController } from './qrcode_product_check_list_controller';
 import { QrcodeProductScanController } from './qrcode_product_scan_controller';
 

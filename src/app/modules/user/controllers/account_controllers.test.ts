@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { UserTicketEntity } from '@/app/data/model/user/user_ticket_entity';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
-import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { birthdayText, SettingController } from '@/app/modules/settings/controllers/setting_controller';
 import { nextPageParameters, PhoneVerifyController, ticketOf } from '@/app/modules/user/controllers/phone_verify_controller';
 import { passwordRules, SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';

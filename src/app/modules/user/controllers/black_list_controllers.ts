@@ -6,7 +6,7 @@ import { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model'
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { BlackListInitUiModel, BlackListItemUiModel } from '@/app/modules/user/models/black_list_ui_model';
-import { PagedRows } from '@/app/modules/user/controllers/paged_rows';
+import { PagedRows } from '@/app/core/base/paged_rows';
 
 export type BlackListRepository = Pick<
   UserRepository,

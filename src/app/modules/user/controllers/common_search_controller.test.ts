@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry';
 import { FakePreferenceStore } from '@/platform/preferences';
 import { SearchHistoryManage, SearchHistoryManageImpl } from '@/app/data/local/history_manage';
 import { PreferenceManagerImpl } from '@/app/data/local/preference_manager';
-import { setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { CommonSearchController } from '@/app/modules/user/controllers/common_search_controller';
 
 let f: AccountFakes;

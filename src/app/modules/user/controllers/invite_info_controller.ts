@@ -9,10 +9,11 @@ import { TextController } from '@/app/core/widget/common/text_controller';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ImageDownloader } from '@/app/data/repository/image_downloader';
+import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
-import { PagedRows } from '@/app/modules/user/controllers/paged_rows';
+import { PagedRows } from '@/app/core/base/paged_rows';
 import { ActivityShareUIDataModel, InviteDataListUiModel, InviteStatisticsUiModel } from '@/app/modules/user/models/invite_ui_model';
 
 export type InviteRepository = Pick<
@@ -59,7 +60,7 @@ export class InviteInfoController extends BaseController {
     this.saveImages =
       deps.saveImages ??
       ((urls, onComplete) =>
-        void new ImageDownloader().downloadAndSaveImages(
+        void new ImageDownloader({ dialog: new LazyProgressDialog() }).downloadAndSaveImages(
           urls,
           () => onComplete(),
           () => {},

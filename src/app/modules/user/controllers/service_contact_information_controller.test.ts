@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactInformationEntity } from '@/app/data/model/common/contact_information_entity';
-import { setUpAccountFakes, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { isOpenableAppLink, ServiceContactInformationController } from '@/app/modules/user/controllers/service_contact_information_controller';
 
 let f: AccountFakes;

@@ -8,7 +8,7 @@ import { StoreRepository } from '@/app/data/repository/store_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { encodeQueryComponent } from '@/app/routes/app_routes';
 import { FollowStoreUiData } from '@/app/modules/user/models/follow_store_ui_data';
-import { PagedRows } from '@/app/modules/user/controllers/paged_rows';
+import { PagedRows } from '@/app/core/base/paged_rows';
 
 export interface UserFollowStoreDeps {
   users?: Pick<UserRepository, 'getFollowStoreList'>;

@@ -9,8 +9,8 @@ import {
   SettingAccountDeleteCheckController,
   SettingAccountDeleteController,
 } from '@/app/modules/user/controllers/setting_account_controllers';
-import { CellGroup, SettingCell } from '@/app/modules/user/widgets/setting_cells';
-import cells from '@/app/modules/user/widgets/setting_cells.module.css';
+import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
+import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 
 /** "/user/setting/account". */
 export const SettingAccountView = observer(function SettingAccountView() {

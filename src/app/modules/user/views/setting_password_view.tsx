@@ -6,7 +6,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import type { TextController } from '@/app/core/widget/common/text_controller';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
 import { SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';
-import cells from '@/app/modules/user/widgets/setting_cells.module.css';
+import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 
 const PasswordField = observer(function PasswordField(props: { c: SettingPasswordController; input: TextController; hint: string; onFocus: (focused: boolean) => void }) {
   const visible = props.c.isPasswordVisibleValue;

@@ -5,7 +5,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
 import { SmsCodeField } from '@/app/modules/login/widgets/sms_code_field';
 import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
-import cells from '@/app/modules/user/widgets/setting_cells.module.css';
+import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 
 /** "/user/phone/verify": the SMS code for a one-time ticket. */
 export const VerifyPhoneView = observer(function VerifyPhoneView() {

@@ -11,6 +11,7 @@ import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { assetPathOf } from '@/app/core/widget/image/asset_image_view';
 import { resolveAssetUrl } from '@/assets/asset_catalogue';
 import { ImageDownloader } from '@/app/data/repository/image_downloader';
+import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
 import { mediaLog } from '@/app/core/widget/media/media_log';
 import { ImageGroupViewer } from './image_group_viewer';
 import type { ImageGroupModel } from './image_group_model';
@@ -197,7 +198,7 @@ export async function saveGroupPicture(
   groups: readonly ImageGroupModel[],
   groupIndex: number,
   imageIndex: number,
-  saver: PictureSaver = new ImageDownloader(),
+  saver: PictureSaver = new ImageDownloader({ dialog: new LazyProgressDialog() }),
 ): Promise<boolean> {
   const url = groups[groupIndex]?.imageUrlAtIndex(imageIndex) ?? '';
   if (!url) return false;

@@ -18,7 +18,7 @@ import type { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { MainHomepageV3Controller } from './main_homepage_v3_controller';
 

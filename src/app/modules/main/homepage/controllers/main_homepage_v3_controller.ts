@@ -20,7 +20,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_assets_service';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 
 /** Filter scene of the hot-auction grid. */

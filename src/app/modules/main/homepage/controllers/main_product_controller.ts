@@ -7,7 +7,7 @@ import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_mana
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
-import { type HomepageProductUiData, productCardsOf } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { type HomepageProductUiData, productCardsOf } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { ProductSearchUiGroupData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { STATUS_BAR_HEIGHT } from '@/app/modules/main/homepage/views/homepage_geometry';
 

@@ -3,7 +3,6 @@ import { serverMonthDayTime } from '@/app/core/utils/server_time';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import type { HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
-import type { ProductLabelModel } from '@/app/data/model/product/product_label_model';
 
 const text = (v: string | null | undefined): string => v ?? '';
 
@@ -86,25 +85,6 @@ export class HomepageOfflineAuctionUiData {
   /** The start time and the name, whichever are not empty, joined by one space. */
   get titleLabel(): string {
     return [this.startTimeText, this.name].filter((s) => s !== '').join(' ');
-  }
-}
-
-/** A coloured label chip of a product. */
-export class ProductLabelUIModel {
-  readonly borderColor: string;
-  readonly fontSize: number;
-
-  constructor(
-    readonly color: string,
-    readonly label: string,
-    options: { fontSize?: number } = {},
-  ) {
-    this.borderColor = color;
-    this.fontSize = options.fontSize ?? 9;
-  }
-
-  static createData(label: ProductLabelModel): ProductLabelUIModel {
-    return new ProductLabelUIModel(label.color || '#999999', text(label.label));
   }
 }
 

@@ -13,7 +13,7 @@ import { MainController } from '@/app/modules/main/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
 import { preloadVirtualRows, VirtualGridOnDemand } from '@/app/core/widget/list/virtual_rows_on_demand';
-import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
 import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT } from './homepage_geometry';
 import styles from './main_homepage_v3_view.module.css';

@@ -1,7 +1,7 @@
 /** What the hot-auction tile shows for each auction state. */
 import { tr } from '@/l10n/tr';
-import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
-import { wholeCount } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
+import { wholeCount } from '@/app/core/widget/product_card/homepage_product_ui_data';
 
 export type PriceTone = 'red' | 'green' | 'grey';
 

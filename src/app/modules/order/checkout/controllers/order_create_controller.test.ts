@@ -8,7 +8,7 @@ import { OrderCreateResponseModel, OrderInitializationModel } from '@/app/data/m
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import type { JsonBody } from '@/app/network/base_remote_source';
 import { AppBusinessException, AppException } from '@/app/network/exceptions';
-import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/app/modules/login/controllers/account_test_support';
+import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { setCurrentLocale } from '@/l10n/tr';
 import { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
 import { OrderInitializationUiData } from '../models/order_initialization_ui_data';

@@ -11,7 +11,7 @@ import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
-import { ProductTitle } from '@/app/modules/main/widgets/product_card/product_title';
+import { ProductTitle } from '@/app/core/widget/product_card/product_title';
 import { PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { ProductCollectionController } from '@/app/modules/product/collection/controllers/product_collection_controller';
 import type { ProductCollectionItemUiModel } from '@/app/modules/product/collection/models/product_collection_item_ui_model';

@@ -9,7 +9,7 @@ import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 
 type HistoryRepository = Pick<ProductRepository, 'productHistoryAllList' | 'productHistoryDelete' | 'productCollectionAdd' | 'productCollectionCancel'>;
 

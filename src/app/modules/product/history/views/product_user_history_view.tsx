@@ -7,8 +7,9 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
-import { ItemHomepageProduct } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
+import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
+import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
 import { gridStyles, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { searchCardEstimate } from '@/app/modules/product/search/views/product_search_result_view';
 import { ProductUserHistoryController } from '@/app/modules/product/history/controllers/product_user_history_controller';
@@ -40,6 +41,7 @@ const Grid = observer(function Grid({ c, scroller }: { c: C; scroller: RefObject
     (d: HomepageProductUiData, index: number) => (
       <ItemHomepageProduct
         data={d}
+        warmer={productDetailWarmer}
         isEditing={editing}
         selectionTap={() => c.updateCheckBoxAt(index)}
         collectTap={() => void (d.isCollect ? c.productCollectionCancel(d.goodsChannelId) : c.productCollectionAdd(d.goodsChannelId))}

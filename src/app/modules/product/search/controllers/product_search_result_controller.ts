@@ -20,7 +20,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
 import { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
-import { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import {
   CommonProductSearchSource,
   OfflineProductSearchSource,

@@ -13,7 +13,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { withDataLayer } from '@/app/network/test_support';
+import { withDataLayer } from '@/test/network_test_support';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { CommonProductSearchSource, OfflineProductSearchSource, OpenProductSearchSource, SealedProductSearchSource, type ProductSearchQuery } from './product_search_source';
 

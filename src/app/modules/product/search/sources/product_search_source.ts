@@ -16,7 +16,7 @@ import { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/m
 import { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_item_ui_model';
-import { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
+import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 
 /** One page request of the screen. */
 export interface ProductSearchQuery {

@@ -16,8 +16,9 @@ import type { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/mo
 import { AuctionOpenProductGridItemWidget } from '@/app/modules/auction/open/widgets/auction_open_product_grid_item';
 import type { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { AuctionProductItemWaterfallWidget } from '@/app/modules/auction/sealed/widgets/auction_product_item_waterfall';
-import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
-import { ItemHomepageProduct } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
+import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
+import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
 import { BackTopButton, gridStyles, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { CommonSearchType, ProductSearchResultController, type SearchCard } from '@/app/modules/product/search/controllers/product_search_result_controller';
 import styles from './product_search_result_view.module.css';
@@ -131,7 +132,7 @@ function renderOf(c: C): (card: SearchCard) => React.ReactNode {
     default:
       return (card) => {
         const d = card as HomepageProductUiData;
-        return <ItemHomepageProduct data={d} collectTap={() => void (d.isCollect ? c.commonCollectionCancel(d.goodsChannelId) : c.commonCollectionAdd(d.goodsChannelId))} />;
+        return <ItemHomepageProduct data={d} warmer={productDetailWarmer} collectTap={() => void (d.isCollect ? c.commonCollectionCancel(d.goodsChannelId) : c.commonCollectionAdd(d.goodsChannelId))} />;
       };
   }
 }

@@ -10,8 +10,9 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import type { HomepageProductUiData } from '@/app/modules/main/widgets/product_card/homepage_product_ui_data';
-import { ItemHomepageProduct } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
+import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
+import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
 import { BackTopButton, gridStyles, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { searchCardEstimate } from '@/app/modules/product/search/views/product_search_result_view';
 import { StoreHomepageController } from '@/app/modules/store/homepage/controllers/store_homepage_controller';
@@ -119,7 +120,7 @@ const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
 const Grid = observer(function Grid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.productList;
   const render = useCallback(
-    (d: HomepageProductUiData) => <ItemHomepageProduct data={d} collectTap={() => void (d.isCollect ? c.productCollectionCancel(d.goodsChannelId) : c.productCollectionAdd(d.goodsChannelId))} />,
+    (d: HomepageProductUiData) => <ItemHomepageProduct data={d} warmer={productDetailWarmer} collectTap={() => void (d.isCollect ? c.productCollectionCancel(d.goodsChannelId) : c.productCollectionAdd(d.goodsChannelId))} />,
     [c],
   );
   if (list.length === 0) return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} topSpace={40} data-testid="store-empty" />;

@@ -9,7 +9,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
-import { ProductTitle } from '@/app/modules/main/widgets/product_card/item_homepage_product';
+import { ProductTitle } from '@/app/core/widget/product_card/item_homepage_product';
 import type { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
 import styles from './cart.module.css';
 

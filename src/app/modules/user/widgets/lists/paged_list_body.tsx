@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import type { PagedRows } from '@/app/modules/user/controllers/paged_rows';
+import type { PagedRows } from '@/app/core/base/paged_rows';
 import styles from './paged_list_body.module.css';
 
 export interface PagedListBodyProps<T> {

@@ -17,8 +17,8 @@ import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { MemoryLogger } from '@/platform/logger';
 import { FakePreferenceStore } from '@/platform/preferences';
 import { registry, resetRegistry } from '@/platform/registry';
-import { configureNetwork, resetNetworkConfig } from './network_config';
-import { VexaProvider } from './vexa_provider';
+import { configureNetwork, resetNetworkConfig } from '@/app/network/network_config';
+import { VexaProvider } from '@/app/network/vexa_provider';
 
 export interface SeenRequest {
   method: string;

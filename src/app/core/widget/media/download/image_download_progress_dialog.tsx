@@ -2,7 +2,7 @@
 import { ProgressCircle } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/platform/navigator';
-import type { DownloadProgress, ProgressDialog } from './image_download_progress';
+import type { DownloadProgress, ProgressDialog } from '@/app/data/repository/image_download_progress';
 import styles from './image_download_progress_dialog.module.css';
 
 const Progress = observer(function Progress({ downloader }: { downloader: DownloadProgress }) {

@@ -1,8 +1,7 @@
-import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { Routes } from '@/app/routes/app_routes';
 import { useEffect } from 'react';
-import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/product_detail_warm';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -12,16 +11,23 @@ import styles from './item_homepage_product.module.css';
 
 export { ProductTitle };
 
+/** Warms the product detail page: `prepare` once a card is drawn, `warm` when a finger touches one. */
+export interface ProductDetailWarmer {
+  prepare: () => void;
+  warm: (id: string, card: HomepageProductUiData) => void;
+}
+
 export interface ItemHomepageProductProps {
   data: HomepageProductUiData;
+  warmer: ProductDetailWarmer;
   isEditing?: boolean;
   collectTap?: () => void;
   selectionTap?: () => void;
 }
 
 /** The product tile of most lists: cover with the collect button, title, labels and price. */
-export function ItemHomepageProduct({ data, isEditing = false, collectTap, selectionTap }: ItemHomepageProductProps) {
-  useEffect(prepareProductDetailStandIn, []);
+export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTap, selectionTap }: ItemHomepageProductProps) {
+  useEffect(() => warmer.prepare(), [warmer]);
   const onTap = () => {
     if (isEditing && selectionTap) {
       selectionTap();
@@ -36,7 +42,7 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
       tabIndex={0}
       onClick={onTap}
       onPointerDown={() => {
-        if (!isEditing) warmProductDetail(data.goodsChannelId, data);
+        if (!isEditing) warmer.warm(data.goodsChannelId, data);
       }}
       data-testid="product-card"
       data-id={data.goodsChannelId}
@@ -53,7 +59,7 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
               selectionTap?.();
             }}
           >
-            <MainIcon name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
+            <AssetImageView name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
           </button>
         ) : (
           <button
@@ -66,7 +72,7 @@ export function ItemHomepageProduct({ data, isEditing = false, collectTap, selec
               collectTap?.();
             }}
           >
-            <MainIcon name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
+            <AssetImageView name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
           </button>
         )}
       </div>
