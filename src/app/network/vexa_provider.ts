@@ -4,9 +4,7 @@
  * numbers keep their lexeme until the envelope is decoded.
  */
 import { stringifyJson } from '@/app/data/model/base/json';
-import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
-import { UserHelper } from '@/app/data/local/user_helper';
 import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
 import { takeHeadStart } from './head_start';
 import { networkConfig } from './network_config';
@@ -22,9 +20,12 @@ const ACCEPT = 'application/json, text/plain, */*';
 
 const signedOut: TokenSource = { getToken: async () => '' };
 
-/** The signed-in user's token, looked up at each request: the session's store may be registered after the client is made. */
+/** Where the tokens come from: the session's store, handed over when the data layer is wired. */
+let tokenSource: TokenSource = signedOut;
+
+/** The token of the source in use at each request: the source may be handed over after the client is made. */
 const currentUser: TokenSource = {
-  getToken: () => (registry().maybeFind(UserHelper, 'UserHelper') ?? signedOut).getToken(),
+  getToken: () => tokenSource.getToken(),
 };
 
 function serialiseBody(data: unknown): BodyInit | undefined {
@@ -92,6 +93,11 @@ export class VexaProvider {
       );
     }
     return this.trafficLog;
+  }
+
+  /** Sets where each request reads its token (the signed-in user's store); until then requests go signed out. */
+  static setTokenSource(source: TokenSource): void {
+    tokenSource = source;
   }
 
   /** The client that sends the token (the one client of the run). */
