@@ -73,7 +73,7 @@ export default tseslint.config(
             {
               target: './src/app/network',
               from: './src/app/data/local',
-              message: 'The HTTP client is handed what it needs from the device stores (see VexaProvider.setTokenSource).',
+              message: 'The HTTP client is handed what it needs from the device stores (see setTokenSource in network_config).',
             },
             {
               target: './src/app/core',

@@ -15,7 +15,7 @@ import {
 import { PreferenceManager, PreferenceManagerImpl } from '@/app/data/local/preference_manager';
 import { ResManager, ResManagerImpl } from '@/app/data/local/res_manager';
 import { UserHelper, UserHelperImpl } from '@/app/data/local/user_helper';
-import { VexaProvider } from '@/app/network/vexa_provider';
+import { setTokenSource } from '@/app/network/network_config';
 
 /** Registers the on-device stores permanently (the resource manager lazily) and hands the HTTP client its token source. */
 export class LocalSourceBindings implements Binding {
@@ -27,7 +27,7 @@ export class LocalSourceBindings implements Binding {
     });
     const users = r.put(UserHelper, new UserHelperImpl(preferences), { tag: 'UserHelper', permanent: true });
     // Each request reads the token of the user signed in at that moment.
-    VexaProvider.setTokenSource(users);
+    setTokenSource(users);
     r.put(MobileHistoryManage, new MobileHistoryManageImpl(preferences, historyLock), {
       tag: 'MobileHistoryManage',
       permanent: true,

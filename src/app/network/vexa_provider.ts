@@ -5,9 +5,9 @@
  */
 import { stringifyJson } from '@/app/data/model/base/json';
 import { delay } from '@/platform/timers';
-import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
+import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { takeHeadStart } from './head_start';
-import { networkConfig } from './network_config';
+import { networkConfig, tokenSource, type TokenSource } from './network_config';
 import { fetchTransport, HttpClient, replyResponse, sentText, type Transport } from './http_client';
 import { VexaTrafficLog } from './vexa_traffic_log';
 
@@ -18,14 +18,9 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 /** Sent with every request, to the API and other hosts alike. */
 const ACCEPT = 'application/json, text/plain, */*';
 
-const signedOut: TokenSource = { getToken: async () => '' };
-
-/** Where the tokens come from: the session's store, handed over when the data layer is wired. */
-let tokenSource: TokenSource = signedOut;
-
 /** The token of the source in use at each request: the source may be handed over after the client is made. */
 const currentUser: TokenSource = {
-  getToken: () => tokenSource.getToken(),
+  getToken: () => tokenSource().getToken(),
 };
 
 function serialiseBody(data: unknown): BodyInit | undefined {
@@ -93,11 +88,6 @@ export class VexaProvider {
       );
     }
     return this.trafficLog;
-  }
-
-  /** Sets where each request reads its token (the signed-in user's store); until then requests go signed out. */
-  static setTokenSource(source: TokenSource): void {
-    tokenSource = source;
   }
 
   /** The client that sends the token (the one client of the run). */
