@@ -56,6 +56,41 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
+    // The walls between the layers: a lower floor never imports a higher one. The
+    // network test support wires the whole data layer for tests and stands outside.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/network/test_support.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/app/data',
+              from: ['./src/app/core', './src/app/modules'],
+              message: 'The data layer sits below the frame and the pages: move the piece it needs into src/app/data/.',
+            },
+            {
+              target: './src/app/network',
+              from: './src/app/data/local',
+              message: 'The HTTP client is handed what it needs from the device stores (see setTokenSource in network_config).',
+            },
+            {
+              target: './src/app/core',
+              from: ['./src/app/routes', './src/app/service', './src/app/modules'],
+              message: 'The frame sits below the routes, the services and the pages: code that needs them goes in src/app/app_services/.',
+            },
+            {
+              target: './src',
+              from: './e2e',
+              message: 'The app never imports the journeys; they register their pages from their own side.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/network/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {

@@ -3,7 +3,7 @@
  * reach: the demo backend answers them with drawings of its own.
  */
 import { http, HttpResponse } from 'msw';
-import { imageHostSettings } from '@/app/core/utils/image_host_settings';
+import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import serviceContactDecor from '../data/pictures/service_contact_decor.svg?raw';
 
 const STATIC_PICTURES: Record<string, string> = {

@@ -3,7 +3,7 @@
  * and hands their addresses to the tests.
  */
 import type { TestProject } from 'vitest/node';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { launchChromium } from './chromium';
 
 declare module 'vitest' {
@@ -13,6 +13,14 @@ declare module 'vitest' {
   }
 }
 
+/** Adds the journeys' fixture pages to the app this server serves: their script runs before the app's entry. */
+function fixturePages(): Plugin {
+  return {
+    name: 'journey-fixture-pages',
+    transformIndexHtml: () => [{ tag: 'script', attrs: { type: 'module', src: '/e2e/fixtures/register_routes.ts' }, injectTo: 'head' }],
+  };
+}
+
 async function startServer(locale: string): Promise<ViteDevServer> {
   process.env.VITE_APP_ENV = 'dev';
   process.env.VITE_LOCALE = locale;
@@ -20,6 +28,7 @@ async function startServer(locale: string): Promise<ViteDevServer> {
     configFile: 'vite.config.ts',
     mode: 'development',
     logLevel: 'error',
+    plugins: [fixturePages()],
     server: {
       port: 0,
       host: '127.0.0.1',

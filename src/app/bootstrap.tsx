@@ -9,10 +9,10 @@ import { initBoxStore } from '@/platform/box_store';
 import type { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
 import { delay, whenIdle } from '@/platform/timers';
-import type { RouteDef } from '@/platform/navigator';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { AppPages } from '@/app/routes/app_pages';
 import { provideAppRoutes } from '@/app/routes/app_route_source';
+import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { themeCssVariables } from '@/app/core/values/theme_css_variables';
@@ -35,15 +35,6 @@ async function prepareBoxStore(logger: Logger): Promise<void> {
   } catch (e) {
     logger.d(`Box store initialisation failed: ${describe(e)}`);
   }
-}
-
-/** The journeys' fixture pages; only the dev server has them. */
-async function devFixtureRoutes(): Promise<RouteDef[]> {
-  if (!import.meta.env.DEV) return [];
-  const modules = import.meta.glob<{ fixtureRoutes?: RouteDef[] }>('/e2e/fixtures/routes.tsx');
-  const out: RouteDef[] = [];
-  for (const load of Object.values(modules)) out.push(...((await load()).fixtureRoutes ?? []));
-  return out;
 }
 
 const kitRoots = new WeakMap<Element | DocumentFragment, Root>();
@@ -122,7 +113,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.
-  const [extraRoutes] = await Promise.all([devFixtureRoutes(), registry().find(AuthService).whenRestored(), signInReturn]);
+  const [extraRoutes] = await Promise.all([loadExtraRoutes(), registry().find(AuthService).whenRestored(), signInReturn]);
 
   const container = document.getElementById('root')!;
   startAppNavigation(extraRoutes);

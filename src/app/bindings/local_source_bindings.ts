@@ -15,8 +15,9 @@ import {
 import { PreferenceManager, PreferenceManagerImpl } from '@/app/data/local/preference_manager';
 import { ResManager, ResManagerImpl } from '@/app/data/local/res_manager';
 import { UserHelper, UserHelperImpl } from '@/app/data/local/user_helper';
+import { setTokenSource } from '@/app/network/network_config';
 
-/** Registers the on-device stores permanently (the resource manager lazily). */
+/** Registers the on-device stores permanently (the resource manager lazily) and hands the HTTP client its token source. */
 export class LocalSourceBindings implements Binding {
   dependencies(): void {
     const r = registry();
@@ -24,7 +25,9 @@ export class LocalSourceBindings implements Binding {
       tag: 'PreferenceManager',
       permanent: true,
     });
-    r.put(UserHelper, new UserHelperImpl(preferences), { tag: 'UserHelper', permanent: true });
+    const users = r.put(UserHelper, new UserHelperImpl(preferences), { tag: 'UserHelper', permanent: true });
+    // Each request reads the token of the user signed in at that moment.
+    setTokenSource(users);
     r.put(MobileHistoryManage, new MobileHistoryManageImpl(preferences, historyLock), {
       tag: 'MobileHistoryManage',
       permanent: true,

@@ -14,8 +14,8 @@
  */
 import { monotonicNow } from '@/platform/time_source';
 import { preferenceStore, type PreferenceStore } from '@/platform/preferences';
-import { KEY_USER, KEY_USER_TOKEN } from '@/app/data/local/user_keys';
-import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/local/app_protocol_key';
+import { KEY_USER, KEY_USER_TOKEN } from '@/app/network/user_keys';
+import { KEY_APP_PROTOCOL_STATUS } from '@/app/network/app_protocol_key';
 import { APP_HEADER_NAMES, appHeaders } from './app_headers';
 
 /** A request the start page is known to make first: a POST of `body` (JSON text) to `path` of the API. */

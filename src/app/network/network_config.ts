@@ -2,7 +2,8 @@
  * What the backend layer reads of the running flavour: the API base address,
  * the environment's logger, whether this is the production flavour and the
  * app's build number. Start-up calls {@link configureNetwork} with the
- * flavour's values; until then the deployment settings are used.
+ * flavour's values; until then the deployment settings are used. Apart from
+ * them it keeps where the requests read the signed-in user's token.
  */
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
@@ -19,6 +20,13 @@ export interface NetworkConfig {
   /** The build number sent as "orvel-code". */
   buildNumber: () => Promise<string>;
 }
+
+/** The part of the user store that the header step needs. */
+export interface TokenSource {
+  getToken(): Promise<string>;
+}
+
+const signedOut: TokenSource = { getToken: async () => '' };
 
 function isDevelopmentWord(word: string): boolean {
   const w = word.trim().toLowerCase();
@@ -50,6 +58,7 @@ function defaults(): NetworkConfig {
 let current: NetworkConfig | undefined;
 let fromBuildConfig = false;
 let configured = false;
+let tokens: TokenSource = signedOut;
 
 /** The backend layer's view of the flavour (the flavour's settings once start-up has set them). */
 export function networkConfig(): NetworkConfig {
@@ -70,8 +79,22 @@ export function configureNetwork(values: Partial<NetworkConfig>): void {
   configured = true;
 }
 
-/** Forgets configured values (tests). */
+/**
+ * Sets where each request reads its token: the store of the signed-in user,
+ * handed over where the data layer is wired. Until then requests go signed out.
+ */
+export function setTokenSource(source: TokenSource): void {
+  tokens = source;
+}
+
+/** The token source handed over; a signed-out one before that. */
+export function tokenSource(): TokenSource {
+  return tokens;
+}
+
+/** Forgets configured values and the token source (tests). */
 export function resetNetworkConfig(): void {
+  tokens = signedOut;
   current = undefined;
   configured = false;
   fromBuildConfig = false;

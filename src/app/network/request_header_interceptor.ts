@@ -4,13 +4,8 @@
  * go out without them, so the token never leaves the API's origin.
  */
 import { HttpHeaders, requestUrl, type HttpConfig } from './http_client';
-import { networkConfig } from './network_config';
+import { networkConfig, type TokenSource } from './network_config';
 import { appHeaders, HEADER_TOKEN } from './app_headers';
-
-/** The part of the user store that the header step needs. */
-export interface TokenSource {
-  getToken(): Promise<string>;
-}
 
 export { HEADER_CHANNEL, HEADER_CODE, HEADER_CONTENT_TYPE, HEADER_PLATFORM, HEADER_TOKEN } from './app_headers';
 /** The header under which a call carries a token of its own. */

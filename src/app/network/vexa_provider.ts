@@ -4,12 +4,10 @@
  * numbers keep their lexeme until the envelope is decoded.
  */
 import { stringifyJson } from '@/app/data/model/base/json';
-import { registry } from '@/platform/registry';
 import { delay } from '@/platform/timers';
-import { UserHelper } from '@/app/data/local/user_helper';
-import { RequestHeaderInterceptor, type TokenSource } from './request_header_interceptor';
+import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { takeHeadStart } from './head_start';
-import { networkConfig } from './network_config';
+import { networkConfig, tokenSource, type TokenSource } from './network_config';
 import { fetchTransport, HttpClient, replyResponse, sentText, type Transport } from './http_client';
 import { VexaTrafficLog } from './vexa_traffic_log';
 
@@ -20,11 +18,9 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 /** Sent with every request, to the API and other hosts alike. */
 const ACCEPT = 'application/json, text/plain, */*';
 
-const signedOut: TokenSource = { getToken: async () => '' };
-
-/** The signed-in user's token, looked up at each request: the session's store may be registered after the client is made. */
+/** The token of the source in use at each request: the source may be handed over after the client is made. */
 const currentUser: TokenSource = {
-  getToken: () => (registry().maybeFind(UserHelper, 'UserHelper') ?? signedOut).getToken(),
+  getToken: () => tokenSource().getToken(),
 };
 
 function serialiseBody(data: unknown): BodyInit | undefined {

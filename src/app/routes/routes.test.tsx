@@ -10,7 +10,8 @@ import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { Environment } from '@/flavors/environment';
 import { AppPages, developmentOnly } from '@/app/routes/app_pages';
 import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
-import { encodeQueryComponent, Routes } from '@/app/routes/app_routes';
+import { encodeQueryComponent } from '@/app/core/utils/query_component';
+import { Routes } from '@/app/routes/app_routes';
 import { MatchType, navigationDataFromJson, RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
 

@@ -1,4 +1,4 @@
-import { textLookup } from '@/app/core/constant/code_lookup';
+import { textLookup } from '@/app/data/model/base/code_lookup';
 
 // The captions exist in Chinese only; the English interface shows the same text.
 const channels: ReadonlyArray<readonly [key: string, full: string, tag: string]> = [

@@ -1,4 +1,4 @@
-import { codeLookup } from '@/app/core/constant/code_lookup';
+import { codeLookup } from '@/app/data/model/base/code_lookup';
 
 /**
  * The state of an order. Member values are the text form written into log

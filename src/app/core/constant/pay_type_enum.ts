@@ -1,4 +1,4 @@
-import { codeLookup } from '@/app/core/constant/code_lookup';
+import { codeLookup } from '@/app/data/model/base/code_lookup';
 
 /** A payment channel offered by the cashier. */
 export enum PayTypeEnum {

@@ -1,4 +1,4 @@
-import { textLookup } from '@/app/core/constant/code_lookup';
+import { textLookup } from '@/app/data/model/base/code_lookup';
 
 const picCaptionOf = textLookup([
   ['frontImg', '正面图'],

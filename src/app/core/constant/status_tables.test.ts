@@ -21,9 +21,9 @@ import {
   LiveMessageTypeEnum,
   liveMessageTypeCode,
   liveMessageTypeFromCode,
-} from '@/app/core/constant/live_message_type_enum';
+} from '@/app/data/model/chat/live_message_type_enum';
 import { OrderPayTypeEnum, orderPayTypeFromPayWay } from '@/app/core/constant/pay_type_enum';
-import { FileUploadType, fileUploadTypeCode } from '@/app/core/constant/file_upload_type';
+import { FileUploadType, fileUploadTypeCode } from '@/app/data/model/request/file_upload_type';
 
 describe('OrderStatusValueWith', () => {
   it.each([

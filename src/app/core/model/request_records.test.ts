@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FileUploadType } from '@/app/core/constant/file_upload_type';
-import { LoginTypeEnum } from '@/app/core/constant/login_type_enum';
+import { FileUploadType } from '@/app/data/model/request/file_upload_type';
+import { LoginTypeEnum } from '@/app/data/model/login/login_type_enum';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';

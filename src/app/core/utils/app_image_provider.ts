@@ -1,5 +1,5 @@
-import { FileHostUtil } from '@/app/core/utils/file_host_util';
-import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
+import { FileHostUtil } from '@/app/data/remote/file_hosts/file_host_util';
+import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 
 /**
  * Where a picture comes from. Network pictures are decoded and cached by the

@@ -1,7 +1,7 @@
 // Time cases shared by the test files that run them under different device zones.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
-import { serverMonthDayTime } from '@/app/core/utils/server_time';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
+import { serverMonthDayTime } from '@/app/data/model/base/server_time';
 import { DateTimeFormatError, StringUtil } from '@/app/core/utils/string_util';
 
 const util = CommonTimeUtil.instance;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ImageHostVendor } from '@/app/core/constant/image_host_vendor';
+import { ImageHostVendor } from '@/app/data/remote/file_hosts/image_host_vendor';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
-import { FileHostUtil } from '@/app/core/utils/file_host_util';
-import { imageHostSettings } from '@/app/core/utils/image_host_settings';
-import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
+import { FileHostUtil } from '@/app/data/remote/file_hosts/file_host_util';
+import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
+import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { ImageUtil } from '@/app/core/utils/image_util';
 import { FakeImageCompressor } from '@/platform/image_compressor';
 

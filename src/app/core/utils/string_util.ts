@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { formatPriceText } from './price_text';
+import { formatPriceText } from '@/app/data/model/base/price_text';
 
 dayjs.extend(utc);
 

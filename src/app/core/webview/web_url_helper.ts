@@ -1,7 +1,7 @@
 /** Addresses of the platform's own web pages, and the codes read out of scanned share and report addresses. */
 import { BuildConfig } from '@/flavors/build_config';
 import { deploymentSettings } from '@/flavors/settings';
-import { encodeQueryComponent } from '@/app/routes/app_routes';
+import { encodeQueryComponent } from '@/app/core/utils/query_component';
 
 /** The platform's production web site: the address of a web page request that names no host. */
 export function productionWebSite(): string {

@@ -8,7 +8,7 @@ import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { registry, token } from '@/platform/registry';
 import { emptyLocalUser, LocalUser, storedUserJson } from './local_user';
 import { PreferenceManager } from './preference_manager';
-import { KEY_USER, KEY_USER_TOKEN } from './user_keys';
+import { KEY_USER, KEY_USER_TOKEN } from '@/app/network/user_keys';
 
 export { KEY_USER, KEY_USER_TOKEN };
 

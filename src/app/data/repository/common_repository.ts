@@ -3,7 +3,7 @@ import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_va
 import type { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { token } from '@/platform/registry';
 
-export { KEY_APP_PROTOCOL_STATUS } from '@/app/data/local/app_protocol_key';
+export { KEY_APP_PROTOCOL_STATUS } from '@/app/network/app_protocol_key';
 
 export const KEY_RECEIVE_MESSAGE_STATUS = 'UserReceiveMessageStatus';
 

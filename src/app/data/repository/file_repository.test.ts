@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The storage SDK sends its requests with XMLHttpRequest, which Node lacks.
 import { describe, expect, it, vi } from 'vitest';
-import { FileUploadType } from '@/app/core/constant/file_upload_type';
+import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { AppBusinessException } from '@/app/network/exceptions';

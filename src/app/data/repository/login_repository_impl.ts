@@ -1,6 +1,6 @@
 /** Sign-in for the screens: the text-message code, the four login forms and the logout. */
 import type { LoginResultEntity } from '@/app/data/model/login/login_result_entity';
-import { LoginTypeEnum } from '@/app/core/constant/login_type_enum';
+import { LoginTypeEnum } from '@/app/data/model/login/login_type_enum';
 import { LoginRequestParam } from '@/app/data/model/request/login_request_param';
 import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { messageOf } from '@/app/network/base_remote_source';

@@ -23,6 +23,7 @@ import { ProductRemoteDataSourceImpl } from '@/app/data/remote/product_remote_da
 import { isSuccess, messageOf } from '@/app/network/base_remote_source';
 import { AppBusinessException, GlobalException } from '@/app/network/exceptions';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { failureText, unknownFailureText } from '@/app/data/repository/failure_text';
 import type { LiveAuctionBidResult, ProductRepository, ProductRepositoryOwn } from '@/app/data/repository/product_repository';
 
 /** The product source less the rows that the repository answers its own way. */
@@ -185,8 +186,6 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
       if (error instanceof AppBusinessException && error.constructor === AppBusinessException) return { ok: false, message: error.message };
       // The login, authentication or deposit dialog is already open.
       if (error instanceof GlobalException) return { ok: false };
-      // Loaded on failure only, to keep the page frame out of the data layer's start-up code.
-      const { failureText, unknownFailureText } = await import('@/app/core/base/base_controller');
       return { ok: false, message: failureText(error) ?? unknownFailureText() };
     }
   }

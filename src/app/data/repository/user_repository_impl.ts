@@ -11,7 +11,7 @@ import { userEndpoints, type TokkaTransactionQuery } from '@/app/data/remote/use
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import { messageOf } from '@/app/network/base_remote_source';
 import { isLosslessNumber } from 'lossless-json';
-import { formatPriceText } from '@/app/core/utils/price_text';
+import { formatPriceText } from '@/app/data/model/base/price_text';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { DepositTransactionType, type UserRepository } from '@/app/data/repository/user_repository';
 

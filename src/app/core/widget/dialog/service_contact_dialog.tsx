@@ -3,7 +3,7 @@ import { nav } from '@/platform/navigator';
 import { dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { imageHostSettings } from '@/app/core/utils/image_host_settings';
+import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import { tr } from '@/l10n/tr';
 import { serviceContactList } from './service_contact_list';
 import styles from './service_contact_dialog.module.css';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { imageHostSettings } from '@/app/core/utils/image_host_settings';
+import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import { MemoryLogger } from '@/platform/logger';
 import { currentNavigator, MemoryHistory, NavigatorHost, resetNavigator } from '@/platform/navigator';
 import { resetRegistry } from '@/platform/registry';

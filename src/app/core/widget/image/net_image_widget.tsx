@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
+import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AssetImageView, objectFit, type BoxFit } from './asset_image_view';

@@ -1,4 +1,4 @@
-import { formatPriceText } from '@/app/core/utils/price_text';
+import { formatPriceText } from '@/app/data/model/base/price_text';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AppCharText, AppText } from '@/app/core/widget/text/app_text';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';

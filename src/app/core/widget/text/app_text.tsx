@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { formatPriceText } from '@/app/core/utils/price_text';
+import { formatPriceText } from '@/app/data/model/base/price_text';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './app_text.module.css';
 

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { F, defineRecord, type RecordOf } from '@/app/data/model/base/record_codec';
 import { encodedMapText, setTextForm } from '@/app/data/model/record_forms';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 
 /** The next open-auction session; `date` and `id` are read strictly (a number fails). */
 export const AuctionOpenNextSessionModel = defineRecord('AuctionOpenNextSessionModel', {

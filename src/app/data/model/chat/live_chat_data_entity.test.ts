@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { RecordDecodeError, type JsonObject } from '@/app/data/model/base/record_codec';
-import { LiveMessageTypeEnum } from '@/app/core/constant/live_message_type_enum';
+import { LiveMessageTypeEnum } from '@/app/data/model/chat/live_message_type_enum';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';

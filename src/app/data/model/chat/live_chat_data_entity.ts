@@ -22,7 +22,7 @@ import {
   LiveMessageTypeEnum,
   liveMessageTypeCode,
   liveMessageTypeFromCode,
-} from '@/app/core/constant/live_message_type_enum';
+} from '@/app/data/model/chat/live_message_type_enum';
 
 /** A live-room message payload. */
 export interface LiveChatDataEntity {

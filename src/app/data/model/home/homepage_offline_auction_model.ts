@@ -1,5 +1,5 @@
 import { F, defineRecord, type RecordOf } from '@/app/data/model/base/record_codec';
-import { serverMonthDayTime } from '@/app/core/utils/server_time';
+import { serverMonthDayTime } from '@/app/data/model/base/server_time';
 import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
 import { BaseProductEntity } from '@/app/data/model/product/base_product_entity';

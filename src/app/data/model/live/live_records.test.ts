@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { RecordDecodeError, type JsonObject, type RecordCodec } from '@/app/data/model/base/record_codec';
-import { LiveMessageTypeEnum } from '@/app/core/constant/live_message_type_enum';
+import { LiveMessageTypeEnum } from '@/app/data/model/chat/live_message_type_enum';
 import {
   HomeLiveGroupEntity,
   HomepageColumnEntity,

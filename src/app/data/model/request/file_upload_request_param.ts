@@ -1,4 +1,4 @@
-import { fileUploadTypeCode, type FileUploadType } from '@/app/core/constant/file_upload_type';
+import { fileUploadTypeCode, type FileUploadType } from '@/app/data/model/request/file_upload_type';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 
 /** The body of the upload-target request. */

@@ -1,4 +1,4 @@
-import { LoginTypeEnum } from '@/app/core/constant/login_type_enum';
+import { LoginTypeEnum } from '@/app/data/model/login/login_type_enum';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 
 /** The body of the sign-in request. Holds a password and a code: never log it. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
-import { ActionHandler } from '@/app/core/action/action_handler';
+import { ActionHandler } from '@/app/app_actions/action_handler';
 import { BasePage } from '@/app/core/base/base_view';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';

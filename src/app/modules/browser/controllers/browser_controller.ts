@@ -6,7 +6,7 @@ import { webAddressReachable } from '@/platform/web_probe';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { productionWebSite } from '@/app/core/webview/web_url_helper';
-import { BRIDGE_CHANNEL, FrameWebViewController, WebViewNavigationBridge, type BridgeAnswer } from '@/app/core/webview/webview_navigation_bridge';
+import { BRIDGE_CHANNEL, FrameWebViewController, WebViewNavigationBridge, type BridgeAnswer } from '@/app/app_actions/webview_navigation_bridge';
 import { RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
 import { isLoadableWebAddress, isUnderBase, maskToken } from '@/app/modules/browser/controllers/web_address_rules';

@@ -1,5 +1,5 @@
 import { OrderPayTypeEnum, PayTypeEnum, orderPayTypeFromPayWay } from '@/app/core/constant/pay_type_enum';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { StringUtil } from '@/app/core/utils/string_util';
 import type { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_payment_bank_model';
 import type { CashierPayChannelModel } from '@/app/data/model/cashier/cashier_payment_model';

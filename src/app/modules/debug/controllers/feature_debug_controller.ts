@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
-import { ActionHandler } from '@/app/core/action/action_handler';
+import { ActionHandler } from '@/app/app_actions/action_handler';
 
 const RECENT_LIMIT = 10;
 /** Recent inputs of the run, newest first (not kept on the device). */

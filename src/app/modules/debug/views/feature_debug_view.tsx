@@ -3,7 +3,7 @@ import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { targetPathMap } from '@/app/core/action/action_handler';
+import { targetPathMap } from '@/app/app_actions/action_handler';
 import { FeatureDebugController } from '@/app/modules/debug/controllers/feature_debug_controller';
 import styles from './debug_pages.module.css';
 

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { FakeWechatAuth, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/platform/wechat_auth';
 import { FakeAppUpdater } from '@/platform/app_updater';
 import { KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
-import { ActionHandler } from '@/app/core/action/action_handler';
+import { ActionHandler } from '@/app/app_actions/action_handler';
 import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
 import { UserAssetsService } from '@/app/service/user_assets_service';

@@ -5,7 +5,7 @@
  * are fixed Chinese texts, the same in both languages.
  */
 import { OrderStatus, OrderStatusValueWith } from '@/app/core/constant/order_status';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';

@@ -1,6 +1,6 @@
 /** One order as a card: one store's goods with status, totals, buyer and the actions the card offers. */
 import { OrderStatus, OrderStatusValueWith } from '@/app/core/constant/order_status';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import type { BaseOrderModel, OrderDetailModel } from '@/app/data/model/order/base_order_model';
 import { TimeService } from '@/app/service/time_service';
 import { registry } from '@/platform/registry';

@@ -1,5 +1,5 @@
 /** The route texts the order pages open; every value goes in as an encoded query component. */
-import { encodeQueryComponent as q } from '@/app/routes/app_routes';
+import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
 
 export const OrderRoutes = {
   buyerCentre(status: string): string {

@@ -1,6 +1,6 @@
 /** The content of an order poster, read from the share parameters the backend generates. */
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
-import { formatPriceText } from '@/app/core/utils/price_text';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
+import { formatPriceText } from '@/app/data/model/base/price_text';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 
 export class OrderShareUiData {

@@ -1,7 +1,7 @@
 /** The display records of a product's detail and of the store that sells it. */
 import { OrderStatus, OrderStatusValueWith } from '@/app/core/constant/order_status';
 import { ProductVideoUiData } from '@/app/core/model/product_video_ui_data';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
 import { buildProductImageGroups, type ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
 import type { ProductLabelTagItem } from '@/app/core/widget/tag/tags';

@@ -4,7 +4,7 @@ import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { imageHostSettings } from '@/app/core/utils/image_host_settings';
+import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import type { StorePublicUiData } from '@/app/modules/product/models/product_detail_ui_data';
 import styles from './product_widgets.module.css';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { BrowserCodeScanner, type CodeScanner, type ScannedCode } from '@/platform/code_scanner';
 import type { TimerHandle } from '@/platform/timers';
-import { ActionHandler } from '@/app/core/action/action_handler';
+import { ActionHandler } from '@/app/app_actions/action_handler';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { CommonRepository } from '@/app/data/repository/common_repository';

@@ -6,7 +6,7 @@ import { monotonicNow } from '@/platform/time_source';
 import { delay, type TimerHandle } from '@/platform/timers';
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
-import { ImageUrlUtil } from '@/app/core/utils/image_url_util';
+import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { deferredInstance } from '@/app/bindings/deferred_impl';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/platform/navigator';
-import { imageHostSettings } from '@/app/core/utils/image_host_settings';
+import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import { registry } from '@/platform/registry';
 import { StoreResultEntity } from '@/app/data/model/store/store_result_entity';
 import { StoreSellerItemModel } from '@/app/data/model/store/store_seller_item_model';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
-import { FileUploadType } from '@/app/core/constant/file_upload_type';
+import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';

@@ -8,7 +8,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import type { CartProductManage } from '@/app/data/model/product/cart_product_manage';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { encodeQueryComponent } from '@/app/routes/app_routes';
+import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';

@@ -6,7 +6,7 @@ import type { StorePublicEntity } from '@/app/data/model/store/store_public_enti
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { encodeQueryComponent } from '@/app/routes/app_routes';
+import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import { FollowStoreUiData } from '@/app/modules/user/models/follow_store_ui_data';
 import { PagedRows } from '@/app/core/base/paged_rows';
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { CommonTimeUtil } from '@/app/core/utils/common_time_util';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { ProductChannelTagTypeWith, type ProductChannelType } from '@/app/core/widget/tag/tags';
 import type { CartProductModel } from '@/app/data/model/product/cart_product_manage';
 import { ProductLabelUIModel } from '@/app/core/model/product_label_ui_model';

@@ -4,7 +4,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { tr } from '@/l10n/tr';
 import { delay } from '@/platform/timers';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { handleAction } from '@/app/core/action/handle_action';
+import { handleAction } from '@/app/app_actions/handle_action';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';

@@ -1,5 +1,5 @@
 /** Display records of the homepage: every missing wire value is already replaced by its default. */
-import { serverMonthDayTime } from '@/app/core/utils/server_time';
+import { serverMonthDayTime } from '@/app/data/model/base/server_time';
 import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
 import type { HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';

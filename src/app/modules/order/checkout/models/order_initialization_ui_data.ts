@@ -1,5 +1,5 @@
 /** The checkout's display record and its submission's body. */
-import { formatPriceText } from '@/app/core/utils/price_text';
+import { formatPriceText } from '@/app/data/model/base/price_text';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { OrderInitializationModel } from '@/app/data/model/order/order_initialization_model';

@@ -7,7 +7,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { AuthService } from '@/app/service/auth_service';
-import { ActionHandler, targetPathMap } from '@/app/core/action/action_handler';
+import { ActionHandler, targetPathMap } from '@/app/app_actions/action_handler';
 
 let n: Navigator;
 let logger: MemoryLogger;

@@ -10,7 +10,7 @@ import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
-import { BRIDGE_CHANNEL, FrameWebViewController, WebViewNavigationBridge, type BridgeAnswer } from '@/app/core/webview/webview_navigation_bridge';
+import { BRIDGE_CHANNEL, FrameWebViewController, WebViewNavigationBridge, type BridgeAnswer } from '@/app/app_actions/webview_navigation_bridge';
 
 const WEB = 'https://m.test.example/';
 const PROD = 'https://m.vendaro.com';

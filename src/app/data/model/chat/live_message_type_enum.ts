@@ -1,4 +1,4 @@
-import { codeLookup } from '@/app/core/constant/code_lookup';
+import { codeLookup } from '@/app/data/model/base/code_lookup';
 
 /** The type of a live-room group message. */
 export enum LiveMessageTypeEnum {

@@ -1,5 +1,5 @@
-import { ImageHostVendor } from '@/app/core/constant/image_host_vendor';
-import { imageHostSettings, type ImageHostSettings } from '@/app/core/utils/image_host_settings';
+import { ImageHostVendor } from '@/app/data/remote/file_hosts/image_host_vendor';
+import { imageHostSettings, type ImageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 
 /**
  * Whether the address has the origin: it begins with the origin text and what

@@ -1,5 +1,5 @@
-import { ImageHostVendor } from '@/app/core/constant/image_host_vendor';
-import { FileHostUtil } from '@/app/core/utils/file_host_util';
+import { ImageHostVendor } from '@/app/data/remote/file_hosts/image_host_vendor';
+import { FileHostUtil } from '@/app/data/remote/file_hosts/file_host_util';
 
 const STYLEABLE_EXTENSIONS: ReadonlySet<string> = new Set(['.jpg', '.jpeg', '.png', '.webp', '.bmp', '.heic', '.heif']);
 

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { SERVER_UTC_OFFSET_MINUTES, serverTimeMs } from '@/app/core/utils/server_time';
+import { SERVER_UTC_OFFSET_MINUTES, serverTimeMs } from '@/app/data/model/base/server_time';
 
 dayjs.extend(utc);
 
