@@ -56,10 +56,8 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
-    // The walls between the layers: a lower floor never imports a higher one. The
-    // network test support wires the whole data layer for tests and stands outside.
+    // The walls between the layers: a lower floor never imports a higher one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/network/test_support.ts'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
@@ -78,7 +76,7 @@ export default tseslint.config(
             {
               target: './src/app/core',
               from: ['./src/app/routes', './src/app/service', './src/app/modules'],
-              message: 'The frame sits below the routes, the services and the pages: code that needs them goes in src/app/app_services/.',
+              message: 'The frame sits below the routes, the services and the pages: code that needs them goes in src/app/app_actions/ or a page.',
             },
             {
               target: './src',

@@ -1,4 +1,6 @@
+import { nav } from '@/platform/navigator';
 import { afterNextPaint, whenIdle } from '@/platform/timers';
+import { Routes } from '@/app/routes/app_routes';
 import type * as StandInModule from '@/app/modules/product/views/product_detail_preview';
 import type { ProductCardPreview } from '@/app/modules/product/views/product_detail_preview';
 
@@ -44,5 +46,9 @@ export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'g
   import('@/app/modules/product/product_detail_warm_run').then((m) => m.warm(id), ignore);
 }
 
-/** The warm-up a product card is handed. */
-export const productDetailWarmer = { prepare: prepareProductDetailStandIn, warm: warmProductDetail };
+/** The product detail as a product card is handed it: its warm-up and its opening. */
+export const productDetailWarmer = {
+  prepare: prepareProductDetailStandIn,
+  warm: warmProductDetail,
+  open: (id: string) => void nav.toNamed(Routes.PRODUCT_DETAILS(id)),
+};

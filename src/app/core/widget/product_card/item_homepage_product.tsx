@@ -1,5 +1,3 @@
-import { nav } from '@/platform/navigator';
-import { Routes } from '@/app/routes/app_routes';
 import { useEffect } from 'react';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -11,10 +9,11 @@ import styles from './item_homepage_product.module.css';
 
 export { ProductTitle };
 
-/** Warms the product detail page: `prepare` once a card is drawn, `warm` when a finger touches one. */
+/** The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap. */
 export interface ProductDetailWarmer {
   prepare: () => void;
   warm: (id: string, card: HomepageProductUiData) => void;
+  open: (id: string) => void;
 }
 
 export interface ItemHomepageProductProps {
@@ -33,7 +32,7 @@ export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTa
       selectionTap();
       return;
     }
-    void nav.toNamed(Routes.PRODUCT_DETAILS(data.goodsChannelId));
+    warmer.open(data.goodsChannelId);
   };
   return (
     <div
