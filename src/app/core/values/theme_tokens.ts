@@ -114,6 +114,8 @@ export const themeColors = {
   textGreyColor88: '#888888',
   overlayDarkColor: '#1F1F1F',
   darkButtonColor: '#3A3A3A',
+  stepPendingTextColor: '#A6A7A9',
+  foldIconColor: '#9FA4B0',
 
   // Page and fill backgrounds.
   pageBackgroundColor: '#F9F9F9',
@@ -132,6 +134,7 @@ export const themeColors = {
   imageDividerColor: '#E0E0E0',
   hairlineColor: '#E5E5E5',
   frameGreyColor: '#DEDEDE',
+  emptyIconColor: '#D9D9D9',
 
   // Yellows of buttons, badges and highlights.
   confirmYellowColor: '#FEE64A',
@@ -153,6 +156,9 @@ export const themeColors = {
   yellowFillColorE36B: '#FFE36B',
   yellowFillColorCF5C: '#FFCF5C',
   limeAccentColor: '#CFEA3F',
+  starYellowColor: '#FFB400',
+  authTagYellowColor: '#E0B800',
+  personalStoreStartColor: '#FFD54D',
 
   // Pale tints behind cards and tags.
   yellowTintColorFCE8: '#FFFCE8',
@@ -177,6 +183,9 @@ export const themeColors = {
   orangeTintColorF3E6: '#FFF3E6',
   orangeTintColorFBF7: '#FFFBF7',
   greenTintColor: '#E0FFE4',
+  auctionMiniTintColor: '#FEFBE2',
+  businessStoreStartColor: '#FDEAB7',
+  sealedBidMiniTintColor: '#FFE9E9',
 
   // Oranges and browns of hints, prices and store tags.
   depositOrangeColor: '#FF9536',
@@ -195,6 +204,10 @@ export const themeColors = {
   orangeColor5E02: '#FD5E02',
   brownTextColor: '#A14A00',
   goldTextColor: '#8A5A00',
+  modifyOrangeColor: '#FF6400',
+  personalStoreEndColor: '#EF9225',
+  businessStoreEndColor: '#F9CF7E',
+  businessStoreTextColor: '#633604',
 
   // Reds of prices, errors and required marks.
   alertRedColor: '#FF3F25',
@@ -208,6 +221,8 @@ export const themeColors = {
   redOrangeColor: '#EC5D3A',
   redColor4D1A: '#FF4D1A',
   darkRedColor: '#AB0B0B',
+  pureRedColor: '#FF0000',
+  dashRedColor: '#F20A0A',
 
   // Greens of states and share targets.
   wechatGreenColor: '#07C160',
@@ -215,11 +230,13 @@ export const themeColors = {
   priceDownGreenColor: '#1DB46B',
   statusGreenColor: '#00B578',
   greenColor4BCC78: '#4BCC78',
+  momentsGreenColor: '#2BAD4A',
 
   // Blues of links and express.
   linkBlueColor: '#1677FF',
   textLinkBlueColor: '#3478F6',
   expressBlueColor: '#2C6CF6',
+  dashBlueColor: '#1D77F3',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

@@ -4,6 +4,7 @@ import type { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entit
 import type { HomepageOfflineAuctionModel } from '@/app/data/model/home/homepage_offline_auction_model';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
 import type { ProductLabelModel } from '@/app/data/model/product/product_label_model';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const text = (v: string | null | undefined): string => v ?? '';
 
@@ -104,7 +105,7 @@ export class ProductLabelUIModel {
   }
 
   static createData(label: ProductLabelModel): ProductLabelUIModel {
-    return new ProductLabelUIModel(label.color || '#999999', text(label.label));
+    return new ProductLabelUIModel(label.color || themeColors.blackColor9, text(label.label));
   }
 }
 
