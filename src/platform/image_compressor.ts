@@ -1,4 +1,3 @@
-import { themeColors } from '@/app/core/values/theme_tokens';
 /**
  * The image compressor: re-encodes picture bytes as JPEG at a given quality,
  * in the browser through a canvas.
@@ -31,7 +30,7 @@ export class CanvasImageCompressor implements ImageCompressor {
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('No 2d canvas context');
         // JPEG has no alpha: transparent areas would turn black without a white ground.
-        ctx.fillStyle = themeColors.whiteColor1;
+        ctx.fillStyle = '#FFFFFF';
         ctx.fillRect(0, 0, width, height);
         ctx.drawImage(bitmap, 0, 0, width, height);
         blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
@@ -42,7 +41,7 @@ export class CanvasImageCompressor implements ImageCompressor {
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('No 2d canvas context');
         // JPEG has no alpha: transparent areas would turn black without a white ground.
-        ctx.fillStyle = themeColors.whiteColor1;
+        ctx.fillStyle = '#FFFFFF';
         ctx.fillRect(0, 0, width, height);
         ctx.drawImage(bitmap, 0, 0, width, height);
         blob = await new Promise<Blob>((resolve, reject) => {

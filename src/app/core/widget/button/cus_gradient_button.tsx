@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import styles from './buttons.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface EdgeInsets {
   left: number;
@@ -38,12 +37,12 @@ export function CusGradientButton(props: CusGradientButtonProps) {
     height,
     fontSize = 12,
     fullSide = false,
-    gradient = 'linear-gradient(to right, var(--color-confirmYellowColor), var(--color-gradientYellowEndColor))',
+    gradient = 'linear-gradient(to right, #FEE64A, #FFDD1C)',
     icon,
     iconLeft = true,
     padding = defaultPadding,
     radius,
-    textColor = themeColors.blackColor2,
+    textColor = '#222222',
   } = props;
   const [run, busy] = useInFlight(onTap);
   const style: CSSProperties = {

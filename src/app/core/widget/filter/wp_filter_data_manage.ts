@@ -25,7 +25,6 @@ import {
   WPFilterSelectorStyle,
   WPFilterShowStyle,
 } from './wp_filter_data_model';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The flags of a build from filter words. */
 export interface WPFilterBuildOptions {
@@ -360,7 +359,7 @@ export class WPFilterDataManage {
         multipleOptions: true,
         data: groups,
         selectedData: [],
-        validFilterHighColor: themeColors.blackColor3,
+        validFilterHighColor: '#333333',
         validFilterCountShow: true,
         countBadgeCorner: sideFilterCornerBadge,
         iconWidth: dropMenu ? 7 : bigIcon ? 20 : 14,

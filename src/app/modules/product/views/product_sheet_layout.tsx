@@ -18,7 +18,6 @@ import { downloadAndShare } from '@/app/modules/product/views/product_downloads'
 import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';
 import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_tag_name_rich_widget';
 import styles from './product_common_detail_view.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** What the two sheets do differently. */
 export interface ProductSheetVariant {
@@ -47,7 +46,7 @@ function CommonTitle({ d }: { d: ProductDetailUiData }) {
         tag={d.degreeShortName}
         channelTag="other"
         maxLines={2}
-        style={{ color: themeColors.whiteColor1, fontSize: 16, lineHeight: 1.5 }}
+        style={{ color: '#FFFFFF', fontSize: 16, lineHeight: 1.5 }}
         spacing={4}
       />
     </div>
@@ -57,7 +56,7 @@ function CommonTitle({ d }: { d: ProductDetailUiData }) {
 function LiveTitle({ d, fromStore }: { d: ProductDetailUiData; fromStore: boolean }) {
   return (
     <div className={styles.card} onClick={stopTap}>
-      <CopyableTextWidget key={d.name} text={d.name} textStyle={{ color: themeColors.whiteColor1, fontSize: 18, fontWeight: 600, lineHeight: 1.4 }} className={styles.liveName} />
+      <CopyableTextWidget key={d.name} text={d.name} textStyle={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600, lineHeight: 1.4 }} className={styles.liveName} />
       <div>
         <span className={styles.degreeTag}>{d.degreeName}</span>
       </div>
@@ -103,9 +102,9 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
               productNumber={d.goodsNum}
               showRowDivider={false}
               showColumnDivider={false}
-              rowDividerColor={themeColors.whiteColor1}
-              columnDividerColor={themeColors.whiteColor1}
-              valueColor={themeColors.whiteColor1}
+              rowDividerColor="#FFFFFF"
+              columnDividerColor="#FFFFFF"
+              valueColor="#FFFFFF"
             />
           </div>
         </div>
@@ -114,8 +113,8 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
             <GroupedImageGridView
               groups={d.imageGroups}
               onImageTap={openViewer}
-              titleStyle={{ color: themeColors.whiteColor1, fontSize: 18, fontWeight: 500 }}
-              dividerColor={themeColors.grayColor7}
+              titleStyle={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500 }}
+              dividerColor="#8B8B8B"
               firstImageBadgeBuilder={live || d.lotNo === '' ? undefined : (w) => <LotNoBadge lotNo={d.lotNo} maxWidth={w} />}
             />
           </div>
@@ -144,7 +143,7 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
           variant.onClose();
         }}
       >
-        <AssetImageView name="ic_close_circle.svg" width={live ? 24 : 36} height={live ? 24 : 36} color={themeColors.whiteColor1} />
+        <AssetImageView name="ic_close_circle.svg" width={live ? 24 : 36} height={live ? 24 : 36} color="#FFFFFF" />
       </button>
       <div className={styles.strip}>
         <button
@@ -156,7 +155,7 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
             download();
           }}
         >
-          <AssetImageView name="ic_down_black.svg" width={14} height={14} color={themeColors.whiteColor1} />
+          <AssetImageView name="ic_down_black.svg" width={14} height={14} color="#FFFFFF" />
           {tr('一键下载图文', 'Download Images')}
         </button>
       </div>

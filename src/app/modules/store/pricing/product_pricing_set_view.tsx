@@ -11,7 +11,6 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardAwareBottomBar, KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { ProductPricingSetController, type PricingField } from './product_pricing_set_controller';
 import styles from './product_pricing_set_view.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 interface FieldSpec {
   name: PricingField;
@@ -31,9 +30,9 @@ function fieldSpecs(): FieldSpec[] {
 }
 
 const fieldLook = {
-  leftLabelStyle: { fontWeight: 600, color: themeColors.blackColor3, fontSize: 14, flex: 'none' as const, marginRight: 12 },
+  leftLabelStyle: { fontWeight: 600, color: '#333', fontSize: 14, flex: 'none' as const, marginRight: 12 },
   textStyle: { fontSize: 14 },
-  hintStyle: { color: themeColors.textHintColor },
+  hintStyle: { color: '#bbb' },
   textAlign: 'right' as const,
 };
 
@@ -75,7 +74,7 @@ const Body = observer(function Body({ c }: { c: ProductPricingSetController }) {
   if (c.isLoading) {
     return (
       <div className={styles.loading} role="status" data-testid="pricing-loading">
-        <SpinLoading color={themeColors.blackColor2} style={{ '--size': '32px' }} />
+        <SpinLoading color="#222" style={{ '--size': '32px' }} />
       </div>
     );
   }

@@ -21,7 +21,6 @@ import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_
 import { ProductDetailStoreController } from './product_detail_store_controller';
 import { priceCellText, type StoreProductDetailUiData } from './store_product_detail_ui_data';
 import styles from './product_detail_store_view.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 type C = { c: ProductDetailStoreController };
 
@@ -98,9 +97,9 @@ const TitleCard = observer(function TitleCard({ c }: C) {
           storeSku={p.shopCode !== '' ? p.shopCode : undefined}
           showRowDivider
           showColumnDivider={false}
-          rowDividerColor={themeColors.grayColor2}
-          columnDividerColor={themeColors.grayColor2}
-          valueColor={themeColors.blackColor3}
+          rowDividerColor="#EEEEEE"
+          columnDividerColor="#EEEEEE"
+          valueColor="#333333"
         />
       </div>
     </div>
@@ -219,7 +218,7 @@ const PicturesCard = observer(function PicturesCard({ c }: C) {
       <GroupedImageGridView
         groups={p.imageGroups}
         titleStyle={{ fontSize: 18 }}
-        dividerColor={themeColors.grayColor2}
+        dividerColor="#EEEEEE"
         firstImageBadgeBuilder={(_w, radius) => <LotNoBadge lotNo={p.lotNo} radius={radius} />}
         onImageTap={(g, i) => {
           if (groups.length === 0) return;

@@ -3,7 +3,6 @@ import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type R
 import { MediaImage } from '@/app/core/widget/media/media_image';
 import type { ImageGroupModel } from './image_group_model';
 import styles from './grouped_image_grid_view.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface GroupedImageGridViewProps {
   groups: readonly ImageGroupModel[];
@@ -44,7 +43,7 @@ export function GroupedImageGridView({
   mainAxisSpacing = 8,
   groupSpacing = 16,
   childAspectRatio = 1,
-  dividerColor = themeColors.imageDividerColor,
+  dividerColor = '#E0E0E0',
   dividerHeight = 1,
   firstImageBadgeBuilder,
   className,

@@ -12,7 +12,6 @@ import {
 } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
 import styles from './image_group_viewer.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 export type TabBarStyle = 'standard' | 'capsule';
 export type TabBarPosition = 'topOn' | 'bottomIn';
@@ -52,10 +51,10 @@ export function ImageGroupViewer({
   tabBarPosition = 'topOn',
   tabBarColor,
   tabBarHeight = 50,
-  selectedLabelColor = themeColors.whiteColor1,
+  selectedLabelColor = '#FFFFFF',
   unselectedLabelColor = 'rgb(255 255 255 / 60%)',
   labelFontSize = 12,
-  backgroundColor = themeColors.textBlackColor,
+  backgroundColor = '#000000',
   fit = 'contain',
   enableZoom = false,
   onImageTap,
@@ -146,7 +145,7 @@ export function ImageGroupViewer({
 
   const tabs =
     tabBarStyle === 'standard' ? (
-      <div ref={strip} className={styles.standard} style={{ height: tabBarHeight, background: tabBarColor ?? themeColors.textBlackColor }} role="tablist">
+      <div ref={strip} className={styles.standard} style={{ height: tabBarHeight, background: tabBarColor ?? '#000000' }} role="tablist">
         {groups.map((group, g) => {
           const active = g === groupIndex;
           return (
@@ -167,14 +166,14 @@ export function ImageGroupViewer({
               >
                 {standardTabLabel(group, active, imageIndex)}
               </span>
-              <span className={styles.underline} style={{ background: active ? themeColors.whiteColor1 : 'transparent' }} />
+              <span className={styles.underline} style={{ background: active ? '#FFFFFF' : 'transparent' }} />
             </button>
           );
         })}
       </div>
     ) : (
       <div className={styles.capsuleBar} style={{ height: tabBarHeight, position: tabBarPosition === 'bottomIn' ? 'absolute' : 'relative' }}>
-        <div ref={strip} className={styles.capsuleStrip} style={{ background: tabBarColor ?? themeColors.whiteColor1 }} role="tablist">
+        <div ref={strip} className={styles.capsuleStrip} style={{ background: tabBarColor ?? '#FFFFFF' }} role="tablist">
           {groups.map((group, g) => {
             const active = g === groupIndex;
             return (
