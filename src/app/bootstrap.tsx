@@ -74,16 +74,16 @@ function applyCssVariables(): void {
 
 /** The kit's colours, taken from the theme. */
 const kitCssVariables: Record<string, string> = {
-  '--adm-color-primary': 'var(--color-appAccentColor, #FFDF1E)',
-  '--adm-color-success': 'var(--color-successColor5, #2BA471)',
-  '--adm-color-warning': 'var(--color-warningColor5, #E37318)',
-  '--adm-color-danger': 'var(--color-errorColor6, #D54941)',
-  '--adm-color-text': 'var(--color-blackColor2, #222222)',
-  '--adm-color-text-secondary': 'var(--color-blackColor6, #666666)',
-  '--adm-color-weak': 'var(--color-blackColor9, #999999)',
-  '--adm-color-border': 'var(--color-appBorderColor, #EAEAEA)',
-  '--adm-color-box': 'var(--color-appBackgroundColor, #F4F5F6)',
-  '--adm-color-background': 'var(--color-whiteColor1, #FFFFFF)',
+  '--adm-color-primary': 'var(--color-appAccentColor)',
+  '--adm-color-success': 'var(--color-successColor5)',
+  '--adm-color-warning': 'var(--color-warningColor5)',
+  '--adm-color-danger': 'var(--color-errorColor6)',
+  '--adm-color-text': 'var(--color-blackColor2)',
+  '--adm-color-text-secondary': 'var(--color-blackColor6)',
+  '--adm-color-weak': 'var(--color-blackColor9)',
+  '--adm-color-border': 'var(--color-appBorderColor)',
+  '--adm-color-box': 'var(--color-appBackgroundColor)',
+  '--adm-color-background': 'var(--color-whiteColor1)',
   '--adm-font-family': 'var(--font-family-textFontFamily)',
 };
 

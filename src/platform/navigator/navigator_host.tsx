@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
 import type { RouteDef, RouteInfo, RouteTransition } from './types';
 import styles from './navigator_host.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
 const AheadContext = createContext(false);
@@ -256,7 +257,7 @@ function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
         role="dialog"
         aria-modal="true"
         style={{
-          background: opts.backgroundColor ?? '#FFFFFF',
+          background: opts.backgroundColor ?? themeColors.whiteColor1,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           translate: offset ? `0 ${offset}px` : undefined,
