@@ -104,7 +104,7 @@ export default tseslint.config(
   {
     // Colours come from the theme tokens (scripts/theme_colours.test.ts checks style sheets too).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/core/values/theme_tokens.ts', 'src/app/core/values/td_app_theme.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/core/values/theme_tokens.ts', 'src/app/core/values/theme_start_tokens.ts', 'src/app/core/values/td_app_theme.ts'],
     plugins: {
       theme: {
         rules: {
@@ -113,7 +113,7 @@ export default tseslint.config(
             create: (context) => ({
               Literal(node) {
                 if (typeof node.value === 'string' && /^#[0-9a-fA-F]{3,8}$/.test(node.value)) {
-                  context.report({ node, message: `Raw colour ${node.value}: use a theme token (themeColors in src/app/core/values/theme_tokens.ts).` });
+                  context.report({ node, message: `Raw colour ${node.value}: use a theme token (a var(--color-<token>) string, or themeColors of src/app/core/values/theme_tokens.ts off the start).` });
                 }
               },
             }),

@@ -5,7 +5,13 @@ import allowList from './theme_colours_allow_list.json';
 // Colours come from the theme: a raw hex colour in a style sheet or a script under src/ is
 // refused unless the allow list names that file and value. The token files hold the values;
 // tests may write colours they assert. Drawings in .svg files are not scanned.
-const TOKEN_FILES = new Set(['src/app/core/values/theme_tokens.ts', 'src/app/core/values/td_app_theme.ts']);
+const TOKEN_FILES = new Set([
+  'src/app/core/values/theme_tokens.ts',
+  'src/app/core/values/theme_start_tokens.ts',
+  'src/app/core/values/td_app_theme.ts',
+  'src/app/core/values/theme_tokens.css',
+  'src/app/core/values/theme_palette.css',
+]);
 
 function scannedFiles(): string[] {
   return readdirSync('src', { recursive: true, encoding: 'utf8' })

@@ -4,7 +4,6 @@ import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
 import type { RouteDef, RouteInfo, RouteTransition } from './types';
 import styles from './navigator_host.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
 const AheadContext = createContext(false);
@@ -257,7 +256,7 @@ function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
         role="dialog"
         aria-modal="true"
         style={{
-          background: opts.backgroundColor ?? themeColors.whiteColor1,
+          background: opts.backgroundColor ?? 'var(--color-whiteColor1)',
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           translate: offset ? `0 ${offset}px` : undefined,

@@ -11,7 +11,6 @@ import { AppBusinessException, AppException, GlobalException } from '@/app/netwo
 import { failureText, unknownFailureText } from '@/app/data/repository/failure_text';
 import { AppToast } from '@/app/core/base/app_toast';
 import type { CusAppAlertDialogProps } from '@/app/core/widget/dialog/cus_app_alert_dialog';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The in-memory cache key of the app-open flag (off while the build is under store review). */
 export const KEY_APP_OPEN_STATUS = 'KEY_APP_OPEN_STATUS';
@@ -22,7 +21,7 @@ export const KEY_APP_DEBUG_STATUS = 'KEY_APP_DEBUG_STATUS';
 const alertDialog = () => import('@/app/core/widget/dialog/cus_app_alert_dialog').then((m) => m.CusAppAlertDialog);
 
 /** The accent yellow of the confirmation buttons. */
-const CONFIRM_YELLOW = themeColors.confirmYellowColor;
+const CONFIRM_YELLOW = 'var(--color-confirmYellowColor)';
 
 /** The callbacks and options of {@link BaseController.callDataService}. */
 export interface DataServiceOptions<T> {

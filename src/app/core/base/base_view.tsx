@@ -3,10 +3,10 @@ import { reaction } from 'mobx';
 import { nav, useMaybeRoute } from '@/platform/navigator';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './base_view.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 /** The page background unless a page gives its own. */
-export const DEFAULT_PAGE_BACKGROUND = themeColors.pageBackgroundColor;
+export const DEFAULT_PAGE_BACKGROUND = startColors.pageBackgroundColor;
 
 export interface BasePageProps extends KitProps {
   /** The page's bar above the body; it takes the top safe-area inset. */

@@ -4,7 +4,7 @@
  * design: "#RRGGBB" or "#AARRGGBB" with the alpha first; {@link cssColor}
  * turns them into CSS.
  */
-import { isZh } from '@/l10n/tr';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 /** The named colours and colour scales. */
 export const themeColors = {
@@ -21,12 +21,12 @@ export const themeColors = {
   blackColor2: '#222222',
   blackColor3: '#333333',
   blackColor6: '#666666',
-  blackColor9: '#999999',
+  blackColor9: startColors.blackColor9,
   addressTagColor: '#9BC9FF',
   expressGraintEndColor: '#14A6F8',
   primaryColor: '#FFDF1E',
   fontRedColor: '#FFFF4B10',
-  whiteColor1: '#FFFFFF',
+  whiteColor1: startColors.whiteColor1,
 
   brandColor1: '#fff7d5',
   brandColor2: '#ffea79',
@@ -118,7 +118,7 @@ export const themeColors = {
   foldIconColor: '#9FA4B0',
 
   // Page and fill backgrounds.
-  pageBackgroundColor: '#F9F9F9',
+  pageBackgroundColor: startColors.pageBackgroundColor,
   fillBackgroundColor: '#F5F5F5',
   cellBackgroundColor: '#F7F7F7',
   lightFillColor: '#FAFAFA',
@@ -127,7 +127,7 @@ export const themeColors = {
   placeholderFillColor: '#D7D7D7',
 
   // Borders, dividers and outlines.
-  outlineGreyColor: '#C4C4C4',
+  outlineGreyColor: startColors.outlineGreyColor,
   lineGreyColor: '#DDDDDD',
   dividerColor: '#F0F0F0',
   borderGreyColor: '#CCCCCC',
@@ -328,30 +328,7 @@ export function lineHeightFactor(f: ThemeFont): number {
   return f.lineHeight / f.size;
 }
 
-/** The font faces; they are used when the device has them, otherwise the fallback stack. */
-export const themeFontFamilies = {
-  numberFontFamily: 'TCloudNumber',
-  textFontFamily: 'PuHuiTi',
-  priceFontFamily: 'DDINPRO',
-} as const;
-
-export type ThemeFontFamilyKey = keyof typeof themeFontFamilies;
-
-const CJK_TEXT_FACES = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC"';
-const LATIN_TEXT_FACES = '"Helvetica Neue", Arial';
-
-/**
- * The system faces each family falls back on (no font file is bundled). The
- * English build asks for a Latin face before the CJK ones: a CJK face draws
- * curly quotes and apostrophes full-width, which opens a gap inside "we’ve".
- */
-export const themeFontFallbacks: Readonly<Record<ThemeFontFamilyKey, string>> = {
-  numberFontFamily: '"DIN Alternate", "Roboto", "Helvetica Neue", Arial, sans-serif',
-  textFontFamily: isZh()
-    ? `-apple-system, BlinkMacSystemFont, ${CJK_TEXT_FACES}, ${LATIN_TEXT_FACES}, sans-serif`
-    : `-apple-system, BlinkMacSystemFont, ${LATIN_TEXT_FACES}, ${CJK_TEXT_FACES}, sans-serif`,
-  priceFontFamily: '"DIN Alternate", "DIN", "Roboto", "Helvetica Neue", Arial, sans-serif',
-};
+export { themeFontFallbacks, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
 
 /** Corner radii in CSS px. */
 export const themeRadii = {

@@ -4,8 +4,6 @@ import { kitLogger } from '@/app/core/widget/common/kit_logger';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './steps.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
-import { TDAppColors } from '@/app/core/values/td_app_theme';
 
 /** `success`: reached; `processing`: not reached yet; `error`: failed. */
 export type CusStepItemStatus = 'success' | 'processing' | 'error';
@@ -26,20 +24,20 @@ export function cusStepItem(title: string, status: CusStepItemStatus): CusStepIt
 /** One step: circle with its mark, the joining lines, and the title below. */
 export function CusStepsItemWidget({ step }: { step: CusStepItemModel }) {
   const pending = step.status === 'processing';
-  const color = pending ? TDAppColors.appBorderColor : themeColors.textBlackColor;
+  const color = pending ? 'var(--color-appBorderColor)' : 'var(--color-textBlackColor)';
   return (
     <div className={styles.cell} data-status={step.status}>
       <div className={styles.track}>
         <span className={styles.line} style={{ background: step.isFirst ? 'transparent' : color }} />
         <span className={styles.circle} style={{ background: color }}>
           {step.status === 'success' && <AssetImageView name="ic_check_tag.svg" width={9} height={6} />}
-          {step.status === 'error' && <CheckOutline fontSize={12} color={themeColors.whiteColor1} />}
+          {step.status === 'error' && <CheckOutline fontSize={12} style={{ color: 'var(--color-whiteColor1)' }} />}
           {pending && <span className={styles.dot} />}
         </span>
         <span className={styles.line} style={{ background: step.isLast ? 'transparent' : color }} />
       </div>
       {step.title !== '' && (
-        <span className={styles.title} style={{ color: pending ? themeColors.stepPendingTextColor : themeColors.textBlackColor }}>
+        <span className={styles.title} style={{ color: pending ? 'var(--color-stepPendingTextColor)' : 'var(--color-textBlackColor)' }}>
           {step.title}
         </span>
       )}
@@ -100,7 +98,7 @@ export function AppSwiperRectanglePagination(props: KitProps & { activeIndex: nu
           key={`rectangle_pagination_${i}`}
           data-active={i === activeIndex || undefined}
           className={styles.bar}
-          style={{ width: i === activeIndex ? 10 : 8, background: i === activeIndex ? themeColors.whiteColor1 : color }}
+          style={{ width: i === activeIndex ? 10 : 8, background: i === activeIndex ? 'var(--color-whiteColor1)' : color }}
         />
       ))}
     </div>

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { formatPriceText } from '@/app/data/model/base/price_text';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './app_text.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** A size-and-height preset of the theme (the token name of a text style). */
 export type KitFont =
@@ -106,8 +105,8 @@ export function AppCharText(props: KitProps & { text: string }) {
   return <KitText {...props} face="grade" />;
 }
 
-const defaultUnitStyle: CSSProperties = { fontSize: 13, fontWeight: 600, color: themeColors.blackColor2, lineHeight: 1.2 };
-const defaultValueStyle: CSSProperties = { fontSize: 18, fontWeight: 600, color: themeColors.blackColor2, lineHeight: 1.0 };
+const defaultUnitStyle: CSSProperties = { fontSize: 13, fontWeight: 600, color: 'var(--color-blackColor2)', lineHeight: 1.2 };
+const defaultValueStyle: CSSProperties = { fontSize: 18, fontWeight: 600, color: 'var(--color-blackColor2)', lineHeight: 1.0 };
 
 export interface AppPriceValueTextProps extends KitProps {
   value: string;

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { every, cancel } from '@/platform/timers';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import styles from './media_badges.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Shows that a product has a video and how long it is. The text is the same in both languages. */
 export function ProductVideoBannerBadge({ durationText, onTap }: { durationText: string; onTap: () => void }) {
@@ -20,7 +19,7 @@ export const PLAYING_BARS_STEP_MS = 300;
 
 /** Three bars that move up and down at random: the stream is live. */
 export function PlayingAnimatedView({
-  color = themeColors.textBlackColor,
+  color = 'var(--color-textBlackColor)',
   size = 14,
   random = Math.random,
 }: {

@@ -13,7 +13,6 @@ import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import styles from './homepage_cards.module.css';
-import { themeColors } from '@/app/core/values/theme_tokens';
 
 // The likes over a live card are decoration: their code comes after the homepage's first screen.
 const FloatingAnimation = lazy(() => import('./floating_animation').then((m) => ({ default: m.FloatingAnimation })));
@@ -98,7 +97,7 @@ export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; 
           <>
             <span className={styles.watchBadge} data-testid="live-watch">
               <span className={styles.playingBox}>
-                <PlayingAnimatedView color={themeColors.textBlackColor} size={14} />
+                <PlayingAnimatedView color="var(--color-textBlackColor)" size={14} />
               </span>
               {`${data.watchCount}${tr(' 观看', ' Watch')}`}
             </span>
