@@ -75,7 +75,10 @@ function applyFontFamilies(): void {
   for (const key of Object.keys(themeFontFamilies) as ThemeFontFamilyKey[]) style.setProperty(`--font-family-${key}`, cssFontFamily(key));
 }
 
-/** The rest of the theme's custom properties: asked for at once, waited for by no one (the start's styles do not use them). */
+/**
+ * The rest of the theme's custom properties, asked for once the root view renders and waited for by no one:
+ * the start's styles do not use them, and a feature page's code comes with them anyway.
+ */
 function requestPalette(logger: Logger): void {
   import('@/app/core/values/theme_palette.css').catch((e: unknown) => logger.e(`The theme's palette did not load: ${describe(e)}`));
 }
@@ -85,7 +88,6 @@ function requestPalette(logger: Logger): void {
  * flavour and build configuration, services, then the root view.
  */
 export async function bootstrap(bootLogger: Logger): Promise<void> {
-  requestPalette(bootLogger);
   whenIdle(() => {
     wireKitRender().catch((e: unknown) => bootLogger.e(`The kit's renderer could not be wired: ${describe(e)}`));
   }, KIT_RENDER_AT_THE_LATEST_MS);
@@ -112,4 +114,5 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   const container = document.getElementById('root')!;
   startAppNavigation(extraRoutes);
   createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
+  requestPalette(config.logger);
 }
