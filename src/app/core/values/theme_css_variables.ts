@@ -32,8 +32,6 @@ export function cssBoxShadow(layers: readonly ThemeShadow[]): string {
     .join(', ');
 }
 
-export { cssFontFamily };
-
 function fixedStyle(vars: Record<string, string>, name: string, style: FixedTextStyle): void {
   vars[`--color-${name}`] = cssColor(style.color);
   vars[`--font-${name}-size`] = px(style.size);
