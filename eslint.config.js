@@ -102,6 +102,28 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme tokens (scripts/theme_colours.test.ts checks style sheets too).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/core/values/theme_tokens.ts', 'src/app/core/values/theme_start_tokens.ts', 'src/app/core/values/td_app_theme.ts'],
+    plugins: {
+      theme: {
+        rules: {
+          'no-raw-colour': {
+            meta: { type: 'problem', schema: [] },
+            create: (context) => ({
+              Literal(node) {
+                if (typeof node.value === 'string' && /^#[0-9a-fA-F]{3,8}$/.test(node.value)) {
+                  context.report({ node, message: `Raw colour ${node.value}: use a theme token (a var(--color-<token>) string, or themeColors of src/app/core/values/theme_tokens.ts off the start).` });
+                }
+              },
+            }),
+          },
+        },
+      },
+    },
+    rules: { 'theme/no-raw-colour': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -15,7 +15,8 @@ import { provideAppRoutes } from '@/app/routes/app_route_source';
 import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
-import { themeCssVariables } from '@/app/core/values/theme_css_variables';
+import { cssFontFamily, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
+import '@/app/core/values/theme_tokens.css';
 import { kitLocale, MyApp, startAppNavigation } from '@/app/my_app';
 
 function describe(error: unknown): string {
@@ -64,28 +65,23 @@ async function wireKitRender(): Promise<void> {
   });
 }
 
-/** The theme's tokens and the kit's variables over them, on :root. */
-function applyCssVariables(): void {
-  // One declaration block, read once, rather than a style change per variable.
+/**
+ * The font stacks on :root: they depend on the build's language, so a script sets them. The theme's
+ * other values are custom properties of its style sheets: the start's in `theme_tokens.css`, imported
+ * here, and the rest in `theme_palette.css`, which only later pages' styles use.
+ */
+function applyFontFamilies(): void {
   const style = document.documentElement.style;
-  const declarations = Object.entries({ ...themeCssVariables(), ...kitCssVariables }).map(([name, value]) => `${name}: ${value};`);
-  style.cssText = `${style.cssText} ${declarations.join(' ')}`;
+  for (const key of Object.keys(themeFontFamilies) as ThemeFontFamilyKey[]) style.setProperty(`--font-family-${key}`, cssFontFamily(key));
 }
 
-/** The kit's colours, taken from the theme. */
-const kitCssVariables: Record<string, string> = {
-  '--adm-color-primary': 'var(--color-appAccentColor, #FFDF1E)',
-  '--adm-color-success': 'var(--color-successColor5, #2BA471)',
-  '--adm-color-warning': 'var(--color-warningColor5, #E37318)',
-  '--adm-color-danger': 'var(--color-errorColor6, #D54941)',
-  '--adm-color-text': 'var(--color-blackColor2, #222222)',
-  '--adm-color-text-secondary': 'var(--color-blackColor6, #666666)',
-  '--adm-color-weak': 'var(--color-blackColor9, #999999)',
-  '--adm-color-border': 'var(--color-appBorderColor, #EAEAEA)',
-  '--adm-color-box': 'var(--color-appBackgroundColor, #F4F5F6)',
-  '--adm-color-background': 'var(--color-whiteColor1, #FFFFFF)',
-  '--adm-font-family': 'var(--font-family-textFontFamily)',
-};
+/**
+ * The rest of the theme's custom properties, asked for once the root view renders and waited for by no one:
+ * the start's styles do not use them, and a feature page's code comes with them anyway.
+ */
+function requestPalette(logger: Logger): void {
+  import('@/app/core/values/theme_palette.css').catch((e: unknown) => logger.e(`The theme's palette did not load: ${describe(e)}`));
+}
 
 /**
  * Starts the app after the global error guards are in place: box store,
@@ -106,7 +102,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
     config.logger.e(`initServices failed: ${describe(e)}`);
   }
   setDefaultConfig({ locale: kitLocale() });
-  applyCssVariables();
+  applyFontFamilies();
   new InitialBinding().dependencies();
   provideAppRoutes(() => AppPages.routes);
   AppPages.warmFeaturesOnFirstTouch();
@@ -118,4 +114,5 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   const container = document.getElementById('root')!;
   startAppNavigation(extraRoutes);
   createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
+  requestPalette(config.logger);
 }

@@ -3,6 +3,7 @@
  * shown: until then a stem that is no file of ours is looked up once they are in.
  */
 import type * as KitIcons from './kit_icons';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export type KitIconName = keyof typeof KitIcons;
 
@@ -20,16 +21,16 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_video_play: 'PlayOutline',
   ic_offline_location: 'EnvironmentOutline',
   ic_common_cart: 'ShopbagOutline',
-  ic_common_deposit_bottom_warn: { icon: 'ExclamationCircleFill', color: '#FF8F1F' },
+  ic_common_deposit_bottom_warn: { icon: 'ExclamationCircleFill', color: themeColors.warnOrangeColor },
   arrow_for_gray: 'RightOutline',
   ic_more_gray: 'RightOutline',
   ic_arrow_forward: 'RightOutline',
   ic_collect_normal: 'HeartOutline',
-  ic_collect_select: { icon: 'HeartFill', color: '#FF3141' },
+  ic_collect_select: { icon: 'HeartFill', color: themeColors.errorRedColor },
   // user tab
   ic_my_service: 'MessageOutline',
   ic_my_setting: 'SetOutline',
-  img_u_credit_score_tag: { icon: 'CheckShieldFill', color: '#00B578' },
+  img_u_credit_score_tag: { icon: 'CheckShieldFill', color: themeColors.statusGreenColor },
   ic_main_order_obligation: 'PayCircleOutline',
   ic_main_order_wait_received: 'TruckOutline',
   ic_main_order_complete: 'CheckCircleOutline',
@@ -58,43 +59,43 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   // product detail
   ic_back_black: 'LeftOutline',
   ic_collect_detail_normal: 'StarOutline',
-  ic_collect_detail_select: { icon: 'StarFill', color: '#FFB400' },
+  ic_collect_detail_select: { icon: 'StarFill', color: themeColors.starYellowColor },
   ic_share_black: 'UploadOutline',
   ic_product_detail_service: 'MessageOutline',
   ic_product_detail_cart: 'ShopbagOutline',
   ic_reduce_arrow: 'ArrowDownCircleOutline',
   ic_down_black: 'DownlandOutline',
   // store onboarding and team
-  ic_status_wait: { icon: 'ClockCircleFill', color: '#FF8F1F' },
-  ic_status_success: { icon: 'CheckCircleFill', color: '#00B578' },
-  ic_status_fail: { icon: 'CloseCircleFill', color: '#FF3141' },
+  ic_status_wait: { icon: 'ClockCircleFill', color: themeColors.warnOrangeColor },
+  ic_status_success: { icon: 'CheckCircleFill', color: themeColors.statusGreenColor },
+  ic_status_fail: { icon: 'CloseCircleFill', color: themeColors.errorRedColor },
   ic_store_picture_add: 'AddOutline',
   // search, collections, history, store homepage
   ic_back_top: 'UpOutline',
   ic_delete: 'DeleteOutline',
   // orders and addresses
   arrow_forward: 'RightOutline',
-  ic_question_gray: { icon: 'QuestionCircleOutline', color: '#999999' },
+  ic_question_gray: { icon: 'QuestionCircleOutline', color: themeColors.blackColor9 },
   ic_location_tag: 'LocationFill',
   ic_merchant_tag: 'ShopbagOutline',
   icon_add: 'AddOutline',
   icon_edit: 'EditSOutline',
   // order detail and tracking
-  order_express: { icon: 'TruckOutline', color: '#FFFFFF' },
-  ic_common_dialog_warning: { icon: 'ExclamationCircleFill', color: '#FF8F1F' },
-  ic_common_dialog_error: { icon: 'CloseCircleFill', color: '#FF3141' },
-  ic_bid_failure_arrow: { icon: 'DownOutline', color: '#C4C4C4' },
+  order_express: { icon: 'TruckOutline', color: themeColors.whiteColor1 },
+  ic_common_dialog_warning: { icon: 'ExclamationCircleFill', color: themeColors.warnOrangeColor },
+  ic_common_dialog_error: { icon: 'CloseCircleFill', color: themeColors.errorRedColor },
+  ic_bid_failure_arrow: { icon: 'DownOutline', color: themeColors.outlineGreyColor },
   ic_express_copy: 'FileOutline',
   // store inventory
   icon_batch: 'UnorderedListOutline',
-  ic_scan_gray: { icon: 'ScanningOutline', color: '#999999' },
-  ic_more_dots: { icon: 'MoreOutline', color: '#999999' },
+  ic_scan_gray: { icon: 'ScanningOutline', color: themeColors.blackColor9 },
+  ic_more_dots: { icon: 'MoreOutline', color: themeColors.blackColor9 },
   // wallet and Tokka
-  img_user_credit_tag: { icon: 'CheckShieldFill', color: '#FFC107' },
-  ic_deposit_empty_receipt: { icon: 'ReceiptOutline', color: '#D9D9D9' },
-  ic_arrow_right_gray: { icon: 'RightOutline', color: '#BBBBBB' },
-  ic_check_mark: { icon: 'CheckCircleOutline', color: '#FF9536' },
-  ic_authentication_tag: { icon: 'UserContactOutline', color: '#E0B800' },
-  ic_user_authentication_info_start: { icon: 'UserContactOutline', color: '#222222' },
-  ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: '#FF9536' },
+  img_user_credit_tag: { icon: 'CheckShieldFill', color: themeColors.creditTagYellowColor },
+  ic_deposit_empty_receipt: { icon: 'ReceiptOutline', color: themeColors.emptyIconColor },
+  ic_arrow_right_gray: { icon: 'RightOutline', color: themeColors.textHintColor },
+  ic_check_mark: { icon: 'CheckCircleOutline', color: themeColors.depositOrangeColor },
+  ic_authentication_tag: { icon: 'UserContactOutline', color: themeColors.authTagYellowColor },
+  ic_user_authentication_info_start: { icon: 'UserContactOutline', color: themeColors.blackColor2 },
+  ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: themeColors.depositOrangeColor },
 };

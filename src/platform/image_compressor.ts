@@ -1,3 +1,4 @@
+import { themeColors } from '@/app/core/values/theme_tokens';
 /**
  * The image compressor: re-encodes picture bytes as JPEG at a given quality,
  * in the browser through a canvas.
@@ -30,7 +31,7 @@ export class CanvasImageCompressor implements ImageCompressor {
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('No 2d canvas context');
         // JPEG has no alpha: transparent areas would turn black without a white ground.
-        ctx.fillStyle = '#FFFFFF';
+        ctx.fillStyle = themeColors.whiteColor1;
         ctx.fillRect(0, 0, width, height);
         ctx.drawImage(bitmap, 0, 0, width, height);
         blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
@@ -41,7 +42,7 @@ export class CanvasImageCompressor implements ImageCompressor {
         const ctx = canvas.getContext('2d');
         if (!ctx) throw new Error('No 2d canvas context');
         // JPEG has no alpha: transparent areas would turn black without a white ground.
-        ctx.fillStyle = '#FFFFFF';
+        ctx.fillStyle = themeColors.whiteColor1;
         ctx.fillRect(0, 0, width, height);
         ctx.drawImage(bitmap, 0, 0, width, height);
         blob = await new Promise<Blob>((resolve, reject) => {

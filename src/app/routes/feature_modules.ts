@@ -1,3 +1,5 @@
+import '@/app/core/values/theme_palette.css';
+
 /** The code of every feature page and binding of the route table, by its module's file name (see `feature` in app_pages.ts). */
 export const featureModules = {
   setting_view: () => import('@/app/modules/settings/views/setting_view'),

@@ -2,6 +2,7 @@
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { CusAppAlertDialog, type AlertButtonOptions } from '@/app/core/widget/dialog/cus_app_alert_dialog';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface BlockingDialogTexts {
   title: string;
@@ -14,8 +15,8 @@ const outlined = (title: string, action: () => void): AlertButtonOptions => ({
   title,
   type: 'outline',
   backgroundColor: 'transparent',
-  frameColor: '#DDDDDD',
-  textColor: '#222222',
+  frameColor: themeColors.lineGreyColor,
+  textColor: themeColors.blackColor2,
   height: 40,
   round: true,
   action,
@@ -24,8 +25,8 @@ const outlined = (title: string, action: () => void): AlertButtonOptions => ({
 const accent = (title: string, action: () => void): AlertButtonOptions => ({
   title,
   type: 'fill',
-  backgroundColor: 'var(--color-appAccentColor, #FFDF1E)',
-  textColor: '#222222',
+  backgroundColor: 'var(--color-appAccentColor)',
+  textColor: themeColors.blackColor2,
   height: 40,
   round: true,
   action,

@@ -256,7 +256,7 @@ function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
         role="dialog"
         aria-modal="true"
         style={{
-          background: opts.backgroundColor ?? '#FFFFFF',
+          background: opts.backgroundColor ?? 'var(--color-whiteColor1)',
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           translate: offset ? `0 ${offset}px` : undefined,

@@ -21,7 +21,7 @@ export const KEY_APP_DEBUG_STATUS = 'KEY_APP_DEBUG_STATUS';
 const alertDialog = () => import('@/app/core/widget/dialog/cus_app_alert_dialog').then((m) => m.CusAppAlertDialog);
 
 /** The accent yellow of the confirmation buttons. */
-const CONFIRM_YELLOW = '#FEE64A';
+const CONFIRM_YELLOW = 'var(--color-confirmYellowColor)';
 
 /** The callbacks and options of {@link BaseController.callDataService}. */
 export interface DataServiceOptions<T> {

@@ -3,15 +3,16 @@ import { reaction } from 'mobx';
 import { nav, useMaybeRoute } from '@/platform/navigator';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './base_view.module.css';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 /** The page background unless a page gives its own. */
-export const DEFAULT_PAGE_BACKGROUND = '#F9F9F9';
+export const DEFAULT_PAGE_BACKGROUND = startColors.pageBackgroundColor;
 
 export interface BasePageProps extends KitProps {
   /** The page's bar above the body; it takes the top safe-area inset. */
   appBar?: ReactNode;
   floatingActionButton?: ReactNode;
-  /** Default #F9F9F9. */
+  /** Default the page background (pageBackgroundColor). */
   backgroundColor?: string;
   /** The status-bar colour while the page is on top; transparent shows the page's own top colour. */
   statusBarColor?: string;

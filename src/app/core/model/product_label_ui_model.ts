@@ -1,5 +1,6 @@
 /** The display record of a product's label chip. */
 import type { ProductLabelModel } from '@/app/data/model/product/product_label_model';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 const text = (v: string | null | undefined): string => v ?? '';
 
@@ -18,6 +19,6 @@ export class ProductLabelUIModel {
   }
 
   static createData(label: ProductLabelModel): ProductLabelUIModel {
-    return new ProductLabelUIModel(label.color || '#999999', text(label.label));
+    return new ProductLabelUIModel(label.color || startColors.blackColor9, text(label.label));
   }
 }

@@ -10,7 +10,6 @@ import {
   cssColor,
   fontWeight,
   themeColors,
-  themeFontFallbacks,
   themeFontFamilies,
   themeFonts,
   themeRadii,
@@ -20,6 +19,7 @@ import {
   type ThemeFontFamilyKey,
   type ThemeShadow,
 } from '@/app/core/values/theme_tokens';
+import { cssFontFamily } from '@/app/core/values/theme_start_tokens';
 
 function px(n: number): string {
   return n === 0 ? '0' : `${n}px`;
@@ -30,11 +30,6 @@ export function cssBoxShadow(layers: readonly ThemeShadow[]): string {
   return layers
     .map((s) => `${px(s.offsetX)} ${px(s.offsetY)} ${px(s.blurRadius)} ${px(s.spreadRadius)} ${cssColor(s.color)}`)
     .join(', ');
-}
-
-/** A family with its fallback stack as a CSS font-family value. */
-export function cssFontFamily(key: ThemeFontFamilyKey): string {
-  return `"${themeFontFamilies[key]}", ${themeFontFallbacks[key]}`;
 }
 
 function fixedStyle(vars: Record<string, string>, name: string, style: FixedTextStyle): void {
@@ -49,7 +44,10 @@ function fixedStyle(vars: Record<string, string>, name: string, style: FixedText
  * their state aliases and the app colours), `--radius-<token>`,
  * `--spacer-<token>`, `--shadow-<token>`, `--font-<token>-size`,
  * `--font-<token>-line-height`, `--font-<token>-weight` and
- * `--font-family-<token>`. Lengths are CSS px.
+ * `--font-family-<token>`. Lengths are CSS px. The style sheets
+ * `theme_tokens.css` and `theme_palette.css` declare these (bootstrap sets the
+ * font families); theme_sheets.test.ts holds the sheets to this list, so the
+ * palette itself stays out of the start's scripts.
  */
 export function themeCssVariables(): Record<string, string> {
   const vars: Record<string, string> = {};

@@ -4,7 +4,7 @@
  * design: "#RRGGBB" or "#AARRGGBB" with the alpha first; {@link cssColor}
  * turns them into CSS.
  */
-import { isZh } from '@/l10n/tr';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 /** The named colours and colour scales. */
 export const themeColors = {
@@ -21,12 +21,12 @@ export const themeColors = {
   blackColor2: '#222222',
   blackColor3: '#333333',
   blackColor6: '#666666',
-  blackColor9: '#999999',
+  blackColor9: startColors.blackColor9,
   addressTagColor: '#9BC9FF',
   expressGraintEndColor: '#14A6F8',
   primaryColor: '#FFDF1E',
   fontRedColor: '#FFFF4B10',
-  whiteColor1: '#FFFFFF',
+  whiteColor1: startColors.whiteColor1,
 
   brandColor1: '#fff7d5',
   brandColor2: '#ffea79',
@@ -96,6 +96,147 @@ export const themeColors = {
   grayColor12: '#2C2C2C',
   grayColor13: '#242424',
   grayColor14: '#181818',
+
+  // Text and icon greys.
+  textPrimaryColor: '#1A1A1A',
+  textBlackColor: '#000000',
+  textHintColor: '#BBBBBB',
+  textSecondaryGreyColor: '#8C8C8C',
+  textDarkGreyColor: '#555555',
+  textLightGreyColor: '#AAAAAA',
+  textDisabledColor: '#BDBDBD',
+  textMutedColor: '#B3B3B3',
+  textPaleGreyColor: '#ABABAB',
+  textCaptionColor: '#979797',
+  textActionColor: '#323232',
+  textSubtleColor: '#9E9E9E',
+  inviteRuleTextColor: '#595959',
+  splashCaptionColor: '#888888',
+  overlayDarkColor: '#1F1F1F',
+  darkButtonColor: '#3A3A3A',
+  stepPendingTextColor: '#A6A7A9',
+  foldIconColor: '#9FA4B0',
+
+  // Page and fill backgrounds.
+  pageBackgroundColor: startColors.pageBackgroundColor,
+  fillBackgroundColor: '#F5F5F5',
+  cellBackgroundColor: '#F7F7F7',
+  lightFillColor: '#FAFAFA',
+  checkoutBackgroundColor: '#F5F6F9',
+  panelBackgroundColor: '#F7F8FA',
+  placeholderFillColor: '#D7D7D7',
+
+  // Borders, dividers and outlines.
+  outlineGreyColor: startColors.outlineGreyColor,
+  lineGreyColor: '#DDDDDD',
+  dividerColor: '#F0F0F0',
+  borderGreyColor: '#CCCCCC',
+  imageDividerColor: '#E0E0E0',
+  hairlineColor: '#E5E5E5',
+  frameGreyColor: '#DEDEDE',
+  emptyIconColor: '#D9D9D9',
+
+  // Yellows of buttons, badges and highlights.
+  confirmYellowColor: '#FEE64A',
+  primaryYellowColor: '#FFD400',
+  gradientYellowEndColor: '#FFDD1C',
+  softYellowColor: '#FFD84D',
+  highlightYellowColor: '#FFE45C',
+  deepYellowColor: '#FFC300',
+  paleYellowColor: '#FFEE68',
+  creditTagYellowColor: '#FFC107',
+  yellowBorderColor: '#FFD54F',
+  goldBorderColor: '#F5C400',
+  storeButtonLightColor: '#FFE36E',
+  storeButtonDeepColor: '#FFD000',
+  updateButtonLightColor: '#FFE866',
+  updateButtonDeepColor: '#FFC800',
+  productBadgeYellowColor: '#FCD256',
+  posterGoldColor: '#FFD36B',
+  posterYellowColor: '#FFE36B',
+  posterAmberColor: '#FFCF5C',
+  limeAccentColor: '#CFEA3F',
+  starYellowColor: '#FFB400',
+  authTagYellowColor: '#E0B800',
+  personalStoreStartColor: '#FFD54D',
+
+  // Pale tints behind cards and tags.
+  creditTileOnColor: '#FFFCE8',
+  creditCustomOnColor: '#FFF8E1',
+  depositBandColor: '#FFF3B0',
+  depositPendingColor: '#FFF8DA',
+  cartTintColor: '#FFF8E8',
+  loginHeaderTintColor: '#FFF8D6',
+  liveTagPendingColor: '#FFF9E2',
+  userHeaderTintColor: '#FFF3B8',
+  userBalancesTintColor: '#FFFAF0',
+  homepageStatusTintColor: '#FFF4DC',
+  updateDialogTintColor: '#FFF6C2',
+  dialogHeaderTintColor: '#FFFDEC',
+  posterCreamColor: '#FFF7E8',
+  posterLightYellowColor: '#FFF1C2',
+  posterPaleYellowColor: '#FFF4A8',
+  posterButterColor: '#FFF8D1',
+  filterSelectedTintColor: '#FFF3CB',
+  orangeTintColor: '#FFF0E7',
+  inviteTintColor: '#FFD8BD',
+  bidsNoticeTintColor: '#FFF3E6',
+  cashierNoticeTintColor: '#FFFBF7',
+  greenTintColor: '#E0FFE4',
+  auctionMiniTintColor: '#FEFBE2',
+  businessStoreStartColor: '#FDEAB7',
+  sealedBidMiniTintColor: '#FFE9E9',
+
+  // Oranges and browns of hints, prices and store tags.
+  depositOrangeColor: '#FF9536',
+  brandOrangeColor: '#FF8215',
+  warnOrangeColor: '#FF8F1F',
+  payOrangeColor: '#FF860D',
+  inviteOrangeColor: '#FF9C5F',
+  inviteLinkOrangeColor: '#FF7A2F',
+  noticeOrangeColor: '#FF7A00',
+  amberColor: '#FFB30B',
+  burntOrangeColor: '#E0631E',
+  saveOrangeColor: '#FF9F1C',
+  orangeBorderColor: '#FFC59F',
+  orangeFillColor: '#F98032',
+  posterOrangeColor: '#FF8A3D',
+  posterDeepOrangeColor: '#FD5E02',
+  brownTextColor: '#A14A00',
+  goldTextColor: '#8A5A00',
+  modifyOrangeColor: '#FF6400',
+  personalStoreEndColor: '#EF9225',
+  businessStoreEndColor: '#F9CF7E',
+  businessStoreTextColor: '#633604',
+
+  // Reds of prices, errors and required marks.
+  alertRedColor: '#FF3F25',
+  errorRedColor: '#FF3141',
+  amountRedColor: '#FF3434',
+  priceTagRedColor: '#F43C3C',
+  depositRedColor: '#F0443A',
+  hotRedColor: '#FF2442',
+  posterRedColor: '#E80027',
+  debugErrorColor: '#E53935',
+  redOrangeColor: '#EC5D3A',
+  scanErrorColor: '#FF4D1A',
+  darkRedColor: '#AB0B0B',
+  pureRedColor: '#FF0000',
+  dashRedColor: '#F20A0A',
+
+  // Greens of states and share targets.
+  wechatGreenColor: '#07C160',
+  depositGreenColor: '#22A06B',
+  priceDownGreenColor: '#1DB46B',
+  statusGreenColor: '#00B578',
+  liveTagPaidColor: '#4BCC78',
+  momentsGreenColor: '#2BAD4A',
+
+  // Blues of links and express.
+  linkBlueColor: '#1677FF',
+  textLinkBlueColor: '#3478F6',
+  expressBlueColor: '#2C6CF6',
+  dashBlueColor: '#1D77F3',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;
@@ -187,30 +328,7 @@ export function lineHeightFactor(f: ThemeFont): number {
   return f.lineHeight / f.size;
 }
 
-/** The font faces; they are used when the device has them, otherwise the fallback stack. */
-export const themeFontFamilies = {
-  numberFontFamily: 'TCloudNumber',
-  textFontFamily: 'PuHuiTi',
-  priceFontFamily: 'DDINPRO',
-} as const;
-
-export type ThemeFontFamilyKey = keyof typeof themeFontFamilies;
-
-const CJK_TEXT_FACES = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC"';
-const LATIN_TEXT_FACES = '"Helvetica Neue", Arial';
-
-/**
- * The system faces each family falls back on (no font file is bundled). The
- * English build asks for a Latin face before the CJK ones: a CJK face draws
- * curly quotes and apostrophes full-width, which opens a gap inside "we’ve".
- */
-export const themeFontFallbacks: Readonly<Record<ThemeFontFamilyKey, string>> = {
-  numberFontFamily: '"DIN Alternate", "Roboto", "Helvetica Neue", Arial, sans-serif',
-  textFontFamily: isZh()
-    ? `-apple-system, BlinkMacSystemFont, ${CJK_TEXT_FACES}, ${LATIN_TEXT_FACES}, sans-serif`
-    : `-apple-system, BlinkMacSystemFont, ${LATIN_TEXT_FACES}, ${CJK_TEXT_FACES}, sans-serif`,
-  priceFontFamily: '"DIN Alternate", "DIN", "Roboto", "Helvetica Neue", Arial, sans-serif',
-};
+export { themeFontFallbacks, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
 
 /** Corner radii in CSS px. */
 export const themeRadii = {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import styles from './buttons.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface EdgeInsets {
   left: number;
@@ -37,12 +38,12 @@ export function CusGradientButton(props: CusGradientButtonProps) {
     height,
     fontSize = 12,
     fullSide = false,
-    gradient = 'linear-gradient(to right, #FEE64A, #FFDD1C)',
+    gradient = 'linear-gradient(to right, var(--color-confirmYellowColor), var(--color-gradientYellowEndColor))',
     icon,
     iconLeft = true,
     padding = defaultPadding,
     radius,
-    textColor = '#222222',
+    textColor = themeColors.blackColor2,
   } = props;
   const [run, busy] = useInFlight(onTap);
   const style: CSSProperties = {

@@ -5,6 +5,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './buttons.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface CusImageTitleButtonProps extends KitProps {
   /** The picture asset that carries the button's look. */
@@ -51,7 +52,7 @@ export function CusCommonCloseButton(props: KitProps & { onTap?: () => void }) {
       onClick={props.onTap}
     >
       <span className={styles.closeDisc}>
-        <MediaIcon name="close" size={14} color="#999999" />
+        <MediaIcon name="close" size={14} color={themeColors.blackColor9} />
       </span>
     </button>
   );

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TimerGroup, type TimerHandle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './countdown.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
+import { TDAppColors } from '@/app/core/values/td_app_theme';
 
 /** Seconds a verification-code button waits before a new code may be asked for. */
 export const CODE_COUNTDOWN_SECONDS = 60;
@@ -77,16 +79,16 @@ export function CountdownButton(props: CountdownButtonProps) {
   const active = enabled && seconds === 0;
   const look: CSSProperties = active
     ? {
-        background: activeStyle?.backgroundColor ?? 'var(--color-appAccentColor, #FFDF1E)',
-        borderColor: activeStyle?.frameColor ?? 'var(--color-appAccentColor, #FFDF1E)',
+        background: activeStyle?.backgroundColor ?? 'var(--color-appAccentColor)',
+        borderColor: activeStyle?.frameColor ?? 'var(--color-appAccentColor)',
         borderWidth: activeStyle?.frameWidth ?? 0,
-        color: activeStyle?.textColor ?? '#FFFFFF',
+        color: activeStyle?.textColor ?? themeColors.whiteColor1,
       }
     : {
-        background: disableStyle?.backgroundColor ?? '#F2F2F2',
+        background: disableStyle?.backgroundColor ?? TDAppColors.bidRecordOutbidBg,
         borderColor: disableStyle?.frameColor ?? 'var(--color-fontGyColor3, rgba(0, 0, 0, 0.4))',
         borderWidth: disableStyle?.frameWidth ?? 0,
-        color: disableStyle?.textColor ?? '#666666',
+        color: disableStyle?.textColor ?? themeColors.blackColor6,
       };
   const justify = textAlign === 'left' ? 'flex-start' : textAlign === 'right' ? 'flex-end' : 'center';
   return (

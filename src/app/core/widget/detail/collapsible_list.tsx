@@ -3,6 +3,7 @@ import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidgetExtension } from '@/app/core/widget/image/net_image_widget';
 import styles from './detail.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** One tip; its open state lives in the record, so it survives rebuilds of the list. */
 export class CollapsibleItem {
@@ -53,7 +54,7 @@ export function CollapsibleItemWidget({ item }: { item: CollapsibleItem }) {
         {NetImageWidgetExtension.circle(item.icon, 18)}
         <span className={styles.tipTitle}>{item.title}</span>
         <span className={styles.tipArrow} style={{ transform: item.folded ? 'rotate(180deg)' : 'none' }}>
-          <AssetImageView name="ic_show_fold.svg" width={10} height={10} color="#9FA4B0" />
+          <AssetImageView name="ic_show_fold.svg" width={10} height={10} color={themeColors.foldIconColor} />
         </span>
       </button>
       <div className={cx(styles.tipBody, item.folded && styles.tipBodyFolded)} aria-hidden={item.folded}>
@@ -70,7 +71,7 @@ export function CollapsibleList(props: KitProps & { items: CollapsibleItem[]; ti
   return (
     <div {...dataAttrs(props)} className={props.className} style={props.style}>
       <h3 className={styles.tipsTitle}>{props.title}</h3>
-      <div className={styles.tipsBox} style={{ background: props.boxColor ?? '#F9F9F9' }}>
+      <div className={styles.tipsBox} style={{ background: props.boxColor ?? themeColors.pageBackgroundColor }}>
         {props.items.map((item, i) => (
           <CollapsibleItemWidget key={i} item={item} />
         ))}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './detail.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Dash shapes; the app draws parallelograms. */
 export type DashShape = 'diamond' | 'rectangle' | 'parallelogram';
@@ -36,7 +37,7 @@ export function dashedPainterDashes(width: number, height: number, o: DashedPain
   return dashes;
 }
 
-const addressLine: DashedPainterOptions = { colors: ['#1D77F3', '#F20A0A'], dashLength: 12, thickness: 2, gap: 4, shape: 'parallelogram' };
+const addressLine: DashedPainterOptions = { colors: [themeColors.dashBlueColor, themeColors.dashRedColor], dashLength: 12, thickness: 2, gap: 4, shape: 'parallelogram' };
 
 /** The blue and red slanted dashed line along address blocks, 2 high. */
 export function DashLineView(props: KitProps & { width?: number }) {

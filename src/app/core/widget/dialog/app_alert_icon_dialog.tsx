@@ -4,6 +4,7 @@ import { CusAppDialogScaffold } from './cus_app_dialog_scaffold';
 import { nav } from '@/platform/navigator';
 import { closingAction, DialogButton, type AlertButtonOptions } from './cus_app_alert_dialog';
 import styles from './cus_app_alert_dialog.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The title-and-content block of the icon dialog: icon, black title, then the message or view. */
 export function AppDialogInfoWidget(props: { icon?: ReactNode; title: string; content?: string; contentWidget?: ReactNode }) {
@@ -11,7 +12,7 @@ export function AppDialogInfoWidget(props: { icon?: ReactNode; title: string; co
   return (
     <div className={styles.block} style={{ padding: '32px 24px 0 24px' }}>
       {props.icon !== undefined && <div style={{ display: 'flex', justifyContent: 'center' }}>{props.icon}</div>}
-      <h2 className={styles.title} style={{ color: '#000000' }}>
+      <h2 className={styles.title} style={{ color: themeColors.textBlackColor }}>
         {props.title}
       </h2>
       {(props.contentWidget !== undefined || hasMessage) && (

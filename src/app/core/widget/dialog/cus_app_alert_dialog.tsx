@@ -4,6 +4,7 @@ import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CusAppDialogScaffold } from './cus_app_dialog_scaffold';
 import styles from './cus_app_alert_dialog.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** One button of a dialog. */
 export interface AlertButtonOptions {
@@ -83,7 +84,7 @@ function buttonLook(o: AlertButtonOptions, fallback: 'light' | 'primary' | 'colu
     return { className: styles.outline, style: { ...style, borderColor: o.frameColor ?? o.color, background: o.backgroundColor } };
   }
   const theme = o.theme ?? (fallback === 'column' ? undefined : fallback);
-  const background = o.backgroundColor ?? o.color ?? (theme === undefined ? '#FEE64A' : undefined);
+  const background = o.backgroundColor ?? o.color ?? (theme === undefined ? themeColors.confirmYellowColor : undefined);
   return {
     className: theme === 'light' ? styles.light : styles.primary,
     style: { ...style, background, borderColor: o.frameColor },

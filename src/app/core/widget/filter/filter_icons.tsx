@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
   'ic_filter_down.svg': { viewBox: '0 0 7 4', body: <path d="M0 0h7L3.5 4z" fill="currentColor" /> },
@@ -19,7 +20,7 @@ const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
   'ic_filter_order_normal.svg': {
     viewBox: '0 0 8 10',
     body: (
-      <g fill="#BBBBBB">
+      <g fill={themeColors.textHintColor}>
         <path d="M4 0l3 4H1z" />
         <path d="M4 10l3-4H1z" />
       </g>
@@ -29,8 +30,8 @@ const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
     viewBox: '0 0 8 10',
     body: (
       <g>
-        <path d="M4 0l3 4H1z" fill="#BBBBBB" />
-        <path d="M4 10l3-4H1z" fill="#333333" />
+        <path d="M4 0l3 4H1z" fill={themeColors.textHintColor} />
+        <path d="M4 10l3-4H1z" fill={themeColors.blackColor3} />
       </g>
     ),
   },
@@ -38,8 +39,8 @@ const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
     viewBox: '0 0 8 10',
     body: (
       <g>
-        <path d="M4 0l3 4H1z" fill="#333333" />
-        <path d="M4 10l3-4H1z" fill="#BBBBBB" />
+        <path d="M4 0l3 4H1z" fill={themeColors.blackColor3} />
+        <path d="M4 10l3-4H1z" fill={themeColors.textHintColor} />
       </g>
     ),
   },
@@ -47,8 +48,8 @@ const drawings: Record<string, { viewBox: string; body: ReactNode }> = {
     viewBox: '0 0 18 18',
     body: (
       <g>
-        <rect width="18" height="18" rx="4" fill="#222222" />
-        <path d="M4.5 9.2l3 3 6-6.2" fill="none" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+        <rect width="18" height="18" rx="4" fill={themeColors.blackColor2} />
+        <path d="M4.5 9.2l3 3 6-6.2" fill="none" stroke={themeColors.whiteColor1} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
       </g>
     ),
   },

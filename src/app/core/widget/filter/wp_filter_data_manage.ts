@@ -25,6 +25,7 @@ import {
   WPFilterSelectorStyle,
   WPFilterShowStyle,
 } from './wp_filter_data_model';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The flags of a build from filter words. */
 export interface WPFilterBuildOptions {
@@ -359,7 +360,7 @@ export class WPFilterDataManage {
         multipleOptions: true,
         data: groups,
         selectedData: [],
-        validFilterHighColor: '#333333',
+        validFilterHighColor: themeColors.blackColor3,
         validFilterCountShow: true,
         countBadgeCorner: sideFilterCornerBadge,
         iconWidth: dropMenu ? 7 : bigIcon ? 20 : 14,

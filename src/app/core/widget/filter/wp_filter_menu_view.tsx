@@ -16,6 +16,7 @@ import { WPFilterPopupDropSingle } from './wp_filter_popup_drop_single';
 import { WPFilterPopupDropdown } from './wp_filter_popup_dropdown';
 import { WPFilterPopupFilter } from './wp_filter_popup_filter';
 import styles from './wp_filter.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The pause between telling the screen that a pop-up opens and opening it. */
 export const FILTER_SHOW_DELAY_MS = 150;
@@ -208,7 +209,7 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
     const count = menu.validOptionsCount;
     const badge = menu.validFilterCountShow && count >= 1;
     const corner = menu.title === '' || menu.countBadgeCorner;
-    const color = menu.isExpanded ? '#333333' : menu.validFilterHighColor !== undefined && count >= 1 ? menu.validFilterHighColor : '#666666';
+    const color = menu.isExpanded ? themeColors.blackColor3 : menu.validFilterHighColor !== undefined && count >= 1 ? menu.validFilterHighColor : themeColors.blackColor6;
     const icon = menu.isExpanded && menu.highIcon !== '' ? menu.highIcon : menu.icon;
     const label = menu.menuItemShowTitle;
     return (

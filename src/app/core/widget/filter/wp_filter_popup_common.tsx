@@ -6,6 +6,7 @@ import type { WPFilterDataGroupModel, WPFilterDataItemModel, WPFilterDataMenuMod
 import { initTempSelection, shownGroupOptions, type TempSelection } from './wp_filter_temp_selection';
 import { WPFilterOption } from './wp_filter_widget_base';
 import styles from './wp_filter.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The length of every pop-up's opening and closing animation. */
 export const FILTER_POPUP_ANIMATION_MS = 300;
@@ -70,7 +71,7 @@ export function GroupHeading(props: { title: string; summary?: { text: string; p
           <span className={summary.text !== '' ? styles.summaryText : `${styles.summaryText} ${styles.summaryPlaceholder}`}>
             {summary.text !== '' ? summary.text : summary.placeholder}
           </span>
-          <FilterIcon name="ic_arrow_forward.svg" width={6} height={10} color="#999999" />
+          <FilterIcon name="ic_arrow_forward.svg" width={6} height={10} color={themeColors.blackColor9} />
         </button>
       )}
     </div>

@@ -9,6 +9,7 @@ import { FilterIcon } from './filter_icons';
 import { filterDateRange, formatFilterDate, freeStyleImage, nextDoubleState, toggledOption } from './wp_filter_option_rules';
 import { WPFilterSelectorStyle, type WPFilterDataItemModel } from './wp_filter_data_model';
 import styles from './wp_filter.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** What every selector is given. */
 export interface WPFilterWidgetProps {
@@ -34,7 +35,7 @@ export function WPFilterWidgetSideSelector({ item, onChanged }: WPFilterWidgetPr
       onClick={() => onChanged(toggledOption(item))}
     >
       <span className={item.isChecked ? styles.rowTitleOn : styles.rowTitle}>{item.title}</span>
-      {item.isChecked && <FilterIcon name="ic_filter_check_black.svg" width={16} height={16} color="#333333" />}
+      {item.isChecked && <FilterIcon name="ic_filter_check_black.svg" width={16} height={16} color={themeColors.blackColor3} />}
     </button>
   );
 }
@@ -153,7 +154,7 @@ export function WPFilterWidgetDateSelect({ item, onChanged }: WPFilterWidgetProp
     const max = new Date(dateEnd[0], dateEnd[1] - 1, dateEnd[2]);
     const picked = await nav.bottomSheet<Date>(
       (close) => <DateSheet title={item.title} min={min} max={max} onConfirm={(d) => close(d)} onCancel={() => close()} />,
-      { radius: 12, backgroundColor: '#FFFFFF', name: 'filterDate' },
+      { radius: 12, backgroundColor: themeColors.whiteColor1, name: 'filterDate' },
     );
     if (picked) onChanged(item.copyWith({ validValue: formatFilterDate(picked), isChecked: true }));
   };

@@ -4,6 +4,7 @@ import { Input, TextArea } from 'antd-mobile';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import type { TextController } from '@/app/core/widget/common/text_controller';
 import styles from './input.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The keyboards the forms use; the phone and number kinds also keep other characters out. */
 export type AppKeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'visiblePassword' | 'multiline';
@@ -164,7 +165,7 @@ export interface AppTextareaProps extends KitProps {
 
 /** The three-line input with a label of the address editors; always marked required. */
 export const AppTextarea = observer(function AppTextarea(props: AppTextareaProps) {
-  const { controller, label = '', hintText, onChanged, backgroundColor = '#FFFFFF', maxLength } = props;
+  const { controller, label = '', hintText, onChanged, backgroundColor = themeColors.whiteColor1, maxLength } = props;
   return (
     <div {...dataAttrs(props)} className={cx(styles.textarea, props.className)} style={{ background: backgroundColor, ...props.style }}>
       {label !== '' && <span className={styles.label}>{label}</span>}

@@ -5,6 +5,7 @@ import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './page.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The centred title text of a page bar. */
 export function AppBarTitle(props: KitProps & { text: string }) {
@@ -33,7 +34,7 @@ function canGoBack(): boolean {
 
 /** The page bar: back button, centred title and actions on the right. */
 export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarProps) {
-  const { title = '', titleView, actions, showBack = true, leading, backgroundColor = '#FFFFFF' } = props;
+  const { title = '', titleView, actions, showBack = true, leading, backgroundColor = themeColors.whiteColor1 } = props;
   const tight = titleView !== undefined && leading === undefined;
   let lead: ReactNode = leading;
   if (lead === undefined && showBack && canGoBack()) {

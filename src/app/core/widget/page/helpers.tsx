@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { after } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import styles from './page.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface ElevatedContainerProps extends KitProps {
   children?: ReactNode;
@@ -13,7 +14,7 @@ export interface ElevatedContainerProps extends KitProps {
 
 /** A raised box with one soft grey shadow. */
 export function ElevatedContainer(props: ElevatedContainerProps) {
-  const { color = '#F9F9F9', padding = 16, radius = 8 } = props;
+  const { color = themeColors.pageBackgroundColor, padding = 16, radius = 8 } = props;
   return (
     <div
       {...dataAttrs(props)}
@@ -30,7 +31,7 @@ export function Loading(props: KitProps) {
   return (
     <div {...dataAttrs(props)} role="status" className={cx(styles.loading, props.className)} style={props.style}>
       <ElevatedContainer>
-        <SpinLoading color="#FEE64A" style={{ '--size': '32px' }} />
+        <SpinLoading color={themeColors.confirmYellowColor} style={{ '--size': '32px' }} />
       </ElevatedContainer>
     </div>
   );

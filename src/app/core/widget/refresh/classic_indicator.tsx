@@ -4,6 +4,7 @@ import { CheckOutline, DownOutline, ExclamationCircleOutline, LeftOutline, Right
 import { cx } from '@/app/core/widget/common/kit_props';
 import { tr } from '@/l10n/tr';
 import styles from './refresh.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Where a refresh or load stands, as the list kit reports it. */
 export type IndicatorMode = 'inactive' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'done';
@@ -35,7 +36,7 @@ export function refreshHeaderTexts(): IndicatorTexts {
     noMoreText: tr('暂无数据', 'No more'),
     failedText: tr('刷新失败', 'Failed'),
     messageText: tr('上次刷新 %T', 'Last updated at %T'),
-    messageColor: '#A6A6A6',
+    messageColor: themeColors.grayColor6,
   };
 }
 
@@ -50,7 +51,7 @@ export function refreshFooterTexts(): IndicatorTexts {
     noMoreText: tr('暂无更多数据', 'No more'),
     failedText: tr('加载失败', 'Failed'),
     messageText: tr('上次加载 %T', 'Last updated at %T'),
-    messageColor: '#DCDCDC',
+    messageColor: themeColors.grayColor4,
   };
 }
 

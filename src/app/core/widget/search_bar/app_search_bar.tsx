@@ -3,6 +3,7 @@ import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './search_bar.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface AppSearchBarProps extends KitProps {
   placeholder?: string;
@@ -39,7 +40,7 @@ export function AppSearchBar(props: AppSearchBarProps) {
     needCancel = false,
     onSubmitted,
     action = '',
-    actionColor = '#323232',
+    actionColor = themeColors.textActionColor,
     onActionClick,
     onClearClick,
     enabled = true,
@@ -107,7 +108,7 @@ export function AppSearchBar(props: AppSearchBarProps) {
           <button
             type="button"
             className={styles.trailing}
-            style={{ color: 'var(--color-grayColor8, #777777)', ...font }}
+            style={{ color: 'var(--color-grayColor8)', ...font }}
             // Keep the focus until the tap has run, or the text would vanish first.
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {

@@ -7,6 +7,7 @@ import { TextController } from '@/app/core/widget/common/text_controller';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './search_bar.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface AppSearchBarV2Props extends KitProps {
   placeholder?: string;
@@ -70,7 +71,7 @@ export const AppSearchBarV2 = observer(function AppSearchBarV2(props: AppSearchB
               controller.setText('');
             }}
           >
-            <CloseCircleFill fontSize={21} color="var(--color-grayColor3, #E7E7E7)" />
+            <CloseCircleFill fontSize={21} color="var(--color-grayColor3)" />
           </button>
         )}
         {actionView !== undefined && (
@@ -96,13 +97,13 @@ export function AppSearchNavigationBar(props: AppSearchNavigationBarProps) {
   return (
     <div {...dataAttrs(props)} className={cx(styles.navBar, props.className)} style={props.style}>
       <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
-        <AssetImageView name="ic_appbar_back.svg" width={24} height={24} color="#222222" />
+        <AssetImageView name="ic_appbar_back.svg" width={24} height={24} color={themeColors.blackColor2} />
       </button>
       <AppSearchBarV2
         style={{ flex: 1, minWidth: 0 }}
         placeholder={tr('搜索', 'Search')}
         padding="var(--spacer-spacer10, 10px) 0"
-        fillColor="#F9F9F9"
+        fillColor={themeColors.pageBackgroundColor}
         controller={controller}
         inputRef={input}
         onSubmitted={onSearch}

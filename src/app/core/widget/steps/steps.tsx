@@ -24,20 +24,20 @@ export function cusStepItem(title: string, status: CusStepItemStatus): CusStepIt
 /** One step: circle with its mark, the joining lines, and the title below. */
 export function CusStepsItemWidget({ step }: { step: CusStepItemModel }) {
   const pending = step.status === 'processing';
-  const color = pending ? '#EAEAEA' : '#000000';
+  const color = pending ? 'var(--color-appBorderColor)' : 'var(--color-textBlackColor)';
   return (
     <div className={styles.cell} data-status={step.status}>
       <div className={styles.track}>
         <span className={styles.line} style={{ background: step.isFirst ? 'transparent' : color }} />
         <span className={styles.circle} style={{ background: color }}>
           {step.status === 'success' && <AssetImageView name="ic_check_tag.svg" width={9} height={6} />}
-          {step.status === 'error' && <CheckOutline fontSize={12} color="#FFFFFF" />}
+          {step.status === 'error' && <CheckOutline fontSize={12} style={{ color: 'var(--color-whiteColor1)' }} />}
           {pending && <span className={styles.dot} />}
         </span>
         <span className={styles.line} style={{ background: step.isLast ? 'transparent' : color }} />
       </div>
       {step.title !== '' && (
-        <span className={styles.title} style={{ color: pending ? '#A6A7A9' : '#000000' }}>
+        <span className={styles.title} style={{ color: pending ? 'var(--color-stepPendingTextColor)' : 'var(--color-textBlackColor)' }}>
           {step.title}
         </span>
       )}
@@ -98,7 +98,7 @@ export function AppSwiperRectanglePagination(props: KitProps & { activeIndex: nu
           key={`rectangle_pagination_${i}`}
           data-active={i === activeIndex || undefined}
           className={styles.bar}
-          style={{ width: i === activeIndex ? 10 : 8, background: i === activeIndex ? '#FFFFFF' : color }}
+          style={{ width: i === activeIndex ? 10 : 8, background: i === activeIndex ? 'var(--color-whiteColor1)' : color }}
         />
       ))}
     </div>

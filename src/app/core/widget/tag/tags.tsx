@@ -5,6 +5,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
 import styles from './tags.module.css';
 import { ProductChannelTagTypeWith, type ProductChannelType } from './product_channel';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 export { ProductChannelTagTypeWith, type ProductChannelType };
 
@@ -50,15 +51,15 @@ export function ProductGradeTag(props: KitProps & { grade: string; height?: numb
         <AssetImageView name="ic_product_grade_verification.svg" height={10 * s} />
       </span>
       <span className={styles.gradeText} style={{ marginLeft: 3 * s, paddingRight: 3 * s }}>
-        <AppCharText text={props.grade} style={{ color: '#FFFFFF', fontSize: 12 * s, fontWeight: 500, lineHeight: 1.0 }} />
-        <AppText text="级" style={{ color: '#FFFFFF', fontSize: 8 * s, lineHeight: 1.3 }} />
+        <AppCharText text={props.grade} style={{ color: 'var(--color-whiteColor1)', fontSize: 12 * s, fontWeight: 500, lineHeight: 1.0 }} />
+        <AppText text="级" style={{ color: 'var(--color-whiteColor1)', fontSize: 8 * s, lineHeight: 1.3 }} />
       </span>
     </span>
   );
 }
 
 /** The fallback of a label colour the app cannot read. */
-export const LABEL_FALLBACK_COLOR = '#C4C4C4';
+export const LABEL_FALLBACK_COLOR = startColors.outlineGreyColor;
 
 /**
  * A label colour from the backend as CSS: "#RGB", "#RRGGBB" and "#AARRGGBB"

@@ -105,8 +105,8 @@ export function AppCharText(props: KitProps & { text: string }) {
   return <KitText {...props} face="grade" />;
 }
 
-const defaultUnitStyle: CSSProperties = { fontSize: 13, fontWeight: 600, color: '#222222', lineHeight: 1.2 };
-const defaultValueStyle: CSSProperties = { fontSize: 18, fontWeight: 600, color: '#222222', lineHeight: 1.0 };
+const defaultUnitStyle: CSSProperties = { fontSize: 13, fontWeight: 600, color: 'var(--color-blackColor2)', lineHeight: 1.2 };
+const defaultValueStyle: CSSProperties = { fontSize: 18, fontWeight: 600, color: 'var(--color-blackColor2)', lineHeight: 1.0 };
 
 export interface AppPriceValueTextProps extends KitProps {
   value: string;

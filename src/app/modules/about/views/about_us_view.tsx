@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DebugModeWidget } from '@/app/core/widget/page/helpers';
 import { AboutUsController } from '@/app/modules/about/controllers/about_us_controller';
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const RECORD_NUMBER = () => tr(env.VITE_ICP_NUMBER_ZH ?? '沪ICP备2024000000号-1', env.VITE_ICP_NUMBER_EN ?? 'Shanghai ICP No. 2024000000-1');
@@ -21,7 +22,7 @@ export const AboutUsView = observer(function AboutUsView() {
   const c = useController(AboutUsController);
   return (
     <BasePage appBar={<CustomAppBar title={tr('关于我们', 'About Us')} />} data-testid="about-page">
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '32px 0', background: '#fff', margin: '12px 12px 0', borderRadius: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '32px 0', background: themeColors.whiteColor1, margin: '12px 12px 0', borderRadius: 8 }}>
         <DebugModeWidget onActivate={() => c.openAppDebugStatus()} data-testid="about-logo">
           <AssetImageView name="img_app_logo.png" width={88} height={88} />
         </DebugModeWidget>
@@ -40,10 +41,10 @@ export const AboutUsView = observer(function AboutUsView() {
         {c.isDebugMode && <SettingCell title="功能调试" arrow onTap={() => void nav.toNamed('/feature-debug')} />}
       </CellGroup>
       <div style={{ marginTop: 'auto', padding: '48px 0 24px', textAlign: 'center' }}>
-        <button type="button" style={{ border: 0, background: 'none', color: '#3478f6', fontSize: 12 }} onClick={() => void nav.toNamed('/policy/beian')}>
+        <button type="button" style={{ border: 0, background: 'none', color: themeColors.textLinkBlueColor, fontSize: 12 }} onClick={() => void nav.toNamed('/policy/beian')}>
           {RECORD_NUMBER()}
         </button>
-        <div style={{ fontSize: 16, color: '#333', marginTop: 4 }}>{COMPANY()}</div>
+        <div style={{ fontSize: 16, color: themeColors.blackColor3, marginTop: 4 }}>{COMPANY()}</div>
       </div>
     </BasePage>
   );

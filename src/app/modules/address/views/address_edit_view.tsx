@@ -13,6 +13,7 @@ import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import type { AreaMap } from '@/app/data/repository/common_repository';
 import { AddressEditController } from '../controllers/address_edit_controller';
 import styles from './address.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The area tree in the picker's form; a level without children ends the choice. */
 function toOptions(list: readonly AreaMap[]): CascaderOption[] {
@@ -117,7 +118,7 @@ export const AddressEditView = observer(function AddressEditView() {
                 <span className={`${styles.selectValue} ${c.selectedStr === '' ? styles.selectHint : ''}`}>
                   {c.selectedStr !== '' ? c.selectedStr : tr('省、市、区、街道', 'Province, city, district')}
                 </span>
-                <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#C4C4C4" />
+                <AssetImageView name="arrow_forward.svg" width={16} height={16} color={themeColors.outlineGreyColor} />
               </button>
               <AppTextarea
                 controller={c.detailController}

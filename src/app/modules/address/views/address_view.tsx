@@ -13,13 +13,14 @@ import { AddressController, AddressStoreController } from '../controllers/addres
 import { storeAdminNotice } from '../controllers/address_edit_controller';
 import { AddressListItemWidget } from '../widgets/address_list_item_widget';
 import styles from './address.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const addressKey = (a: UserAddressModel) => a.id ?? '';
 
 function AddButton({ dark, onTap }: { dark: boolean; onTap: () => void }) {
   return (
     <button type="button" className={dark ? styles.darkButton : styles.accentButton} data-testid="address-add" onClick={onTap}>
-      {dark && <AssetImageView name="icon_add.svg" width={18} height={18} color="#FFFFFF" />}
+      {dark && <AssetImageView name="icon_add.svg" width={18} height={18} color={themeColors.whiteColor1} />}
       {tr('添加收货地址', 'Add shipping address')}
     </button>
   );

@@ -3,6 +3,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import type { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import { tr } from '@/l10n/tr';
 import styles from '../views/address.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface AddressListItemWidgetProps {
   address: UserAddressModel;
@@ -38,7 +39,7 @@ export function AddressListItemWidget({ address, showEdit, onEdit, onSelect }: A
             onEdit();
           }}
         >
-          <AssetImageView name="icon_edit.svg" width={20} height={20} color="#666666" />
+          <AssetImageView name="icon_edit.svg" width={20} height={20} color={themeColors.blackColor6} />
         </button>
       )}
     </div>

@@ -8,6 +8,7 @@ import { BrowserController } from '@/app/modules/browser/controllers/browser_con
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { WEB_FRAME_SANDBOX, webFrameAllow } from '@/app/modules/browser/controllers/web_address_rules';
 import styles from './web_views.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function frameTitle(f: HTMLIFrameElement | null): string {
   try {
@@ -26,7 +27,7 @@ export const BrowserView = observer(function BrowserView() {
     c.onWebViewCreated(() => frame.current, window);
   }, [c]);
   return (
-    <BasePage backgroundColor="#FFFFFF" appBar={<CustomAppBar title={c.pageTitle} />} data-testid="browser-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title={c.pageTitle} />} data-testid="browser-page">
       <div className={styles.body}>
         {c.initialUrl === '' ? (
           <div className={styles.refused}>{tr('无法打开该网页', 'This web page cannot be opened')}</div>

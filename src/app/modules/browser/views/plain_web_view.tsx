@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import type { PlainWebController } from '@/app/modules/browser/controllers/plain_web_controllers';
 import { WEB_FRAME_SANDBOX } from '@/app/modules/browser/controllers/web_address_rules';
 import styles from './web_views.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function frameTitle(f: HTMLIFrameElement | null): string {
   try {
@@ -28,7 +29,7 @@ export const PlainWebView = observer(function PlainWebView({ c, testId }: { c: P
     return () => window.removeEventListener('message', listener);
   }, [c]);
   return (
-    <BasePage backgroundColor="#FFFFFF" appBar={<CustomAppBar title={c.pageTitle} />} data-testid={testId}>
+    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title={c.pageTitle} />} data-testid={testId}>
       <div className={styles.body}>
         {c.loadUrl === '' ? (
           <div className={styles.refused}>{tr('无法打开该网页', 'This web page cannot be opened')}</div>

@@ -1,3 +1,4 @@
+import { cssColor, themeColors } from '@/app/core/values/theme_tokens';
 /** A styled run of a rich text line: its text and the look it is drawn in. */
 export interface TextSpan {
   text: string;
@@ -11,26 +12,26 @@ const span = (text: string, color: string, weight: number, size = 13, lineHeight
 
 /** The channel texts: plain grey, or dark and medium when `high`. */
 export function comTextSpan(text: string, high = false): TextSpan {
-  return high ? span(text, '#333333', 500) : span(text, '#999999', 400);
+  return high ? span(text, themeColors.blackColor3, 500) : span(text, themeColors.blackColor9, 400);
 }
 
 /** An orange notice run. */
 export function comNoticeTextSpan(text: string): TextSpan {
-  return span(text, '#FF860D', 500);
+  return span(text, themeColors.payOrangeColor, 500);
 }
 
 /** The result page's runs: light grey, or orange and medium when `high`. */
 export function resultTextSpan(text: string, high = false): TextSpan {
-  return high ? span(text, '#FF860D', 500) : span(text, '#C4C4C4', 400);
+  return high ? span(text, themeColors.payOrangeColor, 500) : span(text, themeColors.outlineGreyColor, 400);
 }
 
 /** The mini-program page's hint runs. */
 export function showNormalText(text: string): TextSpan {
-  return span(text, '#666666', 400, 14);
+  return span(text, themeColors.blackColor6, 400, 14);
 }
 
 export function showHighText(text: string): TextSpan {
-  return span(text, '#FF4B10', 400, 14);
+  return span(text, cssColor(themeColors.fontRedColor), 400, 14);
 }
 
 /**

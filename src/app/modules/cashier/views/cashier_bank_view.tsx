@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { CashierBankController } from '@/app/modules/cashier/controllers/cashier_bank_controller';
 import { CashierBankWidget } from '@/app/modules/cashier/widgets/cashier_bank_widget';
 import styles from '@/app/modules/cashier/widgets/cashier.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The intro sentence with the amount drawn in orange where it first occurs. */
 export function introParts(sentence: string, amount: string): { before: string; amount: string; after: string } {
@@ -60,7 +61,7 @@ export const CashierBankView = observer(function CashierBankView() {
   const intro = introParts(sentence, d.amount);
   return (
     <BasePage
-      appBar={<CustomAppBar title={tr('银行转账付款', 'Bank Transfer Payment')} backgroundColor="#F9F9F9" />}
+      appBar={<CustomAppBar title={tr('银行转账付款', 'Bank Transfer Payment')} backgroundColor={themeColors.pageBackgroundColor} />}
       data-testid="cashier-bank-page"
       bodyStyle={{ display: 'flex', flexDirection: 'column', paddingBottom: 0 }}
     >
@@ -87,7 +88,7 @@ export const CashierBankView = observer(function CashierBankView() {
         </p>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={`${styles.outlineButton} ${styles.halfButton}`} style={{ color: '#222' }} data-testid="bank-cancel" onClick={() => void showCloseDialog(c)}>
+        <button type="button" className={`${styles.outlineButton} ${styles.halfButton}`} style={{ color: themeColors.blackColor2 }} data-testid="bank-cancel" onClick={() => void showCloseDialog(c)}>
           {tr('取消本次转账', 'Cancel Transfer')}
         </button>
         <button type="button" className={`${styles.payButton} ${styles.halfButton}`} data-testid="bank-check" onClick={() => check()}>

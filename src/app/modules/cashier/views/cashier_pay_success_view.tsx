@@ -13,6 +13,7 @@ import { CashierPaySuccessController } from '@/app/modules/cashier/controllers/c
 import { FeedFooter } from '@/app/modules/cashier/widgets/feed_footer';
 import { TextSpansView } from '@/app/modules/cashier/widgets/text_spans_view';
 import styles from './cashier_pay_success_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const renderCard = (p: HomepageProductUiData) => <ItemHomepageProduct data={p} warmer={productDetailWarmer} />;
 const cardKey = (p: HomepageProductUiData) => p.goodsChannelId;
@@ -98,7 +99,7 @@ export const CashierPaySuccessView = observer(function CashierPaySuccessView() {
   const c = useController(CashierPaySuccessController);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <BasePage data-testid="pay-success-page" safeArea={false} backgroundColor="#F9F9F9">
+    <BasePage data-testid="pay-success-page" safeArea={false} backgroundColor={themeColors.pageBackgroundColor}>
       <div ref={scroller} className={styles.scroll}>
         <TopRow c={c} />
         <TopArea c={c} />

@@ -10,8 +10,9 @@ import { CashierController } from '@/app/modules/cashier/controllers/cashier_con
 import { CashierPayChannelWidget } from '@/app/modules/cashier/widgets/cashier_pay_channel_widget';
 import { TextSpansView } from '@/app/modules/cashier/widgets/text_spans_view';
 import styles from '@/app/modules/cashier/widgets/cashier.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
-const COUNTER = { numberBackground: '#222222', numberColor: '#FFFFFF', numberRadius: 2, numberFontSize: 14, numberPadding: '0 3px', markColor: '#222222' };
+const COUNTER = { numberBackground: themeColors.blackColor2, numberColor: themeColors.whiteColor1, numberRadius: 2, numberFontSize: 14, numberPadding: '0 3px', markColor: themeColors.blackColor2 };
 
 /** The empty state after a failed load or one without a usable channel. */
 export function CashierEmpty() {
@@ -45,7 +46,7 @@ export const CashierView = observer(function CashierView() {
   const list = c.payChannelList;
   return (
     <BasePage
-      appBar={<CustomAppBar title={tr('Vendaro收银台', 'Pelmora Checkout')} backgroundColor="#F9F9F9" />}
+      appBar={<CustomAppBar title={tr('Vendaro收银台', 'Pelmora Checkout')} backgroundColor={themeColors.pageBackgroundColor} />}
       data-testid="cashier-page"
       bodyStyle={{ display: 'flex', flexDirection: 'column', paddingBottom: 0 }}
     >

@@ -8,6 +8,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { CashierWechatController } from '@/app/modules/cashier/controllers/cashier_wechat_controller';
 import { TextSpansView } from '@/app/modules/cashier/widgets/text_spans_view';
 import styles from '@/app/modules/cashier/widgets/cashier.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The help text; the English text's "\ n" marks where the Chinese one breaks the line, and breaks it too. */
 export function wechatHelpText(): string {
@@ -23,7 +24,7 @@ const CashierWechatWidget = observer(function CashierWechatWidget({ c }: { c: Ca
       <div className={styles.attrBox}>
         <div className={styles.attr}>
           <span className={styles.attrLabel}>{tr('支付金额', 'Pay Amount')}</span>
-          <span className={styles.attrValue} style={{ color: 'var(--color-fontRedColor, #FF4B10)' }} data-testid="wechat-amount">
+          <span className={styles.attrValue} style={{ color: 'var(--color-fontRedColor)' }} data-testid="wechat-amount">
             ¥{d.orderAmount}
           </span>
         </div>
@@ -32,7 +33,7 @@ const CashierWechatWidget = observer(function CashierWechatWidget({ c }: { c: Ca
           <span className={styles.attrValue} data-testid="wechat-order-no">
             {d.orderNo}
           </span>
-          <span style={{ color: '#C4C4C4' }}>|</span>
+          <span style={{ color: themeColors.outlineGreyColor }}>|</span>
           <button type="button" className={styles.textButton} data-testid="wechat-copy" onClick={() => void c.copyText(d.orderNo)}>
             {tr('复制', 'Copy')}
           </button>

@@ -4,6 +4,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { cx } from '@/app/core/widget/common/kit_props';
 import type { CashierBankTransferUiData } from '@/app/modules/cashier/models/cashier_ui_data';
 import styles from './cashier.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function AttrRow(props: { label: string; value: string; copy: string; highlight?: boolean; onCopy: (text: string) => void; testId: string }) {
   return (
@@ -46,7 +47,7 @@ export function CashierBankWidget({ data, onCopy }: { data: CashierBankTransferU
       </div>
       {data.bottomNotice !== '' && (
         <div className={styles.notice}>
-          <AssetImageView name="ic_remind_tag.svg" width={14} height={14} color="#FF9536" />
+          <AssetImageView name="ic_remind_tag.svg" width={14} height={14} color={themeColors.depositOrangeColor} />
           <span>{data.bottomNotice}</span>
         </div>
       )}

@@ -7,8 +7,9 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { FeedbackController } from '@/app/modules/feedback/controllers/feedback_controller';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
-const card = { margin: '12px 12px 0', padding: 12, background: '#fff', borderRadius: 8 } as const;
+const card = { margin: '12px 12px 0', padding: 12, background: themeColors.whiteColor1, borderRadius: 8 } as const;
 
 /** "/feedback". */
 export const FeedbackView = observer(function FeedbackView() {
@@ -19,7 +20,7 @@ export const FeedbackView = observer(function FeedbackView() {
       <div style={card}>
         <div style={{ fontSize: 15, fontWeight: 600 }}>
           {tr('问题类型', 'Problem Type')}
-          <span style={{ color: '#ff3f25' }}>*</span>
+          <span style={{ color: themeColors.alertRedColor }}>*</span>
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 12 }} role="radiogroup">
           {c.typeListUiDataValues.map((t) => (
@@ -37,7 +38,7 @@ export const FeedbackView = observer(function FeedbackView() {
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                background: c.type === t.value ? 'rgba(255, 223, 30, 0.5)' : '#f5f5f5',
+                background: c.type === t.value ? 'rgba(255, 223, 30, 0.5)' : themeColors.fillBackgroundColor,
               }}
             >
               {feedbackTypeText(t.value)}
@@ -48,8 +49,8 @@ export const FeedbackView = observer(function FeedbackView() {
       <div style={card}>
         <div style={{ fontSize: 15, fontWeight: 600 }}>
           {tr('反馈内容', 'Feedback Content')}
-          <span style={{ color: '#ff3f25' }}>*</span>
-          <span style={{ color: '#999', fontWeight: 400, fontSize: 12 }}>{tr('(300个字内)', '(within 300 characters)')}</span>
+          <span style={{ color: themeColors.alertRedColor }}>*</span>
+          <span style={{ color: themeColors.blackColor9, fontWeight: 400, fontSize: 12 }}>{tr('(300个字内)', '(within 300 characters)')}</span>
         </div>
         <textarea
           rows={6}
@@ -57,7 +58,7 @@ export const FeedbackView = observer(function FeedbackView() {
           placeholder={tr('请详细描述你遇到的问题～', "Please describe the issue you're encountering in detail~")}
           value={c.content ?? ''}
           onChange={(e) => c.setContent(e.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', marginTop: 12, border: 0, background: '#f9f9f9', borderRadius: 6, padding: 8, fontSize: 14 }}
+          style={{ width: '100%', boxSizing: 'border-box', marginTop: 12, border: 0, background: themeColors.pageBackgroundColor, borderRadius: 6, padding: 8, fontSize: 14 }}
         />
       </div>
       <div className={cells.bottom} style={{ marginTop: 'auto' }}>

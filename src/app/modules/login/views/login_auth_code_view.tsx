@@ -7,6 +7,7 @@ import { CountdownButton } from '@/app/core/widget/countdown/countdown_button';
 import { LoginAuthCodeController } from '@/app/modules/login/controllers/login_auth_code_controller';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
 import styles from './login.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The four code cells over one hidden input, which keeps the system's one-time-code autofill. */
 function CodeField({ onComplete }: { onComplete: (code: string) => Promise<boolean> }) {
@@ -52,7 +53,7 @@ function CodeField({ onComplete }: { onComplete: (code: string) => Promise<boole
 export const LoginAuthCodeView = observer(function LoginAuthCodeView() {
   const c = useController(LoginAuthCodeController);
   return (
-    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="login-auth-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="login-auth-page">
       <LoginTopInfoView title={tr('请输入验证码', 'Enter verification code')} onBack={() => nav.back()} />
       <div className={styles.sub}>
         {tr('验证码已发送至', 'The mobile verification code has been sent')} {c.mobile}
@@ -67,8 +68,8 @@ export const LoginAuthCodeView = observer(function LoginAuthCodeView() {
           countingTemplate="%sS 后重新获取"
           width={200}
           textAlign="left"
-          activeStyle={{ backgroundColor: 'transparent', textColor: '#1A1A1A', frameWidth: 0 }}
-          disableStyle={{ backgroundColor: 'transparent', textColor: '#999999', frameWidth: 0 }}
+          activeStyle={{ backgroundColor: 'transparent', textColor: themeColors.textPrimaryColor, frameWidth: 0 }}
+          disableStyle={{ backgroundColor: 'transparent', textColor: themeColors.blackColor9, frameWidth: 0 }}
           data-testid="code-resend"
         />
       </div>

@@ -5,12 +5,13 @@ import { BasePage } from '@/app/core/base/base_view';
 import { LoginBindPhoneController } from '@/app/modules/login/controllers/login_bind_phone_controller';
 import { SmsCodeField } from '@/app/modules/login/widgets/sms_code_field';
 import styles from './login.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** "/login/bind": binds a phone number to a messaging-app account and closes with the token. */
 export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
   const c = useController(LoginBindPhoneController);
   return (
-    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="login-bind-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="login-bind-page">
       <div className={styles.plain} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         <h1 className={styles.heading}>{tr('绑定手机号', 'Bind Phone Number')}</h1>
         <p className={styles.note}>{tr('根据相应法律法规规定，需要绑定您的手机号', 'According to relevant laws and regulations, you are required to bind your phone number')}</p>

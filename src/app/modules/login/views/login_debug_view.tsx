@@ -4,13 +4,14 @@ import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { LoginDebugController } from '@/app/modules/login/controllers/login_debug_controller';
 import styles from './login.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** "/login/debug": signs in with a typed access token. */
 export const LoginDebugView = observer(function LoginDebugView() {
   const c = useController(LoginDebugController);
   return (
     <BasePage
-      backgroundColor="#FFFFFF"
+      backgroundColor={themeColors.whiteColor1}
       data-testid="login-debug-page"
       appBar={
         <button type="button" className={styles.barBtn} aria-label={tr('关闭', 'Close')} onClick={() => nav.back()}>
@@ -19,7 +20,7 @@ export const LoginDebugView = observer(function LoginDebugView() {
       }
     >
       <div className={styles.plain} style={{ paddingTop: 24 }} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-        <h1 className={styles.heading} style={{ color: '#999' }}>
+        <h1 className={styles.heading} style={{ color: themeColors.blackColor9 }}>
           {tr('欢迎登录Vendaro', 'Welcome to Pelmora')}
         </h1>
         <div className={styles.field}>

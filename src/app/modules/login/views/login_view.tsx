@@ -14,6 +14,7 @@ import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_vie
 import { MobileHistoryOverlayHelper, MobileHistoryOverlayView } from '@/app/modules/login/widgets/mobile_history_overlay';
 import { AgreementText } from '@/app/modules/login/views/agreement_text';
 import styles from './login.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Opens the agreement dialog; "同意" ticks the box and does nothing else. */
 export function showPolicyDialog(c: LoginController): Promise<unknown> {
@@ -213,7 +214,7 @@ export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
   const debug = memoryCache.get<boolean>(KEY_APP_DEBUG_STATUS) === true;
   return (
-    <BasePage backgroundColor="#FFFFFF" safeArea={false} appBar={debug ? <DebugBar c={c} /> : undefined} data-testid="login-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} appBar={debug ? <DebugBar c={c} /> : undefined} data-testid="login-page">
       <div
         className={styles.page}
         onClick={() => {

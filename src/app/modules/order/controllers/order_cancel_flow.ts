@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Asks before cancelling; true when the buyer goes on. A tap outside does not close it. */
 export async function showOrderCancelConfirm(): Promise<boolean> {
@@ -12,8 +13,8 @@ export async function showOrderCancelConfirm(): Promise<boolean> {
         'data-testid': 'order-cancel-confirm',
         title: tr('提示', 'Notice'),
         content: tr('订单取消后将无法恢复，确认取消吗？', 'The order cannot be recovered once canceled. Are you sure you want to cancel it?'),
-        leftBtn: { title: tr('取消订单', 'Cancel Order'), style: 'outline', type: 'outline', color: '#C4C4C4', textColor: '#666666', action: () => close(true) },
-        rightBtn: { title: tr('我再想想', 'Cancel'), style: 'filled', color: '#FEE64A', textColor: '#222222', action: () => close(false) },
+        leftBtn: { title: tr('取消订单', 'Cancel Order'), style: 'outline', type: 'outline', color: themeColors.outlineGreyColor, textColor: themeColors.blackColor6, action: () => close(true) },
+        rightBtn: { title: tr('我再想想', 'Cancel'), style: 'filled', color: themeColors.confirmYellowColor, textColor: themeColors.blackColor2, action: () => close(false) },
       }),
     { barrierDismissible: false },
   );

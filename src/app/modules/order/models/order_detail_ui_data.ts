@@ -15,6 +15,7 @@ import { getUniqueSalesmanNames, OrderListGroupUiData } from '@/app/modules/orde
 import { OrderProductUiDataFromProduct } from '@/app/modules/order/models/order_product_ui_data';
 import { TimeService } from '@/app/service/time_service';
 import { registry } from '@/platform/registry';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function currentTimeOffset(): number {
   return registry().maybeFind(TimeService)?.offset ?? 0;
@@ -35,7 +36,7 @@ export class OrderDetailListUiData {
   ) {
     this.copyShow = options.copyShow ?? false;
     this.contentHigh = options.contentHigh ?? false;
-    this.contentColor = options.contentColor ?? '#111111';
+    this.contentColor = options.contentColor ?? themeColors.appOnAccentColor;
     this.questionTitle = options.questionTitle ?? '';
     this.questionContent = options.questionContent ?? '';
   }
@@ -187,7 +188,7 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
     );
   }
   if (fromBuyer && (model.beanAmount ?? 0) > 0) {
-    priceDetailList.push(new OrderDetailListUiData('Tokka抵扣', `-${amountText(model.beanAmount)}`, { contentHigh: true, contentColor: '#FF0000' }));
+    priceDetailList.push(new OrderDetailListUiData('Tokka抵扣', `-${amountText(model.beanAmount)}`, { contentHigh: true, contentColor: themeColors.pureRedColor }));
   }
 
   const tips = model.afterSaleTips;

@@ -6,13 +6,14 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { ExpressController } from '@/app/modules/order/controllers/order_express_controllers';
 import { copyTrackingNumber, TimelineEntry } from '@/app/modules/order/views/order_express_detail_view';
 import styles from './order_express.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** "/express": a test page of the development flavour that follows one tracking number. */
 export const ExpressView = observer(function ExpressView() {
   const c = useController(ExpressController);
   const nu = c.expressInfoDetailData.transfer?.nu ?? '';
   return (
-    <BasePage backgroundColor="#F9F9F9" data-testid="express-page">
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="express-page">
       <div className={styles.scroll}>
         <div className={styles.numberRow}>
           <span className={styles.numberText}>{`${tr('物流单号', 'Tracking Number')}${tr('：', ': ')}${nu}`}</span>

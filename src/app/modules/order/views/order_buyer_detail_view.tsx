@@ -32,11 +32,12 @@ import {
 } from '@/app/modules/order/widgets/order_detail_widgets';
 import { OrderListPriceView } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './order_buyer_detail.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 type C = OrderBuyerDetailController;
 
-const ACCENT = 'var(--color-appAccentColor, #FFDF1E)';
-const ON_ACCENT = 'var(--color-appOnAccentColor, #222222)';
+const ACCENT = 'var(--color-appAccentColor)';
+const ON_ACCENT = 'var(--color-appOnAccentColor)';
 
 function price(value: number): string {
   return `￥${StringUtil.formatDoublePriceToString(String(value))}`;
@@ -122,7 +123,7 @@ async function cancelTransfer(c: C): Promise<void> {
         '取消本次转账后，订单对应的收款账号将失效，再次选择银行转账系统将生成新的收款账号',
         'After canceling this transfer, the associated receiving account will expire. Selecting bank transfer again will generate a new account.',
       ),
-      leftBtn: { title: tr('取消', 'Cancel'), style: 'outline', type: 'outline', color: '#C4C4C4', textColor: '#333333', action: () => close(false) },
+      leftBtn: { title: tr('取消', 'Cancel'), style: 'outline', type: 'outline', color: themeColors.outlineGreyColor, textColor: themeColors.blackColor3, action: () => close(false) },
       rightBtn: { title: tr('确定', 'Confirm'), style: 'filled', color: ACCENT, textColor: ON_ACCENT, action: () => close(true) },
     }),
   );
@@ -199,7 +200,7 @@ const StatusHeader = observer(function StatusHeader({ c }: { c: C }) {
           time={Math.max(0, c.payCountDown)}
           format="DD:HH:mm"
           unitMarks
-          counterStyle={{ numberColor: 'var(--color-fontRedColor, #FF3434)', markColor: '#000000' }}
+          counterStyle={{ numberColor: 'var(--color-fontRedColor)', markColor: themeColors.textBlackColor }}
         />
         <span>{tr('支付关闭', 'Order Pay Close')}</span>
       </div>
@@ -306,13 +307,13 @@ const AmountsCard = observer(function AmountsCard({ c }: { c: C }) {
         <OrderDetailInfoListItemView key={`${row.title}-${i}`} item={row} onQuestion={() => showQuestion(c, row)} />
       ))}
       <div className={styles.lineDivider} />
-      <OrderListPriceView title={title} price={String(d.totalPaidPrice)} color="#FF3434" />
+      <OrderListPriceView title={title} price={String(d.totalPaidPrice)} color={themeColors.amountRedColor} />
       {(d.partiallyPaid || d.bankTransferInProgress) && (
         <div className={styles.partBox} data-testid="order-part-box">
           {d.partiallyPaid && (
             <div className={styles.partLine}>
               <span>{tr('已付款', 'Paid')}</span>
-              <span className={styles.partAmount} style={{ color: '#999999' }}>
+              <span className={styles.partAmount} style={{ color: themeColors.blackColor9 }}>
                 {price(d.receivedTotalAmount)}
                 {d.paidChannelAmount > 0 && `（包含支付通道费${price(d.paidChannelAmount)}）`}
               </span>
@@ -321,14 +322,14 @@ const AmountsCard = observer(function AmountsCard({ c }: { c: C }) {
           {d.bankTransferInProgress && (
             <div className={styles.partLine}>
               <span>{tr('等待银行转账付款', 'Waiting for bank transfer payment')}</span>
-              <span className={styles.partAmount} style={{ color: '#FF9536' }}>
+              <span className={styles.partAmount} style={{ color: themeColors.depositOrangeColor }}>
                 {`￥${d.bankTransferUiData?.amount ?? ''}`}
               </span>
             </div>
           )}
           <div className={styles.partLine}>
             <span>{tr('还需付款', 'Payment Due')}</span>
-            <span className={styles.partAmount} style={{ color: '#FF9536' }} data-testid="order-payment-due">
+            <span className={styles.partAmount} style={{ color: themeColors.depositOrangeColor }} data-testid="order-payment-due">
               {price(d.waitTotalAmount)}
             </span>
           </div>
@@ -376,7 +377,7 @@ const BottomArea = observer(function BottomArea({ c }: { c: C }) {
           (c.bottomShowCancel ? (
             <Btn kind="outline" testId="order-split" text={tr('分次付款', 'Separate Payment')} onTap={() => openSplitPayment(c)} />
           ) : (
-            <Btn kind="outline" flex={2} testId="order-split" text={tr('分次付款', 'Separate Payment')} onTap={() => openSplitPayment(c)} style={{ color: '#000', fontSize: 16, fontWeight: 500 }} />
+            <Btn kind="outline" flex={2} testId="order-split" text={tr('分次付款', 'Separate Payment')} onTap={() => openSplitPayment(c)} style={{ color: themeColors.textBlackColor, fontSize: 16, fontWeight: 500 }} />
           ))}
         <Btn
           kind="fill"
@@ -430,7 +431,7 @@ const Body = observer(function Body({ c }: { c: C }) {
       <AmountsCard c={c} />
       {tips && tips.items.length > 0 && (
         <div className={styles.card}>
-          <CollapsibleList items={tips.items} title={tips.title} boxColor="#F9F9F9" />
+          <CollapsibleList items={tips.items} title={tips.title} boxColor={themeColors.pageBackgroundColor} />
         </div>
       )}
       <div className={styles.card} data-testid="order-detail-facts">
@@ -450,7 +451,7 @@ const Title = observer(function Title({ c }: { c: C }) {
 export const OrderBuyerDetailView = observer(function OrderBuyerDetailView() {
   const c = useController(OrderBuyerDetailController);
   return (
-    <BasePage backgroundColor="#F9F9F9" data-testid="order-detail-page" appBar={<CustomAppBar backgroundColor="#F9F9F9" titleView={<Title c={c} />} />}>
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="order-detail-page" appBar={<CustomAppBar backgroundColor={themeColors.pageBackgroundColor} titleView={<Title c={c} />} />}>
       <div className={styles.root}>
         <Body c={c} />
         <BottomArea c={c} />

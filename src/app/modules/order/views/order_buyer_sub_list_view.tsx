@@ -11,12 +11,13 @@ import { OrderControllerService } from '@/app/modules/order/models/order_control
 import { OrderBuyerSubListController, type OrderRow } from '@/app/modules/order/controllers/order_buyer_sub_list_controller';
 import { OrderListItemWidget } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './order.module.css';
+import { cssColor, themeColors } from '@/app/core/values/theme_tokens';
 
 /** The header colour of a card by its state. */
 function headerColor(status: OrderStatus): string {
-  if (status === OrderStatus.WAITING_FOR_PAYMENT) return '#FF4B10';
-  if (status === OrderStatus.WAITING_FOR_DELIVERY) return '#FF860D';
-  return '#999999';
+  if (status === OrderStatus.WAITING_FOR_PAYMENT) return cssColor(themeColors.fontRedColor);
+  if (status === OrderStatus.WAITING_FOR_DELIVERY) return themeColors.payOrangeColor;
+  return themeColors.blackColor9;
 }
 
 const ListContext = createContext<OrderBuyerSubListController | undefined>(undefined);
@@ -55,7 +56,7 @@ const OrderCard = observer(function OrderCard({ row }: { row: OrderRow }) {
               key={`timer_${c.orderStatus}_${no}`}
               time={Math.max(0, card.countDown)}
               format="DD:HH:mm:ss"
-              counterStyle={{ numberFontSize: 14, markFontSize: 14, numberColor: 'var(--color-fontRedColor, #FF3434)', markColor: 'var(--color-fontRedColor, #FF3434)' }}
+              counterStyle={{ numberFontSize: 14, markFontSize: 14, numberColor: 'var(--color-fontRedColor)', markColor: 'var(--color-fontRedColor)' }}
             />
           )}
         </span>
@@ -150,7 +151,7 @@ export const OrderBuyerSubListPage = observer(function OrderBuyerSubListPage() {
   const c = useController(OrderBuyerSubListController);
   const route = useRoute();
   return (
-    <div style={{ height: '100%', background: '#F9F9F9' }} data-testid="order-sub-list-page">
+    <div style={{ height: '100%', background: themeColors.pageBackgroundColor }} data-testid="order-sub-list-page">
       <OrderSubList c={c} routeId={route.id} />
     </div>
   );

@@ -12,6 +12,7 @@ import { cx } from '@/app/core/widget/common/kit_props';
 import { OrderBuyerController } from '@/app/modules/order/controllers/order_buyer_controller';
 import { OrderBuyerSubListView } from '@/app/modules/order/views/order_buyer_sub_list_view';
 import styles from './order.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The tab labels by tab code. */
 export function orderTabLabel(code: string): string {
@@ -81,22 +82,22 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
 
   return (
     <BasePage
-      backgroundColor="#F9F9F9"
+      backgroundColor={themeColors.pageBackgroundColor}
       data-testid="order-buyer-page"
       appBar={
         <CustomAppBar
-          backgroundColor="#F9F9F9"
+          backgroundColor={themeColors.pageBackgroundColor}
           titleView={
             <div className={styles.searchTitle}>
               <AppSearchBar
                 data-testid="order-search"
                 variant="rounded"
-                fillColor="#FFFFFF"
+                fillColor={themeColors.whiteColor1}
                 padding="0"
                 style={{ flex: 1, minWidth: 0 }}
                 placeholder={tr('搜索', 'Search')}
                 action={tr('搜索', 'Search')}
-                actionColor="var(--color-appAccentColor, #222222)"
+                actionColor="var(--color-appAccentColor)"
                 onSubmitted={(t) => c.updateSearchWord(t)}
                 onActionClick={(t) => {
                   c.updateSearchWord(t);

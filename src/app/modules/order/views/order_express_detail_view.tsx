@@ -11,6 +11,7 @@ import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { OrderExpressDetailController } from '@/app/modules/order/controllers/order_express_controllers';
 import type { ExpressDetailUiData, ExpressListUiData } from '@/app/modules/order/models/express_detail_ui_data';
 import styles from './order_express.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Copies a tracking number, then says "操作成功" (only once the write worked). */
 export async function copyTrackingNumber(nu: string): Promise<void> {
@@ -59,7 +60,7 @@ export const OrderExpressDetailView = observer(function OrderExpressDetailView()
   const c = useController(OrderExpressDetailController);
   const empty = c.loadFinished && c.orderExpressList.length === 0;
   return (
-    <BasePage backgroundColor="#F9F9F9" data-testid="order-express-page" appBar={<CustomAppBar title={tr('物流详情', 'Express Details')} backgroundColor="#F9F9F9" />}>
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="order-express-page" appBar={<CustomAppBar title={tr('物流详情', 'Express Details')} backgroundColor={themeColors.pageBackgroundColor} />}>
       <div className={styles.scroll}>
         {empty ? (
           <div className={styles.empty} data-testid="express-empty">

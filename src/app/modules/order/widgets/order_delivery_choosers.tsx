@@ -7,6 +7,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { tr } from '@/l10n/tr';
 import type { ExpressTypeUiData } from '../models/express_type_ui_data';
 import styles from './order_sheets.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface OrderExpressTypeCellWidgetProps {
   expressType: ExpressTypeUiData;
@@ -21,7 +22,7 @@ export function OrderExpressTypeCellWidget({ expressType, onTap, insets }: Order
       <span className={styles.cellLabel}>{tr('配送方式', 'Delivery Method')}</span>
       {expressType.icon !== '' && <NetImageWidget url={expressType.icon} width={24} height={16} cacheWidth={24} fit="contain" shape="square" className={styles.cellIcon} />}
       <span className={styles.cellValue}>{expressType.name}</span>
-      {editable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" />}
+      {editable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color={themeColors.blackColor9} />}
     </button>
   );
 }
@@ -42,7 +43,7 @@ export function OrderExpectedDeliveryDateCellWidget({ expectedDeliveryDate, edit
       ) : (
         <span className={`${styles.cellValue} ${styles.cellHint}`}>{tr('请选择', 'Please Select')}</span>
       )}
-      {editable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" />}
+      {editable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color={themeColors.blackColor9} />}
     </button>
   );
 }

@@ -12,6 +12,7 @@ import type { OrderProductUiData } from '@/app/modules/order/models/order_produc
 import { OrderProductSaleInfoWidget } from '@/app/modules/order/widgets/order_list_widgets';
 import { OrderProductTitle } from '@/app/modules/order/widgets/order_product_title';
 import styles from './order_detail_widgets.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const copied = () => tr('复制成功', 'Copy Success');
 
@@ -54,9 +55,9 @@ export function OrderDetailAddressItemView(props: OrderDetailAddressItemViewProp
             </div>
           )}
         </div>
-        {editable && !copyable && <span style={{ color: "var(--color-fontGrayColor, #999999)", display: "inline-flex" }}><AssetImageView name="arrow_forward.svg" width={24} height={24} /></span>}
+        {editable && !copyable && <span style={{ color: "var(--color-blackColor9)", display: "inline-flex" }}><AssetImageView name="arrow_forward.svg" width={24} height={24} /></span>}
         {showAddButton && name === '' && (
-          <button type="button" className={styles.outlineSmall} style={{ color: '#FF6400' }} onClick={(e) => { e.stopPropagation(); onTap?.(); }}>
+          <button type="button" className={styles.outlineSmall} style={{ color: themeColors.modifyOrangeColor }} onClick={(e) => { e.stopPropagation(); onTap?.(); }}>
             {tr('添加', 'Add')}
           </button>
         )}
@@ -64,7 +65,7 @@ export function OrderDetailAddressItemView(props: OrderDetailAddressItemViewProp
           <button
             type="button"
             className={styles.outlineSmall}
-            style={{ color: 'var(--color-errorColor, #FF3141)' }}
+            style={{ color: 'var(--color-errorRedColor)' }}
             onClick={(e) => {
               e.stopPropagation();
               void copyWithToast(consigneeCopyText(consignee), copied(), copyText);
@@ -92,7 +93,7 @@ export function OrderDetailExpressStatusView(props: { statusText: string; time: 
         <span className={styles.expressStatus}>{props.statusText}</span>
         <span className={styles.expressTime}>{props.time}</span>
       </div>
-      <span style={{ color: "#C4C4C4", display: "inline-flex" }}><AssetImageView name="arrow_forward.svg" width={18} height={18} /></span>
+      <span style={{ color: themeColors.outlineGreyColor, display: "inline-flex" }}><AssetImageView name="arrow_forward.svg" width={18} height={18} /></span>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import type { OrderOperationSideUiData } from '../models/order_operation_side_ui
 import type { OrderProductUiData } from '../models/order_product_ui_data';
 import { OrderProductTitle } from './order_product_title';
 import styles from './order_widgets.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 430);
@@ -80,7 +81,7 @@ export function OrderListItemWidget({ row, padding }: OrderListItemWidgetProps) 
         <CoverStrip row={row} size={size} />
       )}
       <div className={styles.itemTotals}>
-        <OrderListPriceView title="" price={String(row.totalPrice)} color="#333333" />
+        <OrderListPriceView title="" price={String(row.totalPrice)} color={themeColors.blackColor3} />
         <span className={styles.countLine}>{`${tr('共', 'Total of')}${row.totalCount}${tr('件', 'Piece')}`}</span>
       </div>
     </div>
@@ -142,8 +143,8 @@ export function OrderProductWidget({ product, padding, imageSize = 64, onTap }: 
         <OrderProductTitle name={product.name} tag={product.degreeSimple} channelTag={product.channelType} />
         <div className={styles.priceRow}>
           <span>
-            <AppUnitText unit="￥" style={{ fontSize: 12, color: '#333333', fontWeight: 600 }} />
-            <AppPriceText price={product.salePrice} style={{ fontSize: 16, color: '#333333', fontWeight: 600 }} />
+            <AppUnitText unit="￥" style={{ fontSize: 12, color: themeColors.blackColor3, fontWeight: 600 }} />
+            <AppPriceText price={product.salePrice} style={{ fontSize: 16, color: themeColors.blackColor3, fontWeight: 600 }} />
           </span>
           {product.refundStatusText !== '' && <span className={styles.refundText}>{product.refundStatusText}</span>}
         </div>
@@ -219,7 +220,7 @@ export function OrderOperationSideView({ tokkaDataInfo, onTap, onRuleTap }: Orde
         }}
       >
         <span className={[styles.sideValueText, value === '' ? styles.sideDesc : ''].join(' ')}>{value !== '' ? value : desc}</span>
-        {selectable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" />}
+        {selectable && <AssetImageView name="arrow_forward.svg" width={16} height={16} color={themeColors.blackColor9} />}
       </button>
     </div>
   );

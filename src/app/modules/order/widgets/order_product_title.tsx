@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { ProductChannelTag, ProductGradeTag, type ProductChannelType } from '@/app/core/widget/tag/tags';
 import styles from './order_widgets.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const ICON_CHANNELS: ReadonlySet<ProductChannelType> = new Set(['live', 'sealedBid', 'openBid', 'offlineBid']);
 
@@ -19,7 +20,7 @@ export interface OrderProductTitleProps {
 }
 
 export function OrderProductTitle(props: OrderProductTitleProps) {
-  const { name, tag, channelTag, maxLines = 2, fontSize = 15, color = '#333333', lineHeight = 1.3, spacing = 4 } = props;
+  const { name, tag, channelTag, maxLines = 2, fontSize = 15, color = themeColors.blackColor3, lineHeight = 1.3, spacing = 4 } = props;
   return (
     <div className={styles.title} style={{ WebkitLineClamp: maxLines, fontSize, color, lineHeight, ...props.style }}>
       {ICON_CHANNELS.has(channelTag) && (

@@ -5,6 +5,7 @@ import { tr } from '@/l10n/tr';
 import type { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
 import { OrderSheetFrame } from './order_delivery_choosers';
 import styles from './order_sheets.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export function OrderSellerInfoCellWidget({ seller, onTap }: { seller: StoreSellerUiData | undefined; onTap: () => void }) {
   const name = seller?.nickName ?? '';
@@ -16,7 +17,7 @@ export function OrderSellerInfoCellWidget({ seller, onTap }: { seller: StoreSell
       ) : (
         <span className={`${styles.cellValue} ${styles.cellHint}`}>{tr('请选择对应的销售人员', 'Select Seller')}</span>
       )}
-      <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" />
+      <AssetImageView name="arrow_forward.svg" width={16} height={16} color={themeColors.blackColor9} />
     </button>
   );
 }

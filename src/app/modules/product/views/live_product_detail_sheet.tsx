@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '@/platform/navigator';
 import { LiveProductDetailController } from '@/app/modules/product/controllers/product_common_detail_controller';
 import { ProductSheetLayout } from './product_sheet_layout';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const LiveProductDetailView = observer(function LiveProductDetailView({ controller, close }: { controller: LiveProductDetailController; close: () => void }) {
   return (
@@ -32,7 +33,7 @@ export function showLiveProductDetailSheet(goodsChannelId: string, isAuction: bo
   return nav
     .bottomSheet<void>((close) => <SheetHost make={() => new LiveProductDetailController(goodsChannelId, isAuction, options)} close={() => close()} />, {
       name: 'live_product_detail',
-      backgroundColor: '#000000',
+      backgroundColor: themeColors.textBlackColor,
     })
     .then(() => undefined);
 }

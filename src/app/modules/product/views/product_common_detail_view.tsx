@@ -8,7 +8,7 @@ import { ProductSheetLayout } from './product_sheet_layout';
 export const ProductCommonDetailView = observer(function ProductCommonDetailView() {
   const c = useController(ProductCommonDetailController);
   return (
-    <BasePage backgroundColor="var(--color-grayColor14, #181818)" safeArea={false} data-testid="product-common-detail-page">
+    <BasePage backgroundColor="var(--color-grayColor14)" safeArea={false} data-testid="product-common-detail-page">
       <ProductSheetLayout
         data={c.productUiData}
         variant={{ kind: 'common', onClose: () => nav.back(), onLayerTap: () => c.logger.d('store detial getture detector') }}

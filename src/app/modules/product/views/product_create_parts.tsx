@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import type { FormFieldState } from '@/app/core/widget/input/form_builder';
 import styles from './product_create_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The page's title row: title, required mark and subtitle on the left; value or hint, note and chevron on the right. */
 export function FormTitleRow(props: {
@@ -33,7 +34,7 @@ export function FormTitleRow(props: {
       <div className={styles.titleRight}>
         {valueContent !== '' ? <span className={styles.titleValue}>{valueContent}</span> : hintContent !== '' && <span className={styles.hint}>{hintContent}</span>}
         {node !== '' && <span className={styles.node}>{node}</span>}
-        {arrow && <AssetImageView name="arrow_for_gray.svg" width={24} height={24} color="#BBBBBB" />}
+        {arrow && <AssetImageView name="arrow_for_gray.svg" width={24} height={24} color={themeColors.textHintColor} />}
       </div>
     </div>
   );

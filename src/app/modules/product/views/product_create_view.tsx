@@ -16,6 +16,7 @@ import { ProductPriceCard } from './product_price_sections';
 import { ProductRecoveryCard } from './product_recovery_card';
 import styles from './product_create_view.module.css';
 import { salesChannelCode } from '@/app/data/model/request/sales_channel';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const originalPriceFormat = [new DecimalInputFormatter().formatter];
 
@@ -28,7 +29,7 @@ export async function showQuitDialog(): Promise<boolean | undefined> {
         title: tr('提示', 'Notice'),
         content: tr('数据暂未保存，是否退出编辑？', 'Data has not been saved yet. Do you want to exit editing?'),
         leftBtn: { title: tr('取消', 'Cancel'), style: 'outline', type: 'fill', round: true, action: () => close(false) },
-        rightBtn: { title: tr('确定', 'Confirm'), style: 'filled', type: 'fill', color: '#FEE64A', round: true, action: () => close(true) },
+        rightBtn: { title: tr('确定', 'Confirm'), style: 'filled', type: 'fill', color: themeColors.confirmYellowColor, round: true, action: () => close(true) },
       }),
     { barrierDismissible: true, name: 'product_create_quit' },
   );
@@ -185,7 +186,7 @@ const AttributeCard = observer(function AttributeCard({ c }: { c: ProductCreateC
     { name: 'seriesTexture', label: tr('商品材质', 'Texture'), hint: tr('请输入商品材质', 'Enter product texture') },
     { name: 'code', label: tr('商品货号', 'Product Code'), hint: tr('请输入品牌方货号', "Enter the brand's product code") },
   ];
-  const common = { leftLabelStyle: { fontWeight: 600, color: '#333', fontSize: 14, flex: 'none' as const, marginRight: 12 }, textStyle: { fontSize: 14 }, hintStyle: { color: '#bbb' }, textAlign: 'right' as const, showBottomDivider: true };
+  const common = { leftLabelStyle: { fontWeight: 600, color: themeColors.blackColor3, fontSize: 14, flex: 'none' as const, marginRight: 12 }, textStyle: { fontSize: 14 }, hintStyle: { color: themeColors.textHintColor }, textAlign: 'right' as const, showBottomDivider: true };
   return (
     <div className={styles.card}>
       <FormBuilderInput

@@ -9,6 +9,7 @@ import { downloadAndShare } from '@/app/modules/product/views/product_downloads'
 import { openViewer } from '@/app/modules/product/views/product_detail_viewer';
 import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';
 import styles from './product_detail_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const AttrCard = observer(function AttrCard({ c }: { c: ProductDetailController }) {
   const d = c.productUiData;
@@ -35,9 +36,9 @@ const AttrCard = observer(function AttrCard({ c }: { c: ProductDetailController 
           productNumber={d.goodsNum}
           showRowDivider
           showColumnDivider
-          rowDividerColor="#FFFFFF"
-          columnDividerColor="#FFFFFF"
-          valueColor="#333333"
+          rowDividerColor={themeColors.whiteColor1}
+          columnDividerColor={themeColors.whiteColor1}
+          valueColor={themeColors.blackColor3}
         />
       </div>
     </div>

@@ -11,6 +11,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import styles from './product_detail_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface ProductCardPreview {
   goodsChannelId: string;
@@ -71,7 +72,7 @@ export function ProductDetailPreviewContent({ preview }: { preview: ProductCardP
 export function ProductDetailStandIn() {
   const preview = cardPreviewOf(useRoute().parameters.id ?? '');
   return (
-    <BasePage backgroundColor="#F9F9F9" safeArea={false} data-testid="product-detail-stand-in">
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} safeArea={false} data-testid="product-detail-stand-in">
       <div className={styles.stack}>
         {preview && <ProductDetailPreviewContent preview={preview} />}
         <div className={styles.topBar}>

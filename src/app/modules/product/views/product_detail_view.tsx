@@ -19,6 +19,7 @@ import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modul
 import { openViewer } from '@/app/modules/product/views/product_detail_viewer';
 import { cardPreviewOf, paintMark, ProductDetailPreviewContent } from '@/app/modules/product/views/product_detail_preview';
 import styles from './product_detail_view.module.css';
+import { cssColor, themeColors } from '@/app/core/values/theme_tokens';
 
 // Drawn later than the top of the page: their code loads when they are first needed.
 const BelowFold = lazy(() => import('@/app/modules/product/views/product_detail_below_fold'));
@@ -44,7 +45,7 @@ const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {
         tabBarStyle="capsule"
         tabBarPosition="bottomIn"
         fit="cover"
-        backgroundColor="#FFFFFF"
+        backgroundColor={themeColors.whiteColor1}
         onImageTap={(info) => openViewer(d.viewerImageGroups, info.groupIndex, info.imageIndex)}
       />
       {video && (
@@ -71,7 +72,7 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
           </span>
           {d.reduceAmount > 0 && (
             <span className={styles.reduce} data-testid="product-reduce">
-              <AssetImageView name="ic_reduce_arrow.svg" width={12} height={12} color="#FF4B10" />
+              <AssetImageView name="ic_reduce_arrow.svg" width={12} height={12} color={cssColor(themeColors.fontRedColor)} />
               <span className={styles.reduceBadge}>{`${tr('已降', 'Reduced')}￥${StringUtil.formatDoublePriceDoubleToString(d.reduceAmount)}`}</span>
             </span>
           )}
@@ -106,7 +107,7 @@ const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
   });
   const collected = c.productUiData.isCollect;
   return (
-    <div className={styles.topBar} style={{ background: c.showTopCover ? '#FFFFFF' : 'transparent' }} data-testid="product-top-bar">
+    <div className={styles.topBar} style={{ background: c.showTopCover ? themeColors.whiteColor1 : 'transparent' }} data-testid="product-top-bar">
       <button type="button" className={`${styles.circleButton} ${styles.backButton}`} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
         <AssetImageView name="ic_back_black.svg" width={18} height={18} />
       </button>
@@ -170,7 +171,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
     right = (
       <button type="button" className={styles.pay} onClick={() => void nav.toNamed('/order/buyer/detail', { parameters: { no: d.orderNo } })} data-testid="product-pay-now">
         {tr('立即支付', 'Pay Now')}
-        <CusCountDownView time={Math.max(0, d.payCountdownMs)} format="DD:HH:mm:ss" counterStyle={{ numberColor: '#333333', numberWeight: 600, markColor: '#333333', numberBackground: 'transparent', markGap: 0 }} />
+        <CusCountDownView time={Math.max(0, d.payCountdownMs)} format="DD:HH:mm:ss" counterStyle={{ numberColor: themeColors.blackColor3, numberWeight: 600, markColor: themeColors.blackColor3, numberBackground: 'transparent', markGap: 0 }} />
       </button>
     );
   } else if (d.status === '0') {
@@ -265,7 +266,7 @@ const Bottom = observer(function Bottom({ c }: { c: ProductDetailController }) {
 export const ProductDetailView = observer(function ProductDetailView() {
   const c = useDetailController();
   return (
-    <BasePage backgroundColor="#F9F9F9" safeArea={false} data-testid="product-detail-page">
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} safeArea={false} data-testid="product-detail-page">
       <div className={styles.stack}>
         <Content c={c} />
         <TopBar c={c} />

@@ -7,6 +7,7 @@ import type { ProductCreateController } from '@/app/modules/product/controllers/
 import { DecimalInputFormatter, digitsOnlyFormatter } from '@/app/modules/product/model/decimal_input_formatter';
 import { CustomRadioButton, OptionChip } from './product_create_parts';
 import styles from './product_create_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const decimal: TextInputFormatter[] = [new DecimalInputFormatter().formatter];
 const digits: TextInputFormatter[] = [digitsOnlyFormatter];
@@ -28,9 +29,9 @@ export function PriceInput(props: {
       name={name}
       hintText={props.hint}
       leftLabel={props.label}
-      leftLabelStyle={{ fontWeight: 600, color: '#333', fontSize: 14, flex: 'none', marginRight: props.required ? 0 : 12 }}
+      leftLabelStyle={{ fontWeight: 600, color: themeColors.blackColor3, fontSize: 14, flex: 'none', marginRight: props.required ? 0 : 12 }}
       textStyle={{ fontSize: 14 }}
-      hintStyle={{ color: '#bbb' }}
+      hintStyle={{ color: themeColors.textHintColor }}
       textAlign="right"
       required={props.required}
       keyboardType={kind === 'decimal' ? 'decimal' : kind === 'digits' ? 'number' : kind === 'phone' ? 'phone' : 'text'}

@@ -11,6 +11,7 @@ import { CustomRadioButton } from './product_create_parts';
 import { PictureGrid, PictureInputs, openPictureSourceSheet } from './product_cover_cards';
 import { PriceInput } from './product_price_sections';
 import styles from './product_create_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const VOUCHER_MAX = 9;
 
@@ -25,7 +26,7 @@ function SelectorRow({ name, label, onTap }: { name: string; label: string; onTa
           <span style={{ flex: 1, textAlign: 'right', minWidth: 0 }} className={(field.value ?? '') === '' ? styles.hint : styles.titleValue}>
             {(field.value ?? '') === '' ? tr('请选择', 'Please Select') : field.value}
           </span>
-          <AssetImageView name="arrow_for_gray.svg" width={24} height={24} color="#BBBBBB" />
+          <AssetImageView name="arrow_for_gray.svg" width={24} height={24} color={themeColors.textHintColor} />
         </div>
       )}
     />

@@ -18,6 +18,7 @@ import { downloadAndShare } from '@/app/modules/product/views/product_downloads'
 import { ProductDetailSpecTable } from '@/app/modules/product/widgets/product_detail_spec_table';
 import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_tag_name_rich_widget';
 import styles from './product_common_detail_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** What the two sheets do differently. */
 export interface ProductSheetVariant {
@@ -46,7 +47,7 @@ function CommonTitle({ d }: { d: ProductDetailUiData }) {
         tag={d.degreeShortName}
         channelTag="other"
         maxLines={2}
-        style={{ color: '#FFFFFF', fontSize: 16, lineHeight: 1.5 }}
+        style={{ color: themeColors.whiteColor1, fontSize: 16, lineHeight: 1.5 }}
         spacing={4}
       />
     </div>
@@ -56,7 +57,7 @@ function CommonTitle({ d }: { d: ProductDetailUiData }) {
 function LiveTitle({ d, fromStore }: { d: ProductDetailUiData; fromStore: boolean }) {
   return (
     <div className={styles.card} onClick={stopTap}>
-      <CopyableTextWidget key={d.name} text={d.name} textStyle={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600, lineHeight: 1.4 }} className={styles.liveName} />
+      <CopyableTextWidget key={d.name} text={d.name} textStyle={{ color: themeColors.whiteColor1, fontSize: 18, fontWeight: 600, lineHeight: 1.4 }} className={styles.liveName} />
       <div>
         <span className={styles.degreeTag}>{d.degreeName}</span>
       </div>
@@ -102,9 +103,9 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
               productNumber={d.goodsNum}
               showRowDivider={false}
               showColumnDivider={false}
-              rowDividerColor="#FFFFFF"
-              columnDividerColor="#FFFFFF"
-              valueColor="#FFFFFF"
+              rowDividerColor={themeColors.whiteColor1}
+              columnDividerColor={themeColors.whiteColor1}
+              valueColor={themeColors.whiteColor1}
             />
           </div>
         </div>
@@ -113,8 +114,8 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
             <GroupedImageGridView
               groups={d.imageGroups}
               onImageTap={openViewer}
-              titleStyle={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500 }}
-              dividerColor="#8B8B8B"
+              titleStyle={{ color: themeColors.whiteColor1, fontSize: 18, fontWeight: 500 }}
+              dividerColor={themeColors.grayColor7}
               firstImageBadgeBuilder={live || d.lotNo === '' ? undefined : (w) => <LotNoBadge lotNo={d.lotNo} maxWidth={w} />}
             />
           </div>
@@ -143,7 +144,7 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
           variant.onClose();
         }}
       >
-        <AssetImageView name="ic_close_circle.svg" width={live ? 24 : 36} height={live ? 24 : 36} color="#FFFFFF" />
+        <AssetImageView name="ic_close_circle.svg" width={live ? 24 : 36} height={live ? 24 : 36} color={themeColors.whiteColor1} />
       </button>
       <div className={styles.strip}>
         <button
@@ -155,7 +156,7 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
             download();
           }}
         >
-          <AssetImageView name="ic_down_black.svg" width={14} height={14} color="#FFFFFF" />
+          <AssetImageView name="ic_down_black.svg" width={14} height={14} color={themeColors.whiteColor1} />
           {tr('一键下载图文', 'Download Images')}
         </button>
       </div>

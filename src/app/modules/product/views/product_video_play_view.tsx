@@ -8,6 +8,7 @@ import { MediaImage } from '@/app/core/widget/media/media_image';
 import { VodPlayerWidget } from '@/app/core/widget/media/video/vod_player_widget';
 import { ProductVideoPlayController } from '@/app/modules/product/controllers/product_video_play_controller';
 import styles from './product_video_play_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function CoverPlaceholder({ c, spinner, children }: { c: ProductVideoPlayController; spinner: boolean; children?: React.ReactNode }) {
   return (
@@ -58,14 +59,14 @@ const Stage = observer(function Stage({ c }: { c: ProductVideoPlayController }) 
 export const ProductVideoPlayView = observer(function ProductVideoPlayView() {
   const c = useController(ProductVideoPlayController);
   return (
-    <BasePage backgroundColor="#000000" safeArea={false} data-testid="product-video-page">
+    <BasePage backgroundColor={themeColors.textBlackColor} safeArea={false} data-testid="product-video-page">
       <div className={styles.page}>
         <div className={styles.stage}>
           <Stage c={c} />
         </div>
         <div className={styles.topBar}>
           <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
-            <AssetImageView name="ic_back_black.svg" width={18} height={18} color="#FFFFFF" />
+            <AssetImageView name="ic_back_black.svg" width={18} height={18} color={themeColors.whiteColor1} />
           </button>
           <span className={styles.title}>商品视频</span>
         </div>

@@ -20,7 +20,7 @@ export function ProductOriginalImageTag({ visible, onTap }: { visible: boolean; 
         {ORIGINAL_IMAGE_CHARS.map((c) => (
           <span key={c}>{c}</span>
         ))}
-        <span style={{ marginTop: 2, display: 'inline-flex', border: '1px solid #555555', borderRadius: '50%', fontSize: 8 }}>
+        <span style={{ marginTop: 2, display: 'inline-flex', border: '1px solid var(--color-textDarkGreyColor)', borderRadius: '50%', fontSize: 8 }}>
           <RightOutline />
         </span>
       </span>

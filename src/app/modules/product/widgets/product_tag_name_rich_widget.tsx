@@ -6,6 +6,7 @@
 import type { CSSProperties } from 'react';
 import { ProductChannelTag, ProductGradeTag, type ProductChannelType } from '@/app/core/widget/tag/tags';
 import styles from './product_widgets.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface ProductTagNameRichWidgetProps {
   name: string;
@@ -48,7 +49,7 @@ export function ProductTagNameRichWidget(props: ProductTagNameRichWidgetProps) {
           case 'tag':
             return (
               <span key={i} className={styles.inlineBox}>
-                <ProductGradeTag grade={props.tag} height={s.size} style={{ background: '#222222' }} />
+                <ProductGradeTag grade={props.tag} height={s.size} style={{ background: themeColors.blackColor2 }} />
               </span>
             );
           case 'spacing':
@@ -61,7 +62,7 @@ export function ProductTagNameRichWidget(props: ProductTagNameRichWidgetProps) {
   );
 }
 
-/** The compact title of product cards: 14 px #333333, line height 1.2, gaps of 3. */
+/** The compact title of product cards: 14 px blackColor3, line height 1.2, gaps of 3. */
 export function productTagNameSmall(name: string, tag: string, options: { channelTag?: ProductChannelType; maxLines?: number } = {}) {
   return (
     <ProductTagNameRichWidget
@@ -69,7 +70,7 @@ export function productTagNameSmall(name: string, tag: string, options: { channe
       tag={tag}
       channelTag={options.channelTag ?? 'other'}
       maxLines={options.maxLines ?? 2}
-      style={{ fontSize: 14, color: '#333333', lineHeight: 1.2 }}
+      style={{ fontSize: 14, color: themeColors.blackColor3, lineHeight: 1.2 }}
       spacing={3}
     />
   );

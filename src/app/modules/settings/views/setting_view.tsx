@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { birthdayText, SettingController } from '@/app/modules/settings/controllers/setting_controller';
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function showNameDialog(c: SettingController): void {
   c.nameController.clear();
@@ -57,7 +58,7 @@ function BirthdaySheet({ c, onCancel }: { c: SettingController; onCancel: () => 
         <button
           type="button"
           className={cells.eye}
-          style={{ width: 'auto', color: '#1a1a1a' }}
+          style={{ width: 'auto', color: themeColors.textPrimaryColor }}
           onClick={() => void c.setUserBirthday(birthdayText(value.getFullYear(), value.getMonth() + 1, value.getDate()))}
         >
           {tr('确定', 'Confirm')}

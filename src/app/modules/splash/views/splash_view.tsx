@@ -8,13 +8,14 @@ import { SplashController } from '@/app/modules/splash/controllers/splash_contro
 import { AppClosedScreen, appScreen } from '@/app/modules/splash/views/app_closed';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/views/first_frame';
 import styles from './splash_view.module.css';
+import { startColors } from '@/app/core/values/theme_start_tokens';
 
 function BottomLogo() {
   return (
     <svg className={styles.bottomLogo} viewBox="0 0 120 26" aria-hidden="true">
-      <rect x="0" y="1" width="24" height="24" rx="6" fill="#FFDF1E" />
-      <path d="M5 7h3.5l3.5 10 3.5-10H19l-5.2 13h-3.6z" fill="#1A1A1A" />
-      <text x="32" y="19" fontSize="15" fontWeight="700" fill="#1A1A1A">
+      <rect x="0" y="1" width="24" height="24" rx="6" style={{ fill: 'var(--color-appAccentColor)' }} />
+      <path d="M5 7h3.5l3.5 10 3.5-10H19l-5.2 13h-3.6z" style={{ fill: 'var(--color-textPrimaryColor)' }} />
+      <text x="32" y="19" fontSize="15" fontWeight="700" style={{ fill: 'var(--color-textPrimaryColor)' }}>
         VENDARO
       </text>
     </svg>
@@ -26,8 +27,8 @@ const BrandView = observer(function BrandView({ controller }: { controller: Spla
     <div className={styles.brand}>
       <div className={styles.slogan}>
         <svg className={styles.logo} viewBox="0 0 64 64" aria-hidden="true">
-          <rect width="64" height="64" rx="14" fill="#FFDF1E" />
-          <path d="M16 18h8l8 22 8-22h8L36 48h-8z" fill="#1A1A1A" />
+          <rect width="64" height="64" rx="14" style={{ fill: 'var(--color-appAccentColor)' }} />
+          <path d="M16 18h8l8 22 8-22h8L36 48h-8z" style={{ fill: 'var(--color-textPrimaryColor)' }} />
         </svg>
         <h1 className={styles.title}>{controller.appName}</h1>
         <p className={styles.tagline}>{tr('正品二手名品 放心买卖', 'Authentic pre-owned luxury, traded with confidence')}</p>
@@ -69,7 +70,7 @@ export const SplashView = observer(function SplashView() {
   useEffect(removeFirstFrameAfterPaint, []);
   if (appScreen.closed) return <AppClosedScreen />;
   return (
-    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="splash">
+    <BasePage backgroundColor={startColors.whiteColor1} safeArea={false} data-testid="splash">
       {controller.adShowing && controller.adImageUrl !== '' ? <AdView controller={controller} /> : <BrandView controller={controller} />}
     </BasePage>
   );

@@ -16,6 +16,7 @@ import { StoreCodeLine } from '@/app/modules/store/widgets/item_store_base_produ
 import { cartTotalText, type StoreCartGroupUiData } from './store_cart_group_ui_data';
 import { StoreCartStatisticsController } from './store_cart_statistics_controller';
 import styles from './cart_statistic.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** One product line of a buyer's card; only live goods can be released. */
 export function StoreCartProductView({ row, onTap, onCoverTap, onCancel }: { row: StoreProductUiData; onTap: () => void; onCoverTap: () => void; onCancel: () => void }): ReactNode {
@@ -89,7 +90,7 @@ function BuyerCard({ c, group }: { c: StoreCartStatisticsController; group: Stor
     <div className={styles.card} data-testid="cart-statistic-buyer" data-buyer={group.buyerId}>
       <div className={styles.header}>
         <span className={styles.buyer}>{group.buyerName}</span>
-        <AssetImageView name="arrow_for_gray.svg" width={14} height={14} color="#999999" />
+        <AssetImageView name="arrow_for_gray.svg" width={14} height={14} color={themeColors.blackColor9} />
       </div>
       {group.productList.map((row) => {
         const open = () => c.openProductDetail(row.channelId);
@@ -133,7 +134,7 @@ export const StoreCartStatisticsView = observer(function StoreCartStatisticsView
   const c = useController(StoreCartStatisticsController);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <BasePage appBar={<CustomAppBar title={tr('已加购', 'In Cart') + tr('商品', 'Product')} backgroundColor="#FFFFFF" />} bodyClassName={styles.body} data-testid="cart-statistic-page">
+    <BasePage appBar={<CustomAppBar title={tr('已加购', 'In Cart') + tr('商品', 'Product')} backgroundColor={themeColors.whiteColor1} />} bodyClassName={styles.body} data-testid="cart-statistic-page">
       <div ref={scroller} className={styles.scroll} data-testid="cart-statistic-scroll">
         <RefreshHeader onRefresh={() => c.onRefresh()}>
           <Groups c={c} scroller={scroller} />

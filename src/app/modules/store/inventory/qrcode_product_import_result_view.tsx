@@ -9,6 +9,7 @@ import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch
 import { ItemStoreImportResultProductWidget } from '@/app/modules/store/widgets/item_store_scan_check_product_widget';
 import { QrcodeProductImportResultController } from './qrcode_product_import_result_controller';
 import styles from './inventory.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The sheet's body over its controller. */
 export const QrcodeProductImportResultView = observer(function QrcodeProductImportResultView({ c, onClose }: { c: QrcodeProductImportResultController; onClose: () => void }) {
@@ -23,7 +24,7 @@ export const QrcodeProductImportResultView = observer(function QrcodeProductImpo
           {tr('结果', 'Result')}
         </h2>
         <button type="button" className={styles.resultClose} aria-label={tr('关闭', 'Close')} onClick={onClose} data-testid="batch-result-close">
-          <MediaIcon name="close" size={16} color="#666" />
+          <MediaIcon name="close" size={16} color={themeColors.blackColor6} />
         </button>
       </div>
       <p className={styles.resultSummary} data-testid="batch-result-summary">
@@ -55,7 +56,7 @@ export async function showBachImportResult(result: StoreBatchResultModel, title:
   const c = new QrcodeProductImportResultController(result, title);
   registry().put(QrcodeProductImportResultController, c);
   try {
-    await nav.bottomSheet((close) => <QrcodeProductImportResultView c={c} onClose={() => close()} />, { backgroundColor: '#F9F9F9', radius: 12, name: 'batch-result' });
+    await nav.bottomSheet((close) => <QrcodeProductImportResultView c={c} onClose={() => close()} />, { backgroundColor: themeColors.pageBackgroundColor, radius: 12, name: 'batch-result' });
   } finally {
     registry().delete(QrcodeProductImportResultController);
   }

@@ -31,6 +31,7 @@ import {
   type StoreProductTabController,
 } from './store_product_list_controller';
 import styles from './inventory.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 // A row that enters or leaves batch mode changes its height: a new key measures it again.
 const rowKey = (r: StoreProductUiData) => `${r.channelId}${r.isOperating ? '-batch' : ''}`;
@@ -150,7 +151,7 @@ const DeleteSheetBody = observer(function DeleteSheetBody({ c }: { c: ProductDel
           <div key={`${url}-${i}`} className={styles.voucher} data-testid="delete-voucher">
             <img src={url} alt="" className={styles.voucherImage} />
             <button type="button" className={styles.voucherRemove} aria-label={tr('删除', 'Delete')} onClick={() => c.removeVoucherAt(i)}>
-              <MediaIcon name="close" size={10} color="#fff" />
+              <MediaIcon name="close" size={10} color={themeColors.whiteColor1} />
             </button>
           </div>
         ))}
@@ -425,7 +426,7 @@ export const StoreProductListView = observer(function StoreProductListView() {
   });
   useEffect(() => void started, [started]);
   return (
-    <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F9F9F9' }} data-testid="inventory-page">
+    <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: themeColors.pageBackgroundColor }} data-testid="inventory-page">
       <header className={styles.header}>
         <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
           <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
@@ -433,7 +434,7 @@ export const StoreProductListView = observer(function StoreProductListView() {
         <div className={styles.search}>
           <AppSearchBar
             variant="rounded"
-            fillColor="#FFFFFF"
+            fillColor={themeColors.whiteColor1}
             padding="0"
             placeholder={tr('搜商品/序号', 'Search Product/ID')}
             action={tr('搜索', 'Search')}

@@ -20,6 +20,7 @@ import {
 import type { StoreLiveUiData } from './store_live_ui_data';
 import { ItemStoreLiveFinishedWidget, ItemStoreLiveOngoingWidget } from './store_live_widgets';
 import styles from './store_live.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** How far (px) a sideways swipe must go to change the tab. */
 const SWIPE_DISTANCE = 60;
@@ -34,7 +35,7 @@ export function showDeleteDialog(): Promise<boolean | undefined> {
         title={tr('提示', 'Notice')}
         content={tr('删除后数据不可恢复，是否继续删除？', 'Deleting this data cannot be undone. Do you want to continue deleting?')}
         leftBtn={{ title: tr('取消', 'Cancel'), style: 'outline', type: 'fill', round: true, action: () => close(false) }}
-        rightBtn={{ title: tr('确定', 'Confirm'), style: 'filled', type: 'fill', color: '#FEE64A', round: true, action: () => close(true) }}
+        rightBtn={{ title: tr('确定', 'Confirm'), style: 'filled', type: 'fill', color: themeColors.confirmYellowColor, round: true, action: () => close(true) }}
         data-testid="live-delete-dialog"
       />
     ),
@@ -159,7 +160,7 @@ export const StoreLiveListView = observer(function StoreLiveListView() {
     <BasePage
       appBar={<CustomAppBar title={tr('直播管理', 'Live Management')} />}
       safeArea={false}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F9F9F9' }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: themeColors.pageBackgroundColor }}
       data-testid="store-live-list-page"
     >
       <Tabs c={c} />

@@ -12,6 +12,7 @@ import { showAuthSetting } from '@/app/modules/user/views/black_list_setting_vie
 import { paymentTagOf, type LiveAnchorStatisticsProductUiData } from './live_statistics_ui_data';
 import { StoreLiveStatisticController } from './store_live_statistic_controller';
 import styles from './store_live.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const TAG_LOOKS = { paid: styles.tagPaid, pending: styles.tagPending, cancelled: styles.tagCancelled, none: '' };
 
@@ -163,7 +164,7 @@ const Products = observer(function Products({ c }: { c: StoreLiveStatisticContro
 export const StoreLiveStatisticView = observer(function StoreLiveStatisticView() {
   const c = useController(StoreLiveStatisticController);
   return (
-    <BasePage appBar={<CustomAppBar title={tr('直播数据', 'Live Data')} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F9F9F9' }} data-testid="store-live-statistic-page">
+    <BasePage appBar={<CustomAppBar title={tr('直播数据', 'Live Data')} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: themeColors.pageBackgroundColor }} data-testid="store-live-statistic-page">
       <div className={styles.statScroll} data-testid="live-stat-scroll">
         <RefreshHeader onRefresh={() => c.onRefreshPage()}>
           <div className={styles.statInner}>

@@ -12,6 +12,7 @@ import type { StoreProductUiData } from '@/app/modules/store/model/store_product
 import { ItemStoreSelectableProductWidget } from './item_store_selectable_product_widget';
 import { StoreProductSelectableListController, StoreProductSelectableSearchController } from './store_product_selectable_controllers';
 import styles from './picker.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const SEARCH_HINT = () => tr('搜索货品名称、描述、编码', 'Search product name, description, or code');
 
@@ -55,9 +56,9 @@ export const StoreProductSelectableListView = observer(function StoreProductSele
   const [openSearch] = useInFlight(() => c.openSearch());
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   return (
-    <BasePage appBar={<CustomAppBar title={tr('选择商品', 'Select Products')} backgroundColor="#FFFFFF" />} bodyClassName={styles.body} data-testid="selectable-list-page">
+    <BasePage appBar={<CustomAppBar title={tr('选择商品', 'Select Products')} backgroundColor={themeColors.whiteColor1} />} bodyClassName={styles.body} data-testid="selectable-list-page">
       <div className={styles.searchBox} role="button" tabIndex={0} aria-label={SEARCH_HINT()} onClick={() => openSearch()} data-testid="selectable-search-entry">
-        <AppSearchBar variant="rounded" fillColor="#F5F5F5" padding="0" placeholder={SEARCH_HINT()} readOnly />
+        <AppSearchBar variant="rounded" fillColor={themeColors.fillBackgroundColor} padding="0" placeholder={SEARCH_HINT()} readOnly />
       </div>
       <Paged c={c} scroller={scroller} onLoadMore={onLoadMore} />
       <ListBottomBar c={c} />
@@ -112,10 +113,10 @@ const SearchBottomBar = observer(function SearchBottomBar({ c }: { c: StoreProdu
 export const StoreProductSelectableSearchView = observer(function StoreProductSelectableSearchView() {
   const c = useController(StoreProductSelectableSearchController);
   return (
-    <BasePage appBar={<CustomAppBar title={tr('搜索商品', 'Search Products')} backgroundColor="#FFFFFF" />} bodyClassName={styles.body} data-testid="selectable-search-page">
+    <BasePage appBar={<CustomAppBar title={tr('搜索商品', 'Search Products')} backgroundColor={themeColors.whiteColor1} />} bodyClassName={styles.body} data-testid="selectable-search-page">
       <AppSearchBar
         variant="rounded"
-        fillColor="#F5F5F5"
+        fillColor={themeColors.fillBackgroundColor}
         padding="8px 12px"
         className={styles.searchField}
         placeholder={SEARCH_HINT()}

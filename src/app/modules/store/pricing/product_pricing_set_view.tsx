@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardAwareBottomBar, KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { ProductPricingSetController, type PricingField } from './product_pricing_set_controller';
 import styles from './product_pricing_set_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 interface FieldSpec {
   name: PricingField;
@@ -30,9 +31,9 @@ function fieldSpecs(): FieldSpec[] {
 }
 
 const fieldLook = {
-  leftLabelStyle: { fontWeight: 600, color: '#333', fontSize: 14, flex: 'none' as const, marginRight: 12 },
+  leftLabelStyle: { fontWeight: 600, color: themeColors.blackColor3, fontSize: 14, flex: 'none' as const, marginRight: 12 },
   textStyle: { fontSize: 14 },
-  hintStyle: { color: '#bbb' },
+  hintStyle: { color: themeColors.textHintColor },
   textAlign: 'right' as const,
 };
 
@@ -74,7 +75,7 @@ const Body = observer(function Body({ c }: { c: ProductPricingSetController }) {
   if (c.isLoading) {
     return (
       <div className={styles.loading} role="status" data-testid="pricing-loading">
-        <SpinLoading color="#222" style={{ '--size': '32px' }} />
+        <SpinLoading color={themeColors.blackColor2} style={{ '--size': '32px' }} />
       </div>
     );
   }

@@ -21,6 +21,7 @@ import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_
 import { ProductDetailStoreController } from './product_detail_store_controller';
 import { priceCellText, type StoreProductDetailUiData } from './store_product_detail_ui_data';
 import styles from './product_detail_store_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 type C = { c: ProductDetailStoreController };
 
@@ -97,9 +98,9 @@ const TitleCard = observer(function TitleCard({ c }: C) {
           storeSku={p.shopCode !== '' ? p.shopCode : undefined}
           showRowDivider
           showColumnDivider={false}
-          rowDividerColor="#EEEEEE"
-          columnDividerColor="#EEEEEE"
-          valueColor="#333333"
+          rowDividerColor={themeColors.grayColor2}
+          columnDividerColor={themeColors.grayColor2}
+          valueColor={themeColors.blackColor3}
         />
       </div>
     </div>
@@ -218,7 +219,7 @@ const PicturesCard = observer(function PicturesCard({ c }: C) {
       <GroupedImageGridView
         groups={p.imageGroups}
         titleStyle={{ fontSize: 18 }}
-        dividerColor="#EEEEEE"
+        dividerColor={themeColors.grayColor2}
         firstImageBadgeBuilder={(_w, radius) => <LotNoBadge lotNo={p.lotNo} radius={radius} />}
         onImageTap={(g, i) => {
           if (groups.length === 0) return;

@@ -7,6 +7,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { QrcodeProductScanController } from '@/app/modules/store/controllers/qrcode_product_scan_controller';
 import { ScanBoxView } from '@/app/modules/store/widgets/scan_box_view';
 import styles from './store_scan.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const ScanFrame = observer(function ScanFrame({ c }: { c: QrcodeProductScanController }) {
   return <ScanBoxView isScanning={c.isScanning} />;
@@ -74,7 +75,7 @@ export const QrcodeProductScanView = observer(function QrcodeProductScanView(): 
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => c.attachPreview(video.current), [c]);
   return (
-    <BasePage backgroundColor="#000000" safeArea={false} data-testid="store-scan-page">
+    <BasePage backgroundColor={themeColors.textBlackColor} safeArea={false} data-testid="store-scan-page">
       <div
         className={styles.screen}
         onClick={(e) => {
@@ -84,7 +85,7 @@ export const QrcodeProductScanView = observer(function QrcodeProductScanView(): 
         <video ref={video} className={styles.preview} muted playsInline />
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
-            <AssetImageView name="ic_appbar_back.svg" width={24} height={24} color="#FFFFFF" />
+            <AssetImageView name="ic_appbar_back.svg" width={24} height={24} color={themeColors.whiteColor1} />
           </button>
         </div>
         <CameraFailed c={c} />

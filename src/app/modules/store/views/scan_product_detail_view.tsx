@@ -8,6 +8,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { ScanProductDetailController } from '@/app/modules/store/controllers/scan_product_detail_controller';
 import styles from './store_scan.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function Attr({ label, value }: { label: string; value: string }) {
   return (
@@ -24,7 +25,7 @@ export const ScanProductDetailView = observer(function ScanProductDetailView(): 
   const p = c.productUiDataValue;
   const [confirm] = useInFlight(() => c.importProduct());
   return (
-    <BasePage appBar={<CustomAppBar title={tr('商品导入', 'Product Import')} />} backgroundColor="#FFFFFF" data-testid="scan-detail-page">
+    <BasePage appBar={<CustomAppBar title={tr('商品导入', 'Product Import')} />} backgroundColor={themeColors.whiteColor1} data-testid="scan-detail-page">
       <div className={styles.detail}>
         <div style={{ width: 96, height: 96, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
           {p.cover !== '' && <NetImageWidget url={p.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />}
@@ -38,7 +39,7 @@ export const ScanProductDetailView = observer(function ScanProductDetailView(): 
             </span>
           )}
           {p.gradeLabel !== '' && (
-            <span style={{ color: '#333', whiteSpace: 'nowrap' }}>
+            <span style={{ color: themeColors.blackColor3, whiteSpace: 'nowrap' }}>
               <span className={styles.unit}>{tr(' 成色', ' Grade')}</span> {p.gradeLabel}
             </span>
           )}

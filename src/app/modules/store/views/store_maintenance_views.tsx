@@ -8,6 +8,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { Loading } from '@/app/core/widget/page/helpers';
 import { StoreMaintenanceController, StoreStatus } from '@/app/modules/store/controllers/store_maintenance_controller';
 import styles from './store.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export const STORE_CREATE_ROUTE = '/store/create';
 export const AUTHENTICATION_ROUTE = '/store/create/authentication';
@@ -80,7 +81,7 @@ export const StoreCreateStatusContent = observer(function StoreCreateStatusConte
     );
   })();
   return (
-    <BasePage appBar={<CustomAppBar title={tr('审核进度', 'Review Status')} />} backgroundColor="#FFFFFF" bodyClassName={styles.fill}>
+    <BasePage appBar={<CustomAppBar title={tr('审核进度', 'Review Status')} />} backgroundColor={themeColors.whiteColor1} bodyClassName={styles.fill}>
       {body}
     </BasePage>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /**
  * The animated scan frame: a square frame 0.6 of the screen wide with a line
@@ -30,7 +31,7 @@ export function ScanBoxView({ isScanning }: { isScanning: boolean }): ReactNode 
           <AssetImageView name="img_scan_line.png" width={side + 30} height={12} fit="fill" />
         </div>
       </div>
-      <div style={{ marginTop: 16, color: '#fff', fontSize: 14 }}>将二维码放入框内，即可自动扫描</div>
+      <div style={{ marginTop: 16, color: themeColors.whiteColor1, fontSize: 14 }}>将二维码放入框内，即可自动扫描</div>
     </div>
   );
 }

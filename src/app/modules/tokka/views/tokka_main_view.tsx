@@ -12,6 +12,7 @@ import { FirstPageFailed } from '@/app/modules/user/widgets/wallet/first_page_fa
 import { TokkaMainController } from '@/app/modules/tokka/controllers/tokka_main_controller';
 import type { TokkaTransactionUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export function TokkaTransactionListWidget({ data }: { data: TokkaTransactionUiData }) {
   return (
@@ -82,9 +83,9 @@ export const TokkaMainView = observer(function TokkaMainView() {
   const scroller = useRef<HTMLDivElement>(null);
   const d = c.tokkaMainUiData;
   return (
-    <BasePage data-testid="tokka-page" safeArea={false} backgroundColor="#FFFFFF">
+    <BasePage data-testid="tokka-page" safeArea={false} backgroundColor={themeColors.whiteColor1}>
       <div ref={scroller} className={styles.scroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)}>
-        <div className={styles.bar} style={{ backgroundColor: c.showBackTopValue ? '#FEE64A' : 'transparent' }} data-testid="tokka-bar">
+        <div className={styles.bar} style={{ backgroundColor: c.showBackTopValue ? themeColors.confirmYellowColor : 'transparent' }} data-testid="tokka-bar">
           <button type="button" className={styles.barSide} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
             <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
           </button>

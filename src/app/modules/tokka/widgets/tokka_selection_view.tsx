@@ -9,6 +9,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { cappedDigitsEdit } from '@/app/modules/user/model/deposit_ui_data';
 import type { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka_selection.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The deduction of a count in yuan: one Tokka is 0.01 yuan. */
 export const tokkaDeduction = (count: number): string => StringUtil.formatDoublePriceToString(String(count / 100));
@@ -20,7 +21,7 @@ function showRules(title: string, content: string): Promise<void> {
     title,
     contentWidget: <div className={styles.rules} data-testid="tokka-rules">{content}</div>,
     buttonStyle: 'vertical',
-    buttons: [{ title: tr('我知道了', 'Got it'), color: '#FEE64A', style: 'filled', textColor: '#222222' }],
+    buttons: [{ title: tr('我知道了', 'Got it'), color: themeColors.confirmYellowColor, style: 'filled', textColor: themeColors.blackColor2 }],
   });
 }
 

@@ -10,6 +10,7 @@ import type { BlackListItemUiModel } from '@/app/modules/user/models/black_list_
 import { BlackListItemWidget } from '@/app/modules/user/widgets/black_list/black_list_item_widget';
 import { PagedListBody } from '@/app/modules/user/widgets/lists/paged_list_body';
 import { showAuthSetting } from '@/app/modules/user/views/black_list_setting_view';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const rowKey = (r: BlackListItemUiModel) => `${r.id}:${r.blacklistUserId}`;
 
@@ -39,7 +40,7 @@ const BlackListManageView = observer(function BlackListManageView() {
       appBar={
         <CustomAppBar
           title={tr('黑名单管理', 'BlackList Manage')}
-          backgroundColor="#F9F9F9"
+          backgroundColor={themeColors.pageBackgroundColor}
           actions={
             <button type="button" aria-label={tr('搜索', 'Search')} onClick={() => void search()} style={{ border: 'none', background: 'none', padding: 8, display: 'flex' }} data-testid="black-list-search">
               <AssetImageView name="ic_search_light_gray.svg" width={18} height={18} />

@@ -11,6 +11,7 @@ import { BlackListItemWidget } from '@/app/modules/user/widgets/black_list/black
 import { PagedListBody } from '@/app/modules/user/widgets/lists/paged_list_body';
 import { showAuthSetting } from '@/app/modules/user/views/black_list_setting_view';
 import styles from '@/app/modules/user/widgets/black_list/black_list.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const rowKey = (r: BlackListItemUiModel) => r.blacklistUserId;
 
@@ -41,7 +42,7 @@ const BlackListSearchView = observer(function BlackListSearchView() {
           <AppSearchBar
             className={styles.searchField}
             variant="square"
-            fillColor="#F5F5F5"
+            fillColor={themeColors.fillBackgroundColor}
             padding="0"
             placeholder={tr('搜索用户昵称', 'Search nickname')}
             autofocus

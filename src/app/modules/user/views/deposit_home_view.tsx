@@ -20,6 +20,7 @@ import {
   type DepositWithdrawPendingUiData,
 } from '@/app/modules/user/model/deposit_ui_data';
 import styles from './deposit.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const price = (t: string) => StringUtil.formatDoublePriceToString(t);
 const NAV_HEIGHT = 56;
@@ -161,7 +162,7 @@ const Records = observer(function Records({ c, scroller }: { c: DepositHomeContr
       </div>
       {c.listLoading ? (
         <div className={styles.loading} data-testid="deposit-list-loading">
-          <SpinLoading color="#FF9536" style={{ '--size': '28px' }} />
+          <SpinLoading color={themeColors.depositOrangeColor} style={{ '--size': '28px' }} />
         </div>
       ) : list.length === 0 && c.firstPageFailed ? (
         <FirstPageFailed onRetry={() => c.retryAfterFailure()} />
@@ -186,7 +187,7 @@ export const DepositHomeView = observer(function DepositHomeView() {
   const scroller = useRef<HTMLDivElement>(null);
   const bandHeight = () => (window.innerWidth * 200) / 375;
   return (
-    <BasePage data-testid="deposit-home-page" safeArea={false} backgroundColor="#F5F5F5">
+    <BasePage data-testid="deposit-home-page" safeArea={false} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div
           ref={scroller}
@@ -205,7 +206,7 @@ export const DepositHomeView = observer(function DepositHomeView() {
             </div>
           </RefreshHeader>
         </div>
-        <div className={styles.nav} style={{ backgroundColor: c.navWhite ? '#FFFFFF' : 'transparent' }} data-testid="deposit-nav">
+        <div className={styles.nav} style={{ backgroundColor: c.navWhite ? themeColors.whiteColor1 : 'transparent' }} data-testid="deposit-nav">
           <div className={styles.navRow}>
             <button type="button" className={styles.navBack} aria-label="返回" onClick={() => nav.back()}>
               <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />

@@ -9,6 +9,7 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { DepositRechargeController } from '@/app/modules/user/controllers/deposit_recharge_controller';
 import type { DepositRuleUiData } from '@/app/modules/user/model/deposit_ui_data';
 import styles from './deposit_forms.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const openAgreement = () => void nav.toNamed('/browser', { parameters: { url: WebUrlHelper.depositAgreementUrl } });
 
@@ -67,7 +68,7 @@ export const DepositRechargeView = observer(function DepositRechargeView() {
     else void showAgreementDialog(c);
   };
   return (
-    <BasePage data-testid="deposit-recharge-page" appBar={<CustomAppBar title="保证金充值" />} backgroundColor="#F5F5F5">
+    <BasePage data-testid="deposit-recharge-page" appBar={<CustomAppBar title="保证金充值" />} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.body}>

@@ -9,6 +9,7 @@ import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_va
 import { DepositWithdrawController } from '@/app/modules/user/controllers/deposit_withdraw_controller';
 import { cappedDigitsEdit } from '@/app/modules/user/model/deposit_ui_data';
 import styles from './deposit_forms.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const price = (t: string, grouping = false) => StringUtil.formatDoublePriceToString(t, grouping);
 
@@ -92,7 +93,7 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
   const f = c.form;
   const reasonTitle = f.reason?.title ?? '';
   return (
-    <BasePage data-testid="deposit-withdraw-page" appBar={<CustomAppBar title="提现" />} backgroundColor="#F5F5F5">
+    <BasePage data-testid="deposit-withdraw-page" appBar={<CustomAppBar title="提现" />} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.body}>

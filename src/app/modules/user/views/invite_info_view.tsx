@@ -17,8 +17,9 @@ import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { InviteInfoController } from '@/app/modules/user/controllers/invite_info_controller';
 import type { InviteDataListUiModel } from '@/app/modules/user/models/invite_ui_model';
 import styles from './invite_info_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
-const ORANGE = '#FF9C5F';
+const ORANGE = themeColors.inviteOrangeColor;
 
 /** One invited user: avatar, nickname over phone, bind time and state. */
 export function InviteInfoListItemWidget({ item }: { item: InviteDataListUiModel }) {
@@ -191,7 +192,7 @@ const DataCard = observer(function DataCard({ c }: { c: InviteInfoController }) 
       <div className={styles.counts} data-testid="invite-counts">
         {cells.map(([label, value]) => (
           <div key={label} className={styles.count}>
-            <AppPriceText price={value} style={{ fontSize: 24, fontWeight: 700, color: '#1A1A1A' }} />
+            <AppPriceText price={value} style={{ fontSize: 24, fontWeight: 700, color: themeColors.textPrimaryColor }} />
             <span className={styles.countLabel}>{label}</span>
           </div>
         ))}

@@ -11,6 +11,7 @@ import {
 } from '@/app/modules/user/controllers/setting_account_controllers';
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** "/user/setting/account". */
 export const SettingAccountView = observer(function SettingAccountView() {
@@ -28,7 +29,7 @@ export const SettingAccountView = observer(function SettingAccountView() {
 export const SettingAccountDeleteCheckView = observer(function SettingAccountDeleteCheckView() {
   const c = useController(SettingAccountDeleteCheckController);
   return (
-    <BasePage backgroundColor="#FFFFFF" appBar={<CustomAppBar title="" />} data-testid="account-delete-check-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title="" />} data-testid="account-delete-check-page">
       <div className={cells.page} style={{ flex: 1 }}>
         <h2 className={cells.heading}>{tr('请选择您的注销原因', 'Select your reason for deletion')}</h2>
         <div className={cells.sub}>{tr('你的选择将匿名处理，保障数据隐私', 'Your choice will be anonymous, ensuring data privacy')}</div>
@@ -71,7 +72,7 @@ function showAgreeDialog(c: SettingAccountDeleteController): void {
 export const SettingAccountDeleteView = observer(function SettingAccountDeleteView() {
   const c = useController(SettingAccountDeleteController);
   return (
-    <BasePage backgroundColor="#FFFFFF" appBar={<CustomAppBar title={tr('注销账号', 'Delete Account')} />} data-testid="account-delete-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title={tr('注销账号', 'Delete Account')} />} data-testid="account-delete-page">
       <iframe className={cells.frame} title={tr('账户注销须知', 'Account Deletion Notice')} src={c.noticeUrl} referrerPolicy="no-referrer" sandbox="allow-scripts allow-same-origin" />
       <div className={cells.bottom}>
         <label className={cells.agree}>

@@ -7,6 +7,7 @@ import type { TextController } from '@/app/core/widget/common/text_controller';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
 import { SettingPasswordController } from '@/app/modules/user/controllers/setting_password_controller';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const PasswordField = observer(function PasswordField(props: { c: SettingPasswordController; input: TextController; hint: string; onFocus: (focused: boolean) => void }) {
   const visible = props.c.isPasswordVisibleValue;
@@ -39,7 +40,7 @@ const Rule = ({ broken, text }: { broken: boolean; text: string }) => (
 export const SettingPasswordView = observer(function SettingPasswordView() {
   const c = useController(SettingPasswordController);
   return (
-    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="setting-password-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="setting-password-page">
       <LoginTopInfoView title={tr('请设置你的登录密码', 'Please set your login password')} />
       <div className={cells.page}>
         <PasswordField c={c} input={c.passwordController} hint={tr('请输入密码', 'Enter password')} onFocus={(f) => c.onPasswordFocus(f)} />

@@ -17,6 +17,7 @@ import {
 } from '@/app/modules/user/controllers/user_authentication_controllers';
 import { maskIdNumber } from '@/app/modules/user/model/identity_mask';
 import styles from './authentication.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const browse = (url: string) => void nav.toNamed('/browser', { parameters: { url } });
 
@@ -67,7 +68,7 @@ function showPolicyDialog(c: UserAuthenticationController): Promise<void> {
 export const UserAuthenticationView = observer(function UserAuthenticationView() {
   const c = useController(UserAuthenticationController);
   return (
-    <BasePage data-testid="authentication-page" safeArea={false} appBar={<CustomAppBar title="" backgroundColor="transparent" />} backgroundColor="#F9F9F9">
+    <BasePage data-testid="authentication-page" safeArea={false} appBar={<CustomAppBar title="" backgroundColor="transparent" />} backgroundColor={themeColors.pageBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <TopBackground title={tr('实名认证', 'Real-name Authentication')} line={tr('为提升交易可靠性\n请进行实名认证', 'Verify your identity for safer trading')} />
@@ -126,7 +127,7 @@ export const UserAuthenticationInfoView = observer(function UserAuthenticationIn
   const hasAuth = u?.hasAuth === true;
   const hasFace = u?.hasFaceVerify === true;
   return (
-    <BasePage data-testid="authentication-info-page" safeArea={false} appBar={<CustomAppBar title={tr('实名认证', 'Real-name Authentication')} backgroundColor="transparent" />} backgroundColor="#F9F9F9">
+    <BasePage data-testid="authentication-info-page" safeArea={false} appBar={<CustomAppBar title={tr('实名认证', 'Real-name Authentication')} backgroundColor="transparent" />} backgroundColor={themeColors.pageBackgroundColor}>
       <div className={styles.relative}>
         {hasAuth && hasFace && (
           <>
@@ -168,7 +169,7 @@ export const UserAuthenticationResultView = observer(function UserAuthentication
   // A retry stacks a second result page over the first: each page reads its own route's outcome.
   const { isSuccess, message } = authenticationResultArgsOf(useRoute().arguments);
   return (
-    <BasePage data-testid="authentication-result-page" appBar={<CustomAppBar title="" />} backgroundColor="#FFFFFF">
+    <BasePage data-testid="authentication-result-page" appBar={<CustomAppBar title="" />} backgroundColor={themeColors.whiteColor1}>
       <div className={styles.prompt} style={{ paddingTop: 48 }}>
         <AssetImageView name={isSuccess ? 'ic_status_success.svg' : 'ic_status_fail.svg'} width={60} height={60} />
         <div className={styles.ellipse} />

@@ -11,6 +11,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { UserCreditScorePurchaseController } from '@/app/modules/user/controllers/user_credit_score_purchase_controller';
 import type { UserCreditScoreUiData } from '@/app/modules/user/model/credit_score_ui_data';
 import styles from './credit.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const PointOptionItem = observer(function PointOptionItem({ c, tile }: { c: UserCreditScorePurchaseController; tile: UserCreditScoreUiData }) {
   const on = c.isOptionSelected(tile);
@@ -74,7 +75,7 @@ const CustomPointInputItem = observer(function CustomPointInputItem({ c }: { c: 
 export const UserCreditScorePurchaseView = observer(function UserCreditScorePurchaseView() {
   const c = useController(UserCreditScorePurchaseController);
   return (
-    <BasePage data-testid="credit-purchase-page" appBar={<CustomAppBar title={tr('信用分充值', 'Purchase CreditScore')} />} backgroundColor="#F9F9F9">
+    <BasePage data-testid="credit-purchase-page" appBar={<CustomAppBar title={tr('信用分充值', 'Purchase CreditScore')} />} backgroundColor={themeColors.pageBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
           <RefreshHeader onRefresh={() => c.onRefreshPage()}>

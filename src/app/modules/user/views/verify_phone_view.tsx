@@ -6,12 +6,13 @@ import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_vie
 import { SmsCodeField } from '@/app/modules/login/widgets/sms_code_field';
 import { PhoneVerifyController } from '@/app/modules/user/controllers/phone_verify_controller';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** "/user/phone/verify": the SMS code for a one-time ticket. */
 export const VerifyPhoneView = observer(function VerifyPhoneView() {
   const c = useController(PhoneVerifyController);
   return (
-    <BasePage backgroundColor="#FFFFFF" safeArea={false} data-testid="verify-phone-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="verify-phone-page">
       <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         <LoginTopInfoView title={tr('请先验证手机号码', 'Please verify your phone number first')} />
         <div className={cells.page}>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '@/platform/navigator';
 import type { DownloadProgress, ProgressDialog } from '@/app/data/repository/image_download_progress';
 import styles from './image_download_progress_dialog.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const Progress = observer(function Progress({ downloader }: { downloader: DownloadProgress }) {
   const percent = downloader.total === 0 ? 0 : (downloader.progress / downloader.total) * 100;
@@ -11,7 +12,7 @@ const Progress = observer(function Progress({ downloader }: { downloader: Downlo
     <div className={styles.box} role="status" aria-live="polite">
       <ProgressCircle
         percent={percent}
-        style={{ '--fill-color': '#FFFFFF', '--track-color': 'rgba(255, 255, 255, 0.3)', '--size': '40px' } as React.CSSProperties}
+        style={{ '--fill-color': themeColors.whiteColor1, '--track-color': 'rgba(255, 255, 255, 0.3)', '--size': '40px' } as React.CSSProperties}
       />
       <div className={styles.text}>{downloader.progressText}</div>
     </div>

@@ -3,6 +3,7 @@ import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type R
 import { MediaImage } from '@/app/core/widget/media/media_image';
 import type { ImageGroupModel } from './image_group_model';
 import styles from './grouped_image_grid_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface GroupedImageGridViewProps {
   groups: readonly ImageGroupModel[];
@@ -43,7 +44,7 @@ export function GroupedImageGridView({
   mainAxisSpacing = 8,
   groupSpacing = 16,
   childAspectRatio = 1,
-  dividerColor = '#E0E0E0',
+  dividerColor = themeColors.imageDividerColor,
   dividerHeight = 1,
   firstImageBadgeBuilder,
   className,

@@ -12,6 +12,7 @@ import {
 } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
 import styles from './image_group_viewer.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 export type TabBarStyle = 'standard' | 'capsule';
 export type TabBarPosition = 'topOn' | 'bottomIn';
@@ -51,10 +52,10 @@ export function ImageGroupViewer({
   tabBarPosition = 'topOn',
   tabBarColor,
   tabBarHeight = 50,
-  selectedLabelColor = '#FFFFFF',
+  selectedLabelColor = themeColors.whiteColor1,
   unselectedLabelColor = 'rgb(255 255 255 / 60%)',
   labelFontSize = 12,
-  backgroundColor = '#000000',
+  backgroundColor = themeColors.textBlackColor,
   fit = 'contain',
   enableZoom = false,
   onImageTap,
@@ -145,7 +146,7 @@ export function ImageGroupViewer({
 
   const tabs =
     tabBarStyle === 'standard' ? (
-      <div ref={strip} className={styles.standard} style={{ height: tabBarHeight, background: tabBarColor ?? '#000000' }} role="tablist">
+      <div ref={strip} className={styles.standard} style={{ height: tabBarHeight, background: tabBarColor ?? themeColors.textBlackColor }} role="tablist">
         {groups.map((group, g) => {
           const active = g === groupIndex;
           return (
@@ -166,14 +167,14 @@ export function ImageGroupViewer({
               >
                 {standardTabLabel(group, active, imageIndex)}
               </span>
-              <span className={styles.underline} style={{ background: active ? '#FFFFFF' : 'transparent' }} />
+              <span className={styles.underline} style={{ background: active ? themeColors.whiteColor1 : 'transparent' }} />
             </button>
           );
         })}
       </div>
     ) : (
       <div className={styles.capsuleBar} style={{ height: tabBarHeight, position: tabBarPosition === 'bottomIn' ? 'absolute' : 'relative' }}>
-        <div ref={strip} className={styles.capsuleStrip} style={{ background: tabBarColor ?? '#FFFFFF' }} role="tablist">
+        <div ref={strip} className={styles.capsuleStrip} style={{ background: tabBarColor ?? themeColors.whiteColor1 }} role="tablist">
           {groups.map((group, g) => {
             const active = g === groupIndex;
             return (

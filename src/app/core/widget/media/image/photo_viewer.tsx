@@ -17,6 +17,7 @@ import { ImageGroupViewer } from './image_group_viewer';
 import type { ImageGroupModel } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
 import styles from './photo_viewer.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** A picture to preview: a web address, a local file, or the name of a picture that ships with the app. */
 export type PhotoSource = string | Blob;
@@ -158,11 +159,11 @@ export function PhotoViewerGroupWidget({ groups, groupIndex, imageIndex, onDownl
           tabBarStyle="standard"
           tabBarPosition="topOn"
           tabBarHeight={50}
-          selectedLabelColor="#FFFFFF"
+          selectedLabelColor={themeColors.whiteColor1}
           unselectedLabelColor="rgb(255 255 255 / 60%)"
           labelFontSize={12}
           fit="contain"
-          backgroundColor="#000000"
+          backgroundColor={themeColors.textBlackColor}
           enableZoom
           onImageTap={close}
           onPageChanged={(info) => setShown({ groupIndex: info.groupIndex, imageIndex: info.imageIndex })}

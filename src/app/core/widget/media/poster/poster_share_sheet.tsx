@@ -5,6 +5,7 @@ import { tr } from '@/l10n/tr';
 import { Ripple } from '@/app/core/widget/button/small_buttons';
 import { MediaIcon, type MediaIconName } from '@/app/core/widget/media/media_icons';
 import styles from './poster_share_sheet.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 function Option({ icon, color, label, onTap }: { icon: MediaIconName; color: string; label: string; onTap: () => void }) {
   return (
@@ -33,9 +34,9 @@ export function ShareOptionsWidget({
     <div className={styles.options} data-testid="share-options">
       <div className={styles.title}>{tr('分享', 'Share')}</div>
       <div className={styles.row}>
-        <Option icon="download" color="#FF9F1C" label={tr('保存到本地', 'Save')} onTap={onSave} />
-        <Option icon="share" color="#07C160" label={tr('微信好友', 'WeChat')} onTap={onFriend} />
-        <Option icon="replay" color="#2BAD4A" label={tr('朋友圈', 'Moments')} onTap={onMoments} />
+        <Option icon="download" color={themeColors.saveOrangeColor} label={tr('保存到本地', 'Save')} onTap={onSave} />
+        <Option icon="share" color={themeColors.wechatGreenColor} label={tr('微信好友', 'WeChat')} onTap={onFriend} />
+        <Option icon="replay" color={themeColors.momentsGreenColor} label={tr('朋友圈', 'Moments')} onTap={onMoments} />
       </div>
       <button type="button" className={styles.cancel} onClick={() => (onCancel ? onCancel() : nav.back())}>
         {tr('取消', 'Cancel')}

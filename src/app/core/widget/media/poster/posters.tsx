@@ -15,6 +15,7 @@ import {
   type ProductShareMiniData,
 } from './poster_records';
 import styles from './posters.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** Poster text in the poster face; without `textScaleFactor` the system's text scale applies. */
 export function PosterText({
@@ -163,7 +164,7 @@ export function ProductPosterWidget({ data }: { data: ProductPosterData }) {
 
 /** The order poster, 7 : 12, in fixed pixels. */
 export function OrderPosterWidget({ data }: { data: OrderPosterData }) {
-  const red = '#E80027';
+  const red = themeColors.posterRedColor;
   return (
     <div className={styles.order} data-testid="order-poster">
       <div className={styles.orderTop}>
@@ -229,7 +230,7 @@ function MiniCover({ data, tint, testId }: { data: ProductShareMiniData; tint: s
       <div className={styles.fill}>
         <PosterImage url={data.bg} />
       </div>
-      <div className={styles.miniCard} style={{ background: `linear-gradient(180deg, ${tint}, #FFFFFF)` }}>
+      <div className={styles.miniCard} style={{ background: `linear-gradient(180deg, ${tint}, var(--color-whiteColor1))` }}>
         <div className={styles.miniCover}>
           <PosterImage url={data.cover} />
         </div>
@@ -249,10 +250,10 @@ function MiniCover({ data, tint, testId }: { data: ProductShareMiniData; tint: s
 
 /** The cover of a sealed-bid lot's mini-program card, 250 × 200. */
 export function SealedBidProductMiniWidget({ data }: { data: ProductShareMiniData }) {
-  return <MiniCover data={data} tint="#FFE9E9" testId="sealed-bid-mini" />;
+  return <MiniCover data={data} tint={themeColors.sealedBidMiniTintColor} testId="sealed-bid-mini" />;
 }
 
 /** The cover of an open-auction lot's mini-program card, 250 × 200. */
 export function AuctionOpenProductMiniWidget({ data }: { data: ProductShareMiniData }) {
-  return <MiniCover data={data} tint="#FEFBE2" testId="auction-open-mini" />;
+  return <MiniCover data={data} tint={themeColors.auctionMiniTintColor} testId="auction-open-mini" />;
 }

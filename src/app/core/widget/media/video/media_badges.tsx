@@ -19,7 +19,7 @@ export const PLAYING_BARS_STEP_MS = 300;
 
 /** Three bars that move up and down at random: the stream is live. */
 export function PlayingAnimatedView({
-  color = '#000000',
+  color = 'var(--color-textBlackColor)',
   size = 14,
   random = Math.random,
 }: {

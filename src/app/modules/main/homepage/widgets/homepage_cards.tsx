@@ -17,7 +17,7 @@ import styles from './homepage_cards.module.css';
 // The likes over a live card are decoration: their code comes after the homepage's first screen.
 const FloatingAnimation = lazy(() => import('./floating_animation').then((m) => ({ default: m.FloatingAnimation })));
 
-const TONE_COLOR = { red: 'var(--color-priceRed, #F43C3C)', green: 'var(--color-priceGreen, #1DB46B)', grey: 'var(--color-textColorSecondary, #999999)' };
+const TONE_COLOR = { red: 'var(--color-priceTagRedColor)', green: 'var(--color-priceDownGreenColor)', grey: 'var(--color-blackColor9)' };
 
 /** One tile of the hot-auction grid. */
 export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiData }) {
@@ -97,7 +97,7 @@ export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; 
           <>
             <span className={styles.watchBadge} data-testid="live-watch">
               <span className={styles.playingBox}>
-                <PlayingAnimatedView color="#000000" size={14} />
+                <PlayingAnimatedView color="var(--color-textBlackColor)" size={14} />
               </span>
               {`${data.watchCount}${tr(' 观看', ' Watch')}`}
             </span>

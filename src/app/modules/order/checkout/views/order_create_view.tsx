@@ -26,8 +26,9 @@ import { OrderSellerInfoCellWidget, OrderSellerSelectionView } from '@/app/modul
 import { OrderCreateController } from '../controllers/order_create_controller';
 import { orderPriceText } from '../models/order_initialization_ui_data';
 import styles from './order_create_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
-const PAGE_BACKGROUND = '#F5F6F9';
+const PAGE_BACKGROUND = themeColors.checkoutBackgroundColor;
 
 function blurFocus(): void {
   const el = document.activeElement;
@@ -40,7 +41,7 @@ const AddressCard = observer(function AddressCard({ c }: { c: OrderCreateControl
     <div className={styles.card}>
       <button type="button" className={styles.address} data-testid="checkout-address" onClick={() => void c.pickAddress()}>
         <div className={styles.addressRow}>
-          <AssetImageView name="ic_location_tag.svg" width={18} height={18} color="#222222" className={styles.addressIcon} />
+          <AssetImageView name="ic_location_tag.svg" width={18} height={18} color={themeColors.blackColor2} className={styles.addressIcon} />
           {c.hasAddress ? (
             <div className={styles.addressBody}>
               <div className={styles.addressRegion}>{`${a.province ?? ''} ${a.city ?? ''} ${a.district ?? ''}`}</div>
@@ -50,7 +51,7 @@ const AddressCard = observer(function AddressCard({ c }: { c: OrderCreateControl
           ) : (
             <div className={styles.addressEmpty}>{tr('请先填写地址，用于商品配送', 'Please fill in the address first for product delivery')}</div>
           )}
-          <AssetImageView name="arrow_forward.svg" width={16} height={16} color="#999999" className={styles.arrow} />
+          <AssetImageView name="arrow_forward.svg" width={16} height={16} color={themeColors.blackColor9} className={styles.arrow} />
         </div>
         <DashLineView />
       </button>
@@ -117,7 +118,7 @@ function StoreCard({ c, group }: { c: OrderCreateController; group: OrderListGro
   return (
     <div className={`${styles.card} ${styles.store}`} data-testid="checkout-store">
       <div className={styles.storeHeader}>
-        <AssetImageView name="ic_merchant_tag.svg" width={18} height={18} color="#222222" />
+        <AssetImageView name="ic_merchant_tag.svg" width={18} height={18} color={themeColors.blackColor2} />
         <span className={styles.storeName}>{group.storeName}</span>
       </div>
       {group.goodsList.map((p, i) => (
@@ -187,7 +188,7 @@ const Amounts = observer(function Amounts({ c }: { c: OrderCreateController }) {
       <OrderListPriceView
         title={tr('共', 'Total of') + String(d.goodsCount) + tr('件商品', 'items') + tr('，合计', ',Total')}
         price={orderPriceText(d.totalAmount)}
-        color="#FF3434"
+        color={themeColors.amountRedColor}
       />
     </div>
   );
@@ -202,7 +203,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderCreateController 
     <div className={styles.bottomBar}>
       <div className={styles.total}>
         <span className={styles.totalLabel}>{tr('合计', 'Total')}</span>
-        <OrderListPriceView title="" price={orderPriceText(c.orderInitializeData.totalAmount)} color="#FF3434" />
+        <OrderListPriceView title="" price={orderPriceText(c.orderInitializeData.totalAmount)} color={themeColors.amountRedColor} />
       </div>
       <button type="button" className={styles.submit} data-testid="checkout-submit" onClick={() => submit()}>
         {tr('提交', 'Submit') + tr('订单', 'Order')}
@@ -231,7 +232,7 @@ export const OrderCreateView = observer(function OrderCreateView() {
           ))}
           {tips && tips.items.length > 0 && (
             <div className={`${styles.card} ${styles.tips}`}>
-              <CollapsibleList items={tips.items} title={tips.title} boxColor="#F5F6F9" />
+              <CollapsibleList items={tips.items} title={tips.title} boxColor={themeColors.checkoutBackgroundColor} />
             </div>
           )}
           <Amounts c={c} />

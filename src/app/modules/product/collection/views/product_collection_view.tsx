@@ -16,6 +16,7 @@ import { PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view
 import { ProductCollectionController } from '@/app/modules/product/collection/controllers/product_collection_controller';
 import type { ProductCollectionItemUiModel } from '@/app/modules/product/collection/models/product_collection_item_ui_model';
 import styles from './product_collection_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 type C = ProductCollectionController;
 
@@ -81,7 +82,7 @@ function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
           {!row.isEffective && <span className={styles.expiredBadge}>{tr('已失效', 'Expired')}</span>}
         </div>
         <div className={styles.info}>
-          <ProductTitle name={row.name} degreeName={row.shortName} channel={row.channel} style={{ fontSize: 15, lineHeight: 1.3, color: '#333' }} />
+          <ProductTitle name={row.name} degreeName={row.shortName} channel={row.channel} style={{ fontSize: 15, lineHeight: 1.3, color: themeColors.blackColor3 }} />
           {row.labels.length > 0 && <ProductLabelTag labels={row.labels.map((l) => ({ textColor: l.color, borderColor: l.borderColor, label: l.label, fontSize: l.fontSize }))} />}
           {row.isEffective && (
             <div className={styles.priceRow}>

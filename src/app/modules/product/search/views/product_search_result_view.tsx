@@ -22,6 +22,7 @@ import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
 import { BackTopButton, gridStyles, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { CommonSearchType, ProductSearchResultController, type SearchCard } from '@/app/modules/product/search/controllers/product_search_result_controller';
 import styles from './product_search_result_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 type C = ProductSearchResultController;
 
@@ -171,7 +172,7 @@ export const ProductSearchResultView = observer(function ProductSearchResultView
   return (
     <BasePage
       appBar={<AppSearchNavigationBar controller={c.searchInputController} onSearch={(t) => c.updateSearchWord(t)} onClear={() => c.updateSearchWord('')} />}
-      backgroundColor="#F9F9F9"
+      backgroundColor={themeColors.pageBackgroundColor}
       safeArea={false}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       floatingActionButton={<BackTop c={c} scroller={scroller} />}

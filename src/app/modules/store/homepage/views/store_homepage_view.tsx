@@ -17,6 +17,7 @@ import { BackTopButton, gridStyles, PagedScrollView } from '@/app/modules/produc
 import { searchCardEstimate } from '@/app/modules/product/search/views/product_search_result_view';
 import { StoreHomepageController } from '@/app/modules/store/homepage/controllers/store_homepage_controller';
 import styles from './store_homepage_view.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 type C = StoreHomepageController;
 
@@ -71,7 +72,7 @@ const NavBar = observer(function NavBar({ c, solid }: { c: C; solid: boolean }) 
   return (
     <div className={`${styles.navBar} ${solid ? styles.navSolid : ''}`} data-testid="store-nav" data-solid={solid || undefined}>
       <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
-        <AssetImageView name="ic_appbar_back_immersion.svg" width={22} height={22} color={solid ? '#222222' : '#FFFFFF'} />
+        <AssetImageView name="ic_appbar_back_immersion.svg" width={22} height={22} color={solid ? themeColors.blackColor2 : themeColors.whiteColor1} />
       </button>
       {solid && <span className={styles.navTitle}>{c.storeUiDataValue.name}</span>}
     </div>
@@ -156,7 +157,7 @@ export const StoreHomepageView = observer(function StoreHomepageView() {
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
   const [solid, setSolid] = useState(false);
-  useStatusBarColor(solid ? '#FFFFFF' : '#000000');
+  useStatusBarColor(solid ? themeColors.whiteColor1 : themeColors.textBlackColor);
   const full = headerHeight(width);
   // The header counts as expanded while more than a tenth of it is left.
   const solidFrom = 0.9 * (full - NAV_HEIGHT);

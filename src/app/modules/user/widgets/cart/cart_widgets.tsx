@@ -12,6 +12,7 @@ import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
 import { ProductTitle } from '@/app/core/widget/product_card/item_homepage_product';
 import type { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
 import styles from './cart.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
 
 const checkPicture = (on: boolean) => (on ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg');
 
@@ -98,7 +99,7 @@ function ExpiryCountdown({ item }: { item: CartItemUiData }) {
         key={`timer_${item.id}`}
         time={item.countdownMs}
         format="DD天HH:mm:ss"
-        counterStyle={{ numberColor: '#B3B3B3', numberFontSize: 12, numberBackground: 'transparent', markFontSize: 12, numberPadding: '0' }}
+        counterStyle={{ numberColor: themeColors.textMutedColor, numberFontSize: 12, numberBackground: 'transparent', markFontSize: 12, numberPadding: '0' }}
       />
       <span>{tr('后', 'After')}{tr('失效', 'Expire')}</span>
     </span>
@@ -118,7 +119,7 @@ export const CartProductRow = observer(function CartProductRow({ item, onCoverTa
   const action = {
     key: 'delete',
     text: <span className={styles.actionLabel}>{item.deleteLabel}</span>,
-    color: item.isDeletable ? 'var(--color-appErrorColor, #FF3141)' : '#B3B3B3',
+    color: item.isDeletable ? 'var(--color-errorRedColor)' : themeColors.textMutedColor,
     onClick: () => {
       if (!item.isDeletable) return;
       if (item.isValid) onDelete(item);
