@@ -8,7 +8,9 @@ import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { EnsureAuthMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { Environment } from '@/flavors/environment';
-import { AppPages, developmentOnly } from '@/app/routes/app_pages';
+import { AppPages, areaRows } from '@/app/routes/app_pages';
+import { featureModules } from '@/app/routes/feature_modules';
+import { developmentOnly, type RouteRow } from '@/app/routes/route_rows';
 import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import { Routes } from '@/app/routes/app_routes';
@@ -70,6 +72,15 @@ describe('route table', () => {
   ])('"/express" is a page of the %s flavour only', (environment, entries) => {
     const def = all.find((f) => f.path === '/express')!.def;
     expect(developmentOnly(def, { isInitialised: true, environment })).toHaveLength(entries);
+  });
+
+  it('finds the code of every built entry under its key in its area\'s pages', async () => {
+    const rows = (list: RouteRow[]): RouteRow[] => list.flatMap((r) => [r, ...rows(r.children ?? [])]);
+    const named = rows(areaRows()).filter((r) => r.area !== undefined && r.area !== 'start');
+    for (const r of named) {
+      const { pages } = await featureModules[r.area as keyof typeof featureModules]();
+      expect(Object.keys(pages), `${r.name} in ${r.area}`).toContain(r.key);
+    }
   });
 
   it('gives "/product/common/detail" its full-screen entry from the bottom without back-swipe', () => {
