@@ -18,6 +18,10 @@ export const CashierRoutes = {
     pay === undefined ? '/cashier' : `/cashier?payNo=${q(pay.payNo)}&no=${q(pay.orderNo)}&successRoute=${q(pay.successRoute)}`,
   bank: () => '/cashier/bank',
   wechat: () => '/cashier/wechat',
+  /** The page after a successful payment, with its texts and the route it leads on to, in the order given. */
+  success: (texts: Readonly<Record<string, string>>) => `/cashier/success?${Object.entries(texts).map(([k, v]) => `${k}=${q(v)}`).join('&')}`,
   /** The page after a successful payment of an order. */
   paid: (title: string, payNo: string, orderNo: string) => `/cashier/success?successTitle=${q(title)}&payNo=${q(payNo)}&orderNo=${q(orderNo)}`,
+  /** The page after a wallet payment (recharge, credit score): its title is one of the app's own texts and goes in as written. */
+  walletPaid: (title: string) => `/cashier/success?successTitle=${title}&backHomeTitle=返回`,
 };

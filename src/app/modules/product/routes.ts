@@ -19,7 +19,8 @@ export function productRows(): RouteRow[] {
 }
 
 export const ProductRoutes = {
-  details: (id: string) => `/product/detail?id=${q(id)}`,
+  /** The product page; with `id`, that product's. */
+  details: (id?: string) => (id === undefined ? '/product/detail' : `/product/detail?id=${q(id)}`),
   detailsByCode: (code: string) => `/product/detail?code=${q(code)}`,
   create: (id: string) => `/product/create?id=${q(id)}`,
   /** A fixed-price sale in a live (the channel codes are those `salesChannelOf` reads). */
@@ -31,8 +32,8 @@ export const ProductRoutes = {
   pricingSet: (goodsId: string) => `/product/pricing/set?goodsId=${q(goodsId)}`,
   videoPlay: () => '/product/video/play',
   brandList: () => '/product/brand/list',
-  /** The detail sheet of a product of the cart or of an order (`scene` names which). */
-  commonDetail: (id: string, scene: string) => `/product/common/detail?id=${q(id)}&scene=${q(scene)}`,
+  /** The detail sheet of a product; with `id`, that product's of the cart or of an order (`scene` names which). */
+  commonDetail: (id?: string, scene = '') => (id === undefined ? '/product/common/detail' : `/product/common/detail?id=${q(id)}&scene=${q(scene)}`),
   /** The store's own view of one of its products. */
   storeDetail: () => '/product/store/detail',
   searchHistory: () => '/search/history',

@@ -14,6 +14,7 @@ import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_vie
 import { MobileHistoryOverlayHelper, MobileHistoryOverlayView } from '@/app/modules/login/widgets/mobile_history_overlay';
 import { AgreementText } from '@/app/modules/login/views/agreement_text';
 import styles from './login.module.css';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** Opens the agreement dialog; "同意" ticks the box and does nothing else. */
 export function showPolicyDialog(c: LoginController): Promise<unknown> {
@@ -196,7 +197,7 @@ function DebugBar({ c }: { c: LoginController }) {
           aria-label="debug sign-in"
           data-testid="login-debug"
           onClick={() =>
-            void nav.toNamed<boolean>('/login/debug').then((ok) => {
+            void nav.toNamed<boolean>(LoginRoutes.debug()).then((ok) => {
               if (ok === true) nav.back();
             })
           }

@@ -12,6 +12,7 @@ import { FirstPageFailed } from '@/app/modules/user/widgets/wallet/first_page_fa
 import { TokkaMainController } from '@/app/modules/tokka/controllers/tokka_main_controller';
 import type { TokkaTransactionUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka.module.css';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
 
 export function TokkaTransactionListWidget({ data }: { data: TokkaTransactionUiData }) {
   return (
@@ -89,7 +90,7 @@ export const TokkaMainView = observer(function TokkaMainView() {
             <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
           </button>
           <h1 className={styles.barTitle}>{tr('我的Tokka', 'My Tokka')}</h1>
-          <button type="button" className={`${styles.barSide} ${styles.barRules}`} onClick={() => void nav.toNamed('/browser', { parameters: { url: WebUrlHelper.tokkaRulesUrl } })}>
+          <button type="button" className={`${styles.barSide} ${styles.barRules}`} onClick={() => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.tokkaRulesUrl } })}>
             {tr('Tokka说明', 'Rules')}
           </button>
         </div>

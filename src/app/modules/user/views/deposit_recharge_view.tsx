@@ -9,8 +9,9 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { DepositRechargeController } from '@/app/modules/user/controllers/deposit_recharge_controller';
 import type { DepositRuleUiData } from '@/app/modules/user/model/deposit_ui_data';
 import styles from './deposit_forms.module.css';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
 
-const openAgreement = () => void nav.toNamed('/browser', { parameters: { url: WebUrlHelper.depositAgreementUrl } });
+const openAgreement = () => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositAgreementUrl } });
 
 function AgreementText() {
   return (
