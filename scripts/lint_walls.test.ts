@@ -29,3 +29,26 @@ describe('the layer walls', () => {
     expect(result.messages).toEqual([]);
   });
 }, 60_000);
+
+describe('the route texts', () => {
+  /** The messages of the syntax rules for a source text placed at `filePath`. */
+  async function syntaxMessages(code: string, filePath: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`import { nav } from '@/platform/navigator';\n${code}\nexport {};\n`, { filePath });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  }
+
+  it.each([
+    ['a path', "void nav.toNamed('/about');"],
+    ['a path with its query built in place', 'void nav.offNamed(`/store/homepage?id=${encodeURIComponent(String(1))}`);'],
+    ['a path to build ahead', "nav.prepare('/');"],
+  ])('fail lint for a navigation to %s written where it navigates', async (_, line) => {
+    const messages = await syntaxMessages(line, 'src/app/modules/about/x.ts');
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain('route builders');
+  });
+
+  it('let the route files and the builders name the paths', async () => {
+    expect(await syntaxMessages("void nav.toNamed('/about');", 'src/app/modules/about/routes.ts')).toEqual([]);
+    expect(await syntaxMessages("const AboutRoutes = { about: () => '/about' };\nvoid nav.toNamed(AboutRoutes.about());", 'src/app/modules/about/x.ts')).toEqual([]);
+  });
+}, 60_000);
