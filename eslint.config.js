@@ -25,6 +25,20 @@ const platformMembers = [
   { object: 'globalThis', property: 'setTimeout', message: 'Use the timers of src/platform/timers.' },
 ];
 
+// Syntax every page and service keeps to.
+const layerSyntax = [
+  { selector: "MemberExpression[object.name='navigator']", message: 'Use the device layers in src/platform/.' },
+  { selector: 'ExportAllDeclaration', message: 'Export names explicitly; no export * barrels.' },
+];
+// A navigation names its page through its area's route builders (modules/<area>/routes.ts), never by a path
+// written where it navigates, so that a route has one text, next to its row.
+const navigation = "CallExpression[callee.object.name='nav'][callee.property.name=/^(toNamed|offNamed|offAllNamed|offNamedUntil|prepare|offerStandIn)$/]";
+const routeBuilders = 'Build the route text with the route builders of its area (modules/<area>/routes.ts).';
+const routeLiterals = [
+  { selector: `${navigation}[arguments.0.type='Literal'][arguments.0.value=/^\\//]`, message: routeBuilders },
+  { selector: `${navigation}[arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=/^\\//]`, message: routeBuilders },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bare/**', '.test-results/**', 'node_modules/**', 'public/mockServiceWorker.js', 'bench-results/**'] },
   js.configs.recommended,
@@ -94,11 +108,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': ['error', ...platformMembers],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[object.name='navigator']", message: 'Use the device layers in src/platform/.' },
-        { selector: 'ExportAllDeclaration', message: 'Export names explicitly; no export * barrels.' },
-      ],
+      'no-restricted-syntax': ['error', ...layerSyntax],
     },
   },
   {
@@ -122,6 +132,12 @@ export default tseslint.config(
       },
     },
     rules: { 'theme/no-raw-colour': 'error' },
+  },
+  {
+    // The same rule with the route literals refused, outside the route files themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/app/network/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/routes.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...layerSyntax, ...routeLiterals] },
   },
   {
     files: ['**/*.{js,mjs}'],

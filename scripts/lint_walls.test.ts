@@ -15,7 +15,7 @@ describe('the layer walls', () => {
   it.each([
     ['the data layer reaching the frame', 'src/app/data/x.ts', "import { StringUtil } from '@/app/core/utils/string_util';", 'The data layer'],
     ['the HTTP client reaching a device store', 'src/app/network/x.ts', "import { UserHelper } from '@/app/data/local/user_helper';", 'The HTTP client'],
-    ['the frame reaching the routes', 'src/app/core/x.ts', "import { Routes } from '@/app/routes/app_routes';", 'The frame'],
+    ['the frame reaching the routes', 'src/app/core/x.ts', "import { AppPages } from '@/app/routes/app_pages';", 'The frame'],
     ['the app reaching the journeys', 'src/app/x.ts', "import { fixtureRoutes } from '../../e2e/fixtures/routes';", 'The app never imports'],
   ])('fail lint for %s', async (_, filePath, line, message) => {
     const messages = await wallMessages(`${line}\n`, filePath);
@@ -27,5 +27,28 @@ describe('the layer walls', () => {
     const code = "import { stringifyJson } from '@/app/data/model/base/json';\nexport const text = stringifyJson({});\n";
     const [result] = await eslint.lintText(code, { filePath: 'src/app/network/x.ts' });
     expect(result.messages).toEqual([]);
+  });
+}, 60_000);
+
+describe('the route texts', () => {
+  /** The messages of the syntax rules for a source text placed at `filePath`. */
+  async function syntaxMessages(code: string, filePath: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`import { nav } from '@/platform/navigator';\n${code}\nexport {};\n`, { filePath });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  }
+
+  it.each([
+    ['a path', "void nav.toNamed('/about');"],
+    ['a path with its query built in place', 'void nav.offNamed(`/store/homepage?id=${encodeURIComponent(String(1))}`);'],
+    ['a path to build ahead', "nav.prepare('/');"],
+  ])('fail lint for a navigation to %s written where it navigates', async (_, line) => {
+    const messages = await syntaxMessages(line, 'src/app/modules/about/x.ts');
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain('route builders');
+  });
+
+  it('let the route files and the builders name the paths', async () => {
+    expect(await syntaxMessages("void nav.toNamed('/about');", 'src/app/modules/about/routes.ts')).toEqual([]);
+    expect(await syntaxMessages("const AboutRoutes = { about: () => '/about' };\nvoid nav.toNamed(AboutRoutes.about());", 'src/app/modules/about/x.ts')).toEqual([]);
   });
 }, 60_000);

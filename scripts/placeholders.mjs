@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Prints how many pages of the route table still stand on the shared
-// placeholder page, and their full paths. It reads the table's source: an
-// entry made with `later(...)` is a placeholder, one made with `built(...)`
-// has its own page; a "[" opened inside an entry's call holds its children.
+// placeholder page, and their full paths. It reads the table's source: the
+// areas app_pages.ts lists, in its order, and each area's rows in its
+// routes.ts: an entry made with `later(...)` is a placeholder, one made with
+// `built(...)` has its own page; a "[" opened inside an entry's call holds its children.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -11,17 +12,28 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The route table's full paths: `built` have their own page, `pending` stand on the placeholder. */
 export function routePages() {
-  const source = readFileSync(join(root, 'src/app/routes/app_pages.ts'), 'utf8');
+  const pages = readFileSync(join(root, 'src/app/routes/app_pages.ts'), 'utf8');
+  const files = new Map([...pages.matchAll(/import \{ (\w+Rows) \} from '@\/app\/(modules\/\w+\/routes)';/g)].map((m) => [m[1], `src/app/${m[2]}.ts`]));
+  const list = pages.slice(pages.indexOf('function areaRows'), pages.indexOf('\n}\n', pages.indexOf('function areaRows')));
+  const areas = [...list.matchAll(/\.\.\.(\w+Rows)\(\)/g)].map((m) => m[1]);
+  if (areas.length === 0 || areas.some((a) => !files.has(a))) throw new Error('placeholders: the areas of the route table were not found in src/app/routes/app_pages.ts');
 
-  const start = source.indexOf('return [', source.indexOf('function buildTable'));
-  if (start < 0) throw new Error('placeholders: the route table was not found in src/app/routes/app_pages.ts');
-
-  const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
-  token.lastIndex = start + 'return '.length;
-
-  const pending = [];
   const built = [];
-  let total = 0;
+  const pending = [];
+  for (const area of areas) {
+    const file = files.get(area);
+    const source = readFileSync(join(root, file), 'utf8');
+    const start = source.indexOf('return [', source.indexOf(`function ${area}`));
+    if (start < 0) throw new Error(`placeholders: the rows of ${area} were not found in ${file}`);
+    readRows(source, start + 'return '.length, built, pending);
+  }
+  return { built, pending, total: built.length + pending.length };
+}
+
+/** Reads one list of rows from `from` (its "["): a "[" opened inside a row's call holds its children. */
+function readRows(source, from, built, pending) {
+  const token = /\b(later|built)\(\s*'([^']*)'|\[|\]|\(|\)/g;
+  token.lastIndex = from;
   /** Full paths of the entries whose children are being read. */
   const parents = [];
   /** The calls being read: their entry's full path and the parenthesis depth they opened at. */
@@ -33,7 +45,6 @@ export function routePages() {
     const t = m[0];
     if (m[1]) {
       const full = `${parents.at(-1) ?? ''}${m[2]}`;
-      total++;
       if (m[1] === 'later') pending.push(full);
       else built.push(full);
       paren++;
@@ -45,7 +56,7 @@ export function routePages() {
       paren--;
     } else if (t === '[') {
       bracketDepth++;
-      // The table's own list opens first; every later "[" is the children list of the call being read.
+      // The area's own list opens first; every later "[" is the children list of the call being read.
       if (bracketDepth > 1) parents.push(calls.at(-1)?.full ?? '');
     } else if (t === ']') {
       if (bracketDepth > 1) parents.pop();
@@ -53,8 +64,6 @@ export function routePages() {
       if (bracketDepth === 0) break;
     }
   }
-
-  return { built, pending, total };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -9,9 +9,9 @@ import { AppPages } from '@/app/routes/app_pages';
 import { AppToastHost } from '@/app/core/base/app_toast';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/views/first_frame';
 import styles from './my_app.module.css';
+import { SplashRoutes } from '@/app/modules/splash/routes';
 
 /** The start route of the app. */
-export const INITIAL_ROUTE = '/splash';
 
 /** The kit's texts in the build's language. */
 export function kitLocale() {
@@ -28,7 +28,7 @@ function useFirstFrameRemoval(): void {
     const dispose = when(
       () => firstPage() !== undefined,
       () => {
-        if (firstPage()?.info.name !== INITIAL_ROUTE) removeFirstFrameAfterPaint();
+        if (firstPage()?.info.name !== SplashRoutes.splash()) removeFirstFrameAfterPaint();
       },
     );
     return dispose;
@@ -42,7 +42,7 @@ function appRoutes(extraRoutes: RouteDef[] = []): RouteDef[] {
 
 /** Opens the start page before the root view's first render, so that the first render already draws it. */
 export function startAppNavigation(extraRoutes?: RouteDef[]): void {
-  startNavigation({ routes: appRoutes(extraRoutes), initialRoute: INITIAL_ROUTE });
+  startNavigation({ routes: appRoutes(extraRoutes), initialRoute: SplashRoutes.splash() });
 }
 
 export interface MyAppProps {
@@ -56,7 +56,7 @@ export function MyApp({ extraRoutes }: MyAppProps) {
   return (
     <ConfigProvider locale={kitLocale()}>
       <div className={styles.app} data-testid="app-root">
-        <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={INITIAL_ROUTE} />
+        <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={SplashRoutes.splash()} />
         <AppToastHost />
       </div>
     </ConfigProvider>

@@ -13,35 +13,43 @@ import { copyText } from '@/app/core/widget/common/clipboard';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { isDebugAccessAllowed } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
-import { Routes } from '@/app/routes/app_routes';
 import { serviceLogger } from '@/app/service/service_logger';
+import { ActivityRoutes } from '@/app/modules/activity/routes';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { DebugRoutes } from '@/app/modules/debug/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 /** Target keys and the routes they open. */
 export const targetPathMap: Readonly<Record<string, string>> = {
-  product_special_offer: '/activity/clearance/sale',
-  product_top_picks: '/activity/premium/picks',
-  product_new_arrivals: '/activity/new/arrivals',
-  product_activity: '/activity/page',
-  product_detail: '/product/detail',
-  product_common_detail: '/product/common/detail',
-  product_store_detail: '/product/store/detail',
-  product_auction_blind: '/auction/sealed/home',
-  product_auction_open: '/auction/open/home',
-  product_auction_offline: '/activity/auction/offline',
-  auction_offline: '/activity/auction/offline',
-  homepage_brand: '/brand/introduction',
-  homepage_group: '/category/introduction',
-  homepage_store: '/store/homepage',
-  user_setting: '/user/setting',
-  user_credit_purchase: '/user/credit/score/purchase',
-  user_auth: '/user/authentication/info',
-  user_invite: '/user/invite',
-  user_deposit: '/user/deposit/home',
-  order_buyer: '/order/buyer',
-  order_buyer_detail: '/order/buyer/detail',
-  order_store: '/order/store',
-  order_store_detail: '/order/store/detail',
-  webview: '/browser',
+  product_special_offer: ActivityRoutes.clearanceSale(),
+  product_top_picks: ActivityRoutes.premiumPicks(),
+  product_new_arrivals: ActivityRoutes.newArrivals(),
+  product_activity: ActivityRoutes.page(),
+  product_detail: ProductRoutes.details(),
+  product_common_detail: ProductRoutes.commonDetail(),
+  product_store_detail: ProductRoutes.storeDetail(),
+  product_auction_blind: AuctionRoutes.sealedHome(),
+  product_auction_open: AuctionRoutes.openHome(),
+  product_auction_offline: AuctionRoutes.offlineEvent(),
+  auction_offline: AuctionRoutes.offlineEvent(),
+  homepage_brand: ActivityRoutes.brandIntroduction(),
+  homepage_group: ActivityRoutes.categoryIntroduction(),
+  homepage_store: StoreRoutes.homepage(),
+  user_setting: UserRoutes.setting(),
+  user_credit_purchase: UserRoutes.creditScorePurchase(),
+  user_auth: UserRoutes.authenticationInfo(),
+  user_invite: UserRoutes.invite(),
+  user_deposit: UserRoutes.depositHome(),
+  order_buyer: OrderRoutes.buyerCentre(),
+  order_buyer_detail: OrderRoutes.buyerDetail(),
+  order_store: OrderRoutes.store(),
+  order_store_detail: OrderRoutes.storeDetail(),
+  webview: BrowserRoutes.browser(),
 };
 
 /** Tab keys of the main frame and their index. */
@@ -66,7 +74,7 @@ function optionalText(value: unknown, key: string): string | undefined {
   return value;
 }
 
-const DEBUG_PATHS = [Routes.FEATURE_DEBUG, Routes.LOGIN_DEBUG];
+const DEBUG_PATHS = [DebugRoutes.features(), LoginRoutes.debug()];
 
 function isDebugRoute(path: string): boolean {
   const p = path.split('?')[0];
@@ -193,7 +201,7 @@ export class ActionHandler {
       this.log().e(`ActionHandler: OpenUrl 错误: 无法打开链接 ${url}`);
       return;
     }
-    void nav.toNamed(Routes.BROWSER, { parameters: { url: parsed.href } });
+    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: parsed.href } });
   }
 
   private async copy(text: string | undefined): Promise<void> {

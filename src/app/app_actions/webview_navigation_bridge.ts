@@ -8,9 +8,10 @@
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { isPlatformWebOrigin, productionWebSite } from '@/app/core/webview/web_url_helper';
-import { Routes } from '@/app/routes/app_routes';
 import { matchTypeText, navigationDataFromJson, type NavigationData, type RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 export type BridgeAnswer = Record<string, unknown>;
 export type BridgeHandler = (args: unknown[]) => Promise<BridgeAnswer>;
@@ -69,12 +70,12 @@ export class WebViewNavigationBridge {
     if (!match) {
       const url = `${webBase(data.host)}${data.path.startsWith('/') ? '' : '/'}${data.path}${queryOf(data.params)}`;
       const open = replace ? nav.offNamed : nav.toNamed;
-      void open(Routes.BROWSER, { parameters: { url } });
+      void open(BrowserRoutes.browser(), { parameters: { url } });
       return { success: true, navigated: 'browser', url };
     }
     const signedIn = registry().maybeFind(AuthService)?.isLoggedInValue === true;
     if (match.routeInfo.requiresAuth && !signedIn) {
-      void nav.toNamed(Routes.LOGIN_THEN(`${data.path}${queryOf(data.params)}`));
+      void nav.toNamed(LoginRoutes.then(`${data.path}${queryOf(data.params)}`));
       return { success: true, navigated: 'login_required' };
     }
     const parameters: Record<string, string> = {};

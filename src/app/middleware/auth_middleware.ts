@@ -5,8 +5,9 @@ import { memoryCache } from '@/platform/memory_cache';
 import type { Middleware } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { MainRoutes } from '@/app/modules/main/routes';
 
 /** Sends a signed-out user to the sign-in page, which goes on to the requested route afterwards. */
 export class EnsureAuthMiddleware implements Middleware {
@@ -15,7 +16,7 @@ export class EnsureAuthMiddleware implements Middleware {
   redirect(route: string | undefined): { name: string } | null {
     if (route === undefined || route === null) return null;
     if (registry().maybeFind(AuthService)?.isLoggedInValue === true) return null;
-    return { name: Routes.LOGIN_THEN(route) };
+    return { name: LoginRoutes.then(route) };
   }
 }
 
@@ -40,6 +41,6 @@ export class EnsureDebugMiddleware implements Middleware {
   readonly priority = -2;
 
   redirect(): { name: string } | null {
-    return isDebugAccessAllowed() ? null : { name: Routes.HOME };
+    return isDebugAccessAllowed() ? null : { name: MainRoutes.home() };
   }
 }

@@ -5,10 +5,10 @@
  */
 import { nav } from '@/platform/navigator';
 import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
-import { Routes } from '@/app/routes/app_routes';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
 
 /** The in-app pages that load the address of their "url" parameter. */
-const WEB_PAGE_ROUTES: readonly string[] = [Routes.BROWSER, '/website/common'];
+const WEB_PAGE_ROUTES: readonly string[] = [BrowserRoutes.browser(), BrowserRoutes.website()];
 
 /** Whether a route text would open a web page outside the platform's own web origins. */
 function opensForeignWebPage(route: string): boolean {

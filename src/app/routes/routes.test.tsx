@@ -8,10 +8,15 @@ import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { EnsureAuthMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { Environment } from '@/flavors/environment';
-import { AppPages, developmentOnly } from '@/app/routes/app_pages';
+import { AppPages, areaRows } from '@/app/routes/app_pages';
+import { featureModules } from '@/app/routes/feature_modules';
+import { developmentOnly, type RouteRow } from '@/app/routes/route_rows';
 import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
 import { encodeQueryComponent } from '@/app/core/utils/query_component';
-import { Routes } from '@/app/routes/app_routes';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
 import { MatchType, navigationDataFromJson, RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
 
@@ -70,6 +75,15 @@ describe('route table', () => {
   ])('"/express" is a page of the %s flavour only', (environment, entries) => {
     const def = all.find((f) => f.path === '/express')!.def;
     expect(developmentOnly(def, { isInitialised: true, environment })).toHaveLength(entries);
+  });
+
+  it('finds the code of every built entry under its key in its area\'s pages', async () => {
+    const rows = (list: RouteRow[]): RouteRow[] => list.flatMap((r) => [r, ...rows(r.children ?? [])]);
+    const named = rows(areaRows()).filter((r) => r.area !== undefined && r.area !== 'start');
+    for (const r of named) {
+      const { pages } = await featureModules[r.area as keyof typeof featureModules]();
+      expect(Object.keys(pages), `${r.name} in ${r.area}`).toContain(r.key);
+    }
   });
 
   it('gives "/product/common/detail" its full-screen entry from the bottom without back-swipe', () => {
@@ -160,24 +174,24 @@ describe('route registry', () => {
 
 describe('route builders', () => {
   it.each<[string, string]>([
-    [Routes.LOGIN_THEN('/order/buyer/detail?orderNo=1&x=a b'), '/login?then=%2Forder%2Fbuyer%2Fdetail%3ForderNo%3D1%26x%3Da+b'],
-    [Routes.PRODUCT_DETAILS('123'), '/product/detail?id=123'],
-    [Routes.PRODUCT_DETAILS_BY_CODE('A-1_b.~'), '/product/detail?code=A-1_b.~'],
-    [Routes.CREATE_PRODUCT('5'), '/product/create?id=5'],
-    [Routes.CREATE_PRODUCT_LIVE('5', '6'), '/product/create?id=5&channel=1&channelId=6'],
-    [Routes.CREATE_PRODUCT_LIVE_AUCTION('5', '6'), '/product/create?id=5&channel=2&channelId=6'],
-    [Routes.CREATE_PRODUCT_AUCTION_SEALED_BID('5', '6'), '/product/create?id=5&channel=3&channelId=6'],
-    [Routes.PRODUCT_PRICING_SET_OF('7'), '/product/pricing/set?goodsId=7'],
-    [Routes.LIVE_PLAYERS('8'), '/live/player?id=8'],
-    [Routes.AUCTION_OPEN_PRODUCT_DETAILS('9'), '/auction/open/product/detail?id=9'],
-    [Routes.SEALED_BID_PRODUCT_DETAILS('9', ''), '/auction/sealed/product/detail?id=9&from='],
-    [Routes.SEALED_BID_PRODUCT_DETAILS('9', 'home'), '/auction/sealed/product/detail?id=9&from=home'],
-    [Routes.ACTIVITY_AUCTION_OFFLINE_OF('1'), '/activity/auction/offline?id=1'],
-    [Routes.ACTIVITY_AUCTION_OFFLINE_SIGNUP_OF('1'), '/activity/auction/offline/signup?id=1'],
-    [Routes.AUCTION_OFFLINE_PRODUCT_LIST_OF('1'), '/auction/offline/product/list?id=1'],
-    [Routes.AUCTION_OFFLINE_PRODUCT_DETAILS('1'), '/auction/offline/product/detail?id=1'],
-    [Routes.AUCTION_OFFLINE_WON_GOODS_OF('1'), '/auction/offline/won/goods?id=1'],
-    [Routes.PRODUCT_DETAILS('1&admin=1'), '/product/detail?id=1%26admin%3D1'],
+    [LoginRoutes.then('/order/buyer/detail?orderNo=1&x=a b'), '/login?then=%2Forder%2Fbuyer%2Fdetail%3ForderNo%3D1%26x%3Da+b'],
+    [ProductRoutes.details('123'), '/product/detail?id=123'],
+    [ProductRoutes.detailsByCode('A-1_b.~'), '/product/detail?code=A-1_b.~'],
+    [ProductRoutes.create('5'), '/product/create?id=5'],
+    [ProductRoutes.createLive('5', '6'), '/product/create?id=5&channel=1&channelId=6'],
+    [ProductRoutes.createLiveAuction('5', '6'), '/product/create?id=5&channel=2&channelId=6'],
+    [ProductRoutes.createSealedBid('5', '6'), '/product/create?id=5&channel=3&channelId=6'],
+    [ProductRoutes.pricingSet('7'), '/product/pricing/set?goodsId=7'],
+    [LiveRoutes.player('8'), '/live/player?id=8'],
+    [AuctionRoutes.openProductDetails('9'), '/auction/open/product/detail?id=9'],
+    [AuctionRoutes.sealedProductDetails('9', ''), '/auction/sealed/product/detail?id=9&from='],
+    [AuctionRoutes.sealedProductDetails('9', 'home'), '/auction/sealed/product/detail?id=9&from=home'],
+    [AuctionRoutes.offlineEvent('1'), '/activity/auction/offline?id=1'],
+    [AuctionRoutes.offlineSignup('1'), '/activity/auction/offline/signup?id=1'],
+    [AuctionRoutes.offlineProductList('1'), '/auction/offline/product/list?id=1'],
+    [AuctionRoutes.offlineProductDetails('1'), '/auction/offline/product/detail?id=1'],
+    [AuctionRoutes.offlineWonGoods('1'), '/auction/offline/won/goods?id=1'],
+    [ProductRoutes.details('1&admin=1'), '/product/detail?id=1%26admin%3D1'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });

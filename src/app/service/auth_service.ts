@@ -15,11 +15,12 @@ import { UserHelper } from '@/app/data/local/user_helper';
 import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import type { GlobalDialogs } from '@/app/network/global_dialogs';
-import { Routes } from '@/app/routes/app_routes';
 import type { ChatAuthPort } from '@/app/service/chat_service';
 import { ChatServiceToken } from '@/app/service/chat_service_token';
 import { serviceLogger } from '@/app/service/service_logger';
 import { UserAssetsService } from '@/app/service/user_assets_service';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 export { LocalUser };
 
@@ -276,7 +277,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   async showLoginExpiredDialog(): Promise<void> {
     const opening = this.openOnce('loginExpired', (release) => {
       release();
-      void nav.offNamed(Routes.LOGIN);
+      void nav.offNamed(LoginRoutes.login());
     });
     if (!opening) return;
     await opening;
@@ -287,7 +288,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   async showingAuthenticationDialog(): Promise<void> {
     await this.openOnce('authentication', (release) => {
       release();
-      void nav.offNamed(Routes.USER_AUTHENTICATION);
+      void nav.offNamed(UserRoutes.authentication());
     });
   }
 
@@ -295,7 +296,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   async showNeedPayDepositDialog(): Promise<void> {
     await this.openOnce('deposit', (release) => {
       release();
-      void nav.toNamed(Routes.USER_DEPOSIT_HOME);
+      void nav.toNamed(UserRoutes.depositHome());
     });
   }
 }

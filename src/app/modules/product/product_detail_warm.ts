@@ -1,8 +1,8 @@
 import { nav } from '@/platform/navigator';
 import { afterNextPaint, whenIdle } from '@/platform/timers';
-import { Routes } from '@/app/routes/app_routes';
 import type * as StandInModule from '@/app/modules/product/views/product_detail_preview';
 import type { ProductCardPreview } from '@/app/modules/product/views/product_detail_preview';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 type StandIn = typeof StandInModule;
 
@@ -50,5 +50,5 @@ export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'g
 export const productDetailWarmer = {
   prepare: prepareProductDetailStandIn,
   warm: warmProductDetail,
-  open: (id: string) => void nav.toNamed(Routes.PRODUCT_DETAILS(id)),
+  open: (id: string) => void nav.toNamed(ProductRoutes.details(id)),
 };

@@ -9,8 +9,8 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { registry } from '@/platform/registry';
+import { AddressRoutes } from '@/app/modules/address/routes';
 
-export const ADDRESS_EDIT_ROUTE = '/address/edit';
 
 export class AddressController extends BaseController implements RouteAware {
   protected readonly addressRepository = findTagged(AddressRepository);
@@ -80,11 +80,11 @@ export class AddressController extends BaseController implements RouteAware {
   }
 
   addAddress(): void {
-    void nav.toNamed(ADDRESS_EDIT_ROUTE);
+    void nav.toNamed(AddressRoutes.edit());
   }
 
   editAddress(address: UserAddressModel): void {
-    void nav.toNamed(ADDRESS_EDIT_ROUTE, { parameters: { id: address.id ?? '' } });
+    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: address.id ?? '' } });
   }
 }
 
@@ -107,11 +107,11 @@ export class AddressStoreController extends AddressController {
   }
 
   override addAddress(): void {
-    void nav.toNamed(ADDRESS_EDIT_ROUTE, { parameters: { id: '', store: '1' } });
+    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: '', store: '1' } });
   }
 
   override editAddress(address: UserAddressModel): void {
-    void nav.toNamed(ADDRESS_EDIT_ROUTE, { parameters: { id: address.id ?? '', store: '1' } });
+    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: address.id ?? '', store: '1' } });
   }
 }
 

@@ -18,6 +18,7 @@ import { CashierPayChannelUiData, CashierPaymentUiData, payTypeOfTag } from '@/a
 import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 import type { TextSpan } from '@/app/modules/cashier/models/text_span';
 import { miniProgramOutcome } from '@/app/modules/cashier/controllers/mini_program_return';
+import { CashierRoutes } from '@/app/modules/cashier/routes';
 
 /** The route parameters of the cashier. */
 export interface CashierArgs {
@@ -131,7 +132,7 @@ export class CashierController extends BaseController {
     }
     const args = { payNo: this.payNo, no: this.no, successRoute: this.successRoute };
     if (type === PayTypeEnum.WECHAT_PAY) {
-      if (this.wechatMpParam) void nav.offNamed('/cashier/wechat', { parameters: args });
+      if (this.wechatMpParam) void nav.offNamed(CashierRoutes.wechat(), { parameters: args });
       return;
     }
     if (type === PayTypeEnum.ALI_PAY) {
@@ -150,7 +151,7 @@ export class CashierController extends BaseController {
     }
     const bank = await this.callDataService(() => this.repository.cashierBankPayPreOrder(this.payNo, this.payChannelValue, ''), { isAlert: true });
     if (!bank || this.closed) return;
-    void nav.offNamed('/cashier/bank', { parameters: { payNo: this.payNo, payType: '1', successRoute: this.successRoute } });
+    void nav.offNamed(CashierRoutes.bank(), { parameters: { payNo: this.payNo, payType: '1', successRoute: this.successRoute } });
   }
 
   private onAlipaySuccess(code: string, info: string): void {

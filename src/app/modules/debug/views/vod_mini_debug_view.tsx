@@ -7,6 +7,7 @@ import { ProductVideoMiniPlayer } from '@/app/core/widget/media/video/product_vi
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { VodDebugController } from '@/app/modules/debug/controllers/vod_debug_controller';
 import styles from './debug_pages.module.css';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 const ROWS = Array.from({ length: 49 }, (_, i) => i + 1);
 
@@ -30,7 +31,7 @@ export const VodMiniDebugView = observer(function VodMiniDebugView() {
         </div>
         <div className={styles.fakeBar}>{tr('假的底部操作栏（窗口不该压住这里）', 'Sample action bar (the player must not cover it)')}</div>
         {c.isPlaying && (
-          <ProductVideoMiniPlayer video={c.video} psign={c.psign} appId={c.appId} topInset={0} bottomInset={96} onClose={() => c.stop()} />
+          <ProductVideoMiniPlayer video={c.video} playRoute={ProductRoutes.videoPlay()} psign={c.psign} appId={c.appId} topInset={0} bottomInset={96} onClose={() => c.stop()} />
         )}
       </div>
     </BasePage>

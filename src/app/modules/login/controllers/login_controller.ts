@@ -16,6 +16,7 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { fetchSignInProfile, isPhoneNumber, leaveSignIn, storeSignIn, type SignInProfile } from '@/app/modules/login/controllers/sign_in_completion';
 import { MobileHistoryOverlayHelper } from '@/app/modules/login/widgets/mobile_history_overlay';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** The backend's code for a messaging-app account that has no phone number yet. */
 export const CODE_NEEDS_PHONE = 1009;
@@ -119,7 +120,7 @@ export class LoginController extends BaseController {
     }
     const parameters: Record<string, string> = { mobile: phone };
     if (this.then !== '') parameters.then = this.then;
-    void nav.toNamed('/login/auth', { parameters });
+    void nav.toNamed(LoginRoutes.authCode(), { parameters });
   }
 
   async loginByAccount(): Promise<void> {
@@ -190,7 +191,7 @@ export class LoginController extends BaseController {
       return;
     }
     if (!needsPhone) return;
-    const bound = await nav.toNamed<string>('/login/bind', { parameters: { then: this.then, openid, unionid } });
+    const bound = await nav.toNamed<string>(LoginRoutes.bindPhone(), { parameters: { then: this.then, openid, unionid } });
     if (typeof bound === 'string' && bound !== '') await this.getUserInfo(bound);
   }
 

@@ -6,6 +6,7 @@ import type { UserResultEntity } from '@/app/data/model/user/user_result_entity'
 import type { UserRepository } from '@/app/data/repository/user_repository';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { AuthService } from '@/app/service/auth_service';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** The phone rule of every phone input: the digit 1 and ten more digits, nothing else. */
 export const PHONE_PATTERN = /^1\d{10}$/;
@@ -15,7 +16,7 @@ export function isPhoneNumber(text: string): boolean {
 }
 
 /** The sign-in pages that a finished sign-in leaves. */
-const SIGN_IN_PAGES = new Set(['/login', '/login/auth', '/login/bind', '/login/debug']);
+const SIGN_IN_PAGES = new Set([LoginRoutes.login(), LoginRoutes.authCode(), LoginRoutes.bindPhone(), LoginRoutes.debug()]);
 
 const isSignInPage = (r: RouteInfo) => r.kind === 'page' && SIGN_IN_PAGES.has(r.name);
 

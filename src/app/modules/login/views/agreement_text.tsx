@@ -2,10 +2,11 @@ import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import styles from './login.module.css';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
 
 /** Opens a policy in the in-app browser. */
 export function openPolicy(url: string): void {
-  void nav.toNamed('/browser', { parameters: { url } });
+  void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
 }
 
 /** "I have read and agree to" the privacy policy and the registration agreement, both tappable. */

@@ -15,6 +15,7 @@ import { MobileHistoryOverlayHelper, MobileHistoryOverlayView } from '@/app/modu
 import { AgreementText } from '@/app/modules/login/views/agreement_text';
 import styles from './login.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** Opens the agreement dialog; "同意" ticks the box and does nothing else. */
 export function showPolicyDialog(c: LoginController): Promise<unknown> {
@@ -197,7 +198,7 @@ function DebugBar({ c }: { c: LoginController }) {
           aria-label="debug sign-in"
           data-testid="login-debug"
           onClick={() =>
-            void nav.toNamed<boolean>('/login/debug').then((ok) => {
+            void nav.toNamed<boolean>(LoginRoutes.debug()).then((ok) => {
               if (ok === true) nav.back();
             })
           }

@@ -9,6 +9,7 @@ import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/homepage_cards';
 import { MainBidsController } from './main_bids_controller';
 import styles from './main_bids_view.module.css';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 function useBidsController(): MainBidsController {
   const route = useRoute();
@@ -48,7 +49,7 @@ const Deposit = observer(function Deposit() {
       <DepositInsufficientBanner
         message={tr('保证金不足 价格已脱敏 缴纳后可见', 'Insufficient deposit · prices hidden, visible after payment')}
         margin="0 12px 10px"
-        onTap={() => void nav.toNamed('/user/deposit/home')}
+        onTap={() => void nav.toNamed(UserRoutes.depositHome())}
       />
     </div>
   );

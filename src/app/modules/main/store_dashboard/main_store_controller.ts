@@ -5,6 +5,11 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService, type LocalUser } from '@/app/service/auth_service';
 import { registry } from '@/platform/registry';
+import { AddressRoutes } from '@/app/modules/address/routes';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { PrinterRoutes } from '@/app/modules/printer/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 /** The dashboard's four counters as texts, "0" until the first answer. */
 export class StoreOrderStatisticsUiData {
@@ -84,18 +89,18 @@ export interface StoreTool {
 }
 
 const ALL_TOOLS: (StoreTool & { when?: 'appOpen' | 'owner' })[] = [
-  { zh: '直播管理', en: 'Live Management', picture: 'img_main_store_tools_live.png', route: '/store/live/list', when: 'appOpen' },
-  { zh: '暗拍管理', en: 'Sealed-Bid Auction', picture: 'img_main_store_tools_sealed_bid.png', route: '/auction/sealed/store/manage' },
-  { zh: '商品管理', en: 'Product Management', picture: 'img_main_store_tools_product.png', route: '/store/product/list' },
-  { zh: '订单管理', en: 'Order Management', picture: 'img_main_store_tools_order.png', route: '/order/store', parameters: { status: '0' } },
-  { zh: '店铺信息', en: 'Store Information', picture: 'img_main_store_tools_store.png', route: '/store' },
-  { zh: '商户认证', en: 'Merchant Authentication', picture: 'img_main_store_tools_verify.png', route: '/store/authentication/info' },
-  { zh: '员工管理', en: 'Staff Management', picture: 'img_main_store_tools_staff.png', route: '/store/staff/list' },
-  { zh: '店铺地址', en: 'Store Address', picture: 'img_main_store_tools_address.png', route: '/address/store/list' },
-  { zh: '组货开单', en: 'Group Goods', picture: 'img_main_store_tools_group.png', route: '/order/store/group' },
-  { zh: '用户黑名单', en: 'BlackList', picture: 'img_main_store_black_list.png', route: '/store/black/list' },
+  { zh: '直播管理', en: 'Live Management', picture: 'img_main_store_tools_live.png', route: StoreRoutes.liveList(), when: 'appOpen' },
+  { zh: '暗拍管理', en: 'Sealed-Bid Auction', picture: 'img_main_store_tools_sealed_bid.png', route: AuctionRoutes.sealedStoreManage() },
+  { zh: '商品管理', en: 'Product Management', picture: 'img_main_store_tools_product.png', route: StoreRoutes.productList() },
+  { zh: '订单管理', en: 'Order Management', picture: 'img_main_store_tools_order.png', route: OrderRoutes.store(), parameters: { status: '0' } },
+  { zh: '店铺信息', en: 'Store Information', picture: 'img_main_store_tools_store.png', route: StoreRoutes.info() },
+  { zh: '商户认证', en: 'Merchant Authentication', picture: 'img_main_store_tools_verify.png', route: StoreRoutes.authenticationInfo() },
+  { zh: '员工管理', en: 'Staff Management', picture: 'img_main_store_tools_staff.png', route: StoreRoutes.staffList() },
+  { zh: '店铺地址', en: 'Store Address', picture: 'img_main_store_tools_address.png', route: AddressRoutes.storeList() },
+  { zh: '组货开单', en: 'Group Goods', picture: 'img_main_store_tools_group.png', route: OrderRoutes.storeGroup() },
+  { zh: '用户黑名单', en: 'BlackList', picture: 'img_main_store_black_list.png', route: StoreRoutes.blackList() },
   { zh: '销售明细', en: 'Sales Statistics', picture: 'img_main_store_sale_detail.png', route: '/store/sales-statistics', web: true, when: 'owner' },
-  { zh: '打印管理', en: 'Print Manage', picture: 'img_main_store_tools_printer.png', route: '/printer/list' },
+  { zh: '打印管理', en: 'Print Manage', picture: 'img_main_store_tools_printer.png', route: PrinterRoutes.list() },
 ];
 
 /** The tools shown: the live tool only with the app-open flag, the sales page only for the owner. */

@@ -8,11 +8,14 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { StoreAttributeTypeTag } from '@/app/core/widget/tag/store_attribute_tag';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { MainStoreController, storeTools } from './main_store_controller';
 import styles from './main_store_view.module.css';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { MainRoutes } from '@/app/modules/main/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { RefundRoutes } from '@/app/modules/refund/routes';
 
 const StoreRow = observer(function StoreRow() {
   const auth = registry().maybeFind(AuthService);
@@ -33,10 +36,10 @@ const StoreRow = observer(function StoreRow() {
 const Orders = observer(function Orders({ c }: { c: MainStoreController }) {
   const d = c.orderStatisticsDataValue;
   const cells = [
-    { value: d.unpaid, zh: '待付款', en: 'Pending Payment', go: () => nav.toNamed('/order/store', { parameters: { status: '1' } }) },
-    { value: d.awaitingShipment, zh: '待发货', en: 'Pending Shipment', go: () => nav.toNamed('/order/store', { parameters: { status: '2' } }) },
-    { value: d.awaitingReceipt, zh: '待收货', en: 'To Be Received', go: () => nav.toNamed('/order/store', { parameters: { status: '3' } }) },
-    { value: d.afterSale, zh: '退款/售后', en: 'Refund/After-sales', go: () => nav.toNamed('/refund/store') },
+    { value: d.unpaid, zh: '待付款', en: 'Pending Payment', go: () => nav.toNamed(OrderRoutes.store(), { parameters: { status: '1' } }) },
+    { value: d.awaitingShipment, zh: '待发货', en: 'Pending Shipment', go: () => nav.toNamed(OrderRoutes.store(), { parameters: { status: '2' } }) },
+    { value: d.awaitingReceipt, zh: '待收货', en: 'To Be Received', go: () => nav.toNamed(OrderRoutes.store(), { parameters: { status: '3' } }) },
+    { value: d.afterSale, zh: '退款/售后', en: 'Refund/After-sales', go: () => nav.toNamed(RefundRoutes.store()) },
   ];
   return (
     <div className={styles.orders}>
@@ -63,7 +66,7 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
             className={styles.tool}
             data-testid="store-tool"
             onClick={() =>
-              void (t.web ? nav.toNamed('/browser', { parameters: { url: WebUrlHelper._buildUrl(t.route) } }) : nav.toNamed(t.route, t.parameters ? { parameters: t.parameters } : {}))
+              void (t.web ? nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper._buildUrl(t.route) } }) : nav.toNamed(t.route, t.parameters ? { parameters: t.parameters } : {}))
             }
           >
             <MainIcon name={t.picture} width={32} height={32} />
@@ -78,7 +81,7 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
 /** Back: to the page below, or, opened directly with nothing below, to the user tab the dashboard is reached from. */
 function leave(): void {
   if (nav.stack.filter((r) => r.kind === 'page').length > 1) nav.back();
-  else void nav.offAllNamed(Routes.HOME, { arguments: { tab: MenuCode.USER } });
+  else void nav.offAllNamed(MainRoutes.home(), { arguments: { tab: MenuCode.USER } });
 }
 
 /** "/main/store": the seller's home. */

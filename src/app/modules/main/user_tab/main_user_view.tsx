@@ -8,13 +8,23 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/controllers/menu_code';
 import { MainUserController } from './main_user_controller';
 import styles from './main_user_view.module.css';
+import { AboutRoutes } from '@/app/modules/about/routes';
+import { AddressRoutes } from '@/app/modules/address/routes';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { MainRoutes } from '@/app/modules/main/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { RefundRoutes } from '@/app/modules/refund/routes';
+import { SettingsRoutes } from '@/app/modules/settings/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
+import { TokkaRoutes } from '@/app/modules/tokka/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 const HEADER_HEIGHT = 168;
 
@@ -26,10 +36,10 @@ export function countBadge(count: number | undefined): string {
 
 /** Where the store button leads for the signed-in user at the moment of the tap. */
 export function storeButtonRoute(auth: Pick<AuthService, 'isLoggedInRx' | 'localUserValue'> | undefined): string {
-  if (!auth?.isLoggedInRx) return Routes.LOGIN_THEN('/store/maintenance');
+  if (!auth?.isLoggedInRx) return LoginRoutes.then(StoreRoutes.maintenance());
   const u = auth.localUserValue;
-  if (u.hasStore) return u.storeStatus === '4' ? '/main/store' : '/store/maintenance';
-  return '/store/maintenance';
+  if (u.hasStore) return u.storeStatus === '4' ? MainRoutes.storeDashboard() : StoreRoutes.maintenance();
+  return StoreRoutes.maintenance();
 }
 
 function useUserController(): MainUserController {
@@ -51,7 +61,7 @@ const TopBar = observer(function TopBar({ c }: { c: MainUserController }) {
         <MainIcon name="ic_my_service.svg" width={24} height={24} />
         <span>客服</span>
       </button>
-      <button type="button" className={styles.topButton} onClick={() => open('/setting')}>
+      <button type="button" className={styles.topButton} onClick={() => open(SettingsRoutes.setting())}>
         <MainIcon name="ic_my_setting.svg" width={24} height={24} />
         <span>{tr('设置', 'Setting')}</span>
       </button>
@@ -67,7 +77,7 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
         <span className={styles.avatar}>
           <MainIcon name="img_placeholder_avatar.svg" width={52} height={52} />
         </span>
-        <button type="button" className={styles.name} onClick={() => open('/login')} data-testid="user-login">
+        <button type="button" className={styles.name} onClick={() => open(LoginRoutes.login())} data-testid="user-login">
           {tr('登录/注册', 'Login/Register')}
         </button>
       </div>
@@ -84,7 +94,7 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
           {u.name}
         </span>
         {c.appOpenStatus && (
-          <button type="button" className={styles.credit} onClick={() => open('/browser', { url: WebUrlHelper.userCreditScoreUrl })} data-testid="user-credit">
+          <button type="button" className={styles.credit} onClick={() => open(BrowserRoutes.browser(), { url: WebUrlHelper.userCreditScoreUrl })} data-testid="user-credit">
             <MainIcon name="img_u_credit_score_tag.png" width={14} height={14} />
             {`${tr('信用分', 'Credit Score')} ${c.userInfo.creditScore}`}
             <MainIcon name="arrow_for_gray.svg" width={10} height={10} />
@@ -101,14 +111,14 @@ const Balances = observer(function Balances() {
   const deposit = StringUtil.formatDoublePriceToString(s?.depositBalance ?? '');
   return (
     <div className={styles.balances}>
-      <button type="button" className={styles.balance} onClick={() => open('/user/deposit/home')} data-testid="user-deposit">
+      <button type="button" className={styles.balance} onClick={() => open(UserRoutes.depositHome())} data-testid="user-deposit">
         <span>
           {deposit === '' ? <b className={styles.figure}>--</b> : <><b className={styles.figure}>{deposit}</b>元</>}
         </span>
         <small>保证金 ›</small>
       </button>
       <span className={styles.split} />
-      <button type="button" className={styles.balance} onClick={() => open('/tokka/main')} data-testid="user-tokka">
+      <button type="button" className={styles.balance} onClick={() => open(TokkaRoutes.main())} data-testid="user-tokka">
         <span>
           <b className={styles.figure}>{Math.trunc(s?.tokkaBeanAmount ?? 0)}</b>个
         </span>
@@ -133,11 +143,11 @@ function Card({ title, subtitle = '', children }: { title: string; subtitle?: st
 }
 
 const ORDERS = [
-  { zh: '待付款', en: 'Pending Payment', icon: 'ic_main_order_obligation.svg', count: 'orderUnpaidCount', to: ['/order/buyer', '1'] },
-  { zh: '待收货', en: 'To Be Received', icon: 'ic_main_order_wait_received.svg', count: 'orderUndeliveredCount', to: ['/order/buyer', '3'] },
-  { zh: '已完成', en: 'Completed', icon: 'ic_main_order_complete.svg', count: undefined, to: ['/order/buyer', '4'] },
-  { zh: '退款售后', en: 'Support', icon: 'ic_main_order_refund.svg', count: 'orderRefundCount', to: ['/refund/buyer'] },
-  { zh: '全部订单', en: 'All Order', icon: 'ic_main_order_all.svg', count: undefined, to: ['/order/buyer', '0'] },
+  { zh: '待付款', en: 'Pending Payment', icon: 'ic_main_order_obligation.svg', count: 'orderUnpaidCount', to: [OrderRoutes.buyerCentre(), '1'] },
+  { zh: '待收货', en: 'To Be Received', icon: 'ic_main_order_wait_received.svg', count: 'orderUndeliveredCount', to: [OrderRoutes.buyerCentre(), '3'] },
+  { zh: '已完成', en: 'Completed', icon: 'ic_main_order_complete.svg', count: undefined, to: [OrderRoutes.buyerCentre(), '4'] },
+  { zh: '退款售后', en: 'Support', icon: 'ic_main_order_refund.svg', count: 'orderRefundCount', to: [RefundRoutes.buyer()] },
+  { zh: '全部订单', en: 'All Order', icon: 'ic_main_order_all.svg', count: undefined, to: [OrderRoutes.buyerCentre(), '0'] },
 ] as const;
 
 const Purchases = observer(function Purchases() {
@@ -172,7 +182,7 @@ const Purchases = observer(function Purchases() {
 const Auctions = observer(function Auctions() {
   const s = assets();
   const box = (name: string, total: string | undefined, channel: string) => (
-    <button type="button" className={styles.auctionBox} onClick={() => open('/user/bids', { channel })} data-testid={`user-bids-${channel}`}>
+    <button type="button" className={styles.auctionBox} onClick={() => open(UserRoutes.bids(), { channel })} data-testid={`user-bids-${channel}`}>
       <span>{name}</span>
       <span className={styles.total}>
         <b>{total || '0'}</b>
@@ -238,13 +248,13 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
   const u = a?.isLoggedInRx ? a.localUserValue : undefined;
   const needsUpdate = u !== undefined && u.hasAuth && !u.hasFaceVerify;
   const tools: { zh: string; en: string; icon: string; tap: () => void; tag?: boolean }[] = [
-    { zh: '实名认证', en: 'Authentication', icon: 'ic_main_user_tools_authentication.svg', tap: () => open(!u ? Routes.LOGIN_THEN(Routes.USER_AUTHENTICATION) : u.hasAuth ? '/user/authentication/info' : '/user/authentication'), tag: needsUpdate },
-    { zh: '地址管理', en: 'Address', icon: 'ic_main_user_tools_address.svg', tap: () => open('/address/list') },
-    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open('/browser', { url: WebUrlHelper.feedbackUrl }) : open(Routes.LOGIN_THEN(`/browser?url=${encodeURIComponent(WebUrlHelper.feedbackUrl)}`))) },
+    { zh: '实名认证', en: 'Authentication', icon: 'ic_main_user_tools_authentication.svg', tap: () => open(!u ? LoginRoutes.then(UserRoutes.authentication()) : u.hasAuth ? UserRoutes.authenticationInfo() : UserRoutes.authentication()), tag: needsUpdate },
+    { zh: '地址管理', en: 'Address', icon: 'ic_main_user_tools_address.svg', tap: () => open(AddressRoutes.list()) },
+    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open(BrowserRoutes.browser(), { url: WebUrlHelper.feedbackUrl }) : open(LoginRoutes.then(BrowserRoutes.browser(WebUrlHelper.feedbackUrl)))) },
     { zh: '电话客服', en: 'Telephone Customer Service', icon: 'ic_main_user_tools_service_telephone.svg', tap: () => showTelephoneDialog(c) },
-    { zh: '邀请好友', en: 'Invite Friends', icon: 'ic_main_user_tools_invite.svg', tap: () => open('/user/invite') },
-    { zh: '帮助中心', en: 'Help Center', icon: 'ic_main_user_tools_help_center.svg', tap: () => open('/browser', { url: WebUrlHelper.helpCenterUrl }) },
-    { zh: '关于我们', en: 'About Us', icon: 'ic_main_user_tools_about_us.svg', tap: () => open('/about') },
+    { zh: '邀请好友', en: 'Invite Friends', icon: 'ic_main_user_tools_invite.svg', tap: () => open(UserRoutes.invite()) },
+    { zh: '帮助中心', en: 'Help Center', icon: 'ic_main_user_tools_help_center.svg', tap: () => open(BrowserRoutes.browser(), { url: WebUrlHelper.helpCenterUrl }) },
+    { zh: '关于我们', en: 'About Us', icon: 'ic_main_user_tools_about_us.svg', tap: () => open(AboutRoutes.about()) },
   ];
   return (
     <Card title={tr('我的工具', 'My Tools')}>

@@ -19,7 +19,11 @@ import { OrderStatusManageService } from '@/app/service/order_status_manage_serv
 import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_data';
 import { OrderDetailUiData, OrderDetailUiDataCreateWith } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
-import { OrderRoutes } from '@/app/modules/order/models/order_routes';
+import { AddressRoutes } from '@/app/modules/address/routes';
+import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { RefundRoutes } from '@/app/modules/refund/routes';
 
 /** The code of a transfer check whose payee account has expired. */
 export const BANK_ACCOUNT_EXPIRED = 7001;
@@ -217,8 +221,8 @@ export class OrderBuyerDetailController extends BaseController {
       AppToast.showFail(tr('数据错误', 'Data Error'));
       return;
     }
-    const success = OrderRoutes.cashierSuccess(tr('订单支付成功', 'Order Pay Success'), payNo, this.no);
-    const result = await nav.toNamed(OrderRoutes.cashier(payNo, this.no, success));
+    const success = CashierRoutes.paid(tr('订单支付成功', 'Order Pay Success'), payNo, this.no);
+    const result = await nav.toNamed(CashierRoutes.cashier({ payNo, orderNo: this.no, successRoute: success }));
     this.logger.d(`order detail back show ${String(result)}`);
   }
 
@@ -288,7 +292,7 @@ export class OrderBuyerDetailController extends BaseController {
   }
 
   toPaySuccessPage(payNo: string): void {
-    void nav.toNamed(OrderRoutes.cashierSuccess(tr('支付成功', 'Pay Success'), payNo, this.no));
+    void nav.toNamed(CashierRoutes.paid(tr('支付成功', 'Pay Success'), payNo, this.no));
   }
 
   // -- order actions
@@ -333,7 +337,7 @@ export class OrderBuyerDetailController extends BaseController {
   /** Only while the order waits for payment: the address book in picker mode, then the chosen address. */
   async chooseAddress(): Promise<void> {
     if (this.orderDetailData.orderStatus !== OrderStatus.WAITING_FOR_PAYMENT) return;
-    const result = await nav.toNamed<unknown>(OrderRoutes.addressPicker());
+    const result = await nav.toNamed<unknown>(AddressRoutes.picker());
     if (result === undefined || result === null) return;
     let id: string;
     try {
@@ -369,15 +373,15 @@ export class OrderBuyerDetailController extends BaseController {
   }
 
   applyProductRefund(product: OrderProductUiData): void {
-    void nav.toNamed(OrderRoutes.refundApply(product.id, this.no));
+    void nav.toNamed(RefundRoutes.apply(product.id, this.no));
   }
 
   viewProductRefund(product: OrderProductUiData): void {
     if (product.refundNo === '') return;
-    void nav.toNamed(OrderRoutes.refundDetail(product.refundNo));
+    void nav.toNamed(RefundRoutes.buyerDetail(product.refundNo));
   }
 
   showProductDetail(id: string): void {
-    void nav.toNamed(OrderRoutes.productDetail(id));
+    void nav.toNamed(ProductRoutes.commonDetail(id, 'order'));
   }
 }

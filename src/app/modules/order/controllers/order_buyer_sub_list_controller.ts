@@ -6,7 +6,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
-import { OrderRoutes } from '@/app/modules/order/models/order_routes';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
@@ -14,6 +13,7 @@ import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderListGroupUiDataFromOrder, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderCentre } from '@/app/modules/order/models/order_centre';
 import { showOrderCancelSheet, showOrderCancelConfirm } from '@/app/modules/order/controllers/order_cancel_flow';
+import { OrderRoutes } from '@/app/modules/order/routes';
 
 /** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
 export interface OrderRow {

@@ -26,6 +26,8 @@ import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
 import { ProductCreateUiData, groupRecords, type CoverGroup, type ProductCreateAttrUiData, type ProductTextField } from '@/app/modules/product/model/product_create_ui_data';
 import { isLiveChannel, type SalesChannel } from '@/app/data/model/request/sales_channel';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 /** A picture chosen on the device and not uploaded yet. */
 export type PickedPicture = Blob & { name?: string };
@@ -34,9 +36,6 @@ export type PictureItem = string | PickedPicture;
 
 /** The business code of a reserve price below the cost price. */
 export const CODE_BELOW_COST = 2010;
-
-const BRAND_LIST = '/product/brand/list';
-const STAFF_PICKER = '/store/staff/select/list';
 
 const isPicked = (item: PictureItem): item is PickedPicture => typeof item !== 'string';
 
@@ -350,7 +349,7 @@ export class ProductCreateController extends BaseController {
   }
 
   async selectBrand(): Promise<void> {
-    const result = await nav.toNamed<unknown>(BRAND_LIST);
+    const result = await nav.toNamed<unknown>(ProductRoutes.brandList());
     if (!result || typeof result !== 'object') return;
     const m = result as Record<string, unknown>;
     const id = typeof m.id === 'string' ? m.id : '';
@@ -538,7 +537,7 @@ export class ProductCreateController extends BaseController {
   }
 
   private async selectStaff(idKey: 'extraRecoveryPersonId' | 'extraPhotoStaffId', nameKey: string): Promise<void> {
-    const result = await nav.toNamed<unknown>(STAFF_PICKER, { parameters: { ids: this.productUiData[idKey], max: '1' } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.staffSelectList(), { parameters: { ids: this.productUiData[idKey], max: '1' } });
     if (!result || typeof result !== 'object') return;
     const m = result as Record<string, unknown>;
     this.setInputValues(idKey, typeof m.ids === 'string' ? m.ids : '');

@@ -16,7 +16,6 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -27,6 +26,8 @@ import type { ProductDetailInfoModel } from '@/app/data/model/product/product_de
 import { takeArrivedDetail, takePrefetchedDetail } from '@/app/modules/product/product_detail_prefetch';
 import { ProductPosterShare } from './product_poster_share';
 import { ProductVideoPlayback } from './product_video_playback';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
 
 /** The controller's tag: by channel id when there is one, else by product number. */
 export function productDetailTag(id: string, code: string): string {
@@ -130,12 +131,12 @@ export class ProductDetailController extends BaseController {
   /** Buy Now: the order pre-check, then checkout with this product. */
   async productOrderInitCheck(): Promise<void> {
     if (!this.signedIn) {
-      void nav.toNamed(Routes.LOGIN);
+      void nav.toNamed(LoginRoutes.login());
       return;
     }
     const param = new OrderInitializationParam([this.id]);
     await this.callDataService(() => this.orders.orderIntalization(param), {
-      onSuccess: () => void nav.toNamed('/order/create', { parameters: { ids: this.id } }),
+      onSuccess: () => void nav.toNamed(OrderRoutes.create(), { parameters: { ids: this.id } }),
       onError: (e) => {
         if (e instanceof AppBusinessException) void this.showCommonProductDataDialog(e.message);
         else AppToast.showFail(tr('加载失败', 'Loading Fail'));
@@ -145,7 +146,7 @@ export class ProductDetailController extends BaseController {
 
   async addProductCart(): Promise<void> {
     if (!this.signedIn) {
-      void nav.toNamed(Routes.LOGIN);
+      void nav.toNamed(LoginRoutes.login());
       return;
     }
     await this.callDataService(() => this.products.addCartProduct(this.id), {
@@ -164,7 +165,7 @@ export class ProductDetailController extends BaseController {
 
   async productCollectionChange(): Promise<void> {
     if (!this.signedIn) {
-      void nav.toNamed(Routes.LOGIN);
+      void nav.toNamed(LoginRoutes.login());
       return;
     }
     const collect = !this.productUiData.isCollect;

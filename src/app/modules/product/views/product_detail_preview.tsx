@@ -7,11 +7,11 @@
 import { tr } from '@/l10n/tr';
 import { nav, useRoute } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
-import { Routes } from '@/app/routes/app_routes';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import styles from './product_detail_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 export interface ProductCardPreview {
   goodsChannelId: string;
@@ -26,7 +26,7 @@ let last: ProductCardPreview | undefined;
 /** Keeps the record of the card just touched and offers its stand-in to the navigator for the card's address. */
 export function offerCardStandIn(p: ProductCardPreview): void {
   last = p;
-  nav.offerStandIn(Routes.PRODUCT_DETAILS(p.goodsChannelId), ProductDetailStandIn);
+  nav.offerStandIn(ProductRoutes.details(p.goodsChannelId), ProductDetailStandIn);
 }
 
 /** The record of the card last touched, if it is this product's. */

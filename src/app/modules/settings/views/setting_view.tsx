@@ -11,6 +11,10 @@ import { birthdayText, SettingController } from '@/app/modules/settings/controll
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { AboutRoutes } from '@/app/modules/about/routes';
+import { AddressRoutes } from '@/app/modules/address/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 function showNameDialog(c: SettingController): void {
   c.nameController.clear();
@@ -113,11 +117,11 @@ const SignedInGroups = observer(function SignedInGroups({ c }: { c: SettingContr
         />
       </CellGroup>
       <CellGroup>
-        <SettingCell title={tr('收货地址', 'Shipping Address')} arrow onTap={() => void nav.toNamed('/address/list')} />
+        <SettingCell title={tr('收货地址', 'Shipping Address')} arrow onTap={() => void nav.toNamed(AddressRoutes.list())} />
         <SettingCell
           title={tr('修改密码', 'Change Password')}
           arrow
-          onTap={() => void nav.toNamed('/user/phone/verify', { parameters: { then: '/user/setting/password' } })}
+          onTap={() => void nav.toNamed(UserRoutes.phoneVerify(), { parameters: { then: UserRoutes.password() } })}
         />
       </CellGroup>
     </>
@@ -131,8 +135,8 @@ const MessageSwitch = observer(function MessageSwitch({ c }: { c: SettingControl
 const AboutGroup = observer(function AboutGroup({ c }: { c: SettingController }) {
   return (
     <CellGroup>
-      <SettingCell title={tr('关于我们', 'About Us')} arrow onTap={() => void nav.toNamed('/about')} />
-      {c.auth.isLoggedInValue && <SettingCell title={tr('账号设置', 'Account Settings')} arrow onTap={() => void nav.toNamed('/user/setting/account')} />}
+      <SettingCell title={tr('关于我们', 'About Us')} arrow onTap={() => void nav.toNamed(AboutRoutes.about())} />
+      {c.auth.isLoggedInValue && <SettingCell title={tr('账号设置', 'Account Settings')} arrow onTap={() => void nav.toNamed(UserRoutes.account())} />}
     </CellGroup>
   );
 });
@@ -143,7 +147,7 @@ const BottomButton = observer(function BottomButton({ c }: { c: SettingControlle
       {tr('退出登录', 'Logout')}
     </button>
   ) : (
-    <button type="button" className={cells.button} onClick={() => void nav.toNamed('/login')}>
+    <button type="button" className={cells.button} onClick={() => void nav.toNamed(LoginRoutes.login())}>
       {tr('登录', 'Login')}
     </button>
   );

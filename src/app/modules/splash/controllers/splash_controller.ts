@@ -12,8 +12,8 @@ import { MainRepository } from '@/app/data/repository/main_repository';
 import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
-import { Routes } from '@/app/routes/app_routes';
 import { closeAppScreen } from '@/app/modules/splash/views/app_closed';
+import { MainRoutes } from '@/app/modules/main/routes';
 
 const START_TIMER_MS = 3000;
 const MAX_AD_DELAY_MS = 3000;
@@ -168,7 +168,7 @@ export class SplashController extends BaseController {
   private startAppProcess(): void {
     this.startTime = this.deps.clock();
     // The homepage is built beneath the splash while it shows, so that it is there, with its data, when the splash leaves.
-    nav.prepare(Routes.HOME);
+    nav.prepare(MainRoutes.home());
     void this.startSplashProcess();
     void this.checkAppAuditStatus();
   }
@@ -271,14 +271,14 @@ export class SplashController extends BaseController {
     this.navigated = true;
     this.cancelTimers();
     // The action travels in memory: the shell never takes a start action from the address.
-    void nav.offNamed(Routes.HOME, { arguments: { action: this.adTargetUrl } });
+    void nav.offNamed(MainRoutes.home(), { arguments: { action: this.adTargetUrl } });
   }
 
   private navigateToHome(): void {
     if (this.navigated || this.closed) return;
     this.navigated = true;
     this.cancelTimers();
-    void nav.offNamed(Routes.HOME);
+    void nav.offNamed(MainRoutes.home());
   }
 
   private async waitMinDurationAndNavigate(): Promise<void> {

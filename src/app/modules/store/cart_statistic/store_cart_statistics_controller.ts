@@ -9,6 +9,7 @@ import type { StoreCartStatisticsModel } from '@/app/data/model/store/store_cart
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreCartGroupUiDataFromData, type StoreCartGroupUiData } from './store_cart_group_ui_data';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 export type StoreCartRepo = Pick<ProductRepository, 'getStoreCartStatisticsList' | 'setLiveProductUnlock'>;
 
@@ -123,6 +124,6 @@ export class StoreCartStatisticsController extends BaseController {
   }
 
   openProductDetail(goodsChannelId: string): void {
-    void nav.toNamed('/product/store/detail', { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
   }
 }

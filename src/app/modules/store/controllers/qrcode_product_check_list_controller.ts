@@ -10,6 +10,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 /** One row of the check list from a previewed code: ticked, failed unless the code can be imported. */
 export function checkRowOf(entry: StoreImportProductModel): StoreProductUiData {
@@ -113,7 +114,7 @@ export class QrcodeProductCheckListController extends BaseController {
   }
 
   showProductDetail(shopCode: string): void {
-    void nav.toNamed('/product/store/detail', { parameters: { shopCode } });
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { shopCode } });
   }
 
   submit(): void {

@@ -11,6 +11,7 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 /** Scanning goes on this long after a code that ended without a page. */
 export const RESUME_MS = 1000;
@@ -177,7 +178,7 @@ export class QrcodeProductScanController extends BaseController {
   async toImport(shopCode: string): Promise<void> {
     if (this.checkBatchImport) return this.toBatchImport();
     this.customStopStatus = true;
-    const result = await nav.toNamed<unknown>('/store/scan/product/detail', { parameters: { id: shopCode, channel: this.channel } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductDetail(), { parameters: { id: shopCode, channel: this.channel } });
     this.logger.i(`scan back from detail ${String(result)}`);
     if (this.closed) return;
     if (result === undefined || result === null) {
@@ -197,7 +198,7 @@ export class QrcodeProductScanController extends BaseController {
     }
     this.stopScanner();
     this.customStopStatus = true;
-    const result = await nav.toNamed<unknown>('/store/scan/product/list', { parameters: { ids, channel: this.channel } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductList(), { parameters: { ids, channel: this.channel } });
     if (this.closed) return;
     if (result === undefined || result === null) {
       this.customStopStatus = false;

@@ -23,13 +23,13 @@ import {
   StoreUiData,
   type StorePictureField,
 } from '@/app/modules/store/model/store_ui_data';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 /** The object-storage bucket of the store's pictures (a deployment setting). */
 export const STORE_BUCKET = deploymentSettings.storage.bucket;
 /** Seconds before another SMS code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60;
 
-export const STATUS_ROUTE = '/store/create/status';
 
 export interface StoreCreateParameters {
   type?: string;
@@ -297,7 +297,7 @@ export class StoreCreateController extends BaseController {
     await this.callDataService(() => this.stores.submitStore(store as BaseStoreEntity, auth as StoreAuthenticationEntity), {
       onSuccess: () => {
         AppToast.showSuccess(tr('操作成功', 'Success'));
-        void nav.offNamed(STATUS_ROUTE);
+        void nav.offNamed(StoreRoutes.createStatus());
       },
     });
   }

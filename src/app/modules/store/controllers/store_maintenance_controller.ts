@@ -5,6 +5,7 @@ import type { StoreResultEntity } from '@/app/data/model/store/store_result_enti
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { StoreDataConvertUtils, StoreUiData } from '@/app/modules/store/model/store_ui_data';
+import { MainRoutes } from '@/app/modules/main/routes';
 
 /** The entry state of "/store/maintenance". */
 export enum StoreStatus {
@@ -36,7 +37,6 @@ export function storeStatusOf(status: string): StoreStatus {
   }
 }
 
-export const STORE_DASHBOARD_ROUTE = '/main/store';
 
 /** "/store/maintenance", "/store/create/status" and the guide: the store application's state from "/store/init". */
 export class StoreMaintenanceController extends BaseController {
@@ -94,6 +94,6 @@ export class StoreMaintenanceController extends BaseController {
   }
 
   toStoreMain(): void {
-    void nav.offNamed(STORE_DASHBOARD_ROUTE);
+    void nav.offNamed(MainRoutes.storeDashboard());
   }
 }

@@ -10,8 +10,8 @@ import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { StoreStaffGroupUiDataListFrom, type StoreStaffGroupUiData, type StoreStaffUiData } from '@/app/modules/store/model/store_staff_ui_data';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
-export const STAFF_CREATE_ROUTE = '/store/staff/create';
 
 /** "/store/staff/list": the store's accounts by role; it reloads when a page it opened is closed. */
 export class StoreStaffManageController extends BaseController {
@@ -78,11 +78,11 @@ export class StoreStaffManageController extends BaseController {
   /** The header button of a group: add to it, or change its one member. */
   openGroup(group: StoreStaffGroupUiData): void {
     if (group.isAdd) {
-      void nav.toNamed(STAFF_CREATE_ROUTE, { parameters: { role: group.role } });
+      void nav.toNamed(StoreRoutes.staffCreate(), { parameters: { role: group.role } });
       return;
     }
     const first = group.staffList[0];
-    if (group.isEdit && first) void nav.toNamed(STAFF_CREATE_ROUTE, { parameters: { role: group.role, mobile: first.mobile ?? '', name: first.name ?? '' } });
+    if (group.isEdit && first) void nav.toNamed(StoreRoutes.staffCreate(), { parameters: { role: group.role, mobile: first.mobile ?? '', name: first.name ?? '' } });
   }
 
   confirmDelete(member: StoreStaffUiData): Promise<void> {

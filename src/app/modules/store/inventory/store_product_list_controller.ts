@@ -15,9 +15,12 @@ import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { PrinterRoutes } from '@/app/modules/printer/routes';
+import { ScanRoutes } from '@/app/modules/scan/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 export type StoreProductRepo = Pick<
   ProductRepository,
@@ -201,15 +204,15 @@ export abstract class StoreProductTabController extends BaseController {
   }
 
   openStoreDetail(row: StoreProductUiData): void {
-    void nav.toNamed('/product/store/detail', { parameters: { goodsChannelId: row.channelId } });
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: row.channelId } });
   }
 
   openBuyerDetail(row: StoreProductUiData): void {
-    void nav.toNamed(Routes.PRODUCT_DETAILS(row.channelId));
+    void nav.toNamed(ProductRoutes.details(row.channelId));
   }
 
   openPrint(row: StoreProductUiData): void {
-    void nav.toNamed('/printer/product', { parameters: { id: row.channelId } });
+    void nav.toNamed(PrinterRoutes.product(), { parameters: { id: row.channelId } });
   }
 }
 
@@ -349,17 +352,17 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
   }
 
   async openEditor(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(Routes.CREATE_PRODUCT(row.id));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(row.id));
     this.updateProductData(row.id, saved);
   }
 
   /** Goods in stock are opened by their product id; the other tabs open a listing by its channel id. */
   override openStoreDetail(row: StoreProductUiData): void {
-    void nav.toNamed('/product/store/detail', { parameters: { goodsId: row.id } });
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsId: row.id } });
   }
 
   async openPricing(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<unknown>(Routes.PRODUCT_PRICING_SET_OF(row.id));
+    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet(row.id));
     if (saved === true) void this.onRefreshPage();
   }
 }
@@ -590,7 +593,7 @@ export class StoreProductListController extends BaseController {
   }
 
   async openBatchImport(): Promise<void> {
-    const codes = await nav.toNamed<unknown>('/store/scan/product', { parameters: { batch: '1', channel: '0' } });
+    const codes = await nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: '0' } });
     if (Array.isArray(codes) && codes.every((c) => typeof c === 'string')) await this.addProductListFromErpShopCode(codes as string[]);
   }
 
@@ -605,11 +608,11 @@ export class StoreProductListController extends BaseController {
   }
 
   async openPublish(): Promise<void> {
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(Routes.CREATE_PRODUCT(''));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(''));
     if (saved) this.refreshProductList();
   }
 
   openScan(): void {
-    void nav.toNamed('/qr/scan', { parameters: { source: 'store' } });
+    void nav.toNamed(ScanRoutes.qrScan(), { parameters: { source: 'store' } });
   }
 }

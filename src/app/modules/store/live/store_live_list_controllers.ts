@@ -11,6 +11,8 @@ import { LiveRepository } from '@/app/data/repository/live_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { storeLiveRows, type StoreLiveUiData } from './store_live_ui_data';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 export type StoreLiveRepo = Pick<LiveRepository, 'getStoreLiveOngoingList' | 'getStoreLiveFinishedList' | 'deleteStoreLive'>;
 
@@ -49,7 +51,7 @@ export class StoreLiveListController extends BaseController {
   }
 
   async createLive(): Promise<void> {
-    const result = await nav.toNamed('/live/create');
+    const result = await nav.toNamed(LiveRoutes.create());
     if (result !== undefined && result !== null) this.refreshLiveList();
   }
 }
@@ -110,12 +112,12 @@ export class StoreLiveListOngoingController extends StoreLiveTabController {
 
   /** The anchor's console for a member with the anchor role, the assistant's otherwise. */
   toLiveRoom(row: StoreLiveUiData, role: string = storeRole()): void {
-    const route = UserRoleUtil.hasUserAnchorRole(role) ? '/live/anchor' : '/live/assistant';
+    const route = UserRoleUtil.hasUserAnchorRole(role) ? LiveRoutes.anchor() : LiveRoutes.assistant();
     void nav.toNamed(route, { parameters: { id: row.id } });
   }
 
   async editLive(row: StoreLiveUiData): Promise<void> {
-    const result = await nav.toNamed('/live/create', { parameters: { id: row.id } });
+    const result = await nav.toNamed(LiveRoutes.create(), { parameters: { id: row.id } });
     if (result !== undefined && result !== null) await this.onRefreshPage();
   }
 }
@@ -144,6 +146,6 @@ export class StoreLiveListFinishedController extends StoreLiveTabController {
   }
 
   openStatistics(row: StoreLiveUiData): void {
-    void nav.toNamed('/store/live/statistic', { parameters: { id: row.id } });
+    void nav.toNamed(StoreRoutes.liveStatistic(), { parameters: { id: row.id } });
   }
 }

@@ -19,6 +19,9 @@ import {
   type LiveAnchorCompleteStatisticItemUiData,
   type LiveRoomDetailUiData,
 } from './live_statistics_ui_data';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 export type LiveStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProductStatisticsData'>;
 
@@ -87,15 +90,15 @@ export class StoreLiveStatisticController extends BaseController {
   }
 
   showOrderDetail(orderNo: string): void {
-    void nav.toNamed('/order/store/detail', { parameters: { no: orderNo } });
+    void nav.toNamed(OrderRoutes.storeDetail(), { parameters: { no: orderNo } });
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed('/product/store/detail', { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
   }
 
   showBuyerProfile(row: LiveAnchorStatisticsProductUiData): void {
-    void nav.toNamed('/browser', { parameters: { url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId ?? '') } });
+    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId ?? '') } });
   }
 
   async contactBuyer(mobile: string): Promise<void> {

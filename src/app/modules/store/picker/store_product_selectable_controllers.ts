@@ -9,6 +9,7 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 export type StoreSelectableRepo = Pick<ProductRepository, 'getStoreSelectableProductList'>;
 
@@ -200,7 +201,7 @@ export class StoreProductSelectableListController extends StoreProductSelectable
   }
 
   async openSearch(): Promise<void> {
-    const ids = await nav.toNamed<unknown>('/store/product/selectable/search', { parameters: { type: this.useChannelId ? '1' : '0' }, arguments: this.getCheckIdList() });
+    const ids = await nav.toNamed<unknown>(StoreRoutes.selectableSearch(), { parameters: { type: this.useChannelId ? '1' : '0' }, arguments: this.getCheckIdList() });
     if (Array.isArray(ids) && ids.every((id) => typeof id === 'string')) this.addProductIdList(ids as string[]);
   }
 }

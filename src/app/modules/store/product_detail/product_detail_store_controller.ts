@@ -11,11 +11,12 @@ import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { type ProductShareUiData } from '@/app/modules/product/models/product_share_ui_data';
 import { ProductPosterShare } from '@/app/modules/product/controllers/product_poster_share';
 import { StoreProductDetailUiData } from './store_product_detail_ui_data';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { PrinterRoutes } from '@/app/modules/printer/routes';
 
 export interface StoreDetailParams {
   goodsChannelId?: string;
@@ -94,7 +95,7 @@ export class ProductDetailStoreController extends BaseController {
   async openEditProduct(): Promise<void> {
     const id = this.effectiveGoodsId;
     if (id === '') return;
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(Routes.CREATE_PRODUCT(id));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(id));
     if (saved) await this.fetchProductData();
   }
 
@@ -102,15 +103,15 @@ export class ProductDetailStoreController extends BaseController {
   async openPricing(): Promise<void> {
     const goodsId = this.productUiData.goodsId;
     if (goodsId === '') return;
-    const saved = await nav.toNamed<unknown>(Routes.PRODUCT_PRICING_SET_OF(goodsId));
+    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet(goodsId));
     if (saved === true) await this.fetchProductData();
   }
 
   openPrintLabel(): void {
-    void nav.toNamed('/printer/product', { parameters: { code: this.productUiData.product.goodsNum } });
+    void nav.toNamed(PrinterRoutes.product(), { parameters: { code: this.productUiData.product.goodsNum } });
   }
 
   openPreview(): void {
-    void nav.toNamed(Routes.PRODUCT_DETAILS_BY_CODE(this.productUiData.product.goodsNum));
+    void nav.toNamed(ProductRoutes.detailsByCode(this.productUiData.product.goodsNum));
   }
 }

@@ -9,10 +9,8 @@ import { Loading } from '@/app/core/widget/page/helpers';
 import { StoreMaintenanceController, StoreStatus } from '@/app/modules/store/controllers/store_maintenance_controller';
 import styles from './store.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
-export const STORE_CREATE_ROUTE = '/store/create';
-export const AUTHENTICATION_ROUTE = '/store/create/authentication';
-export const AUTHENTICATION_INFO_ROUTE = '/store/authentication/info';
 
 /** The store-application guide: a personal or a company application, each replacing this page by the form. */
 export function StoreCreateGuideContent() {
@@ -35,7 +33,7 @@ export function StoreCreateGuideContent() {
               <p className={styles.guideCardTitle}>{card.title}</p>
               <p className={styles.guideAdvice}>{card.advice}</p>
             </div>
-            <CusGradientButton title={tr('去入驻', 'Entry')} height={32} fontSize={13} onTap={() => nav.offNamed(STORE_CREATE_ROUTE, { parameters: { type: card.type } })} />
+            <CusGradientButton title={tr('去入驻', 'Entry')} height={32} fontSize={13} onTap={() => nav.offNamed(StoreRoutes.create(), { parameters: { type: card.type } })} />
           </div>
         ))}
       </div>
@@ -49,7 +47,7 @@ export const StoreCreateStatusContent = observer(function StoreCreateStatusConte
   const body = (() => {
     if (status === '') return null;
     const verify = async () => {
-      const verified = await nav.toNamed<boolean>(AUTHENTICATION_ROUTE, { parameters: { auth: '1' } });
+      const verified = await nav.toNamed<boolean>(StoreRoutes.authentication(), { parameters: { auth: '1' } });
       if (verified === true) nav.back();
     };
     const row =
@@ -62,7 +60,7 @@ export const StoreCreateStatusContent = observer(function StoreCreateStatusConte
               title: tr('审核驳回', 'Review Rejected'),
               button: tr('重新填写', 'Edit Application'),
               // A known rejection replaces the status page; any other status keeps it under the form.
-              go: () => (status === '2' ? nav.offNamed(STORE_CREATE_ROUTE, { parameters: { update: '1' } }) : nav.toNamed(STORE_CREATE_ROUTE, { parameters: { update: '1' } })),
+              go: () => (status === '2' ? nav.offNamed(StoreRoutes.create(), { parameters: { update: '1' } }) : nav.toNamed(StoreRoutes.create(), { parameters: { update: '1' } })),
             };
     return (
       <>
@@ -73,7 +71,7 @@ export const StoreCreateStatusContent = observer(function StoreCreateStatusConte
           <CusGradientButton className={styles.statusButton} title={row.button} height={44} fontSize={16} fullSide onTap={row.go} data-testid="store-status-action" />
         </div>
         <div className={styles.statusFoot}>
-          <button type="button" className={styles.detailsLink} onClick={() => void nav.toNamed(AUTHENTICATION_INFO_ROUTE)}>
+          <button type="button" className={styles.detailsLink} onClick={() => void nav.toNamed(StoreRoutes.authenticationInfo())}>
             {tr('查看认证内容', 'View Certification Details')}
           </button>
         </div>

@@ -8,6 +8,7 @@ import {
   SettingAccountDeleteCheckController,
   SettingAccountDeleteController,
 } from '@/app/modules/user/controllers/setting_account_controllers';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 const params = () => nav.buildingRoute?.parameters ?? {};
 const ticket = () => ticketOf(nav.buildingRoute?.arguments);
@@ -57,7 +58,7 @@ export class CommonSearchBinding implements Binding {
     const p = params();
     registry().lazyPut(
       CommonSearchController,
-      () => new CommonSearchController(p.scene ?? '1', p.next ?? '/product/search/result', p.searchType ?? '', p.activityId ?? ''),
+      () => new CommonSearchController(p.scene ?? '1', p.next ?? ProductRoutes.searchResult(), p.searchType ?? '', p.activityId ?? ''),
     );
   }
 }

@@ -8,11 +8,12 @@ import { BaseController } from '@/app/core/base/base_controller';
 import type { CartProductManage } from '@/app/data/model/product/cart_product_manage';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 type CartRepository = Pick<
   ProductRepository,
@@ -244,7 +245,7 @@ export class CartController extends BaseController {
       this.showErrorMessage('请选择商品');
       return;
     }
-    void nav.toNamed(`/order/create?ids=${ids.map(encodeQueryComponent).join(',')}`);
+    void nav.toNamed(OrderRoutes.create(ids));
   }
 
   deleteRowItem(item: CartItemUiData): Promise<unknown> {
@@ -269,7 +270,7 @@ export class CartController extends BaseController {
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(`/product/common/detail?id=${encodeQueryComponent(goodsChannelId)}&scene=cart`);
+    void nav.toNamed(ProductRoutes.commonDetail(goodsChannelId, 'cart'));
   }
 }
 

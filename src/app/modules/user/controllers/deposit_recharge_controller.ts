@@ -9,13 +9,11 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { amountOf, DepositRuleUiData } from '@/app/modules/user/model/deposit_ui_data';
-
-/** Where the cashier goes once a recharge is paid. */
-export const RECHARGE_SUCCESS_ROUTE = '/cashier/success?successTitle=充值成功&backHomeTitle=返回';
+import { CashierRoutes } from '@/app/modules/cashier/routes';
 
 /** The cashier's place-taking hand-off of a payable record. */
 export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string): void {
-  void nav.offNamed('/cashier', { parameters: { payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute } });
+  void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute } });
 }
 
 /** "/user/deposit/recharge": a preset amount, the agreement, then the cashier. */
@@ -106,7 +104,7 @@ export class DepositRechargeController extends BaseController {
     }
     runInAction(() => (this.submitting = true));
     await this.callDataService(() => this.repo.depositRecharge(amount), {
-      onSuccess: (r) => openCashier(r, RECHARGE_SUCCESS_ROUTE),
+      onSuccess: (r) => openCashier(r, CashierRoutes.walletPaid('充值成功')),
       onComplete: () => runInAction(() => (this.submitting = false)),
     });
   }

@@ -11,9 +11,8 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
+import { UserRoutes } from '@/app/modules/user/routes';
 
-export const PASSWORD_ROUTE = '/user/setting/password';
-export const ACCOUNT_DELETE_ROUTE = '/user/setting/account/delete';
 
 /**
  * The parameters of the page after the verification: every parameter of the
@@ -75,7 +74,7 @@ export class PhoneVerifyController extends BaseController {
   async getSMS(): Promise<void> {
     if (this.phoneController.text === '') return AppToast.showText(tr('请输入手机号', 'Enter your phone number'));
     const request =
-      this.then === PASSWORD_ROUTE ? this.users.getUserPasswordPhoneCode : this.then === ACCOUNT_DELETE_ROUTE ? this.users.getAccountDeletePhoneCode : undefined;
+      this.then === UserRoutes.password() ? this.users.getUserPasswordPhoneCode : this.then === UserRoutes.accountDelete() ? this.users.getAccountDeletePhoneCode : undefined;
     if (!request) return;
     await this.callDataService(() => request.call(this.users), {
       onSuccess: () => {
@@ -91,7 +90,7 @@ export class PhoneVerifyController extends BaseController {
     const code = this.codeController.text;
     if (code.length < 4) return AppToast.showText(tr('请输入验证码', 'Enter verification code'));
     const request: ((code: string) => Promise<UserTicketEntity>) | undefined =
-      this.then === PASSWORD_ROUTE ? this.users.getUserPasswordTicket : this.then === ACCOUNT_DELETE_ROUTE ? this.users.getAccountDeleteTicket : undefined;
+      this.then === UserRoutes.password() ? this.users.getUserPasswordTicket : this.then === UserRoutes.accountDelete() ? this.users.getAccountDeleteTicket : undefined;
     if (!request) return;
     const answer = await this.callDataService(() => request.call(this.users, code), { onError: this.failure });
     const ticket = answer?.ticket ?? '';

@@ -6,9 +6,9 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
-import { ACCOUNT_DELETE_ROUTE } from '@/app/modules/user/controllers/phone_verify_controller';
+import { UserRoutes } from '@/app/modules/user/routes';
+import { MainRoutes } from '@/app/modules/main/routes';
 
 /** The main website of the service, where the account-deletion notice lives (a deployment setting). */
 export const SERVICE_WEBSITE = (import.meta.env as Record<string, string | undefined>).VITE_SERVICE_WEBSITE ?? 'https://www.vendaro.com';
@@ -52,7 +52,7 @@ export class SettingAccountDeleteCheckController extends BaseController {
     const answer = await this.callDataService(this.users.checkAccountDeleteStatus());
     if (!answer) return;
     if (answer.result === '1') {
-      void nav.offNamed('/user/phone/verify', { parameters: { then: ACCOUNT_DELETE_ROUTE, reason } });
+      void nav.offNamed(UserRoutes.phoneVerify(), { parameters: { then: UserRoutes.accountDelete(), reason } });
       return;
     }
     void this.showConfirmDialog(answer.reason ?? '', { title: '', buttonTitle: tr('知道了', 'Got it') });
@@ -91,7 +91,7 @@ export class SettingAccountDeleteController extends BaseController {
           void registry().find(AuthService).logout();
           // Opened with nothing below (straight at its address), the page cannot close: the homepage takes its place.
           if (nav.stack.filter((r) => r.kind === 'page').length > 1) nav.back();
-          else void nav.offAllNamed(Routes.HOME);
+          else void nav.offAllNamed(MainRoutes.home());
         },
         onError: (e) => AppToast.showFail(e.message !== '' ? e.message : tr('操作失败', 'Fail')),
       });

@@ -11,8 +11,8 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
+import { UserRoutes } from '@/app/modules/user/routes';
 
-export const AUTH_RESULT_ROUTE = '/user/authentication/result';
 
 export interface AuthenticationResultArgs {
   isSuccess: boolean;
@@ -141,7 +141,7 @@ export class UserAuthenticationController extends BaseController {
     // The check's sign, the face image and the identity never reach the log.
     if (!result.success) {
       this.logger.e(`Error: ${result.message}`);
-      void nav.offNamed(AUTH_RESULT_ROUTE, { arguments: { isSuccess: false, message: result.message } });
+      void nav.offNamed(UserRoutes.authenticationResult(), { arguments: { isSuccess: false, message: result.message } });
       return;
     }
     this.logger.d(`Face check passed. Live rate: ${result.liveRate ?? 'N/A'}, Similarity: ${result.similarity ?? 'N/A'}`);
@@ -153,9 +153,9 @@ export class UserAuthenticationController extends BaseController {
     if (matched === undefined) return;
     if (matched) {
       void authService()?.refreshUser();
-      void nav.offNamed(AUTH_RESULT_ROUTE, { arguments: { isSuccess: true, message: tr('恭喜您认证成功', 'Verification Successful') } });
+      void nav.offNamed(UserRoutes.authenticationResult(), { arguments: { isSuccess: true, message: tr('恭喜您认证成功', 'Verification Successful') } });
     } else {
-      void nav.offNamed(AUTH_RESULT_ROUTE, { arguments: { isSuccess: false, message: tr('实名信息和人脸信息不匹配，请修改后重新提交', 'ID and face do not match, please try again') } });
+      void nav.offNamed(UserRoutes.authenticationResult(), { arguments: { isSuccess: false, message: tr('实名信息和人脸信息不匹配，请修改后重新提交', 'ID and face do not match, please try again') } });
     }
   }
 }

@@ -6,9 +6,10 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { openCashier } from '@/app/modules/user/controllers/deposit_recharge_controller';
 import { intOf, type NoticeItem, UserCreditScoreUiData } from '@/app/modules/user/model/credit_score_ui_data';
+import { CashierRoutes } from '@/app/modules/cashier/routes';
 
 /** The result page of a purchase, in the current language. */
-export const creditSuccessRoute = (): string => `/cashier/success?successTitle=${tr('订单支付成功', 'Order Pay Success')}&backHomeTitle=返回`;
+export const creditSuccessRoute = (): string => CashierRoutes.walletPaid(tr('订单支付成功', 'Order Pay Success'));
 
 /** The custom tile's filter: digits only, at most 2, and not above the maximum; a refused edit keeps the old text. */
 export function customCreditEdit(oldText: string, newText: string, max: number): string {

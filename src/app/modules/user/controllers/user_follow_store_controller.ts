@@ -6,9 +6,9 @@ import type { StorePublicEntity } from '@/app/data/model/store/store_public_enti
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import { FollowStoreUiData } from '@/app/modules/user/models/follow_store_ui_data';
 import { PagedRows } from '@/app/core/base/paged_rows';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 export interface UserFollowStoreDeps {
   users?: Pick<UserRepository, 'getFollowStoreList'>;
@@ -80,6 +80,6 @@ export class UserFollowStoreController extends BaseController {
   }
 
   openStore(storeId: string): void {
-    void nav.toNamed(`/store/homepage?id=${encodeQueryComponent(storeId)}`);
+    void nav.toNamed(StoreRoutes.homepage(storeId));
   }
 }

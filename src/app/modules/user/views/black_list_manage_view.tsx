@@ -11,6 +11,7 @@ import { BlackListItemWidget } from '@/app/modules/user/widgets/black_list/black
 import { PagedListBody } from '@/app/modules/user/widgets/lists/paged_list_body';
 import { showAuthSetting } from '@/app/modules/user/views/black_list_setting_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 const rowKey = (r: BlackListItemUiModel) => `${r.id}:${r.blacklistUserId}`;
 
@@ -32,7 +33,7 @@ const BlackListManageView = observer(function BlackListManageView() {
     [c],
   );
   const search = async () => {
-    const changed = await nav.toNamed('/store/black/list/search');
+    const changed = await nav.toNamed(StoreRoutes.blackListSearch());
     if (changed === true) void c.onRefreshPage().catch(() => undefined);
   };
   return (

@@ -8,6 +8,7 @@ import { CartController, registerCartController } from '@/app/modules/user/contr
 import type { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
 import { CartBottomBar, CartEmptyPlaceholder, CartGroupCard, CartProductRow, CartTopNotice } from '@/app/modules/user/widgets/cart/cart_widgets';
 import styles from '@/app/modules/user/widgets/cart/cart.module.css';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** The cart's controller, shared by the cart tab and the cart page. */
 export function useCartController(): CartController {
@@ -76,7 +77,7 @@ const Content = observer(function Content({ c }: { c: CartController }) {
 });
 
 const Main = observer(function Main({ c }: { c: CartController }) {
-  if (!c.loggedIn) return <CartEmptyPlaceholder kind="unlogged" onLogin={() => void nav.toNamed('/login')} />;
+  if (!c.loggedIn) return <CartEmptyPlaceholder kind="unlogged" onLogin={() => void nav.toNamed(LoginRoutes.login())} />;
   return <Content c={c} />;
 });
 

@@ -21,6 +21,8 @@ import {
 } from '@/app/modules/user/model/deposit_ui_data';
 import styles from './deposit.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 const price = (t: string) => StringUtil.formatDoublePriceToString(t);
 const NAV_HEIGHT = 56;
@@ -115,10 +117,10 @@ const Header = observer(function Header({ c }: { c: DepositHomeController }) {
           </div>
         </div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.outlineBtn} disabled={!d?.canWithdraw} data-testid="deposit-withdraw" onClick={() => void nav.toNamed('/user/deposit/withdraw')}>
+          <button type="button" className={styles.outlineBtn} disabled={!d?.canWithdraw} data-testid="deposit-withdraw" onClick={() => void nav.toNamed(UserRoutes.depositWithdraw())}>
             提现
           </button>
-          <button type="button" className={styles.fillBtn} data-testid="deposit-recharge" onClick={() => void nav.toNamed('/user/deposit/recharge')}>
+          <button type="button" className={styles.fillBtn} data-testid="deposit-recharge" onClick={() => void nav.toNamed(UserRoutes.depositRecharge())}>
             立即缴纳
           </button>
         </div>
@@ -212,7 +214,7 @@ export const DepositHomeView = observer(function DepositHomeView() {
               <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
             </button>
             <h1 className={styles.navTitle}>保证金账户</h1>
-            <button type="button" className={styles.navAction} onClick={() => void nav.toNamed('/browser', { parameters: { url: WebUrlHelper.depositRulesUrl } })}>
+            <button type="button" className={styles.navAction} onClick={() => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositRulesUrl } })}>
               规则
             </button>
           </div>

@@ -10,8 +10,9 @@ import { DepositRechargeController } from '@/app/modules/user/controllers/deposi
 import type { DepositRuleUiData } from '@/app/modules/user/model/deposit_ui_data';
 import styles from './deposit_forms.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
 
-const openAgreement = () => void nav.toNamed('/browser', { parameters: { url: WebUrlHelper.depositAgreementUrl } });
+const openAgreement = () => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositAgreementUrl } });
 
 function AgreementText() {
   return (

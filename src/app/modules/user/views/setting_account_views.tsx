@@ -12,6 +12,7 @@ import {
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 /** "/user/setting/account". */
 export const SettingAccountView = observer(function SettingAccountView() {
@@ -19,7 +20,7 @@ export const SettingAccountView = observer(function SettingAccountView() {
   return (
     <BasePage appBar={<CustomAppBar title={tr('账号设置', 'Account Settings')} />} data-testid="setting-account-page">
       <CellGroup>
-        <SettingCell title={tr('注销账号', 'Delete Account')} arrow onTap={() => void nav.toNamed('/user/setting/account/delete/check')} />
+        <SettingCell title={tr('注销账号', 'Delete Account')} arrow onTap={() => void nav.toNamed(UserRoutes.accountDeleteCheck())} />
       </CellGroup>
     </BasePage>
   );

@@ -18,8 +18,10 @@ import {
 import { maskIdNumber } from '@/app/modules/user/model/identity_mask';
 import styles from './authentication.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
-const browse = (url: string) => void nav.toNamed('/browser', { parameters: { url } });
+const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
 
 /** The agreement sentence with its two links. */
 function PolicyText() {
@@ -113,7 +115,7 @@ function Prompt({ icon, title, text, button }: { icon: string; title: string; te
       <div className={styles.ellipse} />
       <div className={styles.promptTitle}>{title}</div>
       <div className={styles.promptText}>{text}</div>
-      <button type="button" className={styles.button240} data-testid="auth-info-go" onClick={() => void nav.toNamed('/user/authentication')}>
+      <button type="button" className={styles.button240} data-testid="auth-info-go" onClick={() => void nav.toNamed(UserRoutes.authentication())}>
         {button}
       </button>
     </div>
@@ -181,7 +183,7 @@ export const UserAuthenticationResultView = observer(function UserAuthentication
           </button>
         ) : (
           <>
-            <button type="button" className={styles.button240} data-testid="auth-result-retry" onClick={() => void nav.toNamed('/user/authentication')}>
+            <button type="button" className={styles.button240} data-testid="auth-result-retry" onClick={() => void nav.toNamed(UserRoutes.authentication())}>
               {tr('重新认证', 'Reverify')}
             </button>
             <button type="button" className={styles.text240} onClick={() => nav.back()}>

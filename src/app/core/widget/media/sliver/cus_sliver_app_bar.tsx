@@ -110,6 +110,8 @@ export interface CusSliverProductNavBarProps {
   progress: number;
   expandedChildWidget?: ReactNode;
   shareTap?: () => void;
+  /** Opens the user's collection (the page hands in the navigation: the kit knows no routes). */
+  collectTap?: () => void;
   showCollect?: boolean;
   showShare?: boolean;
 }
@@ -125,6 +127,7 @@ export function CusSliverProductNavBar({
   progress,
   expandedChildWidget,
   shareTap,
+  collectTap,
   showCollect = true,
   showShare = true,
 }: CusSliverProductNavBarProps) {
@@ -163,7 +166,7 @@ export function CusSliverProductNavBar({
               type="button"
               className={styles.collect}
               style={{ color: iconColor }}
-              onClick={() => void nav.toNamed('/user/product/collection')}
+              onClick={collectTap}
             >
               我的收藏
             </button>

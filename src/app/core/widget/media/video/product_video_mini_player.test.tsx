@@ -5,7 +5,7 @@ import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
 import { setVodPlayerControllerFactory, type VodPlayerControllerFactory } from '@/platform/vod_player';
 import { FakeVodPlayerController } from '@/platform/vod_player/fake_vod_player_controller';
-import { ProductVideoMiniPlayer, PRODUCT_VIDEO_PLAY_ROUTE } from './product_video_mini_player';
+import { ProductVideoMiniPlayer } from './product_video_mini_player';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
 import type { VodPlaybackBookmark } from './vod_playback';
 
@@ -14,6 +14,8 @@ let previous: VodPlayerControllerFactory;
 let n: Navigator;
 
 const page = () => Promise.resolve({ default: () => null });
+/** The full-screen page's route, as the product page hands it in. */
+const PRODUCT_VIDEO_PLAY_ROUTE = '/product/video/play';
 
 beforeEach(async () => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
@@ -41,7 +43,7 @@ const video = { fileId: 'demo_vod_001', coverUrl: 'https://img/c.jpg', width: 64
 
 function mount(onOffsetChanged = vi.fn()) {
   render(
-    <ProductVideoMiniPlayer video={video} psign="p" appId={1500} topInset={44} bottomInset={96} onOffsetChanged={onOffsetChanged} />,
+    <ProductVideoMiniPlayer video={video} playRoute={PRODUCT_VIDEO_PLAY_ROUTE} psign="p" appId={1500} topInset={44} bottomInset={96} onOffsetChanged={onOffsetChanged} />,
   );
   return onOffsetChanged;
 }

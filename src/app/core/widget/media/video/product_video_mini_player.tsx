@@ -22,9 +22,6 @@ import {
 } from './mini_window_geometry';
 import styles from './product_video_mini_player.module.css';
 
-/** The route of the full-screen product video page. */
-export const PRODUCT_VIDEO_PLAY_ROUTE = '/product/video/play';
-
 /** The video fields the window reads. */
 export interface MiniPlayerVideo {
   fileId: string;
@@ -35,6 +32,8 @@ export interface MiniPlayerVideo {
 
 export interface ProductVideoMiniPlayerProps {
   video: MiniPlayerVideo;
+  /** The route of the full-screen video page a tap opens (the page hands it in: the kit knows no routes). */
+  playRoute: string;
   psign: string;
   appId: number;
   topInset: number;
@@ -53,7 +52,7 @@ function readScreen(probe: HTMLElement | null): { screen: Size; systemBottom: nu
 }
 
 export function ProductVideoMiniPlayer(props: ProductVideoMiniPlayerProps) {
-  const { video, psign, appId, topInset, bottomInset, initialOffset, onOffsetChanged, onClose } = props;
+  const { video, playRoute, psign, appId, topInset, bottomInset, initialOffset, onOffsetChanged, onClose } = props;
   const [handle] = useState(() => new VodPlayerHandle());
   const [offset, setOffset] = useState<Point | null>(initialOffset ?? null);
   const [dragging, setDragging] = useState(false);
@@ -107,7 +106,7 @@ export function ProductVideoMiniPlayer(props: ProductVideoMiniPlayerProps) {
       const t = await handle.currentTimeSeconds();
       await handle.pause();
       const bookmark = new VodPlaybackBookmark(t);
-      await nav.toNamed(PRODUCT_VIDEO_PLAY_ROUTE, {
+      await nav.toNamed(playRoute, {
         parameters: {
           fileId: video.fileId,
           coverUrl: video.coverUrl,
@@ -123,7 +122,7 @@ export function ProductVideoMiniPlayer(props: ProductVideoMiniPlayerProps) {
     } finally {
       opening.current = false;
     }
-  }, [handle, video.fileId, video.coverUrl, video.width, video.height]);
+  }, [handle, playRoute, video.fileId, video.coverUrl, video.width, video.height]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: place, moved: false };

@@ -15,13 +15,17 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_assets_service';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { UserRoutes } from '@/app/modules/user/routes';
 
 /** Filter scene of the hot-auction grid. */
 export const HOT_AUCTION_SCENE = 'AUCTION_HOT';
@@ -53,10 +57,10 @@ export class SwiperAutoplayController {
 /** The homepage tab: banners, tiles, lives, the event card and the paged hot-auction grid with its filters. */
 /** The pages of the four shortcuts and the deposit banner. */
 const QUICK_GRID_ROUTES: Readonly<Record<string, string>> = {
-  won: '/user/cart',
-  unpaid: '/order/buyer?status=1',
-  unshipped: '/order/buyer?status=2',
-  deposit: Routes.USER_DEPOSIT_HOME,
+  won: UserRoutes.cart(),
+  unpaid: OrderRoutes.buyerCentre('1'),
+  unshipped: OrderRoutes.buyerCentre('2'),
+  deposit: UserRoutes.depositHome(),
 };
 
 export class MainHomepageV3Controller extends BaseController {
@@ -421,7 +425,7 @@ export class MainHomepageV3Controller extends BaseController {
   /** Subscribes to the live `liveId`; the entry whose id it is gets the mark, wherever it now stands. */
   async liveSubscribe(_index: number, liveId: string): Promise<void> {
     if (!this.signedIn) {
-      void nav.toNamed(Routes.LOGIN);
+      void nav.toNamed(LoginRoutes.login());
       return;
     }
     await this.callDataService(() => this.mainRepository.liveSubscribe(liveId), {
@@ -441,7 +445,7 @@ export class MainHomepageV3Controller extends BaseController {
     const target = QUICK_GRID_ROUTES[key];
     if (!this.signedIn) {
       // The sign-in goes on to the shortcut's page, not back to the homepage.
-      void nav.toNamed(target ? Routes.LOGIN_THEN(target) : Routes.LOGIN);
+      void nav.toNamed(target ? LoginRoutes.then(target) : LoginRoutes.login());
       return;
     }
     if (target === undefined) return;
@@ -459,11 +463,11 @@ export class MainHomepageV3Controller extends BaseController {
 
   onOfflineAuctionTap(): void {
     const id = this.offlineAuction?.id ?? '';
-    if (id !== '') void nav.toNamed(Routes.ACTIVITY_AUCTION_OFFLINE_OF(id));
+    if (id !== '') void nav.toNamed(AuctionRoutes.offlineEvent(id));
   }
 
   onAuditVideoTap(): void {
-    void nav.toNamed('/live/playback', { parameters: { id: '' } });
+    void nav.toNamed(LiveRoutes.playback(), { parameters: { id: '' } });
   }
 
   // ---- written by the view ----

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect } from 'react';
 import { tr } from '@/l10n/tr';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
-import { Routes } from '@/app/routes/app_routes';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { PlayingAnimatedView } from '@/app/core/widget/media/video/media_badges';
 import { ProductChannelTag, ProductChannelTagTypeWith } from '@/app/core/widget/tag/tags';
@@ -13,6 +12,9 @@ import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/product_detail_warm';
 import styles from './homepage_cards.module.css';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 // The likes over a live card are decoration: their code comes after the homepage's first screen.
 const FloatingAnimation = lazy(() => import('./floating_animation').then((m) => ({ default: m.FloatingAnimation })));
@@ -29,9 +31,9 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
   const meta = bottomMetaText(data);
   const onTap = () => {
     const route = auctionDetailRoute(data, {
-      sealed: (id) => Routes.SEALED_BID_PRODUCT_DETAILS(id, ''),
-      open: (id) => Routes.AUCTION_OPEN_PRODUCT_DETAILS(id),
-      product: (id) => Routes.PRODUCT_DETAILS(id),
+      sealed: (id) => AuctionRoutes.sealedProductDetails(id, ''),
+      open: (id) => AuctionRoutes.openProductDetails(id),
+      product: (id) => ProductRoutes.details(id),
     });
     if (route) void nav.toNamed(route);
   };
@@ -88,7 +90,7 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
 
 /** One live card of the live section: on the air (watchers, likes, goods strip) or announced (premiere, subscribe pill). */
 export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; onSubscribe: () => void }) {
-  const onTap = () => void nav.toNamed(Routes.LIVE_PLAYERS(data.liveId));
+  const onTap = () => void nav.toNamed(LiveRoutes.player(data.liveId));
   return (
     <div className={styles.liveCard} role="button" tabIndex={0} onClick={onTap} data-testid="live-card" data-living={data.living || undefined}>
       <div className={styles.liveCover}>

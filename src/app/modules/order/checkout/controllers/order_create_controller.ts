@@ -7,7 +7,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { TextController } from '@/app/core/widget/common/text_controller';
-import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
@@ -25,22 +24,22 @@ import type { StoreSellerUiData } from '@/app/modules/store/model/store_seller_u
 import { OrderInitializationParam } from '@/app/data/model/request/order_request_param';
 import { OrderCreateParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
+import { AddressRoutes } from '@/app/modules/address/routes';
+import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
 
-export const ADDRESS_PICKER_ROUTE = '/address/list';
-export const CASHIER_ROUTE = '/cashier';
-export const BUYER_ORDERS_ROUTE = '/order/buyer';
-
-const q = encodeQueryComponent;
 
 /** The page the cashier's success page leads to, and the success page's own route text, every value encoded. */
 export function cashierSuccessRoute(orderNo: string, payNo: string): string {
-  const next = orderNo !== '' ? `/order/buyer/detail?no=${q(orderNo)}` : `${BUYER_ORDERS_ROUTE}?status=2`;
-  return (
-    `/cashier/success?nextRoute=${q(next)}` +
-    `&successTitle=${q(tr('订单支付成功', 'Order Pay Success'))}` +
-    `&nextRouteTitle=${q(tr('查看订单', 'Check Order'))}` +
-    `&payNo=${q(payNo)}&orderNo=${q(orderNo)}&backHomeTitle=${q('返回')}`
-  );
+  const next = orderNo !== '' ? OrderRoutes.buyerDetail(orderNo) : OrderRoutes.buyerCentre('2');
+  return CashierRoutes.success({
+    nextRoute: next,
+    successTitle: tr('订单支付成功', 'Order Pay Success'),
+    nextRouteTitle: tr('查看订单', 'Check Order'),
+    payNo,
+    orderNo,
+    backHomeTitle: '返回',
+  });
 }
 
 function today(): string {
@@ -194,7 +193,7 @@ export class OrderCreateController extends BaseController {
 
   /** Opens the user's book as a picker; leaving it without a choice keeps the address. */
   async pickAddress(): Promise<void> {
-    const result = await nav.toNamed<JsonObject>(ADDRESS_PICKER_ROUTE, { parameters: { isSelector: '1' } });
+    const result = await nav.toNamed<JsonObject>(AddressRoutes.list(), { parameters: { isSelector: '1' } });
     if (result === undefined || result === null || typeof result !== 'object') return;
     try {
       this.changeAddress(UserAddressModel.fromJson(result));
@@ -274,9 +273,9 @@ export class OrderCreateController extends BaseController {
     const orderNo = response.orderNo ?? '';
     const payNo = response.payNo ?? '';
     if (response.nextOperation === 'GOTO_PAY') {
-      void nav.offNamed(CASHIER_ROUTE, { parameters: { payNo, no: orderNo, successRoute: cashierSuccessRoute(orderNo, payNo) } });
+      void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo, no: orderNo, successRoute: cashierSuccessRoute(orderNo, payNo) } });
     } else if (response.nextOperation === 'ORDER_PAY_SUCCESS') {
-      void nav.offNamed(BUYER_ORDERS_ROUTE);
+      void nav.offNamed(OrderRoutes.buyerCentre());
     }
   }
 }

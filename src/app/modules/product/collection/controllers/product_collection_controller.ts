@@ -12,8 +12,8 @@ import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { ProductCollectionItemModel } from '@/app/data/model/product/product_collection_item_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AppTabItemUiModel, ProductCollectionItemUiModel } from '@/app/modules/product/collection/models/product_collection_item_ui_model';
+import { ProductRoutes } from '@/app/modules/product/routes';
 
 /** The three tabs; the key travels as `collectKeyWord` and the backend selects. */
 export function collectionTabs(): AppTabItemUiModel[] {
@@ -147,7 +147,7 @@ export class ProductCollectionController extends BaseController {
 
   async showProductDetail(goodsChannelId: string): Promise<void> {
     if (goodsChannelId === '') return;
-    await nav.toNamed(Routes.PRODUCT_DETAILS(goodsChannelId));
+    await nav.toNamed(ProductRoutes.details(goodsChannelId));
   }
 
   /**

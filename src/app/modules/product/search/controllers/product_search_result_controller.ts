@@ -15,7 +15,6 @@ import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
 import { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
@@ -29,6 +28,8 @@ import {
   type ProductSearchSource,
   type SearchCategoryUiData,
 } from '@/app/modules/product/search/sources/product_search_source';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** The four kinds of goods a search looks through; the member name is the "searchType" route parameter. */
 export enum CommonSearchType {
@@ -398,7 +399,7 @@ export class ProductSearchResultController extends Base {
   }
 
   private toLogin(): void {
-    void nav.toNamed(Routes.LOGIN);
+    void nav.toNamed(LoginRoutes.login());
   }
 
   private refreshSingleItem(id: string): Promise<void> {
@@ -406,15 +407,15 @@ export class ProductSearchResultController extends Base {
   }
 
   openOpenProductDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(Routes.AUCTION_OPEN_PRODUCT_DETAILS(id), () => this.refreshSingleItem(id));
+    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails(id), () => this.refreshSingleItem(id));
   }
 
   openSealedProductDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(Routes.SEALED_BID_PRODUCT_DETAILS(id, 'search'), () => this.refreshSingleItem(id));
+    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails(id, 'search'), () => this.refreshSingleItem(id));
   }
 
   openOfflineProductDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(Routes.AUCTION_OFFLINE_PRODUCT_DETAILS(id), () => this.refreshSingleItem(id));
+    return this.openDetailThenRefresh(AuctionRoutes.offlineProductDetails(id), () => this.refreshSingleItem(id));
   }
 
   /** The card flips at once; a failure flips it back. */

@@ -12,11 +12,11 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreRepository } from '@/app/data/repository/store_repository';
-import { Routes } from '@/app/routes/app_routes';
 import { AuthService } from '@/app/service/auth_service';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { PageScrollController } from '@/app/modules/store/homepage/models/page_scroll_controller';
 import { StorePublicUiData } from '@/app/modules/store/homepage/models/store_public_ui_data';
+import { LoginRoutes } from '@/app/modules/login/routes';
 
 /** The back-to-top button shows from this scroll offset on. */
 export const STORE_BACK_TOP_OFFSET = 80;
@@ -269,7 +269,7 @@ export class StoreHomepageController extends BaseController {
 
   async productCollectionAdd(goodsChannelId: string): Promise<void> {
     if (!this.signedIn) {
-      void nav.toNamed(Routes.LOGIN);
+      void nav.toNamed(LoginRoutes.login());
       return;
     }
     await this.callDataService(() => this.productRepository.productCollectionAdd(goodsChannelId), {

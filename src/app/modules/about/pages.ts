@@ -1,0 +1,6 @@
+/** The code of the about area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  about: { page: () => import('@/app/modules/about/views/about_us_view'), binding: () => import('@/app/modules/about/bindings/about_us_binding').then((m) => new m.AboutUsBinding()) },
+} satisfies Record<string, PageCode>;

@@ -1,0 +1,8 @@
+/** The code of the browser area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  browser: { page: () => import('@/app/modules/browser/views/browser_view'), binding: () => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.BrowserBinding()) },
+  policy: { page: () => import('@/app/modules/browser/views/app_policy_view'), binding: () => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.AppPolicyBinding()) },
+  website: { page: () => import('@/app/modules/browser/views/common_website_view'), binding: () => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.CommonWebsiteBinding()) },
+} satisfies Record<string, PageCode>;

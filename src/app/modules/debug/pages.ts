@@ -1,0 +1,8 @@
+/** The code of the debug area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  features: { page: () => import('@/app/modules/debug/views/feature_debug_view'), binding: () => import('@/app/modules/debug/bindings/feature_debug_binding').then((m) => new m.FeatureDebugBinding()) },
+  vodPlay: { page: () => import('@/app/modules/debug/views/vod_play_debug_view'), binding: () => import('@/app/modules/debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding()) },
+  vodMini: { page: () => import('@/app/modules/debug/views/vod_mini_debug_view'), binding: () => import('@/app/modules/debug/bindings/vod_debug_binding').then((m) => new m.VodDebugBinding()) },
+} satisfies Record<string, PageCode>;

@@ -1,0 +1,7 @@
+/** The code of the main area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  store: { page: () => import('@/app/modules/main/store_dashboard/main_store_view'), binding: () => import('@/app/modules/main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding()) },
+  user: { page: () => import('@/app/modules/main/user_tab/main_user_view'), binding: () => import('@/app/modules/main/user_tab/main_user_binding').then((m) => new m.MainUserBinding()) },
+} satisfies Record<string, PageCode>;

@@ -1,0 +1,35 @@
+/** The order pages' rows and route texts; every value goes in as an encoded query component. */
+import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
+import { built, developmentOnly, later, type RouteRow } from '@/app/routes/route_rows';
+
+export function orderRows(): RouteRow[] {
+  return [
+    built('/order', 'order', 'order', 'auth', [
+      built('/create', 'order', 'create'),
+      built('/buyer', 'order', 'buyer'),
+      built('/buyer/sub/list', 'order', 'buyerSubList'),
+      later('/store'),
+      built('/buyer/detail', 'order', 'buyerDetail'),
+      later('/store/detail'),
+      later('/store/address/edit'),
+      later('/create/group'),
+      later('/create/group/calculator'),
+      later('/create/group/success'),
+      later('/delivery'),
+      built('/express/detail', 'order', 'expressDetail'),
+      later('/store/group'),
+    ]),
+    ...developmentOnly(built('/express', 'order', 'express')),
+  ];
+}
+
+export const OrderRoutes = {
+  /** Checkout of the cart lines `ids`. */
+  create: (ids?: readonly string[]) => (ids === undefined ? '/order/create' : `/order/create?ids=${ids.map(q).join(',')}`),
+  buyerCentre: (status?: string) => (status === undefined ? '/order/buyer' : `/order/buyer?status=${q(status)}`),
+  buyerDetail: (orderNo?: string) => (orderNo === undefined ? '/order/buyer/detail' : `/order/buyer/detail?no=${q(orderNo)}`),
+  expressDetail: (no: string, afterSale = false) => `/order/express/detail?no=${q(no)}${afterSale ? '&afterSale=1' : ''}`,
+  store: () => '/order/store',
+  storeDetail: () => '/order/store/detail',
+  storeGroup: () => '/order/store/group',
+};

@@ -1,0 +1,6 @@
+/** The code of the page every route not built yet stands on (`later` in route_rows.ts). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  placeholder: { page: () => import('@/app/modules/other/views/placeholder_page') },
+} satisfies Record<string, PageCode>;

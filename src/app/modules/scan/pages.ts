@@ -1,0 +1,6 @@
+/** The code of the scan area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  scan: { page: () => import('@/app/modules/scan/views/qrcode_scan_common_view'), binding: () => import('@/app/modules/scan/bindings/qrcode_scan_common_binding').then((m) => new m.QrcodeScanCommonBinding()) },
+} satisfies Record<string, PageCode>;

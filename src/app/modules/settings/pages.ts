@@ -1,0 +1,6 @@
+/** The code of the settings area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  setting: { page: () => import('@/app/modules/settings/views/setting_view'), binding: () => import('@/app/modules/settings/bindings/setting_binding').then((m) => new m.SettingBinding()) },
+} satisfies Record<string, PageCode>;

@@ -1,0 +1,28 @@
+/** The code of the store area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  pricingSet: { page: () => import('@/app/modules/store/pricing/product_pricing_set_view'), binding: () => import('@/app/modules/store/pricing/product_pricing_set_binding').then((m) => new m.ProductPricingSetBinding()) },
+  productDetail: { page: () => import('@/app/modules/store/product_detail/product_detail_store_view'), binding: () => import('@/app/modules/store/product_detail/product_detail_store_binding').then((m) => new m.ProductDetailStoreBinding()) },
+  info: { page: () => import('@/app/modules/store/views/store_info_views').then((m) => ({ default: m.StoreInfoView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreInfoBinding()) },
+  homepage: { page: () => import('@/app/modules/store/homepage/views/store_homepage_view'), binding: () => import('@/app/modules/store/homepage/bindings/store_homepage_binding').then((m) => new m.StoreHomepageBinding()) },
+  productList: { page: () => import('@/app/modules/store/inventory/store_product_list_view'), binding: () => import('@/app/modules/store/inventory/store_product_bindings').then((m) => new m.StoreProductListBinding()) },
+  selectableList: { page: () => import('@/app/modules/store/picker/store_product_selectable_views').then((m) => ({ default: m.StoreProductSelectableListView })), binding: () => import('@/app/modules/store/picker/store_product_selectable_bindings').then((m) => new m.StoreProductSelectableListBinding()) },
+  selectableSearch: { page: () => import('@/app/modules/store/picker/store_product_selectable_views').then((m) => ({ default: m.StoreProductSelectableSearchView })), binding: () => import('@/app/modules/store/picker/store_product_selectable_bindings').then((m) => new m.StoreProductSelectableSearchBinding()) },
+  liveList: { page: () => import('@/app/modules/store/live/store_live_list_view'), binding: () => import('@/app/modules/store/live/store_live_bindings').then((m) => new m.StoreLiveListBinding()) },
+  liveStatistic: { page: () => import('@/app/modules/store/live/store_live_statistic_view'), binding: () => import('@/app/modules/store/live/store_live_bindings').then((m) => new m.StoreLiveStatisticBinding()) },
+  create: { page: () => import('@/app/modules/store/views/store_create_view'), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()) },
+  createGuide: { page: () => import('@/app/modules/store/views/store_maintenance_views').then((m) => ({ default: m.StoreCreateGuideView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()) },
+  createStatus: { page: () => import('@/app/modules/store/views/store_maintenance_views').then((m) => ({ default: m.StoreCreateStatusView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()) },
+  authentication: { page: () => import('@/app/modules/store/views/store_authentication_view'), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()) },
+  maintenance: { page: () => import('@/app/modules/store/views/store_maintenance_views').then((m) => ({ default: m.StoreMaintenanceView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreCreateBinding()) },
+  authenticationInfo: { page: () => import('@/app/modules/store/views/store_info_views').then((m) => ({ default: m.StoreAuthenticationInfoView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreAuthenticationInfoBinding()) },
+  staffList: { page: () => import('@/app/modules/store/views/store_staff_views').then((m) => ({ default: m.StoreStaffManageView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreStaffManageBiding()) },
+  staffCreate: { page: () => import('@/app/modules/store/views/store_staff_views').then((m) => ({ default: m.StoreStaffCreateView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreStaffCreateBinding()) },
+  scanProductDetail: { page: () => import('@/app/modules/store/views/scan_product_detail_view'), binding: () => import('@/app/modules/store/bindings/store_scan_bindings').then((m) => new m.ScanProductDetailBinding()) },
+  scanProductList: { page: () => import('@/app/modules/store/views/qrcode_product_check_list_view'), binding: () => import('@/app/modules/store/bindings/store_scan_bindings').then((m) => new m.QrcodeProductCheckListBinding()) },
+  scanProduct: { page: () => import('@/app/modules/store/views/qrcode_product_scan_view'), binding: () => import('@/app/modules/store/bindings/store_scan_bindings').then((m) => new m.QrcodeProductScanBinding()) },
+  cartStatistic: { page: () => import('@/app/modules/store/cart_statistic/store_cart_statistics_view'), binding: () => import('@/app/modules/store/cart_statistic/store_cart_statistics_binding').then((m) => new m.StoreCartStatisticsBinding()) },
+  sellerList: { page: () => import('@/app/modules/store/views/store_picker_views').then((m) => ({ default: m.StoreSellerListView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreSellerListBinding()) },
+  staffSelectList: { page: () => import('@/app/modules/store/views/store_picker_views').then((m) => ({ default: m.StoreStaffSelectListView })), binding: () => import('@/app/modules/store/bindings/store_bindings').then((m) => new m.StoreStaffSelectListBinding()) },
+} satisfies Record<string, PageCode>;

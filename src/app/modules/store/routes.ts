@@ -1,0 +1,57 @@
+/** The store pages' rows and route texts; every value goes in as an encoded query component. */
+import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
+import { built, later, type RouteRow } from '@/app/routes/route_rows';
+
+export function storeRows(): RouteRow[] {
+  return [
+    built('/store', 'store', 'info', 'auth', [
+      built('/homepage', 'store', 'homepage'),
+      built('/product/list', 'store', 'productList'),
+      built('/product/selectable/list', 'store', 'selectableList'),
+      built('/product/selectable/search', 'store', 'selectableSearch'),
+      built('/live/list', 'store', 'liveList'),
+      built('/live/statistic', 'store', 'liveStatistic'),
+      built('/create', 'store', 'create', undefined, [
+        built('/guide', 'store', 'createGuide'),
+        built('/status', 'store', 'createStatus'),
+        built('/authentication', 'store', 'authentication'),
+      ]),
+      built('/maintenance', 'store', 'maintenance'),
+      built('/authentication/info', 'store', 'authenticationInfo'),
+      built('/staff/list', 'store', 'staffList'),
+      built('/staff/create', 'store', 'staffCreate'),
+      built('/scan/product/detail', 'store', 'scanProductDetail'),
+      built('/scan/product/list', 'store', 'scanProductList'),
+      built('/scan/product', 'store', 'scanProduct'),
+      later('/complete/statistic'),
+      built('/cart/statistic', 'store', 'cartStatistic'),
+      built('/seller/list', 'store', 'sellerList'),
+      built('/staff/select/list', 'store', 'staffSelectList'),
+      built('/black/list', 'user', 'blackList'),
+      built('/black/list/search', 'user', 'blackListSearch'),
+    ]),
+  ];
+}
+
+export const StoreRoutes = {
+  info: () => '/store',
+  /** A store's homepage; with `id`, the route text of that store's. */
+  homepage: (id?: string) => (id === undefined ? '/store/homepage' : `/store/homepage?id=${q(id)}`),
+  productList: () => '/store/product/list',
+  selectableSearch: () => '/store/product/selectable/search',
+  liveList: () => '/store/live/list',
+  liveStatistic: () => '/store/live/statistic',
+  create: () => '/store/create',
+  createStatus: () => '/store/create/status',
+  authentication: () => '/store/create/authentication',
+  maintenance: () => '/store/maintenance',
+  authenticationInfo: () => '/store/authentication/info',
+  staffList: () => '/store/staff/list',
+  staffCreate: () => '/store/staff/create',
+  scanProductDetail: () => '/store/scan/product/detail',
+  scanProductList: () => '/store/scan/product/list',
+  scanProduct: () => '/store/scan/product',
+  staffSelectList: () => '/store/staff/select/list',
+  blackList: () => '/store/black/list',
+  blackListSearch: () => '/store/black/list/search',
+};

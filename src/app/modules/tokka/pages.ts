@@ -1,0 +1,6 @@
+/** The code of the tokka area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  main: { page: () => import('@/app/modules/tokka/views/tokka_main_view'), binding: () => import('@/app/modules/tokka/bindings/tokka_bindings').then((m) => new m.TokkaMainBinding()) },
+} satisfies Record<string, PageCode>;
