@@ -204,7 +204,7 @@ export class MainController extends BaseController {
     void this._showUpdateDialog(next.name ?? '', next.intro ?? '', forced, buildUpdateRequest(next.name ?? '', next.downloadUrl));
   }
 
-  async _showUpdateDialog(versionName: string, intro: string, forced: boolean, request: AppUpdateRequest): Promise<void> {
+  private async _showUpdateDialog(versionName: string, intro: string, forced: boolean, request: AppUpdateRequest): Promise<void> {
     // A second check while the dialog is up opens no second dialog.
     if (this.updateDialogOpen) return;
     this.updateDialogOpen = true;

@@ -172,7 +172,7 @@ export class MainHomepageV3Controller extends BaseController {
     return this.assets?.assetsRx;
   }
 
-  get _requestGroupIds(): string[] {
+  private get _requestGroupIds(): string[] {
     const k = this.selectedCategoryKey;
     return k === '' || k === '0' ? [] : [k];
   }
