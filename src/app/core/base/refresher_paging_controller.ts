@@ -118,9 +118,9 @@ export class RefresherPagingController<T> {
   }
 
   /** First load or filter change: drops the rows and loads page 1. */
-  load(fetch: PageFetcher<T>): Promise<void> {
+  async load(fetch: PageFetcher<T>): Promise<void> {
     this.resetRefresh();
-    return this.request(fetch, false).then(() => undefined);
+    await this.request(fetch, false);
   }
 
   /** For the kit's PullToRefresh `onRefresh`: reloads page 1 and settles when the header is finished. */
