@@ -22,7 +22,7 @@ export class EnvConfig {
   readonly imSdkAppId: number;
   readonly expressQueryMobile: string;
   readonly expressQueryCode: string;
-  private _logger: Logger | undefined;
+  #logger: Logger | undefined;
 
   constructor(settings: FlavorSettings, logger: Logger = new Logger('debug')) {
     this.appName = settings.appName;
@@ -36,13 +36,13 @@ export class EnvConfig {
 
   /** The environment logger, which every controller, service and data source writes to. */
   get logger(): Logger {
-    return this._logger!;
+    return this.#logger!;
   }
 
   /** The logger can be set exactly once (the constructor does it). */
   set logger(value: Logger) {
-    if (this._logger !== undefined) throw new Error("Field 'logger' has already been initialized.");
-    this._logger = value;
+    if (this.#logger !== undefined) throw new Error("Field 'logger' has already been initialized.");
+    this.#logger = value;
   }
 }
 

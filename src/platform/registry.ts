@@ -26,7 +26,8 @@ export interface Lifecycle {
 
 /** A typed key for things registered by interface rather than by class. */
 export class Token<T> {
-  declare readonly _type?: T;
+  // Carries T, so that a token keys one type only.
+  declare private readonly valueType?: T;
   constructor(readonly name: string) {}
 }
 

@@ -20,16 +20,16 @@ export function PermissionMixin<TBase extends ControllerClass>(Base: TBase) {
       return this._requestBluetoothConnect();
     }
 
-    async _requestBluetoothScan(): Promise<boolean> {
+    private async _requestBluetoothScan(): Promise<boolean> {
       if (!(await this._requestSingle('bluetoothScan'))) return false;
       return this._requestSingle('locationWhenInUse');
     }
 
-    _requestBluetoothConnect(): Promise<boolean> {
+    private _requestBluetoothConnect(): Promise<boolean> {
       return this._requestSingle('bluetoothConnect');
     }
 
-    async _requestSingle(permission: AppPermission): Promise<boolean> {
+    private async _requestSingle(permission: AppPermission): Promise<boolean> {
       const service = permissionService();
       const status = await service.status(permission);
       if (status === 'granted' || status === 'limited') return true;
@@ -44,7 +44,7 @@ export function PermissionMixin<TBase extends ControllerClass>(Base: TBase) {
       return false;
     }
 
-    _showPermissionDeniedDialog(): void {
+    private _showPermissionDeniedDialog(): void {
       void nav.dialog<void>(
         (close) =>
           createElement(CusAppAlertDialog, {

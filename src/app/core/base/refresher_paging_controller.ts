@@ -118,9 +118,9 @@ export class RefresherPagingController<T> {
   }
 
   /** First load or filter change: drops the rows and loads page 1. */
-  load(fetch: PageFetcher<T>): Promise<void> {
+  async load(fetch: PageFetcher<T>): Promise<void> {
     this.resetRefresh();
-    return this.request(fetch, false);
+    await this.request(fetch, false);
   }
 
   /** For the kit's PullToRefresh `onRefresh`: reloads page 1 and settles when the header is finished. */
@@ -140,10 +140,22 @@ export class RefresherPagingController<T> {
   }
 
   /**
+   * For lists that load their next page on their own (first page after a reset, the footer's
+   * load-more): loads it unless busy or complete and takes it as {@link onSuccess} does.
+   * Answers whether a page was taken: false when nothing was asked, the request failed
+   * (`failed` is then set) or a newer request overtook it.
+   */
+  next(fetch: PageFetcher<T>): Promise<boolean> {
+    if (this.busy || this.noMore) return Promise.resolve(false);
+    return this.request(fetch, true);
+  }
+
+  /**
    * Requests `page`. Only the answer to the newest request is taken: one that
    * arrives after a newer request (a refresh during a load-more) is dropped.
+   * Answers whether the page was taken.
    */
-  private async request(fetch: PageFetcher<T>, gesture: boolean): Promise<void> {
+  private async request(fetch: PageFetcher<T>, gesture: boolean): Promise<boolean> {
     const seq = ++this.requestSeq;
     this.setBusy(true);
     let list: readonly T[] | undefined;
@@ -152,11 +164,12 @@ export class RefresherPagingController<T> {
     } catch {
       list = undefined;
     }
-    if (seq !== this.requestSeq) return;
+    if (seq !== this.requestSeq) return false;
     this.setBusy(false);
     if (list === undefined) this.onError();
     else if (gesture) this.onSuccess(list);
     else this.onListLoaded(list);
+    return list !== undefined;
   }
 
   dispose(): void {

@@ -138,11 +138,11 @@ export class WPFilterDataManage {
     return this.deps.screenWidth ?? defaultScreenWidth();
   }
 
-  private _menuList: WPFilterDataMenuModel[] = [];
-  private _otherGroupListData: WPFilterDataGroupModel[] = [];
-  private _otherOrderListData: WPFilterDataGroupModel[] = [];
-  private _allBrandDataList: BrandGroupEntity[] = [];
-  private _allStaffDataList: StoreStaffModel[] = [];
+  private menuModels: WPFilterDataMenuModel[] = [];
+  private otherGroupModels: WPFilterDataGroupModel[] = [];
+  private otherOrderModels: WPFilterDataGroupModel[] = [];
+  private brandGroups: BrandGroupEntity[] = [];
+  private staffModels: StoreStaffModel[] = [];
 
   private readonly deps: WPFilterDataManageDeps;
   // Loads may overlap: each raises its number and only the latest answer is applied.
@@ -153,12 +153,12 @@ export class WPFilterDataManage {
   constructor(searchScene: string, deps: WPFilterDataManageDeps = {}) {
     this.searchScene = searchScene;
     this.deps = deps;
-    makeObservable<this, '_menuList' | '_otherGroupListData' | '_otherOrderListData' | '_allBrandDataList' | '_allStaffDataList'>(this, {
-      _menuList: observable.ref,
-      _otherGroupListData: observable.ref,
-      _otherOrderListData: observable.ref,
-      _allBrandDataList: observable.ref,
-      _allStaffDataList: observable.ref,
+    makeObservable<this, 'menuModels' | 'otherGroupModels' | 'otherOrderModels' | 'brandGroups' | 'staffModels'>(this, {
+      menuModels: observable.ref,
+      otherGroupModels: observable.ref,
+      otherOrderModels: observable.ref,
+      brandGroups: observable.ref,
+      staffModels: observable.ref,
       groupMenuIndex: observable,
       sideMenuIndex: observable,
       refreshDataFrom: action,
@@ -168,27 +168,27 @@ export class WPFilterDataManage {
 
   /** The menus of the bar, as a new list. */
   get menuList(): WPFilterDataMenuModel[] {
-    return [...this._menuList];
+    return [...this.menuModels];
   }
 
   /** The category strip (at most one group, "groupIds"), as a new list. */
   get otherGroupListData(): WPFilterDataGroupModel[] {
-    return [...this._otherGroupListData];
+    return [...this.otherGroupModels];
   }
 
   /** The separate sort group (at most one group, "orderTag"), as a new list. */
   get otherOrderListData(): WPFilterDataGroupModel[] {
-    return [...this._otherOrderListData];
+    return [...this.otherOrderModels];
   }
 
   /** All brands by initial letter, as a new list. */
   get allBrandDataList(): BrandGroupEntity[] {
-    return [...this._allBrandDataList];
+    return [...this.brandGroups];
   }
 
   /** The selectable recycle staff, as a new list. */
   get allStaffDataList(): StoreStaffModel[] {
-    return [...this._allStaffDataList];
+    return [...this.staffModels];
   }
 
   private get logger(): Logger {
@@ -285,7 +285,7 @@ export class WPFilterDataManage {
 
     if (present(words.groupList)) {
       const all = new WPFilterDataItemModel({ title: '全部', key: '0', value: '0', style: WPFilterSelectorStyle.rounded, itemWidth: W });
-      this._otherGroupListData = [group('groupIds', '品类', [all, ...chips(words.groupList)], { isSingleSelect: true })];
+      this.otherGroupModels = [group('groupIds', '品类', [all, ...chips(words.groupList)], { isSingleSelect: true })];
       this.groupMenuIndex = options.groupMenuIndex ?? 0;
     }
 
@@ -367,7 +367,7 @@ export class WPFilterDataManage {
         iconHeight: dropMenu ? 4 : bigIcon ? 20 : 14,
       }),
     );
-    this._menuList = menus;
+    this.menuModels = menus;
     // The brand group's menu follows the sort menu, when one stands first.
     this.sideMenuIndex = menus[0].id === 'drop-order' || menus[0].id === 'menu-order' ? 1 : 0;
 
@@ -375,7 +375,7 @@ export class WPFilterDataManage {
       const sortOptions = orderList.map(
         (e) => new WPFilterDataItemModel({ title: e.bussName ?? '', key: e.bussId ?? '', value: e.bussId ?? '', style: WPFilterSelectorStyle.horizontal }),
       );
-      this._otherOrderListData = [group('orderTag', '排序', sortOptions)];
+      this.otherOrderModels = [group('orderTag', '排序', sortOptions)];
     }
     if (loadBrands) void this.getAllBrandData();
     if (loadStaff) void this.getAllStaffData();
@@ -437,28 +437,28 @@ export class WPFilterDataManage {
   }
 
   private setBrands = action((list: BrandGroupEntity[]) => {
-    this._allBrandDataList = list;
+    this.brandGroups = list;
   });
 
   private setStaff = action((list: StoreStaffModel[]) => {
-    this._allStaffDataList = list;
+    this.staffModels = list;
   });
 
   // -- selections ---------------------------------------------------------------
 
   /** Stores the new selection of menu `index` (copied) and replaces the menu list. */
   filterDataManageUpdateMenuData(index: number, groups: readonly WPFilterDataGroupModel[]): void {
-    if (index < 0 || index >= this._menuList.length) return;
-    const next = this._menuList.map((m) => m.copyWith());
+    if (index < 0 || index >= this.menuModels.length) return;
+    const next = this.menuModels.map((m) => m.copyWith());
     next[index] = next[index].copyWith({ selectedData: groups.map((g) => g.copyWith()), isExpanded: false });
-    this._menuList = next;
+    this.menuModels = next;
   }
 
   /** The index of the chosen option of the category strip; 0 ("全部") when none is chosen. */
   updateOtherGroupsData(): number {
-    const strip = this._otherGroupListData[0];
+    const strip = this.otherGroupModels[0];
     if (!strip || strip.options.length === 0) return 0;
-    const menu = this._menuList[this.groupMenuIndex];
+    const menu = this.menuModels[this.groupMenuIndex];
     if (!menu) return 0;
     const entry = menu.selectedData.find((g) => g.key === 'groupIds');
     const first = entry?.selectedOptions[0];
@@ -469,12 +469,12 @@ export class WPFilterDataManage {
 
   /** Chooses option `index` of the category strip in the menu that holds the categories. */
   updateOtherGroupDataDidSelect(index: number): void {
-    const strip = this._otherGroupListData[0];
+    const strip = this.otherGroupModels[0];
     if (!strip || index < 0 || index >= strip.options.length) return;
-    if (this.groupMenuIndex < 0 || this.groupMenuIndex >= this._menuList.length) return;
+    if (this.groupMenuIndex < 0 || this.groupMenuIndex >= this.menuModels.length) return;
     const option = strip.options[index];
     const chosen = option.copyWith({ isChecked: true, validValue: option.key });
-    const menu = this._menuList[this.groupMenuIndex].copyWith();
+    const menu = this.menuModels[this.groupMenuIndex].copyWith();
     const g = menu.data.find((x) => x.key === 'groupIds');
     if (!g) return;
     const selection = menu.selectedData.map((x) => x.copyWith());
@@ -487,7 +487,7 @@ export class WPFilterDataManage {
 
   /** The values of the chosen brands, in order. */
   brandSelectedItems(): string[] {
-    const menu = this._menuList[this.sideMenuIndex];
+    const menu = this.menuModels[this.sideMenuIndex];
     if (!menu || !menu.data.some((g) => g.key === 'brandIds')) return [];
     const entry = menu.selectedData.find((g) => g.key === 'brandIds');
     return entry ? entry.selectedOptions.map((o) => o.value) : [];
@@ -495,8 +495,8 @@ export class WPFilterDataManage {
 
   /** Chooses or un-chooses one brand in the menu that holds the brands. */
   updateBrandDataDidChangeStatus(brandId: string): void {
-    if (this.sideMenuIndex < 0 || this.sideMenuIndex >= this._menuList.length) return;
-    const menu = this._menuList[this.sideMenuIndex].copyWith();
+    if (this.sideMenuIndex < 0 || this.sideMenuIndex >= this.menuModels.length) return;
+    const menu = this.menuModels[this.sideMenuIndex].copyWith();
     const g = menu.data.find((x) => x.key === 'brandIds');
     if (!g) return;
     const selection = menu.selectedData.map((x) => x.copyWith());
@@ -533,7 +533,7 @@ export class WPFilterDataManage {
 
   /** The brand with that id, letter by letter. */
   findBrandById(id: string): BaseBrandEntity | undefined {
-    for (const letter of this._allBrandDataList) {
+    for (const letter of this.brandGroups) {
       for (const brand of letter.list ?? []) if (brand.id === id) return brand;
     }
     return undefined;
@@ -542,7 +542,7 @@ export class WPFilterDataManage {
   /** The goods filter of the screen's list request, from every menu's selection. */
   commonRequestFilterParam(): CommonRequestFilterParam {
     const p = new CommonRequestFilterParam();
-    for (const menu of this._menuList) {
+    for (const menu of this.menuModels) {
       for (const entry of menu.selectedData) {
         const values: string[] = [];
         for (const o of entry.selectedOptions) {
@@ -617,7 +617,7 @@ export class WPFilterDataManage {
   /** The filter of order and refund list requests: the order-day range, the two dates and the search text. */
   getOrderFilterParam(): OrderListRequestFilterParam {
     const p = new OrderListRequestFilterParam();
-    for (const menu of this._menuList) {
+    for (const menu of this.menuModels) {
       for (const entry of menu.selectedData) {
         for (const o of entry.selectedOptions) {
           if (entry.key === 'rangeDateDay') p.rangeDateDay = o.value;

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { nav } from '@/platform/navigator';
 import { TextController } from '@/app/core/widget/common/text_controller';
-import { AppSearchBar } from './app_search_bar';
-import { AppSearchBarV2, AppSearchNavigationBar } from './app_search_bar_v2';
+import { AppSearchBar, AppSearchNavigationBar } from './app_search_bar';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -56,9 +55,9 @@ describe('AppSearchBar', () => {
   });
 });
 
-describe('AppSearchBarV2 and AppSearchNavigationBar', () => {
+describe('AppSearchBar with a controller, and AppSearchNavigationBar', () => {
   it('shows the clear control at once for a controller that has text', () => {
-    render(<AppSearchBarV2 fillColor="#fff" controller={new TextController('bag')} />);
+    render(<AppSearchBar fillColor="#fff" controller={new TextController('bag')} />);
     expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
   });
 

@@ -24,7 +24,7 @@ export class AboutUsController extends BaseController {
 
   constructor(private readonly info: { version: string; buildNumber: string } = packageInfo) {
     super();
-    makeObservable<AboutUsController, 'setEntries'>(this, {
+    makeObservable<AboutUsController, 'setEntries' | '_initVersion'>(this, {
       versionText: observable,
       aboutEntries: observable.ref,
       isDebugMode: observable,
@@ -55,7 +55,7 @@ export class AboutUsController extends BaseController {
     this._initVersion();
   }
 
-  _initVersion(): void {
+  private _initVersion(): void {
     this.versionText = this.appOpenStatus ? this.info.version : `${this.info.version}(${this.info.buildNumber})`;
   }
 
@@ -71,7 +71,7 @@ export class AboutUsController extends BaseController {
     }
   }
 
-  _handleBannerListResponseSuccess(list: BannerBeanEntity[]): void {
+  private _handleBannerListResponseSuccess(list: BannerBeanEntity[]): void {
     this.setEntries(list.filter((b) => (b.label ?? '') !== '').map((b) => ({ label: b.label ?? '', urlAndroid: b.urlAndroid ?? '' })));
   }
 

@@ -63,7 +63,7 @@ export class AddressController extends BaseController implements RouteAware {
     });
   }
 
-  _handleAddressListResponseSuccess(list: UserAddressModel[]): void {
+  private _handleAddressListResponseSuccess(list: UserAddressModel[]): void {
     // The book comes whole: an empty "next page" ends the refresh and marks the list complete.
     this.pagingController.onSuccess([]);
     this.setAddressList(list);

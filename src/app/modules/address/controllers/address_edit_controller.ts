@@ -163,7 +163,7 @@ export class AddressEditController extends BaseController {
     });
   }
 
-  _addressSaveSuccess(ok: boolean): void {
+  private _addressSaveSuccess(ok: boolean): void {
     if (ok) {
       AppToast.showSuccess(tr('操作成功', 'Success'));
       nav.back();
@@ -187,7 +187,7 @@ export class AddressEditController extends BaseController {
     });
   }
 
-  _deleteAddressSuccess(ok: boolean): void {
+  private _deleteAddressSuccess(ok: boolean): void {
     if (ok) {
       AppToast.showSuccess(tr('操作成功', 'Success'));
       nav.back();

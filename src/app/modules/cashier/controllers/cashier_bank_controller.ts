@@ -19,7 +19,7 @@ export type BankCheck = 1 | -1 | 0;
 
 /** "/cashier/bank": the payee account of a bank transfer, its check and its cancel. */
 export class CashierBankController extends BaseController {
-  cashierBankTransferData = new CashierBankTransferUiData();
+  cashierBankTransferDataValue = new CashierBankTransferUiData();
   private readonly repository = findTagged(CashierRepository);
   private unsubscribe: (() => void) | undefined;
   private closed = false;
@@ -30,11 +30,7 @@ export class CashierBankController extends BaseController {
     readonly successRoute: string,
   ) {
     super();
-    makeObservable(this, { cashierBankTransferData: observable.ref });
-  }
-
-  get cashierBankTransferDataValue(): CashierBankTransferUiData {
-    return this.cashierBankTransferData;
+    makeObservable(this, { cashierBankTransferDataValue: observable.ref });
   }
 
   override onInit(): void {
@@ -55,7 +51,7 @@ export class CashierBankController extends BaseController {
   }
 
   private take(model: CashierPaymentBankModel): void {
-    runInAction(() => (this.cashierBankTransferData = CashierBankTransferUiData.fromCashierPaymentBankModel(model)));
+    runInAction(() => (this.cashierBankTransferDataValue = CashierBankTransferUiData.fromCashierPaymentBankModel(model)));
   }
 
   async requestBankPaymentData(): Promise<void> {

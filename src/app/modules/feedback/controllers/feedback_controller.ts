@@ -42,7 +42,7 @@ export class FeedbackController extends BaseController {
     }
   }
 
-  _handleTimeListResponse(list: CommonKeyValueEntity[]): void {
+  private _handleTimeListResponse(list: CommonKeyValueEntity[]): void {
     this.setTypes(list.filter((e) => e.type === 'app' && (e.key ?? '') !== '').map((e) => ({ key: e.key ?? '', value: e.value ?? '' })));
   }
 

@@ -30,7 +30,7 @@ export class LoginAuthCodeController extends BaseController {
     void this.getSMS();
   }
 
-  _isPhoneNumber(text: string): boolean {
+  private _isPhoneNumber(text: string): boolean {
     return isPhoneNumber(text);
   }
 

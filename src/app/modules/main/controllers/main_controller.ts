@@ -56,7 +56,7 @@ export function buildUpdateRequest(name: string, downloadUrl: string): AppUpdate
 export class MainController extends BaseController {
   readonly bottomNavController = new BottomNavController();
   readonly tabHooks = new MainTabHooks();
-  selectedMenuCodeRx: MenuCode = MenuCode.HOMEPAGE;
+  selectedMenuCode: MenuCode = MenuCode.HOMEPAGE;
   /** When the last version check answered or failed (or the controller was made). */
   lastVersionCheck: number;
   private readonly common: CommonRepository;
@@ -76,11 +76,7 @@ export class MainController extends BaseController {
     this.common = findTagged(CommonRepository);
     this.clock = deps.clock ?? monotonicNow;
     this.lastVersionCheck = this.clock();
-    makeObservable(this, { selectedMenuCodeRx: observable, onMenuSelected: action });
-  }
-
-  get selectedMenuCode(): MenuCode {
-    return this.selectedMenuCodeRx;
+    makeObservable(this, { selectedMenuCode: observable, onMenuSelected: action });
   }
 
   private get auth(): AuthService | undefined {
@@ -164,7 +160,7 @@ export class MainController extends BaseController {
   }
 
   onMenuSelected(code: MenuCode): void {
-    this.selectedMenuCodeRx = code;
+    this.selectedMenuCode = code;
     this.bottomNavController.updateSelectedIndex(code);
   }
 
@@ -204,7 +200,7 @@ export class MainController extends BaseController {
     void this._showUpdateDialog(next.name ?? '', next.intro ?? '', forced, buildUpdateRequest(next.name ?? '', next.downloadUrl));
   }
 
-  async _showUpdateDialog(versionName: string, intro: string, forced: boolean, request: AppUpdateRequest): Promise<void> {
+  private async _showUpdateDialog(versionName: string, intro: string, forced: boolean, request: AppUpdateRequest): Promise<void> {
     // A second check while the dialog is up opens no second dialog.
     if (this.updateDialogOpen) return;
     this.updateDialogOpen = true;

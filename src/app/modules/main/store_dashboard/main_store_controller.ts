@@ -28,7 +28,7 @@ export class StoreOrderStatisticsUiData {
 
 /** The store dashboard "/main/store": counters and the owner flag. */
 export class MainStoreController extends BaseController {
-  orderStatisticsData = new StoreOrderStatisticsUiData();
+  orderStatisticsDataValue = new StoreOrderStatisticsUiData();
   owned = false;
   /** Ends the page's pull-to-refresh indicator; set by the page. */
   onRefreshFinished: () => void = () => {};
@@ -37,11 +37,7 @@ export class MainStoreController extends BaseController {
   constructor(deps: { mainRepository?: Pick<MainRepository, 'getStoreOrderStatistics'> } = {}) {
     super();
     this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
-    makeObservable(this, { orderStatisticsData: observable.ref, owned: observable, onInit: action });
-  }
-
-  get orderStatisticsDataValue(): StoreOrderStatisticsUiData {
-    return this.orderStatisticsData;
+    makeObservable(this, { orderStatisticsDataValue: observable.ref, owned: observable, onInit: action });
   }
 
   private get auth(): AuthService | undefined {
@@ -73,7 +69,7 @@ export class MainStoreController extends BaseController {
       onStart: () => {},
       onError: () => {},
       onComplete: () => {},
-      onSuccess: action((m: StoreStatisticsModel) => (this.orderStatisticsData = StoreOrderStatisticsUiData.fromModel(m))),
+      onSuccess: action((m: StoreStatisticsModel) => (this.orderStatisticsDataValue = StoreOrderStatisticsUiData.fromModel(m))),
     });
   }
 }

@@ -131,7 +131,7 @@ export class ProductCreateController extends BaseController {
     this.isLive = isLiveChannel(channel);
     this.isLiveAuction = channel === 'liveAuction';
     this.isAuctionSealedBid = channel === 'sealedBid';
-    makeObservable<ProductCreateController, 'applyParam' | 'bumpPictures'>(this, {
+    makeObservable<ProductCreateController, 'applyParam' | 'bumpPictures' | '_applyRecoverySourceVisibility'>(this, {
       id: observable,
       brandListUiData: observable.ref,
       groupListUiData: observable.ref,
@@ -257,19 +257,19 @@ export class ProductCreateController extends BaseController {
     this.formKey.patchValue(record.toMap());
   }
 
-  _handleAttrListResponse(list: readonly BaseBrandEntity[]): ProductCreateAttrUiData[] {
+  private _handleAttrListResponse(list: readonly BaseBrandEntity[]): ProductCreateAttrUiData[] {
     return list.filter((b) => (b.id ?? '') !== '').map((b) => ({ id: b.id ?? '', name: b.name ?? '' }));
   }
 
-  _handleGradeListResponse(list: readonly ProductGradeEntity[]): ProductCreateAttrUiData[] {
+  private _handleGradeListResponse(list: readonly ProductGradeEntity[]): ProductCreateAttrUiData[] {
     return list.filter((g) => (g.id ?? '') !== '').map((g) => ({ id: g.id ?? '', name: g.shortName ?? '' }));
   }
 
-  _handlePartsListResponse(list: readonly CommonKeyValueEntity[]): ProductCreateAttrUiData[] {
+  private _handlePartsListResponse(list: readonly CommonKeyValueEntity[]): ProductCreateAttrUiData[] {
     return list.filter((f) => (f.id ?? '') !== '').map((f) => ({ id: f.id ?? '', name: f.name ?? '' }));
   }
 
-  _handleTimeListResponse(list: readonly CommonKeyValueEntity[]): ProductCreateAttrUiData[] {
+  private _handleTimeListResponse(list: readonly CommonKeyValueEntity[]): ProductCreateAttrUiData[] {
     return list.filter((e) => (e.key ?? '') !== '').map((e) => ({ id: e.key ?? '', name: e.value ?? '' }));
   }
 
@@ -432,7 +432,7 @@ export class ProductCreateController extends BaseController {
     f.didChange([...urls]);
   }
 
-  async _uploadCovers(items: readonly PictureItem[]): Promise<string[]> {
+  private async _uploadCovers(items: readonly PictureItem[]): Promise<string[]> {
     return this.uploadPictures(items, 'cover');
   }
 
@@ -498,7 +498,7 @@ export class ProductCreateController extends BaseController {
     });
   }
 
-  async _initFileUploadPath(): Promise<void> {
+  private async _initFileUploadPath(): Promise<void> {
     if (this._coverUploadPath !== '') return;
     try {
       const answer = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
@@ -510,7 +510,7 @@ export class ProductCreateController extends BaseController {
     }
   }
 
-  _toOriginalGroups(groups: readonly CoverGroup[]): CoverGroup[] {
+  private _toOriginalGroups(groups: readonly CoverGroup[]): CoverGroup[] {
     return groups.map((g) => ({
       key: g.key,
       name: g.name,
@@ -522,7 +522,7 @@ export class ProductCreateController extends BaseController {
 
   // -- acquisition record --------------------------------------------------------
 
-  _applyRecoverySourceVisibility(source: string): void {
+  private _applyRecoverySourceVisibility(source: string): void {
     this.isTvkSource = ProductRecycleSourceEnum.isTvk(source);
     this.isConsignSource = ProductRecycleSourceEnum.isConsign(source);
     this.isNotConsignSource = !this.isConsignSource;
@@ -563,7 +563,7 @@ export class ProductCreateController extends BaseController {
     return this.enqueue('voucher', async () => this._syncExtraRecoveryVoucherToForm(await this._uploadExtraRecoveryImages(list)));
   }
 
-  async _uploadExtraRecoveryImages(items: readonly PictureItem[]): Promise<string[]> {
+  private async _uploadExtraRecoveryImages(items: readonly PictureItem[]): Promise<string[]> {
     return this.uploadPictures(items, 'recovery');
   }
 

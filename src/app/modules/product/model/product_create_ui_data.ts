@@ -172,7 +172,7 @@ export class ProductCreateUiData {
     return COVER_FORM_KEYS[key] ?? '';
   }
 
-  static _buildFallbackGroupCovers(pictures: string[]): CoverGroup[] {
+  private static _buildFallbackGroupCovers(pictures: string[]): CoverGroup[] {
     return [
       ProductCreateUiData._buildGroup('frontImg', pictures.slice(0, 1)),
       ProductCreateUiData._buildGroup('backImg', []),
@@ -182,7 +182,7 @@ export class ProductCreateUiData {
     ];
   }
 
-  static _buildGroup(key: string, urls: string[]): CoverGroup {
+  private static _buildGroup(key: string, urls: string[]): CoverGroup {
     return { key, name: ProductPicTypeEnum.getDefaultName(key), url: [...urls] };
   }
 }

@@ -48,7 +48,7 @@ export class QrcodeScanCommonController extends BaseController {
     void this._startScanner();
   }
 
-  async _startScanner(): Promise<void> {
+  private async _startScanner(): Promise<void> {
     try {
       await this.scanner.start(this.video, (codes) => this.onDetect(codes));
       if (this.closed) return this.scanner.stop();
@@ -71,12 +71,12 @@ export class QrcodeScanCommonController extends BaseController {
     this.isPickingImage = v;
   }
 
-  _stopScanner(): void {
+  private _stopScanner(): void {
     this.isScanPaused = true;
     this.isScanning = false;
   }
 
-  _resumeScanner(): void {
+  private _resumeScanner(): void {
     if (this.closed) return;
     this.isScanPaused = false;
     this.isScanning = true;
@@ -87,7 +87,7 @@ export class QrcodeScanCommonController extends BaseController {
     void this._processBarcodeCapture(codes, false);
   }
 
-  async _processBarcodeCapture(codes: ScannedCode[], fromAlbum: boolean): Promise<void> {
+  private async _processBarcodeCapture(codes: ScannedCode[], fromAlbum: boolean): Promise<void> {
     if (!fromAlbum && this.isScanPaused) return;
     const code = codes.find((c) => c.text !== null);
     if (!code) return;

@@ -79,7 +79,7 @@ export class SettingController extends BaseController {
     this.receiveMessageStatus = v;
   }
 
-  async _initFileUploadPath(): Promise<void> {
+  private async _initFileUploadPath(): Promise<void> {
     if (this.uploadFolder !== '') return;
     try {
       const answer = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.USER_AVATAR));

@@ -5,7 +5,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { makeMobileCall } from '@/app/core/utils/system_util';
-import type { StoreCartStatisticsModel } from '@/app/data/model/store/store_cart_statistics_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreCartGroupUiDataFromData, type StoreCartGroupUiData } from './store_cart_group_ui_data';
@@ -29,7 +28,6 @@ export class StoreCartStatisticsController extends BaseController {
   listData: StoreCartGroupUiData[] = [];
   private readonly productRepository: StoreCartRepo;
   private readonly dial: (mobile: string) => Promise<boolean>;
-  private requestSeq = 0;
   /** Cart entries whose release is in flight: a second tap on the same line sends nothing. */
   private readonly releasing = new Set<string>();
 
@@ -37,10 +35,9 @@ export class StoreCartStatisticsController extends BaseController {
     super();
     this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
     this.dial = deps.dial ?? ((m) => makeMobileCall(m));
-    makeObservable<StoreCartStatisticsController, 'requestListSuccess'>(this, {
+    makeObservable(this, {
       listData: observable.ref,
       updateManageData: action,
-      requestListSuccess: action,
       deleteProduct: action,
     });
   }
@@ -61,24 +58,12 @@ export class StoreCartStatisticsController extends BaseController {
 
   /** Only the newest request's answer is taken: a pull-to-refresh over the first load lists no buyer twice. */
   async getOrderList(): Promise<void> {
-    const paging = this.pagingController;
-    const seq = ++this.requestSeq;
-    let answered = false;
-    await this.callDataService(() => this.productRepository.getStoreCartStatisticsList(new StoreCartStatisticsRequestParam(paging.page)), {
-      onStart: () => undefined,
-      onSuccess: (list) => {
-        answered = true;
-        if (seq === this.requestSeq) this.requestListSuccess(list);
-      },
-      onComplete: () => paging.setBusy(false),
+    const taken = await this.pagingController.next(async (page) => {
+      // A failure shows the standard failure toast; the groups shown stay.
+      const list = await this.callDataService(() => this.productRepository.getStoreCartStatisticsList(new StoreCartStatisticsRequestParam(page)), { onStart: () => undefined });
+      return list?.map((m) => StoreCartGroupUiDataFromData(m));
     });
-    // The standard failure toast has been shown; the groups shown stay.
-    if (!answered && seq === this.requestSeq) paging.onError();
-  }
-
-  private requestListSuccess(list: StoreCartStatisticsModel[]): void {
-    this.pagingController.onSuccess(list.map((m) => StoreCartGroupUiDataFromData(m)));
-    this.updateManageData();
+    if (taken) this.updateManageData();
   }
 
   updateManageData(): void {

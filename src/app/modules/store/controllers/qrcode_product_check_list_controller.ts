@@ -78,7 +78,7 @@ export class QrcodeProductCheckListController extends BaseController {
     });
   }
 
-  _handleProductListResponseSuccess(list: readonly StoreImportProductModel[]): void {
+  private _handleProductListResponseSuccess(list: readonly StoreImportProductModel[]): void {
     const rows = list.map(checkRowOf);
     this.pagingController.onSuccess(rows);
     // The preview answers every code at once: there is no second page.

@@ -72,7 +72,7 @@ export class QrcodeProductScanController extends BaseController {
     void this._loadSuccessSound();
   }
 
-  async _loadSuccessSound(): Promise<void> {
+  private async _loadSuccessSound(): Promise<void> {
     try {
       await this.audioPlayer.setSource(SCAN_SOUND);
     } catch (e) {
@@ -122,7 +122,7 @@ export class QrcodeProductScanController extends BaseController {
     } else void this._validateShareCode(code);
   }
 
-  async _validateShareCode(goodsNum: string): Promise<void> {
+  private async _validateShareCode(goodsNum: string): Promise<void> {
     await this.callDataService(this.products.getStoreProductListBatch({ goodsNumList: [goodsNum] }), {
       onSuccess: (list) => {
         if (list.length > 0) {
@@ -257,7 +257,7 @@ export class QrcodeProductScanController extends BaseController {
     this.checkBatchImport = !this.checkBatchImport;
   }
 
-  async _playSuccessSound(): Promise<void> {
+  private async _playSuccessSound(): Promise<void> {
     try {
       await this.audioPlayer.play();
     } catch (e) {

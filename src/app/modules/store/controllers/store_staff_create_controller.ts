@@ -102,7 +102,7 @@ export class StoreStaffCreateController extends BaseController {
     });
   }
 
-  _startCountdown(): void {
+  private _startCountdown(): void {
     runInAction(() => (this.countdownRunning = true));
     this.timers.cancel(this.countdownTimer);
     let left = SMS_COUNTDOWN_SECONDS;

@@ -28,7 +28,7 @@ export class StoreStaffSelectListController extends BaseController {
     readonly max = 100,
   ) {
     super();
-    makeObservable(this, {
+    makeObservable<this, '_onRequestSuccess'>(this, {
       dataList: observable.ref,
       selectedList: observable.ref,
       _onRequestSuccess: action,
@@ -56,7 +56,7 @@ export class StoreStaffSelectListController extends BaseController {
     });
   }
 
-  _onRequestSuccess(models: readonly StoreStaffModel[]): void {
+  private _onRequestSuccess(models: readonly StoreStaffModel[]): void {
     this.pagingController.onSuccess([]);
     this.dataList = models.map(StoreStaffUiDataFromStaffModel);
     if (this.preselectedIds.length > 0) this.selectedList = this.dataList.filter((s) => this.preselectedIds.includes(s.userId ?? ''));

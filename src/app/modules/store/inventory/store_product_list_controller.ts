@@ -72,14 +72,13 @@ export abstract class StoreProductTabController extends BaseController {
     super();
     this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
     this.frame = deps.frame ?? registry().find(StoreProductListController);
-    makeObservable<StoreProductTabController, 'applyPage'>(this, {
+    makeObservable(this, {
       productList: observable.ref,
       isBatchOperation: observable,
       productCountValue: observable,
       isSelectAll: observable,
       productCheckIdsList: observable.ref,
       updateShowData: action,
-      applyPage: action,
       changeBatchOperationStatus: action,
       updateCheckBoxAllSelect: action,
       changeSelectionStatusOn: action,
@@ -122,33 +121,22 @@ export abstract class StoreProductTabController extends BaseController {
   async getProductList(): Promise<void> {
     const paging = this.pagingController;
     if (paging.busy || paging.noMore) return;
-    const request = new ProductRequestParam({ page: paging.page, timestamp: this.pageTimestamp });
-    await this.callDataService(() => this.fetchPage(request, this.frame.filterParam), {
-      onStart: () => paging.setBusy(true),
-      onSuccess: (envelope) => this.applyPage(envelope),
-      onError: () => {
-        paging.onError();
-        // A failed first page leaves no rows of the listing before it on show.
-        this.updateShowData();
-      },
-      onComplete: () => {
-        paging.setBusy(false);
-        const again = this.refreshAgain;
-        this.refreshAgain = undefined;
-        if (again) void this.onRefreshPage(again);
-      },
+    let stamp: string | undefined;
+    const taken = await paging.next(async (page) => {
+      const request = new ProductRequestParam({ page, timestamp: this.pageTimestamp });
+      const envelope = await this.callDataService(() => this.fetchPage(request, this.frame.filterParam), { onStart: () => {}, onError: () => {} });
+      if (envelope === undefined) return undefined;
+      if (page === 1) stamp = envelope.timestamp === undefined || envelope.timestamp === null ? '' : String(envelope.timestamp);
+      return (envelope.data ?? [])
+        .filter((p) => (p.goodsChannelId ?? '') !== '')
+        .map((p) => StoreProductUiData.fromSimpleProductEntity(this.timeLabel, p, { isOperating: this.isBatchOperation }));
     });
-  }
-
-  private applyPage(envelope: ResponseEntity<SimpleProductEntity[]>): void {
-    const paging = this.pagingController;
-    if (paging.page === 1) this.pageTimestamp = envelope.timestamp === undefined || envelope.timestamp === null ? '' : String(envelope.timestamp);
-    const rows = (envelope.data ?? [])
-      .filter((p) => (p.goodsChannelId ?? '') !== '')
-      .map((p) => StoreProductUiData.fromSimpleProductEntity(this.timeLabel, p, { isOperating: this.isBatchOperation }));
-    paging.setBusy(false);
-    paging.onSuccess(rows);
+    if (taken && stamp !== undefined) this.pageTimestamp = stamp;
+    // After a failed first page too: it leaves no rows of the listing before it on show.
     this.updateShowData();
+    const again = this.refreshAgain;
+    this.refreshAgain = undefined;
+    if (again) void this.onRefreshPage(again);
   }
 
   /** The shown rows are copies of the paging items, so that a flag flipped in place draws again. */

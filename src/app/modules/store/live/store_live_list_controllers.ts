@@ -61,44 +61,32 @@ abstract class StoreLiveTabController extends BaseController {
   readonly pagingController = new RefresherPagingController<StoreLiveUiData>();
   liveList: StoreLiveUiData[] = [];
   protected readonly liveRepository: StoreLiveRepo;
-  /** Moves on with every reset, so that the answer of a list asked for before it is dropped. */
-  private generation = 0;
 
   constructor(repo?: StoreLiveRepo) {
     super();
     this.liveRepository = repo ?? findTagged(LiveRepository);
-    makeObservable<StoreLiveTabController, 'take'>(this, { liveList: observable.ref, take: action });
+    makeObservable<StoreLiveTabController, 'publish'>(this, { liveList: observable.ref, publish: action });
   }
 
   protected abstract fetch(page: number): Promise<StoreLiveUiData[]>;
 
   override onClose(): void {
     super.onClose();
-    this.generation += 1;
     this.pagingController.dispose();
   }
 
   onRefreshPage(): Promise<void> {
-    this.generation += 1;
     this.pagingController.resetRefresh();
     return this.getLiveList();
   }
 
+  /** The next page; an answer overtaken by a reset is dropped. */
   async getLiveList(): Promise<void> {
-    const paging = this.pagingController;
-    if (paging.busy || paging.noMore) return;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    await this.callDataService(() => this.fetch(paging.page), {
-      onStart: () => paging.setBusy(true),
-      onSuccess: (rows) => current() && this.take(rows),
-      onError: () => current() && paging.onError(),
-      onComplete: () => current() && paging.setBusy(false),
-    });
+    const taken = await this.pagingController.next((page) => this.callDataService(() => this.fetch(page), { onStart: () => {}, onError: () => {} }));
+    if (taken) this.publish();
   }
 
-  private take(rows: StoreLiveUiData[]): void {
-    this.pagingController.onSuccess(rows);
+  private publish(): void {
     this.liveList = [...this.pagingController.items];
   }
 }

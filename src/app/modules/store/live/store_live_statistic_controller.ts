@@ -28,7 +28,7 @@ export type LiveStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProdu
 /** "/store/live/statistic": one past live's header, its eight figures and its product rows. */
 export class StoreLiveStatisticController extends BaseController {
   productList: LiveAnchorStatisticsProductUiData[] = [];
-  liveDetail: LiveRoomDetailUiData = blankLiveRoomDetail();
+  liveDetailDataValue: LiveRoomDetailUiData = blankLiveRoomDetail();
   statisticsList: LiveAnchorCompleteStatisticItemUiData[] = [];
   private readonly productRepository: LiveStatisticRepo;
   private readonly dial: (mobile: string) => Promise<boolean>;
@@ -42,16 +42,12 @@ export class StoreLiveStatisticController extends BaseController {
     this.dial = deps.dial ?? ((n) => makeMobileCall(n));
     makeObservable<StoreLiveStatisticController, 'handleProductListResponseSuccess'>(this, {
       productList: observable.ref,
-      liveDetail: observable.ref,
+      liveDetailDataValue: observable.ref,
       statisticsList: observable.ref,
       handleProductListResponseSuccess: action,
       dealStatistics: action,
       updateBlackListData: action,
     });
-  }
-
-  get liveDetailDataValue(): LiveRoomDetailUiData {
-    return this.liveDetail;
   }
 
   override onReady(): void {
@@ -76,7 +72,7 @@ export class StoreLiveStatisticController extends BaseController {
       .map((m) => LiveAnchorStatisticsProductUiData.fromLiveStatisticsProductModel(m));
     if (model.statisticsData) this.dealStatistics(model.statisticsData);
     if (!model.live) return;
-    this.liveDetail = liveRoomDetailOf(model.live, model.statisticsData);
+    this.liveDetailDataValue = liveRoomDetailOf(model.live, model.statisticsData);
   }
 
   dealStatistics(statistics: LiveStatisticsEntity): void {

@@ -51,11 +51,11 @@ abstract class StoreProductSelectableBase extends BaseController {
     this.useChannelId = args.useChannelId;
     this.existingIdList = [...args.existingIdList];
     this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
-    makeObservable<StoreProductSelectableBase, 'applyPage' | 'setKeys' | 'markRows'>(this, {
+    makeObservable<StoreProductSelectableBase, 'publish' | 'setKeys' | 'markRows'>(this, {
       productList: observable.ref,
       productIdList: observable.ref,
       productCountValue: computed,
-      applyPage: action,
+      publish: action,
       setKeys: action,
       markRows: action,
       addProductId: action,
@@ -88,31 +88,31 @@ abstract class StoreProductSelectableBase extends BaseController {
   }
 
   async getProductList(): Promise<void> {
-    const paging = this.pagingController;
-    if (paging.busy || paging.noMore) return;
-    const request = this.request(paging.page);
-    await this.callDataService(() => this.productRepository.getStoreSelectableProductList(request), {
-      onStart: () => paging.setBusy(true),
-      onSuccess: (list) => this.applyPage(list),
-      onError: () => this.pageFailed(),
-      onComplete: () => paging.setBusy(false),
+    const taken = await this.pagingController.next(async (page) => {
+      const list = await this.callDataService(() => this.productRepository.getStoreSelectableProductList(this.request(page)), { onStart: () => {}, onError: () => {} });
+      if (list === undefined) {
+        if (page === 1) this.keepShownChoice();
+        return undefined;
+      }
+      return this.rowsOf(list);
     });
+    if (taken) this.publish();
+  }
+
+  private publish(): void {
+    this.productList = this.pagingController.items.map((r) => copyOf(r));
   }
 
   /** A failed first page leaves the earlier rows shown; the choice is what those rows show ticked. */
-  private pageFailed(): void {
-    const paging = this.pagingController;
-    const reload = paging.page === 1;
-    paging.onError();
-    if (!reload) return;
+  private keepShownChoice(): void {
     const keys: string[] = [];
     for (const row of this.productList) if (row.isSelected && !row.isFailed && !keys.includes(this.keyOf(row))) keys.push(this.keyOf(row));
     this.setKeys(keys);
   }
 
-  private applyPage(list: SimpleProductEntity[]): void {
+  private rowsOf(list: SimpleProductEntity[]): StoreProductUiData[] {
     this.onPage(list);
-    const rows = list
+    return list
       .filter((p) => (p.goodsId ?? '') !== '')
       .map((p) => {
         const row = StoreProductUiData.fromSimpleProductEntity(tr('更新时间', 'Updated Time'), p);
@@ -122,10 +122,6 @@ abstract class StoreProductSelectableBase extends BaseController {
         row.isSelected = !row.isFailed && this.productIdList.includes(key);
         return row;
       });
-    const paging = this.pagingController;
-    paging.setBusy(false);
-    paging.onSuccess(rows);
-    this.productList = paging.items.map((r) => copyOf(r));
   }
 
   protected setKeys(keys: string[]): void {

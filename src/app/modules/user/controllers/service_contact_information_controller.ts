@@ -55,7 +55,7 @@ export class ServiceContactInformationController extends BaseController {
     await this.callDataService(this.common.getServiceContacts(this.scene, this.goodsChannelId), { onSuccess: (list) => this._handleContactsResponseSuccess(list) });
   }
 
-  _handleContactsResponseSuccess(list: ContactInformationEntity[]): void {
+  private _handleContactsResponseSuccess(list: ContactInformationEntity[]): void {
     this.contacts = list.map(fromContactInformationEntity);
   }
 

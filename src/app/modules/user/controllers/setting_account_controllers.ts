@@ -19,16 +19,12 @@ export class SettingAccountController extends BaseController {}
 /** The reason page of the account deletion and its check. */
 export class SettingAccountDeleteCheckController extends BaseController {
   reasons: string[] = [];
-  selectedOption = '';
+  selectedOptionValue = '';
   private readonly users = findTagged(UserRepository);
 
   constructor() {
     super();
-    makeObservable<SettingAccountDeleteCheckController, 'setReasons'>(this, { reasons: observable.ref, selectedOption: observable, setOptionValue: action, setReasons: action });
-  }
-
-  get selectedOptionValue(): string {
-    return this.selectedOption;
+    makeObservable<SettingAccountDeleteCheckController, 'setReasons'>(this, { reasons: observable.ref, selectedOptionValue: observable, setOptionValue: action, setReasons: action });
   }
 
   override onReady(): void {
@@ -44,7 +40,7 @@ export class SettingAccountDeleteCheckController extends BaseController {
   }
 
   setOptionValue(reason: string): void {
-    this.selectedOption = reason;
+    this.selectedOptionValue = reason;
   }
 
   async startAccountDelete(reason: string): Promise<void> {

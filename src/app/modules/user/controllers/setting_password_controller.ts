@@ -21,10 +21,10 @@ export function passwordRules(text: string): { includesSpace: boolean; validLeng
 export class SettingPasswordController extends BaseController {
   readonly passwordController = new TextController();
   readonly rePasswordController = new TextController();
-  isIncludeSpace = false;
-  isValidLength = true;
-  isValidChar = true;
-  isDiffer = false;
+  isIncludeSpaceValue = false;
+  isValidLengthValue = true;
+  isValidCharValue = true;
+  isDifferValue = false;
   isPasswordVisible = false;
   private readonly users = findTagged(UserRepository);
   private busy = false;
@@ -32,28 +32,15 @@ export class SettingPasswordController extends BaseController {
   constructor(readonly ticket: string) {
     super();
     makeObservable(this, {
-      isIncludeSpace: observable,
-      isValidLength: observable,
-      isValidChar: observable,
-      isDiffer: observable,
+      isIncludeSpaceValue: observable,
+      isValidLengthValue: observable,
+      isValidCharValue: observable,
+      isDifferValue: observable,
       isPasswordVisible: observable,
       setPasswordVisibleStatus: action,
       onPasswordFocus: action,
       onRePasswordFocus: action,
     });
-  }
-
-  get isIncludeSpaceValue(): boolean {
-    return this.isIncludeSpace;
-  }
-  get isValidLengthValue(): boolean {
-    return this.isValidLength;
-  }
-  get isValidCharValue(): boolean {
-    return this.isValidChar;
-  }
-  get isDifferValue(): boolean {
-    return this.isDiffer;
   }
   get isPasswordVisibleValue(): boolean {
     return this.isPasswordVisible;
@@ -68,19 +55,19 @@ export class SettingPasswordController extends BaseController {
     const text = this.passwordController.text;
     if (!focused && text !== '') {
       const r = passwordRules(text);
-      this.isIncludeSpace = r.includesSpace;
-      this.isValidLength = r.validLength;
-      this.isValidChar = r.validChars;
+      this.isIncludeSpaceValue = r.includesSpace;
+      this.isValidLengthValue = r.validLength;
+      this.isValidCharValue = r.validChars;
     } else {
-      this.isIncludeSpace = false;
-      this.isValidLength = true;
-      this.isValidChar = true;
+      this.isIncludeSpaceValue = false;
+      this.isValidLengthValue = true;
+      this.isValidCharValue = true;
     }
   }
 
   onRePasswordFocus(focused: boolean): void {
     const text = this.rePasswordController.text;
-    this.isDiffer = !focused && text !== '' && text !== this.passwordController.text;
+    this.isDifferValue = !focused && text !== '' && text !== this.passwordController.text;
   }
 
   async setPassword(): Promise<void> {
@@ -89,9 +76,9 @@ export class SettingPasswordController extends BaseController {
     this.onPasswordFocus(false);
     this.onRePasswordFocus(false);
     // An empty password breaks the length rule, and the repetition must be the same text, also when it is empty.
-    if (password === '') this.setRule('isValidLength', false);
-    if (repeated !== password) this.setRule('isDiffer', true);
-    if (this.isIncludeSpace || !this.isValidLength || !this.isValidChar || this.isDiffer) return;
+    if (password === '') this.setRule('isValidLengthValue', false);
+    if (repeated !== password) this.setRule('isDifferValue', true);
+    if (this.isIncludeSpaceValue || !this.isValidLengthValue || !this.isValidCharValue || this.isDifferValue) return;
     if (this.busy) return;
     this.busy = true;
     const digest = generateMd5(password);
@@ -108,7 +95,7 @@ export class SettingPasswordController extends BaseController {
     }
   }
 
-  private setRule(name: 'isValidLength' | 'isDiffer', value: boolean): void {
+  private setRule(name: 'isValidLengthValue' | 'isDifferValue', value: boolean): void {
     action(() => (this[name] = value))();
   }
 }

@@ -3,7 +3,7 @@ import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import { AppSearchNavigationBar } from '@/app/core/widget/search_bar/app_search_bar_v2';
+import { AppSearchNavigationBar } from '@/app/core/widget/search_bar/app_search_bar';
 import { CommonSearchController } from '@/app/modules/user/controllers/common_search_controller';
 import { themeColors } from '@/app/core/values/theme_tokens';
 

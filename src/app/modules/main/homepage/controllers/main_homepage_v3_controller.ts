@@ -72,7 +72,6 @@ export class MainHomepageV3Controller extends BaseController {
   showAuditVideo = false;
   readonly pagingController = new RefresherPagingController<HomepageProductUiData>();
   hotAuctionTimestamp = '';
-  hotAuctionRequestSeq = 0;
   hotAuctionItems: HomepageProductUiData[] = [];
   navSolid = false;
   categoryList: CommonKeyValueEntity[] = [allCategory()];
@@ -176,7 +175,7 @@ export class MainHomepageV3Controller extends BaseController {
     return this.assets?.assetsRx;
   }
 
-  get _requestGroupIds(): string[] {
+  private get _requestGroupIds(): string[] {
     const k = this.selectedCategoryKey;
     return k === '' || k === '0' ? [] : [k];
   }
@@ -204,7 +203,6 @@ export class MainHomepageV3Controller extends BaseController {
     this.authSessionWorker?.();
     this.authSessionWorker = undefined;
     this.offlineAuctionRequestSeq += 1;
-    this.hotAuctionRequestSeq += 1;
     this.pagingController.dispose();
     super.onClose();
   }
@@ -289,48 +287,38 @@ export class MainHomepageV3Controller extends BaseController {
       paging.finishLoadIfBusy();
       return;
     }
-    const seq = ++this.hotAuctionRequestSeq;
-    const current = () => seq === this.hotAuctionRequestSeq;
-    const page = paging.page;
-    const request = new CommonRequestParam({ size: 10, page, timestamp: this.hotAuctionTimestamp });
-    const f = this.filterParam;
-    const answer = () =>
-      this.mainRepository.getHomepageHotAuctionList(request, {
-        groupIds: this._requestGroupIds,
-        searchKey: this.selectedStatusKey,
-        brandIds: f.brandIds,
-        orderType: f.orderTag,
-        auctionUpsetPriceStart: f.auctionUpsetPriceStart,
-        auctionUpsetPriceEnd: f.auctionUpsetPriceEnd,
-      });
-    await this.callDataService<SimpleProductEntity[]>(
-      // A later page is drawn in a task of its own, not in the one that decoded it: the scrolling grid then
-      // meets two shorter tasks instead of one long one.
-      page === 1 ? answer : () => answer().then(async (list) => (await delay(0), list)),
-      {
-        onStart: () => paging.setBusy(true),
-        onComplete: () => {
-          if (current()) paging.setBusy(false);
-        },
-        onError: () => {
-          if (current()) paging.onError();
-        },
-        onSuccess: (list) => {
-          if (!current()) return;
-          runInAction(() => {
-            if (page === 1 && list.length > 0) this.hotAuctionTimestamp = list[0].timestamp ?? '';
-            const loaded = new Set(paging.items.map((i) => i.goodsChannelId));
-            const fresh = list
-              .filter((p) => (p.goodsChannelId ?? '') !== '')
-              .map((p) => HomepageProductUiData.fromHotAuctionSimpleProduct(p))
-              .filter((p) => !loaded.has(p.goodsChannelId));
-            paging.setBusy(false);
-            paging.onSuccess(fresh);
-            this.hotAuctionItems = [...paging.items];
-          });
-        },
-      },
-    );
+    let stamp: string | undefined;
+    const taken = await paging.next(async (page) => {
+      const request = new CommonRequestParam({ size: 10, page, timestamp: this.hotAuctionTimestamp });
+      const f = this.filterParam;
+      const answer = () =>
+        this.mainRepository.getHomepageHotAuctionList(request, {
+          groupIds: this._requestGroupIds,
+          searchKey: this.selectedStatusKey,
+          brandIds: f.brandIds,
+          orderType: f.orderTag,
+          auctionUpsetPriceStart: f.auctionUpsetPriceStart,
+          auctionUpsetPriceEnd: f.auctionUpsetPriceEnd,
+        });
+      const list = await this.callDataService<SimpleProductEntity[]>(
+        // A later page is drawn in a task of its own, not in the one that decoded it: the scrolling grid then
+        // meets two shorter tasks instead of one long one.
+        page === 1 ? answer : () => answer().then(async (list) => (await delay(0), list)),
+        { onStart: () => {}, onError: () => {} },
+      );
+      if (list === undefined) return undefined;
+      if (page === 1 && list.length > 0) stamp = list[0].timestamp ?? '';
+      const loaded = new Set(paging.items.map((i) => i.goodsChannelId));
+      return list
+        .filter((p) => (p.goodsChannelId ?? '') !== '')
+        .map((p) => HomepageProductUiData.fromHotAuctionSimpleProduct(p))
+        .filter((p) => !loaded.has(p.goodsChannelId));
+    });
+    if (!taken) return;
+    runInAction(() => {
+      if (stamp !== undefined) this.hotAuctionTimestamp = stamp;
+      this.hotAuctionItems = [...paging.items];
+    });
   }
 
   private reloadHotAuction(): void {

@@ -34,7 +34,6 @@ export class MainProductController extends BaseController {
   tabBarPinned = false;
   hotGoodsTimestamp = '';
   readonly searchGroup = observable.box(new ProductSearchUiGroupData());
-  private requestSeq = 0;
   private readonly mainRepository: Pick<MainRepository, 'getHotProductList'>;
 
   constructor(deps: { mainRepository?: Pick<MainRepository, 'getHotProductList'>; filterDataManage?: WPFilterDataManage } = {}) {
@@ -69,7 +68,6 @@ export class MainProductController extends BaseController {
   }
 
   override onClose(): void {
-    this.requestSeq += 1;
     this.pagingController.dispose();
     super.onClose();
   }
@@ -97,36 +95,28 @@ export class MainProductController extends BaseController {
   }
 
   async getProductList(): Promise<void> {
-    const paging = this.pagingController;
-    if (paging.busy || paging.noMore) return;
-    const seq = ++this.requestSeq;
-    const current = () => seq === this.requestSeq;
-    const page = paging.page;
-    const request = new ProductRequestParam({
-      page,
-      brandIds: texts(this.sortMap.get('brandIds')),
-      groupIds: texts(this.sortMap.get('groupIds')),
-      keyWord: this.keyWord,
-      orderType: typeof this.sortMap.get('orderType') === 'string' ? (this.sortMap.get('orderType') as string) : '',
-      timestamp: this.hotGoodsTimestamp,
+    let stamp: string | undefined;
+    const taken = await this.pagingController.next(async (page) => {
+      const request = new ProductRequestParam({
+        page,
+        brandIds: texts(this.sortMap.get('brandIds')),
+        groupIds: texts(this.sortMap.get('groupIds')),
+        keyWord: this.keyWord,
+        orderType: typeof this.sortMap.get('orderType') === 'string' ? (this.sortMap.get('orderType') as string) : '',
+        timestamp: this.hotGoodsTimestamp,
+      });
+      const list = await this.callDataService<SimpleProductEntity[]>(() => this.mainRepository.getHotProductList(request, { fParam: this.filterParam }), {
+        onStart: () => {},
+        onError: () => {},
+      });
+      if (list === undefined) return undefined;
+      if (page === 1 && list.length > 0) stamp = list[0].timestamp ?? '';
+      return productCardsOf(list);
     });
-    await this.callDataService<SimpleProductEntity[]>(() => this.mainRepository.getHotProductList(request, { fParam: this.filterParam }), {
-      onStart: () => paging.setBusy(true),
-      onComplete: () => {
-        if (current()) paging.setBusy(false);
-      },
-      onError: () => {
-        if (current()) paging.onError();
-      },
-      onSuccess: (list) => {
-        if (!current()) return;
-        runInAction(() => {
-          if (page === 1 && list.length > 0) this.hotGoodsTimestamp = list[0].timestamp ?? '';
-          paging.setBusy(false);
-          paging.onSuccess(productCardsOf(list));
-          this.productList = [...paging.items];
-        });
-      },
+    if (!taken) return;
+    runInAction(() => {
+      if (stamp !== undefined) this.hotGoodsTimestamp = stamp;
+      this.productList = [...this.pagingController.items];
     });
   }
 

@@ -149,7 +149,7 @@ export class OrderCreateController extends BaseController {
   }
 
   /** Whichever of the goods and the date list comes last gives every product without a date the default one. */
-  _applyDefaultExpectedDeliveryDate(): void {
+  private _applyDefaultExpectedDeliveryDate(): void {
     if (!this.expectedDeliveryDateLoaded || this.orderListGroup.length === 0) return;
     const first = this.expectedDeliveryDateList[0]?.value ?? '';
     const date = first !== '' ? first : today();

@@ -5,8 +5,6 @@ import { RefresherPagingController } from '@/app/core/base/refresher_paging_cont
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
-import type { ResponseEntity } from '@/app/data/model/base/response_entity';
-import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
@@ -24,7 +22,6 @@ export class ProductUserHistoryController extends BaseController {
   timestamp = '';
   selectionProductIdList: string[] = [];
   isSelectAll = false;
-  private listRequestSeq = 0;
   private readonly productRepository: HistoryRepository;
 
   constructor(deps: { productRepository?: HistoryRepository; filterData?: WPFilterDataManage } = {}) {
@@ -50,7 +47,6 @@ export class ProductUserHistoryController extends BaseController {
   }
 
   override onClose(): void {
-    this.listRequestSeq += 1;
     super.onClose();
     this.pagingController.dispose();
   }
@@ -72,32 +68,21 @@ export class ProductUserHistoryController extends BaseController {
   }
 
   async getProductList(): Promise<void> {
-    const paging = this.pagingController;
-    if (paging.busy || paging.noMore) return;
-    const seq = ++this.listRequestSeq;
-    const request = new ProductRequestParam({ page: paging.page, timestamp: this.timestamp });
-    await this.callDataService(() => this.productRepository.productHistoryAllList(request, this.filterParam), {
-      onStart: () => paging.setBusy(true),
-      onSuccess: (envelope) => {
-        if (seq === this.listRequestSeq) this.applyPage(envelope);
-      },
-      onError: () => {
-        if (seq === this.listRequestSeq) paging.onError();
-      },
-      onComplete: () => {
-        if (seq === this.listRequestSeq) paging.setBusy(false);
-      },
+    let stamp: string | undefined;
+    const taken = await this.pagingController.next(async (page) => {
+      const request = new ProductRequestParam({ page, timestamp: this.timestamp });
+      const envelope = await this.callDataService(() => this.productRepository.productHistoryAllList(request, this.filterParam), { onStart: () => {}, onError: () => {} });
+      if (envelope === undefined) return undefined;
+      if (page === 1) stamp = envelope.timestamp ?? '';
+      return (envelope.data ?? []).filter((p) => (p.goodsChannelId ?? '') !== '').map((p) => HomepageProductUiData.fromSimpleProduct(p));
     });
+    if (taken) this.applyPage(stamp);
   }
 
-  private applyPage(envelope: ResponseEntity<SimpleProductEntity[]>): void {
-    const paging = this.pagingController;
-    if (paging.page === 1) this.timestamp = envelope.timestamp ?? '';
-    const cards = (envelope.data ?? []).filter((p) => (p.goodsChannelId ?? '') !== '').map((p) => HomepageProductUiData.fromSimpleProduct(p));
-    paging.setBusy(false);
-    paging.onSuccess(cards);
+  private applyPage(stamp: string | undefined): void {
+    if (stamp !== undefined) this.timestamp = stamp;
     const selected = new Set(this.selectionProductIdList);
-    this.productList = paging.items.map((p) => p.copyWith(selected.has(p.goodsChannelId)));
+    this.productList = this.pagingController.items.map((p) => p.copyWith(selected.has(p.goodsChannelId)));
     this.updateSelectCount();
   }
 

@@ -83,7 +83,6 @@ export class ProductSearchResultController extends Base {
   readonly filterMenuManage: WPFilterDataManage;
   filterParam = new CommonRequestFilterParam();
   timestamp = '';
-  listRequestSeq = 0;
   categoryRequestSeq = 0;
   categoryList: SearchCategoryUiData[] = [];
   selectedCategoryId = '';
@@ -224,7 +223,6 @@ export class ProductSearchResultController extends Base {
   }
 
   override onClose(): void {
-    this.listRequestSeq += 1;
     this.categoryRequestSeq += 1;
     this.pagingController.dispose();
     super.onClose();
@@ -253,27 +251,25 @@ export class ProductSearchResultController extends Base {
       paging.finishLoadIfBusy();
       return;
     }
-    const seq = ++this.listRequestSeq;
-    const groupIds = this.selectedCategoryId !== '' ? [this.selectedCategoryId] : [];
-    this.filterParam.keyWord = this.keyWord;
-    this.filterParam.groupIds = groupIds;
-    const page = paging.page;
-    paging.setBusy(true);
-    try {
-      const result = await this.source.loadProducts({ page, keyword: this.keyWord, groupIds, filterParam: this.filterParam, timestamp: this.timestamp });
-      if (seq !== this.listRequestSeq) return;
-      runInAction(() => {
-        if (page === 1 && result.timestamp !== '') this.timestamp = result.timestamp;
-        paging.setBusy(false);
-        paging.onSuccess(result.items);
-        this.resultList = [...paging.items];
-      });
-    } catch (e) {
-      if (seq !== this.listRequestSeq) return;
-      this.logger.i(`getProductList(${this.searchType}) failed: ${String(e)}`);
-      paging.setBusy(false);
-      paging.onError();
-    }
+    let stamp = '';
+    const taken = await paging.next(async (page) => {
+      const groupIds = this.selectedCategoryId !== '' ? [this.selectedCategoryId] : [];
+      this.filterParam.keyWord = this.keyWord;
+      this.filterParam.groupIds = groupIds;
+      try {
+        const result = await this.source.loadProducts({ page, keyword: this.keyWord, groupIds, filterParam: this.filterParam, timestamp: this.timestamp });
+        if (page === 1) stamp = result.timestamp;
+        return result.items;
+      } catch (e) {
+        this.logger.i(`getProductList(${this.searchType}) failed: ${String(e)}`);
+        return undefined;
+      }
+    });
+    if (!taken) return;
+    runInAction(() => {
+      if (stamp !== '') this.timestamp = stamp;
+      this.resultList = [...paging.items];
+    });
   }
 
   async getSearchFilterData(): Promise<void> {

@@ -9,7 +9,7 @@ import { WPFilterPopupDropSingle } from '@/app/core/widget/filter/wp_filter_popu
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import { AppSearchNavigationBar } from '@/app/core/widget/search_bar/app_search_bar_v2';
+import { AppSearchNavigationBar } from '@/app/core/widget/search_bar/app_search_bar';
 import { AuctionOfflineProductCard } from '@/app/modules/auction/offline/widgets/auction_offline_product_grid';
 import type { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
 import type { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';

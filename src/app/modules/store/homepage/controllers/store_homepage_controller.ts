@@ -8,7 +8,6 @@ import { CommonRequestFilterParam } from '@/app/data/model/request/common_reques
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
-import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreRepository } from '@/app/data/repository/store_repository';
@@ -52,7 +51,6 @@ export class StoreHomepageController extends BaseController {
   filterVersion = 0;
   /** The scroll offset at which the pinned section reaches the top; written by the view once laid out. */
   pinnedOffset = Number.POSITIVE_INFINITY;
-  private listRequestSeq = 0;
   private storeRequestSeq = 0;
   private readonly storeRepository: StoreRepo;
   private readonly productRepository: CollectRepo;
@@ -105,7 +103,6 @@ export class StoreHomepageController extends BaseController {
     AppToast.cancel();
     this.scrollController.removeListener(this.scrollListenCallback);
     this.scrollController.removeListener(this.stickyListener);
-    this.listRequestSeq += 1;
     this.storeRequestSeq += 1;
     super.onClose();
     this.pagingController.dispose();
@@ -166,31 +163,20 @@ export class StoreHomepageController extends BaseController {
 
   /** One page of the store's goods; an answer overtaken by a newer request is dropped. */
   async getBrandData(): Promise<void> {
-    const paging = this.pagingController;
-    if (paging.busy || paging.noMore) return;
-    const seq = ++this.listRequestSeq;
-    const page = paging.page;
-    const request = new ProductRequestParam({ page, storeId: this.id, timestamp: this.pagingTimestamp });
-    await this.callDataService(() => this.storeRepository.getPublicProductList(request, this.filterParam), {
-      onStart: () => paging.setBusy(true),
-      onSuccess: (list) => {
-        if (seq === this.listRequestSeq) this.applyPage(page, list);
-      },
-      onError: () => {
-        if (seq === this.listRequestSeq) paging.onError();
-      },
-      onComplete: () => {
-        if (seq === this.listRequestSeq) paging.setBusy(false);
-      },
+    let stamp: string | undefined;
+    const taken = await this.pagingController.next(async (page) => {
+      const request = new ProductRequestParam({ page, storeId: this.id, timestamp: this.pagingTimestamp });
+      const list = await this.callDataService(() => this.storeRepository.getPublicProductList(request, this.filterParam), { onStart: () => {}, onError: () => {} });
+      if (list === undefined) return undefined;
+      if (page === 1 && list.length > 0) stamp = list[0].timestamp ?? '';
+      return list.filter((p) => (p.goodsChannelId ?? '') !== '').map((p) => HomepageProductUiData.fromSimpleProduct(p));
     });
+    if (taken) this.applyPage(stamp);
   }
 
-  private applyPage(page: number, list: readonly SimpleProductEntity[]): void {
-    const paging = this.pagingController;
-    if (page === 1 && list.length > 0) this.pagingTimestamp = list[0].timestamp ?? '';
-    paging.setBusy(false);
-    paging.onSuccess(list.filter((p) => (p.goodsChannelId ?? '') !== '').map((p) => HomepageProductUiData.fromSimpleProduct(p)));
-    this.productList = [...paging.items];
+  private applyPage(stamp: string | undefined): void {
+    if (stamp !== undefined) this.pagingTimestamp = stamp;
+    this.productList = [...this.pagingController.items];
   }
 
   // ---- filters and tabs ----
