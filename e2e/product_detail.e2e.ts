@@ -251,7 +251,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       // so that the test runner does not rewrite the page's dynamic import as its own.)
       const live = (fromStore: boolean) =>
         page.evaluate(
-          `import('/src/app/modules/product/views/live_product_detail_sheet.tsx').then((m) => { void m.showLiveProductDetailSheet('880009', false, { fromStore: ${fromStore} }); })`,
+          `import('/src/app/modules/product/detail/views/live_product_detail_sheet.tsx').then((m) => { void m.showLiveProductDetailSheet('880009', false, { fromStore: ${fromStore} }); })`,
         );
       const asked = page.waitForRequest((r) => r.url().endsWith(productEndpoints.getProductDetailWithLive.path));
       await live(true);

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
  * Module ids (relative to the project root, or a package path) loaded, besides
  * the entry's static imports, before the start page ("/splash") renders.
  */
-export const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/modules/splash/views/splash_view.tsx'];
+export const FIRST_SCREEN_MODULES = ['src/app/bootstrap.tsx', 'src/app/modules/splash/splash/views/splash_view.tsx'];
 
 /** And those loaded after it, before the homepage's first card (the homepage is built beneath the splash). */
 export const FIRST_CARD_MODULES = [
@@ -22,8 +22,8 @@ export const FIRST_CARD_MODULES = [
   'src/app/data/remote/common_remote_data_source_impl.ts',
   'src/app/data/repository/main_repository_impl.ts',
   'src/app/data/repository/common_repository_impl.ts',
-  'src/app/modules/main/bindings/main_binding.ts',
-  'src/app/modules/main/views/main_view.tsx',
+  'src/app/modules/main/tabs/bindings/main_binding.ts',
+  'src/app/modules/main/tabs/views/main_view.tsx',
 ];
 
 /** The script that index.html runs inline, before any script file has arrived: the start's first request. */

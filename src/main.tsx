@@ -1,7 +1,7 @@
 import { deploymentSettings } from '@/flavors/settings';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
-import { startHomeHeadStart } from '@/app/modules/main/homepage/home_head_start';
+import { startHomeHeadStart } from '@/app/modules/main/homepage/controllers/home_head_start';
 
 const bootLogger = new Logger('debug');
 

@@ -7,7 +7,7 @@ import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
 import { AppToastHost } from '@/app/core/base/app_toast';
-import { removeFirstFrameAfterPaint } from '@/app/modules/splash/views/first_frame';
+import { removeFirstFrameAfterPaint } from '@/app/modules/splash/splash/views/first_frame';
 import styles from './my_app.module.css';
 import { SplashRoutes } from '@/app/modules/splash/routes';
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { assetPathOf } from '@/app/core/widget/image/asset_image_view';
 import { FILTER_ICON_NAMES } from '@/app/core/widget/filter/filter_icons';
 import { FLOATING_PICTURES } from '@/app/modules/main/homepage/widgets/floating_animation';
-import { MENU_CODES, toBottomNavItem } from '@/app/modules/main/controllers/menu_code';
+import { MENU_CODES, toBottomNavItem } from '@/app/modules/main/tabs/controllers/menu_code';
 import { loadKitIcons, resolveAsset } from './asset_catalogue';
 
 const root = join(import.meta.dirname, '..');

@@ -6,7 +6,7 @@ import { CommonRequestParam } from '@/app/data/model/request/common_request_para
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
-import { HOME_HEAD_START } from '@/app/modules/main/homepage/home_head_start';
+import { HOME_HEAD_START } from '@/app/modules/main/homepage/controllers/home_head_start';
 import { registry } from '@/platform/registry';
 import type * as headStartModule from './head_start';
 import { claimHeadStart, headStart, HEAD_START_TTL_MS, resetHeadStart } from './head_start';

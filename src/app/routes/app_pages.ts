@@ -1,5 +1,5 @@
 import type { Middleware, RouteDef } from '@/platform/navigator';
-import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
+import { SplashBinding } from '@/app/modules/splash/splash/bindings/splash_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
 import { aboutRows } from '@/app/modules/about/routes';
 import { activityRows } from '@/app/modules/activity/routes';
@@ -61,8 +61,8 @@ export function areaRows(): RouteRow[] {
  * at once without a detour through the areas' chunks.
  */
 const startPages: Record<string, Pick<RouteDef, 'page' | 'binding' | 'loadBinding'>> = {
-  splash: { page: () => import('@/app/modules/splash/views/splash_view'), binding: new SplashBinding() },
-  main: { page: () => import('@/app/modules/main/views/main_view'), loadBinding: () => import('@/app/modules/main/bindings/main_binding').then((m) => new m.MainBinding()) },
+  splash: { page: () => import('@/app/modules/splash/splash/views/splash_view'), binding: new SplashBinding() },
+  main: { page: () => import('@/app/modules/main/tabs/views/main_view'), loadBinding: () => import('@/app/modules/main/tabs/bindings/main_binding').then((m) => new m.MainBinding()) },
 };
 
 /**

@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  about: { page: () => import('@/app/modules/about/views/about_us_view'), binding: () => import('@/app/modules/about/bindings/about_us_binding').then((m) => new m.AboutUsBinding()) },
+  about: { page: () => import('@/app/modules/about/about_us/views/about_us_view'), binding: () => import('@/app/modules/about/about_us/bindings/about_us_binding').then((m) => new m.AboutUsBinding()) },
 } satisfies Record<string, PageCode>;

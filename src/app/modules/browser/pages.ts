@@ -2,7 +2,7 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  browser: { page: () => import('@/app/modules/browser/views/browser_view'), binding: () => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.BrowserBinding()) },
-  policy: { page: () => import('@/app/modules/browser/views/app_policy_view'), binding: () => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.AppPolicyBinding()) },
-  website: { page: () => import('@/app/modules/browser/views/common_website_view'), binding: () => import('@/app/modules/browser/bindings/browser_binding').then((m) => new m.CommonWebsiteBinding()) },
+  browser: { page: () => import('@/app/modules/browser/web/views/browser_view'), binding: () => import('@/app/modules/browser/web/bindings/browser_binding').then((m) => new m.BrowserBinding()) },
+  policy: { page: () => import('@/app/modules/browser/web/views/app_policy_view'), binding: () => import('@/app/modules/browser/web/bindings/browser_binding').then((m) => new m.AppPolicyBinding()) },
+  website: { page: () => import('@/app/modules/browser/web/views/common_website_view'), binding: () => import('@/app/modules/browser/web/bindings/browser_binding').then((m) => new m.CommonWebsiteBinding()) },
 } satisfies Record<string, PageCode>;

@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  feedback: { page: () => import('@/app/modules/feedback/views/feedback_view'), binding: () => import('@/app/modules/feedback/bindings/feedback_binding').then((m) => new m.FeedbackBinding()) },
+  feedback: { page: () => import('@/app/modules/feedback/feedback/views/feedback_view'), binding: () => import('@/app/modules/feedback/feedback/bindings/feedback_binding').then((m) => new m.FeedbackBinding()) },
 } satisfies Record<string, PageCode>;

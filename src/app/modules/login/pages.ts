@@ -2,8 +2,8 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  login: { page: () => import('@/app/modules/login/views/login_view'), binding: () => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginBinding()) },
-  debug: { page: () => import('@/app/modules/login/views/login_debug_view'), binding: () => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginDebugBinding()) },
-  bind: { page: () => import('@/app/modules/login/views/login_bind_phone_view'), binding: () => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginBindPhoneBinding()) },
-  auth: { page: () => import('@/app/modules/login/views/login_auth_code_view'), binding: () => import('@/app/modules/login/bindings/login_bindings').then((m) => new m.LoginAuthCodeBinding()) },
+  login: { page: () => import('@/app/modules/login/sign_in/views/login_view'), binding: () => import('@/app/modules/login/sign_in/bindings/login_bindings').then((m) => new m.LoginBinding()) },
+  debug: { page: () => import('@/app/modules/login/sign_in/views/login_debug_view'), binding: () => import('@/app/modules/login/sign_in/bindings/login_bindings').then((m) => new m.LoginDebugBinding()) },
+  bind: { page: () => import('@/app/modules/login/sign_in/views/login_bind_phone_view'), binding: () => import('@/app/modules/login/sign_in/bindings/login_bindings').then((m) => new m.LoginBindPhoneBinding()) },
+  auth: { page: () => import('@/app/modules/login/sign_in/views/login_auth_code_view'), binding: () => import('@/app/modules/login/sign_in/bindings/login_bindings').then((m) => new m.LoginAuthCodeBinding()) },
 } satisfies Record<string, PageCode>;

@@ -2,6 +2,6 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  store: { page: () => import('@/app/modules/main/store_dashboard/main_store_view'), binding: () => import('@/app/modules/main/store_dashboard/main_store_binding').then((m) => new m.MainStoreBinding()) },
-  user: { page: () => import('@/app/modules/main/user_tab/main_user_view'), binding: () => import('@/app/modules/main/user_tab/main_user_binding').then((m) => new m.MainUserBinding()) },
+  store: { page: () => import('@/app/modules/main/store_dashboard/views/main_store_view'), binding: () => import('@/app/modules/main/store_dashboard/bindings/main_store_binding').then((m) => new m.MainStoreBinding()) },
+  user: { page: () => import('@/app/modules/main/user_tab/views/main_user_view'), binding: () => import('@/app/modules/main/user_tab/bindings/main_user_binding').then((m) => new m.MainUserBinding()) },
 } satisfies Record<string, PageCode>;

@@ -2,11 +2,11 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  order: { page: () => import('@/app/modules/order/views/order_view'), binding: () => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBinding()) },
+  order: { page: () => import('@/app/modules/order/orders/views/order_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderBinding()) },
   create: { page: () => import('@/app/modules/order/checkout/views/order_create_view'), binding: () => import('@/app/modules/order/checkout/bindings/order_create_binding').then((m) => new m.OrderCreateBinding()) },
-  buyer: { page: () => import('@/app/modules/order/views/order_buyer_view'), binding: () => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerBinding()) },
-  buyerSubList: { page: () => import('@/app/modules/order/views/order_buyer_sub_list_view'), binding: () => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerSubListBinding()) },
-  buyerDetail: { page: () => import('@/app/modules/order/views/order_buyer_detail_view'), binding: () => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderBuyerDetailBinding()) },
-  expressDetail: { page: () => import('@/app/modules/order/views/order_express_detail_view'), binding: () => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.OrderExpressDetailBinding()) },
-  express: { page: () => import('@/app/modules/order/views/express_view'), binding: () => import('@/app/modules/order/bindings/order_bindings').then((m) => new m.ExpressBinding()) },
+  buyer: { page: () => import('@/app/modules/order/orders/views/order_buyer_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderBuyerBinding()) },
+  buyerSubList: { page: () => import('@/app/modules/order/orders/views/order_buyer_sub_list_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderBuyerSubListBinding()) },
+  buyerDetail: { page: () => import('@/app/modules/order/orders/views/order_buyer_detail_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderBuyerDetailBinding()) },
+  expressDetail: { page: () => import('@/app/modules/order/orders/views/order_express_detail_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderExpressDetailBinding()) },
+  express: { page: () => import('@/app/modules/order/orders/views/express_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.ExpressBinding()) },
 } satisfies Record<string, PageCode>;

@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  placeholder: { page: () => import('@/app/modules/other/views/placeholder_page') },
+  placeholder: { page: () => import('@/app/modules/other/placeholder/views/placeholder_page') },
 } satisfies Record<string, PageCode>;

@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  scan: { page: () => import('@/app/modules/scan/views/qrcode_scan_common_view'), binding: () => import('@/app/modules/scan/bindings/qrcode_scan_common_binding').then((m) => new m.QrcodeScanCommonBinding()) },
+  scan: { page: () => import('@/app/modules/scan/qrcode_scan/views/qrcode_scan_common_view'), binding: () => import('@/app/modules/scan/qrcode_scan/bindings/qrcode_scan_common_binding').then((m) => new m.QrcodeScanCommonBinding()) },
 } satisfies Record<string, PageCode>;

@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  setting: { page: () => import('@/app/modules/settings/views/setting_view'), binding: () => import('@/app/modules/settings/bindings/setting_binding').then((m) => new m.SettingBinding()) },
+  setting: { page: () => import('@/app/modules/settings/setting/views/setting_view'), binding: () => import('@/app/modules/settings/setting/bindings/setting_binding').then((m) => new m.SettingBinding()) },
 } satisfies Record<string, PageCode>;

@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  shares: { page: () => import('@/app/modules/shares/views/shares_view'), binding: () => import('@/app/modules/shares/bindings/shares_binding').then((m) => new m.SharesBinding()) },
+  shares: { page: () => import('@/app/modules/shares/shares/views/shares_view'), binding: () => import('@/app/modules/shares/shares/bindings/shares_binding').then((m) => new m.SharesBinding()) },
 } satisfies Record<string, PageCode>;

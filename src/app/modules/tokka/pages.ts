@@ -2,5 +2,5 @@
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
-  main: { page: () => import('@/app/modules/tokka/views/tokka_main_view'), binding: () => import('@/app/modules/tokka/bindings/tokka_bindings').then((m) => new m.TokkaMainBinding()) },
+  main: { page: () => import('@/app/modules/tokka/tokka_main/views/tokka_main_view'), binding: () => import('@/app/modules/tokka/tokka_main/bindings/tokka_bindings').then((m) => new m.TokkaMainBinding()) },
 } satisfies Record<string, PageCode>;

@@ -1,6 +1,6 @@
 /** The display record of a product card in lists. */
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import { ProductLabelUIModel } from '@/app/core/model/product_label_ui_model';
+import { ProductLabelUIModel } from '@/app/core/models/product_label_ui_model';
 
 const text = (v: string | null | undefined): string => v ?? '';
 

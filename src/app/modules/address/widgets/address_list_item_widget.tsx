@@ -2,7 +2,7 @@ import { CusGradientButton } from '@/app/core/widget/button/cus_gradient_button'
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import type { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import { tr } from '@/l10n/tr';
-import styles from '../views/address.module.css';
+import styles from '../book/views/address.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
 export interface AddressListItemWidgetProps {

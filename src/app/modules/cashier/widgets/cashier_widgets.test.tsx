@@ -4,8 +4,8 @@ import { setCurrentLocale } from '@/l10n/tr';
 import { CashierPayChannelModel } from '@/app/data/model/cashier/cashier_payment_model';
 import { CashierPayChannelUiData } from '@/app/modules/cashier/models/cashier_ui_data';
 import { CashierPayChannelWidget } from '@/app/modules/cashier/widgets/cashier_pay_channel_widget';
-import { introParts } from '@/app/modules/cashier/views/cashier_bank_view';
-import { wechatHelpText } from '@/app/modules/cashier/views/cashier_wechat_view';
+import { introParts } from '@/app/modules/cashier/pay/views/cashier_bank_view';
+import { wechatHelpText } from '@/app/modules/cashier/pay/views/cashier_wechat_view';
 
 afterEach(() => setCurrentLocale('zh_CN'));
 

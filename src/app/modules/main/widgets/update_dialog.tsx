@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { UpdateDialogController, UpdateStep, type UpdateDialogArgs } from '@/app/modules/main/controllers/update_dialog_controller';
+import { UpdateDialogController, UpdateStep, type UpdateDialogArgs } from '@/app/modules/main/tabs/controllers/update_dialog_controller';
 import styles from './update_dialog.module.css';
 
 /** The new version's notes and the "Update Now" button, or the progress bar while downloading. */

@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry';
-import { OrderBuyerSubListController } from '@/app/modules/order/controllers/order_buyer_sub_list_controller';
+import { OrderBuyerSubListController } from '@/app/modules/order/orders/controllers/order_buyer_sub_list_controller';
 
 const BUYER_TAG = 'user_order_';
 

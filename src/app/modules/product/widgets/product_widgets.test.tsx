@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { productDetailSpecItems, ProductDetailSpecTable, type ProductDetailSpecTableProps } from './product_detail_spec_table';
+import { productDetailSpecItems, ProductDetailSpecTable, type ProductDetailSpecTableProps } from '../detail/widgets/product_detail_spec_table';
 import { titleSpans } from './product_tag_name_rich_widget';
-import { ProductOriginalImageTag } from './product_detail_parts';
+import { ProductOriginalImageTag } from '../detail/widgets/product_detail_parts';
 
 const base: ProductDetailSpecTableProps = {
   brand: '',

@@ -7,7 +7,7 @@ import { kitLogger } from '@/app/core/widget/common/kit_logger';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductChannelTag } from '@/app/core/widget/tag/tags';
-import type { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
+import type { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import styles from './store_product_rows.module.css';
 
 /** A code line whose value a long press copies; `stopTap` keeps its tap from reaching a row that opens on tap. */

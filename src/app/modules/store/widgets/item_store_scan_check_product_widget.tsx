@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
-import type { StoreProductUiData } from '@/app/modules/store/model/store_product_ui_data';
+import type { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ItemStoreBaseProductWidget, StoreRowCheck } from './item_store_base_product_widget';
 import styles from './store_product_rows.module.css';
 

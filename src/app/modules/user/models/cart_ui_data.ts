@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { ProductChannelTagTypeWith, type ProductChannelType } from '@/app/core/widget/tag/tags';
 import type { CartProductModel } from '@/app/data/model/product/cart_product_manage';
-import { ProductLabelUIModel } from '@/app/core/model/product_label_ui_model';
+import { ProductLabelUIModel } from '@/app/core/models/product_label_ui_model';
 import { tr } from '@/l10n/tr';
 
 const text = (v: string | null | undefined): string => v ?? '';

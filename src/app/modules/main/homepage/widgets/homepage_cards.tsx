@@ -10,7 +10,7 @@ import type { HomepageProductUiData } from '@/app/core/widget/product_card/homep
 import { ProductTitle } from '@/app/core/widget/product_card/product_title';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
-import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/product_detail_warm';
+import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/detail/controllers/product_detail_warm';
 import styles from './homepage_cards.module.css';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
 import { LiveRoutes } from '@/app/modules/live/routes';

@@ -6,7 +6,7 @@ import { ProductLabelModel } from '@/app/data/model/product/product_label_model'
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { ProductLabelUIModel } from '@/app/core/model/product_label_ui_model';
+import { ProductLabelUIModel } from '@/app/core/models/product_label_ui_model';
 import { fillerHeight, navSolidThreshold } from '@/app/modules/main/homepage/views/homepage_geometry';
 import { auctionDetailRoute, bottomMetaText, extractHhmm, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 

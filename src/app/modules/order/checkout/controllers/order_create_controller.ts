@@ -20,7 +20,7 @@ import { TimeService } from '@/app/service/time_service';
 import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_data';
 import type { OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
-import type { StoreSellerUiData } from '@/app/modules/store/model/store_seller_ui_data';
+import type { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
 import { OrderInitializationParam } from '@/app/data/model/request/order_request_param';
 import { OrderCreateParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';

@@ -1,7 +1,7 @@
 /** One row of the collections list. */
 import type { ProductCollectionItemModel } from '@/app/data/model/product/product_collection_item_model';
 import { ProductChannelTagTypeWith, type ProductChannelType } from '@/app/core/widget/tag/tags';
-import { ProductLabelUIModel } from '@/app/core/model/product_label_ui_model';
+import { ProductLabelUIModel } from '@/app/core/models/product_label_ui_model';
 
 const text = (v: string | null | undefined): string => v ?? '';
 

@@ -18,7 +18,7 @@ import type { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/mod
 import { AuctionProductItemWaterfallWidget } from '@/app/modules/auction/sealed/widgets/auction_product_item_waterfall';
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
-import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
+import { productDetailWarmer } from '@/app/modules/product/detail/controllers/product_detail_warm';
 import { BackTopButton, gridStyles, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { CommonSearchType, ProductSearchResultController, type SearchCard } from '@/app/modules/product/search/controllers/product_search_result_controller';
 import styles from './product_search_result_view.module.css';

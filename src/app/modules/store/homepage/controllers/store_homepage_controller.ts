@@ -13,7 +13,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
-import { PageScrollController } from '@/app/modules/store/homepage/models/page_scroll_controller';
+import { PageScrollController } from '@/app/modules/store/homepage/controllers/page_scroll_controller';
 import { StorePublicUiData } from '@/app/modules/store/homepage/models/store_public_ui_data';
 import { LoginRoutes } from '@/app/modules/login/routes';
 

@@ -12,7 +12,7 @@ import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
-import { productDetailWarmer } from '@/app/modules/product/product_detail_warm';
+import { productDetailWarmer } from '@/app/modules/product/detail/controllers/product_detail_warm';
 import { BackTopButton, gridStyles, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
 import { searchCardEstimate } from '@/app/modules/product/search/views/product_search_result_view';
 import { StoreHomepageController } from '@/app/modules/store/homepage/controllers/store_homepage_controller';

@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
+import { isLoadableWebAddress, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The service's main website, which serves the policy pages ending in ".html". */
+export const POLICY_SITE = env.VITE_SERVICE_WEBSITE ?? 'https://www.vendaro.com';
+/** The national website-record registry. */
+export const BEIAN_SITE = env.VITE_BEIAN_SITE ?? 'https://beian.miit.gov.cn/';
+/** Addresses on this host are never loaded in the plain web views. */
+export const BLOCKED_DEBUG_HOST_PREFIX = env.VITE_BLOCKED_DEBUG_HOST ?? 'https://debug.vendaro.internal';
+
+/** The host of an address, lower-cased as the URL parser gives it, or "" when it does not parse. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether an address points at the blocked debug host. The parsed host is compared, since a
+ * text prefix lets "HTTPS://DEBUG.…" or "https://user@debug.…" through.
+ */
+export function isBlockedDebugAddress(address: string): boolean {
+  const blocked = hostOf(BLOCKED_DEBUG_HOST_PREFIX);
+  return blocked !== '' && hostOf(address) === blocked;
+}
+
+/** The address a policy type word names. */
+export function policyUrl(type: string): string {
+  const site = POLICY_SITE.replace(/\/+$/, '');
+  switch (type) {
+    case 'platform-rules':
+    case 'privacy-policies':
+    case 'user-agreement':
+      return `${site}/policy/${type}.html`;
+    case 'beian':
+      return BEIAN_SITE;
+    default:
+      return site;
+  }
+}
+
+/** The channel on which a plain web page may post a text to show as a toast. */
+export const TOASTER_CHANNEL = 'Toaster';
+
+/** A plain web view: the loaded address, the page title and the first-load indicator; a page may only post toasts. */
+export class PlainWebController extends BaseController {
+  pageTitle = '';
+  isPageLoading = true;
+  /** The address loaded, or "" when it was refused. */
+  readonly loadUrl: string;
+
+  constructor(address: string) {
+    super();
+    this.loadUrl = this.accept(address);
+    makeObservable(this, { pageTitle: observable, isPageLoading: observable, onPageFinished: action });
+  }
+
+  private accept(address: string): string {
+    if (isBlockedDebugAddress(address)) {
+      this.logger.d(`blocking navigation to ${maskToken(address)}`);
+      return '';
+    }
+    if (!isLoadableWebAddress(address)) {
+      this.logger.e(`Refused web address: ${maskToken(address)}`);
+      return '';
+    }
+    this.logger.d(`allowing navigation to ${maskToken(address)}`);
+    return address;
+  }
+
+  onPageFinished(title: string): void {
+    this.isPageLoading = false;
+    this.pageTitle = title;
+    this.logger.d(`Page finished loading: ${maskToken(this.loadUrl)}`);
+  }
+
+  /** A message from the frame: the toast channel, answered for the platform's own origins only. */
+  onMessage(e: Pick<MessageEvent, 'data' | 'origin'>): void {
+    const d = e.data as { channel?: unknown; message?: unknown } | null;
+    if (!d || typeof d !== 'object' || d.channel !== TOASTER_CHANNEL) return;
+    if (!isPlatformWebOrigin(e.origin) && e.origin !== safeOrigin(this.loadUrl)) return;
+    AppToast.showText(typeof d.message === 'string' ? d.message : String(d.message ?? ''));
+  }
+}
+
+function safeOrigin(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** "/website/common": the address of the route parameter `url`. */
+export class CommonWebsiteController extends PlainWebController {}
+
+/** "/policy/:type": a policy page of the service's website. */
+export class AppPolicyController extends PlainWebController {
+  constructor(readonly type: string) {
+    super(policyUrl(type));
+  }
+}

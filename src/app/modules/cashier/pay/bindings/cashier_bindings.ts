@@ -1,0 +1,42 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { CashierBankController } from '@/app/modules/cashier/pay/controllers/cashier_bank_controller';
+import { CashierController } from '@/app/modules/cashier/pay/controllers/cashier_controller';
+import { CashierPaySuccessController, paySuccessArgsOf } from '@/app/modules/cashier/pay/controllers/cashier_pay_success_controller';
+import { CashierWechatController } from '@/app/modules/cashier/pay/controllers/cashier_wechat_controller';
+
+const param = (name: string): string => nav.buildingRoute?.parameters[name] ?? '';
+const payArgs = () => ({ payNo: param('payNo'), no: param('no'), successRoute: param('successRoute') });
+
+/** "/cashier" with "payNo", "no" and "successRoute". */
+export class CashierBinding implements Binding {
+  dependencies(): void {
+    const args = payArgs();
+    registry().lazyPut(CashierController, () => new CashierController(args));
+  }
+}
+
+/** "/cashier/wechat" with the cashier's three parameters. */
+export class CashierWechatBinding implements Binding {
+  dependencies(): void {
+    const args = payArgs();
+    registry().lazyPut(CashierWechatController, () => new CashierWechatController(args));
+  }
+}
+
+/** "/cashier/bank" with "payNo" and "successRoute". */
+export class CashierBankBinding implements Binding {
+  dependencies(): void {
+    const payNo = param('payNo');
+    const successRoute = param('successRoute');
+    registry().lazyPut(CashierBankController, () => new CashierBankController(payNo, successRoute));
+  }
+}
+
+/** "/cashier/success" with the parameters of the result it shows. */
+export class CashierPaySuccessBinding implements Binding {
+  dependencies(): void {
+    const args = paySuccessArgsOf({ ...(nav.buildingRoute?.parameters ?? {}) });
+    registry().lazyPut(CashierPaySuccessController, () => new CashierPaySuccessController(args));
+  }
+}

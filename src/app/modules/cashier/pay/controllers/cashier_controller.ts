@@ -1,0 +1,183 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { nav } from '@/platform/navigator';
+import { FluUmspay } from '@/platform/payment/flu_umspay';
+import type { ChannelResult, PayException } from '@/platform/payment/pay_models';
+import { type WechatMiniResponse, wechatMiniProgram } from '@/platform/wechat_mini_program';
+import { registry } from '@/platform/registry';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { PayTypeEnum } from '@/app/core/constant/pay_type_enum';
+import { WechatMpParam } from '@/app/data/model/request/wechat_mp_param';
+import type { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
+import { CashierRepository } from '@/app/data/repository/cashier_repository';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { AppBusinessException } from '@/app/network/exceptions';
+import { TimeService } from '@/app/service/time_service';
+import { CashierPayChannelUiData, CashierPaymentUiData, payTypeOfTag } from '@/app/modules/cashier/models/cashier_ui_data';
+import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
+import type { TextSpan } from '@/app/modules/cashier/models/text_span';
+import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
+import { CashierRoutes } from '@/app/modules/cashier/routes';
+
+/** The route parameters of the cashier. */
+export interface CashierArgs {
+  payNo: string;
+  no: string;
+  successRoute: string;
+}
+
+/** Shows "支付成功" and hands over to the success route. Shared by the cashier and the bank page. */
+export function finishPayment(successRoute: string): void {
+  AppToast.showSuccess(tr('支付成功', 'Pay Success'));
+  const next = inAppRoute(successRoute);
+  if (next !== '') void nav.offNamed(next);
+  else nav.back();
+}
+
+/** "/cashier": the channels of one payment, the choice and the payment through it. */
+export class CashierController extends BaseController {
+  readonly payNo: string;
+  readonly no: string;
+  readonly successRoute: string;
+  requestCompleted = false;
+  cashierPaymentData = new CashierPaymentUiData('');
+  payChannelList: CashierPayChannelUiData[] = [];
+  payChannelValue = '';
+  selectedPayChannelInfoShow: TextSpan[] = [];
+  selectedPayAmount = '';
+  wechatMpParam: WechatMpParam | undefined = undefined;
+  private readonly repository = findTagged(CashierRepository);
+  private unsubscribe: (() => void) | undefined;
+  private closed = false;
+  private finished = false;
+
+  constructor(args: CashierArgs) {
+    super();
+    this.payNo = args.payNo;
+    this.no = args.no;
+    this.successRoute = args.successRoute;
+    makeObservable(this, {
+      requestCompleted: observable,
+      cashierPaymentData: observable.ref,
+      payChannelList: observable.ref,
+      payChannelValue: observable,
+      selectedPayChannelInfoShow: observable.ref,
+      selectedPayAmount: observable,
+      setOtherPayChannel: action,
+    });
+  }
+
+  override onInit(): void {
+    FluUmspay.initMethodCallHandler();
+    this.unsubscribe = wechatMiniProgram().subscribe((r) => this.onWeChatMiniProgramOpenResponse(r));
+  }
+
+  override onReady(): void {
+    void this.loadCashierData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    super.onClose();
+  }
+
+  async loadCashierData(): Promise<void> {
+    if (this.payNo === '') AppToast.showFail(`${tr('支付单号', 'PayNo')} ${tr('为空', 'Is Empty')}`);
+    runInAction(() => (this.requestCompleted = false));
+    await this.callDataService(() => this.repository.getCashierPayment(this.payNo), {
+      onError: (e) => {
+        runInAction(() => (this.requestCompleted = true));
+        AppToast.showText(e instanceof AppBusinessException && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
+      },
+      onSuccess: (data) => this.takeCashierData(data),
+    });
+  }
+
+  private takeCashierData(data: CashierPaymentModel): void {
+    const offset = registry().maybeFind(TimeService)?.offset ?? 0;
+    runInAction(() => {
+      this.requestCompleted = true;
+      this.cashierPaymentData = new CashierPaymentUiData(data.payEndTime ?? '', offset);
+      const kept: CashierPayChannelUiData[] = [];
+      for (const wire of [...(data.paymentChannelList ?? []), ...(data.otherPaymentChannelList ?? [])]) {
+        const channel = CashierPayChannelUiData.fromCashierPayChannelModel(wire);
+        if (channel.payType === undefined) continue;
+        if (this.payChannelValue === '' && channel.checked) this.payChannelValue = channel.tag;
+        if (channel.payType === PayTypeEnum.WECHAT_PAY && wire.clientConfig) this.wechatMpParam = new WechatMpParam();
+        kept.push(channel);
+      }
+      this.payChannelList = kept;
+      this.setOtherPayChannel(this.payChannelValue);
+    });
+  }
+
+  setOtherPayChannel(tag: string): void {
+    this.payChannelValue = tag;
+    const channel = this.payChannelList.find((c) => c.tag === this.payChannelValue);
+    if (!channel) return;
+    this.selectedPayChannelInfoShow = channel.feeSpans;
+    this.selectedPayAmount = channel.amountText;
+  }
+
+  async payClicked(): Promise<void> {
+    const type = payTypeOfTag(this.payChannelValue);
+    if (type === undefined) return;
+    const channel = this.payChannelList.find((c) => c.tag === this.payChannelValue);
+    if (channel?.disable) {
+      AppToast.showFail(channel.disableReason || tr('该支付方式暂不可用', 'This payment method is not available'));
+      return;
+    }
+    const args = { payNo: this.payNo, no: this.no, successRoute: this.successRoute };
+    if (type === PayTypeEnum.WECHAT_PAY) {
+      if (this.wechatMpParam) void nav.offNamed(CashierRoutes.wechat(), { parameters: args });
+      return;
+    }
+    if (type === PayTypeEnum.ALI_PAY) {
+      const pre = await this.callDataService(() => this.repository.cashierUmsPayPreOrder(this.payNo, this.payChannelValue));
+      if (!pre || this.closed) return;
+      // The pre-order is a payment secret: only the fact that one came is logged.
+      this.logger.i('支付预订单：' + (pre.prepay ? '(received)' : '(empty)'));
+      const launched: ChannelResult | undefined = await FluUmspay.payWithAlipayMini(
+        pre.prepay ?? '',
+        (code, error) => this.onAlipayFail(code, error),
+        (code, info) => this.onAlipaySuccess(code, info),
+      );
+      if (!launched || launched.code !== 200) AppToast.showFail(launched?.msg || '内部错误');
+      else this.logger.i('>>>>调起成功');
+      return;
+    }
+    const bank = await this.callDataService(() => this.repository.cashierBankPayPreOrder(this.payNo, this.payChannelValue, ''), { isAlert: true });
+    if (!bank || this.closed) return;
+    void nav.offNamed(CashierRoutes.bank(), { parameters: { payNo: this.payNo, payType: '1', successRoute: this.successRoute } });
+  }
+
+  private onAlipaySuccess(code: string, info: string): void {
+    this.logger.i(`>>>>Alipay支付成功:${code}  ${info}`);
+    this.paySuccess();
+  }
+
+  private onAlipayFail(code: string, error: PayException): void {
+    this.logger.i(`>>>>Alipay支付失败:${code}  ${error.message}`);
+    AppToast.showFail(error.message);
+  }
+
+  onWeChatMiniProgramOpenResponse(response: WechatMiniResponse): void {
+    const outcome = miniProgramOutcome(response, (line) => this.logger.i(line));
+    if (outcome.kind === 'paid') this.paySuccess();
+    else if (outcome.kind === 'fail') AppToast.showFail(outcome.text);
+  }
+
+  /**
+   * The end of every successful path: once per cashier, and only while it is
+   * open; a result that comes after the cashier closed only says so.
+   */
+  paySuccess(): void {
+    if (this.finished) return;
+    this.finished = true;
+    if (this.closed) AppToast.showSuccess(tr('支付成功', 'Pay Success'));
+    else finishPayment(this.successRoute);
+  }
+}

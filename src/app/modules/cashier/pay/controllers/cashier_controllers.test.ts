@@ -1,0 +1,353 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePayMethodChannel, PlatformException, setPayMethodChannel } from '@/platform/payment/pay_method_channel';
+import { FluUmspay } from '@/platform/payment/flu_umspay';
+import { FakeWechatMiniProgram, setWechatMiniProgram } from '@/platform/wechat_mini_program';
+import { registry } from '@/platform/registry';
+import { nav } from '@/platform/navigator';
+import { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
+import { CashierOrderPaymentResultInfoModel, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
+import { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_payment_bank_model';
+import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
+import { CashierRepository } from '@/app/data/repository/cashier_repository';
+import { MainRepository } from '@/app/data/repository/main_repository';
+import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
+import { UserAssetsService } from '@/app/service/user_assets_service';
+import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
+import { CashierController } from '@/app/modules/cashier/pay/controllers/cashier_controller';
+import { CashierBankController } from '@/app/modules/cashier/pay/controllers/cashier_bank_controller';
+import { CashierWechatController } from '@/app/modules/cashier/pay/controllers/cashier_wechat_controller';
+import { CashierPaySuccessController, paySuccessArgsOf } from '@/app/modules/cashier/pay/controllers/cashier_pay_success_controller';
+import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
+import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
+
+let f: AccountFakes;
+let cashier: Record<keyof CashierRepository, ReturnType<typeof vi.fn>>;
+let main: { getHotProductList: ReturnType<typeof vi.fn> };
+let plugin: FakePayMethodChannel;
+let mini: FakeWechatMiniProgram;
+
+const SUCCESS = '/cashier/success?successTitle=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&orderNo=DD1&payNo=P1';
+const wire = (c: Record<string, unknown>) => ({ icon: '', name: c.tag, checked: '0', disable: '0', ...c });
+
+function cashierData(json: Record<string, unknown> = {}) {
+  return CashierPaymentModel.fromJson({
+    amount: 100,
+    payEndTime: '',
+    paymentChannelList: [
+      wire({ tag: 'unionpay', checked: '1' }),
+      wire({ tag: 'alipay', checked: '1', channel: { amount: 100.6, serviceAmount: 0.6 } }),
+      wire({ tag: 'weixinpay', clientConfig: { originId: 'gh' }, checked: '1' }),
+    ],
+    otherPaymentChannelList: [wire({ tag: 'bankpay', disable: '1', disableReason: '满1000元可用', channel: { amount: 100 } })],
+    ...json,
+  });
+}
+
+beforeEach(() => {
+  f = setUpAccountFakes();
+  plugin = new FakePayMethodChannel();
+  setPayMethodChannel(plugin);
+  FluUmspay.reset();
+  mini = new FakeWechatMiniProgram();
+  setWechatMiniProgram(mini);
+  cashier = {
+    createPaymentOrder: vi.fn(),
+    getCashierPayment: vi.fn(async () => cashierData()),
+    cashierUmsPayPreOrder: vi.fn(async () => CashierUmsPayPreOrder.fromJson({ prepay: 'pre-1' })),
+    cashierBankPayPreOrder: vi.fn(async () => CashierUmsPayPreOrder.fromJson({ prepay: '' })),
+    getCashierBankPayment: vi.fn(async () => CashierPaymentBankModel.fromJson({ amount: '100', markNo: 'A1' })),
+    reloadCashierBankPayment: vi.fn(async () => CashierPaymentBankModel.fromJson({ amount: '100', markNo: 'A2' })),
+    checkCashierBankPayment: vi.fn(async () => '1'),
+    closeCashierBankPayment: vi.fn(async () => ''),
+    cashierOrderPaymentResultInfo: vi.fn(async () => CashierOrderPaymentResultInfoModel.fromJson({ isPaySuccess: '1', payWay: 'alipay' })),
+    getOrderPaymentShareParams: vi.fn(async () => ShareParamsEntity.fromJson({ mini: { page: 'p', extendData: { originId: 'gh_1', orderNo: 'DD1' } } })),
+  };
+  main = { getHotProductList: vi.fn(async () => []) };
+  registry().put(CashierRepository, cashier as unknown as CashierRepository, { tag: 'CashierRepository' });
+  registry().put(MainRepository, main as unknown as MainRepository, { tag: 'MainRepository' });
+});
+
+/** A cashier opened over the shell, as a checkout would open it. */
+async function openCashier(successRoute = SUCCESS): Promise<CashierController> {
+  void nav.toNamed('/cashier', { parameters: { payNo: 'P1', no: 'DD1', successRoute } });
+  await settle();
+  const c = new CashierController({ payNo: 'P1', no: 'DD1', successRoute });
+  c.onInit();
+  c.onReady();
+  await settle();
+  return c;
+}
+
+describe('cashier', () => {
+  it('keeps the offered channels in order, chooses the first checked one, and shows its amount and fee', async () => {
+    const c = await openCashier();
+    expect(c.payChannelList.map((x) => x.tag)).toEqual(['alipay', 'weixinpay', 'bankpay']);
+    expect([c.payChannelValue, c.selectedPayAmount, c.requestCompleted]).toEqual(['alipay', '100.60', true]);
+    expect(c.selectedPayChannelInfoShow.map((s) => s.text)).toEqual(['含通道费', '￥0.6']);
+    c.setOtherPayChannel('nothing');
+    expect(c.selectedPayAmount).toBe('100.60');
+  });
+
+  it('without a checked channel nothing is chosen and paying does nothing; a failed load shows the business message', async () => {
+    cashier.getCashierPayment.mockResolvedValueOnce(cashierData({ paymentChannelList: [wire({ tag: 'alipay' })] }));
+    const c = await openCashier();
+    await c.payClicked();
+    expect([c.payChannelValue, c.selectedPayAmount, cashier.cashierUmsPayPreOrder.mock.calls.length]).toEqual(['', '', 0]);
+    cashier.getCashierPayment.mockRejectedValueOnce(new AppBusinessException(6001, '支付单不存在'));
+    const failed = await openCashier();
+    expect([failed.requestCompleted, failed.payChannelList.length]).toEqual([true, 0]);
+    expect(f.toast.text).toHaveBeenCalledWith('支付单不存在');
+  });
+
+  it('refuses a disabled channel that came checked with its reason', async () => {
+    cashier.getCashierPayment.mockResolvedValueOnce(cashierData({ paymentChannelList: [], otherPaymentChannelList: [wire({ tag: 'bankpay', checked: '1', disable: '1', disableReason: '满1000元可用' })] }));
+    const c = await openCashier();
+    expect(c.payChannelValue).toBe('bankpay');
+    await c.payClicked();
+    expect(f.toast.fail).toHaveBeenCalledWith('满1000元可用');
+    expect(cashier.cashierBankPayPreOrder).not.toHaveBeenCalled();
+  });
+
+  it('the payment app: "0000" shows the success toast once and the success route takes the cashier’s place', async () => {
+    const c = await openCashier();
+    await c.payClicked();
+    expect(plugin.invocations).toEqual([{ method: 'payWithAlipayMini', args: { param: 'pre-1' } }]);
+    await plugin.deliver('alipayMiniResult', { code: '0000' });
+    await plugin.deliver('alipayMiniResult', { code: '0000' });
+    await settle();
+    expect(f.toast.success.mock.calls).toEqual([['支付成功']]);
+    expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
+  });
+
+  it('a failed launch shows its message after the failure callback’s; a cancelled payment its code message', async () => {
+    plugin.launchAnswer = new PlatformException('1003', '支付客户端未安装');
+    const c = await openCashier();
+    await c.payClicked();
+    expect(f.toast.fail.mock.calls).toEqual([['支付客户端未安装'], ['支付客户端未安装']]);
+    plugin.launchAnswer = { code: 500 };
+    await c.payClicked();
+    expect(f.toast.fail).toHaveBeenLastCalledWith('内部错误');
+    plugin.launchAnswer = { code: 200 };
+    await c.payClicked();
+    await plugin.deliver('alipayMiniResult', { code: '1000' });
+    expect(f.toast.fail).toHaveBeenLastCalledWith('用户取消支付');
+  });
+
+  it.each([
+    ['a foreign address', 'https://elsewhere.example/x'],
+    ['a protocol-relative one', '//elsewhere.example/cashier/success'],
+    ['a backslash', '/\\elsewhere.example'],
+    ['an unknown path', '/nowhere'],
+    ['empty', ''],
+  ])('a success route that is %s only closes the cashier', async (_, route) => {
+    const c = await openCashier(route);
+    c.paySuccess();
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/']);
+  });
+
+  it('a result after the cashier closed does not navigate, and says so once', async () => {
+    const c = await openCashier();
+    await c.payClicked();
+    nav.back();
+    c.onClose();
+    await settle();
+    await plugin.deliver('alipayMiniResult', { code: '0000' });
+    await plugin.deliver('alipayMiniResult', { code: '0000' });
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/']);
+    expect(f.toast.success).toHaveBeenCalledTimes(1);
+  });
+
+  it('the messaging app: a "tvk" return with 200 or "200" pays; the listener goes with the cashier', async () => {
+    const c = await openCashier();
+    mini.respond({ kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"tvk","code":"200"}' });
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
+    c.onClose();
+    expect(mini.listenerCount).toBe(0);
+  });
+
+  it('the mini-program channel replaces the cashier only with a client configuration; bank asks for its pre-order first', async () => {
+    const c = await openCashier();
+    c.setOtherPayChannel('weixinpay');
+    await c.payClicked();
+    await settle();
+    expect(f.nav.current?.name).toBe('/cashier/wechat');
+    expect(f.nav.current?.parameters).toEqual({ payNo: 'P1', no: 'DD1', successRoute: SUCCESS });
+
+    cashier.getCashierPayment.mockResolvedValueOnce(cashierData({ paymentChannelList: [wire({ tag: 'weixinpay', checked: '1' }), wire({ tag: 'bankpay' })] }));
+    const plain = await openCashier();
+    await plain.payClicked();
+    plain.setOtherPayChannel('bankpay');
+    await plain.payClicked();
+    await settle();
+    expect(cashier.cashierBankPayPreOrder).toHaveBeenCalledWith('P1', 'bankpay', '');
+    expect(f.nav.current?.name).toBe('/cashier/bank');
+    expect(f.nav.current?.parameters).toEqual({ payNo: 'P1', payType: '1', successRoute: SUCCESS });
+  });
+});
+
+describe('messaging-app returns', () => {
+  it.each([
+    ['another kind', { kind: 'auth', errCode: 0 }, { kind: 'ignore' }],
+    ['an error with its text', { kind: 'launchMiniProgram', errCode: -2, errStr: 'cancelled' }, { kind: 'fail', text: 'cancelled' }],
+    ['no extra message', { kind: 'launchMiniProgram', errCode: 0 }, { kind: 'fail', text: '操作失败' }],
+    ['not JSON', { kind: 'launchMiniProgram', errCode: 0, extMsg: '{' }, { kind: 'fail', text: '操作失败' }],
+    ['JSON but no object', { kind: 'launchMiniProgram', errCode: 0, extMsg: '[1]' }, { kind: 'fail', text: '操作失败' }],
+    ['another channel', { kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"x","code":200}' }, { kind: 'ignore' }],
+    ['code 200', { kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"tvk","code":200}' }, { kind: 'paid' }],
+    ['another code', { kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"tvk","code":500,"info":"余额不足"}' }, { kind: 'fail', text: '余额不足' }],
+    ['another code without info', { kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"tvk","code":500}' }, { kind: 'fail', text: '操作失败' }],
+  ])('%s', (_, response, outcome) => {
+    expect(miniProgramOutcome(response, () => {})).toEqual(outcome);
+  });
+});
+
+describe('in-app routes', () => {
+  it.each([
+    ['/cashier/success?successTitle=a&nextRoute=%2Forder%2Fbuyer%2Fdetail%3Fno%3D1', true],
+    ['/order/buyer/detail?no=DD1', true],
+    ['https://x.example/', false],
+    ['javascript:alert(1)', false],
+    ['//x.example/', false],
+    ['/cashier\\success', false],
+    ['/cashier//success', false],
+    ['/browser?url=https%3A%2F%2Fevil.example', false],
+    ['/not/a/page', false],
+  ])('%s', async (route, kept) => {
+    setUpAccountFakes();
+    expect(inAppRoute(route)).toBe(kept ? route : '');
+  });
+});
+
+describe('bank transfer', () => {
+  async function openBank(successRoute = SUCCESS): Promise<CashierBankController> {
+    void nav.toNamed('/cashier/bank', { parameters: { payNo: 'P1', successRoute } });
+    await settle();
+    const c = new CashierBankController('P1', successRoute);
+    c.onInit();
+    c.onReady();
+    await settle();
+    return c;
+  }
+
+  it.each([
+    ['paid', async () => '1', 1, undefined],
+    ['not arrived', async () => '0', 0, undefined],
+    ['expired', async () => Promise.reject(new AppBusinessException(7001, 'x')), -1, undefined],
+    ['another refusal', async () => Promise.reject(new AppBusinessException(7002, '转账金额不符')), 0, '转账金额不符'],
+    ['no network', async () => Promise.reject(new NetworkException('offline')), 0, '请稍后重试'],
+  ])('the check: %s', async (_, answer, value, toast) => {
+    const c = await openBank();
+    cashier.checkCashierBankPayment.mockImplementationOnce(answer);
+    expect(await c.checkBankPayOrder()).toBe(value);
+    if (toast) expect(f.toast.fail).toHaveBeenCalledWith(toast);
+  });
+
+  it('shows the payee, takes a new one on reset, closes on a cancel that went through, and pays once', async () => {
+    const c = await openBank();
+    expect(c.cashierBankTransferDataValue.accountNumber).toBe('A1');
+    await c.reloadBankPaymentData();
+    expect(c.cashierBankTransferDataValue.accountNumber).toBe('A2');
+    c.paySuccess();
+    c.paySuccess();
+    await settle();
+    expect(f.toast.success).toHaveBeenCalledTimes(1);
+    expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
+
+    const other = await openBank('');
+    cashier.closeCashierBankPayment.mockRejectedValueOnce(new AppBusinessException(1, 'no'));
+    await other.closeBankPayment();
+    await settle();
+    expect(f.nav.current?.name).toBe('/cashier/bank');
+    await other.closeBankPayment();
+    await settle();
+    expect(f.nav.current?.name).toBe('/cashier/success');
+  });
+});
+
+describe('mini-program payment page', () => {
+  it('forwards nothing before its parameters arrive; then the card; changing the method reopens the cashier', async () => {
+    void nav.toNamed('/cashier/wechat', { parameters: { payNo: 'P1', no: 'DD1', successRoute: SUCCESS } });
+    await settle();
+    const c = new CashierWechatController({ payNo: 'P1', no: 'DD1', successRoute: SUCCESS });
+    await c.shareWechatPay();
+    expect(mini.shared).toEqual([]);
+    c.onReady();
+    await settle();
+    await c.shareWechatPay();
+    expect(mini.shared.map((s) => [s.userName, s.path, s.title, s.miniProgramType])).toEqual([['gh_1', 'p', '有一笔订单需要支付，请点击小程序查看～', 'release']]);
+    c.changePaymentMethod();
+    await settle();
+    expect([f.nav.current?.name, f.nav.current?.parameters]).toEqual(['/cashier', { payNo: 'P1', no: 'DD1', successRoute: SUCCESS }]);
+  });
+
+  it('without an order number it says so and loads nothing', async () => {
+    const c = new CashierWechatController({ payNo: 'P1', no: '', successRoute: '' });
+    c.onReady();
+    expect(f.toast.fail).toHaveBeenCalledWith('订单号 为空');
+    expect(cashier.getOrderPaymentShareParams).not.toHaveBeenCalled();
+  });
+});
+
+describe('payment result page', () => {
+  const product = (id: string, stamp = 'T1') => SimpleProductEntity.fromJson({ goodsChannelId: id, timestamp: stamp, name: id });
+
+  it('reads its parameters with their defaults; an empty one stays empty', () => {
+    expect(paySuccessArgsOf({ backHomeTitle: '' }).backHomeTitle).toBe('');
+    expect(paySuccessArgsOf({})).toEqual({ successTitle: '', nextRoute: '', nextRouteTitle: '', backHomeTitle: '返回', orderNo: '', payNo: '' });
+  });
+
+  it('a paid result refreshes the deposit once; a partial one offers to pay on; a failure is only logged', async () => {
+    const assets = { refreshDeposit: vi.fn(async () => undefined) };
+    registry().put(UserAssetsService, assets as unknown as UserAssetsService);
+    const paid = new CashierPaySuccessController(paySuccessArgsOf({ orderNo: 'DD1', payNo: 'P1' }));
+    await paid.requestPayResult();
+    expect([paid.payResultData.paid, assets.refreshDeposit.mock.calls.length]).toEqual([true, 1]);
+
+    cashier.cashierOrderPaymentResultInfo.mockResolvedValueOnce(CashierOrderPaymentResultInfoModel.fromJson({ isPaySuccess: '0', successAmount: 87.5, waitAmount: 12.5 }));
+    const partial = new CashierPaySuccessController(paySuccessArgsOf({ orderNo: 'DD1', payNo: 'P1' }));
+    await partial.requestPayResult();
+    expect([partial.backHomeButtonTitle, assets.refreshDeposit.mock.calls.length]).toEqual(['继续支付', 1]);
+
+    cashier.cashierOrderPaymentResultInfo.mockRejectedValueOnce(new NetworkException('offline'));
+    const failed = new CashierPaySuccessController(paySuccessArgsOf({ orderNo: 'DD1', payNo: 'P1' }));
+    await expect(failed.requestPayResult()).resolves.toBeUndefined();
+    expect([failed.payResultData.infoSpans.length, failed.backHomeButtonTitle]).toEqual([0, '返回']);
+
+    const plain = new CashierPaySuccessController(paySuccessArgsOf({ payNo: 'P1' }));
+    await plain.requestPayResult();
+    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it('pages the feed with the first page’s stamp, drops products without an id and ends on a page without cards', async () => {
+    main.getHotProductList
+      .mockResolvedValueOnce([product('1', 'T1'), product('', 'T1'), product('2', 'T1')])
+      .mockResolvedValueOnce([product('3', 'T9')])
+      .mockResolvedValueOnce([product('')]);
+    const c = new CashierPaySuccessController(paySuccessArgsOf({}));
+    c.onReady();
+    await settle();
+    await c.onLoadNextPage();
+    await c.onLoadNextPage().catch(() => undefined);
+    await settle();
+    expect(c.productList.map((p) => p.goodsChannelId)).toEqual(['1', '2', '3']);
+    expect(c.paging.noMore).toBe(true);
+    const bodies = main.getHotProductList.mock.calls.map((call) => (call[0] as { toJson(): Record<string, unknown> }).toJson());
+    expect(bodies.map((b) => [b.page, b.timestamp])).toEqual([[1, ''], [2, 'T1'], [3, 'T1']]);
+    await c.onLoadNextPage();
+    expect(main.getHotProductList).toHaveBeenCalledTimes(3);
+  });
+
+  it('follows only an in-app next route, on top of the page', async () => {
+    const c = new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: '/about?from=pay' }));
+    c.nextRouteClicked();
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay']);
+    new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: 'https://x.example' })).nextRouteClicked();
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay']);
+  });
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { nav, useController } from '@/platform/navigator';
+import { BasePage } from '@/app/core/base/base_view';
+import { LoginDebugController } from '@/app/modules/login/sign_in/controllers/login_debug_controller';
+import styles from './login.module.css';
+import { themeColors } from '@/app/core/values/theme_tokens';
+
+/** "/login/debug": signs in with a typed access token. */
+export const LoginDebugView = observer(function LoginDebugView() {
+  const c = useController(LoginDebugController);
+  return (
+    <BasePage
+      backgroundColor={themeColors.whiteColor1}
+      data-testid="login-debug-page"
+      appBar={
+        <button type="button" className={styles.barBtn} aria-label={tr('关闭', 'Close')} onClick={() => nav.back()}>
+          ×
+        </button>
+      }
+    >
+      <div className={styles.plain} style={{ paddingTop: 24 }} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <h1 className={styles.heading} style={{ color: themeColors.blackColor9 }}>
+          {tr('欢迎登录Vendaro', 'Welcome to Pelmora')}
+        </h1>
+        <div className={styles.field}>
+          <input
+            maxLength={500}
+            autoComplete="off"
+            aria-label={tr('请输入账号', 'Enter account')}
+            placeholder={tr('请输入账号', 'Enter account')}
+            value={c.accountController.text}
+            onChange={(e) => c.accountController.setText(e.target.value)}
+          />
+        </div>
+        <button type="button" className={styles.main} style={{ borderRadius: 4 }} onClick={() => void c.loginByAccount()}>
+          {tr('登录/注册', 'Login/Register')}
+        </button>
+      </div>
+    </BasePage>
+  );
+});
+
+export default LoginDebugView;

@@ -1,0 +1,39 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { VodPlaybackBookmark } from '@/app/core/widget/media/video/vod_playback';
+import { ProductDetailController, productDetailTag } from '@/app/modules/product/detail/controllers/product_detail_controller';
+import { ProductCommonDetailController } from '@/app/modules/product/detail/controllers/product_common_detail_controller';
+import { ProductVideoPlayController, videoAspectRatioOf } from '@/app/modules/product/detail/controllers/product_video_play_controller';
+
+/** "/product" and "/product/detail" with "id" or "code". */
+export class ProductDetailBinding implements Binding {
+  dependencies(): void {
+    const p = nav.buildingRoute?.parameters ?? {};
+    const id = p.id ?? '';
+    const code = p.code ?? '';
+    registry().lazyPut(ProductDetailController, () => new ProductDetailController(code, id), { tag: productDetailTag(id, code) });
+  }
+}
+
+/** "/product/video/play" with "fileId", "coverUrl", "startTime", "width", "height"; a bookmark as its argument. */
+export class ProductVideoPlayBinding implements Binding {
+  dependencies(): void {
+    const route = nav.buildingRoute;
+    const p = route?.parameters ?? {};
+    const aspectRatio = videoAspectRatioOf(p.width ?? '', p.height ?? '');
+    const start = Number.parseFloat(p.startTime ?? '');
+    const bookmark = route?.arguments instanceof VodPlaybackBookmark ? route.arguments : new VodPlaybackBookmark(0);
+    registry().lazyPut(
+      ProductVideoPlayController,
+      () => new ProductVideoPlayController(p.fileId ?? '', p.coverUrl ?? '', Number.isFinite(start) ? start : 0, aspectRatio, bookmark),
+    );
+  }
+}
+
+/** "/product/common/detail" with "id" and "scene". */
+export class ProductCommonDetailBinding implements Binding {
+  dependencies(): void {
+    const p = nav.buildingRoute?.parameters ?? {};
+    registry().lazyPut(ProductCommonDetailController, () => new ProductCommonDetailController(p.id ?? '', p.scene ?? ''));
+  }
+}

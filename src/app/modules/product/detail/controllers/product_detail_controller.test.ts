@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable } from 'mobx';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AppToast } from '@/app/core/base/app_toast';
+import { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
+import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import type { OrderRepository } from '@/app/data/repository/order_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { prefetchProductDetail } from '@/app/modules/product/detail/controllers/product_detail_prefetch';
+import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
+import { AuthService } from '@/app/service/auth_service';
+import { StorePublicUiData } from '@/app/modules/product/detail/models/product_detail_ui_data';
+import { ProductDetailController, productDetailTag } from './product_detail_controller';
+import type { ProductVideoPlayback } from './product_video_playback';
+
+const record = (json: Record<string, unknown>) => ProductDetailInfoModel.fromJson({ status: '0', goodsChannelStatus: '5', ...json });
+
+let products: { [K in keyof ProductRepository]?: ReturnType<typeof vi.fn> };
+let orders: { orderIntalization: ReturnType<typeof vi.fn> };
+let video: { attachProductVideo: ReturnType<typeof vi.fn> };
+let auth: { isLoggedInValue: boolean };
+
+let launched: string[];
+
+function make(code: string, id: string): ProductDetailController {
+  return new ProductDetailController(code, id, {
+    launch: async (uri) => (launched.push(uri), true),
+    products: products as unknown as ProductRepository,
+    orders: orders as unknown as OrderRepository,
+    video: video as unknown as ProductVideoPlayback,
+  });
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  launched = [];
+  products = { getProductDetail: vi.fn(), addCartProduct: vi.fn(), productCollectionAdd: vi.fn(), productCollectionCancel: vi.fn(), getProductShareParams: vi.fn() };
+  orders = { orderIntalization: vi.fn() };
+  video = { attachProductVideo: vi.fn() };
+  auth = observable({ isLoggedInValue: true });
+  registry().delete(AuthService);
+  registry().put(AuthService, auth as unknown as AuthService);
+  vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+  vi.spyOn(nav, 'back').mockImplementation(() => undefined);
+  for (const k of ['showFail', 'showSuccess', 'showText', 'showLoadingWithoutText', 'cancel'] as const) vi.spyOn(AppToast, k).mockImplementation(() => undefined);
+});
+
+describe('loading', () => {
+  it.each([
+    ['id', '', '88', 'product_detail_88'],
+    ['code', 'VX1', '', 'product_detail_code_VX1'],
+    ['both', 'VX1', '88', 'product_detail_88'],
+  ])('tags the controller by %s', (_, code, id, tag) => {
+    expect(productDetailTag(id, code)).toBe(tag);
+  });
+
+  it('asks by the route’s arguments, then fills the missing one from the record and attaches the video', async () => {
+    products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88', goodsNum: 'VX1', name: 'Bag', video: { fileId: 'v1' }, storeInfo: { id: '5', appScheme: 'weixin://x' } }));
+    const c = make('VX1', '');
+    await c.getProductData();
+    expect(products.getProductDetail).toHaveBeenCalledWith('VX1', '');
+    expect([c.id, c.code, c.productUiData.name, c.storeUiData.id]).toEqual(['88', 'VX1', 'Bag', '5']);
+    expect(video.attachProductVideo.mock.calls[0][0]?.fileId).toBe('v1');
+    await c.getProductData();
+    expect(products.getProductDetail).toHaveBeenLastCalledWith('VX1', '88');
+  });
+
+  it('a page built after the touch-down answer arrived shows it at once and asks nothing; a stale one is asked again', async () => {
+    registry().delete(ProductRepository, ProductRepository.name);
+    registry().put(ProductRepository, products as unknown as ProductRepository, { tag: ProductRepository.name });
+    products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88', name: 'Bag' }));
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    prefetchProductDetail('88');
+    await Promise.resolve();
+    const c = make('', '88');
+    c.onInit();
+    c.onReady();
+    expect(c.productUiData.name).toBe('Bag');
+    expect(products.getProductDetail).toHaveBeenCalledTimes(1);
+
+    prefetchProductDetail('89');
+    await Promise.resolve();
+    now += 6000;
+    const late = make('', '89');
+    late.onInit();
+    expect(late.productUiData.name).toBe('');
+    late.onReady();
+    // The two sent ahead, and the stale one's page asking again.
+    expect(products.getProductDetail).toHaveBeenCalledTimes(3);
+    registry().delete(ProductRepository, ProductRepository.name);
+  });
+
+  it('keeps the store when the record has none, and everything on a failure, which it marks', async () => {
+    const c = make('', '88');
+    c.storeUiData = new StorePublicUiData('5', 'Select');
+    products.getProductDetail!.mockResolvedValueOnce(record({ goodsChannelId: '88', name: 'Bag' }));
+    await c.getProductData();
+    expect([c.productUiData.name, c.storeUiData.id, c.detailFailed]).toEqual(['Bag', '5', false]);
+    products.getProductDetail!.mockRejectedValueOnce(new NetworkException('down'));
+    await c.getProductData();
+    // The failure is marked, so that the page stops showing the tapped card's record.
+    expect([c.productUiData.name, c.storeUiData.id, c.detailFailed]).toEqual(['Bag', '5', true]);
+    expect(video.attachProductVideo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('buying', () => {
+  it('signed out, Buy Now, add to cart and collect open the sign-in and send nothing', async () => {
+    auth.isLoggedInValue = false;
+    const c = make('', '88');
+    await c.productOrderInitCheck();
+    await c.addProductCart();
+    await c.productCollectionChange();
+    expect(nav.toNamed).toHaveBeenCalledTimes(3);
+    expect(vi.mocked(nav.toNamed).mock.calls.every(([r]) => r === '/login')).toBe(true);
+    expect([orders.orderIntalization, products.addCartProduct, products.productCollectionAdd].every((f) => f?.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('posts the pre-check and opens checkout with the product', async () => {
+    orders.orderIntalization.mockResolvedValue({});
+    await make('', '88').productOrderInitCheck();
+    expect(orders.orderIntalization.mock.calls[0][0].toJson()).toEqual({ goodsChannelIds: ['88'], couponId: '', beanAmount: '' });
+    expect(nav.toNamed).toHaveBeenCalledWith('/order/create', { parameters: { ids: '88' } });
+  });
+
+  it.each([
+    ['a business refusal opens the dialog', new AppBusinessException(3002, 'sold'), 'dialog'],
+    ['another failure shows the fail toast', new NetworkException('down'), 'toast'],
+  ])('%s', async (_, error, shown) => {
+    orders.orderIntalization.mockRejectedValue(error);
+    products.addCartProduct!.mockRejectedValue(error);
+    const c = make('', '88');
+    const dialog = vi.spyOn(c, 'showCommonProductDataDialog').mockResolvedValue(undefined);
+    await c.productOrderInitCheck();
+    await c.addProductCart();
+    if (shown === 'dialog') expect(dialog.mock.calls).toEqual([['sold'], ['sold']]);
+    else expect(vi.mocked(AppToast.showFail).mock.calls).toEqual([['加载失败'], ['操作失败']]);
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('collect flips the flag and reloads; a failure leaves it', async () => {
+    products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88', isCollect: true }));
+    products.productCollectionAdd!.mockResolvedValue('ok');
+    const c = make('', '88');
+    await c.productCollectionChange();
+    expect(products.productCollectionAdd).toHaveBeenCalledWith('88');
+    expect(c.productUiData.isCollect).toBe(true);
+    products.productCollectionCancel!.mockRejectedValue(new NetworkException('down'));
+    await c.productCollectionChange();
+    expect(products.productCollectionCancel).toHaveBeenCalledWith('88');
+    expect(c.productUiData.isCollect).toBe(true);
+  });
+});
+
+describe('the bargain consult', () => {
+  it.each([
+    ['weixin://dl/business/?t=1', true],
+    ['https://work.example.com/chat', true],
+    ['http://work.example.com/chat', false],
+    ['tel:10086', false],
+    ['javascript:alert(1)', false],
+    ['not a link', false],
+  ])('%s opens: %s', async (link, opens) => {
+    const c = make('', '88');
+    c.storeUiData = new StorePublicUiData('5', 'Select', '', '0', '0', '0%', false, link);
+    await c.goBargainConsult();
+    expect(launched.length).toBe(opens ? 1 : 0);
+    expect(vi.mocked(nav.back).mock.calls.length).toBe(opens ? 1 : 0);
+    expect(vi.mocked(AppToast.showFail).mock.calls).toEqual(opens ? [] : [['无法打开微信，请确认已安装']]);
+  });
+});
+
+describe('the share', () => {
+  it('loads the share record until it carries a code picture, then no more', async () => {
+    products.getProductShareParams!.mockResolvedValueOnce(ShareParamsEntity.fromJson({})).mockResolvedValue(ShareParamsEntity.fromJson({ unlimited: 'qr.png' }));
+    const c = make('', '88');
+    expect(await c.share.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
+    expect(await c.share.isShowShareMenu()).toBe(true);
+    expect(products.getProductShareParams).toHaveBeenCalledTimes(2);
+    products.getProductShareParams!.mockRejectedValue(new NetworkException('down'));
+    const fresh = make('', '88');
+    expect(await fresh.share.isShowShareMenu()).toBe(false);
+    expect(AppToast.showFail).toHaveBeenCalledWith('请稍后重试');
+  });
+});

@@ -1,0 +1,10 @@
+/** What a touch-down on a product card starts: the detail page's code and its first request. */
+import { prefetchProductDetail } from '@/app/modules/product/detail/controllers/product_detail_prefetch';
+
+const ignore = () => undefined;
+
+export function warm(id: string): void {
+  prefetchProductDetail(id);
+  import('@/app/modules/product/detail/views/product_detail_view').catch(ignore);
+  import('@/app/modules/product/detail/bindings/product_bindings').catch(ignore);
+}

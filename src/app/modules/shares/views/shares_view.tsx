@@ -1,6 +1,0 @@
-import { PlaceholderPage } from '@/app/modules/other/views/placeholder_page';
-
-/** "/shares": the page is not built yet, so it shows what every unbuilt page shows. */
-export const SharesView = PlaceholderPage;
-
-export default SharesView;

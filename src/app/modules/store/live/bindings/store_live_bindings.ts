@@ -1,0 +1,22 @@
+import type { Binding } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { StoreLiveListController, StoreLiveListFinishedController, StoreLiveListOngoingController } from '../controllers/store_live_list_controllers';
+import { StoreLiveStatisticController } from '../controllers/store_live_statistic_controller';
+
+/** "/store/live/list": the frame and its two tab controllers, each made on its first lookup. */
+export class StoreLiveListBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(StoreLiveListController, () => new StoreLiveListController());
+    registry().lazyPut(StoreLiveListOngoingController, () => new StoreLiveListOngoingController());
+    registry().lazyPut(StoreLiveListFinishedController, () => new StoreLiveListFinishedController());
+  }
+}
+
+/** "/store/live/statistic?id=": the controller of that live. */
+export class StoreLiveStatisticBinding implements Binding {
+  dependencies(): void {
+    const id = nav.buildingRoute?.parameters.id ?? '';
+    registry().lazyPut(StoreLiveStatisticController, () => new StoreLiveStatisticController(id));
+  }
+}

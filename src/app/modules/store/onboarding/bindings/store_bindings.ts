@@ -1,0 +1,67 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { StoreCreateController } from '@/app/modules/store/onboarding/controllers/store_create_controller';
+import { StoreAuthenticationInfoController, StoreInfoController } from '@/app/modules/store/onboarding/controllers/store_info_controllers';
+import { StoreMaintenanceController } from '@/app/modules/store/onboarding/controllers/store_maintenance_controller';
+import { StoreSellerListController } from '@/app/modules/store/onboarding/controllers/store_seller_list_controller';
+import { StoreStaffCreateController } from '@/app/modules/store/onboarding/controllers/store_staff_create_controller';
+import { StoreStaffManageController } from '@/app/modules/store/onboarding/controllers/store_staff_manage_controller';
+import { StoreStaffSelectListController } from '@/app/modules/store/onboarding/controllers/store_staff_select_list_controller';
+import { pickerMax } from '@/app/modules/store/models/picker_result';
+
+const params = (): Record<string, string> => ({ ...(nav.buildingRoute?.parameters ?? {}) });
+
+/** The onboarding pages: the form and the bank-card page on one controller class, the entry, status and guide on the other. */
+export class StoreCreateBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(StoreCreateController, () => new StoreCreateController({ type: p.type, update: p.update, auth: p.auth }));
+    registry().lazyPut(StoreMaintenanceController, () => new StoreMaintenanceController());
+  }
+}
+
+/** "/store". */
+export class StoreInfoBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(StoreInfoController, () => new StoreInfoController());
+  }
+}
+
+/** "/store/authentication/info". */
+export class StoreAuthenticationInfoBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(StoreAuthenticationInfoController, () => new StoreAuthenticationInfoController());
+  }
+}
+
+/** "/store/staff/list". */
+export class StoreStaffManageBiding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(StoreStaffManageController, () => new StoreStaffManageController(p.middle ?? ''));
+  }
+}
+
+/** "/store/staff/create". */
+export class StoreStaffCreateBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(StoreStaffCreateController, () => new StoreStaffCreateController(p.mobile ?? '', p.role ?? '', p.name ?? ''));
+  }
+}
+
+/** "/store/staff/select/list". */
+export class StoreStaffSelectListBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(StoreStaffSelectListController, () => new StoreStaffSelectListController(p.ids ?? '', pickerMax(p.max)));
+  }
+}
+
+/** "/store/seller/list". */
+export class StoreSellerListBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(StoreSellerListController, () => new StoreSellerListController(p.ids ?? '', pickerMax(p.max)));
+  }
+}

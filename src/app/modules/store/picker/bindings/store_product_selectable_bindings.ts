@@ -1,0 +1,21 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { selectablePickerArgs, StoreProductSelectableListController, StoreProductSelectableSearchController } from '../controllers/store_product_selectable_controllers';
+
+const routeArgs = () => selectablePickerArgs(nav.buildingRoute?.parameters, nav.buildingRoute?.arguments);
+
+/** "/store/product/selectable/list". */
+export class StoreProductSelectableListBinding implements Binding {
+  dependencies(): void {
+    const args = routeArgs();
+    registry().lazyPut(StoreProductSelectableListController, () => new StoreProductSelectableListController(args));
+  }
+}
+
+/** "/store/product/selectable/search". */
+export class StoreProductSelectableSearchBinding implements Binding {
+  dependencies(): void {
+    const args = routeArgs();
+    registry().lazyPut(StoreProductSelectableSearchController, () => new StoreProductSelectableSearchController(args));
+  }
+}

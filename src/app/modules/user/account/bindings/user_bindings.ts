@@ -1,0 +1,64 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { CommonSearchController } from '@/app/modules/user/account/controllers/common_search_controller';
+import { PhoneVerifyController, ticketOf } from '@/app/modules/user/account/controllers/phone_verify_controller';
+import { SettingPasswordController } from '@/app/modules/user/account/controllers/setting_password_controller';
+import {
+  SettingAccountController,
+  SettingAccountDeleteCheckController,
+  SettingAccountDeleteController,
+} from '@/app/modules/user/account/controllers/setting_account_controllers';
+import { ProductRoutes } from '@/app/modules/product/routes';
+
+const params = () => nav.buildingRoute?.parameters ?? {};
+const ticket = () => ticketOf(nav.buildingRoute?.arguments);
+
+/** "/user/phone/verify". */
+export class PhoneVerifyBinding implements Binding {
+  dependencies(): void {
+    const p = { ...params() };
+    registry().lazyPut(PhoneVerifyController, () => new PhoneVerifyController(p.then ?? '', p));
+  }
+}
+
+/** "/user/setting/password". */
+export class SettingPasswordBinding implements Binding {
+  dependencies(): void {
+    const t = ticket();
+    registry().lazyPut(SettingPasswordController, () => new SettingPasswordController(t));
+  }
+}
+
+/** "/user/setting/account". */
+export class SettingAccountBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(SettingAccountController, () => new SettingAccountController());
+  }
+}
+
+/** "/user/setting/account/delete/check". */
+export class SettingAccountDeleteCheckBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(SettingAccountDeleteCheckController, () => new SettingAccountDeleteCheckController());
+  }
+}
+
+/** "/user/setting/account/delete". */
+export class SettingAccountDeleteBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    const t = ticket();
+    registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(p.reason ?? '', t));
+  }
+}
+
+/** "/search/history". */
+export class CommonSearchBinding implements Binding {
+  dependencies(): void {
+    const p = params();
+    registry().lazyPut(
+      CommonSearchController,
+      () => new CommonSearchController(p.scene ?? '1', p.next ?? ProductRoutes.searchResult(), p.searchType ?? '', p.activityId ?? ''),
+    );
+  }
+}

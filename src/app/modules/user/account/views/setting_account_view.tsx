@@ -1,0 +1,1 @@
+export { SettingAccountView as default } from '@/app/modules/user/account/views/setting_account_views';

@@ -1,1 +1,0 @@
-export { SettingAccountDeleteView as default } from '@/app/modules/user/views/setting_account_views';
