@@ -1,9 +1,21 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+// Each page area reaches another only through that area's index.ts, or its routes.ts for the area's route rows and builders.
+const areas = readdirSync(new URL('./src/app/modules', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const areaWalls = areas.map((area) => ({
+  target: `./src/app/modules/${area}`,
+  from: './src/app/modules',
+  except: [`./${area}`, ...areas.filter((a) => a !== area).flatMap((a) => [`./${a}/index.ts`, `./${a}/routes.ts`])],
+  message: 'Another area is reached through its index.ts (its routes.ts for its routes): name what you need there.',
+}));
 
 // Platform access goes through the wrappers in src/platform/ (and the HTTP
 // client in src/app/network/), so that tests can replace it and controllers own
@@ -97,6 +109,7 @@ export default tseslint.config(
               from: './e2e',
               message: 'The app never imports the journeys; they register their pages from their own side.',
             },
+            ...areaWalls,
           ],
         },
       ],

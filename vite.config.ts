@@ -27,6 +27,8 @@ export default defineConfig({
     // The catalogue of pictures names every drawing; inlined, all of them would travel in the start's scripts.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     rolldownOptions: {
+      // An area's index.ts only names what other areas may use: a page that imports it takes only what it uses.
+      treeshake: { moduleSideEffects: (id: string) => !/src\/app\/modules\/[a-z_]+\/index\.ts$/.test(id) },
       output: {
         // Keep the big libraries of the first screen in chunks of their own, so
         // that no single chunk of the start-up path grows past the budget and

@@ -13,7 +13,10 @@ export default mergeConfig(
             environment: 'node',
             include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./src/test/setup_node.ts'],
+            // An area's index.ts names its widgets too: a record taken through it loads the kit, whose style sheets Vite must handle.
+            server: { deps: { inline: [/antd-mobile/] } },
           },
+          resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
         },
         {
           extends: true,

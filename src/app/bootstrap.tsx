@@ -12,6 +12,9 @@ import { delay, whenIdle } from '@/platform/timers';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { AppPages } from '@/app/routes/app_pages';
 import { provideAppRoutes } from '@/app/routes/app_route_source';
+import { provideProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
+import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
+import { productDetailWarmer } from '@/app/modules/product/detail/controllers/product_detail_warm';
 import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
@@ -104,6 +107,9 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   setDefaultConfig({ locale: kitLocale() });
   applyFontFamilies();
   new InitialBinding().dependencies();
+  // What the frame and the start's tabs are handed from the pages they cannot reach.
+  installServiceContactList();
+  provideProductDetailWarmer(productDetailWarmer);
   provideAppRoutes(() => AppPages.routes);
   AppPages.warmFeaturesOnFirstTouch();
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));

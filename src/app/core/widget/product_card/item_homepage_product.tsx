@@ -4,17 +4,13 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import type { HomepageProductUiData } from './homepage_product_ui_data';
+import type { ProductDetailWarmer } from './detail_warmer';
 import { ProductTitle } from './product_title';
 import styles from './item_homepage_product.module.css';
 
 export { ProductTitle };
 
-/** The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap. */
-export interface ProductDetailWarmer {
-  prepare: () => void;
-  warm: (id: string, card: HomepageProductUiData) => void;
-  open: (id: string) => void;
-}
+export type { ProductDetailWarmer };
 
 export interface ItemHomepageProductProps {
   data: HomepageProductUiData;

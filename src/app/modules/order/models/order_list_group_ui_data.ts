@@ -5,7 +5,7 @@ import type { BaseOrderModel, OrderDetailModel } from '@/app/data/model/order/ba
 import { TimeService } from '@/app/service/time_service';
 import { registry } from '@/platform/registry';
 import { OrderProductUiDataFromProduct, type OrderProductUiData } from './order_product_ui_data';
-import { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import { StoreSellerUiData } from '@/app/modules/store';
 
 const BUYER_TEXT: Partial<Record<OrderStatus, string>> = {
   [OrderStatus.WAITING_FOR_PAYMENT]: '待付款',

@@ -5,7 +5,7 @@ import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extensio
 import { ProductChannelTagTypeWith, type ProductChannelType } from '@/app/core/widget/tag/tags';
 import type { OrderDataSaleInfoModel, OrderProductModel } from '@/app/data/model/product/order_product_model';
 import { ExpressTypeUiData } from './express_type_ui_data';
-import type { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import type { StoreSellerUiData } from '@/app/modules/store';
 
 export interface OrderProductInit {
   id: string;

@@ -7,7 +7,7 @@ import { OrderListGroupUiData, OrderListGroupUiDataFromOrder, getUniqueSalesmanN
 import { OrderProductUiDataFromProduct } from './order_product_ui_data';
 import { OrderShareUiData } from './order_share_ui_data';
 import { OrderOperationSideUiData } from './order_operation_side_ui_data';
-import { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import { StoreSellerUiData } from '@/app/modules/store';
 
 const line = (json: Record<string, unknown>) => OrderProductModel.fromJson(json as never);
 const product = (channel: string, fromBuyer = true) => OrderProductUiDataFromProduct(line({ id: 'g1', goodsChannelId: 'g1', channel }), fromBuyer);

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { ExpressTypeUiData } from '../models/express_type_ui_data';
-import { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import { StoreSellerUiData } from '@/app/modules/store';
 import { OrderExpectedDeliveryDateCellWidget, OrderExpectedDeliveryDateSelectionView, OrderExpressTypeCellWidget, OrderExpressTypeSelectionView } from './order_delivery_choosers';
 import { OrderSellerInfoCellWidget, OrderSellerSelectionView } from './order_seller_widgets';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
-import type { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import type { StoreSellerUiData } from '@/app/modules/store';
 import { OrderSheetFrame } from './order_delivery_choosers';
 import styles from './order_sheets.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';

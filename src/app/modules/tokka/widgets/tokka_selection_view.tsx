@@ -6,7 +6,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CusCommonCloseButton } from '@/app/core/widget/button/small_buttons';
 import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { StringUtil } from '@/app/core/utils/string_util';
-import { cappedDigitsEdit } from '@/app/modules/user/models/deposit_ui_data';
+import { cappedDigitsEdit } from '@/app/modules/user';
 import type { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka_selection.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';

@@ -3,8 +3,8 @@ import { tr } from '@/l10n/tr';
 import { registry, token } from '@/platform/registry';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
-import { CartController } from '@/app/modules/user/buyer_lists/controllers/cart_controller';
-import { CartView, useCartController } from '@/app/modules/user/widgets/cart/cart_view';
+import { CartController } from '@/app/modules/user';
+import { CartView, useCartController } from '@/app/modules/user';
 import styles from './main_cart_view.module.css';
 
 /** What the cart tab needs of the cart page's controller, registered by the cart feature. */

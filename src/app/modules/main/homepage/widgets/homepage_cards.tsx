@@ -10,7 +10,7 @@ import type { HomepageProductUiData } from '@/app/core/widget/product_card/homep
 import { ProductTitle } from '@/app/core/widget/product_card/product_title';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
-import { prepareProductDetailStandIn, warmProductDetail } from '@/app/modules/product/detail/controllers/product_detail_warm';
+import { providedProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import styles from './homepage_cards.module.css';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
 import { LiveRoutes } from '@/app/modules/live/routes';
@@ -23,7 +23,7 @@ const TONE_COLOR = { red: 'var(--color-priceTagRedColor)', green: 'var(--color-p
 
 /** One tile of the hot-auction grid. */
 export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiData }) {
-  useEffect(prepareProductDetailStandIn, []);
+  useEffect(() => providedProductDetailWarmer().prepare(), []);
   const normal = isNormalGoods(data);
   const banner = statusBannerText(data);
   const label = priceLabel(data);
@@ -38,7 +38,7 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     if (route) void nav.toNamed(route);
   };
   const onTouchDown = () => {
-    if (auctionDetailRoute(data, { sealed: () => '', open: () => '', product: (id) => id })) warmProductDetail(data.goodsChannelId, data);
+    if (auctionDetailRoute(data, { sealed: () => '', open: () => '', product: (id) => id })) providedProductDetailWarmer().warm(data.goodsChannelId, data);
   };
   return (
     <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>

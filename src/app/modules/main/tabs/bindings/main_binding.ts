@@ -2,7 +2,6 @@ import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
-import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
 
 /** The start action handed over in memory by the splash (`arguments.action`). */
 function startActionOf(args: unknown): string | undefined {
@@ -26,6 +25,5 @@ export class MainBinding implements Binding {
       if (tab !== undefined) c.onMenuSelected(tab);
       return c;
     });
-    installServiceContactList();
   }
 }

@@ -10,9 +10,9 @@ import type { JsonBody } from '@/app/network/base_remote_source';
 import { AppBusinessException, AppException } from '@/app/network/exceptions';
 import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { setCurrentLocale } from '@/l10n/tr';
-import { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import { StoreSellerUiData } from '@/app/modules/store';
 import { OrderInitializationUiData } from '../models/order_initialization_ui_data';
-import { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
+import { TokkaSelectionManageUiData } from '@/app/modules/tokka';
 import { OrderCreateController } from './order_create_controller';
 
 const init = (json: Record<string, unknown>) => OrderInitializationModel.fromJson(json as never);

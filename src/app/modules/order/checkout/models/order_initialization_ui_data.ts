@@ -9,7 +9,7 @@ import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_da
 import { OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderOperationSideUiData } from '@/app/modules/order/models/order_operation_side_ui_data';
 import { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
-import { StoreSellerUiData } from '@/app/modules/store/models/store_seller_ui_data';
+import { StoreSellerUiData } from '@/app/modules/store';
 
 /** An amount as the page prints it: whole numbers without fraction digits, others with two. */
 export function orderPriceText(amount: number): string {

@@ -1,6 +1,6 @@
 /** "/order/create": the address, the goods per store with their choices, the amounts, and the submit bar. */
 import { observer } from 'mobx-react-lite';
-import { showTokkaSheet } from '@/app/modules/tokka/widgets/tokka_selection_view';
+import { showTokkaSheet } from '@/app/modules/tokka';
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';

@@ -15,7 +15,7 @@ import type { CommonRepository } from '@/app/data/repository/common_repository';
 import type { MainRepository } from '@/app/data/repository/main_repository';
 import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
-import type { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
+import type { AuctionOpenProductItemUiData } from '@/app/modules/auction';
 import { CommonSearchType, ProductSearchResultController, searchTypeOf } from './product_search_result_controller';
 
 beforeAll(() => {

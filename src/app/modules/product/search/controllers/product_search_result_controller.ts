@@ -16,9 +16,9 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
-import { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
-import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
+import { AuctionOfflineProductItemUiData } from '@/app/modules/auction';
+import { AuctionOpenProductItemUiData } from '@/app/modules/auction';
+import { AuctionProductItemUiModel } from '@/app/modules/auction';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import {
   CommonProductSearchSource,

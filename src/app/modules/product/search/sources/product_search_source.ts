@@ -12,10 +12,10 @@ import type { AuctionRepository } from '@/app/data/repository/auction_repository
 import type { CommonRepository } from '@/app/data/repository/common_repository';
 import type { MainRepository } from '@/app/data/repository/main_repository';
 import type { ProductRepository } from '@/app/data/repository/product_repository';
-import { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
-import { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
-import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
-import { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_item_ui_model';
+import { AuctionOfflineProductItemUiData } from '@/app/modules/auction';
+import { AuctionOpenProductItemUiData } from '@/app/modules/auction';
+import { AuctionProductItemUiModel } from '@/app/modules/auction';
+import { SealedBidActivityItemUIModel } from '@/app/modules/auction';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 
 /** One page request of the screen. */

@@ -10,7 +10,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
-import { ProductTagNameRichWidget } from '@/app/modules/product/widgets/product_tag_name_rich_widget';
+import { ProductTagNameRichWidget } from '@/app/modules/product';
 import type { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { StoreCodeLine } from '@/app/modules/store/widgets/item_store_base_product_widget';
 import { cartTotalText, type StoreCartGroupUiData } from '../models/store_cart_group_ui_data';

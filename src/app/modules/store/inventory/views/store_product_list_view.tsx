@@ -13,7 +13,7 @@ import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { BottomSheetPanelHelper } from '@/app/core/widget/popup/bottom_sheet_panel';
 import { AppSearchBar } from '@/app/core/widget/search_bar/app_search_bar';
-import { PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
+import { PagedScrollView } from '@/app/modules/product';
 import type { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ItemStoreBaseProductWidget } from '@/app/modules/store/widgets/item_store_base_product_widget';
 import { ProductDeleteBottomSheetController, type ProductDeleteResult } from '../controllers/product_delete_sheet_controller';

@@ -10,7 +10,7 @@ import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_m
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { maskPhone } from '@/app/network/traffic_lines';
-import { BlackListItemUiModel } from '@/app/modules/user/models/black_list_ui_model';
+import { BlackListItemUiModel } from '@/app/modules/user';
 import {
   LiveAnchorStatisticsProductUiData,
   blankLiveRoomDetail,

@@ -9,7 +9,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import { PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
+import { PagedScrollView } from '@/app/modules/product';
 import {
   FINISHED_TAB,
   ONGOING_TAB,

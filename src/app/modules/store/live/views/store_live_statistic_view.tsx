@@ -8,7 +8,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { ProductGradeTag } from '@/app/core/widget/tag/tags';
 import { StoreManageUserNameWidget } from '@/app/modules/store/widgets/store_manage_user_name_widget';
-import { showAuthSetting } from '@/app/modules/user/buyer_lists/views/black_list_setting_view';
+import { showAuthSetting } from '@/app/modules/user';
 import { paymentTagOf, type LiveAnchorStatisticsProductUiData } from '../models/live_statistics_ui_data';
 import { StoreLiveStatisticController } from '../controllers/store_live_statistic_controller';
 import styles from './store_live.module.css';

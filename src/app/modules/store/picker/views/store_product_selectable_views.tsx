@@ -7,7 +7,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { AppSearchBar } from '@/app/core/widget/search_bar/app_search_bar';
-import { LoadMoreFooter, PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';
+import { LoadMoreFooter, PagedScrollView } from '@/app/modules/product';
 import type { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ItemStoreSelectableProductWidget } from '../widgets/item_store_selectable_product_widget';
 import { StoreProductSelectableListController, StoreProductSelectableSearchController } from '../controllers/store_product_selectable_controllers';

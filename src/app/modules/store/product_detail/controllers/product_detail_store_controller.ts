@@ -12,8 +12,8 @@ import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { type ProductShareUiData } from '@/app/modules/product/detail/models/product_share_ui_data';
-import { ProductPosterShare } from '@/app/modules/product/detail/controllers/product_poster_share';
+import { type ProductShareUiData } from '@/app/modules/product';
+import { ProductPosterShare } from '@/app/modules/product';
 import { StoreProductDetailUiData } from '../models/store_product_detail_ui_data';
 import { ProductRoutes } from '@/app/modules/product/routes';
 import { PrinterRoutes } from '@/app/modules/printer/routes';

@@ -1,7 +1,7 @@
 /** The seller's product detail as the page shows it: prices as display texts, the audit and intake records flattened, and the flags that decide which cards show. */
 import { StringUtil } from '@/app/core/utils/string_util';
 import type { StoreProductViewModel } from '@/app/data/model/product/store_product_view_model';
-import { ProductDetailUiData } from '@/app/modules/product/detail/models/product_detail_ui_data';
+import { ProductDetailUiData } from '@/app/modules/product';
 
 const text = (v: string | null | undefined): string => v ?? '';
 const price = (v: string | null | undefined): string => StringUtil.formatDoublePriceToString(text(v), false);

@@ -7,7 +7,7 @@ import { UserTicketEntity } from '@/app/data/model/user/user_ticket_entity';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
-import { birthdayText, SettingController } from '@/app/modules/settings/setting/controllers/setting_controller';
+import { birthdayText, SettingController } from '@/app/modules/settings';
 import { nextPageParameters, PhoneVerifyController, ticketOf } from '@/app/modules/user/account/controllers/phone_verify_controller';
 import { passwordRules, SettingPasswordController } from '@/app/modules/user/account/controllers/setting_password_controller';
 import { SettingAccountDeleteCheckController, SettingAccountDeleteController } from '@/app/modules/user/account/controllers/setting_account_controllers';

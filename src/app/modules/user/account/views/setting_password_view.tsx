@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import type { TextController } from '@/app/core/widget/common/text_controller';
-import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
+import { LoginTopInfoView } from '@/app/modules/login';
 import { SettingPasswordController } from '@/app/modules/user/account/controllers/setting_password_controller';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';

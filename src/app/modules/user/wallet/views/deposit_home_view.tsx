@@ -9,7 +9,7 @@ import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
-import { FeedFooter } from '@/app/modules/cashier/widgets/feed_footer';
+import { FeedFooter } from '@/app/modules/cashier';
 import { FirstPageFailed } from '@/app/modules/user/widgets/wallet/first_page_failed';
 import { DepositHomeController } from '@/app/modules/user/wallet/controllers/deposit_home_controller';
 import {

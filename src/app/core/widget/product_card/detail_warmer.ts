@@ -1,0 +1,21 @@
+import type { HomepageProductUiData } from './homepage_product_ui_data';
+
+/** The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap. */
+export interface ProductDetailWarmer {
+  prepare: () => void;
+  warm: (id: string, card: HomepageProductUiData) => void;
+  open: (id: string) => void;
+}
+
+const none: ProductDetailWarmer = { prepare: () => undefined, warm: () => undefined, open: () => undefined };
+let provided = none;
+
+/** The app hands the frame the product detail's warm-up at start: the frame and the start's tabs do not reach the product pages themselves. */
+export function provideProductDetailWarmer(warmer: ProductDetailWarmer): void {
+  provided = warmer;
+}
+
+/** The warm-up the app provided; before that (a widget tested alone), one that does nothing. */
+export function providedProductDetailWarmer(): ProductDetailWarmer {
+  return provided;
+}

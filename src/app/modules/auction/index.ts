@@ -1,0 +1,8 @@
+/** What other areas may use of this one. */
+export { AuctionOfflineProductItemUiData } from './offline/models/auction_offline_product_item_ui_data';
+export { AuctionOfflineProductCard } from './offline/widgets/auction_offline_product_grid';
+export { AuctionOpenProductItemUiData } from './open/models/auction_open_product_item_ui_data';
+export { AuctionOpenProductGridItemWidget } from './open/widgets/auction_open_product_grid_item';
+export { AuctionProductItemUiModel } from './sealed/models/auction_product_item_ui_model';
+export { SealedBidActivityItemUIModel } from './sealed/models/sealed_bid_activity_item_ui_model';
+export { AuctionProductItemWaterfallWidget } from './sealed/widgets/auction_product_item_waterfall';
