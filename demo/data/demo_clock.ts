@@ -23,12 +23,12 @@ export function wallClockMs(text: string): number {
 }
 
 export class DemoClock {
-  /** When the world began: seeded times are placed relative to it. */
+  /** When the world began, to the second as the wall-clock texts are: seeded times are placed relative to it. */
   readonly start: number;
   private offset = 0;
 
   constructor(private readonly realNow: () => number = Date.now) {
-    this.start = realNow();
+    this.start = Math.floor(realNow() / 1000) * 1000;
   }
 
   now(): number {
