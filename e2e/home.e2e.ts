@@ -185,9 +185,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
       const before = Date.now();
       expect(await advanceDemoClock(page, 2 * 3_600_000 + 60_000)).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
       await scrollTo(page, 0);
+      const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path));
       await pullToRefresh(j, t.release);
-      await lot.scrollIntoViewIfNeeded();
-      await expect.poll(() => strip.textContent(), slow).toBe(t.ended);
+      await reloaded;
+      // The grid redraws its rows as the new page comes in: bring the lot into view until it is there.
+      const shown = async () => {
+        await lot.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+        return strip.textContent({ timeout: 2000 }).catch(() => null);
+      };
+      await expect.poll(shown, slow).toBe(t.ended);
       expect(await lot.getByTestId('auction-meta').textContent()).toBe('已结束');
     }));
 });
