@@ -2,7 +2,6 @@
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, type DemoClock } from './demo_clock';
-import { phaseAt } from './market';
 
 export interface DemoHotLot {
   goodsChannelId: string;
@@ -100,7 +99,9 @@ export const tailLots: DemoHotLot[] = Array.from({ length: HOME_FEED_LOTS - hotL
 
 /** A lot's state by the clock: "1" preview, "2" bidding, "3" ended. */
 export function hotLotStatus(l: DemoHotLot, clock: DemoClock): string {
-  return phaseAt(clock.fromStart(l.startMs), clock.fromStart(l.endMs), clock.now());
+  const sinceStart = clock.now() - clock.start;
+  if (sinceStart < l.startMs) return '1';
+  return sinceStart < l.endMs ? '2' : '3';
 }
 
 /** A lot as the hot-auction list writes it. */
