@@ -89,16 +89,19 @@ export const handlers = [
       { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/activity/auction/offline'), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
     ]),
   ),
-  answer(mainEndpoints.getHomepageOfflineAuction, ({ request }) =>
-    ok({
+  // The event opens a day after the world's start, and is named after that year.
+  answer(mainEndpoints.getHomepageOfflineAuction, ({ request }) => {
+    const startTime = demoDb().clock.fromStart(DAY_MS);
+    const year = startTime.slice(0, 4);
+    return ok({
       id: '9001',
-      name: t('2026冬季名品拍卖会·上海', 'Winter 2026 fine goods auction, Shanghai'),
+      name: t(`${year}冬季名品拍卖会·上海`, `Winter ${year} fine goods auction, Shanghai`),
       cover: demoImage('banner_watches'),
       address: t('上海市静安区南京西路1266号', '1266 West Nanjing Road, Jing’an, Shanghai'),
-      startTime: demoDb().clock.fromStart(DAY_MS),
+      startTime,
       enrolledFlag: userOf(request) && demoDb().subscriptions.has('offline:9001') ? '1' : '0',
-    }),
-  ),
+    });
+  }),
   answer(mainEndpoints.getHotProductList, async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
   answer(mainInternalEndpoints.hotAuctionPage, async ({ request }) => {
     const b = await body<Record<string, unknown>>(request);
