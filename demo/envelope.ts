@@ -6,13 +6,14 @@
 import { HttpResponse, http, type HttpResponseResolver, type DefaultBodyType, type RequestHandler } from 'msw';
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { deploymentSettings } from '@/flavors/settings';
+import { demoDb } from './data/demo_db';
 
 /** The address the demo handlers answer. */
 export const demoApiBase = deploymentSettings.development.baseUrl;
 
-/** The demo clock: the backend's time stamp in milliseconds. */
+/** The backend's time stamp in milliseconds: the clock of the demo's data set. */
 export function demoNow(): number {
-  return Date.now();
+  return demoDb().clock.now();
 }
 
 /** A success envelope. */

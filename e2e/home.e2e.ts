@@ -2,14 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
+import { demoApiBase } from '@demo/envelope';
 
 afterAll(closeBrowser);
 
 const slow = { timeout: 15_000 };
 
 const texts = {
-  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区', startingBid: '起拍价' },
-  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: 'Live', startingBid: 'Starting bid' },
+  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区', startingBid: '起拍价', endsAt: /^预计\d\d:\d\d后结束$/, ended: '已结束', release: '释放立即刷新' },
+  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: 'Live', startingBid: 'Starting bid', endsAt: /^Ends at \d\d:\d\d$/, ended: 'Ended', release: 'Release to refresh' },
 };
 
 type Body = Record<string, unknown>;
@@ -50,6 +51,27 @@ const slotOffset = (page: Page) =>
   });
 
 const pinnedBlock = (page: Page) => page.locator('[data-testid="filter-block"][data-pinned]');
+
+/** Pulls the homepage down from the top with a finger and lets go. */
+async function pullToRefresh(j: Journey, release: string): Promise<void> {
+  const touch = await j.context.newCDPSession(j.page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await finger('touchStart', 300);
+  for (let y = 315; y <= 480; y += 15) await finger('touchMove', y);
+  await j.page.getByText(release, { exact: true }).waitFor();
+  await finger('touchEnd');
+}
+
+/** Moves the demo backend's clock on by `ms`; answers its new now. */
+const advanceDemoClock = (page: Page, ms: number) =>
+  page.evaluate(
+    async ([url, advanceMs]) => {
+      const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs }) });
+      return ((await reply.json()) as { data: { now: number } }).data.now;
+    },
+    [`${demoApiBase}/__demo/clock`, ms] as const,
+  );
 
 /** Scrolls the filter block up to the pin line, where it stays while the grid reloads. */
 async function pinBlock(page: Page): Promise<void> {
@@ -146,6 +168,33 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
       await scrollTo(page, 0);
       await expect.poll(() => pinnedBlock(page).count()).toBe(0);
       await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
+    }));
+
+  it('a bidding lot shows when it ends, and shows it ended once the demo clock passes its end', () =>
+    journey(locale, async (j) => {
+      const { page } = j;
+      await atHomepage(j, locale);
+      await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
+      // The first lot bids until 2 hours after the demo's start.
+      const lot = page.locator('[data-testid="hot-auction-card"][data-id="990100"]');
+      const strip = lot.getByTestId('auction-status-strip');
+      await lot.scrollIntoViewIfNeeded();
+      await expect.poll(() => strip.textContent(), slow).toMatch(t.endsAt);
+      expect(await lot.getByTestId('auction-meta').textContent()).toBe('出价0次');
+
+      const before = Date.now();
+      expect(await advanceDemoClock(page, 2 * 3_600_000 + 60_000)).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
+      await scrollTo(page, 0);
+      const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path));
+      await pullToRefresh(j, t.release);
+      await reloaded;
+      // The grid redraws its rows as the new page comes in: bring the lot into view until it is there.
+      const shown = async () => {
+        await lot.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+        return strip.textContent({ timeout: 2000 }).catch(() => null);
+      };
+      await expect.poll(shown, slow).toBe(t.ended);
+      expect(await lot.getByTestId('auction-meta').textContent()).toBe('已结束');
     }));
 });
 

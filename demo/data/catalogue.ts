@@ -5,6 +5,7 @@
  */
 import { bi, pick, type Bilingual } from './text';
 import { demoImage } from './images';
+import { DAY_MS, MINUTE_MS, type DemoClock } from './demo_clock';
 
 export interface DemoBrand {
   id: string;
@@ -86,13 +87,17 @@ const p = (
   salePrice,
   costPrice: String(Math.round(Number(salePrice) * 0.8)),
   status: '1',
-  createTime: `2024-11-${String(1 + (n % 27)).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`,
+  // placed by seedProducts
+  createTime: '',
   ...extra,
 });
 
-/** A fresh copy of the seeded goods. */
-export function seedProducts(): DemoProduct[] {
-  return [
+/** The n-th product's listing: 29 - n % 27 days before the start, n minutes apart within a day. */
+const listedMs = (n: number) => -(29 - (n % 27)) * DAY_MS + n * MINUTE_MS;
+
+/** A fresh copy of the seeded goods, listed relative to the clock's start. */
+export function seedProducts(clock: DemoClock): DemoProduct[] {
+  const goods = [
     p(1, '0', '拉维尔之家 经典翻盖链条包 中号 焦糖色', 'Maison Lavelle classic flap chain bag, medium, caramel', '14', '21', '32', 'bag_flap', '28800'),
     p(2, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'),
     p(3, '0', '拉维尔之家 水桶包 酒红色', 'Maison Lavelle bucket bag, burgundy', '14', '21', '31', 'bag_bucket', '16900'),
@@ -128,6 +133,8 @@ export function seedProducts(): DemoProduct[] {
     p(16, '0', '凯斯勒 计时码表 42mm', 'Kessler Genève chronograph, 42 mm', '13', '22', '33', 'watch_steel', '52800', { status: '2' }),
     p(17, '0', '奥尔西尼 手拿包 银色', 'Orsini clutch, silver', '15', '21', '34', 'bag_tote', '2400', { status: '4' }),
   ];
+  for (const g of goods) g.createTime = clock.fromStart(listedMs(Number(g.goodsChannelId) - 880000));
+  return goods;
 }
 
 /** The product as the backend's product record (the flat product fields). */

@@ -7,6 +7,7 @@ import { seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket } from './market';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
+import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
 
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
@@ -144,33 +145,35 @@ export function storeRef(): { id: string; name: string; logo: string } {
   return { id: DEMO_STORE.id, name: pick(bi(DEMO_STORE.name, DEMO_STORE.nameEn)), logo: DEMO_STORE.logo };
 }
 
-/** A UTC+8 wall-clock text `ms` from now, as the backend writes times. */
-export function serverTimeFromNow(ms: number): string {
-  return new Date(Date.now() + ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-const HOUR_MS = 3_600_000;
-
-function seedOrders(): DemoOrder[] {
-  const o = (n: number, status: string, goods: string[], amount: number, paid: number, extra: Partial<DemoOrder> = {}): DemoOrder => ({
-    orderNo: `DD2024112${n}000${n}`,
-    buyerId: '10001',
-    status,
-    lines: goods.map((g, i) => ({ orderGoodsId: `${70000 + n * 10 + i}`, goodsChannelId: g, expectedDeliveryDate: '' })),
-    amount,
-    paid,
-    addressId: '301',
-    createTime: `2024-11-2${n} 14:0${n}:00`,
-    cancelReason: '',
-    expressNo: status === '3' || status === '4' ? `SF14${n}0012345678` : '',
-    expressCode: status === '3' || status === '4' ? 'SF' : '',
-    deleted: false,
-    payEndTime: status === '2' ? serverTimeFromNow((24 + n) * HOUR_MS) : '',
-    deliverTime: status === '3' || status === '4' ? `2024-11-2${n % 10} 18:20:00` : '',
-    signTime: status === '4' ? `2024-11-2${n % 10} 20:30:00` : '',
-    finishTime: status === '4' ? `2024-11-2${n % 10} 20:30:00` : '',
-    ...extra,
-  });
+/**
+ * The seeded orders, the n-th placed 18 - n days before the start: shipped a
+ * day after, received two days after; an unpaid one may be paid until 24 + n
+ * hours after the start.
+ */
+function seedOrders(clock: DemoClock): DemoOrder[] {
+  const o = (n: number, status: string, goods: string[], amount: number, paid: number, extra: Partial<DemoOrder> = {}): DemoOrder => {
+    const placed = -(18 - n) * DAY_MS;
+    const shipped = status === '3' || status === '4';
+    return {
+      orderNo: `DD2024112${n}000${n}`,
+      buyerId: '10001',
+      status,
+      lines: goods.map((g, i) => ({ orderGoodsId: `${70000 + n * 10 + i}`, goodsChannelId: g, expectedDeliveryDate: '' })),
+      amount,
+      paid,
+      addressId: '301',
+      createTime: clock.fromStart(placed),
+      cancelReason: '',
+      expressNo: shipped ? `SF14${n}0012345678` : '',
+      expressCode: shipped ? 'SF' : '',
+      deleted: false,
+      payEndTime: status === '2' ? clock.fromStart((24 + n) * HOUR_MS) : '',
+      deliverTime: shipped ? clock.fromStart(placed + DAY_MS) : '',
+      signTime: status === '4' ? clock.fromStart(placed + 2 * DAY_MS) : '',
+      finishTime: status === '4' ? clock.fromStart(placed + 2 * DAY_MS) : '',
+      ...extra,
+    };
+  };
   return [
     o(1, '2', ['880002'], 12600, 0),
     o(2, '1', ['880003'], 16900, 16900),
@@ -180,30 +183,18 @@ function seedOrders(): DemoOrder[] {
     o(6, '7', ['880010'], 4200, 4200),
     o(7, '8', ['880009'], 2600, 2600),
     o(8, '9', ['880007'], 36800, 0),
-    o(9, '2', ['880004', '880001'], 115300, 30000, { payEndTime: serverTimeFromNow(51 * HOUR_MS), leaveMsg: '请用原装盒包装，谢谢' }),
-    o(10, '2', ['880001'], 28800, 0, { orderNo: 'DD202412010000010', createTime: '2024-12-01 09:30:00' }),
-    o(11, '2', ['880005'], 45200, 0, { orderNo: 'DD202412020000011', createTime: '2024-12-02 11:15:00' }),
-    o(12, '3', ['880003'], 16900, 16900, { orderNo: 'DD202412030000012', createTime: '2024-12-03 15:40:00', expressNo: '', expressCode: '', pickup: true, deliverTime: '2024-12-04 10:00:00' }),
-    o(13, '4', ['880002', '880008'], 14580, 14580, {
-      orderNo: 'DD202412040000013',
-      createTime: '2024-12-04 13:20:00',
-      pickup: true,
-      leaveMsg: '太阳镜到店自提',
-      deliverTime: '2024-12-05 10:30:00',
-      signTime: '2024-12-06 14:00:00',
-      finishTime: '2024-12-06 14:00:00',
-    }),
-    o(14, '1', ['880009'], 2600, 2600, { orderNo: 'DD202412050000014', createTime: '2024-12-05 20:05:00' }),
-    o(15, '0', ['880006'], 9800, 0, { orderNo: 'DD202412060000015', createTime: '2024-12-06 08:45:00', cancelReason: '重复下单' }),
+    o(9, '2', ['880004', '880001'], 115300, 30000, { payEndTime: clock.fromStart(51 * HOUR_MS), leaveMsg: '请用原装盒包装，谢谢' }),
+    o(10, '2', ['880001'], 28800, 0, { orderNo: 'DD202412010000010' }),
+    o(11, '2', ['880005'], 45200, 0, { orderNo: 'DD202412020000011' }),
+    o(12, '3', ['880003'], 16900, 16900, { orderNo: 'DD202412030000012', expressNo: '', expressCode: '', pickup: true }),
+    o(13, '4', ['880002', '880008'], 14580, 14580, { orderNo: 'DD202412040000013', pickup: true, leaveMsg: '太阳镜到店自提' }),
+    o(14, '1', ['880009'], 2600, 2600, { orderNo: 'DD202412050000014' }),
+    o(15, '0', ['880006'], 9800, 0, { orderNo: 'DD202412060000015', cancelReason: '重复下单' }),
     o(16, '4', ['880007'], 36800, 36800, {
       orderNo: 'DD202412070000016',
-      createTime: '2024-12-07 16:00:00',
-      deliverTime: '2024-12-08 09:10:00',
-      signTime: '2024-12-09 12:40:00',
-      finishTime: '2024-12-09 12:40:00',
       lines: [{ orderGoodsId: '70160', goodsChannelId: '880007', expectedDeliveryDate: '', afterSaleNo: 'SH202412100001', afterSaleStatus: '1' }],
     }),
-    o(17, '2', ['880009'], 2600, 0, { orderNo: 'DD202412080000017', createTime: '2024-12-08 19:30:00' }),
+    o(17, '2', ['880009'], 2600, 0, { orderNo: 'DD202412080000017' }),
   ];
 }
 
@@ -266,6 +257,8 @@ class DemoSessions extends Map<string, string> {
 }
 
 export class DemoDb {
+  /** This world's clock; the seeds below are placed relative to its start. */
+  readonly clock = new DemoClock();
   users: DemoUser[] = [
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
@@ -273,7 +266,7 @@ export class DemoDb {
   ];
   /** token → user id. */
   sessions: Map<string, string> = new DemoSessions();
-  products: DemoProduct[] = seedProducts();
+  products: DemoProduct[] = seedProducts(this.clock);
   /** Cart rows: row id → goods-channel id. */
   cart = new Map<string, string>([
     ['c1', '880001'],
@@ -295,7 +288,7 @@ export class DemoDb {
   focus = new Set<string>(['880013']);
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();
-  orders: DemoOrder[] = seedOrders();
+  orders: DemoOrder[] = seedOrders(this.clock);
   groupOrders: DemoGroupOrder[] = [
     { assembleNo: 'PT202411250001', status: '1', goods: ['880003', '880008'], adjustment: '0' },
     { assembleNo: 'PT202411260002', status: '2', goods: ['880006'], adjustment: '1' },
@@ -307,7 +300,7 @@ export class DemoDb {
     ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],
     // Bank transfers under way: one still on its way (it arrives at the second check), one whose payee account expired.
     ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1 }],
-    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: 0 }],
+    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: this.clock.start - 2 * DAY_MS }],
   ]);
   uploads = new Map<string, DemoUpload>();
   /** Issued upload credentials (session tokens). */
@@ -321,7 +314,7 @@ export class DemoDb {
   /** Store applications by user id (the store owner's running store is the seeded one). */
   storeApplications = new Map<string, DemoStoreApplication>();
   /** Seller, live, auction, wallet, team, refund and campaign data. */
-  market = seedMarket();
+  market = seedMarket(this.clock);
   private seq = 1000;
 
   nextId(prefix = ''): string {

@@ -1,6 +1,7 @@
 /** The homepage's seeded hot-auction lots, live rooms and on-site event. */
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
+import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, type DemoClock } from './demo_clock';
 
 export interface DemoHotLot {
   goodsChannelId: string;
@@ -9,15 +10,26 @@ export interface DemoHotLot {
   brandId: string;
   groupId: string;
   channel: string;
-  subStatus: string;
   status: string;
   upsetPrice: string;
   newestPrice: string;
   bidNum: string;
   salePriceStr: string;
-  startTime: string;
-  endTime: string;
-  dealDate: string;
+  /** When bidding opens and closes, relative to the world's start. */
+  startMs: number;
+  endMs: number;
+}
+
+/**
+ * When a lot in a state ("1" preview, "2" bidding, "3" ended) at the world's
+ * start bids: previews open 1 to 6 hours after the start; bidding lots opened
+ * half an hour to 6 hours before it and close 2 to 7.5 hours after it (the
+ * first exactly 2 hours after); ended ones closed 1 to 6 days before.
+ */
+function span(i: number, subStatus: string): { startMs: number; endMs: number } {
+  if (subStatus === '1') return { startMs: (1 + (i % 6)) * HOUR_MS, endMs: (1 + (i % 6)) * HOUR_MS + DAY_MS };
+  if (subStatus === '2') return { startMs: -(30 + (i % 12) * 30) * MINUTE_MS, endMs: 2 * HOUR_MS + (i % 12) * 30 * MINUTE_MS };
+  return { startMs: -(1 + (i % 6)) * DAY_MS - 10 * HOUR_MS, endMs: -(1 + (i % 6)) * DAY_MS };
 }
 
 const names: [string, string, string, string, string][] = [
@@ -45,15 +57,12 @@ export const hotLots: DemoHotLot[] = Array.from({ length: 80 }, (_, i) => {
     brandId,
     groupId,
     channel,
-    subStatus,
     status: subStatus === '3' && i % 8 === 3 ? '2' : '1',
     upsetPrice: upset,
     newestPrice: String(Number(upset) + Number(bids) * 200),
     bidNum: bids,
     salePriceStr: subStatus === '3' && i % 8 === 3 ? String(Number(upset) + 900) : '',
-    startTime: `2026-12-${String(22 + (i % 6)).padStart(2, '0')} ${String(9 + (i % 12)).padStart(2, '0')}:30:00`,
-    endTime: `2026-12-${String(22 + (i % 6)).padStart(2, '0')} 20:${String((i * 7) % 60).padStart(2, '0')}:00`,
-    dealDate: subStatus === '3' ? '12-20 21:00' : '',
+    ...span(i, subStatus),
   };
 });
 
@@ -79,26 +88,31 @@ export const tailLots: DemoHotLot[] = Array.from({ length: HOME_FEED_LOTS - hotL
     brandId,
     groupId,
     channel: k % 3 === 0 ? '3' : '4',
-    subStatus,
     status: '1',
     upsetPrice: upset,
     newestPrice: String(Number(upset) + Number(bids) * 200),
     bidNum: bids,
     salePriceStr: '',
-    startTime: `2026-12-${String(22 + (k % 6)).padStart(2, '0')} ${String(9 + (k % 12)).padStart(2, '0')}:30:00`,
-    endTime: `2026-12-${String(22 + (k % 6)).padStart(2, '0')} 20:${String((k * 7) % 60).padStart(2, '0')}:00`,
-    dealDate: '',
+    ...span(i, subStatus),
   };
 });
 
+/** A lot's state by the clock: "1" preview, "2" bidding, "3" ended. */
+export function hotLotStatus(l: DemoHotLot, clock: DemoClock): string {
+  const sinceStart = clock.now() - clock.start;
+  if (sinceStart < l.startMs) return '1';
+  return sinceStart < l.endMs ? '2' : '3';
+}
+
 /** A lot as the hot-auction list writes it. */
-export function hotLotJson(l: DemoHotLot): Record<string, unknown> {
+export function hotLotJson(l: DemoHotLot, clock: DemoClock): Record<string, unknown> {
+  const subStatus = hotLotStatus(l, clock);
   return {
     goodsChannelId: l.goodsChannelId,
     name: pick(l.name),
     cover: demoImage(l.picture),
     channel: l.channel,
-    subStatus: l.subStatus,
+    subStatus,
     status: l.status,
     brandId: l.brandId,
     groupId: l.groupId,
@@ -107,16 +121,17 @@ export function hotLotJson(l: DemoHotLot): Record<string, unknown> {
     auctionUpsetPrice: l.upsetPrice,
     auctionNewestPriceStr: l.newestPrice,
     auctionBidNum: l.bidNum,
-    auctionStartTime: l.startTime,
-    auctionBidEndTime: l.endTime,
-    dealDate: l.dealDate,
+    auctionStartTime: clock.fromStart(l.startMs),
+    auctionBidEndTime: clock.fromStart(l.endMs),
+    // "MM-dd HH:mm" of the close
+    dealDate: subStatus === '3' ? clock.fromStart(l.endMs).slice(5, 16) : '',
   };
 }
 
 /** Status pills: "1" bidding now, "2" starting soon. */
 const STATUS_TO_SUB: Record<string, string> = { '1': '2', '2': '1' };
 
-export function hotLotsFor(b: Record<string, unknown>): DemoHotLot[] {
+export function hotLotsFor(b: Record<string, unknown>, clock: DemoClock): DemoHotLot[] {
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const sub = typeof b.searchKey === 'string' ? STATUS_TO_SUB[b.searchKey] : undefined;
@@ -126,7 +141,7 @@ export function hotLotsFor(b: Record<string, unknown>): DemoHotLot[] {
   const list = [...hotLots, ...tailLots]
     .filter((l) => groupIds.length === 0 || groupIds.includes(l.groupId))
     .filter((l) => brandIds.length === 0 || brandIds.includes(l.brandId))
-    .filter((l) => sub === undefined || l.subStatus === sub)
+    .filter((l) => sub === undefined || hotLotStatus(l, clock) === sub)
     .filter((l) => Number(l.upsetPrice) >= lo && Number(l.upsetPrice) <= hi);
   if (b.orderType === '1') list.sort((a, c) => Number(a.upsetPrice) - Number(c.upsetPrice));
   if (b.orderType === '2') list.sort((a, c) => Number(c.upsetPrice) - Number(a.upsetPrice));
@@ -138,13 +153,24 @@ export interface DemoHomeLive {
   title: Bilingual;
   picture: string;
   status: string;
-  premiere: Bilingual;
+  /** An announced live: when it goes on air, relative to the world's start. */
+  premiereMs?: number;
   lookCnt: string;
   goods: string[];
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An announced live's "12月28日 20:00 开播" / "Starts 28 Dec 20:00"; "" for one on air. */
+export function premiereLabel(l: DemoHomeLive, clock: DemoClock): string {
+  if (l.premiereMs === undefined) return '';
+  const text = wallClock(clock.start + l.premiereMs);
+  const [month, date, hhmm] = [Number(text.slice(5, 7)), Number(text.slice(8, 10)), text.slice(11, 16)];
+  return pick(bi(`${month}月${date}日 ${hhmm} 开播`, `Starts ${date} ${MONTHS[month - 1]} ${hhmm}`));
+}
+
 export const homeLives: DemoHomeLive[] = [
-  { id: '7001', title: bi('臻选直播间·名包专场', 'Select live: designer bags'), picture: 'live_cover', status: '2', premiere: bi('', ''), lookCnt: '1286', goods: ['bag_flap', 'bag_bucket', 'bag_tote', 'wallet', 'belt'] },
-  { id: '7003', title: bi('珠宝之夜', 'Jewellery night'), picture: 'necklace', status: '2', premiere: bi('', ''), lookCnt: '342', goods: ['ring', 'earrings', 'necklace'] },
-  { id: '7002', title: bi('腕表鉴赏夜', 'Watch connoisseur night'), picture: 'watch_gold', status: '1', premiere: bi('12月28日 20:00 开播', 'Starts 28 Dec 20:00'), lookCnt: '0', goods: ['watch_gold', 'watch_steel'] },
+  { id: '7001', title: bi('臻选直播间·名包专场', 'Select live: designer bags'), picture: 'live_cover', status: '2', lookCnt: '1286', goods: ['bag_flap', 'bag_bucket', 'bag_tote', 'wallet', 'belt'] },
+  { id: '7003', title: bi('珠宝之夜', 'Jewellery night'), picture: 'necklace', status: '2', lookCnt: '342', goods: ['ring', 'earrings', 'necklace'] },
+  { id: '7002', title: bi('腕表鉴赏夜', 'Watch connoisseur night'), picture: 'watch_gold', status: '1', premiereMs: DAY_MS, lookCnt: '0', goods: ['watch_gold', 'watch_steel'] },
 ];

@@ -5,6 +5,7 @@
  */
 import { bi, type Bilingual } from './text';
 import { demoImage } from './images';
+import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs, type DemoClock } from './demo_clock';
 
 export interface DemoLive {
   id: string;
@@ -40,13 +41,14 @@ export interface DemoLot {
   remind: boolean;
   proxyPrice: number;
   collected: boolean;
+  /** Open lots: when bidding opens and closes. */
+  startTime?: string;
+  endTime?: string;
 }
 
 export interface DemoSealedEvent {
   id: string;
   title: Bilingual;
-  /** "0" preview, "1" bidding, "2" ranking, "3" ended. */
-  status: string;
   startTime: string;
   endTime: string;
   subscribed: boolean;
@@ -58,9 +60,10 @@ export interface DemoOfflineEvent {
   id: string;
   name: Bilingual;
   address: Bilingual;
-  /** "0" sign-up open, "1" under way, "2" ended. */
-  status: string;
+  enrollStartTime: string;
+  enrollEndTime: string;
   startTime: string;
+  endTime: string;
   enrolled: boolean;
   paddleNo: string;
 }
@@ -73,6 +76,27 @@ export interface DemoTransaction {
   createTime: string;
   /** "PROCESSING", "CANCEL", "FAIL"; absent when done. */
   status?: string;
+}
+
+/** A time span's phase at `now`: "1" not started, "2" running, "3" ended; a span without an end runs on. */
+export function phaseAt(startTime: string, endTime: string, now: number): '1' | '2' | '3' {
+  if (startTime !== '' && now < wallClockMs(startTime)) return '1';
+  return endTime === '' || now < wallClockMs(endTime) ? '2' : '3';
+}
+
+/** How long a sealed-bid event ranks its bids after bidding closes. */
+export const SEALED_RANKING_MS = 7 * DAY_MS;
+
+/** A sealed-bid event's status at `now`: "0" preview, "1" bidding, "2" ranking, "3" ended. */
+export function sealedEventStatus(e: DemoSealedEvent, now: number): string {
+  const phase = phaseAt(e.startTime, e.endTime, now);
+  if (phase !== '3') return phase === '1' ? '0' : '1';
+  return now < wallClockMs(e.endTime) + SEALED_RANKING_MS ? '2' : '3';
+}
+
+/** An on-site event's status at `now`: "0" sign-up open, "1" under way, "2" ended. */
+export function offlineEventStatus(e: DemoOfflineEvent, now: number): string {
+  return String(Number(phaseAt(e.startTime, e.endTime, now)) - 1);
 }
 
 /** The deposit that bidding asks of every buyer. */
@@ -145,7 +169,6 @@ const BLACKLIST_SEED: [number, string, string, string[]][] = [
   [10, '骚扰客服', 'Harasses support', ['LIVE_SAY']],
 ];
 
-const bid = (userId: string, zh: string, en: string, price: number, time: string): DemoBid => ({ userId, nickname: bi(zh, en), price, time });
 
 const lot = (goodsChannelId: string, eventId: string, bids: DemoBid[], retainPrice: number, extra: Partial<DemoLot> = {}): DemoLot => ({
   goodsChannelId,
@@ -160,15 +183,18 @@ const lot = (goodsChannelId: string, eventId: string, bids: DemoBid[], retainPri
   ...extra,
 });
 
-/** A fresh copy of the seeded data. */
-export function seedMarket() {
+/** A fresh copy of the seeded data, its times placed relative to the clock's start. */
+export function seedMarket(clock: DemoClock) {
+  const at = (ms: number) => clock.fromStart(ms);
+  const day = (days: number) => at(days * DAY_MS).slice(0, 10);
+  const bid = (userId: string, zh: string, en: string, price: number, agoMs: number): DemoBid => ({ userId, nickname: bi(zh, en), price, time: at(-agoMs) });
   return {
     lives: [
       {
         id: '7001',
         title: bi('臻选直播间·名包专场', 'Vendaro Select live: designer bags'),
         status: '1',
-        startTime: '2024-11-30 20:00:00',
+        startTime: at(-75 * MINUTE_MS),
         roomId: 'LIVE_ROOM_7001',
         goods: { '880009': '1', '880010': '1', '880011': '1' },
         current: '880011',
@@ -180,7 +206,7 @@ export function seedMarket() {
         id: '7002',
         title: bi('腕表鉴赏夜', 'An evening of watches'),
         status: '0',
-        startTime: '2024-12-06 20:00:00',
+        startTime: at(6 * DAY_MS),
         roomId: 'LIVE_ROOM_7002',
         goods: { '880004': '0', '880005': '0' },
         current: '',
@@ -192,7 +218,7 @@ export function seedMarket() {
         id: '7003',
         title: bi('珠宝清仓专场', 'Jewellery clearance'),
         status: '3',
-        startTime: '2024-11-22 19:30:00',
+        startTime: at(-8 * DAY_MS - 105 * MINUTE_MS),
         roomId: 'LIVE_ROOM_7003',
         goods: { '880006': '2', '880007': '0' },
         current: '',
@@ -201,40 +227,42 @@ export function seedMarket() {
         deleted: false,
       },
     ] as DemoLive[],
-    openSession: { id: '9101', premiereDate: '2024-12-01', remind: false, nextId: '9102', nextDate: '2024-12-08' },
+    openSession: { id: '9101', premiereDate: day(0), remind: false, nextId: '9102', nextDate: day(7) },
+    // Both lots opened 75 minutes before the start; the first ends 2 hours after it, the second a day later.
     openLots: [
-      lot('880013', '9101', [bid('10003', '陈**', 'Chen**', 2350, '2024-11-30 21:02:11'), bid('10001', '林晓', 'Lin Xiao', 2200, '2024-11-30 20:58:40')], 0),
-      lot('880014', '9101', [bid('10004', '王**', 'Wang**', 880, '2024-11-30 20:40:05')], 0),
+      lot('880013', '9101', [bid('10003', '陈**', 'Chen**', 2350, 13 * MINUTE_MS), bid('10001', '林晓', 'Lin Xiao', 2200, 16 * MINUTE_MS)], 0, { startTime: at(-75 * MINUTE_MS), endTime: at(2 * HOUR_MS) }),
+      lot('880014', '9101', [bid('10004', '王**', 'Wang**', 880, 35 * MINUTE_MS)], 0, { startTime: at(-75 * MINUTE_MS), endTime: at(DAY_MS) }),
     ],
     sealedEvents: [
-      { id: '9201', title: bi('冬季名表暗拍预展', 'Winter watches sealed-bid preview'), status: '0', startTime: '2024-12-10 10:00:00', endTime: '2024-12-12 22:00:00', subscribed: false, salesmanId: 'S01', otherSalesmanIds: [] },
-      { id: '9202', title: bi('珠宝首饰暗拍', 'Jewellery sealed-bid auction'), status: '1', startTime: '2024-11-28 10:00:00', endTime: '2024-12-03 22:00:00', subscribed: true, salesmanId: 'S01', otherSalesmanIds: ['S02'] },
-      { id: '9203', title: bi('箱包暗拍·排名中', 'Bags sealed bids: ranking'), status: '2', startTime: '2024-11-20 10:00:00', endTime: '2024-11-27 22:00:00', subscribed: false, salesmanId: 'S02', otherSalesmanIds: [] },
-      { id: '9204', title: bi('配饰暗拍·已结束', 'Accessories sealed bids: ended'), status: '3', startTime: '2024-11-01 10:00:00', endTime: '2024-11-08 22:00:00', subscribed: false, salesmanId: 'S03', otherSalesmanIds: [] },
+      // In preview, bidding, ranking (closed 3 days before the start) and ended.
+      { id: '9201', title: bi('冬季名表暗拍预展', 'Winter watches sealed-bid preview'), startTime: at(9 * DAY_MS), endTime: at(12 * DAY_MS), subscribed: false, salesmanId: 'S01', otherSalesmanIds: [] },
+      { id: '9202', title: bi('珠宝首饰暗拍', 'Jewellery sealed-bid auction'), startTime: at(-2 * DAY_MS), endTime: at(3 * DAY_MS), subscribed: true, salesmanId: 'S01', otherSalesmanIds: ['S02'] },
+      { id: '9203', title: bi('箱包暗拍·排名中', 'Bags sealed bids: ranking'), startTime: at(-10 * DAY_MS), endTime: at(-3 * DAY_MS), subscribed: false, salesmanId: 'S02', otherSalesmanIds: [] },
+      { id: '9204', title: bi('配饰暗拍·已结束', 'Accessories sealed bids: ended'), startTime: at(-29 * DAY_MS), endTime: at(-22 * DAY_MS), subscribed: false, salesmanId: 'S03', otherSalesmanIds: [] },
     ] as DemoSealedEvent[],
     sealedLots: [
-      lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, '2024-11-29 11:20:00'), bid('10003', '陈**', 'Chen**', 5300, '2024-11-29 09:12:00')], 6000),
-      lot('880007', '9203', [bid('10004', '王**', 'Wang**', 30500, '2024-11-26 16:00:00')], 30000),
+      lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, 34 * HOUR_MS), bid('10003', '陈**', 'Chen**', 5300, 36 * HOUR_MS)], 6000),
+      lot('880007', '9203', [bid('10004', '王**', 'Wang**', 30500, 4 * DAY_MS + 5 * HOUR_MS)], 30000),
       lot('880008', '9204', [], 1500, { listed: '0' }),
     ],
     offlineEvents: [
-      { id: '9301', name: bi('上海秋季珍藏拍卖会', 'Shanghai autumn collectors’ auction'), address: bi('上海市静安区南京西路1266号 恒隆广场 6楼宴会厅', '6F Ballroom, Plaza 66, 1266 West Nanjing Road, Shanghai'), status: '1', startTime: '2024-11-30 14:00:00', enrolled: true, paddleNo: '088' },
-      { id: '9302', name: bi('深圳冬季名品拍卖会', 'Shenzhen winter luxury auction'), address: bi('深圳市福田区深南大道6008号', '6008 Shennan Avenue, Futian, Shenzhen'), status: '0', startTime: '2024-12-20 14:00:00', enrolled: false, paddleNo: '' },
+      { id: '9301', name: bi('上海秋季珍藏拍卖会', 'Shanghai autumn collectors’ auction'), address: bi('上海市静安区南京西路1266号 恒隆广场 6楼宴会厅', '6F Ballroom, Plaza 66, 1266 West Nanjing Road, Shanghai'), enrollStartTime: at(-29 * DAY_MS), enrollEndTime: at(-DAY_MS), startTime: at(-7 * HOUR_MS), endTime: at(4 * HOUR_MS), enrolled: true, paddleNo: '088' },
+      { id: '9302', name: bi('深圳冬季名品拍卖会', 'Shenzhen winter luxury auction'), address: bi('深圳市福田区深南大道6008号', '6008 Shennan Avenue, Futian, Shenzhen'), enrollStartTime: at(-9 * DAY_MS), enrollEndTime: at(19 * DAY_MS), startTime: at(20 * DAY_MS), endTime: at(20 * DAY_MS + 8 * HOUR_MS), enrolled: false, paddleNo: '' },
     ] as DemoOfflineEvent[],
     offlineLots: [
-      lot('880001', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, '2024-11-30 14:35:00')], 25000, { note: '' }),
-      lot('880004', '9301', [bid('10005', '赵**', 'Zhao**', 80000, '2024-11-30 14:50:00')], 78000),
+      lot('880001', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000, { note: '' }),
+      lot('880004', '9301', [bid('10005', '赵**', 'Zhao**', 80000, 6 * HOUR_MS + 25 * MINUTE_MS)], 78000),
       lot('880005', '9301', [], 40000),
     ],
     /** Won on-site lots: goods-channel id → "PENDING_ORDER", "PENDING_PAYMENT" or "PAID". */
     wonLots: { '880001': 'PENDING_PAYMENT' } as Record<string, string>,
     deposit: { balance: 5000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
-      { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: '2024-11-02 10:00:00' },
-      { id: 2, type: 'DEDUCT', amount: -200, title: bi('违约扣除', 'Deducted for a default'), createTime: '2024-11-12 18:20:00' },
-      { id: 3, type: 'REFUND', amount: 200, title: bi('扣款退回', 'Deduction returned'), createTime: '2024-11-15 09:00:00' },
-      { id: 4, type: 'RECHARGE', amount: 1000, title: bi('保证金充值', 'Deposit top-up'), createTime: '2024-11-20 12:00:00' },
-      { id: 5, type: 'WITHDRAW', amount: -1000, title: bi('保证金提现', 'Deposit withdrawal'), createTime: '2024-11-25 15:30:00' },
+      { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },
+      { id: 2, type: 'DEDUCT', amount: -200, title: bi('违约扣除', 'Deducted for a default'), createTime: at(-18 * DAY_MS) },
+      { id: 3, type: 'REFUND', amount: 200, title: bi('扣款退回', 'Deduction returned'), createTime: at(-15 * DAY_MS) },
+      { id: 4, type: 'RECHARGE', amount: 1000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-10 * DAY_MS) },
+      { id: 5, type: 'WITHDRAW', amount: -1000, title: bi('保证金提现', 'Deposit withdrawal'), createTime: at(-5 * DAY_MS) },
     ] as DemoTransaction[],
     /**
      * The deposit books of the buyers other than the main demo buyer, by user id:
@@ -243,31 +271,31 @@ export function seedMarket() {
     otherDeposits: {
       '10060': {
         account: { balance: 500, frozen: 0, pendingWithdraw: undefined },
-        transactions: [{ id: 1, type: 'RECHARGE', amount: 500, title: bi('保证金充值', 'Deposit top-up'), createTime: '2024-11-28 19:40:00' }],
+        transactions: [{ id: 1, type: 'RECHARGE', amount: 500, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-2 * DAY_MS) }],
       },
     } as Record<string, DemoDepositBook>,
     tokka: { balance: 1280, records: [
-      { desc: bi('订单完成赠送', 'Reward for a completed order'), beanAmount: 200, createTime: '2024-11-24 10:00:00', expireTime: '2025-11-24 23:59:59', spent: false },
-      { desc: bi('下单抵扣', 'Used on an order'), beanAmount: -100, createTime: '2024-11-26 12:00:00', expireTime: '', spent: true },
-      { desc: bi('邀请好友奖励', 'Reward for inviting a friend'), beanAmount: 500, createTime: '2024-10-01 09:00:00', expireTime: '2024-12-31 23:59:59', spent: false },
-      { desc: bi('签到奖励', 'Check-in reward'), beanAmount: 680, createTime: '2024-09-01 09:00:00', expireTime: '2024-12-15 23:59:59', spent: false },
+      { desc: bi('订单完成赠送', 'Reward for a completed order'), beanAmount: 200, createTime: at(-6 * DAY_MS), expireTime: at(359 * DAY_MS), spent: false },
+      { desc: bi('下单抵扣', 'Used on an order'), beanAmount: -100, createTime: at(-4 * DAY_MS), expireTime: '', spent: true },
+      { desc: bi('邀请好友奖励', 'Reward for inviting a friend'), beanAmount: 500, createTime: at(-60 * DAY_MS), expireTime: at(31 * DAY_MS), spent: false },
+      { desc: bi('签到奖励', 'Check-in reward'), beanAmount: 680, createTime: at(-90 * DAY_MS), expireTime: at(15 * DAY_MS), spent: false },
     ] },
     invite: {
       code: 'VX8K2Q',
       inviter: undefined as { id: string; nickname: Bilingual; bindTime: string } | undefined,
       records: [
-        { id: '10011', nickname: bi('阿敏', 'Amin'), bindTime: '2024-11-30 09:10:00' },
-        { id: '10012', nickname: bi('小周', 'Xiao Zhou'), bindTime: '2024-11-28 14:22:00' },
-        { id: '10013', nickname: bi('Grace', 'Grace'), bindTime: '2024-11-26 19:45:00' },
-        { id: '10014', nickname: bi('陈一', 'Chen Yi'), bindTime: '2024-11-22 10:05:00' },
-        { id: '10015', nickname: bi('美美', 'Meimei'), bindTime: '2024-11-18 16:40:00', status: '2' },
-        { id: '10016', nickname: bi('大刘', 'Big Liu'), bindTime: '2024-11-12 08:30:00' },
-        { id: '10017', nickname: bi('小雨', 'Xiaoyu'), bindTime: '2024-11-05 21:12:00' },
-        { id: '10018', nickname: bi('Tony', 'Tony'), bindTime: '2024-10-28 13:00:00' },
-        { id: '10019', nickname: bi('阿杰', 'Ajie'), bindTime: '2024-10-19 11:18:00', status: '2' },
-        { id: '10020', nickname: bi('晓晓', 'Xiaoxiao'), bindTime: '2024-10-08 09:55:00' },
-        { id: '10024', nickname: bi('周周', 'Zhouzhou'), bindTime: '2024-09-30 20:20:00' },
-        { id: '10025', nickname: bi('老王', 'Old Wang'), bindTime: '2024-09-21 15:45:00' },
+        { id: '10011', nickname: bi('阿敏', 'Amin'), bindTime: at(-12 * HOUR_MS) },
+        { id: '10012', nickname: bi('小周', 'Xiao Zhou'), bindTime: at(-2 * DAY_MS) },
+        { id: '10013', nickname: bi('Grace', 'Grace'), bindTime: at(-4 * DAY_MS) },
+        { id: '10014', nickname: bi('陈一', 'Chen Yi'), bindTime: at(-8 * DAY_MS) },
+        { id: '10015', nickname: bi('美美', 'Meimei'), bindTime: at(-12 * DAY_MS), status: '2' },
+        { id: '10016', nickname: bi('大刘', 'Big Liu'), bindTime: at(-18 * DAY_MS) },
+        { id: '10017', nickname: bi('小雨', 'Xiaoyu'), bindTime: at(-25 * DAY_MS) },
+        { id: '10018', nickname: bi('Tony', 'Tony'), bindTime: at(-33 * DAY_MS) },
+        { id: '10019', nickname: bi('阿杰', 'Ajie'), bindTime: at(-42 * DAY_MS), status: '2' },
+        { id: '10020', nickname: bi('晓晓', 'Xiaoxiao'), bindTime: at(-53 * DAY_MS) },
+        { id: '10024', nickname: bi('周周', 'Zhouzhou'), bindTime: at(-61 * DAY_MS) },
+        { id: '10025', nickname: bi('老王', 'Old Wang'), bindTime: at(-70 * DAY_MS) },
       ] as { id: string; nickname: Bilingual; bindTime: string; status?: string }[],
     },
     credit: { balance: 80, level: 'B', min: 1, max: 12 },
@@ -311,9 +339,9 @@ export function seedMarket() {
     ] as { id: string; name: Bilingual; logo: string; goods?: string; adore?: string; afterSale?: string }[],
     followedStores: new Set<string>(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
     blacklist: [
-      { id: 'B1', userId: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), codes: ['LIVE_BID', 'HIDE_AUCTION_BID'], createTime: '2024-11-10 11:00:00' },
-      { id: 'B2', userId: '10032', nickname: bi('刷屏用户', 'Spammer'), codes: ['LIVE_SAY'], createTime: '2024-11-18 20:30:00' },
-      ...BLACKLIST_SEED.map(([, zh, en, codes], i) => ({ id: `B${i + 3}`, userId: `100${40 + i}`, nickname: bi(zh, en), codes, createTime: `2024-11-${String(20 - i).padStart(2, '0')} 1${i % 10}:15:00` })),
+      { id: 'B1', userId: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), codes: ['LIVE_BID', 'HIDE_AUCTION_BID'], createTime: at(-20 * DAY_MS) },
+      { id: 'B2', userId: '10032', nickname: bi('刷屏用户', 'Spammer'), codes: ['LIVE_SAY'], createTime: at(-12 * DAY_MS) },
+      ...BLACKLIST_SEED.map(([, zh, en, codes], i) => ({ id: `B${i + 3}`, userId: `100${40 + i}`, nickname: bi(zh, en), codes, createTime: at(-(10 + i) * DAY_MS - i * HOUR_MS) })),
     ] as DemoBlackEntry[],
     buyers: [
       { id: '10001', nickname: bi('林晓', 'Lin Xiao') },
@@ -324,20 +352,23 @@ export function seedMarket() {
       ...BLACKLIST_SEED.map(([, zh, en], i) => ({ id: `100${40 + i}`, nickname: bi(zh, en) })),
     ] as { id: string; nickname: Bilingual; salesman?: string }[],
     refunds: [
-      refund('SH202411260001', 'DD2024112200002', '70020', '880003', '1', 16900, bi('商品与描述不符', 'Not as described')),
-      refund('SH202411250002', 'DD2024112300003', '70030', '880006', '2', 9800, bi('尺寸不合适', 'Wrong size')),
-      refund('SH202411240003', 'DD2024112400004', '70040', '880008', '3', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
-      refund('SH202411230004', 'DD2024112600006', '70060', '880010', '4', 4200, bi('商品有瑕疵', 'The item is flawed')),
-      refund('SH202411220005', 'DD2024112700007', '70070', '880009', '5', 2600, bi('不想要了', 'Changed my mind')),
-      refund('SH202411210006', 'DD2024112300003', '70031', '880006', '6', 9800, bi('拍错了', 'Ordered by mistake')),
+      refund(clock, 'SH202411260001', 'DD2024112200002', '70020', '880003', '1', 16900, bi('商品与描述不符', 'Not as described')),
+      refund(clock, 'SH202411250002', 'DD2024112300003', '70030', '880006', '2', 9800, bi('尺寸不合适', 'Wrong size')),
+      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880008', '3', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
+      refund(clock, 'SH202411230004', 'DD2024112600006', '70060', '880010', '4', 4200, bi('商品有瑕疵', 'The item is flawed')),
+      refund(clock, 'SH202411220005', 'DD2024112700007', '70070', '880009', '5', 2600, bi('不想要了', 'Changed my mind')),
+      refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880006', '6', 9800, bi('拍错了', 'Ordered by mistake')),
     ] as DemoRefund[],
     activities: [
-      { id: 'A601', title: bi('双十二名品狂欢', 'Double Twelve luxury festival'), banner: demoImage('banner_new_arrivals'), goods: ['880001', '880003', '880005', '880007'] },
+      // The campaign began 2 days before the start and runs for 10 days after it.
+      { id: 'A601', title: bi('双十二名品狂欢', 'Double Twelve luxury festival'), banner: demoImage('banner_new_arrivals'), goods: ['880001', '880003', '880005', '880007'], startTime: at(-2 * DAY_MS), endTime: at(10 * DAY_MS) },
     ],
   };
 }
 
-function refund(afterSaleNo: string, orderNo: string, orderGoodsId: string, goodsChannelId: string, status: string, amount: number, reason: Bilingual, expressNo = ''): DemoRefund {
+/** A refund asked for as many days before the start as its number's day lies before the 30th ("SH20241126…": 4 days). */
+function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoodsId: string, goodsChannelId: string, status: string, amount: number, reason: Bilingual, expressNo = ''): DemoRefund {
+  const asked = clock.fromStart(-(30 - Number(afterSaleNo.slice(8, 10))) * DAY_MS);
   return {
     afterSaleNo,
     orderNo,
@@ -346,8 +377,8 @@ function refund(afterSaleNo: string, orderNo: string, orderGoodsId: string, good
     status,
     amount,
     reason,
-    createTime: `2024-11-${afterSaleNo.slice(8, 10)} 10:00:00`,
-    log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: `2024-11-${afterSaleNo.slice(8, 10)} 10:00:00` }],
+    createTime: asked,
+    log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: asked }],
     expressNo,
     deleted: false,
   };

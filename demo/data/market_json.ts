@@ -2,8 +2,9 @@
 import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, storeRef } from './demo_db';
 import { demoImage } from './images';
-import { BLACKLIST_CODES, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
+import { BLACKLIST_CODES, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
 import { bi, pick, type Bilingual } from './text';
+import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 
 const REFUND_STATUS_TEXT: Record<string, Bilingual> = {
   '1': bi('待商家处理', 'Awaiting the store'),
@@ -93,11 +94,12 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
     brandName: (g.brand as { name?: string } | undefined)?.name ?? '',
     cover: g.cover,
     status: 1,
-    subStatus: 1,
+    // "1" not started, "2" bidding, "3" ended, by the world's clock.
+    subStatus: Number(phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now())),
     auctionBidNum: String(lot.bids.length),
-    auctionStartTime: '2024-11-30 20:00:00',
-    auctionBidEndTime: '2024-12-01 22:00:00',
-    auctionCloseTime: '2024-12-01 22:00:00',
+    auctionStartTime: lot.startTime ?? '',
+    auctionBidEndTime: lot.endTime ?? '',
+    auctionCloseTime: lot.endTime ?? '',
     auctionUpsetPrice: g.auctionUpsetPrice,
     auctionNewestPrice: yuan(price),
     auctionNewestPriceStr: `¥${yuan(price)}`,
@@ -177,8 +179,13 @@ export function liveStatistics(live: DemoLive): Record<string, unknown> {
     abortiveCount: String(entries.length - sold.length - listed.length),
     soldUserCnt: String(sold.length),
     startTime: live.startTime,
-    endTime: live.status === '3' ? '2024-11-22 22:30:00' : '',
+    endTime: live.status === '3' ? liveEndTime(live) : '',
   };
+}
+
+/** When an ended live went off air: three hours after it began. */
+export function liveEndTime(live: DemoLive): string {
+  return wallClock(wallClockMs(live.startTime) + 3 * HOUR_MS);
 }
 
 export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<string, unknown> {
@@ -202,7 +209,7 @@ export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
     title: pick(e.title),
     titleSub: pick(e.title),
     cover: demoImage('banner_jewellery'),
-    status: e.status,
+    status: sealedEventStatus(e, demoDb().clock.now()),
     startTime: e.startTime,
     endTime: e.endTime,
     auctionTime: e.startTime,

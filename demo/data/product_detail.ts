@@ -7,6 +7,7 @@
 import { brands, degrees, type DemoProduct } from './catalogue';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
+import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import type { DemoDb, DemoOrder, DemoUser } from './demo_db';
 
 /** Statuses of an order that holds its goods (to pay, to ship, shipped, done). */
@@ -14,9 +15,6 @@ const HOLDING = new Set(['2', '1', '3', '4']);
 
 /** How long a new order may wait for payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000;
-
-/** The demo's start: seeded unpaid orders are due two hours after it, so their countdown runs in a walk-through. */
-const DEMO_START = Date.now();
 
 interface Attributes {
   size: Bilingual;
@@ -77,22 +75,11 @@ const VIDEOS: Record<string, string> = { '880005': 'demo_vod_001', '880007': 'de
 /** Goods with a reduced price: the amount taken off, in yuan. */
 const REDUCED: Record<string, string> = { '880005': '1200', '880007': '300.50' };
 
-function wallClock(ms: number): string {
-  // The backend's times are UTC+8 wall-clock texts.
-  const d = new Date(ms + 8 * 3600 * 1000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function parseWallClock(text: string): number {
-  const t = Date.parse(`${text.replace(' ', 'T')}+08:00`);
-  return Number.isFinite(t) ? t : 0;
-}
-
-/** When an unpaid order must be paid. */
-export function payDeadlineOf(order: DemoOrder): string {
-  const created = parseWallClock(order.createTime);
-  const due = created + PAY_WINDOW_MS;
-  return wallClock(due > Date.now() ? due : DEMO_START + 2 * 3600 * 1000);
+/** When an unpaid order must be paid: seeded ones two hours after the world's start, so that their countdown runs in a walk-through. */
+export function payDeadlineOf(db: DemoDb, order: DemoOrder): string {
+  const created = wallClockMs(order.createTime);
+  const due = Number.isFinite(created) ? created + PAY_WINDOW_MS : 0;
+  return wallClock(due > db.clock.now() ? due : db.clock.start + 2 * HOUR_MS);
 }
 
 function holdingOrder(db: DemoDb, goodsChannelId: string): DemoOrder | undefined {
@@ -158,7 +145,7 @@ export function productDetailJson(db: DemoDb, product: DemoProduct, base: Record
           isOwnedOrder: '1',
           status: own.status,
           orderNo: own.orderNo,
-          payEndTime: own.status === '2' ? payDeadlineOf(own) : '',
+          payEndTime: own.status === '2' ? payDeadlineOf(db, own) : '',
           msg: own.status === '2' ? pick(bi('您有一笔待支付的订单，请在倒计时结束前完成支付', 'You have an unpaid order for this item; please pay before the countdown ends')) : '',
         }
       : null,

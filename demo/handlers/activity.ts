@@ -27,7 +27,7 @@ function top(title: string, image: string) {
 export const handlers = [
   answer(activityEndpoints.getActivityProductData, signedIn(({ body }) => {
     const a = demoDb().market.activities.find((x) => x.id === text(body.activityId)) ?? demoDb().market.activities[0];
-    return ok({ activityForm: { id: a.id, title: pick(a.title), banner: a.banner, cover: a.banner, startTime: '2024-12-01 00:00:00', endTime: '2024-12-12 23:59:59' }, goodsHotGoodsList: goods(a.goods, body) });
+    return ok({ activityForm: { id: a.id, title: pick(a.title), banner: a.banner, cover: a.banner, startTime: a.startTime, endTime: a.endTime }, goodsHotGoodsList: goods(a.goods, body) });
   })),
   answer(activityEndpoints.getActivityBrandProductData, signedIn(({ body }) => {
     const brandId = Array.isArray(body.brandIds) ? text(body.brandIds[0]) : '';

@@ -5,12 +5,13 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { answer, body, body as readBody, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, type DemoLot } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoSealedEvent } from '../data/market';
 import { pageOf, signedIn, userOf } from '../data/session';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
+import { HOUR_MS, wallClockMs } from '../data/demo_clock';
 
 const market = () => demoDb().market;
 const openLot = (g: unknown) => market().openLots.find((l) => l.goodsChannelId === text(g));
@@ -18,7 +19,8 @@ const sealedLot = (g: unknown) => market().sealedLots.find((l) => l.goodsChannel
 const offlineLot = (g: unknown) => market().offlineLots.find((l) => l.goodsChannelId === text(g));
 const sealedEvent = (id: unknown) => market().sealedEvents.find((e) => e.id === text(id));
 const noLot = () => fail(3001, t('拍品不存在', 'No such lot'));
-const now = () => '2024-11-30 21:15:00';
+const now = () => demoDb().clock.wallNow();
+const sealedStatus = (e: DemoSealedEvent) => sealedEventStatus(e, demoDb().clock.now());
 
 /** A lot action: the lot found by `goodsChannelId`, changed, and a message. */
 function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot, b: Record<string, unknown>, userId: string) => string | Response) {
@@ -72,13 +74,13 @@ function offlineEventJson(id: string, userId: string | undefined) {
     address: pick(e.address),
     longitude: '121.4550',
     latitude: '31.2290',
-    enrollStartTime: '2024-11-01 00:00:00',
-    enrollEndTime: '2024-11-29 23:59:59',
+    enrollStartTime: e.enrollStartTime,
+    enrollEndTime: e.enrollEndTime,
     startTime: e.startTime,
-    endTime: '',
+    endTime: e.endTime,
     contactName: t('周店长', 'Manager Zhou'),
     contactPhone: '13900139000',
-    status: e.status,
+    status: offlineEventStatus(e, demoDb().clock.now()),
     enrollCount: String(36 + (e.enrolled ? 1 : 0)),
     lotCount: String(lots.length),
     paddleNo: userId && e.enrolled ? e.paddleNo : '',
@@ -92,7 +94,12 @@ export const handlers = [
   // open auction: sessions and lots
   answer(auctionEndpoints.getAuctionOpenSessionDetail, signedIn(() => {
     const lots = market().openLots;
-    return ok({ total: String(lots.length), biddingCount: String(lots.length), endSoonCount: '1', endCount: '0', startSoonCount: '0', premiereDate: market().openSession.premiereDate });
+    const now = demoDb().clock.now();
+    const phases = lots.map((l) => phaseAt(l.startTime ?? '', l.endTime ?? '', now));
+    const count = (p: string) => String(phases.filter((x) => x === p).length);
+    // "Ending soon": bidding closes within the next 3 hours.
+    const endSoon = lots.filter((l, i) => phases[i] === '2' && wallClockMs(l.endTime ?? '') - now <= 3 * HOUR_MS).length;
+    return ok({ total: String(lots.length), biddingCount: count('2'), endSoonCount: String(endSoon), endCount: count('3'), startSoonCount: count('1'), premiereDate: market().openSession.premiereDate });
   })),
   answer(auctionEndpoints.getAuctionOpenNextSession, signedIn(() => {
     const s = market().openSession;
@@ -123,13 +130,13 @@ export const handlers = [
     if (!lot) return noLot();
     const refused = bidOn(lot, Number(text(body.price)), user.id, user.nickname);
     if (refused) return refused;
-    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: '2024-12-01 22:00:00' }, t('出价成功', 'Bid placed'));
+    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, t('出价成功', 'Bid placed'));
   })),
   answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     lot.proxyPrice = Number(text(body.price));
-    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: '2024-12-01 22:00:00' }, t('代理出价已设置', 'Proxy bid set'));
+    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, t('代理出价已设置', 'Proxy bid set'));
   })),
   answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot) => ((lot.proxyPrice = 0), t('代理出价已取消', 'Proxy bid cancelled')))),
   answer(productEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
@@ -151,7 +158,7 @@ export const handlers = [
   answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body }) => {
     const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
-    if (e.status === '2') return fail(6002, t('活动已结束', 'The event has ended'));
+    if (offlineEventStatus(e, demoDb().clock.now()) === '2') return fail(6002, t('活动已结束', 'The event has ended'));
     e.enrolled = true;
     e.paddleNo ||= demoDb().nextId('1').slice(-3);
     return ok(null, t('报名成功', 'Signed up'));
@@ -181,13 +188,13 @@ export const handlers = [
   // sealed-bid events
   answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, async ({ request }) => {
     const b = await body(request);
-    const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => x.status === '1');
+    const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => sealedStatus(x) === '1');
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);
     return ok({
       auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.length * 40), bidRate: '' },
       auctionPre: null,
-      isStarted: e.status === '1' ? '1' : '0',
+      isStarted: sealedStatus(e) === '1' ? '1' : '0',
       isSubscribe: e.subscribed ? '1' : '0',
     });
   }),
@@ -263,7 +270,7 @@ export const handlers = [
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
-    if (e?.status !== '1') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
+    if (!e || sealedStatus(e) !== '1') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
     const amount = Number(text(body.bidAmount));
     if (!(amount > 0)) return fail(5001, t('请输入出价金额', 'Please enter a bid'));
     lot.bids = lot.bids.filter((b) => b.userId !== user.id);
@@ -274,7 +281,7 @@ export const handlers = [
     const k = text(body.queryKeyWord).toLowerCase();
     const groups = market().sealedEvents.map((e) => {
       const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
-      return { auctionId: e.id, title: pick(e.title), titleSub: pick(e.title), status: e.status, startTime: e.startTime, endTime: e.endTime, auctionCount: String(lots.length), successAuctionCount: '0', goodsList: lots.map((l) => auctionLotJson(l, user.id)) };
+      return { auctionId: e.id, title: pick(e.title), titleSub: pick(e.title), status: sealedStatus(e), startTime: e.startTime, endTime: e.endTime, auctionCount: String(lots.length), successAuctionCount: '0', goodsList: lots.map((l) => auctionLotJson(l, user.id)) };
     }).filter((g) => g.goodsList.length > 0 && (!k || g.title.toLowerCase().includes(k)));
     return ok(pageOf(groups, body));
   })),
@@ -282,7 +289,7 @@ export const handlers = [
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
-    return ok({ auctionId: e.id, title: pick(e.title), status: e.status, auctionCount: String(lots.length), goodsList: lots.map((l) => auctionLotJson(l, user.id)) });
+    return ok({ auctionId: e.id, title: pick(e.title), status: sealedStatus(e), auctionCount: String(lots.length), goodsList: lots.map((l) => auctionLotJson(l, user.id)) });
   })),
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, onLot(sealedLot, (lot) => ((lot.collected = true), t('收藏成功', 'Added to favourites')))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, onLot(sealedLot, (lot) => ((lot.collected = false), t('已取消收藏', 'Removed from favourites')))),

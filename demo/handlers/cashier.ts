@@ -1,6 +1,7 @@
 /** Paying an order: payment orders, the cashier's channels, pre-orders, bank transfer and the result. */
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { answer, body, demoNow, fail, ok, post } from '../envelope';
+import { wallClock } from '../data/demo_clock';
 import { demoDb } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
@@ -19,10 +20,6 @@ const PAY_MINUTES = 30;
 /** How long a bank-transfer payee account stays valid. */
 const BANK_ACCOUNT_MS = 24 * 3_600_000;
 
-/** A server wall-clock text (UTC+8) of an instant. */
-function serverTime(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The payment app's channel fee: 0.6 %, at least 0.01. */
@@ -115,7 +112,7 @@ export const handlers = [
     if (!Number.isFinite(amount) || amount <= 0 || amount > left) {
       return fail(6002, t('支付金额有误', 'The amount is not valid'));
     }
-    const payNo = `ZF${Date.now()}${demoDb().nextId()}`;
+    const payNo = `ZF${demoNow()}${demoDb().nextId()}`;
     demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
     return ok({ payNo });
   }),
@@ -130,7 +127,7 @@ export const handlers = [
     const bankOff = p.amount < BANK_MIN_AMOUNT;
     return ok({
       amount: p.amount,
-      payEndTime: serverTime(p.createdAt + PAY_MINUTES * 60_000),
+      payEndTime: wallClock(p.createdAt + PAY_MINUTES * 60_000),
       paymentChannelList: [
         channelJson('alipay', p, ['支付宝', 'Alipay'], 'pay_alipay', {
           checked: '1',

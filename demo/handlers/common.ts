@@ -2,6 +2,7 @@
 import { delay } from 'msw';
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, demoApiBase, fail, get, ok } from '../envelope';
+import { DAY_MS, HOUR_MS, wallClock } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
 import { demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -17,6 +18,7 @@ export const expressCompanies = [
 
 function trackOf(expressNo: string, expressCode: string) {
   const company = expressCompanies.find((c) => c.code === expressCode) ?? expressCompanies[0];
+  const at = (ms: number) => demoDb().clock.fromStart(ms);
   return {
     transfer: {
       nu: expressNo,
@@ -27,12 +29,12 @@ function trackOf(expressNo: string, expressCode: string) {
       signTime: '',
       code: company.code,
       signMode: '',
-      deliverTime: '2024-11-23 18:20:00',
+      deliverTime: at(-7 * DAY_MS),
     },
     transferMessageList: [
-      { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), time: '2024-11-24 07:45:00', verifyState: '' },
-      { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), time: '2024-11-23 21:10:00', verifyState: '' },
-      { context: t('顺丰速运已收取快件', 'Picked up by the courier'), time: '2024-11-23 18:20:00', verifyState: '' },
+      { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), time: at(-6 * DAY_MS - 11 * HOUR_MS), verifyState: '' },
+      { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), time: at(-7 * DAY_MS + 3 * HOUR_MS), verifyState: '' },
+      { context: t('顺丰速运已收取快件', 'Picked up by the courier'), time: at(-7 * DAY_MS), verifyState: '' },
     ],
   };
 }
@@ -79,7 +81,7 @@ function demoUpdateVersion() {
     forced: kind === 'forced' ? '1' : '0',
     audit: '0',
     available: '1',
-    publishTime: '2024-12-01',
+    publishTime: demoDb().clock.fromStart(-DAY_MS).slice(0, 10),
     downloadUrl: `${demoApiBase}/__demo/update.apk`,
   };
 }
@@ -88,7 +90,7 @@ export const handlers = [
   // The app's version record; audit "0" means the build is not under store review.
   answer(commonEndpoints.getAppNewVersion, () =>
     ok({
-      currentVersion: { name: '1.0.0', code: '100', intro: '', forced: '0', audit: '0', available: '1', publishTime: '2024-11-01', downloadUrl: '' },
+      currentVersion: { name: '1.0.0', code: '100', intro: '', forced: '0', audit: '0', available: '1', publishTime: demoDb().clock.fromStart(-30 * DAY_MS).slice(0, 10), downloadUrl: '' },
       updateVersion: demoUpdateVersion(),
     }),
   ),
@@ -155,7 +157,7 @@ export const handlers = [
   answer(commonEndpoints.getBrandList, () => ok(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
   answer(commonEndpoints.getExpectedDeliveryDateList, () => {
     // Dates on the platform's UTC+8 calendar, from today on.
-    const day = (n: number) => new Date(Date.now() + 8 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
+    const day = (n: number) => wallClock(demoDb().clock.now() + n * DAY_MS).slice(0, 10);
     return ok([
       { id: '1', label: t('今天', 'Today'), name: t('尽快发货', 'As soon as possible'), key: '1', value: day(0) },
       { id: '2', label: t('明天', 'Tomorrow'), name: t('明天发货', 'Tomorrow'), key: '2', value: day(1) },

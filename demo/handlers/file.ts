@@ -66,7 +66,7 @@ export const handlers = [
     const { type } = await body<{ type?: string }>(request);
     const folder = FOLDERS[type ?? ''];
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
-    return ok({ host: demoFileHost, filePath: `${folder}/${new Date().toISOString().slice(0, 10)}` });
+    return ok({ host: demoFileHost, filePath: `${folder}/${new Date(demoDb().clock.now()).toISOString().slice(0, 10)}` });
   }),
   answer(fileEndpoints.getCOSFileCredential, async ({ request }) => {
     const user = requireUser(request);
@@ -75,13 +75,13 @@ export const handlers = [
     if (!Array.isArray(filePath) || filePath.length === 0) return fail(8002, t('缺少上传路径', 'No upload path given'));
     const sessionToken = `demo-session-${demoDb().nextId()}`;
     if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.add(sessionToken);
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(demoDb().clock.now() / 1000);
     return ok({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
   }),
   answer(fileEndpoints.getVodPlaySignature, async ({ request }) => {
     const { fileId } = await body<{ fileId?: string }>(request);
     if (!fileId) return ok(null);
-    return ok({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(Date.now() / 1000) + 3600 });
+    return ok({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(demoDb().clock.now() / 1000) + 3600 });
   }),
   // The SDK's simple upload: one PUT signed with the temporary credentials.
   http.put(BUCKET_HOST, async ({ request }) => {

@@ -9,6 +9,7 @@ import { signedIn, userOf } from '../data/session';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
+import { DAY_MS } from '../data/demo_clock';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
 const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
@@ -81,7 +82,7 @@ export const handlers = [
   answer(liveEndpoints.getStoreLiveCreateParam, signedIn(({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
-    const days = ['2024-12-06', '2024-12-07', '2024-12-08'].map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
+    const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
     return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
   })),
   answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => ok({ premiereDate: { id: '1', date: text(b.premiereDate), name: text(b.premiereDate) }, sessionList: sessions() }))),
@@ -91,7 +92,7 @@ export const handlers = [
     if (existing) existing.title = { zh: text(b.title) || existing.title.zh, en: text(b.title) || existing.title.en };
     else {
       const id = demoDb().nextId('7');
-      market.lives.push({ id, title: { zh: text(b.title) || '新直播', en: text(b.title) || 'New live' }, status: '0', startTime: `${text(b.premiereDate) || '2024-12-06'} 20:00:00`, roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false });
+      market.lives.push({ id, title: { zh: text(b.title) || '新直播', en: text(b.title) || 'New live' }, status: '0', startTime: `${text(b.premiereDate) || premiereDays()[0]} 20:00:00`, roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false });
     }
     return ok(null, t('保存成功', 'Saved'));
   })),
@@ -167,12 +168,18 @@ export const handlers = [
     const price = Number(text(b.price));
     if (!(price >= current + bidStep(current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
     if (!(price >= current)) return fail(5001, t('出价不能低于起拍价', 'A bid cannot be below the starting price'));
-    lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: '2024-11-30 21:10:00' });
+    lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });
     product.newestPrice = yuan(price);
     product.bidNum = String(lot.bids.length);
     return ok(null, t('出价成功', 'Bid placed'));
   }),
 ];
+
+/** The days a new live may premiere on: 6 to 8 days after the world's start. */
+function premiereDays(): string[] {
+  const clock = demoDb().clock;
+  return [6, 7, 8].map((n) => clock.fromStart(n * DAY_MS).slice(0, 10));
+}
 
 function sessions() {
   return [

@@ -94,8 +94,8 @@ export const handlers = [
       if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
       const last = nicknameChangedAt.get(user.id);
-      if (last !== undefined && Date.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
-      nicknameChangedAt.set(user.id, Date.now());
+      if (last !== undefined && demoDb().clock.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
+      nicknameChangedAt.set(user.id, demoDb().clock.now());
       user.nickname = { zh: b.nickname, en: b.nickname };
     }
     if (typeof b.birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birthday)) editProfile(user.id, { birthday: b.birthday });
@@ -106,7 +106,7 @@ export const handlers = [
   answer(userEndpoints.getUserPasswordTicket, async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    return ok({ ticket: `pwd-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
+    return ok({ ticket: `pwd-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
   answer(userEndpoints.setUserPassword, async ({ request }) => {
     const b = await body<{ pwd?: string; rePwd?: string; pwdTicket?: string }>(request);
@@ -121,7 +121,7 @@ export const handlers = [
   answer(userEndpoints.getAccountDeleteTicket, async ({ request }) => {
     const { code } = await body<{ code?: string }>(request);
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    return ok({ ticket: `logout-ticket-${Date.now()}`, expiryDate: '2099-12-31 23:59:59' });
+    return ok({ ticket: `logout-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
   answer(userEndpoints.checkAccountDeleteStatus, () => ok({ code: '0', reason: '', result: '1' })),
   answer(userEndpoints.getAccountDeleteReasonList, () =>

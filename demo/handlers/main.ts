@@ -11,7 +11,8 @@ import { demoDb, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
-import { homeLives, hotLotJson, hotLotsFor } from '../data/home_feed';
+import { homeLives, hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
+import { DAY_MS } from '../data/demo_clock';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
   id,
@@ -88,26 +89,30 @@ export const handlers = [
       { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/activity/auction/offline'), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
     ]),
   ),
-  answer(mainEndpoints.getHomepageOfflineAuction, ({ request }) =>
-    ok({
+  // The event opens a day after the world's start, and is named after that year.
+  answer(mainEndpoints.getHomepageOfflineAuction, ({ request }) => {
+    const startTime = demoDb().clock.fromStart(DAY_MS);
+    const year = startTime.slice(0, 4);
+    return ok({
       id: '9001',
-      name: t('2026冬季名品拍卖会·上海', 'Winter 2026 fine goods auction, Shanghai'),
+      name: t(`${year}冬季名品拍卖会·上海`, `Winter ${year} fine goods auction, Shanghai`),
       cover: demoImage('banner_watches'),
       address: t('上海市静安区南京西路1266号', '1266 West Nanjing Road, Jing’an, Shanghai'),
-      startTime: '2026-12-28 14:00:00',
+      startTime,
       enrolledFlag: userOf(request) && demoDb().subscriptions.has('offline:9001') ? '1' : '0',
-    }),
-  ),
+    });
+  }),
   answer(mainEndpoints.getHotProductList, async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
   answer(mainInternalEndpoints.hotAuctionPage, async ({ request }) => {
     const b = await body<Record<string, unknown>>(request);
-    return ok(pageOf(hotLotsFor(b), b).map(hotLotJson));
+    const clock = demoDb().clock;
+    return ok(pageOf(hotLotsFor(b, clock), b).map((l) => hotLotJson(l, clock)));
   }),
   answer(mainEndpoints.getLiveGroupList, () => {
     const card = (l: (typeof homeLives)[number]) => ({
       live: { id: l.id, title: pick(l.title), cover: demoImage(l.picture), status: l.status },
       store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },
-      premiereDate: { label: pick(l.premiere) },
+      premiereDate: { label: premiereLabel(l, demoDb().clock) },
       statisticsData: { lookCnt: l.lookCnt },
       hasSubscribe: demoDb().subscriptions.has(l.id) ? '1' : '0',
       goodsCount: String(l.goods.length * 3),

@@ -3,10 +3,11 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, serverTimeFromNow, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
+import { demoDb, DEMO_OWNER_PHONE, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
+import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { expressCompanies } from './common';
 import { bankJson, type Payment } from './cashier';
 
@@ -19,9 +20,8 @@ const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
 
 /** An unpaid order without its own deadline may be paid for two days after it was placed (UTC+8 wall clock). */
 function payDeadlineOf(createTime: string): string {
-  const placed = Date.parse(`${createTime.replace(' ', 'T')}+08:00`);
-  if (!Number.isFinite(placed)) return '';
-  return new Date(placed + 48 * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const placed = wallClockMs(createTime);
+  return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
 }
 
 /** Orders this large may be paid in several parts. */
@@ -161,12 +161,12 @@ function matches(o: DemoOrder, keyWord: string): boolean {
   });
 }
 
-/** Orders created in the last `days` days (the seeded ones are older). */
+/** Orders created in the last `days` days. */
 function withinDays(o: DemoOrder, days: string): boolean {
   const n = Number(days);
   if (!days || !Number.isFinite(n) || n <= 0) return true;
-  const created = Date.parse(`${o.createTime.replace(' ', 'T')}+08:00`);
-  return Number.isFinite(created) && Date.now() - created <= n * 86_400_000;
+  const created = wallClockMs(o.createTime);
+  return Number.isFinite(created) && demoDb().clock.now() - created <= n * 86_400_000;
 }
 
 function list(b: Record<string, unknown>, buyerId?: string) {
@@ -268,7 +268,7 @@ export const handlers = [
   }, ['订单已取消', 'Order cancelled']),
   change(orderEndpoints.confirmUserOrder, ['3'], (o) => {
     o.status = '4';
-    const now = serverTimeFromNow(0);
+    const now = demoDb().clock.wallNow();
     o.signTime = now;
     o.finishTime = now;
   }, ['已确认收货', 'Receipt confirmed']),
@@ -318,7 +318,7 @@ export const handlers = [
   }, ['订单已删除', 'Order deleted']),
   change(orderEndpoints.orderDelivery, ['1'], (o, b) => {
     o.status = '3';
-    o.expressNo = String(b.expressNo ?? b.nu ?? `SF${Date.now()}`);
+    o.expressNo = String(b.expressNo ?? b.nu ?? `SF${demoDb().clock.now()}`);
     o.expressCode = String(b.expressCode ?? 'SF');
   }, ['发货成功', 'Shipped']),
   answer(orderEndpoints.orderGetBuyerContact, async ({ request }) => {
@@ -359,7 +359,7 @@ export const handlers = [
     const b = await body<{ assembleNo?: string; goodsChannelIds?: string[] }>(request);
     let g = findGroup(b.assembleNo);
     if (!g) {
-      g = { assembleNo: `PT${Date.now()}`, status: '1', goods: [], adjustment: '0' };
+      g = { assembleNo: `PT${demoDb().clock.now()}`, status: '1', goods: [], adjustment: '0' };
       demoDb().groupOrders.unshift(g);
     }
     if (Array.isArray(b.goodsChannelIds)) g.goods = [...b.goodsChannelIds];

@@ -75,7 +75,7 @@ let settleNextOrder = false;
 
 function serverToday(): string {
   // The platform's dates are UTC+8 wall-clock dates.
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  return demoDb().clock.wallNow().slice(0, 10);
 }
 
 export const handlers = [
@@ -145,7 +145,7 @@ export const handlers = [
     const total = amount + freightOf(amount) - bean / 100;
     const settled = settleNextOrder || total <= 0;
     settleNextOrder = false;
-    const orderNo = `DD${Date.now()}${db.nextId()}`;
+    const orderNo = `DD${db.clock.now()}${db.nextId()}`;
     const order: DemoOrder = {
       orderNo,
       buyerId: user.id,
@@ -158,7 +158,7 @@ export const handlers = [
       amount: total,
       paid: settled ? total : 0,
       addressId: address.id,
-      createTime: new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      createTime: db.clock.wallNow(),
       cancelReason: '',
       expressNo: '',
       expressCode: '',
@@ -172,7 +172,7 @@ export const handlers = [
       db.market.tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: order.createTime, expireTime: '', spent: true });
     }
     if (settled) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
-    const payNo = `ZF${Date.now()}${db.nextId()}`;
+    const payNo = `ZF${db.clock.now()}${db.nextId()}`;
     db.payments.set(payNo, { originalNo: orderNo, amount: total, closed: false });
     return ok({ nextOperation: 'GOTO_PAY', orderNo, payNo });
   }),

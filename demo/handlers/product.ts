@@ -1,6 +1,7 @@
 /** Buyer goods: detail, cart, favourites, browsing history and followed lots. */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, body, fail, ok } from '../envelope';
+import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
 import { demoDb, storeRef } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
@@ -22,14 +23,8 @@ function matches(json: Record<string, unknown>, keyWord: unknown): boolean {
   return String(json.name).toLowerCase().includes(k) || String(json.goodsNum).toLowerCase().includes(k);
 }
 
-/** A server wall-clock text (UTC+8) `ms` from now. */
-function serverTimeIn(ms: number): string {
-  const d = new Date(Date.now() + ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
-/** Extra touches of some cart rows: a price drop, label chips, a lot number and the end of an auction hold. */
+/** Extra touches of some cart rows: a price drop, label chips, a lot number and the end of an auction hold (after the world's start). */
 const CART_EXTRAS: Record<string, { reduceAmount?: string; labels?: [string, string, string][]; lotNo?: string; holdMs?: number }> = {
   '880005': { reduceAmount: '1800', labels: [['#FF5A1F', '包邮', 'Free shipping']] },
   '880001': { labels: [['#00B578', '平台鉴定', 'Authenticated']] },
@@ -61,9 +56,9 @@ function cartManage() {
     return {
       id: r.id,
       isSelected: false,
-      createTime: '2024-11-28 09:30:00',
+      createTime: demoDb().clock.fromStart(-2 * DAY_MS),
       expireTime: '',
-      expireAbortTime: !expired && extra.holdMs ? serverTimeIn(extra.holdMs) : '',
+      expireAbortTime: !expired && extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : '',
       expireReason: expired ? t('商品已售出', 'The item has been sold') : '',
       // "0" can be bought; anything else has expired.
       status: expired ? '1' : '0',

@@ -162,7 +162,7 @@ export const handlers = [
       salePrice,
       costPrice: text(recycle?.acquisitionPrice) || '0',
       status: channel === '0' ? '0' : '1',
-      createTime: '2024-12-02 10:00:00',
+      createTime: demoDb().clock.wallNow(),
     };
     p.name = { zh: name, en: name };
     p.intro = { zh: text(goods.intro), en: text(goods.intro) };

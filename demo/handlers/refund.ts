@@ -11,7 +11,7 @@ const market = () => demoDb().market;
 const refunds = () => market().refunds.filter((r) => !r.deleted);
 const refundOf = (no: unknown) => refunds().find((r) => r.afterSaleNo === text(no));
 const noRefund = () => fail(9101, t('售后单不存在', 'No such after-sale case'));
-const now = () => '2024-11-30 21:50:00';
+const now = () => demoDb().clock.wallNow();
 
 /** List tabs: "" all, "1" to process, "2" to refund, "3" finished. */
 function inTab(r: DemoRefund, tab: string): boolean {

@@ -53,7 +53,7 @@ const shopRow = (p: DemoProduct) => ({ ...goodsJson(p.goodsChannelId), showTimeL
 
 /** The platform's wall clock (UTC+8) as the backend writes times. */
 function nowText(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return demoDb().clock.wallNow();
 }
 
 /**

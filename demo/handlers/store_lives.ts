@@ -8,7 +8,8 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import type { DemoLive } from '../data/market';
-import { goodsJson, yuan } from '../data/market_json';
+import { goodsJson, liveEndTime, yuan } from '../data/market_json';
+import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
 import { pageOf, signedIn } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
@@ -74,11 +75,12 @@ const STATES: [string, string | undefined][] = [
   ['0', undefined],
 ];
 
+/** The past lives, the i-th held 10 + i days before the world's start. */
 function seedPastLives(): PastLive[] {
+  const clock = demoDb().clock;
   return TITLES.map(([zh, en, cover], i) => {
-    const day = new Date(Date.UTC(2024, 10, 20 - i));
-    const mm = String(day.getUTCMonth() + 1).padStart(2, '0');
-    const dd = String(day.getUTCDate()).padStart(2, '0');
+    const date = clock.fromStart(-(10 + i) * DAY_MS).slice(0, 10);
+    const [yyyy, mm, dd] = date.split('-');
     const count = 3 + (i % 4);
     const goods = Array.from({ length: count }, (_, k): PastGoods => {
       const [state, order] = STATES[(i + k) % STATES.length];
@@ -92,14 +94,14 @@ function seedPastLives(): PastLive[] {
         price,
         no: String(k + 1),
         buyerId: sold ? BUYERS[(i + k) % BUYERS.length] : undefined,
-        order: sold && order !== undefined ? { no: `ZB2024${mm}${dd}${String(i).padStart(2, '0')}${k}`, status: order } : undefined,
+        order: sold && order !== undefined ? { no: `ZB${yyyy}${mm}${dd}${String(i).padStart(2, '0')}${k}`, status: order } : undefined,
       };
     });
     return {
       id: String(7101 + i),
       title: bi(zh, en),
       cover: demoImage(cover),
-      day: `2024-${mm}-${dd}`,
+      day: date,
       session: i % 2 === 0 ? '20:00-22:30' : '14:00-16:00',
       start: `${mm}.${dd} ${i % 2 === 0 ? '20:00' : '14:00'}`,
       end: `${mm}.${dd} ${i % 2 === 0 ? '22:30' : '16:00'}`,
@@ -228,7 +230,7 @@ function withGrade(goods: Record<string, unknown>): Record<string, unknown> {
   return degree ? { ...goods, degree: { ...degree, shortName: degree.level ?? '' } } : goods;
 }
 
-/** "11-22 19:30" of a seeded live's "2024-11-22 19:30:00", in the statistics' "11.22 19:30" form. */
+/** "11-22 19:30" of a live's "2024-11-22 19:30:00", in the statistics' "11.22 19:30" form. */
 const shortTime = (time: string) => time.slice(5, 16).replace('-', '.');
 
 export const handlers = [
@@ -265,7 +267,7 @@ export const handlers = [
     const ended = live.status === '3';
     return ok(
       statisticsPage(
-        { id, title: pick(live.title), cover: demoImage('live_cover'), status: wireStatus(live), host: t('李主播', 'Host Li'), assistant: t('孙助理', 'Assistant Sun'), start: shortTime(live.startTime), end: ended ? shortTime(live.startTime.replace(/ \d\d:\d\d/, ' 22:30')) : '' },
+        { id, title: pick(live.title), cover: demoImage('live_cover'), status: wireStatus(live), host: t('李主播', 'Host Li'), assistant: t('孙助理', 'Assistant Sun'), start: shortTime(live.startTime), end: ended ? shortTime(liveEndTime(live)) : '' },
         goodsOfMarketLive(live),
       ),
     );

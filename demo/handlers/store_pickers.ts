@@ -7,6 +7,7 @@
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, beforeAnswer, body, ok } from '../envelope';
+import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, signedIn, userOf } from '../data/session';
@@ -47,7 +48,7 @@ function statistics(db: DemoDb) {
       const items = held.map(([id, g]) => {
         const goods = goodsJson(g);
         const degree = (goods.degree ?? {}) as Record<string, unknown>;
-        return { id, createTime: '2024-11-28 09:30:00', status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: degree.level } } };
+        return { id, createTime: demoDb().clock.fromStart(-2 * DAY_MS), status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: degree.level } } };
       });
       return {
         buyer: { id: cart.buyer.id, nickname: pick(cart.buyer.nickname), mobile: cart.buyer.mobile },

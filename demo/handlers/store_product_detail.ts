@@ -35,10 +35,6 @@ function pricing(goodsId: string): Pricing {
   return p;
 }
 
-function wallClock(ms: number): string {
-  // The backend's times are UTC+8 wall-clock texts.
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const serialOf = (p: DemoProduct): number => Number(p.goodsId) - 660000;
 const num = (v: string | undefined): number => Number(v ?? 0) || 0;
@@ -143,7 +139,7 @@ export const handlers = [
     kept.peerPrice = peer;
     kept.livePrice = trimmed(body.livePrice);
     kept.retainPrice = trimmed(body.auctionRetainPrice);
-    kept.pricedAt = wallClock(Date.now());
+    kept.pricedAt = demoDb().clock.wallNow();
     kept.pricedBy = pick(user.nickname);
     return ok(null, t('定价已保存', 'Pricing saved'));
   })),

@@ -2,6 +2,7 @@
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail, ok } from '../envelope';
+import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
@@ -28,7 +29,7 @@ function staffManage(staff: DemoStaff[], middle: '' | '1' | '2') {
 
 function authJson() {
   const s = market().store;
-  return { legalName: '周*', cardNo: '440304198803156628', cardFrontPic: demoImage('store_logo'), cardBackPic: demoImage('store_logo'), enterpriseName: t('臻选二手奢品（深圳）有限公司', 'Vendaro Select (Shenzhen) Ltd'), creditCode: '91440300MA5XXXXXX', businessLicense: demoImage('store_logo'), storePic: demoImage('store_logo'), auditStatus: s.auditStatus, auditMsg: '', auditTime: '2024-10-08 15:00:00' };
+  return { legalName: '周*', cardNo: '440304198803156628', cardFrontPic: demoImage('store_logo'), cardBackPic: demoImage('store_logo'), enterpriseName: t('臻选二手奢品（深圳）有限公司', 'Vendaro Select (Shenzhen) Ltd'), creditCode: '91440300MA5XXXXXX', businessLicense: demoImage('store_logo'), storePic: demoImage('store_logo'), auditStatus: s.auditStatus, auditMsg: '', auditTime: demoDb().clock.fromStart(-53 * DAY_MS) };
 }
 
 const REJECTED_NAME = /驳回|reject/i;
@@ -54,7 +55,7 @@ function review(app: DemoStoreApplication): void {
 function applicationJson(app: DemoStoreApplication) {
   return {
     store: { ...app.store, id: app.status === '4' ? app.store.id : '', status: app.status, serial: app.status === '4' ? app.store.serial : '' },
-    auth: { ...app.auth, auditStatus: app.auditStatus, auditMsg: app.auditMsg, auditTime: '2024-12-02 10:30:00' },
+    auth: { ...app.auth, auditStatus: app.auditStatus, auditMsg: app.auditMsg, auditTime: serverNow() },
   };
 }
 
@@ -85,9 +86,7 @@ function entryJson(e: DemoBlackEntry | undefined, userId: string, options = fals
 
 /** The server's wall-clock time (UTC+8) of now. */
 function serverNow(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+  return demoDb().clock.wallNow();
 }
 
 export const handlers = [

@@ -7,6 +7,11 @@ import { yuan } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
+import { DAY_MS, wallClock } from '../data/demo_clock';
+
+/** Tokka expiring within a month count as expiring soon. */
+const EXPIRING_MS = 32 * DAY_MS;
+const expiringSoon = (expireTime: string) => expireTime !== '' && expireTime < wallClock(demoDb().clock.now() + EXPIRING_MS);
 
 const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
@@ -52,7 +57,7 @@ export const handlers = [
     const d = depositOf(user.id);
     return ok(payable(amount, () => {
       d.account.balance += Number(amount);
-      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: '2024-11-30 21:20:00' });
+      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow() });
     }));
   })),
   answer(userEndpoints.getDepositWithdrawAccount, signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
@@ -70,7 +75,7 @@ export const handlers = [
     d.balance -= amount;
     const id = book.transactions.length + 1;
     d.pendingWithdraw = { id, amount };
-    book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: '2024-11-30 21:40:00', status: 'PROCESSING' });
+    book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: demoDb().clock.wallNow(), status: 'PROCESSING' });
     return ok(null, t('提现申请已提交', 'Withdrawal requested'));
   })),
   answer(userEndpoints.getDepositWithdrawProgress, signedIn(({ user }) => {
@@ -90,7 +95,7 @@ export const handlers = [
   // Tokka
   answer(userEndpoints.getTokkaManageData, signedIn(() => {
     const k = market().tokka;
-    return ok({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => r.expireTime && r.expireTime < '2025-01-01').reduce((n, r) => n + r.beanAmount, 0) });
+    return ok({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => expiringSoon(r.expireTime)).reduce((n, r) => n + r.beanAmount, 0) });
   })),
   answer(userEndpoints.getTokkaTransactionList, signedIn(({ body }) => {
     const type = text(body.type);
@@ -99,15 +104,16 @@ export const handlers = [
     return ok({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body }) => {
-    const rows = market().tokka.records.filter((r) => !r.spent && r.expireTime && r.expireTime < '2025-01-01');
+    const rows = market().tokka.records.filter((r) => !r.spent && expiringSoon(r.expireTime));
     return ok({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   // invitations
   answer(userEndpoints.getUserInviteCodeData, signedIn(() => ok({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
   answer(userEndpoints.getUserInviteStatisticsData, signedIn(() => {
     const rows = market().invite.records;
-    const since = (day: string) => String(rows.filter((r) => r.bindTime >= day).length);
-    return ok({ dayInviteCount: since('2024-11-30'), weekInviteCount: since('2024-11-25'), monthInviteCount: since('2024-11-01'), totalInviteCount: String(rows.length) });
+    const clock = demoDb().clock;
+    const since = (days: number) => String(rows.filter((r) => r.bindTime >= wallClock(clock.now() - days * DAY_MS)).length);
+    return ok({ dayInviteCount: since(1), weekInviteCount: since(7), monthInviteCount: since(30), totalInviteCount: String(rows.length) });
   })),
   answer(userEndpoints.getUserInviteRecordListData, signedIn(({ body }) => {
     const k = text(body.nickName).toLowerCase();
@@ -123,7 +129,7 @@ export const handlers = [
     if (code === market().invite.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
     if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
     if (market().invite.inviter) return fail(7103, t('您已绑定邀请人', 'You already have an inviter'));
-    market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: '2024-11-30 21:30:00' };
+    market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: demoDb().clock.wallNow() };
     return ok(inviterJson(market().invite.inviter!), t('绑定成功', 'Bound'));
   })),
   answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(() => {
