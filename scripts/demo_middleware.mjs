@@ -35,7 +35,13 @@ export async function sendReply(res, reply, bytes) {
   }
   res.statusCode = reply.status;
   reply.headers.forEach((v, k) => res.setHeader(k, v));
-  res.end(bytes ?? Buffer.from(await reply.arrayBuffer()));
+  if (bytes || !reply.body) {
+    res.end(bytes ?? Buffer.from(await reply.arrayBuffer()));
+    return;
+  }
+  // Part by part, as the handler sends it (a download shows its progress).
+  for await (const part of reply.body) res.write(part);
+  res.end();
 }
 
 /** The world a request names with its cookie ("" is the default world). */
