@@ -24,7 +24,7 @@ function demoBackend(): Plugin {
     transformIndexHtml: () =>
       process.env.VITE_DEMO === 'off'
         ? []
-        : [{ tag: 'script', children: "navigator.serviceWorker?.register('/demo_worker.js').catch(() => undefined);", injectTo: 'head' }],
+        : [{ tag: 'script', attrs: { type: 'module' }, children: "navigator.serviceWorker?.register('/demo_worker.js').catch(() => undefined);", injectTo: 'head' }],
   };
 }
 

@@ -56,7 +56,7 @@ export function worldOf(req) {
 /**
  * The dev server's middleware: `/api/<path>` is the demo API, and
  * `/__demo/host/<host>/<path>` a foreign host's request that the service
- * worker handed on (answered 404 with `x-demo-unanswered` when no handler
+ * worker handed on (answered 204 with `x-demo-unanswered` when no handler
  * answers it, so that the worker sends it on to the host itself). A page
  * loaded starts its world's fault plan again.
  */
@@ -79,7 +79,8 @@ export function demoMiddleware(load) {
       const { request } = await toRequest(req, target);
       const reply = await answerDemo(request, world);
       if (!reply) {
-        res.statusCode = 404;
+        // A foreign host's request gets no error status (the browser would log one, though the worker sends it on).
+        res.statusCode = url.startsWith(DEMO_HOST_PREFIX) ? 204 : 404;
         res.setHeader('x-demo-unanswered', '1');
         res.end();
         return;
