@@ -344,6 +344,20 @@ export function demoDb(): DemoDb {
   return currentWorld().db;
 }
 
+/** State a handler keeps beside the data set: one per data set, so per world, and a reset starts it afresh. */
+export function ofDemoDb<T>(make: () => T): () => T {
+  const kept = new WeakMap<DemoDb, T>();
+  return () => {
+    const db = demoDb();
+    let value = kept.get(db);
+    if (value === undefined) {
+      value = make();
+      kept.set(db, value);
+    }
+    return value;
+  };
+}
+
 /** Restores the seeded data set of the current world. */
 export function resetDemoDb(): DemoDb {
   const world = currentWorld();
