@@ -52,7 +52,7 @@ const routeLiterals = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bare/**', '.test-results/**', 'node_modules/**', 'public/mockServiceWorker.js', 'bench-results/**'] },
+  { ignores: ['dist/**', 'dist-bare/**', '.test-results/**', 'node_modules/**', 'bench-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,24 +1,45 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 import { liveStream } from './scripts/live_stream.ts';
+import { demoMiddleware, type DemoServerModule } from './scripts/demo_middleware.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
 const firstScreen = firstScreenBuild();
 
+/**
+ * The demo backend in the dev server's process: one market per dev server,
+ * shared by every tab and browser that opens it (see demo/server.ts), and the
+ * service worker that hands it the requests to foreign hosts.
+ */
+function demoBackend(): Plugin {
+  return {
+    name: 'demo-backend',
+    apply: 'serve',
+    configureServer(server) {
+      if (process.env.VITE_DEMO === 'off') return;
+      server.middlewares.use(demoMiddleware(() => server.ssrLoadModule('/demo/server.ts') as Promise<DemoServerModule>));
+    },
+    transformIndexHtml: () =>
+      process.env.VITE_DEMO === 'off'
+        ? []
+        : [{ tag: 'script', attrs: { type: 'module' }, children: "navigator.serviceWorker?.register('/demo_worker.js').catch(() => undefined);", injectTo: 'head' }],
+  };
+}
+
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), firstFrame(), firstScreen.plugin, liveStream()],
+  plugins: [react(), firstFrame(), firstScreen.plugin, liveStream(), demoBackend()],
   resolve: { alias: { '@': src, '@demo': demo } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: {
     // Scan every source file at start so that the dev server never re-bundles
     // dependencies (and reloads the page) in the middle of a journey.
-    entries: ['index.html', 'src/**/*.{ts,tsx}', 'demo/**/*.ts', 'e2e/fixtures/**/*.{ts,tsx}'],
+    entries: ['index.html', 'src/**/*.{ts,tsx}', 'e2e/fixtures/**/*.{ts,tsx}'],
   },
   build: {
     target: 'es2022',

@@ -110,8 +110,8 @@ async function answer(fault: Fault): Promise<Response | undefined> {
     case 'drop':
       return HttpResponse.error();
     case 'timeout':
-      // No answer: the client's own time-out ends the request.
-      await delay('infinite');
+      // No answer (and no timer that keeps the server's process up): the client's own time-out ends the request.
+      await new Promise<never>(() => {});
       return undefined;
     case 'misfit':
       return HttpResponse.json({ code: 200, msg: 'success', timestamp: demoNow(), data: [{ id: { nested: [true] } }, 'not a record', 1e308] });

@@ -61,6 +61,9 @@ export function hostileHandler(handlers: RequestHandler[]): RequestHandler {
     if (!answer || !(answer.headers.get('content-type') ?? '').includes('json')) return answer;
     const envelope = (await answer.json()) as Record<string, unknown>;
     const data = 'data' in envelope ? { ...envelope, data: hostileCopy(envelope.data) } : envelope;
-    return HttpResponse.json(data, { status: answer.status, headers: answer.headers });
+    // The copy is longer than the answer: its length is its own.
+    const headers = new Headers(answer.headers);
+    headers.delete('content-length');
+    return HttpResponse.json(data, { status: answer.status, headers });
   });
 }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -25,10 +25,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
 
 /** A first start on the shell, with the demo offering the newer version of `offer` ("none" offers none). */
 async function atShell(j: Journey, locale: JourneyLocale, offer: 'none' | 'optional' | 'forced'): Promise<void> {
-  await j.context.addInitScript((v) => {
-    localStorage.setItem('demo.splashAd', 'none');
-    if (v !== 'none') localStorage.setItem('demo.version', v);
-  }, offer);
+  await setWorld(j, offer === 'none' ? { splashAd: 'none' } : { splashAd: 'none', version: offer });
   await j.open('/');
   await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
   await j.page.getByTestId('main-shell').waitFor(slow);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
@@ -25,7 +25,7 @@ const texts = {
 async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
   const j = await startJourney(locale);
   try {
-    await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+    await setWorld(j, { splashAd: 'none' });
     await run(j);
     expect(j.errors.filter((e) => !/AppBusinessException|GlobalException|Failed to load resource|net::ERR/.test(e))).toEqual([]);
   } finally {

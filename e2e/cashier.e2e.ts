@@ -68,12 +68,12 @@ async function shot(j: Journey, name: string): Promise<void> {
   await j.page.screenshot({ path: join(OUT, `${name}.png`), animations: 'disabled' });
 }
 
-/** Calls the demo backend from inside the page (its handlers run there); answers the envelope's data. */
+/** Calls the demo backend from inside the page (the page's own API address and sign-in); answers the envelope's data. */
 async function demoApi(page: Page, path: string, body: Record<string, string>): Promise<unknown> {
   // A text, not a function: the test runner would rewrite a function's import(). The demo's session token
   // goes along, as the order endpoints answer only their buyer.
   return page.evaluate(
-    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] ?? '', 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(body))} })).then((r) => r.json()).then((e) => e.data)`,
+    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v ?? '', 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(body))} })).then((r) => r.json()).then((e) => e.data)`,
   );
 }
 

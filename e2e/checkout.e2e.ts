@@ -181,7 +181,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
 
       // The order is now among the buyer's orders, awaiting payment.
       const listed = await j.page.evaluate(async ([api, path, no]) => {
-        const token = JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] as string;
+        const token = JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v as string;
         const res = await fetch(`${api}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
         return (await res.json()) as { data?: { order?: { status?: string }; orderGoodsList?: unknown[] } };
       }, [demoApiBase, orderEndpoints.getUserOrderDetail.path, orderNo] as const);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -72,7 +72,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the way into the app (%s)', (locale)
         expect(await j.page.getByTestId('splash-ad').count()).toBe(0);
       },
       async (j) => {
-        await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+        await setWorld(j, { splashAd: 'none' });
       },
     ));
 

@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
-import { demoApiBase } from '@demo/envelope';
 
 afterAll(closeBrowser);
 
@@ -25,7 +24,7 @@ function hotBodies(page: Page): Body[] {
 }
 
 async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
-  await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+  await setWorld(j, { splashAd: 'none' });
   await j.open('/');
   await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
   await j.page.getByTestId('homepage').waitFor(slow);
@@ -70,7 +69,7 @@ const advanceDemoClock = (page: Page, ms: number) =>
       const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs }) });
       return ((await reply.json()) as { data: { now: number } }).data.now;
     },
-    [`${demoApiBase}/__demo/clock`, ms] as const,
+    ['/api/__demo/clock', ms] as const,
   );
 
 /** Scrolls the filter block up to the pin line, where it stays while the grid reloads. */

@@ -7,7 +7,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
 import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, startJourney } from './harness/journey';
+import { closeBrowser, setWorld, startJourney } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -53,7 +53,7 @@ describe('hostile data', () => {
     const { page } = j;
     const outside: string[] = [];
     try {
-      await j.context.addInitScript(() => sessionStorage.setItem('demo.data', 'hostile'));
+      await setWorld(j, { data: 'hostile' });
       page.on('framenavigated', (f) => {
         if (f === page.mainFrame() && !/^http:\/\/127\.0\.0\.1:\d+\//.test(f.url()) && f.url() !== 'about:blank') outside.push(f.url());
       });

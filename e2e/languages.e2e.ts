@@ -27,7 +27,9 @@ const allowed: Record<JourneyLocale, readonly AllowedText[]> = { en: chineseAllo
 function recordDemoTexts(page: Page): string[] {
   const seen: string[] = [];
   page.on('response', (r: Response) => {
-    if (!new URL(r.url()).hostname.endsWith('demo.vendaro.test')) return;
+    const url = new URL(r.url());
+    // The demo API on the dev server's own origin, and the demo's own hosts.
+    if (!url.pathname.startsWith('/api/') && !url.hostname.endsWith('demo.vendaro.test')) return;
     if (!/json|text|html/.test(r.headers()['content-type'] ?? '')) return;
     r.text().then(
       (body) => seen.push(decodeUnicode(body)),

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,7 @@ const texts = {
 };
 
 async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
-  await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+  await setWorld(j, { splashAd: 'none' });
   await j.open('/');
   await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
   await j.page.getByTestId('homepage').waitFor(slow);

@@ -40,7 +40,7 @@ async function push(page: Page, path: string): Promise<void> {
 function bodies(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === path && r.method() === 'POST') seen.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>);
+    if (new URL(r.url()).pathname === `/api${path}` && r.method() === 'POST') seen.push(JSON.parse(r.postData() || '{}') as Record<string, unknown>);
   });
   return seen;
 }
@@ -49,7 +49,7 @@ function bodies(page: Page, path: string): Record<string, unknown>[] {
 function stamps(page: Page, path: string): string[] {
   const seen: string[] = [];
   page.on('response', async (r) => {
-    if (new URL(r.url()).pathname !== path) return;
+    if (new URL(r.url()).pathname !== `/api${path}`) return;
     const json = (await r.json().catch(() => ({}))) as { timestamp?: unknown };
     seen.push(String(json.timestamp ?? ''));
   });

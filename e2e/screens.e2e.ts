@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -126,7 +126,7 @@ describe('screens', () => {
       const j = await startJourney(locale);
       const found: Findings = { broken: [] };
       try {
-        await j.context.addInitScript(() => localStorage.setItem('demo.splashAd', 'none'));
+        await setWorld(j, { splashAd: 'none' });
         await j.open('/__account/open?debug=1&to=%2Fabout');
         // The first load meets a dev server that may still be building modules.
         expect(await settle(j, 120_000)).toBe(true);

@@ -18,7 +18,9 @@ import { closeBrowser, startJourney, type Journey } from './harness/journey';
 afterAll(closeBrowser);
 
 const AVATAR = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
-const API_HOST = 'api.demo.vendaro.test';
+const DEMO_HOST = 'api.demo.vendaro.test';
+/** The demo API (on the dev server's own origin under /api/) or the demo's own host (its file host). */
+const toApi = (url: string) => new URL(url).hostname === DEMO_HOST || new URL(url).pathname.startsWith('/api/');
 const PLATFORM_WEB_HOST = 'm.demo.vendaro.test';
 const PHONE = '13800138000';
 const PASSWORD = 'demo1234';
@@ -52,7 +54,7 @@ class SecretWatch {
     j.page.on('response', (r) => void this.onResponse(r));
     j.page.on('request', (r) => {
       const host = new URL(r.url()).hostname;
-      if (host === API_HOST || host === PLATFORM_WEB_HOST) return;
+      if (toApi(r.url()) || host === PLATFORM_WEB_HOST) return;
       for (const [name, value] of Object.entries(r.headers())) {
         for (const t of this.tokens) if (value.includes(t)) this.leakedHeaders.push({ what: `token in header ${name}`, where: r.url() });
       }
@@ -60,7 +62,7 @@ class SecretWatch {
   }
 
   private async onResponse(r: Response): Promise<void> {
-    if (new URL(r.url()).hostname !== API_HOST || !(r.headers()['content-type'] ?? '').includes('json')) return;
+    if (!toApi(r.url()) || !(r.headers()['content-type'] ?? '').includes('json')) return;
     let body: unknown;
     try {
       body = await r.json();

@@ -36,11 +36,11 @@ async function pullToRefresh(j: Journey, path: string): Promise<void> {
   await touch.detach();
 }
 
-/** Calls the demo backend from inside the page (its handlers run there) with the journey's session; answers the envelope's data. */
+/** Calls the demo backend from inside the page (the page's own API address and sign-in) with the journey's session; answers the envelope's data. */
 function demoApi(j: Journey, path: string): Promise<unknown> {
   // A text, not a function: the test runner would rewrite a function's import().
   return j.page.evaluate(
-    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vendaro-demo-sessions') ?? '[]')[0]?.[0] ?? '', 'content-type': 'application/json' }, body: '{}' })).then((r) => r.json()).then((e) => e.data)`,
+    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v ?? '', 'content-type': 'application/json' }, body: '{}' })).then((r) => r.json()).then((e) => e.data)`,
   );
 }
 

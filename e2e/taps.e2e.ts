@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 
 afterAll(closeBrowser);
@@ -63,13 +63,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
 }
 
 async function atHomepage(j: Journey, locale: JourneyLocale, at = '/'): Promise<void> {
-  await j.context.addInitScript(() => {
-    try {
-      localStorage.setItem('demo.splashAd', 'none');
-    } catch {
-      // A web page of another origin in the browser's frame has no storage of the app.
-    }
-  });
+  await setWorld(j, { splashAd: 'none' });
   await j.open(at);
   await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click(first);
   await j.page.getByTestId('homepage').waitFor(slow);

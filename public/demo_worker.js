@@ -1,15 +1,27 @@
-/* The demo backend's service worker: the mock worker, minus the app's own files.
- *
- * Every request a page makes while the mock worker runs is handed to the page and back,
- * which turns a start in the dev server (hundreds of modules) into seconds of waiting.
- * The demo only answers backend calls (fetches, whose destination is empty), so the app's
- * own scripts, styles, pictures and media skip the mock worker and load as usual. */
-/* global self, importScripts -- a service worker's own scope */
+/* The demo's service worker (dev server only): a request to a foreign https host (the storage
+ * buckets, the picture hosts, the demo file host) goes to the dev server's demo backend as
+ * /__demo/host/<host>/<path>; what the demo does not answer goes on to the host itself. The API
+ * itself is on the page's own origin and never passes here. */
+/* global self */
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.destination !== '' && new URL(request.url).origin === self.location.origin) {
-    event.stopImmediatePropagation();
-  }
+  const url = new URL(request.url);
+  if (url.origin === self.location.origin || url.protocol !== 'https:') return;
+  event.respondWith(handOn(request, url));
 });
 
-importScripts('./mockServiceWorker.js');
+async function handOn(request, url) {
+  const original = request.clone();
+  const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer();
+  const answer = await fetch(`/__demo/host/${url.host}${url.pathname}${url.search}`, {
+    method: request.method,
+    headers: request.headers,
+    body,
+    credentials: 'same-origin',
+  });
+  if (answer.headers.get('x-demo-unanswered')) return fetch(original);
+  return answer;
+}

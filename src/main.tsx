@@ -1,4 +1,3 @@
-import { deploymentSettings } from '@/flavors/settings';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 import { startHomeHeadStart } from '@/app/modules/main/homepage/controllers/home_head_start';
@@ -25,11 +24,6 @@ window.addEventListener('unhandledrejection', (event) => {
 });
 
 async function start(): Promise<void> {
-  // The demo backend only exists in the dev server; a production build drops this branch.
-  if (import.meta.env.DEV && deploymentSettings.demoBackend) {
-    const { startDemoBackend } = await import('@demo/browser');
-    await startDemoBackend();
-  }
   // Unless index.html sent it already, a start at the homepage sends its first list request now.
   startHomeHeadStart((e: unknown) => bootLogger.d(`Head start failed: ${describe(e)}`));
   const { bootstrap } = await import('@/app/bootstrap');

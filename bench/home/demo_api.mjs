@@ -1,34 +1,11 @@
 // The demo backend behind a real HTTP address for the benchmark: the same
-// handlers the dev server's service worker runs, loaded through Vite's module
-// runner and answered from a middleware of the preview server. Requests then
+// handlers and bridge the dev server runs (scripts/demo_middleware.mjs), loaded
+// through Vite's module runner and answered from a middleware of the preview server. Requests then
 // cross the (throttled) network as they would against the platform's backend,
 // and no request interception runs in the measured page.
 import { join } from 'node:path';
 import { createServer } from 'vite';
-
-/** A Web Storage stand-in for the handlers that read the demo's switches. */
-function memoryStorage(initial) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k) => (map.has(k) ? map.get(k) : null),
-    setItem: (k, v) => void map.set(k, String(v)),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-    key: (i) => [...map.keys()][i] ?? null,
-    get length() {
-      return map.size;
-    },
-  };
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const parts = [];
-    req.on('data', (c) => parts.push(c));
-    req.on('end', () => resolve(Buffer.concat(parts)));
-    req.on('error', reject);
-  });
-}
+import { sendReply, toRequest } from '../../scripts/demo_middleware.mjs';
 
 /** The number of rows in an envelope's `data`: a list, or a page object with one. */
 function rowsOf(bytes) {
@@ -74,8 +51,6 @@ function pageOf(body) {
  * in the DOM.
  */
 export async function demoApi(root, prefix) {
-  // The splash advertisement is off, as for the journeys: the bench measures the way to the homepage.
-  globalThis.localStorage ??= memoryStorage({ 'demo.splashAd': 'none' });
   const vite = await createServer({
     configFile: join(root, 'vite.config.ts'),
     root,
@@ -84,9 +59,10 @@ export async function demoApi(root, prefix) {
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, entries: [] },
   });
-  const { handlers } = await vite.ssrLoadModule('/demo/handlers.ts');
-  const { getResponse } = await import('msw');
+  const { answerDemo, demoApiBase } = await vite.ssrLoadModule('/demo/server.ts');
   const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
+  // The splash advertisement is off, as for the journeys: the bench measures the way to the homepage.
+  await answerDemo(new Request(`${demoApiBase}/__demo/world`, { method: 'POST', body: JSON.stringify({ splashAd: 'none' }) }), '');
   // Path → { requests, pages: page number (or request number) → rows }.
   let counts = new Map();
   // The hot grid holds auction lots only: for the tap-to-detail measure its first card is made a fixed-price product.
@@ -97,28 +73,21 @@ export async function demoApi(root, prefix) {
       server.middlewares.use(async (req, res, next) => {
         if (!req.url?.startsWith(prefix)) return next();
         try {
-          const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
-          const headers = new Headers();
-          // HTTP/2's pseudo-headers (":path", ":method") are no header fields of the request.
-          for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && !k.startsWith(':')) headers.set(k, v);
-          const request = new Request(origin + req.url, { method: req.method, headers, body });
-          const reply = await getResponse(handlers, request);
+          const { request, body } = await toRequest(req, origin + req.url);
+          const reply = await answerDemo(request, '');
           if (!reply) {
             res.statusCode = 404;
             res.end();
             return;
           }
-          res.statusCode = reply.status;
-          reply.headers.forEach((v, k) => res.setHeader(k, v));
-          let bytes = Buffer.from(await reply.arrayBuffer());
+          let bytes = Buffer.from(await reply.clone().arrayBuffer());
           if (detailCard && req.url.slice(prefix.length).split('?')[0] === detailCard.path) bytes = withProductFirst(bytes, detailCard.goodsChannelId);
-          res.end(bytes, () => {
-            const path = req.url.slice(prefix.length).split('?')[0];
-            const c = counts.get(path) ?? { requests: 0, pages: new Map() };
-            c.requests++;
-            c.pages.set(pageOf(body) ?? `#${c.requests}`, rowsOf(bytes));
-            counts.set(path, c);
-          });
+          await sendReply(res, reply, bytes);
+          const path = req.url.slice(prefix.length).split('?')[0];
+          const c = counts.get(path) ?? { requests: 0, pages: new Map() };
+          c.requests++;
+          c.pages.set(pageOf(body) ?? `#${c.requests}`, rowsOf(bytes));
+          counts.set(path, c);
         } catch (e) {
           res.statusCode = 500;
           res.end(String(e));

@@ -1,8 +1,9 @@
 /**
  * The demo backend's seeded, in-memory data set. Requests change it (an
  * address saved shows in the list; a cancelled order moves to "cancelled");
- * `resetDemoDb()` restores the seed (tests).
+ * `resetDemoDb()` restores the seed. Each world of the demo has its own.
  */
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket } from './market';
 import { demoImage } from './images';
@@ -211,51 +212,6 @@ function seedStoreAddresses(): DemoAddress[] {
   ];
 }
 
-const SESSIONS_KEY = 'vendaro-demo-sessions';
-
-/** The browser's storage when there is one (the dev server), so that a reload keeps the demo's sign-ins. */
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
-/** token → user id, kept in the browser's storage where there is one. */
-class DemoSessions extends Map<string, string> {
-  constructor(private readonly storage = browserStorage()) {
-    super();
-    try {
-      const saved: unknown = JSON.parse(storage?.getItem(SESSIONS_KEY) ?? '[]');
-      if (Array.isArray(saved)) for (const [k, v] of saved as [string, string][]) super.set(String(k), String(v));
-    } catch {
-      // a damaged entry starts the demo signed out
-    }
-  }
-
-  override set(token: string, userId: string): this {
-    super.set(token, userId);
-    this.save();
-    return this;
-  }
-
-  override delete(token: string): boolean {
-    const had = super.delete(token);
-    this.save();
-    return had;
-  }
-
-  override clear(): void {
-    super.clear();
-    this.save();
-  }
-
-  private save(): void {
-    this.storage?.setItem(SESSIONS_KEY, JSON.stringify([...this.entries()]));
-  }
-}
-
 export class DemoDb {
   /** This world's clock; the seeds below are placed relative to its start. */
   readonly clock = new DemoClock();
@@ -265,7 +221,7 @@ export class DemoDb {
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
   ];
   /** token → user id. */
-  sessions: Map<string, string> = new DemoSessions();
+  sessions = new Map<string, string>();
   products: DemoProduct[] = seedProducts(this.clock);
   /** Cart rows: row id → goods-channel id. */
   cart = new Map<string, string>([
@@ -341,15 +297,63 @@ export class DemoDb {
   }
 }
 
-let db = new DemoDb();
-
-/** The demo data set. */
-export function demoDb(): DemoDb {
-  return db;
+/**
+ * A world of the demo: its own data set and switches. The dev server keeps one
+ * per name (a browser joins one with its `demo_world` cookie; none is the
+ * default world), so that journeys running at once never meet.
+ */
+export class DemoWorld {
+  db = new DemoDb();
+  /** The world's switches: `faults`, `data`, `splashAd`, `version` (see demo/server.ts). */
+  settings: Record<string, string> = {};
+  constructor(readonly name: string) {}
 }
 
-/** Restores the seeded data set (tests). */
+const worlds = new Map<string, DemoWorld>();
+const current = new AsyncLocalStorage<DemoWorld>();
+
+/** The world of that name, made with the seed on its first use. */
+export function demoWorld(name = ''): DemoWorld {
+  let world = worlds.get(name);
+  if (!world) {
+    world = new DemoWorld(name);
+    worlds.set(name, world);
+  }
+  return world;
+}
+
+/** Runs `run` in `world`: the demo data it reads and changes are that world's. */
+export function inWorld<T>(world: DemoWorld, run: () => T): T {
+  return current.run(world, run);
+}
+
+/** The world of the request being answered (the default world outside one). */
+export function currentWorld(): DemoWorld {
+  return current.getStore() ?? demoWorld();
+}
+
+/** The demo data set of the current world. */
+export function demoDb(): DemoDb {
+  return currentWorld().db;
+}
+
+/** State a handler keeps beside the data set: one per data set, so per world, and a reset starts it afresh. */
+export function ofDemoDb<T>(make: () => T): () => T {
+  const kept = new WeakMap<DemoDb, T>();
+  return () => {
+    const db = demoDb();
+    let value = kept.get(db);
+    if (value === undefined) {
+      value = make();
+      kept.set(db, value);
+    }
+    return value;
+  };
+}
+
+/** Restores the seeded data set of the current world. */
 export function resetDemoDb(): DemoDb {
-  db = new DemoDb();
-  return db;
+  const world = currentWorld();
+  world.db = new DemoDb();
+  return world.db;
 }

@@ -1,4 +1,6 @@
 /** The demo buyers' real-name state: the pair the backend took and whether the face check passed. */
+import { ofDemoDb } from './demo_db';
+
 export interface DemoIdentity {
   name: string;
   cardNo: string;
@@ -6,18 +8,18 @@ export interface DemoIdentity {
   hasFaceVerify: boolean;
 }
 
-const identities = new Map<string, DemoIdentity>();
+const identities = ofDemoDb(() => new Map<string, DemoIdentity>());
 /** Face checks issued, by order number, and what the provider said of them. */
-export const faceChecks = new Map<string, { userId: string; matched?: boolean }>();
+export const faceChecks = ofDemoDb(() => new Map<string, { userId: string; matched?: boolean }>());
 
 /** The seeded state: the main buyer and the store owner are verified, the new buyer is not. */
 export function identityOf(userId: string, ownsStore = false): DemoIdentity {
-  let id = identities.get(userId);
+  let id = identities().get(userId);
   if (!id) {
     id = userId === '10060'
       ? { name: '', cardNo: '', hasAuth: false, hasFaceVerify: false }
       : { name: ownsStore ? '周*' : '林*', cardNo: '3101**********1234', hasAuth: true, hasFaceVerify: true };
-    identities.set(userId, id);
+    identities().set(userId, id);
   }
   return id;
 }
@@ -28,6 +30,6 @@ export function maskedCardNo(cardNo: string): string {
 }
 
 export function resetIdentities(): void {
-  identities.clear();
-  faceChecks.clear();
+  identities().clear();
+  faceChecks().clear();
 }

@@ -38,3 +38,15 @@ export function signedIn(run: (call: SignedInCall) => Response | Promise<Respons
     return run({ request, user, body: await readBody(request) });
   };
 }
+
+/** What a handler of a public page is given: the user when the request is signed in. */
+export interface PublicCall {
+  request: Request;
+  user: DemoUser | undefined;
+  body: Record<string, unknown>;
+}
+
+/** A resolver for a page that a visitor opens too: it answers with or without a session. */
+export function anyone(run: (call: PublicCall) => Response | Promise<Response>) {
+  return async ({ request }: { request: Request }): Promise<Response> => run({ request, user: userOf(request), body: await readBody(request) });
+}

@@ -6,7 +6,7 @@ import { answer, body, body as readBody, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoSealedEvent } from '../data/market';
-import { pageOf, signedIn, userOf } from '../data/session';
+import { anyone, pageOf, signedIn, userOf } from '../data/session';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
@@ -92,7 +92,7 @@ function offlineEventJson(id: string, userId: string | undefined) {
 
 export const handlers = [
   // open auction: sessions and lots
-  answer(auctionEndpoints.getAuctionOpenSessionDetail, signedIn(() => {
+  answer(auctionEndpoints.getAuctionOpenSessionDetail, anyone(() => {
     const lots = market().openLots;
     const now = demoDb().clock.now();
     const phases = lots.map((l) => phaseAt(l.startTime ?? '', l.endTime ?? '', now));
@@ -101,9 +101,9 @@ export const handlers = [
     const endSoon = lots.filter((l, i) => phases[i] === '2' && wallClockMs(l.endTime ?? '') - now <= 3 * HOUR_MS).length;
     return ok({ total: String(lots.length), biddingCount: count('2'), endSoonCount: String(endSoon), endCount: count('3'), startSoonCount: count('1'), premiereDate: market().openSession.premiereDate });
   })),
-  answer(auctionEndpoints.getAuctionOpenNextSession, signedIn(() => {
+  answer(auctionEndpoints.getAuctionOpenNextSession, anyone(({ user }) => {
     const s = market().openSession;
-    return ok({ id: s.nextId, date: s.nextDate, remindFlag: s.remind ? 1 : 0 });
+    return ok({ id: s.nextId, date: s.nextDate, remindFlag: user && s.remind ? 1 : 0 });
   })),
   answer(auctionEndpoints.setAuctionOpenNextSessionReservation, signedIn(({ body }) => {
     market().openSession.remind = Number(body.status) === 1;
@@ -120,10 +120,10 @@ export const handlers = [
     const lot = openLot((await body(request)).goodsChannelId);
     return ok(lot ? openLotJson(lot, userOf(request)?.id) : null);
   }),
-  answer(auctionEndpoints.getAuctionOpenBidList, signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOpenBidList, anyone(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
-    return ok(pageOf(bids.map((b, i) => bidJson(b, i, user.id)), body));
+    return ok(pageOf(bids.map((b, i) => bidJson(b, i, user?.id)), body));
   })),
   answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
@@ -154,7 +154,7 @@ export const handlers = [
     return ok(pageOf(rows.map((l) => auctionLotJson(l, user.id)), body));
   })),
   // on-site events
-  answer(activityEndpoints.getAuctionOfflineDetail, signedIn(({ body, user }) => ok(offlineEventJson(text(body.id), user.id) ?? null))),
+  answer(activityEndpoints.getAuctionOfflineDetail, anyone(({ body, user }) => ok(offlineEventJson(text(body.id), user?.id) ?? null))),
   answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body }) => {
     const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
@@ -175,9 +175,9 @@ export const handlers = [
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
     return ok(rows.map((l) => ({ ...auctionLotJson(l, user.id), winFlag: 1, orderNo: '' })));
   })),
-  answer(auctionEndpoints.getAuctionOfflineProductInfo, signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user }) => {
     const lot = offlineLot(body.goodsChannelId);
-    return ok(lot ? { ...auctionLotJson(lot, user.id), offlineInfo: offlineEventJson(lot.eventId, user.id) } : null);
+    return ok(lot ? { ...auctionLotJson(lot, user?.id), offlineInfo: offlineEventJson(lot.eventId, user?.id) } : null);
   })),
   answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body }) => {
     const code = text(body.code);
@@ -253,17 +253,17 @@ export const handlers = [
     const lot = sealedLot((await body(request)).goodsChannelId);
     return ok(lot ? auctionLotJson(lot, userOf(request)?.id) : null);
   }),
-  answer(productEndpoints.getAuctionSealedBidProductDetail, signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
-    return ok({ goods: auctionLotJson(lot, user.id), auction: e ? sealedEventJson(e) : {} });
+    return ok({ goods: auctionLotJson(lot, user?.id), auction: e ? sealedEventJson(e) : {} });
   })),
-  answer(productEndpoints.getAuctionSealedBidProductBidInfo, signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    const mine = ranked.findIndex((b) => b.userId === user.id);
+    const mine = user ? ranked.findIndex((b) => b.userId === user.id) : -1;
     return ok({ bidAmount: mine >= 0 ? yuan(ranked[mine].price) : '', circuseeNum: String(80 + lot.bids.length * 5), currentAmount: yuan(lotPrice(lot)), currentOrder: mine >= 0 ? String(mine + 1) : '', goodsAuctionHideDesc: t('暗拍期间出价互不可见，结束后按出价排名成交。', 'Bids stay hidden until the end; the highest bid wins.') });
   })),
   answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user }) => {

@@ -4,7 +4,7 @@ import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/comm
 import { answer, body, demoApiBase, fail, get, ok } from '../envelope';
 import { DAY_MS, HOUR_MS, wallClock } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
-import { demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
+import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { paymentShare } from './cashier';
@@ -63,16 +63,11 @@ const UPDATE_PARTS = 5;
 const UPDATE_PART_BYTES = 1024;
 
 /**
- * The newer version the demo offers: none unless the browser profile asks for
- * one (the journeys set "demo.version" to "optional" or "forced" in its storage).
+ * The newer version the demo offers: none unless the world asks for one (the
+ * journeys set its "version" switch to "optional" or "forced").
  */
 function demoUpdateVersion() {
-  let kind: string | null;
-  try {
-    kind = typeof localStorage !== 'undefined' ? localStorage.getItem('demo.version') : null;
-  } catch {
-    kind = null;
-  }
+  const kind = currentWorld().settings.version;
   if (kind !== 'optional' && kind !== 'forced') return null;
   return {
     name: '1.1.0',

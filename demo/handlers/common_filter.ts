@@ -8,6 +8,7 @@ import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, beforeAnswer, get, ok } from '../envelope';
 import { t } from '../data/text';
+import { ofDemoDb } from '../data/demo_db';
 
 /** The store's staff members who take in goods. */
 function recycleStaff() {
@@ -21,7 +22,7 @@ function recycleStaff() {
 /** The rows whose request bodies are recorded; the goods-list answers of other areas still answer them. */
 const RECORDED = [mainEndpoints.getHotProductList];
 
-const lastFilterBodies: Record<string, unknown> = {};
+const lastFilterBodies = ofDemoDb((): Record<string, unknown> => ({}));
 
 export const handlers = [
   answer(storeEndpoints.storeStaffSelectList, () => ok(recycleStaff())),
@@ -29,15 +30,15 @@ export const handlers = [
     beforeAnswer(row, async (request) => {
       const text = await request.text();
       try {
-        lastFilterBodies[row.path] = text ? (JSON.parse(text) as unknown) : null;
+        lastFilterBodies()[row.path] = text ? (JSON.parse(text) as unknown) : null;
       } catch {
-        lastFilterBodies[row.path] = text;
+        lastFilterBodies()[row.path] = text;
       }
     }),
   ),
   // Not a backend endpoint: the journeys' view of the last recorded body of a path.
   get('/__demo/last-body', ({ request }) => {
     const path = new URL(request.url).searchParams.get('path') ?? '';
-    return HttpResponse.json({ path, body: lastFilterBodies[path] ?? null });
+    return HttpResponse.json({ path, body: lastFilterBodies()[path] ?? null });
   }),
 ];

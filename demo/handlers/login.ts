@@ -2,7 +2,7 @@
 import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { answer, body, fail, ok } from '../envelope';
-import { demoDb, storeRef, type DemoUser } from '../data/demo_db';
+import { demoDb, ofDemoDb, storeRef, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser, tokenOf } from '../data/session';
 import { identityOf, maskedCardNo } from '../data/identity';
@@ -13,7 +13,7 @@ import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, pro
 const NICKNAME_MAX = 20;
 const NICKNAME_PERIOD_MS = 30 * 24 * 3600 * 1000;
 /** user id → time of the last nickname change (the demo's own clock). */
-const nicknameChangedAt = new Map<string, number>();
+const nicknameChangedAt = ofDemoDb(() => new Map<string, number>());
 
 /** The store a user runs: the seeded one for the owner, or their own once its bank card is verified. */
 function joinedStore(user: DemoUser) {
@@ -93,9 +93,9 @@ export const handlers = [
     if (typeof b.nickname === 'string') {
       if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
-      const last = nicknameChangedAt.get(user.id);
+      const last = nicknameChangedAt().get(user.id);
       if (last !== undefined && demoDb().clock.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
-      nicknameChangedAt.set(user.id, demoDb().clock.now());
+      nicknameChangedAt().set(user.id, demoDb().clock.now());
       user.nickname = { zh: b.nickname, en: b.nickname };
     }
     if (typeof b.birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birthday)) editProfile(user.id, { birthday: b.birthday });

@@ -7,7 +7,7 @@ import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { answer, body, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, storeRef } from '../data/demo_db';
+import { currentWorld, demoDb, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
@@ -23,16 +23,9 @@ const banner = (id: string, zh: string, en: string, picture: string, url: string
   urlAndroid: url,
 });
 
-/**
- * The splash advertisement can be switched off for a browser profile (the journeys set "demo.splashAd"
- * to "none" in its storage), so that both starts can be walked.
- */
+/** The splash advertisement can be switched off for a world (its "splashAd" switch "none"), so that both starts can be walked. */
 function splashAdSwitchedOff(): boolean {
-  try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem('demo.splashAd') === 'none';
-  } catch {
-    return false;
-  }
+  return currentWorld().settings.splashAd === 'none';
 }
 
 /** The about page's own entries (advertising place "944"): one opens a rules page of the website, one the in-app feedback form by its route. */

@@ -6,7 +6,7 @@
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
-import { demoDb, storeRef, type DemoOrder } from '../data/demo_db';
+import { demoDb, ofDemoDb, storeRef, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { bi, pick, t } from '../data/text';
@@ -71,7 +71,7 @@ function maxTokka(amount: number): number {
 }
 
 /** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
-let settleNextOrder = false;
+const settle = ofDemoDb(() => ({ next: false }));
 
 function serverToday(): string {
   // The platform's dates are UTC+8 wall-clock dates.
@@ -80,7 +80,7 @@ function serverToday(): string {
 
 export const handlers = [
   post('/__demo/settle-next-order', () => {
-    settleNextOrder = true;
+    settle().next = true;
     return ok(null);
   }),
   answer(orderEndpoints.orderIntalization, async ({ request }) => {
@@ -143,8 +143,8 @@ export const handlers = [
       return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
     }
     const total = amount + freightOf(amount) - bean / 100;
-    const settled = settleNextOrder || total <= 0;
-    settleNextOrder = false;
+    const settled = settle().next || total <= 0;
+    settle().next = false;
     const orderNo = `DD${db.clock.now()}${db.nextId()}`;
     const order: DemoOrder = {
       orderNo,

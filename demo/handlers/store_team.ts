@@ -3,7 +3,7 @@ import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { demoDb, DEMO_SMS_CODE, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
+import { demoDb, DEMO_SMS_CODE, ofDemoDb, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { pageOf, signedIn } from '../data/session';
@@ -11,7 +11,7 @@ import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
 const market = () => demoDb().market;
-const sentCodes = new Set<string>();
+const sentCodes = ofDemoDb(() => new Set<string>());
 
 const staffJson = (s: DemoStaff) => ({ id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: s.mobile, erpMobile: s.erpMobile ?? '', status: '1' });
 
@@ -112,7 +112,7 @@ export const handlers = [
   })),
   answer(storeEndpoints.getStoreAuthPhoneCode, signedIn(({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
-    sentCodes.add(text(body.mobile));
+    sentCodes().add(text(body.mobile));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
   answer(storeEndpoints.setStoreAuthentication, signedIn(({ body, user }) => {

@@ -24,11 +24,11 @@ export const handlers = [
   answer(commonEndpoints.getFaceVerificationParams, signedIn(({ user }) => {
     seq += 1;
     const orderNo = `FV${String(Date.now()).slice(-10)}${String(seq).padStart(4, '0')}`;
-    faceChecks.set(orderNo, { userId: user.id });
+    faceChecks().set(orderNo, { userId: user.id });
     return ok({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
   })),
   answer(commonEndpoints.getFaceVerificationResult, signedIn(({ body: b, user }) => {
-    const check = faceChecks.get(typeof b.orderNo === 'string' ? b.orderNo : '');
+    const check = faceChecks().get(typeof b.orderNo === 'string' ? b.orderNo : '');
     if (!check || check.userId !== user.id || check.matched !== true) return ok({ code: '1', reason: t('人脸与身份信息不一致', 'The face does not match'), result: '0' });
     identityOf(user.id, user.ownsStore).hasFaceVerify = true;
     return ok({ code: '0', reason: '', result: '1' });
@@ -36,7 +36,7 @@ export const handlers = [
   // The provider's word on a face check, as the demo kit tells it.
   post('/__demo/verify/notify', async ({ request }) => {
     const b = await body<{ orderNo?: string; matched?: boolean }>(request);
-    const check = faceChecks.get(b.orderNo ?? '');
+    const check = faceChecks().get(b.orderNo ?? '');
     if (!check) return fail(4404, 'no such check');
     check.matched = b.matched === true;
     return ok({ taken: true });

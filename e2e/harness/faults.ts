@@ -1,14 +1,20 @@
 /**
- * Journeys with the demo backend's fault mode on: the page's own session value
+ * Journeys with the demo backend's fault mode on: the journey's demo world
  * turns it on before the app starts, and a watch over the page's traffic
  * checks afterwards what a user must never meet, whatever the faults.
  */
 import { expect } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
-import type { Journey } from './journey';
+import { demoControl, setWorld, type Journey } from './journey';
 
-/** The demo's API host (the development flavour's default). */
-const API_HOST = 'api.demo.vendaro.test';
+/** Where the app calls the demo API: the dev server's own origin under this path. */
+const API_PREFIX = '/api/';
+
+/** The endpoint path of a request to the demo API, or undefined for any other request. */
+function apiPath(r: Request): string | undefined {
+  const { pathname } = new URL(r.url());
+  return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length - 1) : undefined;
+}
 
 /** Requests that create, change or pay something: one tap must send each at most once. */
 const MUTATING = /\/(add|create|submit|save|update|edit|set|modify|delete|del|remove|cancel|pay|bid|apply|bind|send|feedback|follow|login|logout|upload)[^/]*$/i;
@@ -52,14 +58,10 @@ export class FaultWatch {
 
   constructor(readonly j: Journey) {
     const page = j.page;
-    page.on('console', (m) => {
-      const t = m.text();
-      if (t.startsWith('[demo fault] ')) this.injected.push(t.slice('[demo fault] '.length));
-    });
     page.on('pageerror', (e) => this.pageErrors.push(String(e)));
     page.on('request', (r) => this.onRequest(r));
     const answered = (r: Request) => {
-      if (new URL(r.url()).hostname !== API_HOST) return;
+      if (apiPath(r) === undefined) return;
       this.awaited.delete(r);
       this.lastAnswerAt = Date.now();
     };
@@ -68,11 +70,17 @@ export class FaultWatch {
   }
 
   private onRequest(r: Request): void {
-    const u = new URL(r.url());
-    if (u.hostname !== API_HOST) return;
+    const path = apiPath(r);
+    if (path === undefined) return;
     this.awaited.add(r);
-    if (r.method() !== 'POST' || !MUTATING.test(u.pathname)) return;
-    this.mutations.push({ tap: this.taps, key: u.pathname });
+    if (r.method() !== 'POST' || !MUTATING.test(path)) return;
+    this.mutations.push({ tap: this.taps, key: path });
+  }
+
+  /** Reads the faults the journey's demo world has met so far ("<kind> <path>"). */
+  async readFaults(): Promise<void> {
+    const { faults } = (await demoControl(this.j, '/__demo/world').catch(() => ({ faults: [] }))) as { faults: string[] };
+    this.injected.splice(0, this.injected.length, ...faults);
   }
 
   /** The spinners in view; a page between two documents counts as one. */
@@ -91,7 +99,7 @@ export class FaultWatch {
     const page = this.j.page;
     const wanted = typeof paths === 'string' ? [paths] : paths;
     const answer = new Promise<void>((resolve, reject) => {
-      const mine = (r: Request) => new URL(r.url()).hostname === API_HOST && wanted.includes(new URL(r.url()).pathname);
+      const mine = (r: Request) => wanted.includes(apiPath(r) ?? '');
       const done = (r: Request) => {
         if (!mine(r)) return;
         stop();
@@ -168,7 +176,7 @@ export class FaultWatch {
  * and runs it; the tally counts the faults injected and whether it held.
  */
 export async function withFaults(j: Journey, setting: string, run: (w: FaultWatch) => Promise<void>): Promise<void> {
-  await j.context.addInitScript((value) => sessionStorage.setItem('demo.faults', value), setting);
+  await setWorld(j, { faults: setting });
   const w = new FaultWatch(j);
   const number = (faultTally.journeys += 1);
   try {
@@ -178,10 +186,12 @@ export async function withFaults(j: Journey, setting: string, run: (w: FaultWatc
   } catch (e) {
     // What the user saw and the faults met, for the one who reads the failure.
     const shot = `.test-results/faults-${number}.png`;
+    await w.readFaults();
     await j.page.screenshot({ path: shot }).catch(() => undefined);
     console.log(`fault journey ${number} failed (screenshot ${shot}); faults met: ${w.injected.join(', ')}`);
     throw e;
   } finally {
+    await w.readFaults();
     faultTally.injected += w.injected.length;
     for (const f of w.injected) {
       const kind = f.split(' ')[0];

@@ -35,7 +35,7 @@ async function startServer(locale: string): Promise<ViteDevServer> {
       strictPort: false,
       hmr: false,
       // Transform the app's modules up front: a journey that meets a cold server waits seconds for each page.
-      warmup: { clientFiles: ['./src/**/*.{ts,tsx}', './demo/**/*.ts', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
+      warmup: { clientFiles: ['./src/**/*.{ts,tsx}', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
     },
     define: {
       'import.meta.env.VITE_LOCALE': JSON.stringify(locale),
@@ -43,6 +43,8 @@ async function startServer(locale: string): Promise<ViteDevServer> {
     },
   });
   await server.listen();
+  // The demo backend runs in the server's process: load its handlers before the first journey asks.
+  await server.ssrLoadModule('/demo/server.ts');
   return server;
 }
 

@@ -22,6 +22,10 @@ export async function closeBrowser(): Promise<void> {
 export interface Journey {
   page: Page;
   context: BrowserContext;
+  /** The dev server's address. */
+  base: string;
+  /** The demo world the journey's context joined (its own, unless it was given one). */
+  world: string;
   /** Opens a path of the app (the demo backend is up once the app has rendered). */
   open(path?: string): Promise<void>;
   close(): Promise<void>;
@@ -29,12 +33,21 @@ export interface Journey {
   errors: string[];
 }
 
-export async function startJourney(locale: JourneyLocale): Promise<Journey> {
-  return journeyIn(await sharedBrowser(), locale);
+/** `world` joins a world of the demo by name (two contexts of one journey share it); by default the journey gets a world of its own. */
+export async function startJourney(locale: JourneyLocale, world?: string): Promise<Journey> {
+  return journeyIn(await sharedBrowser(), locale, undefined, world);
+}
+
+let worlds = 0;
+
+/** A fresh name of a demo world: journeys that run at once never share one. */
+export function newWorld(): string {
+  worlds += 1;
+  return `journey-${process.pid}-${worlds}-${Date.now().toString(36)}`;
 }
 
 /** A phone-sized page of the app in `browser`; `closed` runs after the journey's context is closed. */
-export async function journeyIn(browser: Browser, locale: JourneyLocale, closed: () => Promise<void> = async () => undefined): Promise<Journey> {
+export async function journeyIn(browser: Browser, locale: JourneyLocale, closed: () => Promise<void> = async () => undefined, world = newWorld()): Promise<Journey> {
   const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
   const context = await browser.newContext({
     viewport: PHONE,
@@ -43,6 +56,7 @@ export async function journeyIn(browser: Browser, locale: JourneyLocale, closed:
     hasTouch: true,
     locale: locale === 'zh' ? 'zh-CN' : 'en-US',
   });
+  await context.addCookies([{ name: 'demo_world', value: world, url: base }]);
   const page = await context.newPage();
   const errors: string[] = [];
   // Requests of a page being left are cut off by the browser; the app's log of those is not a fault.
@@ -54,6 +68,8 @@ export async function journeyIn(browser: Browser, locale: JourneyLocale, closed:
   return {
     page,
     context,
+    base,
+    world,
     errors,
     async open(path = '/') {
       leaving = page.url() !== 'about:blank';
@@ -78,4 +94,19 @@ export function recordRequests(j: Journey, keep: (r: Request) => boolean): Reque
     if (keep(r)) seen.push(r);
   });
   return seen;
+}
+
+/** Calls a control path of the journey's demo world ("/__demo/…") from the test; answers the JSON. */
+export async function demoControl(j: Journey, path: string, body?: Record<string, string>): Promise<unknown> {
+  const res = await fetch(`${j.base}/api${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { cookie: `demo_world=${encodeURIComponent(j.world)}`, 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+/** Sets switches of the journey's demo world (see demo/server.ts), e.g. `{ splashAd: 'none' }`, before its pages open. */
+export async function setWorld(j: Journey, settings: Record<string, string>): Promise<void> {
+  await demoControl(j, '/__demo/world', settings);
 }

@@ -10,8 +10,18 @@ function setting(name: string, fallback: string): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }
 
-/** The demo backend answers this address; the development flavour uses it unless told otherwise. */
+/** The demo backend's own address: its handlers answer it, and the demo's file host is on it. */
 export const DEMO_API_BASE_URL = 'https://api.demo.vendaro.test';
+
+/**
+ * The development flavour's API unless told otherwise: in the dev server the
+ * demo backend on the page's own origin (so that a phone on the network
+ * reaches it too), elsewhere the demo's address.
+ */
+function demoApiAddress(): string {
+  const inDevServer = import.meta.env.DEV && import.meta.env.MODE !== 'test' && typeof location !== 'undefined' && setting('VITE_DEMO', 'on') !== 'off';
+  return inDevServer ? `${location.origin}/api` : DEMO_API_BASE_URL;
+}
 /** Base of the platform's web pages in the demo set-up. */
 export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
 
@@ -30,7 +40,7 @@ export const deploymentSettings = {
   },
   development: {
     appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
-    baseUrl: setting('VITE_DEV_API_BASE_URL', DEMO_API_BASE_URL),
+    baseUrl: setting('VITE_DEV_API_BASE_URL', demoApiAddress()),
     webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
     imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
     /** The phone number and courier code of the tracking test page's query. */

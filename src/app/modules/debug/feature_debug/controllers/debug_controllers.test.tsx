@@ -75,6 +75,16 @@ describe('FeatureDebugController', () => {
     expect(String(fail.mock.calls.at(-1)?.[0])).toMatch(json === '{bad' ? /^JSON 解析失败：/ : /^缺少有效的 action 字段$/);
     expect(c.recentList).toEqual([]);
   });
+
+  it.each<[string, () => Promise<boolean>, 'showSuccess' | 'showFail', string]>([
+    ['done', async () => true, 'showSuccess', '演示数据已重置'],
+    ['refused', async () => false, 'showFail', '重置演示数据失败'],
+    ['unreachable', () => Promise.reject(new Error('offline')), 'showFail', '重置演示数据失败'],
+  ])('says whether the demo data reset went through (%s)', async (_case, reset, kind, text) => {
+    const toast = vi.spyOn(AppToast, kind);
+    await new FeatureDebugController(undefined, reset).resetDemoMarket();
+    expect(toast).toHaveBeenCalledWith(text);
+  });
 });
 
 describe('VodDebugController', () => {

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
+import { resetDemoData } from '@/platform/demo_backend';
+import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { ActionHandler } from '@/app/app_actions/action_handler';
@@ -14,7 +16,10 @@ export class FeatureDebugController extends BaseController {
   actionInput = '';
   recentList: string[] = [];
 
-  constructor(private readonly actions: () => Pick<ActionHandler, 'handle'> = () => ActionHandler.instance) {
+  constructor(
+    private readonly actions: () => Pick<ActionHandler, 'handle'> = () => ActionHandler.instance,
+    private readonly resetDemo: () => Promise<boolean> = resetDemoData,
+  ) {
     super();
     makeObservable<FeatureDebugController, 'record'>(this, {
       pathInput: observable,
@@ -77,6 +82,13 @@ export class FeatureDebugController extends BaseController {
     }
     this.record(text);
     void this.actions().handle(decoded);
+  }
+
+  /** Restores the demo market's seed for this browser's world, and says so. */
+  async resetDemoMarket(): Promise<void> {
+    const done = await this.resetDemo().catch(() => false);
+    if (done) AppToast.showSuccess(tr('演示数据已重置', 'Demo data reset'));
+    else AppToast.showFail(tr('重置演示数据失败', 'The demo data could not be reset'));
   }
 
   /** Forgets the run's recent inputs (tests). */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
+import { demoBackendRuns } from '@/platform/demo_backend';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { targetPathMap } from '@/app/app_actions/action_handler';
@@ -57,6 +58,16 @@ export const FeatureDebugView = observer(function FeatureDebugView() {
             </button>
           </div>
         </section>
+        {demoBackendRuns && (
+          <section className={styles.section}>
+            <h2 className={styles.sectionTitle}>{tr('演示数据', 'Demo data')}</h2>
+            <div className={styles.row}>
+              <button type="button" className={styles.primary} data-testid="demo-reset" onClick={() => void c.resetDemoMarket()}>
+                {tr('重置演示数据', 'Reset demo data')}
+              </button>
+            </div>
+          </section>
+        )}
         {c.recentList.length > 0 && (
           <section className={styles.section}>
             <h2 className={styles.sectionTitle}>{tr('最近使用（点击回填）', 'Recent (tap to fill in)')}</h2>
