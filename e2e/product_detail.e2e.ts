@@ -81,6 +81,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('false');
       await collect.click();
       await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('true');
+      // A tap while the record reloads is ignored: the next one waits for it.
+      await expect.poll(() => collect.getAttribute('aria-busy'), slow).toBe('false');
       await collect.click();
       await expect.poll(() => collect.getAttribute('aria-pressed'), slow).toBe('false');
 

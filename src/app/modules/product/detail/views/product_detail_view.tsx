@@ -104,7 +104,7 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
 });
 
 const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
-  const [collect] = useInFlight(() => c.productCollectionChange());
+  const [collect, collecting] = useInFlight(() => c.productCollectionChange());
   const [share] = useInFlight(async () => {
     if (await c.share.isShowShareMenu()) (await import('@/app/modules/product/detail/views/product_detail_share_sheet')).showShareSheet(c.share);
   });
@@ -120,6 +120,7 @@ const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
         className={styles.circleButton}
         aria-label={collected ? tr('取消收藏', 'Remove from Favorites') : tr('收藏', 'Favorite')}
         aria-pressed={collected}
+        aria-busy={collecting}
         data-testid="product-collect"
         onClick={() => collect()}
       >
