@@ -19,6 +19,13 @@ const START_TIMER_MS = 3000;
 const MAX_AD_DELAY_MS = 3000;
 const MIN_SPLASH_MS = 1000;
 const COUNTDOWN_FROM = 3;
+/** Performance marks of the start, read by the start-up benchmark: the launch the minimum counts from, and the hand-over to the homepage. */
+export const LAUNCH_MARK = 'vx:launch';
+export const HAND_OVER_MARK = 'vx:hand-over';
+
+function mark(name: string, startTime?: number): void {
+  globalThis.performance?.mark?.(name, startTime === undefined ? undefined : { startTime: Math.max(0, startTime) });
+}
 
 /** Loads a picture into the browser's image cache; rejects when it cannot be loaded. */
 export function preloadImage(url: string): Promise<void> {
@@ -167,6 +174,7 @@ export class SplashController extends BaseController {
 
   private startAppProcess(): void {
     this.startTime = this.deps.clock();
+    mark(LAUNCH_MARK, sinceNavigationStart() - this.deps.sinceLaunch());
     // The homepage is built beneath the splash while it shows, so that it is there, with its data, when the splash leaves.
     nav.prepare(Routes.HOME);
     void this.startSplashProcess();
@@ -270,6 +278,7 @@ export class SplashController extends BaseController {
     this.logger.d(`打开广告链接: ${this.adTargetUrl}`);
     this.navigated = true;
     this.cancelTimers();
+    mark(HAND_OVER_MARK);
     // The action travels in memory: the shell never takes a start action from the address.
     void nav.offNamed(Routes.HOME, { arguments: { action: this.adTargetUrl } });
   }
@@ -278,6 +287,7 @@ export class SplashController extends BaseController {
     if (this.navigated || this.closed) return;
     this.navigated = true;
     this.cancelTimers();
+    mark(HAND_OVER_MARK);
     void nav.offNamed(Routes.HOME);
   }
 
