@@ -24,7 +24,24 @@ window.addEventListener('unhandledrejection', (event) => {
   event.preventDefault();
 });
 
+/**
+ * Asks for the chunks that the build lists as the homepage's own (scripts/first_screen.mjs): they come while
+ * the start page starts, instead of sharing the network with the chunks it needs.
+ */
+function preloadHomepageChunks(): void {
+  const list = document.getElementById('later-preloads')?.textContent;
+  if (!list) return;
+  for (const href of JSON.parse(list) as string[]) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
 async function start(): Promise<void> {
+  preloadHomepageChunks();
   // The demo backend only exists in the dev server; a production build drops this branch.
   if (import.meta.env.DEV && deploymentSettings.demoBackend) {
     const { startDemoBackend } = await import('@demo/browser');
