@@ -3,7 +3,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
-import { delay, type TimerHandle } from '@/platform/timers';
+import { urgentDelay, type TimerHandle } from '@/platform/timers';
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
@@ -293,7 +293,8 @@ export class SplashController extends BaseController {
 
   private async waitMinDurationAndNavigate(): Promise<void> {
     const rest = MIN_SPLASH_MS - this.deps.sinceLaunch();
-    if (rest > 0) await delay(rest);
+    // The hand-over is what the user waits for: it goes ahead of the homepage's work beneath the splash.
+    if (rest > 0) await urgentDelay(rest);
     this.navigateToHome();
   }
 }
