@@ -3,9 +3,6 @@
  * head-start request, the traffic log's masking): their rows take the path from here.
  */
 
-/** The advertisements of a place in the app; the splash asks for its own at start. */
-export const AD_LIST_PATH = '/common/ad/list';
-
 /** One page of the homepage's hot-auction grid. */
 export const HOT_AUCTION_PAGE_PATH = '/home/auction/hot';
 

@@ -1,16 +1,9 @@
 import { claimHeadStart, headStart, type HeadStartRequest } from '@/app/network/head_start';
 import { networkConfig } from '@/app/network/network_config';
-import { AD_LIST_PATH, HOT_AUCTION_PAGE_PATH } from '@/app/data/remote/start_paths';
+import { HOT_AUCTION_PAGE_PATH } from '@/app/data/remote/start_paths';
 
-/**
- * The start's first requests, sent ahead: the splash's advertisements (place "666", `AD_LOCATION_SPLASH`),
- * whose answer the splash's hand-over waits for, and the homepage's page 1 of the hot-auction grid, all
- * categories, no filter.
- */
-export const HOME_HEAD_START: readonly HeadStartRequest[] = [
-  { path: AD_LIST_PATH, body: '{"location":"666"}' },
-  { path: HOT_AUCTION_PAGE_PATH, body: '{"size":10,"page":1}' },
-];
+/** The homepage's first request, sent ahead at start: page 1 of the hot-auction grid, all categories, no filter. */
+export const HOME_HEAD_START: readonly HeadStartRequest[] = [{ path: HOT_AUCTION_PAGE_PATH, body: '{"size":10,"page":1}' }];
 
 /**
  * A start at the homepage sends its first list request now, beside the loading
