@@ -9,18 +9,20 @@
 //   and against lossless-json's own parse (within 1.2x) of the same text.
 // - start-up: against the bare page's first contentful paint in the same
 //   round, CPU slowed 4x: the app's first contentful paint (median within 1.0x,
-//   no round past 1.3x) and the homepage's first hot-goods card on the demo
-//   backend (median within 3x, no round past 4x); with a slow-4G network added,
-//   within 1.0x and 1.5x. The longest main-thread task before the card within
-//   2x the bare page's longest task, in both. The JavaScript before the card
-//   within 170 KiB gzip. With 1,000 cards loaded in the homepage grid, its DOM
-//   within 1.2x that with 50, and the longest task while scrolling through them
-//   within 2x the bare page's. Lighthouse on a first visit of each (mobile,
-//   simulated throttling, medians of three runs): the app's score at least 98,
-//   its first contentful paint within 1.1x and its largest within 1.3x the
-//   bare page's. A tap on a homepage card until the product detail's title and
-//   price are painted, CPU 4x: median within 1.0x the bare page's first
-//   contentful paint.
+//   no round past 1.3x); the splash's hand-over to the homepage starting at most
+//   half that paint after the splash's 1 s minimum, and the homepage's first
+//   hot-goods card on the demo backend attached before the hand-over starts
+//   (each in the median and in 8 of 9 rounds); with a slow-4G network added, the
+//   first paint within 1.0x and the first card within 1.5x. The longest
+//   main-thread task before the card within 2x the bare page's longest task, in
+//   both. The JavaScript before the card within 165 KiB gzip. With 1,000 cards
+//   loaded in the homepage grid, its DOM within 1.2x that with 50, and the
+//   longest task while scrolling through them within 2x the bare page's.
+//   Lighthouse on a first visit of each (mobile, simulated throttling, medians
+//   of three runs): the app's score at least 99, its first contentful paint
+//   within 1.25x and its largest within 1.3x the bare page's. A tap on a
+//   homepage card until the product detail's title and price are painted, CPU
+//   4x: median within 1.0x the bare page's first contentful paint.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 
 const KIB = 1024;
 const LIMIT = 170 * KIB;
+// The JavaScript before the homepage's first card, held by `npm run bench`.
+const CARD_LIMIT = 165 * KIB;
 const RATIO = 1.8;
 const CHUNK_LIMIT = 50 * KIB;
 
@@ -26,7 +28,7 @@ console.log(`  total ${kib(app.total)}; bare page ${kib(bare.total)}; ratio ${ra
 
 // Reported here and held to the budget by `npm run bench`, whose figures it belongs with.
 const card = firstScreen('dist', 'card');
-console.log(`JavaScript before the homepage's first card (gzip): ${kib(card.total)} (budget ${kib(LIMIT)}${card.total > LIMIT ? ', over' : ''})`);
+console.log(`JavaScript before the homepage's first card (gzip): ${kib(card.total)} (budget ${kib(CARD_LIMIT)}${card.total > CARD_LIMIT ? ', over' : ''})`);
 
 const problems = [];
 if (app.total > LIMIT) problems.push(`first screen ${kib(app.total)} exceeds ${kib(LIMIT)}`);

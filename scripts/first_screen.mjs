@@ -34,6 +34,13 @@ export const FIRST_SCREEN_FETCHES = ['/lib/l10n/app_en.arb', '/lib/l10n/app_zh.a
 
 const REPORT = '.vite/first-screen.json';
 
+/**
+ * The element of index.html that lists the chunks only the homepage's first card needs. The entry asks for
+ * them once it runs: over a slow network they would otherwise share the bandwidth with, and hold back, the
+ * chunks the start page needs, while the start page could already be starting.
+ */
+export const LATER_PRELOADS = 'later-preloads';
+
 function gzipSizes(dir, files) {
   return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dir, file)), { level: 9 }).length }));
 }
@@ -190,13 +197,16 @@ export function firstScreenBuild() {
         // What the entry loads statically is preloaded by the build already.
         const known = new Set(entry ? [entry.fileName, ...entry.imports] : []);
         const base = config.base;
-        const files = listsOf(bundle).card;
-        const scripts = files.filter((f) => !known.has(f));
+        const { screen: screenFiles, card: files } = listsOf(bundle);
+        const scripts = screenFiles.filter((f) => !known.has(f));
+        // The homepage's own chunks, asked for by the entry once it runs (LATER_PRELOADS).
+        const later = files.filter((f) => !known.has(f) && !screenFiles.includes(f));
         const styles = new Set(files.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
         const tags = [
           // Ahead of every style sheet, which a classic script would wait for; it needs no download of its own.
           { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'head-prepend' },
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
+          { tag: 'script', attrs: { type: 'application/json', id: LATER_PRELOADS }, children: JSON.stringify(later.map((f) => base + f)), injectTo: 'head' },
           // After the static first frame: a style sheet in the body holds back no paint, so the frame shows while
           // the sheets load; the scripts still wait for them.
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'body' })),

@@ -23,7 +23,24 @@ window.addEventListener('unhandledrejection', (event) => {
   event.preventDefault();
 });
 
+/**
+ * Asks for the chunks that the build lists as the homepage's own (scripts/first_screen.mjs): they come while
+ * the start page starts, instead of sharing the network with the chunks it needs.
+ */
+function preloadHomepageChunks(): void {
+  const list = document.getElementById('later-preloads')?.textContent;
+  if (!list) return;
+  for (const href of JSON.parse(list) as string[]) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
 async function start(): Promise<void> {
+  preloadHomepageChunks();
   // Unless index.html sent it already, a start at the homepage sends its first list request now.
   startHomeHeadStart((e: unknown) => bootLogger.d(`Head start failed: ${describe(e)}`));
   const { bootstrap } = await import('@/app/bootstrap');

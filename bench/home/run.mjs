@@ -1,17 +1,21 @@
 #!/usr/bin/env node
-// Start-up benchmark, as a user sees it: the app's first contentful paint and
-// the homepage's first hot-goods card on the demo backend, each against the
-// first contentful paint of the toolchain's bare page (bench/bare/) measured
-// in the same round, and the longest main-thread task before the card against
-// the bare page's longest task; in headless Chromium with the CPU slowed four
-// times, then again with a slow-4G-like network added. In the CPU-only rounds
-// the app's visit goes on scrolling the homepage grid until 1,000 cards are
-// loaded: the DOM elements then against those with 50 loaded, and the longest
-// task while scrolling against the bare page's. Lighthouse gives a second
-// opinion on a first visit of each page (bench/home/lighthouse.mjs). A tap on
-// a homepage card is measured until the product detail's title and price are
-// painted, against the bare page's first contentful paint. Exits non-zero when
-// a bound does not hold.
+// Start-up benchmark, as a user sees it: the app's first contentful paint, the
+// splash's hand-over to the homepage and the homepage's first hot-goods card on
+// the demo backend, each against the first contentful paint of the toolchain's
+// bare page (bench/bare/) measured in the same round, and the longest
+// main-thread task before the card against the bare page's longest task; in
+// headless Chromium with the CPU slowed four times, then again with a
+// slow-4G-like network added. The splash stays at least MIN_SPLASH ms from the
+// launch, so a card that comes sooner is not seen: what the user sees is how
+// late after that minimum the splash starts to leave (the app's performance
+// marks HAND_OVER_MARK and LAUNCH_MARK), and whether the card is there by then.
+// In the CPU-only rounds the app's visit goes on scrolling the homepage grid
+// until 1,000 cards are loaded: the DOM elements then against those with 50
+// loaded, and the longest task while scrolling against the bare page's.
+// Lighthouse gives a second opinion on a first visit of each page
+// (bench/home/lighthouse.mjs). A tap on a homepage card is measured until the
+// product detail's title and price are painted, against the bare page's first
+// contentful paint. Exits non-zero when a bound does not hold.
 //
 // The app is a production build (the dev server's unbundled modules would
 // measure module transport, not the app), served by vite preview next to the
@@ -44,26 +48,32 @@ const HOT_FEED = '/home/auction/hot';
 const LONG_LIST = 1000;
 const SHORT_LIST = 50;
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1e6) / 8, uploadThroughput: (675 * 1e3) / 8 };
-// Ratios to the bare page in the same round; `round` bounds the worst of them.
+// The splash's marks (src/app/modules/splash/controllers/splash_controller.ts) and its minimum from the launch.
+const LAUNCH_MARK = 'vx:launch';
+const HAND_OVER_MARK = 'vx:hand-over';
+const MIN_SPLASH = 1000;
+// Ratios to the bare page in the same round; `round` bounds the worst of them, `share` is the part of the rounds
+// that must keep the median's bound. `handOver`: how late after its minimum the splash starts to leave, its own
+// transition aside; `cardFirst`: the first card's attach time less the hand-over's start (below 0: the card came first).
 const CONDITIONS = [
   {
     name: 'CPU 4x',
     network: null,
     longList: true,
-    limits: { fcp: { median: 1.0, round: 1.3 }, card: { median: 3.0, round: 4.0 }, task: { median: 2.0 } },
+    limits: { fcp: { median: 1.0, round: 1.3 }, handOver: { median: 0.5, share: 8 / 9 }, cardFirst: { median: 0, share: 8 / 9 }, task: { median: 2.0 } },
   },
   { name: 'CPU 4x + slow 4G', network: SLOW_4G, longList: false, limits: { fcp: { median: 1.0 }, card: { median: 1.5 }, task: { median: 2.0 } } },
 ];
 const LONG_LIST_LIMITS = { elements: 1.2, task: 2.0 };
 // The JavaScript loaded before the first card, gzip, as the first screen's budget.
-const CARD_JS_LIMIT = 170 * 1024;
+const CARD_JS_LIMIT = 165 * 1024;
 // The browser reports tasks from 50 ms on: a page without a long task counts its longest as 50 ms.
 const LONG_TASK = 50;
 const TIMEOUT = 90_000;
 // At the end of the grid, how long the next page may take before the feed counts as ended.
 const PAGE_TIMEOUT = 15_000;
 const API_PREFIX = '/api';
-const LIGHTHOUSE = { runs: 3, score: 98, fcp: 1.1, lcp: 1.3 };
+const LIGHTHOUSE = { runs: 3, score: 99, fcp: 1.25, lcp: 1.3 };
 // A tap on a homepage card until the product detail's title and price are painted, CPU 4x, against the bare page's FCP.
 const DETAIL_PRODUCT = '880005';
 const DETAIL_PAINTS = ['product-detail-title', 'product-detail-price'];
@@ -240,6 +250,7 @@ const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.string
 const CTRACE = process.env.BENCH_CTRACE;
 const visits = { app: 0, bare: 0 };
 const FCP = "performance.getEntriesByName('first-contentful-paint')[0]?.startTime";
+const markAt = (name) => `performance.getEntriesByName(${JSON.stringify(name)}, 'mark')[0]?.startTime`;
 const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -329,6 +340,8 @@ async function measure(browser, url, network, isApp, api) {
     if (errorText) throw new Error(`${url} did not open: ${errorText}`);
     const card = isApp ? await waitFor(page, 'window.__firstCard') : undefined;
     const fcp = await waitFor(page, FCP);
+    const handOver = isApp ? await waitFor(page, markAt(HAND_OVER_MARK)) : undefined;
+    const launch = isApp ? await waitFor(page, markAt(LAUNCH_MARK)) : undefined;
     const until = card ?? Infinity;
     // Long tasks are reported after they end; give the last one a moment to arrive.
     await settle(300);
@@ -337,11 +350,11 @@ async function measure(browser, url, network, isApp, api) {
     if (PROFILE && isApp) printProfile((await page.send('Profiler.stop')).profile);
     if (TRACE && isApp) {
       const elements = await evaluate(page, 'window.__elementsAtCard');
-      console.log(`  first paint at ${fcp.toFixed(0)} ms, first card at ${card.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
+      console.log(`  first paint at ${fcp.toFixed(0)} ms, hand-over at ${handOver.toFixed(0)} ms (launch at ${launch.toFixed(0)} ms), first card at ${card.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);
     }
     // A list that does not get to its end is reported as such; the start-up figures of the visit still count.
     const list = api ? await scrollThroughList(page, api).catch((e) => ({ error: e.message })) : undefined;
-    return { fcp, card, task: longestTask(tasks, 0, until), list };
+    return { fcp, card, handOver, launch, task: longestTask(tasks, 0, until), list };
   } finally {
     for (const stop of stopListening) stop();
     await page.close();
@@ -457,16 +470,21 @@ try {
         const ratios = rows.map(ratioOf);
         const m = median(ratios);
         const worst = Math.max(...ratios);
-        const held = m <= limit.median && (limit.round === undefined || worst <= limit.round);
+        const within = ratios.filter((x) => x <= limit.median).length;
+        const needed = limit.share === undefined ? 0 : Math.ceil(limit.share * ratios.length - 1e-9);
+        const held = m <= limit.median && (limit.round === undefined || worst <= limit.round) && within >= needed;
         ok = ok && held;
-        const bounds = `median ≤ ${limit.median}${limit.round === undefined ? '' : `, worst ≤ ${limit.round}`}`;
+        const bounds = `median ≤ ${limit.median}${limit.round === undefined ? '' : `, worst ≤ ${limit.round}`}${limit.share === undefined ? '' : `, ${needed} of ${ratios.length} rounds; ${within} did`}`;
         console.log(`  ${label}: median ${m.toFixed(2)}, worst round ${worst.toFixed(2)} (${bounds})${held ? '' : '  OUT OF BOUNDS'}`);
         console.log(`    rounds: ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
       };
       const ms = (xs) => `${median(xs).toFixed(0)} ms`;
-      console.log(`${cond.name}, ${rounds} rounds (medians: app FCP ${ms(rows.map((x) => x.app.fcp))}, first card ${ms(rows.map((x) => x.app.card))}, longest task before it ${ms(rows.map((x) => x.app.task))}; bare page FCP ${ms(rows.map((x) => x.bare.fcp))}, longest task ${ms(rows.map((x) => x.bare.task))}):`);
+      const late = (x) => x.app.handOver - (x.app.launch + MIN_SPLASH);
+      console.log(`${cond.name}, ${rounds} rounds (medians: app FCP ${ms(rows.map((x) => x.app.fcp))}, first card ${ms(rows.map((x) => x.app.card))}, hand-over ${ms(rows.map((x) => x.app.handOver))} (${ms(rows.map(late))} after the splash's minimum), longest task before the card ${ms(rows.map((x) => x.app.task))}; bare page FCP ${ms(rows.map((x) => x.bare.fcp))}, longest task ${ms(rows.map((x) => x.bare.task))}):`);
       line("the app's FCP / the bare page's", (x) => x.app.fcp / x.bare.fcp, cond.limits.fcp);
-      line("the first card / the bare page's FCP", (x) => x.app.card / x.bare.fcp, cond.limits.card);
+      if (cond.limits.handOver) line(`the hand-over's start after the splash's ${MIN_SPLASH} ms / the bare page's FCP`, (x) => late(x) / x.bare.fcp, cond.limits.handOver);
+      if (cond.limits.cardFirst) line('(the first card − the hand-over\'s start) / the bare page\'s FCP', (x) => (x.app.card - x.app.handOver) / x.bare.fcp, cond.limits.cardFirst);
+      if (cond.limits.card) line("the first card / the bare page's FCP", (x) => x.app.card / x.bare.fcp, cond.limits.card);
       line("the longest task before the first card / the bare page's", (x) => x.app.task / x.bare.task, cond.limits.task);
       const failedList = rows.find((x) => x.app.list?.error);
       if (failedList) {

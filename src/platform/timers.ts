@@ -28,6 +28,19 @@ export function delay(ms: number): Promise<void> {
   });
 }
 
+type PostTask = (task: () => void, options: { priority: 'user-blocking'; delay: number }) => Promise<void>;
+
+/**
+ * As {@link delay}, for a moment the user is waiting for: once due, it runs ahead of the tasks the page
+ * has queued (pictures, replies, timers of work nobody sees yet) where the browser lets a page order its
+ * tasks (`scheduler.postTask`), else as a plain timer.
+ */
+export function urgentDelay(ms: number): Promise<void> {
+  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (!postTask) return delay(ms);
+  return postTask.call((globalThis as { scheduler?: unknown }).scheduler, () => undefined, { priority: 'user-blocking', delay: ms });
+}
+
 /**
  * Runs `fn` once the next frame has been drawn (a task after the next animation frame); returns the
  * cancellation. Without animation frames (tests) it is a plain timer.

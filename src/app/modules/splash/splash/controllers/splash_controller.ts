@@ -3,7 +3,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
-import { delay, type TimerHandle } from '@/platform/timers';
+import { urgentDelay, type TimerHandle } from '@/platform/timers';
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
@@ -19,6 +19,13 @@ const START_TIMER_MS = 3000;
 const MAX_AD_DELAY_MS = 3000;
 const MIN_SPLASH_MS = 1000;
 const COUNTDOWN_FROM = 3;
+/** Performance marks of the start, read by the start-up benchmark: the launch the minimum counts from, and the hand-over to the homepage. */
+export const LAUNCH_MARK = 'vx:launch';
+export const HAND_OVER_MARK = 'vx:hand-over';
+
+function mark(name: string, startTime?: number): void {
+  globalThis.performance?.mark?.(name, startTime === undefined ? undefined : { startTime: Math.max(0, startTime) });
+}
 
 /** Loads a picture into the browser's image cache; rejects when it cannot be loaded. */
 export function preloadImage(url: string): Promise<void> {
@@ -167,6 +174,7 @@ export class SplashController extends BaseController {
 
   private startAppProcess(): void {
     this.startTime = this.deps.clock();
+    mark(LAUNCH_MARK, sinceNavigationStart() - this.deps.sinceLaunch());
     // The homepage is built beneath the splash while it shows, so that it is there, with its data, when the splash leaves.
     nav.prepare(MainRoutes.home());
     void this.startSplashProcess();
@@ -270,6 +278,7 @@ export class SplashController extends BaseController {
     this.logger.d(`打开广告链接: ${this.adTargetUrl}`);
     this.navigated = true;
     this.cancelTimers();
+    mark(HAND_OVER_MARK);
     // The action travels in memory: the shell never takes a start action from the address.
     void nav.offNamed(MainRoutes.home(), { arguments: { action: this.adTargetUrl } });
   }
@@ -278,12 +287,14 @@ export class SplashController extends BaseController {
     if (this.navigated || this.closed) return;
     this.navigated = true;
     this.cancelTimers();
+    mark(HAND_OVER_MARK);
     void nav.offNamed(MainRoutes.home());
   }
 
   private async waitMinDurationAndNavigate(): Promise<void> {
     const rest = MIN_SPLASH_MS - this.deps.sinceLaunch();
-    if (rest > 0) await delay(rest);
+    // The hand-over is what the user waits for: it goes ahead of the homepage's work beneath the splash.
+    if (rest > 0) await urgentDelay(rest);
     this.navigateToHome();
   }
 }
