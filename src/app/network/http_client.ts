@@ -1,13 +1,16 @@
 /**
- * The API's HTTP client, over `fetch`: this module sends the request (time-out, cancellation, error
- * statuses, the steps, the transport it is given), gives a request the shape the pipeline works with and
- * every failure one error class. A request is an `HttpConfig` (defaults applied, ordered headers, query,
- * data not yet serialised); its request steps see and change it in the order they were registered, and
- * what goes out is built from it as they left it. The answer is read once, as text (or bytes), never
- * parsed here, and handed to the response steps in registration order. A failure of any kind (a step's
- * own, or the time-out, cancel, lost connection or error status as an `HttpError`) goes through the
- * response steps' `rejected` in order. Each request keeps the steps registered when it was made.
+ * The API's HTTP client, over ky: ky sends the request (time-out, cancellation, error statuses, hooks, the
+ * `fetch` it is given); this module gives a request the shape the pipeline works with and every failure
+ * one error class. A request is an `HttpConfig` (defaults applied, ordered headers, query, data not yet
+ * serialised); its request steps see and change it as ky's before-request hooks, in the order they were
+ * registered, and the last hook turns it into what goes out. The answer is read once, as text (or bytes),
+ * never parsed here, and handed to the response steps as ky's after-response hooks, in registration order.
+ * A failure of any kind (a step's own, or the time-out, cancel, lost connection or error status as an
+ * `HttpError`) goes through the response steps' `rejected` in order. Each request keeps the steps
+ * registered when it was made.
  */
+import ky, { HTTPError, TimeoutError, type AfterResponseHook, type BeforeRequestHook } from 'ky';
+
 export type HeaderValue = string | number | boolean | null | undefined;
 export type HeaderInit = HttpHeaders | Record<string, HeaderValue> | Iterable<readonly [string, string]>;
 
@@ -118,7 +121,7 @@ export class HttpError extends Error {
   }
 }
 
-/** What the client calls to send a request (its `fetch`); it answers when the whole body is there. */
+/** What ky calls to send a request (its `fetch`); it answers when the whole body is there. */
 export type Transport = (request: Request) => Promise<Response>;
 
 /** The full address of a request, before its query. */
@@ -172,11 +175,11 @@ export function sentText(request: Request): string | undefined {
 
 /**
  * The transport over the global `fetch` (looked up per request, so test interceptors installed later apply).
- * It reads the body before answering, so that the client's time-out and cancel cover the whole exchange.
+ * It reads the body before answering, so that ky's time-out and cancel cover the whole exchange.
  */
 export const fetchTransport: Transport = async (request) => {
-  // A request's body is a stream, which Chrome hands to a service worker empty once the request has been
-  // cloned: send the bytes themselves.
+  // ky keeps a copy of every request, and a cloned body is a stream that Chrome hands to a service worker
+  // empty: send the bytes themselves.
   const body = sentText(request) ?? (request.body ? await request.arrayBuffer() : undefined);
   const { method, headers, signal, credentials } = request;
   const response = await globalThis.fetch(request.url, { method, headers, body, signal, credentials });
@@ -265,6 +268,29 @@ export class HttpClient {
     const requestSteps = this.interceptors.request.current();
     const responseSteps = this.interceptors.response.current();
     let config = this.configOf(request);
+    let reply: HttpResponse | undefined;
+    const applyStep =
+      (step: RequestStep): BeforeRequestHook =>
+      async () => {
+        config = await step(config);
+      };
+    // The steps may have changed the headers and the data: what goes out is built from the config as they left it.
+    const outgoing: BeforeRequestHook = (prepared) => {
+      const body = config.method === 'GET' || config.method === 'HEAD' ? undefined : this.serialise(config.data);
+      const built = new Request(prepared, { headers: [...config.headers], body });
+      if (typeof body === 'string') texts.set(built, body);
+      return built;
+    };
+    const readReply: AfterResponseHook = async (_request, _options, response) => {
+      const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+      reply = { data, status: response.status, statusText: response.statusText, headers: headersOf(response), config };
+    };
+    // An error status skips them: ky reports it after these hooks, and it goes the way of every failure.
+    const applyResponseStep =
+      (step: ResponseStep): AfterResponseHook =>
+      async (_request, _options, response) => {
+        if (response.ok && reply) reply = await step(reply);
+      };
     try {
       const url = urlWithQuery(requestUrl(config), config.params);
       try {
@@ -272,26 +298,20 @@ export class HttpClient {
       } catch {
         throw new HttpError('invalidUrl', `Invalid URL: ${url}`, config);
       }
-      // The address, method, time-out and cancel are the request's as made; the steps change its headers and data.
-      const { method, timeout, signal: callerSignal } = config;
-      const timer = new AbortController();
-      const signal = callerSignal ? AbortSignal.any([callerSignal, timer.signal]) : timer.signal;
-      for (const step of requestSteps) if (step.fulfilled) config = await step.fulfilled(config);
-      const body = method === 'GET' || method === 'HEAD' ? undefined : this.serialise(config.data);
-      const outgoing = new Request(url, { method, headers: [...config.headers], body, signal });
-      if (typeof body === 'string') texts.set(outgoing, body);
-      const response = await withTimeout(this.send(outgoing, config), timeout, () => {
-        timer.abort();
-        return new HttpError('timeout', `timeout of ${timeout}ms exceeded`, config);
+      await ky(url, {
+        method: config.method,
+        timeout: config.timeout > 0 ? config.timeout : false,
+        signal: config.signal,
+        retry: 0,
+        fetch: (prepared) => this.send(prepared as Request, config),
+        hooks: {
+          beforeRequest: [...requestSteps.flatMap((s) => (s.fulfilled ? [applyStep(s.fulfilled)] : [])), outgoing],
+          afterResponse: [readReply, ...responseSteps.flatMap((s) => (s.fulfilled ? [applyResponseStep(s.fulfilled)] : []))],
+        },
       });
-      const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
-      let reply: HttpResponse = { data, status: response.status, statusText: response.statusText, headers: headersOf(response), config };
-      // An error status skips the response steps and goes the way of every failure, with its reply.
-      if (!response.ok) throw new HttpError('badStatus', `Request failed with status code ${response.status}`, config, reply);
-      for (const step of responseSteps) if (step.fulfilled) reply = await step.fulfilled(reply);
       return reply as HttpResponse<T>;
     } catch (error) {
-      let outcome: Promise<unknown> = Promise.reject(error);
+      let outcome: Promise<unknown> = Promise.reject(failureOf(error, config, reply));
       for (const step of responseSteps) if (step.rejected) outcome = outcome.catch(step.rejected);
       return outcome as Promise<HttpResponse<T>>;
     }
@@ -317,7 +337,7 @@ export class HttpClient {
     };
   }
 
-  /** The transport: a cancel rejects at once even while the transport still waits. */
+  /** The transport under ky: a cancel rejects at once even while the transport still waits. */
   private async send(request: Request, config: HttpConfig): Promise<Response> {
     const { signal } = request;
     if (signal.aborted) throw new HttpError('canceled', 'canceled', config);
@@ -325,18 +345,18 @@ export class HttpClient {
       return await abortable(this.transport(request), signal);
     } catch (e) {
       if (e instanceof HttpError) throw e;
-      // The time-out aborts too, but has reported itself before this failure arrives.
+      // ky aborts on its time-out too, but reports the time-out itself before this failure arrives.
       if (signal.aborted) throw new HttpError('canceled', 'canceled', config);
       throw new HttpError('network', 'Network Error', config);
     }
   }
 }
 
-/** Settles as `pending` does, or rejects with `expire()` after `ms` milliseconds (0: never). */
-function withTimeout<T>(pending: Promise<T>, ms: number, expire: () => Error): Promise<T> {
-  if (ms <= 0) return pending;
-  return new Promise<T>((resolve, reject) => {
-    const id = setTimeout(() => reject(expire()), ms);
-    pending.then(resolve, reject).finally(() => clearTimeout(id));
-  });
+/** ky's failures as `HttpError`; a step's own failure stays as it is. */
+function failureOf(error: unknown, config: HttpConfig, reply: HttpResponse | undefined): unknown {
+  if (error instanceof TimeoutError) return new HttpError('timeout', `timeout of ${config.timeout}ms exceeded`, config);
+  if (error instanceof HTTPError) {
+    return new HttpError('badStatus', `Request failed with status code ${error.response.status}`, config, reply);
+  }
+  return error;
 }

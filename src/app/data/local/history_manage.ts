@@ -3,7 +3,7 @@
  * the phone numbers that signed in here. Both add under one lock, so that two
  * additions at the same moment never lose one another.
  */
-import { Mutex } from '@/platform/mutex';
+import { Mutex } from 'async-mutex';
 import { registry, token } from '@/platform/registry';
 import { PreferenceManager } from './preference_manager';
 

@@ -3,7 +3,7 @@
  * memory and loaded once from the preferences under a lock, so that the
  * first requests of a run, which all ask for the token, read the store once.
  */
-import { Mutex } from '@/platform/mutex';
+import { Mutex } from 'async-mutex';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
 import { registry, token } from '@/platform/registry';
 import { emptyLocalUser, LocalUser, storedUserJson } from './local_user';
