@@ -3,25 +3,14 @@
 // seconds of a moving drawing with a counter on a canvas and records it with
 // MediaRecorder as fragmented MP4 (H.264, no sound). The dev server loops it as
 // a live playlist (scripts/live_stream.ts). Usage: node scripts/demo_stream.mjs [out.mp4]
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './find_chromium.mjs';
 
 const out = process.argv[2] ?? fileURLToPath(new URL('../demo/video/live_clip.mp4', import.meta.url));
 const SECONDS = 6;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 /* global document, MediaRecorder, requestAnimationFrame -- record() runs in the page */
 /** Runs in the page: draws and records, resolves to the clip in base64. */

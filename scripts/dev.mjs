@@ -2,25 +2,15 @@
 // Runs the dev server with the demo backend and opens the app in a phone-sized
 // window (390×844) when a Chromium and a display are at hand; otherwise it
 // prints the address to open (use the browser's device mode at phone size).
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath as findChromium } from './find_chromium.mjs';
 
 const args = process.argv.slice(2);
 const vite = spawn('npx', ['vite', ...args], { stdio: ['inherit', 'pipe', 'inherit'], env: { VITE_APP_ENV: 'dev', ...process.env } });
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 // Colour codes around the address in Vite's banner.
 const ESC = String.fromCharCode(27);

@@ -36,6 +36,7 @@ import { demoApi } from './demo_api.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { launchChromium } from '../cdp_pipe.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
+import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -123,18 +124,6 @@ function printProfile(profile) {
   print('total time (with callees) until the first card', total, 60);
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 // The app is the production build as it ships, its API base address pointed
 // at the demo backend answered by the preview server itself.
