@@ -5,18 +5,15 @@
  * its record, or an HTML page. The same seed and the same order of requests
  * give the same faults, so a failing journey can be walked again.
  *
- * The setting is `VITE_DEMO_FAULTS` ("off" by default); a page can turn the
- * mode on for itself with the session value {@link FAULTS_SESSION_KEY}, which
- * is how the journeys switch it per page.
+ * The setting is `VITE_DEMO_FAULTS` ("off" by default); a demo world turns
+ * the mode on for itself with its `faults` switch (`POST /api/__demo/world`),
+ * which is how the journeys switch it per journey.
  */
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoApiBase, demoNow } from './envelope';
 
 export const FAULT_KINDS = ['late', 'status500', 'status503', 'status404', 'drop', 'timeout', 'misfit', 'html'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
-
-/** The session value that turns the fault mode on for one page. */
-export const FAULTS_SESSION_KEY = 'demo.faults';
 
 export interface FaultConfig {
   seed: number;

@@ -5,14 +5,12 @@
  * `then`. Pictures, times, amounts and credentials keep their values, so the
  * pages still load and show what they would with such data.
  *
- * The setting is `VITE_DEMO_DATA=hostile`; a page can choose it for itself
- * with the session value {@link DATA_SESSION_KEY}, as the journeys do. A
- * payload that ran would set `window.__hostileRan`.
+ * The setting is `VITE_DEMO_DATA=hostile`; a demo world chooses it for
+ * itself with its `data` switch (`POST /api/__demo/world`), as the journeys
+ * do. A payload that ran would set `window.__hostileRan`.
  */
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoApiBase } from './envelope';
-
-export const DATA_SESSION_KEY = 'demo.data';
 
 /** What a text may carry; each would set the page flag if it ever ran. */
 export const TEXT_PAYLOADS = [

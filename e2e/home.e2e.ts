@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, demoControl, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 
 afterAll(closeBrowser);
@@ -62,15 +62,10 @@ async function pullToRefresh(j: Journey, release: string): Promise<void> {
   await finger('touchEnd');
 }
 
-/** Moves the demo backend's clock on by `ms`; answers its new now. */
-const advanceDemoClock = (page: Page, ms: number) =>
-  page.evaluate(
-    async ([url, advanceMs]) => {
-      const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs }) });
-      return ((await reply.json()) as { data: { now: number } }).data.now;
-    },
-    ['/api/__demo/clock', ms] as const,
-  );
+/** Moves the journey's demo clock on by `ms`; answers its new now. */
+async function advanceDemoClock(j: Journey, ms: number): Promise<number> {
+  return ((await demoControl(j, '/__demo/clock', { advanceMs: ms })) as { data: { now: number } }).data.now;
+}
 
 /** Scrolls the filter block up to the pin line, where it stays while the grid reloads. */
 async function pinBlock(page: Page): Promise<void> {
@@ -182,7 +177,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
       expect(await lot.getByTestId('auction-meta').textContent()).toBe('出价0次');
 
       const before = Date.now();
-      expect(await advanceDemoClock(page, 2 * 3_600_000 + 60_000)).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
+      expect(await advanceDemoClock(j, 2 * 3_600_000 + 60_000)).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
       await scrollTo(page, 0);
       const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path));
       await pullToRefresh(j, t.release);

@@ -97,7 +97,7 @@ export function recordRequests(j: Journey, keep: (r: Request) => boolean): Reque
 }
 
 /** Calls a control path of the journey's demo world ("/__demo/…") from the test; answers the JSON. */
-export async function demoControl(j: Journey, path: string, body?: Record<string, string>): Promise<unknown> {
+export async function demoControl(j: Journey, path: string, body?: Record<string, unknown>): Promise<unknown> {
   const res = await fetch(`${j.base}/api${path}`, {
     method: body ? 'POST' : 'GET',
     headers: { cookie: `demo_world=${encodeURIComponent(j.world)}`, 'content-type': 'application/json' },
