@@ -94,6 +94,15 @@ describe('WebViewNavigationBridge', () => {
     expect(n.current?.parameters.url).toBe(`${PROD}/x`);
   });
 
+  it.each([
+    ['/browser', 'https://debug.vendaro.internal./x'],
+    ['/website/common', 'https://debug.vendaro.internal.:443/'],
+    ['/browser', 'https://DEBUG.vendaro.internal/x'],
+  ])('refuses to open %s on the debug host %s', async (path, url) => {
+    expect(await call('navigateTo', [{ path, params: { url } }])).toEqual({ success: false, error: 'address not allowed' });
+    expect(n.stack).toHaveLength(1);
+  });
+
   it('sends a signed-out user to sign in first, whatever "replace" says', async () => {
     const r = await call('navigateReplace', [{ path: '/user/cart', params: { tab: 'a b' } }]);
     expect(r).toEqual({ success: true, navigated: 'login_required' });

@@ -12,6 +12,10 @@ import { matchTypeText, navigationDataFromJson, type NavigationData, type RouteR
 import { AuthService } from '@/app/service/auth_service';
 import { BrowserRoutes } from '@/app/modules/browser/routes';
 import { LoginRoutes } from '@/app/modules/login/routes';
+import { isBlockedDebugAddress } from '@/app/modules/browser/web/controllers/web_address_rules';
+
+/** The in-app pages that load the address of their "url" parameter. */
+const WEB_PAGE_ROUTES: readonly string[] = [BrowserRoutes.browser(), BrowserRoutes.website()];
 
 export type BridgeAnswer = Record<string, unknown>;
 export type BridgeHandler = (args: unknown[]) => Promise<BridgeAnswer>;
@@ -85,6 +89,8 @@ export class WebViewNavigationBridge {
       else if (!k.startsWith('_')) parameters[k] = v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
     }
     const route = match.routeInfo.path;
+    // The web views refuse the debug host too; the page hears the refusal instead of an empty page.
+    if (WEB_PAGE_ROUTES.includes(route) && isBlockedDebugAddress(parameters.url ?? '')) return { success: false, error: 'address not allowed' };
     const open = replace ? nav.offNamed : nav.toNamed;
     void open(route, { parameters, arguments: argumentsObject });
     return { success: true, navigated: 'native', route, matchType: matchTypeText(match.matchType) };

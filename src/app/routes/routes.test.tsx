@@ -267,6 +267,12 @@ describe('guards', () => {
     [`/browser?url=${encodeURIComponent('https://evil.example/x')}`, undefined],
     [`/website/common?url=${encodeURIComponent('https://evil.example/x')}`, undefined],
     ['/browser', undefined],
+    // Read as the navigator reads them: the last of a repeated key, the path with "//" collapsed.
+    [`/browser?url=${encodeURIComponent('https://m.vendaro.com/act/1')}&url=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    [`/browser?url=${encodeURIComponent('https://m.vendaro.com/act/1')}&u%72l=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    [`/website//common?url=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    [`/browser//?url=${encodeURIComponent('https://evil.example/x')}`, undefined],
+    ['/order/buyer/detail?orderNo=1&orderNo=2', undefined],
     [`/browser?url=${encodeURIComponent('https://m.vendaro.com/act/1')}`, `/browser?url=${encodeURIComponent('https://m.vendaro.com/act/1')}`],
     ['', undefined],
     [undefined, undefined],

@@ -24,7 +24,7 @@ export { currentNavigator, resetNavigator, Navigator, NavEntry, TRANSITION_MS, D
 export type { NavigatorOptions, EntryPhase } from './navigator';
 export { BrowserHistory, MemoryHistory } from './history';
 export type { HistoryPort, NavHistoryState } from './history';
-export { joinPath, splitRouteText, withParameters } from './route_table';
+export { normalisePath, splitRouteText, withParameters } from './route_table';
 export { NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useMaybeRoute, useRoute } from './navigator_host';
 export type { NavigatorHostProps } from './navigator_host';
 

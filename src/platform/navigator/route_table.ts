@@ -20,17 +20,12 @@ export interface RouteMatch {
   parameters: Record<string, string>;
 }
 
-/** Joins a parent's full path and a child's name, collapsing "//". */
-export function joinPath(parent: string, name: string): string {
-  const joined = `${parent}${name.startsWith('/') || parent.endsWith('/') ? '' : '/'}${name}`;
-  return joined.replace(/\/{2,}/g, '/');
-}
-
 function splitSegments(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
+  return path.split('/').filter(Boolean);
 }
 
-function normalisePath(path: string): string {
+/** A route path as the table compares it: "//" collapsed, no trailing "/". */
+export function normalisePath(path: string): string {
   const collapsed = path.replace(/\/{2,}/g, '/');
   if (collapsed.length > 1 && collapsed.endsWith('/')) return collapsed.slice(0, -1);
   return collapsed || '/';
@@ -51,11 +46,8 @@ export function splitRouteText(text: string): { path: string; query: Record<stri
   const noHash = hashAt >= 0 ? text.slice(0, hashAt) : text;
   const q = noHash.indexOf('?');
   const path = q >= 0 ? noHash.slice(0, q) : noHash;
-  const query: Record<string, string> = {};
-  if (q >= 0) {
-    // URLSearchParams decodes "+" as a space and leaves malformed escapes as they are.
-    for (const [k, v] of new URLSearchParams(noHash.slice(q + 1))) query[k] = v;
-  }
+  // URLSearchParams decodes "+" as a space and leaves malformed escapes as they are; of a repeated key the last value stays.
+  const query: Record<string, string> = q >= 0 ? Object.fromEntries(new URLSearchParams(noHash.slice(q + 1))) : {};
   return { path, query };
 }
 
@@ -73,7 +65,8 @@ export class RouteTable {
   constructor(defs: readonly RouteDef[]) {
     const walk = (list: readonly RouteDef[], parentPath: string, inherited: Middleware[]): void => {
       for (const def of list) {
-        const fullPath = normalisePath(parentPath ? joinPath(parentPath, def.name) : def.name);
+        // A child's name joins its parent's path after a "/"; the normaliser collapses a doubled one.
+        const fullPath = normalisePath(parentPath ? `${parentPath}/${def.name}` : def.name);
         const own = def.middlewares ?? [];
         const chain = [...own, ...inherited];
         // Array.prototype.sort is stable, so equal priorities keep own-before-inherited order.

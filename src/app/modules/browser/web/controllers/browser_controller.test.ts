@@ -124,6 +124,25 @@ describe('the load', () => {
   });
 });
 
+describe('the blocked debug host', () => {
+  it.each([
+    'https://debug.vendaro.internal./x',
+    'https://debug.vendaro.internal.:443/',
+    'https://debug.vendaro.internal../x',
+    'https://debug.vendaro.internal%2E/x',
+    'https://debug%2Evendaro.internal/x',
+    'HTTPS://DEBUG.VENDARO.INTERNAL/x',
+  ])('is refused at %s by both web views', (url) => {
+    expect(new PlainWebController(url).loadUrl).toBe('');
+    expect(make(url).initialUrl).toBe('');
+  });
+
+  it('leaves a host that only begins with it alone', () => {
+    expect(new PlainWebController('https://debug.vendaro.internal.example/x').loadUrl).not.toBe('');
+    expect(make('https://debug.vendaro.internal.example/x').initialUrl).not.toBe('');
+  });
+});
+
 describe('plain web pages', () => {
   it.each([
     ['privacy-policies', 'https://www.vendaro.com/policy/privacy-policies.html'],

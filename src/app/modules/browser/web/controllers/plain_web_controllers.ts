@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
-import { isLoadableWebAddress, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { isBlockedDebugAddress, isLoadableWebAddress, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -10,27 +10,6 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const POLICY_SITE = env.VITE_SERVICE_WEBSITE ?? 'https://www.vendaro.com';
 /** The national website-record registry. */
 export const BEIAN_SITE = env.VITE_BEIAN_SITE ?? 'https://beian.miit.gov.cn/';
-/** Addresses on this host are never loaded in the plain web views. */
-export const BLOCKED_DEBUG_HOST_PREFIX = env.VITE_BLOCKED_DEBUG_HOST ?? 'https://debug.vendaro.internal';
-
-/** The host of an address, lower-cased as the URL parser gives it, or "" when it does not parse. */
-function hostOf(address: string): string {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-}
-
-/**
- * Whether an address points at the blocked debug host. The parsed host is compared, since a
- * text prefix lets "HTTPS://DEBUG.…" or "https://user@debug.…" through.
- */
-export function isBlockedDebugAddress(address: string): boolean {
-  const blocked = hostOf(BLOCKED_DEBUG_HOST_PREFIX);
-  return blocked !== '' && hostOf(address) === blocked;
-}
-
 /** The address a policy type word names. */
 export function policyUrl(type: string): string {
   const site = POLICY_SITE.replace(/\/+$/, '');

@@ -35,6 +35,32 @@ export function isUnderBase(url: string, base: string): boolean {
   return u.pathname === basePath || u.pathname.startsWith(`${basePath}/`);
 }
 
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** Addresses on this host are never loaded in the app's web views. */
+export const BLOCKED_DEBUG_HOST_PREFIX = env.VITE_BLOCKED_DEBUG_HOST ?? 'https://debug.vendaro.internal';
+
+/**
+ * The host of an address as the URL parser gives it (lower-cased, escapes and dots of other scripts read),
+ * without trailing dots, which name the same host; "" when it does not parse.
+ */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname.replace(/\.+$/, '');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether an address points at the blocked debug host. The parsed host is compared, since a
+ * text prefix lets "HTTPS://DEBUG.…", "https://user@debug.…" or "https://debug.….:443/" through.
+ */
+export function isBlockedDebugAddress(address: string): boolean {
+  const blocked = hostOf(BLOCKED_DEBUG_HOST_PREFIX);
+  return blocked !== '' && hostOf(address) === blocked;
+}
+
 /** The address with the value of every "token" parameter masked, for the log. */
 export function maskToken(url: string): string {
   return url.replace(/([?&#]token=)[^&#]*/gi, '$1***');
