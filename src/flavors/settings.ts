@@ -22,6 +22,9 @@ function demoApiAddress(): string {
   const inDevServer = import.meta.env.DEV && import.meta.env.MODE !== 'test' && typeof location !== 'undefined' && setting('VITE_DEMO', 'on') !== 'off';
   return inDevServer ? `${location.origin}/api` : DEMO_API_BASE_URL;
 }
+
+const devBaseUrl = setting('VITE_DEV_API_BASE_URL', demoApiAddress());
+
 /** Base of the platform's web pages in the demo set-up. */
 export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
 
@@ -40,7 +43,7 @@ export const deploymentSettings = {
   },
   development: {
     appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
-    baseUrl: setting('VITE_DEV_API_BASE_URL', demoApiAddress()),
+    baseUrl: devBaseUrl,
     webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
     imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
     /** The phone number and courier code of the tracking test page's query. */
@@ -51,6 +54,11 @@ export const deploymentSettings = {
   storage: {
     bucket: setting('VITE_STORAGE_BUCKET', 'vendaro-user-1250000000'),
     region: setting('VITE_STORAGE_REGION', 'ap-shanghai'),
+    /**
+     * The file hosts (scheme, host and an optional path; comma-separated) an upload place may name for
+     * the uploaded objects: the app's file host, its content-delivery origin and the demo's file host.
+     */
+    fileHosts: setting('VITE_STORAGE_FILE_HOSTS', `https://file.vendaro.com,https://img.vendaro.com,${devBaseUrl}/files`).split(','),
   },
   /** Whether the demo backend is started in the dev server ("off" turns it off). */
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',
