@@ -23,8 +23,6 @@ function demoApiAddress(): string {
   return inDevServer ? `${location.origin}/api` : DEMO_API_BASE_URL;
 }
 
-const devBaseUrl = setting('VITE_DEV_API_BASE_URL', demoApiAddress());
-
 /** Base of the platform's web pages in the demo set-up. */
 export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
 
@@ -43,7 +41,7 @@ export const deploymentSettings = {
   },
   development: {
     appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
-    baseUrl: devBaseUrl,
+    baseUrl: setting('VITE_DEV_API_BASE_URL', demoApiAddress()),
     webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
     imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
     /** The phone number and courier code of the tracking test page's query. */
@@ -58,7 +56,7 @@ export const deploymentSettings = {
      * The file hosts (scheme, host and an optional path; comma-separated) an upload place may name for
      * the uploaded objects: the app's file host, its content-delivery origin and the demo's file host.
      */
-    fileHosts: setting('VITE_STORAGE_FILE_HOSTS', `https://file.vendaro.com,https://img.vendaro.com,${devBaseUrl}/files`).split(','),
+    fileHosts: setting('VITE_STORAGE_FILE_HOSTS', `https://file.vendaro.com,https://img.vendaro.com,${DEMO_API_BASE_URL}/files`).split(','),
   },
   /** Whether the demo backend is started in the dev server ("off" turns it off). */
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',
