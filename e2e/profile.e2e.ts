@@ -13,8 +13,8 @@ const path = (j: Journey) => new URL(j.page.url()).pathname;
 const AVATAR = { name: 'My Avatar.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
 
 const texts = {
-  zh: { nickname: '昵称', confirm: '确定', success: '操作成功', newName: '林小满' },
-  en: { nickname: 'Nickname', confirm: 'Confirm', success: 'Success', newName: 'Lin Xiaoman' },
+  zh: { nickname: '昵称', confirm: '确定', success: '操作成功', newName: '林小满', uploadFailed: '上传失败' },
+  en: { nickname: 'Nickname', confirm: 'Confirm', success: 'Success', newName: 'Lin Xiaoman', uploadFailed: 'Upload failed' },
 };
 
 /** The bucket's host, where the storage SDK sends the upload. */
@@ -91,7 +91,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       expect(edits.map((r) => r.postData())).toEqual([edits[0].postData(), JSON.stringify({ nickname: t.newName })]);
     }));
 
-  it('a token that the store never issued gets the store\'s refusal as a toast, and the avatar stays', () =>
+  it('a token that the store never issued gets the fixed failure toast, and the avatar stays', () =>
     journey(locale, async (j) => {
       await signedIn(j, '/setting');
       const page = j.page.getByTestId('setting-page');
@@ -105,7 +105,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
       const chooser = j.page.waitForEvent('filechooser');
       await avatar.getByRole('button').click();
       await (await chooser).setFiles(AVATAR);
-      await j.page.getByText('InvalidAccessKeyId: The security token you provided is invalid.').waitFor(slow);
+      await j.page.getByText(t.uploadFailed, { exact: true }).waitFor(slow);
+      expect(await j.page.getByText('InvalidAccessKeyId').count()).toBe(0);
 
       expect(uploads).toHaveLength(1);
       expect(edits).toHaveLength(0);

@@ -49,6 +49,8 @@ export interface DemoOrderLine {
 export interface DemoOrder {
   orderNo: string;
   buyerId: string;
+  /** The store that sells the order's goods. */
+  storeId: string;
   /** "2" to pay, "1" to ship, "3" shipped, "4" done, "0" cancelled, "7" refunded, "8" returned, "9" closed. */
   status: string;
   lines: DemoOrderLine[];
@@ -158,6 +160,7 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
     return {
       orderNo: `DD2024112${n}000${n}`,
       buyerId: '10001',
+      storeId: DEMO_STORE.id,
       status,
       lines: goods.map((g, i) => ({ orderGoodsId: `${70000 + n * 10 + i}`, goodsChannelId: g, expectedDeliveryDate: '' })),
       amount,
@@ -280,6 +283,18 @@ export class DemoDb {
 
   product(goodsChannelId: string): DemoProduct | undefined {
     return this.products.find((p) => p.goodsChannelId === goodsChannelId);
+  }
+
+  /** The store that sells a product: the demo store, unless the cart names another. */
+  storeOfGoods(goodsChannelId: string): string {
+    return this.cartStores.get(goodsChannelId) ?? DEMO_STORE.id;
+  }
+
+  /** The store a user runs: their own once it is open, the demo store for its owner, else none. */
+  storeIdOf(user: DemoUser): string | undefined {
+    const app = this.storeApplications.get(user.id);
+    if (app?.status === '4') return app.store.id;
+    return user.ownsStore ? DEMO_STORE.id : undefined;
   }
 
   signIn(mobile: string): string {

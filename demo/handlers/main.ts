@@ -13,6 +13,7 @@ import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { homeLives, hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { DAY_MS } from '../data/demo_clock';
+import { soldBy, statistics } from './order';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
   id,
@@ -117,16 +118,9 @@ export const handlers = [
   answer(storeEndpoints.storeStatisticsData, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const orders = demoDb().orders.filter((o) => !o.deleted);
-    const count = (s: string) => orders.filter((o) => o.status === s).length;
-    return ok({
-      unPayCount: count('2'),
-      unDeliveryCount: count('1'),
-      deliveryCount: count('3'),
-      finishCount: count('4'),
-      addCartGoods: demoDb().cart.size,
-      afterSaleCount: count('7') + count('8'),
-    });
+    // The figures of the orders of the store the user runs.
+    const { unPayCount, unDeliveryCount, deliveryCount, finishCount, afterSaleCount } = statistics({}, soldBy(user));
+    return ok({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: demoDb().cart.size, afterSaleCount });
   }),
   answer(liveEndpoints.subscribeLiveRoom, async ({ request }) => {
     const user = requireUser(request);

@@ -3,7 +3,7 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, storeRef, type DemoGroupOrder, type DemoOrder } from '../data/demo_db';
+import { demoDb, DEMO_OWNER_PHONE, storeRef, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
@@ -169,23 +169,33 @@ function withinDays(o: DemoOrder, days: string): boolean {
   return Number.isFinite(created) && demoDb().clock.now() - created <= n * 86_400_000;
 }
 
-function list(b: Record<string, unknown>, buyerId?: string) {
+/** Whose orders a list or a count covers: a buyer's, or those of the store a user runs. */
+type OrdersOf = (o: DemoOrder) => boolean;
+
+const boughtBy = (user: DemoUser): OrdersOf => (o) => o.buyerId === user.id;
+
+/** The orders of the store the user runs; a user without a store has none. */
+export function soldBy(user: DemoUser): OrdersOf {
+  const storeId = demoDb().storeIdOf(user);
+  return (o) => storeId !== undefined && o.storeId === storeId;
+}
+
+function list(b: Record<string, unknown>, of: OrdersOf) {
   const status = TAB_STATUS[String(b.tabType ?? '')];
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
   const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
   const orders = demoDb()
-    .orders.filter((o) => !o.deleted && (!status || o.status === status) && (buyerId === undefined || o.buyerId === buyerId))
+    .orders.filter((o) => !o.deleted && (!status || o.status === status) && of(o))
     .filter((o) => matches(o, keyWord) && withinDays(o, range))
     .map(orderJson);
   return pageOf(orders, b);
 }
 
-function statistics(b: Record<string, unknown> = {}, buyerId?: string) {
+/** The order counts by status of the orders `of` covers. */
+export function statistics(b: Record<string, unknown>, of: OrdersOf) {
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
   const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
-  const orders = demoDb().orders.filter(
-    (o) => !o.deleted && (buyerId === undefined || o.buyerId === buyerId) && matches(o, keyWord) && withinDays(o, range),
-  );
+  const orders = demoDb().orders.filter((o) => !o.deleted && of(o) && matches(o, keyWord) && withinDays(o, range));
   const count = (s: string) => orders.filter((o) => o.status === s).length;
   return {
     unPayCount: count('2'),
@@ -242,11 +252,11 @@ export const handlers = [
   // -- buyer
   answer(orderEndpoints.getUserOrderList, async ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(list(await body(request), user.id));
+    return user instanceof Response ? user : ok(list(await body(request), boughtBy(user)));
   }),
   answer(orderEndpoints.userOrderStatistics, async ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(statistics(await body(request), user.id));
+    return user instanceof Response ? user : ok(statistics(await body(request), boughtBy(user)));
   }),
   answer(orderEndpoints.getUserOrderDetail, async ({ request }) => {
     const user = requireUser(request);
@@ -302,9 +312,12 @@ export const handlers = [
   // -- store
   answer(orderEndpoints.getStoreOrderList, async ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(list(await body(request)));
+    return user instanceof Response ? user : ok(list(await body(request), soldBy(user)));
   }),
-  answer(orderEndpoints.storeOrderStatistics, () => ok(statistics())),
+  answer(orderEndpoints.storeOrderStatistics, async ({ request }) => {
+    const user = requireUser(request);
+    return user instanceof Response ? user : ok(statistics(await body(request), soldBy(user)));
+  }),
   answer(orderEndpoints.getStoreOrderDetail, async ({ request }) => {
     const order = findOrder((await body(request)).orderNo);
     return order ? ok(detailJson(order)) : notFound();

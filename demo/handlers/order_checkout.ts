@@ -136,6 +136,9 @@ export const handlers = [
     const lines = groups.flatMap((g) => (Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : []));
     const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')));
     if (ids instanceof Response) return ids;
+    // An order belongs to the one store that sells its goods.
+    const stores = new Set(ids.map((id) => db.storeOfGoods(id)));
+    if (stores.size !== 1) return fail(5007, t('不同店铺的商品请分别下单', 'Order the goods of each store separately'));
     const amount = goodsAmount(ids);
     const bean = Number(b.beanAmount ?? '0');
     const max = maxTokka(amount);
@@ -149,6 +152,7 @@ export const handlers = [
     const order: DemoOrder = {
       orderNo,
       buyerId: user.id,
+      storeId: [...stores][0],
       status: settled ? '1' : '2',
       lines: lines.map((l) => ({
         orderGoodsId: db.nextId(),

@@ -22,6 +22,7 @@ function demoApiAddress(): string {
   const inDevServer = import.meta.env.DEV && import.meta.env.MODE !== 'test' && typeof location !== 'undefined' && setting('VITE_DEMO', 'on') !== 'off';
   return inDevServer ? `${location.origin}/api` : DEMO_API_BASE_URL;
 }
+
 /** Base of the platform's web pages in the demo set-up. */
 export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
 
@@ -51,6 +52,11 @@ export const deploymentSettings = {
   storage: {
     bucket: setting('VITE_STORAGE_BUCKET', 'vendaro-user-1250000000'),
     region: setting('VITE_STORAGE_REGION', 'ap-shanghai'),
+    /**
+     * The file hosts (scheme, host and an optional path; comma-separated) an upload place may name for
+     * the uploaded objects: the app's file host, its content-delivery origin and the demo's file host.
+     */
+    fileHosts: setting('VITE_STORAGE_FILE_HOSTS', `https://file.vendaro.com,https://img.vendaro.com,${DEMO_API_BASE_URL}/files`).split(','),
   },
   /** Whether the demo backend is started in the dev server ("off" turns it off). */
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',

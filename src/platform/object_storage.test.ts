@@ -44,6 +44,22 @@ describe('the SDK object store', () => {
     expect(await failureOf(storage)).toEqual([message, '']);
   });
 
+  // Had they reached the SDK, its PUT would have failed with the store's refusal instead.
+  it.each([
+    ['a session token with a line break', { sessionToken: 'st\r\nX-Evil: 1' }],
+    ['a session token with a NUL', { sessionToken: 'st\u0000' }],
+    ['a secret id with a tab', { tmpSecretId: 'id\t' }],
+    ['a secret key with a DEL', { tmpSecretKey: 'key\u007f' }],
+    ['a session token beyond ASCII', { sessionToken: 'st\u2028' }],
+    ['an empty session token', { sessionToken: '' }],
+    ['a start time that is text', { startTime: '1700000000\n' as unknown as number }],
+    ['an expiry that is no whole number', { expiredTime: 1.5 }],
+  ])('credentials with %s are refused before the SDK', async (_name, change) => {
+    const refusal = { statusCode: 403, code: 'AccessDenied', message: 'signed' };
+    const storage = new SdkObjectStorage('r', async () => ({ ...CREDENTIALS, ...change }), sdkThat(refusal));
+    expect(await failureOf(storage)).toEqual(['unusable credentials', '']);
+  });
+
   it('a canceled upload fails at once', async () => {
     expect(await failureOf(new SdkObjectStorage('r', async () => CREDENTIALS, sdkThat('hang')), true)).toEqual(['canceled', '']);
   });

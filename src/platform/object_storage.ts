@@ -72,6 +72,16 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/**
+ * Whether credentials can go into the SDK's headers: texts of printable ASCII
+ * only (a control character would end up in a header or in the browser's
+ * message about it) and whole-second times.
+ */
+function usable(c: ObjectStorageCredentials): boolean {
+  const text = (v: unknown) => typeof v === 'string' && /^[\x20-\x7e]+$/.test(v);
+  return text(c.tmpSecretId) && text(c.tmpSecretKey) && text(c.sessionToken) && Number.isSafeInteger(c.startTime) && Number.isSafeInteger(c.expiredTime);
+}
+
 /** The SDK's failure: a refusal of the store names its code and message, anything else is the client's. */
 function storageError(err: COS.CosSdkError): ObjectStorageError {
   if (err.statusCode) return new ObjectStorageError('', [err.code, err.message].filter(Boolean).join(': '));
@@ -110,15 +120,16 @@ export class SdkObjectStorage implements ObjectStorage {
             getAuthorization: (_options, callback) => {
               // A failure to get the credentials, or of the request the SDK then sends from here, ends the upload.
               this.credentials([request.key])
-                .then((c) =>
+                .then((c) => {
+                  if (!usable(c)) return fail(new ObjectStorageError('unusable credentials', ''));
                   callback({
                     TmpSecretId: c.tmpSecretId,
                     TmpSecretKey: c.tmpSecretKey,
                     SecurityToken: c.sessionToken,
                     StartTime: c.startTime,
                     ExpiredTime: c.expiredTime,
-                  }),
-                )
+                  });
+                })
                 .catch((e: unknown) => fail(new ObjectStorageError(messageOf(e), '')));
             },
           });

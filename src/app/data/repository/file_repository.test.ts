@@ -7,10 +7,14 @@ import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/test/network_test_support';
 import { demoDb } from '@demo/data/demo_db';
+import { answer, ok } from '@demo/envelope';
+import { demoFileHost } from '@demo/handlers/file';
+import { demoServer } from '@demo/node';
 import { FakeGallery } from '@/platform/gallery';
 import { FakeObjectStorage, ObjectStorageToken } from '@/platform/object_storage';
 import { registry } from '@/platform/registry';
-import { FileRepository, objectKey, type UploadTransferTask } from './file_repository';
+import { FileRepository, type UploadTransferTask } from './file_repository';
+import { objectKey } from './file_repository_impl';
 import { ImageDownloader } from './image_downloader';
 
 const fx = withDataLayer();
@@ -99,6 +103,47 @@ describe('upload outcomes', () => {
     expect(error).toBeInstanceOf(AppBusinessException);
     expect(error!.code).toBe(0);
     expect(error!.message).toBe(message);
+  });
+});
+
+describe('hostile upload places', () => {
+  const place = async (host: string, filePath: string) => {
+    demoServer.use(answer(fileEndpoints.getFileUploadPath, () => ok({ host, filePath })));
+    await fx.signIn();
+    return files().getFileUploadPath(new FileUploadRequestParam(FileUploadType.USER_AVATAR)).then(
+      (p) => ({ host: p.host, filePath: p.filePath }),
+      (e: unknown) => (e instanceof AppBusinessException ? e.message : e),
+    );
+  };
+
+  it.each([
+    ['a foreign host', 'https://evil.test', ''],
+    ['a host that begins with a file host', 'https://file.vendaro.com.evil.test', ''],
+    ['a file host with a user part', 'https://file.vendaro.com@evil.test', ''],
+    ['a file host without TLS', 'http://file.vendaro.com', ''],
+    ['a file host with a path below it', 'https://file.vendaro.com/x', ''],
+    ['a configured file host', 'https://file.vendaro.com', 'https://file.vendaro.com'],
+    ['the demo file host with a trailing slash', `${demoFileHost}/`, demoFileHost],
+  ])('%s (%s) keeps the host "%s"', async (_name, host, kept) => {
+    expect(await place(host, 'app/avatar/2026-12-28')).toEqual({ host: kept, filePath: 'app/avatar/2026-12-28' });
+  });
+
+  it.each([
+    ['a parent segment', 'app/avatar/../../store/goods'],
+    ['a parent segment alone', '..'],
+    ['a parent segment after a backslash', 'app\\..\\store'],
+    ['an encoded parent segment', 'app/%2E%2e/store'],
+    ['a leading slash', '/app/avatar'],
+    ['a control character', 'app/avatar\n'],
+  ])('a folder with %s is refused as a failed upload', async (_name, filePath) => {
+    expect(await place(demoFileHost, filePath)).toBe('上传失败');
+  });
+
+  it('an upload into such a folder fails before the store is asked', async () => {
+    const storage = new FakeObjectStorage();
+    registry().put(ObjectStorageToken, storage, { tag: 'ObjectStorage' });
+    await expect(files().uploadCOSFile('b', '../store', new Uint8Array([1]), 'a.jpg', () => undefined, () => undefined)).rejects.toThrow('上传失败');
+    expect(storage.objects.size).toBe(0);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   ObjectStorageError,
   SdkObjectStorage,
   ObjectStorageToken,
+  type CredentialProvider,
   type ObjectStorage,
 } from '@/platform/object_storage';
 import { deploymentSettings } from '@/flavors/settings';
@@ -19,9 +20,86 @@ import {
   type UploadProgress,
   type UploadSuccess,
   UploadTransferTask,
-  backendCredentialProvider,
-  objectKey,
 } from '@/app/data/repository/file_repository';
+import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import type { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
+import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
+import { networkConfig } from '@/app/network/network_config';
+import { uuidV4 } from '@/platform/uuid';
+
+const MIME_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'application/pdf': 'pdf',
+};
+
+/**
+ * The object key's extension: the file name's own when it is 1 to 8 letters
+ * or digits (lower-cased), else the MIME type's, else none.
+ */
+export function objectExtension(fileName: string, mimeType = ''): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot >= 0) {
+    const ext = fileName.slice(dot + 1);
+    if (/^[A-Za-z0-9]{1,8}$/.test(ext)) return ext.toLowerCase();
+  }
+  return MIME_EXTENSIONS[mimeType.toLowerCase().split(';')[0].trim()] ?? '';
+}
+
+/** The object key: folder + "/" + a random UUID + "." + extension (no dot without an extension). */
+export function objectKey(folder: string, fileName: string, mimeType = '', id: string = uuidV4()): string {
+  const dir = folder.endsWith('/') ? folder : `${folder}/`;
+  const ext = objectExtension(fileName, mimeType);
+  return ext === '' ? `${dir}${id}` : `${dir}${id}.${ext}`;
+}
+
+/**
+ * The host an upload place names, when it is one of the configured file hosts
+ * (compared whole, without trailing slashes); '' otherwise, so that the
+ * uploaded object keeps the bucket's own address.
+ */
+export function acceptedFileHost(host: string | undefined, fileHosts: readonly string[] = deploymentSettings.storage.fileHosts): string {
+  const named = (host ?? '').replace(/\/+$/, '');
+  return named !== '' && fileHosts.some((h) => h.trim().replace(/\/+$/, '') === named) ? named : '';
+}
+
+/**
+ * Whether an upload folder is a relative key path: no leading slash and no
+ * ".." segment (split at backslashes too, "%2e" read as a dot), no control character.
+ */
+export function isSafeUploadFolder(folder: string): boolean {
+  if (/^[/\\]/.test(folder) || [...folder].some((ch) => ch < ' ' || ch === '\u007f')) return false;
+  return !folder.split(/[/\\]/).some((segment) => segment.replace(/%2e/gi, '.') === '..');
+}
+
+/** Temporary credentials for an upload, fetched from the backend for the object paths. */
+export function backendCredentialProvider(remote: () => FileRemoteDataSource): CredentialProvider {
+  return async (paths) => {
+    try {
+      const c = await remote().getCOSFileCredential(paths);
+      return {
+        tmpSecretId: c.tmpSecretId ?? '',
+        tmpSecretKey: c.tmpSecretKey ?? '',
+        sessionToken: c.sessionToken ?? '',
+        startTime: c.startTime ?? 0,
+        expiredTime: c.expiredTime ?? 0,
+      };
+    } catch (e) {
+      networkConfig().logger.e('object storage credentials: error ', e);
+      throw e;
+    }
+  };
+}
+
+const uploadFailedText = (): string => tr('上传失败', 'Upload failed');
 
 /** The file data source as it stands, and the upload to the object store under its temporary credentials. */
 export class FileRepositoryImpl extends FileRemoteDataSourceImpl implements FileRepository {
@@ -34,6 +112,16 @@ export class FileRepositoryImpl extends FileRemoteDataSourceImpl implements File
     return this.fallbackStorage;
   }
 
+  /**
+   * The upload place, its host kept only when it is a configured file host;
+   * a folder that is not a relative key path fails as an upload.
+   */
+  override readonly getFileUploadPath = async (param: FileUploadRequestParam): Promise<FileResourcePathEntity> => {
+    const place = await super.getFileUploadPath(param);
+    if (!isSafeUploadFolder(place.filePath)) throw new AppBusinessException(0, uploadFailedText());
+    return { ...place, host: acceptedFileHost(place.host) };
+  };
+
   async uploadCOSFile(
     bucket: string,
     folder: string,
@@ -43,6 +131,7 @@ export class FileRepositoryImpl extends FileRemoteDataSourceImpl implements File
     onSuccess: UploadSuccess,
     onProgress?: UploadProgress,
   ): Promise<UploadTransferTask> {
+    if (!isSafeUploadFolder(folder)) throw new AppBusinessException(0, uploadFailedText());
     const contentType = file instanceof Uint8Array ? '' : file.type;
     const key = objectKey(folder, fileName, contentType);
     const task = this.storage().upload({ bucket, key, body: file, contentType, onProgress });

@@ -16,11 +16,18 @@ import { LoginRepository } from '@/app/data/repository/login_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
+import { AppBusinessException } from '@/app/network/exceptions';
 
 /** The object-storage bucket of the user pictures (a deployment setting). */
 export const AVATAR_BUCKET = deploymentSettings.storage.bucket;
 
 const DAY_MS = 86_400_000;
+
+/** What a failed upload logs: the error's kind, never its message (the store's or the backend's words). */
+function errorKind(e: unknown): string {
+  if (e instanceof AppBusinessException) return `${e.name} ${e.code}`;
+  return e instanceof Error ? e.name : typeof e;
+}
 
 /** [year, month, day] of a local date. */
 export function ymd(d: Date): [number, number, number] {
@@ -142,11 +149,18 @@ export class SettingController extends BaseController {
         this.uploadHost = answer.host ?? '';
         this.uploadFolder = answer.filePath ?? '';
       } catch (e) {
-        AppToast.showFail(e instanceof Error ? e.message : String(e));
+        this.uploadFailed(e);
         return;
       }
     }
     await this.startUploadImage(this.uploadFolder, file, name);
+  }
+
+  /** A failed avatar upload: one fixed toast, and only the error's kind in the log. */
+  private uploadFailed(e: unknown): void {
+    AppToast.cancel();
+    AppToast.showFail(tr('上传失败', 'Upload failed'));
+    this.logger.i(`avatar upload failed: ${errorKind(e)}`);
   }
 
   async startUploadImage(folder: string, file: Blob, name: string): Promise<void> {
@@ -159,8 +173,7 @@ export class SettingController extends BaseController {
           file,
           name,
           (e) => {
-            AppToast.cancel();
-            AppToast.showFail(e.message);
+            this.uploadFailed(e);
             resolve();
           },
           (url) => {
@@ -172,8 +185,7 @@ export class SettingController extends BaseController {
           },
         )
         .catch((e: unknown) => {
-          AppToast.cancel();
-          AppToast.showFail(e instanceof Error ? e.message : String(e));
+          this.uploadFailed(e);
           resolve();
         });
     });

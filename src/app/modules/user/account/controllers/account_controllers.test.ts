@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCacheCleaner } from '@/platform/cache_cleaner';
+import { BuildConfig } from '@/flavors/build_config';
+import type { MemoryLogger } from '@/platform/logger';
 import { generateMd5 } from '@/platform/md5';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -90,6 +92,25 @@ describe('settings', () => {
     expect(files.getFileUploadPath).toHaveBeenCalledTimes(1);
     expect(files.uploadCOSFile.mock.calls[0][1]).toBe('avatar/x');
     expect(f.user.setUserAvatar).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a failed avatar upload', () => {
+  const secret = 'demo-session-1\r\nX-Evil: 1';
+  it.each([
+    ['the store refuses the upload', () => files.uploadCOSFile.mockImplementation(async (_b, _f, _file, _n, fail: (e: Error) => void) => fail(new AppBusinessException(0, `InvalidAccessKeyId: ${secret}`)))],
+    ['the upload cannot start', () => files.uploadCOSFile.mockRejectedValue(new TypeError(`'${secret}' is not a valid HTTP header field value`))],
+    ['the upload place cannot be had', () => files.getFileUploadPath.mockRejectedValue(new AppBusinessException(8001, secret))],
+  ])('when %s shows the fixed toast and logs only the error\'s kind', async (_name, arrange) => {
+    arrange();
+    const logger = BuildConfig.instance.config.logger as MemoryLogger;
+    const logged = logger.lines.length;
+    await new SettingController({ cleaner: new FakeCacheCleaner() }).uploadUserAvatar(new Blob(['x']), 'a.png');
+    expect(f.toast.fail.mock.calls).toEqual([['上传失败']]);
+    expect(f.user.setUserAvatar).not.toHaveBeenCalled();
+    const lines = logger.lines.slice(logged);
+    expect(lines.map((l) => l.message)).toEqual([expect.stringMatching(/^avatar upload failed: (AppBusinessException \d+|TypeError)$/)]);
+    expect(JSON.stringify(lines)).not.toContain('demo-session');
   });
 });
 

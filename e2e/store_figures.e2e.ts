@@ -1,0 +1,82 @@
+/**
+ * A buyer's order in the store's figures: the owner's dashboard and a buyer's
+ * checkout in two browser contexts of one demo world; the order the buyer
+ * places for the store's goods is counted as awaiting payment once the
+ * dashboard comes back to the front.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Response } from 'playwright-core';
+import type { AppProbe } from './fixtures/routes';
+import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { openAsOwner, signInBuyer } from './harness/store_journey';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+
+afterAll(closeBrowser);
+
+const slow = { timeout: 20_000 };
+/** On sale in the demo store and not in the seeded cart. */
+const GOODS = '880003';
+const UNPAID = { zh: '待付款', en: 'Pending Payment' };
+
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+
+/** The next answer of the store's figures to the page, read as its unpaid count. */
+async function nextFigures(j: Journey, run: () => Promise<void>): Promise<number> {
+  const answered = j.page.waitForResponse((r: Response) => r.request().method() === 'POST' && r.url().endsWith(storeEndpoints.storeStatisticsData.path), slow);
+  await run();
+  const body = (await (await answered).json()) as { code: number; data: { unPayCount: number } };
+  expect(body.code).toBe(200);
+  return body.data.unPayCount;
+}
+
+/** The page goes to the background and comes back. */
+async function backgroundAndBack(j: Journey): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await j.page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe.each<JourneyLocale>(['zh', 'en'])('store figures (%s)', (locale) => {
+  it("a buyer's order for the store's goods grows the owner's unpaid figure by one", async () => {
+    const owner = await startJourney(locale);
+    const buyer = await startJourney(locale, owner.world);
+    try {
+      await setWorld(owner, { splashAd: 'none' });
+      const unpaid = owner.page.getByTestId('store-dashboard').getByTestId('store-counter').filter({ hasText: UNPAID[locale] });
+
+      // The owner reads the figure the dashboard shows.
+      const before = await nextFigures(owner, () => openAsOwner(owner, locale, '/main/store'));
+      await expect.poll(() => path(owner), slow).toBe('/main/store');
+      await expect.poll(() => unpaid.textContent(), slow).toBe(`${before}${UNPAID[locale]}`);
+
+      // The buyer checks the store's goods out in the other context of the world.
+      await signInBuyer(buyer);
+      const submits: string[] = [];
+      buyer.page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith(orderEndpoints.orderSubmit.path)) submits.push(r.postData() ?? '');
+      });
+      await buyer.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), `/order/create?ids=${GOODS}`);
+      const checkout = buyer.page.getByTestId('checkout-page');
+      await checkout.getByTestId('checkout-store').waitFor(slow);
+      await checkout.getByTestId('checkout-submit').click();
+      await expect.poll(() => path(buyer), slow).toBe('/cashier');
+      expect(submits).toHaveLength(1);
+      expect(submits[0]).toContain(`"goodsChannelId":"${GOODS}"`);
+
+      // Back on the dashboard, the store counts the new order as awaiting payment.
+      const after = await nextFigures(owner, () => backgroundAndBack(owner));
+      expect(after).toBe(before + 1);
+      await expect.poll(() => unpaid.textContent(), slow).toBe(`${before + 1}${UNPAID[locale]}`);
+
+      expect(owner.errors).toEqual([]);
+      expect(buyer.errors).toEqual([]);
+    } finally {
+      await buyer.close();
+      await owner.close();
+    }
+  }, 120_000);
+});
