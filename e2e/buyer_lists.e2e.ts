@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { CLERK_PHONE } from './harness/store_journey';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
@@ -33,8 +34,8 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
   }
 }
 
-async function signedIn(j: Journey): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+async function signedIn(j: Journey, phone?: string): Promise<void> {
+  await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('main-shell').waitFor(slow);
 }
@@ -157,7 +158,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
 
   it('black list: pages, the sheet round-trips, removal, and the buyer search re-reads', () =>
     journey(locale, async (j) => {
-      await signedIn(j);
+      await signedIn(j, CLERK_PHONE);
       const p = probe(j);
       await p.push('/store/black/list');
       const page = top(j, '/store/black/list');

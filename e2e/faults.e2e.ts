@@ -12,6 +12,7 @@ import { afterAll, describe, it } from 'vitest';
 import type { AppProbe } from './fixtures/routes';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { printFaultTally, retryUntil, withFaults, type FaultWatch } from './harness/faults';
+import { CLERK_PHONE } from './harness/store_journey';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
@@ -40,9 +41,9 @@ const texts = {
   en: { agree: 'Agree', submit: 'Submit' },
 };
 
-/** Signs the demo buyer in (retrying through the faults) and waits for the shell. */
-async function signedIn(j: Journey, w: FaultWatch): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
+/** Signs the demo buyer in, or the user of `phone` (retrying through the faults), and waits for the shell. */
+async function signedIn(j: Journey, w: FaultWatch, phone?: string): Promise<void> {
+  await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
   const button = j.page.getByRole('button', { name: 'sign in' });
   await button.waitFor(slow);
   await retryUntil(w, button, j.page.getByTestId('main-shell'), 8, 15_000);
@@ -390,7 +391,7 @@ describe.concurrent('faults on the way through the app', () => {
   it('product editor: a new shop product goes through the faults, and a failed submit keeps the form', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=17,share=0.35,${QUICK}`, async (w) => {
-        await signedIn(j, w);
+        await signedIn(j, w, CLERK_PHONE);
         const onTop = j.page.locator('[data-route="/product/create"]:not([aria-hidden]):not([data-phase="leaving"])');
         for (let i = 0; i < 5; i += 1) {
           await openOverShell(j, '/product/create');
@@ -429,7 +430,7 @@ describe.concurrent('faults on the way through the app', () => {
   it('store inventory: a failed first page offers a reload, a search keeps its word, a row taken off sale leaves once', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=34,share=0.35,${QUICK}`, async (w) => {
-        await signedIn(j, w);
+        await signedIn(j, w, CLERK_PHONE);
         await openOverShell(j, '/store/product/list');
         const top = j.page.locator('[data-route="/store/product/list"]:not([aria-hidden])');
         const row = top.getByTestId('sale-row').first();
@@ -457,7 +458,7 @@ describe.concurrent('faults on the way through the app', () => {
   it('store lives: the finished lives load through the faults, one is deleted once, and a past live\'s figures come', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=110,share=0.35,${QUICK}`, async (w) => {
-        await signedIn(j, w);
+        await signedIn(j, w, CLERK_PHONE);
         // Opened again while its last copy still slides out: look at the one coming in.
         const top = j.page.locator('[data-route="/store/live/list"]:not([aria-hidden]):not([data-phase="leaving"])').last();
         const row = top.getByTestId('live-finished-row').first();
@@ -491,7 +492,7 @@ describe.concurrent('faults on the way through the app', () => {
   it('seller product detail: the item and its pricing load through the faults, and a saved price shows on the detail', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=36,share=0.35,${QUICK}`, async (w) => {
-        await signedIn(j, w);
+        await signedIn(j, w, CLERK_PHONE);
         const detail = j.page.locator('[data-route="/product/store/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
         const pricingEntry = detail.getByTestId('store-detail-pricing');
         const openDetail = async () => {
@@ -528,7 +529,7 @@ describe.concurrent('faults on the way through the app', () => {
   it('store pickers and cart statistics: the picker returns what was ticked, and a hold is released once per confirmation', ({ expect }) =>
     journey('zh', (j) =>
       withFaults(j, `seed=35,share=0.35,${QUICK}`, async (w) => {
-        await signedIn(j, w);
+        await signedIn(j, w, CLERK_PHONE);
         const picker = j.page.locator('[data-route="/store/product/selectable/list"]:not([aria-hidden]):not([data-phase="leaving"])');
         const row = picker.locator('[data-testid="selectable-row"][data-channel-id="880003"]');
         for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {

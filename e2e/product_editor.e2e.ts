@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
@@ -61,9 +62,9 @@ const texts = {
   },
 };
 
-/** Signs the demo buyer in (a store whose `owned` flag is not set: the acquisition card shows) and opens `to` from the opener page. */
-async function openAsBuyer(j: Journey, to: string): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
+/** Signs the demo clerk in (a store whose `owned` flag is not set: the acquisition card shows) and opens `to` from the opener page. */
+async function openAsClerk(j: Journey, to: string): Promise<void> {
+  await j.open(`/__entry/sign-in?phone=${CLERK_PHONE}&then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('opener-page').waitFor(slow);
   await j.page.getByRole('button', { name: 'open' }).click();
@@ -109,7 +110,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product editor, shop channel (%s)', 
         const init = bodies(j, productEndpoints.getStoreProductParam.path);
         const submits = bodies(j, productInternalEndpoints.createStoreProduct.path);
         const matches = bodies(j, productEndpoints.productKeywordMatchData.path);
-        await openAsBuyer(j, '/product/create');
+        await openAsClerk(j, '/product/create');
         const page = j.page.getByTestId('product-create-page');
         await page.waitFor(slow);
         await expect.poll(() => init.length, slow).toBe(1);
@@ -234,7 +235,7 @@ describe('product editor, live and sealed-bid channels', () => {
         const submits = bodies(j, productInternalEndpoints.createStoreProduct.path);
         const steps = bodies(j, productEndpoints.getAuctionSealedBidProductStepPrice.path);
         const channelId = channel === '3' ? '9201' : '7001';
-        await openAsBuyer(j, `/product/create?id=&channel=${channel}&channelId=${channelId}`);
+        await openAsClerk(j, `/product/create?id=&channel=${channel}&channelId=${channelId}`);
         const page = j.page.getByTestId('product-create-page');
         await page.waitFor(slow);
         await expect.poll(() => init.length, slow).toBe(1);

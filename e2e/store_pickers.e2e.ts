@@ -8,7 +8,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
-import { pageShot, pushForResult, pushedResult, resultsDir, signInBuyer, storeJourney, topPage } from './harness/store_journey';
+import { pageShot, pushForResult, pushedResult, resultsDir, signInClerk, storeJourney, topPage } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 afterAll(closeBrowser);
@@ -49,7 +49,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
 
   it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', () =>
     journey(locale, async (j) => {
-      await signInBuyer(j);
+      await signInClerk(j);
       await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
       const list = topPage(j).getByTestId('selectable-list-page');
       await list.waitFor(slow);
@@ -89,7 +89,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
 
   it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', () =>
     journey(locale, async (j) => {
-      await signInBuyer(j);
+      await signInClerk(j);
       await pushForResult(j, '/store/product/selectable/list', { arguments: ['660002'] });
       const list = topPage(j).getByTestId('selectable-list-page');
       const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
@@ -108,7 +108,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
 
   it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', () =>
     journey(locale, async (j) => {
-      await signInBuyer(j);
+      await signInClerk(j);
       const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
       await pushForResult(j, '/store/cart/statistic');
       const page = topPage(j).getByTestId('cart-statistic-page');

@@ -8,7 +8,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import { CLERK_PHONE, openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
@@ -27,9 +27,9 @@ const texts = {
 
 const PRICING_KEYS = ['goodsId', 'salePrice', 'peerPrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice', 'acquisitionPrice'];
 
-/** Signs the demo buyer in: a store whose `owned` flag is not set, which prices its intake. */
-async function openAsBuyer(j: Journey, to: string): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
+/** Signs the demo clerk in: a store whose `owned` flag is not set, which prices its intake. */
+async function openAsClerk(j: Journey, to: string): Promise<void> {
+  await j.open(`/__entry/sign-in?phone=${CLERK_PHONE}&then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('opener-page').waitFor(slow);
   await j.page.getByRole('button', { name: 'open' }).click();
@@ -96,7 +96,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale
       const saves = bodies(j, productEndpoints.submitGoodsRecyclePricing.path);
       const details = bodies(j, productEndpoints.getStoreProductDetail.path);
       const pages = bodies(j, productEndpoints.getStoreProductList.path);
-      await openAsBuyer(j, '/store/product/list');
+      await openAsClerk(j, '/store/product/list');
       const { goodsId, channelId, detail } = await openFirstStockItem(j);
       const acquisition = (await cell(detail, 'price-acquisition')).replace(/[¥回收价]/g, '');
       await detail.getByTestId('store-detail-pricing').click();

@@ -6,18 +6,18 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { codeClip, startCameraJourney } from './harness/code_clip';
 import type { JourneyLocale } from './harness/journey';
-import { postBodies } from './harness/store_journey';
+import { CLERK_PHONE, postBodies } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: 30_000 };
 const OUT = '.test-results/product-editor';
 mkdirSync(OUT, { recursive: true });
 
-/** A journey whose camera films `video`, with the demo buyer's sign-in on the way to a page. */
+/** A journey whose camera films `video`, with the demo clerk's sign-in on the way to a page. */
 async function cameraJourney(locale: JourneyLocale, video: string) {
   const j = await startCameraJourney(locale, video);
   const open = async (to: string) => {
-    await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
+    await j.open(`/__entry/sign-in?phone=${CLERK_PHONE}&then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
     await j.page.getByRole('button', { name: 'sign in' }).click();
     await j.page.getByTestId('opener-page').waitFor(slow);
     await j.page.getByRole('button', { name: 'open' }).click();

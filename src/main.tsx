@@ -1,8 +1,7 @@
 import { BuildConfig } from '@/flavors/build_config';
-import { Logger } from '@/platform/logger';
+import type { Logger } from '@/platform/logger';
 import { startHomeHeadStart } from '@/app/modules/main/homepage/controllers/home_head_start';
-
-const bootLogger = new Logger('debug');
+import { bootLogger } from './boot_logger';
 
 function logger(): Logger {
   return BuildConfig.instance.isInitialised ? BuildConfig.instance.config.logger : bootLogger;

@@ -15,6 +15,8 @@ export const DEMO_BUYER_PHONE = '13800138000';
 export const DEMO_OWNER_PHONE = '13900139000';
 /** A buyer who has just joined: their deposit is below what bidding asks for. */
 export const DEMO_NEW_BUYER_PHONE = '13600136000';
+/** A clerk of a partner store (without the `owned` flag), who works the seeded store's pages. */
+export const DEMO_CLERK_PHONE = '13500135000';
 export const DEMO_SMS_CODE = '123456';
 
 export interface DemoUser {
@@ -22,6 +24,8 @@ export interface DemoUser {
   mobile: string;
   nickname: Bilingual;
   ownsStore: boolean;
+  /** The store this user is a clerk of, by id. */
+  clerkOf?: string;
 }
 
 export interface DemoAddress {
@@ -222,6 +226,7 @@ export class DemoDb {
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
+    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5002' },
   ];
   /** token → user id. */
   sessions = new Map<string, string>();

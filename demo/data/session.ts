@@ -1,6 +1,7 @@
 /** Who is asking: the demo user behind the request's token header. */
 import { body as readBody, fail } from '../envelope';
-import { demoDb, type DemoUser } from './demo_db';
+import { demoDb, storeRef, type DemoUser } from './demo_db';
+import { pick, t } from './text';
 
 /** The request's token: the call's own "token" header wins, as the app sends it. */
 export function tokenOf(request: Request): string | null {
@@ -14,6 +15,41 @@ export function userOf(request: Request): DemoUser | undefined {
 /** The signed-in user, or the login-expired answer (code 1005). */
 export function requireUser(request: Request): DemoUser | Response {
   return userOf(request) ?? fail(1005, '登录信息已失效，请重新登录');
+}
+
+/** A store member's role flags: the store's administrator. */
+const ADMIN_ROLE = '1100000';
+/** A clerk's role flags: a member whose one right no page checks, so that the pages look as they do to anyone. */
+const CLERK_ROLE = '0001000';
+
+/** The store a user works in and their role flags there; none for a buyer without a store. */
+export interface DemoMembership {
+  store: { id: string; name: string; logo: string; status: string; type: string; owned: string };
+  role: string;
+}
+
+/** The store a user runs or works in: their own once its bank card is verified, the seeded one for the owner, a partner store for a clerk. */
+export function membershipOf(user: DemoUser | undefined): DemoMembership | undefined {
+  if (!user) return undefined;
+  const db = demoDb();
+  const app = db.storeApplications.get(user.id);
+  if (app?.status === '4') return { store: { id: app.store.id ?? '', name: app.store.name ?? '', logo: app.store.logo ?? '', status: '4', type: app.store.type ?? '1', owned: '0' }, role: ADMIN_ROLE };
+  if (user.ownsStore) return { store: { ...storeRef(), status: db.market.store.status, type: '1', owned: '1' }, role: ADMIN_ROLE };
+  const partner = db.market.otherStores.find((s) => s.id === user.clerkOf);
+  if (partner) return { store: { id: partner.id, name: pick(partner.name), logo: partner.logo, status: '4', type: '1', owned: '0' }, role: CLERK_ROLE };
+  return undefined;
+}
+
+/** The backend's refusal of a store's own endpoint to a user who is no member of a store. */
+export function notStoreMember(): Response {
+  return fail(8001, t('您还没有开通店铺', 'You have no store yet'));
+}
+
+/** The signed-in store member, the login-expired answer, or the refusal of a user without a store. */
+export function requireStoreMember(request: Request): DemoUser | Response {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
+  return membershipOf(user) ? user : notStoreMember();
 }
 
 /** A page of a list, from the body's `page` (1-based) and `size`. */
@@ -34,6 +70,15 @@ export interface SignedInCall {
 export function signedIn(run: (call: SignedInCall) => Response | Promise<Response>) {
   return async ({ request }: { request: Request }): Promise<Response> => {
     const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return run({ request, user, body: await readBody(request) });
+  };
+}
+
+/** A resolver of a store's own endpoint: it answers only a signed-in member of a store (the demo's stores share the seeded store's data). */
+export function storeMember(run: (call: SignedInCall) => Response | Promise<Response>) {
+  return async ({ request }: { request: Request }): Promise<Response> => {
+    const user = requireStoreMember(request);
     if (user instanceof Response) return user;
     return run({ request, user, body: await readBody(request) });
   };

@@ -2,9 +2,9 @@
 import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { answer, body, fail, ok } from '../envelope';
-import { demoDb, ofDemoDb, storeRef, type DemoUser } from '../data/demo_db';
+import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
-import { requireUser, tokenOf } from '../data/session';
+import { membershipOf, requireUser, tokenOf } from '../data/session';
 import { identityOf, maskedCardNo } from '../data/identity';
 import { pick, t } from '../data/text';
 import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './user_account';
@@ -15,16 +15,8 @@ const NICKNAME_PERIOD_MS = 30 * 24 * 3600 * 1000;
 /** user id → time of the last nickname change (the demo's own clock). */
 const nicknameChangedAt = ofDemoDb(() => new Map<string, number>());
 
-/** The store a user runs: the seeded one for the owner, or their own once its bank card is verified. */
-function joinedStore(user: DemoUser) {
-  const app = demoDb().storeApplications.get(user.id);
-  if (app?.status === '4') return { id: app.store.id ?? '', name: app.store.name ?? '', logo: app.store.logo ?? '', status: '4', type: app.store.type ?? '1', owned: '0' };
-  if (user.ownsStore) return { ...storeRef(), status: demoDb().market.store.status, type: '1', owned: '1' };
-  return undefined;
-}
-
 function userInfo(user: DemoUser) {
-  const store = joinedStore(user);
+  const member = membershipOf(user);
   return {
     user: {
       id: user.id,
@@ -34,8 +26,7 @@ function userInfo(user: DemoUser) {
       birthday: profileEditOf(user.id).birthday ?? '1992-05-18',
       role: user.ownsStore ? '1' : '0',
     },
-    // The role flags of the store's administrator: store member and administrator.
-    joinStore: store ? { hasJoinStore: '1', role: '1100000', hasStoreThirdPartyHub: user.ownsStore ? '1' : '0', staffName: pick(user.nickname), store } : { hasJoinStore: '0' },
+    joinStore: member ? { hasJoinStore: '1', role: member.role, hasStoreThirdPartyHub: user.ownsStore ? '1' : '0', staffName: pick(user.nickname), store: member.store } : { hasJoinStore: '0' },
     auth: ((a) => ({ hasAuth: a.hasAuth, hasFaceVerify: a.hasFaceVerify, certName: a.name, certNo: a.cardNo.includes('*') ? a.cardNo : maskedCardNo(a.cardNo) }))(identityOf(user.id, user.ownsStore)),
   };
 }

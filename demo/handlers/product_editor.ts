@@ -9,7 +9,7 @@ import { answer, fail, ok } from '../envelope';
 import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
-import { signedIn } from '../data/session';
+import { storeMember } from '../data/session';
 import { pick, t, text, texts } from '../data/text';
 
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
@@ -92,7 +92,7 @@ function belowCost(channel: string, goods: Record<string, unknown>, attrs: Recor
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductParam, signedIn(({ body }) => {
+  answer(productEndpoints.getStoreProductParam, storeMember(({ body }) => {
     const goodsId = text(body.goodsId);
     const code = text(body.shopCode);
     const scanned = code !== '' ? productByShopCode(code) : undefined;
@@ -118,11 +118,11 @@ export const handlers = [
       isEditShopCode: edited ? '0' : '1',
     });
   })),
-  answer(productEndpoints.productGroupFittingList, signedIn(({ body }) => {
+  answer(productEndpoints.productGroupFittingList, storeMember(({ body }) => {
     const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
     return ok(fittingsOf(text(body.groupId), p ? detailsOf(p).fittingIds : []));
   })),
-  answer(productEndpoints.productKeywordMatchData, signedIn(({ body }) => {
+  answer(productEndpoints.productKeywordMatchData, storeMember(({ body }) => {
     const k = text(body.keyWord).toLowerCase();
     const brand = k === '' ? undefined : brands.find((b) => k.includes(b.name.zh.toLowerCase()) || k.includes(b.name.en.toLowerCase()));
     const words: Record<string, string[]> = { '21': ['包', 'bag', 'tote', 'clutch'], '22': ['表', 'watch'], '23': ['项链', '戒指', '耳环', 'ring', 'necklace'], '24': ['围巾', '方巾', 'scarf', 'belt'] };
@@ -130,7 +130,7 @@ export const handlers = [
     const group = groups.find((g) => g.id === groupId);
     return ok({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: group ? { id: group.id, name: pick(group.name) } : null });
   })),
-  answer(productInternalEndpoints.createStoreProduct, signedIn(({ body }) => {
+  answer(productInternalEndpoints.createStoreProduct, storeMember(({ body }) => {
     const goods = obj(body.goods) ?? {};
     const channel = text(body.channel) || '0';
     const channelId = text(body.channelId);
@@ -198,13 +198,13 @@ export const handlers = [
       t('提交成功', 'Submitted'),
     );
   })),
-  answer(productEndpoints.getImportProductDetail, signedIn(({ body }) => {
+  answer(productEndpoints.getImportProductDetail, storeMember(({ body }) => {
     const p = productByShopCode(text(body.shopCode));
     if (!p) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
     if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
     return ok(goodsJson(p.goodsChannelId));
   })),
-  answer(productEndpoints.getProductListWithShopCode, signedIn(({ body }) =>
+  answer(productEndpoints.getProductListWithShopCode, storeMember(({ body }) =>
     ok(texts(body.shopCodeList).map((code) => {
       const p = productByShopCode(code);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };

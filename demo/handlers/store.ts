@@ -4,7 +4,7 @@ import { answer, fail, ok } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
-import { pageOf, signedIn } from '../data/session';
+import { pageOf, storeMember } from '../data/session';
 import { pick, t, text, texts } from '../data/text';
 
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale, "4" deleted. */
@@ -80,7 +80,7 @@ function importByCode(code: string, channel: string, channelId: string) {
 }
 
 export const handlers = [
-  answer(productEndpoints.storeBatchImportProductsByErpShopCodes, signedIn(({ body }) => {
+  answer(productEndpoints.storeBatchImportProductsByErpShopCodes, storeMember(({ body }) => {
     const success: unknown[] = [];
     const failed: unknown[] = [];
     for (const code of new Set(texts(body.shopCodeList))) {
@@ -90,48 +90,48 @@ export const handlers = [
     }
     return ok({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
   })),
-  answer(productEndpoints.getStoreProductList, signedIn(({ body }) => {
+  answer(productEndpoints.getStoreProductList, storeMember(({ body }) => {
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));
     return ok(pageOf(sorted(rows, body), body).map(shopRow));
   })),
-  answer(productInternalEndpoints.getStoreProductSoldList, signedIn(({ body }) => ok(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
-  answer(productEndpoints.getStoreProductStatistics, signedIn(({ body }) => {
+  answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body }) => ok(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
+  answer(productEndpoints.getStoreProductStatistics, storeMember(({ body }) => {
     // The counts follow the search and the filter, as the lists do.
     const found = demoDb().products.filter((p) => matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
     const n = (s: string) => String(shop.filter((p) => p.status === s).length);
     return ok({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
-  answer(productInternalEndpoints.getStoreProductListBatch, signedIn(({ body }) => {
+  answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body }) => {
     const ids = texts(body.goodsChannelIds);
     const nums = texts(body.goodsNumList);
     return ok(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
   })),
-  answer(productEndpoints.setStoreProductOn, signedIn(({ body }) => {
+  answer(productEndpoints.setStoreProductOn, storeMember(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p || p.status === '2') return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
     p.status = '1';
     return ok(null, t('上架成功', 'Listed'));
   })),
-  answer(productEndpoints.setStoreProductOff, signedIn(({ body }) => {
+  answer(productEndpoints.setStoreProductOff, storeMember(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.status = '0';
     return ok(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(productEndpoints.storeProductBatchOnShelf, signedIn(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  answer(productEndpoints.storeProductBatchOffShelf, signedIn(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
-  answer(productEndpoints.setStoreProductPrice, signedIn(({ body }) => {
+  answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  answer(productEndpoints.storeProductBatchOffShelf, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  answer(productEndpoints.setStoreProductPrice, storeMember(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.salePrice = text(body.salePrice);
     return ok(null, t('改价成功', 'Price changed'));
   })),
-  answer(productInternalEndpoints.deleteProduct, signedIn(({ body }) => {
+  answer(productInternalEndpoints.deleteProduct, storeMember(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.status = '4';
     return ok(null, t('删除成功', 'Deleted'));
   })),
-  answer(productInternalEndpoints.storeProductBatchDelete, signedIn(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), undefined))))),
+  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), undefined))))),
 ];

@@ -11,7 +11,7 @@ import type { DemoLive } from '../data/market';
 import { goodsJson, liveEndTime, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
-import { pageOf, signedIn } from '../data/session';
+import { pageOf, storeMember } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
 /**
@@ -234,15 +234,15 @@ function withGrade(goods: Record<string, unknown>): Record<string, unknown> {
 const shortTime = (time: string) => time.slice(5, 16).replace('-', '.');
 
 export const handlers = [
-  answer(liveEndpoints.getStoreLiveOngoingList, signedIn(() => {
+  answer(liveEndpoints.getStoreLiveOngoingList, storeMember(() => {
     const lives = marketLives();
     return ok({
       livingList: lives.filter((l) => l.status === '1' || l.status === '2').map(marketLiveRow),
       warmUpList: lives.filter((l) => l.status === '0').map(marketLiveRow),
     });
   })),
-  answer(liveEndpoints.getStoreLiveFinishedList, signedIn(({ body: b }) => ok(pageOf(finishedRows(), b)))),
-  answer(liveEndpoints.deleteStoreLive, signedIn(({ body: b }) => {
+  answer(liveEndpoints.getStoreLiveFinishedList, storeMember(({ body: b }) => ok(pageOf(finishedRows(), b)))),
+  answer(liveEndpoints.deleteStoreLive, storeMember(({ body: b }) => {
     const id = text(b.liveId);
     const past = pastLives();
     const at = past.findIndex((l) => l.id === id);
@@ -256,7 +256,7 @@ export const handlers = [
     live.deleted = true;
     return ok(null, t('删除成功', 'Deleted'));
   })),
-  answer(productEndpoints.getLiveAnchorTotalProductStatisticsData, signedIn(({ body: b }) => {
+  answer(productEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b }) => {
     const id = text(b.liveId);
     const past = pastLives().find((l) => l.id === id);
     if (past) {

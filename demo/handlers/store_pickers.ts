@@ -10,7 +10,7 @@ import { answer, beforeAnswer, body, ok } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
-import { pageOf, signedIn, userOf } from '../data/session';
+import { membershipOf, pageOf, storeMember, userOf } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
 interface DemoBuyerCart {
@@ -71,7 +71,7 @@ function matches(goodsChannelId: string, keyWord: string): boolean {
  */
 function release(row: AnyEndpoint) {
   return beforeAnswer(row, async (request) => {
-    if (!userOf(request)) return;
+    if (!membershipOf(userOf(request))) return;
     const db = demoDb();
     const g = text((await body(request)).goodsChannelId);
     if (!db.market.lives.some((l) => !l.deleted && g in l.goods)) return;
@@ -80,13 +80,13 @@ function release(row: AnyEndpoint) {
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductSelectableList, signedIn(({ body: b }) => {
+  answer(productEndpoints.getStoreProductSelectableList, storeMember(({ body: b }) => {
     const k = text(b.keyWord).trim().toLowerCase();
     // What can be picked: the shop's goods in stock or on sale, found by the word when one is sent.
     const rows = demoDb().products.filter((p) => p.channel === '0' && (p.status === '0' || p.status === '1') && matches(p.goodsChannelId, k));
     return ok(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
-  answer(productEndpoints.getStoreCartStatisticsList, signedIn(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
+  answer(productEndpoints.getStoreCartStatisticsList, storeMember(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
   release(productEndpoints.setLiveProductUnlock),
   release(productEndpoints.setLiveAuctionProductUnlock),
 ];

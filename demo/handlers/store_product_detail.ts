@@ -9,7 +9,7 @@ import { answer, fail, ok } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
-import { signedIn } from '../data/session';
+import { storeMember } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
@@ -105,7 +105,7 @@ function find(body: Record<string, unknown>): DemoProduct | undefined {
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductDetail, signedIn(({ body }) => {
+  answer(productEndpoints.getStoreProductDetail, storeMember(({ body }) => {
     const p = find(body);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const pr = prices(p);
@@ -118,13 +118,13 @@ export const handlers = [
       base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });
   })),
-  answer(productEndpoints.getGoodsRecyclePricingInit, signedIn(({ body }) => {
+  answer(productEndpoints.getGoodsRecyclePricingInit, storeMember(({ body }) => {
     const goodsId = trimmed(body.goodsId);
     const p = demoDb().products.find((x) => x.goodsId === goodsId);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     return ok({ goodsId, ...prices(p) });
   })),
-  answer(productEndpoints.submitGoodsRecyclePricing, signedIn(({ body, user }) => {
+  answer(productEndpoints.submitGoodsRecyclePricing, storeMember(({ body, user }) => {
     const p = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const sale = trimmed(body.salePrice);

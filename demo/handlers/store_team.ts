@@ -6,7 +6,7 @@ import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, ofDemoDb, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
-import { pageOf, signedIn } from '../data/session';
+import { pageOf, signedIn, storeMember } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
@@ -126,14 +126,14 @@ export const handlers = [
     market().store.bankVerified = true;
     return ok(null, t('认证成功', 'Verified'));
   })),
-  answer(storeInternalEndpoints.staffList, signedIn(() => ok(staffManage(market().staff, '')))),
-  answer(storeInternalEndpoints.adjustmentStaffList, signedIn(() => ok(staffManage(market().staff, '1')))),
-  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, signedIn(() => ok(staffManage(market().staff, '2')))),
-  answer(storeEndpoints.getStoreStaffAuthPhoneCode, signedIn(({ body }) => {
+  answer(storeInternalEndpoints.staffList, storeMember(() => ok(staffManage(market().staff, '')))),
+  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(() => ok(staffManage(market().staff, '1')))),
+  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(() => ok(staffManage(market().staff, '2')))),
+  answer(storeEndpoints.getStoreStaffAuthPhoneCode, storeMember(({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
-  answer(storeEndpoints.storeStaffSave, signedIn(({ body }) => {
+  answer(storeEndpoints.storeStaffSave, storeMember(({ body }) => {
     const role = text(body.role);
     const mobile = text(body.mobile);
     if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
@@ -148,14 +148,14 @@ export const handlers = [
     else team.push(member);
     return ok(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
   })),
-  answer(storeEndpoints.storeStaffDelete, signedIn(({ body }) => {
+  answer(storeEndpoints.storeStaffDelete, storeMember(({ body }) => {
     const i = market().staff.findIndex((s) => s.id === text(body.id));
     if (i < 0) return fail(8005, t('员工不存在', 'No such member'));
     if (market().staff[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
     market().staff.splice(i, 1);
     return ok(null, t('删除成功', 'Removed'));
   })),
-  answer(storeEndpoints.storeSellerListData, signedIn(() => ok(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
+  answer(storeEndpoints.storeSellerListData, storeMember(() => ok(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
   answer(storeEndpoints.getPublicStore, signedIn(({ body }) => {
     const store = publicStoreJson(text(body.storeId));
     return store ? ok(store) : fail(8007, t('店铺不存在', 'No such store'));
@@ -172,21 +172,21 @@ export const handlers = [
   })),
   answer(userEndpoints.getFollowStoreList, signedIn(({ body }) => ok(pageOf([...market().followedStores].map((id) => publicStoreJson(id)).filter((s) => s !== undefined), body)))),
   // the store's black list
-  answer(userEndpoints.getStoreBlackListData, signedIn(({ body }) => ok(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
-  answer(userEndpoints.getAllUserBlackListData, signedIn(({ body }) => {
+  answer(userEndpoints.getStoreBlackListData, storeMember(({ body }) => ok(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
+  answer(userEndpoints.getAllUserBlackListData, storeMember(({ body }) => {
     const k = text(body.keyWord).toLowerCase();
     const rows = market().buyers.filter((b) => !k || pick(b.nickname).toLowerCase().includes(k) || b.id.includes(k));
     return ok(pageOf(rows, body).map((b) => entryJson(market().blacklist.find((e) => e.userId === b.id), b.id)));
   })),
-  answer(userEndpoints.getStoreUserBlackListAuthData, signedIn(({ body }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthData, storeMember(({ body }) => {
     const id = text(body.blacklistUserId);
     return ok(entryJson(market().blacklist.find((e) => e.userId === id), id));
   })),
-  answer(userEndpoints.getStoreUserBlackListAuthInitData, signedIn(({ body }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthInitData, storeMember(({ body }) => {
     const id = text(body.blacklistUserId);
     return ok(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthData, signedIn(({ body }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body }) => {
     const userId = text(body.blacklistUserId);
     const codes = Array.isArray(body.blacklistBusinessCodeList) ? body.blacklistBusinessCodeList.map(text) : [];
     const list = market().blacklist;
@@ -196,7 +196,7 @@ export const handlers = [
     else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return ok(null, t('保存成功', 'Saved'));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, signedIn(({ body }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body }) => {
     const before = market().blacklist.length;
     market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
     if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));

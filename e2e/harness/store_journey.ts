@@ -89,6 +89,16 @@ export const pushedResult = (j: Journey) => j.page.evaluate(() => (window as unk
 /** The page on top. */
 export const topPage = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 
+/** The demo clerk: a member of a store whose `owned` flag is not set, who works the store's pages. */
+export const CLERK_PHONE = '13500135000';
+
+/** Signs the demo clerk in and waits for the shell. */
+export async function signInClerk(j: Journey): Promise<void> {
+  await j.open(`/__entry/sign-in?phone=${CLERK_PHONE}&then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  await j.page.getByRole('button', { name: 'sign in' }).click();
+  await j.page.getByTestId('main-shell').waitFor(slow);
+}
+
 /** Signs the demo buyer in and waits for the shell. */
 export async function signInBuyer(j: Journey): Promise<void> {
   await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);

@@ -5,7 +5,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
-import { resetDemoDb } from '@demo/data/demo_db';
+import { DEMO_BUYER_PHONE, resetDemoDb } from '@demo/data/demo_db';
 import { demoServer } from '@demo/node';
 import { LocalSourceBindings } from '@/app/bindings/local_source_bindings';
 import { RemoteSourceBindings } from '@/app/bindings/remote_source_bindings';
@@ -34,8 +34,8 @@ export interface DataLayerFixture {
   requests: SeenRequest[];
   /** The last request for a path (once its body has been read). */
   last(path: string): Promise<SeenRequest>;
-  /** Signs the demo buyer in and stores the session as the app does. */
-  signIn(): Promise<string>;
+  /** Signs the demo buyer in (or the user of `mobile`) and stores the session as the app does. */
+  signIn(mobile?: string): Promise<string>;
 }
 
 /** Starts the demo backend for a test file and wires a fresh data layer before each test. */
@@ -51,10 +51,10 @@ export function withDataLayer(): DataLayerFixture {
       if (!hit) throw new Error(`no request for ${path}`);
       return hit;
     },
-    async signIn(): Promise<string> {
+    async signIn(mobile = DEMO_BUYER_PHONE): Promise<string> {
       const res = await fetch(`${demoApiBase}${loginEndpoints.login.path}`, {
         method: 'POST',
-        body: JSON.stringify({ type: 'smsCode', mobile: '13800138000', smsCode: '123456' }),
+        body: JSON.stringify({ type: 'smsCode', mobile, smsCode: '123456' }),
       });
       const token = ((await res.json()) as { data: { token: string } }).data.token;
       await registry().find(UserHelper, 'UserHelper').initUser(token, LocalUser.create({ id: '10001', name: '林晓' }));

@@ -17,7 +17,8 @@ const errors = () => logger.lines.filter((l) => l.level === 'error').map((l) => 
 
 beforeEach(async () => {
   resetRegistry((fn) => fn());
-  registry().put(AuthService, { isLoggedInValue: true } as AuthService);
+  // Signed in as a store member: the store's own pages open too.
+  registry().put(AuthService, { isLoggedInValue: true, localUserValue: { hasStore: true, storeRole: '1100000' } } as AuthService);
   memoryCache.remove(KEY_APP_DEBUG_STATUS);
   n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
   n.configure(bareAppRoutes());

@@ -1,13 +1,16 @@
-/** The route guards of the sign-in detour and of the developer pages. */
+/** The route guards of the sign-in detour, of the store's own pages and of the developer pages. */
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 import { memoryCache } from '@/platform/memory_cache';
 import type { Middleware } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
+import type { LocalUser } from '@/app/data/local/local_user';
 import { AuthService } from '@/app/service/auth_service';
+import { UserRoleUtil } from '@/app/service/user_role_util';
 import { LoginRoutes } from '@/app/modules/login/routes';
 import { MainRoutes } from '@/app/modules/main/routes';
+import { StoreRoutes } from '@/app/modules/store/routes';
 
 /** Sends a signed-out user to the sign-in page, which goes on to the requested route afterwards. */
 export class EnsureAuthMiddleware implements Middleware {
@@ -17,6 +20,27 @@ export class EnsureAuthMiddleware implements Middleware {
     if (route === undefined || route === null) return null;
     if (registry().maybeFind(AuthService)?.isLoggedInValue === true) return null;
     return { name: LoginRoutes.then(route) };
+  }
+}
+
+/** Whether the user belongs to a store and holds a role in it: what the store's own pages ask of the backend. */
+export function isStoreMember(user: Pick<LocalUser, 'hasStore' | 'storeRole'>): boolean {
+  return user.hasStore && UserRoleUtil.hasUserStoreRole(user.storeRole);
+}
+
+/**
+ * Keeps the store's own pages for its members: a signed-out user goes to the
+ * sign-in page, a signed-in user without a store role to the store
+ * application, before the page asks the backend for anything.
+ */
+export class EnsureStoreMemberMiddleware implements Middleware {
+  readonly priority = 0;
+
+  redirect(route: string | undefined): { name: string } | null {
+    if (route === undefined || route === null) return null;
+    const auth = registry().maybeFind(AuthService);
+    if (auth?.isLoggedInValue !== true) return { name: LoginRoutes.then(route) };
+    return auth.localUserValue !== undefined && isStoreMember(auth.localUserValue) ? null : { name: StoreRoutes.maintenance() };
   }
 }
 

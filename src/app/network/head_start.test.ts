@@ -57,6 +57,20 @@ describe('the first requests sent ahead at start', () => {
     expect(hotRequests()).toBe(2);
   });
 
+  it('keeps none of the request headers on the page, and still tells a changed session apart', async () => {
+    const token = await fx.signIn();
+    await start();
+    await fx.last(mainInternalEndpoints.hotAuctionPage.path);
+    const texts = (v: unknown): string[] =>
+      typeof v === 'string' ? [v] : v instanceof Map ? [...v.entries()].flat().flatMap(texts) : v && typeof v === 'object' && !(v instanceof Promise) ? Object.values(v).flatMap(texts) : [];
+    const kept = texts((globalThis as Record<string, unknown>).__vexaHeadStart);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((t) => t.includes(token) || t.toLowerCase().includes('orvel-token'))).toEqual([]);
+    await fx.signIn();
+    await firstPage();
+    expect(hotRequests()).toBe(2);
+  });
+
   it('lets the app ask again when the reply ahead failed', async () => {
     let calls = 0;
     demoServer.use(http.post(`${demoApiBase}${mainInternalEndpoints.hotAuctionPage.path}`, () => (++calls === 1 ? new HttpResponse(null, { status: 502 }) : undefined)));

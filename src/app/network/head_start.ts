@@ -38,7 +38,8 @@ export const HEAD_START_TTL_MS = 15_000;
 interface Sent {
   url: string;
   body: string;
-  headers: Map<string, string>;
+  /** A digest of the app's header values the request went with: the token itself is not kept on the page. */
+  headerDigest: string;
   reply: Promise<HeadStartReply | undefined>;
   until: number;
   now: () => number;
@@ -51,6 +52,19 @@ interface HeadStartState {
 }
 
 const STATE_KEY = '__vexaHeadStart';
+
+/** Two 32-bit FNV-1a digests of the app's header values in their fixed order, enough to tell one set of headers from another. */
+function headerDigest(value: (name: string) => string | undefined): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  const text = APP_HEADER_NAMES.map((name) => value(name) ?? '\u0000').join('\n');
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x811c9dc5) ^ (b >>> 15);
+  }
+  return `${(a >>> 0).toString(36)}.${(b >>> 0).toString(36)}`;
+}
 
 function state(): HeadStartState {
   const g = globalThis as typeof globalThis & { [STATE_KEY]?: HeadStartState };
@@ -108,7 +122,7 @@ export async function headStart(requests: readonly HeadStartRequest[], options: 
   for (const r of requests) {
     // In the form the client's request will have, so that the two compare equal.
     const url = new URL(`${base}/${r.path.replace(/^\/+/, '')}`, globalThis.location?.href).href;
-    state().sent.push({ url, body: r.body, headers, reply: send(fetcher, url, r.body, headers), until, now });
+    state().sent.push({ url, body: r.body, headerDigest: headerDigest((name) => headers.get(name)), reply: send(fetcher, url, r.body, headers), until, now });
   }
 }
 
@@ -126,7 +140,8 @@ export function takeHeadStart(
   const st = state();
   if (st.sent.length === 0 || method.toUpperCase() !== 'POST' || typeof body !== 'string') return undefined;
   st.sent = st.sent.filter((s) => s.until > s.now());
-  const at = st.sent.findIndex((s) => s.url === url && s.body === body && APP_HEADER_NAMES.every((name) => s.headers.get(name) === header(name)));
+  const digest = headerDigest(header);
+  const at = st.sent.findIndex((s) => s.url === url && s.body === body && s.headerDigest === digest);
   if (at < 0) return undefined;
   const [hit] = st.sent.splice(at, 1);
   return hit.reply;

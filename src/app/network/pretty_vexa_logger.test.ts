@@ -49,8 +49,25 @@ describe('traffic log masking', () => {
   it.each([
     ['erpMobile', '13700137001'],
     ['bankCardPhone', '13900139000'],
+    ['consigneeMobile', '13800138000'],
+    ['customerMobile', '13600136001'],
+    ['contactPhone', '13700137002'],
+    ['salesmanMobile', '13700137003'],
   ])('keeps only the last four digits of %s', (key, phone) => {
     expect(maskSecrets({ staff: [{ [key]: phone }] })).toEqual({ staff: [{ [key]: `${MASK}${phone.slice(-4)}` }] });
+  });
+
+  it.each([
+    ['a consignee', { consigneeName: '林晓', consigneeAddress: '南京西路1266号' }, ['林晓', '南京西路1266号']],
+    ['an address-book entry', { list: [{ name: '林晓', province: '上海市', address: '南京西路1266号', addressDetail: '28楼' }] }, ['林晓', '南京西路1266号', '28楼']],
+    ['a staff member', { staff: { staffName: '周店长', nickname: '周周' } }, ['周店长', '周周']],
+  ])('masks the names and addresses of %s', (_name, body, personal) => {
+    const text = JSON.stringify(maskSecrets(body));
+    expect(personal.filter((p) => text.includes(p))).toEqual([]);
+  });
+
+  it('keeps a map under a name-like key open, so that its other fields stay readable', () => {
+    expect(maskSecrets({ address: { id: '301', isDefault: '1', address: 'x' } })).toEqual({ address: { id: '301', isDefault: '1', address: MASK } });
   });
 
   it('keeps the envelope code of a response but masks credential data', () => {
@@ -68,6 +85,7 @@ describe('traffic log masking', () => {
     );
     expect(maskUrl('https://api.test/other?mobile=13800138000&sign=abc')).toBe(`https://api.test/other?mobile=${MASK}8000&sign=${MASK}`);
     expect(maskUrl('https://api.test/other?account=13800138000&phone=&x=1')).toBe(`https://api.test/other?account=${MASK}8000&phone=&x=1`);
+    expect(maskUrl('https://api.test/other?contactPhone=13700137002&name=%E6%9E%97&address=x&id=1')).toBe(`https://api.test/other?contactPhone=${MASK}7002&name=${MASK}&address=${MASK}&id=1`);
     const { lines, logger } = capture();
     logger.onRequest(request({ method: 'GET', url: 'https://api.test/express/data', params: { expressNo: 'SF1', mobile: '13800138000' } }));
     expect(lines.join('\n')).not.toContain('13800138000');

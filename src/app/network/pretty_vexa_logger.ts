@@ -11,7 +11,7 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { failureKind } from './error_handlers';
 import { type HttpConfig, type HttpError, type HttpResponse } from './http_client';
-import { LINE_WIDTH as WIDTH, MASK, PHONE_KEYS, SECRET_KEYS, TrafficLines, maskPhone, pathSecretKeys, type PrintLine } from './traffic_lines';
+import { LINE_WIDTH as WIDTH, MASK, SECRET_KEYS, TrafficLines, isPersonalKey, isPhoneKey, maskPhone, pathSecretKeys, type PrintLine } from './traffic_lines';
 
 export { MASK, SECRET_KEYS, maskUrl, type PrintLine } from './traffic_lines';
 
@@ -27,8 +27,8 @@ function isMap(v: Json): v is Record<string, Json> {
 }
 
 /**
- * A copy of a value with the secret keys masked at any depth, and phone numbers
- * cut to their last four digits. The envelope's
+ * A copy of a value with the secret keys, people's names and addresses masked
+ * at any depth, and phone numbers cut to their last four digits. The envelope's
  * own top-level `code` of a response is the business status, not a secret.
  */
 export function maskSecrets(value: Json, extraKeys: ReadonlySet<string> = new Set(), keepTopLevelCode = false): Json {
@@ -37,9 +37,9 @@ export function maskSecrets(value: Json, extraKeys: ReadonlySet<string> = new Se
     if (!isMap(v)) return v;
     const out: Record<string, Json> = {};
     for (const [k, inner] of Object.entries(v)) {
-      const secret = (SECRET_KEYS.has(k) || extraKeys.has(k)) && !(top && keepTopLevelCode && k === 'code');
+      const secret = (SECRET_KEYS.has(k) || extraKeys.has(k) || (isPersonalKey(k) && !isMap(inner) && !Array.isArray(inner))) && !(top && keepTopLevelCode && k === 'code');
       if (secret && inner !== null && inner !== undefined && inner !== '') out[k] = MASK;
-      else if (PHONE_KEYS.has(k) && (typeof inner === 'string' || isLosslessNumber(inner))) out[k] = maskPhone(typeof inner === 'string' ? inner : inner.value);
+      else if (isPhoneKey(k) && (typeof inner === 'string' || isLosslessNumber(inner))) out[k] = maskPhone(typeof inner === 'string' ? inner : inner.value);
       else out[k] = walk(inner, false);
     }
     return out;

@@ -52,6 +52,34 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 /** Keys that carry a phone number: the log keeps only its last four digits. */
 export const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'account', 'phone', 'erpMobile', 'bankCardPhone']);
 
+/** Whether a key carries a phone number: the known ones and every key ending in "Mobile" or "Phone". */
+export function isPhoneKey(key: string): boolean {
+  return PHONE_KEYS.has(key) || /(Mobile|Phone)$/.test(key);
+}
+
+/** Keys that carry a person's name. */
+const PERSON_NAME_KEYS: ReadonlySet<string> = new Set([
+  'name',
+  'nickname',
+  'nickName',
+  'realName',
+  'userName',
+  'certName',
+  'authName',
+  'staffName',
+  'salesmanName',
+  'customerName',
+  'consigneeName',
+  'contactName',
+  'receiverName',
+  'buyerName',
+]);
+
+/** Whether a key carries a person's name or an address: the log shows neither. */
+export function isPersonalKey(key: string): boolean {
+  return PERSON_NAME_KEYS.has(key) || /(^a|A)ddress(Detail)?$/.test(key);
+}
+
 /** A phone number as the log shows it: the mask and the last four characters. */
 export function maskPhone(value: string): string {
   return value === '' ? value : `${MASK}${value.slice(-4)}`;
@@ -75,7 +103,7 @@ export function pathSecretKeys(url: string): ReadonlySet<string> | undefined {
   return SECRET_KEYS_BY_PATH[pathOf(url)];
 }
 
-/** The URL with the values of secret query parameters masked, and phone numbers cut to their last four digits. */
+/** The URL with the values of secret query parameters, names and addresses masked, and phone numbers cut to their last four digits. */
 export function maskUrl(url: string): string {
   const extra = pathSecretKeys(url) ?? new Set<string>();
   const q = url.indexOf('?');
@@ -94,8 +122,8 @@ export function maskUrl(url: string): string {
         // A malformed escape: compare the raw key.
       }
       if (eq < 0) return pair;
-      if (SECRET_KEYS.has(key) || extra.has(key)) return `${rawKey}=${MASK}`;
-      return PHONE_KEYS.has(key) ? `${rawKey}=${maskPhone(pair.slice(eq + 1))}` : pair;
+      if (SECRET_KEYS.has(key) || extra.has(key) || (isPersonalKey(key) && eq < pair.length - 1)) return `${rawKey}=${MASK}`;
+      return isPhoneKey(key) ? `${rawKey}=${maskPhone(pair.slice(eq + 1))}` : pair;
     })
     .join('&');
   return `${url.slice(0, q)}?${masked}${hashAt < 0 ? '' : url.slice(hashAt)}`;

@@ -1,6 +1,6 @@
 import type { Middleware, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/splash/bindings/splash_binding';
-import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
+import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware, EnsureStoreMemberMiddleware } from '@/app/middleware/auth_middleware';
 import { aboutRows } from '@/app/modules/about/routes';
 import { activityRows } from '@/app/modules/activity/routes';
 import { addressRows } from '@/app/modules/address/routes';
@@ -93,12 +93,17 @@ class SameHomeMiddleware implements Middleware {
   }
 }
 
-function guards(guard: Guard | undefined): RouteDef['middlewares'] {
-  if (guard === 'auth') return [new EnsureAuthMiddleware()];
-  if (guard === 'notAuthed') return [new EnsureNotAuthedMiddleware()];
-  if (guard === 'debug') return [new EnsureDebugMiddleware()];
-  if (guard === 'home') return [new SameHomeMiddleware()];
-  return undefined;
+function guardOf(guard: Guard): Middleware {
+  if (guard === 'auth') return new EnsureAuthMiddleware();
+  if (guard === 'notAuthed') return new EnsureNotAuthedMiddleware();
+  if (guard === 'debug') return new EnsureDebugMiddleware();
+  if (guard === 'store') return new EnsureStoreMemberMiddleware();
+  return new SameHomeMiddleware();
+}
+
+function guards(guard: RouteRow['guard']): RouteDef['middlewares'] {
+  if (guard === undefined) return undefined;
+  return (typeof guard === 'string' ? [guard] : guard).map(guardOf);
 }
 
 /** The navigator's entry of a row: its page and binding load from its area's pages when it is first opened. */

@@ -9,8 +9,8 @@ import type { Binding, RouteDef } from '@/platform/navigator';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 
-/** The guards a row may carry: signed in, the sign-in and user-centre entries, the developer pages, another name of the homepage. */
-export type Guard = 'auth' | 'notAuthed' | 'debug' | 'home';
+/** The guards a row may carry: signed in, the sign-in and user-centre entries, the developer pages, another name of the homepage, a store's members. */
+export type Guard = 'auth' | 'notAuthed' | 'debug' | 'home' | 'store';
 
 export interface RouteRow extends Pick<RouteDef, 'fullscreenDialog' | 'popGesture' | 'transition'> {
   name: string;
@@ -18,7 +18,7 @@ export interface RouteRow extends Pick<RouteDef, 'fullscreenDialog' | 'popGestur
   area?: string;
   /** The page's key in its area's pages. */
   key?: string;
-  guard?: Guard;
+  guard?: Guard | readonly Guard[];
   children?: RouteRow[];
 }
 
@@ -29,12 +29,12 @@ export interface PageCode {
 }
 
 /** An entry whose page is not built yet: it shows the shared placeholder page. */
-export function later(name: string, guard?: Guard, children?: RouteRow[]): RouteRow {
+export function later(name: string, guard?: RouteRow['guard'], children?: RouteRow[]): RouteRow {
   return { name, guard, children };
 }
 
 /** An entry with its own page and binding, named by its area and its key in that area's pages. */
-export function built(name: string, area: string, key: string, guard?: Guard, children?: RouteRow[]): RouteRow {
+export function built(name: string, area: string, key: string, guard?: RouteRow['guard'], children?: RouteRow[]): RouteRow {
   return { name, area, key, guard, children };
 }
 

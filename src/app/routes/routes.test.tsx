@@ -5,7 +5,7 @@ import { memoryCache } from '@/platform/memory_cache';
 import { MemoryHistory, resetNavigator, type Navigator, type RouteDef } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
-import { EnsureAuthMiddleware, EnsureNotAuthedMiddleware } from '@/app/middleware/auth_middleware';
+import { EnsureAuthMiddleware, EnsureNotAuthedMiddleware, isStoreMember } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { Environment } from '@/flavors/environment';
 import { AppPages, areaRows } from '@/app/routes/app_pages';
@@ -204,16 +204,21 @@ describe('route builders', () => {
 describe('guards', () => {
   let n: Navigator;
   let signedIn: boolean;
+  let user: { hasStore: boolean; storeRole: string };
 
   beforeEach(async () => {
     resetRegistry((fn) => fn());
     memoryCache.remove?.(KEY_APP_DEBUG_STATUS);
     signedIn = false;
+    user = { hasStore: false, storeRole: '' };
     registry().put(AuthService, {
       get isLoggedInValue() {
         return signedIn;
       },
-    } as AuthService);
+      get localUserValue() {
+        return user;
+      },
+    } as unknown as AuthService);
     n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
     n.configure(bareAppRoutes());
     n.start('/about');
@@ -246,6 +251,52 @@ describe('guards', () => {
     signedIn = true;
     void n.toNamed('/order/buyer/detail?orderNo=N1', { arguments: { refresh: 1 } });
     expect(n.current).toMatchObject({ name: '/order/buyer/detail', parameters: { orderNo: 'N1' }, arguments: { refresh: 1 } });
+  });
+
+  const member = { hasStore: true, storeRole: '1100000' };
+  const buyer = { hasStore: false, storeRole: '' };
+  it.each([
+    // The store's own pages: a buyer without a store lands on the store application before the page asks for anything.
+    ['/store/staff/list', buyer, '/store/maintenance'],
+    ['/store/staff/create?role=2', buyer, '/store/maintenance'],
+    ['/store/product/list', buyer, '/store/maintenance'],
+    ['/store/product/selectable/list?type=1', buyer, '/store/maintenance'],
+    ['/store/cart/statistic', buyer, '/store/maintenance'],
+    ['/store/black/list', buyer, '/store/maintenance'],
+    ['/store/live/list', buyer, '/store/maintenance'],
+    ['/store/seller/list', buyer, '/store/maintenance'],
+    ['/store/scan/product?channel=0', buyer, '/store/maintenance'],
+    ['/product/create?id=', buyer, '/store/maintenance'],
+    ['/product/pricing/set?goodsId=1', buyer, '/store/maintenance'],
+    ['/product/store/detail?goodsId=1', buyer, '/store/maintenance'],
+    ['/store/staff/list', member, '/store/staff/list'],
+    ['/product/create?id=', member, '/product/create?id='],
+    ['/product/pricing/set?goodsId=1', member, '/product/pricing/set?goodsId=1'],
+    // A store's homepage and the application stay open to every signed-in user.
+    ['/store/homepage?id=5001', buyer, '/store/homepage?id=5001'],
+    ['/store/maintenance', buyer, '/store/maintenance'],
+    ['/store/create?type=1', buyer, '/store/create?type=1'],
+    ['/store/create/status', buyer, '/store/create/status'],
+  ])('a signed-in user opening %s as %o gets %s', (route, who, shown) => {
+    signedIn = true;
+    user = who;
+    void n.toNamed(route);
+    expect(n.current?.path).toBe(shown);
+  });
+
+  it('sends a signed-out user from a store page to sign in, then to that page', () => {
+    void n.toNamed('/product/pricing/set?goodsId=1');
+    expect(n.current).toMatchObject({ name: '/login', parameters: { then: '/product/pricing/set?goodsId=1' } });
+  });
+
+  it.each([
+    [{ hasStore: true, storeRole: '1100000' }, true],
+    [{ hasStore: true, storeRole: '0100000' }, true],
+    [{ hasStore: true, storeRole: '10000' }, false],
+    [{ hasStore: true, storeRole: '' }, false],
+    [{ hasStore: false, storeRole: '1100000' }, false],
+  ])('counts %o as a store member: %s', (who, expected) => {
+    expect(isStoreMember(who)).toBe(expected);
   });
 
   it('keeps the developer pages shut until the debug status is on', () => {

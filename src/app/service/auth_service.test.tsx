@@ -7,6 +7,7 @@ import { FakePreferenceStore } from '@/platform/preferences';
 import { registry, resetRegistry } from '@/platform/registry';
 import { LocalUser } from '@/app/data/local/local_user';
 import { PreferenceManagerImpl } from '@/app/data/local/preference_manager';
+import { SearchHistoryManage, SearchHistoryManageImpl } from '@/app/data/local/history_manage';
 import { UserHelperImpl } from '@/app/data/local/user_helper';
 import { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import type { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
@@ -115,6 +116,16 @@ describe('sign-in state', () => {
     expect(chat.logout).toHaveBeenCalledTimes(1);
     expect(assets.clear).toHaveBeenCalledTimes(1);
     expect(await helper.isLogin()).toBe(false);
+  });
+
+  it('clears the search words of every scene at sign-out, so that the next person does not see them', async () => {
+    const history = registry().put(SearchHistoryManage, new SearchHistoryManageImpl(new PreferenceManagerImpl(Promise.resolve(prefs))), { tag: 'SearchHistoryManage' });
+    const s = service();
+    await s.login('tok', '', profile());
+    await history.addData('1', 'bag');
+    await history.addData('store', 'watch');
+    await s.logout();
+    expect([await history.getHistoryList('1'), await history.getHistoryList('store')]).toEqual([[], []]);
   });
 
   it('publishes a refreshed profile only for the same user, keeping its signature; the callback gets it either way', async () => {

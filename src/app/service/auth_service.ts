@@ -10,6 +10,7 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import type { Logger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { registry, type Lifecycle } from '@/platform/registry';
+import { SearchHistoryManage } from '@/app/data/local/history_manage';
 import { emptyLocalUser, LocalUser } from '@/app/data/local/local_user';
 import { UserHelper } from '@/app/data/local/user_helper';
 import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
@@ -174,12 +175,17 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
     }
   }
 
-  /** Removes the stored sign-in, signs out of the messaging service and clears the user's counters. */
+  /** Removes the stored sign-in and the search words, signs out of the messaging service and clears the user's counters. */
   async logout(): Promise<void> {
     const removal = this.userHelper.removeUser();
     this.publishSignedOut();
     try {
       await removal;
+    } catch (e) {
+      this.log().e(`${ERR}${String(e)}`);
+    }
+    try {
+      await registry().maybeFind(SearchHistoryManage, 'SearchHistoryManage')?.clearEvery();
     } catch (e) {
       this.log().e(`${ERR}${String(e)}`);
     }

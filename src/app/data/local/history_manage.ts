@@ -10,6 +10,10 @@ import { PreferenceManager } from './preference_manager';
 export const HISTORY_LIMIT = 8;
 export const KEY_PHONE_HISTORY = 'PhoneHistory';
 export const SEARCH_HISTORY_PREFIX = 'SearchHistory_';
+/** The scenes that hold search words, so that a sign-out can clear them all. */
+export const KEY_SEARCH_SCENES = 'SearchHistoryScenes';
+/** The homepage's scene, which held words before the scenes were listed. */
+const HOME_SEARCH_SCENE = '1';
 
 /** The lock that both histories add under (one per run). */
 export const historyLock = new Mutex();
@@ -34,6 +38,8 @@ export interface SearchHistoryManage {
   addData(scene: string, keyword: string): Promise<boolean>;
   getHistoryList(scene: string): Promise<readonly string[]>;
   clearAll(scene: string): Promise<boolean>;
+  /** Clears the words of every scene (at sign-out: the next person on the device does not see them). */
+  clearEvery(): Promise<void>;
 }
 
 export const SearchHistoryManage = token<SearchHistoryManage>('SearchHistoryManage');
@@ -51,6 +57,10 @@ export class SearchHistoryManageImpl implements SearchHistoryManage {
   async addData(scene: string, keyword: string): Promise<boolean> {
     const item = keyword.trim();
     if (item === '') return false;
+    await this.lock.runExclusive(async () => {
+      const scenes = await this.preferences.getStringList(KEY_SEARCH_SCENES);
+      if (!scenes.includes(scene)) await this.preferences.setStringList(KEY_SEARCH_SCENES, [...scenes, scene]);
+    });
     return addToFront(this.preferences, this.lock, SEARCH_HISTORY_PREFIX + scene, item);
   }
 
@@ -60,6 +70,14 @@ export class SearchHistoryManageImpl implements SearchHistoryManage {
 
   clearAll(scene: string): Promise<boolean> {
     return this.preferences.remove(SEARCH_HISTORY_PREFIX + scene);
+  }
+
+  clearEvery(): Promise<void> {
+    return this.lock.runExclusive(async () => {
+      const scenes = new Set([HOME_SEARCH_SCENE, ...(await this.preferences.getStringList(KEY_SEARCH_SCENES))]);
+      for (const scene of scenes) await this.preferences.remove(SEARCH_HISTORY_PREFIX + scene);
+      await this.preferences.remove(KEY_SEARCH_SCENES);
+    });
   }
 }
 

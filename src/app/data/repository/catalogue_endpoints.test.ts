@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
+import { DEMO_CLERK_PHONE } from '@demo/data/demo_db';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { LiveRequestParam } from '@/app/data/model/request/live_request_param';
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
@@ -167,7 +168,7 @@ const rows: Row[] = [
 
 describe('later catalogues against the demo backend', () => {
   it.each(rows)('%s', async (_name, run, pathAndQuery, expectedBody, check) => {
-    await fx.signIn();
+    await fx.signIn(DEMO_CLERK_PHONE);
     const result = await run();
     const [path, query] = pathAndQuery.split('?');
     const seen = await fx.last(path);
@@ -178,7 +179,7 @@ describe('later catalogues against the demo backend', () => {
   });
 
   it('a shop submit sends no channel attributes; live and sealed-bid submits send their own', async () => {
-    await fx.signIn();
+    await fx.signIn(DEMO_CLERK_PHONE);
     const goods = SimpleProductEntity.create({ name: '测试', salePrice: '100', costPrice: '50' });
     const attrs = ProductChannelAttrEntity.create({ salePrice: '100', auctionUpsetPrice: '60' });
     const keysOf = async () => Object.keys(JSON.parse((await fx.last(productInternalEndpoints.createStoreProduct.path)).body) as object);
@@ -200,7 +201,7 @@ describe('below the cost price (code 2010), the same request goes again with isF
     ['a product submit', productInternalEndpoints.createStoreProduct.path, (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
     ['a reserve-price change', productEndpoints.setChangeAuctionProductRetainPrice.path, (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
   ])('%s', async (_name, path, send) => {
-    await fx.signIn();
+    await fx.signIn(DEMO_CLERK_PHONE);
     const refused = await send(false).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(AppBusinessException);
     expect((refused as AppBusinessException).code).toBe(2010);
@@ -308,7 +309,7 @@ describe('the demo data changes with the requests', () => {
   });
 
   it('a shop product taken off sale moves to the in-stock tab', async () => {
-    await fx.signIn();
+    await fx.signIn(DEMO_CLERK_PHONE);
     await product().setStoreProductOff('880001');
     const tab = await product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({}));
     expect(tab.data?.map((p) => p.goodsChannelId)).toContain('880001');

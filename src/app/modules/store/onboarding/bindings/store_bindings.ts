@@ -42,11 +42,24 @@ export class StoreStaffManageBiding implements Binding {
   }
 }
 
-/** "/store/staff/create". */
+/** The person a staff form changes, handed over as the route's arguments: a phone and a name stay out of the address. */
+interface StaffFormArgs {
+  mobile: string;
+  name: string;
+}
+
+function staffFormArgs(): StaffFormArgs {
+  const a = nav.buildingRoute?.arguments as Partial<Record<keyof StaffFormArgs, unknown>> | null | undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { mobile: text(a?.mobile), name: text(a?.name) };
+}
+
+/** "/store/staff/create": the role from the address, the person to change (if any) from the arguments. */
 export class StoreStaffCreateBinding implements Binding {
   dependencies(): void {
     const p = params();
-    registry().lazyPut(StoreStaffCreateController, () => new StoreStaffCreateController(p.mobile ?? '', p.role ?? '', p.name ?? ''));
+    const person = staffFormArgs();
+    registry().lazyPut(StoreStaffCreateController, () => new StoreStaffCreateController(person.mobile, p.role ?? '', person.name));
   }
 }
 

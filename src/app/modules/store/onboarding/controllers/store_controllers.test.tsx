@@ -17,6 +17,7 @@ import { StoreStaffCreateController } from '@/app/modules/store/onboarding/contr
 import { StoreStaffManageController } from '@/app/modules/store/onboarding/controllers/store_staff_manage_controller';
 import { StoreStaffSelectListController } from '@/app/modules/store/onboarding/controllers/store_staff_select_list_controller';
 import { StoreDataConvertUtils } from '@/app/modules/store/models/store_ui_data';
+import { StoreStaffCreateBinding } from '@/app/modules/store/onboarding/bindings/store_bindings';
 import { pickerMax, readPickerResult } from '@/app/modules/store/models/picker_result';
 import { maskIdentityNumber } from '@/app/modules/store/models/identity_mask';
 
@@ -266,7 +267,7 @@ describe('staff management', () => {
     c.openGroup(c.dataList[1]);
     c.openGroup(c.dataList[2]);
     expect(toNamed.mock.calls).toEqual([
-      ['/store/staff/create', { parameters: { role: '1', mobile: '137', name: '李&主播' } }],
+      ['/store/staff/create', { parameters: { role: '1' }, arguments: { mobile: '137', name: '李&主播' } }],
       ['/store/staff/create', { parameters: { role: '2' } }],
     ]);
     await c.storeStaffDelete('B');
@@ -277,6 +278,17 @@ describe('staff management', () => {
 });
 
 describe('staff form', () => {
+  it.each([
+    ['the person to change from the arguments', { role: '1' }, { mobile: '137', name: '李&主播' }, ['137', '李&主播', true]],
+    ['no phone or name from the address', { role: '1', mobile: '137', name: '李&主播' }, undefined, ['', '', false]],
+  ])('the binding takes %s', (_name, parameters, args, expected) => {
+    vi.spyOn(nav, 'buildingRoute', 'get').mockReturnValue({ id: 'r1', name: '/store/staff/create', path: '/store/staff/create', parameters, arguments: args, kind: 'page' });
+    new StoreStaffCreateBinding().dependencies();
+    const c = registry().find(StoreStaffCreateController);
+    c.onInit();
+    expect([c.mobile, c.name, c.isEdit]).toEqual(expected);
+  });
+
   it('the price-change role sends no nickname, and without the owned flag no ERP phone', async () => {
     const c = new StoreStaffCreateController('', '5', '吴');
     c.onInit();

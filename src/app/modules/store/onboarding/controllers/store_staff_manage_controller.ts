@@ -82,7 +82,8 @@ export class StoreStaffManageController extends BaseController {
       return;
     }
     const first = group.staffList[0];
-    if (group.isEdit && first) void nav.toNamed(StoreRoutes.staffCreate(), { parameters: { role: group.role, mobile: first.mobile ?? '', name: first.name ?? '' } });
+    // The member's phone and name go as arguments, not in the address (which the history and logs keep).
+    if (group.isEdit && first) void nav.toNamed(StoreRoutes.staffCreate(), { parameters: { role: group.role }, arguments: { mobile: first.mobile ?? '', name: first.name ?? '' } });
   }
 
   confirmDelete(member: StoreStaffUiData): Promise<void> {
