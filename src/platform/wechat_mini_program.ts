@@ -44,9 +44,12 @@ export interface WechatMiniProgram {
 class Listeners {
   private readonly set = new Set<WechatMiniListener>();
 
-  add(l: WechatMiniListener): () => void {
+  add(l: WechatMiniListener, onEmpty?: () => void): () => void {
     this.set.add(l);
-    return () => this.set.delete(l);
+    return () => {
+      this.set.delete(l);
+      if (this.set.size === 0) onEmpty?.();
+    };
   }
 
   emit(r: WechatMiniResponse): void {
@@ -58,7 +61,10 @@ class Listeners {
   }
 }
 
-/** The browser form: the system share sheet for the card's web page; returns from the return page's broadcast. */
+/**
+ * The browser form: the system share sheet for the card's web page; returns from the return page's broadcast
+ * while somebody listens. Any page of the origin can post there: a return is a hint the page checks with the backend.
+ */
 export class BrowserWechatMiniProgram implements WechatMiniProgram {
   private readonly listeners = new Listeners();
   private channel: BroadcastChannel | undefined;
@@ -78,7 +84,11 @@ export class BrowserWechatMiniProgram implements WechatMiniProgram {
         });
       };
     }
-    return this.listeners.add(listener);
+    // With the last listener gone nothing hears the return page any more.
+    return this.listeners.add(listener, () => {
+      this.channel?.close();
+      this.channel = undefined;
+    });
   }
 
   async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
