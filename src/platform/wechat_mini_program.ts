@@ -129,11 +129,23 @@ export class FakeWechatMiniProgram implements WechatMiniProgram {
 /**
  * The demo's messaging app: `payAndReturn(payNo)` pays a payment in the mini
  * program (it tells the demo backend, as the mini program's server would) and
- * then returns to the app with the mini program's extra message.
+ * then returns to the app with the mini program's extra message. The return
+ * page is heard too, as in a browser, so that a forged return meets the same checks.
  */
 export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
+  private readonly returnPage = new BrowserWechatMiniProgram();
+
   constructor(private readonly apiBase: string = deploymentSettings.development.baseUrl) {
     super();
+  }
+
+  override subscribe(listener: WechatMiniListener): () => void {
+    const own = super.subscribe(listener);
+    const page = this.returnPage.subscribe(listener);
+    return () => {
+      own();
+      page();
+    };
   }
 
   async payAndReturn(payNo: string, code: string | number = 200): Promise<void> {
