@@ -105,7 +105,7 @@ export class CashierBankController extends BaseController {
   }
 
   /** A return that says "paid" is a hint: the page pays only when the backend's check answers "1". */
-  async confirmPayment(): Promise<void> {
+  private async confirmPayment(): Promise<void> {
     if (this.finished || this.confirming || this.closed) return;
     this.confirming = true;
     let result = '0';

@@ -182,7 +182,7 @@ export class CashierController extends BaseController {
   }
 
   /** A return that says "paid" is a hint: the backend decides, once at a time. */
-  async confirmPayment(): Promise<void> {
+  private async confirmPayment(): Promise<void> {
     if (this.finished || this.confirming || this.closed) return;
     this.confirming = true;
     AppToast.showLoadingWithoutText();

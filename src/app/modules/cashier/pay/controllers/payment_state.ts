@@ -3,8 +3,8 @@ import type { CashierOrderPaymentResultInfoModel } from '@/app/data/model/cashie
 import type { CashierRepository } from '@/app/data/repository/cashier_repository';
 
 /** How often, and how far apart, the backend is asked after a return: it may hear of the payment a little after the app. */
-export const PAYMENT_STATE_TRIES = 4;
-export const PAYMENT_STATE_GAP_MS = 1500;
+const PAYMENT_STATE_TRIES = 4;
+const PAYMENT_STATE_GAP_MS = 1500;
 
 const paidSum = (r: CashierOrderPaymentResultInfoModel): number => (typeof r.successAmount === 'number' && Number.isFinite(r.successAmount) ? r.successAmount : 0);
 
