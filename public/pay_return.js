@@ -1,6 +1,6 @@
 /* global location, window */
 // The payment app's return address: hands its outcome to the app's tab that launched the payment, then closes.
-// Only texts of the known keys go on; the app reads them as a payment result, never as markup or a route.
+// Only texts of the known keys go on, with the launch's `state` the app checks; the app reads them as a payment result, never as markup or a route.
 (function () {
   var q = new URLSearchParams(location.search);
   var text = function (k) { var v = q.get(k); return v === null ? undefined : v.slice(0, 2000); };
@@ -11,7 +11,7 @@
   else return;
   if (typeof BroadcastChannel === 'undefined') return;
   var c = new BroadcastChannel('pay-return');
-  c.postMessage({ method: method, args: args });
+  c.postMessage({ method: method, args: args, state: text('state') });
   c.close();
   setTimeout(function () { window.close(); }, 300);
 })();

@@ -16,8 +16,11 @@ function apiPath(r: Request): string | undefined {
   return pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length - 1) : undefined;
 }
 
-/** Requests that create, change or pay something: one tap must send each at most once. */
-const MUTATING = /\/(add|create|submit|save|update|edit|set|modify|delete|del|remove|cancel|pay|bid|apply|bind|send|feedback|follow|login|logout|upload)[^/]*$/i;
+/**
+ * Requests that create, change or pay something: one tap must send each at most once. "paymentInfo" only
+ * reads a payment's state, which the cashier asks again until the backend has heard of the payment.
+ */
+const MUTATING = /\/(add|create|submit|save|update|edit|set|modify|delete|del|remove|cancel|pay(?!mentInfo$)|bid|apply|bind|send|feedback|follow|login|logout|upload)[^/]*$/i;
 
 /** What shows that a request is still awaited. */
 const SPINNERS = '.adm-spin-loading, .adm-dot-loading, [role="status"][aria-busy="true"], .adm-toast-loading';

@@ -44,9 +44,12 @@ export interface WechatMiniProgram {
 class Listeners {
   private readonly set = new Set<WechatMiniListener>();
 
-  add(l: WechatMiniListener): () => void {
+  add(l: WechatMiniListener, onEmpty?: () => void): () => void {
     this.set.add(l);
-    return () => this.set.delete(l);
+    return () => {
+      this.set.delete(l);
+      if (this.set.size === 0) onEmpty?.();
+    };
   }
 
   emit(r: WechatMiniResponse): void {
@@ -58,7 +61,10 @@ class Listeners {
   }
 }
 
-/** The browser form: the system share sheet for the card's web page; returns from the return page's broadcast. */
+/**
+ * The browser form: the system share sheet for the card's web page; returns from the return page's broadcast
+ * while somebody listens. Any page of the origin can post there: a return is a hint the page checks with the backend.
+ */
 export class BrowserWechatMiniProgram implements WechatMiniProgram {
   private readonly listeners = new Listeners();
   private channel: BroadcastChannel | undefined;
@@ -78,7 +84,11 @@ export class BrowserWechatMiniProgram implements WechatMiniProgram {
         });
       };
     }
-    return this.listeners.add(listener);
+    // With the last listener gone nothing hears the return page any more.
+    return this.listeners.add(listener, () => {
+      this.channel?.close();
+      this.channel = undefined;
+    });
   }
 
   async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
@@ -119,11 +129,23 @@ export class FakeWechatMiniProgram implements WechatMiniProgram {
 /**
  * The demo's messaging app: `payAndReturn(payNo)` pays a payment in the mini
  * program (it tells the demo backend, as the mini program's server would) and
- * then returns to the app with the mini program's extra message.
+ * then returns to the app with the mini program's extra message. The return
+ * page is heard too, as in a browser, so that a forged return meets the same checks.
  */
 export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
+  private readonly returnPage = new BrowserWechatMiniProgram();
+
   constructor(private readonly apiBase: string = deploymentSettings.development.baseUrl) {
     super();
+  }
+
+  override subscribe(listener: WechatMiniListener): () => void {
+    const own = super.subscribe(listener);
+    const page = this.returnPage.subscribe(listener);
+    return () => {
+      own();
+      page();
+    };
   }
 
   async payAndReturn(payNo: string, code: string | number = 200): Promise<void> {

@@ -44,6 +44,16 @@ describe('payment results', () => {
     expect(channel.invocations.map((i) => i.args)).toEqual([{ param: 'p1' }, { param: 'p2' }]);
   });
 
+  it('a closing page releases only its own callbacks, and then no result reaches anybody', async () => {
+    const mine = { ok: vi.fn(), fail: vi.fn() };
+    await FluUmspay.payWithAlipayMini('p', mine.fail, mine.ok);
+    FluUmspay.release(vi.fn());
+    expect(FluUmspay.onPaySuccess).toBe(mine.ok);
+    FluUmspay.release(mine.ok);
+    await expect(channel.deliver('alipayMiniResult', { code: '0000' })).resolves.toBeUndefined();
+    expect([FluUmspay.onPaySuccess, mine.ok.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
   it('a result whose code or info is not a text reaches no callback and fails the call', async () => {
     const cb = { ok: vi.fn(), fail: vi.fn() };
     await FluUmspay.payWithAlipayMini('p', cb.fail, cb.ok);

@@ -1,8 +1,9 @@
 /**
  * The payment plug-in's app side: it launches a payment with the backend's
  * pre-order and hands the device side's outcome to the callbacks of the most
- * recent launch. The callbacks are app-wide and stay after use, so a result
- * reaches whoever launched last, even a page that has closed: pages guard for that.
+ * recent launch. The callbacks are app-wide and stay after use until the
+ * launching page releases them when it closes. A result is the device's claim:
+ * the page asks the backend before it counts a payment as made.
  */
 import { BuildConfig } from '@/flavors/build_config';
 import { PlatformException, payMethodChannel } from '@/platform/payment/pay_method_channel';
@@ -65,6 +66,13 @@ export class FluUmspay {
       FluUmspay.onPayFail?.(code, new PayException('Unknown Error'));
     }
     return null;
+  }
+
+  /** A closing page lets go: when the callbacks are still its own (`onSuccess`), they go and the channel stops listening. */
+  static release(onSuccess: PaySuccessCallback): void {
+    if (FluUmspay.onPaySuccess !== onSuccess) return;
+    FluUmspay.reset();
+    payMethodChannel().setMethodCallHandler(undefined);
   }
 
   /** Forgets the callbacks (tests). */

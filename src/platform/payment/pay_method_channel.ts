@@ -6,11 +6,13 @@
  * A phone browser has no payment SDK: {@link BrowserPayMethodChannel} opens the
  * payment app's web or app link that the pre-order carries, and the payment
  * app's return address (`pay_return.html`) hands the outcome back to the tab
- * that launched it. The demo backend and the tests use {@link FakePayMethodChannel}.
+ * that launched it, with the launch's random `state`. The demo backend and the
+ * tests use {@link FakePayMethodChannel}.
  */
 import { deploymentSettings } from '@/flavors/settings';
 import { after } from '@/platform/timers';
 import { isLaunchable, urlLauncher } from '@/platform/launcher';
+import { uuidV4 } from '@/platform/uuid';
 
 /** The channel's name on the device side. */
 export const PAY_CHANNEL_NAME = 'flu_umspay';
@@ -60,28 +62,56 @@ abstract class HandlerSlot implements PayMethodChannel {
 /** The name of the channel between a launching tab and the payment app's return page. */
 export const PAY_RETURN_CHANNEL = 'pay-return';
 
-/** The browser form: the pre-order is a link of the payment app; its return page reports on a broadcast channel. */
+/**
+ * The browser form: the pre-order is a link of the payment app; its return page reports on a broadcast channel.
+ * Each launch adds a random `state` to the link; only a return that brings it back is heard, once. Any page of
+ * the origin can post on the channel, so even a heard return is only a hint for the page to check with the backend.
+ */
 export class BrowserPayMethodChannel extends HandlerSlot {
-  private listening = false;
+  private channel: BroadcastChannel | undefined;
+  private state: string | undefined;
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     if (method !== 'payWithAlipayMini') throw new PlatformException('-1', `No method ${method}`);
     const link = typeof args.param === 'string' ? args.param.trim() : '';
     // Only a web or app link leaves the app; anything else is a bad pre-order.
     if (!link.startsWith('https:') || !isLaunchable(link)) throw new PlatformException('1001', '参数错误');
-    this.listen();
-    const opened = await urlLauncher().open(link);
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      throw new PlatformException('1001', '参数错误');
+    }
+    const state = uuidV4();
+    url.searchParams.set('state', state);
+    this.listen(state);
+    const opened = await urlLauncher().open(url.href);
+    if (!opened) this.stop();
     return opened ? { code: 200, msg: '', data: null } : { code: 1003, msg: '支付客户端未安装', data: null };
   }
 
-  private listen(): void {
-    if (this.listening || typeof BroadcastChannel === 'undefined') return;
-    this.listening = true;
-    const channel = new BroadcastChannel(PAY_RETURN_CHANNEL);
-    channel.onmessage = (e: MessageEvent) => {
-      const m = e.data as { method?: unknown; args?: unknown } | null;
-      if (m && typeof m.method === 'string') void this.deliver(m.method, m.args).catch(() => undefined);
+  /** Removing the handler also stops listening: nobody waits for a return any more. */
+  override setMethodCallHandler(handler: PayMethodCallHandler | undefined): void {
+    super.setMethodCallHandler(handler);
+    if (!handler) this.stop();
+  }
+
+  private listen(state: string): void {
+    this.state = state;
+    if (this.channel || typeof BroadcastChannel === 'undefined') return;
+    this.channel = new BroadcastChannel(PAY_RETURN_CHANNEL);
+    this.channel.onmessage = (e: MessageEvent) => {
+      const m = e.data as { method?: unknown; args?: unknown; state?: unknown } | null;
+      if (!m || typeof m.method !== 'string' || this.state === undefined || m.state !== this.state) return;
+      this.stop();
+      void this.deliver(m.method, m.args).catch(() => undefined);
     };
+  }
+
+  private stop(): void {
+    this.state = undefined;
+    this.channel?.close();
+    this.channel = undefined;
   }
 }
 

@@ -90,13 +90,34 @@ describe('the browser hand-off to the provider\'s web flow', () => {
     const running = new Verify().startFaceVerification(params());
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     const link = new URL(opened[0]);
-    expect(Object.fromEntries(link.searchParams)).toEqual({ channel: 'app', faceId: 'f', orderNo: 'o'.repeat(32), appid: 'a', apiVersion: '1', nonce: N32, userid: 'u', sign: 's', returnUrl: returnUrl() });
+    const state = link.searchParams.get('state') ?? '';
+    expect(state).toMatch(/^[0-9a-f-]{36}$/);
+    expect(Object.fromEntries(link.searchParams)).toEqual({ channel: 'app', faceId: 'f', orderNo: 'o'.repeat(32), appid: 'a', apiVersion: '1', nonce: N32, userid: 'u', sign: 's', returnUrl: returnUrl(), state });
     const page = new BroadcastChannel(VERIFY_RETURN_CHANNEL);
-    page.postMessage({ orderNo: 'another', result: { success: true } });
-    page.postMessage({ orderNo: 'o'.repeat(32), result: { success: true, message: 'ok', liveRate: '97', similarity: '91', sign: 'p-sign', userImageString: 'face' } });
+    page.postMessage({ orderNo: 'another', state, result: { success: true } });
+    // The right order without this attempt's state is somebody else's page speaking.
+    page.postMessage({ orderNo: 'o'.repeat(32), result: { success: false, message: 'call 400-000' } });
+    page.postMessage({ orderNo: 'o'.repeat(32), state: 'guessed', result: { success: false, message: 'call 400-000' } });
+    page.postMessage({ orderNo: 'o'.repeat(32), state, result: { success: true, message: 'ok', liveRate: '97', similarity: '91', sign: 'p-sign', userImageString: 'face' } });
     const r = await running;
     page.close();
     expect([r.success, r.message, r.liveRate, r.similarity, r.sign, r.userImageString]).toEqual([true, 'ok', '97', '91', 'p-sign', undefined]);
+  });
+
+  it('each attempt has its own state; the default return address is at the origin\'s root, not beside the page', async () => {
+    vi.stubGlobal('location', { origin: 'https://app.test', href: 'https://app.test/user/authentication' });
+    vi.stubGlobal('document', { baseURI: 'https://app.test/user/authentication' });
+    try {
+      const opened: URL[] = [];
+      setVerifyMethodChannel(new BrowserVerifyMethodChannel({ flowUrl: 'https://provider.test/face', camera, open: (u) => (opened.push(new URL(u)), Promise.resolve(true)) }));
+      void new Verify().startFaceVerification(params()).catch(() => undefined);
+      void new Verify().startFaceVerification(params()).catch(() => undefined);
+      await vi.waitFor(() => expect(opened).toHaveLength(2));
+      expect(opened[0].searchParams.get('returnUrl')).toBe('https://app.test/verify_return.html');
+      expect(opened[0].searchParams.get('state')).not.toBe(opened[1].searchParams.get('state'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a flow that does not open fails at once', async () => {

@@ -6,6 +6,7 @@
 import { deploymentSettings } from '@/flavors/settings';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import { urlLauncher } from '@/platform/launcher';
+import { uuidV4 } from '@/platform/uuid';
 import { FaceVerificationResult, VerificationException, VerifyPlatformException } from './verification_models';
 
 export const VERIFY_CHANNEL_NAME = 'verify';
@@ -149,6 +150,11 @@ export interface BrowserVerifyOptions {
   returnUrl?: () => string;
 }
 
+/** The provider's return page: at the app's root, whatever page started the check. */
+export function defaultVerifyReturnUrl(): string {
+  return new URL(`${import.meta.env.BASE_URL}verify_return.html`, location.origin).href;
+}
+
 const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /**
@@ -156,7 +162,8 @@ const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
  * provider's web flow (the deployment setting `faceVerifyWebFlowUrl`), opened
  * with the channel's seven arguments and the return address. The return page
  * is of the app's own origin (a broadcast channel reaches no other), and only
- * the outcome of the order waited for is taken. The backend checks the outcome
+ * the outcome of the order waited for, with this attempt's random `state`, is
+ * taken. The backend checks the outcome
  * by the order number afterwards, so a forged return page proves nothing.
  */
 export class BrowserVerifyMethodChannel implements VerifyMethodChannel {
@@ -174,9 +181,11 @@ export class BrowserVerifyMethodChannel implements VerifyMethodChannel {
       throw new VerifyPlatformException('VERIFICATION_ERROR', NOT_SET_UP);
     }
     for (const [k, v] of Object.entries(args)) link.searchParams.set(k, v);
-    link.searchParams.set('returnUrl', (o.returnUrl ?? (() => new URL('verify_return.html', document.baseURI).href))());
+    const state = uuidV4();
+    link.searchParams.set('returnUrl', (o.returnUrl ?? defaultVerifyReturnUrl)());
+    link.searchParams.set('state', state);
     // Listening starts before the page opens, so that a quick return is not missed.
-    const outcome = awaitReturn(args.orderNo ?? '');
+    const outcome = awaitReturn(args.orderNo ?? '', state);
     const opened = await (o.open ?? ((u: string) => urlLauncher().open(u)))(link.href).catch(() => false);
     if (!opened) {
       outcome.stop();
@@ -186,8 +195,8 @@ export class BrowserVerifyMethodChannel implements VerifyMethodChannel {
   }
 }
 
-/** The answer map of the return page's outcome for `orderNo`, or a failure when none came in time. */
-function awaitReturn(orderNo: string): { answer: Promise<Record<string, unknown>>; stop: () => void } {
+/** The answer map of the return page's outcome for `orderNo` and `state`, or a failure when none came in time. */
+function awaitReturn(orderNo: string, state: string): { answer: Promise<Record<string, unknown>>; stop: () => void } {
   const channel = new BroadcastChannel(VERIFY_RETURN_CHANNEL);
   let timer: TimerHandle | undefined;
   const stop = () => {
@@ -200,8 +209,8 @@ function awaitReturn(orderNo: string): { answer: Promise<Record<string, unknown>
       reject(new VerifyPlatformException('VERIFICATION_ERROR', 'The face-verification provider did not answer'));
     });
     channel.onmessage = (e: MessageEvent) => {
-      const m = e.data as { orderNo?: unknown; result?: unknown } | null;
-      if (!m || m.orderNo !== orderNo || typeof m.result !== 'object' || m.result === null) return;
+      const m = e.data as { orderNo?: unknown; state?: unknown; result?: unknown } | null;
+      if (!m || m.orderNo !== orderNo || m.state !== state || typeof m.result !== 'object' || m.result === null) return;
       const r = m.result as Record<string, unknown>;
       stop();
       resolve({ success: r.success === true, message: optionalText(r.message) ?? '', sign: optionalText(r.sign), liveRate: optionalText(r.liveRate), similarity: optionalText(r.similarity) });

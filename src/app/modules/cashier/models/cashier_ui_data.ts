@@ -99,6 +99,8 @@ export class CashierOrderPaymentInfoUIData {
     readonly infoSpans: TextSpan[] = [],
     readonly paid = false,
     readonly partlyPaid = false,
+    /** Some of the amount has been paid. */
+    readonly anyPaid = false,
   ) {}
 
   static fromData(result: CashierOrderPaymentResultInfoModel): CashierOrderPaymentInfoUIData {
@@ -136,7 +138,7 @@ export class CashierOrderPaymentInfoUIData {
           return new CashierOrderPaymentInfoUIData([p('支付成功')], true);
       }
     }
-    if (owed > 0) return new CashierOrderPaymentInfoUIData([p('成功付款'), h(` ￥${decimalText(got)}`), p('，还需支付'), h(` ￥${decimalText(owed)}`)], false, true);
+    if (owed > 0) return new CashierOrderPaymentInfoUIData([p('成功付款'), h(` ￥${decimalText(got)}`), p('，还需支付'), h(` ￥${decimalText(owed)}`)], false, true, got > 0);
     return new CashierOrderPaymentInfoUIData([p('支付成功')]);
   }
 }

@@ -11,7 +11,7 @@ import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { CashierBankTransferUiData } from '@/app/modules/cashier/models/cashier_ui_data';
-import { finishPayment } from '@/app/modules/cashier/pay/controllers/cashier_controller';
+import { finishPayment, unconfirmedPaymentText } from '@/app/modules/cashier/pay/controllers/cashier_controller';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
 
 /** The check's answer: paid, the payee account expired, or not arrived yet. */
@@ -24,6 +24,7 @@ export class CashierBankController extends BaseController {
   private unsubscribe: (() => void) | undefined;
   private closed = false;
   private finished = false;
+  private confirming = false;
 
   constructor(
     readonly payNo: string,
@@ -99,7 +100,22 @@ export class CashierBankController extends BaseController {
 
   onWeChatMiniProgramOpenResponse(response: WechatMiniResponse): void {
     const outcome = miniProgramOutcome(response, (line) => this.logger.i(line));
-    if (outcome.kind === 'paid') this.paySuccess();
+    if (outcome.kind === 'paid') void this.confirmPayment();
     else if (outcome.kind === 'fail') AppToast.showFail(outcome.text);
+  }
+
+  /** A return that says "paid" is a hint: the page pays only when the backend's check answers "1". */
+  private async confirmPayment(): Promise<void> {
+    if (this.finished || this.confirming || this.closed) return;
+    this.confirming = true;
+    let result = '0';
+    try {
+      result = await this.repository.checkCashierBankPayment(this.payNo);
+    } catch {
+      // Not confirmed.
+    }
+    this.confirming = false;
+    if (result === '1') this.paySuccess();
+    else if (!this.closed) AppToast.showFail(unconfirmedPaymentText());
   }
 }

@@ -18,6 +18,7 @@ import { CashierPayChannelUiData, CashierPaymentUiData, payTypeOfTag } from '@/a
 import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 import type { TextSpan } from '@/app/modules/cashier/models/text_span';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
+import { PaymentState } from '@/app/modules/cashier/pay/controllers/payment_state';
 import { CashierRoutes } from '@/app/modules/cashier/routes';
 
 /** The route parameters of the cashier. */
@@ -26,6 +27,9 @@ export interface CashierArgs {
   no: string;
   successRoute: string;
 }
+
+/** The toast of a return the backend has not confirmed (yet). */
+export const unconfirmedPaymentText = (): string => tr('暂未查到支付结果，请稍后在订单中查看', 'The payment is not confirmed yet, please check the order later');
 
 /** Shows "支付成功" and hands over to the success route. Shared by the cashier and the bank page. */
 export function finishPayment(successRoute: string): void {
@@ -48,15 +52,19 @@ export class CashierController extends BaseController {
   selectedPayAmount = '';
   wechatMpParam: WechatMpParam | undefined = undefined;
   private readonly repository = findTagged(CashierRepository);
+  private readonly payment: PaymentState;
   private unsubscribe: (() => void) | undefined;
   private closed = false;
   private finished = false;
+  private confirming = false;
+  private readonly onAlipaySuccessCallback = (code: string, info: string) => this.onAlipaySuccess(code, info);
 
   constructor(args: CashierArgs) {
     super();
     this.payNo = args.payNo;
     this.no = args.no;
     this.successRoute = args.successRoute;
+    this.payment = new PaymentState(this.repository, args.payNo, args.no);
     makeObservable(this, {
       requestCompleted: observable,
       cashierPaymentData: observable.ref,
@@ -75,12 +83,15 @@ export class CashierController extends BaseController {
 
   override onReady(): void {
     void this.loadCashierData();
+    void this.payment.start();
   }
 
+  /** The returns' listener and the payment app's callbacks end with the cashier. */
   override onClose(): void {
     this.closed = true;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    FluUmspay.release(this.onAlipaySuccessCallback);
     super.onClose();
   }
 
@@ -143,7 +154,7 @@ export class CashierController extends BaseController {
       const launched: ChannelResult | undefined = await FluUmspay.payWithAlipayMini(
         pre.prepay ?? '',
         (code, error) => this.onAlipayFail(code, error),
-        (code, info) => this.onAlipaySuccess(code, info),
+        this.onAlipaySuccessCallback,
       );
       if (!launched || launched.code !== 200) AppToast.showFail(launched?.msg || '内部错误');
       else this.logger.i('>>>>调起成功');
@@ -156,7 +167,7 @@ export class CashierController extends BaseController {
 
   private onAlipaySuccess(code: string, info: string): void {
     this.logger.i(`>>>>Alipay支付成功:${code}  ${info}`);
-    this.paySuccess();
+    void this.confirmPayment();
   }
 
   private onAlipayFail(code: string, error: PayException): void {
@@ -166,8 +177,20 @@ export class CashierController extends BaseController {
 
   onWeChatMiniProgramOpenResponse(response: WechatMiniResponse): void {
     const outcome = miniProgramOutcome(response, (line) => this.logger.i(line));
-    if (outcome.kind === 'paid') this.paySuccess();
+    if (outcome.kind === 'paid') void this.confirmPayment();
     else if (outcome.kind === 'fail') AppToast.showFail(outcome.text);
+  }
+
+  /** A return that says "paid" is a hint: the backend decides, once at a time. */
+  private async confirmPayment(): Promise<void> {
+    if (this.finished || this.confirming || this.closed) return;
+    this.confirming = true;
+    AppToast.showLoadingWithoutText();
+    const paid = await this.payment.confirm();
+    AppToast.cancel();
+    this.confirming = false;
+    if (paid) this.paySuccess();
+    else if (!this.closed) AppToast.showFail(unconfirmedPaymentText());
   }
 
   /**

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePayMethodChannel, PlatformException, setPayMethodChannel } from '@/platform/payment/pay_method_channel';
 import { FluUmspay } from '@/platform/payment/flu_umspay';
 import { FakeWechatMiniProgram, setWechatMiniProgram } from '@/platform/wechat_mini_program';
@@ -157,7 +157,9 @@ describe('cashier', () => {
     await plugin.deliver('alipayMiniResult', { code: '0000' });
     await settle();
     expect(pagePaths(f.nav)).toEqual(['/']);
-    expect(f.toast.success).toHaveBeenCalledTimes(1);
+    // The callbacks went with the cashier: nobody is left to hear the result.
+    expect(f.toast.success).not.toHaveBeenCalled();
+    expect(FluUmspay.onPaySuccess).toBeUndefined();
   });
 
   it('the messaging app: a "tvk" return with 200 or "200" pays; the listener goes with the cashier', async () => {
@@ -186,6 +188,59 @@ describe('cashier', () => {
     expect(cashier.cashierBankPayPreOrder).toHaveBeenCalledWith('P1', 'bankpay', '');
     expect(f.nav.current?.name).toBe('/cashier/bank');
     expect(f.nav.current?.parameters).toEqual({ payNo: 'P1', payType: '1', successRoute: SUCCESS });
+  });
+});
+
+describe('a return is only a hint: the backend says whether the payment was made', () => {
+  const state = (json: Record<string, unknown>) => CashierOrderPaymentResultInfoModel.fromJson(json);
+  const UNPAID = state({ isPaySuccess: '0', successAmount: 0, waitAmount: 100 });
+  const PART_BEFORE = state({ isPaySuccess: '0', successAmount: 30, waitAmount: 70 });
+  const PART_AFTER = state({ isPaySuccess: '0', successAmount: 35, waitAmount: 65 });
+  const PAID = state({ isPaySuccess: '1', payWay: 'alipay' });
+  const paidReturn = { kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"tvk","code":200}' };
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['never paid', [UNPAID], false],
+    ['paid in full a moment after the return', [UNPAID, UNPAID, PAID], true],
+    ['a part payment that raised the paid sum', [PART_BEFORE, PART_AFTER], true],
+    ['a part-paid order whose paid sum did not move', [PART_BEFORE], false],
+    ['a backend that cannot be reached', [new NetworkException('offline')], false],
+  ])('%s', async (_, answers, paid) => {
+    // The first answer is the state when the cashier opened; the last one repeats.
+    const queue = [...answers];
+    cashier.cashierOrderPaymentResultInfo.mockImplementation(async () => {
+      const next = queue.length > 1 ? queue.shift() : queue[0];
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const c = await openCashier();
+    await c.payClicked();
+    await plugin.deliver('alipayMiniResult', { code: '0000' });
+    mini.respond(paidReturn);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenLastCalledWith('P1', 'DD1');
+    expect(f.toast.success.mock.calls).toEqual(paid ? [['支付成功']] : []);
+    expect([pagePaths(f.nav).length, f.nav.current?.name]).toEqual([2, paid ? '/cashier/success' : '/cashier']);
+    if (!paid) expect(f.toast.fail).toHaveBeenLastCalledWith('暂未查到支付结果，请稍后在订单中查看');
+  });
+
+  it('the bank page pays on a return only when its check answers "1"', async () => {
+    void nav.toNamed('/cashier/bank', { parameters: { payNo: 'P1', successRoute: SUCCESS } });
+    await settle();
+    const c = new CashierBankController('P1', SUCCESS);
+    c.onInit();
+    cashier.checkCashierBankPayment.mockResolvedValueOnce('0');
+    mini.respond(paidReturn);
+    await settle();
+    expect(f.nav.current?.name).toBe('/cashier/bank');
+    mini.respond(paidReturn);
+    await settle();
+    expect(cashier.checkCashierBankPayment).toHaveBeenCalledTimes(2);
+    expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
   });
 });
 
@@ -320,6 +375,22 @@ describe('payment result page', () => {
     const plain = new CashierPaySuccessController(paySuccessArgsOf({ payNo: 'P1' }));
     await plain.requestPayResult();
     expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['paid, with an own title', { successTitle: '订单支付成功' }, { isPaySuccess: '1' }, '订单支付成功', true],
+    ['paid, with a text of the address', { successTitle: '客服电话 400-000' }, { isPaySuccess: '1' }, '支付成功', true],
+    ['part paid', { successTitle: '订单支付成功' }, { isPaySuccess: '0', successAmount: 30, waitAmount: 70 }, '订单支付成功', true],
+    ['not paid', { successTitle: '订单支付成功' }, { isPaySuccess: '0', successAmount: 0, waitAmount: 100 }, '未支付', false],
+    ['no answer', { successTitle: '订单支付成功' }, new NetworkException('offline'), '支付结果', false],
+    ['no order, an own title', { successTitle: '充值成功', orderNo: '', payNo: '' }, undefined, '充值成功', true],
+    ['no order, a text of the address', { successTitle: '客服电话 400-000', orderNo: '', payNo: '' }, undefined, '', false],
+  ])('the header follows the backend: %s', async (_, params, answer, title, paid) => {
+    if (answer instanceof Error) cashier.cashierOrderPaymentResultInfo.mockRejectedValueOnce(answer);
+    else if (answer) cashier.cashierOrderPaymentResultInfo.mockResolvedValueOnce(CashierOrderPaymentResultInfoModel.fromJson(answer));
+    const c = new CashierPaySuccessController(paySuccessArgsOf({ orderNo: 'DD1', payNo: 'P1', ...params }));
+    await c.requestPayResult();
+    expect([c.title, c.titlePaid]).toEqual([title, paid]);
   });
 
   it('pages the feed with the first page’s stamp, drops products without an id and ends on a page without cards', async () => {

@@ -36,11 +36,26 @@ export function paySuccessArgsOf(p: Record<string, string | undefined>): Cashier
   };
 }
 
-/** "/cashier/success": what the payment achieved, a way back or on, and recommendations. */
+/** The titles the app's own payments hand to the result page; any other text in the address is not shown. */
+const OWN_TITLES: ReadonlySet<string> = new Set(['支付成功', 'Pay Success', '订单支付成功', 'Order Pay Success', '充值成功']);
+
+/** `successTitle` when it is one of the app's own titles, else "". */
+export function ownSuccessTitle(title: string): string {
+  return OWN_TITLES.has(title) ? title : '';
+}
+
+/**
+ * "/cashier/success": what the payment achieved, a way back or on, and recommendations.
+ * Any page can open it with any parameters, so with an order its header follows the backend's answer:
+ * a success title only when the backend says paid (or part paid), "未支付" when it says nothing is paid.
+ */
 export class CashierPaySuccessController extends BaseController {
   readonly paging = new RefresherPagingController<HomepageProductUiData>();
   payResultData = new CashierOrderPaymentInfoUIData();
   backHomeButtonTitle: string;
+  /** The header and whether it tells of a success. */
+  title: string;
+  titlePaid: boolean;
   private stamp = '';
   private readonly cashier = findTagged(CashierRepository);
   private readonly main = findTagged(MainRepository);
@@ -48,7 +63,12 @@ export class CashierPaySuccessController extends BaseController {
   constructor(readonly args: CashierPaySuccessArgs) {
     super();
     this.backHomeButtonTitle = args.backHomeTitle;
-    makeObservable(this, { payResultData: observable.ref, backHomeButtonTitle: observable});
+    // Without an order there is no answer to wait for: only the app's own titles show. With one, a neutral
+    // title stands until the backend answers, and stays when it does not.
+    const withOrder = args.orderNo !== '' && args.payNo !== '';
+    this.title = withOrder ? tr('支付结果', 'Payment Result') : ownSuccessTitle(args.successTitle);
+    this.titlePaid = !withOrder && this.title !== '';
+    makeObservable(this, { payResultData: observable.ref, backHomeButtonTitle: observable, title: observable, titlePaid: observable });
   }
 
   /** The cards loaded so far. */
@@ -84,6 +104,8 @@ export class CashierPaySuccessController extends BaseController {
     runInAction(() => {
       this.payResultData = data;
       if (data.partlyPaid && !data.paid) this.backHomeButtonTitle = tr('继续支付', 'Pay');
+      this.titlePaid = data.paid || (data.partlyPaid && data.anyPaid);
+      this.title = this.titlePaid ? ownSuccessTitle(this.args.successTitle) || tr('支付成功', 'Pay Success') : tr('未支付', 'Not Paid');
     });
     if (data.paid) void registry().maybeFind(UserAssetsService)?.refreshDeposit();
   }

@@ -26,8 +26,8 @@ const TopRow = observer(function TopRow({ c }: { c: CashierPaySuccessController 
         <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
       </button>
       <div className={styles.title}>
-        <AssetImageView name={c.payResultData.partlyPaid ? 'ic_success_small_tag.svg' : 'ic_success_green_small.svg'} width={22} height={22} />
-        <span data-testid="pay-success-title">{c.args.successTitle}</span>
+        {c.titlePaid && <AssetImageView name={c.payResultData.partlyPaid ? 'ic_success_small_tag.svg' : 'ic_success_green_small.svg'} width={22} height={22} />}
+        <span data-testid="pay-success-title">{c.title}</span>
       </div>
       <div style={{ width: 44, flex: 'none' }} />
     </div>

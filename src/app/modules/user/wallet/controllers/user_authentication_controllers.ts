@@ -139,9 +139,10 @@ export class UserAuthenticationController extends BaseController {
       return;
     }
     // The check's sign, the face image and the identity never reach the log.
+    // The kit's failure text may come from a return page anyone can open: the page shows the app's own text.
     if (!result.success) {
       this.logger.e(`Error: ${result.message}`);
-      void nav.offNamed(UserRoutes.authenticationResult(), { arguments: { isSuccess: false, message: result.message } });
+      void nav.offNamed(UserRoutes.authenticationResult(), { arguments: { isSuccess: false, message: tr('人脸核验未通过，请重新认证', 'The face check did not pass, please try again') } });
       return;
     }
     this.logger.d(`Face check passed. Live rate: ${result.liveRate ?? 'N/A'}, Similarity: ${result.similarity ?? 'N/A'}`);

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeUrlLauncher } from '@/platform/launcher';
+import { BrowserPayMethodChannel, PAY_RETURN_CHANNEL } from '@/platform/payment/pay_method_channel';
+
+const launcher = new FakeUrlLauncher();
+vi.mock('@/platform/launcher', async (original) => ({ ...(await original<Record<string, unknown>>()), urlLauncher: () => launcher }));
+
+const pages: BroadcastChannel[] = [];
+/** Another page of the origin posting on the return channel. */
+function post(message: unknown): void {
+  const page = new BroadcastChannel(PAY_RETURN_CHANNEL);
+  pages.push(page);
+  page.postMessage(message);
+}
+const heard = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+afterEach(() => {
+  pages.splice(0).forEach((p) => p.close());
+  launcher.opened.length = 0;
+});
+
+describe('the browser payment channel', () => {
+  it('hears only a return that brings back the launch\'s state, once, and nothing after its handler went', async () => {
+    const channel = new BrowserPayMethodChannel();
+    const handler = vi.fn();
+    channel.setMethodCallHandler(handler);
+    await channel.invokeMethod('payWithAlipayMini', { param: 'https://pay.example/mini?order=1' });
+    const link = new URL(launcher.opened[0]);
+    const state = link.searchParams.get('state') ?? '';
+    expect([link.searchParams.get('order'), state.length]).toEqual(['1', 36]);
+
+    const result = { method: 'alipayMiniResult', args: { code: '0000' } };
+    post(result);
+    post({ ...result, state: 'guessed' });
+    await heard();
+    expect(handler).not.toHaveBeenCalled();
+    post({ ...result, state });
+    await heard();
+    post({ ...result, state });
+    await heard();
+    expect(handler.mock.calls).toEqual([['alipayMiniResult', { code: '0000' }]]);
+
+    await channel.invokeMethod('payWithAlipayMini', { param: 'https://pay.example/mini?order=2' });
+    const next = new URL(launcher.opened[1]).searchParams.get('state');
+    expect(next).not.toBe(state);
+    channel.setMethodCallHandler(undefined);
+    channel.setMethodCallHandler(handler);
+    post({ ...result, state: next });
+    await heard();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
