@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -23,7 +23,7 @@ function demoBackend(): Plugin {
     apply: 'serve',
     configureServer(server) {
       if (process.env.VITE_DEMO === 'off') return;
-      // The worker is served at the root, so that its scope is the whole app; a build ships it not.
+      // The worker is served at the root, so that its scope is the whole app; a build does not ship it.
       server.middlewares.use('/demo_worker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(join(demo, 'demo_worker.js')));
@@ -46,7 +46,8 @@ function flavourConstant(): Plugin {
   return {
     name: 'flavour-constant',
     config(config, { mode }) {
-      const word = (loadEnv(mode, config.envDir || process.cwd()).VITE_APP_ENV ?? '').trim().toLowerCase();
+      const envDir = resolve(config.root ?? process.cwd(), typeof config.envDir === 'string' ? config.envDir : '.');
+      const word = (loadEnv(mode, envDir).VITE_APP_ENV ?? '').trim().toLowerCase();
       return { define: { 'import.meta.env.DEVELOPMENT_FLAVOUR': JSON.stringify(word === 'dev' || word === 'development') } };
     },
   };

@@ -52,4 +52,3 @@ void start().catch((e: unknown) => logger().e(`Zoned uncaught: ${describe(e)}`))
 if (import.meta.env.PROD) {
   void import('@/platform/demo_worker').then((m) => m.unregisterDemoWorker()).catch((e: unknown) => bootLogger.d(`Demo worker not removed: ${describe(e)}`));
 }
-
