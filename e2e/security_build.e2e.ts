@@ -109,9 +109,10 @@ describe('the production build', () => {
     // The homepage's cards: the start's inline request, the scripts, the styles, the decoded records and the demo's pictures.
     await page.locator(CARD).first().waitFor(slow);
     await expect.poll(() => page.locator(`${CARD} img`).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), slow).toBe(true);
-    await page.locator(CARD).first().tap();
-    await page.waitForURL((url) => url.pathname !== '/', slow);
-    await page.waitForLoadState('networkidle');
+    expect(await violations(page)).toEqual([]);
+    // A page opened at its address: its code, its record and its pictures.
+    await page.goto(`${base}/product/detail?id=880010`, { waitUntil: 'load' });
+    await expect.poll(() => page.getByTestId('product-name').textContent(), slow).toMatch(/\S/);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
     // The policy holds: a script the page was not built with does not run, and is reported.
@@ -136,7 +137,7 @@ describe('the production build', () => {
     });
     expect(scope).toBe(`${base}/`);
     await page.goto(base, { waitUntil: 'load' });
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), slow).toBe(0);
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 30_000 }).toBe(0);
     await context.close();
   });
 });
