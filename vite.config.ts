@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 import { liveStream } from './scripts/live_stream.ts';
@@ -20,6 +23,11 @@ function demoBackend(): Plugin {
     apply: 'serve',
     configureServer(server) {
       if (process.env.VITE_DEMO === 'off') return;
+      // The worker is served at the root, so that its scope is the whole app; a build does not ship it.
+      server.middlewares.use('/demo_worker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(join(demo, 'demo_worker.js')));
+      });
       server.middlewares.use(demoMiddleware(() => server.ssrLoadModule('/demo/server.ts') as Promise<DemoServerModule>));
     },
     transformIndexHtml: () =>
@@ -29,10 +37,57 @@ function demoBackend(): Plugin {
   };
 }
 
+/**
+ * The flavour a build is made for (`VITE_APP_ENV`) as a constant
+ * (`import.meta.env.DEVELOPMENT_FLAVOUR`), so that a production build drops the
+ * development settings (src/flavors/settings.ts).
+ */
+function flavourConstant(): Plugin {
+  return {
+    name: 'flavour-constant',
+    config(config, { mode }) {
+      const envDir = resolve(config.root ?? process.cwd(), typeof config.envDir === 'string' ? config.envDir : '.');
+      const word = (loadEnv(mode, envDir).VITE_APP_ENV ?? '').trim().toLowerCase();
+      return { define: { 'import.meta.env.DEVELOPMENT_FLAVOUR': JSON.stringify(word === 'dev' || word === 'development') } };
+    },
+  };
+}
+
+const CSP_SCRIPT_HASHES = '<!--csp:script-hashes-->';
+
+/**
+ * The content policy of index.html. A build fills in the hashes of its inline
+ * scripts (the start's first request), whatever their text; the dev server
+ * drops the policy, as its client runs inline and evaluated code.
+ */
+function contentPolicy(): Plugin {
+  return {
+    name: 'content-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const meta = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>\s*/;
+        const policy = meta.exec(html)?.[0].trim();
+        if (!ctx.bundle) return html.replace(meta, '');
+        if (!policy?.includes(CSP_SCRIPT_HASHES)) throw new Error('index.html has no content policy to fill in');
+        const charset = /<meta charset="[^"]*" \/>\s*/;
+        const page = html.replace(meta, '').replace(charset, '');
+        const hashes = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+          .filter(([, attrs, body]) => body !== '' && !/\bsrc=/.test(attrs) && !/type="application\/json"/.test(attrs))
+          .map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+        // First in <head> with the charset (which must come within the first 1024 bytes): a policy holds only for
+        // what follows it, and the inline script is prepended.
+        const first = [charset.exec(html)?.[0].trim() ?? '', policy.replace(CSP_SCRIPT_HASHES, hashes.join(' '))].filter(Boolean);
+        return page.replace(/<head>/, `<head>\n    ${first.join('\n    ')}`);
+      },
+    },
+  };
+}
+
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), firstFrame(), firstScreen.plugin, liveStream(), demoBackend()],
+  plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend()],
   resolve: { alias: { '@': src, '@demo': demo } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
@@ -45,7 +100,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 400,
-    manifest: true,
     // The catalogue of pictures names every drawing; inlined, all of them would travel in the start's scripts.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     rolldownOptions: {

@@ -12,3 +12,4 @@ export interface DemoServerModule {
   pageOpened(world: string): void;
 }
 export function demoMiddleware(load: () => Promise<DemoServerModule>): (req: IncomingMessage, res: ServerResponse, next: () => void) => Promise<void>;
+export function demoFiles(demoDir: string): (req: IncomingMessage, res: ServerResponse, next: () => void) => void;

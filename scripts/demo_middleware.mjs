@@ -1,6 +1,8 @@
 // The demo backend over real HTTP: the dev server's middleware (and the
 // bench's) hands each request to the demo handlers, loaded through Vite's
 // module runner, and writes their answer back.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 /** Where the app calls the demo API on the dev server's own origin. */
 export const DEMO_API_PREFIX = '/api';
@@ -90,5 +92,27 @@ export function demoMiddleware(load) {
       res.statusCode = 500;
       res.end(String(e));
     }
+  };
+}
+
+const DEMO_FILE_TYPES = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', mp4: 'video/mp4' };
+
+/**
+ * The demo's pictures and clips (`/demo/img/<name>`, `/demo/video/<name>`) from
+ * the repository's `demo/` folder, for a preview server whose API is the demo:
+ * a production build ships none of them, and the demo's answers name them on
+ * the page's own origin. (The dev server serves them from its root.)
+ */
+export function demoFiles(demoDir) {
+  return (req, res, next) => {
+    const m = /^\/demo\/(img|video)\/([\w-]+\.(svg|png|jpg|mp4))$/.exec((req.url ?? '').split('?')[0]);
+    if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return next();
+    readFile(join(demoDir, m[1], m[2])).then(
+      (bytes) => {
+        res.setHeader('Content-Type', DEMO_FILE_TYPES[m[3]]);
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+      },
+      () => next(),
+    );
   };
 }

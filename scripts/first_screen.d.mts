@@ -12,3 +12,4 @@ export function firstScreenBuild(): { plugin: Plugin; groups: FirstScreenGroup[]
 export function firstScreen(dir: string, part: 'entry' | 'screen' | 'card'): { chunks: { file: string; gzip: number }[]; total: number };
 export function firstFrameTexts(env: Record<string, string | undefined>): Record<string, string>;
 export function firstFrame(): Plugin;
+export function buildRecords(dir: string): string;

@@ -4,8 +4,8 @@
 // homepage tab), and the translation files. The build preloads all of it from
 // index.html, so that it comes in one wave beside the entry script instead of
 // a request chain; the bundle report holds it to the first-screen budget.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
@@ -32,7 +32,16 @@ export const INLINE_START = 'src/head_start_inline.ts';
 /** Files fetched at start besides scripts (public/, as served). */
 export const FIRST_SCREEN_FETCHES = ['/lib/l10n/app_en.arb', '/lib/l10n/app_zh.arb'];
 
-const REPORT = '.vite/first-screen.json';
+const REPORT = 'first-screen.json';
+
+/**
+ * Where a build keeps what it writes about itself (the first-screen lists):
+ * beside its folder, not in what is served (`dist` → `.vite/dist`).
+ */
+export function buildRecords(dir) {
+  const full = resolve(dir);
+  return join(dirname(full), '.vite', basename(full));
+}
 
 /**
  * The element of index.html that lists the chunks only the homepage's first card needs. The entry asks for
@@ -70,8 +79,8 @@ export function firstScreen(dir, part) {
   let files;
   if (part === 'entry') files = entryClosure(dir);
   else {
-    const path = join(dir, REPORT);
-    if (!existsSync(path)) throw new Error(`no ${REPORT} in ${dir}: build with the first-screen plugin`);
+    const path = join(buildRecords(dir), REPORT);
+    if (!existsSync(path)) throw new Error(`no ${path} for ${dir}: build with the first-screen plugin`);
     files = JSON.parse(readFileSync(path, 'utf8'))[part];
   }
   const chunks = gzipSizes(dir, files);
@@ -115,6 +124,7 @@ async function inlineScript(config, entry) {
     envDir: config.envDir,
     logLevel: 'warn',
     resolve: { alias: config.resolve.alias },
+    define: config.define,
     build: { write: false, copyPublicDir: false, target: config.build.target, minify: true, lib: { entry: join(config.root, entry), formats: ['iife'], name: 'vexaStart' } },
   });
   const chunk = (Array.isArray(out) ? out[0] : out).output.find((c) => c.type === 'chunk');
@@ -185,8 +195,10 @@ export function firstScreenBuild() {
       // Libraries keep their own chunks: a package's index names far more than the start uses.
       for (const set of [boot, screen, card]) for (const id of set) if (id.includes('/node_modules/') || id.startsWith('\0')) set.delete(id);
     },
-    generateBundle(_options, bundle) {
-      this.emitFile({ type: 'asset', fileName: REPORT, source: JSON.stringify(listsOf(bundle), null, 1) });
+    writeBundle(options, bundle) {
+      const records = buildRecords(options.dir ?? config.build.outDir);
+      mkdirSync(records, { recursive: true });
+      writeFileSync(join(records, REPORT), JSON.stringify(listsOf(bundle), null, 1));
     },
     transformIndexHtml: {
       order: 'post',

@@ -47,3 +47,7 @@ async function start(): Promise<void> {
 }
 
 void start().catch((e: unknown) => logger().e(`Zoned uncaught: ${describe(e)}`));
+// A production start drops the demo's worker that a dev server on this origin left behind.
+if (import.meta.env.PROD) {
+  void import('@/platform/demo_worker').then((m) => m.unregisterDemoWorker()).catch((e: unknown) => bootLogger.d(`Demo worker not removed: ${describe(e)}`));
+}

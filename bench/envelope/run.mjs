@@ -18,6 +18,20 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 31);
 const LIMITS = { toJsonParse: 7, toLosslessParse: 1.2 };
 
+/** Runs in the page: the bench, against the JSON.parse of a second realm (see envelope_bench.ts). */
+function runInPage(n) {
+  const w = /** @type {any} */ (globalThis);
+  const frame = w.document.createElement('iframe');
+  w.document.body.appendChild(frame);
+  try {
+    w.__bench = w.EnvelopeBench.runEnvelopeBench(n, 5, frame.contentWindow.JSON.parse);
+  } catch (e) {
+    w.__bench = { error: String(e) };
+  }
+}
+const BENCH_ORIGIN = 'https://bench.test';
+// The production build's page allows no code made from text (its content policy): neither does the bench's.
+const CONTENT_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'";
 
 async function bundle(outDir, format) {
   await build({
@@ -66,13 +80,22 @@ try {
     chromiumSandbox: process.getuid?.() !== 0,
   });
   try {
+    // The page runs under the app's content policy, which allows no code compiled from text; the
+    // bench runs from the page's own script, as code the protocol evaluates may compile.
     const page = await browser.newPage();
-    await page.addScriptTag({ content: readFileSync(iife, 'utf8') });
-    const result = await page.evaluate((n) => {
-      const frame = globalThis.document.createElement('iframe');
-      globalThis.document.body.appendChild(frame);
-      return globalThis.EnvelopeBench.runEnvelopeBench(n, 5, frame.contentWindow.JSON.parse);
-    }, rounds);
+    const files = {
+      '/': ['text/html', '<!doctype html><body><script src="/bench.js"></script><script src="/run.js"></script></body>'],
+      '/bench.js': ['text/javascript', readFileSync(iife, 'utf8')],
+      '/run.js': ['text/javascript', `(${runInPage})(${rounds})`],
+    };
+    await page.route(`${BENCH_ORIGIN}/**`, (route) => {
+      const [contentType, body] = files[new URL(route.request().url()).pathname] ?? ['text/plain', ''];
+      return route.fulfill({ contentType, body, headers: { 'content-security-policy': CONTENT_POLICY } });
+    });
+    await page.goto(`${BENCH_ORIGIN}/`);
+    const handle = await page.waitForFunction(() => globalThis.__bench, null, { timeout: 0 });
+    const result = await handle.jsonValue();
+    if (result.error) throw new Error(`the bench failed in the page: ${result.error}`);
     ok = report('Chromium', result) && ok;
   } finally {
     await browser.close();

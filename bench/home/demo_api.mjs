@@ -5,7 +5,7 @@
 // and no request interception runs in the measured page.
 import { join } from 'node:path';
 import { createServer } from 'vite';
-import { sendReply, toRequest } from '../../scripts/demo_middleware.mjs';
+import { demoFiles, sendReply, toRequest } from '../../scripts/demo_middleware.mjs';
 
 /** The number of rows in an envelope's `data`: a list, or a page object with one. */
 function rowsOf(bytes) {
@@ -70,6 +70,8 @@ export async function demoApi(root, prefix) {
   const plugin = {
     name: 'bench-demo-api',
     configurePreviewServer(server) {
+      // The build ships no demo picture: the demo's answers name them on this origin.
+      server.middlewares.use(demoFiles(join(root, 'demo')));
       server.middlewares.use(async (req, res, next) => {
         if (!req.url?.startsWith(prefix)) return next();
         try {

@@ -1,4 +1,4 @@
-/** Addresses of the demo pictures (drawn SVGs under public/demo/img/). */
+/** Addresses of the demo pictures (drawn SVGs under demo/img/, which the dev server serves from its root). */
 const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
 
 export function demoImage(name: string): string {

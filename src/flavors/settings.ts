@@ -26,28 +26,35 @@ function demoApiAddress(): string {
 /** Base of the platform's web pages in the demo set-up. */
 export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
 
+const production = {
+  appName: 'Vendaro',
+  baseUrl: setting('VITE_PROD_API_BASE_URL', 'https://api.vendaro.com'),
+  webBaseUrl: setting('VITE_PROD_WEB_BASE_URL', 'https://m.vendaro.com'),
+  imSdkAppId: Number(setting('VITE_PROD_IM_APP_ID', '1600000001')),
+  expressQueryMobile: setting('VITE_PROD_EXPRESS_QUERY_MOBILE', ''),
+  expressQueryCode: setting('VITE_PROD_EXPRESS_QUERY_CODE', ''),
+} as const;
+
 export const deploymentSettings = {
   /** The environment word: "dev"/"development" selects the development flavour. */
   environmentWord: setting('VITE_APP_ENV', 'prod'),
   /** zh_CN (default) or en_US. */
   locale: setting('VITE_LOCALE', 'zh_CN'),
-  production: {
-    appName: 'Vendaro',
-    baseUrl: setting('VITE_PROD_API_BASE_URL', 'https://api.vendaro.com'),
-    webBaseUrl: setting('VITE_PROD_WEB_BASE_URL', 'https://m.vendaro.com'),
-    imSdkAppId: Number(setting('VITE_PROD_IM_APP_ID', '1600000001')),
-    expressQueryMobile: setting('VITE_PROD_EXPRESS_QUERY_MOBILE', ''),
-    expressQueryCode: setting('VITE_PROD_EXPRESS_QUERY_CODE', ''),
-  },
-  development: {
-    appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
-    baseUrl: setting('VITE_DEV_API_BASE_URL', demoApiAddress()),
-    webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
-    imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
-    /** The phone number and courier code of the tracking test page's query. */
-    expressQueryMobile: setting('VITE_DEV_EXPRESS_QUERY_MOBILE', '13800138000'),
-    expressQueryCode: setting('VITE_DEV_EXPRESS_QUERY_CODE', 'SF'),
-  },
+  production,
+  // A build of the production flavour holds none of the development settings (the demo's addresses and
+  // numbers): vite.config.ts makes a build's flavour a constant. The dev server and the tests keep both.
+  development:
+    import.meta.env.DEV || import.meta.env.DEVELOPMENT_FLAVOUR === true
+      ? {
+          appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
+          baseUrl: setting('VITE_DEV_API_BASE_URL', demoApiAddress()),
+          webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
+          imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
+          /** The phone number and courier code of the tracking test page's query. */
+          expressQueryMobile: setting('VITE_DEV_EXPRESS_QUERY_MOBILE', '13800138000'),
+          expressQueryCode: setting('VITE_DEV_EXPRESS_QUERY_CODE', 'SF'),
+        }
+      : production,
   /** The cloud object store that pictures are uploaded to: its bucket (name-appid) and region. */
   storage: {
     bucket: setting('VITE_STORAGE_BUCKET', 'vendaro-user-1250000000'),

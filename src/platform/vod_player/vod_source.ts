@@ -43,7 +43,7 @@ export function templateVodResolver(template: string): VodSourceResolver {
   };
 }
 
-/** The demo files: `<base>/<fileId>_360p.mp4` and `<base>/<fileId>_180p.mp4`, made by public/demo/video/MAKE.md. */
+/** The demo files: `<base>/<fileId>_360p.mp4` and `<base>/<fileId>_180p.mp4`, made by demo/video/MAKE.md. */
 export function demoVodResolver(base = '/demo/video'): VodSourceResolver {
   return (info) => {
     if (info.url) return fromUrl(info.url);

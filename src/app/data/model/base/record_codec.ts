@@ -408,7 +408,7 @@ function madeBy(record: Record<string, unknown>, descendants: readonly RecordCod
  * so that a record is built in one allocation with one shape. A loop of
  * computed stores costs several times the parse of the same JSON on wide
  * records (the product records have over a hundred keys). Where the page's
- * content policy forbids compiling, the same steps run as a loop.
+ * content policy forbids compiling, the plain decoder runs.
  */
 function compileDecoder<T>(
   name: string,
@@ -445,16 +445,58 @@ return function decode(json) {
     ) => (json: unknown) => T;
     return make(isObject, notObject, fieldText, decoders, paths);
   } catch {
-    const n = keys.length;
-    return (json: unknown): T => {
-      if (!isObject(json)) notObject(json);
-      const source = json as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) out[keys[i]] = decoders[i](source[keys[i]], paths[i]);
-      return out as T;
-    };
+    return plainDecoder<T>(keys, fields, paths, notObject);
   }
 }
+
+/**
+ * The decoder of a table without compiling. The record starts as a copy of a
+ * template that holds every key in table order with its value for an absent
+ * key (one allocation, one shape: the template comes from JSON.parse, which
+ * builds a fast object where adding a hundred keys one by one would not), and
+ * only the keys the JSON holds are decoded: a reply names few of a wide
+ * record's keys. A field whose decoder must see an absent key (required kinds,
+ * hand-made fields) is decoded either way.
+ */
+function plainDecoder<T>(
+  keys: readonly string[],
+  fields: readonly Field<unknown>[],
+  paths: readonly string[],
+  notObject: (json: unknown) => never,
+): (json: unknown) => T {
+  const n = keys.length;
+  const decoders = fields.map((f) => f.decode);
+  // 0: lenient text, 1: no value for absent or null, 2: the decoder decides.
+  const modes = fields.map((f) =>
+    f.decode === fieldText ? 0 : f.optional && f.kind !== undefined && f.kind !== 'json' && BUILT_IN.has(f.decode) ? 1 : 2,
+  );
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as Record<string, unknown>;
+  const index = new Map<string, number>();
+  const always: number[] = [];
+  for (let i = 0; i < n; i++) {
+    index.set(keys[i], i);
+    template[keys[i]] = modes[i] === 0 ? '' : undefined;
+    if (modes[i] === 2) always.push(i);
+  }
+  return (json: unknown): T => {
+    if (!isObject(json)) notObject(json);
+    const out = { ...template };
+    for (const key in json) {
+      const i = index.get(key);
+      if (i === undefined) continue;
+      const x = json[key];
+      const mode = modes[i];
+      if (mode === 0) out[key] = typeof x === 'string' ? x : x === undefined || x === null ? '' : fieldText(x, paths[i]);
+      else if (mode === 2 || (x !== undefined && x !== null)) out[key] = decoders[i](x, paths[i]);
+    }
+    for (const i of always) if (!Object.hasOwn(json, keys[i])) out[keys[i]] = decoders[i](undefined, paths[i]);
+    return out as T;
+  };
+}
+
+// The production build's page refuses code made from text (its content policy,
+// see vite.config.ts); a try there would be reported as a violation.
+const mayCompile = !import.meta.env.PROD;
 
 function buildCodec<S extends Schema>(
   name: string,
@@ -468,7 +510,10 @@ function buildCodec<S extends Schema>(
   const topPaths = keys.map((k) => `${name}.${k}`);
   // Compiled at the first decode, so that start-up does not pay for the records it never reads.
   let compiled: ((json: unknown) => T) | undefined;
-  const decode = (json: unknown): T => (compiled ??= compileDecoder<T>(name, keys, fields, topPaths))(json);
+  const decode = (json: unknown): T =>
+    (compiled ??= mayCompile
+      ? compileDecoder<T>(name, keys, fields, topPaths)
+      : plainDecoder<T>(keys, fields, topPaths, (v) => fail(name, `${name} object`, v)))(json);
   const descendants: RecordCodec<unknown>[] = [];
   const encode = (r: Record<string, unknown>): JsonObject => {
     const out: JsonObject = {};

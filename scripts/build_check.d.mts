@@ -1,0 +1,2 @@
+export function developmentValues(env: Record<string, string | undefined>, root?: string): string[];
+export function buildProblems(dir: string, env: Record<string, string | undefined>, root?: string): string[];
