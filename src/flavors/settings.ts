@@ -61,9 +61,13 @@ export const deploymentSettings = {
     region: setting('VITE_STORAGE_REGION', 'ap-shanghai'),
     /**
      * The file hosts (scheme, host and an optional path; comma-separated) an upload place may name for
-     * the uploaded objects: the app's file host, its content-delivery origin and the demo's file host.
+     * the uploaded objects: the app's file host and its content-delivery origin, and in builds that carry
+     * the development flavour the demo's file host.
      */
-    fileHosts: setting('VITE_STORAGE_FILE_HOSTS', `https://file.vendaro.com,https://img.vendaro.com,${DEMO_API_BASE_URL}/files`).split(','),
+    fileHosts: setting(
+      'VITE_STORAGE_FILE_HOSTS',
+      ['https://file.vendaro.com', 'https://img.vendaro.com', ...(import.meta.env.DEV || import.meta.env.DEVELOPMENT_FLAVOUR === true ? [`${DEMO_API_BASE_URL}/files`] : [])].join(','),
+    ).split(','),
   },
   /** Whether the demo backend is started in the dev server ("off" turns it off). */
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',
