@@ -20,7 +20,7 @@ import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { cssFontFamily, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
 import '@/app/core/values/theme_tokens.css';
-import { kitLocale, MyApp, startAppNavigation } from '@/app/my_app';
+import { loadKitLocale, MyApp, startAppNavigation } from '@/app/my_app';
 
 function describe(error: unknown): string {
   const stack = error instanceof Error && error.stack ? error.stack : '';
@@ -104,7 +104,6 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   } catch (e) {
     config.logger.e(`initServices failed: ${describe(e)}`);
   }
-  setDefaultConfig({ locale: kitLocale() });
   applyFontFamilies();
   new InitialBinding().dependencies();
   // What the frame and the start's tabs are handed from the pages they cannot reach.
@@ -115,7 +114,8 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.
-  const [extraRoutes] = await Promise.all([loadExtraRoutes(), registry().find(AuthService).whenRestored(), signInReturn]);
+  const [extraRoutes, kitTexts] = await Promise.all([loadExtraRoutes(), loadKitLocale(), registry().find(AuthService).whenRestored(), signInReturn]);
+  setDefaultConfig({ locale: kitTexts });
 
   const container = document.getElementById('root')!;
   startAppNavigation(extraRoutes);
