@@ -10,7 +10,8 @@ import { demoDb } from '@demo/data/demo_db';
 import { FakeGallery } from '@/platform/gallery';
 import { FakeObjectStorage, ObjectStorageToken } from '@/platform/object_storage';
 import { registry } from '@/platform/registry';
-import { FileRepository, objectKey, type UploadTransferTask } from './file_repository';
+import { FileRepository, type UploadTransferTask } from './file_repository';
+import { objectKey } from './file_repository_impl';
 import { ImageDownloader } from './image_downloader';
 
 const fx = withDataLayer();

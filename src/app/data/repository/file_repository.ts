@@ -4,11 +4,9 @@
  */
 import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import type { AppBusinessException } from '@/app/network/exceptions';
-import { networkConfig } from '@/app/network/network_config';
 import { deploymentSettings } from '@/flavors/settings';
-import type { CredentialProvider, UploadTask } from '@/platform/object_storage';
+import type { UploadTask } from '@/platform/object_storage';
 import { token } from '@/platform/registry';
-import { uuidV4 } from '@/platform/uuid';
 
 /** An upload handed to the object store; the outcome arrives through the callbacks. */
 export class UploadTransferTask {
@@ -44,59 +42,6 @@ export interface FileRepository extends FileRemoteDataSource {
 }
 
 export const FileRepository = token<FileRepository>('FileRepository');
-
-const MIME_EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/bmp': 'bmp',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
-  'application/pdf': 'pdf',
-};
-
-/**
- * The object key's extension: the file name's own when it is 1 to 8 letters
- * or digits (lower-cased), else the MIME type's, else none.
- */
-export function objectExtension(fileName: string, mimeType = ''): string {
-  const dot = fileName.lastIndexOf('.');
-  if (dot >= 0) {
-    const ext = fileName.slice(dot + 1);
-    if (/^[A-Za-z0-9]{1,8}$/.test(ext)) return ext.toLowerCase();
-  }
-  return MIME_EXTENSIONS[mimeType.toLowerCase().split(';')[0].trim()] ?? '';
-}
-
-/** The object key: folder + "/" + a random UUID + "." + extension (no dot without an extension). */
-export function objectKey(folder: string, fileName: string, mimeType = '', id: string = uuidV4()): string {
-  const dir = folder.endsWith('/') ? folder : `${folder}/`;
-  const ext = objectExtension(fileName, mimeType);
-  return ext === '' ? `${dir}${id}` : `${dir}${id}.${ext}`;
-}
-
-/** Temporary credentials for an upload, fetched from the backend for the object paths. */
-export function backendCredentialProvider(remote: () => FileRemoteDataSource): CredentialProvider {
-  return async (paths) => {
-    try {
-      const c = await remote().getCOSFileCredential(paths);
-      return {
-        tmpSecretId: c.tmpSecretId ?? '',
-        tmpSecretKey: c.tmpSecretKey ?? '',
-        sessionToken: c.sessionToken ?? '',
-        startTime: c.startTime ?? 0,
-        expiredTime: c.expiredTime ?? 0,
-      };
-    } catch (e) {
-      networkConfig().logger.e('object storage credentials: error ', e);
-      throw e;
-    }
-  };
-}
 
 /** A bucket's own address: the host that the storage SDK uploads to in the configured region. */
 export function defaultStorageEndpoint(bucket: string): string {

@@ -2,26 +2,81 @@
  * Files for the screens: upload places, the object-storage upload under
  * temporary credentials, video play signatures and the raw bytes of pictures.
  */
+import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { FileRemoteDataSourceImpl } from '@/app/data/remote/file_remote_data_source_impl';
 import { AppBusinessException } from '@/app/network/exceptions';
+import { networkConfig } from '@/app/network/network_config';
 import {
   ObjectStorageError,
   SdkObjectStorage,
   ObjectStorageToken,
+  type CredentialProvider,
   type ObjectStorage,
 } from '@/platform/object_storage';
 import { deploymentSettings } from '@/flavors/settings';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
+import { uuidV4 } from '@/platform/uuid';
 import {
   type FileRepository,
   type UploadFailure,
   type UploadProgress,
   type UploadSuccess,
   UploadTransferTask,
-  backendCredentialProvider,
-  objectKey,
 } from '@/app/data/repository/file_repository';
+
+const MIME_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'application/pdf': 'pdf',
+};
+
+/**
+ * The object key's extension: the file name's own when it is 1 to 8 letters
+ * or digits (lower-cased), else the MIME type's, else none.
+ */
+export function objectExtension(fileName: string, mimeType = ''): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot >= 0) {
+    const ext = fileName.slice(dot + 1);
+    if (/^[A-Za-z0-9]{1,8}$/.test(ext)) return ext.toLowerCase();
+  }
+  return MIME_EXTENSIONS[mimeType.toLowerCase().split(';')[0].trim()] ?? '';
+}
+
+/** The object key: folder + "/" + a random UUID + "." + extension (no dot without an extension). */
+export function objectKey(folder: string, fileName: string, mimeType = '', id: string = uuidV4()): string {
+  const dir = folder.endsWith('/') ? folder : `${folder}/`;
+  const ext = objectExtension(fileName, mimeType);
+  return ext === '' ? `${dir}${id}` : `${dir}${id}.${ext}`;
+}
+
+/** Temporary credentials for an upload, fetched from the backend for the object paths. */
+export function backendCredentialProvider(remote: () => FileRemoteDataSource): CredentialProvider {
+  return async (paths) => {
+    try {
+      const c = await remote().getCOSFileCredential(paths);
+      return {
+        tmpSecretId: c.tmpSecretId ?? '',
+        tmpSecretKey: c.tmpSecretKey ?? '',
+        sessionToken: c.sessionToken ?? '',
+        startTime: c.startTime ?? 0,
+        expiredTime: c.expiredTime ?? 0,
+      };
+    } catch (e) {
+      networkConfig().logger.e('object storage credentials: error ', e);
+      throw e;
+    }
+  };
+}
 
 /** The file data source as it stands, and the upload to the object store under its temporary credentials. */
 export class FileRepositoryImpl extends FileRemoteDataSourceImpl implements FileRepository {
