@@ -62,7 +62,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 30 },
-            { name: 'react', test: /node_modules[\\/](react|react-is|use-sync-external-store)[\\/]/, priority: 25 },
+            { name: 'react', test: /node_modules[\\/](react|use-sync-external-store)[\\/]/, priority: 25 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 20 },
             ...firstScreen.groups,
           ],
