@@ -33,7 +33,14 @@ function demoBackend(): Plugin {
 // journeys start their own server with the locale they need.
 export default defineConfig({
   plugins: [react(), firstFrame(), firstScreen.plugin, liveStream(), demoBackend()],
-  resolve: { alias: { '@': src, '@demo': demo } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      { find: '@demo', replacement: demo },
+      // React has the hook itself: the shim that the kit and mobx-react-lite import hands out React's own.
+      { find: /^use-sync-external-store\/shim$/, replacement: 'react' },
+    ],
+  },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: {
