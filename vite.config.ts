@@ -88,7 +88,14 @@ function contentPolicy(): Plugin {
 // journeys start their own server with the locale they need.
 export default defineConfig({
   plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend()],
-  resolve: { alias: { '@': src, '@demo': demo } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      { find: '@demo', replacement: demo },
+      // React has the hook itself: the shim that the kit and mobx-react-lite import hands out React's own.
+      { find: /^use-sync-external-store\/shim$/, replacement: 'react' },
+    ],
+  },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: {
@@ -116,7 +123,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 30 },
-            { name: 'react', test: /node_modules[\\/](react|react-is|use-sync-external-store)[\\/]/, priority: 25 },
+            { name: 'react', test: /node_modules[\\/](react|use-sync-external-store)[\\/]/, priority: 25 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 20 },
             ...firstScreen.groups,
           ],

@@ -7,20 +7,45 @@ import { deploymentSettings } from '@/flavors/settings';
 import { LocalizationService } from '@/l10n/localization_service';
 import { initBoxStore } from '@/platform/box_store';
 import type { Logger } from '@/platform/logger';
+import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { delay, whenIdle } from '@/platform/timers';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { AppPages } from '@/app/routes/app_pages';
 import { provideAppRoutes } from '@/app/routes/app_route_source';
-import { provideProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
+import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
-import { productDetailWarmer } from '@/app/modules/product/detail/controllers/product_detail_warm';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import type * as WarmModule from '@/app/modules/product/detail/controllers/product_detail_warm';
 import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { cssFontFamily, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
 import '@/app/core/values/theme_tokens.css';
-import { kitLocale, MyApp, startAppNavigation } from '@/app/my_app';
+import { loadKitLocale, MyApp, startAppNavigation } from '@/app/my_app';
+
+type Warm = typeof WarmModule;
+
+/**
+ * The product detail's warm-up, its code asked for by the first product card once it is drawn
+ * (`prepare`), so that a touch on a card finds it there; the start does not carry it.
+ */
+function productDetailWarmer(): ProductDetailWarmer {
+  let warm: Warm | undefined;
+  let loading: Promise<Warm> | undefined;
+  const load = (): Promise<Warm> => {
+    loading ??= import('@/app/modules/product/detail/controllers/product_detail_warm').then((m) => (warm = m));
+    // A chunk that failed is asked for again at the next card or touch.
+    loading.catch(() => (loading = undefined));
+    return loading;
+  };
+  const ignore = () => undefined;
+  return {
+    prepare: () => (warm ? warm.prepareProductDetailStandIn() : void load().then((m) => m.prepareProductDetailStandIn(), ignore)),
+    warm: (id, card) => (warm ? warm.warmProductDetail(id, card) : void load().then((m) => m.warmProductDetail(id, card), ignore)),
+    open: (id) => void nav.toNamed(ProductRoutes.details(id)),
+  };
+}
 
 function describe(error: unknown): string {
   const stack = error instanceof Error && error.stack ? error.stack : '';
@@ -104,18 +129,18 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   } catch (e) {
     config.logger.e(`initServices failed: ${describe(e)}`);
   }
-  setDefaultConfig({ locale: kitLocale() });
   applyFontFamilies();
   new InitialBinding().dependencies();
   // What the frame and the start's tabs are handed from the pages they cannot reach.
   installServiceContactList();
-  provideProductDetailWarmer(productDetailWarmer);
+  provideProductDetailWarmer(productDetailWarmer());
   provideAppRoutes(() => AppPages.routes);
   AppPages.warmFeaturesOnFirstTouch();
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.
-  const [extraRoutes] = await Promise.all([loadExtraRoutes(), registry().find(AuthService).whenRestored(), signInReturn]);
+  const [extraRoutes, kitTexts] = await Promise.all([loadExtraRoutes(), loadKitLocale(), registry().find(AuthService).whenRestored(), signInReturn]);
+  setDefaultConfig({ locale: kitTexts });
 
   const container = document.getElementById('root')!;
   startAppNavigation(extraRoutes);

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { when } from 'mobx';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
@@ -13,9 +12,20 @@ import { SplashRoutes } from '@/app/modules/splash/routes';
 
 /** The start route of the app. */
 
-/** The kit's texts in the build's language. */
+let kitTexts = zhCN;
+
+/**
+ * Loads the kit's texts in the build's language: its Chinese ones come with the kit itself, the English
+ * ones only to a build in English.
+ */
+export async function loadKitLocale(): Promise<typeof zhCN> {
+  kitTexts = isZh() ? zhCN : (await import('antd-mobile/es/locales/en-US')).default;
+  return kitTexts;
+}
+
+/** The kit's texts in the build's language, once loaded ({@link loadKitLocale}). */
 export function kitLocale() {
-  return isZh() ? zhCN : enUS;
+  return kitTexts;
 }
 
 /**

@@ -1,4 +1,4 @@
-/** The code of the data sources and repositories past the homepage's own, by its module's file name (see `dataModule`). */
+/** The code of the data sources, repositories and on-device histories past the homepage's own, by its module's file name (see `dataModule`). */
 export const dataModules = {
   user_remote_data_source_impl: () => import('@/app/data/remote/user_remote_data_source_impl'),
   store_remote_data_source_impl: () => import('@/app/data/remote/store_remote_data_source_impl'),
@@ -24,6 +24,7 @@ export const dataModules = {
   refund_order_repository_impl: () => import('@/app/data/repository/refund_order_repository_impl'),
   activity_repository_impl: () => import('@/app/data/repository/activity_repository_impl'),
   auction_repository_impl: () => import('@/app/data/repository/auction_repository_impl'),
+  history_manage_impl: () => import('@/app/data/local/history_manage_impl'),
 };
 
 export type DataModules = typeof dataModules;

@@ -8,7 +8,6 @@ import { GlobalDialogsToken } from '@/app/network/global_dialogs';
 import { AuthService } from '@/app/service/auth_service';
 import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
 import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
-import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { PrinterService } from '@/app/service/printer_service';
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
 import { serviceLogger } from '@/app/service/service_logger';
@@ -42,7 +41,8 @@ function timeUrl(): string {
 /**
  * Constructs the app-wide services and registers them permanently, in their
  * fixed order; in the chat service's place its stand-in, the service itself
- * following as soon as its chunk has loaded.
+ * following as soon as its chunk has loaded. The order lists' bookkeeping
+ * (`OrderStatusManageService.to()`) is registered by the first order page.
  */
 export class ServiceBindings implements Binding {
   dependencies(): void {
@@ -50,7 +50,6 @@ export class ServiceBindings implements Binding {
     const auth = r.put(AuthService, new AuthService(), { permanent: true });
     r.put(GlobalDialogsToken, auth, { tag: 'GlobalDialogs', permanent: true });
     startChat(r);
-    r.put(OrderStatusManageService, new OrderStatusManageService(), { permanent: true });
     r.put(RefundStatusManageService, new RefundStatusManageService(), { permanent: true });
     r.put(OrderGroupStatusManageService, new OrderGroupStatusManageService(), { permanent: true });
     r.put(PrinterService, new PrinterService(), { permanent: true });

@@ -57,8 +57,10 @@ export class OrderStatusManageService {
     });
   }
 
+  /** The app-wide instance, registered by the first order page that asks for it (the start carries no order code). */
   static to(): OrderStatusManageService {
-    return registry().find(OrderStatusManageService);
+    const r = registry();
+    return r.maybeFind(OrderStatusManageService) ?? r.put(OrderStatusManageService, new OrderStatusManageService(), { permanent: true });
   }
 
   /** A list is about to open the detail page of its row `fromIndex`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePreferenceStore, MemoryKeyValueArea, StoragePreferenceStore } from '@/platform/preferences';
-import { historyLock, HISTORY_LIMIT, MobileHistoryManageImpl, SearchHistoryManageImpl } from './history_manage';
+import { historyLock, HISTORY_LIMIT, MobileHistoryManageImpl, SearchHistoryManageImpl } from './history_manage_impl';
 import { LocalDataIdentifierManagerImpl } from './local_data_identifier_manager';
 import { LocalUser } from './local_user';
 import { PreferenceManagerImpl } from './preference_manager';

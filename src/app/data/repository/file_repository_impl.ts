@@ -2,8 +2,10 @@
  * Files for the screens: upload places, the object-storage upload under
  * temporary credentials, video play signatures and the raw bytes of pictures.
  */
+import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { FileRemoteDataSourceImpl } from '@/app/data/remote/file_remote_data_source_impl';
 import { AppBusinessException } from '@/app/network/exceptions';
+import { networkConfig } from '@/app/network/network_config';
 import {
   ObjectStorageError,
   SdkObjectStorage,
@@ -14,6 +16,7 @@ import {
 import { deploymentSettings } from '@/flavors/settings';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
+import { uuidV4 } from '@/platform/uuid';
 import {
   type FileRepository,
   type UploadFailure,
@@ -21,11 +24,8 @@ import {
   type UploadSuccess,
   UploadTransferTask,
 } from '@/app/data/repository/file_repository';
-import type { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import type { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import type { FileResourcePathEntity } from '@/app/data/model/common/file_resource_path_entity';
-import { networkConfig } from '@/app/network/network_config';
-import { uuidV4 } from '@/platform/uuid';
 
 const MIME_EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
