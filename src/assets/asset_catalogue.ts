@@ -16,15 +16,27 @@ export type AssetDrawing =
   | { kind: 'file'; url: string }
   /** `color` is the icon's own colour where the caller gives none (a filled heart is red). */
   | { kind: 'icon'; icon: KitIconName; color?: string }
-  /** Not one of our files: whether the kit's set draws it is known once the set is in ({@link loadKitIcons}). */
+  /** Not one of the start's files: what draws it is known once the kit's names and our other drawings are in ({@link loadKitIcons}). */
   | { kind: 'pending' };
 
-const svgUrls = import.meta.glob<string>('./svgs/*.svg', { eager: true, query: '?url', import: 'default' });
+/**
+ * The drawings that the start's pages show (the homepage's cards, tabs and empty states) come with the
+ * start; the others arrive with the kit's icon names (`more_drawings.ts`), on the first picture the start
+ * cannot draw, and until then are pending like the kit's icons.
+ */
+const svgUrls = import.meta.glob<string>(
+  [
+    './svgs/{ic_close_circle,ic_common_category_tab_active,ic_data_empty,ic_main_user_store,ic_product_grade_verification,ic_reduce_tag,img_placeholder}.svg',
+    './svgs/ic_product_channel_*.svg',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+);
 
 const files = new Map<string, string>();
-for (const [file, url] of Object.entries(svgUrls)) {
-  files.set(file.slice('./svgs/'.length, -'.svg'.length), url);
+function addFiles(urls: Record<string, string>): void {
+  for (const [file, url] of Object.entries(urls)) files.set(file.slice('./svgs/'.length, -'.svg'.length), url);
 }
+addFiles(svgUrls);
 
 
 /** Stems that share another stem's own drawing. */
@@ -65,7 +77,8 @@ let iconNames: Record<string, KitIconChoice> | undefined;
 
 /** The kit's icons and the stems they draw, loaded once on first use. */
 export function loadKitIcons(): Promise<typeof KitIcons> {
-  kitIcons ??= Promise.all([import('./kit_icons'), import('./kit_icon_names')]).then(([set, names]) => {
+  kitIcons ??= Promise.all([import('./kit_icons'), import('./kit_icon_names'), import('./more_drawings')]).then(([set, names, more]) => {
+    addFiles(more.moreDrawings);
     iconNames = names.kitIconNames;
     return set;
   });

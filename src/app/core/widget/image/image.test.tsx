@@ -6,6 +6,7 @@ import { currentNavigator, MemoryHistory, NavigatorHost, resetNavigator } from '
 import { resetRegistry } from '@/platform/registry';
 import * as kitLog from '@/app/core/widget/common/kit_logger';
 import { AssetImageView, assetPathOf, resetAssetImageReports } from './asset_image_view';
+import { loadKitIcons } from '@/assets/asset_catalogue';
 import { NetImageWidget, netImageDecodeWidth } from './net_image_widget';
 
 const appHost = `https://${imageHostSettings.appFileHost}`;
@@ -95,9 +96,9 @@ describe('AssetImageView', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('draws a bundled picture', () => {
+  it('draws a bundled picture (one the start does not show, once the other drawings are in)', async () => {
     render(<AssetImageView name="ic_appbar_back.svg" width={24} height={24} alt="back" />);
-    expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/);
+    await vi.waitFor(() => expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/), { timeout: 10_000 });
   });
 
   it('shows the broken-picture icon for a name the app lacks (known once the kit’s names are in) and logs it once', async () => {
@@ -111,12 +112,13 @@ describe('AssetImageView', () => {
     );
     expect(container.querySelectorAll('img')).toHaveLength(0);
     expect(container.querySelectorAll('[data-asset="ic_nothing_here.svg"]')).toHaveLength(2);
-    await vi.waitFor(() => expect(logger.lines).toHaveLength(1));
+    await vi.waitFor(() => expect(logger.lines).toHaveLength(1), { timeout: 10_000 });
     expect(logger.lines[0].message).toContain('res/svgs/ic_nothing_here.svg');
   });
 
-  it('tints through a mask in the given colour', () => {
+  it('tints through a mask in the given colour', async () => {
     const { container } = render(<AssetImageView name="ic_show_fold.svg" width={10} height={10} color="#9FA4B0" />);
+    await vi.waitFor(() => expect((container.firstElementChild as HTMLElement).style.backgroundColor).not.toBe(''), { timeout: 10_000 });
     const el = container.firstElementChild as HTMLElement;
     expect(el.tagName).toBe('SPAN');
     expect(el.style.backgroundColor).not.toBe('');
@@ -127,6 +129,7 @@ describe('AssetImageView on a page built ahead', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('loads its picture once the browser is first idle', async () => {
+    await loadKitIcons();
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
     vi.stubGlobal('cancelIdleCallback', () => undefined);

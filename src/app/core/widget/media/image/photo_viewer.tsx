@@ -9,7 +9,7 @@ import { tr } from '@/l10n/tr';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { AppImageProvider } from '@/app/core/utils/app_image_provider';
 import { assetPathOf } from '@/app/core/widget/image/asset_image_view';
-import { resolveAssetUrl } from '@/assets/asset_catalogue';
+import { loadKitIcons, resolveAssetUrl } from '@/assets/asset_catalogue';
 import { ImageDownloader } from '@/app/data/repository/image_downloader';
 import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
 import { mediaLog } from '@/app/core/widget/media/media_log';
@@ -42,10 +42,20 @@ export function usePreviewUrl(source: PhotoSource): string {
     setObjectUrl(url);
     return () => URL.revokeObjectURL(url);
   }, [file]);
+  // Drawings that the start does not show come in with the kit's names: draw again once they are in.
+  const [, setDrawingsIn] = useState(false);
+  const path = preview.kind === 'network' || preview.kind === 'file' ? undefined : assetPathOf(preview.name)?.path;
+  const url = path ? resolveAssetUrl(path) : undefined;
+  useEffect(() => {
+    let live = true;
+    if (path && url === undefined) void loadKitIcons().then(() => live && setDrawingsIn(true));
+    return () => {
+      live = false;
+    };
+  }, [path, url]);
   if (preview.kind === 'network') return preview.url;
   if (preview.kind === 'file') return objectUrl;
-  const asset = assetPathOf(preview.name);
-  return (asset && resolveAssetUrl(asset.path)) || '';
+  return url ?? '';
 }
 
 /** How much larger the covering scale is than the fitting one, for a picture in a box. */

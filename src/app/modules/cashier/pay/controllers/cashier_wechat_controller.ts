@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { wechatMiniProgram } from '@/platform/wechat_mini_program';
-import { resolveAssetUrl } from '@/assets/asset_catalogue';
+import { loadKitIcons, resolveAssetUrl } from '@/assets/asset_catalogue';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { copyText } from '@/app/core/widget/common/clipboard';
@@ -43,6 +43,7 @@ export class CashierWechatController extends BaseController {
   async shareWechatPay(): Promise<void> {
     const d = this.wechatData;
     if (d.originId === '') return;
+    await loadKitIcons().catch(() => undefined);
     const result = await wechatMiniProgram().shareMiniProgram({
       title: d.shareTitle,
       thumbnailUrl: resolveAssetUrl('res/images/mini_pay_share_cover.png') ?? '',
