@@ -39,8 +39,11 @@ export async function sendReply(res, reply, bytes) {
     res.end(bytes ?? Buffer.from(await reply.arrayBuffer()));
     return;
   }
-  // Part by part, as the handler sends it (a download shows its progress).
-  for await (const part of reply.body) res.write(part);
+  // Part by part, as the handler sends it (a download shows its progress); a
+  // reader that goes away cancels the body, which ends an event stream.
+  const reader = reply.body.getReader();
+  res.on('close', () => void reader.cancel().catch(() => undefined));
+  for (let part = await reader.read(); !part.done; part = await reader.read()) res.write(part.value);
   res.end();
 }
 
