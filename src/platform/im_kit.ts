@@ -255,6 +255,8 @@ export class ServerImKit implements ImKit {
 
   async login(userId: string, userSig: string): Promise<ImResult> {
     if (!this.initialised) return { code: 6013, desc: 'not initialised' };
+    // Signed in as that user already: the connection and its groups stay (the app signs in again at start-up).
+    if (this.conn !== '' && this.user === userId) return { code: 0, desc: 'ok' };
     await this.logout();
     const signedIn = await this.call<{ conn: string }>('login', { userId, userSig });
     if (signedIn.code !== 0 || !signedIn.data) {

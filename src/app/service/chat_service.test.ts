@@ -177,6 +177,8 @@ describe('ServerImKit', () => {
       expect((await k.login(user, sigOf(world, user))).code).toBe(0);
       expect((await k.joinGroup('room')).code).toBe(0);
     }
+    // The app signs in again at start-up: the kit keeps its connection and groups.
+    expect((await b.login('10002', sigOf(world, '10002'))).code).toBe(0);
     const got = new Promise<ImMessage>((resolve) => b.addMessageListener({ onRecvNewMessage: resolve }));
     const draft = await a.createCustomMessage('{"text":"hi","sender":{"id":"10002"}}');
     expect((await a.sendMessage(draft.data!.id, 'room')).code).toBe(0);
