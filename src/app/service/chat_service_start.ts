@@ -3,10 +3,9 @@
  * load after start-up (with the service and the messaging kit).
  */
 import { FakeImKit, ImKitToken, ServerImKit, type ImKit } from '@/platform/im_kit';
-import { demoBackendRuns } from '@/platform/demo_backend';
-import { deploymentSettings } from '@/flavors/settings';
 import type { Registry } from '@/platform/registry';
 import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
+import { deploymentSettings } from '@/flavors/settings';
 
 /**
  * The messaging kit of this build: one registered beforehand (a shell's
@@ -16,7 +15,7 @@ import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
 function imKit(r: Registry): ImKit {
   const given = r.maybeFind(ImKitToken);
   if (given) return given;
-  if (demoBackendRuns && import.meta.env.MODE !== 'test') return new ServerImKit(deploymentSettings.development.baseUrl);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && deploymentSettings.demoBackend) return new ServerImKit(deploymentSettings.development.baseUrl);
   return new FakeImKit();
 }
 
