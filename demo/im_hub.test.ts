@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from './server';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from './data/demo_db';
-import { imSignature, IM_BAD_SIGNATURE, IM_NOT_MEMBER } from './im_hub';
+import { imSignature, IM_BAD_SIGNATURE, IM_NOT_MEMBER, IM_NOT_SIGNED_IN } from './im_hub';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 async function call<T = unknown>(world: string, path: string, body: Record<string, unknown> = {}, token = ''): Promise<{ code: number; data: T }> {
@@ -52,7 +52,10 @@ describe('live-room messages of the demo backend', () => {
     expect((await owner.send('room-2', 'x')).code).toBe(IM_NOT_MEMBER);
     expect((await owner.send('room-1', 'y')).code).toBe(200);
     expect(await buyer.message()).toMatchObject({ sender: owner.id, data: 'y' });
+
+    // A connection ends with its stream.
     for (const c of [buyer, owner, elsewhere]) await c.close();
+    await expect.poll(async () => (await buyer.send('room-1', 'z')).code).toBe(IM_NOT_SIGNED_IN);
   });
 
   it.each([

@@ -4,7 +4,8 @@
  * it reads its connection's event stream, joins groups and sends. The backend
  * stamps each message with the connection's user (a payload names no sender
  * that counts) and writes it to the streams of that world's connections that
- * joined the group, the sender's own included.
+ * joined the group, the sender's own included. A connection ends with its
+ * stream or its sign-out.
  *
  * - `POST /__demo/im/login` `{ userId, userSig }` → `{ conn }`
  * - `GET /__demo/im/events?conn=…` the stream: `event: ready` first, then one `data:` line per message
@@ -92,7 +93,9 @@ export const imHandlers = [
     return ok({ conn });
   }),
   get('/__demo/im/events', ({ request }) => {
-    const c = connections().get(new URL(request.url).searchParams.get('conn') ?? '');
+    const id = new URL(request.url).searchParams.get('conn') ?? '';
+    const world = connections();
+    const c = world.get(id);
     if (!c) return new HttpResponse(null, { status: 404 });
     let mine: ReadableStreamDefaultController<Uint8Array> | undefined;
     const stream = new ReadableStream<Uint8Array>({
@@ -101,8 +104,10 @@ export const imHandlers = [
         c.streams.add(controller);
         controller.enqueue(encoder.encode('event: ready\ndata:\n\n'));
       },
+      // The kit does not come back to a connection whose stream it left: the connection goes with it.
       cancel() {
         if (mine) c.streams.delete(mine);
+        if (c.streams.size === 0) world.delete(id);
       },
     });
     return new HttpResponse(stream, { headers: { 'content-type': 'text/event-stream', 'cache-control': 'no-store' } });

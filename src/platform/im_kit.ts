@@ -308,7 +308,13 @@ export class ServerImKit implements ImKit {
     } catch {
       // A cancelled or broken stream ends like a closed one.
     }
-    if (this.conn === conn) this.accountListener?.onConnectFailed?.(IM_NETWORK_FAILED, 'event stream closed');
+    // The backend ended the connection with its stream: signed out, so that the next sign-in makes a new one.
+    if (this.conn === conn) {
+      this.conn = '';
+      this.user = '';
+      this.reader = undefined;
+      this.accountListener?.onConnectFailed?.(IM_NETWORK_FAILED, 'event stream closed');
+    }
   }
 
   private deliver(m: ServerMessage): void {
