@@ -7,6 +7,7 @@
  * joined the group, the sender's own included. A connection ends with its
  * stream or its sign-out.
  *
+ * On the dev server these paths sit at its root (scripts/demo_middleware.mjs).
  * - `POST /__demo/im/login` `{ userId, userSig }` → `{ conn }`
  * - `GET /__demo/im/events?conn=…` the stream: `event: ready` first, then one `data:` line per message
  * - `POST /__demo/im/join` `{ conn, groupId }`, `/send` `{ conn, groupId, data }`, `/logout` `{ conn }`

@@ -15,7 +15,8 @@ import { deploymentSettings } from '@/flavors/settings';
 function imKit(r: Registry): ImKit {
   const given = r.maybeFind(ImKitToken);
   if (given) return given;
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && deploymentSettings.demoBackend) return new ServerImKit(deploymentSettings.development.baseUrl);
+  // The messages travel beside the demo API on the dev server's own origin (scripts/demo_middleware.mjs).
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && deploymentSettings.demoBackend) return new ServerImKit(location.origin);
   return new FakeImKit();
 }
 
