@@ -67,8 +67,7 @@ export function worldOf(req) {
  * its live-room messages, and `/__demo/host/<host>/<path>` a foreign host's
  * request that the service worker handed on (answered 204 with
  * `x-demo-unanswered` when no handler answers it, so that the worker sends it
- * on to the host itself). A page
- * loaded starts its world's fault plan again.
+ * on to the host itself). A page loaded starts its world's fault plan again.
  */
 export function demoMiddleware(load) {
   return async (req, res, next) => {
