@@ -7,6 +7,7 @@
  * - `version`: "optional" or "forced" offers a newer version.
  * `POST /__demo/world` sets them (a JSON object of texts) and `GET` reads them
  * with the faults met so far; `POST /__demo/reset` restores the world's seed.
+ * `/__demo/im/…` carries the world's live-room messages (demo/im_hub.ts).
  */
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { handlers } from './handlers';
@@ -14,6 +15,7 @@ import { body, demoApiBase, get, ok, post } from './envelope';
 import { currentWorld, demoWorld, inWorld, resetDemoDb, type DemoWorld } from './data/demo_db';
 import { faultHandler, FaultPlan, parseFaultConfig } from './faults';
 import { hostileHandler, isHostileData } from './hostile';
+import { imHandlers } from './im_hub';
 
 export { demoApiBase };
 
@@ -64,6 +66,8 @@ const controls: RequestHandler[] = [
     const world = currentWorld();
     return HttpResponse.json({ name: world.name, settings: world.settings, faults: runOf(world).met });
   }),
+  // Live-room messages, never faulted (see im_hub.ts).
+  ...imHandlers,
 ];
 
 /** The answer of the demo to `request` in the world `worldName` ("" is the default world), or undefined. */

@@ -8,6 +8,12 @@ import { join } from 'node:path';
 export const DEMO_API_PREFIX = '/api';
 /** Where the demo's service worker hands on a request to a foreign host (`/__demo/host/<host>/<path>`). */
 export const DEMO_HOST_PREFIX = '/__demo/host/';
+/**
+ * Where the demo's live-room messages travel (`/__demo/im/…`, see
+ * demo/im_hub.ts): beside the API rather than under it, since their event
+ * stream stays open and the API's traffic is meant to fall quiet.
+ */
+const DEMO_IM_PREFIX = '/__demo/im/';
 /** The cookie that names the browser's demo world. */
 export const WORLD_COOKIE = 'demo_world';
 
@@ -41,8 +47,11 @@ export async function sendReply(res, reply, bytes) {
     res.end(bytes ?? Buffer.from(await reply.arrayBuffer()));
     return;
   }
-  // Part by part, as the handler sends it (a download shows its progress).
-  for await (const part of reply.body) res.write(part);
+  // Part by part, as the handler sends it (a download shows its progress); a
+  // reader that goes away cancels the body, which ends an event stream.
+  const reader = reply.body.getReader();
+  res.on('close', () => void reader.cancel().catch(() => undefined));
+  for (let part = await reader.read(); !part.done; part = await reader.read()) res.write(part.value);
   res.end();
 }
 
@@ -56,11 +65,11 @@ export function worldOf(req) {
 }
 
 /**
- * The dev server's middleware: `/api/<path>` is the demo API, and
- * `/__demo/host/<host>/<path>` a foreign host's request that the service
- * worker handed on (answered 204 with `x-demo-unanswered` when no handler
- * answers it, so that the worker sends it on to the host itself). A page
- * loaded starts its world's fault plan again.
+ * The dev server's middleware: `/api/<path>` is the demo API, `/__demo/im/…`
+ * its live-room messages, and `/__demo/host/<host>/<path>` a foreign host's
+ * request that the service worker handed on (answered 204 with
+ * `x-demo-unanswered` when no handler answers it, so that the worker sends it
+ * on to the host itself). A page loaded starts its world's fault plan again.
  */
 export function demoMiddleware(load) {
   return async (req, res, next) => {
@@ -71,6 +80,8 @@ export function demoMiddleware(load) {
       if (url.startsWith(`${DEMO_API_PREFIX}/`)) {
         const { demoApiBase } = await load();
         target = demoApiBase + url.slice(DEMO_API_PREFIX.length);
+      } else if (url.startsWith(DEMO_IM_PREFIX)) {
+        target = (await load()).demoApiBase + url;
       } else if (url.startsWith(DEMO_HOST_PREFIX)) {
         target = `https://${url.slice(DEMO_HOST_PREFIX.length)}`;
       } else {

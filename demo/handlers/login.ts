@@ -5,6 +5,7 @@ import { answer, body, fail, ok } from '../envelope';
 import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { membershipOf, requireUser, tokenOf } from '../data/session';
+import { imSignature } from '../im_hub';
 import { identityOf, maskedCardNo } from '../data/identity';
 import { pick, t } from '../data/text';
 import { bindPhone, boundPhoneOf, editProfile, isDemoCode, passwordDigestOf, profileEditOf, setPasswordDigest } from './user_account';
@@ -75,7 +76,7 @@ export const handlers = [
   }),
   answer(userEndpoints.getUserSig, ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok({ userSig: `demo-sig-${user.id}-${tokenOf(request)?.length ?? 0}` });
+    return user instanceof Response ? user : ok({ userSig: imSignature(user.id) });
   }),
   answer(userInternalEndpoints.editProfile, async ({ request }) => {
     const user = requireUser(request);

@@ -3,9 +3,10 @@
  * account listener, sign in and out, join a group, create and send a custom
  * message, message listeners. Every answer carries a code, 0 meaning success.
  *
- * {@link FakeImKit} is the implementation of the tests and the demo backend:
- * kits of one {@link FakeImHub} see each other's group messages, and
- * {@link BroadcastImHub} carries them between the browser tabs of one origin.
+ * {@link FakeImKit} is the in-memory implementation of the tests and builds
+ * without a messaging service: kits of one {@link FakeImHub} see each other's
+ * group messages. {@link ServerImKit} talks to the dev server's demo backend,
+ * so that the browsers of one demo world share live rooms.
  */
 import { token } from '@/platform/registry';
 
@@ -86,26 +87,6 @@ export class FakeImHub {
 
   publish(message: HubMessage): void {
     for (const kit of this.kits) kit.deliver(message);
-  }
-}
-
-/** A hub over a BroadcastChannel: two tabs of the demo exchange live-room messages. */
-export class BroadcastImHub extends FakeImHub {
-  private readonly channel: BroadcastChannel;
-
-  constructor(name = 'demo-im') {
-    super();
-    this.channel = new BroadcastChannel(name);
-    this.channel.onmessage = (e: MessageEvent<HubMessage>) => super.publish(e.data);
-  }
-
-  override publish(message: HubMessage): void {
-    super.publish(message);
-    this.channel.postMessage(message);
-  }
-
-  close(): void {
-    this.channel.close();
   }
 }
 
@@ -220,5 +201,165 @@ export class FakeImKit implements ImKit {
 
   get listenerCount(): number {
     return this.listeners.length;
+  }
+}
+
+/** What the demo backend writes to a kit's event stream for one message. */
+interface ServerMessage {
+  msgID: string;
+  groupID: string;
+  sender: string;
+  nickName?: string;
+  timestamp: number;
+  data: string;
+}
+
+/** The kit's code when the backend cannot be reached or its event stream does not open. */
+export const IM_NETWORK_FAILED = 6016;
+
+/**
+ * The kit over the demo backend's messages (`<base>/__demo/im/…`, see
+ * demo/im_hub.ts): it signs in with the user's signature, reads its
+ * connection's event stream, and joins and sends through the backend, which
+ * records the sender and hands messages to the kits of the same demo world.
+ */
+export class ServerImKit implements ImKit {
+  private user = '';
+  private conn = '';
+  private initialised = false;
+  private reader: ReadableStreamDefaultReader<string> | undefined;
+  private accountListener: ImAccountListener | undefined;
+  private readonly listeners: ImMessageListener[] = [];
+  private readonly drafts = new Map<string, string>();
+
+  constructor(
+    private readonly base: string,
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  private async call<T>(path: string, body: Record<string, unknown>): Promise<ImResult<T>> {
+    try {
+      const r = await this.fetchFn(`${this.base}/__demo/im/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const answer = (await r.json()) as { code: number; msg: string; data?: T | null };
+      return { code: answer.code === 200 ? 0 : answer.code, desc: answer.msg, data: answer.data ?? undefined };
+    } catch (e) {
+      return { code: IM_NETWORK_FAILED, desc: String(e) };
+    }
+  }
+
+  async initSDK(_sdkAppId: number, _logLevel: ImLogLevel, listener: ImAccountListener): Promise<ImResult> {
+    this.accountListener = listener;
+    this.initialised = true;
+    return { code: 0, desc: 'ok' };
+  }
+
+  async login(userId: string, userSig: string): Promise<ImResult> {
+    if (!this.initialised) return { code: 6013, desc: 'not initialised' };
+    // Signed in as that user already: the connection and its groups stay (the app signs in again at start-up).
+    if (this.conn !== '' && this.user === userId) return { code: 0, desc: 'ok' };
+    await this.logout();
+    const signedIn = await this.call<{ conn: string }>('login', { userId, userSig });
+    if (signedIn.code !== 0 || !signedIn.data) {
+      if (signedIn.code === 70001) this.accountListener?.onUserSigExpired?.();
+      return { code: signedIn.code || IM_NETWORK_FAILED, desc: signedIn.desc };
+    }
+    const { conn } = signedIn.data;
+    if (!(await this.open(conn))) {
+      void this.call('logout', { conn });
+      return { code: IM_NETWORK_FAILED, desc: 'event stream failed' };
+    }
+    this.conn = conn;
+    this.user = userId;
+    return { code: 0, desc: 'ok' };
+  }
+
+  /** Opens the connection's event stream; true once the backend says it is attached. */
+  private async open(conn: string): Promise<boolean> {
+    let response: Response;
+    try {
+      response = await this.fetchFn(`${this.base}/__demo/im/events?conn=${encodeURIComponent(conn)}`, { headers: { accept: 'text/event-stream' } });
+    } catch {
+      return false;
+    }
+    if (!response.ok || !response.body) return false;
+    const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+    this.reader = reader;
+    return new Promise<boolean>((resolve) => {
+      void this.read(reader, conn, () => resolve(true)).finally(() => resolve(false));
+    });
+  }
+
+  /** Reads server-sent events ("event:" and "data:" lines, a blank line ending each) until the stream ends. */
+  private async read(reader: ReadableStreamDefaultReader<string>, conn: string, ready: () => void): Promise<void> {
+    let buffer = '';
+    try {
+      for (let part = await reader.read(); !part.done; part = await reader.read()) {
+        buffer += part.value;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const lines = buffer.slice(0, end).split('\n');
+          buffer = buffer.slice(end + 2);
+          const event = lines.find((l) => l.startsWith('event:'))?.slice(6).trim() ?? 'message';
+          const data = lines.filter((l) => l.startsWith('data:')).map((l) => l.slice(5).trimStart()).join('\n');
+          if (event === 'ready') ready();
+          else if (event === 'message' && data !== '') this.deliver(JSON.parse(data) as ServerMessage);
+        }
+      }
+    } catch {
+      // A cancelled or broken stream ends like a closed one.
+    }
+    // The backend ended the connection with its stream: signed out, so that the next sign-in makes a new one.
+    if (this.conn === conn) {
+      this.conn = '';
+      this.user = '';
+      this.reader = undefined;
+      this.accountListener?.onConnectFailed?.(IM_NETWORK_FAILED, 'event stream closed');
+    }
+  }
+
+  private deliver(m: ServerMessage): void {
+    const message: ImMessage = { msgID: m.msgID, elemType: IM_ELEM_CUSTOM, groupID: m.groupID, sender: m.sender, nickName: m.nickName, timestamp: m.timestamp, customElem: { data: m.data } };
+    for (const l of [...this.listeners]) l.onRecvNewMessage(message);
+  }
+
+  async logout(): Promise<ImResult> {
+    const { conn, reader } = this;
+    this.conn = '';
+    this.user = '';
+    this.reader = undefined;
+    void reader?.cancel().catch(() => undefined);
+    if (conn !== '') await this.call('logout', { conn });
+    return { code: 0, desc: 'ok' };
+  }
+
+  async getLoginUser(): Promise<string> {
+    return this.user;
+  }
+
+  async joinGroup(groupId: string): Promise<ImResult> {
+    if (this.conn === '') return { code: 6014, desc: 'not signed in' };
+    return this.call('join', { conn: this.conn, groupId });
+  }
+
+  async createCustomMessage(data: string): Promise<ImResult<{ id: string }>> {
+    const id = `d${++seq}`;
+    this.drafts.set(id, data);
+    return { code: 0, desc: 'ok', data: { id } };
+  }
+
+  async sendMessage(id: string, groupId: string): Promise<ImResult> {
+    const data = this.drafts.get(id);
+    if (data === undefined || this.conn === '') return { code: 6015, desc: 'send failed' };
+    this.drafts.delete(id);
+    return this.call('send', { conn: this.conn, groupId, data });
+  }
+
+  addMessageListener(listener: ImMessageListener): void {
+    this.listeners.push(listener);
+  }
+
+  removeMessageListener(listener: ImMessageListener): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
   }
 }

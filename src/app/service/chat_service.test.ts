@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLogger } from '@/platform/logger';
-import { BroadcastImHub, FakeImHub, FakeImKit, IM_ELEM_CUSTOM, IM_ELEM_TEXT, type ImMessage } from '@/platform/im_kit';
+import { FakeImHub, FakeImKit, IM_ELEM_CUSTOM, IM_ELEM_TEXT, ServerImKit, type ImMessage } from '@/platform/im_kit';
+import { answerDemo, demoApiBase } from '@demo/server';
+import { demoWorld, inWorld } from '@demo/data/demo_db';
+import { imSignature } from '@demo/im_hub';
 import { ChatMsgListener, ChatPlugin, ChatService, ChatStatus, type ChatAuthPort, type ReceivedChatMessage } from '@/app/service/chat_service';
 
 const flush = async () => {
@@ -159,27 +162,39 @@ describe('message dispatch', () => {
   });
 });
 
-describe('BroadcastImHub', () => {
-  it('carries a group message to a kit of another tab', async () => {
-    const name = `test-${Math.random()}`;
-    const tabA = new BroadcastImHub(name);
-    const tabB = new BroadcastImHub(name);
-    try {
-      const a = new FakeImKit(tabA);
-      const b = new FakeImKit(tabB);
-      for (const [k, user] of [[a, 'anchor'], [b, 'viewer']] as const) {
-        await k.initSDK(1, 'none', {});
-        await k.login(user, 'sig');
-        await k.joinGroup('room');
-      }
-      const got = new Promise<ImMessage>((resolve) => b.addMessageListener({ onRecvNewMessage: resolve }));
-      const draft = await a.createCustomMessage('{"text":"hi"}');
-      await a.sendMessage(draft.data!.id, 'room');
-      const m = await got;
-      expect([m.sender, m.groupID, m.customElem?.data]).toEqual(['anchor', 'room', '{"text":"hi"}']);
-    } finally {
-      tabA.close();
-      tabB.close();
+describe('ServerImKit', () => {
+  /** A kit whose requests the demo backend of `world` answers in this process. */
+  const kitOf = (world: string) =>
+    new ServerImKit(demoApiBase, async (input, init) => (await answerDemo(new Request(String(input), init), world)) ?? new Response(null, { status: 404 }));
+  const sigOf = (world: string, user: string) => inWorld(demoWorld(world), () => imSignature(user));
+
+  it('carries a group message to a kit of another browser in the same demo world, with the sender the backend signed in', async () => {
+    const world = `kit-${Math.random()}`;
+    const a = kitOf(world);
+    const b = kitOf(world);
+    for (const [k, user] of [[a, '10001'], [b, '10002']] as const) {
+      await k.initSDK(1, 'none', {});
+      expect((await k.login(user, sigOf(world, user))).code).toBe(0);
+      expect((await k.joinGroup('room')).code).toBe(0);
     }
+    // The app signs in again at start-up: the kit keeps its connection and groups.
+    expect((await b.login('10002', sigOf(world, '10002'))).code).toBe(0);
+    const got = new Promise<ImMessage>((resolve) => b.addMessageListener({ onRecvNewMessage: resolve }));
+    const draft = await a.createCustomMessage('{"text":"hi","sender":{"id":"10002"}}');
+    expect((await a.sendMessage(draft.data!.id, 'room')).code).toBe(0);
+    const m = await got;
+    expect([m.sender, m.groupID, m.elemType, m.customElem?.data]).toEqual(['10001', 'room', IM_ELEM_CUSTOM, '{"text":"hi","sender":{"id":"10002"}}']);
+    await a.logout();
+    await b.logout();
+    expect((await a.joinGroup('room')).code).not.toBe(0);
+  });
+
+  it('asks for a new signature when the backend did not issue this one to the user', async () => {
+    const world = `kit-${Math.random()}`;
+    let expired = 0;
+    const k = kitOf(world);
+    await k.initSDK(1, 'none', { onUserSigExpired: () => expired++ });
+    for (const sig of ['', sigOf(world, '10002'), sigOf(`${world}-other`, '10001')]) expect((await k.login('10001', sig)).code).toBe(70001);
+    expect([expired, await k.getLoginUser()]).toEqual([3, '']);
   });
 });

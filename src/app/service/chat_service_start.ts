@@ -2,20 +2,22 @@
  * Builds and starts the chat service, in the chunk that the service bindings
  * load after start-up (with the service and the messaging kit).
  */
-import { BroadcastImHub, FakeImKit, ImKitToken, type ImKit } from '@/platform/im_kit';
+import { FakeImKit, ImKitToken, ServerImKit, type ImKit } from '@/platform/im_kit';
 import type { Registry } from '@/platform/registry';
 import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
+import { deploymentSettings } from '@/flavors/settings';
 
 /**
  * The messaging kit of this build: one registered beforehand (a shell's
- * native kit, a test's fake), else the in-browser kit; in the dev server its
- * tabs talk over a broadcast channel, so two tabs of the demo share live rooms.
+ * native kit, a test's fake); in the dev server the kit over its demo backend,
+ * so that the browsers of one demo world share live rooms; else the in-memory kit.
  */
 function imKit(r: Registry): ImKit {
   const given = r.maybeFind(ImKitToken);
   if (given) return given;
-  const hub = import.meta.env.DEV && typeof BroadcastChannel !== 'undefined' ? new BroadcastImHub() : undefined;
-  return new FakeImKit(hub);
+  // The messages travel beside the demo API on the dev server's own origin (scripts/demo_middleware.mjs).
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && deploymentSettings.demoBackend) return new ServerImKit(location.origin);
+  return new FakeImKit();
 }
 
 /**

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { answerDemo, demoApiBase } from './server';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from './data/demo_db';
+import { imSignature, IM_BAD_SIGNATURE, IM_NOT_MEMBER, IM_NOT_SIGNED_IN } from './im_hub';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+
+async function call<T = unknown>(world: string, path: string, body: Record<string, unknown> = {}, token = ''): Promise<{ code: number; data: T }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as { code: number; data: T };
+}
+
+/** Signs a user in to the world as the app does (token, then the messaging signature) and opens a connection with its stream. */
+async function connect(world: string, phone: string) {
+  const token = inWorld(demoWorld(world), () => demoDb().signIn(phone));
+  const { data: user } = await call<{ user: { id: string } }>(world, userEndpoints.getUserInfo.path, {}, token);
+  const { data: sig } = await call<{ userSig: string }>(world, userEndpoints.getUserSig.path, {}, token);
+  const login = await call<{ conn: string }>(world, '/__demo/im/login', { userId: user.user.id, userSig: sig.userSig });
+  expect(login.code).toBe(200);
+  const conn = login.data.conn;
+  const stream = (await answerDemo(new Request(`${demoApiBase}/__demo/im/events?conn=${conn}`), world))!;
+  const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let buffer = '';
+  /** The next event of the stream: its name and its data. */
+  const next = async (): Promise<[string, string]> => {
+    while (!buffer.includes('\n\n')) buffer += (await reader.read()).value ?? '';
+    const end = buffer.indexOf('\n\n');
+    const lines = buffer.slice(0, end).split('\n');
+    buffer = buffer.slice(end + 2);
+    return [lines.find((l) => l.startsWith('event:'))?.slice(6).trim() ?? 'message', lines.find((l) => l.startsWith('data:'))?.slice(5).trim() ?? ''];
+  };
+  expect(await next()).toEqual(['ready', '']);
+  const send = (groupId: string, data: string, extra: Record<string, unknown> = {}) => call(world, '/__demo/im/send', { conn, groupId, data, ...extra });
+  const join = (groupId: string) => call(world, '/__demo/im/join', { conn, groupId });
+  const message = async () => JSON.parse((await next())[1]) as { sender: string; groupID: string; data: string };
+  return { id: user.user.id, sig: sig.userSig, send, join, message, close: () => reader.cancel() };
+}
+
+describe('live-room messages of the demo backend', () => {
+  it('reach the connections of the world that joined the group, stamped with the signed-in sender', async () => {
+    const [buyer, owner, elsewhere] = [await connect('im-a', DEMO_BUYER_PHONE), await connect('im-a', DEMO_OWNER_PHONE), await connect('im-b', DEMO_OWNER_PHONE)];
+    for (const c of [buyer, owner, elsewhere]) expect((await c.join('room-1')).code).toBe(200);
+
+    // The payload and the request name another sender: neither counts.
+    expect((await buyer.send('room-1', '{"sender":{"id":"10002"}}', { sender: owner.id, userId: owner.id })).code).toBe(200);
+    for (const c of [buyer, owner]) expect(await c.message()).toMatchObject({ sender: buyer.id, groupID: 'room-1', data: '{"sender":{"id":"10002"}}' });
+
+    // The other world's stream gets its own world's message first: the first one never reached it.
+    expect((await elsewhere.send('room-1', 'b')).code).toBe(200);
+    expect(await elsewhere.message()).toMatchObject({ sender: elsewhere.id, data: 'b' });
+
+    // A group the sender did not join is refused, and nobody gets the message.
+    expect((await owner.send('room-2', 'x')).code).toBe(IM_NOT_MEMBER);
+    expect((await owner.send('room-1', 'y')).code).toBe(200);
+    expect(await buyer.message()).toMatchObject({ sender: owner.id, data: 'y' });
+
+    // A connection ends with its stream.
+    for (const c of [buyer, owner, elsewhere]) await c.close();
+    await expect.poll(async () => (await buyer.send('room-1', 'z')).code).toBe(IM_NOT_SIGNED_IN);
+  });
+
+  it.each([
+    ['another user’s signature', (sig: string) => ({ userId: '10002', userSig: sig })],
+    ['a signature of another world', () => ({ userId: '10001', userSig: inWorld(demoWorld('im-d'), () => imSignature('10001')) })],
+    ['a signature made up in the old form', () => ({ userId: '10001', userSig: 'demo-sig-10001-20' })],
+    ['no signature', () => ({ userId: '10001', userSig: '' })],
+  ])('refuse a sign-in with %s', async (_, body) => {
+    const buyer = await connect('im-c', DEMO_BUYER_PHONE);
+    expect((await call('im-c', '/__demo/im/login', body(buyer.sig))).code).toBe(IM_BAD_SIGNATURE);
+    await buyer.close();
+  });
+
+  it('refuse to join or send without a connection, and open no stream for an unknown one', async () => {
+    expect((await call('im-e', '/__demo/im/join', { conn: 'made-up', groupId: 'room-1' })).code).not.toBe(200);
+    expect((await call('im-e', '/__demo/im/send', { conn: 'made-up', groupId: 'room-1', data: 'x' })).code).not.toBe(200);
+    expect((await answerDemo(new Request(`${demoApiBase}/__demo/im/events?conn=made-up`), 'im-e'))!.status).toBe(404);
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * Live-room messages in the demo backend, per world. A kit signs in with the
+ * messaging signature the demo issued to its user and gets a connection id;
+ * it reads its connection's event stream, joins groups and sends. The backend
+ * stamps each message with the connection's user (a payload names no sender
+ * that counts) and writes it to the streams of that world's connections that
+ * joined the group, the sender's own included. A connection ends with its
+ * stream or its sign-out.
+ *
+ * On the dev server these paths sit at its root (scripts/demo_middleware.mjs).
+ * - `POST /__demo/im/login` `{ userId, userSig }` → `{ conn }`
+ * - `GET /__demo/im/events?conn=…` the stream: `event: ready` first, then one `data:` line per message
+ * - `POST /__demo/im/join` `{ conn, groupId }`, `/send` `{ conn, groupId, data }`, `/logout` `{ conn }`
+ */
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { HttpResponse } from 'msw';
+import { body, fail, get, ok, post } from './envelope';
+import { currentWorld, demoDb, type DemoWorld } from './data/demo_db';
+import { pick, text } from './data/text';
+
+/** The kit's codes: a signature not issued to the user (asks for a new one), not signed in, not a member, too long. */
+export const IM_BAD_SIGNATURE = 70001;
+export const IM_NOT_SIGNED_IN = 6014;
+export const IM_NOT_MEMBER = 10007;
+export const IM_TOO_LONG = 80002;
+/** The longest custom payload, in characters. */
+const MAX_DATA = 8 * 1024;
+
+/** Signatures are keyed with a secret of this process: a page cannot make one up. */
+const secret = randomBytes(32);
+
+function mac(worldName: string, userId: string): string {
+  return createHmac('sha256', secret).update(`${worldName}\n${userId}`).digest('base64url');
+}
+
+/** The messaging signature of a user of the current world. */
+export function imSignature(userId: string): string {
+  return `demo-sig-${userId}-${mac(currentWorld().name, userId)}`;
+}
+
+function isSignatureOf(userId: string, sig: string): boolean {
+  const want = Buffer.from(imSignature(userId));
+  const got = Buffer.from(sig);
+  return got.length === want.length && timingSafeEqual(got, want);
+}
+
+interface Connection {
+  userId: string;
+  groups: Set<string>;
+  streams: Set<ReadableStreamDefaultController<Uint8Array>>;
+}
+
+/** A world's connections by id; kept beside the world, so that a reset of its data keeps them, as it keeps sessions. */
+const connectionsOf = new WeakMap<DemoWorld, Map<string, Connection>>();
+
+function connections(): Map<string, Connection> {
+  const world = currentWorld();
+  let map = connectionsOf.get(world);
+  if (!map) {
+    map = new Map();
+    connectionsOf.set(world, map);
+  }
+  return map;
+}
+
+const encoder = new TextEncoder();
+
+function write(c: Connection, chunk: string): void {
+  const bytes = encoder.encode(chunk);
+  for (const stream of c.streams) {
+    try {
+      stream.enqueue(bytes);
+    } catch {
+      // A stream whose reader went away without cancelling it.
+      c.streams.delete(stream);
+    }
+  }
+}
+
+function connectionOf(b: Record<string, unknown>): Connection | undefined {
+  return connections().get(text(b.conn));
+}
+
+let seq = 0;
+
+export const imHandlers = [
+  post('/__demo/im/login', async ({ request }) => {
+    const b = await body(request);
+    const userId = text(b.userId);
+    const user = demoDb().users.find((u) => u.id === userId);
+    if (!user || !isSignatureOf(userId, text(b.userSig))) return fail(IM_BAD_SIGNATURE, 'signature not valid for this user');
+    const conn = randomUUID();
+    connections().set(conn, { userId, groups: new Set(), streams: new Set() });
+    return ok({ conn });
+  }),
+  get('/__demo/im/events', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('conn') ?? '';
+    const world = connections();
+    const c = world.get(id);
+    if (!c) return new HttpResponse(null, { status: 404 });
+    let mine: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        mine = controller;
+        c.streams.add(controller);
+        controller.enqueue(encoder.encode('event: ready\ndata:\n\n'));
+      },
+      // The kit does not come back to a connection whose stream it left: the connection goes with it.
+      cancel() {
+        if (mine) c.streams.delete(mine);
+        if (c.streams.size === 0) world.delete(id);
+      },
+    });
+    return new HttpResponse(stream, { headers: { 'content-type': 'text/event-stream', 'cache-control': 'no-store' } });
+  }),
+  post('/__demo/im/join', async ({ request }) => {
+    const b = await body(request);
+    const c = connectionOf(b);
+    const groupId = text(b.groupId);
+    if (!c) return fail(IM_NOT_SIGNED_IN, 'not signed in');
+    if (groupId === '') return fail(IM_NOT_MEMBER, 'no such group');
+    c.groups.add(groupId);
+    return ok(null);
+  }),
+  post('/__demo/im/send', async ({ request }) => {
+    const b = await body(request);
+    const c = connectionOf(b);
+    const groupId = text(b.groupId);
+    const data = text(b.data);
+    if (!c) return fail(IM_NOT_SIGNED_IN, 'not signed in');
+    if (!c.groups.has(groupId)) return fail(IM_NOT_MEMBER, 'not a member of the group');
+    if (data.length > MAX_DATA) return fail(IM_TOO_LONG, 'message too long');
+    const user = demoDb().users.find((u) => u.id === c.userId);
+    const message = {
+      msgID: `im-${++seq}`,
+      groupID: groupId,
+      sender: c.userId,
+      nickName: user ? pick(user.nickname) : undefined,
+      timestamp: Math.floor(demoDb().clock.now() / 1000),
+      data,
+    };
+    const line = `data: ${JSON.stringify(message)}\n\n`;
+    for (const other of connections().values()) if (other.groups.has(groupId)) write(other, line);
+    return ok({ msgID: message.msgID });
+  }),
+  post('/__demo/im/logout', async ({ request }) => {
+    const b = await body(request);
+    const c = connectionOf(b);
+    if (c) {
+      connections().delete(text(b.conn));
+      for (const stream of c.streams) stream.close();
+      c.streams.clear();
+    }
+    return ok(null);
+  }),
+];
