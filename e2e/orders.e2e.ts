@@ -7,10 +7,12 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
+import { probe } from './harness/probe';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -35,10 +37,10 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
   }
 }
 
-const push = (j: Journey, path: string) => j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+const push = (j: Journey, path: string) => probe(j).push(path);
 const top = (j: Journey): Locator => j.page.locator('[data-route]:not([aria-hidden])').last();
-const topRoute = (j: Journey) => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top());
-const back = (j: Journey) => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+const topRoute = (j: Journey) => probe(j).top();
+const back = (j: Journey) => probe(j).back();
 
 /** POST requests to a path, in order. */
 function posts(j: Journey, path: string): Request[] {
@@ -214,4 +216,29 @@ describe('order detail (zh)', () => {
       await expect.poll(() => topRoute(j), slow).toBe('/order/buyer');
       await card(j, '0', 'DD202411250005').waitFor({ state: 'detached', ...slow });
     }), 150_000);
+});
+
+faultJourney('orders: the order centre opens an unpaid order, and paying it reaches the cashier', 'zh', `seed=21,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w);
+  const centre = j.page.locator('[data-route="/order/buyer"]:not([aria-hidden])');
+  const row = centre.getByTestId('order-list-0').locator('[data-order-no="DD202411290009"]');
+  const pay = j.page.locator('[data-route="/order/buyer/detail"]:not([aria-hidden])').getByTestId('order-detail-pay');
+  const depth = () => probe(j).depth();
+  const back = () => probe(j).back();
+  // A list that did not load is opened again, as a user leaves and comes back.
+  for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+    if ((await depth()) > 1) {
+      await back();
+      await expect.poll(depth, faultSlow).toBe(1);
+    }
+    await faultOpenOverShell(j, '/order/buyer');
+    await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  // A detail that did not load is left and opened again from its row.
+  for (let i = 0; i < 6 && !(await pay.isVisible()); i += 1) {
+    if (!(await row.isVisible())) await back();
+    await w.tap(row);
+    await pay.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  await retryUntil(w, pay, j.page.locator('[data-route="/cashier"]:not([aria-hidden])'), 8, 12_000);
 });

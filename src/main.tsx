@@ -47,4 +47,7 @@ async function start(): Promise<void> {
   await bootstrap(bootLogger);
 }
 
+// The journeys' probe: the dev server only; a production build leaves it out.
+if (import.meta.env.DEV) void import('@/dev/app_probe').then((m) => m.installAppProbe());
+
 void start().catch((e: unknown) => logger().e(`Zoned uncaught: ${describe(e)}`));

@@ -2,9 +2,11 @@
  * Starts one dev server with the demo backend per language for the journeys
  * and hands their addresses to the tests.
  */
+import { writeFileSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { launchChromium } from './chromium';
+import { clearTallies, runTally, tallyLine } from './fault_tally';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -67,12 +69,20 @@ async function warmUp(baseUrl: string): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  clearTallies();
   const zh = await startServer('zh_CN');
   const en = await startServer('en_US');
   project.provide('baseUrlZh', address(zh));
   project.provide('baseUrlEn', address(en));
   await Promise.all([warmUp(address(zh)), warmUp(address(en))]);
   return async () => {
+    // The fault journeys of all files, in one line.
+    const tally = runTally();
+    if (tally.journeys > 0) {
+      const line = tallyLine(tally);
+      console.log(line);
+      writeFileSync('.test-results/fault_tally.txt', `${line}\n`);
+    }
     await Promise.all([zh.close(), en.close()]);
   };
 }
