@@ -13,25 +13,28 @@ export interface FaultTally {
   kinds: Record<string, number>;
 }
 
-const TALLY_DIR = join(process.cwd(), '.test-results', 'fault_tally');
-
-/** Keeps the tally of the test file `file` (its name without the folder). */
-export function saveTally(file: string, tally: FaultTally): void {
-  mkdirSync(TALLY_DIR, { recursive: true });
-  writeFileSync(join(TALLY_DIR, `${file}.json`), JSON.stringify(tally));
+/** The run's folder of tallies: its own, so that two runs in one checkout do not mix theirs. */
+export function tallyDir(runId: string): string {
+  return join(process.cwd(), '.test-results', 'fault_tally', runId);
 }
 
-/** Forgets the tallies of an earlier run. */
-export function clearTallies(): void {
-  rmSync(TALLY_DIR, { recursive: true, force: true });
+/** Keeps the tally of the test file `file` (its name without the folder) in the run's folder `dir`. */
+export function saveTally(dir: string, file: string, tally: FaultTally): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${file}.json`), JSON.stringify(tally));
 }
 
-/** The tallies the run's files left, added up. */
-export function runTally(): FaultTally {
+/** Forgets the run's tallies. */
+export function clearTallies(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+/** The tallies the run's files left in `dir`, added up. */
+export function runTally(dir: string): FaultTally {
   const sum: FaultTally = { injected: 0, held: 0, journeys: 0, kinds: {} };
-  const files = existsSync(TALLY_DIR) ? readdirSync(TALLY_DIR).filter((f) => f.endsWith('.json')) : [];
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.json')) : [];
   for (const f of files) {
-    const t = JSON.parse(readFileSync(join(TALLY_DIR, f), 'utf8')) as FaultTally;
+    const t = JSON.parse(readFileSync(join(dir, f), 'utf8')) as FaultTally;
     sum.injected += t.injected;
     sum.held += t.held;
     sum.journeys += t.journeys;

@@ -4,7 +4,7 @@
  * checks afterwards what a user must never meet, whatever the faults.
  */
 import { basename } from 'node:path';
-import { expect, type ExpectStatic } from 'vitest';
+import { expect, inject, type ExpectStatic } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
 import { demoControl, setWorld, type Journey, type JourneyLocale } from './journey';
 import { describe, test, type KitJourney } from './kit';
@@ -191,7 +191,7 @@ export async function withFaults(j: Journey, setting: string, run: (w: FaultWatc
       const kind = f.split(' ')[0];
       faultTally.kinds[kind] = (faultTally.kinds[kind] ?? 0) + 1;
     }
-    saveTally(fileName(), faultTally);
+    saveTally(inject('faultTallyDir'), fileName(), faultTally);
   }
 }
 
