@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { scaled } from './e2e/harness/time.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -34,8 +35,9 @@ export default mergeConfig(
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             globalSetup: ['./e2e/harness/global_setup.ts'],
-            testTimeout: 60_000,
-            hookTimeout: 120_000,
+            // Written for a quick machine; the harness's one factor scales them.
+            testTimeout: scaled(60_000),
+            hookTimeout: scaled(120_000),
             fileParallelism: true,
             // Two dev servers and a browser per file: more at once only slows every journey down.
             maxWorkers: 5,

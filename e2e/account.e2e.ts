@@ -1,7 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
-
-afterAll(closeBrowser);
+import { describe, expect, it, test } from './harness/kit';
+import type { Journey, JourneyLocale } from './harness/journey';
+import { faultJourney, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 const texts = {
   zh: {
@@ -43,18 +42,6 @@ const texts = {
 const slow = { timeout: 15_000 };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    // Refused requests provoked on purpose, and pictures of other tabs not drawn yet, are reported by the app's log.
-    const unexpected = j.errors.filter((e) => !/AppBusinessException|4004|Failed to load resource|net::ERR|no bundled picture/.test(e));
-    expect([...new Set(unexpected)]).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 /** The sign-in page with the agreement ticked (through its dialog). */
 async function openLogin(j: Journey, locale: JourneyLocale, query = ''): Promise<void> {
   const t = texts[locale];
@@ -68,80 +55,101 @@ async function openLogin(j: Journey, locale: JourneyLocale, query = ''): Promise
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale) => {
+  test.override({ locale });
+  // Refused requests provoked on purpose, and pictures of other tabs not drawn yet, are reported by the app's log.
+  test.beforeEach(({ journey }) => journey.allowErrors(/AppBusinessException|4004|Failed to load resource|net::ERR|no bundled picture/));
   const t = texts[locale];
 
-  it('signs in by SMS code: the countdown runs, the fourth digit submits, the target opens', () =>
-    journey(locale, async (j) => {
-      await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
-      await j.page.getByTestId('login-phone').fill('13800138000');
-      await j.page.getByTestId('login-main').click();
-      const auth = j.page.getByTestId('login-auth-page');
-      await auth.waitFor(slow);
-      await expect.poll(() => auth.getByTestId('code-resend').textContent(), slow).toMatch(t.counting);
-      const input = auth.getByTestId('code-input');
-      await input.pressSequentially('123');
-      await j.page.waitForTimeout(300);
-      expect(path(j)).toBe('/login/auth');
-      await input.pressSequentially('4');
-      await expect.poll(() => path(j), slow).toBe('/about');
-    }));
+  it('signs in by SMS code: the countdown runs, the fourth digit submits, the target opens', async ({ journey: j }) => {
+    await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
+    await j.page.getByTestId('login-phone').fill('13800138000');
+    await j.page.getByTestId('login-main').click();
+    const auth = j.page.getByTestId('login-auth-page');
+    await auth.waitFor(slow);
+    await expect.poll(() => auth.getByTestId('code-resend').textContent(), slow).toMatch(t.counting);
+    const input = auth.getByTestId('code-input');
+    await input.pressSequentially('123');
+    await j.page.waitForTimeout(300);
+    expect(path(j)).toBe('/login/auth');
+    await input.pressSequentially('4');
+    await expect.poll(() => path(j), slow).toBe('/about');
+  });
 
-  it('signs in by password and lands on the shell with four tabs and the cart badge', () =>
-    journey(locale, async (j) => {
-      await openLogin(j, locale);
-      await j.page.getByRole('button', { name: t.pwdMode }).click();
-      await j.page.getByTestId('login-account').fill('13800138000');
-      await j.page.getByTestId('login-password').fill('demo1234');
-      await j.page.getByTestId('login-main').click();
-      const shell = j.page.getByTestId('main-shell');
-      await shell.waitFor(slow);
-      expect(path(j)).toBe('/');
-      const tabs = shell.getByRole('tab');
-      expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('title')))).toEqual(t.tabs);
-      await expect.poll(() => shell.getByTestId('cart-badge').textContent(), slow).toMatch(/^\d+$/);
-      await tabs.nth(2).click();
-      expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
-      await shell.locator('[data-tab="2"]').waitFor();
-      expect(await shell.locator('[data-tab="0"]').isHidden()).toBe(true);
-    }));
+  it('signs in by password and lands on the shell with four tabs and the cart badge', async ({ journey: j }) => {
+    await openLogin(j, locale);
+    await j.page.getByRole('button', { name: t.pwdMode }).click();
+    await j.page.getByTestId('login-account').fill('13800138000');
+    await j.page.getByTestId('login-password').fill('demo1234');
+    await j.page.getByTestId('login-main').click();
+    const shell = j.page.getByTestId('main-shell');
+    await shell.waitFor(slow);
+    expect(path(j)).toBe('/');
+    const tabs = shell.getByRole('tab');
+    expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('title')))).toEqual(t.tabs);
+    await expect.poll(() => shell.getByTestId('cart-badge').textContent(), slow).toMatch(/^\d+$/);
+    await tabs.nth(2).click();
+    expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+    await shell.locator('[data-tab="2"]').waitFor();
+    expect(await shell.locator('[data-tab="0"]').isHidden()).toBe(true);
+  });
 
-  it('a wrong password is refused and the page stays', () =>
-    journey(locale, async (j) => {
-      await openLogin(j, locale);
-      await j.page.getByRole('button', { name: t.pwdMode }).click();
-      await j.page.getByTestId('login-account').fill('13800138000');
-      await j.page.getByTestId('login-password').fill('wrong');
-      await j.page.getByTestId('login-main').click();
-      await j.page.getByText(locale === 'zh' ? '账号或密码错误' : 'Wrong account or password').waitFor(slow);
-      expect(path(j)).toBe('/login');
-    }));
+  it('a wrong password is refused and the page stays', async ({ journey: j }) => {
+    await openLogin(j, locale);
+    await j.page.getByRole('button', { name: t.pwdMode }).click();
+    await j.page.getByTestId('login-account').fill('13800138000');
+    await j.page.getByTestId('login-password').fill('wrong');
+    await j.page.getByTestId('login-main').click();
+    await j.page.getByText(locale === 'zh' ? '账号或密码错误' : 'Wrong account or password').waitFor(slow);
+    expect(path(j)).toBe('/login');
+  });
 
-  it('signs in with the messaging app through the phone binding and follows the target', () =>
-    journey(locale, async (j) => {
-      await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
-      await j.page.getByRole('button', { name: t.wechat }).click();
-      const bind = j.page.getByTestId('login-bind-page');
-      await bind.waitFor(slow);
-      await bind.getByRole('textbox', { name: t.phone }).fill('13900139000');
-      await bind.getByTestId('bind-send').click();
-      await expect.poll(() => bind.getByTestId('bind-send').textContent(), slow).toMatch(/^\d+$/);
-      await bind.getByRole('textbox', { name: t.code }).fill('1234');
-      await bind.getByRole('button', { name: t.bindButton.trim() }).click();
-      await expect.poll(() => path(j), slow).toBe('/about');
-    }));
+  it('signs in with the messaging app through the phone binding and follows the target', async ({ journey: j }) => {
+    await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
+    await j.page.getByRole('button', { name: t.wechat }).click();
+    const bind = j.page.getByTestId('login-bind-page');
+    await bind.waitFor(slow);
+    await bind.getByRole('textbox', { name: t.phone }).fill('13900139000');
+    await bind.getByTestId('bind-send').click();
+    await expect.poll(() => bind.getByTestId('bind-send').textContent(), slow).toMatch(/^\d+$/);
+    await bind.getByRole('textbox', { name: t.code }).fill('1234');
+    await bind.getByRole('button', { name: t.bindButton.trim() }).click();
+    await expect.poll(() => path(j), slow).toBe('/about');
+  });
 
-  it('the sign-in page offers the numbers signed in with before', () =>
-    journey(locale, async (j) => {
-      await openLogin(j, locale);
-      await j.page.getByTestId('login-phone').fill('13800138000');
-      await j.page.getByTestId('login-main').click();
-      await j.page.getByTestId('code-input').pressSequentially('1234');
-      await j.page.getByTestId('main-shell').waitFor(slow);
-      await j.open('/login');
-      await j.page.getByTestId('login-page').waitFor(slow);
-      await j.page.getByTestId('login-phone').fill('138');
-      await expect.poll(() => j.page.getByTestId('mobile-history').getByRole('option').allTextContents(), slow).toEqual(['13800138000']);
-      await j.page.getByRole('option', { name: '13800138000' }).click();
-      expect(await j.page.getByTestId('login-phone').inputValue()).toBe('13800138000');
-    }));
+  it('the sign-in page offers the numbers signed in with before', async ({ journey: j }) => {
+    await openLogin(j, locale);
+    await j.page.getByTestId('login-phone').fill('13800138000');
+    await j.page.getByTestId('login-main').click();
+    await j.page.getByTestId('code-input').pressSequentially('1234');
+    await j.page.getByTestId('main-shell').waitFor(slow);
+    await j.open('/login');
+    await j.page.getByTestId('login-page').waitFor(slow);
+    await j.page.getByTestId('login-phone').fill('138');
+    await expect.poll(() => j.page.getByTestId('mobile-history').getByRole('option').allTextContents(), slow).toEqual(['13800138000']);
+    await j.page.getByRole('option', { name: '13800138000' }).click();
+    expect(await j.page.getByTestId('login-phone').inputValue()).toBe('13800138000');
+  });
+});
+
+faultJourney('sign-in: by password, the typed values stay through failed tries', 'en', `seed=5,share=0.5,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  const page = j.page.getByTestId('login-page');
+  await page.waitFor(faultSlow);
+  await w.tap(page.getByRole('button', { name: 'Login with Password' }));
+  await w.type(j.page.getByTestId('login-account'), '13800138000');
+  await w.type(j.page.getByTestId('login-password'), 'demo1234');
+  await w.tap(page.getByTestId('login-main'));
+  const dialog = j.page.getByRole('button', { name: 'Agree', exact: true });
+  if (await dialog.isVisible().catch(() => false)) await w.tap(dialog);
+  const shell = j.page.getByTestId('main-shell');
+  for (let i = 0; i < 8 && !(await shell.isVisible()); i += 1) {
+    // The try is over when its answers have come and nothing loads: the shell shows, or the page is back for another try.
+    await w.settled();
+    if (await shell.isVisible()) break;
+    // A failed try keeps what was typed.
+    expect(await j.page.getByTestId('login-account').inputValue()).toBe('13800138000');
+    expect(await j.page.getByTestId('login-password').inputValue()).toBe('demo1234');
+    await w.tap(page.getByTestId('login-main')).catch(() => undefined);
+  }
+  await shell.waitFor(faultSlow);
 });

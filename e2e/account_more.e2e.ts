@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
-
-afterAll(closeBrowser);
+import { describe, expect, it, test } from './harness/kit';
+import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
 
 const slow = { timeout: 15_000 };
 
@@ -13,16 +11,6 @@ const texts = {
   en: { agree: 'Agree', update: 'Update Now', close: 'Close', notes: ['Smoother bidding', 'Known issues fixed'], user: 'User', helper: 'Vendaro helper', consult: 'Consult ›' },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 /** A first start on the shell, with the demo offering the newer version of `offer` ("none" offers none). */
 async function atShell(j: Journey, locale: JourneyLocale, offer: 'none' | 'optional' | 'forced'): Promise<void> {
   await setWorld(j, offer === 'none' ? { splashAd: 'none' } : { splashAd: 'none', version: offer });
@@ -32,54 +20,52 @@ async function atShell(j: Journey, locale: JourneyLocale, offer: 'none' | 'optio
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('version dialog and contacts (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('a forced update has no way out and shows the download progress', () =>
-    journey(locale, async (j) => {
-      await atShell(j, locale, 'forced');
-      const dialog = j.page.getByTestId('update-dialog');
-      await dialog.waitFor(slow);
-      await dialog.getByText('1.1.0').waitFor();
-      for (const line of t.notes) await dialog.getByText(line).waitFor();
-      expect(await dialog.getByRole('button', { name: t.close }).count()).toBe(0);
+  it('a forced update has no way out and shows the download progress', async ({ journey: j }) => {
+    await atShell(j, locale, 'forced');
+    const dialog = j.page.getByTestId('update-dialog');
+    await dialog.waitFor(slow);
+    await dialog.getByText('1.1.0').waitFor();
+    for (const line of t.notes) await dialog.getByText(line).waitFor();
+    expect(await dialog.getByRole('button', { name: t.close }).count()).toBe(0);
 
-      await dialog.getByRole('button', { name: t.update }).click();
-      const bar = dialog.getByRole('progressbar');
-      await bar.waitFor(slow);
-      const seen = new Set<number>();
-      await expect
-        .poll(async () => {
-          const now = await bar.getAttribute('aria-valuenow').catch(() => null);
-          if (now !== null) seen.add(Number(now));
-          return [...seen].some((p) => p > 0 && p < 100);
-        }, slow)
-        .toBe(true);
-      // The whole package arrived: the dialog stays (forced) and offers the button again.
-      await dialog.getByRole('button', { name: t.update }).waitFor(slow);
-      expect([...seen].every((p) => p >= 0 && p <= 100)).toBe(true);
-    }));
+    await dialog.getByRole('button', { name: t.update }).click();
+    const bar = dialog.getByRole('progressbar');
+    await bar.waitFor(slow);
+    const seen = new Set<number>();
+    await expect
+      .poll(async () => {
+        const now = await bar.getAttribute('aria-valuenow').catch(() => null);
+        if (now !== null) seen.add(Number(now));
+        return [...seen].some((p) => p > 0 && p < 100);
+      }, slow)
+      .toBe(true);
+    // The whole package arrived: the dialog stays (forced) and offers the button again.
+    await dialog.getByRole('button', { name: t.update }).waitFor(slow);
+    expect([...seen].every((p) => p >= 0 && p <= 100)).toBe(true);
+  });
 
-  it('an optional update closes with its close button', () =>
-    journey(locale, async (j) => {
-      await atShell(j, locale, 'optional');
-      const dialog = j.page.getByTestId('update-dialog');
-      await dialog.waitFor(slow);
-      await dialog.getByRole('button', { name: t.update }).waitFor();
-      await dialog.getByRole('button', { name: t.close }).click();
-      await dialog.waitFor({ state: 'detached', ...slow });
-    }));
+  it('an optional update closes with its close button', async ({ journey: j }) => {
+    await atShell(j, locale, 'optional');
+    const dialog = j.page.getByTestId('update-dialog');
+    await dialog.waitFor(slow);
+    await dialog.getByRole('button', { name: t.update }).waitFor();
+    await dialog.getByRole('button', { name: t.close }).click();
+    await dialog.waitFor({ state: 'detached', ...slow });
+  });
 
-  it('no newer version opens no dialog; the user tab lists the service contacts', () =>
-    journey(locale, async (j) => {
-      // The dialog's decoration comes from the picture host, which a journey stands in for.
-      await j.context.route('https://img.vendaro.com/**', (r) => r.fulfill({ contentType: 'image/png', body: PIXEL }));
-      await atShell(j, locale, 'none');
-      await j.page.getByRole('tab', { name: t.user }).click();
-      await j.page.getByTestId('user-top-bar').getByRole('button', { name: '客服' }).click();
-      const contacts = j.page.getByTestId('service-contacts');
-      await contacts.getByText(t.helper).waitFor(slow);
-      // The demo contact has no app link: its consult button stays off.
-      expect(await contacts.getByRole('button', { name: t.consult }).isDisabled()).toBe(true);
-      expect(await j.page.getByTestId('update-dialog').count()).toBe(0);
-    }));
+  it('no newer version opens no dialog; the user tab lists the service contacts', async ({ journey: j }) => {
+    // The dialog's decoration comes from the picture host, which a journey stands in for.
+    await j.context.route('https://img.vendaro.com/**', (r) => r.fulfill({ contentType: 'image/png', body: PIXEL }));
+    await atShell(j, locale, 'none');
+    await j.page.getByRole('tab', { name: t.user }).click();
+    await j.page.getByTestId('user-top-bar').getByRole('button', { name: '客服' }).click();
+    const contacts = j.page.getByTestId('service-contacts');
+    await contacts.getByText(t.helper).waitFor(slow);
+    // The demo contact has no app link: its consult button stays off.
+    expect(await contacts.getByRole('button', { name: t.consult }).isDisabled()).toBe(true);
+    expect(await j.page.getByTestId('update-dialog').count()).toBe(0);
+  });
 });

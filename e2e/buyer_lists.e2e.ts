@@ -5,15 +5,14 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from './harness/kit';
 import type { Locator } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { probe } from './harness/probe';
 import { CLERK_PHONE } from './harness/store_journey';
+import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
-
-afterAll(closeBrowser);
+import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 const OUT = join(process.cwd(), '.test-results', 'buyer_lists');
 const slow = { timeout: 20_000 };
@@ -23,28 +22,11 @@ const texts = {
   en: { expired: 'Expired Products', clear: 'Clear Expired Products', live: 'cannot \n deleted', del: 'Delete', cancelAll: 'CancelSelect All', unfollow: 'Unfollow', follow: 'Follow', confirm: 'Confirm', submit: 'Submit', empty: "It's Empty~", copied: 'Copy Success', saved: 'Saved Success', bind: 'Bind', bound: 'Bind Success', unbind: 'Unbind', unbound: 'Unbound', search: 'Search', none: '无' },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await setWorld(j, { splashAd: 'none' });
-    await run(j);
-    expect(j.errors.filter((e) => !/AppBusinessException|GlobalException|Failed to load resource|net::ERR/.test(e))).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 async function signedIn(j: Journey, phone?: string): Promise<void> {
   await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('main-shell').waitFor(slow);
 }
-
-const probe = (j: Journey) => ({
-  push: (p: string) => j.page.evaluate((path) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(path), p),
-  back: () => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back()),
-  top: () => j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top()),
-});
 
 /** The page on top of the stack. */
 const top = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden])`);
@@ -76,187 +58,221 @@ const actionOf = (scope: Locator, id: string, label: string) =>
   scope.locator('[data-testid="cart-row-swipe"]', { has: scope.page().locator(`[data-testid="cart-row"][data-id="${id}"]`) }).getByRole('button', { name: label });
 
 describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
+  test.override({ locale });
+  test.beforeEach(async ({ journey }) => {
+    journey.allowErrors(/AppBusinessException|GlobalException|Failed to load resource|net::ERR/);
+    await setWorld(journey, { splashAd: 'none' });
+  });
   const t = texts[locale];
 
-  it('cart: groups, selection by id, totals, deletion rules and checkout; one controller for the tab and the page', () =>
-    journey(locale, async (j) => {
-      await signedIn(j);
-      const p = probe(j);
-      await p.push('/user/cart');
-      const page = top(j, '/user/cart');
-      await page.getByTestId('cart-group').first().waitFor(slow);
-      // The demo cart: the demo store, two other stores and one group of expired goods.
-      expect(await page.getByTestId('cart-group').count()).toBe(3);
-      await expect.poll(() => page.getByTestId('cart-expired-group').getByText(t.expired, { exact: true }).count()).toBe(1);
-      await shot(j, locale, 'cart');
-      const bar = page.getByTestId('cart-bar');
-      expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(0)');
-      // A row selected on the page is selected on the tab too: the same controller.
-      const row = page.locator('[data-testid="cart-row"][data-id="c1"]');
-      await row.getByTestId('cart-row-check').click();
-      expect(await row.getAttribute('data-selected')).toBe('1');
-      expect(await bar.getByTestId('cart-total').textContent()).toContain('￥28800');
-      await page.getByTestId('cart-group-header').first().click();
-      expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
-      expect(await bar.getByTestId('cart-total').textContent()).toContain('￥81600');
-      // A valid live row cannot be deleted: its grey action sends nothing.
-      const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
-      await swipeLeft(j, liveRow);
-      const action = actionOf(page, 'c4', t.live.replace(/\s*\n\s*/, ' ').trim());
-      await shot(j, locale, 'cart_swipe_live');
-      await action.click();
-      await j.page.waitForTimeout(500);
-      expect(await page.locator('[data-testid="cart-row"][data-id="c4"]').count()).toBe(1);
-      // Select all: every valid row, expired rows never.
-      await bar.getByTestId('cart-select-all').click();
-      expect(await bar.getByTestId('cart-select-all').textContent()).toBe(t.cancelAll);
-      expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
-      await p.back();
-      await j.page.getByRole('tab', { name: locale === 'zh' ? '购物袋' : 'Cart' }).click();
-      const tab = j.page.getByTestId('cart-tab');
-      await tab.getByTestId('cart-bar').waitFor(slow);
-      expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
-      await shot(j, locale, 'cart_tab');
-      // Deleting a shop row takes it out; the selection of the others stays.
-      await swipeLeft(j, tab.locator('[data-testid="cart-row"][data-id="c2"]'));
-      await actionOf(tab, 'c2', t.del).click();
-      await expect.poll(() => tab.locator('[data-testid="cart-row"][data-id="c2"]').count(), slow).toBe(0);
-      expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(4)');
-      // Clearing the expired goods.
-      await tab.getByText(t.clear).click();
-      await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
-      // Checkout hands the selected goods over in display order.
-      await tab.getByTestId('cart-checkout').click();
-      await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880012,880011,880009');
-    }), 120_000);
+  it('cart: groups, selection by id, totals, deletion rules and checkout; one controller for the tab and the page', async ({ journey: j }) => {
+    await signedIn(j);
+    const p = probe(j);
+    await p.push('/user/cart');
+    const page = top(j, '/user/cart');
+    await page.getByTestId('cart-group').first().waitFor(slow);
+    // The demo cart: the demo store, two other stores and one group of expired goods.
+    expect(await page.getByTestId('cart-group').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('cart-expired-group').getByText(t.expired, { exact: true }).count()).toBe(1);
+    await shot(j, locale, 'cart');
+    const bar = page.getByTestId('cart-bar');
+    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(0)');
+    // A row selected on the page is selected on the tab too: the same controller.
+    const row = page.locator('[data-testid="cart-row"][data-id="c1"]');
+    await row.getByTestId('cart-row-check').click();
+    expect(await row.getAttribute('data-selected')).toBe('1');
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥28800');
+    await page.getByTestId('cart-group-header').first().click();
+    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥81600');
+    // A valid live row cannot be deleted: its grey action sends nothing.
+    const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
+    await swipeLeft(j, liveRow);
+    const action = actionOf(page, 'c4', t.live.replace(/\s*\n\s*/, ' ').trim());
+    await shot(j, locale, 'cart_swipe_live');
+    await action.click();
+    await j.page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="cart-row"][data-id="c4"]').count()).toBe(1);
+    // Select all: every valid row, expired rows never.
+    await bar.getByTestId('cart-select-all').click();
+    expect(await bar.getByTestId('cart-select-all').textContent()).toBe(t.cancelAll);
+    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
+    await p.back();
+    await j.page.getByRole('tab', { name: locale === 'zh' ? '购物袋' : 'Cart' }).click();
+    const tab = j.page.getByTestId('cart-tab');
+    await tab.getByTestId('cart-bar').waitFor(slow);
+    expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
+    await shot(j, locale, 'cart_tab');
+    // Deleting a shop row takes it out; the selection of the others stays.
+    await swipeLeft(j, tab.locator('[data-testid="cart-row"][data-id="c2"]'));
+    await actionOf(tab, 'c2', t.del).click();
+    await expect.poll(() => tab.locator('[data-testid="cart-row"][data-id="c2"]').count(), slow).toBe(0);
+    expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(4)');
+    // Clearing the expired goods.
+    await tab.getByText(t.clear).click();
+    await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
+    // Checkout hands the selected goods over in display order.
+    await tab.getByTestId('cart-checkout').click();
+    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880012,880011,880009');
+  }, 120_000);
 
-  it('followed stores: pages, and a row unfollows and follows again in place', () =>
-    journey(locale, async (j) => {
-      await signedIn(j);
-      await probe(j).push('/user/follow/store');
-      const page = top(j, '/user/follow/store');
-      await page.getByTestId('follow-store-row').first().waitFor(slow);
-      await shot(j, locale, 'follow_store');
-      // Twelve followed stores: the second page comes in at the end of the list.
-      const list = page.getByTestId('follow-store-list');
-      await expect.poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return page.locator('[data-testid="follow-store-row"][data-id="5013"]').count();
-      }, slow).toBe(1);
-      await list.evaluate((el) => el.scrollTo(0, 0));
-      const row = page.locator('[data-testid="follow-store-row"][data-id="5001"]');
-      const button = row.getByTestId('follow-store-button');
-      expect(await button.textContent()).toBe(t.unfollow);
-      await button.click();
-      await expect.poll(() => button.textContent(), slow).toBe(t.follow);
-      await button.click();
-      await expect.poll(() => button.textContent(), slow).toBe(t.unfollow);
-      // The card itself opens the store's homepage.
-      await row.locator('div').first().click();
-      await expect.poll(() => decodeURIComponent(j.page.url()), slow).toContain('/store/homepage?id=5001');
-    }), 90_000);
+  it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {
+    await signedIn(j);
+    await probe(j).push('/user/follow/store');
+    const page = top(j, '/user/follow/store');
+    await page.getByTestId('follow-store-row').first().waitFor(slow);
+    await shot(j, locale, 'follow_store');
+    // Twelve followed stores: the second page comes in at the end of the list.
+    const list = page.getByTestId('follow-store-list');
+    await expect.poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.locator('[data-testid="follow-store-row"][data-id="5013"]').count();
+    }, slow).toBe(1);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const row = page.locator('[data-testid="follow-store-row"][data-id="5001"]');
+    const button = row.getByTestId('follow-store-button');
+    expect(await button.textContent()).toBe(t.unfollow);
+    await button.click();
+    await expect.poll(() => button.textContent(), slow).toBe(t.follow);
+    await button.click();
+    await expect.poll(() => button.textContent(), slow).toBe(t.unfollow);
+    // The card itself opens the store's homepage.
+    await row.locator('div').first().click();
+    await expect.poll(() => decodeURIComponent(j.page.url()), slow).toContain('/store/homepage?id=5001');
+  }, 90_000);
 
-  it('black list: pages, the sheet round-trips, removal, and the buyer search re-reads', () =>
-    journey(locale, async (j) => {
-      await signedIn(j, CLERK_PHONE);
-      const p = probe(j);
-      await p.push('/store/black/list');
-      const page = top(j, '/store/black/list');
-      await page.getByTestId('black-list-row').first().waitFor(slow);
-      await shot(j, locale, 'black_list');
-      const list = page.getByTestId('black-list-list');
-      await expect.poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return page.locator('[data-testid="black-list-row"][data-user="10049"]').count();
-      }, slow).toBe(1);
-      await list.evaluate((el) => el.scrollTo(0, 0));
-      // The sheet: the options as stored, a toggle, save, and the row shows the re-read record.
-      const row = page.locator('[data-testid="black-list-row"][data-user="10032"]');
-      await row.getByTestId('black-list-setting').click();
-      const sheet = j.page.getByTestId('black-list-sheet');
-      await sheet.waitFor(slow);
-      await shot(j, locale, 'black_list_sheet');
-      const options = sheet.getByTestId('black-list-option');
-      expect(await options.count()).toBe(5);
-      expect(await options.nth(0).getAttribute('aria-pressed')).toBe('true');
-      await options.nth(1).click();
-      await sheet.getByTestId('black-list-submit').click();
-      await sheet.waitFor({ state: 'detached', ...slow });
-      await expect.poll(() => row.getByTestId('black-list-auths').textContent(), slow).toContain('、');
-      // Every restriction off: the buyer leaves the black list.
-      await row.getByTestId('black-list-setting').click();
-      await sheet.waitFor(slow);
-      for (const i of [0, 1]) await sheet.getByTestId('black-list-option').nth(i).click();
-      await sheet.getByTestId('black-list-submit').click();
-      await expect.poll(() => row.count(), slow).toBe(0);
-      // Removal asks first, then takes the row out by its record.
-      const first = page.locator('[data-testid="black-list-row"][data-user="10031"]');
-      await first.getByTestId('black-list-delete').click();
-      await j.page.getByRole('button', { name: t.confirm }).click();
-      await expect.poll(() => first.count(), slow).toBe(0);
-      // The search finds buyers not on the list too; removing one keeps it, re-read without restrictions.
-      await page.getByTestId('black-list-search').click();
-      const search = top(j, '/store/black/list/search');
-      await search.locator('input').waitFor(slow);
-      await search.locator('input').fill(locale === 'zh' ? '王' : 'Wang');
-      await search.getByText('搜索', { exact: true }).click();
-      await search.getByTestId('black-list-row').first().waitFor(slow);
-      await shot(j, locale, 'black_list_search');
-      const wang = search.locator('[data-testid="black-list-row"][data-user="10033"]');
-      expect(await wang.getByTestId('black-list-auths').textContent()).toContain(t.none);
-      await wang.getByTestId('black-list-setting').click();
-      await sheet.waitFor(slow);
-      await sheet.getByTestId('black-list-option').nth(4).click();
-      await sheet.getByTestId('black-list-submit').click();
-      await expect.poll(() => wang.getByTestId('black-list-delete').count(), slow).toBe(1);
-      await wang.getByTestId('black-list-delete').click();
-      await j.page.getByRole('button', { name: t.confirm }).click();
-      await expect.poll(() => wang.getByTestId('black-list-delete').count(), slow).toBe(0);
-      expect(await wang.getByTestId('black-list-auths').textContent()).toContain(t.none);
-    }), 120_000);
+  it('black list: pages, the sheet round-trips, removal, and the buyer search re-reads', async ({ journey: j }) => {
+    await signedIn(j, CLERK_PHONE);
+    const p = probe(j);
+    await p.push('/store/black/list');
+    const page = top(j, '/store/black/list');
+    await page.getByTestId('black-list-row').first().waitFor(slow);
+    await shot(j, locale, 'black_list');
+    const list = page.getByTestId('black-list-list');
+    await expect.poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.locator('[data-testid="black-list-row"][data-user="10049"]').count();
+    }, slow).toBe(1);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    // The sheet: the options as stored, a toggle, save, and the row shows the re-read record.
+    const row = page.locator('[data-testid="black-list-row"][data-user="10032"]');
+    await row.getByTestId('black-list-setting').click();
+    const sheet = j.page.getByTestId('black-list-sheet');
+    await sheet.waitFor(slow);
+    await shot(j, locale, 'black_list_sheet');
+    const options = sheet.getByTestId('black-list-option');
+    expect(await options.count()).toBe(5);
+    expect(await options.nth(0).getAttribute('aria-pressed')).toBe('true');
+    await options.nth(1).click();
+    await sheet.getByTestId('black-list-submit').click();
+    await sheet.waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => row.getByTestId('black-list-auths').textContent(), slow).toContain('、');
+    // Every restriction off: the buyer leaves the black list.
+    await row.getByTestId('black-list-setting').click();
+    await sheet.waitFor(slow);
+    for (const i of [0, 1]) await sheet.getByTestId('black-list-option').nth(i).click();
+    await sheet.getByTestId('black-list-submit').click();
+    await expect.poll(() => row.count(), slow).toBe(0);
+    // Removal asks first, then takes the row out by its record.
+    const first = page.locator('[data-testid="black-list-row"][data-user="10031"]');
+    await first.getByTestId('black-list-delete').click();
+    await j.page.getByRole('button', { name: t.confirm }).click();
+    await expect.poll(() => first.count(), slow).toBe(0);
+    // The search finds buyers not on the list too; removing one keeps it, re-read without restrictions.
+    await page.getByTestId('black-list-search').click();
+    const search = top(j, '/store/black/list/search');
+    await search.locator('input').waitFor(slow);
+    await search.locator('input').fill(locale === 'zh' ? '王' : 'Wang');
+    await search.getByText('搜索', { exact: true }).click();
+    await search.getByTestId('black-list-row').first().waitFor(slow);
+    await shot(j, locale, 'black_list_search');
+    const wang = search.locator('[data-testid="black-list-row"][data-user="10033"]');
+    expect(await wang.getByTestId('black-list-auths').textContent()).toContain(t.none);
+    await wang.getByTestId('black-list-setting').click();
+    await sheet.waitFor(slow);
+    await sheet.getByTestId('black-list-option').nth(4).click();
+    await sheet.getByTestId('black-list-submit').click();
+    await expect.poll(() => wang.getByTestId('black-list-delete').count(), slow).toBe(1);
+    await wang.getByTestId('black-list-delete').click();
+    await j.page.getByRole('button', { name: t.confirm }).click();
+    await expect.poll(() => wang.getByTestId('black-list-delete').count(), slow).toBe(0);
+    expect(await wang.getByTestId('black-list-auths').textContent()).toContain(t.none);
+  }, 120_000);
 
-  it('invitations: copy, share, save the code picture, bind and unbind, counts and records with search', () =>
-    journey(locale, async (j) => {
-      await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await signedIn(j);
-      await probe(j).push('/user/invite');
-      const page = top(j, '/user/invite');
-      await expect.poll(() => page.getByTestId('invite-code').textContent(), slow).toBe('VX8K2Q');
-      await page.getByTestId('invite-record').first().waitFor(slow);
-      await shot(j, locale, 'invite');
-      expect(await page.getByTestId('invite-counts').textContent()).toContain('12');
-      await page.getByTestId('invite-copy').click();
-      await j.page.getByText(t.copied).waitFor(slow);
-      expect(await j.page.evaluate(() => navigator.clipboard.readText())).toBe('VX8K2Q');
-      const shared = j.page.waitForRequest((r) => r.url().endsWith(commonEndpoints.getShareParams.path));
-      await page.getByTestId('invite-share').click();
-      await shared;
-      await page.getByTestId('invite-save').click();
-      await j.page.getByText(t.saved).waitFor(slow);
-      // No inviter yet: the link opens the bind dialog; an empty code does nothing.
-      await page.getByTestId('invite-my-inviter').click();
-      const bind = j.page.getByTestId('invite-bind-dialog');
-      await bind.waitFor(slow);
-      await shot(j, locale, 'invite_bind');
-      await j.page.getByTestId('invite-bind-submit').click();
-      expect(await bind.isVisible()).toBe(true);
-      await bind.getByRole('textbox').fill('AB12CD');
-      await j.page.getByTestId('invite-bind-submit').click();
-      await j.page.getByText(t.bound).waitFor(slow);
-      await page.getByTestId('invite-my-inviter').click();
-      const inviter = j.page.getByTestId('invite-inviter-dialog');
-      await inviter.waitFor(slow);
-      await shot(j, locale, 'invite_inviter');
-      await inviter.getByTestId('invite-unbind').click();
-      await j.page.locator('[data-kind="dialog"]').filter({ hasNot: j.page.getByTestId('invite-inviter-dialog') }).getByRole('button', { name: t.unbind, exact: true }).click();
-      await j.page.getByText(t.unbound).waitFor(slow);
-      await inviter.waitFor({ state: 'detached', ...slow });
-      // The records: ten a page, the search by nickname from page 1.
-      expect(await page.getByTestId('invite-record').count()).toBeGreaterThanOrEqual(1);
-      await page.getByTestId('invite-search-input').locator('input').fill(locale === 'zh' ? '小' : 'Xiao');
-      const searched = j.page.waitForRequest((r) => r.url().endsWith(userEndpoints.getUserInviteRecordListData.path) && (r.postData() ?? '').includes('"page":1'));
-      await page.getByTestId('invite-search').click();
-      expect(JSON.parse((await searched).postData() ?? '{}')).toMatchObject({ page: 1, size: 10 });
-      await expect.poll(() => page.getByTestId('invite-record').count(), slow).toBe(locale === 'zh' ? 2 : 3);
-    }), 120_000);
+  it('invitations: copy, share, save the code picture, bind and unbind, counts and records with search', async ({ journey: j }) => {
+    await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signedIn(j);
+    await probe(j).push('/user/invite');
+    const page = top(j, '/user/invite');
+    await expect.poll(() => page.getByTestId('invite-code').textContent(), slow).toBe('VX8K2Q');
+    await page.getByTestId('invite-record').first().waitFor(slow);
+    await shot(j, locale, 'invite');
+    expect(await page.getByTestId('invite-counts').textContent()).toContain('12');
+    await page.getByTestId('invite-copy').click();
+    await j.page.getByText(t.copied).waitFor(slow);
+    expect(await j.page.evaluate(() => navigator.clipboard.readText())).toBe('VX8K2Q');
+    const shared = j.page.waitForRequest((r) => r.url().endsWith(commonEndpoints.getShareParams.path));
+    await page.getByTestId('invite-share').click();
+    await shared;
+    await page.getByTestId('invite-save').click();
+    await j.page.getByText(t.saved).waitFor(slow);
+    // No inviter yet: the link opens the bind dialog; an empty code does nothing.
+    await page.getByTestId('invite-my-inviter').click();
+    const bind = j.page.getByTestId('invite-bind-dialog');
+    await bind.waitFor(slow);
+    await shot(j, locale, 'invite_bind');
+    await j.page.getByTestId('invite-bind-submit').click();
+    expect(await bind.isVisible()).toBe(true);
+    await bind.getByRole('textbox').fill('AB12CD');
+    await j.page.getByTestId('invite-bind-submit').click();
+    await j.page.getByText(t.bound).waitFor(slow);
+    await page.getByTestId('invite-my-inviter').click();
+    const inviter = j.page.getByTestId('invite-inviter-dialog');
+    await inviter.waitFor(slow);
+    await shot(j, locale, 'invite_inviter');
+    await inviter.getByTestId('invite-unbind').click();
+    await j.page.locator('[data-kind="dialog"]').filter({ hasNot: j.page.getByTestId('invite-inviter-dialog') }).getByRole('button', { name: t.unbind, exact: true }).click();
+    await j.page.getByText(t.unbound).waitFor(slow);
+    await inviter.waitFor({ state: 'detached', ...slow });
+    // The records: ten a page, the search by nickname from page 1.
+    expect(await page.getByTestId('invite-record').count()).toBeGreaterThanOrEqual(1);
+    await page.getByTestId('invite-search-input').locator('input').fill(locale === 'zh' ? '小' : 'Xiao');
+    const searched = j.page.waitForRequest((r) => r.url().endsWith(userEndpoints.getUserInviteRecordListData.path) && (r.postData() ?? '').includes('"page":1'));
+    await page.getByTestId('invite-search').click();
+    expect(JSON.parse((await searched).postData() ?? '{}')).toMatchObject({ page: 1, size: 10 });
+    await expect.poll(() => page.getByTestId('invite-record').count(), slow).toBe(locale === 'zh' ? 2 : 3);
+  }, 120_000);
+});
+
+faultJourney('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', 'zh', `seed=31,share=0.4,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w);
+  const page = j.page.locator('[data-route="/user/cart"]:not([aria-hidden])');
+  const row = (id: string) => page.locator(`[data-testid="cart-row"][data-id="${id}"]`);
+  await faultOpenOverShell(j, '/user/cart');
+  for (let i = 0; i < 8 && !(await row('c1').isVisible()); i += 1) {
+    // The list did not come: back to the shell and in again, as a user would.
+    await w.settled();
+    if (await row('c1').isVisible()) break;
+    await probe(j).back();
+    await j.page.locator('[data-route="/user/cart"]').waitFor({ state: 'detached', ...faultSlow });
+    await faultOpenOverShell(j, '/user/cart');
+  }
+  await row('c1').waitFor(faultSlow);
+  for (let i = 0; i < 6 && (await row('c2').count()) > 0; i += 1) {
+    // The kit's swipe listens to touches: a finger drags the row to the left.
+    const box = (await row('c2').boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    const touch = await j.context.newCDPSession(j.page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await finger('touchStart', Math.round(box.x + box.width - 30));
+    for (let k = 1; k <= 10; k += 1) await finger('touchMove', Math.round(box.x + box.width - 30 - k * 20));
+    await finger('touchEnd');
+    await touch.detach();
+    // The tap waits for the opened row's button to stand still.
+    await w.tap(page.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') }).getByText('删除', { exact: true })).catch(() => undefined);
+    await w.settled();
+  }
+  await w.tap(row('c1').getByTestId('cart-row-check'));
+  await w.tap(page.getByTestId('cart-checkout'));
+  await expect.poll(() => new URL(j.page.url()).pathname, faultSlow).toBe('/order/create');
 });

@@ -7,9 +7,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { probe } from './harness/probe';
+import { closeBrowser, settled, stackSettled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -44,8 +46,8 @@ function cashierPath(locale: JourneyLocale, orderNo = ORDER, payNo = PAY, succes
   return `/cashier?${new URLSearchParams({ payNo, no: orderNo, successRoute: success }).toString()}`;
 }
 
-const push = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
-const routeOnTop = (page: Page) => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top());
+const push = (page: Page, path: string) => probe(page).push(path);
+const routeOnTop = (page: Page) => probe(page).top();
 
 /** Runs a journey signed in as the demo buyer; `expected` are the console errors it brings about on purpose (a refused call is logged). */
 async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = []): Promise<void> {
@@ -64,17 +66,14 @@ async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void
 
 async function shot(j: Journey, name: string): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  await j.page.waitForTimeout(400);
+  await settled(j.page);
   await j.page.screenshot({ path: join(OUT, `${name}.png`), animations: 'disabled' });
 }
 
 /** Calls the demo backend from inside the page (the page's own API address and sign-in); answers the envelope's data. */
 async function demoApi(page: Page, path: string, body: Record<string, string>): Promise<unknown> {
-  // A text, not a function: the test runner would rewrite a function's import(). The demo's session token
-  // goes along, as the order endpoints answer only their buyer.
-  return page.evaluate(
-    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v ?? '', 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(body))} })).then((r) => r.json()).then((e) => e.data)`,
-  );
+  // The demo's session token goes along, as the order endpoints answer only their buyer.
+  return probe(page).callApi(path, body).then((e) => e.data);
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
@@ -232,9 +231,28 @@ describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
       expect(await result.getByTestId('pay-success-lines').textContent()).toBe('');
       // A next route outside the app is not followed.
       await result.getByTestId('pay-success-next').click();
-      await page.waitForTimeout(500);
+      await stackSettled(page);
       expect(await routeOnTop(page)).toBe('/cashier/success');
       await shot(j, `${locale}_result_plain`);
     });
   });
+});
+
+faultJourney('cashier: an order is paid through the payment app and the result page shows', 'zh', `seed=4,share=0.4,${QUICK_FAULTS}`, async (j, w) => {
+  await faultSignIn(j, w);
+  const success = `/cashier/success?${new URLSearchParams({ successTitle: '支付成功', orderNo: 'DD202411210001', payNo: 'ZF2024112100001' }).toString()}`;
+  const cashierPath = `/cashier?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: success }).toString()}`;
+  const cashier = j.page.locator('[data-route="/cashier"]:not([aria-hidden])');
+  const channels = cashier.getByTestId('cashier-channel-alipay');
+  for (let i = 0; i < 6; i += 1) {
+    await probe(j).push(cashierPath);
+    await cashier.getByTestId('cashier-page').waitFor(faultSlow);
+    if (await channels.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    // The channels did not come ("please try again later"): back and in again, as a user would.
+    await w.tap(cashier.getByRole('button', { name: '返回' }).last());
+    await j.page.locator('[data-route="/cashier"]').waitFor({ state: 'detached', timeout: scaled(10_000) });
+  }
+  const result = j.page.locator('[data-route="/cashier/success"]:not([aria-hidden])');
+  await retryUntil(w, cashier.getByTestId('cashier-pay'), result.getByTestId('pay-success-page'), 6, 15_000);
+  await result.getByTestId('pay-success-title').waitFor(faultSlow);
 });

@@ -5,14 +5,14 @@
  * however often the button is tapped.
  */
 import { mkdirSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from './harness/kit';
 import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
-import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { probe } from './harness/probe';
+import type { Journey, JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-
-afterAll(closeBrowser);
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { scaled } from './harness/time';
 
 const slow = { timeout: 20_000 };
 const SHOTS = '.test-results/checkout';
@@ -65,24 +65,8 @@ const texts = {
   },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function signedIn(j: Journey): Promise<void> {
-  await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-  await j.page.getByRole('button', { name: 'sign in' }).click();
-  await j.page.getByTestId('main-shell').waitFor(slow);
-}
-
 async function push(j: Journey, path: string): Promise<void> {
-  await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+  await probe(j).push(path);
 }
 
 function record(j: Journey, path: string): Request[] {
@@ -102,191 +86,219 @@ function serverDay(n: number): string {
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('confirms the goods, takes the choices and the picked address, and submits once to the cashier', () =>
-    journey(locale, async (j) => {
-      await signedIn(j);
-      const confirms = record(j, orderEndpoints.orderIntalization.path);
-      const submits = record(j, orderEndpoints.orderSubmit.path);
-      await push(j, '/order/create?ids=880001,880002');
-      const page = j.page.getByTestId('checkout-page');
-      await page.getByTestId('checkout-store').first().waitFor(slow);
-      expect(confirms.map((r) => r.postData())).toEqual(['{"goodsChannelIds":["880001","880002"],"couponId":"","beanAmount":"0"}']);
+  it('confirms the goods, takes the choices and the picked address, and submits once to the cashier', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    const confirms = record(j, orderEndpoints.orderIntalization.path);
+    const submits = record(j, orderEndpoints.orderSubmit.path);
+    await push(j, '/order/create?ids=880001,880002');
+    const page = j.page.getByTestId('checkout-page');
+    await page.getByTestId('checkout-store').first().waitFor(slow);
+    expect(confirms.map((r) => r.postData())).toEqual(['{"goodsChannelIds":["880001","880002"],"couponId":"","beanAmount":"0"}']);
 
-      // One card for the one store, each product with its delivery way, the first delivery date and the salesperson prompt.
-      await expect.poll(() => page.getByTestId('checkout-store').count()).toBe(1);
-      await expect.poll(() => page.getByTestId('order-date-cell').allInnerTexts(), slow).toEqual([expect.stringContaining(serverDay(0)), expect.stringContaining(serverDay(0))]);
-      expect(await page.getByTestId('order-express-cell').allInnerTexts()).toEqual([expect.stringContaining(t.express), expect.stringContaining(t.express)]);
-      expect(await page.getByTestId('order-seller-cell').allInnerTexts()).toEqual([expect.stringContaining(t.sellerHint), expect.stringContaining(t.sellerHint)]);
-      expect(await page.getByTestId('checkout-freight').innerText()).toBe(t.freight);
-      expect(await page.getByTestId('checkout-coupon').innerText()).toBe('暂无可用');
-      await page.getByTestId('order-tokka-row').waitFor();
-      await page.getByText(t.summary).waitFor();
-      await page.getByText('上海市 上海市 静安区').waitFor();
-      await shot(j, 'checkout', locale);
-      await page.getByTestId('checkout-amounts').scrollIntoViewIfNeeded();
-      await shot(j, 'checkout_amounts', locale);
+    // One card for the one store, each product with its delivery way, the first delivery date and the salesperson prompt.
+    await expect.poll(() => page.getByTestId('checkout-store').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('order-date-cell').allInnerTexts(), slow).toEqual([expect.stringContaining(serverDay(0)), expect.stringContaining(serverDay(0))]);
+    expect(await page.getByTestId('order-express-cell').allInnerTexts()).toEqual([expect.stringContaining(t.express), expect.stringContaining(t.express)]);
+    expect(await page.getByTestId('order-seller-cell').allInnerTexts()).toEqual([expect.stringContaining(t.sellerHint), expect.stringContaining(t.sellerHint)]);
+    expect(await page.getByTestId('checkout-freight').innerText()).toBe(t.freight);
+    expect(await page.getByTestId('checkout-coupon').innerText()).toBe('暂无可用');
+    await page.getByTestId('order-tokka-row').waitFor();
+    await page.getByText(t.summary).waitFor();
+    await page.getByText('上海市 上海市 静安区').waitFor();
+    await shot(j, 'checkout', locale);
+    await page.getByTestId('checkout-amounts').scrollIntoViewIfNeeded();
+    await shot(j, 'checkout_amounts', locale);
 
-      // A salesperson for the first product, another date for the second.
-      await page.getByTestId('order-seller-cell').first().click();
-      const sellers = j.page.getByTestId('order-seller-sheet');
-      await sellers.getByRole('button', { name: t.seller }).click();
-      await shot(j, 'checkout_seller_sheet', locale);
-      await sellers.getByRole('button', { name: t.sure }).click();
-      await expect.poll(() => page.getByTestId('order-seller-cell').first().innerText()).toContain(t.seller);
-      await page.getByTestId('order-date-cell').nth(1).click();
-      const dates = j.page.getByTestId('order-date-sheet');
-      await dates.getByText(`${t.tomorrow} ${serverDay(1)}`).click();
-      await shot(j, 'checkout_date_sheet', locale);
-      await dates.getByTestId('order-sheet-submit').click();
-      await expect.poll(() => page.getByTestId('order-date-cell').nth(1).innerText()).toContain(serverDay(1));
+    // A salesperson for the first product, another date for the second.
+    await page.getByTestId('order-seller-cell').first().click();
+    const sellers = j.page.getByTestId('order-seller-sheet');
+    await sellers.getByRole('button', { name: t.seller }).click();
+    await shot(j, 'checkout_seller_sheet', locale);
+    await sellers.getByRole('button', { name: t.sure }).click();
+    await expect.poll(() => page.getByTestId('order-seller-cell').first().innerText()).toContain(t.seller);
+    await page.getByTestId('order-date-cell').nth(1).click();
+    const dates = j.page.getByTestId('order-date-sheet');
+    await dates.getByText(`${t.tomorrow} ${serverDay(1)}`).click();
+    await shot(j, 'checkout_date_sheet', locale);
+    await dates.getByTestId('order-sheet-submit').click();
+    await expect.poll(() => page.getByTestId('order-date-cell').nth(1).innerText()).toContain(serverDay(1));
 
-      // The address picker hands back the address the buyer taps.
-      await page.getByTestId('checkout-address').click();
-      const book = j.page.getByTestId('address-list-page');
-      await book.getByTestId('address-row').nth(1).waitFor(slow);
-      await shot(j, 'address_picker', locale);
-      await book.getByTestId('address-row').nth(1).click();
-      await page.getByText('浙江省 杭州市 西湖区').waitFor(slow);
+    // The address picker hands back the address the buyer taps.
+    await page.getByTestId('checkout-address').click();
+    const book = j.page.getByTestId('address-list-page');
+    await book.getByTestId('address-row').nth(1).waitFor(slow);
+    await shot(j, 'address_picker', locale);
+    await book.getByTestId('address-row').nth(1).click();
+    await page.getByText('浙江省 杭州市 西湖区').waitFor(slow);
 
-      await page.getByTestId('checkout-remark').fill(t.remark);
-      // Two quick taps: one order.
-      await page.getByTestId('checkout-submit').dblclick();
-      await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/cashier');
-      expect(submits).toHaveLength(1);
-      expect(JSON.parse(submits[0].postData() ?? '{}')).toEqual({
-        addressId: '302',
-        storeGoodsChannel: [
-          {
-            storeSerial: 'VX-5001',
-            leaveMsg: t.remark,
-            goodsList: [
-              { expressTypeCode: '1', expectedDeliveryDate: serverDay(0), goodsChannelId: '880001', salesmanId: 'S01' },
-              { expressTypeCode: '1', expectedDeliveryDate: serverDay(1), goodsChannelId: '880002', salesmanId: '' },
-            ],
-          },
-        ],
-        beanAmount: '0',
-      });
-      expect(submits[0].postData()).toMatch(/^\{"addressId":"302","storeGoodsChannel":\[\{"storeSerial":"VX-5001","leaveMsg":/);
-      const url = new URL(j.page.url());
-      const orderNo = url.searchParams.get('no') ?? '';
-      expect(orderNo).toMatch(/^DD\d+/);
-      expect(url.searchParams.get('payNo')).toMatch(/^ZF\d+/);
-      const success = new URL(url.searchParams.get('successRoute') ?? '', 'http://app');
-      expect(success.pathname).toBe('/cashier/success');
-      expect(success.searchParams.get('nextRoute')).toBe(`/order/buyer/detail?no=${orderNo}`);
-      expect(success.searchParams.get('backHomeTitle')).toBe('返回');
+    await page.getByTestId('checkout-remark').fill(t.remark);
+    // Two quick taps: one order.
+    await page.getByTestId('checkout-submit').dblclick();
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/cashier');
+    expect(submits).toHaveLength(1);
+    expect(JSON.parse(submits[0].postData() ?? '{}')).toEqual({
+      addressId: '302',
+      storeGoodsChannel: [
+        {
+          storeSerial: 'VX-5001',
+          leaveMsg: t.remark,
+          goodsList: [
+            { expressTypeCode: '1', expectedDeliveryDate: serverDay(0), goodsChannelId: '880001', salesmanId: 'S01' },
+            { expressTypeCode: '1', expectedDeliveryDate: serverDay(1), goodsChannelId: '880002', salesmanId: '' },
+          ],
+        },
+      ],
+      beanAmount: '0',
+    });
+    expect(submits[0].postData()).toMatch(/^\{"addressId":"302","storeGoodsChannel":\[\{"storeSerial":"VX-5001","leaveMsg":/);
+    const url = new URL(j.page.url());
+    const orderNo = url.searchParams.get('no') ?? '';
+    expect(orderNo).toMatch(/^DD\d+/);
+    expect(url.searchParams.get('payNo')).toMatch(/^ZF\d+/);
+    const success = new URL(url.searchParams.get('successRoute') ?? '', 'http://app');
+    expect(success.pathname).toBe('/cashier/success');
+    expect(success.searchParams.get('nextRoute')).toBe(`/order/buyer/detail?no=${orderNo}`);
+    expect(success.searchParams.get('backHomeTitle')).toBe('返回');
 
-      // The order is now among the buyer's orders, awaiting payment.
-      const listed = await j.page.evaluate(async ([api, path, no]) => {
-        const token = JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v as string;
-        const res = await fetch(`${api}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
-        return (await res.json()) as { data?: { order?: { status?: string }; orderGoodsList?: unknown[] } };
-      }, [demoApiBase, orderEndpoints.getUserOrderDetail.path, orderNo] as const);
-      expect(listed.data?.order?.status).toBe('2');
-      expect(listed.data?.orderGoodsList).toHaveLength(2);
-    }), 120_000);
+    // The order is now among the buyer's orders, awaiting payment.
+    const listed = await j.page.evaluate(async ([api, path, no]) => {
+      const token = JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v as string;
+      const res = await fetch(`${api}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify({ orderNo: no }) });
+      return (await res.json()) as { data?: { order?: { status?: string }; orderGoodsList?: unknown[] } };
+    }, [demoApiBase, orderEndpoints.getUserOrderDetail.path, orderNo] as const);
+    expect(listed.data?.order?.status).toBe('2');
+    expect(listed.data?.orderGoodsList).toHaveLength(2);
+  }, 120_000);
 
-  it('an order settled at once goes to the buyer orders', () =>
-    journey(locale, async (j) => {
-      await signedIn(j);
-      await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/settle-next-order`);
-      await push(j, '/order/create?ids=880003');
-      const page = j.page.getByTestId('checkout-page');
-      await page.getByTestId('checkout-store').waitFor(slow);
-      await page.getByTestId('checkout-submit').click();
-      await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/order/buyer');
-    }), 60_000);
+  it('an order settled at once goes to the buyer orders', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/settle-next-order`);
+    await push(j, '/order/create?ids=880003');
+    const page = j.page.getByTestId('checkout-page');
+    await page.getByTestId('checkout-store').waitFor(slow);
+    await page.getByTestId('checkout-submit').click();
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/order/buyer');
+  }, 60_000);
 });
 
 describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('adds, edits and deletes with the checks in their order', () =>
-    journey(locale, async (j) => {
-      await signedIn(j);
-      const saves = record(j, '/user/address/');
-      await push(j, '/address/list');
-      const list = j.page.getByTestId('address-list-page');
-      await list.getByTestId('address-row').first().waitFor(slow);
-      await shot(j, 'address_list', locale);
+  it('adds, edits and deletes with the checks in their order', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    const saves = record(j, '/user/address/');
+    await push(j, '/address/list');
+    const list = j.page.getByTestId('address-list-page');
+    await list.getByTestId('address-row').first().waitFor(slow);
+    await shot(j, 'address_list', locale);
 
-      // Add: every check in its order, blanks count as missing.
-      await list.getByTestId('address-add').click();
-      // A closed editor stays in the DOM while it slides out: the one opened last is the one on top.
-      const editor = j.page.getByTestId('address-edit-page').last();
-      await editor.waitFor(slow);
-      const save = editor.getByTestId('address-save');
-      await save.click();
-      await j.page.getByText(t.nameMissing).waitFor();
-      await editor.getByTestId('address-name').locator('input').fill('  ');
-      await save.click();
-      await j.page.getByText(t.nameMissing).waitFor();
-      await editor.getByTestId('address-name').locator('input').fill('王小明');
-      await save.click();
-      await j.page.getByText(t.mobileMissing).waitFor();
-      await editor.getByTestId('address-mobile').locator('input').fill('13912345678');
-      await save.click();
-      await j.page.getByText(t.detailMissing).waitFor();
-      await editor.getByTestId('address-detail').locator('textarea').fill('  人民南路四段1号 \n');
-      await save.click();
-      await j.page.getByText(t.areaMissing).waitFor();
-      // The full region data: a province, its city, its county.
-      await editor.getByTestId('address-area').click();
-      const sheet = j.page.getByTestId('address-area-sheet');
-      await sheet.getByText(t.province, { exact: true }).click();
-      await sheet.getByText(t.city, { exact: true }).click();
-      await shot(j, 'address_area_sheet', locale);
-      await sheet.getByText(t.district, { exact: true }).click();
-      await editor.getByText(`${t.province}/${t.city}/${t.district}`).waitFor();
-      await shot(j, 'address_editor', locale);
-      await save.click();
-      await list.getByText('人民南路四段1号').waitFor(slow);
-      const added = saves.filter((r) => r.url().endsWith('/add'));
-      expect(added.map((r) => r.postData())).toEqual([
-        JSON.stringify({ name: '王小明', mobile: '13912345678', province: t.province, city: t.city, district: t.district, address: '人民南路四段1号', isDefault: '', id: '' }),
-      ]);
+    // Add: every check in its order, blanks count as missing.
+    await list.getByTestId('address-add').click();
+    // A closed editor stays in the DOM while it slides out: the one opened last is the one on top.
+    const editor = j.page.getByTestId('address-edit-page').last();
+    await editor.waitFor(slow);
+    const save = editor.getByTestId('address-save');
+    await save.click();
+    await j.page.getByText(t.nameMissing).waitFor();
+    await editor.getByTestId('address-name').locator('input').fill('  ');
+    await save.click();
+    await j.page.getByText(t.nameMissing).waitFor();
+    await editor.getByTestId('address-name').locator('input').fill('王小明');
+    await save.click();
+    await j.page.getByText(t.mobileMissing).waitFor();
+    await editor.getByTestId('address-mobile').locator('input').fill('13912345678');
+    await save.click();
+    await j.page.getByText(t.detailMissing).waitFor();
+    await editor.getByTestId('address-detail').locator('textarea').fill('  人民南路四段1号 \n');
+    await save.click();
+    await j.page.getByText(t.areaMissing).waitFor();
+    // The full region data: a province, its city, its county.
+    await editor.getByTestId('address-area').click();
+    const sheet = j.page.getByTestId('address-area-sheet');
+    await sheet.getByText(t.province, { exact: true }).click();
+    await sheet.getByText(t.city, { exact: true }).click();
+    await shot(j, 'address_area_sheet', locale);
+    await sheet.getByText(t.district, { exact: true }).click();
+    await editor.getByText(`${t.province}/${t.city}/${t.district}`).waitFor();
+    await shot(j, 'address_editor', locale);
+    await save.click();
+    await list.getByText('人民南路四段1号').waitFor(slow);
+    const added = saves.filter((r) => r.url().endsWith('/add'));
+    expect(added.map((r) => r.postData())).toEqual([
+      JSON.stringify({ name: '王小明', mobile: '13912345678', province: t.province, city: t.city, district: t.district, address: '人民南路四段1号', isDefault: '', id: '' }),
+    ]);
 
-      // Edit: saved under the address's own id.
-      await list.getByTestId('address-row').filter({ hasText: '人民南路四段1号' }).getByTestId('address-edit').click();
-      await editor.getByTestId('address-name').locator('input').waitFor();
-      await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小明');
-      await editor.getByTestId('address-name').locator('input').fill('王小红');
-      await save.click();
-      await list.getByText('王小红 13912345678').waitFor(slow);
-      const edited = saves.filter((r) => r.url().endsWith('/edit'));
-      expect(edited).toHaveLength(1);
-      const editedId = (JSON.parse(edited[0].postData() ?? '{}') as { id?: string }).id;
-      expect(editedId).not.toBe('');
+    // Edit: saved under the address's own id.
+    await list.getByTestId('address-row').filter({ hasText: '人民南路四段1号' }).getByTestId('address-edit').click();
+    await editor.getByTestId('address-name').locator('input').waitFor();
+    await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小明');
+    await editor.getByTestId('address-name').locator('input').fill('王小红');
+    await save.click();
+    await list.getByText('王小红 13912345678').waitFor(slow);
+    const edited = saves.filter((r) => r.url().endsWith('/edit'));
+    expect(edited).toHaveLength(1);
+    const editedId = (JSON.parse(edited[0].postData() ?? '{}') as { id?: string }).id;
+    expect(editedId).not.toBe('');
 
-      // Delete after the confirmation.
-      await list.getByTestId('address-row').filter({ hasText: '王小红' }).getByTestId('address-edit').click();
-      await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小红');
-      await editor.getByTestId('address-delete').click();
-      await j.page.getByRole('dialog').getByRole('button', { name: t.deleteConfirm, exact: true }).click();
-      await expect.poll(() => list.getByText('王小红').count(), slow).toBe(0);
-      const deleted = saves.filter((r) => r.url().endsWith('/del'));
-      expect(deleted.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ id: editedId }]);
-    }), 120_000);
+    // Delete after the confirmation.
+    await list.getByTestId('address-row').filter({ hasText: '王小红' }).getByTestId('address-edit').click();
+    await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小红');
+    await editor.getByTestId('address-delete').click();
+    await j.page.getByRole('dialog').getByRole('button', { name: t.deleteConfirm, exact: true }).click();
+    await expect.poll(() => list.getByText('王小红').count(), slow).toBe(0);
+    const deleted = saves.filter((r) => r.url().endsWith('/del'));
+    expect(deleted.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ id: editedId }]);
+  }, 120_000);
 
-  it('the store book is read-only for a store member who is not its administrator', () =>
-    journey(locale, async (j) => {
-      await signedIn(j);
-      await push(j, '/address/store/list');
-      const list = j.page.getByTestId('address-store-list-page');
-      await list.getByTestId('address-row').first().waitFor(slow);
-      expect(await list.getByTestId('address-edit').count()).toBe(0);
-      expect(await list.getByTestId('address-add').count()).toBe(0);
-      await shot(j, 'address_store_list', locale);
-      // The editor itself refuses as well.
-      await push(j, '/address/edit?id=401&store=1');
-      const editor = j.page.getByTestId('address-edit-page');
-      await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).not.toBe('');
-      const saves = record(j, '/store/address/edit');
-      await editor.getByTestId('address-save').click();
-      await j.page.getByText(locale === 'zh' ? '添加店铺地址，请联系店铺管理员' : 'To add a store address, please contact the store administrator').last().waitFor();
-      expect(saves).toHaveLength(0);
-    }), 60_000);
+  it('the store book is read-only for a store member who is not its administrator', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    await push(j, '/address/store/list');
+    const list = j.page.getByTestId('address-store-list-page');
+    await list.getByTestId('address-row').first().waitFor(slow);
+    expect(await list.getByTestId('address-edit').count()).toBe(0);
+    expect(await list.getByTestId('address-add').count()).toBe(0);
+    await shot(j, 'address_store_list', locale);
+    // The editor itself refuses as well.
+    await push(j, '/address/edit?id=401&store=1');
+    const editor = j.page.getByTestId('address-edit-page');
+    await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).not.toBe('');
+    const saves = record(j, '/store/address/edit');
+    await editor.getByTestId('address-save').click();
+    await j.page.getByText(locale === 'zh' ? '添加店铺地址，请联系店铺管理员' : 'To add a store address, please contact the store administrator').last().waitFor();
+    expect(saves).toHaveLength(0);
+  }, 60_000);
+});
+
+faultJourney('checkout: the goods come, the remark survives failed sends, and the order goes once to the cashier', 'zh', `seed=31,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w);
+  const checkout = j.page.locator('[data-route="/order/create"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const store = checkout.getByTestId('checkout-store');
+  const address = checkout.getByText('南京西路1266号 恒隆广场 28楼');
+  for (let i = 0; i < 6; i += 1) {
+    await probe(j).push('/order/create?ids=880001');
+    await checkout.waitFor(faultSlow);
+    const came = await store.waitFor({ timeout: scaled(15_000) }).then(() => address.waitFor({ timeout: scaled(1_000) })).then(() => true, () => false);
+    if (came) break;
+    // Nothing came, or not all of it: back to the shell and in again, as a user would.
+    await probe(j).backToRoot();
+    await checkout.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
+  }
+  const remark = checkout.getByTestId('checkout-remark');
+  const text = '请用原装盒包装';
+  await w.type(remark, text);
+  const cashier = j.page.locator('[data-route="/cashier"]:not([aria-hidden])');
+  for (let i = 0; i < 8; i += 1) {
+    if (await cashier.isVisible()) break;
+    // A failed send keeps what was typed.
+    expect(await remark.inputValue()).toBe(text);
+    const dialog = j.page.getByRole('dialog').getByRole('button', { name: '我知道了' });
+    if (await dialog.isVisible().catch(() => false)) await w.tap(dialog);
+    await w.tap(checkout.getByTestId('checkout-submit')).catch(() => undefined);
+    await cashier.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  await cashier.waitFor(faultSlow);
 });

@@ -1,9 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { closeBrowser, demoControl, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { demoControl, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
-
-afterAll(closeBrowser);
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 const slow = { timeout: 15_000 };
 
@@ -28,16 +27,6 @@ async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
   await j.open('/');
   await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
   await j.page.getByTestId('homepage').waitFor(slow);
-}
-
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
 }
 
 const scrollTo = (page: Page, y: number) => page.getByTestId('home-scroll').evaluate((e, top) => e.scrollTo(0, top), y);
@@ -74,122 +63,119 @@ async function pinBlock(page: Page): Promise<void> {
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('loads its sections and pages the grid with the exact bodies', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      const bodies = hotBodies(page);
-      await atHomepage(j, locale);
-      await expect.poll(() => page.getByTestId('banner-item').count(), slow).toBe(3);
-      await expect.poll(() => page.getByTestId('auction-tile').count()).toBe(3);
-      await expect.poll(() => page.getByTestId('live-card').count()).toBe(3);
-      await page.getByText(t.live, { exact: true }).waitFor();
-      await page.getByTestId('offline-auction-card').waitFor();
-      await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(5);
-      await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
-      await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
-      // An announced live offers the subscription; a live one shows its watchers.
-      await page.locator('[data-testid="live-card"][data-living]').first().getByTestId('live-watch').waitFor();
-      await page.getByTestId('live-subscribe').first().waitFor();
+  it('loads its sections and pages the grid with the exact bodies', async ({ journey: j }) => {
+    const { page } = j;
+    const bodies = hotBodies(page);
+    await atHomepage(j, locale);
+    await expect.poll(() => page.getByTestId('banner-item').count(), slow).toBe(3);
+    await expect.poll(() => page.getByTestId('auction-tile').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('live-card').count()).toBe(3);
+    await page.getByText(t.live, { exact: true }).waitFor();
+    await page.getByTestId('offline-auction-card').waitFor();
+    await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(5);
+    await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
+    await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
+    // An announced live offers the subscription; a live one shows its watchers.
+    await page.locator('[data-testid="live-card"][data-living]').first().getByTestId('live-watch').waitFor();
+    await page.getByTestId('live-subscribe').first().waitFor();
 
-      const grid = page.getByTestId('hot-auction-grid');
-      await expect.poll(() => grid.getAttribute('data-count')).toBe('10');
-      expect(bodies[0]).toEqual({ size: 10, page: 1 });
-      // Per-state texts of the tiles.
-      await page.getByTestId('auction-status-strip').first().waitFor();
-      expect(await page.getByTestId('auction-price-label').allTextContents()).toEqual(expect.arrayContaining([t.startingBid]));
+    const grid = page.getByTestId('hot-auction-grid');
+    await expect.poll(() => grid.getAttribute('data-count')).toBe('10');
+    expect(bodies[0]).toEqual({ size: 10, page: 1 });
+    // Per-state texts of the tiles.
+    await page.getByTestId('auction-status-strip').first().waitFor();
+    expect(await page.getByTestId('auction-price-label').allTextContents()).toEqual(expect.arrayContaining([t.startingBid]));
 
-      await scrollTo(page, 100_000);
-      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('20');
-      // The first tab is "all": page 2 asks for the same categories as page 1, the page the bar marks.
-      expect(bodies[1]).toEqual({ size: 10, page: 2, timestamp: expect.stringMatching(/^\d+$/) });
-      // Only the rows near the viewport are drawn.
-      expect(await page.getByTestId('hot-auction-card').count()).toBeLessThan(20);
-    }));
+    await scrollTo(page, 100_000);
+    await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('20');
+    // The first tab is "all": page 2 asks for the same categories as page 1, the page the bar marks.
+    expect(bodies[1]).toEqual({ size: 10, page: 2, timestamp: expect.stringMatching(/^\d+$/) });
+    // Only the rows near the viewport are drawn.
+    expect(await page.getByTestId('hot-auction-card').count()).toBeLessThan(20);
+  });
 
-  it('category, status, sort and filter each reload page 1', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      const bodies = hotBodies(page);
-      await atHomepage(j, locale);
-      const grid = page.getByTestId('hot-auction-grid');
-      await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
-      await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
-      await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
-      await pinBlock(page);
-      const block = pinnedBlock(page);
+  it('category, status, sort and filter each reload page 1', async ({ journey: j }) => {
+    const { page } = j;
+    const bodies = hotBodies(page);
+    await atHomepage(j, locale);
+    const grid = page.getByTestId('hot-auction-grid');
+    await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
+    await page.getByTestId('filter-slot').getByText(t.filter).waitFor();
+    await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
+    await pinBlock(page);
+    const block = pinnedBlock(page);
 
-      await block.getByTestId('category-bar').getByRole('button', { name: t.watches }).click();
-      await expect.poll(() => bodies.length).toBe(2);
-      expect(bodies[1]).toEqual({ size: 10, page: 1, groupIds: ['22'] });
+    await block.getByTestId('category-bar').getByRole('button', { name: t.watches }).click();
+    await expect.poll(() => bodies.length).toBe(2);
+    expect(bodies[1]).toEqual({ size: 10, page: 1, groupIds: ['22'] });
 
-      await block.getByTestId('status-pills').getByRole('button', { name: t.status }).click();
-      await expect.poll(() => bodies.length).toBe(3);
-      expect(bodies[2]).toEqual({ size: 10, page: 1, groupIds: ['22'], searchKey: '2' });
+    await block.getByTestId('status-pills').getByRole('button', { name: t.status }).click();
+    await expect.poll(() => bodies.length).toBe(3);
+    expect(bodies[2]).toEqual({ size: 10, page: 1, groupIds: ['22'], searchKey: '2' });
 
-      await block.getByTestId('sort-pill').click();
-      await page.getByTestId('filter-drop-single').getByText(t.lowToHigh).click();
-      await expect.poll(() => bodies.length).toBe(4);
-      expect(bodies[3]).toEqual({ size: 10, page: 1, groupIds: ['22'], searchKey: '2', orderType: '1' });
-      await expect.poll(() => block.getByTestId('sort-pill').textContent()).toContain(t.lowToHigh);
+    await block.getByTestId('sort-pill').click();
+    await page.getByTestId('filter-drop-single').getByText(t.lowToHigh).click();
+    await expect.poll(() => bodies.length).toBe(4);
+    expect(bodies[3]).toEqual({ size: 10, page: 1, groupIds: ['22'], searchKey: '2', orderType: '1' });
+    await expect.poll(() => block.getByTestId('sort-pill').textContent()).toContain(t.lowToHigh);
 
-      await block.getByText(t.filter).click();
-      await page.getByText(t.brand, { exact: true }).first().click();
-      await page.getByRole('button', { name: t.confirm }).last().click();
-      await expect.poll(() => bodies.length).toBe(5);
-      expect(bodies[4]).toMatchObject({ page: 1, brandIds: ['11'], orderType: '1' });
-    }));
+    await block.getByText(t.filter).click();
+    await page.getByText(t.brand, { exact: true }).first().click();
+    await page.getByRole('button', { name: t.confirm }).last().click();
+    await expect.poll(() => bodies.length).toBe(5);
+    expect(bodies[4]).toMatchObject({ page: 1, brandIds: ['11'], orderType: '1' });
+  });
 
-  it('the top bar turns opaque and the filter block pins at their thresholds', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
-      const bar = page.getByTestId('home-top-bar');
-      // 390 wide: the banner is 208 high, less the 44 of the bar.
-      const threshold = Math.round((390 * 200) / 375 - 44);
-      await scrollTo(page, threshold - 1);
-      await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
-      await scrollTo(page, threshold);
-      await expect.poll(() => bar.getAttribute('data-solid')).toBe('true');
+  it('the top bar turns opaque and the filter block pins at their thresholds', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
+    const bar = page.getByTestId('home-top-bar');
+    // 390 wide: the banner is 208 high, less the 44 of the bar.
+    const threshold = Math.round((390 * 200) / 375 - 44);
+    await scrollTo(page, threshold - 1);
+    await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
+    await scrollTo(page, threshold);
+    await expect.poll(() => bar.getAttribute('data-solid')).toBe('true');
 
-      const pinAt = Math.ceil((await slotOffset(page)) - 44);
-      await scrollTo(page, pinAt - 1);
-      await expect.poll(() => pinnedBlock(page).count()).toBe(0);
-      await scrollTo(page, pinAt);
-      await expect.poll(() => pinnedBlock(page).count()).toBe(1);
-      await scrollTo(page, 0);
-      await expect.poll(() => pinnedBlock(page).count()).toBe(0);
-      await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
-    }));
+    const pinAt = Math.ceil((await slotOffset(page)) - 44);
+    await scrollTo(page, pinAt - 1);
+    await expect.poll(() => pinnedBlock(page).count()).toBe(0);
+    await scrollTo(page, pinAt);
+    await expect.poll(() => pinnedBlock(page).count()).toBe(1);
+    await scrollTo(page, 0);
+    await expect.poll(() => pinnedBlock(page).count()).toBe(0);
+    await expect.poll(() => bar.getAttribute('data-solid')).toBeNull();
+  });
 
-  it('a bidding lot shows when it ends, and shows it ended once the demo clock passes its end', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
-      // The first lot bids until 2 hours after the demo's start.
-      const lot = page.locator('[data-testid="hot-auction-card"][data-id="990100"]');
-      const strip = lot.getByTestId('auction-status-strip');
-      await lot.scrollIntoViewIfNeeded();
-      await expect.poll(() => strip.textContent(), slow).toMatch(t.endsAt);
-      expect(await lot.getByTestId('auction-meta').textContent()).toBe('出价0次');
+  it('a bidding lot shows when it ends, and shows it ended once the demo clock passes its end', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
+    // The first lot bids until 2 hours after the demo's start.
+    const lot = page.locator('[data-testid="hot-auction-card"][data-id="990100"]');
+    const strip = lot.getByTestId('auction-status-strip');
+    await lot.scrollIntoViewIfNeeded();
+    await expect.poll(() => strip.textContent(), slow).toMatch(t.endsAt);
+    expect(await lot.getByTestId('auction-meta').textContent()).toBe('出价0次');
 
-      const before = Date.now();
-      expect(await advanceDemoClock(j, 2 * 3_600_000 + 60_000)).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
-      await scrollTo(page, 0);
-      const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path));
-      await pullToRefresh(j, t.release);
-      await reloaded;
-      // The grid redraws its rows as the new page comes in: bring the lot into view until it is there.
-      const shown = async () => {
-        await lot.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
-        return strip.textContent({ timeout: 2000 }).catch(() => null);
-      };
-      await expect.poll(shown, slow).toBe(t.ended);
-      expect(await lot.getByTestId('auction-meta').textContent()).toBe('已结束');
-    }));
+    const before = Date.now();
+    expect(await advanceDemoClock(j, 2 * 3_600_000 + 60_000)).toBeGreaterThanOrEqual(before + 2 * 3_600_000);
+    await scrollTo(page, 0);
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path));
+    await pullToRefresh(j, t.release);
+    await reloaded;
+    // The grid redraws its rows as the new page comes in: bring the lot into view until it is there.
+    const shown = async () => {
+      await lot.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+      return strip.textContent({ timeout: 2000 }).catch(() => null);
+    };
+    await expect.poll(shown, slow).toBe(t.ended);
+    expect(await lot.getByTestId('auction-meta').textContent()).toBe('已结束');
+  });
 });
 
 /** Signs in from the user tab with the password of a demo account. */
@@ -212,27 +198,45 @@ async function signInFromUserTab(j: Journey, locale: JourneyLocale, phone: strin
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('a visitor signs in from the tab and then sees the counters, badges and the store button', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await signInFromUserTab(j, locale, '13800138000');
-      const tab = page.getByTestId('user-tab');
+  it('a visitor signs in from the tab and then sees the counters, badges and the store button', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await signInFromUserTab(j, locale, '13800138000');
+    const tab = page.getByTestId('user-tab');
 
-      await page.getByRole('tab', { name: t.userTab }).click();
-      await expect.poll(() => tab.getByTestId('user-name').count(), slow).toBe(1);
-      // Counters arrive from the assets service: figures, order badges and bid totals.
-      await expect.poll(() => tab.getByTestId('user-deposit').textContent(), slow).toMatch(/\d/);
-      await expect.poll(() => tab.getByTestId('user-bids-open').textContent(), slow).toMatch(/\d/);
-      const badges = await tab.getByTestId('user-order-badge').allTextContents();
-      for (const b of badges) expect(b).toMatch(/^([1-9]\d?|99\+)$/);
+    await page.getByRole('tab', { name: t.userTab }).click();
+    await expect.poll(() => tab.getByTestId('user-name').count(), slow).toBe(1);
+    // Counters arrive from the assets service: figures, order badges and bid totals.
+    await expect.poll(() => tab.getByTestId('user-deposit').textContent(), slow).toMatch(/\d/);
+    await expect.poll(() => tab.getByTestId('user-bids-open').textContent(), slow).toMatch(/\d/);
+    const badges = await tab.getByTestId('user-order-badge').allTextContents();
+    for (const b of badges) expect(b).toMatch(/^([1-9]\d?|99\+)$/);
 
-      const button = tab.getByTestId('user-store-button');
-      const text = (await button.textContent()) ?? '';
-      expect([t.manage, t.entry].some((w) => text.includes(w))).toBe(true);
-      await button.click();
-      await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/^\/(main\/store|store\/maintenance)$/);
-    }));
+    const button = tab.getByTestId('user-store-button');
+    const text = (await button.textContent()) ?? '';
+    expect([t.manage, t.entry].some((w) => text.includes(w))).toBe(true);
+    await button.click();
+    await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/^\/(main\/store|store\/maintenance)$/);
+  });
+});
+
+faultJourney('homepage and tabs: the tabs switch and the grid comes back after a pull', 'en', `seed=3,share=0.4,${QUICK_FAULTS}`, async (j, w) => {
+  await faultSignIn(j, w);
+  const shell = j.page.getByTestId('main-shell');
+  const tabs = shell.getByRole('tab');
+  for (const i of [1, 2, 3, 0]) {
+    await w.tap(tabs.nth(i));
+    // What the tab asked for has come (or failed) before the next one.
+    await w.settled();
+  }
+  const cards = j.page.getByTestId('hot-auction-card');
+  for (let i = 0; i < 6 && (await cards.count()) === 0; i += 1) {
+    await j.page.reload();
+    // The app is up again (at the shell, or at what a fresh start shows first) and its answers have come.
+    await j.page.locator('[data-route]:not([aria-hidden])').last().waitFor(faultSlow);
+    await w.settled();
+  }
 });

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { closeBrowser, PHONE, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
-
-afterAll(closeBrowser);
+import { PHONE, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 
 const slow = { timeout: 15_000 };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -36,16 +34,6 @@ const texts = {
   },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
   await setWorld(j, { splashAd: 'none' });
   await j.open('/');
@@ -78,64 +66,62 @@ async function signInFromUserTab(j: Journey, locale: JourneyLocale, phone: strin
 const homeBanner = (page: Page) => page.getByTestId('homepage').getByTestId('deposit-banner');
 
 describe.each<JourneyLocale>(['zh', 'en'])('homepage deposit strip (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('a buyer whose deposit is short sees the strip at the bottom edge; only its pill opens the deposit page', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await signInFromUserTab(j, locale, SHORT_BUYER, '500');
-      await page.getByRole('tab', { name: t.homeTab }).click();
+  it('a buyer whose deposit is short sees the strip at the bottom edge; only its pill opens the deposit page', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await signInFromUserTab(j, locale, SHORT_BUYER, '500');
+    await page.getByRole('tab', { name: t.homeTab }).click();
 
-      const strip = homeBanner(page);
-      await strip.waitFor(slow);
-      expect(await strip.getByText(t.message, { exact: true }).count()).toBe(1);
-      expect((await strip.getByTestId('deposit-pay').textContent())?.trim()).toBe(t.pay);
+    const strip = homeBanner(page);
+    await strip.waitFor(slow);
+    expect(await strip.getByText(t.message, { exact: true }).count()).toBe(1);
+    expect((await strip.getByTestId('deposit-pay').textContent())?.trim()).toBe(t.pay);
 
-      // 12 from either side, 10 above the homepage's bottom edge (the tab bar below it).
-      const home = (await page.getByTestId('homepage').boundingBox())!;
-      const box = (await strip.boundingBox())!;
-      expect(Math.round(box.x)).toBe(12);
-      expect(Math.round(box.width)).toBe(PHONE.width - 24);
-      expect(Math.round(home.y + home.height - (box.y + box.height))).toBe(10);
+    // 12 from either side, 10 above the homepage's bottom edge (the tab bar below it).
+    const home = (await page.getByTestId('homepage').boundingBox())!;
+    const box = (await strip.boundingBox())!;
+    expect(Math.round(box.x)).toBe(12);
+    expect(Math.round(box.width)).toBe(PHONE.width - 24);
+    expect(Math.round(home.y + home.height - (box.y + box.height))).toBe(10);
 
-      // The message lies over the grid; a tap on it reaches neither the strip's action nor a card below.
-      const message = strip.getByText(t.message, { exact: true });
-      const hit = await message.evaluate((m) => {
-        const r = m.getBoundingClientRect();
-        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="deposit-banner"]') !== null;
-      });
-      expect(hit).toBe(true);
-      await message.click();
-      await page.waitForTimeout(500);
-      expect(path(j)).toBe('/');
+    // The message lies over the grid; a tap on it reaches neither the strip's action nor a card below.
+    const message = strip.getByText(t.message, { exact: true });
+    const hit = await message.evaluate((m) => {
+      const r = m.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="deposit-banner"]') !== null;
+    });
+    expect(hit).toBe(true);
+    await message.click();
+    await page.waitForTimeout(500);
+    expect(path(j)).toBe('/');
 
-      await strip.getByTestId('deposit-pay').click();
-      await expect.poll(() => path(j), slow).toBe('/user/deposit/home');
-      await page.getByTestId('deposit-home-page').waitFor(slow);
+    await strip.getByTestId('deposit-pay').click();
+    await expect.poll(() => path(j), slow).toBe('/user/deposit/home');
+    await page.getByTestId('deposit-home-page').waitFor(slow);
 
-      // Back on the shell the strip is still there, and the bids tab shows the same strip.
-      await page.goBack();
-      await expect.poll(() => path(j), slow).toBe('/');
-      await strip.waitFor(slow);
-      await page.getByRole('tab', { name: t.bidsTab }).click();
-      await page.getByTestId('bids-tab').getByTestId('deposit-banner').getByText(t.message, { exact: true }).waitFor(slow);
-    }));
+    // Back on the shell the strip is still there, and the bids tab shows the same strip.
+    await page.goBack();
+    await expect.poll(() => path(j), slow).toBe('/');
+    await strip.waitFor(slow);
+    await page.getByRole('tab', { name: t.bidsTab }).click();
+    await page.getByTestId('bids-tab').getByTestId('deposit-banner').getByText(t.message, { exact: true }).waitFor(slow);
+  });
 
-  it('a visitor sees no strip', () =>
-    journey(locale, async (j) => {
-      await atHomepage(j, locale);
-      await j.page.getByTestId('banner-item').first().waitFor(slow);
-      expect(await homeBanner(j.page).count()).toBe(0);
-    }));
+  it('a visitor sees no strip', async ({ journey: j }) => {
+    await atHomepage(j, locale);
+    await j.page.getByTestId('banner-item').first().waitFor(slow);
+    expect(await homeBanner(j.page).count()).toBe(0);
+  });
 
-  it('a buyer whose deposit covers bidding sees no strip', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await signInFromUserTab(j, locale, FUNDED_BUYER, '5000');
-      await page.getByRole('tab', { name: t.homeTab }).click();
-      await page.getByTestId('homepage').getByTestId('hot-auction-grid').waitFor(slow);
-      expect(await homeBanner(page).count()).toBe(0);
-    }));
+  it('a buyer whose deposit covers bidding sees no strip', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await signInFromUserTab(j, locale, FUNDED_BUYER, '5000');
+    await page.getByRole('tab', { name: t.homeTab }).click();
+    await page.getByTestId('homepage').getByTestId('hot-auction-grid').waitFor(slow);
+    expect(await homeBanner(page).count()).toBe(0);
+  });
 });

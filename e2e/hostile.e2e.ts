@@ -6,8 +6,8 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
-import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, setWorld, startJourney } from './harness/journey';
+import { probe } from './harness/probe';
+import { closeBrowser, setWorld, settled, stackSettled, startJourney } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -66,9 +66,10 @@ describe('hostile data', () => {
       for (const route of pages) {
         const to = OPENED_AS[route] ?? route;
         // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
-        await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), to);
+        await probe(page).push(to);
         await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
-        await page.waitForTimeout(1500);
+        await stackSettled(page);
+        await settled(page);
         // Taps on what the page shows first: links and actions must not run a payload either.
         const state = await page.evaluate(() => {
           const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden])')].at(-1);
@@ -84,8 +85,8 @@ describe('hostile data', () => {
         if (state.ran) faults.push(`${to}: a payload ran`);
         if (state.injected > 0) faults.push(`${to}: ${state.injected} elements from payloads`);
         if (state.sideways) faults.push(`${to}: scrolls sideways`);
-        await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.backToRoot());
-        await expect.poll(() => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.depth()), slow).toBe(1);
+        await probe(page).backToRoot();
+        await expect.poll(() => probe(page).depth(), slow).toBe(1);
       }
       console.log(`hostile data: ${pages.length} built pages opened, ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
       // The data set is really in use: the payloads reach the screens as text.

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { describe, expect, it, test } from './harness/kit';
+import type { Journey, JourneyLocale } from './harness/journey';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
-
-afterAll(closeBrowser);
 
 const slow = { timeout: 15_000 };
 /** The first page of a journey: the shared machine can take long to serve a fresh page. */
@@ -44,18 +42,6 @@ const texts = {
   },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    // Refusals provoked on purpose are reported by the app's log.
-    const unexpected = j.errors.filter((e) => !/AppBusinessException|Failed to load resource/.test(e));
-    expect(unexpected).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 /** Signs the demo buyer in, then opens `to` after the splash's hand-off. */
 async function signedIn(j: Journey, to: string): Promise<void> {
   await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent(to)}`)}`);
@@ -64,113 +50,111 @@ async function signedIn(j: Journey, to: string): Promise<void> {
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
+  test.override({ locale });
+  // Refusals provoked on purpose are reported by the app's log.
+  test.beforeEach(({ journey }) => journey.allowErrors(/AppBusinessException|Failed to load resource/));
   const t = texts[locale];
 
-  it('the backend refuses a blank, a long and a second nickname, each with its message, and the dialog keeps the text', () =>
-    journey(locale, async (j) => {
-      await signedIn(j, '/setting');
-      const page = j.page.getByTestId('setting-page');
-      await page.getByText('13800138000').waitFor(slow);
-      const dialog = j.page.getByRole('dialog');
-      const field = dialog.getByRole('textbox', { name: t.nickname });
-      await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
-      for (const [typed, message] of [
-        ['   ', t.blankName],
-        ['名'.repeat(21), t.longName],
-      ]) {
-        await field.fill(typed);
-        await dialog.getByRole('button', { name: t.confirm }).click();
-        await j.page.getByText(message).waitFor(slow);
-        expect(await field.inputValue()).toBe(typed);
-      }
-      await field.fill('名'.repeat(20));
+  it('the backend refuses a blank, a long and a second nickname, each with its message, and the dialog keeps the text', async ({ journey: j }) => {
+    await signedIn(j, '/setting');
+    const page = j.page.getByTestId('setting-page');
+    await page.getByText('13800138000').waitFor(slow);
+    const dialog = j.page.getByRole('dialog');
+    const field = dialog.getByRole('textbox', { name: t.nickname });
+    await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
+    for (const [typed, message] of [
+      ['   ', t.blankName],
+      ['名'.repeat(21), t.longName],
+    ]) {
+      await field.fill(typed);
       await dialog.getByRole('button', { name: t.confirm }).click();
-      await dialog.waitFor({ state: 'detached', ...slow });
-      await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
-      await field.fill('Lin');
-      await dialog.getByRole('button', { name: t.confirm }).click();
-      await j.page.getByTestId('app-toast').getByText(t.often).waitFor(slow);
-      await page.getByTestId('setting-profile').getByText('名'.repeat(20), { exact: true }).waitFor(slow);
-    }));
+      await j.page.getByText(message).waitFor(slow);
+      expect(await field.inputValue()).toBe(typed);
+    }
+    await field.fill('名'.repeat(20));
+    await dialog.getByRole('button', { name: t.confirm }).click();
+    await dialog.waitFor({ state: 'detached', ...slow });
+    await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
+    await field.fill('Lin');
+    await dialog.getByRole('button', { name: t.confirm }).click();
+    await j.page.getByTestId('app-toast').getByText(t.often).waitFor(slow);
+    await page.getByTestId('setting-profile').getByText('名'.repeat(20), { exact: true }).waitFor(slow);
+  });
 
-  it('feedback: blank and long texts are refused with a message; a sent form is emptied', () =>
-    journey(locale, async (j) => {
-      const sent: string[] = [];
-      j.page.on('request', (r) => {
-        if (r.url().endsWith(commonEndpoints.submitFeedback.path)) sent.push(r.postData() ?? '');
-      });
-      await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
-      const page = j.page.getByTestId('feedback-page');
-      await page.waitFor(first);
-      const types = page.getByRole('radio');
-      await expect.poll(() => types.count(), slow).toBeGreaterThan(0);
-      await types.first().click();
-      const text = page.getByRole('textbox');
-      for (const [typed, message] of [
-        ['  \n ', t.blankText],
-        ['字'.repeat(301), t.longText],
-      ]) {
-        await text.fill(typed);
-        await page.getByRole('button', { name: t.submit }).click();
-        await j.page.getByText(message).waitFor(slow);
-        expect(await text.inputValue()).toBe(typed);
-      }
-      await text.fill('字'.repeat(300));
-      // Two quick taps send once.
-      await page.getByRole('button', { name: t.submit }).dblclick();
-      await j.page.getByText(t.success).waitFor(slow);
-      await expect.poll(() => text.inputValue(), slow).toBe('');
-      expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
-      expect(sent).toHaveLength(3);
-    }));
+  it('feedback: blank and long texts are refused with a message; a sent form is emptied', async ({ journey: j }) => {
+    const sent: string[] = [];
+    j.page.on('request', (r) => {
+      if (r.url().endsWith(commonEndpoints.submitFeedback.path)) sent.push(r.postData() ?? '');
+    });
+    await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
+    const page = j.page.getByTestId('feedback-page');
+    await page.waitFor(first);
+    const types = page.getByRole('radio');
+    await expect.poll(() => types.count(), slow).toBeGreaterThan(0);
+    await types.first().click();
+    const text = page.getByRole('textbox');
+    for (const [typed, message] of [
+      ['  \n ', t.blankText],
+      ['字'.repeat(301), t.longText],
+    ]) {
+      await text.fill(typed);
+      await page.getByRole('button', { name: t.submit }).click();
+      await j.page.getByText(message).waitFor(slow);
+      expect(await text.inputValue()).toBe(typed);
+    }
+    await text.fill('字'.repeat(300));
+    // Two quick taps send once.
+    await page.getByRole('button', { name: t.submit }).dblclick();
+    await j.page.getByText(t.success).waitFor(slow);
+    await expect.poll(() => text.inputValue(), slow).toBe('');
+    expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(sent).toHaveLength(3);
+  });
 
-  it('the sign-in phone and code fields keep digits only; a refused code is cleared for the next try', () =>
-    journey(locale, async (j) => {
-      await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
-      const login = j.page.getByTestId('login-page');
-      await login.waitFor(first);
-      const phone = login.getByTestId('login-phone');
-      expect(await phone.getAttribute('inputmode')).toBe('numeric');
-      await phone.pressSequentially('ab138-0013 😀8000x');
-      expect(await phone.inputValue()).toBe('13800138000');
-      await login.getByTestId('login-main').click();
-      await j.page.getByRole('button', { name: t.agree, exact: true }).click();
-      await login.getByTestId('login-main').click();
-      const auth = j.page.getByTestId('login-auth-page');
-      await auth.waitFor(slow);
-      const code = auth.getByTestId('code-input');
-      await code.pressSequentially('0a00b0');
-      await j.page.getByText(t.wrongCode).waitFor(slow);
-      await expect.poll(() => code.inputValue(), slow).toBe('');
-      expect(await auth.getByTestId('code-cell').allTextContents()).toEqual(['', '', '', '']);
-      await code.pressSequentially('1234');
-      await expect.poll(() => path(j), slow).not.toBe('/login/auth');
-    }));
+  it('the sign-in phone and code fields keep digits only; a refused code is cleared for the next try', async ({ journey: j }) => {
+    await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+    const login = j.page.getByTestId('login-page');
+    await login.waitFor(first);
+    const phone = login.getByTestId('login-phone');
+    expect(await phone.getAttribute('inputmode')).toBe('numeric');
+    await phone.pressSequentially('ab138-0013 😀8000x');
+    expect(await phone.inputValue()).toBe('13800138000');
+    await login.getByTestId('login-main').click();
+    await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+    await login.getByTestId('login-main').click();
+    const auth = j.page.getByTestId('login-auth-page');
+    await auth.waitFor(slow);
+    const code = auth.getByTestId('code-input');
+    await code.pressSequentially('0a00b0');
+    await j.page.getByText(t.wrongCode).waitFor(slow);
+    await expect.poll(() => code.inputValue(), slow).toBe('');
+    expect(await auth.getByTestId('code-cell').allTextContents()).toEqual(['', '', '', '']);
+    await code.pressSequentially('1234');
+    await expect.poll(() => path(j), slow).not.toBe('/login/auth');
+  });
 
-  it("the phone check's code field keeps digits only", () =>
-    journey(locale, async (j) => {
-      await j.open(`/__account/open?to=${encodeURIComponent(`/user/phone/verify?then=${encodeURIComponent('/user/setting/password')}`)}`);
-      const verify = j.page.getByTestId('verify-phone-page');
-      await verify.waitFor(first);
-      const field = verify.getByRole('textbox', { name: t.code });
-      await field.pressSequentially('a1b2c3d4');
-      expect(await field.inputValue()).toBe('1234');
-    }));
+  it("the phone check's code field keeps digits only", async ({ journey: j }) => {
+    await j.open(`/__account/open?to=${encodeURIComponent(`/user/phone/verify?then=${encodeURIComponent('/user/setting/password')}`)}`);
+    const verify = j.page.getByTestId('verify-phone-page');
+    await verify.waitFor(first);
+    const field = verify.getByRole('textbox', { name: t.code });
+    await field.pressSequentially('a1b2c3d4');
+    expect(await field.inputValue()).toBe('1234');
+  });
 
-  it('a deletion of an account opened with nothing below lands on the homepage, signed out', () =>
-    journey(locale, async (j) => {
-      // The phone check hands its ticket on in memory, so the deletion page comes through it.
-      await signedIn(j, `/user/phone/verify?then=${encodeURIComponent('/user/setting/account/delete')}&reason=r`);
-      const verify = j.page.getByTestId('verify-phone-page');
-      await verify.waitFor(slow);
-      await verify.getByRole('textbox', { name: t.code }).fill('1234');
-      await verify.getByRole('button', { name: t.next }).click();
-      const del = j.page.getByTestId('account-delete-page');
-      await del.waitFor(slow);
-      await del.getByRole('button', { name: t.confirmDelete }).click();
-      await j.page.getByRole('button', { name: t.agree, exact: true }).click();
-      await del.getByRole('button', { name: t.confirmDelete }).click();
-      await expect.poll(() => path(j), slow).toBe('/');
-      await j.page.getByTestId('main-shell').waitFor({ state: 'attached', ...slow });
-    }));
+  it('a deletion of an account opened with nothing below lands on the homepage, signed out', async ({ journey: j }) => {
+    // The phone check hands its ticket on in memory, so the deletion page comes through it.
+    await signedIn(j, `/user/phone/verify?then=${encodeURIComponent('/user/setting/account/delete')}&reason=r`);
+    const verify = j.page.getByTestId('verify-phone-page');
+    await verify.waitFor(slow);
+    await verify.getByRole('textbox', { name: t.code }).fill('1234');
+    await verify.getByRole('button', { name: t.next }).click();
+    const del = j.page.getByTestId('account-delete-page');
+    await del.waitFor(slow);
+    await del.getByRole('button', { name: t.confirmDelete }).click();
+    await j.page.getByRole('button', { name: t.agree, exact: true }).click();
+    await del.getByRole('button', { name: t.confirmDelete }).click();
+    await expect.poll(() => path(j), slow).toBe('/');
+    await j.page.getByTestId('main-shell').waitFor({ state: 'attached', ...slow });
+  });
 });

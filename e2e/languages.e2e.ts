@@ -2,8 +2,10 @@ import { mkdir } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { routePages } from '../scripts/placeholders.mjs';
-import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import type { AppProbe } from '@/dev/app_probe';
+import { probe } from './harness/probe';
+import { scaled } from './harness/time';
+import { closeBrowser, settled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
 
 afterAll(closeBrowser);
@@ -82,8 +84,8 @@ async function strayTexts(j: Journey, locale: JourneyLocale, demo: string[]): Pr
 
 /** Lets the page finish its requests and draw what they brought. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => undefined);
-  await page.waitForTimeout(400);
+  await page.waitForLoadState('networkidle', { timeout: scaled(2000) }).catch(() => undefined);
+  await settled(page);
 }
 
 type Session = 'visitor' | 'buyer';
@@ -105,23 +107,26 @@ const slug = (path: string) => (path.replace(/^\//, '').replace(/[/:#]/g, '_') |
 
 /** Opens `path` over the shell, as the app's own links do, and waits for its page. */
 async function openOverShell(j: Journey, path: string): Promise<void> {
-  await j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+  await probe(j).push(path);
   await j.page.locator(`[data-route]:not([aria-hidden])`).last().waitFor(slow);
 }
 
 /** Back to the shell at the bottom of the stack. */
 async function backToShell(j: Journey): Promise<void> {
   // A page may open a dialog or the sign-in page on its way: pop again until only the shell is left.
-  const popped = () =>
-    j.page.evaluate(() => {
-      const probe = (window as unknown as { __appProbe: AppProbe }).__appProbe;
-      probe.backToRoot();
-      return probe.depth();
-    });
-  // Polled by hand: the journeys run side by side, where a shared `expect.poll` cannot tell whose test it is in.
-  for (const until = Date.now() + 15_000; Date.now() < until; await j.page.waitForTimeout(400)) {
-    if ((await popped()) === 1) return;
-  }
+  // Polled in the page: the journeys run side by side, where a shared `expect.poll` cannot tell whose test it is in.
+  const back = await j.page
+    .waitForFunction(
+      () => {
+        const p = (window as unknown as { __appProbe: AppProbe }).__appProbe;
+        p.backToRoot();
+        return p.depth() === 1;
+      },
+      null,
+      { polling: 400, timeout: scaled(15_000) },
+    )
+    .then(() => true, () => false);
+  if (back) return;
   const routes = await j.page.locator('[data-route]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route')}:${el.getAttribute('data-kind')}:${el.getAttribute('data-phase')}`));
   throw new Error(`the stack did not go back to the shell: ${routes.join(', ')}`);
 }

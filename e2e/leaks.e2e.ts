@@ -5,7 +5,7 @@
  * within 1.3 times the heap after that round.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import type { AppProbe } from './fixtures/routes';
+import { probe } from './harness/probe';
 import { closeBrowser, startJourney } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -77,18 +77,18 @@ describe('pages leave nothing behind', () => {
       await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
       await page.getByRole('button', { name: 'sign in' }).click();
       await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
-      const probe = () => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.depth());
+      const depthNow = () => probe(page).depth();
       const settle = async (depth: number) => {
-        await expect.poll(probe, { timeout: 15_000, interval: 50 }).toBe(depth);
+        await expect.poll(depthNow, { timeout: 15_000, interval: 50 }).toBe(depth);
       };
       // The sign-in's own pages may still be sliding out: the round starts from the shell alone.
       const base = 1;
       await settle(base);
       const round = async () => {
         for (const path of PAGES) {
-          await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+          await probe(page).push(path);
           await page.locator(`[data-route="${path}"]:not([aria-hidden])`).waitFor({ timeout: 15_000 });
-          await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+          await probe(page).back();
           await settle(base);
         }
       };
@@ -100,7 +100,7 @@ describe('pages leave nothing behind', () => {
         await cdp.send('HeapProfiler.collectGarbage');
         const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
         const counts = await page.evaluate(() => (window as unknown as { __leakCounts: () => { intervals: number; timeouts: number; listeners: number; types: string[] } }).__leakCounts());
-        const entries = await page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.entries());
+        const entries = await probe(page).entries();
         return { heap, entries, ...counts };
       };
       await round();

@@ -6,6 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { probe } from './harness/probe';
 import { signInBuyer, signInOwner } from './harness/store_journey';
 
 afterAll(closeBrowser);
@@ -13,31 +14,16 @@ afterAll(closeBrowser);
 const slow = { timeout: 20_000 };
 const ROOM = 'journey-room';
 
-interface Got {
-  sender: string;
-  group: string;
-  data: string;
-}
-
-/** Joins the live group through the chat service once it is signed in, and keeps what arrives in `window.__got`. */
+/** Joins the live group through the chat service once it is signed in; what arrives is kept by the probe. */
 async function joinRoom(j: Journey): Promise<void> {
-  await j.page.evaluate(
-    `Promise.all([import('/src/app/service/chat_service_token.ts'), import('/src/app/service/chat_service.ts')]).then(([{ chatService }, { ChatMsgListener, ChatPlugin }]) => chatService().then((s) => {
-      window.__chat = s;
-      window.__got = [];
-      window.__listener = new ChatMsgListener((m) => window.__got.push({ sender: m.senderId, group: m.groupID, data: m.customChat?.data ?? '' }));
-      ChatPlugin.managerInstance.addMsgListener(window.__listener);
-    }))`,
-  );
-  await j.page.waitForFunction(() => (window as unknown as { __chat: { isLogin(): boolean } }).__chat.isLogin(), null, slow);
-  expect(await j.page.evaluate(`window.__chat.joinLiveGroup(${JSON.stringify(ROOM)})`)).toBe(true);
+  expect(await probe(j).chatJoin(ROOM)).toBe(true);
 }
 
-const send = (j: Journey, data: string) => j.page.evaluate(`window.__chat.sendGroupMessage(${JSON.stringify(ROOM)}, ${JSON.stringify(data)})`);
-const got = (j: Journey) => j.page.evaluate(() => (window as unknown as { __got: Got[] }).__got);
+const send = (j: Journey, data: string) => probe(j).chatSend(ROOM, data);
+const got = (j: Journey) => probe(j).chatReceived();
 /** Waits until `j` has received `count` messages, and answers them. */
-async function received(j: Journey, count: number): Promise<Got[]> {
-  await j.page.waitForFunction((n) => (window as unknown as { __got: Got[] }).__got.length >= n, count, slow);
+async function received(j: Journey, count: number): Promise<Awaited<ReturnType<typeof got>>> {
+  await j.page.waitForFunction((n) => (window as unknown as { __appProbe: { chatReceived(): unknown[] } }).__appProbe.chatReceived().length >= n, count, slow);
   return got(j);
 }
 

@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
-
-afterAll(closeBrowser);
+import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
 
 const slow = { timeout: 15_000 };
 const SHOTS = '.test-results';
@@ -20,16 +18,6 @@ async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
   await j.open('/');
   await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
   await j.page.getByTestId('homepage').waitFor(slow);
-}
-
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
 }
 
 const scroller = (page: Page) => page.getByTestId('home-scroll');
@@ -65,55 +53,54 @@ async function pullToRefresh(j: Journey, locale: JourneyLocale): Promise<void> {
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) => {
-  it('scrolls through every demo card with a bounded DOM, pulls to refresh and loads more again', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await expect.poll(() => loaded(page), slow).toBe(10);
+  test.override({ locale });
+  it('scrolls through every demo card with a bounded DOM, pulls to refresh and loads more again', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => loaded(page), slow).toBe(10);
 
-      const most = await loadAll(page);
-      expect(await loaded(page)).toBe(DEMO_CARDS);
-      expect(most).toBeGreaterThan(0);
-      expect(most).toBeLessThanOrEqual(CARD_BOUND);
-      // Halfway down the drawn cards are still the ones around the viewport.
-      await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight / 2));
-      await expect.poll(() => cardAt(page, 500)).not.toBe('');
-      expect(await cardsInDom(page)).toBeLessThanOrEqual(CARD_BOUND);
-      await page.screenshot({ path: `${SHOTS}/long-list-${locale}-midway.png`, animations: 'disabled' });
+    const most = await loadAll(page);
+    expect(await loaded(page)).toBe(DEMO_CARDS);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(CARD_BOUND);
+    // Halfway down the drawn cards are still the ones around the viewport.
+    await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight / 2));
+    await expect.poll(() => cardAt(page, 500)).not.toBe('');
+    expect(await cardsInDom(page)).toBeLessThanOrEqual(CARD_BOUND);
+    await page.screenshot({ path: `${SHOTS}/long-list-${locale}-midway.png`, animations: 'disabled' });
 
-      await scroller(page).evaluate((e) => e.scrollTo(0, 0));
-      await expect.poll(() => scrollTop(page)).toBe(0);
-      await pullToRefresh(j, locale);
-      await expect.poll(() => loaded(page), slow).toBe(10);
-      await expect.poll(() => page.getByTestId('load-footer').getAttribute('data-state'), slow).toBe('idle');
+    await scroller(page).evaluate((e) => e.scrollTo(0, 0));
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await pullToRefresh(j, locale);
+    await expect.poll(() => loaded(page), slow).toBe(10);
+    await expect.poll(() => page.getByTestId('load-footer').getAttribute('data-state'), slow).toBe('idle');
 
+    await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => loaded(page), slow).toBe(20);
+  });
+
+  it('a card tapped after a long scroll opens its product, and back returns to the same place', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => loaded(page), slow).toBe(10);
+    while ((await loaded(page)) < 300) {
+      const n = await loaded(page);
       await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await expect.poll(() => loaded(page), slow).toBe(20);
-    }));
+      await expect.poll(() => loaded(page), slow).toBeGreaterThan(n);
+    }
+    await scroller(page).evaluate((e) => e.scrollTo(0, Math.round(e.scrollHeight * 0.6)));
+    await expect.poll(() => cardAt(page, 420)).not.toBe('');
+    const before = await scrollTop(page);
+    expect(before).toBeGreaterThan(20_000);
+    const id = await cardAt(page, 420);
+    await page.locator(`[data-testid="hot-auction-card"][data-id="${id}"]`).click();
+    await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/\/product\/detail$/);
+    expect(new URL(page.url()).searchParams.get('id')).toBe(id);
+    await page.getByTestId('placeholder-page').waitFor(slow);
 
-  it('a card tapped after a long scroll opens its product, and back returns to the same place', () =>
-    journey(locale, async (j) => {
-      const { page } = j;
-      await atHomepage(j, locale);
-      await expect.poll(() => loaded(page), slow).toBe(10);
-      while ((await loaded(page)) < 300) {
-        const n = await loaded(page);
-        await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
-        await expect.poll(() => loaded(page), slow).toBeGreaterThan(n);
-      }
-      await scroller(page).evaluate((e) => e.scrollTo(0, Math.round(e.scrollHeight * 0.6)));
-      await expect.poll(() => cardAt(page, 420)).not.toBe('');
-      const before = await scrollTop(page);
-      expect(before).toBeGreaterThan(20_000);
-      const id = await cardAt(page, 420);
-      await page.locator(`[data-testid="hot-auction-card"][data-id="${id}"]`).click();
-      await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/\/product\/detail$/);
-      expect(new URL(page.url()).searchParams.get('id')).toBe(id);
-      await page.getByTestId('placeholder-page').waitFor(slow);
-
-      await page.goBack();
-      await expect.poll(() => new URL(page.url()).pathname, slow).toBe('/');
-      await expect.poll(() => scrollTop(page), slow).toBe(before);
-      await expect.poll(() => cardAt(page, 420)).toBe(id);
-    }));
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname, slow).toBe('/');
+    await expect.poll(() => scrollTop(page), slow).toBe(before);
+    await expect.poll(() => cardAt(page, 420)).toBe(id);
+  });
 });

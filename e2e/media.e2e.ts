@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, startJourney, type JourneyLocale } from './harness/journey';
+import { faultJourney, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -67,4 +69,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('media (%s)', (locale) => {
       await j.close();
     }
   }, JOURNEY_MS);
+});
+
+faultJourney('media: the video gets its signature and plays', 'en', `seed=2,share=0.4,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await j.open('/__media/vod');
+  await j.page.getByTestId('media-vod-page').waitFor({ timeout: scaled(60_000) });
+  await retryUntil(w, j.page.getByRole('button', { name: '取签名' }), j.page.getByText(/^签名已获取：appId=\d+$/), 8, 12_000);
+  await w.tap(j.page.getByRole('button', { name: '起播' }));
+  await expect.poll(() => j.page.getByTestId('vod-player-inline').getAttribute('data-stage'), { timeout: scaled(20_000) }).toBe('ready');
 });

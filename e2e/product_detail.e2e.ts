@@ -9,11 +9,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { probe } from './harness/probe';
+import { closeBrowser, settled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
+import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -34,11 +36,11 @@ async function signedInShell(j: Journey): Promise<void> {
 }
 
 function push(j: Journey, path: string): Promise<void> {
-  return j.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+  return probe(j).push(path);
 }
 
 function back(j: Journey): Promise<void> {
-  return j.page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.back());
+  return probe(j).back();
 }
 
 /** The page on top with this route name (a route text's path). */
@@ -54,7 +56,7 @@ async function openDetail(j: Journey, route: string): Promise<Locator> {
 }
 
 async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.waitForTimeout(600);
+  await settled(j.page);
   await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
 }
 
@@ -249,12 +251,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await common.getByTestId('product-common-detail').click({ position: { x: 200, y: 40 } });
       await common.waitFor({ state: 'detached' });
 
-      // The dev server hands the page the app's own module, so the sheet opens over the app's navigator. (A text,
-      // so that the test runner does not rewrite the page's dynamic import as its own.)
-      const live = (fromStore: boolean) =>
-        page.evaluate(
-          `import('/src/app/modules/product/detail/views/live_product_detail_sheet.tsx').then((m) => { void m.showLiveProductDetailSheet('880009', false, { fromStore: ${fromStore} }); })`,
-        );
+      // The probe opens the sheet over the app's own navigator.
+      const live = (fromStore: boolean) => probe(page).showLiveProductDetailSheet('880009', false, { fromStore });
       const asked = page.waitForRequest((r) => r.url().endsWith(productEndpoints.getProductDetailWithLive.path));
       await live(true);
       await asked;
@@ -269,4 +267,19 @@ describe.each<JourneyLocale>(['zh', 'en'])('product detail (%s)', (locale) => {
       await j.close();
     }
   }, JOURNEY_MS);
+});
+
+faultJourney('product detail: the product opens, goes into the cart and is collected', 'zh', `seed=17,share=0.4,${QUICK_FAULTS}`, async (j, w) => {
+  await faultSignIn(j, w);
+  const detail = j.page.locator('[data-route="/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const price = detail.getByTestId('product-price');
+  for (let i = 0; i < 6; i += 1) {
+    await probe(j).push('/product/detail?id=880005');
+    if (await price.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    // The product did not come: back and in again, as a user would.
+    await w.tap(detail.getByRole('button', { name: '返回' }));
+    await detail.waitFor({ state: 'detached', timeout: scaled(10_000) });
+  }
+  await retryUntil(w, detail.getByTestId('product-add-cart'), j.page.getByText('加购成功'), 8, 12_000);
+  await retryUntil(w, detail.getByTestId('product-collect'), detail.locator('[data-testid="product-collect"][aria-pressed="true"]'), 8, 12_000);
 });

@@ -1,9 +1,12 @@
+import { probe } from './harness/probe';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -202,7 +205,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('product editor, shop channel (%s)', 
 
         // The saved product is one of the store's goods: editing it loads its values into the form.
         const goodsId = String(saved.goodsId);
-        await j.page.evaluate((p) => (window as unknown as { __appProbe: { push(p: string): void } }).__appProbe.push(p), `/product/create?id=${goodsId}`);
+        await probe(j).push(`/product/create?id=${goodsId}`);
         const edit = j.page.getByTestId('product-create-page').last();
         await expect.poll(() => edit.getByRole('textbox', { name: t.title }).inputValue(), slow).toBe('Maison Lavelle 拉维尔之家 托特包 tote bag');
         await expect.poll(() => edit.getByTestId('cover-grid-detailImg-tile').count(), slow).toBe(2);
@@ -287,4 +290,41 @@ describe('product editor, live and sealed-bid channels', () => {
       },
     ),
   );
+});
+
+faultJourney('product editor: a new shop product goes through the faults, and a failed submit keeps the form', 'zh', `seed=17,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w, CLERK_PHONE);
+  const onTop = j.page.locator('[data-route="/product/create"]:not([aria-hidden]):not([data-phase="leaving"])');
+  for (let i = 0; i < 5; i += 1) {
+    await faultOpenOverShell(j, '/product/create');
+    if (await onTop.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    // The form's options did not come: leave (the editor asks first) and open it again.
+    await w.tap(onTop.getByRole('button', { name: '返回' }).first());
+    await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '确定' }));
+    await onTop.waitFor({ state: 'detached', ...faultSlow });
+  }
+  const title = '奥尔西尼 托特包 黑色小牛皮';
+  await w.type(onTop.getByRole('textbox', { name: '填写的商品标题' }), title);
+  for (const group of [0, 1, 2]) await w.tap(onTop.getByRole('radiogroup').nth(group).getByRole('radio').first());
+  const tiles = onTop.getByTestId('cover-grid-frontImg-tile');
+  for (let i = 0; i < 6 && (await tiles.count()) === 0; i += 1) {
+    // A failed upload says so and drops the picture: pick it again.
+    await w.tap(onTop.getByTestId('cover-add-frontImg'));
+    const chooser = j.page.waitForEvent('filechooser');
+    // The sheet of the try before may still be sliding out.
+    await w.tap(j.page.locator('[data-kind="sheet"]:not([data-phase="leaving"])').getByTestId('picture-source-sheet').getByRole('button', { name: '图库' }));
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) });
+    await tiles.first().waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  await w.type(onTop.getByRole('textbox', { name: '销售价格' }), '12600');
+  for (let i = 0; i < 6; i += 1) {
+    if ((await onTop.count()) === 0) break; // saved: the editor closed
+    // A failed submit keeps what was typed.
+    expect(await onTop.getByRole('textbox', { name: '填写的商品标题' }).inputValue()).toBe(title);
+    const notice = j.page.getByRole('dialog').getByRole('button', { name: '我知道了' });
+    if (await notice.isVisible()) await w.tap(notice);
+    await w.tap(onTop.getByTestId('product-create-submit')).catch(() => undefined);
+    await onTop.waitFor({ state: 'detached', timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  await expect.poll(() => onTop.count(), faultSlow).toBe(0);
 });

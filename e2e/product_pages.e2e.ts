@@ -5,10 +5,11 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
+import { probe } from './harness/probe';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 afterAll(closeBrowser);
 
@@ -33,7 +34,7 @@ async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>
 }
 
 async function push(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
+  await probe(page).push(path);
 }
 
 /** The request bodies the page sent to an API path, in order. */
@@ -128,16 +129,8 @@ describe('search results', () => {
 
       // On the lot's page the lot changes (here: it is unfollowed elsewhere) and the page reports the change.
       await card.click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top())).toBe('/auction/open/product/detail');
-      // The scripts are texts: the test runner would otherwise rewrite their imports for Node.
-      await page.evaluate(`(async () => {
-        const { nav } = await import('/src/platform/navigator/index.ts');
-        const { registry } = await import('/src/platform/registry.ts');
-        const { ProductRepository } = await import('/src/app/data/repository/product_repository.ts');
-        await registry().find(ProductRepository, 'ProductRepository').cancelProductFocus('880014');
-        nav.current.arguments.set();
-        nav.back();
-      })()`);
+      await expect.poll(() => probe(page).top()).toBe('/auction/open/product/detail');
+      await probe(page).unfollowAndLeave('880014');
       await expect.poll(() => follow.getAttribute('data-followed'), slow).toBeNull();
     }), JOURNEY_MS);
 
@@ -193,22 +186,7 @@ describe('search results', () => {
       await push(page, '/product/search/result?searchType=common');
       await top(page).getByTestId('search-grid').waitFor(slow);
       const countWith = (n: number): Promise<number> =>
-        page.evaluate(`(async () => {
-          const { nav } = await import('/src/platform/navigator/index.ts');
-          const { registry } = await import('/src/platform/registry.ts');
-          const { ProductSearchResultController } = await import('/src/app/modules/product/search/controllers/product_search_result_controller.ts');
-          const { HomepageProductUiData } = await import('/src/app/core/widget/product_card/homepage_product_ui_data.ts');
-          const c = registry().find(ProductSearchResultController, 'product_search_result_' + nav.current.id);
-          c.resultList = Array.from({ length: ${n} }, (_, i) => new HomepageProductUiData({ goodsChannelId: 'dom-' + i, name: '卡片 ' + i, salePrice: String(100 + i), cover: '/demo/img/ring.svg' }));
-          const scroller = [...document.querySelectorAll('[data-testid="search-scroll"]')].at(-1);
-          // Down the list in steps, as a reader scrolls, ending halfway.
-          for (let y = 0; y <= scroller.scrollHeight / 2; y += scroller.clientHeight) {
-            scroller.scrollTo(0, y);
-            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          }
-          await new Promise((r) => setTimeout(r, 300));
-          return scroller.querySelectorAll('*').length;
-        })()`);
+        probe(page).searchResultElementsWith(n);
       const at50 = await countWith(50);
       const at1000 = await countWith(1000);
       console.log(`search result DOM: ${at50} elements with 50 cards, ${at1000} with 1,000 (${(at1000 / at50).toFixed(2)}×)`);
@@ -220,12 +198,9 @@ describe('brand list, collections, history and the store homepage', () => {
   it('the brand picker returns the tapped brand as {id, name, nameCn}', () =>
     journey('en', async (j) => {
       const { page } = j;
-      await page.evaluate(`(async () => {
-        const { nav } = await import('/src/platform/navigator/index.ts');
-        window.__brand = nav.toNamed('/product/brand/list');
-      })()`);
+      await probe(page).pushForResult('/product/brand/list');
       await top(page).getByTestId('brand-cell').filter({ hasText: 'Kessler' }).click();
-      expect(await page.evaluate('window.__brand')).toEqual({ id: '13', name: 'Kessler Genève', nameCn: '凯斯勒' });
+      expect(await probe(page).awaitPushedResult()).toEqual({ id: '13', name: 'Kessler Genève', nameCn: '凯斯勒' });
     }), JOURNEY_MS);
 
   it('collections: tabs, filter, delete by swiping, and clearing the expired', () =>
@@ -330,4 +305,34 @@ describe('brand list, collections, history and the store homepage', () => {
       await collect.click();
       await expect.poll(() => collect.getAttribute('data-collected'), slow).not.toBe(was);
     }), JOURNEY_MS);
+});
+
+faultJourney('product pages: a search comes back, a collect goes out once per tap, and the store homepage follows', 'zh', `seed=5,share=0.35,${QUICK_FAULTS}`, async (j, w) => {
+  await faultSignIn(j, w);
+  const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+  const push = (path: string) => probe(j).push(path);
+  const result = onTop('/product/search/result');
+  const grid = result.getByTestId('search-grid');
+  const failed = result.getByTestId('search-failed');
+  await push('/product/search/result?keyword=&searchType=common');
+  // A failed first page says so and offers its reload: the user taps it until the goods come.
+  for (let i = 0; i < 8; i += 1) {
+    await grid.or(failed).waitFor(faultSlow);
+    if (await grid.isVisible()) break;
+    // A reload that fails at once shows the same failure again: look at the page after its answer.
+    const reloaded = w.answerOf(mainEndpoints.getHotProductList.path);
+    await w.tap(failed.getByRole('button', { name: '重新加载' }));
+    await reloaded;
+  }
+  await grid.waitFor(faultSlow);
+  // The collect's answer (or its failure) comes before the page is left.
+  const collected = w.answerOf([productEndpoints.productCollectionAdd.path, productEndpoints.productCollectionCancel.path]);
+  await w.tap(grid.getByTestId('product-card-collect').first());
+  await collected;
+  await probe(j).backToRoot();
+  await j.page.locator('[data-route="/product/search/result"]').waitFor({ state: 'detached', ...faultSlow });
+  await push('/store/homepage?id=5001');
+  const follow = onTop('/store/homepage').getByTestId('store-follow');
+  await follow.waitFor(faultSlow);
+  await w.tap(follow);
 });

@@ -4,11 +4,13 @@
  * .test-results/screens/ for a person to look at. The journey fails on a
  * picture that the browser could not draw.
  */
+import { probe } from './harness/probe';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, setWorld, settled, stackSettled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -66,9 +68,8 @@ async function settle(j: Journey, timeout: number): Promise<boolean> {
   } catch {
     return false;
   }
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Bundled pictures load once the browser is idle, kit icons right after.
-  await j.page.waitForTimeout(1200);
+  await settled(j.page);
   return true;
 }
 
@@ -82,9 +83,9 @@ interface Findings {
  * costs the dev server's hundreds of module requests each time.
  */
 async function go(j: Journey, path: string): Promise<void> {
-  // A text, not a function: the test runner would rewrite a function's import().
-  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { void nav.offAllNamed(${JSON.stringify(path)}); })`);
-  await j.page.waitForTimeout(1500);
+  await probe(j).offAll(path);
+  await stackSettled(j.page);
+  await settled(j.page);
 }
 
 async function shoot(j: Journey, locale: JourneyLocale, who: string, path: string, found: Findings): Promise<void> {
@@ -92,8 +93,12 @@ async function shoot(j: Journey, locale: JourneyLocale, who: string, path: strin
   await j.page.screenshot({ path: join(OUT, fileName(locale, who, path)) });
   found.broken.push(...(await brokenPictures(j)).map((src) => `${who} ${path}: ${src}`));
   if (path === '/') {
+    // A first start asks for the agreement over the start page once its code is in: agree, as a user does, to reach the tabs.
+    const agreement = j.page.locator('[data-route="protocol"]');
+    if (await agreement.isVisible()) await agreement.getByRole('button', { name: texts[locale].agree, exact: true }).click();
     await j.page.getByRole('tab', { name: texts[locale].userTab }).click();
-    await j.page.waitForTimeout(1200);
+    await j.page.getByRole('tab', { name: texts[locale].userTab, selected: true }).waitFor({ timeout: scaled(15_000) });
+    await settled(j.page);
     await j.page.screenshot({ path: join(OUT, fileName(locale, who, '/user-tab')) });
     found.broken.push(...(await brokenPictures(j)).map((src) => `${who} user tab: ${src}`));
   }

@@ -7,7 +7,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
+import { probe } from './harness/probe';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -21,8 +21,8 @@ const texts = {
   en: { success: 'Pay Success', unconfirmed: 'The payment is not confirmed yet, please check the order later', notPaid: 'Not Paid' },
 };
 
-const push = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), path);
-const routeOnTop = (page: Page) => page.evaluate(() => (window as unknown as { __appProbe: AppProbe }).__appProbe.top());
+const push = (page: Page, path: string) => probe(page).push(path);
+const routeOnTop = (page: Page) => probe(page).top();
 
 async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
   const j = await startJourney(locale);

@@ -6,6 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Request, Response } from 'playwright-core';
+import { probe } from './harness/probe';
 import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -22,11 +23,9 @@ const STORE_PATHS = [
 ];
 
 /** Calls the demo backend from inside the page with the journey's session; answers the envelope's code and message. */
-function demoApi(j: Journey, path: string): Promise<unknown> {
-  // A text, not a function: the test runner would rewrite a function's import().
-  return j.page.evaluate(
-    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v ?? '', 'content-type': 'application/json' }, body: '{}' })).then((r) => r.json()).then((e) => ({ code: e.code, msg: e.msg }))`,
-  );
+async function demoApi(j: Journey, path: string): Promise<unknown> {
+  const { code, msg } = await probe(j).callApi(path);
+  return { code, msg };
 }
 
 afterAll(closeBrowser);

@@ -6,7 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
-import type { AppProbe } from './fixtures/routes';
+import { probe } from './harness/probe';
 import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { openAsOwner, signInBuyer } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
@@ -59,7 +59,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store figures (%s)', (locale) => {
       buyer.page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().endsWith(orderEndpoints.orderSubmit.path)) submits.push(r.postData() ?? '');
       });
-      await buyer.page.evaluate((p) => (window as unknown as { __appProbe: AppProbe }).__appProbe.push(p), `/order/create?ids=${GOODS}`);
+      await probe(buyer).push(`/order/create?ids=${GOODS}`);
       const checkout = buyer.page.getByTestId('checkout-page');
       await checkout.getByTestId('checkout-store').waitFor(slow);
       await checkout.getByTestId('checkout-submit').click();

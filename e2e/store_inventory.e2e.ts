@@ -8,8 +8,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { codeClip, startCameraJourney } from './harness/code_clip';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney, CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -248,4 +250,29 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
       },
       startCameraJourney(locale, codeClip(`inventory-${locale}`, ['S-660009', 'S-660015'], 2.4)),
     ), 120_000);
+});
+
+faultJourney('store inventory: a failed first page offers a reload, a search keeps its word, a row taken off sale leaves once', 'zh', `seed=34,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w, CLERK_PHONE);
+  await faultOpenOverShell(j, '/store/product/list');
+  const top = j.page.locator('[data-route="/store/product/list"]:not([aria-hidden])');
+  const row = top.getByTestId('sale-row').first();
+  // A failed first page says so; its reload is the way on.
+  await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), row, 8);
+  // A search through the faults: the word stays in the field, and the tab ends empty or offers the reload.
+  const field = top.getByTestId('inventory-search').locator('input');
+  await w.type(field, 'zzzz-none');
+  await w.tap(top.getByText('搜索', { exact: true }));
+  await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), top.getByTestId('sale-empty'), 8);
+  expect(await field.inputValue()).toBe('zzzz-none');
+  await w.type(field, '');
+  await w.tap(top.getByText('搜索', { exact: true }));
+  await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), row, 8);
+  const id = await row.getAttribute('data-id');
+  const taken = top.locator(`[data-testid="sale-row"][data-id="${id}"]`);
+  for (let i = 0; i < 6 && (await taken.count()) > 0; i += 1) {
+    await w.tap(taken.getByTestId('row-take-down')).catch(() => undefined);
+    await expect.poll(() => taken.count(), { timeout: scaled(12_000) }).toBe(0).catch(() => undefined);
+  }
+  expect(await taken.count()).toBe(0);
 });

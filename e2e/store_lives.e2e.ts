@@ -4,11 +4,14 @@
  * deletes one after the confirmation, and reads a past live's figures and
  * product rows. Screenshots go to .test-results/store_lives/.
  */
+import { probe } from './harness/probe';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney, CLERK_PHONE } from './harness/store_journey';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -97,7 +100,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('store lives (%s)', (locale) => {
       await expect.poll(() => finishedIds(j), slow).not.toContain(id);
       // It stays gone when the page is opened again.
       const before = pages.length;
-      await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(async ({ nav }) => { nav.back(); await new Promise((r) => setTimeout(r, 400)); void nav.toNamed('/store/live/list'); })`);
+      await probe(j).back();
+      await j.page.locator('[data-route="/store/live/list"]').waitFor({ state: 'detached', ...slow });
+      await probe(j).push('/store/live/list');
       await expect.poll(() => pages.length, slow).toBeGreaterThan(before);
       await j.page.getByTestId('live-tab-1').click();
       await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
@@ -141,4 +146,35 @@ describe.each<JourneyLocale>(['zh', 'en'])('store lives (%s)', (locale) => {
       await j.page.getByText(t.noOrder, { exact: true }).waitFor(slow);
       await shot(j, locale, 'statistics_rows');
     }), 90_000);
+});
+
+faultJourney("store lives: the finished lives load through the faults, one is deleted once, and a past live's figures come", 'zh', `seed=110,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w, CLERK_PHONE);
+  // Opened again while its last copy still slides out: look at the one coming in.
+  const top = j.page.locator('[data-route="/store/live/list"]:not([aria-hidden]):not([data-phase="leaving"])').last();
+  const row = top.getByTestId('live-finished-row').first();
+  for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+    // A failed first page leaves the tab empty: back and in again, as a user would.
+    if (i > 0) await j.page.goBack();
+    await faultOpenOverShell(j, '/store/live/list');
+    await top.getByTestId('live-tab-1').click();
+    await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  const id = await row.getAttribute('data-id');
+  const gone = top.locator(`[data-testid="live-finished-row"][data-id="${id}"]`);
+  for (let i = 0; i < 6 && (await gone.count()) > 0; i += 1) {
+    await w.tap(gone.getByTestId('live-delete')).catch(() => undefined);
+    await w.tap(j.page.getByRole('button', { name: '确定', exact: true })).catch(() => undefined);
+    await expect.poll(() => gone.count(), { timeout: scaled(12_000) }).toBe(0).catch(() => undefined);
+  }
+  expect(await gone.count()).toBe(0);
+  const stats = j.page.locator('[data-route="/store/live/statistic"]:not([aria-hidden])');
+  const cells = stats.getByTestId('live-stat-cell');
+  for (let i = 0; i < 6 && (await cells.count()) === 0; i += 1) {
+    // A failed load keeps the empty page: back and in again.
+    if (i > 0) await j.page.goBack();
+    await w.tap(top.getByTestId('live-finished-row').first().getByTestId('live-statistics')).catch(() => undefined);
+    await cells.first().waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  expect(await cells.count()).toBe(8);
 });

@@ -6,10 +6,13 @@
  * gone from the statistics and from the buyer's own cart. Screenshots go to
  * .test-results/store_pickers/.
  */
+import { probe } from './harness/probe';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
-import { pageShot, pushForResult, pushedResult, resultsDir, signInClerk, storeJourney, topPage } from './harness/store_journey';
+import { pageShot, pushForResult, pushedResult, resultsDir, signInClerk, storeJourney, topPage, CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -38,10 +41,7 @@ async function pullToRefresh(j: Journey, path: string): Promise<void> {
 
 /** Calls the demo backend from inside the page (the page's own API address and sign-in) with the journey's session; answers the envelope's data. */
 function demoApi(j: Journey, path: string): Promise<unknown> {
-  // A text, not a function: the test runner would rewrite a function's import().
-  return j.page.evaluate(
-    `import('/src/flavors/settings.ts').then(({ deploymentSettings }) => fetch(deploymentSettings.development.baseUrl + ${JSON.stringify(path)}, { method: 'POST', headers: { token: JSON.parse(localStorage.getItem('vx.pref.userToken') ?? '{}').v ?? '', 'content-type': 'application/json' }, body: '{}' })).then((r) => r.json()).then((e) => e.data)`,
-  );
+  return probe(j).callApi(path).then((e) => e.data);
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart statistics (%s)', (locale) => {
@@ -153,4 +153,44 @@ describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart stati
       expect(entries).not.toContain('c4');
       expect(entries).not.toContain('c5');
     }), 90_000);
+});
+
+faultJourney('store pickers and cart statistics: the picker returns what was ticked, and a hold is released once per confirmation', 'zh', `seed=35,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w, CLERK_PHONE);
+  const picker = j.page.locator('[data-route="/store/product/selectable/list"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const row = picker.locator('[data-testid="selectable-row"][data-channel-id="880003"]');
+  for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+    // A failed first page leaves the list empty: back and in again, as a user would.
+    if (i > 0) await j.page.goBack();
+    await probe(j).pushForResult('/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880001'] });
+    await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  expect(await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getAttribute('data-locked')).toBe('true');
+  await w.tap(row.getByTestId('selectable-check'));
+  await w.tap(picker.getByTestId('selectable-confirm'));
+  await expect.poll(() => probe(j).pushedResult(), faultSlow).toEqual(['880003']);
+
+  const releases: string[] = [];
+  j.page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(productEndpoints.setLiveProductUnlock.path)) releases.push(r.url());
+  });
+  const page = j.page.locator('[data-route="/store/cart/statistic"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const line = page.locator('[data-testid="cart-statistic-line"][data-channel-id="880009"]');
+  for (let i = 0; i < 6 && !(await line.isVisible()); i += 1) {
+    if (i > 0) await j.page.goBack();
+    await faultOpenOverShell(j, '/store/cart/statistic');
+    await line.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  let confirmations = 0;
+  for (let i = 0; i < 6 && (await line.count()) > 0; i += 1) {
+    await w.tap(line.getByTestId('cart-statistic-cancel')).catch(() => undefined);
+    const release = j.page.getByRole('alertdialog').last().getByRole('button', { name: '取消加购', exact: true });
+    if (await release.waitFor({ timeout: scaled(5_000) }).then(() => true, () => false)) {
+      await w.tap(release);
+      confirmations += 1;
+    }
+    await expect.poll(() => line.count(), { timeout: scaled(12_000) }).toBe(0).catch(() => undefined);
+  }
+  expect(await line.count()).toBe(0);
+  expect(releases.length).toBeLessThanOrEqual(confirmations);
 });

@@ -11,6 +11,9 @@ import { closeBrowser, type Journey, type JourneyLocale } from './harness/journe
 import { CLERK_PHONE, openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { scaled } from './harness/time';
+import { probe } from './harness/probe';
 
 afterAll(closeBrowser);
 
@@ -152,4 +155,38 @@ describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale
       await expect.poll(async () => (await row.textContent()) ?? '', slow).toContain('31000');
     }),
   );
+});
+
+faultJourney('seller product detail: the item and its pricing load through the faults, and a saved price shows on the detail', 'zh', `seed=36,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w, CLERK_PHONE);
+  const detail = j.page.locator('[data-route="/product/store/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const pricingEntry = detail.getByTestId('store-detail-pricing');
+  const openDetail = async () => {
+    for (let i = 0; i < 6; i += 1) {
+      await probe(j).push('/product/store/detail?goodsId=660015');
+      if (await pricingEntry.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) return;
+      // The item did not come: back and in again, as a user would.
+      await w.tap(detail.getByRole('button', { name: '返回' }));
+      await detail.waitFor({ state: 'detached', timeout: scaled(10_000) });
+    }
+  };
+  await openDetail();
+  const pricing = j.page.locator('[data-route="/product/pricing/set"]:not([aria-hidden]):not([data-phase="leaving"])');
+  await retryUntil(w, pricingEntry, pricing, 6, 12_000);
+  // A failed read offers a retry; Save stays off until the prices are there.
+  await retryUntil(w, pricing.getByTestId('pricing-retry'), pricing.getByTestId('pricing-salePrice'), 8, 12_000);
+  await w.type(pricing.getByTestId('pricing-salePrice').getByRole('textbox'), '3666');
+  for (let i = 0; i < 8 && (await pricing.count()) > 0; i += 1) {
+    await w.tap(pricing.getByTestId('pricing-save')).catch(() => undefined);
+    await pricing.waitFor({ state: 'detached', timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  expect(await pricing.count()).toBe(0);
+  // The detail reloads on the result; when that reload fails, the item is opened again.
+  const saved = detail.getByTestId('price-retail').filter({ hasText: '¥3666' });
+  if (!(await saved.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false))) {
+    await w.tap(detail.getByRole('button', { name: '返回' }));
+    await detail.waitFor({ state: 'detached', timeout: scaled(10_000) });
+    await openDetail();
+  }
+  await saved.waitFor({ timeout: scaled(12_000) });
 });

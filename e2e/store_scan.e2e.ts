@@ -1,11 +1,13 @@
 /**
- * The camera import page on Chromium's fake camera, fed with a picture file of
+ * The camera import { probe } from './harness/probe';
+import page on Chromium's fake camera, fed with a picture file of
  * codes (a Y4M clip drawn here from QR codes of the demo's store codes).
  */
 import { mkdirSync } from 'node:fs';
+import { probe } from './harness/probe';
 import { describe, expect, inject, it } from 'vitest';
 import { codeClip, startCameraJourney } from './harness/code_clip';
-import type { JourneyLocale } from './harness/journey';
+import { settled, type JourneyLocale } from './harness/journey';
 import { CLERK_PHONE, postBodies } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
@@ -39,7 +41,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store scan import (%s)', (locale) =>
       const previews = j.bodies(productEndpoints.getImportProductDetail.path);
       await j.open('/store/scan/product?channel=0');
       await j.page.getByTestId('store-scan-page').waitFor(slow);
-      await j.page.waitForTimeout(300);
+      await settled(j.page);
       await j.page.screenshot({ path: `${OUT}/${locale}-scan-single.png`, animations: 'disabled' });
       const detail = j.page.getByTestId('scan-detail-page');
       await detail.getByTestId('scan-detail-confirm').waitFor(slow);
@@ -109,7 +111,7 @@ describe('product editor, scan button of a store with the owned flag', () => {
       await j.page.getByTestId('login-password').fill('demo1234');
       await j.page.getByTestId('login-main').click();
       await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
-      await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => { void nav.toNamed('/product/create'); })`);
+      await probe(j).push('/product/create');
       const editor = j.page.getByTestId('product-create-page');
       await editor.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor(slow);
       expect(await editor.getByTestId('recovery-card').count()).toBe(0);

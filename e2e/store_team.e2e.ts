@@ -11,6 +11,8 @@ import { demoApiBase } from '@demo/envelope';
 import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
 import { pageShot, pushForResult, pushedResult, resultsDir, signInBuyer, signInOwner, storeJourney, topPage } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { scaled } from './harness/time';
 
 afterAll(closeBrowser);
 
@@ -304,4 +306,49 @@ describe.each<JourneyLocale>(['zh', 'en'])('store onboarding (%s)', (locale) => 
       await single.getByTestId('picker-row').first().click();
       await expect.poll(() => pushedResult(j), slow).toEqual({ ids: '20001', name: locale === 'zh' ? '陈嘉怡' : 'Chen Jiayi' });
     }), 180_000);
+});
+
+faultJourney('store application: the form keeps what was typed and picked until the application is sent', 'zh', `seed=32,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w);
+  const guide = j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide');
+  for (let i = 0; i < 6 && !(await guide.isVisible()); i += 1) {
+    // The entry stays empty after a failed look: back and in again, as a user would.
+    if (i > 0) await j.page.goBack();
+    await faultOpenOverShell(j, '/store/maintenance');
+    await guide.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  await w.tap(guide.getByTestId('store-guide-1').getByRole('button'));
+  const form = j.page.locator('[data-route="/store/create"]:not([aria-hidden])');
+  await form.getByTestId('store-create-page').waitFor(faultSlow);
+  const typed: [string, string][] = [
+    ['name', '林晓的二手包铺'],
+    ['userName', '林晓'],
+    ['userNumber', '310101199001011234'],
+  ];
+  for (const [field, text] of typed) await w.type(form.getByTestId(`store-field-${field}`).locator('input'), text);
+  await w.type(form.getByTestId('store-field-addressDetail').locator('textarea').first(), '华强北路1002号');
+  const picture = { name: 'front.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
+  for (const field of ['logo', 'idCardFront', 'idCardBack']) {
+    const cell = form.getByTestId(`store-picture-${field}`);
+    for (let i = 0; i < 6 && (await cell.getAttribute('data-filled')) !== '1'; i += 1) {
+      // A failed upload says so and keeps the cell empty: the user picks the picture again.
+      await form.getByTestId(`store-file-${field}`).setInputFiles(picture);
+      await expect.poll(() => cell.getAttribute('data-filled'), { timeout: scaled(12_000) }).toBe('1').catch(() => undefined);
+    }
+  }
+  await w.tap(form.getByTestId('store-region'));
+  const sheet = j.page.getByTestId('store-region-sheet');
+  for (const place of ['广东省', '深圳市', '福田区']) await w.tap(sheet.getByText(place, { exact: true }));
+  await sheet.waitFor({ state: 'detached', ...faultSlow });
+  const status = j.page.locator('[data-route="/store/create/status"]:not([aria-hidden])');
+  for (let i = 0; i < 6 && (await status.count()) === 0; i += 1) {
+    if (i > 0) {
+      // A failed send keeps the form as it was.
+      for (const [field, text] of typed) expect(await form.getByTestId(`store-field-${field}`).locator('input').inputValue()).toBe(text);
+      expect(await form.getByTestId('store-picture-logo').getAttribute('data-filled')).toBe('1');
+    }
+    await w.tap(form.getByTestId('store-submit')).catch(() => undefined);
+    await status.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
+  }
+  await status.waitFor(faultSlow);
 });

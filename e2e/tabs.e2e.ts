@@ -1,7 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
-
-afterAll(closeBrowser);
+import { describe, expect, it, test } from './harness/kit';
+import type { Journey, JourneyLocale } from './harness/journey';
 
 const slow = { timeout: 15_000 };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -34,16 +32,6 @@ const texts = {
     about: 'About Us',
   },
 };
-
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
 
 /** Signs the store owner in by password and opens the dashboard with the run's app-open flag set. */
 async function ownerAtDashboard(j: Journey, locale: JourneyLocale): Promise<void> {
@@ -83,79 +71,76 @@ async function backgroundAndBack(j: Journey): Promise<void> {
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('main tabs (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('the owner dashboard shows the store, the four counters and every tool; without the app-open flag the live tool is gone', () =>
-    journey(locale, async (j) => {
-      await ownerAtDashboard(j, locale);
-      const board = j.page.getByTestId('store-dashboard');
-      await expect.poll(() => board.getByTestId('store-name').textContent(), slow).not.toBe('');
-      const counters = board.getByTestId('store-counter');
-      await expect.poll(() => counters.count()).toBe(4);
-      for (const [i, word] of t.counters.entries()) {
-        await expect.poll(() => counters.nth(i).textContent(), slow).toMatch(new RegExp(`^\\d+${word.replace('/', '\\/')}$`));
-      }
-      await board.getByText(t.tools).waitFor();
-      const tools = board.getByTestId('store-tool');
-      await expect.poll(() => tools.count(), slow).toBe(12);
-      const names = await tools.allTextContents();
-      expect(names).toContain(t.live);
-      expect(names).toContain(t.sales);
+  it('the owner dashboard shows the store, the four counters and every tool; without the app-open flag the live tool is gone', async ({ journey: j }) => {
+    await ownerAtDashboard(j, locale);
+    const board = j.page.getByTestId('store-dashboard');
+    await expect.poll(() => board.getByTestId('store-name').textContent(), slow).not.toBe('');
+    const counters = board.getByTestId('store-counter');
+    await expect.poll(() => counters.count()).toBe(4);
+    for (const [i, word] of t.counters.entries()) {
+      await expect.poll(() => counters.nth(i).textContent(), slow).toMatch(new RegExp(`^\\d+${word.replace('/', '\\/')}$`));
+    }
+    await board.getByText(t.tools).waitFor();
+    const tools = board.getByTestId('store-tool');
+    await expect.poll(() => tools.count(), slow).toBe(12);
+    const names = await tools.allTextContents();
+    expect(names).toContain(t.live);
+    expect(names).toContain(t.sales);
 
-      // A fresh start straight onto the page has no app-open flag of the run.
-      await j.open('/main/store');
-      const fresh = j.page.getByTestId('store-dashboard');
-      await expect.poll(() => fresh.getByTestId('store-tool').count(), slow).toBe(11);
-      const freshNames = await fresh.getByTestId('store-tool').allTextContents();
-      expect(freshNames).not.toContain(t.live);
-      expect(freshNames).toContain(t.sales);
-    }));
+    // A fresh start straight onto the page has no app-open flag of the run.
+    await j.open('/main/store');
+    const fresh = j.page.getByTestId('store-dashboard');
+    await expect.poll(() => fresh.getByTestId('store-tool').count(), slow).toBe(11);
+    const freshNames = await fresh.getByTestId('store-tool').allTextContents();
+    expect(freshNames).not.toContain(t.live);
+    expect(freshNames).toContain(t.sales);
+  });
 
-  it('a buyer who owns no store sees the tools without the sales page', () =>
-    journey(locale, async (j) => {
-      await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent('/main/store')}`)}`);
-      await j.page.getByRole('button', { name: 'sign in' }).click();
-      await expect.poll(() => path(j), slow).toBe('/main/store');
-      const tools = j.page.getByTestId('store-dashboard').getByTestId('store-tool');
-      await expect.poll(() => tools.count(), slow).toBe(11);
-      const names = await tools.allTextContents();
-      expect(names).toContain(t.live);
-      expect(names).not.toContain(t.sales);
-    }));
+  it('a buyer who owns no store sees the tools without the sales page', async ({ journey: j }) => {
+    await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent('/main/store')}`)}`);
+    await j.page.getByRole('button', { name: 'sign in' }).click();
+    await expect.poll(() => path(j), slow).toBe('/main/store');
+    const tools = j.page.getByTestId('store-dashboard').getByTestId('store-tool');
+    await expect.poll(() => tools.count(), slow).toBe(11);
+    const names = await tools.allTextContents();
+    expect(names).toContain(t.live);
+    expect(names).not.toContain(t.sales);
+  });
 
-  it('the bids tab shows the channel totals, the won-items notice and refreshes its visible list on its return', () =>
-    journey(locale, async (j) => {
-      await buyerOnShell(j);
-      await j.page.getByRole('tab', { name: t.bids }).click();
-      const bids = j.page.getByTestId('bids-tab');
-      await bids.waitFor(slow);
-      const channels = bids.getByRole('tablist').getByRole('tab');
-      await expect.poll(() => channels.allTextContents(), slow).toEqual([expect.stringMatching(/^明拍 \d+$/), expect.stringMatching(/^暗拍 \d+$/), expect.stringMatching(/^线下拍卖 \d+$/)]);
-      await bids.getByText(t.notice).waitFor();
-      await expect.poll(() => refreshes(j)).toEqual(['open']);
+  it('the bids tab shows the channel totals, the won-items notice and refreshes its visible list on its return', async ({ journey: j }) => {
+    await buyerOnShell(j);
+    await j.page.getByRole('tab', { name: t.bids }).click();
+    const bids = j.page.getByTestId('bids-tab');
+    await bids.waitFor(slow);
+    const channels = bids.getByRole('tablist').getByRole('tab');
+    await expect.poll(() => channels.allTextContents(), slow).toEqual([expect.stringMatching(/^明拍 \d+$/), expect.stringMatching(/^暗拍 \d+$/), expect.stringMatching(/^线下拍卖 \d+$/)]);
+    await bids.getByText(t.notice).waitFor();
+    await expect.poll(() => refreshes(j)).toEqual(['open']);
 
-      // A swipe to the sealed channel refreshes that list once.
-      await channels.nth(1).click();
-      await expect.poll(() => channels.nth(1).getAttribute('aria-selected'), slow).toBe('true');
-      await expect.poll(() => refreshes(j)).toEqual(['open', 'sealed']);
+    // A swipe to the sealed channel refreshes that list once.
+    await channels.nth(1).click();
+    await expect.poll(() => channels.nth(1).getAttribute('aria-selected'), slow).toBe('true');
+    await expect.poll(() => refreshes(j)).toEqual(['open', 'sealed']);
 
-      // Back from the background: the visible list again.
-      await clearRefreshes(j);
-      await backgroundAndBack(j);
-      await expect.poll(() => refreshes(j)).toEqual(['sealed']);
-    }));
+    // Back from the background: the visible list again.
+    await clearRefreshes(j);
+    await backgroundAndBack(j);
+    await expect.poll(() => refreshes(j)).toEqual(['sealed']);
+  });
 
-  it('the cart tab reloads the cart each time it shows, and on the way back to the shell', () =>
-    journey(locale, async (j) => {
-      await buyerOnShell(j);
-      await j.page.getByRole('tab', { name: t.cart }).click();
-      const cart = j.page.getByTestId('cart-tab');
-      await cart.getByText(t.cart, { exact: true }).waitFor(slow);
-      await expect.poll(() => refreshes(j)).toEqual(['cart']);
-      await j.page.getByRole('tab', { name: t.home }).click();
-      await j.page.getByRole('tab', { name: t.cart }).click();
-      await expect.poll(() => refreshes(j)).toEqual(['cart', 'cart']);
-      await backgroundAndBack(j);
-      await expect.poll(() => refreshes(j)).toEqual(['cart', 'cart', 'cart']);
-    }));
+  it('the cart tab reloads the cart each time it shows, and on the way back to the shell', async ({ journey: j }) => {
+    await buyerOnShell(j);
+    await j.page.getByRole('tab', { name: t.cart }).click();
+    const cart = j.page.getByTestId('cart-tab');
+    await cart.getByText(t.cart, { exact: true }).waitFor(slow);
+    await expect.poll(() => refreshes(j)).toEqual(['cart']);
+    await j.page.getByRole('tab', { name: t.home }).click();
+    await j.page.getByRole('tab', { name: t.cart }).click();
+    await expect.poll(() => refreshes(j)).toEqual(['cart', 'cart']);
+    await backgroundAndBack(j);
+    await expect.poll(() => refreshes(j)).toEqual(['cart', 'cart', 'cart']);
+  });
 });

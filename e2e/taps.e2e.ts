@@ -1,9 +1,7 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
-
-afterAll(closeBrowser);
 
 const slow = { timeout: 15_000 };
 /** The first page of a journey: the shared machine can take long to serve a fresh page. */
@@ -50,18 +48,6 @@ const texts = {
   },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    // A web address that does not answer is the point of one journey; the browser reports it.
-    const unexpected = j.errors.filter((e) => !/Failed to load resource|net::ERR|Load error: unreachable/.test(e));
-    expect(unexpected).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 async function atHomepage(j: Journey, locale: JourneyLocale, at = '/'): Promise<void> {
   await setWorld(j, { splashAd: 'none' });
   await j.open(at);
@@ -98,128 +84,126 @@ async function signInHere(j: Journey, locale: JourneyLocale, phone: string): Pro
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
+  test.override({ locale });
+  // A web address that does not answer is the point of one journey; the browser reports it.
+  test.beforeEach(({ journey }) => journey.allowErrors(/Failed to load resource|net::ERR|Load error: unreachable/));
   const t = texts[locale];
 
-  it('banners and auction tiles open their routes, the tiles carry captions, a category asks for its own page, visitor shortcuts sign in towards their page', () =>
-    journey(locale, async (j) => {
-      const bodies = hotBodies(j.page);
-      await atHomepage(j, locale);
-      const tiles = j.page.getByTestId('auction-tile');
-      await expect.poll(() => tiles.allTextContents(), slow).toEqual(t.tiles);
+  it('banners and auction tiles open their routes, the tiles carry captions, a category asks for its own page, visitor shortcuts sign in towards their page', async ({ journey: j }) => {
+    const bodies = hotBodies(j.page);
+    await atHomepage(j, locale);
+    const tiles = j.page.getByTestId('auction-tile');
+    await expect.poll(() => tiles.allTextContents(), slow).toEqual(t.tiles);
 
-      for (const [i, route] of ['/auction/open/home', '/auction/sealed/home', '/activity/auction/offline'].entries()) {
-        await tiles.nth(i).click();
-        await expect.poll(() => path(j), slow).toBe(route);
-        await j.page.getByTestId('placeholder-page').last().waitFor(slow);
-        await backHome(j);
-      }
-      // A bare route text and a JSON action alike.
-      await j.page.getByTestId('banner-item').first().click();
-      await expect.poll(() => path(j), slow).toBe('/activity/new/arrivals');
+    for (const [i, route] of ['/auction/open/home', '/auction/sealed/home', '/activity/auction/offline'].entries()) {
+      await tiles.nth(i).click();
+      await expect.poll(() => path(j), slow).toBe(route);
+      await j.page.getByTestId('placeholder-page').last().waitFor(slow);
       await backHome(j);
+    }
+    // A bare route text and a JSON action alike.
+    await j.page.getByTestId('banner-item').first().click();
+    await expect.poll(() => path(j), slow).toBe('/activity/new/arrivals');
+    await backHome(j);
 
-      // The bar marks "all" while page 1 of all categories is shown; a category's page 1 carries its group.
-      const bar = j.page.getByTestId('category-bar');
-      await expect.poll(() => bar.getByRole('button').first().textContent(), slow).toBe(t.all);
-      expect(bodies[0]).toEqual({ size: 10, page: 1 });
-      await bar.getByRole('button', { name: t.bags }).click();
-      await expect.poll(() => bodies.at(-1), slow).toEqual({ size: 10, page: 1, groupIds: ['21'] });
+    // The bar marks "all" while page 1 of all categories is shown; a category's page 1 carries its group.
+    const bar = j.page.getByTestId('category-bar');
+    await expect.poll(() => bar.getByRole('button').first().textContent(), slow).toBe(t.all);
+    expect(bodies[0]).toEqual({ size: 10, page: 1 });
+    await bar.getByRole('button', { name: t.bags }).click();
+    await expect.poll(() => bodies.at(-1), slow).toEqual({ size: 10, page: 1, groupIds: ['21'] });
 
-      for (const [key, target] of [
-        ['won', '/user/cart'],
-        ['unpaid', '/order/buyer?status=1'],
-        ['unshipped', '/order/buyer?status=2'],
-        ['deposit', '/user/deposit/home'],
-      ]) {
-        await j.page.getByTestId(`shortcut-${key}`).click();
-        await expect.poll(() => path(j), slow).toBe('/login');
-        expect(then(j)).toBe(target);
-        await backHome(j);
-      }
-      // The subscription is asked on the homepage itself: the sign-in comes back to it.
-      await j.page.getByTestId('live-subscribe').first().click();
+    for (const [key, target] of [
+      ['won', '/user/cart'],
+      ['unpaid', '/order/buyer?status=1'],
+      ['unshipped', '/order/buyer?status=2'],
+      ['deposit', '/user/deposit/home'],
+    ]) {
+      await j.page.getByTestId(`shortcut-${key}`).click();
       await expect.poll(() => path(j), slow).toBe('/login');
-      expect(then(j)).toBeNull();
-      await signInHere(j, locale, '13800138000');
-      await expect.poll(() => path(j), slow).toBe('/');
-      await j.page.getByTestId('homepage').waitFor(slow);
-    }));
+      expect(then(j)).toBe(target);
+      await backHome(j);
+    }
+    // The subscription is asked on the homepage itself: the sign-in comes back to it.
+    await j.page.getByTestId('live-subscribe').first().click();
+    await expect.poll(() => path(j), slow).toBe('/login');
+    expect(then(j)).toBeNull();
+    await signInHere(j, locale, '13800138000');
+    await expect.poll(() => path(j), slow).toBe('/');
+    await j.page.getByTestId('homepage').waitFor(slow);
+  });
 
-  it('"/main" is the homepage of "/"', () =>
-    journey(locale, async (j) => {
-      await j.open(`/__account/open?to=${encodeURIComponent('/main?x=1')}`);
-      await expect.poll(() => path(j), first).toBe('/');
-      await j.page.getByTestId('homepage').waitFor({ state: 'attached', ...slow });
-      expect(new URL(j.page.url()).searchParams.get('x')).toBe('1');
-      expect(await j.page.getByTestId('main-shell').count()).toBe(1);
-    }));
+  it('"/main" is the homepage of "/"', async ({ journey: j }) => {
+    await j.open(`/__account/open?to=${encodeURIComponent('/main?x=1')}`);
+    await expect.poll(() => path(j), first).toBe('/');
+    await j.page.getByTestId('homepage').waitFor({ state: 'attached', ...slow });
+    expect(new URL(j.page.url()).searchParams.get('x')).toBe('1');
+    expect(await j.page.getByTestId('main-shell').count()).toBe(1);
+  });
 
-  it('the user tab signs a visitor in towards the page asked for; Tokka opens its route', () =>
-    journey(locale, async (j) => {
-      await atHomepage(j, locale);
-      await j.page.getByRole('tab', { name: t.userTab }).click();
-      const tab = j.page.locator('[data-tab="3"]');
-      const cases: [() => Promise<void>, string][] = [
-        [() => tab.getByTestId('user-tokka').click(), '/tokka/main'],
-        [() => tab.getByRole('button', { name: new RegExp(t.entry) }).click(), '/store/maintenance'],
-        [() => tab.getByRole('button', { name: t.auth, exact: true }).click(), '/user/authentication'],
-      ];
-      for (const [tap, target] of cases) {
-        await tap();
-        await expect.poll(() => path(j), slow).toBe('/login');
-        expect(then(j)).toBe(target);
-        await j.page.goBack();
-        await tab.waitFor(slow);
-      }
-      await tab.getByRole('button', { name: t.feedback, exact: true }).click();
+  it('the user tab signs a visitor in towards the page asked for; Tokka opens its route', async ({ journey: j }) => {
+    await atHomepage(j, locale);
+    await j.page.getByRole('tab', { name: t.userTab }).click();
+    const tab = j.page.locator('[data-tab="3"]');
+    const cases: [() => Promise<void>, string][] = [
+      [() => tab.getByTestId('user-tokka').click(), '/tokka/main'],
+      [() => tab.getByRole('button', { name: new RegExp(t.entry) }).click(), '/store/maintenance'],
+      [() => tab.getByRole('button', { name: t.auth, exact: true }).click(), '/user/authentication'],
+    ];
+    for (const [tap, target] of cases) {
+      await tap();
       await expect.poll(() => path(j), slow).toBe('/login');
-      expect(new URL(then(j) ?? '', 'https://x').pathname).toBe('/browser');
-      await signInHere(j, locale, '13800138000');
-      await expect.poll(() => path(j), slow).toBe('/browser');
-      await j.page.getByTestId('browser-page').waitFor(slow);
-    }));
-
-  it('a store dashboard opened directly goes back to the user tab', () =>
-    journey(locale, async (j) => {
-      await j.open(`/__account/open?to=${encodeURIComponent(`/login?then=${encodeURIComponent('/main/store')}`)}`);
-      await signInHere(j, locale, '13900139000');
-      await expect.poll(() => path(j), slow).toBe('/main/store');
-      await j.page.getByTestId('store-dashboard').getByRole('button', { name: t.back }).click();
-      await expect.poll(() => path(j), slow).toBe('/');
-      await expect.poll(() => j.page.getByRole('tab', { name: t.userTab }).getAttribute('aria-selected'), slow).toBe('true');
-      expect(await j.page.locator('[data-tab="3"]').isVisible()).toBe(true);
-    }));
-
-  it('the about page shows the backend entries and a version line that stays; its web entry opens the browser with its bar, a could-not-load state and a retry', () =>
-    journey(locale, async (j) => {
-      let reachable = false;
-      await j.context.route('https://m.demo.vendaro.test/**', (r) => (reachable ? r.fulfill({ contentType: 'text/html', body: '<title>Rules</title><p>rules</p>' }) : r.abort('internetdisconnected')));
-      await atHomepage(j, locale);
-      await j.page.getByRole('tab', { name: t.userTab }).click();
-      await j.page.locator('[data-tab="3"]').getByRole('button', { name: t.about, exact: true }).click();
-      const about = j.page.getByTestId('about-page');
-      await about.getByText(t.rules).waitFor(slow);
-      const version = () => about.getByText(t.version, { exact: true }).locator('xpath=ancestor::div[1]').textContent();
-      await expect.poll(version, slow).toMatch(/\d/);
-      const first = await version();
-
-      await about.getByText(t.report).click();
-      await j.page.getByTestId('feedback-page').waitFor(slow);
+      expect(then(j)).toBe(target);
       await j.page.goBack();
-      await about.getByText(t.rules).waitFor(slow);
-      expect(await version()).toBe(first);
+      await tab.waitFor(slow);
+    }
+    await tab.getByRole('button', { name: t.feedback, exact: true }).click();
+    await expect.poll(() => path(j), slow).toBe('/login');
+    expect(new URL(then(j) ?? '', 'https://x').pathname).toBe('/browser');
+    await signInHere(j, locale, '13800138000');
+    await expect.poll(() => path(j), slow).toBe('/browser');
+    await j.page.getByTestId('browser-page').waitFor(slow);
+  });
 
-      await about.getByText(t.rules).click();
-      const page = j.page.getByTestId('browser-page');
-      await page.waitFor(slow);
-      await page.getByRole('heading', { name: 'm.demo.vendaro.test' }).waitFor(slow);
-      await page.getByTestId('browser-failed').getByText(t.failed).waitFor(slow);
-      expect(await page.getByTestId('browser-frame').count()).toBe(0);
-      reachable = true;
-      await page.getByRole('button', { name: t.retry }).click();
-      await page.getByTestId('browser-frame').waitFor({ state: 'attached', ...slow });
-      expect(await page.getByTestId('browser-failed').count()).toBe(0);
-      await page.getByRole('button', { name: t.back }).click();
-      await expect.poll(() => path(j), slow).toBe('/about');
-    }));
+  it('a store dashboard opened directly goes back to the user tab', async ({ journey: j }) => {
+    await j.open(`/__account/open?to=${encodeURIComponent(`/login?then=${encodeURIComponent('/main/store')}`)}`);
+    await signInHere(j, locale, '13900139000');
+    await expect.poll(() => path(j), slow).toBe('/main/store');
+    await j.page.getByTestId('store-dashboard').getByRole('button', { name: t.back }).click();
+    await expect.poll(() => path(j), slow).toBe('/');
+    await expect.poll(() => j.page.getByRole('tab', { name: t.userTab }).getAttribute('aria-selected'), slow).toBe('true');
+    expect(await j.page.locator('[data-tab="3"]').isVisible()).toBe(true);
+  });
+
+  it('the about page shows the backend entries and a version line that stays; its web entry opens the browser with its bar, a could-not-load state and a retry', async ({ journey: j }) => {
+    let reachable = false;
+    await j.context.route('https://m.demo.vendaro.test/**', (r) => (reachable ? r.fulfill({ contentType: 'text/html', body: '<title>Rules</title><p>rules</p>' }) : r.abort('internetdisconnected')));
+    await atHomepage(j, locale);
+    await j.page.getByRole('tab', { name: t.userTab }).click();
+    await j.page.locator('[data-tab="3"]').getByRole('button', { name: t.about, exact: true }).click();
+    const about = j.page.getByTestId('about-page');
+    await about.getByText(t.rules).waitFor(slow);
+    const version = () => about.getByText(t.version, { exact: true }).locator('xpath=ancestor::div[1]').textContent();
+    await expect.poll(version, slow).toMatch(/\d/);
+    const first = await version();
+
+    await about.getByText(t.report).click();
+    await j.page.getByTestId('feedback-page').waitFor(slow);
+    await j.page.goBack();
+    await about.getByText(t.rules).waitFor(slow);
+    expect(await version()).toBe(first);
+
+    await about.getByText(t.rules).click();
+    const page = j.page.getByTestId('browser-page');
+    await page.waitFor(slow);
+    await page.getByRole('heading', { name: 'm.demo.vendaro.test' }).waitFor(slow);
+    await page.getByTestId('browser-failed').getByText(t.failed).waitFor(slow);
+    expect(await page.getByTestId('browser-frame').count()).toBe(0);
+    reachable = true;
+    await page.getByRole('button', { name: t.retry }).click();
+    await page.getByTestId('browser-frame').waitFor({ state: 'attached', ...slow });
+    expect(await page.getByTestId('browser-failed').count()).toBe(0);
+    await page.getByRole('button', { name: t.back }).click();
+    await expect.poll(() => path(j), slow).toBe('/about');
+  });
 });

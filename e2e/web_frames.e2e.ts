@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { closeBrowser, stackSettled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 
 afterAll(closeBrowser);
 
@@ -46,7 +46,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('web pages inside the app (%s)', (loc
       await j.open(`/__entry/sign-in?then=${encodeURIComponent(then)}`);
       await j.page.getByRole('button', { name: 'sign in' }).click();
       await expect.poll(() => new URL(j.page.url()).pathname, slow).not.toBe('/login');
-      await j.page.waitForTimeout(1000);
+      await stackSettled(j.page);
       expect(new URL(j.page.url()).pathname).not.toBe('/browser');
       expect(await j.page.getByTestId('browser-frame').count()).toBe(0);
     }));

@@ -46,6 +46,9 @@ async function start(): Promise<void> {
   await bootstrap(bootLogger);
 }
 
+// The journeys' probe: the dev server only; a production build leaves it out.
+if (import.meta.env.DEV) void import('@/dev/app_probe').then((m) => m.installAppProbe());
+
 void start().catch((e: unknown) => logger().e(`Zoned uncaught: ${describe(e)}`));
 // A production start drops the demo's worker that a dev server on this origin left behind.
 if (import.meta.env.PROD) {

@@ -3,9 +3,14 @@
  * turns it on before the app starts, and a watch over the page's traffic
  * checks afterwards what a user must never meet, whatever the faults.
  */
-import { expect } from 'vitest';
+import { basename } from 'node:path';
+import { expect, inject, type ExpectStatic } from 'vitest';
 import type { Locator, Request } from 'playwright-core';
-import { demoControl, setWorld, type Journey } from './journey';
+import { demoControl, setWorld, type Journey, type JourneyLocale } from './journey';
+import { describe, test, type KitJourney } from './kit';
+import { probe } from './probe';
+import { scaled } from './time';
+import { saveTally, type FaultTally } from './fault_tally';
 
 /** Where the app calls the demo API: the dev server's own origin under this path. */
 const API_PREFIX = '/api/';
@@ -33,22 +38,9 @@ const WAYS_ON = [
   'button:text-matches("重试|重新加载|刷新|Retry|Reload|Try again", "i")',
 ].join(', ');
 
-export interface FaultTally {
-  injected: number;
-  held: number;
-  journeys: number;
-  kinds: Record<string, number>;
-}
-
-/** The tally over a file's fault journeys, printed once at its end. */
-export const faultTally: FaultTally = { injected: 0, held: 0, journeys: 0, kinds: {} };
-
-export function printFaultTally(): void {
-  const kinds = Object.entries(faultTally.kinds)
-    .map(([k, n]) => `${k} ${n}`)
-    .join(', ');
-  console.log(`fault journeys: ${faultTally.injected} faults injected (${kinds}); ${faultTally.held} of ${faultTally.journeys} journeys held`);
-}
+/** The tally over this file's fault journeys. */
+const faultTally: FaultTally = { injected: 0, held: 0, journeys: 0, kinds: {} };
+const fileName = () => basename(expect.getState().testPath ?? 'journeys').replace(/\.e2e\.ts$/, '');
 
 export class FaultWatch {
   readonly injected: string[] = [];
@@ -179,6 +171,8 @@ export class FaultWatch {
  * and runs it; the tally counts the faults injected and whether it held.
  */
 export async function withFaults(j: Journey, setting: string, run: (w: FaultWatch) => Promise<void>): Promise<void> {
+  // What the faults make the app log is expected; the watch checks what a user must never meet.
+  (j as Partial<KitJourney>).allowErrors?.();
   await setWorld(j, { faults: setting });
   const w = new FaultWatch(j);
   const number = (faultTally.journeys += 1);
@@ -188,7 +182,7 @@ export async function withFaults(j: Journey, setting: string, run: (w: FaultWatc
     faultTally.held += 1;
   } catch (e) {
     // What the user saw and the faults met, for the one who reads the failure.
-    const shot = `.test-results/faults-${number}.png`;
+    const shot = `.test-results/faults-${fileName()}-${number}.png`;
     await w.readFaults();
     await j.page.screenshot({ path: shot }).catch(() => undefined);
     console.log(`fault journey ${number} failed (screenshot ${shot}); faults met: ${w.injected.join(', ')}`);
@@ -200,6 +194,7 @@ export async function withFaults(j: Journey, setting: string, run: (w: FaultWatc
       const kind = f.split(' ')[0];
       faultTally.kinds[kind] = (faultTally.kinds[kind] ?? 0) + 1;
     }
+    saveTally(inject('faultTallyDir'), fileName(), faultTally);
   }
 }
 
@@ -208,6 +203,7 @@ export async function withFaults(j: Journey, setting: string, run: (w: FaultWatc
  * `tries` taps, waiting `waitMs` for each answer).
  */
 export async function retryUntil(w: FaultWatch, action: Locator, done: Locator, tries = 6, waitMs = 12_000): Promise<void> {
+  waitMs = scaled(waitMs);
   for (let i = 0; i < tries; i += 1) {
     if (await done.isVisible()) return;
     if (await action.isVisible()) await w.tap(action).catch(() => undefined);
@@ -219,4 +215,43 @@ export async function retryUntil(w: FaultWatch, action: Locator, done: Locator, 
     }
   }
   await done.waitFor({ state: 'visible', timeout: waitMs });
+}
+
+/** How long a journey through the faults may take. */
+export const FAULT_MS = scaled(180_000);
+export const faultSlow = { timeout: scaled(30_000) };
+
+// Time-outs cost the client's whole wait (30 s): only the start-up journey, which waits anyway, draws them.
+export const QUICK_FAULTS = 'kinds=late|status500|status503|status404|drop|misfit|html';
+
+export const faultTexts = {
+  zh: { agree: '同意', submit: '提交反馈' },
+  en: { agree: 'Agree', submit: 'Submit' },
+};
+
+/**
+ * An area's journey with the demo backend's faults on (`setting`, see
+ * withFaults), on a page of the kit in `locale`; the watch's checks end it and
+ * the run's tally counts it.
+ */
+export function faultJourney(title: string, locale: JourneyLocale, setting: string, run: (j: KitJourney, w: FaultWatch, expect: ExpectStatic) => Promise<void>): void {
+  describe(`with faults (${locale})`, () => {
+    test.override({ locale });
+    test(`faults: ${title}`, ({ journey, expect }) => withFaults(journey, setting, (w) => run(journey, w, expect)), FAULT_MS);
+  });
+}
+
+/** Signs the demo buyer in (retrying through the faults) and waits for the shell. */
+export async function faultSignIn(j: Journey, w: FaultWatch, phone?: string): Promise<void> {
+  await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
+  const button = j.page.getByRole('button', { name: 'sign in' });
+  await button.waitFor(faultSlow);
+  await retryUntil(w, button, j.page.getByTestId('main-shell'), 8, 15_000);
+}
+
+/** Opens a page over the shell, as the shell's own links do. */
+export async function faultOpenOverShell(j: Journey, path: string): Promise<void> {
+  await probe(j).push(path);
+  // A page opened again while its last copy still slides out: wait for the one coming in.
+  await j.page.locator(`[data-route="${path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
 }

@@ -2,14 +2,18 @@
  * Starts one dev server with the demo backend per language for the journeys
  * and hands their addresses to the tests.
  */
+import { writeFileSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { launchChromium } from './chromium';
+import { clearTallies, runTally, tallyDir, tallyLine } from './fault_tally';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrlZh: string;
     baseUrlEn: string;
+    /** Where the run's files leave their fault tallies. */
+    faultTallyDir: string;
   }
 }
 
@@ -67,12 +71,23 @@ async function warmUp(baseUrl: string): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const tallies = tallyDir(String(process.pid));
+  clearTallies(tallies);
+  project.provide('faultTallyDir', tallies);
   const zh = await startServer('zh_CN');
   const en = await startServer('en_US');
   project.provide('baseUrlZh', address(zh));
   project.provide('baseUrlEn', address(en));
   await Promise.all([warmUp(address(zh)), warmUp(address(en))]);
   return async () => {
+    // The fault journeys of all files, in one line.
+    const tally = runTally(tallies);
+    if (tally.journeys > 0) {
+      const line = tallyLine(tally);
+      console.log(line);
+      writeFileSync('.test-results/fault_tally.txt', `${line}\n`);
+      clearTallies(tallies);
+    }
     await Promise.all([zh.close(), en.close()]);
   };
 }

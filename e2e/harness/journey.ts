@@ -2,6 +2,7 @@
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { scaled } from './time';
 
 export type JourneyLocale = 'zh' | 'en';
 
@@ -9,7 +10,8 @@ export const PHONE = { width: 390, height: 844 } as const;
 
 let browser: Browser | undefined;
 
-async function sharedBrowser(): Promise<Browser> {
+/** The browser of this test file, started at its first journey. */
+export async function sharedBrowser(): Promise<Browser> {
   browser ??= await launchChromium();
   return browser;
 }
@@ -109,4 +111,31 @@ export async function demoControl(j: Journey, path: string, body?: Record<string
 /** Sets switches of the journey's demo world (see demo/server.ts), e.g. `{ splashAd: 'none' }`, before its pages open. */
 export async function setWorld(j: Journey, settings: Record<string, string>): Promise<void> {
   await demoControl(j, '/__demo/world', settings);
+}
+
+/**
+ * Waits until the page holds still for a picture: its fonts in, the pictures
+ * in view loaded (or failed), no finite animation running, then two frames.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((img) => {
+        const r = img.getBoundingClientRect();
+        return img.complete || r.bottom < 0 || r.top > innerHeight || r.width === 0;
+      }),
+    null,
+    { timeout: scaled(15_000) },
+  ).catch(() => undefined); // A picture that never comes shows as missing; the journey that checks pictures says so.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
+/** Waits until every entry of the app's page stack is shown: none loading, coming in or going out. */
+export async function stackSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-route][data-phase]:not([data-phase="shown"])').length === 0, null, { timeout: scaled(30_000) });
 }

@@ -7,9 +7,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Request } from 'playwright-core';
-import { startJourney, type Journey, type JourneyLocale } from './journey';
+import { probe } from './probe';
+import { settled, startJourney, type Journey, type JourneyLocale } from './journey';
+import { scaled } from './time';
 
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 const login = {
   zh: { agree: '同意', pwdMode: '密码登录' },
   en: { agree: 'Agree', pwdMode: 'Login with Password' },
@@ -38,8 +40,7 @@ export async function storeJourney(out: string, locale: JourneyLocale, run: (j: 
 
 /** A screenshot of the page once its fonts are in and it has settled. */
 export async function pageShot(j: Journey, out: string, locale: JourneyLocale, name: string): Promise<void> {
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.page.waitForTimeout(600);
+  await settled(j.page);
   await j.page.screenshot({ path: join(out, `${locale}_${name}.png`), animations: 'disabled' });
 }
 
@@ -54,7 +55,7 @@ export async function signInOwner(j: Journey, locale: JourneyLocale): Promise<vo
   await j.page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-main').click();
   const agree = j.page.getByRole('button', { name: t.agree, exact: true });
-  if (await agree.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+  if (await agree.waitFor({ timeout: scaled(3000) }).then(() => true, () => false)) {
     await agree.click();
     await page.getByTestId('login-main').click();
   }
@@ -64,7 +65,7 @@ export async function signInOwner(j: Journey, locale: JourneyLocale): Promise<vo
 /** Signs the demo store's owner in by password, then opens `to`. */
 export async function openAsOwner(j: Journey, locale: JourneyLocale, to: string): Promise<void> {
   await signInOwner(j, locale);
-  await j.page.evaluate(`import('/src/platform/navigator/index.ts').then(({ nav }) => void nav.toNamed(${JSON.stringify(to)}))`);
+  await probe(j).push(to);
 }
 
 /** The JSON bodies of the POST requests sent to a path ending in `path`, as they go out. */
@@ -76,15 +77,13 @@ export function postBodies(j: Journey, path: string): Record<string, unknown>[] 
   return seen;
 }
 
-/** Opens a page over what is shown, as a caller does; its result goes to `window.__result` ("pending", then the result or "none"). */
+/** Opens a page over what is shown, as a caller does; `pushedResult` reads its result ("pending", then the result or "none"). */
 export async function pushForResult(j: Journey, to: string, args: { parameters?: Record<string, string>; arguments?: unknown } = {}): Promise<void> {
-  await j.page.evaluate(
-    `import('/src/platform/navigator/index.ts').then(({ nav }) => { window.__result = 'pending'; void nav.toNamed(${JSON.stringify(to)}, ${JSON.stringify(args)}).then((r) => { window.__result = r === undefined ? 'none' : r; }); })`,
-  );
+  await probe(j).pushForResult(to, args);
 }
 
 /** What the page opened by `pushForResult` handed back so far. */
-export const pushedResult = (j: Journey) => j.page.evaluate(() => (window as unknown as { __result?: unknown }).__result);
+export const pushedResult = (j: Journey) => probe(j).pushedResult();
 
 /** The page on top. */
 export const topPage = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
