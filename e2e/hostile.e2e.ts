@@ -7,6 +7,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
 import { probe } from './harness/probe';
+import { CLERK_PHONE } from './harness/store_journey';
 import { closeBrowser, setWorld, settled, stackSettled, startJourney } from './harness/journey';
 
 afterAll(closeBrowser);
@@ -58,12 +59,18 @@ describe('hostile data', () => {
         if (f === page.mainFrame() && !/^http:\/\/127\.0\.0\.1:\d+\//.test(f.url()) && f.url() !== 'about:blank') outside.push(f.url());
       });
       await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>activity</title><p>activity</p>' }));
-      await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-      await page.getByRole('button', { name: 'sign in' }).click();
-      await page.getByTestId('main-shell').waitFor(slow);
+      const signIn = async (phone?: string) => {
+        await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
+        await page.getByRole('button', { name: 'sign in' }).click();
+        await page.getByTestId('main-shell').waitFor(slow);
+      };
+      await signIn();
       const faults: string[] = [];
       const shown = new Set<string>();
-      for (const route of pages) {
+      // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
+      const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
+      for (const [i, route] of [...pages, ...storePages].entries()) {
+        if (i === pages.length) await signIn(CLERK_PHONE);
         const to = OPENED_AS[route] ?? route;
         // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
         await probe(page).push(to);
@@ -88,7 +95,7 @@ describe('hostile data', () => {
         await probe(page).backToRoot();
         await expect.poll(() => probe(page).depth(), slow).toBe(1);
       }
-      console.log(`hostile data: ${pages.length} built pages opened, ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
+      console.log(`hostile data: ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
       // The data set is really in use: the payloads reach the screens as text.
       expect(shown.size).toBeGreaterThan(0);
       expect(faults).toEqual([]);

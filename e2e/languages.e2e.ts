@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 import { routePages } from '../scripts/placeholders.mjs';
 import type { AppProbe } from '@/dev/app_probe';
 import { probe } from './harness/probe';
+import { CLERK_PHONE } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { closeBrowser, settled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
@@ -88,13 +89,16 @@ async function settle(page: Page): Promise<void> {
   await settled(page);
 }
 
-type Session = 'visitor' | 'buyer';
+type Session = 'visitor' | 'buyer' | 'clerk';
 
-/** Opens the shell through the journeys' hand-off (app-open and debug flags set), signed in as the buyer or not. */
+/** The store's own pages, which open for a store member only: the clerk walks them. */
+const isStorePage = (path: string) => /^\/store\/|^\/product\/(create|pricing|store)/.test(path);
+
+/** Opens the shell through the journeys' hand-off (app-open and debug flags set), signed in as the buyer, the store's clerk or not. */
 async function openShell(j: Journey, session: Session): Promise<void> {
   const handOff = `/__account/open?debug=1&to=${encodeURIComponent('/')}`;
-  if (session === 'buyer') {
-    await j.open(`/__entry/sign-in?then=${encodeURIComponent(handOff)}`);
+  if (session !== 'visitor') {
+    await j.open(`/__entry/sign-in?${session === 'clerk' ? `phone=${CLERK_PHONE}&` : ''}then=${encodeURIComponent(handOff)}`);
     await j.page.getByRole('button', { name: 'sign in' }).click();
   } else {
     await j.open(handOff);
@@ -140,8 +144,10 @@ describe('every built page in its language', () => {
   it.concurrent.for<[JourneyLocale, Session]>([
     ['en', 'visitor'],
     ['en', 'buyer'],
+    ['en', 'clerk'],
     ['zh', 'visitor'],
     ['zh', 'buyer'],
+    ['zh', 'clerk'],
   ])(
     '%s build, %s: no page shows interface text of the other language',
     { timeout: 900_000 },
@@ -157,7 +163,7 @@ describe('every built page in its language', () => {
           stray.push(...(await strayTexts(j, locale, demo)).map((s) => `${name} ${s}`));
           await j.page.screenshot({ path: `${SHOTS}/languages-${locale}-${session}-${slug(name)}.png`, animations: 'disabled' });
         };
-        for (const path of PAGES) {
+        for (const path of session === 'clerk' ? PAGES.filter(isStorePage) : PAGES) {
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
