@@ -59,6 +59,9 @@ beforeAll(async () => {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, entries: [] },
+    // A cache of its own: the journeys' dev servers share node_modules/.vite, and this server's empty set of
+    // bundled dependencies written there would take theirs away in the middle of their journeys.
+    cacheDir: join(out, '.vite-demo'),
   });
   const backend: Plugin = {
     name: 'demo-behind-preview',

@@ -66,6 +66,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('store figures (%s)', (locale) => {
       await expect.poll(() => path(buyer), slow).toBe('/cashier');
       expect(submits).toHaveLength(1);
       expect(submits[0]).toContain(`"goodsChannelId":"${GOODS}"`);
+      const orderNo = new URL(buyer.page.url()).searchParams.get('no') ?? '';
+      expect(orderNo).not.toBe('');
+
+      // A new load of the app keeps the order: the buyer's pending tab lists it.
+      await buyer.open(`/__account/open?to=${encodeURIComponent('/order/buyer?status=1')}`);
+      await buyer.page.locator('[data-route]:not([aria-hidden])').last().getByTestId('order-list-1').locator(`[data-order-no="${orderNo}"]`).waitFor(slow);
 
       // Back on the dashboard, the store counts the new order as awaiting payment.
       const after = await nextFigures(owner, () => backgroundAndBack(owner));

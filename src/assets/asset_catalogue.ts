@@ -75,12 +75,18 @@ export function resolveAssetUrl(path: string): string | undefined {
 let kitIcons: Promise<typeof KitIcons> | undefined;
 let iconNames: Record<string, KitIconChoice> | undefined;
 
-/** The kit's icons and the stems they draw, loaded once on first use. */
+/** The kit's icons, the stems they draw and our other drawings, loaded once on first use (again after a failed load). */
 export function loadKitIcons(): Promise<typeof KitIcons> {
-  kitIcons ??= Promise.all([import('./kit_icons'), import('./kit_icon_names'), import('./more_drawings')]).then(([set, names, more]) => {
-    addFiles(more.moreDrawings);
-    iconNames = names.kitIconNames;
-    return set;
-  });
+  kitIcons ??= Promise.all([import('./kit_icons'), import('./kit_icon_names'), import('./more_drawings')]).then(
+    ([set, names, more]) => {
+      addFiles(more.moreDrawings);
+      iconNames = names.kitIconNames;
+      return set;
+    },
+    (error: unknown) => {
+      kitIcons = undefined;
+      throw error;
+    },
+  );
   return kitIcons;
 }

@@ -8,12 +8,14 @@
 /* eslint-disable no-restricted-globals -- the journeys' calls to the demo API go out as a test's would, past the app's client */
 import { currentNavigator, nav, type RouteArgs } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import type { ChatMsgListener as ChatMsgListenerType } from '@/app/service/chat_service';
 
 /** What the last `pushForResult` page handed back: "pending" while it is open, "none" for no result. */
 let pushed: unknown;
 let pushedDone: Promise<unknown> = Promise.resolve(undefined);
 
 const chatGot: { sender: string; group: string; data: string }[] = [];
+let chatListener: ChatMsgListenerType | undefined;
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
@@ -55,7 +57,11 @@ export const appProbe = {
     const [{ chatService }, { ChatMsgListener, ChatPlugin }] = await Promise.all([import('@/app/service/chat_service_token'), import('@/app/service/chat_service')]);
     const service = await chatService();
     chatGot.length = 0;
-    ChatPlugin.managerInstance.addMsgListener(new ChatMsgListener((m) => chatGot.push({ sender: m.senderId, group: m.groupID, data: m.customChat?.data ?? '' })));
+    // The manager holds its listeners weakly: the probe keeps this one.
+    const listener = new ChatMsgListener((m) => chatGot.push({ sender: m.senderId, group: m.groupID, data: m.customChat?.data ?? '' }));
+    if (chatListener) ChatPlugin.managerInstance.removeMsgListener(chatListener);
+    chatListener = listener;
+    ChatPlugin.managerInstance.addMsgListener(listener);
     while (!service.isLogin()) await frame();
     return service.joinLiveGroup(room);
   },

@@ -153,7 +153,8 @@ function useKitIconNames(needed: boolean): void {
   useEffect(() => {
     if (!needed) return undefined;
     let live = true;
-    void loadKitIcons().then(() => live && setLoaded(true));
+    // A set that failed to load leaves the picture pending; the next picture asks again.
+    loadKitIcons().then(() => live && setLoaded(true), () => undefined);
     return () => {
       live = false;
     };
@@ -168,10 +169,13 @@ function KitIcon({ icon }: { icon: KitIconName }) {
   useEffect(() => {
     if (icons) return undefined;
     let live = true;
-    void loadKitIcons().then((set) => {
-      loadedIcons = set;
-      if (live) setIcons(set);
-    });
+    loadKitIcons().then(
+      (set) => {
+        loadedIcons = set;
+        if (live) setIcons(set);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };

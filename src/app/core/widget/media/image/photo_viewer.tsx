@@ -48,7 +48,7 @@ export function usePreviewUrl(source: PhotoSource): string {
   const url = path ? resolveAssetUrl(path) : undefined;
   useEffect(() => {
     let live = true;
-    if (path && url === undefined) void loadKitIcons().then(() => live && setDrawingsIn(true));
+    if (path && url === undefined) loadKitIcons().then(() => live && setDrawingsIn(true), () => undefined);
     return () => {
       live = false;
     };

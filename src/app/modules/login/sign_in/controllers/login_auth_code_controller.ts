@@ -56,7 +56,8 @@ export class LoginAuthCodeController extends BaseController {
         onError: (e) => (e instanceof AppBusinessException ? AppToast.showText(e.message) : AppToast.showFail('登录失败')),
       });
       if (!result) return false;
-      void this.history.addMobile(this.mobile);
+      // Written before the sign-in goes on, so that a reload right after it still offers the number.
+      await this.history.addMobile(this.mobile).catch(() => false);
       const token = result.token ?? '';
       if (token !== '') await this.getUserInfo(token);
       return true;

@@ -133,7 +133,8 @@ export class LoginController extends BaseController {
     });
     if (!result) return;
     const token = result.token ?? '';
-    void this.history.addMobile(account);
+    // Written before the sign-in goes on, so that a reload right after it still offers the number.
+    await this.history.addMobile(account).catch(() => false);
     if (token !== '') await this.getUserInfo(token);
   }
 
