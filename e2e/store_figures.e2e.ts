@@ -7,7 +7,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
 import { probe } from './harness/probe';
-import { closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { backgroundAndBack, closeBrowser, setWorld, startJourney, type Journey, type JourneyLocale } from './harness/journey';
 import { openAsOwner, signInBuyer } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -28,16 +28,6 @@ async function nextFigures(j: Journey, run: () => Promise<void>): Promise<number
   const body = (await (await answered).json()) as { code: number; data: { unPayCount: number } };
   expect(body.code).toBe(200);
   return body.data.unPayCount;
-}
-
-/** The page goes to the background and comes back. */
-async function backgroundAndBack(j: Journey): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await j.page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 describe.each<JourneyLocale>(['zh', 'en'])('store figures (%s)', (locale) => {

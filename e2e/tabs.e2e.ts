@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from './harness/kit';
-import type { Journey, JourneyLocale } from './harness/journey';
+import { backgroundAndBack, type Journey, type JourneyLocale } from './harness/journey';
 
 const slow = { timeout: 15_000 };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -59,16 +59,6 @@ async function buyerOnShell(j: Journey): Promise<void> {
 
 const refreshes = (j: Journey) => j.page.evaluate(() => [...(window.__tabRefreshes ?? [])]);
 const clearRefreshes = (j: Journey) => j.page.evaluate(() => (window.__tabRefreshes = []));
-
-/** The page goes to the background and comes back. */
-async function backgroundAndBack(j: Journey): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await j.page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 describe.each<JourneyLocale>(['zh', 'en'])('main tabs (%s)', (locale) => {
   test.override({ locale });

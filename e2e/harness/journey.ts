@@ -139,3 +139,13 @@ export async function settled(page: Page): Promise<void> {
 export async function stackSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-route][data-phase]:not([data-phase="shown"])').length === 0, null, { timeout: scaled(30_000) });
 }
+
+/** The page goes to the background and comes back, as a phone's app switch does. */
+export async function backgroundAndBack(j: Journey): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await j.page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
