@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { tr } from '@/l10n/tr';
@@ -93,7 +93,14 @@ const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
   const phoneBox = useRef<HTMLDivElement>(null);
   const accountBox = useRef<HTMLDivElement>(null);
   const passwordBox = useRef<HTMLDivElement>(null);
-  if (c.isPhoneLoginValue) {
+  const history = c.mobileHistory;
+  const phoneLogin = c.isPhoneLoginValue;
+  useEffect(() => {
+    // A number typed before the stored ones were read: offer them once they are in.
+    const [box, input] = phoneLogin ? [phoneBox, c.phoneController] : [accountBox, c.accountController];
+    if (history.length > 0 && input.text !== '' && box.current?.contains(document.activeElement)) showMobileOverlay(c, box, input);
+  }, [c, history, phoneLogin]);
+  if (phoneLogin) {
     return (
       <Field
         box={phoneBox}
