@@ -3,6 +3,7 @@
 // through Vite's module runner and answered from a middleware of the preview server. Requests then
 // cross the (throttled) network as they would against the platform's backend,
 // and no request interception runs in the measured page.
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { demoFiles, sendReply, toRequest } from '../../scripts/demo_middleware.mjs';
@@ -58,6 +59,9 @@ export async function demoApi(root, prefix) {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, entries: [] },
+    // A cache of its own: a dev server running beside the bench shares node_modules/.vite, and this
+    // server's empty set of bundled dependencies written there would take that server's away.
+    cacheDir: join(tmpdir(), `bench-demo-vite-${process.pid}`),
   });
   const { answerDemo, demoApiBase } = await vite.ssrLoadModule('/demo/server.ts');
   const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
