@@ -219,6 +219,10 @@ export function firstScreenBuild() {
           { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'head-prepend' },
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
           { tag: 'script', attrs: { type: 'application/json', id: LATER_PRELOADS }, children: JSON.stringify(later.map((f) => base + f)), injectTo: 'head' },
+          // Fetched from the head at once: a content policy in the page turns the browser's look-ahead scanner
+          // off, and a style sheet in the body stops the parser until it has loaded, so that the sheets below
+          // would otherwise come one after another.
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' })),
           // After the static first frame: a style sheet in the body holds back no paint, so the frame shows while
           // the sheets load; the scripts still wait for them.
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'body' })),
