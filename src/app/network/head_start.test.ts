@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { KEY_APP_PROTOCOL_STATUS } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
@@ -37,6 +38,14 @@ describe('the first requests sent ahead at start', () => {
     expect(hotRequests()).toBe(1);
     await firstPage();
     expect(hotRequests()).toBe(2);
+  });
+
+  it('answers the splash’s advertisement from the reply under way too', async () => {
+    const ads = () => fx.requests.filter((r) => r.url.pathname.endsWith(commonEndpoints.getBannerList.path)).length;
+    await start();
+    await fx.last(commonEndpoints.getBannerList.path);
+    await registry().find(MainRepository, 'MainRepository').getSplashAd();
+    expect(ads()).toBe(1);
   });
 
   it('carries the session’s token, so that a signed-in start is answered ahead too', async () => {

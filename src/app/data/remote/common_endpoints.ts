@@ -17,7 +17,7 @@ import { ExpressTypeModel } from '@/app/data/model/express/express_type_model';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { asIs, get, post, postWith, result } from './endpoint';
-import { EXPRESS_QUERY_PATH } from './start_paths';
+import { BANNER_LIST_PATH, EXPRESS_QUERY_PATH } from './start_paths';
 
 function queryValue(v: JsonValue): string | undefined {
   if (v === null || v === undefined) return undefined;
@@ -45,7 +45,7 @@ export const commonEndpoints = {
   getBrandList: post('/common/brand/all', result.required(T.list(BrandGroupEntity))),
   getExpectedDeliveryDateList: post('/common/expected/delivery/date/list', result.orDefault(T.list(CommonKeyValueEntity), () => [])),
   getShareParams: post('/share/generate', result.required(T.record(ShareParamsEntity)), (bussId: string, type: string) => ({ bussId, type })),
-  getBannerList: post('/common/ad/list', result.required(T.list(BannerBeanEntity)), (location: string) => ({ location })),
+  getBannerList: post(BANNER_LIST_PATH, result.required(T.list(BannerBeanEntity)), (location: string) => ({ location })),
   // identity
   getWechatOauth: post('/common/wx/code', result.required(T.record(WechatOauthEntity)), (code: string) => ({ code })),
   getFaceVerificationParams: post('/auth/user/faceid', result.required(T.record(FaceVerificationParamsEntity))),

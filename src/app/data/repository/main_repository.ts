@@ -11,7 +11,7 @@ import { token } from '@/platform/registry';
 /** Advertisement locations of the banner list (`commonEndpoints.getBannerList`). */
 export const AD_LOCATION_HOMEPAGE = '100';
 
-export const AD_LOCATION_SPLASH = '666';
+export { AD_LOCATION_SPLASH } from '@/app/data/remote/start_paths';
 
 export const AD_LOCATION_ABOUT = '944';
 
