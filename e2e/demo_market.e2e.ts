@@ -6,13 +6,14 @@
 import { probe } from './harness/probe';
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { setWorld, startJourney, type JourneyLocale } from './harness/journey';
+import { requestsCalm, setWorld, startJourney, type JourneyLocale } from './harness/journey';
+import { scaled } from './harness/time';
 import { signInBuyer } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
-const slow = { timeout: 30_000 };
+const slow = { timeout: scaled(30_000) };
 /** On sale and not in the seeded cart. */
 const NEW_GOODS = '880003';
 
@@ -94,13 +95,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
   });
 
   it('a visitor opens the open-auction homepage without being asked to sign in', async ({ journey: j }) => {
+    const calm = requestsCalm(j);
     await j.open('/__account/open?to=%2Fauction%2Fopen%2Fhome');
     await j.page.locator('[data-route="/auction/open/home"]').waitFor(slow);
     // What the page asks for answers a visitor.
     for (const path of [auctionEndpoints.getAuctionOpenSessionDetail.path, auctionEndpoints.getAuctionOpenNextSession.path, auctionEndpoints.getAuctionOpenBidList.path]) {
       expect([path, (await call(j.page, path, { goodsChannelId: '1' })).code]).toEqual([path, 200]);
     }
-    await j.page.waitForTimeout(500);
+    // Every request of the page is answered and what the answers set going has shown.
+    await calm();
     expect(await j.page.getByText(t.expired, { exact: true }).count()).toBe(0);
     expect(await j.page.locator('[data-route^="/login"]').count()).toBe(0);
   });

@@ -1,8 +1,9 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { PHONE, setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { PHONE, setWorld, settled, type Journey, type JourneyLocale } from './harness/journey';
+import { scaled } from './harness/time';
 
-const slow = { timeout: 15_000 };
+const slow = { timeout: scaled(15_000) };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 
 /** The demo buyer who has just joined (500 of the 1000 that bidding asks for) and the main demo buyer (5000). */
@@ -95,7 +96,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage deposit strip (%s)', (local
     });
     expect(hit).toBe(true);
     await message.click();
-    await page.waitForTimeout(500);
+    // The tap's handlers have run and the page has drawn what they changed.
+    await settled(page);
     expect(path(j)).toBe('/');
 
     await strip.getByTestId('deposit-pay').click();

@@ -5,17 +5,15 @@
  * picture that the browser could not draw.
  */
 import { probe } from './harness/probe';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
 import { routePages } from '../scripts/placeholders.mjs';
-import { closeBrowser, setWorld, settled, stackSettled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
+import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
-
-const OUT = join(process.cwd(), '.test-results', 'screens');
-const slow = { timeout: 20_000 };
+const OUT = resultsDir('screens');
 
 /** The address a path template is opened at. */
 const openable: Record<string, string> = {
@@ -46,11 +44,12 @@ signedInPages.push('/store/product/selectable/list', '/store/product/selectable/
 signedInPages.push('/user/deposit/home', '/user/deposit/recharge', '/user/deposit/withdraw', '/tokka/main', '/user/credit/score/purchase', '/user/authentication', '/user/authentication/info');
 
 const texts = {
-  zh: { agree: '同意', pwdMode: '密码登录', userTab: '我的' },
-  en: { agree: 'Agree', pwdMode: 'Login with Password', userTab: 'User' },
+  zh: { agree: '同意', userTab: '我的' },
+  en: { agree: 'Agree', userTab: 'User' },
 };
 
-const fileName = (locale: JourneyLocale, who: string, path: string) => `${locale}_${who}${path === '/' ? '_home' : path.replace(/[/:?=&%.]+/g, '_')}.png`;
+/** The screenshot's name: the shots folder's `<locale>_<name>.png`. */
+const shotName = (who: string, path: string) => `${who}${path === '/' ? '_home' : path.replace(/[/:?=&%.]+/g, '_')}`;
 
 /** Pictures on the top page that finished loading without drawing. */
 function brokenPictures(j: Journey): Promise<string[]> {
@@ -88,9 +87,9 @@ async function go(j: Journey, path: string): Promise<void> {
   await settled(j.page);
 }
 
-async function shoot(j: Journey, locale: JourneyLocale, who: string, path: string, found: Findings): Promise<void> {
+async function shoot(j: Journey, shot: (name: string) => Promise<void>, locale: JourneyLocale, who: string, path: string, found: Findings): Promise<void> {
   await go(j, openable[path] ?? path);
-  await j.page.screenshot({ path: join(OUT, fileName(locale, who, path)) });
+  await shot(shotName(who, path));
   found.broken.push(...(await brokenPictures(j)).map((src) => `${who} ${path}: ${src}`));
   if (path === '/') {
     // A first start asks for the agreement over the start page once its code is in: agree, as a user does, to reach the tabs.
@@ -98,52 +97,33 @@ async function shoot(j: Journey, locale: JourneyLocale, who: string, path: strin
     if (await agreement.isVisible()) await agreement.getByRole('button', { name: texts[locale].agree, exact: true }).click();
     await j.page.getByRole('tab', { name: texts[locale].userTab }).click();
     await j.page.getByRole('tab', { name: texts[locale].userTab, selected: true }).waitFor({ timeout: scaled(15_000) });
-    await settled(j.page);
-    await j.page.screenshot({ path: join(OUT, fileName(locale, who, '/user-tab')) });
+    await shot(shotName(who, '/user-tab'));
     found.broken.push(...(await brokenPictures(j)).map((src) => `${who} user tab: ${src}`));
   }
-}
-
-async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
-  const t = texts[locale];
-  await go(j, '/login');
-  const login = j.page.getByTestId('login-page');
-  await login.waitFor(slow);
-  await login.getByTestId('login-main').click();
-  await j.page.getByRole('button', { name: t.agree, exact: true }).click();
-  await j.page.getByRole('button', { name: t.pwdMode }).click();
-  await j.page.getByTestId('login-account').fill('13900139000');
-  await j.page.getByTestId('login-password').fill('demo1234');
-  await j.page.getByTestId('login-main').click();
-  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
 }
 
 describe('screens', () => {
   it('the route table names the pages to take', () => {
     expect(routePages().built).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
   });
+});
 
-  it.concurrent.for<JourneyLocale>(['zh', 'en'])(
-    'takes every built page (%s)',
-    { timeout: 300_000 },
-    async (locale, { expect }) => {
-      mkdirSync(OUT, { recursive: true });
-      const j = await startJourney(locale);
-      const found: Findings = { broken: [] };
-      try {
-        await setWorld(j, { splashAd: 'none' });
-        await j.open('/__account/open?debug=1&to=%2Fabout');
-        // The first load meets a dev server that may still be building modules.
-        expect(await settle(j, 120_000)).toBe(true);
-        for (const path of routePages().built) await shoot(j, locale, 'visitor', path, found);
-        await signInOwner(j, locale);
-        for (const path of signedInPages) await shoot(j, locale, 'owner', path, found);
-        // Console errors are written down for the reader; other journeys own those pages.
-        writeFileSync(join(OUT, `${locale}_notes.txt`), j.errors.join('\n'));
-        expect(found.broken).toEqual([]);
-      } finally {
-        await j.close();
-      }
-    },
-  );
+// The two languages take their pages at once: each walk is long and waits mostly on the dev server.
+describe.concurrent.each(LOCALES)('screens (%s)', (locale) => {
+  test.override({ locale });
+
+  it('takes every built page', { timeout: scaled(300_000) }, async ({ journey: j, signIn, shot, expect }) => {
+    // Console errors are written down for the reader, not checked: other journeys own those pages.
+    j.allowErrors();
+    const found: Findings = { broken: [] };
+    await setWorld(j, { splashAd: 'none' });
+    await j.open('/__account/open?debug=1&to=%2Fabout');
+    // The first load meets a dev server that may still be building modules.
+    expect(await settle(j, scaled(120_000))).toBe(true);
+    for (const path of routePages().built) await shoot(j, shot, locale, 'visitor', path, found);
+    await signIn('owner');
+    for (const path of signedInPages) await shoot(j, shot, locale, 'owner', path, found);
+    writeFileSync(join(OUT, `${locale}_notes.txt`), j.errors.join('\n'));
+    expect(found.broken).toEqual([]);
+  });
 });

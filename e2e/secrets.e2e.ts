@@ -9,13 +9,12 @@
  * (the sign-in page offers them) and the signed-in user's record with its
  * phone number; nothing else of the list.
  */
-import { afterAll, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Response } from 'playwright-core';
-import { closeBrowser, startJourney, type Journey } from './harness/journey';
-
-afterAll(closeBrowser);
+import { describe, expect, it } from './harness/kit';
+import { requestsCalm, type Journey } from './harness/journey';
+import { scaled } from './harness/time';
 
 const AVATAR = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 const DEMO_HOST = 'api.demo.vendaro.test';
@@ -25,7 +24,7 @@ const PLATFORM_WEB_HOST = 'm.demo.vendaro.test';
 const PHONE = '13800138000';
 const PASSWORD = 'demo1234';
 const CODE = '123456';
-const slow = { timeout: 30_000 };
+const slow = { timeout: scaled(30_000) };
 
 /** Keys whose values in the backend's answers are secrets. */
 const SECRET_ANSWER_KEYS = new Set(['token', 'ticket', 'pwdTicket', 'logoutTicket', 'userSig', 'chatSig', 'sig', 'tmpSecretId', 'tmpSecretKey', 'sessionToken', 'idCard', 'idNumber']);
@@ -144,57 +143,54 @@ async function agreeAndOpenLogin(j: Journey): Promise<void> {
 }
 
 describe('secrets', () => {
-  it('no secret reaches a log line, a foreign request or the device in the clear', async () => {
-    const j = await startJourney('zh');
+  it('no secret reaches a log line, a foreign request or the device in the clear', async ({ journey: j }) => {
     const w = new SecretWatch(j);
-    try {
-      // By SMS code.
-      await agreeAndOpenLogin(j);
-      await j.page.getByTestId('login-phone').fill(PHONE);
-      await j.page.getByTestId('login-main').click();
-      const auth = j.page.getByTestId('login-auth-page');
-      await auth.waitFor(slow);
-      await auth.getByTestId('code-input').pressSequentially(CODE.slice(0, 4));
-      await j.page.getByTestId('main-shell').waitFor(slow);
+    // By SMS code.
+    await agreeAndOpenLogin(j);
+    await j.page.getByTestId('login-phone').fill(PHONE);
+    await j.page.getByTestId('login-main').click();
+    const auth = j.page.getByTestId('login-auth-page');
+    await auth.waitFor(slow);
+    await auth.getByTestId('code-input').pressSequentially(CODE.slice(0, 4));
+    await j.page.getByTestId('main-shell').waitFor(slow);
 
-      // The account pages and an avatar upload.
-      await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
-      const setting = j.page.getByTestId('setting-page');
-      await setting.waitFor(slow);
-      const avatar = setting.getByTestId('setting-avatar');
-      const chooser = j.page.waitForEvent('filechooser');
-      await avatar.getByRole('button').click();
-      await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: AVATAR });
-      await j.page.getByText('操作成功').waitFor(slow);
-      await setting.getByRole('button', { name: '账号设置' }).click();
-      await j.page.getByTestId('setting-account-page').waitFor(slow);
-      await j.page.goBack();
-      await setting.getByRole('button', { name: '修改密码' }).click();
-      const verify = j.page.getByTestId('verify-phone-page');
-      await verify.waitFor(slow);
-      await verify.getByTestId('verify-send').click();
-      await verify.getByRole('textbox', { name: '请输入验证码' }).fill('1234');
-      await verify.getByRole('button', { name: '下一步' }).click();
-      await j.page.getByTestId('setting-password-page').waitFor(slow);
-      await j.page.goBack();
+    // The account pages and an avatar upload.
+    await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
+    const setting = j.page.getByTestId('setting-page');
+    await setting.waitFor(slow);
+    const avatar = setting.getByTestId('setting-avatar');
+    const chooser = j.page.waitForEvent('filechooser');
+    await avatar.getByRole('button').click();
+    await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: AVATAR });
+    await j.page.getByText('操作成功').waitFor(slow);
+    await setting.getByRole('button', { name: '账号设置' }).click();
+    await j.page.getByTestId('setting-account-page').waitFor(slow);
+    await j.page.goBack();
+    await setting.getByRole('button', { name: '修改密码' }).click();
+    const verify = j.page.getByTestId('verify-phone-page');
+    await verify.waitFor(slow);
+    await verify.getByTestId('verify-send').click();
+    await verify.getByRole('textbox', { name: '请输入验证码' }).fill('1234');
+    await verify.getByRole('button', { name: '下一步' }).click();
+    await j.page.getByTestId('setting-password-page').waitFor(slow);
+    await j.page.goBack();
 
-      // Out, then in again by password.
-      await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
-      await j.page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
-      await agreeAndOpenLogin(j).catch(() => undefined);
-      await j.page.getByRole('button', { name: '密码登录' }).click();
-      await j.page.getByTestId('login-account').fill(PHONE);
-      await j.page.getByTestId('login-password').fill(PASSWORD);
-      await j.page.getByTestId('login-main').click();
-      await j.page.getByTestId('main-shell').waitFor(slow);
-      await j.page.waitForTimeout(1500);
+    // Out, then in again by password.
+    await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
+    await j.page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
+    await agreeAndOpenLogin(j).catch(() => undefined);
+    await j.page.getByRole('button', { name: '密码登录' }).click();
+    await j.page.getByTestId('login-account').fill(PHONE);
+    await j.page.getByTestId('login-password').fill(PASSWORD);
+    const calm = requestsCalm(j);
+    await j.page.getByTestId('login-main').click();
+    await j.page.getByTestId('main-shell').waitFor(slow);
+    // What the sign-in's answers log and store has happened.
+    await calm();
 
-      const found = await w.findings();
-      console.log(`secrets: ${w.secrets.size + w.tokens.size + 1} secret values watched over ${w.console.length} console lines and the device's storage; secrets found: ${found.length}`);
-      expect(found).toEqual([]);
-      expect(w.tokens.size).toBeGreaterThan(0);
-    } finally {
-      await j.close();
-    }
-  }, 240_000);
+    const found = await w.findings();
+    console.log(`secrets: ${w.secrets.size + w.tokens.size + 1} secret values watched over ${w.console.length} console lines and the device's storage; secrets found: ${found.length}`);
+    expect(found).toEqual([]);
+    expect(w.tokens.size).toBeGreaterThan(0);
+  }, scaled(240_000));
 });

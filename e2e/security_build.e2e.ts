@@ -13,14 +13,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer, preview, type Plugin, type PreviewServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
+import { describe, expect, it } from './harness/kit';
 import { demoFiles, demoMiddleware, type DemoServerModule } from '../scripts/demo_middleware.mjs';
 import { launchChromium } from './harness/chromium';
 import { newWorld, PHONE } from './harness/journey';
+import { scaled } from './harness/time';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CARD = '[data-testid="hot-auction-card"]';
-const slow = { timeout: 60_000 };
+const slow = { timeout: scaled(60_000) };
 // The agreement is accepted and the splash shows no advertisement: the journey is about the homepage.
 const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.stringify({ t: 'b', v: true })); localStorage.setItem('demo.splashAd', 'none');`;
 // Every report of the page's policy, from before its first script.
@@ -77,7 +79,7 @@ beforeAll(async () => {
   };
   server = await preview({ configFile: false, root, logLevel: 'error', plugins: [backend], build: { outDir: out }, preview: { host: '127.0.0.1', port, strictPort: true } });
   browser = await launchChromium();
-}, 180_000);
+}, scaled(180_000));
 
 afterAll(async () => {
   await browser?.close();
@@ -86,6 +88,7 @@ afterAll(async () => {
   if (out) rmSync(out, { recursive: true, force: true });
 });
 
+// The kit's pages open the dev server: this one opens the preview server of the production build.
 async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addCookies([{ name: 'demo_world', value: newWorld(), url: base }]);
@@ -126,7 +129,7 @@ describe('the production build', () => {
       return (window as unknown as { __injected?: boolean }).__injected === true;
     });
     expect(ran).toBe(false);
-    await expect.poll(() => violations(page)).toEqual([expect.stringMatching(/^script-src-elem inline$/)]);
+    await expect.poll(() => violations(page), slow).toEqual([expect.stringMatching(/^script-src-elem inline$/)]);
     await context.close();
   });
 
@@ -140,7 +143,7 @@ describe('the production build', () => {
     });
     expect(scope).toBe(`${base}/`);
     await page.goto(base, { waitUntil: 'load' });
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 30_000 }).toBe(0);
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: scaled(30_000) }).toBe(0);
     await context.close();
   });
 });

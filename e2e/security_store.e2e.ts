@@ -4,14 +4,15 @@
  * the store's endpoints is called, and the backend refuses such an endpoint
  * called straight from the page with the buyer's session.
  */
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Request, Response } from 'playwright-core';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import type { Journey } from './harness/journey';
+import { scaled } from './harness/time';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
-const slow = { timeout: 30_000 };
+const slow = { timeout: scaled(30_000) };
 const refusal = { zh: '您还没有开通店铺', en: 'You have no store yet' };
 /** The store's endpoints that the staff list and its neighbours load first. */
 const STORE_PATHS = [
@@ -28,42 +29,33 @@ async function demoApi(j: Journey, path: string): Promise<unknown> {
   return { code, msg };
 }
 
-afterAll(closeBrowser);
+describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
+  test.override({ locale });
+  it('a buyer without a store opens the staff list by address and lands on the store application; no store endpoint is called', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
 
-describe.each<JourneyLocale>(['zh', 'en'])('store pages for store members (%s)', (locale) => {
-  it('a buyer without a store opens the staff list by address and lands on the store application; no store endpoint is called', async () => {
-    const j = await startJourney(locale);
-    try {
-      await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-      await j.page.getByRole('button', { name: 'sign in' }).click();
-      await j.page.getByTestId('main-shell').waitFor(slow);
+    const storeCalls: Request[] = [];
+    const refused: string[] = [];
+    j.page.on('request', (r) => {
+      if (r.method() === 'POST' && STORE_PATHS.some((p) => new URL(r.url()).pathname.endsWith(p))) storeCalls.push(r);
+    });
+    j.page.on('response', (r: Response) => {
+      if (r.request().method() !== 'POST') return;
+      void r.json().then(
+        (e: { code?: number }) => e.code === 8001 && refused.push(new URL(r.url()).pathname),
+        () => undefined,
+      );
+    });
 
-      const storeCalls: Request[] = [];
-      const refused: string[] = [];
-      j.page.on('request', (r) => {
-        if (r.method() === 'POST' && STORE_PATHS.some((p) => new URL(r.url()).pathname.endsWith(p))) storeCalls.push(r);
-      });
-      j.page.on('response', (r: Response) => {
-        if (r.request().method() !== 'POST') return;
-        void r.json().then(
-          (e: { code?: number }) => e.code === 8001 && refused.push(new URL(r.url()).pathname),
-          () => undefined,
-        );
-      });
+    await j.open('/store/staff/list');
+    await j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide').waitFor(slow);
+    expect(new URL(j.page.url()).pathname).toBe('/store/maintenance');
+    expect(await j.page.locator('[data-route="/store/staff/list"]').count()).toBe(0);
+    expect(storeCalls.map((r) => r.url())).toEqual([]);
+    expect(refused).toEqual([]);
 
-      await j.open('/store/staff/list');
-      await j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide').waitFor(slow);
-      expect(new URL(j.page.url()).pathname).toBe('/store/maintenance');
-      expect(await j.page.locator('[data-route="/store/staff/list"]').count()).toBe(0);
-      expect(storeCalls.map((r) => r.url())).toEqual([]);
-      expect(refused).toEqual([]);
-
-      // Straight to the backend, the buyer's session gets the refusal and no staff.
-      expect(await demoApi(j, storeInternalEndpoints.staffList.path)).toEqual({ code: 8001, msg: refusal[locale] });
-      expect(await demoApi(j, productEndpoints.getStoreProductList.path)).toEqual({ code: 8001, msg: refusal[locale] });
-      expect(j.errors).toEqual([]);
-    } finally {
-      await j.close();
-    }
-  }, 90_000);
+    // Straight to the backend, the buyer's session gets the refusal and no staff.
+    expect(await demoApi(j, storeInternalEndpoints.staffList.path)).toEqual({ code: 8001, msg: refusal[locale] });
+    expect(await demoApi(j, productEndpoints.getStoreProductList.path)).toEqual({ code: 8001, msg: refusal[locale] });
+  }, scaled(90_000));
 });

@@ -5,21 +5,17 @@
  * batch-result sheet. Screenshots go to
  * .test-results/store_inventory/.
  */
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { probe } from './harness/probe';
 import { codeClip, startCameraJourney } from './harness/code_clip';
-import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
+import type { Journey } from './harness/journey';
 import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney, CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
-
 const OUT = resultsDir('store_inventory');
-const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>, start?: Promise<Journey>) => storeJourney(OUT, locale, run, start);
-const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
-const bodies = postBodies;
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: { recommended: '综合排序', highToLow: '价格从高到低', filter: '筛选', newGrade: '全新', offShelfAll: '批量下架全部成功', onShelfAll: '批量上架全部成功', check: '查看商品', confirmImport: '确定导入', importTitle: '商品导入结果', inShop: '该商品已在店铺中', summary: '成功: 1 件商品，失败: 1 件商品', agree: '同意', pwdMode: '密码登录', sale: /^售卖中\(\d+\)$/, stock: /^仓库中\(\d+\)$/, batch: '批量操作', cancelBatch: '取消批量', confirm: '确定', allSuccess: '批量删除全部成功', listed: '上架成功', delisted: '下架成功', priced: '改价成功', pleaseSelect: '请选择商品', search: '搜索' },
@@ -28,205 +24,208 @@ const texts = {
 
 const countOf = async (j: Journey, tab: number) => Number(/(\d+)\)\s*$/.exec((await j.page.getByTestId(`inventory-tab-${tab}`).textContent()) ?? '')?.[1] ?? -1);
 
-describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
+describe.each(LOCALES)('store inventory (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('loads four tabs with counts; search reloads the shown tab and marks the others; page 2 carries page 1\'s timestamp', () =>
-    journey(locale, async (j) => {
-      const pages = bodies(j, productEndpoints.getStoreProductList.path);
-      await openAsOwner(j, locale, '/store/product/list');
-      await j.page.getByTestId('inventory-page').waitFor(slow);
-      await j.page.getByTestId('sale-row').first().waitFor(slow);
-      await expect.poll(() => countOf(j, 0), slow).toBeGreaterThan(0);
-      await expect.poll(() => j.page.getByTestId('inventory-tab-2').textContent()).toMatch(t.stock);
-      expect(await j.page.getByTestId('inventory-tab-0').textContent()).toMatch(t.sale);
-      expect(new Set(pages.map((b) => b.tabType))).toEqual(new Set(['1', '0', '4']));
-      await shot(j, locale, 'on_sale');
-      // The next page of the listing carries the first page's timestamp.
-      const sale = j.page.getByTestId('sale-scroll');
-      const before = pages.length;
-      await sale.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => pages.slice(before).some((b) => b.page === 2), slow).toBe(true);
-      const first = pages.find((b) => b.tabType === '1' && b.page === 1);
-      const second = pages.slice(before).find((b) => b.page === 2);
-      expect(first?.timestamp).toBe('');
-      expect(String(second?.timestamp ?? '')).toMatch(/^\d+$/);
-      // A search reloads only the shown tab; the warehouse tab reloads when it is tapped.
-      const afterSearch = pages.length;
-      await j.page.getByTestId('inventory-search').locator('input').fill('zzzz-none');
-      await j.page.getByText(t.search, { exact: true }).click();
-      await j.page.getByTestId('sale-empty').waitFor(slow);
-      // The on-sale tab's reload also reloads the warehouse; the sold-out and deleted tabs wait for a tap.
-      await expect.poll(() => pages.slice(afterSearch).map((b) => b.tabType).sort(), slow).toEqual(['0', '1']);
-      await j.page.getByTestId('inventory-tab-2').click();
-      await j.page.getByTestId('repertory-empty').waitFor(slow);
-      await shot(j, locale, 'warehouse_search_empty');
-      expect(pages.slice(afterSearch).some((b) => b.tabType === '4')).toBe(false);
-      await j.page.getByTestId('inventory-tab-3').click();
-      await expect.poll(() => pages.slice(afterSearch).filter((b) => b.tabType === '4').map((b) => b.keyWord), slow).toEqual(['zzzz-none']);
-      await expect.poll(() => j.page.getByTestId('inventory-publish').count()).toBe(0);
-      expect(await j.page.getByTestId('inventory-batch').count()).toBe(0);
-    }), 90_000);
+  it('loads four tabs with counts; search reloads the shown tab and marks the others; page 2 carries page 1\'s timestamp', async ({ journey: j, signIn, posts, shot }) => {
+    const pages = posts(productEndpoints.getStoreProductList.path);
+    await signIn('owner');
+    await probe(j).push('/store/product/list');
+    await j.page.getByTestId('inventory-page').waitFor(slow);
+    await j.page.getByTestId('sale-row').first().waitFor(slow);
+    await expect.poll(() => countOf(j, 0), slow).toBeGreaterThan(0);
+    await expect.poll(() => j.page.getByTestId('inventory-tab-2').textContent()).toMatch(t.stock);
+    expect(await j.page.getByTestId('inventory-tab-0').textContent()).toMatch(t.sale);
+    expect(new Set(pages.map((b) => b.tabType))).toEqual(new Set(['1', '0', '4']));
+    await shot('on_sale');
+    // The next page of the listing carries the first page's timestamp.
+    const sale = j.page.getByTestId('sale-scroll');
+    const before = pages.length;
+    await sale.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => pages.slice(before).some((b) => b.page === 2), slow).toBe(true);
+    const first = pages.find((b) => b.tabType === '1' && b.page === 1);
+    const second = pages.slice(before).find((b) => b.page === 2);
+    expect(first?.timestamp).toBe('');
+    expect(String(second?.timestamp ?? '')).toMatch(/^\d+$/);
+    // A search reloads only the shown tab; the warehouse tab reloads when it is tapped.
+    const afterSearch = pages.length;
+    await j.page.getByTestId('inventory-search').locator('input').fill('zzzz-none');
+    await j.page.getByText(t.search, { exact: true }).click();
+    await j.page.getByTestId('sale-empty').waitFor(slow);
+    // The on-sale tab's reload also reloads the warehouse; the sold-out and deleted tabs wait for a tap.
+    await expect.poll(() => pages.slice(afterSearch).map((b) => b.tabType).sort(), slow).toEqual(['0', '1']);
+    await j.page.getByTestId('inventory-tab-2').click();
+    await j.page.getByTestId('repertory-empty').waitFor(slow);
+    await shot('warehouse_search_empty');
+    expect(pages.slice(afterSearch).some((b) => b.tabType === '4')).toBe(false);
+    await j.page.getByTestId('inventory-tab-3').click();
+    await expect.poll(() => pages.slice(afterSearch).filter((b) => b.tabType === '4').map((b) => b.keyWord), slow).toEqual(['zzzz-none']);
+    await expect.poll(() => j.page.getByTestId('inventory-publish').count()).toBe(0);
+    expect(await j.page.getByTestId('inventory-batch').count()).toBe(0);
+  }, scaled(90_000));
 
-  it('lists one, delists one, reprices one, and deletes a batch with the delete sheet and the result sheet', () =>
-    journey(locale, async (j) => {
-      const deletes = bodies(j, productInternalEndpoints.storeProductBatchDelete.path);
-      await openAsOwner(j, locale, '/store/product/list');
-      await j.page.getByTestId('sale-row').first().waitFor(slow);
-      // Take one off sale: its row leaves and the warehouse count grows.
-      const stock = await countOf(j, 2);
-      const deleted = await countOf(j, 3);
-      const firstSale = j.page.getByTestId('sale-row').first();
-      const saleId = await firstSale.getAttribute('data-id');
-      await firstSale.getByTestId('row-take-down').click();
-      await j.page.getByText(t.delisted).waitFor(slow);
-      await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${saleId}"]`).count(), slow).toBe(0);
-      await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
-      const secondId = await j.page.getByTestId('sale-row').first().getAttribute('data-id');
-      await j.page.getByTestId('sale-row').first().getByTestId('row-take-down').click();
-      await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${secondId}"]`).count(), slow).toBe(0);
-      // Change a price.
-      const row = j.page.getByTestId('sale-row').first();
-      await row.getByTestId('row-change-price').click();
-      await j.page.getByTestId('price-input').fill('12345');
-      await shot(j, locale, 'price_dialog');
-      await j.page.getByTestId('price-confirm').click();
-      await j.page.getByText(t.priced).waitFor(slow);
-      await expect.poll(() => row.textContent(), slow).toContain('12345');
-      // The warehouse: list one.
-      await j.page.getByTestId('inventory-tab-2').click();
-      const firstStock = j.page.getByTestId('repertory-row').first();
-      await firstStock.waitFor(slow);
-      await shot(j, locale, 'warehouse');
-      const stockId = await firstStock.getAttribute('data-id');
-      await firstStock.getByTestId('row-put-on').click();
-      await j.page.getByText(t.listed).waitFor(slow);
-      await expect.poll(() => j.page.locator(`[data-testid="repertory-row"][data-id="${stockId}"]`).count(), slow).toBe(0);
-      // Batch delete with nothing chosen only warns.
-      await j.page.getByTestId('inventory-batch').click();
-      await j.page.getByTestId('batch-delete').click();
-      await j.page.getByText(t.pleaseSelect).waitFor(slow);
-      expect(await j.page.getByTestId('delete-sheet').count()).toBe(0);
-      // Choose two rows and delete them with a remark.
-      const rows = j.page.getByTestId('repertory-row');
-      const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(1).getAttribute('data-id')];
-      await rows.nth(0).click();
-      await rows.nth(1).click();
-      await shot(j, locale, 'warehouse_batch');
-      await j.page.getByTestId('batch-delete').click();
-      await j.page.getByTestId('delete-sheet').waitFor(slow);
-      await j.page.getByTestId('delete-remark').locator('textarea').first().fill('瑕疵退回');
-      await shot(j, locale, 'delete_sheet');
-      await j.page.getByRole('button', { name: t.confirm, exact: true }).click();
-      await j.page.getByTestId('batch-result-all-success').waitFor(slow);
-      expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.allSuccess);
-      expect(deletes).toEqual([{ goodsChannelIdList: ids, deleteRemark: '瑕疵退回', deleteVoucherList: [] }]);
-      await shot(j, locale, 'batch_result');
-      await j.page.getByTestId('batch-result-close').click();
-      await expect.poll(() => j.page.getByTestId('inventory-batch').textContent()).toContain(t.batch);
-      for (const id of ids) expect(await j.page.locator(`[data-testid="repertory-row"][data-id="${id}"]`).count()).toBe(0);
-      // The counts follow the batch; the deleted tab keeps its rows until it is reloaded.
-      await expect.poll(() => countOf(j, 3), slow).toBe(deleted + 2);
-      await j.page.getByTestId('inventory-tab-3').click();
-      await shot(j, locale, 'deleted');
-    }), 120_000);
+  it('lists one, delists one, reprices one, and deletes a batch with the delete sheet and the result sheet', async ({ journey: j, signIn, posts, shot }) => {
+    const deletes = posts(productInternalEndpoints.storeProductBatchDelete.path);
+    await signIn('owner');
+    await probe(j).push('/store/product/list');
+    await j.page.getByTestId('sale-row').first().waitFor(slow);
+    // Take one off sale: its row leaves and the warehouse count grows.
+    const stock = await countOf(j, 2);
+    const deleted = await countOf(j, 3);
+    const firstSale = j.page.getByTestId('sale-row').first();
+    const saleId = await firstSale.getAttribute('data-id');
+    await firstSale.getByTestId('row-take-down').click();
+    await j.page.getByText(t.delisted).waitFor(slow);
+    await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${saleId}"]`).count(), slow).toBe(0);
+    await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
+    const secondId = await j.page.getByTestId('sale-row').first().getAttribute('data-id');
+    await j.page.getByTestId('sale-row').first().getByTestId('row-take-down').click();
+    await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${secondId}"]`).count(), slow).toBe(0);
+    // Change a price.
+    const row = j.page.getByTestId('sale-row').first();
+    await row.getByTestId('row-change-price').click();
+    await j.page.getByTestId('price-input').fill('12345');
+    await shot('price_dialog');
+    await j.page.getByTestId('price-confirm').click();
+    await j.page.getByText(t.priced).waitFor(slow);
+    await expect.poll(() => row.textContent(), slow).toContain('12345');
+    // The warehouse: list one.
+    await j.page.getByTestId('inventory-tab-2').click();
+    const firstStock = j.page.getByTestId('repertory-row').first();
+    await firstStock.waitFor(slow);
+    await shot('warehouse');
+    const stockId = await firstStock.getAttribute('data-id');
+    await firstStock.getByTestId('row-put-on').click();
+    await j.page.getByText(t.listed).waitFor(slow);
+    await expect.poll(() => j.page.locator(`[data-testid="repertory-row"][data-id="${stockId}"]`).count(), slow).toBe(0);
+    // Batch delete with nothing chosen only warns.
+    await j.page.getByTestId('inventory-batch').click();
+    await j.page.getByTestId('batch-delete').click();
+    await j.page.getByText(t.pleaseSelect).waitFor(slow);
+    expect(await j.page.getByTestId('delete-sheet').count()).toBe(0);
+    // Choose two rows and delete them with a remark.
+    const rows = j.page.getByTestId('repertory-row');
+    const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(1).getAttribute('data-id')];
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await shot('warehouse_batch');
+    await j.page.getByTestId('batch-delete').click();
+    await j.page.getByTestId('delete-sheet').waitFor(slow);
+    await j.page.getByTestId('delete-remark').locator('textarea').first().fill('瑕疵退回');
+    await shot('delete_sheet');
+    await j.page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await j.page.getByTestId('batch-result-all-success').waitFor(slow);
+    expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.allSuccess);
+    expect(deletes).toEqual([{ goodsChannelIdList: ids, deleteRemark: '瑕疵退回', deleteVoucherList: [] }]);
+    await shot('batch_result');
+    await j.page.getByTestId('batch-result-close').click();
+    await expect.poll(() => j.page.getByTestId('inventory-batch').textContent()).toContain(t.batch);
+    for (const id of ids) expect(await j.page.locator(`[data-testid="repertory-row"][data-id="${id}"]`).count()).toBe(0);
+    // The counts follow the batch; the deleted tab keeps its rows until it is reloaded.
+    await expect.poll(() => countOf(j, 3), slow).toBe(deleted + 2);
+    await j.page.getByTestId('inventory-tab-3').click();
+    await shot('deleted');
+  }, scaled(120_000));
 
-  it('sort and filter reload the shown tab and mark the others, which reload with them when tapped', () =>
-    journey(locale, async (j) => {
-      const pages = bodies(j, productEndpoints.getStoreProductList.path);
-      const sold = bodies(j, productInternalEndpoints.getStoreProductSoldList.path);
-      const counts = bodies(j, productEndpoints.getStoreProductStatistics.path);
-      await openAsOwner(j, locale, '/store/product/list');
-      await j.page.getByTestId('sale-row').first().waitFor(slow);
-      const sort = j.page.getByTestId('inventory-sort').getByTestId('filter-menu-drop-order');
-      await expect.poll(() => sort.textContent(), slow).toBe(t.recommended);
-      // The first option shows as chosen, yet nothing asked for a sort.
-      expect(pages.every((b) => b.orderTag === '')).toBe(true);
-      await shot(j, locale, 'sort_menu');
-      const before = pages.length;
-      const soldBefore = sold.length;
-      await sort.click();
-      await j.page.getByTestId('filter-drop-single').getByRole('button', { name: t.highToLow, exact: true }).click();
-      await expect.poll(() => sort.textContent(), slow).toBe(t.highToLow);
-      // The on-sale tab reloads sorted (and, as it always does, the warehouse with it); the costliest goods lead.
-      await expect.poll(() => pages.slice(before).filter((b) => b.tabType === '1').map((b) => b.orderTag), slow).toEqual(['2']);
-      await expect.poll(() => j.page.getByTestId('sale-row').first().getAttribute('data-id'), slow).toBe('880004');
-      expect(counts.at(-1)).toMatchObject({ orderTag: '2' });
-      expect(pages.slice(before).some((b) => b.tabType === '4')).toBe(false);
-      expect(sold.length).toBe(soldBefore);
-      await shot(j, locale, 'sorted');
-      // The marked tabs reload with the sort when tapped.
-      await j.page.getByTestId('inventory-tab-1').click();
-      await expect.poll(() => sold.slice(soldBefore).map((b) => b.orderTag), slow).toEqual(['2']);
-      await j.page.getByTestId('inventory-tab-3').click();
-      await expect.poll(() => pages.slice(before).filter((b) => b.tabType === '4').map((b) => b.orderTag), slow).toEqual(['2']);
-      // A filter on the deleted tab: that tab reloads with it and the sort, the others wait for a tap.
-      const afterSort = pages.length;
-      const countsBefore = counts.length;
-      await j.page.getByTestId('inventory-page').getByTestId('filter-menu-side-filter').click();
-      const panel = j.page.getByTestId('filter-side');
-      await panel.getByRole('button', { name: t.newGrade, exact: true }).click();
-      await panel.getByRole('button', { name: '确定', exact: true }).click();
-      await panel.waitFor({ state: 'detached' });
-      await expect.poll(() => pages.slice(afterSort).map((b) => [b.tabType, b.degreeIds, b.orderTag]), slow).toEqual([['4', ['31'], '2']]);
-      await expect.poll(() => counts.slice(countsBefore).length, slow).toBe(1);
-      expect(counts.at(-1)).toMatchObject({ degreeIds: ['31'], orderTag: '2' });
-      // Two new goods are on sale in the demo: the count and the tab follow the filter.
-      await expect.poll(() => countOf(j, 0), slow).toBe(2);
-      await j.page.getByTestId('inventory-tab-0').click();
-      await expect.poll(() => j.page.getByTestId('sale-row').count(), slow).toBe(2);
-      expect(pages.slice(afterSort).find((b) => b.tabType === '1')).toMatchObject({ degreeIds: ['31'], orderTag: '2' });
-      await shot(j, locale, 'filtered');
-    }), 90_000);
+  it('sort and filter reload the shown tab and mark the others, which reload with them when tapped', async ({ journey: j, signIn, posts, shot }) => {
+    const pages = posts(productEndpoints.getStoreProductList.path);
+    const sold = posts(productInternalEndpoints.getStoreProductSoldList.path);
+    const counts = posts(productEndpoints.getStoreProductStatistics.path);
+    await signIn('owner');
+    await probe(j).push('/store/product/list');
+    await j.page.getByTestId('sale-row').first().waitFor(slow);
+    const sort = j.page.getByTestId('inventory-sort').getByTestId('filter-menu-drop-order');
+    await expect.poll(() => sort.textContent(), slow).toBe(t.recommended);
+    // The first option shows as chosen, yet nothing asked for a sort.
+    expect(pages.every((b) => b.orderTag === '')).toBe(true);
+    await shot('sort_menu');
+    const before = pages.length;
+    const soldBefore = sold.length;
+    await sort.click();
+    await j.page.getByTestId('filter-drop-single').getByRole('button', { name: t.highToLow, exact: true }).click();
+    await expect.poll(() => sort.textContent(), slow).toBe(t.highToLow);
+    // The on-sale tab reloads sorted (and, as it always does, the warehouse with it); the costliest goods lead.
+    await expect.poll(() => pages.slice(before).filter((b) => b.tabType === '1').map((b) => b.orderTag), slow).toEqual(['2']);
+    await expect.poll(() => j.page.getByTestId('sale-row').first().getAttribute('data-id'), slow).toBe('880004');
+    expect(counts.at(-1)).toMatchObject({ orderTag: '2' });
+    expect(pages.slice(before).some((b) => b.tabType === '4')).toBe(false);
+    expect(sold.length).toBe(soldBefore);
+    await shot('sorted');
+    // The marked tabs reload with the sort when tapped.
+    await j.page.getByTestId('inventory-tab-1').click();
+    await expect.poll(() => sold.slice(soldBefore).map((b) => b.orderTag), slow).toEqual(['2']);
+    await j.page.getByTestId('inventory-tab-3').click();
+    await expect.poll(() => pages.slice(before).filter((b) => b.tabType === '4').map((b) => b.orderTag), slow).toEqual(['2']);
+    // A filter on the deleted tab: that tab reloads with it and the sort, the others wait for a tap.
+    const afterSort = pages.length;
+    const countsBefore = counts.length;
+    await j.page.getByTestId('inventory-page').getByTestId('filter-menu-side-filter').click();
+    const panel = j.page.getByTestId('filter-side');
+    await panel.getByRole('button', { name: t.newGrade, exact: true }).click();
+    await panel.getByRole('button', { name: '确定', exact: true }).click();
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(() => pages.slice(afterSort).map((b) => [b.tabType, b.degreeIds, b.orderTag]), slow).toEqual([['4', ['31'], '2']]);
+    await expect.poll(() => counts.slice(countsBefore).length, slow).toBe(1);
+    expect(counts.at(-1)).toMatchObject({ degreeIds: ['31'], orderTag: '2' });
+    // Two new goods are on sale in the demo: the count and the tab follow the filter.
+    await expect.poll(() => countOf(j, 0), slow).toBe(2);
+    await j.page.getByTestId('inventory-tab-0').click();
+    await expect.poll(() => j.page.getByTestId('sale-row').count(), slow).toBe(2);
+    expect(pages.slice(afterSort).find((b) => b.tabType === '1')).toMatchObject({ degreeIds: ['31'], orderTag: '2' });
+    await shot('filtered');
+  }, scaled(90_000));
 
-  it('delists a batch on sale and lists a batch from the warehouse, each with the result sheet', () =>
-    journey(locale, async (j) => {
-      const off = bodies(j, productEndpoints.storeProductBatchOffShelf.path);
-      const on = bodies(j, productEndpoints.storeProductBatchOnShelf.path);
-      await openAsOwner(j, locale, '/store/product/list');
-      await j.page.getByTestId('sale-row').first().waitFor(slow);
-      const stock = await countOf(j, 2);
-      await j.page.getByTestId('inventory-batch').click();
-      const rows = j.page.getByTestId('sale-row');
-      const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(1).getAttribute('data-id')];
-      await rows.nth(0).click();
-      await rows.nth(1).click();
-      await j.page.getByTestId('batch-off-shelf').click();
-      await j.page.getByTestId('batch-result-all-success').waitFor(slow);
-      expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.offShelfAll);
-      expect(off).toEqual([{ goodsChannelIdList: ids }]);
-      await j.page.getByTestId('batch-result-close').click();
-      await expect.poll(() => countOf(j, 2), slow).toBe(stock + 2);
-      for (const id of ids) await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${id}"]`).count(), slow).toBe(0);
-      // The two are in the warehouse now; list one of them again.
-      await j.page.getByTestId('inventory-tab-2').click();
-      await j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).waitFor(slow);
-      await j.page.getByTestId('inventory-batch').click();
-      await j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).click();
-      await j.page.getByTestId('batch-on-shelf').click();
-      await j.page.getByTestId('batch-result-all-success').waitFor(slow);
-      expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.onShelfAll);
-      expect(on).toEqual([{ goodsChannelIdList: [ids[0]] }]);
-      await j.page.getByTestId('batch-result-close').click();
-      await expect.poll(() => j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).count(), slow).toBe(0);
-      await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
-      await j.page.getByTestId('inventory-tab-0').click();
-      await j.page.locator(`[data-testid="sale-row"][data-id="${ids[0]}"]`).waitFor(slow);
-    }), 90_000);
+  it('delists a batch on sale and lists a batch from the warehouse, each with the result sheet', async ({ journey: j, signIn, posts }) => {
+    const off = posts(productEndpoints.storeProductBatchOffShelf.path);
+    const on = posts(productEndpoints.storeProductBatchOnShelf.path);
+    await signIn('owner');
+    await probe(j).push('/store/product/list');
+    await j.page.getByTestId('sale-row').first().waitFor(slow);
+    const stock = await countOf(j, 2);
+    await j.page.getByTestId('inventory-batch').click();
+    const rows = j.page.getByTestId('sale-row');
+    const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(1).getAttribute('data-id')];
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await j.page.getByTestId('batch-off-shelf').click();
+    await j.page.getByTestId('batch-result-all-success').waitFor(slow);
+    expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.offShelfAll);
+    expect(off).toEqual([{ goodsChannelIdList: ids }]);
+    await j.page.getByTestId('batch-result-close').click();
+    await expect.poll(() => countOf(j, 2), slow).toBe(stock + 2);
+    for (const id of ids) await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${id}"]`).count(), slow).toBe(0);
+    // The two are in the warehouse now; list one of them again.
+    await j.page.getByTestId('inventory-tab-2').click();
+    await j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).waitFor(slow);
+    await j.page.getByTestId('inventory-batch').click();
+    await j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).click();
+    await j.page.getByTestId('batch-on-shelf').click();
+    await j.page.getByTestId('batch-result-all-success').waitFor(slow);
+    expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.onShelfAll);
+    expect(on).toEqual([{ goodsChannelIdList: [ids[0]] }]);
+    await j.page.getByTestId('batch-result-close').click();
+    await expect.poll(() => j.page.locator(`[data-testid="repertory-row"][data-id="${ids[0]}"]`).count(), slow).toBe(0);
+    await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
+    await j.page.getByTestId('inventory-tab-0').click();
+    await j.page.locator(`[data-testid="sale-row"][data-id="${ids[0]}"]`).waitFor(slow);
+  }, scaled(90_000));
 
+  // The scanner films a clip: this journey runs in a browser of its own, started with the fake camera's file.
   it('imports goods by scanned codes: the result sheet tells each outcome and the imported goods are in the warehouse', () =>
-    journey(
+    storeJourney(
+      OUT,
       locale,
       async (j) => {
         // Goods of a live sale (importable) and goods already in the warehouse (refused).
-        const imports = bodies(j, productEndpoints.storeBatchImportProductsByErpShopCodes.path);
+        const imports = postBodies(j, productEndpoints.storeBatchImportProductsByErpShopCodes.path);
         await openAsOwner(j, locale, '/store/product/list');
         await j.page.getByTestId('sale-row').first().waitFor(slow);
         const stock = await countOf(j, 2);
         await j.page.getByTestId('inventory-import').click();
         const scan = j.page.getByTestId('store-scan-page');
         await scan.getByTestId('scan-batch-panel').waitFor(slow);
-        await expect.poll(() => scan.getByTestId('scan-count').textContent(), { timeout: 40_000 }).toBe('2');
+        await expect.poll(() => scan.getByTestId('scan-count').textContent(), { timeout: scaled(40_000) }).toBe('2');
         await scan.getByRole('button', { name: t.check }).click();
         const list = j.page.getByTestId('scan-check-page');
         await expect.poll(() => list.getByTestId('scan-check-count').textContent(), slow).toBe('2');
@@ -238,7 +237,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
         expect(await sheet.textContent()).toContain(t.importTitle);
         await expect.poll(() => sheet.getByTestId('batch-result-summary').textContent(), slow).toBe(t.summary);
         expect(await sheet.getByTestId('store-product-fail').textContent()).toContain(t.inShop);
-        await shot(j, locale, 'import_result');
+        await pageShot(j, OUT, locale, 'import_result');
         await sheet.getByTestId('batch-result-close').click();
         // The warehouse was reloaded under the sheet: the imported goods head it as shop goods.
         await expect.poll(() => countOf(j, 2), slow).toBe(stock + 1);
@@ -246,10 +245,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('store inventory (%s)', (locale) => {
         const imported = j.page.getByTestId('repertory-row').filter({ hasText: locale === 'zh' ? '奥尔西尼 真丝方巾 90cm' : 'Orsini silk scarf, 90 cm' });
         await expect.poll(() => imported.count(), slow).toBe(1);
         expect(await imported.getAttribute('data-id')).not.toBe('880009');
-        await shot(j, locale, 'imported');
+        await pageShot(j, OUT, locale, 'imported');
       },
       startCameraJourney(locale, codeClip(`inventory-${locale}`, ['S-660009', 'S-660015'], 2.4)),
-    ), 120_000);
+    ), scaled(120_000));
 });
 
 faultJourney('store inventory: a failed first page offers a reload, a search keeps its word, a row taken off sale leaves once', 'zh', `seed=34,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {

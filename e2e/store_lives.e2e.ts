@@ -5,21 +5,15 @@
  * product rows. Screenshots go to .test-results/store_lives/.
  */
 import { probe } from './harness/probe';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney, CLERK_PHONE } from './harness/store_journey';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import type { Journey } from './harness/journey';
+import { CLERK_PHONE } from './harness/store_journey';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
-
-const OUT = resultsDir('store_lives');
-const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>, start?: Promise<Journey>) => storeJourney(OUT, locale, run, start);
-const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
-const bodies = postBodies;
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: {
@@ -37,115 +31,116 @@ const texts = {
 
 const finishedIds = (j: Journey) => j.page.getByTestId('live-finished-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''));
 
-describe.each<JourneyLocale>(['zh', 'en'])('store lives (%s)', (locale) => {
+describe.each(LOCALES)('store lives (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('loads both tabs at once; pages the finished lives until an empty page; deletes one only after the confirmation', () =>
-    journey(locale, async (j) => {
-      const ongoing = bodies(j, liveEndpoints.getStoreLiveOngoingList.path);
-      const pages = bodies(j, liveEndpoints.getStoreLiveFinishedList.path);
-      const deletes = bodies(j, liveEndpoints.deleteStoreLive.path);
-      await openAsOwner(j, locale, '/store/live/list');
-      const page = j.page.getByTestId('store-live-list-page');
-      await page.waitFor(slow);
-      await expect.poll(() => page.getByText(t.title, { exact: true }).count()).toBe(1);
-      // Lives on air come before scheduled ones, each with its own buttons.
-      const rows = j.page.getByTestId('live-ongoing-row');
-      await rows.first().waitFor(slow);
-      expect(await rows.evaluateAll((r) => r.map((x) => x.getAttribute('data-kind')))).toEqual(['living', 'warm-up']);
-      expect(await rows.nth(0).textContent()).toContain(t.live);
-      expect(await rows.nth(0).getByTestId('live-continue').textContent()).toBe(t.continueLive);
-      expect(await rows.nth(0).getByTestId('live-listed').count()).toBe(1);
-      expect(await rows.nth(1).textContent()).toContain(t.preview);
-      expect(await rows.nth(1).getByTestId('live-edit').textContent()).toBe(t.edit);
-      expect(await rows.nth(1).getByTestId('live-start').textContent()).toBe(t.start);
-      expect(await rows.nth(1).getByTestId('live-target').count()).toBe(1);
-      expect(await rows.nth(1).getByTestId('live-listed').count()).toBe(0);
-      await expect.poll(() => j.page.getByTestId('live-create').textContent()).toBe(t.create);
-      // The finished tab loaded with the page, before it was shown.
-      expect(ongoing).toEqual([{}]);
-      await expect.poll(() => pages, slow).toEqual([{ size: 10, page: 1, premiereDate: '' }]);
-      await shot(j, locale, 'ongoing');
-      await j.page.getByTestId('live-tab-1').click();
-      await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
-      const first = j.page.getByTestId('live-finished-row').first();
-      expect(await first.textContent()).toMatch(t.unit);
-      await shot(j, locale, 'finished');
-      // Load-more asks for the next pages until an empty one ends the list.
-      const topId = await first.getAttribute('data-id');
-      const scroll = j.page.getByTestId('live-finished-scroll');
-      const footer = j.page.getByTestId('live-finished-tab').getByTestId('load-footer');
-      await expect
-        .poll(async () => {
-          await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return footer.getAttribute('data-state');
-        }, slow)
-        .toBe('done');
-      expect(pages.map((b) => b.page)).toEqual([1, 2, 3]);
-      await scroll.evaluate((el) => el.scrollTo(0, 0));
-      await expect.poll(() => first.getAttribute('data-id'), slow).toBe(topId);
-      // Cancelling the confirmation sends nothing; confirming deletes the row of the button tapped.
-      const id = topId;
-      const target = j.page.locator(`[data-testid="live-finished-row"][data-id="${id}"]`);
-      await target.getByTestId('live-delete').click();
-      await j.page.getByText(t.notice).waitFor(slow);
-      await shot(j, locale, 'delete_dialog');
-      await j.page.getByRole('button', { name: t.cancel, exact: true }).click();
-      await j.page.getByText(t.notice).waitFor({ state: 'detached', ...slow });
-      expect(deletes).toEqual([]);
-      await target.getByTestId('live-delete').click();
-      await j.page.getByRole('button', { name: t.confirm, exact: true }).click();
-      await j.page.getByText(t.deleted, { exact: true }).waitFor(slow);
-      expect(deletes).toEqual([{ liveId: id }]);
-      await expect.poll(() => finishedIds(j), slow).not.toContain(id);
-      // It stays gone when the page is opened again.
-      const before = pages.length;
-      await probe(j).back();
-      await j.page.locator('[data-route="/store/live/list"]').waitFor({ state: 'detached', ...slow });
-      await probe(j).push('/store/live/list');
-      await expect.poll(() => pages.length, slow).toBeGreaterThan(before);
-      await j.page.getByTestId('live-tab-1').click();
-      await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
-      expect(await finishedIds(j)).not.toContain(id);
-    }), 90_000);
+  it('loads both tabs at once; pages the finished lives until an empty page; deletes one only after the confirmation', async ({ journey: j, signIn, posts, shot }) => {
+    const ongoing = posts(liveEndpoints.getStoreLiveOngoingList.path);
+    const pages = posts(liveEndpoints.getStoreLiveFinishedList.path);
+    const deletes = posts(liveEndpoints.deleteStoreLive.path);
+    await signIn('owner');
+    await probe(j).push('/store/live/list');
+    const page = j.page.getByTestId('store-live-list-page');
+    await page.waitFor(slow);
+    await expect.poll(() => page.getByText(t.title, { exact: true }).count()).toBe(1);
+    // Lives on air come before scheduled ones, each with its own buttons.
+    const rows = j.page.getByTestId('live-ongoing-row');
+    await rows.first().waitFor(slow);
+    expect(await rows.evaluateAll((r) => r.map((x) => x.getAttribute('data-kind')))).toEqual(['living', 'warm-up']);
+    expect(await rows.nth(0).textContent()).toContain(t.live);
+    expect(await rows.nth(0).getByTestId('live-continue').textContent()).toBe(t.continueLive);
+    expect(await rows.nth(0).getByTestId('live-listed').count()).toBe(1);
+    expect(await rows.nth(1).textContent()).toContain(t.preview);
+    expect(await rows.nth(1).getByTestId('live-edit').textContent()).toBe(t.edit);
+    expect(await rows.nth(1).getByTestId('live-start').textContent()).toBe(t.start);
+    expect(await rows.nth(1).getByTestId('live-target').count()).toBe(1);
+    expect(await rows.nth(1).getByTestId('live-listed').count()).toBe(0);
+    await expect.poll(() => j.page.getByTestId('live-create').textContent()).toBe(t.create);
+    // The finished tab loaded with the page, before it was shown.
+    expect(ongoing).toEqual([{}]);
+    await expect.poll(() => pages, slow).toEqual([{ size: 10, page: 1, premiereDate: '' }]);
+    await shot('ongoing');
+    await j.page.getByTestId('live-tab-1').click();
+    await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
+    const first = j.page.getByTestId('live-finished-row').first();
+    expect(await first.textContent()).toMatch(t.unit);
+    await shot('finished');
+    // Load-more asks for the next pages until an empty one ends the list.
+    const topId = await first.getAttribute('data-id');
+    const scroll = j.page.getByTestId('live-finished-scroll');
+    const footer = j.page.getByTestId('live-finished-tab').getByTestId('load-footer');
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return footer.getAttribute('data-state');
+      }, slow)
+      .toBe('done');
+    expect(pages.map((b) => b.page)).toEqual([1, 2, 3]);
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => first.getAttribute('data-id'), slow).toBe(topId);
+    // Cancelling the confirmation sends nothing; confirming deletes the row of the button tapped.
+    const id = topId;
+    const target = j.page.locator(`[data-testid="live-finished-row"][data-id="${id}"]`);
+    await target.getByTestId('live-delete').click();
+    await j.page.getByText(t.notice).waitFor(slow);
+    await shot('delete_dialog');
+    await j.page.getByRole('button', { name: t.cancel, exact: true }).click();
+    await j.page.getByText(t.notice).waitFor({ state: 'detached', ...slow });
+    expect(deletes).toEqual([]);
+    await target.getByTestId('live-delete').click();
+    await j.page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await j.page.getByText(t.deleted, { exact: true }).waitFor(slow);
+    expect(deletes).toEqual([{ liveId: id }]);
+    await expect.poll(() => finishedIds(j), slow).not.toContain(id);
+    // It stays gone when the page is opened again.
+    const before = pages.length;
+    await probe(j).back();
+    await j.page.locator('[data-route="/store/live/list"]').waitFor({ state: 'detached', ...slow });
+    await probe(j).push('/store/live/list');
+    await expect.poll(() => pages.length, slow).toBeGreaterThan(before);
+    await j.page.getByTestId('live-tab-1').click();
+    await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
+    expect(await finishedIds(j)).not.toContain(id);
+  }, scaled(90_000));
 
-  it('opens a past live\'s figures and product rows from its "Live Data" button', () =>
-    journey(locale, async (j) => {
-      const stats = bodies(j, productEndpoints.getLiveAnchorTotalProductStatisticsData.path);
-      await openAsOwner(j, locale, '/store/live/list');
-      await j.page.getByTestId('live-tab-1').click();
-      const row = j.page.getByTestId('live-finished-row').nth(1);
-      await row.waitFor(slow);
-      const id = await row.getAttribute('data-id');
-      const title = await row.getByTestId('live-title').textContent();
-      await row.getByTestId('live-statistics').click();
-      const page = j.page.getByTestId('store-live-statistic-page');
-      await page.waitFor(slow);
-      await expect.poll(() => page.getByTestId('live-stat-title').textContent(), slow).toBe(title);
-      expect(stats).toEqual([{ liveId: id }]);
-      expect(await page.getByText(t.statTitle, { exact: true }).count()).toBeGreaterThan(0);
-      expect(await page.getByTestId('live-stat-time').textContent()).toMatch(t.time);
-      const cells = page.getByTestId('live-stat-cell');
-      await expect.poll(() => cells.count()).toBe(8);
-      for (let i = 0; i < 8; i += 1) expect(await cells.nth(i).textContent()).toMatch(new RegExp(`^\\d+${t.cells[i].replace(/[()]/g, '\\$&')}$`));
-      await page.getByText(t.section, { exact: true }).waitFor(slow);
-      const products = page.getByTestId('live-product-row');
-      expect(await products.count()).toBeGreaterThan(0);
-      await shot(j, locale, 'statistics');
-      // A sold row carries its buyer, both buttons and the payment tag; an unsold one none of them.
-      const sold = page.locator('[data-testid="live-product-row"][data-sold]');
-      expect(await sold.count()).toBeGreaterThan(0);
-      expect(await sold.first().getByTestId('buyer-name-cell').count()).toBe(1);
-      expect(await sold.first().getByTestId('live-pay-tag').count()).toBe(1);
-      const unsold = page.locator('[data-testid="live-product-row"]:not([data-sold])');
-      if ((await unsold.count()) > 0) expect(await unsold.first().getByTestId('live-buyer-line').count()).toBe(0);
-      // A product in a cart without an order says so when its order is asked for.
-      const noOrder = page.locator('[data-testid="live-product-row"][data-sold]:not([data-order])');
-      await noOrder.first().scrollIntoViewIfNeeded();
-      await noOrder.first().getByTestId('live-check-order').click();
-      await j.page.getByText(t.noOrder, { exact: true }).waitFor(slow);
-      await shot(j, locale, 'statistics_rows');
-    }), 90_000);
+  it('opens a past live\'s figures and product rows from its "Live Data" button', async ({ journey: j, signIn, posts, shot }) => {
+    const stats = posts(productEndpoints.getLiveAnchorTotalProductStatisticsData.path);
+    await signIn('owner');
+    await probe(j).push('/store/live/list');
+    await j.page.getByTestId('live-tab-1').click();
+    const row = j.page.getByTestId('live-finished-row').nth(1);
+    await row.waitFor(slow);
+    const id = await row.getAttribute('data-id');
+    const title = await row.getByTestId('live-title').textContent();
+    await row.getByTestId('live-statistics').click();
+    const page = j.page.getByTestId('store-live-statistic-page');
+    await page.waitFor(slow);
+    await expect.poll(() => page.getByTestId('live-stat-title').textContent(), slow).toBe(title);
+    expect(stats).toEqual([{ liveId: id }]);
+    expect(await page.getByText(t.statTitle, { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('live-stat-time').textContent()).toMatch(t.time);
+    const cells = page.getByTestId('live-stat-cell');
+    await expect.poll(() => cells.count()).toBe(8);
+    for (let i = 0; i < 8; i += 1) expect(await cells.nth(i).textContent()).toMatch(new RegExp(`^\\d+${t.cells[i].replace(/[()]/g, '\\$&')}$`));
+    await page.getByText(t.section, { exact: true }).waitFor(slow);
+    const products = page.getByTestId('live-product-row');
+    expect(await products.count()).toBeGreaterThan(0);
+    await shot('statistics');
+    // A sold row carries its buyer, both buttons and the payment tag; an unsold one none of them.
+    const sold = page.locator('[data-testid="live-product-row"][data-sold]');
+    expect(await sold.count()).toBeGreaterThan(0);
+    expect(await sold.first().getByTestId('buyer-name-cell').count()).toBe(1);
+    expect(await sold.first().getByTestId('live-pay-tag').count()).toBe(1);
+    const unsold = page.locator('[data-testid="live-product-row"]:not([data-sold])');
+    if ((await unsold.count()) > 0) expect(await unsold.first().getByTestId('live-buyer-line').count()).toBe(0);
+    // A product in a cart without an order says so when its order is asked for.
+    const noOrder = page.locator('[data-testid="live-product-row"][data-sold]:not([data-order])');
+    await noOrder.first().scrollIntoViewIfNeeded();
+    await noOrder.first().getByTestId('live-check-order').click();
+    await j.page.getByText(t.noOrder, { exact: true }).waitFor(slow);
+    await shot('statistics_rows');
+  }, scaled(90_000));
 });
 
 faultJourney("store lives: the finished lives load through the faults, one is deleted once, and a past live's figures come", 'zh', `seed=110,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {

@@ -149,3 +149,36 @@ export async function backgroundAndBack(j: Journey): Promise<void> {
     }, state);
   }
 }
+
+/**
+ * Follows the page's requests from now on; the function it answers waits until none of them is
+ * awaited (the demo's event stream left out: it stays open) and two frames have run after the last
+ * answer, so what the answers set going has happened: the state a "nothing more happens" check needs.
+ */
+export function requestsCalm(j: Journey): () => Promise<void> {
+  const awaited = new Set<Request>();
+  const done = (r: Request) => void awaited.delete(r);
+  j.page.on('request', (r) => {
+    if (!new URL(r.url()).pathname.includes('/__demo/im/')) awaited.add(r);
+  });
+  j.page.on('requestfinished', done);
+  j.page.on('requestfailed', done);
+  const none = () =>
+    new Promise<void>((resolve) => {
+      const look = () => {
+        if (awaited.size > 0) return;
+        j.page.off('requestfinished', look);
+        j.page.off('requestfailed', look);
+        resolve();
+      };
+      j.page.on('requestfinished', look);
+      j.page.on('requestfailed', look);
+      look();
+    });
+  return async () => {
+    do {
+      await none();
+      await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    } while (awaited.size > 0);
+  };
+}
