@@ -6,34 +6,29 @@
  * gone from the statistics and from the buyer's own cart. Screenshots go to
  * .test-results/store_pickers/.
  */
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, recordRequests, type Journey, type JourneyLocale } from './harness/journey';
-import { pageShot, pushForResult, pushedResult, resultsDir, signInClerk, storeJourney, topPage, CLERK_PHONE } from './harness/store_journey';
+import { recordRequests, type Journey } from './harness/journey';
+import { pushForResult, pushedResult, topPage, CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
-
-const OUT = resultsDir('store_pickers');
-const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>) => storeJourney(OUT, locale, run);
-const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '拉维尔', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想' },
-  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Lavelle', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again' },
+  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '拉维尔', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
+  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Lavelle', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
 };
 
-/** Pulls the page down from the top with a finger, lets go, and waits for the list's request to be answered. */
-async function pullToRefresh(j: Journey, path: string): Promise<void> {
+/** Pulls the page down from the top with a finger until its header is ready, lets go, and waits for the list's request to be answered. */
+async function pullToRefresh(j: Journey, path: string, armed: string): Promise<void> {
   const touch = await j.context.newCDPSession(j.page);
   const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
   const answered = j.page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith(path), slow);
   await finger('touchStart', 300);
   for (let y = 315; y <= 540; y += 15) await finger('touchMove', y);
-  await j.page.waitForTimeout(200);
+  await topPage(j).getByText(armed, { exact: true }).waitFor(slow);
   await finger('touchEnd');
   await answered;
   await touch.detach();
@@ -44,115 +39,113 @@ function demoApi(j: Journey, path: string): Promise<unknown> {
   return probe(j).callApi(path).then((e) => e.data);
 }
 
-describe.each<JourneyLocale>(['zh', 'en'])('store product pickers and cart statistics (%s)', (locale) => {
+describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', () =>
-    journey(locale, async (j) => {
-      await signInClerk(j);
-      await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
-      const list = topPage(j).getByTestId('selectable-list-page');
-      await list.waitFor(slow);
-      await list.getByText(t.listTitle).first().waitFor(slow);
-      const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
-      await row('880001').waitFor(slow);
-      expect(await row('880002').getAttribute('data-locked')).toBe('true');
-      expect(await row('880002').getByTestId('selectable-check').count()).toBe(0);
-      await row('880001').getByTestId('selectable-check').click();
-      await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
-      await shot(j, locale, 'list');
+  it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', async ({ journey: j, signIn, shot }) => {
+    await signIn('clerk');
+    await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
+    const list = topPage(j).getByTestId('selectable-list-page');
+    await list.waitFor(slow);
+    await list.getByText(t.listTitle).first().waitFor(slow);
+    const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
+    await row('880001').waitFor(slow);
+    expect(await row('880002').getAttribute('data-locked')).toBe('true');
+    expect(await row('880002').getByTestId('selectable-check').count()).toBe(0);
+    await row('880001').getByTestId('selectable-check').click();
+    await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
+    await shot('list');
 
-      // The search locks what the caller holds and what was ticked on the list.
-      await list.getByTestId('selectable-search-entry').click();
-      const search = topPage(j).getByTestId('selectable-search-page');
-      await search.waitFor(slow);
-      await search.getByText(t.searchTitle).first().waitFor(slow);
-      expect(await search.getByTestId('selectable-add').count()).toBe(0);
-      const field = search.getByTestId('selectable-search').locator('input');
-      await expect.poll(() => field.evaluate((el) => el === document.activeElement), slow).toBe(true);
-      await field.fill(t.word);
-      await field.press('Enter');
-      await row('880003').waitFor(slow);
-      expect(await row('880001').getAttribute('data-locked')).toBe('true');
-      await row('880003').getByTestId('selectable-check').click();
-      await search.getByRole('button', { name: t.add }).waitFor(slow);
-      await shot(j, locale, 'search');
-      await search.getByTestId('selectable-add').click();
+    // The search locks what the caller holds and what was ticked on the list.
+    await list.getByTestId('selectable-search-entry').click();
+    const search = topPage(j).getByTestId('selectable-search-page');
+    await search.waitFor(slow);
+    await search.getByText(t.searchTitle).first().waitFor(slow);
+    expect(await search.getByTestId('selectable-add').count()).toBe(0);
+    const field = search.getByTestId('selectable-search').locator('input');
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement), slow).toBe(true);
+    await field.fill(t.word);
+    await field.press('Enter');
+    await row('880003').waitFor(slow);
+    expect(await row('880001').getAttribute('data-locked')).toBe('true');
+    await row('880003').getByTestId('selectable-check').click();
+    await search.getByRole('button', { name: t.add }).waitFor(slow);
+    await shot('search');
+    await search.getByTestId('selectable-add').click();
 
-      // Back on the list: the search's choice is ticked there and counted once.
-      await list.waitFor(slow);
-      await expect.poll(() => row('880003').getAttribute('data-selected'), slow).toBe('true');
-      await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('2');
-      await list.getByRole('button', { name: t.confirm }).click();
-      await expect.poll(() => pushedResult(j), slow).toEqual(['880001', '880003']);
-    }), 90_000);
+    // Back on the list: the search's choice is ticked there and counted once.
+    await list.waitFor(slow);
+    await expect.poll(() => row('880003').getAttribute('data-selected'), slow).toBe('true');
+    await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('2');
+    await list.getByRole('button', { name: t.confirm }).click();
+    await expect.poll(() => pushedResult(j), slow).toEqual(['880001', '880003']);
+  }, scaled(90_000));
 
-  it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', () =>
-    journey(locale, async (j) => {
-      await signInClerk(j);
-      await pushForResult(j, '/store/product/selectable/list', { arguments: ['660002'] });
-      const list = topPage(j).getByTestId('selectable-list-page');
-      const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
-      await row('660002').waitFor(slow);
-      expect(await row('660002').getAttribute('data-locked')).toBe('true');
-      expect(await row('660001').getAttribute('data-locked')).toBeNull();
-      await list.getByTestId('selectable-confirm').click();
-      await expect.poll(() => pushedResult(j), slow).toEqual([]);
+  it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', async ({ journey: j, signIn }) => {
+    await signIn('clerk');
+    await pushForResult(j, '/store/product/selectable/list', { arguments: ['660002'] });
+    const list = topPage(j).getByTestId('selectable-list-page');
+    const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
+    await row('660002').waitFor(slow);
+    expect(await row('660002').getAttribute('data-locked')).toBe('true');
+    expect(await row('660001').getAttribute('data-locked')).toBeNull();
+    await list.getByTestId('selectable-confirm').click();
+    await expect.poll(() => pushedResult(j), slow).toEqual([]);
 
-      await pushForResult(j, '/store/product/selectable/list', { arguments: [] });
-      await topPage(j).getByTestId('selectable-list-page').waitFor(slow);
-      await row('660001').getByTestId('selectable-check').click();
-      await j.page.goBack();
-      await expect.poll(() => pushedResult(j), slow).toBe('none');
-    }), 90_000);
+    await pushForResult(j, '/store/product/selectable/list', { arguments: [] });
+    await topPage(j).getByTestId('selectable-list-page').waitFor(slow);
+    await row('660001').getByTestId('selectable-check').click();
+    await j.page.goBack();
+    await expect.poll(() => pushedResult(j), slow).toBe('none');
+  }, scaled(90_000));
 
-  it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', () =>
-    journey(locale, async (j) => {
-      await signInClerk(j);
-      const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
-      await pushForResult(j, '/store/cart/statistic');
-      const page = topPage(j).getByTestId('cart-statistic-page');
-      await page.waitFor(slow);
-      await page.getByText(t.cartTitle).first().waitFor(slow);
-      const buyer = page.locator('[data-testid="cart-statistic-buyer"][data-buyer="10001"]');
-      await buyer.waitFor(slow);
-      expect(await page.getByTestId('cart-statistic-buyer').count()).toBeGreaterThan(1);
-      const line = (id: string) => buyer.locator(`[data-testid="cart-statistic-line"][data-channel-id="${id}"]`);
-      // Only live goods ("1", "2") can be released.
-      expect(await line('880001').getByTestId('cart-statistic-cancel').count()).toBe(0);
-      await line('880011').getByTestId('cart-statistic-cancel').waitFor(slow);
-      await shot(j, locale, 'cart_statistic');
+  it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', async ({ journey: j, signIn, shot }) => {
+    await signIn('clerk');
+    const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
+    await pushForResult(j, '/store/cart/statistic');
+    const page = topPage(j).getByTestId('cart-statistic-page');
+    await page.waitFor(slow);
+    await page.getByText(t.cartTitle).first().waitFor(slow);
+    const buyer = page.locator('[data-testid="cart-statistic-buyer"][data-buyer="10001"]');
+    await buyer.waitFor(slow);
+    expect(await page.getByTestId('cart-statistic-buyer').count()).toBeGreaterThan(1);
+    const line = (id: string) => buyer.locator(`[data-testid="cart-statistic-line"][data-channel-id="${id}"]`);
+    // Only live goods ("1", "2") can be released.
+    expect(await line('880001').getByTestId('cart-statistic-cancel').count()).toBe(0);
+    await line('880011').getByTestId('cart-statistic-cancel').waitFor(slow);
+    await shot('cart_statistic');
 
-      // "Think again" keeps the hold.
-      await line('880011').getByTestId('cart-statistic-cancel').click();
-      // The last: a dialog that was just closed may still be leaving.
-      const dialog = j.page.getByRole('alertdialog', { name: t.notice }).last();
+    // "Think again" keeps the hold.
+    await line('880011').getByTestId('cart-statistic-cancel').click();
+    // The last: a dialog that was just closed may still be leaving.
+    const dialog = j.page.getByRole('alertdialog', { name: t.notice }).last();
+    await dialog.waitFor(slow);
+    await shot('cart_statistic_dialog');
+    await dialog.getByRole('button', { name: t.think }).click();
+    await dialog.waitFor({ state: 'detached', ...slow });
+    expect(releases).toHaveLength(0);
+
+    for (const [id, path] of [['880011', productEndpoints.setLiveAuctionProductUnlock.path], ['880009', productEndpoints.setLiveProductUnlock.path]] as const) {
+      await line(id).getByTestId('cart-statistic-cancel').click();
       await dialog.waitFor(slow);
-      await shot(j, locale, 'cart_statistic_dialog');
-      await dialog.getByRole('button', { name: t.think }).click();
-      await dialog.waitFor({ state: 'detached', ...slow });
-      expect(releases).toHaveLength(0);
+      await dialog.getByRole('button', { name: t.release, exact: true }).click();
+      await line(id).waitFor({ state: 'detached', ...slow });
+      const sent = releases.at(-1)!;
+      expect([new URL(sent.url()).pathname.endsWith(path), sent.postDataJSON()]).toEqual([true, { goodsChannelId: id }]);
+    }
+    expect(releases).toHaveLength(2);
 
-      for (const [id, path] of [['880011', productEndpoints.setLiveAuctionProductUnlock.path], ['880009', productEndpoints.setLiveProductUnlock.path]] as const) {
-        await line(id).getByTestId('cart-statistic-cancel').click();
-        await dialog.waitFor(slow);
-        await dialog.getByRole('button', { name: t.release, exact: true }).click();
-        await line(id).waitFor({ state: 'detached', ...slow });
-        const sent = releases.at(-1)!;
-        expect([new URL(sent.url()).pathname.endsWith(path), sent.postDataJSON()]).toEqual([true, { goodsChannelId: id }]);
-      }
-      expect(releases).toHaveLength(2);
-
-      // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
-      await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path);
-      await line('880001').waitFor(slow);
-      expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
-      const cart = (await demoApi(j, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
-      const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
-      expect(entries).toContain('c1');
-      expect(entries).not.toContain('c4');
-      expect(entries).not.toContain('c5');
-    }), 90_000);
+    // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
+    await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path, t.armed);
+    await line('880001').waitFor(slow);
+    expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
+    const cart = (await demoApi(j, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
+    const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
+    expect(entries).toContain('c1');
+    expect(entries).not.toContain('c4');
+    expect(entries).not.toContain('c5');
+  }, scaled(90_000));
 });
 
 faultJourney('store pickers and cart statistics: the picker returns what was ticked, and a hold is released once per confirmation', 'zh', `seed=35,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {

@@ -5,38 +5,24 @@
  * prices it from the detail and from the inventory row, and both callers show
  * the saved price. Screenshots go to .test-results/store_product_detail/.
  */
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, type Journey, type JourneyLocale } from './harness/journey';
-import { CLERK_PHONE, openAsOwner, pageShot, postBodies, resultsDir, storeJourney } from './harness/store_journey';
+import type { Journey } from './harness/journey';
+import { CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { probe } from './harness/probe';
 
-afterAll(closeBrowser);
-
-const OUT = resultsDir('store_product_detail');
-const journey = (locale: JourneyLocale, run: (j: Journey) => Promise<void>, start?: Promise<Journey>) => storeJourney(OUT, locale, run, start);
-const shot = (j: Journey, locale: JourneyLocale, name: string) => pageShot(j, OUT, locale, name);
-const bodies = postBodies;
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { agree: '同意', pwdMode: '密码登录', title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功' },
-  en: { agree: 'Agree', pwdMode: 'Login with Password', title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success' },
+  zh: { title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功' },
+  en: { title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success' },
 };
 
 const PRICING_KEYS = ['goodsId', 'salePrice', 'peerPrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice', 'acquisitionPrice'];
-
-/** Signs the demo clerk in: a store whose `owned` flag is not set, which prices its intake. */
-async function openAsClerk(j: Journey, to: string): Promise<void> {
-  await j.open(`/__entry/sign-in?phone=${CLERK_PHONE}&then=${encodeURIComponent(`/__opener?to=${encodeURIComponent(to)}`)}`);
-  await j.page.getByRole('button', { name: 'sign in' }).click();
-  await j.page.getByTestId('opener-page').waitFor(slow);
-  await j.page.getByRole('button', { name: 'open' }).click();
-}
 
 const top = (j: Journey, route: string): Locator => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 
@@ -55,106 +41,106 @@ async function openFirstStockItem(j: Journey): Promise<{ channelId: string; good
 
 const cell = async (page: Locator, id: string) => ((await page.getByTestId(id).textContent()) ?? '').replace(/\s+/g, '');
 
-describe.each<JourneyLocale>(['zh', 'en'])('seller product detail (%s)', (locale) => {
+describe.each(LOCALES)('seller product detail (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('opens an item in stock by its product id with its price cells, the second price row and the poster share', () =>
-    journey(locale, async (j) => {
-      const details = bodies(j, productEndpoints.getStoreProductDetail.path);
-      const shares = bodies(j, commonEndpoints.getShareParams.path);
-      await openAsOwner(j, locale, '/store/product/list');
-      const { goodsId, detail } = await openFirstStockItem(j);
-      expect(details.at(-1)).toEqual({ goodsId });
-      await expect.poll(() => detail.getByRole('heading').or(detail.getByText(t.title, { exact: true })).first().isVisible()).toBe(true);
-      expect(await cell(detail, 'price-retail')).toMatch(/^¥\d+(\.\d{2})?销售价$/);
-      expect(await cell(detail, 'price-acquisition')).toMatch(/^¥\d+(\.\d{2})?回收价$/);
-      expect(await detail.getByTestId('price-upset').isVisible()).toBe(false);
-      await detail.getByTestId('price-toggle').click();
-      await expect.poll(() => detail.getByTestId('price-upset').isVisible()).toBe(true);
-      expect(await detail.getByTestId('price-toggle').textContent()).toBe('收起');
-      // The store with the owned flag does not price its goods here.
-      expect(await detail.getByTestId('store-detail-pricing').count()).toBe(0);
-      await detail.getByTestId('store-detail-extension').waitFor();
-      expect(await detail.getByTestId('store-detail-edit').isVisible()).toBe(true);
-      await shot(j, locale, 'detail');
-      await detail.getByTestId('store-detail-pictures').scrollIntoViewIfNeeded();
-      await shot(j, locale, 'detail_pictures');
+  it('opens an item in stock by its product id with its price cells, the second price row and the poster share', async ({ journey: j, signIn, posts, shot }) => {
+    const details = posts(productEndpoints.getStoreProductDetail.path);
+    const shares = posts(commonEndpoints.getShareParams.path);
+    await signIn('owner');
+    await probe(j).push('/store/product/list');
+    const { goodsId, detail } = await openFirstStockItem(j);
+    expect(details.at(-1)).toEqual({ goodsId });
+    await expect.poll(() => detail.getByRole('heading').or(detail.getByText(t.title, { exact: true })).first().isVisible()).toBe(true);
+    expect(await cell(detail, 'price-retail')).toMatch(/^¥\d+(\.\d{2})?销售价$/);
+    expect(await cell(detail, 'price-acquisition')).toMatch(/^¥\d+(\.\d{2})?回收价$/);
+    expect(await detail.getByTestId('price-upset').isVisible()).toBe(false);
+    await detail.getByTestId('price-toggle').click();
+    await expect.poll(() => detail.getByTestId('price-upset').isVisible()).toBe(true);
+    expect(await detail.getByTestId('price-toggle').textContent()).toBe('收起');
+    // The store with the owned flag does not price its goods here.
+    expect(await detail.getByTestId('store-detail-pricing').count()).toBe(0);
+    await detail.getByTestId('store-detail-extension').waitFor();
+    expect(await detail.getByTestId('store-detail-edit').isVisible()).toBe(true);
+    await shot('detail');
+    await detail.getByTestId('store-detail-pictures').scrollIntoViewIfNeeded();
+    await shot('detail_pictures');
 
-      // The share parameters are asked once; the second share reuses them.
-      await detail.getByTestId('store-detail-share').click();
-      const sheet = j.page.getByTestId('poster-share-sheet');
-      await sheet.waitFor(slow);
-      await shot(j, locale, 'share_sheet');
-      await sheet.getByRole('button', { name: locale === 'zh' ? '取消' : 'Cancel' }).click();
-      await sheet.waitFor({ state: 'detached', ...slow });
-      await detail.getByTestId('store-detail-share').click();
-      await sheet.waitFor(slow);
-      expect(shares.length).toBe(1);
-      expect(shares[0]).toMatchObject({ type: '2' });
-    }),
-  );
+    // The share parameters are asked once; the second share reuses them.
+    await detail.getByTestId('store-detail-share').click();
+    const sheet = j.page.getByTestId('poster-share-sheet');
+    await sheet.waitFor(slow);
+    await shot('share_sheet');
+    await sheet.getByRole('button', { name: locale === 'zh' ? '取消' : 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached', ...slow });
+    await detail.getByTestId('store-detail-share').click();
+    await sheet.waitFor(slow);
+    expect(shares.length).toBe(1);
+    expect(shares[0]).toMatchObject({ type: '2' });
+  });
 
-  it('prices from the detail and from the stock row: seven keys, blanks as null, and both callers show the saved price', () =>
-    journey(locale, async (j) => {
-      const saves = bodies(j, productEndpoints.submitGoodsRecyclePricing.path);
-      const details = bodies(j, productEndpoints.getStoreProductDetail.path);
-      const pages = bodies(j, productEndpoints.getStoreProductList.path);
-      await openAsClerk(j, '/store/product/list');
-      const { goodsId, channelId, detail } = await openFirstStockItem(j);
-      const acquisition = (await cell(detail, 'price-acquisition')).replace(/[¥回收价]/g, '');
-      await detail.getByTestId('store-detail-pricing').click();
+  it('prices from the detail and from the stock row: seven keys, blanks as null, and both callers show the saved price', async ({ journey: j, signIn, posts, shot }) => {
+    const saves = posts(productEndpoints.submitGoodsRecyclePricing.path);
+    const details = posts(productEndpoints.getStoreProductDetail.path);
+    const pages = posts(productEndpoints.getStoreProductList.path);
+    // The clerk's store has no owned flag: it prices its intake. The list opens as a caller opens it.
+    await signIn('clerk', `/__opener?to=${encodeURIComponent('/store/product/list')}`);
+    await j.page.getByRole('button', { name: 'open' }).click();
+    const { goodsId, channelId, detail } = await openFirstStockItem(j);
+    const acquisition = (await cell(detail, 'price-acquisition')).replace(/[¥回收价]/g, '');
+    await detail.getByTestId('store-detail-pricing').click();
 
-      const pricing = top(j, '/product/pricing/set');
-      const save = pricing.getByTestId('pricing-save');
-      await pricing.getByTestId('pricing-peerPrice').waitFor(slow);
-      await expect.poll(() => save.isEnabled()).toBe(true);
-      expect(await pricing.getByTestId('pricing-acquisition-value').textContent()).toBe(`￥${acquisition}`);
-      await shot(j, locale, 'pricing');
+    const pricing = top(j, '/product/pricing/set');
+    const save = pricing.getByTestId('pricing-save');
+    await pricing.getByTestId('pricing-peerPrice').waitFor(slow);
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    expect(await pricing.getByTestId('pricing-acquisition-value').textContent()).toBe(`￥${acquisition}`);
+    await shot('pricing');
 
-      // A missing peer price stops at the form.
-      const peer = pricing.getByTestId('pricing-peerPrice').getByRole('textbox');
-      await peer.fill('');
-      await save.click();
-      await pricing.getByRole('alert').filter({ hasText: t.enterPeer }).waitFor(slow);
-      expect(saves.length).toBe(0);
-      await shot(j, locale, 'pricing_required');
+    // A missing peer price stops at the form.
+    const peer = pricing.getByTestId('pricing-peerPrice').getByRole('textbox');
+    await peer.fill('');
+    await save.click();
+    await pricing.getByRole('alert').filter({ hasText: t.enterPeer }).waitFor(slow);
+    expect(saves.length).toBe(0);
+    await shot('pricing_required');
 
-      await peer.fill('27000.5');
-      await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill(' 30000 ');
-      await pricing.getByTestId('pricing-livePrice').getByRole('textbox').fill('   ');
-      const before = details.length;
-      await save.click();
-      await pricing.waitFor({ state: 'detached', ...slow });
-      expect(saves.length).toBe(1);
-      expect(Object.keys(saves[0])).toEqual(PRICING_KEYS);
-      expect(saves[0]).toMatchObject({ goodsId, salePrice: '30000', peerPrice: '27000.5', livePrice: null, acquisitionPrice: acquisition });
+    await peer.fill('27000.5');
+    await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill(' 30000 ');
+    await pricing.getByTestId('pricing-livePrice').getByRole('textbox').fill('   ');
+    const before = details.length;
+    await save.click();
+    await pricing.waitFor({ state: 'detached', ...slow });
+    expect(saves.length).toBe(1);
+    expect(Object.keys(saves[0])).toEqual(PRICING_KEYS);
+    expect(saves[0]).toMatchObject({ goodsId, salePrice: '30000', peerPrice: '27000.5', livePrice: null, acquisitionPrice: acquisition });
 
-      // The detail reloads and shows what was saved, and who priced it.
-      await expect.poll(() => details.length, slow).toBe(before + 1);
-      await expect.poll(() => cell(detail, 'price-retail'), slow).toBe('¥30000销售价');
-      expect(await cell(detail, 'price-peer')).toBe('¥27000.50同行价');
-      await detail.getByTestId('op-pricing-user').waitFor();
-      await shot(j, locale, 'detail_priced');
+    // The detail reloads and shows what was saved, and who priced it.
+    await expect.poll(() => details.length, slow).toBe(before + 1);
+    await expect.poll(() => cell(detail, 'price-retail'), slow).toBe('¥30000销售价');
+    expect(await cell(detail, 'price-peer')).toBe('¥27000.50同行价');
+    await detail.getByTestId('op-pricing-user').waitFor();
+    await shot('detail_priced');
 
-      // From the stock row: the list reloads and the row carries the new price.
-      await j.page.goBack();
-      const list = top(j, '/store/product/list');
-      const row = list.locator(`[data-testid="repertory-row"][data-id="${channelId}"]`);
-      await row.waitFor(slow);
-      await row.getByTestId('row-more').click();
-      await j.page.getByTestId('row-pricing').click();
-      await pricing.getByTestId('pricing-salePrice').waitFor(slow);
-      await expect.poll(() => save.isEnabled()).toBe(true);
-      expect(await pricing.getByTestId('pricing-salePrice').getByRole('textbox').inputValue()).toBe('30000');
-      await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill('31000');
-      const listed = pages.length;
-      await save.click();
-      await pricing.waitFor({ state: 'detached', ...slow });
-      expect(saves.at(-1)).toMatchObject({ goodsId, salePrice: '31000' });
-      await expect.poll(() => pages.length, slow).toBeGreaterThan(listed);
-      await expect.poll(async () => (await row.textContent()) ?? '', slow).toContain('31000');
-    }),
-  );
+    // From the stock row: the list reloads and the row carries the new price.
+    await j.page.goBack();
+    const list = top(j, '/store/product/list');
+    const row = list.locator(`[data-testid="repertory-row"][data-id="${channelId}"]`);
+    await row.waitFor(slow);
+    await row.getByTestId('row-more').click();
+    await j.page.getByTestId('row-pricing').click();
+    await pricing.getByTestId('pricing-salePrice').waitFor(slow);
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    expect(await pricing.getByTestId('pricing-salePrice').getByRole('textbox').inputValue()).toBe('30000');
+    await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill('31000');
+    const listed = pages.length;
+    await save.click();
+    await pricing.waitFor({ state: 'detached', ...slow });
+    expect(saves.at(-1)).toMatchObject({ goodsId, salePrice: '31000' });
+    await expect.poll(() => pages.length, slow).toBeGreaterThan(listed);
+    await expect.poll(async () => (await row.textContent()) ?? '', slow).toContain('31000');
+  });
 });
 
 faultJourney('seller product detail: the item and its pricing load through the faults, and a saved price shows on the detail', 'zh', `seed=36,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {

@@ -1,9 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, stackSettled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { stackSettled } from './harness/journey';
+import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
-
-const slow = { timeout: 15_000 };
+const slow = { timeout: scaled(15_000) };
 
 /** A foreign page that, once tapped, tries to take the whole app over and to read the position. */
 const FOREIGN_PAGE = `<!doctype html><title>Foreign</title>
@@ -14,40 +13,35 @@ const FOREIGN_PAGE = `<!doctype html><title>Foreign</title>
   });
 </script>`;
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>): Promise<void> {
-  const j = await startJourney(locale);
-  try {
+describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
+  test.override({ locale });
+  test.beforeEach(async ({ journey: j }) => {
     await j.context.route('https://foreign.example/**', (r) => r.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }));
     await j.context.route('https://elsewhere.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>taken</title>' }));
-    await run(j);
-  } finally {
-    await j.close();
-  }
-}
+  });
 
-describe.each<JourneyLocale>(['zh', 'en'])('web pages inside the app (%s)', (locale) => {
-  it('a foreign page in the in-app browser cannot move the app away, nor get the position', () =>
-    journey(locale, async (j) => {
-      await j.open(`/__account/open?to=${encodeURIComponent(`/browser?url=${encodeURIComponent('https://foreign.example/page')}`)}`);
-      const frame = j.page.getByTestId('browser-page').getByTestId('browser-frame');
-      await frame.waitFor({ state: 'attached', ...slow });
-      expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-      expect(await frame.getAttribute('allow')).not.toMatch(/geolocation(?!\s+https?:)/);
-      const inner = j.page.frameLocator('[data-testid="browser-frame"]');
-      await inner.locator('#go').click(slow);
-      await expect.poll(() => j.page.frames().find((f) => f !== j.page.mainFrame())?.title(), slow).toBe('blocked');
-      expect(new URL(j.page.url()).hostname).not.toBe('elsewhere.example');
-      expect(await j.page.getByTestId('browser-page').count()).toBeGreaterThan(0);
-    }));
+  it('a foreign page in the in-app browser cannot move the app away, nor get the position', async ({ journey: j }) => {
+    // The browser's refusal of the frame's navigation is what the test brings about.
+    j.allowErrors(/^Unsafe attempt to initiate navigation .* The frame attempting navigation of the top-level window is sandboxed/s);
+    await j.open(`/__account/open?to=${encodeURIComponent(`/browser?url=${encodeURIComponent('https://foreign.example/page')}`)}`);
+    const frame = j.page.getByTestId('browser-page').getByTestId('browser-frame');
+    await frame.waitFor({ state: 'attached', ...slow });
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(await frame.getAttribute('allow')).not.toMatch(/geolocation(?!\s+https?:)/);
+    const inner = j.page.frameLocator('[data-testid="browser-frame"]');
+    await inner.locator('#go').click(slow);
+    await expect.poll(() => j.page.frames().find((f) => f !== j.page.mainFrame())?.title(), slow).toBe('blocked');
+    expect(new URL(j.page.url()).hostname).not.toBe('elsewhere.example');
+    expect(await j.page.getByTestId('browser-page').count()).toBeGreaterThan(0);
+  });
 
-  it('a sign-in never goes on to a foreign page inside the app', () =>
-    journey(locale, async (j) => {
-      const then = `/browser?url=${encodeURIComponent('https://foreign.example/page')}`;
-      await j.open(`/__entry/sign-in?then=${encodeURIComponent(then)}`);
-      await j.page.getByRole('button', { name: 'sign in' }).click();
-      await expect.poll(() => new URL(j.page.url()).pathname, slow).not.toBe('/login');
-      await stackSettled(j.page);
-      expect(new URL(j.page.url()).pathname).not.toBe('/browser');
-      expect(await j.page.getByTestId('browser-frame').count()).toBe(0);
-    }));
+  it('a sign-in never goes on to a foreign page inside the app', async ({ journey: j }) => {
+    const then = `/browser?url=${encodeURIComponent('https://foreign.example/page')}`;
+    await j.open(`/__entry/sign-in?then=${encodeURIComponent(then)}`);
+    await j.page.getByRole('button', { name: 'sign in' }).click();
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).not.toBe('/login');
+    await stackSettled(j.page);
+    expect(new URL(j.page.url()).pathname).not.toBe('/browser');
+    expect(await j.page.getByTestId('browser-frame').count()).toBe(0);
+  });
 });

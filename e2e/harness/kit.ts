@@ -136,3 +136,6 @@ export const test = base.extend<Kit>({
 });
 
 export const it = test;
+
+/** For a file whose pages need a browser of their own (a browser switch): its `journey` is made and ended as the kit's is. */
+export { finish as finishJourney, kitJourney };
