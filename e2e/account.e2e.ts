@@ -1,6 +1,8 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Journey, JourneyLocale } from './harness/journey';
 import { faultJourney, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { scaled } from './harness/time';
+import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 
 const texts = {
   zh: {
@@ -39,7 +41,7 @@ const texts = {
   },
 };
 
-const slow = { timeout: 15_000 };
+const slow = { timeout: scaled(15_000) };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 
 /** The sign-in page with the agreement ticked (through its dialog). */
@@ -60,7 +62,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
   test.beforeEach(({ journey }) => journey.allowErrors(/AppBusinessException|4004|Failed to load resource|net::ERR|no bundled picture/));
   const t = texts[locale];
 
-  it('signs in by SMS code: the countdown runs, the fourth digit submits, the target opens', async ({ journey: j }) => {
+  it('signs in by SMS code: the countdown runs, the fourth digit submits, the target opens', async ({ journey: j, posts }) => {
+    const logins = posts(loginEndpoints.login.path);
     await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
     await j.page.getByTestId('login-phone').fill('13800138000');
     await j.page.getByTestId('login-main').click();
@@ -69,7 +72,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
     await expect.poll(() => auth.getByTestId('code-resend').textContent(), slow).toMatch(t.counting);
     const input = auth.getByTestId('code-input');
     await input.pressSequentially('123');
-    await j.page.waitForTimeout(300);
+    // The three digits are drawn, and two frames on a complete code would have gone out.
+    await expect.poll(() => auth.getByTestId('code-cell').nth(2).textContent(), slow).toBe('3');
+    await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(logins).toEqual([]);
     expect(path(j)).toBe('/login/auth');
     await input.pressSequentially('4');
     await expect.poll(() => path(j), slow).toBe('/about');

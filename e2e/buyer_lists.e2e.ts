@@ -9,13 +9,15 @@ import { describe, expect, it, test } from './harness/kit';
 import type { Locator } from 'playwright-core';
 import { probe } from './harness/probe';
 import { CLERK_PHONE } from './harness/store_journey';
-import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { setWorld, settled, type Journey, type JourneyLocale } from './harness/journey';
+import { scaled } from './harness/time';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 const OUT = join(process.cwd(), '.test-results', 'buyer_lists');
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: { expired: '失效商品', clear: '清除失效商品', live: '直播间商品\n不支持删除', del: '删除', cancelAll: '取消全选', unfollow: '取消关注', follow: '关注', confirm: '确定', submit: '提交', empty: '空空如也~~', copied: '复制成功', saved: '保存成功', bind: '绑定', bound: '绑定成功', unbind: '解绑', unbound: '解绑成功', search: '搜索', none: '无' },
@@ -33,7 +35,7 @@ const top = (j: Journey, route: string) => j.page.locator(`[data-route="${route}
 
 async function shot(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  await j.page.waitForTimeout(700);
+  await settled(j.page);
   await j.page.screenshot({ path: join(OUT, `${locale}_${name}.png`), animations: 'disabled' });
 }
 
@@ -50,7 +52,23 @@ async function swipeLeft(j: Journey, row: Locator): Promise<void> {
   for (let i = 1; i <= 10; i += 1) await finger('touchMove', start - i * 20);
   await finger('touchEnd');
   await touch.detach();
-  await j.page.waitForTimeout(500);
+  await swipeHeld(row);
+}
+
+/** Waits until the swipe of a row holds still over two frames (its spring has come to rest); answers its offset in pixels (0: closed). */
+async function swipeHeld(row: Locator): Promise<number> {
+  const still = () =>
+    row.evaluate(async (el) => {
+      const track = el.closest('.adm-swipe-action-track');
+      if (!track) throw new Error('no swipe around the row');
+      const at = () => new DOMMatrix(getComputedStyle(track).transform).m41;
+      const before = at();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return before === at() ? at() : NaN;
+    });
+  let held = NaN;
+  await expect.poll(async () => (held = await still()), slow).not.toBeNaN();
+  return held;
 }
 
 /** The swipe action of one cart row. */
@@ -65,7 +83,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   });
   const t = texts[locale];
 
-  it('cart: groups, selection by id, totals, deletion rules and checkout; one controller for the tab and the page', async ({ journey: j }) => {
+  it('cart: groups, selection by id, totals, deletion rules and checkout; one controller for the tab and the page', async ({ journey: j, posts }) => {
+    const removals = posts(productEndpoints.removeCartProduct.path);
     await signedIn(j);
     const p = probe(j);
     await p.push('/user/cart');
@@ -91,7 +110,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     const action = actionOf(page, 'c4', t.live.replace(/\s*\n\s*/, ' ').trim());
     await shot(j, locale, 'cart_swipe_live');
     await action.click();
-    await j.page.waitForTimeout(500);
+    // The action closes the swipe once it has run.
+    await expect.poll(() => swipeHeld(liveRow), slow).toBe(0);
+    expect(removals).toEqual([]);
     expect(await page.locator('[data-testid="cart-row"][data-id="c4"]').count()).toBe(1);
     // Select all: every valid row, expired rows never.
     await bar.getByTestId('cart-select-all').click();
@@ -114,7 +135,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     // Checkout hands the selected goods over in display order.
     await tab.getByTestId('cart-checkout').click();
     await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880012,880011,880009');
-  }, 120_000);
+  }, scaled(120_000));
 
   it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {
     await signedIn(j);
@@ -139,7 +160,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     // The card itself opens the store's homepage.
     await row.locator('div').first().click();
     await expect.poll(() => decodeURIComponent(j.page.url()), slow).toContain('/store/homepage?id=5001');
-  }, 90_000);
+  }, scaled(90_000));
 
   it('black list: pages, the sheet round-trips, removal, and the buyer search re-reads', async ({ journey: j }) => {
     await signedIn(j, CLERK_PHONE);
@@ -197,7 +218,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await j.page.getByRole('button', { name: t.confirm }).click();
     await expect.poll(() => wang.getByTestId('black-list-delete').count(), slow).toBe(0);
     expect(await wang.getByTestId('black-list-auths').textContent()).toContain(t.none);
-  }, 120_000);
+  }, scaled(120_000));
 
   it('invitations: copy, share, save the code picture, bind and unbind, counts and records with search', async ({ journey: j }) => {
     await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -241,7 +262,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await page.getByTestId('invite-search').click();
     expect(JSON.parse((await searched).postData() ?? '{}')).toMatchObject({ page: 1, size: 10 });
     await expect.poll(() => page.getByTestId('invite-record').count(), slow).toBe(locale === 'zh' ? 2 : 3);
-  }, 120_000);
+  }, scaled(120_000));
 });
 
 faultJourney('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', 'zh', `seed=31,share=0.4,${QUICK_FAULTS}`, async (j, w, expect) => {

@@ -4,11 +4,10 @@
  * values after the first round, and the heap after a forced collection stays
  * within 1.3 times the heap after that round.
  */
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from './harness/kit';
 import { probe } from './harness/probe';
-import { closeBrowser, startJourney } from './harness/journey';
-
-afterAll(closeBrowser);
+import type { Request } from 'playwright-core';
+import { scaled } from './harness/time';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
 const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement'];
@@ -69,59 +68,75 @@ function countTimersAndListeners(): void {
 }
 
 describe('pages leave nothing behind', () => {
-  it(`${ROUNDS * PAGES.length} pages pushed and popped`, async () => {
-    const j = await startJourney('zh');
+  it(`${ROUNDS * PAGES.length} pages pushed and popped`, async ({ journey: j, signIn }) => {
     const { page } = j;
-    try {
-      await j.context.addInitScript(countTimersAndListeners);
-      await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-      await page.getByRole('button', { name: 'sign in' }).click();
-      await page.getByTestId('main-shell').waitFor({ timeout: 30_000 });
-      const depthNow = () => probe(page).depth();
-      const settle = async (depth: number) => {
-        await expect.poll(depthNow, { timeout: 15_000, interval: 50 }).toBe(depth);
-      };
-      // The sign-in's own pages may still be sliding out: the round starts from the shell alone.
-      const base = 1;
-      await settle(base);
-      const round = async () => {
-        for (const path of PAGES) {
-          await probe(page).push(path);
-          await page.locator(`[data-route="${path}"]:not([aria-hidden])`).waitFor({ timeout: 15_000 });
-          await probe(page).back();
-          await settle(base);
-        }
-      };
-      const cdp = await j.context.newCDPSession(page);
-      const measure = async () => {
-        // What the app starts once the browser is idle after start-up is there before the first values are taken.
-        await page.waitForTimeout(1500);
-        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })));
-        await cdp.send('HeapProfiler.collectGarbage');
-        const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-        const counts = await page.evaluate(() => (window as unknown as { __leakCounts: () => { intervals: number; timeouts: number; listeners: number; types: string[] } }).__leakCounts());
-        const entries = await probe(page).entries();
-        return { heap, entries, ...counts };
-      };
-      await round();
-      const first = await measure();
-      for (let i = 1; i < ROUNDS; i += 1) await round();
-      const last = await measure();
-      // A page that left its timeout behind would add one a visit (200 in all); a few pending at the moment of counting are traffic.
-      const timeoutsGrew = last.timeouts > first.timeouts + TIMEOUT_SLACK;
-      const leaks = [last.entries > first.entries, last.intervals > first.intervals, timeoutsGrew, last.listeners > first.listeners, last.heap > first.heap * 1.3].filter(Boolean).length;
-      console.log(
-        `leaks: ${ROUNDS * PAGES.length} pages; registry ${first.entries} → ${last.entries}, intervals ${first.intervals} → ${last.intervals}, pending timeouts ${first.timeouts} → ${last.timeouts}, ` +
-          `window listeners ${first.listeners} → ${last.listeners}, heap ${(first.heap / 2 ** 20).toFixed(1)} → ${(last.heap / 2 ** 20).toFixed(1)} MiB (${(last.heap / first.heap).toFixed(2)}×); leaks found: ${leaks}`,
-      );
-      expect(last.types).toEqual(first.types);
-      expect(last.entries).toBeLessThanOrEqual(first.entries);
-      expect(last.intervals).toBeLessThanOrEqual(first.intervals);
-      expect(timeoutsGrew).toBe(false);
-      expect(last.listeners).toBeLessThanOrEqual(first.listeners);
-      expect(last.heap).toBeLessThanOrEqual(first.heap * 1.3);
-    } finally {
-      await j.close();
-    }
-  }, 600_000);
+    // The buyer has no store of their own: the store page's refusal reaches the log.
+    j.allowErrors(/AppBusinessException/);
+    await j.context.addInitScript(countTimersAndListeners);
+    await signIn('buyer');
+    const depthNow = () => probe(page).depth();
+    const settle = async (depth: number) => {
+      await expect.poll(depthNow, { timeout: scaled(15_000), interval: 50 }).toBe(depth);
+    };
+    // The sign-in's own pages may still be sliding out: the round starts from the shell alone.
+    const base = 1;
+    await settle(base);
+    const round = async () => {
+      for (const path of PAGES) {
+        await probe(page).push(path);
+        await page.locator(`[data-route="${path}"]:not([aria-hidden])`).waitFor({ timeout: scaled(15_000) });
+        await probe(page).back();
+        await settle(base);
+      }
+    };
+    const cdp = await j.context.newCDPSession(page);
+    const counts = async () => {
+      const c = await page.evaluate(() => (window as unknown as { __leakCounts: () => { intervals: number; timeouts: number; listeners: number; types: string[] } }).__leakCounts());
+      return { entries: await probe(page).entries(), ...c };
+    };
+    // The modules the app is still loading (what it starts once idle comes in by a dynamic import).
+    const loading = new Set<Request>();
+    page.on('request', (r) => void (r.resourceType() === 'script' && loading.add(r)));
+    page.on('requestfinished', (r) => void loading.delete(r));
+    page.on('requestfailed', (r) => void loading.delete(r));
+    const measure = async () => {
+      // What the app starts once the browser is idle after start-up is there before the values are taken:
+      // no module loading, and the counts of two idle moments in a row agree.
+      const idle = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 5000 })));
+      const steady = (c: Awaited<ReturnType<typeof counts>>) => JSON.stringify({ ...c, timeouts: 0 });
+      let was = '';
+      await expect
+        .poll(
+          async () => {
+            await idle();
+            const now = loading.size === 0 ? steady(await counts()) : 'loading';
+            const same = now === was && now !== 'loading';
+            was = now;
+            return same;
+          },
+          { timeout: scaled(30_000), interval: 100 },
+        )
+        .toBe(true);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      return { heap, ...(await counts()) };
+    };
+    await round();
+    const first = await measure();
+    for (let i = 1; i < ROUNDS; i += 1) await round();
+    const last = await measure();
+    // A page that left its timeout behind would add one a visit (200 in all); a few pending at the moment of counting are traffic.
+    const timeoutsGrew = last.timeouts > first.timeouts + TIMEOUT_SLACK;
+    const leaks = [last.entries > first.entries, last.intervals > first.intervals, timeoutsGrew, last.listeners > first.listeners, last.heap > first.heap * 1.3].filter(Boolean).length;
+    console.log(
+      `leaks: ${ROUNDS * PAGES.length} pages; registry ${first.entries} → ${last.entries}, intervals ${first.intervals} → ${last.intervals}, pending timeouts ${first.timeouts} → ${last.timeouts}, ` +
+        `window listeners ${first.listeners} → ${last.listeners}, heap ${(first.heap / 2 ** 20).toFixed(1)} → ${(last.heap / 2 ** 20).toFixed(1)} MiB (${(last.heap / first.heap).toFixed(2)}×); leaks found: ${leaks}`,
+    );
+    expect(last.types).toEqual(first.types);
+    expect(last.entries).toBeLessThanOrEqual(first.entries);
+    expect(last.intervals).toBeLessThanOrEqual(first.intervals);
+    expect(timeoutsGrew).toBe(false);
+    expect(last.listeners).toBeLessThanOrEqual(first.listeners);
+    expect(last.heap).toBeLessThanOrEqual(first.heap * 1.3);
+  }, scaled(600_000));
 });

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import type { Journey } from './harness/journey';
+import { scaled } from './harness/time';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
-afterAll(closeBrowser);
-
-const slow = { timeout: 15_000 };
+const slow = { timeout: scaled(15_000) };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
 const query = (j: Journey) => new URL(j.page.url()).searchParams;
 
@@ -27,16 +26,6 @@ const texts = {
   en: { album: 'Album', failed: 'Recognition failed', unknown: 'This code is not recognised', notice: 'Notice', gotIt: 'Got it', back: 'Back' },
 };
 
-async function journey(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = []): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await run(j);
-    expect(j.errors.filter((e) => !expected.some((x) => x.test(e)))).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
 async function openScanner(j: Journey) {
   await j.open(`/__account/open?to=${encodeURIComponent('/qr/scan')}`);
   const page = j.page.getByTestId('qr-scan-page');
@@ -44,54 +33,50 @@ async function openScanner(j: Journey) {
   return page;
 }
 
-describe.each<JourneyLocale>(['zh', 'en'])('code scanner (%s)', (locale) => {
+describe.each(LOCALES)('code scanner (%s)', (locale) => {
+  test.override({ locale });
   const t = texts[locale];
 
-  it('a product code picked from the album opens that product; back on the scanner, scanning goes on', () =>
-    journey(locale, async (j) => {
-      const page = await openScanner(j);
-      const requests: string[] = [];
-      j.page.on('request', (r) => {
-        if (r.url().endsWith(commonEndpoints.getQrcodeScanData.path)) requests.push(r.postData() ?? '');
-      });
-      // The album button opens the system's picture chooser.
-      const chooser = j.page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: t.album }).click();
-      await (await chooser).setFiles(PRODUCT_CODE);
+  it('a product code picked from the album opens that product; back on the scanner, scanning goes on', async ({ journey: j }) => {
+    const page = await openScanner(j);
+    const requests: string[] = [];
+    j.page.on('request', (r) => {
+      if (r.url().endsWith(commonEndpoints.getQrcodeScanData.path)) requests.push(r.postData() ?? '');
+    });
+    // The album button opens the system's picture chooser.
+    const chooser = j.page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: t.album }).click();
+    await (await chooser).setFiles(PRODUCT_CODE);
 
-      await expect.poll(() => path(j), slow).toBe('/product/detail');
-      expect(query(j).get('id')).toBe('880001');
-      expect(requests).toEqual(['{"content":"VX20240001","bypass":"buyer"}']);
-      const detail = j.page.getByTestId('product-detail-page');
-      await detail.waitFor(slow);
-      // A resolved code leaves the scanner paused below the opened page.
-      await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
+    await expect.poll(() => path(j), slow).toBe('/product/detail');
+    expect(query(j).get('id')).toBe('880001');
+    expect(requests).toEqual(['{"content":"VX20240001","bypass":"buyer"}']);
+    const detail = j.page.getByTestId('product-detail-page');
+    await detail.waitFor(slow);
+    // A resolved code leaves the scanner paused below the opened page.
+    await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
 
-      await detail.getByRole('button', { name: t.back, exact: true }).first().click();
-      await expect.poll(() => path(j), slow).toBe('/qr/scan');
-      await page.getByTestId('scan-line').waitFor(slow);
-    }));
+    await detail.getByRole('button', { name: t.back, exact: true }).first().click();
+    await expect.poll(() => path(j), slow).toBe('/qr/scan');
+    await page.getByTestId('scan-line').waitFor(slow);
+  });
 
-  it('a picture without a code says so; an unknown code shows the backend message, and its button resumes scanning', () =>
-    journey(
-      locale,
-      async (j) => {
-        const page = await openScanner(j);
-        const file = page.getByTestId('qr-scan-file');
-        await file.setInputFiles(NO_CODE);
-        await j.page.getByText(t.failed, { exact: true }).waitFor(slow);
-        await page.getByTestId('scan-line').waitFor(slow);
+  it('a picture without a code says so; an unknown code shows the backend message, and its button resumes scanning', async ({ journey: j }) => {
+    // The refusal of the unknown code reaches the traffic log.
+    j.allowErrors(/AppBusinessException/);
+    const page = await openScanner(j);
+    const file = page.getByTestId('qr-scan-file');
+    await file.setInputFiles(NO_CODE);
+    await j.page.getByText(t.failed, { exact: true }).waitFor(slow);
+    await page.getByTestId('scan-line').waitFor(slow);
 
-        await file.setInputFiles(UNKNOWN_CODE);
-        const dialog = j.page.getByRole('dialog').filter({ hasText: t.unknown });
-        await dialog.getByText(t.notice).waitFor(slow);
-        await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
-        await dialog.getByRole('button', { name: t.gotIt }).click();
-        await dialog.waitFor({ state: 'detached', ...slow });
-        await page.getByTestId('scan-line').waitFor(slow);
-        expect(path(j)).toBe('/qr/scan');
-      },
-      // The refusal of the unknown code reaches the traffic log.
-      [/AppBusinessException/],
-    ));
+    await file.setInputFiles(UNKNOWN_CODE);
+    const dialog = j.page.getByRole('dialog').filter({ hasText: t.unknown });
+    await dialog.getByText(t.notice).waitFor(slow);
+    await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
+    await dialog.getByRole('button', { name: t.gotIt }).click();
+    await dialog.waitFor({ state: 'detached', ...slow });
+    await page.getByTestId('scan-line').waitFor(slow);
+    expect(path(j)).toBe('/qr/scan');
+  });
 });

@@ -11,10 +11,11 @@
  *   of its own; a failure leaves `<locale>_<test>_failure.png` in the file's
  *   shots folder, and the page's errors fail the test at its end
  *   (`journey.allowErrors(/…/)` for an error the test expects).
- * - `signIn(as, to?)`: signs one of the demo's seeded users in, then opens `to`.
+ * - `signIn(as, to?, on?)`: signs one of the demo's seeded users in, then opens `to` (on the page `on`, by default `journey`).
  * - `posts(path)`: the JSON bodies of the POST requests to a path ending in `path`, as they go out.
  * - `shot(name)`: a screenshot of the settled page into the shots folder, `<locale>_<name>.png`.
  * - `world.join()`: a second page in the same demo world (another device of the same market).
+ * - `world.apart()`: a page in a demo world of its own (a device of another market).
  */
 import { basename, join } from 'node:path';
 import { describe, expect, test as base, type TestContext } from 'vitest';
@@ -51,10 +52,11 @@ interface Kit {
   locale: JourneyLocale;
   browser: Browser;
   journey: KitJourney;
-  signIn: (as: DemoUser, to?: string) => Promise<void>;
+  /** `on`: another page of the test (from `world`) to sign in instead of `journey`. */
+  signIn: (as: DemoUser, to?: string, on?: Journey) => Promise<void>;
   posts: (path: string) => Record<string, unknown>[];
   shot: (name: string) => Promise<void>;
-  world: { join(): Promise<KitJourney> };
+  world: { join(): Promise<KitJourney>; apart(): Promise<KitJourney> };
 }
 
 function kitJourney(j: Journey): KitJourney & { unexpected(): string[] } {
@@ -106,16 +108,21 @@ export const test = base.extend<Kit>({
         joined.push(j);
         return j;
       },
+      async apart() {
+        const j = kitJourney(await journeyIn(browser, locale));
+        joined.push(j);
+        return j;
+      },
     });
     for (const [i, j] of joined.entries()) await finish(j, task, `_joined${i + 1}`, locale);
   },
   signIn: async ({ journey }, provide) => {
-    await provide(async (as, to = '/') => {
+    await provide(async (as, to = '/', on = journey) => {
       const then = `/__account/open?to=${encodeURIComponent(to)}`;
-      await journey.open(`/__entry/sign-in?phone=${DEMO_USERS[as].phone}&then=${encodeURIComponent(then)}`);
-      await journey.page.getByRole('button', { name: 'sign in' }).click();
-      if (to === '/') await journey.page.getByTestId('main-shell').waitFor({ timeout: scaled(20_000) });
-      else await journey.page.waitForFunction((p) => location.pathname === p, to.split('?')[0], { timeout: scaled(20_000) });
+      await on.open(`/__entry/sign-in?phone=${DEMO_USERS[as].phone}&then=${encodeURIComponent(then)}`);
+      await on.page.getByRole('button', { name: 'sign in' }).click();
+      if (to === '/') await on.page.getByTestId('main-shell').waitFor({ timeout: scaled(20_000) });
+      else await on.page.waitForFunction((p) => location.pathname === p, to.split('?')[0], { timeout: scaled(20_000) });
     });
   },
   posts: async ({ journey }, provide) => {
