@@ -125,8 +125,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
 
   it('shows the tapped card in the detail until its answer is in, and drops it when the answer fails', async ({ journey: j, signIn, shot }) => {
     const { page } = j;
-    // The demo answers inside the page's service worker, out of the browser's request routing: the
-    // page's own fetch holds the detail's requests until the journey lets each one go or fails it.
+    // The page's own fetch holds the detail's requests until the journey lets each one go or fails it.
     await j.context.addInitScript((detailPath) => {
       const w = window as unknown as { __held: ((fail: boolean) => void)[] };
       const real = window.fetch.bind(window);
