@@ -263,7 +263,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
       ))}
       <div className={styles.message}>
         <span className={styles.messageTitle}>{tr('留言', 'Message')}</span>
-        <span className={styles.messageText}>{d.remark}</span>
+        <span className={styles.messageText} data-testid="order-detail-message">{d.remark}</span>
       </div>
     </div>
   );
