@@ -150,4 +150,28 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     expect(tokka).toBe(TOKKA / 100);
     expect(paid).toBe(payment.amount);
   }, 180_000);
+
+  it("shows an order's bank transfer with the cashier's payee card, row for row", async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    const cardOf = async (page: Locator) => {
+      const card = page.getByTestId('cashier-bank-widget');
+      await expect.poll(() => card.getByTestId('bank-account-number').textContent(), slow).not.toBe('');
+      return card.locator('[data-testid^="bank-"]:not(button)').evaluateAll((values) => values.map((v) => [v.previousElementSibling?.textContent ?? '', v.textContent ?? '']));
+    };
+    await probe(j).push('/order/buyer/detail?no=DD202412010000010');
+    const detail = top(j, '/order/buyer/detail');
+    const ofOrder = await cardOf(detail.getByTestId('order-bank-card'));
+    const payee = await api<{ amount: string; markName: string; markNo: string; ps: string }>(j, cashierEndpoints.getCashierBankPayment.path, { payNo: 'ZF20241201000010' });
+    expect(Object.fromEntries(ofOrder)).toMatchObject({
+      [locale === 'zh' ? '转账金额' : 'Transfer Amount']: `¥${payee.amount}`,
+      [locale === 'zh' ? '收款户名' : 'Account Name']: payee.markName,
+      [locale === 'zh' ? '收款账号' : 'Account Number']: payee.markNo,
+      [locale === 'zh' ? '附言/备注' : 'Note/Remark']: payee.ps,
+    });
+    await detail.getByTestId('order-bank-card').scrollIntoViewIfNeeded();
+    await shot('order_bank_card');
+    await probe(j).push('/cashier/bank?payNo=ZF20241201000010&payType=1&successRoute=');
+    expect(await cardOf(top(j, '/cashier/bank'))).toEqual(ofOrder);
+    await shot('cashier_bank');
+  }, 90_000);
 });
