@@ -326,8 +326,8 @@ function Btn(props: { kind: 'fill' | 'outline'; testId: string; flex?: number; o
   );
 }
 
-// Three buttons share the width: their texts may take two lines.
-const TRANSFER_BUTTON: React.CSSProperties = { fontSize: 13, whiteSpace: 'normal', lineHeight: 1.15, padding: '0 8px' };
+// Three buttons share the width: their texts may take up to three lines, and the row grows to hold them.
+const TRANSFER_BUTTON: React.CSSProperties = { fontSize: 13, whiteSpace: 'normal', lineHeight: 1.15, padding: '4px 8px', height: 'auto', minHeight: 36, alignSelf: 'stretch' };
 
 const BottomArea = observer(function BottomArea({ c }: { c: C }) {
   const d = c.orderDetailData;
