@@ -93,10 +93,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     await signIn('buyer');
     const confirms = record(j, orderEndpoints.orderIntalization.path);
     const submits = record(j, orderEndpoints.orderSubmit.path);
-    await push(j, '/order/create?ids=880001,880002');
+    await push(j, '/order/create?ids=880001,880005');
     const page = j.page.getByTestId('checkout-page');
     await page.getByTestId('checkout-store').first().waitFor(slow);
-    expect(confirms.map((r) => r.postData())).toEqual(['{"goodsChannelIds":["880001","880002"],"couponId":"","beanAmount":"0"}']);
+    expect(confirms.map((r) => r.postData())).toEqual(['{"goodsChannelIds":["880001","880005"],"couponId":"","beanAmount":"0"}']);
 
     // One card for the one store, each product with its delivery way, the first delivery date and the salesperson prompt.
     await expect.poll(() => page.getByTestId('checkout-store').count()).toBe(1);
@@ -147,7 +147,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
           leaveMsg: t.remark,
           goodsList: [
             { expressTypeCode: '1', expectedDeliveryDate: serverDay(0), goodsChannelId: '880001', salesmanId: 'S01' },
-            { expressTypeCode: '1', expectedDeliveryDate: serverDay(1), goodsChannelId: '880002', salesmanId: '' },
+            { expressTypeCode: '1', expectedDeliveryDate: serverDay(1), goodsChannelId: '880005', salesmanId: '' },
           ],
         },
       ],

@@ -48,6 +48,8 @@ export interface DemoOrderLine {
   /** An after-sale case of the line: its number and status ("1" in progress). */
   afterSaleNo?: string;
   afterSaleStatus?: string;
+  /** The salesperson chosen for the line at checkout. */
+  salesmanId?: string;
 }
 
 export interface DemoOrder {
@@ -75,10 +77,18 @@ export interface DemoOrder {
   finishTime?: string;
   /** The buyer collects (part of) the order at the store. */
   pickup?: boolean;
+  /** The goods' amount, before Tokka (the amount when absent). */
+  goodsAmount?: number;
+  /** The Tokka deduction in yuan. */
+  beanAmount?: number;
+  /** The channel that paid the order: "alipay", "weixinpay" or "bankpay". */
+  payWay?: string;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
 export interface DemoPaymentState {
+  /** The orders one payment pays in full (the orders of one checkout); else its original number's order. */
+  orderNos?: string[];
   paid?: boolean;
   /** The channel that paid it: "alipay", "weixinpay" or "bankpay". */
   payWay?: string;
@@ -152,6 +162,23 @@ export function storeRef(): { id: string; name: string; logo: string } {
   return { id: DEMO_STORE.id, name: pick(bi(DEMO_STORE.name, DEMO_STORE.nameEn)), logo: DEMO_STORE.logo };
 }
 
+/** The store that sells a product, as its cards and checkout name it. */
+export function storeRefOf(goodsChannelId: string): { id: string; name: string; logo: string } {
+  const id = demoDb().storeOfGoods(goodsChannelId);
+  const other = demoDb().market.otherStores.find((s) => s.id === id);
+  return other ? { id: other.id, name: pick(other.name), logo: other.logo } : storeRef();
+}
+
+/**
+ * Whether a product can be carted and ordered: on sale and held by no unpaid
+ * order (a one-off item is sold once; an unpaid order holds it until it is paid or cancelled).
+ */
+export function sellable(goodsChannelId: string): boolean {
+  const db = demoDb();
+  if (db.product(goodsChannelId)?.status !== '1') return false;
+  return !db.orders.some((o) => !o.deleted && o.status === '2' && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+}
+
 /**
  * The seeded orders, the n-th placed 18 - n days before the start: shipped a
  * day after, received two days after; an unpaid one may be paid until 24 + n
@@ -179,6 +206,7 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
       deliverTime: shipped ? clock.fromStart(placed + DAY_MS) : '',
       signTime: status === '4' ? clock.fromStart(placed + 2 * DAY_MS) : '',
       finishTime: status === '4' ? clock.fromStart(placed + 2 * DAY_MS) : '',
+      payWay: paid > 0 ? 'weixinpay' : undefined,
       ...extra,
     };
   };
@@ -191,18 +219,18 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
     o(6, '7', ['880010'], 4200, 4200),
     o(7, '8', ['880009'], 2600, 2600),
     o(8, '9', ['880007'], 36800, 0),
-    o(9, '2', ['880004', '880001'], 115300, 30000, { payEndTime: clock.fromStart(51 * HOUR_MS), leaveMsg: '请用原装盒包装，谢谢' }),
-    o(10, '2', ['880001'], 28800, 0, { orderNo: 'DD202412010000010' }),
-    o(11, '2', ['880005'], 45200, 0, { orderNo: 'DD202412020000011' }),
-    o(12, '3', ['880003'], 16900, 16900, { orderNo: 'DD202412030000012', expressNo: '', expressCode: '', pickup: true }),
+    o(9, '2', ['880023', '880018'], 115300, 30000, { payEndTime: clock.fromStart(51 * HOUR_MS), leaveMsg: '请用原装盒包装，谢谢' }),
+    o(10, '2', ['880019'], 28800, 0, { orderNo: 'DD202412010000010' }),
+    o(11, '2', ['880020'], 45200, 0, { orderNo: 'DD202412020000011' }),
+    o(12, '3', ['880024'], 16900, 16900, { orderNo: 'DD202412030000012', expressNo: '', expressCode: '', pickup: true }),
     o(13, '4', ['880002', '880008'], 14580, 14580, { orderNo: 'DD202412040000013', pickup: true, leaveMsg: '太阳镜到店自提' }),
-    o(14, '1', ['880009'], 2600, 2600, { orderNo: 'DD202412050000014' }),
+    o(14, '1', ['880022'], 2600, 2600, { orderNo: 'DD202412050000014' }),
     o(15, '0', ['880006'], 9800, 0, { orderNo: 'DD202412060000015', cancelReason: '重复下单' }),
     o(16, '4', ['880007'], 36800, 36800, {
       orderNo: 'DD202412070000016',
       lines: [{ orderGoodsId: '70160', goodsChannelId: '880007', expectedDeliveryDate: '', afterSaleNo: 'SH202412100001', afterSaleStatus: '1' }],
     }),
-    o(17, '2', ['880009'], 2600, 0, { orderNo: 'DD202412080000017' }),
+    o(17, '2', ['880021'], 2600, 0, { orderNo: 'DD202412080000017' }),
   ];
 }
 

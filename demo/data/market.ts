@@ -298,7 +298,8 @@ export function seedMarket(clock: DemoClock) {
         { id: '10025', nickname: bi('老王', 'Old Wang'), bindTime: at(-70 * DAY_MS) },
       ] as { id: string; nickname: Bilingual; bindTime: string; status?: string }[],
     },
-    credit: { balance: 80, level: 'B', min: 1, max: 12 },
+    // A credit point costs `price` yuan.
+    credit: { balance: 80, level: 'B', min: 1, max: 12, price: 10 },
     store: {
       status: '4',
       auditStatus: '1',

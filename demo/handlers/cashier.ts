@@ -2,7 +2,7 @@
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { answer, body, demoNow, fail, ok, post } from '../envelope';
 import { wallClock } from '../data/demo_clock';
-import { demoDb } from '../data/demo_db';
+import { demoDb, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
@@ -62,10 +62,18 @@ function completePayment(p: Payment, payWay: string): void {
   p.payWay = payWay;
   p.closed = true;
   p.onPaid?.();
-  const order = demoDb().orders.find((o) => o.orderNo === p.originalNo);
-  if (!order) return;
-  order.paid = Math.min(order.amount, order.paid + p.amount);
-  if (order.paid >= order.amount && order.status === '2') order.status = '1';
+  const pay = (order: DemoOrder, amount: number) => {
+    order.paid = Math.min(order.amount, order.paid + amount);
+    order.payWay = payWay;
+    if (order.paid >= order.amount && order.status === '2') order.status = '1';
+  };
+  const orders = demoDb().orders;
+  if (p.orderNos) {
+    for (const o of orders) if (p.orderNos.includes(o.orderNo)) pay(o, o.amount - o.paid);
+    return;
+  }
+  const order = orders.find((o) => o.orderNo === p.originalNo);
+  if (order) pay(order, p.amount);
 }
 
 function channelJson(tag: string, p: Payment, name: [string, string], icon: string, extra: Record<string, unknown>) {

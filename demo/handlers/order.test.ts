@@ -5,10 +5,13 @@ import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, DEMO_STORE, d
 import { handlers as orderHandlers } from './order';
 import { handlers as checkoutHandlers } from './order_checkout';
 import { handlers as mainHandlers } from './main';
+import { handlers as productHandlers } from './product';
+import { handlers as cashierHandlers } from './cashier';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 
-const handlers = [...orderHandlers, ...checkoutHandlers, ...mainHandlers];
+const handlers = [...orderHandlers, ...checkoutHandlers, ...mainHandlers, ...productHandlers, ...cashierHandlers];
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -56,5 +59,85 @@ describe("demo store figures count the orders of the owner's store", () => {
   it('a user without a store counts no orders; a signed-out caller is refused', async () => {
     for (const f of await figures(demoDb().signIn(DEMO_NEW_BUYER_PHONE))) expect(f).toEqual({ unPayCount: 0, unDeliveryCount: 0, deliveryCount: 0, finishCount: 0, afterSaleCount: 0 });
     expect((await call('', orderEndpoints.storeOrderStatistics.path)).code).not.toBe(200);
+  });
+});
+
+describe('demo checkout: one order per store, one-off goods sold once', () => {
+  beforeEach(() => resetDemoDb());
+
+  const line = (goodsChannelId: string, extra: Record<string, string> = {}) => ({ expressTypeCode: '1', expectedDeliveryDate: '2025-01-02', goodsChannelId, salesmanId: '', ...extra });
+  const group = (storeSerial: string, goods: ReturnType<typeof line>[], leaveMsg = '') => ({ storeSerial, leaveMsg, goodsList: goods });
+
+  it('groups three stores, places an order for each with its records, and one payment pays them all', async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880012', '880011', '880009'], couponId: '', beanAmount: '0' })).data as {
+      storeGoodsList: { store: { id: string; serial: string }; goodsList: { goodsChannelId: string }[]; salesmanList: unknown[] }[];
+      totalAmount: number;
+      deduction: { maxUseBeanAmount: number };
+    };
+    expect(init.storeGoodsList.map((g) => [g.store.id, g.store.serial, g.goodsList.map((p) => p.goodsChannelId), g.salesmanList.length > 0])).toEqual([
+      ['5001', 'VX-5001', ['880012'], true],
+      ['5003', 'VX-5003', ['880011'], false],
+      ['5002', 'VX-5002', ['880009'], false],
+    ]);
+    expect(init.totalAmount).toBe(7600 + 1500 + 2600);
+    // The balance, at most a tenth of each order's goods (in points).
+    expect(init.deduction.maxUseBeanAmount).toBe(Math.min(demoDb().market.tokka.balance, 76000 + 15000 + 26000));
+    const placed = await call(buyer, orderEndpoints.orderSubmit.path, {
+      addressId: '301',
+      storeGoodsChannel: [
+        group('VX-5001', [line('880012', { salesmanId: 'S01', expressTypeCode: '3' })], '请用原装盒包装'),
+        group('VX-5003', [line('880011')]),
+        group('VX-5002', [line('880009')]),
+      ],
+      beanAmount: '1000',
+    });
+    expect(placed.code).toBe(200);
+    const orders = demoDb().orders.slice(0, 3);
+    expect(orders.map((o) => [o.storeId, o.amount, o.beanAmount, o.leaveMsg])).toEqual([
+      ['5001', 7590, 10, '请用原装盒包装'],
+      ['5003', 1500, 0, ''],
+      ['5002', 2600, 0, ''],
+    ]);
+    const payment = demoDb().payments.get(String(placed.data.payNo))!;
+    expect([placed.data.orderNo, payment.amount]).toEqual([orders[0].orderNo, 7590 + 1500 + 2600]);
+    const detail = async (no: string) => (await call(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: no })).data as Record<string, unknown> & { order: Record<string, unknown>; store: { id: string }; orderGoodsList: Record<string, unknown>[] };
+    const first = await detail(orders[0].orderNo);
+    expect([first.goodsTotalAmount, first.beanAmount, first.totalAmount, first.order.leaveMsg, first.store.id]).toEqual([7600, 10, 7590, '请用原装盒包装', '5001']);
+    expect(first.orderGoodsList[0]).toMatchObject({ expressType: { code: '3' }, mainSalesman: { salesmanId: 'S01' } });
+
+    // The cashier's payment pays every order of the checkout, by the channel that paid it.
+    await call(buyer, '/__demo/pay/notify', { payNo: placed.data.payNo, code: '0000', payWay: 'alipay' });
+    for (const o of orders) {
+      const paid = await detail(o.orderNo);
+      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid]).toEqual(['1', '1', '支付宝', o.amount]);
+    }
+  });
+
+  it.each([
+    ['a sold item', [group('VX-5001', [line('880016')])], 5003],
+    ['an item an unpaid order holds', [group('VX-5001', [line('880002')])], 5003],
+    ['one item twice', [group('VX-5001', [line('880001'), line('880001')])], 5008],
+    ['two stores in one group', [group('VX-5001', [line('880001'), line('880011')])], 5007],
+    ['one store in two groups', [group('VX-5001', [line('880001')]), group('VX-5001', [line('880005')])], 5007],
+  ])('refuses %s and places nothing', async (_name, storeGoodsChannel, code) => {
+    const before = demoDb().orders.length;
+    const placed = await call(demoDb().signIn(DEMO_BUYER_PHONE), orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel, beanAmount: '0' });
+    expect([placed.code, demoDb().orders.length]).toEqual([code, before]);
+  });
+
+  it.each([
+    ['a sold item', '880016', 3002],
+    ['an item an unpaid order holds', '880002', 3002],
+    ['an item on sale', '880001', 200],
+  ])('the cart takes %s: %s', async (_name, goodsChannelId, code) => {
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.addCartProduct.path, { goodsChannelId })).code).toBe(code);
+  });
+
+  it('no one-off item is held by two open orders of the seed', () => {
+    const held = demoDb().orders.filter((o) => ['2', '1', '3'].includes(o.status)).flatMap((o) => o.lines.map((l) => l.goodsChannelId));
+    expect(held.filter((id, i) => held.indexOf(id) !== i)).toEqual([]);
+    const unpaid = demoDb().orders.filter((o) => o.status === '2').flatMap((o) => o.lines.map((l) => demoDb().product(l.goodsChannelId)!.status));
+    expect(unpaid.filter((s) => s === '1').length).toBeLessThanOrEqual(1);
   });
 });

@@ -3,7 +3,7 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, storeRef, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
@@ -23,6 +23,13 @@ function payDeadlineOf(createTime: string): string {
   const placed = wallClockMs(createTime);
   return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
 }
+
+/** The channels that pay an order, by their tag. */
+const PAY_WAYS: Record<string, [string, string]> = {
+  alipay: ['支付宝', 'Alipay'],
+  weixinpay: ['微信支付', 'WeChat Pay'],
+  bankpay: ['银行转账', 'Bank transfer'],
+};
 
 /** Orders this large may be paid in several parts. */
 const SPLIT_FROM = 20000;
@@ -53,10 +60,11 @@ const TAB_STATUS: Record<string, string> = { '1': '2', '2': '1', '3': '3', '4': 
 function orderJson(o: DemoOrder) {
   const db = demoDb();
   const buyer = db.users.find((u) => u.id === o.buyerId)!;
+  const store = o.lines.length > 0 ? storeRefOf(o.lines[0].goodsChannelId) : storeRef();
   const lines = o.lines.map((l) => {
     const p = db.product(l.goodsChannelId);
     return {
-      ...(p ? productJson(p, storeRef()) : { goodsChannelId: l.goodsChannelId }),
+      ...(p ? productJson(p, store) : { goodsChannelId: l.goodsChannelId }),
       id: l.orderGoodsId,
       saleTime: o.createTime,
       isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
@@ -64,6 +72,7 @@ function orderJson(o: DemoOrder) {
       saleInfo: { saleChannel: p?.channel ?? '0' },
       orderSalePrice: p?.salePrice ?? '',
       expressType: expressTypeJson(l.expressTypeCode ?? '2'),
+      mainSalesman: salesmanJson(l.salesmanId),
       afterSaleItem: l.afterSaleNo
         ? { afterSaleNo: l.afterSaleNo, orderGoodsId: l.orderGoodsId, status: l.afterSaleStatus ?? '1', statusText: t('售后处理中', 'Being processed') }
         : null,
@@ -83,13 +92,14 @@ function orderJson(o: DemoOrder) {
       cancelReason: o.cancelReason,
       amountPaid: o.status === '2' || o.paid === 0 ? o.amount : o.paid,
       orderAmount: o.amount,
+      beanAmount: o.beanAmount ?? 0,
       total: o.lines.length,
       leaveMsg: o.leaveMsg ?? '',
       isPaySuccess: o.paid >= o.amount ? '1' : '0',
-      payType: o.paid > 0 ? 'weixinpay' : '',
-      payTypeLabel: o.paid > 0 ? t('微信支付', 'WeChat Pay') : '',
+      payType: o.paid > 0 ? (o.payWay ?? '') : '',
+      payTypeLabel: o.paid > 0 && o.payWay ? t(...PAY_WAYS[o.payWay]) : '',
     },
-    store: storeRef(),
+    store,
     buyer: { id: buyer.id, nickname: pick(buyer.nickname), mobile: buyer.mobile.replace(/^(\d{3})\d{4}/, '$1****') },
     orderGoodsList: lines,
     transferList: o.expressNo
@@ -124,7 +134,8 @@ function detailJson(o: DemoOrder) {
         }
       : null,
     goodsCount: o.lines.length,
-    goodsTotalAmount: o.amount,
+    goodsTotalAmount: o.goodsAmount ?? o.amount,
+    beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
     receivedTotalAmount: o.paid,
     waitTotalAmount: Math.max(0, o.amount - o.paid),
@@ -138,6 +149,11 @@ function detailJson(o: DemoOrder) {
       ],
     },
   };
+}
+
+function salesmanJson(salesmanId: string | undefined) {
+  const s = demoDb().market.salesmen.find((m) => m.id === salesmanId);
+  return s ? { salesmanId: s.id, salesmanName: pick(s.nickName) } : null;
 }
 
 function expressTypeJson(code: string) {

@@ -2,42 +2,44 @@
  * Checkout: confirming goods and submitting the order. A submitted order joins
  * the buyer's orders (awaiting payment) with a payment order for the cashier,
  * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
+ * The goods of each store make one group and one order; one payment pays the orders of one checkout.
  */
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
-import { demoDb, ofDemoDb, storeRef, type DemoOrder } from '../data/demo_db';
+import { DEMO_STORE, demoDb, ofDemoDb, sellable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { bi, pick, t } from '../data/text';
 
-const STORE_SERIAL = 'VX-5001';
-/** Orders from this amount on ship free; below it the freight is charged. */
+/** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
 const FREE_FREIGHT_FROM = 5000;
-const FREIGHT = 12;
 /** The least Tokka an order may use, and the share of the goods amount it may cover. */
 const MIN_TOKKA = 100;
 const TOKKA_SHARE = 0.1;
+/** The delivery ways a line may be sent with (the express-type list's codes). */
+const EXPRESS_CODES = new Set(['1', '2', '3']);
 
 const defaultExpress = () => ({ code: '1', name: t('顺丰特快', 'SF priority'), icon: '', digest: t('次日达，保价寄送', 'Next day, insured') });
 
-function storeJson() {
-  return { ...storeRef(), serial: STORE_SERIAL };
-}
+/** A store's serial, as checkout names the store's group. */
+const serialOf = (storeId: string) => `VX-${storeId}`;
 
 function lineJson(goodsChannelId: string) {
   const db = demoDb();
   const p = db.product(goodsChannelId)!;
   const degree = degrees.find((d) => d.id === p.degreeId)!;
   return {
-    ...productJson(p, storeRef()),
+    ...productJson(p, storeRefOf(goodsChannelId)),
     lotNo: '',
     degree: { id: degree.id, name: pick(degree.name), shortName: degree.level, labelDigest: pick(degree.name) },
     expressType: defaultExpress(),
   };
 }
 
-function salesmen() {
+/** The salespeople of a store: the demo store names its own; other stores name none. */
+function salesmen(storeId: string) {
+  if (storeId !== DEMO_STORE.id) return [];
   return demoDb().market.salesmen.map((s) => ({ id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: s.mobile }));
 }
 
@@ -52,7 +54,7 @@ function available(ids: string[]): string[] | Response {
   for (const id of ids) {
     const p = db.product(id);
     if (!p) return fail(5005, t('商品不存在', 'The item does not exist'));
-    if (p.status !== '1') return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
+    if (!sellable(id)) return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
   }
   return [...new Set(ids)];
 }
@@ -61,13 +63,24 @@ function goodsAmount(ids: string[]): number {
   return ids.reduce((s, id) => s + Number(demoDb().product(id)!.salePrice), 0);
 }
 
-function freightOf(amount: number): number {
-  return amount >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+/** The goods by the store that sells them, in the order first met. */
+function byStore(ids: string[]): Map<string, string[]> {
+  const stores = new Map<string, string[]>();
+  for (const id of ids) {
+    const store = demoDb().storeOfGoods(id);
+    stores.set(store, [...(stores.get(store) ?? []), id]);
+  }
+  return stores;
 }
 
-/** The most Tokka the order may use: the balance, at most a tenth of the goods amount (in points). */
-function maxTokka(amount: number): number {
-  return Math.min(demoDb().market.tokka.balance, Math.floor(amount * TOKKA_SHARE) * 100);
+/** The most Tokka one store's order may use: a tenth of its goods amount, in points. */
+function orderTokka(amount: number): number {
+  return Math.floor(amount * TOKKA_SHARE) * 100;
+}
+
+/** The most Tokka the checkout may use: the balance, at most what its orders may each take. */
+function maxTokka(groups: string[][]): number {
+  return Math.min(demoDb().market.tokka.balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids)), 0));
 }
 
 /** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
@@ -91,17 +104,21 @@ export const handlers = [
     if (ids instanceof Response) return ids;
     const db = demoDb();
     const amount = goodsAmount(ids);
-    const freight = freightOf(amount);
+    const stores = byStore(ids);
     const balance = db.market.tokka.balance;
-    const max = maxTokka(amount);
+    const max = maxTokka([...stores.values()]);
     const address = db.addresses.find((a) => a.isDefault === '1');
     return ok({
       defaultAddress: address ? { ...address, street: '' } : null,
-      storeGoodsList: [{ store: storeJson(), goodsList: ids.map(lineJson), salesmanList: salesmen() }],
-      freight: { amount: freight, amountLabel: freight > 0 ? '' : t('包邮', 'Free shipping') },
+      storeGoodsList: [...stores].map(([storeId, goods]) => ({
+        store: { ...storeRefOf(goods[0]), serial: serialOf(storeId) },
+        goodsList: goods.map(lineJson),
+        salesmanList: salesmen(storeId),
+      })),
+      freight: { amount: 0, amountLabel: amount >= FREE_FREIGHT_FROM ? t('包邮', 'Free shipping') : t('默认到付', 'Paid on delivery') },
       goodsCount: ids.length,
       goodsTotalAmount: amount,
-      totalAmount: amount + freight,
+      totalAmount: amount,
       deduction: {
         beanAmount: balance,
         minUseBeanAmount: max >= MIN_TOKKA ? MIN_TOKKA : 0,
@@ -132,52 +149,75 @@ export const handlers = [
     const db = demoDb();
     const address = db.addresses.find((a) => a.id === b.addressId);
     if (!address) return fail(4041, t('收货地址不存在，请重新选择', 'The address does not exist; choose another'));
-    const groups = Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : [];
-    const lines = groups.flatMap((g) => (Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : []));
+    const groups = (Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : []).map((g) => ({
+      leaveMsg: typeof g?.leaveMsg === 'string' ? g.leaveMsg.trim() : '',
+      lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
+    }));
+    const lines = groups.flatMap((g) => g.lines);
     const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')));
     if (ids instanceof Response) return ids;
-    // An order belongs to the one store that sells its goods.
-    const stores = new Set(ids.map((id) => db.storeOfGoods(id)));
-    if (stores.size !== 1) return fail(5007, t('不同店铺的商品请分别下单', 'Order the goods of each store separately'));
-    const amount = goodsAmount(ids);
+    if (ids.length !== lines.length) return fail(5008, t('同一件商品只能下单一次', 'An item can be ordered once'));
+    // An order belongs to the one store that sells its goods: one group, one store, one order.
+    const orderGoods = groups.map((g) => g.lines.map((l) => String(l.goodsChannelId)));
+    if (orderGoods.some((goods) => goods.length === 0 || new Set(goods.map((id) => db.storeOfGoods(id))).size !== 1)) {
+      return fail(5007, t('不同店铺的商品请分别下单', 'Order the goods of each store separately'));
+    }
+    if (new Set(orderGoods.map((goods) => db.storeOfGoods(goods[0]))).size !== orderGoods.length) {
+      return fail(5007, t('同一店铺的商品请合并下单', 'Order the goods of one store together'));
+    }
     const bean = Number(b.beanAmount ?? '0');
-    const max = maxTokka(amount);
+    const max = maxTokka(orderGoods);
     if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
       return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
     }
-    const total = amount + freightOf(amount) - bean / 100;
+    // The Tokka go to the orders in turn, each at most its own share.
+    let beanLeft = bean;
+    const placed: DemoOrder[] = groups.map((g, i) => {
+      const amount = goodsAmount(orderGoods[i]);
+      const orderBean = Math.min(beanLeft, orderTokka(amount));
+      beanLeft -= orderBean;
+      const total = Math.round((amount - orderBean / 100) * 100) / 100;
+      return {
+        orderNo: `DD${db.clock.now()}${db.nextId()}`,
+        buyerId: user.id,
+        storeId: db.storeOfGoods(orderGoods[i][0]),
+        status: '2',
+        lines: g.lines.map((l) => ({
+          orderGoodsId: db.nextId(),
+          goodsChannelId: String(l.goodsChannelId),
+          expectedDeliveryDate: typeof l.expectedDeliveryDate === 'string' && l.expectedDeliveryDate !== '' ? l.expectedDeliveryDate : serverToday(),
+          expressTypeCode: EXPRESS_CODES.has(String(l.expressTypeCode)) ? String(l.expressTypeCode) : '1',
+          salesmanId: typeof l.salesmanId === 'string' && l.salesmanId !== '' ? l.salesmanId : undefined,
+        })),
+        amount: total,
+        paid: 0,
+        addressId: address.id,
+        createTime: db.clock.wallNow(),
+        cancelReason: '',
+        expressNo: '',
+        expressCode: '',
+        deleted: false,
+        leaveMsg: g.leaveMsg,
+        goodsAmount: amount,
+        beanAmount: orderBean / 100,
+      };
+    });
+    const total = placed.reduce((s, o) => s + o.amount, 0);
     const settled = settle().next || total <= 0;
     settle().next = false;
-    const orderNo = `DD${db.clock.now()}${db.nextId()}`;
-    const order: DemoOrder = {
-      orderNo,
-      buyerId: user.id,
-      storeId: [...stores][0],
-      status: settled ? '1' : '2',
-      lines: lines.map((l) => ({
-        orderGoodsId: db.nextId(),
-        goodsChannelId: String(l.goodsChannelId),
-        expectedDeliveryDate: typeof l.expectedDeliveryDate === 'string' ? l.expectedDeliveryDate : serverToday(),
-      })),
-      amount: total,
-      paid: settled ? total : 0,
-      addressId: address.id,
-      createTime: db.clock.wallNow(),
-      cancelReason: '',
-      expressNo: '',
-      expressCode: '',
-      deleted: false,
-    };
-    db.orders.unshift(order);
+    if (settled) for (const o of placed) Object.assign(o, { status: '1', paid: o.amount });
+    db.orders.unshift(...placed);
     for (const id of ids) db.product(id)!.status = '2';
     for (const [row, id] of [...db.cart]) if (ids.includes(id)) db.cart.delete(row);
     if (bean > 0) {
       db.market.tokka.balance -= bean;
-      db.market.tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: order.createTime, expireTime: '', spent: true });
+      db.market.tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: placed[0].createTime, expireTime: '', spent: true });
     }
+    const orderNo = placed[0].orderNo;
     if (settled) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
+    // One payment for the orders of one checkout; the cashier reports on the first.
     const payNo = `ZF${db.clock.now()}${db.nextId()}`;
-    db.payments.set(payNo, { originalNo: orderNo, amount: total, closed: false });
+    db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false });
     return ok({ nextOperation: 'GOTO_PAY', orderNo, payNo });
   }),
 ];

@@ -3,10 +3,10 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { answer, body, fail, ok } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
-import { demoDb, storeRef } from '../data/demo_db';
+import { demoDb, sellable, storeRef, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
-import { pick, t } from '../data/text';
+import { t } from '../data/text';
 import { collectionRows } from '../data/product_pages';
 
 function productOf(goodsChannelId: string) {
@@ -32,11 +32,7 @@ const CART_EXTRAS: Record<string, { reduceAmount?: string; labels?: [string, str
   '880009': { holdMs: 3 * 3600_000 + 20 * 60_000 },
 };
 
-function cartStoreOf(goodsChannelId: string) {
-  const id = demoDb().cartStores.get(goodsChannelId);
-  const other = id ? demoDb().market.otherStores.find((s) => s.id === id) : undefined;
-  return other ? { id: other.id, name: pick(other.name), logo: other.logo } : storeRef();
-}
+const cartStoreOf = storeRefOf;
 
 function cartManage() {
   const db = demoDb();
@@ -106,7 +102,7 @@ export const handlers = [
     const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
-    if (!product || product.status !== '1') return fail(3002, t('商品已售出', 'The item has been sold'));
+    if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
     if (![...db.cart.values()].includes(product.goodsChannelId)) db.cart.set(db.nextId('c'), product.goodsChannelId);
     return ok(null, t('已加入购物车', 'Added to the cart'));
   }),

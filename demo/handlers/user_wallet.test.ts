@@ -43,3 +43,19 @@ describe('demo deposit accounts', () => {
     expect((await call(main, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data).toHaveLength(5);
   });
 });
+
+describe('demo credit score purchase', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('the cashier asks for the points at the price the options show', async () => {
+    const token = demoDb().signIn(DEMO_BUYER_PHONE);
+    const options = (await call(token, userEndpoints.getUserCreditScoreManageData.path)).data.creditNumOptionList as { creditNum: string; amount: string }[];
+    for (const option of options.slice(0, 2)) {
+      const bought = await call(token, userEndpoints.userCreditScoreRecharge.path, { creditNum: option.creditNum });
+      expect(demoDb().payments.get(String(bought.data.payNo))!.amount).toBe(Number(option.amount));
+      expect(Number(option.amount)).toBe(Number(option.creditNum) * 10);
+    }
+  });
+});

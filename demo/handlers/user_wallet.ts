@@ -140,7 +140,7 @@ export const handlers = [
   // credit score and counts
   answer(userEndpoints.getUserCreditScoreManageData, signedIn(() => {
     const c = market().credit;
-    return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * 10), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
+    return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * c.price), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
       { title: t('信用分有什么用', 'What credit score is for'), content: t('信用分用于竞拍资格，信用分越高可参与的拍品越多。', 'Credit score qualifies you to bid; a higher score opens more lots.') },
       { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
     ] } });
@@ -149,7 +149,7 @@ export const handlers = [
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
-    return ok(payable(String(n), () => {
+    return ok(payable(String(n * c.price), () => {
       c.balance += n;
     }));
   })),

@@ -10,7 +10,7 @@ import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extensio
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';
 import type { OrderDetailModel } from '@/app/data/model/order/base_order_model';
-import { CashierBankTransferUiData } from '@/app/modules/order/models/bank_transfer_ui_data';
+import { CashierBankTransferUiData } from '@/app/modules/cashier';
 import { getUniqueSalesmanNames, OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderProductUiDataFromProduct } from '@/app/modules/order/models/order_product_ui_data';
 import { TimeService } from '@/app/service/time_service';

@@ -7,6 +7,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
+import { CashierBankWidget, type CashierBankTransferUiData } from '@/app/modules/cashier';
 import type { OrderConsigneeUiModel, OrderDetailListUiData } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import { OrderProductSaleInfoWidget } from '@/app/modules/order/widgets/order_list_widgets';
@@ -186,4 +187,9 @@ export function OrderProductDetailWidget(props: OrderProductDetailWidgetProps) {
       </div>
     </div>
   );
+}
+
+/** The payee account of the order's bank transfer under way: the cashier's bank page draws the same record. */
+export function OrderBankTransferCard({ bank }: { bank: CashierBankTransferUiData }) {
+  return <CashierBankWidget data={bank} onCopy={(text) => void copyWithToast(text, copied(), copyText)} />;
 }

@@ -6,7 +6,6 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { AppToast } from '@/app/core/base/app_toast';
 import { StringUtil } from '@/app/core/utils/string_util';
-import { copyText, copyWithToast } from '@/app/core/widget/common/clipboard';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { CollapsibleList } from '@/app/core/widget/detail/collapsible_list';
@@ -15,7 +14,6 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { AppBarTitle, CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { OrderBuyerDetailController, paymentAmountText } from '@/app/modules/order/orders/controllers/order_buyer_detail_controller';
 import { showOrderCancelConfirm, showOrderCancelSheet } from '@/app/modules/order/orders/controllers/order_cancel_flow';
-import type { CashierBankTransferUiData } from '@/app/modules/order/models/bank_transfer_ui_data';
 import type { OrderDetailListUiData } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import {
@@ -27,6 +25,7 @@ import {
 import {
   OrderDetailAddressItemView,
   OrderDetailExpressStatusView,
+  OrderBankTransferCard,
   OrderDetailInfoListItemView,
   OrderProductDetailWidget,
 } from '@/app/modules/order/widgets/order_detail_widgets';
@@ -213,34 +212,6 @@ const StatusHeader = observer(function StatusHeader({ c }: { c: C }) {
   );
 });
 
-function BankRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.bankRow}>
-      <span className={styles.bankLabel}>{label}</span>
-      <span className={styles.bankValue}>{value}</span>
-      <button type="button" className={styles.bankCopy} onClick={() => void copyWithToast(value, tr('复制成功', 'Copy Success'), copyText)}>
-        {tr('复制', 'Copy')}
-      </button>
-    </div>
-  );
-}
-
-function BankCard({ bank }: { bank: CashierBankTransferUiData }) {
-  return (
-    <div className={styles.card} data-testid="order-bank-card">
-      <div className={styles.bank}>
-        <span className={styles.bankTitle}>{tr('银行转账', 'Bank Transfer')}</span>
-        <BankRow label={tr('收款户名', 'Account Name')} value={bank.bankOpenName} />
-        <BankRow label={tr('收款账号', 'Account No.')} value={bank.bankNo} />
-        <BankRow label={tr('开户银行', 'Bank')} value={bank.bankName} />
-        {bank.markNo !== '' && <BankRow label={bank.markName || tr('转账备注', 'Transfer Note')} value={bank.markNo} />}
-        <BankRow label={tr('转账金额', 'Amount')} value={bank.amount} />
-        {bank.showBottomNotice && bank.notice !== '' && <span className={styles.bankNotice}>{bank.notice}</span>}
-      </div>
-    </div>
-  );
-}
-
 const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
   const d = c.orderDetailData;
   const group = d.productGroup;
@@ -292,7 +263,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
       ))}
       <div className={styles.message}>
         <span className={styles.messageTitle}>{tr('留言', 'Message')}</span>
-        <span className={styles.messageText}>{d.remark}</span>
+        <span className={styles.messageText} data-testid="order-detail-message">{d.remark}</span>
       </div>
     </div>
   );
@@ -355,8 +326,8 @@ function Btn(props: { kind: 'fill' | 'outline'; testId: string; flex?: number; o
   );
 }
 
-// Three buttons share the width: their texts may take two lines.
-const TRANSFER_BUTTON: React.CSSProperties = { fontSize: 13, whiteSpace: 'normal', lineHeight: 1.15, padding: '0 8px' };
+// Three buttons share the width: their texts may take up to three lines, and the row grows to hold them.
+const TRANSFER_BUTTON: React.CSSProperties = { fontSize: 13, whiteSpace: 'normal', lineHeight: 1.15, padding: '4px 8px', height: 'auto', minHeight: 36, alignSelf: 'stretch' };
 
 const BottomArea = observer(function BottomArea({ c }: { c: C }) {
   const d = c.orderDetailData;
@@ -421,7 +392,11 @@ const Body = observer(function Body({ c }: { c: C }) {
       <div className={styles.card} data-testid="order-detail-address">
         {d.consignee && <OrderDetailAddressItemView consignee={d.consignee} copyable={false} editable={c.bottomShowPay} onTap={() => void c.chooseAddress()} />}
       </div>
-      {d.bankTransferInProgress && d.bankTransferUiData && <BankCard bank={d.bankTransferUiData} />}
+      {d.bankTransferInProgress && d.bankTransferUiData && (
+        <div className={styles.card} data-testid="order-bank-card">
+          <OrderBankTransferCard bank={d.bankTransferUiData} />
+        </div>
+      )}
       {d.express && d.express.statusText !== '' && (
         <div className={styles.card}>
           <OrderDetailExpressStatusView statusText={d.express.statusText} time={d.express.time} onTap={() => c.orderLogistics()} />
