@@ -1,20 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, startJourney, type JourneyLocale } from './harness/journey';
+import { describe, it, LOCALES, test } from './harness/kit';
 import { faultJourney, faultTexts } from './harness/faults';
 import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
+describe.each(LOCALES)('app start (%s)', (locale) => {
+  test.override({ locale });
 
-describe.each<JourneyLocale>(['zh', 'en'])('app start (%s)', (locale) => {
-  it('renders the root view', async () => {
-    const j = await startJourney(locale);
-    try {
-      await j.open('/');
-      await j.page.getByTestId('app-root').waitFor();
-      expect(j.errors).toEqual([]);
-    } finally {
-      await j.close();
-    }
+  it('renders the root view', async ({ journey: j }) => {
+    await j.open('/');
+    await j.page.getByTestId('app-root').waitFor();
   });
 });
 

@@ -3,20 +3,15 @@
  * through the payment plug-in, the messaging app's mini-program return, the
  * bank transfer with its check, the mini-program payment page and the result page.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { closeBrowser, settled, stackSettled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { stackSettled, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 
-afterAll(closeBrowser);
-
-const OUT = join(process.cwd(), '.test-results', 'cashier');
-const slow = { timeout: 20_000 };
+const slow = { timeout: scaled(20_000) };
 
 /** The seeded payment orders: the whole unpaid order, and a part of the part-paid one. */
 const ORDER = 'DD202411210001';
@@ -49,192 +44,169 @@ function cashierPath(locale: JourneyLocale, orderNo = ORDER, payNo = PAY, succes
 const push = (page: Page, path: string) => probe(page).push(path);
 const routeOnTop = (page: Page) => probe(page).top();
 
-/** Runs a journey signed in as the demo buyer; `expected` are the console errors it brings about on purpose (a refused call is logged). */
-async function signedIn(locale: JourneyLocale, run: (j: Journey) => Promise<void>, expected: RegExp[] = []): Promise<void> {
-  const j = await startJourney(locale);
-  try {
-    await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
-    await j.page.getByRole('button', { name: 'sign in' }).click();
-    await j.page.getByTestId('main-shell').waitFor(slow);
-    await run(j);
-    expect(j.errors.filter((e) => !expected.some((x) => x.test(e)))).toEqual([]);
-  } finally {
-    await j.close();
-  }
-}
-
-async function shot(j: Journey, name: string): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  await settled(j.page);
-  await j.page.screenshot({ path: join(OUT, `${name}.png`), animations: 'disabled' });
-}
-
 /** Calls the demo backend from inside the page (the page's own API address and sign-in); answers the envelope's data. */
 async function demoApi(page: Page, path: string, body: Record<string, string>): Promise<unknown> {
   // The demo's session token goes along, as the order endpoints answer only their buyer.
   return probe(page).callApi(path, body).then((e) => e.data);
 }
 
-describe.each<JourneyLocale>(['zh', 'en'])('cashier (%s)', (locale) => {
+describe.each(LOCALES)('cashier (%s)', (locale) => {
+  test.override({ locale });
+  // Every journey here pays as the demo buyer and reads what the cashier copies.
+  test.beforeEach(async ({ journey, signIn }) => {
+    await journey.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn('buyer');
+  });
   const t = texts[locale];
 
-  it('lists the offered channels, and the payment app pays and hands over to the result page', { timeout: 90_000 }, async () => {
-    await signedIn(locale, async (j) => {
-      const { page } = j;
-      await push(page, cashierPath(locale));
-      const cashier = page.getByTestId('cashier-page');
-      await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
-      // Offer order, the channel this app does not know left out; the first checked one is chosen.
-      const ids = await cashier.locator('[data-testid^="cashier-channel-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-      expect(ids).toEqual(['cashier-channel-alipay', 'cashier-channel-weixinpay', 'cashier-channel-bankpay']);
-      expect(await cashier.getByTestId('cashier-channel-alipay').getAttribute('aria-checked')).toBe('true');
-      await expect.poll(() => cashier.getByTestId('cashier-countdown').textContent()).toMatch(/00:(29|30):\d\d/);
-      // 12600 with the channel's 0.6 % fee.
-      expect(await cashier.getByTestId('cashier-amount').textContent()).toBe('12675.60');
-      expect(await cashier.getByTestId('cashier-fee').textContent()).toBe('含通道费￥75.6');
-      await shot(j, `${locale}_cashier`);
-      await cashier.getByTestId('cashier-channel-bankpay').click();
-      expect(await cashier.getByTestId('cashier-amount').textContent()).toBe('12600');
-      expect(await cashier.getByTestId('cashier-fee').textContent()).toBe('免通道费，支付成功本单返现' + (locale === 'zh' ? '12600Tokka' : '12600 Tokka'));
-      await cashier.getByTestId('cashier-channel-alipay').click();
+  it('lists the offered channels, and the payment app pays and hands over to the result page', { timeout: scaled(90_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    await push(page, cashierPath(locale));
+    const cashier = page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
+    // Offer order, the channel this app does not know left out; the first checked one is chosen.
+    const ids = await cashier.locator('[data-testid^="cashier-channel-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids).toEqual(['cashier-channel-alipay', 'cashier-channel-weixinpay', 'cashier-channel-bankpay']);
+    expect(await cashier.getByTestId('cashier-channel-alipay').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => cashier.getByTestId('cashier-countdown').textContent()).toMatch(/00:(29|30):\d\d/);
+    // 12600 with the channel's 0.6 % fee.
+    expect(await cashier.getByTestId('cashier-amount').textContent()).toBe('12675.60');
+    expect(await cashier.getByTestId('cashier-fee').textContent()).toBe('含通道费￥75.6');
+    await shot('cashier');
+    await cashier.getByTestId('cashier-channel-bankpay').click();
+    expect(await cashier.getByTestId('cashier-amount').textContent()).toBe('12600');
+    expect(await cashier.getByTestId('cashier-fee').textContent()).toBe('免通道费，支付成功本单返现' + (locale === 'zh' ? '12600Tokka' : '12600 Tokka'));
+    await cashier.getByTestId('cashier-channel-alipay').click();
 
-      await cashier.getByTestId('cashier-pay').click();
-      await page.getByText(t.success, { exact: true }).first().waitFor(slow);
-      const result = page.getByTestId('pay-success-page');
-      await result.waitFor(slow);
-      await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(t.paid);
-      expect(await routeOnTop(page)).toBe('/cashier/success');
-      expect(await result.getByTestId('pay-success-back').textContent()).toBe('返回');
-      expect(await result.getByTestId('pay-success-next').textContent()).toBe(t.next);
-      await expect.poll(() => result.getByTestId('pay-success-grid').getAttribute('data-count'), slow).toBe('10');
-      await shot(j, `${locale}_result_paid`);
-      // The cashier took its own place: back from the result page is the shell.
-      await result.getByTestId('pay-success-back').click();
-      await expect.poll(() => routeOnTop(page)).toBe('/');
-      // The order moved on from "to pay" to "to ship".
-      expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
-    });
+    await cashier.getByTestId('cashier-pay').click();
+    await page.getByText(t.success, { exact: true }).first().waitFor(slow);
+    const result = page.getByTestId('pay-success-page');
+    await result.waitFor(slow);
+    await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(t.paid);
+    expect(await routeOnTop(page)).toBe('/cashier/success');
+    expect(await result.getByTestId('pay-success-back').textContent()).toBe('返回');
+    expect(await result.getByTestId('pay-success-next').textContent()).toBe(t.next);
+    await expect.poll(() => result.getByTestId('pay-success-grid').getAttribute('data-count'), slow).toBe('10');
+    await shot('result_paid');
+    // The cashier took its own place: back from the result page is the shell.
+    await result.getByTestId('pay-success-back').click();
+    await expect.poll(() => routeOnTop(page)).toBe('/');
+    // The order moved on from "to pay" to "to ship".
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
   });
 
-  it('a mini-program return pays; another channel or a failed return does not', { timeout: 60_000 }, async () => {
-    await signedIn(locale, async (j) => {
-      const { page } = j;
-      await push(page, cashierPath(locale, PART_ORDER, PART_PAY, successRoute(locale, PART_ORDER, PART_PAY, { backHomeTitle: '返回' })));
-      await page.getByTestId('cashier-channel-alipay').waitFor(slow);
-      await page.evaluate(() => {
-        const kit = (window as unknown as { __demoMiniProgram: { respond(r: unknown): void } }).__demoMiniProgram;
-        kit.respond({ kind: 'launchMiniProgram', errCode: 0, extMsg: JSON.stringify({ channel: 'other', code: 200 }) });
-        kit.respond({ kind: 'launchMiniProgram', errCode: -2, errStr: '' });
-      });
-      await page.getByText(locale === 'zh' ? '操作失败' : 'Fail', { exact: true }).waitFor(slow);
-      expect(await routeOnTop(page)).toBe('/cashier');
-      await page.evaluate((payNo) => (window as unknown as { __demoMiniProgram: { payAndReturn(p: string): Promise<void> } }).__demoMiniProgram.payAndReturn(payNo), PART_PAY);
-      const result = page.getByTestId('pay-success-page');
-      await result.waitFor(slow);
-      // 30000 paid before and 5300 now, 80000 still to pay.
-      await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe('成功付款 ￥35300.0，还需支付 ￥80000.0');
-      expect(await result.getByTestId('pay-success-back').textContent()).toBe(t.again);
-      await shot(j, `${locale}_result_partial`);
+  it('a mini-program return pays; another channel or a failed return does not', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    await push(page, cashierPath(locale, PART_ORDER, PART_PAY, successRoute(locale, PART_ORDER, PART_PAY, { backHomeTitle: '返回' })));
+    await page.getByTestId('cashier-channel-alipay').waitFor(slow);
+    await page.evaluate(() => {
+      const kit = (window as unknown as { __demoMiniProgram: { respond(r: unknown): void } }).__demoMiniProgram;
+      kit.respond({ kind: 'launchMiniProgram', errCode: 0, extMsg: JSON.stringify({ channel: 'other', code: 200 }) });
+      kit.respond({ kind: 'launchMiniProgram', errCode: -2, errStr: '' });
     });
+    await page.getByText(locale === 'zh' ? '操作失败' : 'Fail', { exact: true }).waitFor(slow);
+    expect(await routeOnTop(page)).toBe('/cashier');
+    await page.evaluate((payNo) => (window as unknown as { __demoMiniProgram: { payAndReturn(p: string): Promise<void> } }).__demoMiniProgram.payAndReturn(payNo), PART_PAY);
+    const result = page.getByTestId('pay-success-page');
+    await result.waitFor(slow);
+    // 30000 paid before and 5300 now, 80000 still to pay.
+    await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe('成功付款 ￥35300.0，还需支付 ￥80000.0');
+    expect(await result.getByTestId('pay-success-back').textContent()).toBe(t.again);
+    await shot('result_partial');
   });
 
-  it('bank transfer: the payee is shown and copied, and its check answers unfinished, expired and paid', { timeout: 90_000 }, async () => {
-    await signedIn(locale, async (j) => {
-      const { page } = j;
-      await push(page, cashierPath(locale));
-      const cashier = page.getByTestId('cashier-page');
-      await cashier.getByTestId('cashier-channel-bankpay').click();
-      await cashier.getByTestId('cashier-pay').click();
-      const bank = page.getByTestId('cashier-bank-page');
-      await bank.waitFor(slow);
-      await expect.poll(() => bank.getByTestId('bank-amount').textContent(), slow).toBe('¥12600');
-      expect(await bank.getByTestId('bank-city').textContent()).toBe('上海市');
-      const number = await bank.getByTestId('bank-account-number').textContent();
-      expect(number).toMatch(/^6216610026\d{6}$/);
-      await shot(j, `${locale}_bank`);
-      await bank.getByTestId('bank-copy-all').click();
-      await page.getByText(t.copied, { exact: true }).waitFor(slow);
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied.split('\n')).toEqual([
-        `收款户名:${await bank.getByTestId('bank-account-name').textContent()}`,
-        `收款账号:${number}`,
-        `开户行:${await bank.getByTestId('bank-bank').textContent()}`,
-        '开户地:上海市',
-        `分支行/开户网点:${await bank.getByTestId('bank-sub-branch').textContent()}`,
-        `附言/备注:${await bank.getByTestId('bank-remark').textContent()}`,
-      ]);
+  it('bank transfer: the payee is shown and copied, and its check answers unfinished, expired and paid', { timeout: scaled(90_000) }, async ({ journey: j, shot }) => {
+    // The refused check of the expired account is logged.
+    j.allowErrors(/AppBusinessException: (收款账号已失效|The receiving account has expired)$/);
+    const { page } = j;
+    await push(page, cashierPath(locale));
+    const cashier = page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-channel-bankpay').click();
+    await cashier.getByTestId('cashier-pay').click();
+    const bank = page.getByTestId('cashier-bank-page');
+    await bank.waitFor(slow);
+    await expect.poll(() => bank.getByTestId('bank-amount').textContent(), slow).toBe('¥12600');
+    expect(await bank.getByTestId('bank-city').textContent()).toBe('上海市');
+    const number = await bank.getByTestId('bank-account-number').textContent();
+    expect(number).toMatch(/^6216610026\d{6}$/);
+    await shot('bank');
+    await bank.getByTestId('bank-copy-all').click();
+    await page.getByText(t.copied, { exact: true }).waitFor(slow);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n')).toEqual([
+      `收款户名:${await bank.getByTestId('bank-account-name').textContent()}`,
+      `收款账号:${number}`,
+      `开户行:${await bank.getByTestId('bank-bank').textContent()}`,
+      '开户地:上海市',
+      `分支行/开户网点:${await bank.getByTestId('bank-sub-branch').textContent()}`,
+      `附言/备注:${await bank.getByTestId('bank-remark').textContent()}`,
+    ]);
 
-      // Not arrived yet.
-      await demoApi(page, '/__demo/pay/next-bank-check', { payNo: PAY, answer: '0' });
-      await bank.getByTestId('bank-check').click();
-      const dialog = page.getByRole('alertdialog');
-      await dialog.getByText(t.unfinished, { exact: true }).waitFor(slow);
-      await shot(j, `${locale}_bank_unfinished`);
-      await dialog.getByRole('button', { name: t.gotIt }).click();
-      await dialog.waitFor({ state: 'detached' });
+    // Not arrived yet.
+    await demoApi(page, '/__demo/pay/next-bank-check', { payNo: PAY, answer: '0' });
+    await bank.getByTestId('bank-check').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(t.unfinished, { exact: true }).waitFor(slow);
+    await shot('bank_unfinished');
+    await dialog.getByRole('button', { name: t.gotIt }).click();
+    await dialog.waitFor({ state: 'detached' });
 
-      // The account expired: "got it" fetches a new one.
-      await demoApi(page, '/__demo/pay/next-bank-check', { payNo: PAY, answer: '7001' });
-      await bank.getByTestId('bank-check').click();
-      await dialog.getByText(t.expired, { exact: true }).waitFor(slow);
-      await dialog.getByRole('button', { name: t.gotIt }).click();
-      await expect.poll(() => bank.getByTestId('bank-account-number').textContent(), slow).not.toBe(number);
+    // The account expired: "got it" fetches a new one.
+    await demoApi(page, '/__demo/pay/next-bank-check', { payNo: PAY, answer: '7001' });
+    await bank.getByTestId('bank-check').click();
+    await dialog.getByText(t.expired, { exact: true }).waitFor(slow);
+    await dialog.getByRole('button', { name: t.gotIt }).click();
+    await expect.poll(() => bank.getByTestId('bank-account-number').textContent(), slow).not.toBe(number);
 
-      // Paid: the result page takes the bank page's place with the cashback lines.
-      await bank.getByTestId('bank-check').click();
-      const result = page.getByTestId('pay-success-page');
-      await result.waitFor(slow);
-      await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(
-        '您本次选择 银行转账 支付，订单完成后将获得 ￥12600.0 等值Tokka返现（12600.0Tokka），Tokka到账后可用于下次订单抵扣现金!',
-      );
-      await shot(j, `${locale}_result_bank`);
-      expect(await routeOnTop(page)).toBe('/cashier/success');
-    }, [/AppBusinessException: (收款账号已失效|The receiving account has expired)$/]);
+    // Paid: the result page takes the bank page's place with the cashback lines.
+    await bank.getByTestId('bank-check').click();
+    const result = page.getByTestId('pay-success-page');
+    await result.waitFor(slow);
+    await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(
+      '您本次选择 银行转账 支付，订单完成后将获得 ￥12600.0 等值Tokka返现（12600.0Tokka），Tokka到账后可用于下次订单抵扣现金!',
+    );
+    await shot('result_bank');
+    expect(await routeOnTop(page)).toBe('/cashier/success');
   });
 
-  it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: 60_000 }, async () => {
-    await signedIn(locale, async (j) => {
-      const { page } = j;
-      await push(page, cashierPath(locale));
-      const cashier = page.getByTestId('cashier-page');
-      await cashier.getByTestId('cashier-channel-weixinpay').click();
-      await cashier.getByTestId('cashier-pay').click();
-      const wechat = page.getByTestId('cashier-wechat-page');
-      await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
-      expect(await wechat.getByTestId('wechat-order-no').textContent()).toBe(ORDER);
-      expect(await wechat.getByTestId('wechat-amount').textContent()).toBe('¥12600');
-      await wechat.getByTestId('wechat-copy').click();
-      await page.getByText(t.copied, { exact: true }).waitFor(slow);
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ORDER);
-      await wechat.getByTestId('wechat-share').click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __demoMiniProgram: { shared: { userName: string; path: string }[] } }).__demoMiniProgram.shared.map((c) => `${c.userName} ${c.path}`)))
-        .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}`]);
-      await shot(j, `${locale}_wechat`);
-      await wechat.getByTestId('wechat-change').click();
-      await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
-      expect(await routeOnTop(page)).toBe('/cashier');
-      // Paying there still ends on the same result page.
-      await page.getByTestId('cashier-page').getByTestId('cashier-pay').click();
-      await page.getByTestId('pay-success-page').waitFor(slow);
-    });
+  it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    await push(page, cashierPath(locale));
+    const cashier = page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-channel-weixinpay').click();
+    await cashier.getByTestId('cashier-pay').click();
+    const wechat = page.getByTestId('cashier-wechat-page');
+    await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
+    expect(await wechat.getByTestId('wechat-order-no').textContent()).toBe(ORDER);
+    expect(await wechat.getByTestId('wechat-amount').textContent()).toBe('¥12600');
+    await wechat.getByTestId('wechat-copy').click();
+    await page.getByText(t.copied, { exact: true }).waitFor(slow);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ORDER);
+    await wechat.getByTestId('wechat-share').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __demoMiniProgram: { shared: { userName: string; path: string }[] } }).__demoMiniProgram.shared.map((c) => `${c.userName} ${c.path}`)))
+      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}`]);
+    await shot('wechat');
+    await wechat.getByTestId('wechat-change').click();
+    await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
+    expect(await routeOnTop(page)).toBe('/cashier');
+    // Paying there still ends on the same result page.
+    await page.getByTestId('cashier-page').getByTestId('cashier-pay').click();
+    await page.getByTestId('pay-success-page').waitFor(slow);
   });
 
-  it('a result page without an order shows only its title and buttons', { timeout: 60_000 }, async () => {
-    await signedIn(locale, async (j) => {
-      const { page } = j;
-      await push(page, `/cashier/success?${new URLSearchParams({ successTitle: locale === 'zh' ? '充值成功' : 'Top-up done', backHomeTitle: '', nextRoute: '//elsewhere.example/x', nextRouteTitle: t.next }).toString()}`);
-      const result = page.getByTestId('pay-success-page');
-      await result.getByTestId('pay-success-next').waitFor(slow);
-      expect(await result.getByTestId('pay-success-back').count()).toBe(0);
-      expect(await result.getByTestId('pay-success-lines').textContent()).toBe('');
-      // A next route outside the app is not followed.
-      await result.getByTestId('pay-success-next').click();
-      await stackSettled(page);
-      expect(await routeOnTop(page)).toBe('/cashier/success');
-      await shot(j, `${locale}_result_plain`);
-    });
+  it('a result page without an order shows only its title and buttons', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    await push(page, `/cashier/success?${new URLSearchParams({ successTitle: locale === 'zh' ? '充值成功' : 'Top-up done', backHomeTitle: '', nextRoute: '//elsewhere.example/x', nextRouteTitle: t.next }).toString()}`);
+    const result = page.getByTestId('pay-success-page');
+    await result.getByTestId('pay-success-next').waitFor(slow);
+    expect(await result.getByTestId('pay-success-back').count()).toBe(0);
+    expect(await result.getByTestId('pay-success-lines').textContent()).toBe('');
+    // A next route outside the app is not followed.
+    await result.getByTestId('pay-success-next').click();
+    await stackSettled(page);
+    expect(await routeOnTop(page)).toBe('/cashier/success');
+    await shot('result_plain');
   });
 });
 

@@ -1,12 +1,11 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, PHONE, startJourney, type Journey, type JourneyLocale } from './harness/journey';
-
-afterAll(closeBrowser);
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { PHONE, type Journey } from './harness/journey';
+import { scaled } from './harness/time';
 
 const agree = { zh: '同意', en: 'Agree' };
 /** A cold start of the dev server's app on a busy machine. */
-const slow = { timeout: 90_000 };
+const slow = { timeout: scaled(90_000) };
 
 /** What covers the middle of the screen, frame by frame, from the page's first animation frame on. */
 declare global {
@@ -59,15 +58,12 @@ async function shownSoFar(page: Page): Promise<string[]> {
 async function screen(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    // A page that has not yet handed over its first frame cannot be captured: ask again shortly.
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return (await cdp.send('Page.captureScreenshot', { format: 'png' })).data;
-      } catch (e) {
-        if (attempt === 20) throw e;
-        await page.waitForTimeout(250);
-      }
-    }
+    // A page that has not yet handed over its first frame cannot be captured: the screencast's first frame says it has.
+    const framed = new Promise<void>((resolve) => cdp.once('Page.screencastFrame', () => resolve()));
+    await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await framed;
+    await cdp.send('Page.stopScreencast');
+    return (await cdp.send('Page.captureScreenshot', { format: 'png' })).data;
   } finally {
     await cdp.detach();
   }
@@ -101,61 +97,50 @@ async function differingShare(j: Journey, a: string, b: string): Promise<number>
   }
 }
 
-describe.each<JourneyLocale>(['zh', 'en'])('the first frame (%s)', (locale) => {
-  const base = () => inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
+describe.each(LOCALES)('the first frame (%s)', (locale) => {
+  test.override({ locale });
 
-  it("paints without script what the splash's own first frame shows", async () => {
-    const j = await startJourney(locale);
+  it("paints without script what the splash's own first frame shows", async ({ journey: j, browser }) => {
+    // A context of its own: the static frame is what a browser shows before any script runs.
+    const still = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled: false });
+    let staticFrame: string;
     try {
-      const browser = j.context.browser()!;
-      const still = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, javaScriptEnabled: false });
-      let staticFrame: string;
-      try {
-        const page = await still.newPage();
-        await page.goto(`${base()}/`);
-        staticFrame = await screen(page);
-      } finally {
-        await still.close();
-      }
-
-      await j.open('/');
-      // Looked for every frame: the agreement comes up soon after the splash.
-      await j.page.waitForFunction(() => document.querySelector('[data-testid=splash]') !== null, undefined, { polling: 'raf', ...slow });
-      // Stop the app where its first frame is drawn, before the agreement comes up, and look beneath the static frame.
-      const cdp = await j.context.newCDPSession(j.page);
-      await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
-      const { root } = await cdp.send('DOM.getDocument');
-      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#boot-shell' });
-      if (nodeId) await cdp.send('DOM.removeNode', { nodeId });
-      const splashFrame = await screen(j.page);
-      await cdp.detach();
-
-      const share = await differingShare(j, staticFrame, splashFrame);
-      expect(share).toBeLessThanOrEqual(0.01);
+      const page = await still.newPage();
+      await page.goto(`${j.base}/`);
+      staticFrame = await screen(page);
     } finally {
-      await j.close();
+      await still.close();
     }
+
+    await j.open('/');
+    // Looked for every frame: the agreement comes up soon after the splash.
+    await j.page.waitForFunction(() => document.querySelector('[data-testid=splash]') !== null, undefined, { polling: 'raf', ...slow });
+    // Stop the app where its first frame is drawn, before the agreement comes up, and look beneath the static frame.
+    const cdp = await j.context.newCDPSession(j.page);
+    await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#boot-shell' });
+    if (nodeId) await cdp.send('DOM.removeNode', { nodeId });
+    const splashFrame = await screen(j.page);
+    await cdp.detach();
+
+    const share = await differingShare(j, staticFrame, splashFrame);
+    expect(share).toBeLessThanOrEqual(0.01);
   });
 
-  it('on a first start shows the static frame, then the agreement, then the homepage; a reload goes from the static frame to the homepage', async () => {
-    const j = await startJourney(locale);
-    try {
-      await j.context.addInitScript(recordWhatIsShown);
-      await j.open('/');
-      await j.page.getByTestId('protocol-dialog').getByRole('button', { name: agree[locale] }).click(slow);
-      await j.page.getByTestId('homepage').waitFor();
-      await j.page.getByTestId('splash').waitFor({ state: 'detached' });
-      const first = await shownSoFar(j.page);
-      expect(first.filter((k) => k !== 'splash')).toEqual(['frame', 'dialog', 'home']);
+  it('on a first start shows the static frame, then the agreement, then the homepage; a reload goes from the static frame to the homepage', async ({ journey: j }) => {
+    await j.context.addInitScript(recordWhatIsShown);
+    await j.open('/');
+    await j.page.getByTestId('protocol-dialog').getByRole('button', { name: agree[locale] }).click(slow);
+    await j.page.getByTestId('homepage').waitFor();
+    await j.page.getByTestId('splash').waitFor({ state: 'detached' });
+    const first = await shownSoFar(j.page);
+    expect(first.filter((k) => k !== 'splash')).toEqual(['frame', 'dialog', 'home']);
 
-      await j.page.reload();
-      await j.page.getByTestId('splash').waitFor(slow);
-      await j.page.getByTestId('splash').waitFor({ state: 'detached' });
-      const again = await shownSoFar(j.page);
-      expect(again.filter((k) => k !== 'splash')).toEqual(['frame', 'home']);
-      expect(j.errors).toEqual([]);
-    } finally {
-      await j.close();
-    }
+    await j.page.reload();
+    await j.page.getByTestId('splash').waitFor(slow);
+    await j.page.getByTestId('splash').waitFor({ state: 'detached' });
+    const again = await shownSoFar(j.page);
+    expect(again.filter((k) => k !== 'splash')).toEqual(['frame', 'home']);
   });
 });

@@ -4,13 +4,11 @@
  * script runs, nothing navigates outside the app, no payload becomes an
  * element, and no page scrolls sideways.
  */
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from './harness/kit';
 import { routePages } from '../scripts/placeholders.mjs';
 import { probe } from './harness/probe';
-import { CLERK_PHONE } from './harness/store_journey';
-import { closeBrowser, setWorld, settled, stackSettled, startJourney } from './harness/journey';
-
-afterAll(closeBrowser);
+import { setWorld, settled, stackSettled } from './harness/journey';
+import { scaled } from './harness/time';
 
 /** Pages that cannot be opened on their own, and the address to open for a page with parameters. */
 const SKIPPED = new Set(['/splash', '/feature-debug', '/feature-debug/vod-play', '/feature-debug/vod-mini', '/login/debug', '/qr/scan']);
@@ -45,63 +43,55 @@ const OPENED_AS: Record<string, string> = {
   '/store/product/selectable/search': '/store/product/selectable/search?type=1',
 };
 
-const slow = { timeout: 30_000 };
+const slow = { timeout: scaled(30_000) };
 
 describe('hostile data', () => {
-  it('every built page shows hostile texts as text', async () => {
+  it('every built page shows hostile texts as text', async ({ journey: j, signIn }) => {
     const pages = routePages().built.filter((p) => !SKIPPED.has(p));
-    const j = await startJourney('zh');
     const { page } = j;
+    // The browser refuses the payloads' addresses of unknown schemes, and the store's pages refuse the buyer: both are logged.
+    j.allowErrors(/net::ERR_UNKNOWN_URL_SCHEME|AppBusinessException: 您还没有开通店铺/);
     const outside: string[] = [];
-    try {
-      await setWorld(j, { data: 'hostile' });
-      page.on('framenavigated', (f) => {
-        if (f === page.mainFrame() && !/^http:\/\/127\.0\.0\.1:\d+\//.test(f.url()) && f.url() !== 'about:blank') outside.push(f.url());
+    await setWorld(j, { data: 'hostile' });
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame() && !/^http:\/\/127\.0\.0\.1:\d+\//.test(f.url()) && f.url() !== 'about:blank') outside.push(f.url());
+    });
+    await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>activity</title><p>activity</p>' }));
+    await signIn('buyer');
+    const faults: string[] = [];
+    const shown = new Set<string>();
+    // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
+    const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
+    for (const [i, route] of [...pages, ...storePages].entries()) {
+      if (i === pages.length) await signIn('clerk');
+      const to = OPENED_AS[route] ?? route;
+      // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
+      await probe(page).push(to);
+      await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
+      await stackSettled(page);
+      await settled(page);
+      // Taps on what the page shows first: links and actions must not run a payload either.
+      const state = await page.evaluate(() => {
+        const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden])')].at(-1);
+        return {
+          ran: (window as unknown as { __hostileRan?: unknown }).__hostileRan !== undefined,
+          injected: document.querySelectorAll('img[src="x"], svg[onload], [onerror], [onload], script:not([src]):not([type])').length,
+          sideways: (document.scrollingElement?.scrollWidth ?? 0) > window.innerWidth + 1 || (top ? top.scrollWidth > top.clientWidth + 1 : false),
+          route: top?.dataset.route,
+          payloadAsText: (top?.textContent ?? '').includes('onerror=') || (top?.textContent ?? '').includes('onload='),
+        };
       });
-      await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>activity</title><p>activity</p>' }));
-      const signIn = async (phone?: string) => {
-        await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
-        await page.getByRole('button', { name: 'sign in' }).click();
-        await page.getByTestId('main-shell').waitFor(slow);
-      };
-      await signIn();
-      const faults: string[] = [];
-      const shown = new Set<string>();
-      // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
-      const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
-      for (const [i, route] of [...pages, ...storePages].entries()) {
-        if (i === pages.length) await signIn(CLERK_PHONE);
-        const to = OPENED_AS[route] ?? route;
-        // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
-        await probe(page).push(to);
-        await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
-        await stackSettled(page);
-        await settled(page);
-        // Taps on what the page shows first: links and actions must not run a payload either.
-        const state = await page.evaluate(() => {
-          const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden])')].at(-1);
-          return {
-            ran: (window as unknown as { __hostileRan?: unknown }).__hostileRan !== undefined,
-            injected: document.querySelectorAll('img[src="x"], svg[onload], [onerror], [onload], script:not([src]):not([type])').length,
-            sideways: (document.scrollingElement?.scrollWidth ?? 0) > window.innerWidth + 1 || (top ? top.scrollWidth > top.clientWidth + 1 : false),
-            route: top?.dataset.route,
-            payloadAsText: (top?.textContent ?? '').includes('onerror=') || (top?.textContent ?? '').includes('onload='),
-          };
-        });
-        if (state.payloadAsText) shown.add(to);
-        if (state.ran) faults.push(`${to}: a payload ran`);
-        if (state.injected > 0) faults.push(`${to}: ${state.injected} elements from payloads`);
-        if (state.sideways) faults.push(`${to}: scrolls sideways`);
-        await probe(page).backToRoot();
-        await expect.poll(() => probe(page).depth(), slow).toBe(1);
-      }
-      console.log(`hostile data: ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
-      // The data set is really in use: the payloads reach the screens as text.
-      expect(shown.size).toBeGreaterThan(0);
-      expect(faults).toEqual([]);
-      expect(outside).toEqual([]);
-    } finally {
-      await j.close();
+      if (state.payloadAsText) shown.add(to);
+      if (state.ran) faults.push(`${to}: a payload ran`);
+      if (state.injected > 0) faults.push(`${to}: ${state.injected} elements from payloads`);
+      if (state.sideways) faults.push(`${to}: scrolls sideways`);
+      await probe(page).backToRoot();
+      await expect.poll(() => probe(page).depth(), slow).toBe(1);
     }
-  }, 600_000);
+    console.log(`hostile data: ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
+    // The data set is really in use: the payloads reach the screens as text.
+    expect(shown.size).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+    expect(outside).toEqual([]);
+  }, scaled(600_000));
 });

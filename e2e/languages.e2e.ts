@@ -1,18 +1,13 @@
-import { mkdir } from 'node:fs/promises';
-import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { routePages } from '../scripts/placeholders.mjs';
-import type { AppProbe } from '@/dev/app_probe';
+import { describe, it, LOCALES, test, type DemoUser } from './harness/kit';
+import { FaultWatch } from './harness/faults';
 import { probe } from './harness/probe';
-import { CLERK_PHONE } from './harness/store_journey';
 import { scaled } from './harness/time';
-import { closeBrowser, settled, startJourney, type Journey, type JourneyLocale } from './harness/journey';
+import { settled, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
 
-afterAll(closeBrowser);
-
-const slow = { timeout: 15_000 };
-const SHOTS = '.test-results/screens';
+const slow = { timeout: scaled(15_000) };
 
 /** Paths of the built pages, with a value for each route parameter. */
 const PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
@@ -26,20 +21,23 @@ const foreign: Record<JourneyLocale, RegExp> = {
 };
 const allowed: Record<JourneyLocale, readonly AllowedText[]> = { en: chineseAllowList, zh: latinAllowList };
 
-/** Every text the demo backend has sent to the page, so that demo data is told from interface text. */
-function recordDemoTexts(page: Page): string[] {
+/** Every text the demo backend has sent to the page, so that demo data is told from interface text; `read()` waits for the bodies still being read. */
+function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown> } {
   const seen: string[] = [];
+  const reading = new Set<Promise<void>>();
   page.on('response', (r: Response) => {
     const url = new URL(r.url());
     // The demo API on the dev server's own origin, and the demo's own hosts.
     if (!url.pathname.startsWith('/api/') && !url.hostname.endsWith('demo.vendaro.test')) return;
     if (!/json|text|html/.test(r.headers()['content-type'] ?? '')) return;
-    r.text().then(
-      (body) => seen.push(decodeUnicode(body)),
+    const body = r.text().then(
+      (text) => void seen.push(decodeUnicode(text)),
       () => undefined,
     );
+    reading.add(body);
+    void body.finally(() => reading.delete(body));
   });
-  return seen;
+  return { seen, read: () => Promise.all(reading) };
 }
 
 function decodeUnicode(body: string): string {
@@ -83,10 +81,11 @@ async function strayTexts(j: Journey, locale: JourneyLocale, demo: string[]): Pr
   return stray;
 }
 
-/** Lets the page finish its requests and draw what they brought. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: scaled(2000) }).catch(() => undefined);
-  await settled(page);
+/** Lets the page finish its requests to the API (at most a few seconds, as a page may keep asking) and draw what they brought. */
+async function settle(w: FaultWatch, demo: { read(): Promise<unknown> }): Promise<void> {
+  await w.settled(5_000);
+  await demo.read();
+  await settled(w.j.page);
 }
 
 type Session = 'visitor' | 'buyer' | 'clerk';
@@ -94,17 +93,12 @@ type Session = 'visitor' | 'buyer' | 'clerk';
 /** The store's own pages, which open for a store member only: the clerk walks them. */
 const isStorePage = (path: string) => /^\/store\/|^\/product\/(create|pricing|store)/.test(path);
 
-/** Opens the shell through the journeys' hand-off (app-open and debug flags set), signed in as the buyer, the store's clerk or not. */
-async function openShell(j: Journey, session: Session): Promise<void> {
-  const handOff = `/__account/open?debug=1&to=${encodeURIComponent('/')}`;
-  if (session !== 'visitor') {
-    await j.open(`/__entry/sign-in?${session === 'clerk' ? `phone=${CLERK_PHONE}&` : ''}then=${encodeURIComponent(handOff)}`);
-    await j.page.getByRole('button', { name: 'sign in' }).click();
-  } else {
-    await j.open(handOff);
-  }
-  await j.page.getByTestId('main-shell').waitFor({ state: 'attached', timeout: 60_000 });
-  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
+/** Opens the shell through the journeys' hand-off with the app-open and debug flags set (signed in as the session's user before, if any). */
+async function openShell(j: Journey, session: Session, signIn?: (as: DemoUser) => Promise<void>): Promise<void> {
+  if (session !== 'visitor') await signIn?.(session);
+  await j.open(`/__account/open?debug=1&to=${encodeURIComponent('/')}`);
+  await j.page.getByTestId('main-shell').waitFor({ state: 'attached', timeout: scaled(60_000) });
+  await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: scaled(60_000) });
 }
 
 const slug = (path: string) => (path.replace(/^\//, '').replace(/[/:#]/g, '_') || '_').replace(/^_/, 'home_');
@@ -117,20 +111,12 @@ async function openOverShell(j: Journey, path: string): Promise<void> {
 
 /** Back to the shell at the bottom of the stack. */
 async function backToShell(j: Journey): Promise<void> {
-  // A page may open a dialog or the sign-in page on its way: pop again until only the shell is left.
-  // Polled in the page: the journeys run side by side, where a shared `expect.poll` cannot tell whose test it is in.
-  const back = await j.page
-    .waitForFunction(
-      () => {
-        const p = (window as unknown as { __appProbe: AppProbe }).__appProbe;
-        p.backToRoot();
-        return p.depth() === 1;
-      },
-      null,
-      { polling: 400, timeout: scaled(15_000) },
-    )
-    .then(() => true, () => false);
-  if (back) return;
+  // A page may open a dialog or the sign-in page on its way: pop again, once the stack holds still, until only the shell is left.
+  for (let i = 0; i < 10; i++) {
+    await probe(j).backToRoot();
+    await stackSettled(j.page);
+    if ((await probe(j).depth()) === 1) return;
+  }
   const routes = await j.page.locator('[data-route]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route')}:${el.getAttribute('data-kind')}:${el.getAttribute('data-phase')}`));
   throw new Error(`the stack did not go back to the shell: ${routes.join(', ')}`);
 }
@@ -139,29 +125,27 @@ async function backToShell(j: Journey): Promise<void> {
 const SHELL_PAGES = new Set(['/', '/main']);
 const LOADED_PAGES = new Set(['/splash']);
 
-describe('every built page in its language', () => {
-  // The four run side by side: a page opens in a moment now that the app's files skip the demo's worker.
-  it.concurrent.for<[JourneyLocale, Session]>([
-    ['en', 'visitor'],
-    ['en', 'buyer'],
-    ['en', 'clerk'],
-    ['zh', 'visitor'],
-    ['zh', 'buyer'],
-    ['zh', 'clerk'],
-  ])(
-    '%s build, %s: no page shows interface text of the other language',
-    { timeout: 900_000 },
-    async ([locale, session]) => {
-      const j = await startJourney(locale);
-      try {
+const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk'];
+
+// The six run side by side: a page opens in a moment now that the app's files skip the demo's worker.
+describe.concurrent('every built page in its language', () => {
+  describe.each(LOCALES)('%s', (locale) => {
+    test.override({ locale });
+
+    it.for(SESSIONS)(
+      `${locale} build, %s: no page shows interface text of the other language`,
+      { timeout: scaled(900_000) },
+      async (session, { journey: j, signIn, shot, expect }) => {
+        // Pages opened without their item or by a user they are not for answer with refusals, which the app logs.
+        j.allowErrors(/AppBusinessException|GlobalException|Refused web address/);
         const demo = recordDemoTexts(j.page);
-        await openShell(j, session);
-        await mkdir(SHOTS, { recursive: true });
+        const w = new FaultWatch(j);
+        await openShell(j, session, signIn);
         const stray: string[] = [];
         const look = async (name: string) => {
-          await settle(j.page);
-          stray.push(...(await strayTexts(j, locale, demo)).map((s) => `${name} ${s}`));
-          await j.page.screenshot({ path: `${SHOTS}/languages-${locale}-${session}-${slug(name)}.png`, animations: 'disabled' });
+          await settle(w, demo);
+          stray.push(...(await strayTexts(j, locale, demo.seen)).map((s) => `${name} ${s}`));
+          await shot(`${session}_${slug(name)}`);
         };
         for (const path of session === 'clerk' ? PAGES.filter(isStorePage) : PAGES) {
           if (SHELL_PAGES.has(path)) {
@@ -174,7 +158,7 @@ describe('every built page in its language', () => {
             await tabs.first().click();
           } else if (LOADED_PAGES.has(path)) {
             await j.open(path);
-            await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: 60_000 });
+            await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: scaled(60_000) });
             await look(path);
             await openShell(j, 'visitor');
           } else {
@@ -184,9 +168,7 @@ describe('every built page in its language', () => {
           }
         }
         expect(stray).toEqual([]);
-      } finally {
-        await j.close();
-      }
-    },
-  );
+      },
+    );
+  });
 });

@@ -47,9 +47,12 @@ export class FaultWatch {
   readonly pageErrors: string[] = [];
   private readonly mutations: { tap: number; key: string }[] = [];
   private taps = 0;
-  private lastAnswerAt = Date.now();
+  /** The API's requests sent so far. */
+  private sent = 0;
   /** The API's requests that went out and have neither an answer nor a failure yet. */
   private readonly awaited = new Set<Request>();
+  /** Who waits for the last awaited request's answer. */
+  private idleWaiters: (() => void)[] = [];
 
   constructor(readonly j: Journey) {
     const page = j.page;
@@ -58,7 +61,8 @@ export class FaultWatch {
     const answered = (r: Request) => {
       if (apiPath(r) === undefined) return;
       this.awaited.delete(r);
-      this.lastAnswerAt = Date.now();
+      if (this.awaited.size > 0) return;
+      for (const wake of this.idleWaiters.splice(0)) wake();
     };
     page.on('requestfinished', answered);
     page.on('requestfailed', answered);
@@ -67,6 +71,7 @@ export class FaultWatch {
   private onRequest(r: Request): void {
     const path = apiPath(r);
     if (path === undefined) return;
+    this.sent += 1;
     this.awaited.add(r);
     if (r.method() !== 'POST' || !MUTATING.test(path)) return;
     this.mutations.push({ tap: this.taps, key: path });
@@ -91,6 +96,7 @@ export class FaultWatch {
    * is one of `paths` (an endpoint row's path); ask before the tap that sends it.
    */
   answerOf(paths: string | readonly string[], timeoutMs = 30_000): Promise<void> {
+    timeoutMs = scaled(timeoutMs);
     const page = this.j.page;
     const wanted = typeof paths === 'string' ? [paths] : paths;
     const answer = new Promise<void>((resolve, reject) => {
@@ -117,40 +123,86 @@ export class FaultWatch {
     return answer;
   }
 
+  /** Resolves once no request to the API is awaited, at once when none is; false if `ms` pass first. */
+  private idle(ms: number): Promise<boolean> {
+    if (this.awaited.size === 0) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(limit);
+        resolve(true);
+      };
+      const limit = setTimeout(() => {
+        this.idleWaiters = this.idleWaiters.filter((w) => w !== wake);
+        resolve(false);
+      }, Math.max(ms, 0));
+      this.idleWaiters.push(wake);
+    });
+  }
+
   /**
-   * Waits until what the last tap set going is over: no request to the API
-   * awaited and no spinner, at two looks in a row (an answer often sends the
-   * next request at once). Gives up quietly after `limitMs`.
+   * Waits until what the page set going is over: no request to the API
+   * awaited, no spinner shown, no page coming in or going out, and two frames
+   * and an idle moment of the page later (where an answer sends the next
+   * request at once) still no new request. False if `limitMs` pass first.
+   */
+  private async calm(limitMs: number): Promise<boolean> {
+    const until = Date.now() + limitMs;
+    const left = () => Math.max(until - Date.now(), 1);
+    while (Date.now() < until) {
+      if (!(await this.idle(left()))) return false;
+      const sent = this.sent;
+      const still = await this.j.page
+        .waitForFunction(
+          (spinners) =>
+            [...document.querySelectorAll<HTMLElement>(spinners)].every((e) => e.offsetParent === null) &&
+            document.querySelectorAll('[data-route][data-phase]:not([data-phase="shown"])').length === 0,
+          SPINNERS,
+          { timeout: left() },
+        )
+        .then(
+          () => 'calm' as const,
+          // A page between two documents: look again in the next one.
+          (e: unknown) => (e instanceof Error && e.name === 'TimeoutError' ? ('late' as const) : ('left' as const)),
+        );
+      if (still === 'late') return false;
+      if (still === 'left' && this.j.page.isClosed()) return false;
+      if (still === 'left') continue;
+      // The app's chance to follow an answer up: two frames, then the page's next idle moment.
+      await this.j.page
+        .evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r())))))
+        .catch(() => undefined);
+      if (this.sent === sent && this.awaited.size === 0 && (await this.spinnersShown()) === 0) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Waits until what the last tap set going is over (see `calm`). Gives up
+   * quietly after `limitMs`.
    */
   async settled(limitMs = 30_000): Promise<void> {
-    const until = Date.now() + limitMs;
-    for (let calm = 0; calm < 2 && Date.now() < until; ) {
-      await this.j.page.waitForTimeout(250);
-      calm = this.awaited.size === 0 && (await this.spinnersShown()) === 0 ? calm + 1 : 0;
-    }
+    await this.calm(scaled(limitMs));
   }
 
   /** A user's tap on what the locator finds; requests until the next tap belong to it. */
   async tap(target: Locator): Promise<void> {
     this.taps += 1;
-    await target.click({ timeout: 20_000 });
+    await target.click({ timeout: scaled(20_000) });
   }
 
   /** Types into a field as a user does (a tap first). */
   async type(target: Locator, text: string): Promise<void> {
     this.taps += 1;
-    await target.fill(text, { timeout: 20_000 });
+    await target.fill(text, { timeout: scaled(20_000) });
   }
 
   /**
-   * Waits until no request to the backend is awaited and the last answer is
-   * `quietMs` old (at most `limitMs`), then checks the page: no spinner left,
-   * a way on, no request that changes something sent twice for one tap, and
-   * no page error.
+   * Waits until what the page set going is over (see `calm`, at most
+   * `limitMs`), then checks the page: no spinner left, a way on, no request
+   * that changes something sent twice for one tap, and no page error.
    */
-  async assertHeld(quietMs = 10_000, limitMs = 60_000): Promise<void> {
-    const until = Date.now() + limitMs;
-    while ((this.awaited.size > 0 || Date.now() - this.lastAnswerAt < quietMs) && Date.now() < until) await this.j.page.waitForTimeout(500);
+  async assertHeld(limitMs = 60_000): Promise<void> {
+    await this.calm(scaled(limitMs));
     const top = this.j.page.locator('[data-route]:not([aria-hidden])').last();
     const spinners = await this.spinnersShown();
     expect(spinners, 'a spinner or loading toast still shows after the last answer').toBe(0);
