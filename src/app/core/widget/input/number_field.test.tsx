@@ -18,7 +18,8 @@ function Field({ rule }: { rule: NumberRule }) {
 
 describe('NumberField', () => {
   it.each([
-    [{ max: 500 }, 'numeric', '10.5', '10', '请输入整数'],
+    [{ max: 500 }, 'numeric', '10.5', '10.5', '请输入整数'],
+    [{ max: 500 }, 'numeric', '501', '10', '不能超过500'],
     [{ decimals: 2 }, 'decimal', '10.505', '10', '最多2位小数'],
     [{ decimals: 2 }, 'decimal', '10.5', '10.5', undefined],
   ] as const)('%j: a %s keyboard; %j keeps %j and says %j', (rule, keyboard, typed, kept, said) => {

@@ -9,8 +9,7 @@ const money: NumberRule = { decimals: 2, min: 0.01, max: 1000 };
 
 describe('number fields', () => {
   it.each([
-    ['a point in a whole number is refused, not dropped', whole, '100', '100.5', '100'],
-    ['a pasted decimal into a whole number is refused', whole, '', '12.5', ''],
+    ['a point in a whole number stays in sight, never joining the figures after it', whole, '100', '100.5', '100.5'],
     ['a figure above the maximum is refused', whole, '50', '501', '50'],
     ['the maximum itself is taken', whole, '50', '500', '500'],
     ['leading zeros stay as typed', whole, '', '007', '007'],
@@ -21,6 +20,7 @@ describe('number fields', () => {
     ['two decimals are taken', money, '12.3', '12.34', '12.34'],
     ['a point on its way to decimals is taken', money, '12', '12.', '12.'],
     ['emptying is taken', money, '12', '', ''],
+    ['blanks of a paste go, the figure stays', { decimals: 2 }, '', ' 30 000.5 ', '30000.5'],
   ])('%s', (_case, rule, old, typed, kept) => {
     expect(numberEdit(old, typed, rule)).toBe(kept);
   });

@@ -16,21 +16,33 @@ function figure(n: number): string {
  * Why a text, as typed so far, is not one the field takes: not a number, too many
  * fraction digits, above the maximum; "" when it is. A minimum cannot be judged
  * while typing ("1" on the way to "100"), so it waits for {@link numberValueError}.
+ * A point in a whole-number field is taken (see {@link wholeNumberNotice}): dropping it
+ * would join the figures after it to the whole part, "100.5" becoming 1005.
  */
 export function numberEditError(text: string, rule: NumberRule): string {
   if (text === '') return '';
   const decimals = rule.decimals ?? 0;
   if (!/^\d*(\.\d*)?$/.test(text)) return tr('请输入数字', 'Please enter a number');
   const fraction = text.split('.')[1];
-  if (fraction !== undefined && decimals === 0) return tr('请输入整数', 'Please enter a whole number');
-  if (fraction !== undefined && fraction.length > decimals) return tr(`最多${decimals}位小数`, `At most ${decimals} decimal places`);
+  if (fraction !== undefined && decimals > 0 && fraction.length > decimals) return tr(`最多${decimals}位小数`, `At most ${decimals} decimal places`);
   if (rule.max !== undefined && Number(text) > rule.max) return tr(`不能超过${figure(rule.max)}`, `No more than ${figure(rule.max)}`);
   return '';
 }
 
-/** The text a field keeps of an edit: the new text whole, or the old one when the new breaks the rule; never a rewrite. */
+/** The word for a taken text that a whole-number field still cannot use: it has a point; "" otherwise. */
+export function wholeNumberNotice(text: string, rule: NumberRule): string {
+  return (rule.decimals ?? 0) === 0 && text.includes('.') ? tr('请输入整数', 'Please enter a whole number') : '';
+}
+
+/** What an edit leaves to judge: the figures without blanks (a paste of " 1 000 "). */
+export function withoutBlanks(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/** The text a field keeps of an edit: the new text whole (blanks aside), or the old one when the new breaks the rule; never another figure. */
 export function numberEdit(oldText: string, newText: string, rule: NumberRule): string {
-  return numberEditError(newText, rule) === '' ? newText : oldText;
+  const next = withoutBlanks(newText);
+  return numberEditError(next, rule) === '' ? next : oldText;
 }
 
 /** The same rule as a form field's formatter. */
@@ -42,7 +54,7 @@ export function numberFormatter(rule: NumberRule): TextInputFormatter {
 export function numberValueError(text: string, rule: NumberRule, emptyMessage = tr('请输入数字', 'Please enter a number')): string {
   const t = text.trim();
   if (t === '') return emptyMessage;
-  const form = numberEditError(t, rule);
+  const form = numberEditError(t, rule) || wholeNumberNotice(t, rule);
   if (form !== '') return form;
   if (!/\d/.test(t)) return tr('请输入数字', 'Please enter a number');
   if (rule.min !== undefined && Number(t) < rule.min) return tr(`不能低于${figure(rule.min)}`, `No less than ${figure(rule.min)}`);
