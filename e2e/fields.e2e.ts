@@ -4,6 +4,8 @@
  * sends only a price, and the store application checks its ID number.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { probe } from './harness/probe';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { scaled } from './harness/time';
@@ -11,8 +13,8 @@ import { scaled } from './harness/time';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { whole: '请输入整数', twoPlaces: '最多2位小数', atLeast: '不能低于0.01', priced: '改价成功', badId: '身份证号码格式不正确', reason: '资金周转' },
-  en: { whole: 'Please enter a whole number', twoPlaces: 'At most 2 decimal places', atLeast: 'No less than 0.01', priced: 'Price changed', badId: 'The ID card number is not valid', reason: 'Need the money' },
+  zh: { whole: '请输入整数', twoPlaces: '最多2位小数', atLeast: '不能低于0.01', priced: '改价成功', badId: '身份证号码格式不正确', reason: '资金周转', range: '最低价不能高于最高价' },
+  en: { whole: 'Please enter a whole number', twoPlaces: 'At most 2 decimal places', atLeast: 'No less than 0.01', priced: 'Price changed', badId: 'The ID card number is not valid', reason: 'Need the money', range: 'The minimum cannot be above the maximum' },
 };
 
 describe.each(LOCALES)('fields (%s)', (locale) => {
@@ -79,5 +81,57 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
     await id.locator('input').fill('11010519491231002X');
     await id.getByRole('alert').waitFor({ state: 'detached', ...slow });
     expect(submits).toEqual([]);
+  });
+
+  it('a custom credit score with a point stays as typed and cannot be bought', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer', '/user/credit/score/purchase');
+    const form = j.page.getByTestId('credit-purchase-page');
+    await expect.poll(() => form.getByTestId('credit-option').count(), slow).toBe(4);
+    await form.getByTestId('credit-custom').click();
+    const input = form.getByTestId('credit-custom-input');
+    expect(await input.getAttribute('inputmode')).toBe('numeric');
+    await input.pressSequentially('1.2');
+    await j.page.getByText(t.whole).first().waitFor(slow);
+    expect(await input.inputValue()).toBe('1.2');
+    expect(await form.getByTestId('credit-buy').isDisabled()).toBe(true);
+    await shot('credit_decimal');
+  });
+
+  it('a part payment takes fen at most and sends nothing below one', async ({ journey: j, signIn, posts, shot }) => {
+    const payments = posts(cashierEndpoints.createPaymentOrder.path);
+    await signIn('buyer');
+    await probe(j).push('/order/buyer/detail?no=DD202411290009');
+    const detail = j.page.locator('[data-route="/order/buyer/detail"]:not([aria-hidden])');
+    await detail.getByTestId('order-split').click();
+    const dialog = j.page.getByTestId('order-split-dialog');
+    const input = dialog.getByTestId('order-split-amount');
+    expect(await input.getAttribute('inputmode')).toBe('decimal');
+    await input.pressSequentially('0.001');
+    await j.page.getByText(t.twoPlaces).first().waitFor(slow);
+    expect(await input.inputValue()).toBe('0.00');
+    await shot('split_payment_fen');
+    await dialog.getByTestId('order-split-pay').click();
+    await j.page.getByText(t.atLeast).first().waitFor(slow);
+    expect(payments).toEqual([]);
+  });
+
+  it('a price range whose lower end is above the upper is not confirmed', async ({ journey: j, shot }) => {
+    await j.open('/__fixture/filter?mode=side');
+    const side = j.page.getByTestId('filter-menu-side-filter');
+    await side.waitFor(slow);
+    await side.click();
+    const panel = j.page.getByTestId('filter-side');
+    const lowest = panel.getByRole('textbox', { name: '最低价' });
+    const highest = panel.getByRole('textbox', { name: '最高价' });
+    expect(await lowest.getAttribute('inputmode')).toBe('decimal');
+    await lowest.pressSequentially('500');
+    await highest.pressSequentially('100');
+    await panel.getByRole('button', { name: '确定', exact: true }).click();
+    await j.page.getByText(t.range).first().waitFor(slow);
+    await shot('filter_range_refused');
+    expect(await panel.isVisible()).toBe(true);
+    await highest.fill('900');
+    await panel.getByRole('button', { name: '确定', exact: true }).click();
+    await panel.waitFor({ state: 'detached', ...slow });
   });
 });
