@@ -134,4 +134,18 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
     await panel.getByRole('button', { name: '确定', exact: true }).click();
     await panel.waitFor({ state: 'detached', ...slow });
   });
+
+  it('the Tokka box shows a typed point with a word and never reads 12.5 as 125', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    await probe(j).push('/order/create?ids=880001');
+    const page = j.page.getByTestId('checkout-page');
+    await page.getByTestId('order-tokka-row').click();
+    const input = j.page.getByTestId('tokka-sheet-input');
+    expect(await input.getAttribute('inputmode')).toBe('numeric');
+    await input.pressSequentially('12.5');
+    await j.page.getByText(t.whole).first().waitFor(slow);
+    expect(await input.inputValue()).toBe('12.5');
+    expect(await j.page.getByTestId('tokka-sheet-deduction').textContent()).not.toContain('1.25');
+    await shot('tokka_decimal');
+  });
 });
