@@ -32,10 +32,18 @@ function matches(p: DemoProduct, body: Record<string, unknown>): boolean {
   if (k && !pick(p.name).toLowerCase().includes(k) && !p.goodsNum.toLowerCase().includes(k)) return false;
   const within = (ids: string[], id: string) => ids.length === 0 || ids.includes(id);
   if (!within(texts(body.brandIds), p.brandId) || !within(texts(body.groupIds), p.groupId) || !within(texts(body.degreeIds), p.degreeId)) return false;
+  // Only a chosen range filters by price, so a good whose price is not a figure still lists.
+  const from = text(body.saleStartPrice);
+  const to = text(body.saleEndPrice);
+  if (from === '' && to === '') return true;
   const price = Number(p.salePrice);
-  const from = Number(text(body.saleStartPrice) || 0);
-  const to = text(body.saleEndPrice) === '' ? Infinity : Number(text(body.saleEndPrice));
-  return price >= from && price <= to;
+  return price >= Number(from || 0) && price <= (to === '' ? Infinity : Number(to));
+}
+
+/** A sale price the backend takes: yuan and at most two decimals, above zero, below a hundred million. */
+function salePriceRefusal(price: string): string | undefined {
+  if (!/^\d{1,8}(\.\d{1,2})?$/.test(price) || Number(price) <= 0) return t('请输入正确的价格：大于0，最多两位小数', 'Enter a valid price: above 0, at most two decimals');
+  return undefined;
 }
 
 /** The sort codes of the filter words: "1" price up, "2" price down, "3" newest first; anything else keeps the stock order. */
@@ -124,7 +132,9 @@ export const handlers = [
   answer(productEndpoints.setStoreProductPrice, storeMember(({ body }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
-    p.salePrice = text(body.salePrice);
+    const refusal = salePriceRefusal(text(body.salePrice).trim());
+    if (refusal) return fail(3003, refusal);
+    p.salePrice = text(body.salePrice).trim();
     return ok(null, t('改价成功', 'Price changed'));
   })),
   answer(productInternalEndpoints.deleteProduct, storeMember(({ body }) => {

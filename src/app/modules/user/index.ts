@@ -2,6 +2,5 @@
 export { CartController } from './buyer_lists/controllers/cart_controller';
 export { showAuthSetting } from './buyer_lists/views/black_list_setting_view';
 export { BlackListItemUiModel } from './models/black_list_ui_model';
-export { cappedDigitsEdit } from './models/deposit_ui_data';
 export { CartView, useCartController } from './widgets/cart/cart_view';
 export { FirstPageFailed } from './widgets/wallet/first_page_failed';

@@ -3,12 +3,13 @@
  * are made on a working copy and handed back only on "确定".
  */
 import { useRef, type ReactNode } from 'react';
+import { AppToast } from '@/app/core/base/app_toast';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from './wp_filter_data_model';
 import { showAllBrandPanel } from './wp_filter_popup_allbrand';
 import { FilterFooter, GroupHeading, GroupOptions, usePopupAnimation, useTempSelection } from './wp_filter_popup_common';
-import { applyBrandConfirm, applyBrandReset, applyOptionChange, copySelection, entrySummary } from './wp_filter_temp_selection';
+import { applyBrandConfirm, applyBrandReset, applyOptionChange, copySelection, entrySummary, rangeRefusal } from './wp_filter_temp_selection';
 import { dropFocusWithin } from './wp_filter_widget_base';
 import styles from './wp_filter.module.css';
 
@@ -74,6 +75,11 @@ export function WPFilterPopupDropdown(props: WPFilterPopupDropdownProps): ReactN
           <FilterFooter
             onConfirm={() => {
               dropFocusWithin(root.current);
+              const refusal = rangeRefusal(latest.current.selected);
+              if (refusal !== '') {
+                AppToast.showText(refusal);
+                return;
+              }
               onConfirm(copySelection(latest.current.selected));
               void closeDropdown();
             }}

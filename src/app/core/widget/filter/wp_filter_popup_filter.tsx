@@ -3,6 +3,7 @@
  * the all-brand and recycle-staff panels behind the heading rows of their groups.
  */
 import { useRef, type ReactNode } from 'react';
+import { AppToast } from '@/app/core/base/app_toast';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
@@ -19,6 +20,7 @@ import {
   applyStaffReset,
   copySelection,
   entrySummary,
+  rangeRefusal,
   type TempSelection,
 } from './wp_filter_temp_selection';
 import { dropFocusWithin } from './wp_filter_widget_base';
@@ -108,6 +110,11 @@ export function WPFilterPopupFilter(props: WPFilterPopupFilterProps): ReactNode 
           className={`${styles.footer} ${styles.footerSide}`}
           onConfirm={async () => {
             if (dropFocusWithin(root.current)) await delay(SIDE_FILTER_FOCUS_PAUSE_MS);
+            const refusal = rangeRefusal(latest.current.selected);
+            if (refusal !== '') {
+              AppToast.showText(refusal);
+              return;
+            }
             onConfirm(copySelection(latest.current.selected));
             await closeFilter();
           }}

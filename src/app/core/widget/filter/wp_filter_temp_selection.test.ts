@@ -5,6 +5,7 @@ import {
   applyOptionChange,
   applyStaffConfirm,
   initTempSelection,
+  rangeRefusal,
   shownGroupOptions,
   shownInMenuOption,
   shownOption,
@@ -170,5 +171,29 @@ describe('the options a pop-up marks', () => {
   it('moves the mark back to the default order once it is chosen again', () => {
     const t = tap('dropSingle', initTempSelection(menuOf([sort], [chosen(sort, '2')])), sort, '');
     expect(marked(sort, t)).toEqual(['']);
+  });
+});
+
+describe('a typed price range', () => {
+  const range = new WPFilterDataGroupModel({
+    ...grp('custom-price', []),
+    options: [opt('saleStartPrice', { style: WPFilterSelectorStyle.input }), opt('-', { style: WPFilterSelectorStyle.placeText }), opt('saleEndPrice', { style: WPFilterSelectorStyle.input })],
+  });
+  const typed = (from: string, to: string) =>
+    range.copyWith({
+      selectedOptions: [
+        ...(to === '' ? [] : [range.options[2].copyWith({ isChecked: true, validValue: to })]),
+        ...(from === '' ? [] : [range.options[0].copyWith({ isChecked: true, validValue: from })]),
+      ],
+    });
+
+  it.each([
+    ['500', '100', true],
+    ['100', '500', false],
+    ['100', '100', false],
+    ['500', '', false],
+    ['', '100', false],
+  ])('from %j to %j is refused: %s', (from, to, refused) => {
+    expect(rangeRefusal([typed(from, to)]) !== '').toBe(refused);
   });
 });

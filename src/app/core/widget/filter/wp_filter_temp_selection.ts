@@ -4,7 +4,8 @@
  * remembered value of every option of every group. Every operation returns a
  * new state and leaves the one it was given as it was.
  */
-import { WPFilterDataGroupModel, type WPFilterDataItemModel, type WPFilterDataMenuModel } from './wp_filter_data_model';
+import { numberRangeError } from '@/app/core/widget/input/number_rule';
+import { WPFilterDataGroupModel, WPFilterSelectorStyle, type WPFilterDataItemModel, type WPFilterDataMenuModel } from './wp_filter_data_model';
 
 /** Remembered option values: group key → option key → value. */
 export type OptionValues = Record<string, Record<string, string>>;
@@ -219,4 +220,18 @@ export function entrySummary(temp: TempSelection, key: string): string {
 /** A copy of a confirmed selection, so that the pop-up's own list can be emptied afterwards. */
 export function copySelection(selected: readonly WPFilterDataGroupModel[]): WPFilterDataGroupModel[] {
   return selected.map((g) => g.copyWith());
+}
+
+/** Why the selection cannot be confirmed: a "from – to" pair of typed figures whose lower end is above the upper; "" when it can. */
+export function rangeRefusal(selected: readonly WPFilterDataGroupModel[]): string {
+  for (const entry of selected) {
+    const typed = entry.options
+      .filter((o) => o.style === WPFilterSelectorStyle.input)
+      .map((o) => entry.selectedOptions.find((x) => x.key === o.key)?.validValue ?? '');
+    if (typed.length === 2) {
+      const why = numberRangeError(typed[0], typed[1]);
+      if (why !== '') return why;
+    }
+  }
+  return '';
 }

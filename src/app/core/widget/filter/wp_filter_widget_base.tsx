@@ -5,6 +5,8 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { nav } from '@/platform/navigator';
+import { NumberField } from '@/app/core/widget/input/number_field';
+import type { NumberRule } from '@/app/core/widget/input/number_rule';
 import { FilterIcon } from './filter_icons';
 import { filterDateRange, formatFilterDate, freeStyleImage, nextDoubleState, toggledOption } from './wp_filter_option_rules';
 import { WPFilterSelectorStyle, type WPFilterDataItemModel } from './wp_filter_data_model';
@@ -88,7 +90,10 @@ export function WPFilterWidgetFreeStyleSelector({ item, onChanged }: WPFilterWid
   );
 }
 
-/** A text box whose text is the option's value; it reports on every edit, on submit and on losing focus. */
+/** The typed ends of a price range: yuan and fen. */
+const RANGE_RULE: NumberRule = { decimals: 2 };
+
+/** A number box whose text is the option's value; it reports on every edit, on submit and on losing focus. */
 export function WPFilterWidgetInput({ item, onChanged }: WPFilterWidgetProps): ReactNode {
   const [text, setText] = useState(item.validValue);
   const [shownValue, setShownValue] = useState(item.validValue);
@@ -101,18 +106,18 @@ export function WPFilterWidgetInput({ item, onChanged }: WPFilterWidgetProps): R
   const report = (value: string) => onChanged(item.copyWith({ validValue: value, isChecked: value !== '' }));
   return (
     <span className={styles.inputBox} style={widthStyle(item, 120)}>
-      <input
+      <NumberField
         ref={input}
         className={styles.input}
-        type="text"
         value={text}
+        rule={RANGE_RULE}
         placeholder={item.title}
         aria-label={item.title}
         // A tap in the box belongs to the box: the keyboard-dismissing area around it must not take the focus away.
         onClick={(e) => e.stopPropagation()}
-        onChange={(e) => {
-          setText(e.target.value);
-          report(e.target.value);
+        onChange={(next) => {
+          setText(next);
+          report(next);
         }}
         onBlur={() => report(text)}
         onKeyDown={(e) => {

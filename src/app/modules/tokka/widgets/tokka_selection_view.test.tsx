@@ -46,6 +46,15 @@ describe('TokkaSelectionView', () => {
     expect(none.input.value).toBe('');
   });
 
+  it('a decimal count stays in sight with a word and counts for nothing, never read as another count', () => {
+    const toast = vi.spyOn(AppToast, 'showText').mockImplementation(() => undefined);
+    const { data, input } = open({ minCount: 1, maxCount: 500 });
+    fireEvent.change(input, { target: { value: '12' } });
+    fireEvent.change(input, { target: { value: '12.5' } });
+    expect([input.value, data.currentCount]).toEqual(['12.5', 0]);
+    expect(toast).toHaveBeenCalledWith('请输入整数');
+  });
+
   it.each([
     ['99', false],
     ['100', true],

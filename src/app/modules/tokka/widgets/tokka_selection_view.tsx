@@ -6,7 +6,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CusCommonCloseButton } from '@/app/core/widget/button/small_buttons';
 import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { StringUtil } from '@/app/core/utils/string_util';
-import { cappedDigitsEdit } from '@/app/modules/user';
+import { NumberField } from '@/app/core/widget/input/number_field';
 import type { TokkaSelectionManageUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka_selection.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -62,13 +62,13 @@ export function TokkaSelectionView({ data, onConfirm, onClose }: TokkaSelectionV
             {tr('使用', 'Use')}
             {tr('Tokka', 'Tokka')}
           </span>
-          <input
+          <NumberField
             className={styles.input}
-            inputMode="numeric"
             aria-label={tr('使用Tokka', 'Use Tokka')}
             data-testid="tokka-sheet-input"
             value={text}
-            onChange={(e) => setCurrent(cappedDigitsEdit(text, e.target.value, data.maxCount))}
+            rule={{ max: data.maxCount }}
+            onChange={setCurrent}
           />
           <span className={styles.deduction} data-testid="tokka-sheet-deduction">
             {tr('抵扣', 'Deduction')}

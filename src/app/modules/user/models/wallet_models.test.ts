@@ -68,5 +68,7 @@ describe('masks and the custom credit filter', () => {
     ['1', '12', 12, '12'],
     ['12', '123', 99, '12'],
     ['', '0', 12, '0'],
+    ['1.', '1.2', 12, '1.2'],
+    ['1', '1a', 12, '1'],
   ])('%s then %s under %d keeps %s', (old, next, max, kept) => expect(customCreditEdit(old, next, max)).toBe(kept));
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { nav, routeObserver } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
+import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
 import { BaseController } from '@/app/core/base/base_controller';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderChangeProductExpressParam } from '@/app/data/model/request/order_request_param';
@@ -40,6 +41,9 @@ export function paymentAmountText(value: Decimal): string {
 function exact(value: number): Decimal {
   return new Decimal(String(value));
 }
+
+/** A part payment: yuan and fen, at least one fen. */
+export const PART_PAYMENT_RULE: NumberRule = { decimals: 2, min: 0.01 };
 
 /** A typed amount as an exact decimal; undefined when it is not a plain number. */
 export function parseTypedAmount(text: string): Decimal | undefined {
@@ -235,6 +239,11 @@ export class OrderBuyerDetailController extends BaseController {
     const text = this.payAmountText.trim();
     if (text === '') {
       AppToast.showFail(tr('请输入', 'Please Enter') + tr('支付金额', 'Pay Amount'));
+      return false;
+    }
+    const why = numberValueError(text, PART_PAYMENT_RULE);
+    if (why !== '') {
+      AppToast.showFail(why);
       return false;
     }
     const amount = parseTypedAmount(text);

@@ -94,7 +94,7 @@ describe('paying from the order detail', () => {
     expect(nav.toNamed).toHaveBeenCalledWith(expect.stringMatching(/^\/cashier\?payNo=P1&no=N1&successRoute=%2Fcashier%2Fsuccess%3FsuccessTitle%3D/));
   });
 
-  it.each(['', '  ', 'abc', '0', '-5', '1e3', '800.01', '900'])('a part payment of %j is refused before anything is sent', async (typed) => {
+  it.each(['', '  ', 'abc', '0', '-5', '1e3', '800.01', '900', '0.001', '0.00', '12.5.1'])('a part payment of %j is refused before anything is sent', async (typed) => {
     const c = await loadedDetail({ totalAmount: 1000, waitTotalAmount: 800 });
     c.setPayAmountText(typed);
     expect(await c.separatePaymentPayOrder()).toBe(false);

@@ -11,8 +11,9 @@ import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_vie
 import { CollapsibleList } from '@/app/core/widget/detail/collapsible_list';
 import { showAppAlertIconDialog } from '@/app/core/widget/dialog/app_alert_icon_dialog';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NumberField } from '@/app/core/widget/input/number_field';
 import { AppBarTitle, CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { OrderBuyerDetailController, paymentAmountText } from '@/app/modules/order/orders/controllers/order_buyer_detail_controller';
+import { OrderBuyerDetailController, PART_PAYMENT_RULE, paymentAmountText } from '@/app/modules/order/orders/controllers/order_buyer_detail_controller';
 import { showOrderCancelConfirm, showOrderCancelSheet } from '@/app/modules/order/orders/controllers/order_cancel_flow';
 import type { OrderDetailListUiData } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
@@ -154,15 +155,14 @@ const SplitPaymentDialog = observer(function SplitPaymentDialog({ c, close }: { 
       }}>
         <span className={styles.splitTitle}>{tr('分次付款', 'Separate Payment')}</span>
         <div className={styles.splitField}>
-          <input
+          <NumberField
             ref={input}
             className={styles.splitInput}
             data-testid="order-split-amount"
-            inputMode="decimal"
-            maxLength={500}
             placeholder={tr('请输入本次付款金额', 'Please enter the payment amount')}
             value={c.payAmountText}
-            onChange={(e) => c.setPayAmountText(e.target.value)}
+            rule={PART_PAYMENT_RULE}
+            onChange={(text) => c.setPayAmountText(text)}
           />
           {c.payAmountText !== '' && (
             <button type="button" className={styles.splitClear} aria-label={tr('清除', 'Clear')} onClick={() => c.setPayAmountText('')}>

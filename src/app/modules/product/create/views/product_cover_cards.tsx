@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { observer } from 'mobx-react-lite';
 import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, arrayMove, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
@@ -68,7 +69,7 @@ export function PictureInputs(props: {
   galleryRef: React.RefObject<HTMLInputElement | null>;
 }): ReactNode {
   const onPick = (input: HTMLInputElement) => {
-    const picked = [...(input.files ?? [])].slice(0, Math.max(0, props.room)) as PickedPicture[];
+    const picked = picturesOnly([...(input.files ?? [])]).slice(0, Math.max(0, props.room)) as PickedPicture[];
     input.value = '';
     if (picked.length > 0) props.field.didChange([...(props.field.value ?? []), ...picked]);
   };

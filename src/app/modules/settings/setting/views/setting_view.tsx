@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { observer } from 'mobx-react-lite';
 import { DatePickerView, Switch } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
@@ -98,7 +99,7 @@ const SignedInGroups = observer(function SignedInGroups({ c }: { c: SettingContr
           hidden
           data-testid="setting-avatar-file"
           onChange={(e) => {
-            const file = e.target.files?.[0];
+            const file = picturesOnly([...(e.target.files ?? [])])[0];
             e.target.value = '';
             if (file) void c.uploadUserAvatar(file, file.name);
           }}

@@ -225,6 +225,14 @@ describe('store product tabs', () => {
     expect(sale.productList[0].price).toBe('88');
   });
 
+  it.each(['-5', '0', 'abc😀', '99999999999', '12.345', '1.2.3'])('a price of %j is refused before anything is sent', async (typed) => {
+    const { sale, repo } = build({ '1': [product('1')] });
+    await sale.onRefreshPage();
+    expect(await sale.changeProductPrice('1', typed)).toBe(false);
+    expect(repo.setStoreProductPrice).not.toHaveBeenCalled();
+    expect(sale.productList[0].price).not.toBe(typed);
+  });
+
   it('an empty list of codes sends no import', async () => {
     const { frame, repo } = build();
     await frame.addProductListFromErpShopCode([]);

@@ -4,6 +4,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
@@ -21,6 +22,9 @@ import { ProductRoutes } from '@/app/modules/product/routes';
 import { PrinterRoutes } from '@/app/modules/printer/routes';
 import { ScanRoutes } from '@/app/modules/scan/routes';
 import { StoreRoutes } from '@/app/modules/store/routes';
+
+/** A sale price: yuan and fen, above zero, at most eight figures before the point. */
+export const SALE_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
 
 export type StoreProductRepo = Pick<
   ProductRepository,
@@ -248,6 +252,11 @@ export class StoreProductListSaleController extends StoreProductTabController {
 
   /** Answers whether the price dialog may close (only after the change succeeded). */
   async changeProductPrice(channelId: string, price: string): Promise<boolean> {
+    const why = numberValueError(price, SALE_PRICE_RULE);
+    if (why !== '') {
+      AppToast.showText(why);
+      return false;
+    }
     let changed = false;
     await this.callDataService(() => this.productRepository.setStoreProductPrice(channelId, price), {
       onSuccess: (msg) => {

@@ -8,6 +8,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NumberField } from '@/app/core/widget/input/number_field';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
@@ -21,6 +22,7 @@ import { showBachImportResult } from './qrcode_product_import_result_view';
 import {
   DELETED_TAB,
   REPERTORY_TAB,
+  SALE_PRICE_RULE,
   SALE_TAB,
   SOLD_TAB,
   StoreProductListController,
@@ -128,7 +130,7 @@ function PriceDialog({ row, c, close }: { row: StoreProductUiData; c: StoreProdu
     <div className={styles.dialog} data-testid="price-dialog">
       <h2 className={styles.dialogTitle}>{tr('商品改价', 'Change Product Price')}</h2>
       <p className={styles.dialogContent}>{row.name}</p>
-      <input className={styles.dialogInput} autoFocus value={text} placeholder={row.price} onChange={(e) => setText(e.target.value)} data-testid="price-input" />
+      <NumberField className={styles.dialogInput} autoFocus value={text} placeholder={row.price} rule={SALE_PRICE_RULE} onChange={setText} data-testid="price-input" />
       <div className={styles.dialogButtons}>
         <button type="button" className={styles.dialogCancel} onClick={close}>
           {tr('取消', 'Cancel')}

@@ -289,6 +289,18 @@ describe('staff form', () => {
     expect([c.mobile, c.name, c.isEdit]).toEqual(expected);
   });
 
+  it.each(['1370013700', '137001370051', '23700137005'])('a phone of %j asks for no code and saves nothing', async (phone) => {
+    const c = new StoreStaffCreateController('', '5', '吴');
+    c.onInit();
+    c.mobileController.setText(phone);
+    c.codeController.setText('123456');
+    await c.getSMS();
+    await c.submit();
+    expect(f.toast.text.mock.calls).toEqual([['请输入正确的手机号'], ['请输入正确的手机号']]);
+    expect(store.getStoreStaffAuthPhoneCode).not.toHaveBeenCalled();
+    expect(store.storeStaffSave).not.toHaveBeenCalled();
+  });
+
   it('the price-change role sends no nickname, and without the owned flag no ERP phone', async () => {
     const c = new StoreStaffCreateController('', '5', '吴');
     c.onInit();

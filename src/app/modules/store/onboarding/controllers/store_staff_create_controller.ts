@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { isMobileNumber, mobileNumberMessage } from '@/app/core/utils/identity_format';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -93,6 +94,10 @@ export class StoreStaffCreateController extends BaseController {
       AppToast.showText(phoneHint());
       return;
     }
+    if (!isMobileNumber(phone)) {
+      AppToast.showText(mobileNumberMessage());
+      return;
+    }
     await this.callDataService(() => this.repository.getStoreStaffAuthPhoneCode(phone), {
       onSuccess: () => {
         this._startCountdown();
@@ -125,6 +130,7 @@ export class StoreStaffCreateController extends BaseController {
   async submit(): Promise<void> {
     const phone = this.mobileController.text;
     if (phone === '') return AppToast.showText(phoneHint());
+    if (!isMobileNumber(phone)) return AppToast.showText(mobileNumberMessage());
     const code = this.codeController.text;
     if (code === '') return AppToast.showText(tr('请输入验证码', 'Enter verification code'));
     if (!this.roleAccepted) return AppToast.showText(tr('该角色不可添加账号', 'Accounts cannot be added to this role'));

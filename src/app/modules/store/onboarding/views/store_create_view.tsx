@@ -5,7 +5,8 @@ import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { FormBuilder, FormBuilderDecorationWidget, FormBuilderInput } from '@/app/core/widget/input/form_builder';
+import { FormBuilder, FormBuilderDecorationWidget, FormBuilderInput, type FieldValidator } from '@/app/core/widget/input/form_builder';
+import { idCardNumberMessage, isIdCardNumber } from '@/app/core/utils/identity_format';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { CusPopBottomPanel } from '@/app/core/widget/popup/cus_pop_bottom';
@@ -59,8 +60,12 @@ function openRegionPicker(c: C): void {
   void nav.bottomSheet<void>((close) => <RegionSheet c={c} close={() => close()} />, { radius: 16 });
 }
 
-function TextRow(props: { c: C; name: StoreTextField; title: string; hint: string; lines?: number; required?: boolean; subtitle?: string }) {
-  const { c, name, lines = 1, required = true } = props;
+/** An ID number that is not one says so, under the field. */
+const idCardCheck: FieldValidator = (v) => (isIdCardNumber(v ?? '') ? undefined : idCardNumberMessage());
+
+function TextRow(props: { c: C; name: StoreTextField; title: string; hint: string; lines?: number; required?: boolean; subtitle?: string; maxLength?: number; check?: FieldValidator }) {
+  const { c, name, lines = 1, required = true, check } = props;
+  const needed = required ? requiredHint(props.hint) : undefined;
   return (
     <TitledRow title={props.title} required={required} subtitle={props.subtitle}>
       <FormBuilderInput
@@ -68,7 +73,8 @@ function TextRow(props: { c: C; name: StoreTextField; title: string; hint: strin
         hintText={props.hint}
         maxLines={lines}
         minLines={lines}
-        validator={required ? requiredHint(props.hint) : undefined}
+        maxLength={props.maxLength}
+        validator={check && needed ? (v) => needed(v) ?? check(v) : (needed ?? check)}
         onChanged={(v) => c.setInputValues(name, v ?? '')}
         data-testid={`store-field-${name}`}
       />
@@ -178,7 +184,7 @@ export const StoreCreateView = observer(function StoreCreateView() {
               </TitledRow>
             </section>
             <section className={styles.card}>
-              <TextRow c={c} name="intro" required={false} lines={5} title={tr('店铺介绍', 'Store Introduction')} hint={tr('店铺详细介绍，150个字内', 'Detailed store introduction, within 150 characters')} />
+              <TextRow c={c} name="intro" required={false} lines={5} title={tr('店铺介绍', 'Store Introduction')} hint={tr('店铺详细介绍，150个字内', 'Detailed store introduction, within 150 characters')} maxLength={150} />
             </section>
             <section className={styles.card}>
               <div className={styles.row}>
@@ -189,7 +195,7 @@ export const StoreCreateView = observer(function StoreCreateView() {
             <section className={styles.card}>
               <IdTitle c={c} />
               <TextRow c={c} name="userName" title={tr('真实姓名', 'Full Name')} hint={tr('请输入真实姓名', 'Enter full name')} />
-              <TextRow c={c} name="userNumber" title={tr('身份证号码', 'ID Card Number')} hint={tr('请输入身份证号码', 'Enter ID card number')} />
+              <TextRow c={c} name="userNumber" title={tr('身份证号码', 'ID Card Number')} hint={tr('请输入身份证号码', 'Enter ID card number')} maxLength={18} check={idCardCheck} />
             </section>
             <CompanyCard c={c} />
             <section className={styles.card}>

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -67,7 +68,7 @@ export const PictureCell = observer(function PictureCell(props: {
         hidden
         data-testid={`store-file-${props.field.name}`}
         onChange={(e) => {
-          const file = e.target.files?.[0];
+          const file = picturesOnly([...(e.target.files ?? [])])[0];
           e.target.value = '';
           if (file) props.onPicked(file);
         }}

@@ -116,7 +116,7 @@ export const StoreStaffCreateView = observer(function StoreStaffCreateView() {
             </div>
           )}
           <div className={styles.formRow}>
-            <AppInput controller={c.mobileController} keyboardType="phone" label={tr('手机号', 'Phone Number')} hintText={tr('请输入手机号', 'Enter your phone number')} data-testid="staff-form-phone" />
+            <AppInput controller={c.mobileController} keyboardType="phone" maxLength={11} label={tr('手机号', 'Phone Number')} hintText={tr('请输入手机号', 'Enter your phone number')} data-testid="staff-form-phone" />
             <CodeButton c={c} />
           </div>
           <div className={styles.formRow}>

@@ -7,6 +7,7 @@ import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { FormBuilder, FormBuilderInput, FormBuilderValidators } from '@/app/core/widget/input/form_builder';
+import { numberFormatter } from '@/app/core/widget/input/number_rule';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardAwareBottomBar, KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { ProductPricingSetController, type PricingField } from '../controllers/product_pricing_set_controller';
@@ -37,6 +38,9 @@ const fieldLook = {
   textAlign: 'right' as const,
 };
 
+/** Yuan and fen: an edit that is not such a figure is refused whole. */
+const PRICE_FORMAT = [numberFormatter({ decimals: 2 })];
+
 const PricingForm = observer(function PricingForm({ c }: { c: ProductPricingSetController }) {
   const specs = fieldSpecs();
   return (
@@ -58,6 +62,7 @@ const PricingForm = observer(function PricingForm({ c }: { c: ProductPricingSetC
             leftLabel={s.label}
             hintText={s.hint}
             keyboardType="decimal"
+            inputFormatters={PRICE_FORMAT}
             maxLength={20}
             required={s.required}
             validator={s.required ? FormBuilderValidators.required(s.hint) : undefined}

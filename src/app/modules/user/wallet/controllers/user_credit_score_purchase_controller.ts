@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { numberEdit } from '@/app/core/widget/input/number_rule';
 import { tr } from '@/l10n/tr';
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -11,12 +12,10 @@ import { CashierRoutes } from '@/app/modules/cashier/routes';
 /** The result page of a purchase, in the current language. */
 export const creditSuccessRoute = (): string => CashierRoutes.walletPaid(tr('订单支付成功', 'Order Pay Success'));
 
-/** The custom tile's filter: digits only, at most 2, and not above the maximum; a refused edit keeps the old text. */
+/** The custom tile's edit: a number not above the maximum (a point stays in sight, as in every number field), at most two figures before it; a refused edit keeps the old text. */
 export function customCreditEdit(oldText: string, newText: string, max: number): string {
-  const t = newText.replace(/\D/g, '');
-  if (t.length > 2) return oldText;
-  if (t === '') return t;
-  return Number(t) > max ? oldText : t;
+  const t = numberEdit(oldText, newText, { max });
+  return /^\d{3}/.test(t) ? oldText : t;
 }
 
 /** "/user/credit/score/purchase": a preset or a custom amount of credit score, paid through the cashier. */

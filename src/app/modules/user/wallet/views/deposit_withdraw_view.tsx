@@ -7,7 +7,7 @@ import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_di
 import { StringUtil } from '@/app/core/utils/string_util';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { DepositWithdrawController } from '@/app/modules/user/wallet/controllers/deposit_withdraw_controller';
-import { cappedDigitsEdit } from '@/app/modules/user/models/deposit_ui_data';
+import { NumberField } from '@/app/core/widget/input/number_field';
 import styles from './deposit_forms.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
@@ -102,14 +102,14 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
                 <span className={styles.cardTitle}>提现（元）</span>
                 <span className={styles.cardSide} data-testid="withdraw-balance">当前余额：{price(f.availableBalance)}元</span>
               </div>
-              <input
+              <NumberField
                 className={styles.amountInput}
-                inputMode="numeric"
                 aria-label="提现（元）"
                 data-testid="withdraw-amount"
                 placeholder={`最多可提现 ${price(f.availableBalance, true)} 元`}
                 value={c.amount}
-                onChange={(e) => c.onAmountChanged(cappedDigitsEdit(c.amount, e.target.value, c.maxWithdrawInt))}
+                rule={{ max: c.maxWithdrawInt }}
+                onChange={(text) => c.onAmountChanged(text)}
               />
               <div className={styles.minRow}>
                 <span>最低提现金额为100元</span>

@@ -4,6 +4,7 @@ import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { NumberField } from '@/app/core/widget/input/number_field';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -46,15 +47,15 @@ const CustomPointInputItem = observer(function CustomPointInputItem({ c }: { c: 
   }, [c.customFocused]);
   return (
     <div className={`${styles.custom} ${c.isCustomSelected ? styles.customOn : ''}`} data-testid="credit-custom" onClick={() => c.selectCustom()}>
-      <input
+      <NumberField
         ref={input}
         className={`${styles.customInput} ${c.customFocused ? '' : styles.hidden}`}
-        inputMode="numeric"
         aria-label={hint}
         placeholder={hint}
         data-testid="credit-custom-input"
         value={c.customText}
-        onChange={(e) => c.onCustomChanged(e.target.value)}
+        rule={{ max: c.maxCreditNum }}
+        onChange={(text) => c.onCustomChanged(text)}
         onFocus={() => c.onCustomFocus(true)}
         onBlur={() => c.onCustomFocus(false)}
       />

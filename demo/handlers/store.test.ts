@@ -1,0 +1,46 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '../envelope';
+import { DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers } from '../handlers';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+
+async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await getResponse(handlers, request);
+  return (await response!.json()) as { code: number; msg: string; data: unknown };
+}
+
+describe('demo store prices', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it.each([
+    ['-5', false],
+    ['0', false],
+    ['abc😀', false],
+    ['99999999999', false],
+    ['12.345', false],
+    ['', false],
+    ['12.5', true],
+    ['88', true],
+  ])('a price of %j is taken: %s', async (price, taken) => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const before = demoDb().product('880001')!.salePrice;
+    const answer = await call(owner, productEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: price });
+    expect(answer.code === 200).toBe(taken);
+    expect(demoDb().product('880001')!.salePrice).toBe(taken ? price : before);
+  });
+
+  it('a good whose price is not a figure still lists on its tab and in the search, but not within a price range', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const p = demoDb().product('880001')!;
+    p.salePrice = 'abc';
+    const ids = async (body: Record<string, unknown>) =>
+      ((await call(owner, productEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: p.status, ...body })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+    expect(await ids({})).toContain('880001');
+    expect(await ids({ keyWord: p.goodsNum })).toEqual(['880001']);
+    expect(await ids({ saleStartPrice: '1', saleEndPrice: '100000000' })).not.toContain('880001');
+  });
+});
