@@ -1,4 +1,6 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { probe } from './harness/probe';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const texts = {
   zh: { code: '请输入验证码', title: '请先验证手机号码' },
@@ -20,5 +22,19 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await page.getByText(t.title).click();
     await expect.poll(() => code.evaluate((el) => el === document.activeElement)).toBe(false);
     await shot('phone_verify');
+  });
+
+  it('the cart badge counts again when a page above the shell closes, after the cart changed elsewhere', async ({ journey: j, signIn, world, shot }) => {
+    await signIn('buyer');
+    const badge = j.page.getByTestId('cart-badge');
+    const before = Number(await badge.textContent());
+    const other = await world.join();
+    await other.open('/');
+    await probe(other).callApi(productEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
+    await probe(j).push('/setting');
+    await j.page.getByTestId('setting-page').waitFor();
+    await probe(j).back();
+    await expect.poll(() => badge.textContent()).toBe(String(before - 1));
+    await shot('shell_cart_badge');
   });
 });
