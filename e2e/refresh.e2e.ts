@@ -3,8 +3,8 @@ import { probe } from './harness/probe';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const texts = {
-  zh: { code: '请输入验证码', title: '请先验证手机号码' },
-  en: { code: 'Enter verification code', title: 'Please verify your phone number first' },
+  zh: { code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
+  en: { code: 'Enter verification code', title: 'Please verify your phone number first', user: 'User', collection: 'My Collection', history: 'Browsing History', followed: 'Followed Stores' },
 };
 
 describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
@@ -36,5 +36,22 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await probe(j).back();
     await expect.poll(() => badge.textContent()).toBe(String(before - 1));
     await shot('shell_cart_badge');
+  });
+
+  it('the user tab opens the collections, the browsing history and the followed stores', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    await j.page.getByRole('tab', { name: t.user }).click();
+    await j.page.getByText(t.collection, { exact: true }).scrollIntoViewIfNeeded();
+    await shot('user_tab_tools');
+    for (const [entry, path] of [
+      [t.collection, '/user/product/collection'],
+      [t.history, '/user/product/history'],
+      [t.followed, '/user/follow/store'],
+    ]) {
+      await j.page.getByRole('button', { name: entry, exact: true }).click();
+      await j.page.waitForFunction((p) => location.pathname === p, path);
+      await probe(j).back();
+      await j.page.waitForFunction(() => location.pathname === '/');
+    }
   });
 });
