@@ -2,7 +2,6 @@
 import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, storeRef } from './demo_db';
 import { demoImage } from './images';
-import { isOnSale } from './product_detail';
 import { BLACKLIST_CODES, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
 import { bi, pick, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
@@ -27,7 +26,7 @@ export const LISTED_CHANNELS = ['0', '1'];
 /** What a store's homepage lists: its goods on sale in the listed channels; its "on sale" figure counts the same goods. */
 export function listedGoodsOf(storeId: string) {
   const db = demoDb();
-  return db.products.filter((p) => LISTED_CHANNELS.includes(p.channel) && isOnSale(db, p) && db.storeOfGoods(p.goodsChannelId) === storeId);
+  return db.products.filter((p) => LISTED_CHANNELS.includes(p.channel) && p.status === '1' && db.storeOfGoods(p.goodsChannelId) === storeId);
 }
 
 export function goodsJson(goodsChannelId: string): Record<string, unknown> {

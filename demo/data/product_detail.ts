@@ -9,7 +9,6 @@ import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import type { DemoDb, DemoOrder, DemoUser } from './demo_db';
-import { listedGoodsOf } from './market_json';
 
 /** Statuses of an order that holds its goods (to pay, to ship, shipped, done). */
 const HOLDING = new Set(['2', '1', '3', '4']);
@@ -87,16 +86,11 @@ function holdingOrder(db: DemoDb, goodsChannelId: string): DemoOrder | undefined
   return db.orders.find((o) => !o.deleted && HOLDING.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
-/** A product can be bought: listed and held by no order. Its detail, the lists and the store's figures read the same rule. */
-export function isOnSale(db: DemoDb, product: DemoProduct): boolean {
-  return product.status === '1' && !holdingOrder(db, product.goodsChannelId);
-}
-
 /** The detail's store: the catalogue's store with its figures and the chat link of the messaging app. */
 export function detailStore(db: DemoDb, store: { id: string; name: string; logo: string }): Record<string, unknown> {
   return {
     ...store,
-    goods: String(listedGoodsOf(store.id).length),
+    goods: String(db.products.filter((p) => p.status === '1').length),
     adore: '1286',
     afterSale: '0.8%',
     appScheme: 'weixin://dl/business/?t=vendaro-select',
@@ -137,7 +131,7 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
 /** The buyer's detail of a product, for the asking user (or a visitor). */
 export function productDetailJson(db: DemoDb, product: DemoProduct, base: Record<string, unknown>, viewer: DemoUser | undefined): Record<string, unknown> {
   const order = holdingOrder(db, product.goodsChannelId);
-  const onSale = isOnSale(db, product);
+  const onSale = product.status === '1' && !order;
   const own = order && viewer && order.buyerId === viewer.id ? order : undefined;
   const store = base.storeInfo as { id: string; name: string; logo: string };
   return {

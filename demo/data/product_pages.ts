@@ -5,7 +5,6 @@
 import { productJson } from './catalogue';
 import { demoDb, storeRef } from './demo_db';
 import { t } from './text';
-import { isOnSale } from './product_detail';
 
 /** Collected goods whose price has dropped since they were collected, in yuan. */
 export const PRICE_DROPS: Readonly<Record<string, string>> = { '880004': '3500', '880001': '1200', '880007': '800' };
@@ -34,14 +33,13 @@ export function collectionRowJson(goodsChannelId: string): Record<string, unknow
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
   const json = productJson(product, storeRef());
-  const onSale = isOnSale(demoDb(), product);
   return {
     ...json,
     isCollect: true,
     collectId: `col-${goodsChannelId}`,
-    status: onSale ? '0' : '1',
-    reduceAmount: onSale ? (PRICE_DROPS[goodsChannelId] ?? '0') : '0',
-    labelList: PRICE_DROPS[goodsChannelId] && onSale ? [{ color: '#F43C3C', label: t('降价', 'Price drop') }] : [],
+    status: product.status === '1' ? '0' : '1',
+    reduceAmount: product.status === '1' ? (PRICE_DROPS[goodsChannelId] ?? '0') : '0',
+    labelList: PRICE_DROPS[goodsChannelId] && product.status === '1' ? [{ color: '#F43C3C', label: t('降价', 'Price drop') }] : [],
   };
 }
 

@@ -13,7 +13,6 @@ import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { homeLives, hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { DAY_MS } from '../data/demo_clock';
-import { isOnSale } from '../data/product_detail';
 import { soldBy, statistics } from './order';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
@@ -58,7 +57,7 @@ function listJson(channels: string[], b: Record<string, unknown>) {
   const storeId = typeof b.storeId === 'string' ? b.storeId : '';
   const degreeIds = Array.isArray(b.degreeIds) ? (b.degreeIds as string[]) : [];
   const list = db.products
-    .filter((p) => channels.includes(p.channel) && isOnSale(db, p))
+    .filter((p) => channels.includes(p.channel) && p.status === '1')
     .filter((p) => storeId === '' || db.storeOfGoods(p.goodsChannelId) === storeId)
     .filter((p) => degreeIds.length === 0 || degreeIds.includes(p.degreeId))
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
