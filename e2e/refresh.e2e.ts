@@ -1,6 +1,7 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 
 const texts = {
   zh: { code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
@@ -53,5 +54,29 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
       await probe(j).back();
       await j.page.waitForFunction(() => location.pathname === '/');
     }
+  });
+
+  it('a follow changed elsewhere shows on the store\'s page and the followed list once a page above them closes', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer', '/store/homepage?id=5002');
+    const follow = j.page.getByTestId('store-follow');
+    await follow.waitFor();
+    expect(await follow.getAttribute('data-followed')).toBeNull();
+    // The change goes past the page's controllers, as one made on another device would.
+    await probe(j).callApi(storeEndpoints.addStoreFollow.path, { storeId: '5002' });
+    await probe(j).push('/setting');
+    await j.page.getByTestId('setting-page').waitFor();
+    await probe(j).back();
+    await expect.poll(() => follow.getAttribute('data-followed')).toBe('true');
+    await shot('store_homepage_followed');
+
+    await probe(j).push('/user/follow/store');
+    const row = j.page.locator('[data-testid="follow-store-row"][data-id="5003"]');
+    await row.waitFor();
+    await probe(j).callApi(storeEndpoints.deleteStoreFollow.path, { storeId: '5003' });
+    await probe(j).push('/setting');
+    await j.page.getByTestId('setting-page').waitFor();
+    await probe(j).back();
+    await row.waitFor({ state: 'detached' });
+    await shot('followed_stores');
   });
 });

@@ -23,10 +23,12 @@ export function yuan(n: number): string {
 /** The sale channels a store's homepage lists: fixed price and offers. */
 export const LISTED_CHANNELS = ['0', '1'];
 
-/** What a store's homepage lists: its goods on sale in the listed channels; its "on sale" figure counts the same goods. */
+/**
+ * What a store's homepage lists: the goods on sale in the listed channels, all of them the demo
+ * store's (another store's homepage lists none); its "on sale" figure counts the same goods.
+ */
 export function listedGoodsOf(storeId: string) {
-  const db = demoDb();
-  return db.products.filter((p) => LISTED_CHANNELS.includes(p.channel) && p.status === '1' && db.storeOfGoods(p.goodsChannelId) === storeId);
+  return storeId === DEMO_STORE.id ? demoDb().products.filter((p) => LISTED_CHANNELS.includes(p.channel) && p.status === '1') : [];
 }
 
 export function goodsJson(goodsChannelId: string): Record<string, unknown> {

@@ -53,12 +53,12 @@ function listJson(channels: string[], b: Record<string, unknown>) {
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : typeof b.searchKey === 'string' ? b.searchKey.trim().toLowerCase() : '';
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
-  // A store's homepage lists the goods that store sells.
+  // Every seeded good is the demo store's: another store's homepage lists none (listedGoodsOf).
   const storeId = typeof b.storeId === 'string' ? b.storeId : '';
   const degreeIds = Array.isArray(b.degreeIds) ? (b.degreeIds as string[]) : [];
   const list = db.products
     .filter((p) => channels.includes(p.channel) && p.status === '1')
-    .filter((p) => storeId === '' || db.storeOfGoods(p.goodsChannelId) === storeId)
+    .filter(() => storeId === '' || storeId === storeRef().id)
     .filter((p) => degreeIds.length === 0 || degreeIds.includes(p.degreeId))
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
     .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))

@@ -4,6 +4,7 @@ import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
@@ -26,5 +27,15 @@ describe('a store\'s figures in the demo', () => {
     const followed = (await call(buyer, userEndpoints.getFollowStoreList.path, { page: 1, size: 100 })) as { id: string; goods: string }[];
     expect(header.goods).toBe(String(listed.length));
     expect(followed.find((s) => s.id === storeId)?.goods ?? header.goods).toBe(header.goods);
+  });
+
+  it.each([
+    ['the demo store', '880002'],
+    ['a partner store', '880009'],
+  ])('a product detail of %s shows the store\'s own "on sale" figure', async (_, id) => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const detail = (await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: id })) as { storeInfo: { id: string; goods: string } };
+    const header = (await call(buyer, storeEndpoints.getPublicStore.path, { storeId: detail.storeInfo.id })) as { goods: string };
+    expect(detail.storeInfo.goods).toBe(header.goods);
   });
 });
