@@ -2,6 +2,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
 const texts = {
   zh: { code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
@@ -78,5 +79,26 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await probe(j).back();
     await row.waitFor({ state: 'detached' });
     await shot('followed_stores');
+  });
+
+  it('an order cancelled elsewhere leaves the order centre\'s unpaid count and the homepage\'s badge once a page above them closes', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    const badge = j.page.getByTestId('shortcut-badge-unpaid');
+    const unpaid = Number(await badge.textContent());
+    const closeAPage = async () => {
+      await probe(j).push('/setting');
+      await j.page.getByTestId('setting-page').waitFor();
+      await probe(j).back();
+    };
+    await probe(j).push('/order/buyer?status=0');
+    const tab = j.page.getByTestId('order-tab-1');
+    await expect.poll(() => tab.textContent()).toContain(String(unpaid));
+    await probe(j).callApi(orderEndpoints.orderUserCancel.path, { orderNo: 'DD202411210001', reason: 'r' });
+    await closeAPage();
+    await expect.poll(() => tab.textContent()).toContain(String(unpaid - 1));
+    await shot('order_centre_counts');
+    await probe(j).back();
+    await expect.poll(() => badge.textContent()).toBe(String(unpaid - 1));
+    await shot('homepage_badges');
   });
 });
