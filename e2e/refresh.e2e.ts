@@ -3,6 +3,7 @@ import { probe } from './harness/probe';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 const texts = {
   zh: { code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
@@ -100,5 +101,17 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await probe(j).back();
     await expect.poll(() => badge.textContent()).toBe(String(unpaid - 1));
     await shot('homepage_badges');
+  });
+
+  it('the deposit figures changed elsewhere show once a page above the deposit page closes', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer', '/user/deposit/home');
+    const header = j.page.getByTestId('deposit-header');
+    await expect.poll(() => header.textContent()).toContain('5000');
+    await probe(j).callApi(userEndpoints.depositWithdraw.path, { amount: '100', reason: '1' });
+    await probe(j).push('/setting');
+    await j.page.getByTestId('setting-page').waitFor();
+    await probe(j).back();
+    await expect.poll(() => header.textContent()).toContain('4900');
+    await shot('deposit_home');
   });
 });
