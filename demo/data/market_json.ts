@@ -20,6 +20,17 @@ export function yuan(n: number): string {
   return Number.isInteger(n) ? String(n) : n.toFixed(2);
 }
 
+/** The sale channels a store's homepage lists: fixed price and offers. */
+export const LISTED_CHANNELS = ['0', '1'];
+
+/**
+ * What a store's homepage lists: the goods on sale in the listed channels, all of them the demo
+ * store's (another store's homepage lists none); its "on sale" figure counts the same goods.
+ */
+export function listedGoodsOf(storeId: string) {
+  return storeId === DEMO_STORE.id ? demoDb().products.filter((p) => LISTED_CHANNELS.includes(p.channel) && p.status === '1') : [];
+}
+
 export function goodsJson(goodsChannelId: string): Record<string, unknown> {
   const product = demoDb().product(goodsChannelId);
   return product ? productJson(product, storeRef()) : { goodsChannelId };
@@ -38,7 +49,7 @@ export function storeJson(): Record<string, unknown> {
     address: '深南大道6008号',
     serial: 'VX-5001',
     labelList: [],
-    goods: String(demoDb().products.filter((p) => p.status === '1').length),
+    goods: String(listedGoodsOf(DEMO_STORE.id).length),
     adore: String(market.followedStores.size + 126),
     afterSale: '0.8%',
     isFocus: market.followedStores.has(DEMO_STORE.id) ? '1' : '0',
@@ -50,7 +61,7 @@ export function publicStoreJson(storeId: string): Record<string, unknown> | unde
   if (storeId === DEMO_STORE.id) return storeJson();
   const other = market.otherStores.find((s) => s.id === storeId);
   if (!other) return undefined;
-  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: other.goods ?? '0', adore: other.adore ?? '0', afterSale: other.afterSale ?? '', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
+  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: String(listedGoodsOf(other.id).length), adore: other.adore ?? '0', afterSale: other.afterSale ?? '', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
 }
 
 /** The highest bid of a lot, or its starting price. */

@@ -9,6 +9,7 @@ import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import type { DemoDb, DemoOrder, DemoUser } from './demo_db';
+import { listedGoodsOf } from './market_json';
 
 /** Statuses of an order that holds its goods (to pay, to ship, shipped, done). */
 const HOLDING = new Set(['2', '1', '3', '4']);
@@ -90,7 +91,7 @@ function holdingOrder(db: DemoDb, goodsChannelId: string): DemoOrder | undefined
 export function detailStore(db: DemoDb, store: { id: string; name: string; logo: string }): Record<string, unknown> {
   return {
     ...store,
-    goods: String(db.products.filter((p) => p.status === '1').length),
+    goods: String(listedGoodsOf(store.id).length),
     adore: '1286',
     afterSale: '0.8%',
     appScheme: 'weixin://dl/business/?t=vendaro-select',

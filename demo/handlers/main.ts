@@ -53,7 +53,7 @@ function listJson(channels: string[], b: Record<string, unknown>) {
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : typeof b.searchKey === 'string' ? b.searchKey.trim().toLowerCase() : '';
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
-  // Every seeded good is the demo store's: another store's homepage lists none.
+  // Every seeded good is the demo store's: another store's homepage lists none (listedGoodsOf).
   const storeId = typeof b.storeId === 'string' ? b.storeId : '';
   const degreeIds = Array.isArray(b.degreeIds) ? (b.degreeIds as string[]) : [];
   const list = db.products

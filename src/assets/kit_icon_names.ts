@@ -44,6 +44,9 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_main_user_tools_invite: 'UserAddOutline',
   ic_main_user_tools_help_center: 'QuestionCircleOutline',
   ic_main_user_tools_about_us: 'InformationCircleOutline',
+  ic_main_user_tools_collection: 'HeartOutline',
+  ic_main_user_tools_history: 'ClockCircleOutline',
+  ic_main_user_tools_follow_store: 'StarOutline',
   // store dashboard
   ic_appbar_back_immersion: 'LeftOutline',
   img_main_store_tools_live: 'VideoOutline',

@@ -13,6 +13,7 @@ export {
   CheckShieldFill,
   CheckShieldOutline,
   ClockCircleFill,
+  ClockCircleOutline,
   CloseCircleFill,
   CloseShieldOutline,
   DeleteOutline,

@@ -18,6 +18,7 @@ import type { CommonRepository } from '@/app/data/repository/common_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
+import { UserAssetsService, type UserAssetsSource } from '@/app/service/user_assets_service';
 import { withDataLayer } from '@/test/network_test_support';
 import { MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { MainHomepageV3Controller } from './main_homepage_v3_controller';
@@ -223,6 +224,24 @@ describe('sections', () => {
     await settle();
     expect(c.offlineAuction?.id).toBe('new');
     c.onClose();
+  });
+
+  it('shown again, it reads the event card and, signed in, the order badges that changed elsewhere', async () => {
+    let unshipped = 0;
+    const source = { getOrderStatistics: vi.fn(async () => ({ unDeliveryCount: unshipped })) } as unknown as UserAssetsSource;
+    registry().put(UserAssetsService, new UserAssetsService(source));
+    const f = fakes();
+    const { c } = make(f);
+    unshipped = 2;
+    c.onResume();
+    await settle();
+    expect(f.main.getHomepageOfflineAuction).toHaveBeenCalledTimes(1);
+    expect(c.userAssetsRx?.orderUnshippedCount).toBe(2);
+    runInAction(() => (auth.isLoggedInRx = false));
+    c.onResume();
+    expect(source.getOrderStatistics).toHaveBeenCalledTimes(1);
+    c.onClose();
+    registry().delete(UserAssetsService);
   });
 });
 

@@ -265,6 +265,12 @@ export class MainHomepageV3Controller extends BaseController {
     });
   }
 
+  /** The tab is shown again: the event card, and the order badges that a payment or a shipment elsewhere changed. */
+  onResume(): void {
+    void this.getOfflineAuction();
+    if (this.signedIn) void this.assets?.refreshOrderCounts();
+  }
+
   async getOfflineAuction(): Promise<void> {
     const seq = ++this.offlineAuctionRequestSeq;
     await this.callDataService(() => this.mainRepository.getHomepageOfflineAuction(), {

@@ -423,7 +423,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
   useEffect(() => {
     mounted.current = true;
     const main = registry().maybeFind(MainController);
-    const off = main?.tabHooks.register(MenuCode.HOMEPAGE, () => void c.getOfflineAuction());
+    const off = main?.tabHooks.register(MenuCode.HOMEPAGE, () => c.onResume());
     return () => {
       mounted.current = false;
       off?.();

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
@@ -53,6 +54,20 @@ describe('user tab refreshes', () => {
     auth.isLoggedInRx = false;
     c.toResumeRefresh();
     expect([c.hasStore, c.userInfo.creditScore, c.userId]).toEqual([false, 0, '']);
+  });
+
+  it('the store button follows the user record that arrives after the tab is back (a store verified elsewhere)', async () => {
+    auth = observable({ ...auth, localUserValue: LocalUser.create({ id: 'u1', hasStore: false }) });
+    registry().delete(AuthService);
+    registry().put(AuthService, auth as unknown as AuthService);
+    const c = make();
+    c.onInit();
+    await c.onRefreshPage();
+    c.toResumeRefresh();
+    expect(c.hasStore).toBe(false);
+    runInAction(() => (auth.localUserValue = LocalUser.create({ id: 'u1', hasStore: true })));
+    expect(c.hasStore).toBe(true);
+    c.onClose();
   });
 
   it('a failed user reload keeps the stored store flag and still ends the pull', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseController } from '@/app/core/base/base_controller';
 import { makeMobileCall } from '@/app/core/utils/system_util';
 import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
@@ -44,6 +44,7 @@ export class MainUserController extends BaseController {
   private readonly userRepository: Pick<UserRepository, 'getUserDetail'>;
   private readonly clock: () => number;
   private readonly call: (n: string) => Promise<boolean>;
+  private stopStoreWatch: (() => void) | undefined;
 
   constructor(deps: MainUserDeps = {}) {
     super();
@@ -66,8 +67,19 @@ export class MainUserController extends BaseController {
     return registry().maybeFind(AuthService);
   }
 
+  override onInit(): void {
+    // A store verified elsewhere reaches the signed-in user's record after the tab is back: the button follows the record.
+    const auth = this.auth;
+    if (auth) this.stopStoreWatch = reaction(() => auth.isLoggedInRx && auth.localUserValue.hasStore, (has) => runInAction(() => (this.hasStore = has)));
+  }
+
   override onReady(): void {
     void this.onRefreshPage();
+  }
+
+  override onClose(): void {
+    this.stopStoreWatch?.();
+    super.onClose();
   }
 
   /** The scroll offset of the page; the top bar turns solid from the threshold on. */

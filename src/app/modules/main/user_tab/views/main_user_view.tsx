@@ -249,6 +249,10 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
   const needsUpdate = u !== undefined && u.hasAuth && !u.hasFaceVerify;
   const tools: { zh: string; en: string; icon: string; tap: () => void; tag?: boolean }[] = [
     { zh: '实名认证', en: 'Authentication', icon: 'ic_main_user_tools_authentication.svg', tap: () => open(!u ? LoginRoutes.then(UserRoutes.authentication()) : u.hasAuth ? UserRoutes.authenticationInfo() : UserRoutes.authentication()), tag: needsUpdate },
+    // The buyer's own lists; a visitor is sent to sign in first by their routes' guard.
+    { zh: '我的收藏', en: 'My Collection', icon: 'ic_main_user_tools_collection.svg', tap: () => open(UserRoutes.productCollection()) },
+    { zh: '浏览记录', en: 'Browsing History', icon: 'ic_main_user_tools_history.svg', tap: () => open(UserRoutes.productHistory()) },
+    { zh: '关注店铺', en: 'Followed Stores', icon: 'ic_main_user_tools_follow_store.svg', tap: () => open(UserRoutes.followStore()) },
     { zh: '地址管理', en: 'Address', icon: 'ic_main_user_tools_address.svg', tap: () => open(AddressRoutes.list()) },
     { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open(BrowserRoutes.browser(), { url: WebUrlHelper.feedbackUrl }) : open(LoginRoutes.then(BrowserRoutes.browser(WebUrlHelper.feedbackUrl)))) },
     { zh: '电话客服', en: 'Telephone Customer Service', icon: 'ic_main_user_tools_service_telephone.svg', tap: () => showTelephoneDialog(c) },

@@ -84,6 +84,11 @@ export class OrderBuyerController extends BaseController implements OrderCentre 
     super.onClose();
   }
 
+  /** Back from a page opened above the centre (a payment, a cancellation): the tabs' counts again. */
+  override didPopNext(): void {
+    void this.refreshTotalCount();
+  }
+
   selectTab(index: number): void {
     this.selectedIndex = index;
   }

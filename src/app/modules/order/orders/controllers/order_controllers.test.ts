@@ -284,6 +284,16 @@ describe('the order centre', () => {
     void tab0;
   });
 
+  it('a page closed above the centre brings the counts afresh', async () => {
+    const c = new OrderBuyerController('0');
+    order.userOrderStatistics.mockResolvedValue({ unPayCount: 2, unDeliveryCount: 0, deliveryCount: 0 });
+    await c.refreshTotalCount();
+    order.userOrderStatistics.mockResolvedValue({ unPayCount: 1, unDeliveryCount: 1, deliveryCount: 0 });
+    c.didPopNext();
+    await settle();
+    expect([c.obligationCount, c.waitDeliverCount, c.delivedCount]).toEqual([1, 1, 0]);
+  });
+
   it('a count the statistics leave out keeps its value', () => {
     const c = new OrderBuyerController('0');
     c.getStatisticsSuccess({ unPayCount: 3, unDeliveryCount: 2, deliveryCount: 1 } as never);

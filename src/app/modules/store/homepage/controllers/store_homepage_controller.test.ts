@@ -113,4 +113,12 @@ describe('StoreHomepageController', () => {
     expect(store.addStoreFollow).toHaveBeenCalledWith('5001');
     expect(c.storeUiDataValue.adore).toBe('13');
   });
+
+  it('back from a page above, the header is read again: followed elsewhere shows followed', async () => {
+    const { c, store } = build();
+    await c.getStoreData();
+    store.getPublicStore.mockResolvedValueOnce(StorePublicEntity.fromJson({ id: '5001', name: 'S', isFocus: '1', adore: '13' }));
+    c.didPopNext();
+    await vi.waitFor(() => expect(c.storeUiDataValue.isFocus).toBe(true));
+  });
 });

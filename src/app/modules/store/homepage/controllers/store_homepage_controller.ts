@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/platform/navigator';
+import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -54,6 +54,7 @@ export class StoreHomepageController extends BaseController {
   private storeRequestSeq = 0;
   private readonly storeRepository: StoreRepo;
   private readonly productRepository: CollectRepo;
+  private readonly routeId = nav.buildingRoute?.id;
 
   constructor(
     readonly id: string,
@@ -89,6 +90,7 @@ export class StoreHomepageController extends BaseController {
   // ---- lifecycle ----
 
   override onInit(): void {
+    if (this.routeId) routeObserver.subscribe(this, this.routeId);
     this.scrollController.addListener(this.scrollListenCallback);
     this.initTabController();
   }
@@ -98,7 +100,13 @@ export class StoreHomepageController extends BaseController {
     void this.onRefreshPage();
   }
 
+  /** Back from a page above (a sign-in, another store's page): the header again, with the follow state and the counts. */
+  override didPopNext(): void {
+    void this.getStoreData();
+  }
+
   override onClose(): void {
+    routeObserver.unsubscribe(this);
     runInAction(() => (this.tabController = undefined));
     AppToast.cancel();
     this.scrollController.removeListener(this.scrollListenCallback);

@@ -7,13 +7,15 @@ import { SmsCodeField } from '@/app/modules/login';
 import { PhoneVerifyController } from '@/app/modules/user/account/controllers/phone_verify_controller';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 
 /** "/user/phone/verify": the SMS code for a one-time ticket. */
 export const VerifyPhoneView = observer(function VerifyPhoneView() {
   const c = useController(PhoneVerifyController);
   return (
     <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="verify-phone-page">
-      <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      {/* Only a tap outside the fields closes the keyboard. */}
+      <KeyboardDismissWidget>
         <LoginTopInfoView title={tr('请先验证手机号码', 'Please verify your phone number first')} />
         <div className={cells.page}>
           <div className={cells.field}>
@@ -32,7 +34,7 @@ export const VerifyPhoneView = observer(function VerifyPhoneView() {
             {tr('下一步', 'Next')}
           </button>
         </div>
-      </div>
+      </KeyboardDismissWidget>
     </BasePage>
   );
 });

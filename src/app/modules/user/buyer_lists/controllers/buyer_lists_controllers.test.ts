@@ -187,6 +187,18 @@ describe('followed stores', () => {
     await c.followStore('s2', false);
     expect([stores.addStoreFollow.mock.calls.length, c.storeList[1].isFocus]).toEqual([1, true]);
   });
+
+  it('back from a store\'s page the list is read again, without the store unfollowed there', async () => {
+    const src = pages<StorePublicEntity>();
+    const c = new UserFollowStoreController({ users: { getFollowStoreList: src.fetch }, stores: { addStoreFollow: vi.fn(), deleteStoreFollow: vi.fn() } });
+    void c.onRefreshPage();
+    src.calls[0].resolve([StorePublicEntity.fromJson({ id: 's1' }), StorePublicEntity.fromJson({ id: 's2' })]);
+    await settle();
+    c.didPopNext();
+    src.calls[1].resolve([StorePublicEntity.fromJson({ id: 's2' })]);
+    await settle();
+    expect([src.calls[1].body.page, c.storeList.map((s) => s.id)]).toEqual([1, ['s2']]);
+  });
 });
 
 describe('invitations', () => {

@@ -1,5 +1,5 @@
 import { action } from 'mobx';
-import { nav } from '@/platform/navigator';
+import { nav, routeObserver } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { StorePublicEntity } from '@/app/data/model/store/store_public_entity';
@@ -22,6 +22,7 @@ export class UserFollowStoreController extends BaseController {
   private readonly stores: Pick<StoreRepository, 'addStoreFollow' | 'deleteStoreFollow'>;
   /** Stores whose follow request is in flight: a second tap waits for the answer. */
   private readonly following = new Set<string>();
+  private readonly routeId = nav.buildingRoute?.id;
 
   constructor(deps: UserFollowStoreDeps = {}) {
     super();
@@ -33,7 +34,17 @@ export class UserFollowStoreController extends BaseController {
     return this.list.rows;
   }
 
+  override onInit(): void {
+    if (this.routeId) routeObserver.subscribe(this, this.routeId);
+  }
+
+  /** Back from a store's page, where it may have been unfollowed: the list again. */
+  override didPopNext(): void {
+    void this.onRefreshPage();
+  }
+
   override onClose(): void {
+    routeObserver.unsubscribe(this);
     this.list.dispose();
     super.onClose();
   }

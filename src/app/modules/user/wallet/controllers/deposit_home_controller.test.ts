@@ -59,3 +59,19 @@ describe('deposit home after failed loads', () => {
     expect(c.transactions.length).toBe(4);
   });
 });
+
+describe('deposit home on return', () => {
+  it('a page closed above it (a top-up) brings the new balance and the movements afresh', async () => {
+    const repo = fakeRepo(0);
+    registry().put(UserRepository, repo as never, { tag: UserRepository.name });
+    const c = new DepositHomeController();
+    c.onReady();
+    await settle();
+    repo.getDepositAccount.mockResolvedValue({ balance: '5100', frozen: '1000', amount: '6100', passAmount: '1000' });
+    repo.getDepositTransactions.mockResolvedValue([row('top-up'), row('a'), row('b')]);
+    c.didPopNext();
+    await settle();
+    expect(c.homeData?.balance).toBe('5100');
+    expect(c.transactions.map((r) => r.id)).toEqual(['top-up', 'a', 'b']);
+  });
+});

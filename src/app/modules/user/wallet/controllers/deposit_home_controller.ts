@@ -5,6 +5,7 @@ import { RefresherPagingController } from '@/app/core/base/refresher_paging_cont
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
+import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import {
   DepositHomeUiData,
@@ -28,6 +29,7 @@ export class DepositHomeController extends BaseController {
   pageTimestamp = '';
   requestVersion = 0;
   private readonly repo = findTagged(UserRepository);
+  private readonly routeId = nav.buildingRoute?.id;
 
   constructor() {
     super();
@@ -46,13 +48,25 @@ export class DepositHomeController extends BaseController {
     return registry().maybeFind(UserAssetsService);
   }
 
+  override onInit(): void {
+    if (this.routeId) routeObserver.subscribe(this, this.routeId);
+  }
+
   override onReady(): void {
     this.seedFromCache();
     // A failed header is logged already; a pull, or the failed list's retry, loads it again.
     this.onRefreshPage().catch(() => undefined);
   }
 
+  /** Back from a top-up or a withdrawal: the figures and the first page of movements again, of the chosen kind. */
+  override didPopNext(): void {
+    this.restartList();
+    void this.loadTransactionPage({ showListLoading: false });
+    void this.refreshHome();
+  }
+
   override onClose(): void {
+    routeObserver.unsubscribe(this);
     this.pagingController.dispose();
     super.onClose();
   }
