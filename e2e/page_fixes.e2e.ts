@@ -1,7 +1,7 @@
 /**
  * Built pages as a user meets them: the store dashboard shows its tools after
- * a reload, back on a reloaded inner page leads home, and the store homepage's
- * price range and sort row.
+ * a reload, back on a reloaded inner page leads home, the store homepage's
+ * price range and sort row, and a new account's Tokka.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { scaled } from './harness/time';
@@ -28,13 +28,20 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
     await shot('dashboard_reloaded');
   });
 
-  it('back on the page the app was reloaded at goes to the homepage', async ({ journey: j, signIn }) => {
+  it('back on the page the app was reloaded at goes to the homepage', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer', '/store/homepage?id=5001');
     await j.page.reload();
     await j.page.getByTestId('store-grid').waitFor(slow);
     await j.page.getByTestId('store-nav').getByRole('button', { name: T.back }).click();
     await j.page.getByTestId('main-shell').waitFor(slow);
     expect(new URL(j.page.url()).pathname).toBe('/');
+    await shot('homepage_after_back');
+  });
+
+  it('a new account starts with no Tokka', async ({ journey: j, signIn, shot }) => {
+    await signIn('newBuyer', '/tokka/main');
+    await expect.poll(() => j.page.getByTestId('tokka-balance').textContent(), slow).toBe('0');
+    await shot('tokka_new_account');
   });
 
   it('the store homepage keeps to the price range, and its sort row stops short of the filter', async ({ journey: j, signIn, shot }) => {
