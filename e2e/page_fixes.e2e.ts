@@ -9,8 +9,8 @@ import { scaled } from './harness/time';
 const slow = { timeout: scaled(20_000) };
 
 const TEXTS = {
-  zh: { back: '返回', live: '直播管理' },
-  en: { back: 'Back', live: 'Live Management' },
+  zh: { back: '返回', live: '直播管理', agree: '同意' },
+  en: { back: 'Back', live: 'Live Management', agree: 'Agree' },
 };
 
 describe.each(LOCALES)('built pages (%s)', (locale) => {
@@ -33,6 +33,8 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
     await j.page.reload();
     await j.page.getByTestId('store-grid').waitFor(slow);
     await j.page.getByTestId('store-nav').getByRole('button', { name: T.back }).click();
+    // Back starts the app as a launch does: the splash (its agreement, as the journey's sign-in skipped it), then the homepage.
+    await j.page.getByRole('button', { name: T.agree, exact: true }).click(slow);
     await j.page.getByTestId('main-shell').waitFor(slow);
     expect(new URL(j.page.url()).pathname).toBe('/');
     await shot('homepage_after_back');

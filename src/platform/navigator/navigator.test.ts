@@ -321,7 +321,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['the page it was opened at goes to the homepage', '/a', () => undefined, ['/']],
+    ['the page it was opened at goes to the start route', '/a', () => undefined, ['/splash']],
     ['a page that replaced it stays', '/a', () => void n.offAllNamed('/b'), ['/b']],
     ['the start route stays', '/', () => undefined, ['/splash']],
   ])('back on the only page: %s', async (_, at, arrange, stack) => {

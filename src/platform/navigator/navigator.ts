@@ -186,6 +186,7 @@ export class Navigator {
   private readonly presentWaiters = new Map<string, (() => void)[]>();
   /** The page the app was opened at when that was not the start route (a reload, a link): nothing lies below it. */
   private landing: NavEntry | undefined;
+  private startRoute: string | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
@@ -267,6 +268,7 @@ export class Navigator {
     }
     const entry = this.makePage(target);
     this.push(entry, 'replaceHistory', false);
+    this.startRoute = initialRoute;
     if (first !== initialRoute) this.landing = entry;
   }
 
@@ -444,9 +446,9 @@ export class Navigator {
   /** Pops the top entry (page, dialog or sheet) with a result for its pusher. */
   back<R = unknown>(result?: R): void {
     if (this.entries.length <= 1) {
-      // The page the app was opened at has the homepage behind it, as it would have after a start.
-      if (this.entries[0] !== undefined && this.entries[0] === this.landing && this.isKnownRoute('/')) {
-        void this.offAllNamed('/');
+      // The page the app was opened at has nothing behind it: back starts the app as a launch would.
+      if (this.entries[0] !== undefined && this.entries[0] === this.landing && this.startRoute !== undefined) {
+        void this.offAllNamed(this.startRoute);
         return;
       }
       this.logger.d('Navigator: back on the last entry is ignored');
