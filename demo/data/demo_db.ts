@@ -269,6 +269,8 @@ export class DemoDb {
     ['c6', '880016'],
     ['c7', '880017'],
   ]);
+  /** When a cart row was added, for the rows added in this world; the seeded rows were added two days before its start. */
+  cartAddedAt = new Map<string, string>();
   /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
   cartStores = new Map<string, string>([
     ['880011', '5003'],

@@ -109,6 +109,12 @@ export interface DemoDepositAccount {
 }
 
 /** One buyer's deposit account and its movements. */
+/** A Tokka account: its balance and its history, newest first. */
+export interface DemoTokkaAccount {
+  balance: number;
+  records: { desc: Bilingual; beanAmount: number; createTime: string; expireTime: string; spent: boolean }[];
+}
+
 export interface DemoDepositBook {
   account: DemoDepositAccount;
   transactions: DemoTransaction[];
@@ -274,6 +280,10 @@ export function seedMarket(clock: DemoClock) {
         transactions: [{ id: 1, type: 'RECHARGE', amount: 500, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-2 * DAY_MS) }],
       },
     } as Record<string, DemoDepositBook>,
+    /** The Tokka accounts of the buyers other than the main demo buyer: the new buyer has earned none yet. */
+    otherTokka: {
+      '10060': { balance: 0, records: [] },
+    } as Record<string, DemoTokkaAccount>,
     tokka: { balance: 1280, records: [
       { desc: bi('订单完成赠送', 'Reward for a completed order'), beanAmount: 200, createTime: at(-6 * DAY_MS), expireTime: at(359 * DAY_MS), spent: false },
       { desc: bi('下单抵扣', 'Used on an order'), beanAmount: -100, createTime: at(-4 * DAY_MS), expireTime: '', spent: true },
@@ -386,6 +396,11 @@ function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoo
 }
 
 export type DemoMarket = ReturnType<typeof seedMarket>;
+
+/** The Tokka account of a user: the main demo buyer's (shared as the deposit book is) unless the user has one of their own. */
+export function tokkaAccountOf(market: DemoMarket, userId: string | undefined): DemoTokkaAccount {
+  return (userId !== undefined ? market.otherTokka[userId] : undefined) ?? market.tokka;
+}
 
 /** The deposit book of a user: the main demo buyer's (shared by the store owner and visitors) unless the user has one of their own. */
 export function depositBookOf(market: DemoMarket, userId: string | undefined): DemoDepositBook {

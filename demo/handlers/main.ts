@@ -56,12 +56,16 @@ function listJson(channels: string[], b: Record<string, unknown>) {
   // Every seeded good is the demo store's: another store's homepage lists none (listedGoodsOf).
   const storeId = typeof b.storeId === 'string' ? b.storeId : '';
   const degreeIds = Array.isArray(b.degreeIds) ? (b.degreeIds as string[]) : [];
+  // The price range of the filter: either end may be left empty.
+  const bound = (v: unknown, open: number) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : open);
+  const [from, to] = [bound(b.saleStartPrice, -Infinity), bound(b.saleEndPrice, Infinity)];
   const list = db.products
     .filter((p) => channels.includes(p.channel) && p.status === '1')
     .filter(() => storeId === '' || storeId === storeRef().id)
     .filter((p) => degreeIds.length === 0 || degreeIds.includes(p.degreeId))
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
     .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))
+    .filter((p) => Number(p.salePrice) >= from && Number(p.salePrice) <= to)
     .map((p): Record<string, unknown> => ({ ...productJson(p, storeRef()), isCollect: db.collections.has(p.goodsChannelId) }))
     .filter((j) => keyWord === '' || String(j.name).toLowerCase().includes(keyWord));
   if (b.orderType === '1') list.sort((a, c) => Number(a.salePrice) - Number(c.salePrice));

@@ -134,6 +134,15 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.addCartProduct.path, { goodsChannelId })).code).toBe(code);
   });
 
+  it("offers and takes the checking-out buyer's own Tokka", async () => {
+    const offered = async (phone: string) =>
+      ((await call(demoDb().signIn(phone), orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880005'], couponId: '', beanAmount: '0' })).data.deduction as { beanAmount: number })
+        .beanAmount;
+    expect([await offered(DEMO_BUYER_PHONE), await offered(DEMO_NEW_BUYER_PHONE)]).toEqual([1280, 0]);
+    const spent = await call(demoDb().signIn(DEMO_NEW_BUYER_PHONE), orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [group('VX-5001', [line('880005')])], beanAmount: '100' });
+    expect(spent.code).not.toBe(200);
+  });
+
   it('no one-off item is held by two open orders of the seed', () => {
     const held = demoDb().orders.filter((o) => ['2', '1', '3'].includes(o.status)).flatMap((o) => o.lines.map((l) => l.goodsChannelId));
     expect(held.filter((id, i) => held.indexOf(id) !== i)).toEqual([]);

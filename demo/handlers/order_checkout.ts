@@ -9,6 +9,7 @@ import { answer, body, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
 import { DEMO_STORE, demoDb, ofDemoDb, sellable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
+import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
 import { bi, pick, t } from '../data/text';
 
@@ -79,8 +80,8 @@ function orderTokka(amount: number): number {
 }
 
 /** The most Tokka the checkout may use: the balance, at most what its orders may each take. */
-function maxTokka(groups: string[][]): number {
-  return Math.min(demoDb().market.tokka.balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids)), 0));
+function maxTokka(balance: number, groups: string[][]): number {
+  return Math.min(balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids)), 0));
 }
 
 /** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
@@ -105,8 +106,8 @@ export const handlers = [
     const db = demoDb();
     const amount = goodsAmount(ids);
     const stores = byStore(ids);
-    const balance = db.market.tokka.balance;
-    const max = maxTokka([...stores.values()]);
+    const balance = tokkaAccountOf(db.market, user.id).balance;
+    const max = maxTokka(balance, [...stores.values()]);
     const address = db.addresses.find((a) => a.isDefault === '1');
     return ok({
       defaultAddress: address ? { ...address, street: '' } : null,
@@ -166,7 +167,8 @@ export const handlers = [
       return fail(5007, t('同一店铺的商品请合并下单', 'Order the goods of one store together'));
     }
     const bean = Number(b.beanAmount ?? '0');
-    const max = maxTokka(orderGoods);
+    const tokka = tokkaAccountOf(db.market, user.id);
+    const max = maxTokka(tokka.balance, orderGoods);
     if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
       return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
     }
@@ -210,8 +212,8 @@ export const handlers = [
     for (const id of ids) db.product(id)!.status = '2';
     for (const [row, id] of [...db.cart]) if (ids.includes(id)) db.cart.delete(row);
     if (bean > 0) {
-      db.market.tokka.balance -= bean;
-      db.market.tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: placed[0].createTime, expireTime: '', spent: true });
+      tokka.balance -= bean;
+      tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: placed[0].createTime, expireTime: '', spent: true });
     }
     const orderNo = placed[0].orderNo;
     if (settled) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });

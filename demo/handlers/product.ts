@@ -52,7 +52,7 @@ function cartManage() {
     return {
       id: r.id,
       isSelected: false,
-      createTime: demoDb().clock.fromStart(-2 * DAY_MS),
+      createTime: demoDb().cartAddedAt.get(r.id) ?? demoDb().clock.fromStart(-2 * DAY_MS),
       expireTime: '',
       expireAbortTime: !expired && extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : '',
       expireReason: expired ? t('商品已售出', 'The item has been sold') : '',
@@ -103,7 +103,11 @@ export const handlers = [
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
     if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
-    if (![...db.cart.values()].includes(product.goodsChannelId)) db.cart.set(db.nextId('c'), product.goodsChannelId);
+    if (![...db.cart.values()].includes(product.goodsChannelId)) {
+      const id = db.nextId('c');
+      db.cart.set(id, product.goodsChannelId);
+      db.cartAddedAt.set(id, db.clock.wallNow());
+    }
     return ok(null, t('已加入购物车', 'Added to the cart'));
   }),
   answer(productEndpoints.getCartProductList, ({ request }) => {

@@ -4,6 +4,7 @@ import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { DAY_MS } from '../data/demo_clock';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -39,5 +40,22 @@ describe('demo store pickers and cart statistics', () => {
     expect((await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880002' })).code).not.toBe(200);
     expect(await held(owner)).toContain('10061: 880010,880002,880008');
     expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.getCartProductList.path)).code).toBe(200);
+  });
+
+  it('a cart row added later carries the time of the clock when it was added, in the cart and in the statistics', async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    demoDb().clock.advance(3 * DAY_MS);
+    const added = demoDb().clock.wallNow();
+    expect((await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId: '880003' })).code).toBe(200);
+    type Row = { createTime: string; goodsChannel: { goodsChannelId: string } };
+    const cart = (await call(buyer, productEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: Row[] }[] };
+    const stats = (await call(owner, productEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as { buyer: { id: string }; cartItemList: Row[] }[];
+    const timeOf = (rows: Row[], id: string) => rows.find((r) => r.goodsChannel.goodsChannelId === id)?.createTime;
+    const cartRows = cart.goodsStoreList.flatMap((g) => g.cartItemList);
+    const statRows = stats.find((g) => g.buyer.id === '10001')?.cartItemList ?? [];
+    expect([timeOf(cartRows, '880003'), timeOf(statRows, '880003')]).toEqual([added, added]);
+    // The seeded rows were added before the world began.
+    expect(timeOf(cartRows, '880001')).toBe(demoDb().clock.fromStart(-2 * DAY_MS));
   });
 });

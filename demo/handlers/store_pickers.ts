@@ -48,7 +48,7 @@ function statistics(db: DemoDb) {
       const items = held.map(([id, g]) => {
         const goods = goodsJson(g);
         const degree = (goods.degree ?? {}) as Record<string, unknown>;
-        return { id, createTime: demoDb().clock.fromStart(-2 * DAY_MS), status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: degree.level } } };
+        return { id, createTime: db.cartAddedAt.get(id) ?? db.clock.fromStart(-2 * DAY_MS), status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: degree.level } } };
       });
       return {
         buyer: { id: cart.buyer.id, nickname: pick(cart.buyer.nickname), mobile: cart.buyer.mobile },

@@ -2,6 +2,7 @@
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
+import { demoDb } from '../data/demo_db';
 import { faceChecks, identityOf } from '../data/identity';
 import { signedIn } from '../data/session';
 import { t } from '../data/text';
@@ -23,7 +24,7 @@ export const handlers = [
   })),
   answer(commonEndpoints.getFaceVerificationParams, signedIn(({ user }) => {
     seq += 1;
-    const orderNo = `FV${String(Date.now()).slice(-10)}${String(seq).padStart(4, '0')}`;
+    const orderNo = `FV${String(demoDb().clock.now()).slice(-10)}${String(seq).padStart(4, '0')}`;
     faceChecks().set(orderNo, { userId: user.id });
     return ok({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
   })),

@@ -26,6 +26,16 @@ describe('demo deposit accounts', () => {
     expect(await account(demoDb().signIn(phone))).toMatchObject(expected);
   });
 
+  it.each([
+    ['the new buyer starts with no Tokka', DEMO_NEW_BUYER_PHONE, [0, 0, 0, 0]],
+    ['the main buyer keeps the seeded Tokka', DEMO_BUYER_PHONE, [1280, 1180, 4, 2]],
+  ])('%s', async (_, phone, expected) => {
+    const token = demoDb().signIn(phone);
+    const rows = async (path: string) => ((await call(token, path, { page: 1, size: 10, type: '' })).data.records as unknown[]).length;
+    const figures = (await call(token, userEndpoints.getTokkaManageData.path)).data;
+    expect([figures.beanAmount, figures.futureOverdueCount, await rows(userEndpoints.getTokkaTransactionList.path), await rows(userEndpoints.getTokkaTransactionOverdueList.path)]).toEqual(expected);
+  });
+
   it("the new buyer's top-up and withdrawal move only their own account", async () => {
     const short = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
     const main = demoDb().signIn(DEMO_BUYER_PHONE);

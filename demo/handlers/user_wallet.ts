@@ -2,7 +2,7 @@
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf } from '../data/market';
 import { yuan } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t, text } from '../data/text';
@@ -93,18 +93,18 @@ export const handlers = [
     return ok(null, t('已取消提现', 'Withdrawal cancelled'));
   })),
   // Tokka
-  answer(userEndpoints.getTokkaManageData, signedIn(() => {
-    const k = market().tokka;
+  answer(userEndpoints.getTokkaManageData, signedIn(({ user }) => {
+    const k = tokkaAccountOf(market(), user.id);
     return ok({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => expiringSoon(r.expireTime)).reduce((n, r) => n + r.beanAmount, 0) });
   })),
-  answer(userEndpoints.getTokkaTransactionList, signedIn(({ body }) => {
+  answer(userEndpoints.getTokkaTransactionList, signedIn(({ body, user }) => {
     const type = text(body.type);
-    const rows = market().tokka.records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent));
+    const rows = tokkaAccountOf(market(), user.id).records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent));
     const page = pageOf(rows, body);
     return ok({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
-  answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body }) => {
-    const rows = market().tokka.records.filter((r) => !r.spent && expiringSoon(r.expireTime));
+  answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body, user }) => {
+    const rows = tokkaAccountOf(market(), user.id).records.filter((r) => !r.spent && expiringSoon(r.expireTime));
     return ok({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   // invitations

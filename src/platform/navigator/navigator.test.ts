@@ -319,6 +319,23 @@ describe('route table', () => {
     n.start('/', { fromLocation: true });
     expect(n.current?.name).toBe('/');
   });
+
+  it.each([
+    ['the page it was opened at goes to the start route', '/a', () => undefined, ['/splash']],
+    ['a page that replaced it stays', '/a', () => void n.offAllNamed('/b'), ['/b']],
+    ['the start route stays', '/', () => undefined, ['/splash']],
+  ])('back on the only page: %s', async (_, at, arrange, stack) => {
+    history = new MemoryHistory(at);
+    n = resetNavigator({ history, animate: false });
+    n.configure([...table(), { name: '/splash', page }]);
+    n.start('/splash', { fromLocation: true });
+    await flush();
+    arrange();
+    await flush();
+    n.back();
+    await flush();
+    expect(names()).toEqual(stack);
+  });
 });
 
 describe('browser history', () => {

@@ -184,6 +184,9 @@ export class Navigator {
   /** The page built ahead, if any; the next replacement to its address adopts it. */
   private prepared: (NavEntry & { promise: Promise<unknown> }) | undefined;
   private readonly presentWaiters = new Map<string, (() => void)[]>();
+  /** The page the app was opened at when that was not the start route (a reload, a link): nothing lies below it. */
+  private landing: NavEntry | undefined;
+  private startRoute: string | undefined;
 
   constructor(options: NavigatorOptions = {}) {
     this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
@@ -263,7 +266,10 @@ export class Navigator {
       this.logger.e(`Navigator: the start route "${initialRoute}" is not in the table`);
       return;
     }
-    this.push(this.makePage(target), 'replaceHistory', false);
+    const entry = this.makePage(target);
+    this.push(entry, 'replaceHistory', false);
+    this.startRoute = initialRoute;
+    if (first !== initialRoute) this.landing = entry;
   }
 
   /** Stops following the history (tests, host unmount). */
@@ -440,6 +446,11 @@ export class Navigator {
   /** Pops the top entry (page, dialog or sheet) with a result for its pusher. */
   back<R = unknown>(result?: R): void {
     if (this.entries.length <= 1) {
+      // The page the app was opened at has nothing behind it: back starts the app as a launch would.
+      if (this.entries[0] !== undefined && this.entries[0] === this.landing && this.startRoute !== undefined) {
+        void this.offAllNamed(this.startRoute);
+        return;
+      }
       this.logger.d('Navigator: back on the last entry is ignored');
       return;
     }

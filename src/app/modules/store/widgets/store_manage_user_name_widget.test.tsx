@@ -28,6 +28,21 @@ describe('buyer name cell', () => {
     expect(onBlack).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its taps from the card it sits on', () => {
+    signedIn(true);
+    const onCard = vi.fn();
+    const onBlack = vi.fn();
+    const onName = vi.fn();
+    render(
+      <div onClick={onCard}>
+        <StoreManageUserNameWidget buyerName="林晓" buyerBindSellerName="" onNameTap={onName} onBlackListTap={onBlack} />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('拉黑TA'));
+    fireEvent.click(screen.getByTestId('buyer-name'));
+    expect([onBlack.mock.calls.length, onName.mock.calls.length, onCard.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
   it('shows no tag when the caller hides it, and no salesperson line without a name', () => {
     signedIn(true);
     render(<StoreManageUserNameWidget buyerName="林晓" buyerBindSellerName="" showBlackListTag={false} />);

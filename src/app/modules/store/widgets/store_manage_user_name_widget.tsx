@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { registry } from '@/platform/registry';
@@ -15,6 +16,12 @@ export interface StoreManageUserNameWidgetProps {
   showBlackListTag?: boolean;
 }
 
+/** The cell sits on a tappable card: its own taps stay with it. */
+const only = (run?: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  run?.();
+};
+
 /**
  * The buyer-name cell of store-side lists: the name, the black-list tag and,
  * for a store whose record carries the `owned` flag, a tappable name and the
@@ -27,7 +34,7 @@ export const StoreManageUserNameWidget = observer(function StoreManageUserNameWi
     <div className={styles.root} data-testid="buyer-name-cell">
       <div className={styles.row}>
         {owned ? (
-          <button type="button" className={cx(styles.name, styles.tappable)} onClick={() => onNameTap?.()} data-testid="buyer-name">
+          <button type="button" className={cx(styles.name, styles.tappable)} onClick={only(onNameTap)} data-testid="buyer-name">
             {buyerName}
           </button>
         ) : (
@@ -36,7 +43,7 @@ export const StoreManageUserNameWidget = observer(function StoreManageUserNameWi
           </span>
         )}
         {showBlackListTag && (
-          <button type="button" className={styles.tagTouch} onClick={() => onBlackListTap?.()} data-testid="buyer-black-list">
+          <button type="button" className={styles.tagTouch} onClick={only(onBlackListTap)} data-testid="buyer-black-list">
             <span className={cx(styles.tag, isOnBlackList ? styles.blocked : styles.block)}>{isOnBlackList ? '已拉黑' : '拉黑TA'}</span>
           </button>
         )}

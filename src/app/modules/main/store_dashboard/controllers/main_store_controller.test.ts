@@ -3,7 +3,10 @@ import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
+import { memoryCache } from '@/platform/memory_cache';
 import { registry, resetRegistry } from '@/platform/registry';
+import { KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
+import { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { LocalUser } from '@/app/data/local/local_user';
 import { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
 import { AuthService } from '@/app/service/auth_service';
@@ -40,6 +43,22 @@ describe('store dashboard', () => {
     c.onInit();
     await settle();
     expect([c.owned, done.mock.calls.length, c.orderStatisticsDataValue.unpaid]).toEqual([false, 1, '0']);
+  });
+
+  it.each([
+    ['a start that set the flag', true, undefined, true],
+    ['a start that cleared it', false, undefined, false],
+    ['a reload, a build not under review', undefined, { currentVersion: { audit: '0' } }, true],
+    ['a reload, a build under review', undefined, { currentVersion: { audit: '1' } }, false],
+    ['a reload, a failed version check', undefined, 'fail', true],
+  ] as const)('the tools follow the app-open flag after %s', async (_, stored, version, open) => {
+    memoryCache.remove(KEY_APP_OPEN_STATUS);
+    if (stored !== undefined) memoryCache.set(KEY_APP_OPEN_STATUS, stored);
+    const getAppNewVersion = vi.fn(async () => (version === 'fail' ? Promise.reject(new Error('x')) : AppVersionUpdateEntity.fromJson(version ?? {})));
+    const c = new MainStoreController({ mainRepository: { getStoreOrderStatistics: async () => StoreStatisticsModel.fromJson({}) }, commonRepository: { getAppNewVersion } });
+    c.onInit();
+    await settle();
+    expect([c.appOpen, memoryCache.get(KEY_APP_OPEN_STATUS), getAppNewVersion.mock.calls.length]).toEqual([open, open, stored === undefined ? 1 : 0]);
   });
 
   it.each([

@@ -1,10 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/core/base/base_controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import type { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService, type LocalUser } from '@/app/service/auth_service';
+import { memoryCache } from '@/platform/memory_cache';
 import { registry } from '@/platform/registry';
+import { CommonRepository } from '@/app/data/repository/common_repository';
 import { AddressRoutes } from '@/app/modules/address/routes';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
 import { OrderRoutes } from '@/app/modules/order/routes';
@@ -30,14 +32,19 @@ export class StoreOrderStatisticsUiData {
 export class MainStoreController extends BaseController {
   orderStatisticsDataValue = new StoreOrderStatisticsUiData();
   owned = false;
+  /** The app-open flag the tools are chosen by. */
+  appOpen = false;
   /** Ends the page's pull-to-refresh indicator; set by the page. */
   onRefreshFinished: () => void = () => {};
   private readonly mainRepository: Pick<MainRepository, 'getStoreOrderStatistics'>;
+  private readonly commonRepository: () => Pick<CommonRepository, 'getAppNewVersion'>;
 
-  constructor(deps: { mainRepository?: Pick<MainRepository, 'getStoreOrderStatistics'> } = {}) {
+  constructor(deps: { mainRepository?: Pick<MainRepository, 'getStoreOrderStatistics'>; commonRepository?: Pick<CommonRepository, 'getAppNewVersion'> } = {}) {
     super();
     this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
-    makeObservable(this, { orderStatisticsDataValue: observable.ref, owned: observable, onInit: action });
+    const common = deps.commonRepository;
+    this.commonRepository = () => common ?? findTagged(CommonRepository);
+    makeObservable(this, { orderStatisticsDataValue: observable.ref, owned: observable, appOpen: observable, onInit: action });
   }
 
   private get auth(): AuthService | undefined {
@@ -46,7 +53,24 @@ export class MainStoreController extends BaseController {
 
   override onInit(): void {
     this.owned = this.auth?.localUserValue.owned ?? false;
+    if (memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) !== undefined) this.appOpen = this.appOpenStatus;
+    else void this.settleAppOpen();
     void this.onRefreshPage();
+  }
+
+  /**
+   * Opened before any version check of the run answered (a reload, a link): the flag is settled
+   * as the start settles it, so that the tools are the same however the page was reached.
+   */
+  private async settleAppOpen(): Promise<void> {
+    let open = true;
+    try {
+      open = (await this.commonRepository().getAppNewVersion()).currentVersion?.audit !== '1';
+    } catch (e) {
+      this.logger.e(`store dashboard version: ${String(e)}`);
+    }
+    if (memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) === undefined) this.setAppOpenStatus(open);
+    runInAction(() => (this.appOpen = this.appOpenStatus));
   }
 
   async onRefreshPage(): Promise<void> {

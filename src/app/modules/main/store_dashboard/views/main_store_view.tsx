@@ -54,7 +54,7 @@ const Orders = observer(function Orders({ c }: { c: MainStoreController }) {
 });
 
 const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
-  const tools = storeTools(c.appOpenStatus, c.owned);
+  const tools = storeTools(c.appOpen, c.owned);
   return (
     <section className={styles.card}>
       <h3 className={styles.cardTitle}>{tr('常用功能', 'My Tools')}</h3>

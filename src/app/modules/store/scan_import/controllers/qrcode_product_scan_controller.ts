@@ -176,7 +176,11 @@ export class QrcodeProductScanController extends BaseController {
   }
 
   async toImport(shopCode: string): Promise<void> {
-    if (this.checkBatchImport) return this.toBatchImport();
+    if (this.checkBatchImport) {
+      // A code typed in batch mode goes with the collected ones.
+      if (!this.codes.includes(shopCode)) action(() => (this.codes = [...this.codes, shopCode]))();
+      return this.toBatchImport();
+    }
     this.customStopStatus = true;
     const result = await nav.toNamed<unknown>(StoreRoutes.scanProductDetail(), { parameters: { id: shopCode, channel: this.channel } });
     this.logger.i(`scan back from detail ${String(result)}`);
@@ -208,10 +212,10 @@ export class QrcodeProductScanController extends BaseController {
     nav.back(result);
   }
 
-  /** The manual code: looked up as typed. */
+  /** The manual code: looked up without the blanks around it. */
   submitTypedCode(): void {
     this.stopScanner();
-    const text = this.codeInputController.text;
+    const text = this.codeInputController.text.trim();
     if (text === '') {
       this.resumeScanner();
       AppToast.showFail(tr('请输入有效商品编码', 'Please enter a valid product code'));

@@ -102,6 +102,23 @@ describe('camera import', () => {
     expect([c.customStopStatus, c.isScanPaused]).toEqual([false, false]);
   });
 
+  it.each([
+    ['single mode previews the typed code', false, '/store/scan/product/detail', { id: 'S-7', channel: '0' }],
+    ['batch mode hands the typed code over with the scanned ones', true, '/store/scan/product/list', { ids: 'S-1,S-7', channel: '0' }],
+  ])('%s, without the blanks around it', async (_, batch, route, parameters) => {
+    const c = await scanPage(batch);
+    if (batch) {
+      scanner.detect([{ text: 'S-1' }]);
+      await vi.advanceTimersByTimeAsync(2000);
+    }
+    const open = vi.spyOn(f.nav, 'toNamed').mockResolvedValue(undefined);
+    c.codeInputController.text = '  S-7 ';
+    c.submitTypedCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(products.getImportProductDetail.mock.calls).toEqual([['S-7']]);
+    expect(open).toHaveBeenCalledWith(route, { parameters });
+  });
+
   it('a share link in single mode is looked up among the store goods and hands back its number', async () => {
     const c = await scanPage();
     const back = vi.spyOn(f.nav, 'back');

@@ -1,0 +1,71 @@
+/**
+ * Built pages as a user meets them: the store dashboard shows its tools after
+ * a reload, back on a reloaded inner page leads home, the store homepage's
+ * price range and sort row, and a new account's Tokka.
+ */
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { scaled } from './harness/time';
+
+const slow = { timeout: scaled(20_000) };
+
+const TEXTS = {
+  zh: { back: '返回', live: '直播管理', agree: '同意' },
+  en: { back: 'Back', live: 'Live Management', agree: 'Agree' },
+};
+
+describe.each(LOCALES)('built pages (%s)', (locale) => {
+  test.override({ locale });
+  const T = TEXTS[locale];
+
+  it('the store dashboard shows the same tools after a reload', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner', '/main/store');
+    const tools = j.page.getByTestId('store-dashboard').getByTestId('store-tool');
+    await tools.filter({ hasText: T.live }).waitFor(slow);
+    const opened = await tools.allTextContents();
+    await j.page.reload();
+    await tools.filter({ hasText: T.live }).waitFor(slow);
+    expect(await tools.allTextContents()).toEqual(opened);
+    await shot('dashboard_reloaded');
+  });
+
+  it('back on the page the app was reloaded at goes to the homepage', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer', '/store/homepage?id=5001');
+    await j.page.reload();
+    await j.page.getByTestId('store-grid').waitFor(slow);
+    await j.page.getByTestId('store-nav').getByRole('button', { name: T.back }).click();
+    // Back starts the app as a launch does: the splash (its agreement, as the journey's sign-in skipped it), then the homepage.
+    await j.page.getByRole('button', { name: T.agree, exact: true }).click(slow);
+    await j.page.getByTestId('main-shell').waitFor(slow);
+    expect(new URL(j.page.url()).pathname).toBe('/');
+    await shot('homepage_after_back');
+  });
+
+  it('a new account starts with no Tokka', async ({ journey: j, signIn, shot }) => {
+    await signIn('newBuyer', '/tokka/main');
+    await expect.poll(() => j.page.getByTestId('tokka-balance').textContent(), slow).toBe('0');
+    await shot('tokka_new_account');
+  });
+
+  it('the store homepage keeps to the price range, and its sort row stops short of the filter', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer', '/store/homepage?id=5001');
+    const grid = j.page.getByTestId('store-grid');
+    await grid.waitFor(slow);
+    await shot('store_homepage');
+    const row = await j.page.getByTestId('filter-in-menu').boundingBox();
+    const filter = await j.page.getByTestId('store-sticky').getByRole('button', { name: '筛选' }).boundingBox();
+    expect(filter!.x - (row!.x + row!.width)).toBeGreaterThanOrEqual(8);
+
+    const filtered = j.page.waitForResponse((r) => r.url().endsWith('/goods/hot/goods/page') && (r.request().postData() ?? '').includes('"saleStartPrice":"15000"'), slow);
+    await j.page.getByTestId('store-sticky').getByRole('button', { name: '筛选' }).click();
+    const panel = j.page.getByTestId('filter-side');
+    await panel.getByRole('textbox', { name: '最低价' }).fill('15000');
+    await panel.getByRole('textbox', { name: '最高价' }).fill('30000');
+    await shot('store_price_filter');
+    await panel.getByRole('button', { name: '确定' }).click();
+    const goods = ((await (await filtered).json()) as { data: { salePrice: string }[] }).data;
+    expect(goods.length).toBeGreaterThan(0);
+    expect(goods.map((g) => Number(g.salePrice)).filter((p) => p < 15000 || p > 30000)).toEqual([]);
+    await expect.poll(() => grid.getAttribute('data-count'), slow).toBe(String(goods.length));
+    await shot('store_price_filtered');
+  });
+});
