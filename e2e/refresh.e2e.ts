@@ -6,8 +6,8 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 const texts = {
-  zh: { code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
-  en: { code: 'Enter verification code', title: 'Please verify your phone number first', user: 'User', collection: 'My Collection', history: 'Browsing History', followed: 'Followed Stores' },
+  zh: { account: '请输入账号', accountTitle: '欢迎登录Vendaro', phone: '请输入手机号', phoneTitle: '绑定手机号', code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
+  en: { account: 'Enter account', accountTitle: 'Welcome to Pelmora', phone: 'Enter your phone number', phoneTitle: 'Bind Phone Number', code: 'Enter verification code', title: 'Please verify your phone number first', user: 'User', collection: 'My Collection', history: 'Browsing History', followed: 'Followed Stores' },
 };
 
 describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
@@ -25,6 +25,21 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await page.getByText(t.title).click();
     await expect.poll(() => code.evaluate((el) => el === document.activeElement)).toBe(false);
     await shot('phone_verify');
+  });
+
+  it.for([
+    ['/login/debug', 'login-debug-page', 'account', 'accountTitle'],
+    ['/login/bind', 'login-bind-page', 'phone', 'phoneTitle'],
+  ] as const)('%s takes typed text; a tap beside its field closes the keyboard', async ([path, testId, field, title], { journey: j }) => {
+    await j.open(path);
+    const page = j.page.getByTestId(testId);
+    const input = page.getByRole('textbox', { name: t[field] });
+    await input.click();
+    await j.page.keyboard.type('1380013');
+    await expect.poll(() => input.inputValue()).toBe('1380013');
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByRole('heading', { name: t[title] }).click();
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(false);
   });
 
   it('the cart badge counts again when a page above the shell closes, after the cart changed elsewhere', async ({ journey: j, signIn, world, shot }) => {

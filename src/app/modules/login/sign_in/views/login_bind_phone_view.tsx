@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
+import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { LoginBindPhoneController } from '@/app/modules/login/sign_in/controllers/login_bind_phone_controller';
 import { SmsCodeField } from '@/app/modules/login/widgets/sms_code_field';
 import styles from './login.module.css';
@@ -12,7 +13,7 @@ export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
   const c = useController(LoginBindPhoneController);
   return (
     <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="login-bind-page">
-      <div className={styles.plain} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <KeyboardDismissWidget className={styles.plain}>
         <h1 className={styles.heading}>{tr('绑定手机号', 'Bind Phone Number')}</h1>
         <p className={styles.note}>{tr('根据相应法律法规规定，需要绑定您的手机号', 'According to relevant laws and regulations, you are required to bind your phone number')}</p>
         <div className={styles.field}>
@@ -39,7 +40,7 @@ export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
         <button type="button" className={styles.main} style={{ borderRadius: 4 }} onClick={() => void c.bindPhone()}>
           {tr(' 绑定手机号', 'Bind Phone Number')}
         </button>
-      </div>
+      </KeyboardDismissWidget>
     </BasePage>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
+import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { LoginDebugController } from '@/app/modules/login/sign_in/controllers/login_debug_controller';
 import styles from './login.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -19,7 +20,7 @@ export const LoginDebugView = observer(function LoginDebugView() {
         </button>
       }
     >
-      <div className={styles.plain} style={{ paddingTop: 24 }} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <KeyboardDismissWidget className={styles.plain} style={{ paddingTop: 24 }}>
         <h1 className={styles.heading} style={{ color: themeColors.blackColor9 }}>
           {tr('欢迎登录Vendaro', 'Welcome to Pelmora')}
         </h1>
@@ -36,7 +37,7 @@ export const LoginDebugView = observer(function LoginDebugView() {
         <button type="button" className={styles.main} style={{ borderRadius: 4 }} onClick={() => void c.loginByAccount()}>
           {tr('登录/注册', 'Login/Register')}
         </button>
-      </div>
+      </KeyboardDismissWidget>
     </BasePage>
   );
 });
