@@ -32,7 +32,7 @@ const OPENED_AS: Record<string, string> = {
   '/order/buyer/detail': '/order/buyer/detail?no=DD202411290009',
   '/order/express/detail': '/order/express/detail?no=DD202412040000013',
   '/express': '/express?expressNo=SF14130012345678',
-  '/order/create': '/order/create?ids=880001,880002',
+  '/order/create': '/order/create?ids=880001,880003',
   '/address/edit': '/address/edit?id=301',
   '/store/scan/product/list': '/store/scan/product/list?ids=S-660001%2CS-660016%2CS-X&channel=0',
   '/store/scan/product/detail': '/store/scan/product/detail?id=S-660001&channel=2',

@@ -109,7 +109,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     await expect.poll(() => badge.textContent(), slow).toBe(String(before + 1));
 
     // Sold out, and the viewer's own unpaid order with its countdown.
-    const sold = await openDetail(j, '/product/detail?id=880003');
+    const sold = await openDetail(j, '/product/detail?id=880025');
     await sold.getByRole('button', { name: t.soldOut }).waitFor();
     await back(j);
     const unpaid = await openDetail(j, '/product/detail?id=880002');

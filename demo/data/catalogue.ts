@@ -140,6 +140,12 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(22, '1', '奥尔西尼 真丝方巾 90cm', 'Orsini silk scarf, 90 cm', '15', '24', '31', 'scarf', '2600', { status: '2' }),
     p(23, '0', '凯斯勒 18K金 自动机械腕表 38mm', 'Kessler Genève 18k gold automatic watch, 38 mm', '13', '22', '32', 'watch_gold', '86500', { status: '2' }),
     p(24, '0', '拉维尔之家 水桶包 酒红色', 'Maison Lavelle bucket bag, burgundy', '14', '21', '31', 'bag_bucket', '16900', { status: '2' }),
+    p(25, '0', '拉维尔之家 水桶包 酒红色', 'Maison Lavelle bucket bag, burgundy', '14', '21', '31', 'bag_bucket', '16900', { status: '2' }),
+    p(26, '0', '奥瑞莉亚 蓝宝石吊坠项链 18K金', 'Aurelia sapphire pendant necklace, 18k gold', '11', '23', '31', 'necklace', '9800', { status: '2' }),
+    p(27, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980', { status: '2' }),
+    p(28, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600', { status: '2' }),
+    p(29, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980', { status: '2' }),
+    p(30, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800', { status: '2' }),
   ];
   for (const g of goods) g.createTime = clock.fromStart(listedMs(Number(g.goodsChannelId) - 880000));
   return goods;

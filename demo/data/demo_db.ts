@@ -169,14 +169,17 @@ export function storeRefOf(goodsChannelId: string): { id: string; name: string; 
   return other ? { id: other.id, name: pick(other.name), logo: other.logo } : storeRef();
 }
 
+/** Statuses of an order that holds its goods (to pay, to ship, shipped, done); a cancelled, closed, refunded or returned one lets them go. */
+export const HOLDING_STATUSES: ReadonlySet<string> = new Set(['2', '1', '3', '4']);
+
 /**
- * Whether a product can be carted and ordered: on sale and held by no unpaid
+ * Whether a product can be carted and ordered: on sale and held by no open
  * order (a one-off item is sold once; an unpaid order holds it until it is paid or cancelled).
  */
 export function sellable(goodsChannelId: string): boolean {
   const db = demoDb();
   if (db.product(goodsChannelId)?.status !== '1') return false;
-  return !db.orders.some((o) => !o.deleted && o.status === '2' && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  return !db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
 /**
@@ -212,9 +215,9 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
   };
   return [
     o(1, '2', ['880002'], 12600, 0),
-    o(2, '1', ['880003'], 16900, 16900),
-    o(3, '3', ['880006'], 9800, 9800),
-    o(4, '4', ['880008'], 1980, 1980),
+    o(2, '1', ['880025'], 16900, 16900),
+    o(3, '3', ['880026'], 9800, 9800),
+    o(4, '4', ['880027'], 1980, 1980),
     o(5, '0', ['880005'], 45200, 0, { cancelReason: '不想要了' }),
     o(6, '7', ['880010'], 4200, 4200),
     o(7, '8', ['880009'], 2600, 2600),
@@ -223,12 +226,12 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
     o(10, '2', ['880019'], 28800, 0, { orderNo: 'DD202412010000010' }),
     o(11, '2', ['880020'], 45200, 0, { orderNo: 'DD202412020000011' }),
     o(12, '3', ['880024'], 16900, 16900, { orderNo: 'DD202412030000012', expressNo: '', expressCode: '', pickup: true }),
-    o(13, '4', ['880002', '880008'], 14580, 14580, { orderNo: 'DD202412040000013', pickup: true, leaveMsg: '太阳镜到店自提' }),
+    o(13, '4', ['880028', '880029'], 14580, 14580, { orderNo: 'DD202412040000013', pickup: true, leaveMsg: '太阳镜到店自提' }),
     o(14, '1', ['880022'], 2600, 2600, { orderNo: 'DD202412050000014' }),
     o(15, '0', ['880006'], 9800, 0, { orderNo: 'DD202412060000015', cancelReason: '重复下单' }),
     o(16, '4', ['880007'], 36800, 36800, {
       orderNo: 'DD202412070000016',
-      lines: [{ orderGoodsId: '70160', goodsChannelId: '880007', expectedDeliveryDate: '', afterSaleNo: 'SH202412100001', afterSaleStatus: '1' }],
+      lines: [{ orderGoodsId: '70160', goodsChannelId: '880030', expectedDeliveryDate: '', afterSaleNo: 'SH202412100001', afterSaleStatus: '1' }],
     }),
     o(17, '2', ['880021'], 2600, 0, { orderNo: 'DD202412080000017' }),
   ];

@@ -363,12 +363,12 @@ export function seedMarket(clock: DemoClock) {
       ...BLACKLIST_SEED.map(([, zh, en], i) => ({ id: `100${40 + i}`, nickname: bi(zh, en) })),
     ] as { id: string; nickname: Bilingual; salesman?: string }[],
     refunds: [
-      refund(clock, 'SH202411260001', 'DD2024112200002', '70020', '880003', '1', 16900, bi('商品与描述不符', 'Not as described')),
-      refund(clock, 'SH202411250002', 'DD2024112300003', '70030', '880006', '2', 9800, bi('尺寸不合适', 'Wrong size')),
-      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880008', '3', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
+      refund(clock, 'SH202411260001', 'DD2024112200002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
+      refund(clock, 'SH202411250002', 'DD2024112300003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
+      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880027', '3', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
       refund(clock, 'SH202411230004', 'DD2024112600006', '70060', '880010', '4', 4200, bi('商品有瑕疵', 'The item is flawed')),
       refund(clock, 'SH202411220005', 'DD2024112700007', '70070', '880009', '5', 2600, bi('不想要了', 'Changed my mind')),
-      refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880006', '6', 9800, bi('拍错了', 'Ordered by mistake')),
+      refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880026', '6', 9800, bi('拍错了', 'Ordered by mistake')),
     ] as DemoRefund[],
     activities: [
       // The campaign began 2 days before the start and runs for 10 days after it.

@@ -8,11 +8,8 @@ import { brands, degrees, type DemoProduct } from './catalogue';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
-import type { DemoDb, DemoOrder, DemoUser } from './demo_db';
+import { HOLDING_STATUSES, type DemoDb, type DemoOrder, type DemoUser } from './demo_db';
 import { listedGoodsOf } from './market_json';
-
-/** Statuses of an order that holds its goods (to pay, to ship, shipped, done). */
-const HOLDING = new Set(['2', '1', '3', '4']);
 
 /** How long a new order may wait for payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000;
@@ -84,7 +81,7 @@ export function payDeadlineOf(db: DemoDb, order: DemoOrder): string {
 }
 
 function holdingOrder(db: DemoDb, goodsChannelId: string): DemoOrder | undefined {
-  return db.orders.find((o) => !o.deleted && HOLDING.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  return db.orders.find((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
 /** The detail's store: the catalogue's store with its figures and the chat link of the messaging app. */

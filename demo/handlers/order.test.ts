@@ -143,6 +143,25 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect(spent.code).not.toBe(200);
   });
 
+  // The seed's orders that hold their goods: to pay, to ship, shipped, done.
+  resetDemoDb();
+  const open = demoDb()
+    .orders.filter((o) => ['2', '1', '3', '4'].includes(o.status))
+    .map((o) => [o.orderNo, o.status, o.lines.map((l) => l.goodsChannelId)] as const);
+  it.each(open)('the cart, the checkout and the order refuse the goods of seeded order %s (status %s)', async (_no, _status, ids) => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const before = demoDb().orders.length;
+    for (const goodsChannelId of ids) {
+      const answers = [
+        await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId }),
+        await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: [goodsChannelId], couponId: '', beanAmount: '0' }),
+        await call(buyer, orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [group('VX-5001', [line(goodsChannelId)])], beanAmount: '0' }),
+      ];
+      expect([goodsChannelId, ...answers.map((a) => a.code)]).toEqual([goodsChannelId, 3002, 5003, 5003]);
+    }
+    expect(demoDb().orders.length).toBe(before);
+  });
+
   it('no one-off item is held by two open orders of the seed', () => {
     const held = demoDb().orders.filter((o) => ['2', '1', '3'].includes(o.status)).flatMap((o) => o.lines.map((l) => l.goodsChannelId));
     expect(held.filter((id, i) => held.indexOf(id) !== i)).toEqual([]);
