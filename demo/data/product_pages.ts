@@ -3,7 +3,7 @@
  * of collected goods and the filters the lists apply.
  */
 import { productJson } from './catalogue';
-import { demoDb, storeRef } from './demo_db';
+import { demoDb, sellable, storeRef } from './demo_db';
 import { t } from './text';
 
 /** Collected goods whose price has dropped since they were collected, in yuan. */
@@ -33,13 +33,14 @@ export function collectionRowJson(goodsChannelId: string): Record<string, unknow
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
   const json = productJson(product, storeRef());
+  const onSale = sellable(goodsChannelId);
   return {
     ...json,
     isCollect: true,
     collectId: `col-${goodsChannelId}`,
-    status: product.status === '1' ? '0' : '1',
-    reduceAmount: product.status === '1' ? (PRICE_DROPS[goodsChannelId] ?? '0') : '0',
-    labelList: PRICE_DROPS[goodsChannelId] && product.status === '1' ? [{ color: '#F43C3C', label: t('降价', 'Price drop') }] : [],
+    status: onSale ? '0' : '1',
+    reduceAmount: onSale ? (PRICE_DROPS[goodsChannelId] ?? '0') : '0',
+    labelList: PRICE_DROPS[goodsChannelId] && onSale ? [{ color: '#F43C3C', label: t('降价', 'Price drop') }] : [],
   };
 }
 

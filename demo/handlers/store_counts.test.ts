@@ -4,7 +4,7 @@ import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
-import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
@@ -37,5 +37,19 @@ describe('a store\'s figures in the demo', () => {
     const detail = (await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: id })) as { storeInfo: { id: string; goods: string } };
     const header = (await call(buyer, storeEndpoints.getPublicStore.path, { storeId: detail.storeInfo.id })) as { goods: string };
     expect(detail.storeInfo.goods).toBe(header.goods);
+  });
+
+  it.each([
+    ['held by an unpaid order', '880002', false],
+    ['free to buy', 'the first listed', true],
+    ['taken off the shelf', '880015', false],
+  ])('a good %s reads the same on its detail and on its collection card', async (_, given, onSale) => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const listed = (await call(buyer, mainEndpoints.getHotProductList.path, { page: 1, size: 100, storeId: '5001' })) as { goodsChannelId: string }[];
+    const id = given === 'the first listed' ? listed[0].goodsChannelId : given;
+    await call(buyer, productEndpoints.productCollectionAdd.path, { goodsChannelId: id });
+    const detail = (await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: id })) as { status: string };
+    const collected = (await call(buyer, productEndpoints.productCollectionAllList.path, { page: 1, size: 100, collectKeyWord: '' })) as { goodsChannelId: string; status: string }[];
+    expect([detail.status === '0', collected.find((g) => g.goodsChannelId === id)?.status === '0']).toEqual([onSale, onSale]);
   });
 });
