@@ -89,7 +89,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await form.getByTestId('recharge-submit').click();
     await page.getByTestId('recharge-agreement-dialog').waitFor(slow);
     await shot('deposit_recharge_agreement');
-    await page.getByRole('button', { name: locale === 'zh' ? '同意' : 'Agree' }).click();
+    await page.getByRole('button', { name: locale === 'zh' ? '同意' : 'Agree', exact: true }).click();
     await page.getByTestId('cashier-page').waitFor(slow);
     const url = new URL(page.url());
     expect(url.pathname).toBe('/cashier');
