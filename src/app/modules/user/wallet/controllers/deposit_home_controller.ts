@@ -7,6 +7,7 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { tr } from '@/l10n/tr';
 import {
   DepositHomeUiData,
   DepositTransactionUiData,
@@ -183,7 +184,7 @@ export class DepositHomeController extends BaseController {
     try {
       await this.repo.cancelDepositWithdraw(id);
       await this.refreshHome();
-      AppToast.showText('已取消提现申请');
+      AppToast.showText(tr('已取消提现申请', 'Withdrawal request cancelled'));
     } catch (e) {
       this.logger.i(`cancelDepositWithdraw failed: ${String(e)}`);
     }

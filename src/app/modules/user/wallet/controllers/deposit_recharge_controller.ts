@@ -10,6 +10,7 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { amountOf, DepositRuleUiData } from '@/app/modules/user/models/deposit_ui_data';
 import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { tr } from '@/l10n/tr';
 
 /** The cashier's place-taking hand-off of a payable record. */
 export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string): void {
@@ -99,7 +100,7 @@ export class DepositRechargeController extends BaseController {
     if (this.submitting) return;
     const amount = this.selectedAmount;
     if (!(amountOf(amount) > 0)) {
-      AppToast.showText('请选择充值金额');
+      AppToast.showText(tr('请选择充值金额', 'Please choose a recharge amount'));
       return;
     }
     runInAction(() => (this.submitting = true));

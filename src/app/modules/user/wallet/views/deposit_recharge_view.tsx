@@ -17,9 +17,9 @@ const openAgreement = () => void nav.toNamed(BrowserRoutes.browser(), { paramete
 function AgreementText() {
   return (
     <>
-      <span>我已阅读并同意</span>
+      <span>{tr('我已阅读并同意', 'I have read and agree to the ')}</span>
       <button type="button" className={styles.link} onClick={openAgreement}>
-        《Vendaro保证金协议》
+        {tr('《Vendaro保证金协议》', 'Deposit Agreement')}
       </button>
     </>
   );
@@ -27,7 +27,7 @@ function AgreementText() {
 
 function showAgreementDialog(c: DepositRechargeController): Promise<void> {
   return showCusAppAlertDialog({
-    title: '保证金协议',
+    title: tr('保证金协议', 'Deposit Agreement'),
     contentWidget: (
       <div className={styles.agreement} data-testid="recharge-agreement-dialog">
         <AgreementText />
@@ -69,20 +69,20 @@ export const DepositRechargeView = observer(function DepositRechargeView() {
     else void showAgreementDialog(c);
   };
   return (
-    <BasePage data-testid="deposit-recharge-page" appBar={<CustomAppBar title="保证金充值" />} backgroundColor={themeColors.fillBackgroundColor}>
+    <BasePage data-testid="deposit-recharge-page" appBar={<CustomAppBar title={tr('保证金充值', 'Deposit Recharge')} />} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.body}>
             <div className={styles.card}>
               <div className={styles.cardHead}>
-                <span className={styles.cardTitle}>保证金充值</span>
-                <span className={styles.cardSide} data-testid="recharge-balance">当前余额：{c.balanceText}元</span>
+                <span className={styles.cardTitle}>{tr('保证金充值', 'Deposit Recharge')}</span>
+                <span className={styles.cardSide} data-testid="recharge-balance">{tr(`当前余额：${c.balanceText}元`, `Current Balance: ${c.balanceText} Yuan`)}</span>
               </div>
               <div className={styles.divider} />
               <div className={styles.grid} data-testid="recharge-options">
                 {c.amountOptions.map((a, i) => (
                   <button key={`${i}-${a}`} type="button" aria-pressed={i === c.selectedIndex} className={`${styles.cell} ${i === c.selectedIndex ? styles.cellOn : ''}`} onClick={() => c.selectAmount(i)}>
-                    {a}元
+                    {tr(`${a}元`, `${a} Yuan`)}
                   </button>
                 ))}
               </div>
@@ -92,13 +92,13 @@ export const DepositRechargeView = observer(function DepositRechargeView() {
         </div>
         <div className={styles.footer}>
           <div className={styles.agreement}>
-            <button type="button" className={styles.check} role="checkbox" aria-checked={c.agreementChecked} aria-label="我已阅读并同意" data-testid="recharge-agreement" onClick={() => c.toggleAgreement()}>
+            <button type="button" className={styles.check} role="checkbox" aria-checked={c.agreementChecked} aria-label={tr('我已阅读并同意', 'I have read and agree to the Deposit Agreement')} data-testid="recharge-agreement" onClick={() => c.toggleAgreement()}>
               <AssetImageView name={c.agreementChecked ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={16} height={16} />
             </button>
             <AgreementText />
           </div>
           <button type="button" className={styles.primary} disabled={!c.canPay} data-testid="recharge-submit" onClick={onPay}>
-            立即充值
+            {tr('立即充值', 'Recharge Now')}
           </button>
         </div>
       </div>

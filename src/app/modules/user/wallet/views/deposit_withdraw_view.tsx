@@ -10,6 +10,7 @@ import { DepositWithdrawController } from '@/app/modules/user/wallet/controllers
 import { NumberField } from '@/app/core/widget/input/number_field';
 import styles from './deposit_forms.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { tr } from '@/l10n/tr';
 
 const price = (t: string, grouping = false) => StringUtil.formatDoublePriceToString(t, grouping);
 
@@ -20,9 +21,9 @@ function openReasonSheet(c: DepositWithdrawController): Promise<unknown> {
     <div className={styles.sheet} data-testid="withdraw-reason-sheet">
       <div className={styles.handle} />
       <div className={styles.sheetHead}>
-        <span>选择申请原因</span>
+        <span>{tr('选择申请原因', 'Select a Reason')}</span>
         <button type="button" className={styles.textBtn} onClick={() => close()}>
-          取消
+          {tr('取消', 'Cancel')}
         </button>
       </div>
       <div className={styles.sheetList}>
@@ -64,13 +65,13 @@ async function confirmWithdraw(c: DepositWithdrawController): Promise<boolean> {
   const reason: Partial<CommonKeyValueEntity> | undefined = f.reason;
   let yes = false;
   const rows: [string, string, boolean?][] = [
-    ['提现金额', `¥ ${price(c.amount)}`, true],
-    ['退款方式', '原路退回'],
-    ['收款账户', `${f.accountName} ${f.buyerUsername}`.trim()],
-    ['申请原因', reason?.title ?? ''],
+    [tr('提现金额', 'Withdrawal Amount'), `¥ ${price(c.amount)}`, true],
+    [tr('退款方式', 'Refund Method'), tr('原路退回', 'Back the Way It Came')],
+    [tr('收款账户', 'Receiving Account'), `${f.accountName} ${f.buyerUsername}`.trim()],
+    [tr('申请原因', 'Reason'), reason?.title ?? ''],
   ];
   await showCusAppAlertDialog({
-    title: '确认提现申请',
+    title: tr('确认提现申请', 'Confirm Withdrawal Request'),
     contentWidget: (
       <div className={styles.summary} data-testid="withdraw-summary">
         {rows.map(([label, value, bold]) => (
@@ -81,8 +82,8 @@ async function confirmWithdraw(c: DepositWithdrawController): Promise<boolean> {
         ))}
       </div>
     ),
-    leftBtn: { title: '再想想', theme: 'light' },
-    rightBtn: { title: '确认提交', theme: 'primary', action: () => void (yes = true) },
+    leftBtn: { title: tr('再想想', 'Think Again'), theme: 'light' },
+    rightBtn: { title: tr('确认提交', 'Confirm Submission'), theme: 'primary', action: () => void (yes = true) },
   });
   return yes;
 }
@@ -93,37 +94,37 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
   const f = c.form;
   const reasonTitle = f.reason?.title ?? '';
   return (
-    <BasePage data-testid="deposit-withdraw-page" appBar={<CustomAppBar title="提现" />} backgroundColor={themeColors.fillBackgroundColor}>
+    <BasePage data-testid="deposit-withdraw-page" appBar={<CustomAppBar title={tr('提现', 'Withdraw')} />} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.body}>
             <div className={styles.card}>
               <div className={styles.cardHead}>
-                <span className={styles.cardTitle}>提现（元）</span>
-                <span className={styles.cardSide} data-testid="withdraw-balance">当前余额：{price(f.availableBalance)}元</span>
+                <span className={styles.cardTitle}>{tr('提现（元）', 'Withdraw (Yuan)')}</span>
+                <span className={styles.cardSide} data-testid="withdraw-balance">{tr(`当前余额：${price(f.availableBalance)}元`, `Current Balance: ${price(f.availableBalance)} Yuan`)}</span>
               </div>
               <NumberField
                 className={styles.amountInput}
-                aria-label="提现（元）"
+                aria-label={tr('提现（元）', 'Withdraw (Yuan)')}
                 data-testid="withdraw-amount"
-                placeholder={`最多可提现 ${price(f.availableBalance, true)} 元`}
+                placeholder={tr(`最多可提现 ${price(f.availableBalance, true)} 元`, `Up to ${price(f.availableBalance, true)} Yuan`)}
                 value={c.amount}
                 rule={{ max: c.maxWithdrawInt }}
                 onChange={(text) => c.onAmountChanged(text)}
               />
               <div className={styles.minRow}>
-                <span>最低提现金额为100元</span>
+                <span>{tr('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan')}</span>
                 <button type="button" className={styles.textBtn} data-testid="withdraw-all" onClick={() => c.fillMaxAmount()}>
-                  提现全部
+                  {tr('提现全部', 'Withdraw All')}
                 </button>
               </div>
             </div>
             <div className={styles.card}>
               <button type="button" className={styles.reasonRow} data-testid="withdraw-reason" onClick={() => void chooseReason(c)}>
                 <span>
-                  申请原因<span className={styles.required}>*</span>
+                  {tr('申请原因', 'Reason')}<span className={styles.required}>*</span>
                 </span>
-                <span className={`${styles.reasonValue} ${reasonTitle === '' ? styles.placeholder : ''}`}>{reasonTitle === '' ? '请选择' : reasonTitle}</span>
+                <span className={`${styles.reasonValue} ${reasonTitle === '' ? styles.placeholder : ''}`}>{reasonTitle === '' ? tr('请选择', 'Please Select') : reasonTitle}</span>
                 <AssetImageView name="ic_arrow_right_gray.svg" width={14} height={14} />
               </button>
             </div>
@@ -137,7 +138,7 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
         </div>
         <div className={styles.footer}>
           <button type="button" className={styles.primary} style={{ marginTop: 0 }} disabled={!c.canSubmit} data-testid="withdraw-submit" onClick={() => void c.onSubmitTapped(() => confirmWithdraw(c))}>
-            立即提现
+            {tr('立即提现', 'Withdraw Now')}
           </button>
         </div>
       </div>
