@@ -53,10 +53,6 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
     const tabs = top(j).getByTestId('order-tabs');
     await expect.poll(() => tabs.getByRole('tab').allInnerTexts(), slow).toEqual([t.all, `${t.pending}(5)`, expect.stringMatching(/\(2\)$/), `${t.toReceive}(2)`, t.completed]);
     expect(await tabs.getByRole('tab', { selected: true }).innerText()).toBe(`${t.pending}(5)`);
-    // The cards' status chips speak the page's language.
-    const chips = top(j).getByTestId('order-card-status');
-    await chips.first().waitFor(slow);
-    if (locale === 'en') expect((await chips.allInnerTexts()).join(' ')).not.toMatch(/[\u4e00-\u9fff]/);
 
     // Cancelling asks first, then wants a reason; the row leaves the tab and the count follows.
     const row = card(j, '1', 'DD202411210001');

@@ -6,29 +6,27 @@ import { TimeService } from '@/app/service/time_service';
 import { registry } from '@/platform/registry';
 import { OrderProductUiDataFromProduct, type OrderProductUiData } from './order_product_ui_data';
 import { StoreSellerUiData } from '@/app/modules/store';
-import { tr } from '@/l10n/tr';
 
-const BUYER_TEXT: Partial<Record<OrderStatus, [string, string]>> = {
-  [OrderStatus.WAITING_FOR_PAYMENT]: ['待付款', 'Pending Payment'],
-  [OrderStatus.WAITING_FOR_DELIVERY]: ['等待卖家发货', 'Awaiting Shipment'],
-  [OrderStatus.WAITING_FOR_RECEIPT]: ['卖家已发货', 'Shipped'],
-  [OrderStatus.COMPLETED]: ['交易完成', 'Completed'],
-  [OrderStatus.CANCELLED]: ['交易取消', 'Cancelled'],
-  [OrderStatus.REFUNDED]: ['已退款', 'Refunded'],
-  [OrderStatus.RETURNED]: ['已退货', 'Returned'],
-  [OrderStatus.CLOSED]: ['已关闭', 'Closed'],
+const BUYER_TEXT: Partial<Record<OrderStatus, string>> = {
+  [OrderStatus.WAITING_FOR_PAYMENT]: '待付款',
+  [OrderStatus.WAITING_FOR_DELIVERY]: '等待卖家发货',
+  [OrderStatus.WAITING_FOR_RECEIPT]: '卖家已发货',
+  [OrderStatus.COMPLETED]: '交易完成',
+  [OrderStatus.CANCELLED]: '交易取消',
+  [OrderStatus.REFUNDED]: '已退款',
+  [OrderStatus.RETURNED]: '已退货',
+  [OrderStatus.CLOSED]: '已关闭',
 };
 
-const STORE_TEXT: Partial<Record<OrderStatus, [string, string]>> = {
+const STORE_TEXT: Partial<Record<OrderStatus, string>> = {
   ...BUYER_TEXT,
-  [OrderStatus.WAITING_FOR_PAYMENT]: ['待买家付款', 'Awaiting Buyer Payment'],
-  [OrderStatus.WAITING_FOR_RECEIPT]: ['等待买家收货', 'Awaiting Buyer Receipt'],
+  [OrderStatus.WAITING_FOR_PAYMENT]: '待买家付款',
+  [OrderStatus.WAITING_FOR_RECEIPT]: '等待买家收货',
 };
 
-/** The status text of a card in the running language. */
+/** The status text of a card; the same Chinese text in both languages. */
 export function CommonOrderStatusListShowWithStatus(status: OrderStatus, orderBuyer: boolean): string {
-  const t = (orderBuyer ? BUYER_TEXT : STORE_TEXT)[status];
-  return t === undefined ? '' : tr(...t);
+  return (orderBuyer ? BUYER_TEXT : STORE_TEXT)[status] ?? '';
 }
 
 export interface OrderListGroupInit {
