@@ -38,6 +38,8 @@ export default mergeConfig(
             // Written for a quick machine; the harness's one factor scales them.
             testTimeout: scaled(60_000),
             hookTimeout: scaled(120_000),
+            // `expect.poll` waits for a state; its default of 1 s is a loaded machine's answer time, not a bound.
+            expect: { poll: { timeout: scaled(10_000) } },
             fileParallelism: true,
             // Two dev servers and a browser per file: more at once only slows every journey down.
             maxWorkers: 5,
