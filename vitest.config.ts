@@ -6,6 +6,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // A test's first lazy page import can take seconds on a loaded machine: vitest's 5 s default is no bound there.
+      testTimeout: scaled(30_000),
+      hookTimeout: scaled(30_000),
       projects: [
         {
           extends: true,
