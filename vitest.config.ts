@@ -9,6 +9,8 @@ export default mergeConfig(
       // A test's first lazy page import can take seconds on a loaded machine: vitest's 5 s default is no bound there.
       testTimeout: scaled(30_000),
       hookTimeout: scaled(30_000),
+      // The default time-out of `vi.waitFor` and Testing Library's waits (src/test/scaled_waits.ts).
+      provide: { waitTimeout: scaled(10_000) },
       projects: [
         {
           extends: true,

@@ -46,15 +46,18 @@ describe('demo store pickers and cart statistics', () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     demoDb().clock.advance(3 * DAY_MS);
-    const added = demoDb().clock.wallNow();
+    // The clock runs on: the row's second lies between the clock's reading before the call and after it.
+    const before = demoDb().clock.wallNow();
     expect((await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId: '880003' })).code).toBe(200);
+    const after = demoDb().clock.wallNow();
     type Row = { createTime: string; goodsChannel: { goodsChannelId: string } };
     const cart = (await call(buyer, productEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: Row[] }[] };
     const stats = (await call(owner, productEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as { buyer: { id: string }; cartItemList: Row[] }[];
     const timeOf = (rows: Row[], id: string) => rows.find((r) => r.goodsChannel.goodsChannelId === id)?.createTime;
     const cartRows = cart.goodsStoreList.flatMap((g) => g.cartItemList);
     const statRows = stats.find((g) => g.buyer.id === '10001')?.cartItemList ?? [];
-    expect([timeOf(cartRows, '880003'), timeOf(statRows, '880003')]).toEqual([added, added]);
+    const added = timeOf(cartRows, '880003') ?? '';
+    expect([added >= before && added <= after, timeOf(statRows, '880003')]).toEqual([true, added]);
     // The seeded rows were added before the world began.
     expect(timeOf(cartRows, '880001')).toBe(demoDb().clock.fromStart(-2 * DAY_MS));
   });
