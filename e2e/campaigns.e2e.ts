@@ -8,7 +8,7 @@
 import type { Page, Response } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { faultJourney, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
@@ -99,11 +99,15 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     const tabs = page.getByTestId('campaign-tab');
     await expect.poll(() => tabs.first().textContent(), slow).toBe(t.all);
     await shot('activity');
+    await flagsSwitchAt80(j, 'activity', false);
+    // The scroll to the end asked page 2 with page 1's stamp; a tab starts again from page 1.
+    expect(lists.slice(1).every((b) => b.page === 2 && b.timestamp !== '')).toBe(true);
+    const before = lists.length;
     await tabs.filter({ hasText: t.watches }).click();
-    await expect.poll(() => lists.length).toBe(2);
-    expect(lists[1]).toMatchObject({ page: 1, timestamp: '', groupIds: ['22'], activityId: 'A601' });
+    await expect.poll(() => lists.length).toBe(before + 1);
+    expect(lists[before]).toMatchObject({ page: 1, timestamp: '', groupIds: ['22'], activityId: 'A601' });
     await expect.poll(() => tabs.filter({ hasText: t.watches }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => page.getByTestId('product-card').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('product-card').count()).toBe(1);
 
     // A visitor's collect goes to the sign-in and sends nothing.
     await page.getByTestId('product-card-collect').first().click();
@@ -119,8 +123,6 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     await page.getByRole('button', { name: 'share' }).click();
     await expect.poll(() => probe(j).sharedCards().then((c) => c.length), slow).toBe(2);
     expect(shares).toHaveLength(1);
-
-    await flagsSwitchAt80(j, 'activity', false);
   });
 
   it('new arrivals page through with page 1 stamp, toggle a brand from the strip, and a collect shows on a second device', async ({ journey: j, signIn, posts, shot, world }) => {
@@ -238,8 +240,9 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     await category.getByTestId('campaign-filter').waitFor(slow);
     await shot('category_introduction');
     // The header never collapses: no back-to-top however far the grid scrolls.
+    const calm = requestsCalm(j);
     await scroller(j, 'category').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(() => scroller(j, 'category').evaluate((e) => e.scrollTop > 80)).toBe(true);
+    await calm();
     expect(await j.page.getByTestId('back-top').count()).toBe(0);
   });
 

@@ -24,8 +24,8 @@ function goods(list: DemoProduct[], body: Record<string, unknown>, extra: (p: De
     .map((p): Record<string, unknown> => ({ ...goodsJson(p.goodsChannelId), isCollect: collected.has(p.goodsChannelId), ...extra(p) }))
     .filter(keep);
   const order = text(body.orderType) || text(body.orderTag);
-  if (order === '1') rows.sort((a, b) => Number(a.salePrice) - Number(b.salePrice));
-  if (order === '2') rows.sort((a, b) => Number(b.salePrice) - Number(a.salePrice));
+  if (order === '1' || order === 'salePriceAsc') rows.sort((a, b) => Number(a.salePrice) - Number(b.salePrice));
+  if (order === '2' || order === 'salePriceDesc') rows.sort((a, b) => Number(b.salePrice) - Number(a.salePrice));
   return pageOf(rows, body);
 }
 
@@ -53,12 +53,12 @@ export const handlers = [
     const list = onSale(['0', '1']).filter((p) => p.brandId === brandId);
     const first = list[0];
     const form = brand
-      ? { id: brand.id, name: brand.name.en, nameCn: brand.name.zh, letter: brand.letter, logo: demoImage(first?.picture ?? 'store_logo'), backgroundImg: demoImage('banner_watches'), goodsCount: String(list.length), intro: t(`${brand.name.zh}的在售好物`, `${brand.name.en} pieces on sale`) }
+      ? { id: brand.id, name: brand.name.en, nameCn: brand.name.zh, letter: brand.letter, logo: demoImage(first?.picture ?? 'store_logo'), backgroundImg: demoImage('brand_backdrop'), goodsCount: String(list.length), intro: t(`${brand.name.zh}的在售好物`, `${brand.name.en} pieces on sale`) }
       : undefined;
     return ok({ ...(form ? { goodsBrandInfoForm: form } : {}), goodsHotGoodsList: goods(list, body) });
   })),
   answer(activityEndpoints.getActivityClearanceSaleProductData, anyone(({ body }) => {
-    const list = onSale().filter((p) => Number(p.salePrice) < 20000);
+    const list = onSale(['0', '1']).filter((p) => Number(p.salePrice) < 20000);
     const sale = top('S1', t('清仓特卖', 'Clearance sale'), 'banner_jewellery', t('低至五折', 'Up to 50% off'));
     return ok({ saleInfoForm: sale, goodsHotGoodsList: goods(list, body, (p) => ({ reduceAmount: CLEARANCE_CUTS[p.goodsChannelId] ?? '0' })) });
   })),

@@ -230,6 +230,9 @@ export abstract class CampaignPageController<H> extends BaseController {
 
   /** The filter data has come: the strip is made afresh (at its first tab) where the page keeps one. */
   updateTabController(): void {
+    // The strip's choices go to the menu that holds the categories, wherever the answer's menus put it.
+    const holder = this.filterData.menuList.findIndex((m) => m.data.some((g) => g.key === 'groupIds'));
+    if (holder >= 0) this.filterData.groupMenuIndex = holder;
     const group = this.filterData.otherGroupListData[0];
     const withOptions = !!group && group.options.length > 0;
     this.hasTabs = this.keepsTab && withOptions;
