@@ -1,50 +1,78 @@
-/** Campaign pages: a campaign's goods, the brand introduction and the three homepage campaign lists. */
+/**
+ * Campaign pages: a campaign's goods, the brand introduction and the three
+ * homepage campaign lists, over the market's goods on sale. A card shows the
+ * world's collections, so a collect on one page shows on the next.
+ */
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { answer, ok } from '../envelope';
-import { brands } from '../data/catalogue';
+import { brands, type DemoProduct } from '../data/catalogue';
 import { demoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
+import { productFilter } from '../data/product_pages';
 import { anyone, pageOf } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
-/** The goods of a page, filtered by the brands asked for and the key word. */
-function goods(ids: string[], body: Record<string, unknown>) {
-  const wanted = Array.isArray(body.brandIds) ? body.brandIds.map(text) : [];
-  const k = text(body.keyWord).toLowerCase();
-  const rows = ids
-    .map(goodsJson)
-    .filter((g) => (wanted.length === 0 || wanted.includes(text(g.brandId))) && (!k || text(g.name).toLowerCase().includes(k)));
+/** What the clearance sale has taken off a product's price, in yuan; a product without an entry is sold at its price. */
+const CLEARANCE_CUTS: Readonly<Record<string, string>> = { '880002': '1400', '880003': '2100', '880006': '99.5' };
+
+/** One page of the goods, filtered by the body's brands, categories, grades and key word, sorted as asked. */
+function goods(list: DemoProduct[], body: Record<string, unknown>, extra: (p: DemoProduct) => Record<string, unknown> = () => ({})) {
+  const keep = productFilter(body);
+  const collected = demoDb().collections;
+  const rows = list
+    .map((p): Record<string, unknown> => ({ ...goodsJson(p.goodsChannelId), isCollect: collected.has(p.goodsChannelId), ...extra(p) }))
+    .filter(keep);
+  const order = text(body.orderType) || text(body.orderTag);
+  if (order === '1' || order === 'salePriceAsc') rows.sort((a, b) => Number(a.salePrice) - Number(b.salePrice));
+  if (order === '2' || order === 'salePriceDesc') rows.sort((a, b) => Number(b.salePrice) - Number(a.salePrice));
   return pageOf(rows, body);
 }
 
-const onSale = () => demoDb().products.filter((p) => p.status === '1' && p.channel === '0');
+/** The goods on sale, newest first. */
+const onSale = (channels: string[] = ['0']) =>
+  demoDb()
+    .products.filter((p) => p.status === '1' && channels.includes(p.channel))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
 
-function top(title: string, image: string) {
-  return { title, subTitle: t('全场正品保障', 'Every item guaranteed authentic'), image: demoImage(image), banner: demoImage(image) };
+function top(id: string, name: string, image: string, desc: string) {
+  return { id, name, backgroundImg: demoImage(image), shareImg: demoImage(image), backgroundWidgetImg: '', desc };
 }
 
 export const handlers = [
   answer(activityEndpoints.getActivityProductData, anyone(({ body }) => {
-    const a = demoDb().market.activities.find((x) => x.id === text(body.activityId)) ?? demoDb().market.activities[0];
-    return ok({ activityForm: { id: a.id, title: pick(a.title), banner: a.banner, cover: a.banner, startTime: a.startTime, endTime: a.endTime }, goodsHotGoodsList: goods(a.goods, body) });
+    const market = demoDb().market;
+    const a = market.activities.find((x) => x.id === text(body.activityId)) ?? market.activities[0];
+    const form = { id: a.id, name: pick(a.title), title: pick(a.title), backgroundImg: a.banner, desc: t('名品好价 限时开抢', 'Fine pieces at festival prices'), startTime: a.startTime, endTime: a.endTime, publicityImg: '', shareImg: a.banner };
+    const list = onSale(['0', '1']).filter((p) => a.goods.includes(p.goodsChannelId));
+    return ok({ activityForm: form, goodsHotGoodsList: goods(list, body) });
   })),
   answer(activityEndpoints.getActivityBrandProductData, anyone(({ body }) => {
     const brandId = Array.isArray(body.brandIds) ? text(body.brandIds[0]) : '';
     const brand = brands.find((b) => b.id === brandId);
-    const ids = onSale().filter((p) => p.brandId === brandId).map((p) => p.goodsChannelId);
-    return ok({ goodsBrandInfoForm: brand ? { id: brand.id, name: pick(brand.name), letter: brand.letter, intro: t(`${brand.name.zh}的在售好物`, `${brand.name.en} pieces on sale`) } : {}, goodsHotGoodsList: goods(ids, body) });
+    const list = onSale(['0', '1']).filter((p) => p.brandId === brandId);
+    const first = list[0];
+    const form = brand
+      ? { id: brand.id, name: brand.name.en, nameCn: brand.name.zh, letter: brand.letter, logo: demoImage(first?.picture ?? 'store_logo'), backgroundImg: demoImage('brand_backdrop'), goodsCount: String(list.length), intro: t(`${brand.name.zh}的在售好物`, `${brand.name.en} pieces on sale`) }
+      : undefined;
+    return ok({ ...(form ? { goodsBrandInfoForm: form } : {}), goodsHotGoodsList: goods(list, body) });
   })),
   answer(activityEndpoints.getActivityClearanceSaleProductData, anyone(({ body }) => {
-    const ids = onSale().filter((p) => Number(p.salePrice) < 20000).map((p) => p.goodsChannelId);
-    return ok({ saleInfoForm: top(t('清仓特卖', 'Clearance sale'), 'banner_jewellery'), goodsHotGoodsList: goods(ids, body) });
+    const list = onSale(['0', '1']).filter((p) => Number(p.salePrice) < 20000);
+    const sale = top('S1', t('清仓特卖', 'Clearance sale'), 'banner_jewellery', t('低至五折', 'Up to 50% off'));
+    return ok({ saleInfoForm: sale, goodsHotGoodsList: goods(list, body, (p) => ({ reduceAmount: CLEARANCE_CUTS[p.goodsChannelId] ?? '0' })) });
   })),
   answer(activityEndpoints.getActivityPremiumPicksProductData, anyone(({ body }) => {
-    const ids = onSale().filter((p) => p.degreeId === '31' || p.degreeId === '32').map((p) => p.goodsChannelId);
-    return ok({ goodsFeaturedInfoForm: top(t('精选好物', 'Premium picks'), 'banner_watches'), goodsHotGoodsList: goods(ids, body) });
+    const list = onSale(['0', '1']).filter((p) => p.degreeId === '31' || p.degreeId === '32');
+    return ok({ goodsFeaturedInfoForm: top('F1', t('精选好物', 'Premium picks'), 'banner_watches', t('全场正品保障', 'Every item guaranteed authentic')), goodsHotGoodsList: goods(list, body) });
   })),
   answer(activityEndpoints.getActivityNewArrivalsProductData, anyone(({ body }) => {
-    const ids = [...onSale()].sort((a, b) => b.createTime.localeCompare(a.createTime)).map((p) => p.goodsChannelId);
-    return ok({ goodsNewListedList: brands.map((b) => ({ id: b.id, name: pick(b.name), count: String(onSale().filter((p) => p.brandId === b.id).length) })), goodsHotGoodsList: goods(ids, body) });
+    // Every channel's listings, newest first: enough for more than one page.
+    const list = onSale(['0', '1', '2', '3', '4']);
+    const counts = brands
+      .map((b) => ({ b, mine: list.filter((p) => p.brandId === b.id) }))
+      .filter((x) => x.mine.length > 0)
+      .map(({ b, mine }) => ({ id: b.id, name: pick(b.name), icon: demoImage(mine[0].picture), newListedCount: String(mine.length) }));
+    return ok({ goodsNewListedList: counts, goodsHotGoodsList: goods(list, body) });
   })),
 ];

@@ -81,6 +81,9 @@ function demoUpdateVersion() {
   };
 }
 
+/** Five campaign pages' scenes sort in their bar by price both ways (one item) and by listing time; the activity's keeps the four words. */
+const CAMPAIGN_SCENES = new Set(['NEW_SHELF_GOODS_SEARCH', 'EXQUISITE_GOODS_SEARCH', 'BRAND_GOODS_SEARCH', 'GROUP_GOODS_SEARCH', 'SECKILL_GOODS_SEARCH']);
+
 export const handlers = [
   // The app's version record; audit "0" means the build is not under store review.
   answer(commonEndpoints.getAppNewVersion, () =>
@@ -132,12 +135,14 @@ export const handlers = [
       degreeList: degrees.map((d) => item(d.id, d.name.zh, d.name.en)),
       groupList: groups.map((g) => item(g.id, g.name.zh, g.name.en)),
       brandList: brands.map((b) => item(b.id, b.name.zh, b.name.en)),
-      orderList: [
-        item('', '综合排序', 'Recommended', { isDefault: '1' }),
-        item('1', '价格从低到高', 'Price: low to high'),
-        item('2', '价格从高到低', 'Price: high to low'),
-        item('3', '最新上架', 'Newest'),
-      ],
+      orderList: CAMPAIGN_SCENES.has(scene)
+        ? [item('', '综合排序', 'Recommended', { isDefault: '1' }), item('salePriceDesc', '价格从高到低', 'Price: high to low'), item('salePriceAsc', '价格从低到高', 'Price: low to high'), item('3', '最新上架', 'Newest')]
+        : [
+            item('', '综合排序', 'Recommended', { isDefault: '1' }),
+            item('1', '价格从低到高', 'Price: low to high'),
+            item('2', '价格从高到低', 'Price: high to low'),
+            item('3', '最新上架', 'Newest'),
+          ],
       salePriceList: [
         item('0-5000', '5千以下', 'Under ¥5,000'),
         item('5000-20000', '5千-2万', '¥5,000–20,000'),

@@ -148,6 +148,57 @@ export const appProbe = {
       printers: devices.map((d) => `${d.address} ${d.name}`),
     };
   },
+
+  // The campaign pages' journeys: a server action, the cards sent to the messaging app and the grid's elements.
+  async runAction(config: string): Promise<void> {
+    const { handleAction } = await import('@/app/app_actions/handle_action');
+    await handleAction(config);
+  },
+
+  async sharedCards(): Promise<{ title: string; userName: string; path: string }[]> {
+    const { miniProgramSharer, FakeMiniProgramSharer } = await import('@/platform/mini_program_share');
+    const sharer = miniProgramSharer();
+    return sharer instanceof FakeMiniProgramSharer ? sharer.cards.map((c) => ({ title: c.title, userName: c.userName, path: c.path })) : [];
+  },
+
+  /**
+   * Puts `n` cards into the open campaign page, scrolls down half of it in
+   * steps as a reader does, and answers the page's number of elements once it
+   * holds still.
+   */
+  async campaignElementsWith(n: number): Promise<number> {
+    const { runInAction } = await import('mobx');
+    const { HomepageProductUiData } = await import('@/app/core/widget/product_card/homepage_product_ui_data');
+    const { campaignTag } = await import('@/app/modules/activity/frame/controllers/campaign_tag');
+    const pages = {
+      '/activity/page': async () => [(await import('@/app/modules/activity/activity_page/controllers/activity_page_controller')).ActivityPageController, 'activity_page'] as const,
+      '/activity/new/arrivals': async () => [(await import('@/app/modules/activity/new_arrivals/controllers/new_arrivals_controller')).NewArrivalsController, 'new_arrivals'] as const,
+      '/activity/premium/picks': async () => [(await import('@/app/modules/activity/premium_picks/controllers/premium_picks_controller')).PremiumPicksController, 'premium_picks'] as const,
+      '/brand/introduction': async () => [(await import('@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller')).BrandIntroductionController, 'brand_introduction'] as const,
+      '/category/introduction': async () => [(await import('@/app/modules/activity/category_introduction/controllers/category_introduction_controller')).CategoryIntroductionController, 'category_introduction'] as const,
+    } as const;
+    const top = nav.current;
+    const page = pages[(top?.name ?? '') as keyof typeof pages];
+    if (!top || !page) throw new Error('no campaign grid page on top');
+    const [type, kind] = await page();
+    const c = registry().find(type as never, campaignTag(kind, top.id)) as unknown as { rows: { paging: { items: unknown[] }; touch(): void } };
+    runInAction(() => c.rows.paging.items.splice(0, c.rows.paging.items.length, ...Array.from({ length: n }, (_, i) => new HomepageProductUiData({ goodsChannelId: `dom-${i}`, name: `卡片 ${i}`, salePrice: String(100 + i), cover: '/demo/img/ring.svg' }))));
+    c.rows.touch();
+    const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="campaign-scroll"]')].at(-1);
+    if (!scroller) throw new Error('no campaign list');
+    for (let y = 0; y <= scroller.scrollHeight / 2; y += scroller.clientHeight) {
+      scroller.scrollTo(0, y);
+      await frame();
+      await frame();
+    }
+    let count = -1;
+    while (count !== scroller.querySelectorAll('*').length) {
+      count = scroller.querySelectorAll('*').length;
+      await frame();
+      await frame();
+    }
+    return count;
+  },
 };
 
 export type AppProbe = typeof appProbe;
@@ -155,3 +206,4 @@ export type AppProbe = typeof appProbe;
 export function installAppProbe(): void {
   (window as unknown as { __appProbe: AppProbe }).__appProbe = appProbe;
 }
+

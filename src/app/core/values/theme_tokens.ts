@@ -237,6 +237,12 @@ export const themeColors = {
   textLinkBlueColor: '#3478F6',
   expressBlueColor: '#2C6CF6',
   dashBlueColor: '#1D77F3',
+
+  // The campaign pages' bars, badges and tiles.
+  campaignRedColor: '#F2271E',
+  campaignOrangeColor: '#FF8A00',
+  campaignBrownColor: '#754931',
+  campaignTileBorderColor: '#F2F2F2',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

@@ -1,22 +1,25 @@
-/** The activity pages' rows (not built yet) and route texts. */
-import { later, type RouteRow } from '@/app/routes/route_rows';
+/** The campaign pages' rows and route texts. */
+import { built, type RouteRow } from '@/app/routes/route_rows';
+
+const q = encodeURIComponent;
+const withId = (path: string, id?: string) => (id === undefined ? path : `${path}?id=${q(id)}`);
 
 export function activityRows(): RouteRow[] {
   return [
-    later('/activity/page'),
-    later('/brand/introduction'),
-    later('/activity/clearance/sale'),
-    later('/activity/new/arrivals'),
-    later('/activity/premium/picks'),
-    later('/category/introduction'),
+    built('/activity/page', 'activity', 'activityPage'),
+    built('/brand/introduction', 'activity', 'brandIntroduction'),
+    built('/activity/clearance/sale', 'activity', 'clearanceSale'),
+    built('/activity/new/arrivals', 'activity', 'newArrivals'),
+    built('/activity/premium/picks', 'activity', 'premiumPicks'),
+    built('/category/introduction', 'activity', 'categoryIntroduction'),
   ];
 }
 
 export const ActivityRoutes = {
-  page: () => '/activity/page',
-  brandIntroduction: () => '/brand/introduction',
+  page: (id?: string) => withId('/activity/page', id),
+  brandIntroduction: (id?: string) => withId('/brand/introduction', id),
   clearanceSale: () => '/activity/clearance/sale',
   newArrivals: () => '/activity/new/arrivals',
   premiumPicks: () => '/activity/premium/picks',
-  categoryIntroduction: () => '/category/introduction',
+  categoryIntroduction: (id?: string) => withId('/category/introduction', id),
 };

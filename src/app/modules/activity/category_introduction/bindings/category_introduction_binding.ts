@@ -1,0 +1,13 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
+import { CategoryIntroductionController } from '@/app/modules/activity/category_introduction/controllers/category_introduction_controller';
+
+/** "/category/introduction": "id", the category id ("" when absent; a "name" is not used). */
+export class CategoryIntroductionBinding implements Binding {
+  dependencies(): void {
+    const route = nav.buildingRoute;
+    const id = route?.parameters.id ?? '';
+    registry().lazyPut(CategoryIntroductionController, () => new CategoryIntroductionController(id), { tag: campaignTag('category_introduction', route?.id ?? '') });
+  }
+}
