@@ -49,6 +49,7 @@ export class PrinterService implements Lifecycle {
   private channelLoad: Promise<PrinterChannel> | undefined;
   private storeLoad: Promise<PrinterLocalDataSource> | undefined;
   private unsubscribe: (() => void)[] = [];
+  private scanOwner: object | undefined;
   private closed = false;
 
   constructor(private readonly deps: PrinterServiceDeps = {}) {
@@ -64,8 +65,9 @@ export class PrinterService implements Lifecycle {
     this.printer = new Printer(() => this.channel());
   }
 
+  /** The app's one printer service, made by the first printer page and kept for the rest of the run. */
   static to(): PrinterService {
-    return registry().find(PrinterService);
+    return registry().maybeFind(PrinterService) ?? registry().put(PrinterService, new PrinterService(), { permanent: true });
   }
 
   private get log() {
@@ -150,8 +152,13 @@ export class PrinterService implements Lifecycle {
     } else this.log.i(`${P}unknown status: ${String(status)}`);
   }
 
-  async startScan(): Promise<void> {
+  /**
+   * Starts a scan; `owner` marks whose it is, so that a page closing late stops
+   * only its own scan, not the one of the page that followed it.
+   */
+  async startScan(owner?: object): Promise<void> {
     if (this.isScanning) return;
+    this.scanOwner = owner;
     runInAction(() => {
       this.isScanning = true;
       this.scannedDevices = [];
@@ -174,14 +181,16 @@ export class PrinterService implements Lifecycle {
     }
   }
 
-  async stopScan(): Promise<void> {
-    if (!this.isScanning) return;
+  /** Stops the running scan; with `owner`, only when the scan is that owner's. */
+  async stopScan(owner?: object): Promise<void> {
+    if (!this.isScanning || (owner !== undefined && owner !== this.scanOwner)) return;
+    // Marked stopped at once, so that a scan asked for right after is not taken for this one.
+    runInAction(() => (this.isScanning = false));
     try {
       await this.printer.stopScan();
     } catch (e) {
       this.log.e(`${P}stopScan error: ${String(e)}`);
     }
-    runInAction(() => (this.isScanning = false));
   }
 
   connect(device: { address: string }): Promise<boolean> {

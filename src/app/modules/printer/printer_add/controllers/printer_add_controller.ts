@@ -43,7 +43,9 @@ export class PrinterAddController extends PermissionMixin(BaseController) {
       this.statusText = tr('正在搜索附近的打印机...', 'Searching for printers...');
     });
     try {
-      await this.service.startScan();
+      // The scan of an add page still leaving gives way to this page's.
+      if (this.service.isScanning) await this.service.stopScan();
+      await this.service.startScan(this);
     } catch {
       runInAction(() => {
         this.isScanning = false;
@@ -58,7 +60,7 @@ export class PrinterAddController extends PermissionMixin(BaseController) {
   async stopScan(): Promise<void> {
     this.timers.cancel(this.scanTimer);
     this.scanTimer = undefined;
-    await this.service.stopScan();
+    await this.service.stopScan(this);
     runInAction(() => {
       this.isScanning = false;
       this.statusText = this.devices.length > 0 ? tr('扫描完成', 'Scan complete') : tr('未发现打印机设备', 'No printers found');
@@ -93,7 +95,7 @@ export class PrinterAddController extends PermissionMixin(BaseController) {
   override onClose(): void {
     this.stopFollowing?.();
     this.timers.cancel(this.scanTimer);
-    void this.service.stopScan();
+    void this.service.stopScan(this);
     super.onClose();
   }
 }
