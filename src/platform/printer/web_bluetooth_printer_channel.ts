@@ -7,7 +7,7 @@
  * cannot be reached from a browser. CPCL is collected per label and written
  * when the label is printed.
  */
-import { CpclEncoder, encodeGb2312 } from '@/platform/printer/cpcl_encoder';
+import { CpclEncoder } from '@/platform/printer/cpcl_encoder';
 import { MethodNotImplemented, type PrinterChannel, type StatusEvent } from '@/platform/printer/printer_channel';
 
 interface GattCharacteristic {
@@ -95,11 +95,8 @@ export class WebBluetoothPrinterChannel implements PrinterChannel {
       case 'setPaperType':
         // Set per label by its CPCL header.
         return true;
-      case 'selfTest':
-        await this.write(encodeGb2312('! 0 200 200 0 1\r\nON-FEED IGNORE\r\nPRINT\r\n'));
-        return true;
       default:
-        // Serial, version, paper type and job outcome need the printer's own reply protocol.
+        // Serial, version, paper type, self-test and job outcome need the printer's own command set.
         throw new MethodNotImplemented(method);
     }
   }
