@@ -9,6 +9,7 @@
 import { currentNavigator, nav, type RouteArgs } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import type { ChatMsgListener as ChatMsgListenerType } from '@/app/service/chat_service';
+import type { RecordingPrinterChannel } from '@/platform/printer/recording_printer_channel';
 
 /** What the last `pushForResult` page handed back: "pending" while it is open, "none" for no result. */
 let pushed: unknown;
@@ -198,6 +199,29 @@ export const appProbe = {
       await frame();
     }
     return count;
+  },
+
+  /** The demo printer: the names of its calls so far (with the texts printed), and the permissions asked for. */
+  async printer(): Promise<{ calls: string[]; texts: string[]; qr: string[]; permissions: string[]; connected: string | undefined }> {
+    const { printerChannel } = await import('@/platform/printer');
+    const { FakePermissionService, permissionService } = await import('@/platform/permissions');
+    const channel = (await printerChannel()) as RecordingPrinterChannel;
+    const perms = permissionService();
+    return {
+      calls: channel.methods(),
+      texts: channel.calls.filter((c) => c.method === 'cpclPrintTextCPCL').map((c) => String(c.args.data)),
+      qr: channel.calls.filter((c) => c.method === 'cpclPrintQR').map((c) => String(c.args.data)),
+      permissions: perms instanceof FakePermissionService ? [...perms.requested] : [],
+      connected: channel.connectedAddress,
+    };
+  },
+
+  /** Makes the demo printer's `method` fail with `message` (null: answer again). */
+  async printerFault(method: string, message: string | null): Promise<void> {
+    const { printerChannel } = await import('@/platform/printer');
+    const channel = (await printerChannel()) as RecordingPrinterChannel;
+    if (message === null) channel.failures.delete(method);
+    else channel.failures.set(method, new Error(message));
   },
 };
 

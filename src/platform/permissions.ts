@@ -1,3 +1,4 @@
+import { deploymentSettings } from '@/flavors/settings';
 import { registry, token } from '@/platform/registry';
 
 /** The run-time permissions the app asks for. */
@@ -116,10 +117,17 @@ export class FakePermissionService implements PermissionService {
 
 let browserService: PermissionService | undefined;
 
-/** The registered permission service, else the browser's. */
+/** The demo's phone: nothing granted yet, and every request granted. */
+function demoPermissionService(): PermissionService {
+  const demo = new FakePermissionService({ bluetoothScan: 'denied', bluetoothConnect: 'denied', locationWhenInUse: 'denied' });
+  for (const p of ['bluetoothScan', 'bluetoothConnect', 'locationWhenInUse'] as const) demo.answers.set(p, 'granted');
+  return demo;
+}
+
+/** The registered permission service, else the browser's (the demo's in the dev build over the demo backend). */
 export function permissionService(): PermissionService {
   const registered = registry().maybeFind(PermissionServiceKey);
   if (registered) return registered;
-  browserService ??= new BrowserPermissionService();
+  browserService ??= import.meta.env.DEV && deploymentSettings.demoBackend ? demoPermissionService() : new BrowserPermissionService();
   return browserService;
 }

@@ -15,6 +15,7 @@ export const featureModules = {
   main: () => import('@/app/modules/main/pages'),
   order: () => import('@/app/modules/order/pages'),
   other: () => import('@/app/modules/other/pages'),
+  printer: () => import('@/app/modules/printer/pages'),
   product: () => import('@/app/modules/product/pages'),
   scan: () => import('@/app/modules/scan/pages'),
   settings: () => import('@/app/modules/settings/pages'),

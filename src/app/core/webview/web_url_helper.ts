@@ -1,7 +1,6 @@
 /** Addresses of the platform's own web pages, and the codes read out of scanned share and report addresses. */
 import { BuildConfig } from '@/flavors/build_config';
 import { deploymentSettings } from '@/flavors/settings';
-import { encodeQueryComponent } from '@/app/core/utils/query_component';
 
 /** The platform's production web site: the address of a web page request that names no host. */
 export function productionWebSite(): string {
@@ -87,9 +86,9 @@ export class WebUrlHelper {
     return id === '' ? url : `${url}?${new URLSearchParams({ id }).toString()}`;
   }
 
-  /** The share page of a product; the code is encoded (a plain code comes out unchanged). */
+  /** The share page of a product; the code is one encoded path segment (a plain code comes out unchanged, a blank as %20). */
   static buildProductShareUrl(code: string): string {
-    return WebUrlHelper._buildUrl(`/product/share/${encodeQueryComponent(code)}`);
+    return WebUrlHelper._buildUrl(`/product/share/${encodeURIComponent(code)}`);
   }
 
   /** The code of a product share address (…/product/share/<code>), or none. */

@@ -1,11 +1,18 @@
-/** The label printer's rows (not built yet) and route texts. */
-import { later, type RouteRow } from '@/app/routes/route_rows';
+/** The label printer's rows and route texts. */
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function printerRows(): RouteRow[] {
-  return [later('/printer/list', 'auth'), later('/printer/add'), later('/printer/detail'), later('/printer/product')];
+  return [
+    built('/printer/list', 'printer', 'list', 'auth'),
+    built('/printer/add', 'printer', 'add'),
+    built('/printer/detail', 'printer', 'detail'),
+    built('/printer/product', 'printer', 'product'),
+  ];
 }
 
 export const PrinterRoutes = {
   list: () => '/printer/list',
   product: () => '/printer/product',
+  add: () => '/printer/add',
+  detail: () => '/printer/detail',
 };

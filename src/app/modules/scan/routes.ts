@@ -1,10 +1,12 @@
 /** The scanner pages' rows and route texts. */
-import { built, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function scanRows(): RouteRow[] {
-  return [built('/qr/scan', 'scan', 'scan'), later('/scan')];
+  return [built('/qr/scan', 'scan', 'scan'), built('/scan', 'scan', 'camera')];
 }
 
 export const ScanRoutes = {
   qrScan: () => '/qr/scan',
+  /** The camera scan page; its result is the scanned code as text. */
+  scan: () => '/scan',
 };

@@ -1,0 +1,84 @@
+/**
+ * "/scan" opened as its callers open it, from a page that shows what it hands
+ * back: codes from Chromium's fake camera playing a clip of QR codes, and a
+ * code typed in by hand.
+ */
+import { describe, expect, finishJourney, it as kitIt, kitJourney, LOCALES, type KitJourney } from './harness/kit';
+import { codeClip, startCameraJourney } from './harness/code_clip';
+import { scaled } from './harness/time';
+
+const slow = { timeout: scaled(30_000) };
+
+const it = kitIt.extend<{ clip: string; journey: KitJourney }>({
+  clip: '',
+  journey: async ({ clip, locale, task }, provide) => {
+    const j = kitJourney(await startCameraJourney(locale, clip));
+    await provide(j);
+    await finishJourney(j, task, '', locale);
+  },
+});
+
+const texts = {
+  zh: { enter: '输入编码', confirm: '确定', empty: '请输入编码' },
+  en: { enter: 'Enter Code', confirm: 'Confirm', empty: 'Please enter a code' },
+};
+
+async function openScan(j: KitJourney, signIn: (as: 'owner', to: string) => Promise<void>, to = '/scan'): Promise<void> {
+  await signIn('owner', `/__opener?to=${encodeURIComponent(to)}`);
+  await j.page.getByRole('button', { name: 'open' }).click();
+  await j.page.getByTestId('camera-scan-page').waitFor(slow);
+}
+
+const result = (j: KitJourney) => j.page.getByTestId('opener-result');
+
+describe.each(LOCALES)('camera scan page (%s)', (locale) => {
+  const t = texts[locale];
+
+  describe('a share link on the camera', () => {
+    it.override({ locale, clip: codeClip(`share-${locale}`, ['https://m.demo.vendaro.test/product/share/VX20240015'], 2) });
+
+    it('hands back the product code of the link and closes', async ({ journey: j, signIn, shot }) => {
+      await openScan(j, signIn);
+      await shot('camera_scan');
+      await expect.poll(() => result(j).textContent(), slow).toBe('"VX20240015"');
+      await j.page.getByTestId('camera-scan-page').waitFor({ state: 'detached', ...slow });
+    });
+  });
+
+  describe('a payload and a report link on the camera', () => {
+    it.override({ locale, clip: codeClip(`payload-${locale}`, ["MMM={'k5':'S-660015','k1':'x'}"], 2) });
+
+    it('hands back the payload\'s code', async ({ journey: j, signIn }) => {
+      await openScan(j, signIn);
+      await expect.poll(() => result(j).textContent(), slow).toBe('"S-660015"');
+    });
+  });
+
+  describe('a report link, manual entry hidden', () => {
+    it.override({ locale, clip: codeClip(`report-${locale}`, ['https://m.demo.vendaro.test/product/report?code=R-43'], 2) });
+
+    it('hands back the report\'s code; manual=0 shows no manual entry', async ({ journey: j, signIn }) => {
+      await openScan(j, signIn, '/scan?manual=0');
+      expect(await j.page.getByRole('button', { name: t.enter }).count()).toBe(0);
+      await expect.poll(() => result(j).textContent(), slow).toBe('"R-43"');
+    });
+  });
+});
+
+describe('manual entry over a camera that films no code', () => {
+  kitIt.override({ locale: 'zh' });
+
+  kitIt('blanks alone ask for a code; a typed code comes back without its blanks', async ({ journey: j, signIn, shot }) => {
+    await openScan(j, signIn);
+    await j.page.getByRole('button', { name: texts.zh.enter }).click();
+    const field = j.page.getByRole('textbox', { name: texts.zh.enter });
+    await field.fill('   ');
+    await shot('camera_scan_manual');
+    await j.page.getByRole('button', { name: texts.zh.confirm, exact: true }).click();
+    await j.page.getByText(texts.zh.empty, { exact: true }).waitFor(slow);
+    await j.page.getByRole('button', { name: texts.zh.enter }).click();
+    await field.fill(' SF 1234 5678 ');
+    await j.page.getByRole('button', { name: texts.zh.confirm, exact: true }).click();
+    await expect.poll(() => result(j).textContent(), slow).toBe('"SF12345678"');
+  });
+});

@@ -1,0 +1,11 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { PrinterDetailController } from '@/app/modules/printer/printer_detail/controllers/printer_detail_controller';
+
+/** "/printer/detail" with the saved printer as its argument, or its "address" parameter. */
+export class PrinterDetailBinding implements Binding {
+  dependencies(): void {
+    const route = nav.buildingRoute;
+    registry().lazyPut(PrinterDetailController, () => new PrinterDetailController(route?.arguments, route?.parameters.address ?? ''));
+  }
+}
