@@ -2,7 +2,7 @@
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { answer, ok } from '../envelope';
 import { brands } from '../data/catalogue';
-import { demoDb } from '../data/demo_db';
+import { demoDb, sellable } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { anyone, pageOf } from '../data/session';
 import { pick, t, text } from '../data/text';
@@ -18,7 +18,7 @@ function goods(ids: string[], body: Record<string, unknown>) {
   return pageOf(rows, body);
 }
 
-const onSale = () => demoDb().products.filter((p) => p.status === '1' && p.channel === '0');
+const onSale = () => demoDb().products.filter((p) => p.channel === '0' && sellable(p.goodsChannelId));
 
 function top(title: string, image: string) {
   return { title, subTitle: t('全场正品保障', 'Every item guaranteed authentic'), image: demoImage(image), banner: demoImage(image) };
