@@ -1,7 +1,7 @@
 /**
  * Built pages as a user meets them: the store dashboard shows its tools after
  * a reload, back on a reloaded inner page leads home, the store homepage's
- * price range and sort row, and a new account's Tokka.
+ * price range and sort row, and a new account's Tokka and cart.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { scaled } from './harness/time';
@@ -9,8 +9,8 @@ import { scaled } from './harness/time';
 const slow = { timeout: scaled(20_000) };
 
 const TEXTS = {
-  zh: { back: '返回', live: '直播管理', agree: '同意' },
-  en: { back: 'Back', live: 'Live Management', agree: 'Agree' },
+  zh: { back: '返回', live: '直播管理', agree: '同意', cart: '购物袋' },
+  en: { back: 'Back', live: 'Live Management', agree: 'Agree', cart: 'Cart' },
 };
 
 describe.each(LOCALES)('built pages (%s)', (locale) => {
@@ -44,6 +44,16 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
     await signIn('newBuyer', '/tokka/main');
     await expect.poll(() => j.page.getByTestId('tokka-balance').textContent(), slow).toBe('0');
     await shot('tokka_new_account');
+  });
+
+  it('a new account starts with an empty cart', async ({ journey: j, signIn, shot }) => {
+    const counted = j.page.waitForResponse((r) => r.url().endsWith('/home/index/shopping/count'), slow);
+    await signIn('newBuyer', '/');
+    expect(((await (await counted).json()) as { data: number }).data).toBe(0);
+    await j.page.getByRole('tab', { name: T.cart }).click();
+    await j.page.getByTestId('cart-tab').getByTestId('cart-empty').waitFor(slow);
+    expect(await j.page.getByTestId('cart-badge').count()).toBe(0);
+    await shot('cart_new_account');
   });
 
   it('the store homepage keeps to the price range, and its sort row stops short of the filter', async ({ journey: j, signIn, shot }) => {

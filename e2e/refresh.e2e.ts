@@ -47,7 +47,8 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     const badge = j.page.getByTestId('cart-badge');
     const before = Number(await badge.textContent());
     const other = await world.join();
-    await other.open('/');
+    // Carts are per account: the other device is the same buyer's.
+    await signIn('buyer', '/', other);
     await probe(other).callApi(productEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
     await probe(j).push('/setting');
     await j.page.getByTestId('setting-page').waitFor();

@@ -45,14 +45,15 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
 
   it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', async ({ journey: j, signIn, shot }) => {
     await signIn('clerk');
-    await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880002'] });
+    // The caller holds the tote's second piece; the first (880002) is held by the seeded unpaid order and not offered.
+    await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880031'] });
     const list = topPage(j).getByTestId('selectable-list-page');
     await list.waitFor(slow);
     await list.getByText(t.listTitle).first().waitFor(slow);
     const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
     await row('880001').waitFor(slow);
-    expect(await row('880002').getAttribute('data-locked')).toBe('true');
-    expect(await row('880002').getByTestId('selectable-check').count()).toBe(0);
+    expect(await row('880031').getAttribute('data-locked')).toBe('true');
+    expect(await row('880031').getByTestId('selectable-check').count()).toBe(0);
     await row('880001').getByTestId('selectable-check').click();
     await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
     await shot('list');
@@ -84,11 +85,12 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
 
   it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', async ({ journey: j, signIn }) => {
     await signIn('clerk');
-    await pushForResult(j, '/store/product/selectable/list', { arguments: ['660002'] });
+    // By goods id the tote's second piece (660031): the first is held by the seeded unpaid order and not offered.
+    await pushForResult(j, '/store/product/selectable/list', { arguments: ['660031'] });
     const list = topPage(j).getByTestId('selectable-list-page');
     const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
-    await row('660002').waitFor(slow);
-    expect(await row('660002').getAttribute('data-locked')).toBe('true');
+    await row('660031').waitFor(slow);
+    expect(await row('660031').getAttribute('data-locked')).toBe('true');
     expect(await row('660001').getAttribute('data-locked')).toBeNull();
     await list.getByTestId('selectable-confirm').click();
     await expect.poll(() => pushedResult(j), slow).toEqual([]);
@@ -100,7 +102,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await expect.poll(() => pushedResult(j), slow).toBe('none');
   }, scaled(90_000));
 
-  it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', async ({ journey: j, signIn, shot }) => {
+  it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', async ({ journey: j, signIn, shot, world }) => {
     await signIn('clerk');
     const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
     await pushForResult(j, '/store/cart/statistic');
@@ -140,7 +142,10 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path, t.armed);
     await line('880001').waitFor(slow);
     expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
-    const cart = (await demoApi(j, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
+    // Carts are per account: the buyer's own, as the buyer's page loads it.
+    const buyerPage = await world.join();
+    await signIn('buyer', '/', buyerPage);
+    const cart = (await demoApi(buyerPage, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
     const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
     expect(entries).toContain('c1');
     expect(entries).not.toContain('c4');

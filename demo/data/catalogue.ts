@@ -147,7 +147,9 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(29, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980', { status: '2' }),
     p(30, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800', { status: '2' }),
   ];
-  for (const g of goods) g.createTime = clock.fromStart(listedMs(Number(g.goodsChannelId) - 880000));
+  // A second tote, on sale where the first is held by the unpaid order; listed with the first, in its place.
+  goods.splice(2, 0, p(31, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'));
+  for (const g of goods) g.createTime = clock.fromStart(listedMs(g.goodsChannelId === '880031' ? 2 : Number(g.goodsChannelId) - 880000));
   return goods;
 }
 

@@ -262,7 +262,7 @@ export class DemoDb {
   /** token → user id. */
   sessions = new Map<string, string>();
   products: DemoProduct[] = seedProducts(this.clock);
-  /** Cart rows: row id → goods-channel id. */
+  /** The seeded buyer's cart rows: row id → goods-channel id. */
   cart = new Map<string, string>([
     ['c1', '880001'],
     ['c2', '880005'],
@@ -272,6 +272,8 @@ export class DemoDb {
     ['c6', '880016'],
     ['c7', '880017'],
   ]);
+  /** The carts of the other accounts, by user id: each starts empty. */
+  carts = new Map<string, Map<string, string>>();
   /** When a cart row was added, for the rows added in this world; the seeded rows were added two days before its start. */
   cartAddedAt = new Map<string, string>();
   /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
@@ -321,6 +323,17 @@ export class DemoDb {
 
   product(goodsChannelId: string): DemoProduct | undefined {
     return this.products.find((p) => p.goodsChannelId === goodsChannelId);
+  }
+
+  /** A user's cart rows: the seeded buyer's seeded cart, an empty one for anyone else. */
+  cartOf(userId: string): Map<string, string> {
+    if (this.users.find((u) => u.mobile === DEMO_BUYER_PHONE)?.id === userId) return this.cart;
+    let rows = this.carts.get(userId);
+    if (!rows) {
+      rows = new Map();
+      this.carts.set(userId, rows);
+    }
+    return rows;
   }
 
   /** The store that sells a product: the demo store, unless the cart names another. */

@@ -1,6 +1,6 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
 import { productJson } from './catalogue';
-import { demoDb, DEMO_STORE, storeRef } from './demo_db';
+import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
 import { bi, pick, type Bilingual } from './text';
@@ -28,7 +28,7 @@ export const LISTED_CHANNELS = ['0', '1'];
  * store's (another store's homepage lists none); its "on sale" figure counts the same goods.
  */
 export function listedGoodsOf(storeId: string) {
-  return storeId === DEMO_STORE.id ? demoDb().products.filter((p) => LISTED_CHANNELS.includes(p.channel) && p.status === '1') : [];
+  return storeId === DEMO_STORE.id ? demoDb().products.filter((p) => LISTED_CHANNELS.includes(p.channel) && sellable(p.goodsChannelId)) : [];
 }
 
 export function goodsJson(goodsChannelId: string): Record<string, unknown> {

@@ -6,7 +6,7 @@
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { answer, ok } from '../envelope';
 import { brands, type DemoProduct } from '../data/catalogue';
-import { demoDb } from '../data/demo_db';
+import { demoDb, sellable } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { productFilter } from '../data/product_pages';
 import { anyone, pageOf } from '../data/session';
@@ -32,7 +32,7 @@ function goods(list: DemoProduct[], body: Record<string, unknown>, extra: (p: De
 /** The goods on sale, newest first. */
 const onSale = (channels: string[] = ['0']) =>
   demoDb()
-    .products.filter((p) => p.status === '1' && channels.includes(p.channel))
+    .products.filter((p) => channels.includes(p.channel) && sellable(p.goodsChannelId))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 
 function top(id: string, name: string, image: string, desc: string) {

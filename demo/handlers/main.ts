@@ -7,7 +7,7 @@ import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { answer, body, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { currentWorld, demoDb, storeRef } from '../data/demo_db';
+import { currentWorld, demoDb, sellable, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
@@ -60,7 +60,7 @@ function listJson(channels: string[], b: Record<string, unknown>) {
   const bound = (v: unknown, open: number) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : open);
   const [from, to] = [bound(b.saleStartPrice, -Infinity), bound(b.saleEndPrice, Infinity)];
   const list = db.products
-    .filter((p) => channels.includes(p.channel) && p.status === '1')
+    .filter((p) => channels.includes(p.channel) && sellable(p.goodsChannelId))
     .filter(() => storeId === '' || storeId === storeRef().id)
     .filter((p) => degreeIds.length === 0 || degreeIds.includes(p.degreeId))
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
@@ -118,7 +118,10 @@ export const handlers = [
     });
     return ok({ recommendedList: homeLives.filter((l) => l.status === '2').map(card), warnUp: homeLives.filter((l) => l.status !== '2').map(card) });
   }),
-  answer(userEndpoints.getUserCartCount, ({ request }) => (userOf(request) ? ok(demoDb().cart.size) : ok(0))),
+  answer(userEndpoints.getUserCartCount, ({ request }) => {
+    const user = userOf(request);
+    return ok(user ? demoDb().cartOf(user.id).size : 0);
+  }),
   answer(storeEndpoints.storeStatisticsData, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;

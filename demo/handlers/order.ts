@@ -3,7 +3,7 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { demoDb, DEMO_OWNER_PHONE, sellable, storeRef, storeRefOf, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
@@ -382,7 +382,7 @@ export const handlers = [
     return g ? ok(groupJson(g)) : fail(5101, t('拼单不存在', 'The group order does not exist'));
   }),
   answer(orderEndpoints.orderStoreGroupOrderInitData, () =>
-    ok({ store: storeRef(), goodsList: demoDb().products.filter((p) => p.status === '1' && p.channel === '0').map((p) => productJson(p, storeRef())) }),
+    ok({ store: storeRef(), goodsList: demoDb().products.filter((p) => p.channel === '0' && sellable(p.goodsChannelId)).map((p) => productJson(p, storeRef())) }),
   ),
   answer(orderEndpoints.orderGroupInfoSave, async ({ request }) => {
     const b = await body<{ assembleNo?: string; goodsChannelIds?: string[] }>(request);

@@ -210,7 +210,8 @@ export const handlers = [
     if (settled) for (const o of placed) Object.assign(o, { status: '1', paid: o.amount });
     db.orders.unshift(...placed);
     for (const id of ids) db.product(id)!.status = '2';
-    for (const [row, id] of [...db.cart]) if (ids.includes(id)) db.cart.delete(row);
+    const cart = db.cartOf(user.id);
+    for (const [row, id] of [...cart]) if (ids.includes(id)) cart.delete(row);
     if (bean > 0) {
       tokka.balance -= bean;
       tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: placed[0].createTime, expireTime: '', spent: true });

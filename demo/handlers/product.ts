@@ -34,9 +34,9 @@ const CART_EXTRAS: Record<string, { reduceAmount?: string; labels?: [string, str
 
 const cartStoreOf = storeRefOf;
 
-function cartManage() {
+function cartManage(userId: string) {
   const db = demoDb();
-  const rows = [...db.cart].map(([id, g]) => ({ id, goodsChannelId: g, product: db.product(g) }));
+  const rows = [...db.cartOf(userId)].map(([id, g]) => ({ id, goodsChannelId: g, product: db.product(g) }));
   const row = (r: (typeof rows)[number], expired: boolean) => {
     const extra = CART_EXTRAS[r.goodsChannelId] ?? {};
     const goods = productOf(r.goodsChannelId);
@@ -62,8 +62,8 @@ function cartManage() {
       labelList: (extra.labels ?? []).map(([color, zh, en]) => ({ color, label: t(zh, en) })),
     };
   };
-  const live = rows.filter((r) => r.product && r.product.status === '1');
-  const expired = rows.filter((r) => !r.product || r.product.status !== '1');
+  const live = rows.filter((r) => sellable(r.goodsChannelId));
+  const expired = rows.filter((r) => !sellable(r.goodsChannelId));
   const byStore = (list: typeof rows, isExpired: boolean) => {
     const groups = new Map<string, { store: ReturnType<typeof storeRef>; cartItemList: ReturnType<typeof row>[] }>();
     for (const r of list) {
@@ -103,16 +103,17 @@ export const handlers = [
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
     if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
-    if (![...db.cart.values()].includes(product.goodsChannelId)) {
+    const cart = db.cartOf(user.id);
+    if (![...cart.values()].includes(product.goodsChannelId)) {
       const id = db.nextId('c');
-      db.cart.set(id, product.goodsChannelId);
+      cart.set(id, product.goodsChannelId);
       db.cartAddedAt.set(id, db.clock.wallNow());
     }
     return ok(null, t('已加入购物车', 'Added to the cart'));
   }),
   answer(productEndpoints.getCartProductList, ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(cartManage());
+    return user instanceof Response ? user : ok(cartManage(user.id));
   }),
   answer(productEndpoints.getCartTopNotice, () =>
     ok({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
@@ -122,20 +123,26 @@ export const handlers = [
     if (user instanceof Response) return user;
     const { id } = await body<{ id?: string }>(request);
     const db = demoDb();
-    const product = db.product(db.cart.get(id ?? '') ?? '');
+    const cart = db.cartOf(user.id);
+    const product = db.product(cart.get(id ?? '') ?? '');
     // Goods won or held in a sale leave the cart only with that sale.
     if (product && product.status === '1' && product.channel !== '0') return fail(3003, t('该商品不支持删除', 'This item cannot be deleted'));
-    db.cart.delete(id ?? '');
+    cart.delete(id ?? '');
     return ok(null);
   }),
   answer(productEndpoints.removeLoseEffectiveProduct, async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const { id } = await body<{ id?: string }>(request);
-    demoDb().cart.delete(id ?? '');
+    demoDb().cartOf(user.id).delete(id ?? '');
     return ok(null);
   }),
-  answer(productEndpoints.removeAllLoseEffectiveProduct, () => {
+  answer(productEndpoints.removeAllLoseEffectiveProduct, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const db = demoDb();
-    for (const [id, g] of [...db.cart]) if (db.product(g)?.status !== '1') db.cart.delete(id);
+    const cart = db.cartOf(user.id);
+    for (const [id, g] of [...cart]) if (db.product(g)?.status !== '1') cart.delete(id);
     return ok(null);
   }),
   answer(productEndpoints.productCollectionAdd, async ({ request }) => {

@@ -2,16 +2,16 @@
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, fail, ok } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
-import { demoDb } from '../data/demo_db';
+import { demoDb, sellable } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, storeMember } from '../data/session';
 import { pick, t, text, texts } from '../data/text';
 
-/** Shop tabs: "0" in stock (off the shelf), "1" on sale, "4" deleted. */
+/** Shop tabs: "0" in stock (off the shelf), "1" on sale (and held by no open order), "4" deleted. */
 function shopTab(p: DemoProduct, tabType: string): boolean {
   if (tabType === '4') return p.status === '4';
   if (tabType === '0') return p.status === '0';
-  return p.status === '1';
+  return sellable(p.goodsChannelId);
 }
 
 function batch(ids: string[], apply: (p: DemoProduct) => string | undefined) {
@@ -107,7 +107,7 @@ export const handlers = [
     // The counts follow the search and the filter, as the lists do.
     const found = demoDb().products.filter((p) => matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
-    const n = (s: string) => String(shop.filter((p) => p.status === s).length);
+    const n = (tab: string) => String(shop.filter((p) => shopTab(p, tab)).length);
     return ok({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
   answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body }) => {

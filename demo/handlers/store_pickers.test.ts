@@ -23,7 +23,8 @@ describe('demo store pickers and cart statistics', () => {
   it('finds pickable goods by word: only the shop\'s goods in stock or on sale', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const ids = async (keyWord: string) => ((await call(owner, productEndpoints.getStoreProductSelectableList.path, { size: 10, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
-    expect(await ids('')).toEqual(['880001', '880002', '880003', '880004', '880005', '880006', '880007', '880008', '880015']);
+    // 880002 is held by the seeded unpaid order; its second piece 880031 is on sale in its place.
+    expect(await ids('')).toEqual(['880001', '880031', '880003', '880004', '880005', '880006', '880007', '880008', '880015']);
     expect(await ids('S-660003')).toEqual(['880003']);
   });
 

@@ -46,6 +46,12 @@ describe('BrowserUrlLauncher', () => {
     expect(seen).toEqual([{ href: uri, target: '', rel: '' }]);
   });
 
+  it.each([['tel:10086'], ['weixin://dl/chat']])('hands %j over from a context of its own where app links open apart', async (uri) => {
+    const seen = clicks();
+    await expect(new BrowserUrlLauncher({ appLinksApart: true }).open(uri)).resolves.toBe(true);
+    expect(seen).toEqual([{ href: uri, target: '_blank', rel: 'noopener noreferrer' }]);
+  });
+
   it.each(refused)('refuses %j', async (uri) => {
     const seen = clicks();
     const launcher = new BrowserUrlLauncher();

@@ -5,6 +5,7 @@
  * scheme (javascript:, data:, file:, intent:, …) is refused here as well as
  * by the callers.
  */
+import { demoBackendRuns } from '@/platform/demo_backend';
 
 /** The web schemes, opened in a new browser tab. */
 export type WebScheme = 'http:' | 'https:';
@@ -49,8 +50,16 @@ export interface UrlLauncher {
  * schemes in place, where the phone hands them to the dialler or the app.
  * A browser cannot tell whether an app is installed, so `canOpen` answers for
  * the scheme alone.
+ *
+ * `appLinksApart` hands the app schemes over from a new browsing context as
+ * well. A desktop browser asks before it hands such a link to the system, and
+ * until that question is answered the tab that opened the link takes no
+ * input: opened apart, the question belongs to the new context, which the
+ * browser closes once the link is handed over, and the app keeps answering.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
+  constructor(private readonly options: { appLinksApart?: boolean } = {}) {}
+
   async canOpen(uri: string): Promise<boolean> {
     return isLaunchable(uri) && typeof document !== 'undefined';
   }
@@ -61,7 +70,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
       const url = new URL(uri);
       const a = document.createElement('a');
       a.href = url.href;
-      if (web.has(url.protocol)) {
+      if (web.has(url.protocol) || this.options.appLinksApart === true) {
         a.target = '_blank';
         a.rel = 'noopener noreferrer';
       }
@@ -96,8 +105,8 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 let current: UrlLauncher | undefined;
 
-/** The device's launcher (one per run). */
+/** The device's launcher (one per run); the demo runs in desktop browsers, so it opens app links apart. */
 export function urlLauncher(): UrlLauncher {
-  current ??= new BrowserUrlLauncher();
+  current ??= new BrowserUrlLauncher({ appLinksApart: demoBackendRuns });
   return current;
 }

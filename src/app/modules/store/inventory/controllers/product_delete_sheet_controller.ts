@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
@@ -50,10 +51,10 @@ export class ProductDeleteBottomSheetController extends BaseController {
     this.voucherUrls = this.voucherUrls.filter((_, i) => i !== index);
   }
 
-  /** Uploads newly picked pictures one after another; a picture that fails is left out without a word. */
+  /** Uploads newly picked pictures one after another; a file that is no picture is dropped with a toast, a picture that fails is left out without a word. */
   async addVouchers(files: readonly File[]): Promise<void> {
     const room = this.maxVoucherCount - this.voucherUrls.length;
-    const picked = files.slice(0, Math.max(0, room));
+    const picked = picturesOnly(files).slice(0, Math.max(0, room));
     if (picked.length === 0) return;
     this.setUploading(true);
     AppToast.showLoadingWithoutText();

@@ -210,6 +210,21 @@ describe('store application', () => {
     }
   });
 
+  it.each([
+    ['a number too short', '1380013800'],
+    ['a number that is not a mobile one', '23800138000'],
+  ])('the bank-card phone refuses %s: no code is sent and nothing is submitted', async (_name, phone) => {
+    const c = new StoreCreateController({ auth: '1' });
+    c.onInit();
+    c.authForm.field('bankCardNumber').didChange('6222020200112233445');
+    c.authForm.field('bankCardPhoneCode').didChange('123456');
+    c.authForm.field('bankCardPhone').didChange(phone);
+    await c.onSmsTap();
+    await c.submitAuthentication();
+    expect(c.authForm.field('bankCardPhone').error).toBe('请输入正确的手机号');
+    expect([store.getStoreAuthPhoneCode, store.setStoreAuthentication].map((m) => m.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it('leaving during the countdown stops it', () => {
     vi.useFakeTimers();
     try {
@@ -313,6 +328,23 @@ describe('staff form', () => {
     await c.submit();
     expect((store.storeStaffSave.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({ role: '5', mobile: '13700137005', code: '123456', name: '', erpMobile: null });
     expect(back).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1370013700', 0, [['请输入正确的手机号']]],
+    ['23700137005', 0, [['请输入正确的手机号']]],
+    ['13700137006', 1, []],
+    ['', 1, []],
+  ])('a store with an ERP phone saves the ERP phone %j only as a mobile number (%i saves)', async (erp, saves, toasts) => {
+    const c = new StoreStaffCreateController('', '5', '吴');
+    vi.spyOn(c, 'shouldShowErpMobile', 'get').mockReturnValue(true);
+    c.onInit();
+    c.mobileController.setText('13700137005');
+    c.codeController.setText('123456');
+    c.erpMobileController.setText(erp);
+    await c.submit();
+    expect(store.storeStaffSave).toHaveBeenCalledTimes(saves);
+    expect(f.toast.text.mock.calls).toEqual(toasts);
   });
 
   it.each(['0', '4', '', '1&x'])('sends no save for role %j, which the staff page never offers', async (role) => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
+import { isMobileNumber, mobileNumberMessage } from '@/app/core/utils/identity_format';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import type { TimerHandle } from '@/platform/timers';
@@ -39,6 +40,12 @@ export interface StoreCreateParameters {
 
 const getCodeText = () => tr('获取验证码', 'Get Phone Code');
 export const bankPhoneHint = () => tr('请输入银行预留手机号', 'Enter the bank reserved phone number');
+
+/** What is wrong with the bank card's phone: left empty, or not a mobile number; nothing when it is one. */
+export function bankPhoneError(phone: string): string | undefined {
+  if (phone === '') return bankPhoneHint();
+  return isMobileNumber(phone) ? undefined : mobileNumberMessage();
+}
 
 /**
  * The store application form, and the bank-card verification page that runs
@@ -304,16 +311,19 @@ export class StoreCreateController extends BaseController {
 
   // The bank-card verification page.
 
-  /** The SMS button: an empty phone field is marked, otherwise the code is asked for. */
+  /** The SMS button: an empty phone field or one that is no mobile number is marked, otherwise the code is asked for. */
   async onSmsTap(): Promise<void> {
-    const phone = this.authForm.field('bankCardPhone');
-    const mobile = phone.value ?? '';
-    if (mobile === '') {
-      runInAction(() => (phone.error = bankPhoneHint()));
-      return;
-    }
-    runInAction(() => (phone.error = undefined));
+    const mobile = this.authForm.field('bankCardPhone').value ?? '';
+    if (!this.checkBankPhone()) return;
     await this.getSMS(mobile);
+  }
+
+  /** Marks the bank card's phone field with what is wrong with it; true when it is a mobile number. */
+  private checkBankPhone(): boolean {
+    const phone = this.authForm.field('bankCardPhone');
+    const error = bankPhoneError(phone.value ?? '');
+    runInAction(() => (phone.error = error));
+    return error === undefined;
   }
 
   async getSMS(mobile: string): Promise<void> {
@@ -350,7 +360,7 @@ export class StoreCreateController extends BaseController {
   }
 
   async submitAuthentication(): Promise<void> {
-    if (!this.authForm.validate()) return;
+    if (!this.authForm.validate() || !this.checkBankPhone()) return;
     const text = (name: string) => String(this.authForm.value[name] ?? '');
     await this.setStoreAuthentication(text('bankCardNumber'), text('bankCardPhone'), text('bankCardPhoneCode'));
   }

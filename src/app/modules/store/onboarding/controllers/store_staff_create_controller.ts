@@ -134,6 +134,9 @@ export class StoreStaffCreateController extends BaseController {
     const code = this.codeController.text;
     if (code === '') return AppToast.showText(tr('请输入验证码', 'Enter verification code'));
     if (!this.roleAccepted) return AppToast.showText(tr('该角色不可添加账号', 'Accounts cannot be added to this role'));
+    // The ERP phone may be left empty; a typed one is a mobile number.
+    const erp = this.shouldShowErpMobile ? this.erpMobileController.text : '';
+    if (erp !== '' && !isMobileNumber(erp)) return AppToast.showText(mobileNumberMessage());
     const staff = new StoreStaffUiData({
       mobile: phone,
       name: this.shouldEditName ? this.nameController.text : '',

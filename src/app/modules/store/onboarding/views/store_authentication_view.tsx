@@ -6,7 +6,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { FormBuilder, FormBuilderInput } from '@/app/core/widget/input/form_builder';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
-import { bankPhoneHint, StoreCreateController } from '@/app/modules/store/onboarding/controllers/store_create_controller';
+import { bankPhoneError, bankPhoneHint, StoreCreateController } from '@/app/modules/store/onboarding/controllers/store_create_controller';
 import { maskIdentityNumber } from '@/app/modules/store/models/identity_mask';
 import { IdentitySummary, requiredHint, TitledRow } from './store_form_parts';
 import styles from './store.module.css';
@@ -30,7 +30,15 @@ const CardRows = observer(function CardRows({ c }: { c: StoreCreateController })
         <FormBuilderInput name="bankCardNumber" keyboardType="number" hintText={cardHint} validator={requiredHint(cardHint)} data-testid="store-auth-card" />
       </TitledRow>
       <TitledRow title={tr('手机号', 'Phone Number')}>
-        <FormBuilderInput name="bankCardPhone" keyboardType="number" hintText={bankPhoneHint()} validator={requiredHint(bankPhoneHint())} rightWidget={<SmsButton c={c} />} data-testid="store-auth-phone" />
+        <FormBuilderInput
+          name="bankCardPhone"
+          keyboardType="phone"
+          maxLength={11}
+          hintText={bankPhoneHint()}
+          validator={(v) => bankPhoneError(v ?? '')}
+          rightWidget={<SmsButton c={c} />}
+          data-testid="store-auth-phone"
+        />
       </TitledRow>
       <TitledRow title={tr('验证码', 'Verification Code')}>
         <FormBuilderInput name="bankCardPhoneCode" keyboardType="number" hintText={codeHint} validator={requiredHint(codeHint)} data-testid="store-auth-code" />

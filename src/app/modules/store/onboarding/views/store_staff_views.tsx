@@ -112,7 +112,7 @@ export const StoreStaffCreateView = observer(function StoreStaffCreateView() {
           )}
           {c.shouldShowErpMobile && (
             <div className={styles.formRow}>
-              <AppInput controller={c.erpMobileController} keyboardType="phone" label={tr('ERP手机号', 'ERP Phone')} hintText={please + tr('ERP手机号', 'ERP Phone')} data-testid="staff-form-erp" />
+              <AppInput controller={c.erpMobileController} keyboardType="phone" maxLength={11} label={tr('ERP手机号', 'ERP Phone')} hintText={please + tr('ERP手机号', 'ERP Phone')} data-testid="staff-form-erp" />
             </div>
           )}
           <div className={styles.formRow}>

@@ -1,0 +1,45 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '../envelope';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers } from '../handlers';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+
+async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: unknown }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await getResponse(handlers, request))!.json()) as { code: number; data: unknown };
+}
+
+/** The goods a listing offers, by goods-channel id. */
+async function listed(path: string, body: Record<string, unknown>): Promise<string[]> {
+  const answer = await call(demoDb().signIn(DEMO_OWNER_PHONE), path, { page: 1, size: 100, ...body });
+  return [...JSON.stringify(answer.data).matchAll(/"goodsChannelId":"(\d+)"/g)].map((m) => m[1]);
+}
+
+// Where the demo offers goods on sale: the homepage's and store homepage's list, the shop's on-sale tab,
+// the pickers, the new arrivals and the group order's goods.
+const LISTINGS: [string, string, Record<string, unknown>][] = [
+  ['the goods list', mainEndpoints.getHotProductList.path, { storeId: '5001' }],
+  ["the shop's on-sale tab", productEndpoints.getStoreProductList.path, { tabType: '1' }],
+  ['the goods picker', productEndpoints.getStoreProductSelectableList.path, { keyWord: '' }],
+  ['the new arrivals', activityEndpoints.getActivityNewArrivalsProductData.path, {}],
+  ["the group order's goods", orderEndpoints.orderStoreGroupOrderInitData.path, {}],
+];
+
+describe('a one-off item held by an unpaid order is not offered on sale', () => {
+  beforeEach(() => resetDemoDb());
+
+  it.each(LISTINGS)('%s leaves it out and offers the piece on sale', async (_name, path, body) => {
+    const ids = await listed(path, body);
+    expect([ids.includes('880002'), ids.includes('880031')]).toEqual([false, true]);
+  });
+
+  it('offers it again once the order is cancelled', async () => {
+    const cancelled = await call(demoDb().signIn(DEMO_BUYER_PHONE), orderEndpoints.orderUserCancel.path, { orderNo: 'DD202411210001', reason: '不想要了' });
+    expect(cancelled.code).toBe(200);
+    expect(await listed(mainEndpoints.getHotProductList.path, { storeId: '5001' })).toContain('880002');
+  });
+});
