@@ -148,6 +148,14 @@ export const appProbe = {
       printers: devices.map((d) => `${d.address} ${d.name}`),
     };
   },
+
+  /** The mini-program cards the share layer's fake was handed: title, account, path and the thumbnail's size. */
+  async sharedMiniCards(): Promise<{ title: string; userName: string; path: string; thumbnailBytes: number }[]> {
+    const { miniProgramSharer, FakeMiniProgramSharer } = await import('@/platform/mini_program_share');
+    const sharer = miniProgramSharer();
+    if (!(sharer instanceof FakeMiniProgramSharer)) return [];
+    return sharer.cards.map((c) => ({ title: c.title, userName: c.userName, path: c.path, thumbnailBytes: c.thumbnail.byteLength }));
+  },
 };
 
 export type AppProbe = typeof appProbe;
