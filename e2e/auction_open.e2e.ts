@@ -88,8 +88,9 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await expect.poll(() => page.getByTestId('auction-bid-row').count(), slow).toBe(3);
     expect(await page.getByTestId('auction-record-tab').count()).toBe(2);
     expect(records[0]).toEqual({ size: 20, page: 1, goodsChannelId: '880013', searchKey: 'ALL' });
+    // The buyer's own: the seeded 2200 and this 2650.
     await page.getByTestId('auction-record-tab').nth(1).click();
-    await expect.poll(() => page.getByTestId('auction-bid-row').count(), slow).toBe(1);
+    await expect.poll(() => page.getByTestId('auction-bid-row').count(), slow).toBe(2);
     expect(records.at(-1)).toEqual({ size: 20, page: 1, goodsChannelId: '880013', searchKey: 'MINE' });
     await shot('auction_bid_records');
   }, JOURNEY_MS);

@@ -10,7 +10,7 @@ import { RefluxItemRefreshMixin, RefluxNavMixin } from '@/app/core/base/list_ref
 import { PagedRows } from '@/app/core/base/paged_rows';
 import type { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
-import { ImageUtil } from '@/app/core/utils/image_util';
+import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { AuctionOpenHomepageModel } from '@/app/data/model/auction/auction_open_homepage_model';
@@ -121,6 +121,11 @@ export class AuctionOpenHomepageController extends Base {
 
   refluxItemId(item: AuctionOpenProductItemUiData): string {
     return item.id;
+  }
+
+  /** The shown rows are a copy the list publishes: a refreshed card goes in through the list. */
+  override replaceRefluxItem(id: string, item: AuctionOpenProductItemUiData): void {
+    this.list.replaceWhere((c) => c.id === id, item);
   }
 
   override onReady(): void {
@@ -315,7 +320,7 @@ export class AuctionOpenHomepageController extends Base {
     try {
       const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(s.cover);
       if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${s.cover}`);
-      thumbnail = await ImageUtil.instance.compressUint8List(bytes);
+      thumbnail = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await ImageUtil.instance.compressUint8List(bytes);
     } catch (e) {
       this.logger.i(String(e));
       AppToast.showFail(tr('分享失败', 'Failure'));

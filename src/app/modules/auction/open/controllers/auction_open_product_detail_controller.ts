@@ -8,7 +8,7 @@ import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_progr
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
-import { ImageUtil } from '@/app/core/utils/image_util';
+import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
 import { copyText } from '@/app/core/widget/common/clipboard';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import type { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
@@ -296,7 +296,8 @@ export class AuctionOpenProductDetailController extends BaseController {
     try {
       const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(this.shareCard.cover);
       if (bytes.byteLength === 0) return undefined;
-      const small = await this.compress(bytes);
+      // A picture within the card's limit goes as it is; a larger one is shrunk.
+      const small = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await this.compress(bytes);
       if (small.byteLength === 0) return undefined;
       this.coverBytes = small;
       return small;

@@ -44,7 +44,7 @@ function Presets({ onAdd }: { onAdd: (n: number) => void }) {
     <div className={styles.presets}>
       {PRESETS.map((n) => (
         <button key={n} type="button" className={styles.preset} onClick={() => onAdd(n)}>
-          +{n}手
+          {`+${n}手`}
         </button>
       ))}
     </div>
@@ -116,14 +116,14 @@ export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
         <div className={styles.sheetBody}>
           <span className={styles.sheetTitle}>设置代理出价，系统将自动加价至此上限</span>
           <Stepper price={proxyPrice} canMinus={proxyHands >= 2} onDelta={changeProxy} />
-          <span className={styles.hands}>已加 {proxyHands} 手</span>
+          <span className={styles.hands}>{`已加 ${proxyHands} 手`}</span>
           <Presets onAdd={changeProxy} />
         </div>
       ) : (
         <div className={styles.sheetBody}>
           <span className={styles.sheetTitle}>出价至</span>
           <Stepper price={bidPrice} canMinus={bidHands > d.minBidHands} onDelta={changeBid} />
-          <span className={styles.hands}>已加 {bidHands} 手</span>
+          <span className={styles.hands}>{`已加 ${bidHands} 手`}</span>
           <Presets onAdd={changeBid} />
         </div>
       )}

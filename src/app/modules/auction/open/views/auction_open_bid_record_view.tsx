@@ -37,7 +37,7 @@ function Header({ d }: { d: AuctionOpenProductDetailUiData }) {
       </div>
       <div className={styles.recordText}>
         <ProductTagNameRichWidget name={d.title} tag={d.gradeName} channelTag="other" maxLines={2} spacing={4} />
-        <span className={styles.grey}>参拍商家 {d.joinUserCount}</span>
+        <span className={styles.grey}>{`参拍商家 ${d.joinUserCount}`}</span>
         <span className={styles.redPrice}>
           {label} {price === '' ? '—' : `¥${price}`}
         </span>

@@ -73,7 +73,9 @@ const FilterBar = observer(function FilterBar({ c }: { c: AuctionOpenHomepageCon
   const menus = c.filterData.menuList;
   return (
     <div className={styles.filterBar} data-testid="auction-home-filter">
-      <div className={styles.grow}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
+      <div className={styles.filterScroll}>
+        <div className={styles.filterInner}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
+      </div>
       <button type="button" className={styles.modeToggle} onClick={() => c.toggleGridMode()} data-testid="auction-home-mode" data-grid={c.isGridMode || undefined}>
         {c.isGridMode ? '☰' : '▦'}
       </button>
@@ -90,7 +92,7 @@ const EndedPanel = observer(function EndedPanel({ c }: { c: AuctionOpenHomepageC
       <span className={styles.endedTitle}>拍卖场次已结束</span>
       {start && (
         <>
-          <span className={styles.grey}>下一场{CommonTimeUtil.instance.toServerWallClock(start).format('HH:mm')}开始</span>
+          <span className={styles.grey}>{`下一场${CommonTimeUtil.instance.toServerWallClock(start).format('HH:mm')}开始`}</span>
           <AuctionOpenCountdownView
             ended={false}
             notStarted
@@ -112,7 +114,7 @@ const EndedPanel = observer(function EndedPanel({ c }: { c: AuctionOpenHomepageC
             data-testid="auction-home-reserve"
             data-reserved={c.isNextSessionReserved || undefined}
           >
-            {c.isNextSessionReserved ? '已提醒' : '⏰ 参拍提醒'}
+            {c.isNextSessionReserved ? '已提醒' : '参拍提醒'}
           </button>
         </>
       )}
@@ -208,19 +210,17 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
         </div>
         <div className={styles.capsule}>
           <button type="button" className={styles.capsuleItem} onClick={() => void nav.toNamed(UserRoutes.bids())}>
-            <span>🔨</span>
             <span>我的竞拍</span>
           </button>
           <span className={styles.capsuleRule} />
           <button type="button" className={styles.capsuleItem} onClick={() => void c.shareWechatMini()}>
-            <span>↗</span>
             <span>分享</span>
           </button>
           {collapsed && (
             <>
               <span className={styles.capsuleRule} />
               <button type="button" className={styles.capsuleItem} onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
-                <span>↑</span>
+                <AssetImageView name="ic_back_top.svg" width={20} height={20} />
                 <span>顶部</span>
               </button>
             </>

@@ -208,7 +208,7 @@ const InfoCard = observer(function InfoCard({ c, d }: { c: AuctionOpenProductDet
         </div>
         {d.noteRemark !== '' && (
           <button type="button" className={styles.noteBar} onClick={() => openNoteDialog(c)} data-testid="auction-detail-note">
-            <span className={styles.ellipsis}>我的笔记：{d.noteRemark}</span> ›
+            <span className={styles.ellipsis}>{`我的笔记：${d.noteRemark}`}</span> ›
           </button>
         )}
         <div className={styles.infoGrid}>
@@ -234,9 +234,9 @@ const InfoCard = observer(function InfoCard({ c, d }: { c: AuctionOpenProductDet
           </span>
         </div>
         <div className={styles.counts}>
-          <span>{d.focusCount}人关注</span>
+          <span>{`${d.focusCount}人关注`}</span>
           <span className={styles.countsRule} />
-          <span>{d.circuseeCount}人围观</span>
+          <span>{`${d.circuseeCount}人围观`}</span>
         </div>
       </div>
     </div>
@@ -247,11 +247,11 @@ const BidRecordCard = observer(function BidRecordCard({ c, d }: { c: AuctionOpen
   const rows = c.bidRecords.slice(0, 3);
   return (
     <div className={styles.card} data-testid="auction-detail-bids">
-      <span className={styles.cardTitle}>出价记录 ({d.bidCount})</span>
+      <span className={styles.cardTitle}>{`出价记录 (${d.bidCount})`}</span>
       {d.hasProxy && (
         <button type="button" className={styles.proxyBar} onClick={() => requireLogin(() => openBidSheet(c, true))} data-testid="auction-detail-proxy-bar">
-          <span>我的代理上限 ¥{StringUtil.formatDoublePriceToString(d.proxyMaxPrice)}</span>
-          <span>{d.myRank === undefined ? '系统加价中' : `系统加价中·我第${d.myRank}名`} ›</span>
+          <span>{`我的代理上限 ¥${StringUtil.formatDoublePriceToString(d.proxyMaxPrice)}`}</span>
+          <span>{d.myRank === undefined ? '系统加价中 ›' : `系统加价中·我第${d.myRank}名 ›`}</span>
         </button>
       )}
       {rows.length > 0 && (
@@ -264,7 +264,7 @@ const BidRecordCard = observer(function BidRecordCard({ c, d }: { c: AuctionOpen
       )}
       {d.bidCount > 0 && (
         <button type="button" className={styles.recordsLink} onClick={() => void nav.toNamed(AuctionRoutes.openBidRecord(d.id))} data-testid="auction-detail-records">
-          共{d.bidCount}条记录 ›
+          {`共${d.bidCount}条记录 ›`}
         </button>
       )}
     </div>
@@ -302,7 +302,6 @@ const BidBar = observer(function BidBar({ c, d }: { c: AuctionOpenProductDetailC
         {state === 'notStarted' && (
           <>
             <button type="button" className={styles.barIcon} onClick={() => void c.toggleSubscribeNotice()} data-testid="auction-detail-remind" data-reminded={c.isReminded || undefined}>
-              <span className={styles.clock}>⏰</span>
               <span>{c.isReminded ? '已提醒' : '参拍提醒'}</span>
             </button>
             <button type="button" className={styles.pillAccent} onClick={() => requireLogin(() => openBidSheet(c, true, true))} data-testid="auction-detail-proxy">
@@ -382,7 +381,6 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
         </div>
         <TopBar c={c} opaque={opaque} />
         <button type="button" className={styles.noteFab} onClick={() => requireLogin(() => openNoteDialog(c))} data-testid="auction-detail-note-fab">
-          <span>📝</span>
           <span>记笔记</span>
         </button>
         <DepositBanner />

@@ -33,10 +33,13 @@ export function CoverTimeBar({ data }: { data: AuctionOpenProductItemUiData }) {
   ) : null;
 }
 
+const TONE = { green: styles.toneGreen, red: styles.toneRed, grey: styles.toneGrey };
+const STRIP = { ended: styles.stripEnded, proxyLeading: styles.stripProxyLeading, outbid: styles.stripOutbid };
+
 export function PriceLine({ data }: { data: AuctionOpenProductItemUiData }) {
   const line = data.priceLine;
   return (
-    <span className={`${styles.priceLine} ${styles[`tone_${line.tone}`]}`} data-testid="auction-card-price">
+    <span className={`${styles.priceLine} ${TONE[line.tone]}`} data-testid="auction-card-price">
       <span className={styles.priceLabel}>{line.label}</span>
       <span className={styles.priceAmount}>{line.amount === '' ? '—' : `¥${line.amount}`}</span>
     </span>
@@ -101,7 +104,7 @@ export function AuctionOpenProductListItemWidget({ data, onTap, onFollowTap, onR
             <span data-testid="auction-card-title">{data.title}</span>
           </div>
           <div className={styles.listBottom}>
-            {phase === 'bidding' && <span className={styles.bidCount}>出价{data.bidCount}次</span>}
+            {phase === 'bidding' && <span className={styles.bidCount}>{`出价${data.bidCount}次`}</span>}
             <div className={styles.listPriceRow}>
               <PriceLine data={data} />
               {phase === 'notStarted' && (
@@ -136,7 +139,7 @@ export function AuctionOpenProductListItemWidget({ data, onTap, onFollowTap, onR
         </div>
       </div>
       {strip && (
-        <div className={styles[`strip_${strip.kind}`]} data-testid="auction-bid-strip">
+        <div className={STRIP[strip.kind]} data-testid="auction-bid-strip">
           {strip.kind === 'proxyLeading' && <span className={styles.tagProxy}>代理中</span>}
           {strip.text}
         </div>

@@ -39,7 +39,7 @@ export function AuctionOpenProductGridItemWidget({ data, onTap, onFollow, onTouc
           {data.degreeName !== '' && <ProductGradeTag grade={data.degreeName} height={14} className={styles.inline} />}
           <span data-testid="auction-card-title">{data.title}</span>
         </div>
-        {data.phase === 'bidding' && <span className={styles.bidCount}>出价{data.bidCount}次</span>}
+        {data.phase === 'bidding' && <span className={styles.bidCount}>{`出价${data.bidCount}次`}</span>}
         <div className={styles.gridPriceRow}>
           <PriceLine data={data} />
           {data.isEnded && <ResultStamp hasBid={data.hasBid} isWinner={data.isWinner} isSold={data.isSold} />}
