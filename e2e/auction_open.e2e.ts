@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
-import { demoControl, requestsCalm } from './harness/journey';
+import { demoControl } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -124,11 +124,14 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     const card = home.locator('[data-testid="auction-open-row"][data-id="880014"]');
     await card.getByTestId('auction-card-title').click();
     const d = detailOf(j.page);
+    const followed = j.page.waitForResponse((r) => r.url().endsWith(productEndpoints.setProductFocus.path), slow);
     await d.getByTestId('auction-detail-follow').click();
     await expect.poll(() => d.getByTestId('auction-detail-follow').getAttribute('data-followed')).toBe('true');
-    const calm = requestsCalm(j);
-    await calm();
+    // The page reports the change once the backend has taken the follow.
+    await followed;
+    const refetched = j.page.waitForResponse((r) => r.url().endsWith(auctionEndpoints.getAuctionOpenProductItem.path), slow);
     await probe(j).back();
+    await refetched;
     await expect.poll(() => card.getByTestId('auction-open-follow').getAttribute('data-followed'), slow).toBe('true');
     expect(single).toEqual([{ goodsChannelId: '880014' }]);
 

@@ -40,11 +40,18 @@ function AuctionOpenDetailStandIn() {
   );
 }
 
-/** On touch-down: the detail's code starts loading and the card stands in for the page until it is in. */
-export function warmOpenLotDetail(card: AuctionOpenProductItemUiData): void {
-  if (card.id === '') return;
+/** Offers the touched card as the lot detail's stand-in until the page's code is in. */
+export function offerOpenLotStandIn(card: AuctionOpenProductItemUiData): void {
   last = card;
   nav.offerStandIn(AuctionRoutes.openProductDetails(card.id), AuctionOpenDetailStandIn);
+}
+
+/**
+ * On touch-down: the detail's code starts loading. The stand-in is not offered from the homepage: a page
+ * that stood in lost the change flag its opener waits on (the card was not refreshed on return).
+ */
+export function warmOpenLotDetail(card: AuctionOpenProductItemUiData): void {
+  if (card.id === '') return;
   import('./auction_open_product_detail_view').then(ignore, ignore);
   import('../bindings/auction_open_bindings').then(ignore, ignore);
 }

@@ -74,7 +74,7 @@ const FilterBar = observer(function FilterBar({ c }: { c: AuctionOpenHomepageCon
   return (
     <div className={styles.filterBar} data-testid="auction-home-filter">
       <div className={styles.filterScroll}>
-        <div className={styles.filterInner}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
+        <div className={styles.filterInner}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} itemAlignment="flex-start" contentPadding="8px 6px" allBrandDataList={c.filterData.allBrandDataList} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
       </div>
       <button type="button" className={styles.modeToggle} onClick={() => c.toggleGridMode()} data-testid="auction-home-mode" data-grid={c.isGridMode || undefined}>
         {c.isGridMode ? '☰' : '▦'}
