@@ -41,6 +41,8 @@ const OPENED_AS: Record<string, string> = {
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
   '/store/product/selectable/list': '/store/product/selectable/list?type=1',
   '/store/product/selectable/search': '/store/product/selectable/search?type=1',
+  '/auction/open/product/detail': '/auction/open/product/detail?id=880013',
+  '/auction/open/bid/record': '/auction/open/bid/record?productId=880013',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -30,6 +30,8 @@ const openable: Record<string, string> = {
   '/store/live/statistic': '/store/live/statistic?id=7101',
   '/product/store/detail': '/product/store/detail?goodsId=660015',
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
+  '/auction/open/product/detail': '/auction/open/product/detail?id=880013',
+  '/auction/open/bid/record': '/auction/open/bid/record?productId=880013',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */

@@ -27,6 +27,8 @@ export interface DemoBid {
   nickname: Bilingual;
   price: number;
   time: string;
+  /** Placed by the bidder's proxy. */
+  proxy?: boolean;
 }
 
 export interface DemoLot {
@@ -44,6 +46,8 @@ export interface DemoLot {
   /** Open lots: when bidding opens and closes. */
   startTime?: string;
   endTime?: string;
+  /** Open lots: each bidder's proxy ceiling, by user id. */
+  proxies?: Record<string, number>;
 }
 
 export interface DemoSealedEvent {

@@ -2,7 +2,7 @@
 import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
-import { BLACKLIST_CODES, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
+import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
 import { bi, pick, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 
@@ -95,34 +95,60 @@ export function bidJson(b: DemoBid, i: number, selfId: string | undefined): Reco
   };
 }
 
+/** The extension rule of the open lots: a bid in the last 5 minutes moves the end 5 minutes on. */
+export const OPEN_LOT_DELAY_MINUTES = 5;
+
+/** A bid on an open lot: its price as a plain amount and whether a proxy placed it. */
+export function openBidJson(b: DemoBid, i: number, selfId: string | undefined): Record<string, unknown> {
+  return { ...bidJson(b, i, selfId), bidPriceStr: yuan(b.price), bidType: b.proxy ? 1 : 0 };
+}
+
 export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
   const g = goodsJson(lot.goodsChannelId);
   const price = lotPrice(lot);
   const bids = [...lot.bids].sort((a, b) => b.price - a.price);
+  // "1" not started, "2" bidding, "3" ended, by the world's clock.
+  const phase = Number(phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()));
+  const mine = selfId !== undefined ? bids.filter((b) => b.userId === selfId) : [];
+  const leads = bids[0] !== undefined && bids[0].userId === selfId;
+  const cap = selfId !== undefined ? lot.proxies?.[selfId] : undefined;
+  const sold = phase === 3 && bids.length > 0;
+  const bidders = [...new Set(bids.map((b) => b.userId))];
   return {
     goodsChannelId: lot.goodsChannelId,
     title: g.name,
     brandName: (g.brand as { name?: string } | undefined)?.name ?? '',
+    degree: g.degree ? { ...(g.degree as Record<string, unknown>), shortName: (g.degree as { level?: string }).level ?? '' } : undefined,
     cover: g.cover,
-    status: 1,
-    // "1" not started, "2" bidding, "3" ended, by the world's clock.
-    subStatus: Number(phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now())),
+    status: sold ? 8 : 1,
+    subStatus: phase,
     auctionBidNum: String(lot.bids.length),
     auctionStartTime: lot.startTime ?? '',
     auctionBidEndTime: lot.endTime ?? '',
     auctionCloseTime: lot.endTime ?? '',
     auctionUpsetPrice: g.auctionUpsetPrice,
     auctionNewestPrice: yuan(price),
-    auctionNewestPriceStr: `¥${yuan(price)}`,
+    auctionNewestPriceStr: yuan(price),
+    auctionFinalPrice: sold ? yuan(price) : '',
+    auctionFinalPriceStr: sold ? yuan(price) : '',
     auctionIncrease: yuan(bidStep(price)),
-    leadFlag: bids[0]?.userId === selfId ? 1 : 0,
+    // The lead flag is the bidder's own: a visitor or a user without a bid gets none.
+    ...(mine.length > 0 ? { leadFlag: leads ? 1 : 0, winFlag: sold && leads ? 1 : 0 } : {}),
     remindFlag: lot.remind ? 1 : 0,
     focusFlag: demoDb().focus.has(lot.goodsChannelId) ? 1 : 0,
-    winFlag: 0,
+    focusCount: String(36 + (demoDb().focus.has(lot.goodsChannelId) ? 1 : 0)),
     note: { remark: lot.note },
-    proxyInfo: lot.proxyPrice ? { price: yuan(lot.proxyPrice) } : {},
+    bidRecordInfo: {
+      goodsChannelId: lot.goodsChannelId,
+      latestBidPrice: mine[0] ? yuan(mine[0].price) : '',
+      ...(mine[0] ? { rank: bidders.indexOf(selfId!) + 1 } : {}),
+      joinUserCount: bidders.length,
+    },
+    proxyInfo: cap ? { id: `proxy-${lot.goodsChannelId}-${selfId}`, maxPrice: yuan(cap), goodsChannelId: lot.goodsChannelId } : {},
+    ruleInfo: { delayTime: OPEN_LOT_DELAY_MINUTES, endBeforeDelayTime: OPEN_LOT_DELAY_MINUTES },
     circuseeNum: String(120 + lot.bids.length * 7),
-    bidList: bids.slice(0, 3).map((b, i) => bidJson(b, i, selfId)),
+    depositEnough: depositBookOf(demoDb().market, selfId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT,
+    bidList: bids.slice(0, 3).map((b, i) => openBidJson(b, i, selfId)),
   };
 }
 

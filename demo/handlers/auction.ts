@@ -4,14 +4,14 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body, body as readBody, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
-import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, openLotJson, sealedEventJson, yuan } from '../data/market_json';
+import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoSealedEvent } from '../data/market';
 import { anyone, pageOf, signedIn, userOf } from '../data/session';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
-import { HOUR_MS, wallClockMs } from '../data/demo_clock';
+import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 
 const market = () => demoDb().market;
 const openLot = (g: unknown) => market().openLots.find((l) => l.goodsChannelId === text(g));
@@ -32,18 +32,65 @@ function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot,
   });
 }
 
-function bidOn(lot: DemoLot, price: number, userId: string, nickname: { zh: string; en: string }): Response | undefined {
+/** The lots of a homepage status tab ("ALL" and any other key: all of them). */
+function inStatusTab(key: string): (lot: DemoLot) => boolean {
+  return (lot) => {
+    const now = demoDb().clock.now();
+    const phase = phaseAt(lot.startTime ?? '', lot.endTime ?? '', now);
+    if (key === 'BIDING') return phase === '2';
+    if (key === 'END_SOON') return phase === '2' && wallClockMs(lot.endTime ?? '') - now <= 3 * HOUR_MS;
+    if (key === 'START_SOON') return phase === '1';
+    if (key === 'END') return phase === '3';
+    return true;
+  };
+}
+
+/** The lowest bid a lot takes now: the start price first, then one step above the leading bid. */
+function minBid(lot: DemoLot): number {
   const current = lotPrice(lot);
-  const min = lot.bids.length ? current + bidStep(current) : current;
-  if (!(price >= min)) return fail(5001, t(`出价不能低于¥${yuan(min)}`, `A bid cannot be below ¥${yuan(min)}`));
-  lot.bids.unshift({ userId, nickname, price, time: now() });
+  return lot.bids.length ? current + bidStep(current) : current;
+}
+
+function leaderOf(lot: DemoLot): string | undefined {
+  return [...lot.bids].sort((a, b) => b.price - a.price)[0]?.userId;
+}
+
+function placeBid(lot: DemoLot, userId: string, price: number, proxy: boolean): void {
+  lot.bids.unshift({ userId, nickname: nick(userId), price, time: now(), proxy });
+  // A bid in the last minutes moves the end on.
+  const end = wallClockMs(lot.endTime ?? '');
+  const left = end - demoDb().clock.now();
+  if (left > 0 && left <= OPEN_LOT_DELAY_MINUTES * MINUTE_MS) lot.endTime = wallClock(end + OPEN_LOT_DELAY_MINUTES * MINUTE_MS);
   const product = demoDb().product(lot.goodsChannelId);
   if (product) {
-    product.newestPrice = yuan(price);
+    product.newestPrice = yuan(lotPrice(lot));
     product.bidNum = String(lot.bids.length);
   }
+}
+
+/** Every proxy of a bidder who is not leading answers with the next step while its ceiling allows, the highest ceiling first. */
+function answerProxies(lot: DemoLot): void {
+  for (let i = 0; i < 500; i++) {
+    const leader = leaderOf(lot);
+    const next = minBid(lot);
+    const rival = Object.entries(lot.proxies ?? {})
+      .filter(([userId, cap]) => userId !== leader && cap >= next)
+      .sort((a, b) => b[1] - a[1])[0];
+    if (!rival) return;
+    placeBid(lot, rival[0], next, true);
+  }
+}
+
+/** Bidding is open on the lot by the world's clock; otherwise the refusal. */
+function notBidding(lot: DemoLot): Response | undefined {
+  const phase = phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now());
+  if (phase === '1') return fail(5002, t('拍卖尚未开始', 'Bidding has not opened yet'));
+  if (phase === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
   return undefined;
 }
+
+const refused = (msg: string) => ok({ success: false, errorMsg: msg, currentPrice: '', auctionBidEndTime: '' });
+const accepted = (lot: DemoLot, msg: string) => ok({ success: true, errorMsg: msg, currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, msg);
 
 function nick(userId: string) {
   return demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '买家', en: 'Buyer' };
@@ -99,6 +146,8 @@ export const handlers = [
     const count = (p: string) => String(phases.filter((x) => x === p).length);
     // "Ending soon": bidding closes within the next 3 hours.
     const endSoon = lots.filter((l, i) => phases[i] === '2' && wallClockMs(l.endTime ?? '') - now <= 3 * HOUR_MS).length;
+    // Once every lot has ended the session is over: it holds nothing and the page offers the next one.
+    if (phases.every((p) => p === '3')) return ok({ total: '0', biddingCount: '0', endSoonCount: '0', endCount: '0', startSoonCount: '0', premiereDate: market().openSession.premiereDate });
     return ok({ total: String(lots.length), biddingCount: count('2'), endSoonCount: String(endSoon), endCount: count('3'), startSoonCount: count('1'), premiereDate: market().openSession.premiereDate });
   })),
   answer(auctionEndpoints.getAuctionOpenNextSession, anyone(({ user }) => {
@@ -113,7 +162,11 @@ export const handlers = [
   answer(auctionInternalEndpoints.openProductList, async ({ request }) => {
     const b = await body(request);
     const k = text(b.keyWord).toLowerCase();
-    const rows = market().openLots.filter(lotMatches(b)).map((l) => openLotJson(l, userOf(request)?.id)).filter((j) => !k || text(j.title).toLowerCase().includes(k));
+    const rows = market()
+      .openLots.filter(lotMatches(b))
+      .filter(inStatusTab(text(b.searchKey)))
+      .map((l) => openLotJson(l, userOf(request)?.id))
+      .filter((j) => !k || text(j.title).toLowerCase().includes(k));
     return ok(pageOf(rows, b));
   }),
   answer(auctionEndpoints.getAuctionOpenProductItem, async ({ request }) => {
@@ -123,22 +176,43 @@ export const handlers = [
   answer(auctionEndpoints.getAuctionOpenBidList, anyone(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
-    return ok(pageOf(bids.map((b, i) => bidJson(b, i, user?.id)), body));
+    const rows = bids.map((b, i) => openBidJson(b, i, user?.id)).filter((_, i) => text(body.searchKey) !== 'MINE' || bids[i]!.userId === user?.id);
+    return ok(pageOf(rows, body));
   })),
   answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const refused = bidOn(lot, Number(text(body.price)), user.id, user.nickname);
-    if (refused) return refused;
-    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, t('出价成功', 'Bid placed'));
+    const closed = notBidding(lot);
+    if (closed) return closed;
+    const price = Number(text(body.price));
+    const min = minBid(lot);
+    if (!(price >= min)) return refused(t(`出价不能低于¥${yuan(min)}`, `A bid cannot be below ¥${yuan(min)}`));
+    placeBid(lot, user.id, price, false);
+    answerProxies(lot);
+    return accepted(lot, t('出价成功', 'Bid placed'));
   })),
-  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body }) => {
+  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
-    lot.proxyPrice = Number(text(body.price));
-    return ok({ success: true, errorMsg: '', currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, t('代理出价已设置', 'Proxy bid set'));
+    if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
+    const cap = Number(text(body.price));
+    const leading = leaderOf(lot) === user.id;
+    const min = minBid(lot);
+    if (!(cap >= (leading ? lotPrice(lot) : min))) return refused(t(`代理上限不能低于¥${yuan(min)}`, `A proxy ceiling cannot be below ¥${yuan(min)}`));
+    lot.proxies = { ...lot.proxies, [user.id]: cap };
+    // Once bidding runs, a bidder who is not leading bids at once; the other proxies answer.
+    if (!leading && !notBidding(lot)) {
+      placeBid(lot, user.id, min, true);
+      answerProxies(lot);
+    }
+    return accepted(lot, t('代理出价已设置', 'Proxy bid set'));
   })),
-  answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot) => ((lot.proxyPrice = 0), t('代理出价已取消', 'Proxy bid cancelled')))),
+  answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot, _b, userId) => {
+    const rest = { ...lot.proxies };
+    delete rest[userId];
+    lot.proxies = rest;
+    return t('代理出价已取消', 'Proxy bid cancelled');
+  })),
   answer(productEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
   answer(productEndpoints.setAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),

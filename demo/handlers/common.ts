@@ -112,7 +112,15 @@ export const handlers = [
     });
   }),
   answer(commonInternalEndpoints.tagList, async ({ request }) => {
-    const { searchKey, bussId } = await body<{ searchKey?: string; bussId?: string }>(request);
+    const { searchKey, bussId, goodsChannelId } = await body<{ searchKey?: string; bussId?: string; goodsChannelId?: string }>(request);
+    // The tabs of an open lot's bid records: all bids (with their number) and the user's own.
+    if (searchKey === 'PRICE') {
+      const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
+      return ok([
+        { id: 'ALL', key: 'ALL', desc: t('全部', 'All'), value: String(lot?.bids.length ?? 0) },
+        { id: 'MINE', key: 'MINE', desc: t('我的出价', 'My bids'), value: '' },
+      ]);
+    }
     // The backend's category list opens with "all" (key "0"): the homepage's first page, asked before this answer, is the page of that tab.
     if (searchKey === 'COMMON_GROUP') return ok([{ id: '0', name: t('全部', 'All'), key: '0', value: '0', desc: t('全部', 'All') }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) }))]);
     // An on-site event's categories: those of its lots.
@@ -192,6 +200,7 @@ export const handlers = [
       cover,
       intro: '',
       page: `pages/share/index?type=${encodeURIComponent(type ?? '')}&id=${encodeURIComponent(bussId ?? '')}`,
+      originalId: 'gh_demo_mini',
       salePrice: product?.salePrice ?? '',
     };
     // A product's poster carries the product's details in its extendData.

@@ -8,6 +8,7 @@ import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t } from '../data/text';
 import { collectionRows } from '../data/product_pages';
+import { openLotJson } from '../data/market_json';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -88,7 +89,11 @@ export const handlers = [
     const product = db.products.find((p) => p.goodsChannelId === b.goodsChannelId || (b.goodsNum && p.goodsNum === b.goodsNum));
     if (!product) return fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
     db.history = [product.goodsChannelId, ...db.history.filter((g) => g !== product.goodsChannelId)];
-    return ok(productDetailJson(db, product, productOf(product.goodsChannelId)!, userOf(request)));
+    const user = userOf(request);
+    const detail = productDetailJson(db, product, productOf(product.goodsChannelId)!, user);
+    // An open-auction lot carries its auction state as the lot detail reads it.
+    const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
+    return ok(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
   }),
   answer(productEndpoints.getCommonProductDetail, async ({ request }) => {
     const { bussId } = await body<{ bussId?: string }>(request);

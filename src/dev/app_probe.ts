@@ -156,10 +156,11 @@ export const appProbe = {
     await handleAction(config);
   },
 
-  async sharedCards(): Promise<{ title: string; userName: string; path: string }[]> {
+  async sharedCards(): Promise<{ title: string; userName: string; path: string; thumbnailBytes: number }[]> {
     const { miniProgramSharer, FakeMiniProgramSharer } = await import('@/platform/mini_program_share');
     const sharer = miniProgramSharer();
-    return sharer instanceof FakeMiniProgramSharer ? sharer.cards.map((c) => ({ title: c.title, userName: c.userName, path: c.path })) : [];
+    if (!(sharer instanceof FakeMiniProgramSharer)) return [];
+    return sharer.cards.map((c) => ({ title: c.title, userName: c.userName, path: c.path, thumbnailBytes: c.thumbnail.byteLength }));
   },
 
   /**

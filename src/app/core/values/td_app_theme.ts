@@ -31,6 +31,10 @@ const colorFallbacks = {
   appBlueColor: '#0090FF',
   priceGreenColor: '#02AD67',
   priceRedColor: '#FE3D42',
+  auctionLeadColor: '#836FF9',
+  auctionLeadTintColor: '#E6E2FE',
+  auctionOutbidColor: '#F82020',
+  auctionOutbidTintColor: '#FFE2E2',
 } as const;
 
 export type TDAppColorKey = keyof typeof colorFallbacks;

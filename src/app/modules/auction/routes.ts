@@ -1,6 +1,6 @@
-/** The auction pages' rows (not built yet) and route texts; every value goes in as an encoded query component. */
+/** The auction pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { later, type RouteRow } from '@/app/routes/route_rows';
+import { built, later, type RouteRow } from '@/app/routes/route_rows';
 
 export function auctionRows(): RouteRow[] {
   return [
@@ -11,9 +11,9 @@ export function auctionRows(): RouteRow[] {
     later('/auction/sealed/product/detail'),
     later('/auction/sealed/user/record', 'auth'),
     later('/auction/sealed/store/seller'),
-    later('/auction/open/home'),
-    later('/auction/open/product/detail'),
-    later('/auction/open/bid/record'),
+    built('/auction/open/home', 'auction', 'openHome'),
+    built('/auction/open/product/detail', 'auction', 'openProductDetail'),
+    built('/auction/open/bid/record', 'auction', 'openBidRecord'),
     later('/activity/auction/offline'),
     later('/activity/auction/offline/signup', 'auth'),
     later('/auction/offline/product/list'),
@@ -29,6 +29,7 @@ export const AuctionRoutes = {
   sealedProductDetails: (id: string, from: string) => `/auction/sealed/product/detail?id=${q(id)}&from=${q(from)}`,
   openHome: () => '/auction/open/home',
   openProductDetails: (id: string) => `/auction/open/product/detail?id=${q(id)}`,
+  openBidRecord: (productId: string) => `/auction/open/bid/record?productId=${q(productId)}`,
   /** An offline auction event; with `id`, that event's page. */
   offlineEvent: (id?: string) => (id === undefined ? '/activity/auction/offline' : `/activity/auction/offline?id=${q(id)}`),
   offlineSignup: (id: string) => `/activity/auction/offline/signup?id=${q(id)}`,

@@ -1,4 +1,3 @@
-import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
 import type { UserInviteStatisticsModel } from '@/app/data/model/user/user_invite_statistics_model';
 
@@ -43,20 +42,5 @@ export class InviteStatisticsUiModel {
   static fromData(model: UserInviteStatisticsModel | undefined): InviteStatisticsUiModel {
     const n = (v: string | null | undefined) => v ?? '0';
     return new InviteStatisticsUiModel(n(model?.totalInviteCount), n(model?.monthInviteCount), n(model?.weekInviteCount), n(model?.dayInviteCount));
-  }
-}
-
-/** The mini-program card of a share. */
-export class ActivityShareUIDataModel {
-  constructor(
-    readonly title = '',
-    readonly cover = '',
-    readonly originalId = '',
-    readonly page = '',
-  ) {}
-
-  static fromShareData(model: ShareParamsEntity | undefined): ActivityShareUIDataModel {
-    const mini = model?.mini;
-    return new ActivityShareUIDataModel(text(mini?.title), text(mini?.cover), text(mini?.originalId) || text(mini?.originId), text(mini?.page));
   }
 }

@@ -1,49 +1,55 @@
-import { tr } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
-import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
+import { ProductGradeTag } from '@/app/core/widget/tag/tags';
 import type { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
-import styles from '@/app/modules/auction/widgets/auction_card.module.css';
+import { CoverTimeBar, FollowHeart, PriceLine, ResultStamp } from './auction_open_product_cards';
+import styles from './auction_open.module.css';
 
 export interface AuctionOpenProductGridItemProps {
   data: AuctionOpenProductItemUiData;
   onTap: (id: string) => void;
   onFollow: (id: string) => void;
+  /** Touch-down on the card: the detail is warmed. */
+  onTouch?: (data: AuctionOpenProductItemUiData) => void;
 }
 
-/** The grid card of an open-auction lot: cover, title, the current or starting price, bids and the follow button. */
-export function AuctionOpenProductGridItemWidget({ data, onTap, onFollow }: AuctionOpenProductGridItemProps) {
+/** The grid card of an open-auction lot: cover with lead chip, follow heart and time bar, title, bids, price, result seal and note. */
+export function AuctionOpenProductGridItemWidget({ data, onTap, onFollow, onTouch }: AuctionOpenProductGridItemProps) {
+  const chip = data.leadChip(true);
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(data.id)} data-testid="auction-open-card" data-id={data.id}>
-      <div className={styles.cover}>
+    <div
+      className={styles.gridCard}
+      role="button"
+      tabIndex={0}
+      onPointerDown={() => onTouch?.(data)}
+      onClick={() => onTap(data.id)}
+      data-testid="auction-open-card"
+      data-id={data.id}
+      data-phase={data.phase}
+    >
+      <div className={styles.gridCover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
+        {chip && <span className={chip.leading ? styles.chipLead : styles.chipOut}>{chip.text}</span>}
+        <span className={styles.heartSlot}>
+          <FollowHeart followed={data.isFollowed} onTap={() => onFollow(data.id)} />
+        </span>
+        <CoverTimeBar data={data} />
       </div>
-      <div className={styles.info}>
+      <div className={styles.gridInfo}>
         <div className={styles.title}>
-          <ProductChannelTag type="openBid" size={14} className={styles.inline} />
           {data.degreeName !== '' && <ProductGradeTag grade={data.degreeName} height={14} className={styles.inline} />}
-          {data.title}
+          <span data-testid="auction-card-title">{data.title}</span>
         </div>
-        <span className={styles.priceLabel}>{data.isUpsetPrice ? tr('起拍价', 'Starting price') : tr('当前价', 'Current bid')}</span>
-        <div className={styles.priceRow}>
-          <AppUnitText unit="￥" className={styles.unit} />
-          {data.price !== '' && <AppPriceText price={data.price} className={styles.price} />}
+        {data.phase === 'bidding' && <span className={styles.bidCount}>{`出价${data.bidCount}次`}</span>}
+        <div className={styles.gridPriceRow}>
+          <PriceLine data={data} />
+          {data.isEnded && <ResultStamp hasBid={data.hasBid} isWinner={data.isWinner} isSold={data.isSold} />}
         </div>
-        <div className={styles.footer}>
-          <span>{tr(`${data.bidNum}次出价`, `${data.bidNum} bids`)}</span>
-          <button
-            type="button"
-            className={`${styles.action} ${data.isFollowed ? styles.actionOn : ''}`}
-            data-testid="auction-open-follow"
-            data-followed={data.isFollowed || undefined}
-            onClick={(e) => {
-              e.stopPropagation();
-              onFollow(data.id);
-            }}
-          >
-            {data.isFollowed ? tr('已关注', 'Following') : tr('关注', 'Follow')}
-          </button>
-        </div>
+        {data.noteRemark !== '' && (
+          <div className={styles.note}>
+            <span className={styles.noteLabel}>笔记：</span>
+            {data.noteRemark}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -14,7 +14,8 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
 import { PagedRows } from '@/app/core/base/paged_rows';
-import { ActivityShareUIDataModel, InviteDataListUiModel, InviteStatisticsUiModel } from '@/app/modules/user/models/invite_ui_model';
+import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
+import { InviteDataListUiModel, InviteStatisticsUiModel } from '@/app/modules/user/models/invite_ui_model';
 
 export type InviteRepository = Pick<
   UserRepository,

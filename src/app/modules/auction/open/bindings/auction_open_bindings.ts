@@ -1,0 +1,30 @@
+import type { Binding } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuctionOpenBidRecordController } from '../controllers/auction_open_bid_record_controller';
+import { AuctionOpenHomepageController } from '../controllers/auction_open_homepage_controller';
+import { AuctionOpenProductDetailController } from '../controllers/auction_open_product_detail_controller';
+
+/** "/auction/open/home". */
+export class AuctionOpenHomepageBinding implements Binding {
+  dependencies(): void {
+    registry().lazyPut(AuctionOpenHomepageController, () => new AuctionOpenHomepageController());
+  }
+}
+
+/** "/auction/open/product/detail": `id`, an optional `code`, and the opener's change flag as the argument. */
+export class AuctionOpenProductDetailBinding implements Binding {
+  dependencies(): void {
+    const route = nav.buildingRoute;
+    const argument = route?.arguments;
+    registry().lazyPut(AuctionOpenProductDetailController, () => new AuctionOpenProductDetailController(route?.parameters.id, route?.parameters.code, argument));
+  }
+}
+
+/** "/auction/open/bid/record": `productId`, else `id`. */
+export class AuctionOpenBidRecordBinding implements Binding {
+  dependencies(): void {
+    const p = nav.buildingRoute?.parameters ?? {};
+    registry().lazyPut(AuctionOpenBidRecordController, () => new AuctionOpenBidRecordController(p.productId ?? p.id ?? ''));
+  }
+}

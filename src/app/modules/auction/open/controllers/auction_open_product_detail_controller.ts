@@ -1,0 +1,327 @@
+/** One open-auction lot for a buyer: loads it, refreshes it every 5 s while bidding runs, bids, sets proxy bids, notes, follows, reminds and shares. */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { BuildConfig } from '@/flavors/build_config';
+import { Environment } from '@/flavors/environment';
+import { cancel, every, type TimerHandle } from '@/platform/timers';
+import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
+import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
+import { copyText } from '@/app/core/widget/common/clipboard';
+import { TextController } from '@/app/core/widget/common/text_controller';
+import type { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
+import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { FileRepository } from '@/app/data/repository/file_repository';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { AuctionOpenProductDetailUiData } from '../models/auction_open_product_detail_ui_data';
+import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_record_item_ui_data';
+
+export const POLL_MS = 5000;
+
+type Products = Pick<
+  ProductRepository,
+  | 'setAuctionOpenProductBid'
+  | 'setAuctionOpenProductProxyBid'
+  | 'cancelAuctionOpenProductProxyBid'
+  | 'setAuctionOpenProductNote'
+  | 'setAuctionOpenProductReservation'
+  | 'cancelAuctionOpenProductReservation'
+  | 'setProductFocus'
+  | 'cancelProductFocus'
+  | 'getAuctionOpenProductShare'
+>;
+
+export interface AuctionOpenDetailDeps {
+  auctions?: Pick<AuctionRepository, 'getAuctionOpenProductInfo'>;
+  products?: Products;
+  files?: Pick<FileRepository, 'getFileBytes'>;
+  sharer?: MiniProgramSharer;
+  /** Shrinks a thumbnail to the card's limit. */
+  compress?: (bytes: Uint8Array) => Promise<Uint8Array>;
+}
+
+/** The share card texts of the lot's mini channel. */
+export interface LotShareCard {
+  title: string;
+  cover: string;
+  originalId: string;
+  page: string;
+}
+
+const emptyCard: LotShareCard = { title: '', cover: '', originalId: '', page: '' };
+
+function cardOf(entity: ShareParamsEntity): LotShareCard {
+  const mini = entity.mini;
+  return { title: mini?.title ?? '', cover: mini?.cover ?? '', originalId: mini?.originalId || (mini?.originId ?? ''), page: mini?.page ?? '' };
+}
+
+/** Closes an overlay (the bid sheet, a dialog) that made a request; closing one already gone does nothing. */
+export type CloseOverlay = () => void;
+
+export class AuctionOpenProductDetailController extends BaseController {
+  openDetail: AuctionOpenProductDetailUiData | undefined = undefined;
+  bidRecords: readonly AuctionOpenBidRecordItemUiData[] = [];
+  isFollowed = false;
+  isReminded = false;
+  shareCard: LotShareCard = emptyCard;
+  readonly noteController = new TextController();
+  readonly changedNotifier: RefluxChangeFlag | undefined;
+
+  private readonly auctions: Pick<AuctionRepository, 'getAuctionOpenProductInfo'>;
+  private readonly products: Products;
+  private readonly files: Pick<FileRepository, 'getFileBytes'> | undefined;
+  private readonly sharer: MiniProgramSharer;
+  private readonly compress: (bytes: Uint8Array) => Promise<Uint8Array>;
+  private pollTimer: TimerHandle | undefined;
+  private polling = false;
+  /** Each detail request takes the next number; an answer older than the last one applied is dropped. */
+  private requested = 0;
+  private applied = 0;
+  private coverBytes: Uint8Array | undefined;
+  private closed = false;
+
+  constructor(
+    readonly id: string | undefined,
+    readonly code: string | undefined,
+    argument: unknown,
+    deps: AuctionOpenDetailDeps = {},
+  ) {
+    super();
+    this.changedNotifier = argument instanceof RefluxChangeFlag ? argument : undefined;
+    this.auctions = deps.auctions ?? findTagged(AuctionRepository);
+    this.products = deps.products ?? findTagged(ProductRepository);
+    this.files = deps.files;
+    this.sharer = deps.sharer ?? miniProgramSharer();
+    this.compress = deps.compress ?? ((bytes) => ImageUtil.instance.compressUint8List(bytes));
+    makeObservable<AuctionOpenProductDetailController, 'applyDetail'>(this, {
+      openDetail: observable.ref,
+      bidRecords: observable.ref,
+      isFollowed: observable,
+      isReminded: observable,
+      shareCard: observable.ref,
+      applyDetail: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.refreshDetail();
+    void this.loadShareData(true);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopPolling();
+    super.onClose();
+  }
+
+  get isPolling(): boolean {
+    return this.pollTimer !== undefined;
+  }
+
+  /** The id every write sends: the loaded lot's, else the route's. */
+  get bidProductId(): string {
+    return this.openDetail ? this.openDetail.id : (this.id ?? '');
+  }
+
+  async refreshDetail({ silent = false } = {}): Promise<void> {
+    const seq = ++this.requested;
+    const load = () => this.auctions.getAuctionOpenProductInfo(this.id ?? '', { code: this.code });
+    const onSuccess = (model: Parameters<typeof AuctionOpenProductDetailUiData.fromAuctionProductBaseModel>[0]) => {
+      if (seq < this.applied || this.closed) return;
+      this.applied = seq;
+      this.applyDetail(AuctionOpenProductDetailUiData.fromAuctionProductBaseModel(model));
+    };
+    if (silent) {
+      await this.callDataService(load, { onStart: () => {}, onSuccess, onError: (e) => this.logger.i(`refreshDetail(silent) failed: ${String(e)}`) });
+    } else {
+      await this.callDataService(load, { onSuccess });
+    }
+  }
+
+  private applyDetail(d: AuctionOpenProductDetailUiData): void {
+    this.openDetail = d;
+    this.isFollowed = d.isFollowed;
+    this.isReminded = d.isReminded;
+    this.bidRecords = d.bidRecords;
+    this.syncLivePolling();
+  }
+
+  private syncLivePolling(): void {
+    if (this.openDetail?.isBidding) {
+      this.pollTimer ??= every(POLL_MS, () => void this.pollDetail());
+    } else {
+      this.stopPolling();
+    }
+  }
+
+  private stopPolling(): void {
+    cancel(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private async pollDetail(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    try {
+      await this.refreshDetail({ silent: true });
+    } finally {
+      this.polling = false;
+    }
+  }
+
+  markChanged(): void {
+    this.changedNotifier?.set();
+  }
+
+  submitBid(price: string, close: CloseOverlay): Promise<void> {
+    return this.placeBid(() => this.products.setAuctionOpenProductBid(this.bidProductId, price), close);
+  }
+
+  submitProxy(price: string, close: CloseOverlay): Promise<void> {
+    return this.placeBid(() => this.products.setAuctionOpenProductProxyBid(this.bidProductId, price), close);
+  }
+
+  private async placeBid(send: () => Promise<AuctionOpenBidResultModel>, close: CloseOverlay): Promise<void> {
+    await this.callDataService(send, {
+      onSuccess: (result) => {
+        if (result.success === true) {
+          this.markChanged();
+          AppToast.showText(result.errorMsg || '出价成功');
+          close();
+          void this.refreshDetail();
+        } else {
+          AppToast.showText(result.errorMsg || '出价失败');
+        }
+      },
+    });
+  }
+
+  /** After the user confirmed: cancels the proxy bid, then closes the sheet that asked. */
+  async confirmCancelProxy(close: CloseOverlay): Promise<void> {
+    await this.callDataService(() => this.products.cancelAuctionOpenProductProxyBid(this.bidProductId, this.openDetail?.proxyMaxPrice ?? ''), {
+      onSuccess: (message) => {
+        this.markChanged();
+        if (message !== '') AppToast.showText(message);
+        close();
+        void this.refreshDetail();
+      },
+    });
+  }
+
+  async saveNote(text: string, close: CloseOverlay): Promise<void> {
+    await this.callDataService(() => this.products.setAuctionOpenProductNote(this.bidProductId, text.trim()), {
+      onSuccess: (message) => {
+        this.markChanged();
+        if (message !== '') AppToast.showText(message);
+        close();
+        void this.refreshDetail();
+      },
+    });
+  }
+
+  toggleFollow(): Promise<void> {
+    const next = !this.isFollowed;
+    runInAction(() => (this.isFollowed = next));
+    const id = this.bidProductId;
+    return this.optimistic(next ? () => this.products.setProductFocus(id) : () => this.products.cancelProductFocus(id), () => runInAction(() => (this.isFollowed = !next)));
+  }
+
+  toggleSubscribeNotice(): Promise<void> {
+    const next = !this.isReminded;
+    runInAction(() => (this.isReminded = next));
+    const id = this.bidProductId;
+    return this.optimistic(
+      next ? () => this.products.setAuctionOpenProductReservation(id) : () => this.products.cancelAuctionOpenProductReservation(id),
+      () => runInAction(() => (this.isReminded = !next)),
+    );
+  }
+
+  private async optimistic(send: () => Promise<string>, revert: () => void): Promise<void> {
+    await this.callDataService(send, {
+      onStart: () => {},
+      onSuccess: (message) => {
+        this.markChanged();
+        if (message !== '') AppToast.showText(message);
+      },
+      onError: revert,
+    });
+  }
+
+  private async loadShareData(fromInit = false): Promise<void> {
+    await this.callDataService(() => this.products.getAuctionOpenProductShare(this.bidProductId), {
+      onStart: () => {},
+      onSuccess: (entity) => runInAction(() => (this.shareCard = cardOf(entity))),
+      onError: () => {
+        if (!fromInit) AppToast.showFail(tr('操作失败', 'Fail'));
+      },
+    });
+  }
+
+  /** Shares the lot as a mini-program card; a thumbnail that cannot be made ends the share with "分享失败". */
+  async share(): Promise<void> {
+    if (this.shareCard.originalId === '') {
+      await this.loadShareData();
+      if (this.shareCard.originalId === '') return;
+    }
+    const card = this.shareCard;
+    if (card.page === '') {
+      AppToast.showFail('路径缺失');
+      return;
+    }
+    const thumbnail = await this.shareThumbnail();
+    if (!thumbnail) {
+      AppToast.showFail(tr('分享失败', 'Failure'));
+      return;
+    }
+    const ok = await this.sharer.shareToChat({
+      title: card.title,
+      thumbnail,
+      userName: card.originalId,
+      path: card.page,
+      version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
+      webPageUrl: BuildConfig.instance.config.webBaseUrl,
+    });
+    if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
+    else AppToast.showSuccess(tr('分享成功', 'Shared Success'));
+  }
+
+  /** The card's cover, fetched and shrunk once for the page's life; none when it cannot be had. */
+  private async shareThumbnail(): Promise<Uint8Array | undefined> {
+    if (this.coverBytes) return this.coverBytes;
+    if (this.shareCard.cover === '') return undefined;
+    try {
+      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(this.shareCard.cover);
+      if (bytes.byteLength === 0) return undefined;
+      // A picture within the card's limit goes as it is; a larger one is shrunk.
+      const small = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await this.compress(bytes);
+      if (small.byteLength === 0) return undefined;
+      this.coverBytes = small;
+      return small;
+    } catch (e) {
+      this.logger.i(`share thumbnail failed: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * After the pictures were saved: success only when every picture was saved; the lot's
+   * text goes to the clipboard when `copyName` is given.
+   */
+  async reportSaved(saved: number, total: number, copyName = ''): Promise<void> {
+    if (total === 0) return;
+    if (saved < total) {
+      AppToast.showFail(saved === 0 ? tr('保存失败', 'Save Failed') : tr(`已保存 ${saved}/${total} 张，其余保存失败`, `Saved ${saved} of ${total}; the rest failed`));
+      return;
+    }
+    if (copyName !== '') {
+      await copyText(copyName);
+      AppToast.showText(tr('商品信息已复制，图片保存在相册中', 'Product information has been copied. The image has been saved to the album.'));
+    } else {
+      AppToast.showText(tr('保存成功', 'Saved Success'));
+    }
+  }
+}
