@@ -21,7 +21,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { LoginRoutes } from '@/app/modules/login/routes';
-import { ActivityShareUIDataModel } from '@/app/modules/user';
+import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
 
 /** The back-to-top button shows from this scroll offset on. */
 export const BACK_TOP_OFFSET = 80;
