@@ -41,6 +41,9 @@ const OPENED_AS: Record<string, string> = {
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
   '/store/product/selectable/list': '/store/product/selectable/list?type=1',
   '/store/product/selectable/search': '/store/product/selectable/search?type=1',
+  '/order/store/detail': '/order/store/detail?no=DD202411210001',
+  '/order/delivery': '/order/delivery?orderNo=DD202411220002',
+  '/order/store/address/edit': '/order/store/address/edit?orderNo=DD202411220002',
 };
 
 const slow = { timeout: scaled(30_000) };
