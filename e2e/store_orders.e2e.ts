@@ -23,8 +23,8 @@ const UNPAID = 'DD202411210001';
 const TO_SHIP = 'DD202411220002';
 
 const texts = {
-  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', sure: '确定' },
-  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', sure: 'Confirm' },
+  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', sure: '确定', cancelOrder: '取消订单', remove: '删除', done: '已完成' },
+  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', sure: 'Confirm', cancelOrder: 'Cancel Order', remove: 'Delete', done: 'Completed' },
 };
 
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -110,6 +110,36 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await shot('poster');
   }, scaled(120_000));
 
+  it('cancels on the to-pay tab, deletes from a detail and from the completed tab; each card leaves its tab', async ({ journey: j, signIn, posts }) => {
+    const dialog = j.page.locator('[data-kind="dialog"]:not([data-phase="leaving"])');
+    await signIn('owner', '/order/store?status=1');
+    const centre = top(j, '/order/store');
+    const unpaid = centre.getByTestId('store-order-list-1').locator(`[data-order-no="${UNPAID}"]`);
+    await unpaid.waitFor(slow);
+    const cancels = posts(orderEndpoints.orderStoreCancel.path);
+    await unpaid.getByTestId('store-order-cancel').click();
+    await dialog.getByRole('button', { name: t.cancelOrder, exact: true }).click();
+    await unpaid.waitFor({ state: 'detached', ...slow });
+    expect(cancels).toEqual([{ orderNo: UNPAID, reason: '' }]);
+
+    // The completed tab: one order deleted from its detail, which closes; another from its card.
+    const deletes = posts(orderEndpoints.deleteStoreOrder.path);
+    await centre.getByTestId('store-order-tab-4').click();
+    const done = centre.getByTestId('store-order-list-4').getByTestId('store-order-card');
+    await done.first().waitFor(slow);
+    const [first, second] = [await done.nth(0).getAttribute('data-order-no'), await done.nth(1).getAttribute('data-order-no')];
+    await done.nth(0).click();
+    const detail = top(j, '/order/store/detail');
+    await detail.getByTestId('store-detail-delete').click();
+    await dialog.getByRole('button', { name: t.remove, exact: true }).click();
+    await expect.poll(() => path(j), slow).toBe('/order/store');
+    await centre.locator(`[data-order-no="${first}"]`).waitFor({ state: 'detached', ...slow });
+    await centre.getByTestId('store-order-list-4').locator(`[data-order-no="${second}"]`).getByTestId('store-order-delete').click();
+    await dialog.getByRole('button', { name: t.remove, exact: true }).click();
+    await centre.getByTestId('store-order-list-4').locator(`[data-order-no="${second}"]`).waitFor({ state: 'detached', ...slow });
+    expect(deletes).toEqual([{ orderNo: first }, { orderNo: second }]);
+  }, scaled(120_000));
+
   it('the address edit refuses a form without a region', async ({ journey: j, signIn, shot }) => {
     await signIn('owner', `/order/store/address/edit?orderNo=${TO_SHIP}`);
     const page = top(j, '/order/store/address/edit');
@@ -128,8 +158,8 @@ faultJourney('store orders: the to-ship tab opens, the order ships by local pick
   await probe(j).push('/order/store?status=2');
   await centre.waitFor(faultSlow);
   const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${TO_SHIP}"]`);
-  // A failed page leaves the list as it was: the user pulls again by tapping the tab.
-  await retryUntil(w, centre.getByTestId('store-order-tab-2'), card, 8, 15_000);
+  // A failed first page offers to load again.
+  await retryUntil(w, centre.getByTestId('store-order-list-2').getByTestId('list-first-page-failed'), card, 8, 15_000);
   await retryUntil(w, card.getByTestId('store-order-deliver'), top(j, '/order/delivery').getByTestId('delivery-mode-pickup'), 6, 15_000);
   const delivery = top(j, '/order/delivery');
   await w.tap(delivery.getByTestId('delivery-mode-pickup'));

@@ -19,6 +19,7 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { BrowserRoutes } from '@/app/modules/browser/routes';
 import { StoreManageUserNameWidget } from '@/app/modules/store';
+import { FirstPageFailed } from '@/app/modules/user';
 import { OrderControllerService } from '@/app/modules/order/models/order_controller_service';
 import { OrderStoreController } from '@/app/modules/order/store/controllers/order_store_controller';
 import { OrderStoreSubListController, type OrderStoreRow } from '@/app/modules/order/store/controllers/order_store_sub_list_controller';
@@ -147,7 +148,10 @@ export const OrderStoreSubListView = observer(function OrderStoreSubListView({ t
     <ListContext.Provider value={c}>
       <div ref={scroller} className={styles.tabPage} data-testid={`store-order-list-${tabType}`} data-count={rows.length}>
         <RefreshHeader onRefresh={() => c.onRefresh()}>
-          {rows.length === 0 ? (
+          {rows.length === 0 && p.failed && !p.busy ? (
+            // A failed first page must not read as an empty list: the tap loads it again.
+            <FirstPageFailed onRetry={() => c.reload()} />
+          ) : rows.length === 0 ? (
             <StoreOrderEmpty />
           ) : (
             <>
