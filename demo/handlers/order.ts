@@ -4,7 +4,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
-import { pageOf, requireUser } from '../data/session';
+import { pageOf, requireStoreMember, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
@@ -357,7 +357,7 @@ export const handlers = [
     return user instanceof Response ? user : ok(statistics(await body(request), soldBy(user)));
   }),
   answer(orderEndpoints.getStoreOrderDetail, async ({ request }) => {
-    const user = requireUser(request);
+    const user = requireStoreMember(request);
     if (user instanceof Response) return user;
     const order = findOrder((await body(request)).orderNo);
     return order && soldBy(user)(order) ? ok(detailJson(order)) : notFound();
@@ -370,7 +370,7 @@ export const handlers = [
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
   answer(orderEndpoints.orderDelivery, async ({ request }) => {
-    const user = requireUser(request);
+    const user = requireStoreMember(request);
     if (user instanceof Response) return user;
     const b = await body(request);
     const order = findOrder(b.orderNo);
