@@ -43,6 +43,9 @@ const OPENED_AS: Record<string, string> = {
   '/store/product/selectable/search': '/store/product/selectable/search?type=1',
   '/auction/open/product/detail': '/auction/open/product/detail?id=880013',
   '/auction/open/bid/record': '/auction/open/bid/record?productId=880013',
+  '/order/store/detail': '/order/store/detail?no=DD202411210001',
+  '/order/delivery': '/order/delivery?orderNo=DD202411220002',
+  '/order/store/address/edit': '/order/store/address/edit?orderNo=DD202411220002',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -44,6 +44,8 @@ signedInPages.push('/product/store/detail', '/product/pricing/set');
 signedInPages.push('/store/product/selectable/list', '/store/product/selectable/search', '/store/cart/statistic');
 // The wallet and the real-name pages show the owner's own figures and state.
 signedInPages.push('/user/deposit/home', '/user/deposit/recharge', '/user/deposit/withdraw', '/tokka/main', '/user/credit/score/purchase', '/user/authentication', '/user/authentication/info');
+// The store's orders, as the owner walks them.
+signedInPages.push('/order/store?status=2', '/order/store/detail?no=DD202411210001', '/order/delivery?orderNo=DD202411220002', '/order/store/address/edit?orderNo=DD202411220002');
 
 const texts = {
   zh: { agree: '同意', userTab: '我的' },

@@ -83,6 +83,8 @@ export interface DemoOrder {
   beanAmount?: number;
   /** The channel that paid the order: "alipay", "weixinpay" or "bankpay". */
   payWay?: string;
+  /** End of the after-sale window of a completed order (UTC+8 wall clock); seven days after completion when absent. */
+  supportTime?: string;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */

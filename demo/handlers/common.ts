@@ -206,9 +206,14 @@ export const handlers = [
     // A product's poster carries the product's details in its extendData.
     const degree = product ? degrees.find((d) => d.id === product.degreeId) : undefined;
     const brand = product ? brands.find((b) => b.id === product.brandId) : undefined;
+    // A store order's poster carries the order's amount, count and date.
+    const order = type === '5' ? demoDb().orders.find((o) => o.orderNo === bussId) : undefined;
+    const orderPoster = order
+      ? { ...channel, extendData: { auspiciousWords: t('招财进宝', 'Good fortune'), saying: t('好物有主', 'Fine goods found their owner'), cover, totalAmount: String(order.amount), num: String(order.lines.length), date: order.createTime } }
+      : channel;
     const poster = product
       ? { ...channel, extendData: { name: title, cover, salePrice: product.salePrice, degree: degree?.level ?? '', brand: brand ? pick(brand.name) : '', storeName: storeRef().name, storeLogo: DEMO_STORE.logo } }
-      : channel;
+      : orderPoster;
     return ok({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
   }),
   answer(commonEndpoints.getWechatOauth, async ({ request }) => {

@@ -169,3 +169,58 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect(unpaid.filter((s) => s === '1').length).toBeLessThanOrEqual(1);
   });
 });
+
+describe('demo store orders: shipping and deadlines move the shared orders', () => {
+  beforeEach(() => resetDemoDb());
+
+  const ownOrder = (status: string) => demoDb().orders.find((o) => o.storeId === DEMO_STORE.id && o.status === status && !o.deleted)!;
+
+  it.each([
+    ['by courier', { code: 'SF', nu: ' SF1234567890 ', mode: '1' }, 200, { expressNo: 'SF1234567890', expressCode: 'SF', pickup: false }],
+    ['by local pickup', { code: '', nu: '', mode: '2' }, 200, { expressNo: '', expressCode: '', pickup: true }],
+    ['by courier without a number', { code: 'SF', nu: '  ', mode: '1' }, 5003, undefined],
+    ['by an unknown courier', { code: 'XX', nu: 'X1', mode: '1' }, 5003, undefined],
+  ])('ships %s with the keys the shipping page sends', async (_name, sent, code, stored) => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const order = ownOrder('1');
+    const answer = await call(owner, orderEndpoints.orderDelivery.path, { orderNo: order.orderNo, ...sent });
+    expect(answer.code).toBe(code);
+    if (!stored) return expect(order.status).toBe('1');
+    expect(order).toMatchObject({ status: '3', ...stored });
+    // The buyer's detail shows the parcel.
+    const seen = (await call(demoDb().signIn(demoDb().users.find((u) => u.id === order.buyerId)!.mobile), orderEndpoints.getUserOrderDetail.path, { orderNo: order.orderNo })).data as {
+      order: { status: string };
+      transferList: { nu: string; mode?: string }[];
+    };
+    expect([seen.order.status, seen.transferList[0]?.nu, seen.transferList[0]?.mode]).toEqual(['3', stored.expressNo, stored.pickup ? '2' : undefined]);
+  });
+
+  it('a payment extension moves the deadline by the hours sent; a reopened after-sale window ends that far from now', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const unpaid = ownOrder('2');
+    const before = ((await call(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo: unpaid.orderNo })).data.order as { payEndTime: string }).payEndTime;
+    expect((await call(owner, orderEndpoints.orderStorePayTimeDelay.path, { orderNo: unpaid.orderNo, hour: '24' })).code).toBe(200);
+    const after = ((await call(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo: unpaid.orderNo })).data.order as { payEndTime: string }).payEndTime;
+    expect(Date.parse(after.replace(' ', 'T')) - Date.parse(before.replace(' ', 'T'))).toBe(24 * 3_600_000);
+    const done = ownOrder('4');
+    expect((await call(owner, orderEndpoints.orderStoreRefundSupportTimeDelay.path, { orderNo: done.orderNo, hour: '72' })).code).toBe(200);
+    const support = ((await call(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo: done.orderNo })).data.order as { supportTime: string }).supportTime;
+    expect(Date.parse(support.replace(' ', 'T')) - Date.parse(demoDb().clock.wallNow().replace(' ', 'T'))).toBe(72 * 3_600_000);
+  });
+
+  it("the counts and the list follow the filter's dates alike", async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const filter = { keyWord: '', rangeDateDay: '', startDate: '2000-01-01', endDate: '2000-01-02' };
+    const counts = (await call(owner, orderEndpoints.storeOrderStatistics.path, filter)).data;
+    expect([counts.unPayCount, counts.unDeliveryCount, counts.deliveryCount]).toEqual([0, 0, 0]);
+    expect((await call(owner, orderEndpoints.getStoreOrderList.path, { page: 1, size: 10, tabType: '0', ...filter })).data).toEqual([]);
+  });
+
+  it('a user without the store can neither read nor ship its order', async () => {
+    const stranger = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    const order = ownOrder('1');
+    expect((await call(stranger, orderEndpoints.getStoreOrderDetail.path, { orderNo: order.orderNo })).code).not.toBe(200);
+    expect((await call(stranger, orderEndpoints.orderDelivery.path, { orderNo: order.orderNo, code: 'SF', nu: 'S1', mode: '1' })).code).not.toBe(200);
+    expect(order.status).toBe('1');
+  });
+});

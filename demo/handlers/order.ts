@@ -4,7 +4,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, sellable, storeRef, storeRefOf, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
-import { pageOf, requireUser } from '../data/session';
+import { pageOf, requireStoreMember, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
@@ -22,6 +22,27 @@ const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
 function payDeadlineOf(createTime: string): string {
   const placed = wallClockMs(createTime);
   return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
+}
+
+/** The hours a deadline extension asks for: 12 or 24 to pay, 24 or 72 for after-sales; anything else counts as none. */
+function hoursOf(b: Record<string, unknown>): number {
+  const n = Number(b.hour);
+  return Number.isInteger(n) && n > 0 && n <= 72 ? n : 0;
+}
+
+/** The after-sale window of a completed order ends seven days after completion unless the store reopened it. */
+function supportTimeOf(o: DemoOrder): string {
+  if (o.supportTime) return o.supportTime;
+  const done = wallClockMs(o.finishTime ?? '');
+  return Number.isFinite(done) ? wallClock(done + 7 * 24 * HOUR_MS) : '';
+}
+
+/** Whether an order was placed within the filter's dates ("yyyy-MM-dd", either end may be open). */
+function withinDates(o: DemoOrder, b: Record<string, unknown>): boolean {
+  const day = o.createTime.slice(0, 10);
+  const start = typeof b.startDate === 'string' ? b.startDate.slice(0, 10) : '';
+  const end = typeof b.endDate === 'string' ? b.endDate.slice(0, 10) : '';
+  return (start === '' || day >= start) && (end === '' || day <= end);
 }
 
 /** The channels that pay an order, by their tag. */
@@ -89,6 +110,7 @@ function orderJson(o: DemoOrder) {
       payEndTime: o.status === '2' ? o.payEndTime || payDeadlineOf(o.createTime) : '',
       cancelTime: o.status === '0' ? o.createTime : '',
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
+      supportTime: o.status === '4' ? supportTimeOf(o) : '',
       cancelReason: o.cancelReason,
       amountPaid: o.status === '2' || o.paid === 0 ? o.amount : o.paid,
       orderAmount: o.amount,
@@ -202,7 +224,7 @@ function list(b: Record<string, unknown>, of: OrdersOf) {
   const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
   const orders = demoDb()
     .orders.filter((o) => !o.deleted && (!status || o.status === status) && of(o))
-    .filter((o) => matches(o, keyWord) && withinDays(o, range))
+    .filter((o) => matches(o, keyWord) && withinDays(o, range) && withinDates(o, b))
     .map(orderJson);
   return pageOf(orders, b);
 }
@@ -211,7 +233,7 @@ function list(b: Record<string, unknown>, of: OrdersOf) {
 export function statistics(b: Record<string, unknown>, of: OrdersOf) {
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
   const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
-  const orders = demoDb().orders.filter((o) => !o.deleted && of(o) && matches(o, keyWord) && withinDays(o, range));
+  const orders = demoDb().orders.filter((o) => !o.deleted && of(o) && matches(o, keyWord) && withinDays(o, range) && withinDates(o, b));
   const count = (s: string) => orders.filter((o) => o.status === s).length;
   return {
     unPayCount: count('2'),
@@ -335,8 +357,10 @@ export const handlers = [
     return user instanceof Response ? user : ok(statistics(await body(request), soldBy(user)));
   }),
   answer(orderEndpoints.getStoreOrderDetail, async ({ request }) => {
+    const user = requireStoreMember(request);
+    if (user instanceof Response) return user;
     const order = findOrder((await body(request)).orderNo);
-    return order ? ok(detailJson(order)) : notFound();
+    return order && soldBy(user)(order) ? ok(detailJson(order)) : notFound();
   }),
   change(orderEndpoints.orderStoreCancel, ['2'], (o, b) => {
     o.status = '0';
@@ -345,18 +369,39 @@ export const handlers = [
   change(orderEndpoints.deleteStoreOrder, ['0', '4', '9'], (o) => {
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
-  change(orderEndpoints.orderDelivery, ['1'], (o, b) => {
-    o.status = '3';
-    o.expressNo = String(b.expressNo ?? b.nu ?? `SF${demoDb().clock.now()}`);
-    o.expressCode = String(b.expressCode ?? 'SF');
-  }, ['发货成功', 'Shipped']),
+  answer(orderEndpoints.orderDelivery, async ({ request }) => {
+    const user = requireStoreMember(request);
+    if (user instanceof Response) return user;
+    const b = await body(request);
+    const order = findOrder(b.orderNo);
+    if (!order || !soldBy(user)(order)) return notFound();
+    if (order.status !== '1') return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
+    const mode = String(b.mode ?? '');
+    const nu = typeof b.nu === 'string' ? b.nu.trim() : '';
+    const code = typeof b.code === 'string' ? b.code : '';
+    if (mode === '1' && (nu === '' || !expressCompanies.some((c) => c.code === code))) {
+      return fail(5003, t('请填写正确的快递公司和物流单号', 'Enter a valid courier and tracking number'));
+    }
+    if (mode !== '1' && mode !== '2') return fail(5003, t('发货方式不正确', 'Unknown delivery type'));
+    order.status = '3';
+    order.deliverTime = demoDb().clock.wallNow();
+    order.pickup = mode === '2';
+    order.expressNo = mode === '1' ? nu : '';
+    order.expressCode = mode === '1' ? code : '';
+    return ok(null, t('发货成功', 'Shipped'));
+  }),
   answer(orderEndpoints.orderGetBuyerContact, async ({ request }) => {
     const order = findOrder((await body(request)).orderNo);
     if (!order) return notFound();
     return ok({ mobile: demoDb().users.find((u) => u.id === order.buyerId)?.mobile ?? '' });
   }),
-  change(orderEndpoints.orderStorePayTimeDelay, ['2'], () => undefined, ['已延长付款时间', 'Payment deadline extended']),
-  change(orderEndpoints.orderStoreRefundSupportTimeDelay, [], () => undefined, ['已延长售后时间', 'After-sale period extended']),
+  change(orderEndpoints.orderStorePayTimeDelay, ['2'], (o, b) => {
+    const from = wallClockMs(o.payEndTime || payDeadlineOf(o.createTime));
+    if (Number.isFinite(from)) o.payEndTime = wallClock(from + hoursOf(b) * HOUR_MS);
+  }, ['已延长付款时间', 'Payment deadline extended']),
+  change(orderEndpoints.orderStoreRefundSupportTimeDelay, ['4'], (o, b) => {
+    o.supportTime = wallClock(demoDb().clock.now() + hoursOf(b) * HOUR_MS);
+  }, ['已重新开启售后', 'After-sales reopened']),
   change(orderEndpoints.orderStoreConsigneeSubmit, ['2', '1'], (o, b) => {
     const db = demoDb();
     const id = db.nextId('a');

@@ -9,4 +9,8 @@ export const pages = {
   buyerDetail: { page: () => import('@/app/modules/order/orders/views/order_buyer_detail_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderBuyerDetailBinding()) },
   expressDetail: { page: () => import('@/app/modules/order/orders/views/order_express_detail_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.OrderExpressDetailBinding()) },
   express: { page: () => import('@/app/modules/order/orders/views/express_view'), binding: () => import('@/app/modules/order/orders/bindings/order_bindings').then((m) => new m.ExpressBinding()) },
+  store: { page: () => import('@/app/modules/order/store/views/order_store_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderStoreBinding()) },
+  storeDetail: { page: () => import('@/app/modules/order/store/views/order_store_detail_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderStoreDetailBinding()) },
+  storeAddressEdit: { page: () => import('@/app/modules/order/store/views/order_store_address_edit_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderStoreAddressEditBinding()) },
+  delivery: { page: () => import('@/app/modules/order/store/views/order_delivery_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderDeliveryBinding()) },
 } satisfies Record<string, PageCode>;

@@ -25,4 +25,7 @@ export const RefundRoutes = {
   buyer: () => '/refund/buyer',
   buyerDetail: (refundNo: string) => `/refund/buyer/detail?no=${q(refundNo)}`,
   store: () => '/refund/store',
+  /** The seller's after-sale application for one order line. */
+  storeApply: (ids: string, orderNo: string) => `/refund/store/apply?ids=${q(ids)}&no=${q(orderNo)}`,
+  storeDetail: (refundNo: string) => `/refund/store/detail?no=${q(refundNo)}`,
 };

@@ -8,3 +8,6 @@ export interface OrderCentre {
 }
 
 export const OrderCentre = token<OrderCentre>('OrderCentre');
+
+/** The store's order centre, as its tab lists see it. */
+export const OrderStoreCentre = token<OrderCentre>('OrderStoreCentre');

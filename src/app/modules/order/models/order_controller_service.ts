@@ -1,12 +1,15 @@
 import { registry } from '@/platform/registry';
 import { OrderBuyerSubListController } from '@/app/modules/order/orders/controllers/order_buyer_sub_list_controller';
+import { OrderStoreSubListController } from '@/app/modules/order/store/controllers/order_store_sub_list_controller';
 
 const BUYER_TAG = 'user_order_';
+const STORE_TAG = 'store_order_';
 
 /**
- * The tab sub-list controllers of the buyer's order centre, one per tab code,
- * registered under "user_order_" + code. Each registration builds its
- * controller again after it was disposed, with the same tab code.
+ * The tab sub-list controllers of the order centres, one per tab code,
+ * registered under "user_order_" + code (the buyer's) and "store_order_" +
+ * code (the store's). Each registration builds its controller again after it
+ * was disposed, with the same tab code.
  */
 export const OrderControllerService = {
   registerOrderBuyerControllers(tabCodes: readonly string[]): void {
@@ -26,5 +29,23 @@ export const OrderControllerService = {
 
   buyerTag(tabCode: string): string {
     return BUYER_TAG + tabCode;
+  },
+
+  registerOrderStoreControllers(tabCodes: readonly string[]): void {
+    for (const code of tabCodes) {
+      registry().lazyPut(OrderStoreSubListController, () => new OrderStoreSubListController(code), { tag: STORE_TAG + code, fenix: true });
+    }
+  },
+
+  findOrderStoreController(tabCode: string): OrderStoreSubListController {
+    return registry().find(OrderStoreSubListController, STORE_TAG + tabCode);
+  },
+
+  maybeFindOrderStoreController(tabCode: string): OrderStoreSubListController | undefined {
+    return registry().maybeFind(OrderStoreSubListController, STORE_TAG + tabCode);
+  },
+
+  storeTag(tabCode: string): string {
+    return STORE_TAG + tabCode;
   },
 };

@@ -1,0 +1,168 @@
+/**
+ * The store's orders on the demo backend, in both languages: a buyer places and
+ * pays an order in one context; the owner, in a second context of the same
+ * world, finds it under "待发货" and ships it by courier with the exact body;
+ * the card leaves the tab and the buyer's order shows the parcel. The detail's
+ * payment extension and poster, and the shipping path through the faults.
+ */
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { probe } from './harness/probe';
+import type { Journey } from './harness/journey';
+import { signInBuyer } from './harness/store_journey';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { demoApiBase } from '@demo/envelope';
+import { DEMO_OWNER_PHONE } from '@demo/data/demo_db';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { scaled } from './harness/time';
+
+const slow = { timeout: scaled(20_000) };
+/** On sale in the demo store and not in the seeded cart. */
+const GOODS = '880003';
+/** A seeded order of the demo store awaiting payment, and one awaiting shipment. */
+const UNPAID = 'DD202411210001';
+const TO_SHIP = 'DD202411220002';
+
+const texts = {
+  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', sure: '确定', cancelOrder: '取消订单', remove: '删除', done: '已完成' },
+  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', sure: 'Confirm', cancelOrder: 'Cancel Order', remove: 'Delete', done: 'Completed' },
+};
+
+const path = (j: Journey) => new URL(j.page.url()).pathname;
+const top = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
+
+describe.each(LOCALES)('store orders (%s)', (locale) => {
+  test.override({ locale });
+  const t = texts[locale];
+
+  it("ships a buyer's paid order from the to-ship tab, and the buyer's order shows the parcel", async ({ journey: owner, world, signIn, posts, shot }) => {
+    const buyer = await world.join();
+
+    // The buyer places the order; the demo settles it at once.
+    await signInBuyer(buyer);
+    await buyer.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/settle-next-order`);
+    const placed = buyer.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderSubmit.path), slow);
+    await probe(buyer).push(`/order/create?ids=${GOODS}`);
+    const checkout = buyer.page.getByTestId('checkout-page');
+    await checkout.getByTestId('checkout-store').waitFor(slow);
+    await checkout.getByTestId('checkout-submit').click();
+    const orderNo = ((await (await placed).json()) as { data: { orderNo: string } }).data.orderNo;
+    await expect.poll(() => path(buyer), slow).toBe('/order/buyer');
+
+    // The owner opens the to-ship tab: the counts and the page request carry the same filter.
+    const counts = posts(orderEndpoints.storeOrderStatistics.path);
+    const pages = posts(orderEndpoints.getStoreOrderList.path);
+    await signIn('owner', '/order/store?status=2');
+    const centre = top(owner, '/order/store');
+    const tab = centre.getByTestId('store-order-tab-2');
+    await expect.poll(() => tab.getAttribute('aria-selected'), slow).toBe('true');
+    await expect.poll(() => tab.innerText(), slow).toMatch(new RegExp(`^${t.toShip}\\(\\d+\\)$`));
+    const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${orderNo}"]`);
+    await card.waitFor(slow);
+    expect(counts[0]).toEqual({ startDate: '', endDate: '', keyWord: '', rangeDateDay: '' });
+    expect(pages[0]).toEqual({ size: 10, page: 1, tabType: '2', startDate: '', endDate: '', keyWord: '', rangeDateDay: '' });
+    await shot('centre');
+
+    // Shipping: a blank number is refused, then the courier and the trimmed number go out once.
+    const shipped = posts(orderEndpoints.orderDelivery.path);
+    await card.getByTestId('store-order-deliver').click();
+    const delivery = top(owner, '/order/delivery');
+    await delivery.getByTestId('delivery-order').waitFor(slow);
+    await delivery.getByTestId('delivery-express-no').fill('   ');
+    await delivery.getByTestId('delivery-submit').click();
+    await owner.page.getByText(t.noNumber).first().waitFor();
+    await delivery.getByTestId('delivery-courier').click();
+    await owner.page.getByTestId('courier-picker-confirm').click();
+    await expect.poll(() => delivery.getByTestId('delivery-courier-name').innerText()).not.toBe('');
+    await delivery.getByTestId('delivery-express-no').fill('  SF1400012345  ');
+    await shot('delivery');
+    await delivery.getByTestId('delivery-submit').dblclick();
+    await expect.poll(() => path(owner), slow).toBe('/order/store');
+    expect(shipped).toEqual([{ orderNo, code: 'SF', nu: 'SF1400012345', mode: '1' }]);
+    // Back on the tab the card is gone and the counts are asked again.
+    await card.waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => counts.length, slow).toBeGreaterThan(1);
+
+    // The buyer's order detail shows the parcel.
+    await probe(buyer).push(`/order/buyer/detail?no=${encodeURIComponent(orderNo)}`);
+    await top(buyer, '/order/buyer/detail').getByTestId('order-express-status').waitFor(slow);
+  }, scaled(180_000));
+
+  it('extends an unpaid order from its detail and shows its poster', async ({ journey: j, signIn, posts, shot }) => {
+    await signIn('owner', `/order/store/detail?no=${UNPAID}`);
+    const detail = top(j, '/order/store/detail');
+    await detail.getByTestId('store-detail-pay-delay').waitFor(slow);
+    await shot('detail');
+
+    const extensions = posts(orderEndpoints.orderStorePayTimeDelay.path);
+    const reads = posts(orderEndpoints.getStoreOrderDetail.path);
+    await detail.getByTestId('store-detail-pay-delay').click();
+    const sheet = j.page.getByTestId('pay-delay-sheet');
+    await sheet.getByTestId('delay-option-2').click();
+    await shot('pay_delay');
+    await sheet.getByTestId('delay-confirm').getByRole('button').click();
+    await j.page.getByText(t.extended).first().waitFor(slow);
+    await sheet.waitFor({ state: 'detached', ...slow });
+    expect(extensions).toEqual([{ orderNo: UNPAID, hour: '24' }]);
+    await expect.poll(() => reads.length, slow).toBe(1);
+
+    await detail.getByTestId('store-detail-share').click();
+    await j.page.getByTestId('order-poster').waitFor(slow);
+    await shot('poster');
+  }, scaled(120_000));
+
+  it('cancels on the to-pay tab, deletes from a detail and from the completed tab; each card leaves its tab', async ({ journey: j, signIn, posts }) => {
+    const dialog = j.page.locator('[data-kind="dialog"]:not([data-phase="leaving"])');
+    await signIn('owner', '/order/store?status=1');
+    const centre = top(j, '/order/store');
+    const unpaid = centre.getByTestId('store-order-list-1').locator(`[data-order-no="${UNPAID}"]`);
+    await unpaid.waitFor(slow);
+    const cancels = posts(orderEndpoints.orderStoreCancel.path);
+    await unpaid.getByTestId('store-order-cancel').click();
+    await dialog.getByRole('button', { name: t.cancelOrder, exact: true }).click();
+    await unpaid.waitFor({ state: 'detached', ...slow });
+    expect(cancels).toEqual([{ orderNo: UNPAID, reason: '' }]);
+
+    // The completed tab: one order deleted from its detail, which closes; another from its card.
+    const deletes = posts(orderEndpoints.deleteStoreOrder.path);
+    await centre.getByTestId('store-order-tab-4').click();
+    const done = centre.getByTestId('store-order-list-4').getByTestId('store-order-card');
+    await done.first().waitFor(slow);
+    const [first, second] = [await done.nth(0).getAttribute('data-order-no'), await done.nth(1).getAttribute('data-order-no')];
+    await done.nth(0).click();
+    const detail = top(j, '/order/store/detail');
+    await detail.getByTestId('store-detail-delete').click();
+    await dialog.getByRole('button', { name: t.remove, exact: true }).click();
+    await expect.poll(() => path(j), slow).toBe('/order/store');
+    await centre.locator(`[data-order-no="${first}"]`).waitFor({ state: 'detached', ...slow });
+    await centre.getByTestId('store-order-list-4').locator(`[data-order-no="${second}"]`).getByTestId('store-order-delete').click();
+    await dialog.getByRole('button', { name: t.remove, exact: true }).click();
+    await centre.getByTestId('store-order-list-4').locator(`[data-order-no="${second}"]`).waitFor({ state: 'detached', ...slow });
+    expect(deletes).toEqual([{ orderNo: first }, { orderNo: second }]);
+  }, scaled(120_000));
+
+  it('the address edit refuses a form without a region', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner', `/order/store/address/edit?orderNo=${TO_SHIP}`);
+    const page = top(j, '/order/store/address/edit');
+    await page.getByTestId('store-address-name').fill('林晓');
+    await page.getByTestId('store-address-mobile').fill('13800138000');
+    await page.getByTestId('store-address-detail').fill('南京西路1266号');
+    await page.getByTestId('store-address-save').click();
+    await j.page.getByText(locale === 'zh' ? '请选择省市区' : 'Please SelectProvince, City, and District').first().waitFor(slow);
+    await shot('address_edit');
+  }, scaled(90_000));
+});
+
+faultJourney('store orders: the to-ship tab opens, the order ships by local pickup once, and its card leaves', 'zh', `seed=44,share=0.3,${QUICK_FAULTS}`, async (j, w) => {
+  await faultSignIn(j, w, DEMO_OWNER_PHONE);
+  const centre = top(j, '/order/store');
+  await probe(j).push('/order/store?status=2');
+  await centre.waitFor(faultSlow);
+  const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${TO_SHIP}"]`);
+  // A failed first page offers to load again.
+  await retryUntil(w, centre.getByTestId('store-order-list-2').getByTestId('list-first-page-failed'), card, 8, 15_000);
+  await retryUntil(w, card.getByTestId('store-order-deliver'), top(j, '/order/delivery').getByTestId('delivery-mode-pickup'), 6, 15_000);
+  const delivery = top(j, '/order/delivery');
+  await w.tap(delivery.getByTestId('delivery-mode-pickup'));
+  await retryUntil(w, delivery.getByTestId('delivery-submit'), centre.getByTestId('store-order-tabs'), 8, 15_000);
+  await expect.poll(() => path(j), faultSlow).toBe('/order/store');
+});

@@ -1,0 +1,267 @@
+import { action, makeObservable, observable } from 'mobx';
+import { nav, routeObserver } from '@/platform/navigator';
+import { gallery } from '@/platform/gallery';
+import { imageCompressor } from '@/platform/image_compressor';
+import { sharer } from '@/platform/share';
+import { tr } from '@/l10n/tr';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { OrderStatus } from '@/app/core/constant/order_status';
+import { makeMobileCall } from '@/app/core/utils/system_util';
+import { capturePosterPng, dataUrlToBytes, waitForImages } from '@/app/core/widget/media/poster/poster_capture';
+import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
+import type { OrderDetailModel } from '@/app/data/model/order/base_order_model';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { OrderRepository } from '@/app/data/repository/order_repository';
+import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
+import { OrderDetailUiData, OrderDetailUiDataCreateWith } from '@/app/modules/order/models/order_detail_ui_data';
+import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
+import { OrderShareUiData } from '@/app/modules/order/models/order_share_ui_data';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { RefundRoutes } from '@/app/modules/refund/routes';
+import { BlackListItemUiModel } from '@/app/modules/user';
+import { dialBuyer, showRequestFailure } from './order_store_sub_list_controller';
+
+/** The poster's re-encoding: JPEG at 95, scaled down to no less than 1080 high. */
+const POSTER_JPEG = { quality: 95, minHeight: 1080 };
+
+/**
+ * Draws the poster once every picture in it has loaded: a picture still
+ * loading (or one that failed) would leave a blank on the shared image, so the
+ * capture is refused and may be tried again.
+ */
+export async function captureLoadedPoster(node: HTMLElement, draw: (node: HTMLElement, pixelRatio: number) => Promise<string> = capturePosterPng): Promise<string> {
+  await waitForImages(node);
+  const images = [...node.querySelectorAll('img')];
+  if (images.some((img) => !img.complete || img.naturalWidth === 0)) throw new Error('the poster pictures have not loaded');
+  return draw(node, 3);
+}
+
+/** "/order/store/detail": one order of the store with every action its status allows. */
+export class OrderStoreDetailController extends BaseController {
+  orderDetailData = new OrderDetailUiData();
+  orderShareUiDataValue = new OrderShareUiData();
+  countDown = 0;
+  /** Raised on every load, so that a countdown restarts from the new value. */
+  loadCount = 0;
+  bottomShowShare = false;
+  bottomShowCancel = false;
+  bottomShowPayDelay = false;
+  bottomShowDelivery = false;
+  bottomShowDelete = false;
+  bottomShowRefundDelay = false;
+  bottomShowContact = false;
+  bottomShowLogistics = false;
+  posterImageBytes: Uint8Array | undefined = undefined;
+  /** The poster's element while the share sheet shows it. */
+  posterNode: HTMLElement | null = null;
+  private readonly routeId = nav.buildingRoute?.id;
+
+  constructor(
+    readonly orderNo: string,
+    private readonly repository: OrderRepository = findTagged(OrderRepository),
+    private readonly dial: (number: string) => Promise<boolean> = (n) => makeMobileCall(n),
+    private readonly capture: (node: HTMLElement) => Promise<string> = (n) => captureLoadedPoster(n),
+  ) {
+    super();
+    makeObservable(this, {
+      orderDetailData: observable.ref,
+      orderShareUiDataValue: observable.ref,
+      countDown: observable,
+      loadCount: observable,
+      bottomShowShare: observable,
+      bottomShowCancel: observable,
+      bottomShowPayDelay: observable,
+      bottomShowDelivery: observable,
+      bottomShowDelete: observable,
+      bottomShowRefundDelay: observable,
+      bottomShowContact: observable,
+      bottomShowLogistics: observable,
+      getOrderDetailSuccess: action,
+      setShareData: action,
+      updateBlackListData: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.routeId) routeObserver.subscribe(this, this.routeId);
+  }
+
+  override onReady(): void {
+    void this.requestOrderData();
+  }
+
+  override onClose(): void {
+    AppToast.cancel();
+    routeObserver.unsubscribe(this);
+    super.onClose();
+  }
+
+  async requestOrderData(): Promise<void> {
+    await this.callDataService(() => this.repository.getStoreOrderDetail(this.orderNo), {
+      onStart: () => undefined,
+      onComplete: () => undefined,
+      onError: showRequestFailure,
+      onSuccess: (m) => this.getOrderDetailSuccess(m),
+    });
+  }
+
+  getOrderDetailSuccess(model: OrderDetailModel): void {
+    this.orderDetailData = OrderDetailUiDataCreateWith(model, false);
+    this.orderDataDeal();
+  }
+
+  /** Reports the status to the lists and derives the bottom buttons. The consignee stays out of the log. */
+  private orderDataDeal(): void {
+    const d = this.orderDetailData;
+    this.logger.d(`store order detail ${d.orderStatus} ${d.countDown}`);
+    OrderStatusManageService.to().orderManageUpdateStatus(this.orderNo, d.status);
+    this.countDown = d.countDown;
+    this.loadCount += 1;
+    const s = d.orderStatus;
+    const paying = s === OrderStatus.WAITING_FOR_PAYMENT;
+    this.bottomShowCancel = paying;
+    this.bottomShowPayDelay = paying;
+    this.bottomShowShare = paying;
+    this.bottomShowRefundDelay = s === OrderStatus.COMPLETED && d.refundSupportEnd;
+    this.bottomShowDelivery = s === OrderStatus.WAITING_FOR_DELIVERY;
+    this.bottomShowContact = true;
+    this.bottomShowLogistics = d.express !== undefined && d.express.statusText !== '';
+    this.bottomShowDelete = s === OrderStatus.CANCELLED || s === OrderStatus.COMPLETED;
+  }
+
+  /** No address: no consignee, or one whose phone is blank. */
+  get hasNoAddress(): boolean {
+    const c = this.orderDetailData.consignee;
+    return !c || c.mobile.trim() === '';
+  }
+
+  orderdelivery(): void {
+    void nav.toNamed(OrderRoutes.delivery(this.orderNo));
+  }
+
+  orderLogistics(): void {
+    void nav.toNamed(OrderRoutes.expressDetail(this.orderNo));
+  }
+
+  /** The address editor; a saved address reads the order again. */
+  async editAddress(): Promise<void> {
+    const saved = await nav.toNamed<boolean>(OrderRoutes.storeAddressEdit(this.orderNo));
+    if (saved === true) await this.requestOrderData();
+  }
+
+  async contactBuyer(): Promise<void> {
+    const contact = await this.callDataService(() => this.repository.orderGetBuyerContact(this.orderNo));
+    if (contact) await dialBuyer(contact.mobile, this.dial);
+  }
+
+  async cancelOrder(): Promise<void> {
+    const answer = await this.callDataService(() => this.repository.orderStoreCancel(this.orderNo, ''), { onError: showRequestFailure });
+    if (!answer) return;
+    AppToast.showSuccess(tr('操作成功', 'Success'));
+    await this.requestOrderData();
+  }
+
+  async deleteOrder(): Promise<void> {
+    const answer = await this.callDataService(() => this.repository.deleteStoreOrder(this.orderNo), { onError: showRequestFailure });
+    if (!answer) return;
+    AppToast.showSuccess(tr('操作成功', 'Success'));
+    OrderStatusManageService.to().orderManageUpdateStatus(this.orderNo, '-1');
+    nav.back();
+  }
+
+  setShareData(data: OrderShareUiData): void {
+    this.orderShareUiDataValue = data;
+  }
+
+  /** Whether the share sheet may open: the share parameters are asked until they carry a mini-program code. */
+  async isShowShareMenu(): Promise<boolean> {
+    if (this.orderShareUiDataValue.unlimitedCode !== '') return true;
+    AppToast.showLoadingWithoutText();
+    try {
+      const params = await this.repository.getStoreOrderShareParams(this.orderNo);
+      this.setShareData(OrderShareUiData.fromShareParams(params));
+      AppToast.cancel();
+      return true;
+    } catch {
+      AppToast.cancel();
+      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
+      return false;
+    }
+  }
+
+  /** The poster as JPEG bytes: captured once its pictures have loaded, then reused. */
+  async getPosterUint8List(): Promise<Uint8Array> {
+    if (this.posterImageBytes) return this.posterImageBytes;
+    try {
+      const node = this.posterNode;
+      if (!node) throw new Error('the poster is not on screen');
+      const png = dataUrlToBytes(await this.capture(node)).bytes;
+      if (png.byteLength === 0) throw new Error('the capture gave no picture');
+      this.posterImageBytes = await imageCompressor().compress(png, POSTER_JPEG);
+      return this.posterImageBytes;
+    } catch (e) {
+      this.logger.e(`store order poster capture failed: ${String(e)}`);
+      AppToast.showFail(tr('操作失败', 'Fail'));
+      throw e;
+    }
+  }
+
+  sharePosterWechat(): Promise<void> {
+    return this.sharePoster('session');
+  }
+
+  sharePosterWechatCircle(): Promise<void> {
+    return this.sharePoster('timeline');
+  }
+
+  private async sharePoster(scene: 'session' | 'timeline'): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.getPosterUint8List();
+    } catch {
+      return;
+    }
+    const outcome = await sharer().shareImage({ bytes, fileName: `order_${this.orderNo}_${scene}.jpg`, mimeType: 'image/jpeg' });
+    if (outcome === 'shared') AppToast.showSuccess(tr('分享成功', 'Shared Success'));
+    else this.logger.e(`share ${scene}: ${outcome}`);
+  }
+
+  async savePoster(): Promise<void> {
+    AppToast.showLoadingWithoutText();
+    try {
+      const bytes = await this.getPosterUint8List();
+      const result = await gallery().saveImage(bytes, `order_${this.orderNo}.jpg`, 'image/jpeg');
+      if (!result.isSuccess) throw new Error('the gallery refused the picture');
+      AppToast.cancel();
+      AppToast.showSuccess(tr('保存成功', 'Saved Success'));
+    } catch {
+      AppToast.cancel();
+      AppToast.showFail(tr('操作失败', 'Fail'));
+    }
+  }
+
+  applyProductRefund(product: OrderProductUiData): void {
+    void nav.toNamed(RefundRoutes.storeApply(product.id, this.orderNo));
+  }
+
+  viewProductRefund(product: OrderProductUiData): void {
+    if (product.refundNo === '') return;
+    void nav.toNamed(RefundRoutes.storeDetail(product.refundNo));
+  }
+
+  showProductDetail(goodsChannelId: string): void {
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+  }
+
+  /** A restriction saved for this order's buyer marks the buyer; one for another buyer changes nothing. */
+  updateBlackListData(record: BlackListBaseModel): void {
+    const row = BlackListItemUiModel.fromData(record);
+    const group = this.orderDetailData.productGroup;
+    if (!group || row.blacklistUserId !== group.buyerID) return;
+    group.isBuyerInBlackList = row.hasAuth;
+    this.orderDetailData = new OrderDetailUiData({ ...this.orderDetailData });
+  }
+}
