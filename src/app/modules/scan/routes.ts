@@ -7,4 +7,6 @@ export function scanRows(): RouteRow[] {
 
 export const ScanRoutes = {
   qrScan: () => '/qr/scan',
+  /** The camera scan page; it closes with the scanned text, or nothing. */
+  scan: () => '/scan',
 };
