@@ -98,7 +98,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     for (const [i, route] of ['/auction/open/home', '/auction/sealed/home', '/activity/auction/offline'].entries()) {
       await tiles.nth(i).click();
       await expect.poll(() => path(j), slow).toBe(route);
-      await j.page.getByTestId('placeholder-page').last().waitFor(slow);
+      // The on-site event's page is built; the other two are still placeholders.
+      await j.page.getByTestId(route === '/activity/auction/offline' ? 'offline-detail-page' : 'placeholder-page').last().waitFor(slow);
       await backHome(j);
     }
     // A bare route text and a JSON action alike.

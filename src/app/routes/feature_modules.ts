@@ -22,6 +22,7 @@ export const featureModules = {
   store: () => import('@/app/modules/store/pages'),
   tokka: () => import('@/app/modules/tokka/pages'),
   user: () => import('@/app/modules/user/pages'),
+  auction: () => import('@/app/modules/auction/pages'),
 };
 
 export type FeatureModules = typeof featureModules;

@@ -237,6 +237,11 @@ export const themeColors = {
   textLinkBlueColor: '#3478F6',
   expressBlueColor: '#2C6CF6',
   dashBlueColor: '#1D77F3',
+
+  // Purples and tints of the on-site auctions.
+  offlinePurpleColor: '#8A67F9',
+  offlinePurpleTintColor: '#F8F6FF',
+  offlineOrangeTintColor: '#FFF2E7',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

@@ -1,6 +1,6 @@
-/** The auction pages' rows (not built yet) and route texts; every value goes in as an encoded query component. */
+/** The auction pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { later, type RouteRow } from '@/app/routes/route_rows';
+import { built, later, type RouteRow } from '@/app/routes/route_rows';
 
 export function auctionRows(): RouteRow[] {
   return [
@@ -14,11 +14,11 @@ export function auctionRows(): RouteRow[] {
     later('/auction/open/home'),
     later('/auction/open/product/detail'),
     later('/auction/open/bid/record'),
-    later('/activity/auction/offline'),
-    later('/activity/auction/offline/signup', 'auth'),
-    later('/auction/offline/product/list'),
-    later('/auction/offline/product/detail'),
-    later('/auction/offline/won/goods', 'auth'),
+    built('/activity/auction/offline', 'auction', 'offlineEvent'),
+    built('/activity/auction/offline/signup', 'auction', 'offlineSignup', 'auth'),
+    built('/auction/offline/product/list', 'auction', 'offlineProductList'),
+    built('/auction/offline/product/detail', 'auction', 'offlineProductDetail'),
+    built('/auction/offline/won/goods', 'auction', 'offlineWonGoods', 'auth'),
   ];
 }
 

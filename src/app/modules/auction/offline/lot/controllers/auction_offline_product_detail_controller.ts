@@ -6,6 +6,9 @@ import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
+import { copyText } from '@/app/core/widget/common/clipboard';
+import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
+import { ImageDownloader } from '@/app/data/repository/image_downloader';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
@@ -95,6 +98,23 @@ export class AuctionOfflineProductDetailController extends BaseController {
     void this.refreshDetail();
     return true;
   }
+}
+
+/** What saving pictures reaches; tests pass fakes. */
+export interface PictureSaveDeps {
+  downloader?: Pick<ImageDownloader, 'downloadAndSaveImages'>;
+  copy?: (text: string) => Promise<boolean>;
+}
+
+/** Saves the lot's full-size pictures; once done, copies its name and says so. */
+export async function saveLotPictures(urls: readonly string[], name: string, deps: PictureSaveDeps = {}): Promise<void> {
+  if (urls.length === 0) return;
+  const downloader = deps.downloader ?? new ImageDownloader({ dialog: new LazyProgressDialog() });
+  let done = false;
+  await downloader.downloadAndSaveImages(urls, () => (done = true), () => undefined);
+  if (!done) return;
+  if (name !== '') await (deps.copy ?? copyText)(name);
+  AppToast.showText(savedText());
 }
 
 /** The opener's change flag among the route arguments. */

@@ -1,0 +1,25 @@
+/** The code of the auction area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  offlineEvent: {
+    page: () => import('@/app/modules/auction/offline/event/views/auction_offline_detail_view'),
+    binding: () => import('@/app/modules/auction/offline/event/bindings/auction_offline_detail_binding').then((m) => new m.AuctionOfflineDetailBinding()),
+  },
+  offlineSignup: {
+    page: () => import('@/app/modules/auction/offline/signup/views/auction_offline_signup_view'),
+    binding: () => import('@/app/modules/auction/offline/signup/bindings/auction_offline_signup_binding').then((m) => new m.AuctionOfflineSignupBinding()),
+  },
+  offlineProductList: {
+    page: () => import('@/app/modules/auction/offline/catalogue/views/auction_offline_product_list_view'),
+    binding: () => import('@/app/modules/auction/offline/catalogue/bindings/auction_offline_product_list_binding').then((m) => new m.AuctionOfflineProductListBinding()),
+  },
+  offlineProductDetail: {
+    page: () => import('@/app/modules/auction/offline/lot/views/auction_offline_product_detail_view'),
+    binding: () => import('@/app/modules/auction/offline/lot/bindings/auction_offline_product_detail_binding').then((m) => new m.AuctionOfflineProductDetailBinding()),
+  },
+  offlineWonGoods: {
+    page: () => import('@/app/modules/auction/offline/won/views/auction_offline_won_goods_view'),
+    binding: () => import('@/app/modules/auction/offline/won/bindings/auction_offline_won_goods_binding').then((m) => new m.AuctionOfflineWonGoodsBinding()),
+  },
+} satisfies Record<string, PageCode>;
