@@ -41,6 +41,11 @@ const OPENED_AS: Record<string, string> = {
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
   '/store/product/selectable/list': '/store/product/selectable/list?type=1',
   '/store/product/selectable/search': '/store/product/selectable/search?type=1',
+  '/activity/auction/offline': '/activity/auction/offline?id=9301',
+  '/activity/auction/offline/signup': '/activity/auction/offline/signup?id=9302',
+  '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
+  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
+  '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { demoControl, requestsCalm, type Journey, type JourneyLocale } from './harness/journey';
 import { probe } from './harness/probe';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -142,6 +143,19 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await expect.poll(() => tag(at(other.page, EVENT)).textContent(), slow).toBe(t.enrolled);
   });
 
+  it('the start countdown reloads the event when it ends, with the demo clock moved to just before the start', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    const detail = (await probe(j).callApi(activityEndpoints.getAuctionOfflineDetail.path, { id: '9302' })) as { data: { startTime: string } };
+    const start = Date.parse(`${detail.data.startTime.replace(' ', 'T')}+08:00`);
+    await demoControl(j, '/__demo/clock', { at: start - scaled(12_000) });
+    // The app measures network time as it starts: it starts again, at the event.
+    await signIn('buyer', `${EVENT}?id=9302`);
+    const event = at(j.page, EVENT);
+    await event.locator('[data-testid="offline-countdown"][data-running]').waitFor(slow);
+    await expect.poll(() => tag(event).textContent(), { timeout: scaled(30_000) }).toBe(t.live);
+    expect(await event.getByTestId('offline-session-time').count()).toBe(0);
+  });
+
   it('a live event pins its filter and opens the catalogue, which follows, scans and pages with the timestamp', async ({ journey: j, signIn, posts, shot }) => {
     const lists = posts(auctionInternalEndpoints.offlineLotList.path);
     const tags = posts(commonInternalEndpoints.tagList.path);
@@ -250,4 +264,50 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await won.getByTestId('offline-won-empty').waitFor(slow);
     expect(await won.getByTestId('offline-won-checkout-bar').count()).toBe(0);
   });
+});
+
+faultJourney('on-site sign-up: the event comes, the form survives failed sends, and the sign-up goes once', 'zh', `seed=48,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w);
+  const event = at(j.page, EVENT);
+  const signupButton = event.getByTestId('offline-signup');
+  for (let i = 0; i < 6; i += 1) {
+    await probe(j).push(`${EVENT}?id=9302`);
+    await event.waitFor(faultSlow);
+    if (await signupButton.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    // Nothing came: back to the shell and in again, as a user would.
+    await probe(j).backToRoot();
+    await event.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
+  }
+  const signup = at(j.page, '/activity/auction/offline/signup');
+  await retryUntil(w, signupButton, signup.getByTestId('offline-field-merchantName'));
+  await w.type(signup.getByTestId('offline-field-merchantName'), '林记');
+  await w.type(signup.getByTestId('offline-field-userName'), '林晓');
+  await w.type(signup.getByTestId('offline-field-userPhone'), '13800138000');
+  await w.tap(signup.getByTestId('offline-agreement'));
+  const submit = signup.getByTestId('offline-signup-submit');
+  // The deposit check may need the event again: the page is left and opened anew until it passed.
+  for (let i = 0; i < 8 && (await signup.isVisible()); i += 1) {
+    if (await submit.isEnabled()) await w.tap(submit).catch(() => undefined);
+    await signup.waitFor({ state: 'detached', timeout: scaled(12_000) }).catch(() => undefined);
+    if (!(await signup.isVisible())) break;
+    expect(await signup.getByTestId('offline-field-merchantName').inputValue()).toBe('林记');
+    if (!(await submit.isEnabled())) {
+      await probe(j).back();
+      await retryUntil(w, signupButton, signup.getByTestId('offline-field-merchantName'));
+      await w.type(signup.getByTestId('offline-field-merchantName'), '林记');
+      await w.type(signup.getByTestId('offline-field-userName'), '林晓');
+      await w.type(signup.getByTestId('offline-field-userPhone'), '13800138000');
+      await w.tap(signup.getByTestId('offline-agreement'));
+    }
+  }
+  // The reload after the sign-up may fail too: the event is opened again until it shows the sign-up.
+  const enrolled = event.getByTestId('offline-status-tag').getByText('已报名', { exact: true });
+  for (let i = 0; i < 6; i += 1) {
+    if (await enrolled.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    await probe(j).backToRoot();
+    await event.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
+    await probe(j).push(`${EVENT}?id=9302`);
+  }
+  await enrolled.waitFor(faultSlow);
+  expect(w.pageErrors).toEqual([]);
 });

@@ -30,6 +30,11 @@ const openable: Record<string, string> = {
   '/store/live/statistic': '/store/live/statistic?id=7101',
   '/product/store/detail': '/product/store/detail?goodsId=660015',
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
+  '/activity/auction/offline': '/activity/auction/offline?id=9301',
+  '/activity/auction/offline/signup': '/activity/auction/offline/signup?id=9302',
+  '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
+  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
+  '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
