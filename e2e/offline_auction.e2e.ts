@@ -222,6 +222,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     const calm = requestsCalm(j);
     await heart.dblclick();
     await expect.poll(() => heart.getAttribute('data-followed'), slow).toBe('true');
+    await expect.poll(() => follows.length, slow).toBe(1);
     await calm();
     expect(follows).toEqual([{ goodsChannelId: '880005' }]);
 

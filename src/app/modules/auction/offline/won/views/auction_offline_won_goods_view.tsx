@@ -42,7 +42,7 @@ const Row = observer(function Row({ c, item }: { c: C; item: AuctionOfflineWonGo
       )}
       <div className={styles.cover}>
         <NetImageWidget url={item.cover} shape="roundedSquare" fit="cover" width={80} height={80} />
-        {item.lotNo !== '' && <LotNoBadge lotNo={`LOT ${item.lotNo}`} compact maxWidth={80} className={styles.lot} />}
+        {item.lotNo !== '' && <LotNoBadge lotNo={item.lotNo} compact maxWidth={80} className={styles.lot} />}
       </div>
       <div className={styles.info}>
         <div className={styles.title}>
