@@ -46,6 +46,11 @@ const OPENED_AS: Record<string, string> = {
   '/order/store/detail': '/order/store/detail?no=DD202411210001',
   '/order/delivery': '/order/delivery?orderNo=DD202411220002',
   '/order/store/address/edit': '/order/store/address/edit?orderNo=DD202411220002',
+  '/activity/auction/offline': '/activity/auction/offline?id=9301',
+  '/activity/auction/offline/signup': '/activity/auction/offline/signup?id=9302',
+  '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
+  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
+  '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -32,6 +32,11 @@ const openable: Record<string, string> = {
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
   '/auction/open/product/detail': '/auction/open/product/detail?id=880013',
   '/auction/open/bid/record': '/auction/open/bid/record?productId=880013',
+  '/activity/auction/offline': '/activity/auction/offline?id=9301',
+  '/activity/auction/offline/signup': '/activity/auction/offline/signup?id=9302',
+  '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
+  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
+  '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */

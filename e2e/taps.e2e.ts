@@ -98,8 +98,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     for (const [i, route] of ['/auction/open/home', '/auction/sealed/home', '/activity/auction/offline'].entries()) {
       await tiles.nth(i).click();
       await expect.poll(() => path(j), slow).toBe(route);
-      // The open-auction homepage is built; the other two tiles still lead to the placeholder.
-      await j.page.getByTestId(i === 0 ? 'auction-open-home' : 'placeholder-page').last().waitFor(slow);
+      // The open-auction homepage and the on-site event's page are built; the third tile still leads to the placeholder.
+      await j.page.getByTestId(i === 0 ? 'auction-open-home' : route === '/activity/auction/offline' ? 'offline-detail-page' : 'placeholder-page').last().waitFor(slow);
       await backHome(j);
     }
     // A bare route text and a JSON action alike.

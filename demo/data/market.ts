@@ -68,8 +68,11 @@ export interface DemoOfflineEvent {
   enrollEndTime: string;
   startTime: string;
   endTime: string;
+  /** Whether the main demo buyer has signed up. */
   enrolled: boolean;
   paddleNo: string;
+  /** The other users who signed up since the world began. */
+  enrolledUserIds?: string[];
 }
 
 export interface DemoTransaction {
@@ -265,7 +268,7 @@ export function seedMarket(clock: DemoClock) {
       lot('880005', '9301', [], 40000),
     ],
     /** Won on-site lots: goods-channel id → "PENDING_ORDER", "PENDING_PAYMENT" or "PAID". */
-    wonLots: { '880001': 'PENDING_PAYMENT' } as Record<string, string>,
+    wonLots: { '880001': 'PENDING_ORDER', '880004': 'PENDING_ORDER' } as Record<string, string>,
     deposit: { balance: 5000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
       { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },

@@ -5,7 +5,7 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { answer, body, body as readBody, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoSealedEvent } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import { anyone, pageOf, signedIn, userOf } from '../data/session';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
@@ -108,10 +108,43 @@ function storeLotJson(lot: DemoLot) {
   };
 }
 
+/** Whether the user signed up: the main demo buyer by the seed, anyone else by signing up. */
+function isEnrolled(e: DemoOfflineEvent, userId: string | undefined): boolean {
+  if (userId === undefined) return false;
+  return (userId === '10001' && e.enrolled) || (e.enrolledUserIds ?? []).includes(userId);
+}
+
+/** An on-site event's phase word at now: sign-up open (""), "ENROLLED" once sign-up closed, "LIVE", "ENDED". */
+function offlineEventWord(e: DemoOfflineEvent): string {
+  const now = demoDb().clock.now();
+  const phase = offlineEventStatus(e, now);
+  if (phase === '1') return 'LIVE';
+  if (phase === '2') return 'ENDED';
+  return now >= wallClockMs(e.enrollEndTime) ? 'ENROLLED' : '';
+}
+
+/** An on-site lot's state word: its won state, else by its event's phase. */
+function offlineLotWord(lot: DemoLot): string {
+  const won = market().wonLots[lot.goodsChannelId];
+  if (won) return won;
+  const e = market().offlineEvents.find((x) => x.id === lot.eventId);
+  const phase = e ? offlineEventStatus(e, demoDb().clock.now()) : '0';
+  return phase === '0' ? 'PREVIEW' : phase === '1' ? 'BIDDING' : 'FAILED';
+}
+
+function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string, unknown> {
+  const won = market().wonLots[lot.goodsChannelId] !== undefined;
+  return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: userId && won ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
+}
+
 function offlineEventJson(id: string, userId: string | undefined) {
   const e = market().offlineEvents.find((x) => x.id === id);
   if (!e) return undefined;
   const lots = market().offlineLots.filter((l) => l.eventId === id);
+  const word = offlineEventWord(e);
+  const balance = depositBookOf(market(), userId).account.balance;
+  const groupIds = new Set(lots.map((l) => demoDb().product(l.goodsChannelId)?.groupId ?? ''));
+  const enrolled = isEnrolled(e, userId);
   return {
     id: e.id,
     activityNo: `OA${e.id}`,
@@ -123,17 +156,29 @@ function offlineEventJson(id: string, userId: string | undefined) {
     latitude: '31.2290',
     enrollStartTime: e.enrollStartTime,
     enrollEndTime: e.enrollEndTime,
+    previewStartTime: e.enrollStartTime,
     startTime: e.startTime,
     endTime: e.endTime,
     contactName: t('周店长', 'Manager Zhou'),
     contactPhone: '13900139000',
-    status: offlineEventStatus(e, demoDb().clock.now()),
-    enrollCount: String(36 + (e.enrolled ? 1 : 0)),
+    contactWechat: 'zhou_dianzhang',
+    contactAppScheme: 'weixin://',
+    status: word,
+    enrollCount: String(36 + (e.enrolled ? 1 : 0) + (e.enrolledUserIds?.length ?? 0)),
     lotCount: String(lots.length),
-    paddleNo: userId && e.enrolled ? e.paddleNo : '',
-    enrolledFlag: e.enrolled ? '1' : '0',
-    depositEnough: depositBookOf(market(), userId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT ? '1' : '0',
+    lotGroupCount: String(groupIds.size),
+    paddleNo: enrolled ? e.paddleNo : '',
+    userName: enrolled ? pick(demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '', en: '' }) : '',
+    checkinStatus: enrolled && word === 'LIVE' ? '1' : '0',
+    checkinTime: enrolled && word === 'LIVE' ? e.startTime : '',
+    currentLotCount: word === 'LIVE' ? '1' : '',
+    enrolledFlag: enrolled ? '1' : '0',
+    auctionGoodsShowFlag: '1',
+    winCount: enrolled ? String(lots.filter((l) => market().wonLots[l.goodsChannelId]).length) : '0',
+    depositEnough: balance >= DEMO_DEPOSIT_PASS_AMOUNT ? '1' : '0',
     depositAmount: String(DEMO_DEPOSIT_PASS_AMOUNT),
+    depositBalance: userId ? String(balance) : '',
+    depositShortageBalance: userId ? String(Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - balance)) : '',
   };
 }
 
@@ -229,11 +274,12 @@ export const handlers = [
   })),
   // on-site events
   answer(activityEndpoints.getAuctionOfflineDetail, anyone(({ body, user }) => ok(offlineEventJson(text(body.id), user?.id) ?? null))),
-  answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body }) => {
+  answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body, user }) => {
     const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     if (offlineEventStatus(e, demoDb().clock.now()) === '2') return fail(6002, t('活动已结束', 'The event has ended'));
-    e.enrolled = true;
+    if (user.id === '10001') e.enrolled = true;
+    else if (!isEnrolled(e, user.id)) e.enrolledUserIds = [...(e.enrolledUserIds ?? []), user.id];
     e.paddleNo ||= demoDb().nextId('1').slice(-3);
     return ok(null, t('报名成功', 'Signed up'));
   })),
@@ -241,23 +287,25 @@ export const handlers = [
     const b = await body(request);
     const g = text(b.goodsChannelId);
     const k = text(b.searchKey2).toLowerCase();
-    const rows = market().offlineLots.filter((l) => l.eventId === text(b.id) && (!g || l.goodsChannelId === g)).filter(lotMatches(b)).map((l) => auctionLotJson(l, userOf(request)?.id));
+    const rows = market().offlineLots.filter((l) => l.eventId === text(b.id) && (!g || l.goodsChannelId === g)).filter(lotMatches(b)).map((l) => offlineLotJson(l, userOf(request)?.id));
     return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user }) => {
     const won = market().wonLots;
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
-    return ok(rows.map((l) => ({ ...auctionLotJson(l, user.id), winFlag: 1, orderNo: '' })));
+    return ok(rows.map((l) => ({ ...offlineLotJson(l, user.id), salePrice: yuan(lotPrice(l)), orderNo: '' })));
   })),
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user }) => {
     const lot = offlineLot(body.goodsChannelId);
-    return ok(lot ? { ...auctionLotJson(lot, user?.id), offlineInfo: offlineEventJson(lot.eventId, user?.id) } : null);
+    const json = lot && offlineLotJson(lot, user?.id);
+    return ok(json ? { ...json, isCollect: demoDb().focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: json.lotNo } } : null);
   })),
   answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body }) => {
     const code = text(body.code);
     const product = demoDb().products.find((p) => p.goodsNum === code || p.goodsChannelId === code);
     const lot = product && market().offlineLots.find((l) => l.goodsChannelId === product.goodsChannelId && l.eventId === text(body.auctionId));
-    return lot ? ok({ goodsChannelId: lot.goodsChannelId }) : fail(6003, t('该拍品不在本场拍卖会中', 'This lot is not in this auction'));
+    // A code of no lot of this event answers no lot; the page says so.
+    return ok(lot ? { goodsChannelId: lot.goodsChannelId } : {});
   })),
   // sealed-bid events
   answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, async ({ request }) => {

@@ -101,4 +101,14 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_authentication_tag: { icon: 'UserContactOutline', color: themeColors.authTagYellowColor },
   ic_user_authentication_info_start: { icon: 'UserContactOutline', color: themeColors.blackColor2 },
   ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: themeColors.depositOrangeColor },
+  // on-site auctions
+  ic_offline_clock: 'ClockCircleOutline',
+  ic_activity_auction_offline_address: { icon: 'EnvironmentOutline', color: themeColors.whiteColor1 },
+  ic_activity_auction_offline_wechat: { icon: 'MessageOutline', color: themeColors.statusGreenColor },
+  ic_activity_auction_offline_tel: { icon: 'PhoneFill', color: themeColors.depositOrangeColor },
+  ic_auction_product_status_success: { icon: 'CheckCircleFill', color: themeColors.statusGreenColor },
+  ic_auction_product_status_fail: { icon: 'CloseCircleFill', color: themeColors.outlineGreyColor },
+  ic_auction_offline_follow_member_reduce: 'MinusOutline',
+  ic_auction_offline_follow_member_add: 'AddOutline',
+  ic_auction_offline_note: 'EditSOutline',
 };

@@ -58,4 +58,6 @@ export {
   // store inventory
   MoreOutline,
   ScanningOutline,
+  // on-site auctions
+  MinusOutline,
 } from 'antd-mobile-icons';

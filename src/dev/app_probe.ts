@@ -27,6 +27,8 @@ export const appProbe = {
   /** Clears the stack and opens `path`. */
   offAll: (path: string): void => void nav.offAllNamed(path),
   back: (): void => nav.back(),
+  /** Closes the top page with `result`, as a page that hands something back does (a scan page's code). */
+  backWith: (result: unknown): void => nav.back(result),
   /** Back to the bottom page of the stack. */
   backToRoot: (): void => nav.until(() => false),
   top: (): string | undefined => nav.current?.name,

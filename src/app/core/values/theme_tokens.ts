@@ -243,6 +243,10 @@ export const themeColors = {
   campaignOrangeColor: '#FF8A00',
   campaignBrownColor: '#754931',
   campaignTileBorderColor: '#F2F2F2',
+  // Purples and tints of the on-site auctions.
+  offlinePurpleColor: '#8A67F9',
+  offlinePurpleTintColor: '#F8F6FF',
+  offlineOrangeTintColor: '#FFF2E7',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

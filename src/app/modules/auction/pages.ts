@@ -5,4 +5,24 @@ export const pages = {
   openHome: { page: () => import('@/app/modules/auction/open/views/auction_open_homepage_view'), binding: () => import('@/app/modules/auction/open/bindings/auction_open_bindings').then((m) => new m.AuctionOpenHomepageBinding()) },
   openProductDetail: { page: () => import('@/app/modules/auction/open/views/auction_open_product_detail_view'), binding: () => import('@/app/modules/auction/open/bindings/auction_open_bindings').then((m) => new m.AuctionOpenProductDetailBinding()) },
   openBidRecord: { page: () => import('@/app/modules/auction/open/views/auction_open_bid_record_view'), binding: () => import('@/app/modules/auction/open/bindings/auction_open_bindings').then((m) => new m.AuctionOpenBidRecordBinding()) },
+  offlineEvent: {
+    page: () => import('@/app/modules/auction/offline/event/views/auction_offline_detail_view'),
+    binding: () => import('@/app/modules/auction/offline/event/bindings/auction_offline_detail_binding').then((m) => new m.AuctionOfflineDetailBinding()),
+  },
+  offlineSignup: {
+    page: () => import('@/app/modules/auction/offline/signup/views/auction_offline_signup_view'),
+    binding: () => import('@/app/modules/auction/offline/signup/bindings/auction_offline_signup_binding').then((m) => new m.AuctionOfflineSignupBinding()),
+  },
+  offlineProductList: {
+    page: () => import('@/app/modules/auction/offline/catalogue/views/auction_offline_product_list_view'),
+    binding: () => import('@/app/modules/auction/offline/catalogue/bindings/auction_offline_product_list_binding').then((m) => new m.AuctionOfflineProductListBinding()),
+  },
+  offlineProductDetail: {
+    page: () => import('@/app/modules/auction/offline/lot/views/auction_offline_product_detail_view'),
+    binding: () => import('@/app/modules/auction/offline/lot/bindings/auction_offline_product_detail_binding').then((m) => new m.AuctionOfflineProductDetailBinding()),
+  },
+  offlineWonGoods: {
+    page: () => import('@/app/modules/auction/offline/won/views/auction_offline_won_goods_view'),
+    binding: () => import('@/app/modules/auction/offline/won/bindings/auction_offline_won_goods_binding').then((m) => new m.AuctionOfflineWonGoodsBinding()),
+  },
 } satisfies Record<string, PageCode>;

@@ -14,11 +14,11 @@ export function auctionRows(): RouteRow[] {
     built('/auction/open/home', 'auction', 'openHome'),
     built('/auction/open/product/detail', 'auction', 'openProductDetail'),
     built('/auction/open/bid/record', 'auction', 'openBidRecord'),
-    later('/activity/auction/offline'),
-    later('/activity/auction/offline/signup', 'auth'),
-    later('/auction/offline/product/list'),
-    later('/auction/offline/product/detail'),
-    later('/auction/offline/won/goods', 'auth'),
+    built('/activity/auction/offline', 'auction', 'offlineEvent'),
+    built('/activity/auction/offline/signup', 'auction', 'offlineSignup', 'auth'),
+    built('/auction/offline/product/list', 'auction', 'offlineProductList'),
+    built('/auction/offline/product/detail', 'auction', 'offlineProductDetail'),
+    built('/auction/offline/won/goods', 'auction', 'offlineWonGoods', 'auth'),
   ];
 }
 

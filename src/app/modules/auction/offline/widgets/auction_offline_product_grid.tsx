@@ -1,4 +1,5 @@
 import { tr } from '@/l10n/tr';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
@@ -12,14 +13,41 @@ export interface AuctionOfflineProductCardProps {
   onFollow: (id: string) => void;
 }
 
-/** One on-site lot: cover with its lot number, title, the starting price and the follow button. */
+/** The strip over the cover's bottom edge: not yet on offer, being auctioned, or over. */
+export function offlineStatusText(d: AuctionOfflineProductItemUiData): string {
+  if (!d.started) return tr('待开拍', 'Upcoming');
+  return d.ended ? tr('已结束', 'Ended') : tr('竞拍中', 'Bidding');
+}
+
+/** The price line: the starting price until a bidder won; then the hammer price, "中拍价" when it is the user's. */
+export function offlinePriceLine(d: AuctionOfflineProductItemUiData): { label: string; price: string; mine: boolean } {
+  if (!(d.ended && d.won)) return { label: tr('起拍价', 'Starting price'), price: d.upsetPrice, mine: false };
+  return d.winFlag ? { label: tr('中拍价', 'Winning price'), price: d.salePrice, mine: true } : { label: tr('成交价', 'Sold at'), price: d.salePrice, mine: false };
+}
+
+/** One on-site lot: cover with its lot number and state, title, the price line, the user's note and the follow button. */
 export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOfflineProductCardProps) {
   const id = data.goodsChannelId;
+  const line = offlinePriceLine(data);
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(id)} data-testid="auction-offline-card" data-id={id}>
       <div className={styles.cover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         <LotNoBadge lotNo={data.lotNo} className={styles.lotNo} />
+        {data.status !== '' && (
+          <span className={styles.statusStrip} data-testid="auction-offline-status">
+            {offlineStatusText(data)}
+          </span>
+        )}
+        {data.showResultStamp && (
+          <AssetImageView
+            name={data.showSuccessStamp ? 'ic_auction_product_status_success.svg' : 'ic_auction_product_status_fail.svg'}
+            width={40}
+            height={40}
+            className={styles.stamp}
+            data-testid="auction-offline-stamp"
+          />
+        )}
       </div>
       <div className={styles.info}>
         <div className={styles.title}>
@@ -27,11 +55,11 @@ export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOffl
           {data.degreeName !== '' && <ProductGradeTag grade={data.degreeName} height={14} className={styles.inline} />}
           {data.name}
         </div>
-        <span className={styles.priceLabel}>{tr('起拍价', 'Starting price')}</span>
+        <span className={styles.priceLabel} data-testid="auction-offline-price-label">{line.label}</span>
         <div className={styles.footer}>
           <div className={styles.priceRow}>
             <AppUnitText unit="￥" className={styles.unit} />
-            {data.upsetPrice !== '' && <AppPriceText price={data.upsetPrice} className={styles.price} />}
+            {line.price !== '' ? <AppPriceText price={line.price} className={styles.price} /> : '—'}
           </div>
           <button
             type="button"
@@ -46,6 +74,12 @@ export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOffl
             {data.followed ? tr('已关注', 'Following') : tr('关注', 'Follow')}
           </button>
         </div>
+        {data.note !== '' && (
+          <div className={styles.note} data-testid="auction-offline-note">
+            {tr('笔记：', 'Note: ')}
+            {data.note}
+          </div>
+        )}
       </div>
     </div>
   );
