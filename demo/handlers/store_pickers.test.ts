@@ -1,7 +1,7 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { DAY_MS } from '../data/demo_clock';
@@ -30,17 +30,25 @@ describe('demo store pickers and cart statistics', () => {
 
   it('a released hold leaves the statistics and the buyer\'s cart; the live puts it back on sale', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    expect(await held(owner)).toEqual(['10001: 880001,880005,880012,880011,880009', '10061: 880010,880002,880008', '10060: 880003', '10062: 880004,880007']);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880012,880011,880009', '10061: 880010,880002,880008', '10062: 880004,880007']);
     const released = await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880009' });
     expect(released.code).toBe(200);
     expect((await call(owner, productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' })).code).toBe(200);
-    expect(await held(owner)).toEqual(['10001: 880001,880005,880012', '10061: 880010,880002,880008', '10060: 880003', '10062: 880004,880007']);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880012', '10061: 880010,880002,880008', '10062: 880004,880007']);
     expect([...demoDb().cart.values()]).not.toContain('880009');
     expect(demoDb().market.lives.find((l) => l.id === '7001')?.goods).toMatchObject({ '880009': '1', '880011': '0' });
     // Goods no live holds are not released, and stay where they are.
     expect((await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880002' })).code).not.toBe(200);
     expect(await held(owner)).toContain('10061: 880010,880002,880008');
     expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.getCartProductList.path)).code).toBe(200);
+  });
+
+  it('a new account\'s cart is empty in the statistics too, and what it adds shows there under its name', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const fresh = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880012,880011,880009', '10061: 880010,880002,880008', '10062: 880004,880007']);
+    expect((await call(fresh, productEndpoints.addCartProduct.path, { goodsChannelId: '880003' })).code).toBe(200);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880012,880011,880009', '10060: 880003', '10061: 880010,880002,880008', '10062: 880004,880007']);
   });
 
   it('a cart row added later carries the time of the clock when it was added, in the cart and in the statistics', async () => {

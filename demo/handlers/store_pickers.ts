@@ -8,7 +8,7 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, beforeAnswer, body, ok } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { demoDb, DEMO_BUYER_PHONE, sellable, DEMO_NEW_BUYER_PHONE, type DemoDb } from '../data/demo_db';
+import { demoDb, DEMO_BUYER_PHONE, sellable, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { membershipOf, pageOf, storeMember, userOf } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
@@ -19,7 +19,10 @@ interface DemoBuyerCart {
   rows: Map<string, string>;
 }
 
-/** Other buyers' carts; the demo buyer's own cart is the data set's `cart`, which the buyer's pages show. */
+/**
+ * Buyers without an account here, whose carts the store's statistics show beside the accounts' own carts
+ * (the demo buyer's seeded `cart` and every other account's `cartOf`), so a row an account adds shows there.
+ */
 const otherCarts = new WeakMap<DemoDb, DemoBuyerCart[]>();
 
 function cartsOf(db: DemoDb): DemoBuyerCart[] {
@@ -27,14 +30,17 @@ function cartsOf(db: DemoDb): DemoBuyerCart[] {
   if (!others) {
     others = [
       { buyer: { id: '10061', nickname: bi('王若溪', 'Wang Ruoxi'), mobile: '13600136001' }, rows: new Map([['s1', '880010'], ['s2', '880002'], ['s3', '880008']]) },
-      { buyer: { id: '10060', nickname: bi('苏禾', 'Su He'), mobile: DEMO_NEW_BUYER_PHONE }, rows: new Map([['s4', '880003']]) },
       // A buyer who left no phone number: calling fails.
       { buyer: { id: '10062', nickname: bi('陈默', 'Chen Mo'), mobile: '' }, rows: new Map([['s5', '880004'], ['s6', '880007']]) },
     ];
     otherCarts.set(db, others);
   }
   const me = db.users.find((u) => u.mobile === DEMO_BUYER_PHONE)!;
-  return [{ buyer: { id: me.id, nickname: me.nickname, mobile: me.mobile }, rows: db.cart }, ...others];
+  const accounts = [...db.carts].flatMap(([id, rows]) => {
+    const u = db.users.find((x) => x.id === id);
+    return u ? [{ buyer: { id: u.id, nickname: u.nickname, mobile: u.mobile }, rows }] : [];
+  });
+  return [{ buyer: { id: me.id, nickname: me.nickname, mobile: me.mobile }, rows: db.cart }, ...accounts, ...others];
 }
 
 /** A cart entry counts while its goods are for sale. */
