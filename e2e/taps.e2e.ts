@@ -95,10 +95,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     const tiles = j.page.getByTestId('auction-tile');
     await expect.poll(() => tiles.allTextContents(), slow).toEqual(t.tiles);
 
-    for (const [i, route] of ['/auction/open/home', '/auction/sealed/home', '/activity/auction/offline'].entries()) {
+    const tilePages: [string, string][] = [
+      ['/auction/open/home', 'placeholder-page'],
+      ['/auction/sealed/home', 'sealed-home'],
+      ['/activity/auction/offline', 'placeholder-page'],
+    ];
+    for (const [i, [route, page]] of tilePages.entries()) {
       await tiles.nth(i).click();
       await expect.poll(() => path(j), slow).toBe(route);
-      await j.page.getByTestId('placeholder-page').last().waitFor(slow);
+      await j.page.getByTestId(page).last().waitFor(slow);
       await backHome(j);
     }
     // A bare route text and a JSON action alike.

@@ -7,6 +7,7 @@ import '@/app/core/values/theme_palette.css';
 export const featureModules = {
   about: () => import('@/app/modules/about/pages'),
   address: () => import('@/app/modules/address/pages'),
+  auction: () => import('@/app/modules/auction/pages'),
   browser: () => import('@/app/modules/browser/pages'),
   cashier: () => import('@/app/modules/cashier/pages'),
   debug: () => import('@/app/modules/debug/pages'),

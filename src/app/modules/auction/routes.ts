@@ -1,14 +1,14 @@
-/** The auction pages' rows (not built yet) and route texts; every value goes in as an encoded query component. */
+/** The auction pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { later, type RouteRow } from '@/app/routes/route_rows';
+import { built, later, type RouteRow } from '@/app/routes/route_rows';
 
 export function auctionRows(): RouteRow[] {
   return [
     later('/auction/sealed/store/manage'),
     later('/auction/sealed/store/product'),
     later('/auction/sealed/store/statistics'),
-    later('/auction/sealed/home'),
-    later('/auction/sealed/product/detail'),
+    built('/auction/sealed/home', 'auction', 'sealedHome'),
+    built('/auction/sealed/product/detail', 'auction', 'sealedDetail'),
     later('/auction/sealed/user/record', 'auth'),
     later('/auction/sealed/store/seller'),
     later('/auction/open/home'),

@@ -1,2 +1,3 @@
 /** What other areas may use of this one. */
 export { gridRowEstimate } from './homepage/views/homepage_geometry';
+export { DepositInsufficientBanner } from './homepage/widgets/homepage_cards';

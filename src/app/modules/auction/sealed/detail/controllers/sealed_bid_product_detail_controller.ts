@@ -27,6 +27,11 @@ export interface SealedBidProductDetailDeps {
   offsetMs?: () => number;
 }
 
+/** The registry tag of one lot's controller, so that two lots' pages can be open at once. */
+export function detailTag(id: string): string {
+  return `sealed_bid_product_detail_${id}`;
+}
+
 /** One sealed-bid lot as a buyer sees it: loads it with its event and ranking, collects it and sets its start reminder. */
 export class SealedBidProductDetailController extends BaseController {
   productUiData = new AuctionProductItemUiModel();
