@@ -153,7 +153,8 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     const home = top(j.page).getByTestId('sealed-home');
     await expect.poll(() => home.getAttribute('data-state'), slow).toBe('preview');
     const button = home.getByTestId('sealed-preview-subscribe');
-    await button.waitFor(slow);
+    // The preview of the answer, not the empty one drawn while it is awaited.
+    await expect.poll(() => home.getByTestId('sealed-preview-cell').count(), slow).toBeGreaterThan(0);
     expect(await home.getByTestId('sealed-home-search').count()).toBe(0);
     await shot('sealed_preview');
     await button.click();

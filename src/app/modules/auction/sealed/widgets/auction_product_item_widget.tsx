@@ -26,7 +26,7 @@ export function phaseColor(status: S): string {
 }
 
 /** The band's counter: red digits on white boxes, white marks. */
-export const bandCounter: TimeCounterStyle = { numberColor: themeColors.amountRedColor, numberBackground: themeColors.whiteColor1, numberRadius: 2, numberFontSize: 10, numberLineHeight: '14px', numberPadding: '0 2px', markColor: themeColors.whiteColor1, markFontSize: 10, markGap: 1 };
+export const bandCounter: TimeCounterStyle = { numberColor: themeColors.amountRedColor, numberBackground: themeColors.whiteColor1, numberRadius: 2, numberFontSize: 9, numberLineHeight: '13px', numberPadding: '0 1px', markColor: themeColors.whiteColor1, markFontSize: 9, markGap: 0 };
 
 const price = (text: string) => StringUtil.formatDoublePriceToString(text);
 

@@ -25,7 +25,7 @@ function PreviewRow({ items, side, startFromEnd }: { items: readonly SealedBidAc
         child={
           <div className={styles.row}>
             {items.map((item, i) => (
-              <div key={i} className={styles.cell} style={{ width: side, height: side }}>
+              <div key={i} className={styles.cell} style={{ width: side, height: side }} data-testid="sealed-preview-cell">
                 <NetImageWidget url={item.url} shape="square" fit="fill" width={side} height={side} />
               </div>
             ))}
