@@ -65,6 +65,12 @@ describe('the sealed-bid lot detail', () => {
     expect([ended.products.setAuctionSealedBidProductCollectionAdd.mock.calls.length, ended.auctions.setAuctionSealedBidProductSubscribe.mock.calls.length, reminded.auctions.setAuctionSealedBidProductSubscribe.mock.calls.length, ended.flag.value]).toEqual([0, 0, 0, false]);
   });
 
+  it('without a lot id asks for nothing', async () => {
+    const products = { getAuctionSealedBidProductDetail: vi.fn(), setAuctionSealedBidProductCollectionAdd: vi.fn(), setAuctionSealedBidProductCollectionCancel: vi.fn(), getSealedBidProductShare: vi.fn() };
+    await new SealedBidProductDetailController('', undefined, { products, auctions: { setAuctionSealedBidProductSubscribe: vi.fn() } }).getProductData();
+    expect(products.getAuctionSealedBidProductDetail).not.toHaveBeenCalled();
+  });
+
   it('a signed-out buyer is sent to "/login" and nothing is posted', async () => {
     const { c, products, auctions } = detailPage('2', false);
     const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);

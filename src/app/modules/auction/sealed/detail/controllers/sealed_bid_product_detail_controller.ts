@@ -64,6 +64,8 @@ export class SealedBidProductDetailController extends BaseController {
   }
 
   async getProductData(): Promise<void> {
+    // An address without a lot id names no lot: the page keeps its bar only and asks for nothing.
+    if (this.id === '') return;
     const detail = await this.callDataService(() => this.products.getAuctionSealedBidProductDetail(this.id), { isAlert: true });
     if (detail === undefined) return;
     const selfId = this.auth?.isLoggedInValue ? (this.auth.localUserValue.id ?? '') : '';
