@@ -166,8 +166,8 @@ describe('search results (en)', () => {
   it('sealed-bid and on-site lots: reminder, collect and follow change their card', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, '/product/search/result?searchType=sealed&activityId=9202');
-    const sealed = top(page).locator('[data-testid="auction-sealed-card"][data-id="880012"]');
+    await push(page, '/product/search/result?searchType=sealed&activityId=9201');
+    const sealed = top(page).locator('[data-testid="auction-sealed-card"][data-id="880010"]');
     await sealed.waitFor(slow);
     await sealed.getByTestId('auction-sealed-remind').click();
     await expect.poll(() => sealed.getByTestId('auction-sealed-remind').getAttribute('data-reminded'), slow).toBe('true');

@@ -95,11 +95,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     const tiles = j.page.getByTestId('auction-tile');
     await expect.poll(() => tiles.allTextContents(), slow).toEqual(t.tiles);
 
-    for (const [i, route] of ['/auction/open/home', '/auction/sealed/home', '/activity/auction/offline'].entries()) {
+    const tilePages: [string, string][] = [
+      ['/auction/open/home', 'auction-open-home'],
+      ['/auction/sealed/home', 'sealed-home'],
+      ['/activity/auction/offline', 'offline-detail-page'],
+    ];
+    for (const [i, [route, page]] of tilePages.entries()) {
       await tiles.nth(i).click();
       await expect.poll(() => path(j), slow).toBe(route);
-      // The open-auction homepage and the on-site event's page are built; the third tile still leads to the placeholder.
-      await j.page.getByTestId(i === 0 ? 'auction-open-home' : route === '/activity/auction/offline' ? 'offline-detail-page' : 'placeholder-page').last().waitFor(slow);
+      await j.page.getByTestId(page).last().waitFor(slow);
       await backHome(j);
     }
     // A bare route text and a JSON action alike.

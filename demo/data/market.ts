@@ -92,13 +92,13 @@ export function phaseAt(startTime: string, endTime: string, now: number): '1' | 
 }
 
 /** How long a sealed-bid event ranks its bids after bidding closes. */
-export const SEALED_RANKING_MS = 7 * DAY_MS;
+export const SEALED_RANKING_MS = 4 * DAY_MS;
 
-/** A sealed-bid event's status at `now`: "0" preview, "1" bidding, "2" ranking, "3" ended. */
+/** A sealed-bid event's status code at `now`, as the app reads it: "1" preview, "2" bidding, "5" closed and ranking, "3" ended. */
 export function sealedEventStatus(e: DemoSealedEvent, now: number): string {
   const phase = phaseAt(e.startTime, e.endTime, now);
-  if (phase !== '3') return phase === '1' ? '0' : '1';
-  return now < wallClockMs(e.endTime) + SEALED_RANKING_MS ? '2' : '3';
+  if (phase !== '3') return phase;
+  return now < wallClockMs(e.endTime) + SEALED_RANKING_MS ? '5' : '3';
 }
 
 /** An on-site event's status at `now`: "0" sign-up open, "1" under way, "2" ended. */
@@ -257,6 +257,8 @@ export function seedMarket(clock: DemoClock) {
       lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, 34 * HOUR_MS), bid('10003', '陈**', 'Chen**', 5300, 36 * HOUR_MS)], 6000),
       lot('880007', '9203', [bid('10004', '王**', 'Wang**', 30500, 4 * DAY_MS + 5 * HOUR_MS)], 30000),
       lot('880008', '9204', [], 1500, { listed: '0' }),
+      // The lot of the event in preview: it takes reminders, not bids.
+      lot('880010', '9201', [], 3500),
     ],
     offlineEvents: [
       { id: '9301', name: bi('上海秋季珍藏拍卖会', 'Shanghai autumn collectors’ auction'), address: bi('上海市静安区南京西路1266号 恒隆广场 6楼宴会厅', '6F Ballroom, Plaza 66, 1266 West Nanjing Road, Shanghai'), enrollStartTime: at(-29 * DAY_MS), enrollEndTime: at(-DAY_MS), startTime: at(-7 * HOUR_MS), endTime: at(4 * HOUR_MS), enrolled: true, paddleNo: '088' },

@@ -3,7 +3,7 @@ import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
-import { bi, pick, type Bilingual } from './text';
+import { bi, pick, t, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 
 const REFUND_STATUS_TEXT: Record<string, Bilingual> = {
@@ -249,9 +249,12 @@ export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
     status: sealedEventStatus(e, demoDb().clock.now()),
     startTime: e.startTime,
     endTime: e.endTime,
-    auctionTime: e.startTime,
+    previewTime: e.startTime,
+    auctionTime: `${e.startTime.slice(5, 16)} - ${e.endTime.slice(5, 16)}`,
+    rankEndTimeFormat: t(`${e.endTime.slice(5, 16)} 截止`, `until ${e.endTime.slice(5, 16)}`),
     listedCount: String(lots.filter((l) => l.listed === '1').length),
-    bidCount: String(lots.reduce((n, l) => n + l.bids.length, 0)),
+    bidCount: String(lots.filter((l) => l.bids.length > 0).length),
+    patCount: '0',
   };
 }
 

@@ -3,7 +3,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body, body as readBody, fail, ok } from '../envelope';
-import { demoDb } from '../data/demo_db';
+import { demoDb, storeRef } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import { anyone, pageOf, signedIn, userOf } from '../data/session';
@@ -135,6 +135,39 @@ function offlineLotWord(lot: DemoLot): string {
 function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string, unknown> {
   const won = market().wonLots[lot.goodsChannelId] !== undefined;
   return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: userId && won ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
+}
+
+/** A sealed-bid lot with the buyer's own ranking note. */
+function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string, unknown> {
+  const note = rankNote(lot, selfId);
+  return { ...auctionLotJson(lot, selfId), circuseeNum: String(120 + lot.bids.length * 9), currentOrder: note, goodsAuctionHideDesc: note };
+}
+
+/** The buyer's place among the hidden bids, as the backend words it; "" without a bid of the buyer's. */
+function rankNote(lot: DemoLot, selfId: string | undefined): string {
+  const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
+  const i = selfId ? ranked.findIndex((b) => b.userId === selfId) : -1;
+  if (i < 0) return '';
+  return i === 0 ? t('您当前出价排名第1，暂时领先', 'Your bid ranks 1st: you lead for now') : t(`您当前出价排名第${i + 1}`, `Your bid ranks no. ${i + 1}`);
+}
+
+/** The next event that has not started, for the preview and the subscription. */
+function nextSealedEvent(): DemoSealedEvent | undefined {
+  return market()
+    .sealedEvents.filter((e) => sealedStatus(e) === '1')
+    .sort((a, b) => wallClockMs(a.startTime) - wallClockMs(b.startTime))[0];
+}
+
+function sealedPreJson(e: DemoSealedEvent): Record<string, unknown> {
+  const pics = demoDb().products.filter((p) => p.status === '1').map((p) => ({ url: goodsJson(p.goodsChannelId).cover, name: pick(p.name), amount: '' }));
+  const third = Math.ceil(pics.length / 3);
+  return {
+    nextAuctionId: e.id,
+    title: pick(e.title),
+    bgImg: demoImage('banner_watches'),
+    isSubscribe: e.subscribed ? '1' : '0',
+    slideList: { slideListLineOne: pics.slice(0, third), slideListLineTwo: pics.slice(third, 2 * third), slideListLineThree: pics.slice(2 * third) },
+  };
 }
 
 function offlineEventJson(id: string, userId: string | undefined) {
@@ -308,18 +341,21 @@ export const handlers = [
     return ok(lot ? { goodsChannelId: lot.goodsChannelId } : {});
   })),
   // sealed-bid events
-  answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, async ({ request }) => {
-    const b = await body(request);
-    const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => sealedStatus(x) === '1');
-    if (!e) return ok(null);
-    const lots = market().sealedLots.filter((l) => l.eventId === e.id);
+  answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, anyone(({ body: b, user }) => {
+    // The asked-for event, else the one taking bids; without either the buyer sees the next event's preview.
+    const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => sealedStatus(x) === '2');
+    const next = nextSealedEvent();
+    const pre = next ? sealedPreJson(next) : null;
+    if (!e) return ok({ auction: null, auctionPre: pre, isStarted: '0', isSubscribe: next?.subscribed ? '1' : '0' });
+    const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.listed === '1');
+    const withBids = lots.filter((l) => l.bids.length > 0).length;
     return ok({
-      auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.length * 40), bidRate: '' },
-      auctionPre: null,
-      isStarted: sealedStatus(e) === '1' ? '1' : '0',
-      isSubscribe: e.subscribed ? '1' : '0',
+      auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.reduce((n, l) => n + l.bids.length, 0) * 40), bidRate: lots.length ? String(Math.round((withBids * 100) / lots.length)) : '' },
+      auctionPre: pre,
+      isStarted: '1',
+      isSubscribe: user && next?.subscribed ? '1' : '0',
     });
-  }),
+  })),
   answer(auctionEndpoints.setAuctionSealedBidActivitySubscribe, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
@@ -358,7 +394,7 @@ export const handlers = [
   answer(productEndpoints.getAuctionSealedBidProductList, async ({ request }) => {
     const b = await body(request);
     const k = text(b.keyWord).toLowerCase();
-    const rows = market().sealedLots.filter((l) => l.eventId === text(b.auctionHideId) && l.listed === '1').filter(lotMatches(b)).map((l) => auctionLotJson(l, userOf(request)?.id));
+    const rows = market().sealedLots.filter((l) => l.eventId === text(b.auctionHideId) && l.listed === '1').filter(lotMatches(b)).map((l) => sealedLotJson(l, userOf(request)?.id));
     return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
   answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request }) => {
@@ -373,28 +409,30 @@ export const handlers = [
   }),
   answer(productEndpoints.getAuctionSealedBidProductItem, async ({ request }) => {
     const lot = sealedLot((await body(request)).goodsChannelId);
-    return ok(lot ? auctionLotJson(lot, userOf(request)?.id) : null);
+    return ok(lot ? sealedLotJson(lot, userOf(request)?.id) : null);
   }),
   answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
-    return ok({ goods: auctionLotJson(lot, user?.id), auction: e ? sealedEventJson(e) : {} });
+    const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
+    return ok({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef() }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
   })),
   answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    const mine = user ? ranked.findIndex((b) => b.userId === user.id) : -1;
-    return ok({ bidAmount: mine >= 0 ? yuan(ranked[mine].price) : '', circuseeNum: String(80 + lot.bids.length * 5), currentAmount: yuan(lotPrice(lot)), currentOrder: mine >= 0 ? String(mine + 1) : '', goodsAuctionHideDesc: t('暗拍期间出价互不可见，结束后按出价排名成交。', 'Bids stay hidden until the end; the highest bid wins.') });
+    const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
+    return ok({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: String(80 + lot.bids.length * 5), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
   answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
-    if (!e || sealedStatus(e) !== '1') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
+    if (!e || sealedStatus(e) !== '2') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
     const amount = Number(text(body.bidAmount));
     if (!(amount > 0)) return fail(5001, t('请输入出价金额', 'Please enter a bid'));
+    const upset = Number(demoDb().product(lot.goodsChannelId)?.upsetPrice ?? 0);
+    if (amount < upset) return fail(5001, t(`出价不能低于起拍价¥${yuan(upset)}`, `A bid cannot be below the starting price ¥${yuan(upset)}`));
     lot.bids = lot.bids.filter((b) => b.userId !== user.id);
     lot.bids.unshift({ userId: user.id, nickname: nick(user.id), price: amount, time: now() });
     return ok(null, t('出价成功', 'Bid placed'));

@@ -39,9 +39,9 @@ describe('the demo clock', () => {
 
   it.each([
     ['an open lot', () => openLot('880013').then((l) => l.subStatus), 2],
-    ['a sealed-bid event in preview', () => sealedEvent('9201'), '0'],
-    ['a sealed-bid event bidding', () => sealedEvent('9202'), '1'],
-    ['a sealed-bid event ranking', () => sealedEvent('9203'), '2'],
+    ['a sealed-bid event in preview', () => sealedEvent('9201'), '1'],
+    ['a sealed-bid event bidding', () => sealedEvent('9202'), '2'],
+    ['a sealed-bid event ranking', () => sealedEvent('9203'), '5'],
     ['a sealed-bid event ended', () => sealedEvent('9204'), '3'],
     ['an on-site event under way', () => offlineEvent('9301'), 'LIVE'],
     ['an on-site event open for sign-up', () => offlineEvent('9302'), ''],
@@ -71,7 +71,7 @@ describe('the demo clock', () => {
     expect((await sealedBid()).code).toBe(200);
     const end = wallClockMs((await call(auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, { auctionId: '9202' })).data!.endTime as string);
     expect((await moveClock({ at: end + 1 })).data!.now).toBeGreaterThan(end);
-    expect(await sealedEvent('9202')).toBe('2');
+    expect(await sealedEvent('9202')).toBe('5');
     expect((await sealedBid()).code).toBe(6004);
     await moveClock({ advanceMs: 7 * DAY_MS });
     expect(await sealedEvent('9202')).toBe('3');

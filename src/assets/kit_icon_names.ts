@@ -111,4 +111,16 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_auction_offline_follow_member_reduce: 'MinusOutline',
   ic_auction_offline_follow_member_add: 'AddOutline',
   ic_auction_offline_note: 'EditSOutline',
+  // sealed-bid auctions
+  ic_clock: 'ClockCircleOutline',
+  ic_btn_pat: 'EditSOutline',
+  ic_btn_wechat: 'MessageOutline',
+  ic_btn_back_top: 'UpOutline',
+  ic_list_list: 'UnorderedListOutline',
+  ic_list_waterfall: 'AppstoreOutline',
+  ic_sealed_bid_product_pat: 'ReceivePaymentOutline',
+  ic_sealed_bid_pat: 'EditSOutline',
+  ic_notice_clock_normal: 'ClockCircleOutline',
+  ic_notice_clock_select: { icon: 'ClockCircleFill', color: themeColors.errorRedColor },
+  ic_backspace: 'LeftOutline',
 };

@@ -19,6 +19,8 @@ export interface PageLoadOptions<R, T> {
   stampOf?: (record: R) => string | undefined;
   /** Show the loading toast and the failure toast (single-list pages that ask for them); silent otherwise. */
   toasts?: boolean;
+  /** Without the loading toast, show only the standard failure toast. */
+  failureToast?: boolean;
 }
 
 /**
@@ -72,13 +74,14 @@ export class PagedRows<T> {
     return run;
   }
 
-  private async request<R>({ fetch, toRow, stampOf, toasts = false }: PageLoadOptions<R, T>): Promise<void> {
+  private async request<R>({ fetch, toRow, stampOf, toasts = false, failureToast = false }: PageLoadOptions<R, T>): Promise<void> {
     const generation = this.generation;
     const paging = this.paging;
     const page = paging.page;
     const body = new CommonRequestParam({ page, timestamp: this.timestamp });
     paging.setBusy(true);
-    const list = await this.controller.callDataService(() => fetch(body), toasts ? {} : { onStart: () => {}, onError: () => {} });
+    const quiet = failureToast ? { onStart: () => {} } : { onStart: () => {}, onError: () => {} };
+    const list = await this.controller.callDataService(() => fetch(body), toasts ? {} : quiet);
     if (generation !== this.generation) return;
     paging.setBusy(false);
     if (list === undefined) {

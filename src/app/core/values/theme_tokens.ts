@@ -213,6 +213,7 @@ export const themeColors = {
   alertRedColor: '#FF3F25',
   errorRedColor: '#FF3141',
   amountRedColor: '#FF3434',
+  sealedPreviewGreenColor: '#00CF22',
   priceTagRedColor: '#F43C3C',
   depositRedColor: '#F0443A',
   hotRedColor: '#FF2442',

@@ -55,6 +55,9 @@ export class WebUrlHelper {
   static get openAuctionRulesUrl(): string {
     return WebUrlHelper._buildUrl('/policy/open-auction-rules');
   }
+  static get sealedAuctionRulesUrl(): string {
+    return WebUrlHelper._buildUrl('/policy/auction-rules.html');
+  }
   static get depositRulesUrl(): string {
     return WebUrlHelper._buildUrl('/policy/deposit-rules');
   }

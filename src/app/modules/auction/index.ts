@@ -6,3 +6,5 @@ export { AuctionOpenProductGridItemWidget } from './open/widgets/auction_open_pr
 export { AuctionProductItemUiModel } from './sealed/models/auction_product_item_ui_model';
 export { SealedBidActivityItemUIModel } from './sealed/models/sealed_bid_activity_item_ui_model';
 export { AuctionProductItemWaterfallWidget } from './sealed/widgets/auction_product_item_waterfall';
+export { SealedBidActivityPreviewUiModel } from './sealed/models/sealed_bid_activity_preview_ui_model';
+export { SealedBidActivityPreviewWidget } from './sealed/widgets/sealed_bid_activity_preview_widget';

@@ -1,6 +1,6 @@
-/** The row of the page that stands for the app's other pages. */
-import { later, type RouteRow } from '@/app/routes/route_rows';
+/** The row of the developer page that shows the sealed-bid preview block on its own. */
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function otherRows(): RouteRow[] {
-  return [later('/other')];
+  return [built('/other', 'other', 'other')];
 }

@@ -1,0 +1,15 @@
+import type { Binding } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
+import { detailTag, SealedBidProductDetailController } from '@/app/modules/auction/sealed/detail/controllers/sealed_bid_product_detail_controller';
+
+/** "/auction/sealed/product/detail?id=…&from=…": one controller per lot; the opener's change flag comes as the arguments. */
+export class SealedBidProductDetailBinding implements Binding {
+  dependencies(): void {
+    const route = nav.buildingRoute;
+    const id = route?.parameters.id ?? '';
+    const flag = route?.arguments instanceof RefluxChangeFlag ? route.arguments : undefined;
+    registry().lazyPut(SealedBidProductDetailController, () => new SealedBidProductDetailController(id, flag), { tag: detailTag(id) });
+  }
+}

@@ -1,0 +1,168 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { MemoryLogger } from '@/platform/logger';
+import { MemoryHistory, nav, resetNavigator } from '@/platform/navigator';
+import { AppToast } from '@/app/core/base/app_toast';
+import type { CommonRequestParam } from '@/app/data/model/request/common_request_param';
+import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
+import { SealedBidActivityHomeDataModel } from '@/app/data/model/auction/sealed_bid_activity_home_data_model';
+import { ProductCategoryStatisticsModel } from '@/app/data/model/product/product_category_statistics_model';
+import { NetworkException } from '@/app/network/exceptions';
+import { SealedBidHomepageController, type SealedBidHomepageDeps } from './sealed_bid_homepage_controller';
+
+beforeAll(() => {
+  BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  resetNavigator({ history: new MemoryHistory(), animate: false });
+  for (const k of ['showText', 'showFail', 'showSuccess', 'showLoadingWithoutText', 'cancelLoading'] as const) vi.spyOn(AppToast, k).mockImplementation(() => {});
+});
+
+const running = (status = '2', pre?: Record<string, unknown>) =>
+  SealedBidActivityHomeDataModel.fromJson({ isStarted: '1', auction: { data: { id: '9202', status, titleSub: '珠宝' }, goodsCount: '1' }, auctionPre: pre ?? null });
+const noEvent = SealedBidActivityHomeDataModel.fromJson({ isStarted: '0', isSubscribe: '1', auctionPre: { nextAuctionId: '9201', bgImg: 'b' } });
+const lots = (ids: string[], timestamp = 'T1') => ids.map((id) => AuctionProductBaseModel.fromJson({ goodsChannelId: id, timestamp }));
+
+/** A backend double that records what the page asks for, in order. */
+function backend(home = running(), pages: AuctionProductBaseModel[][] = [lots(['1', '2'])]) {
+  const asked: string[] = [];
+  const bodies: { page: Record<string, unknown>; filter: CommonRequestFilterParam }[] = [];
+  let pageNo = 0;
+  const deps = {
+    auctions: {
+      getSealedBidActivityHomeDetailInfo: vi.fn(async (id: string) => (asked.push(`event:${id}`), home)),
+      setAuctionSealedBidActivitySubscribe: vi.fn(async (id: string) => (asked.push(`subscribe:${id}`), '订阅成功')),
+      setAuctionSealedBidProductSubscribe: vi.fn(async () => '已设置提醒'),
+    },
+    products: {
+      getAuctionSealedBidProductList: vi.fn(async (_id: string, body: CommonRequestParam, filter: CommonRequestFilterParam) => {
+        asked.push('page');
+        bodies.push({ page: body.toJson(), filter });
+        return pages[pageNo++] ?? [];
+      }),
+      getAuctionSealedBidProductCategoryStatistics: vi.fn(async () => (asked.push('counts'), [ProductCategoryStatisticsModel.fromJson({ value: '腕表', count: '1', groupId: '22' })])),
+      getAuctionSealedBidProductItem: vi.fn(async (id: string) => AuctionProductBaseModel.fromJson({ goodsChannelId: id, isBid: true, bidPrice: '9000' })),
+      setAuctionSealedBidProductCollectionAdd: vi.fn(async () => ({}) as never),
+      setAuctionSealedBidProductCollectionCancel: vi.fn(async () => ({}) as never),
+    },
+    guides: { auctionBidGuidesCheck: vi.fn(async () => false), auctionBidGuidesComplete: vi.fn(async () => true) },
+    auth: { isLoggedInValue: true },
+  } satisfies SealedBidHomepageDeps;
+  return { deps, asked, bodies };
+}
+
+describe('the sealed-bid homepage', () => {
+  it('loads the event, its counts and page 1; page 2 carries page 1\'s stamp and a refresh clears it', async () => {
+    const b = backend(running(), [lots(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], 'T1'), lots(['11'], 'T2'), lots(['1'], 'T3')]);
+    const c = new SealedBidHomepageController('', b.deps);
+    await c.onRefreshPage();
+    await vi.waitFor(() => expect(c.categoryDataList.map((t) => t.title)).toEqual(['全部', '腕表 1']));
+    expect(b.asked.slice(0, 3)).toEqual(['event:', 'counts', 'page']);
+    await c.onLoadNextPage();
+    await c.onRefreshPage();
+    expect(b.bodies.map((x) => x.page.timestamp)).toEqual([undefined, 'T1', undefined]);
+    expect(c.auctionId).toBe('9202');
+    expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['1']);
+  });
+
+  it('drops the answer of a page asked for before a refresh', async () => {
+    const b = backend();
+    let release!: (rows: AuctionProductBaseModel[]) => void;
+    b.deps.products.getAuctionSealedBidProductList.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const c = new SealedBidHomepageController('', b.deps);
+    const first = c.onRefreshPage();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await c.onRefreshPage();
+    release(lots(['old']));
+    await first;
+    expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['1', '2']);
+  });
+
+  it('a failed page ends the load in the failure state with the standard toast', async () => {
+    const b = backend();
+    b.deps.products.getAuctionSealedBidProductList.mockRejectedValueOnce(new NetworkException('down'));
+    const c = new SealedBidHomepageController('', b.deps);
+    await expect(c.onRefreshPage()).rejects.toThrow();
+    expect(AppToast.showText).toHaveBeenCalled();
+    expect(AppToast.showLoadingWithoutText).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a running event shows the next event\'s preview and asks for no lots', async () => {
+    const b = backend(noEvent);
+    const c = new SealedBidHomepageController('', b.deps);
+    await c.onRefreshPage();
+    expect([c.sealedBidActivityOpened, c.activityPreviewUiData.nextAuctionId, c.activityPreviewUiData.isSubscribe]).toEqual([false, '9201', true]);
+    expect(b.asked).toEqual(['event:']);
+    await c.sealedBidActivitySubscribe();
+    expect(b.asked).toContain('subscribe:9201');
+  });
+
+  it.each([
+    ['the answer\'s next event', { nextAuctionId: '9201' }, ['subscribe:9201']],
+    ['no next event', undefined, []],
+  ])('a finished event raises the closing dialog, which subscribes to %s', async (_, pre, subscribed) => {
+    const dialog = vi.spyOn(nav, 'dialog').mockResolvedValue(undefined);
+    const b = backend(running('3', pre));
+    const c = new SealedBidHomepageController('9202', b.deps);
+    const confirm = vi.spyOn(c, 'showConfirmDialog');
+    await c.onRefreshPage();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm.mock.calls[0][1]).toMatchObject({ title: '暗拍收官 精彩不散', barrierDismissible: false });
+    confirm.mock.calls[0][1]!.action!();
+    await vi.waitFor(() => expect(b.asked.filter((a) => a.startsWith('subscribe'))).toEqual(subscribed));
+    dialog.mockRestore();
+  });
+
+  it('a category tab sends its group id; tapping the selected tab again does nothing', async () => {
+    const b = backend(running(), [lots(['1']), lots(['1'])]);
+    const c = new SealedBidHomepageController('', b.deps);
+    await c.onRefreshPage();
+    await vi.waitFor(() => expect(c.categoryDataList).toHaveLength(2));
+    await c.didChangeOtherGroupData(1);
+    await c.didChangeOtherGroupData(1);
+    expect(b.bodies.map((x) => x.filter.groupIds)).toEqual([[], ['22']]);
+    expect(b.asked.filter((a) => a === 'counts')).toHaveLength(1);
+  });
+
+  it('changes rows by id: collect, reminder, and the row refresh after its detail changed it', async () => {
+    const b = backend();
+    const c = new SealedBidHomepageController('', b.deps);
+    await c.onRefreshPage();
+    await c.productCollectionAdd('2');
+    await c.productOnSubscribe('2');
+    await c.refreshProduct('1');
+    expect(c.productList.map((r) => [r.goodsChannelId, r.isCollected, r.isReminded, r.bidPrice])).toEqual([
+      ['1', false, false, '9000'],
+      ['2', true, true, ''],
+    ]);
+  });
+
+  it('a signed-out buyer is sent to the login page and nothing is posted', async () => {
+    const b = backend();
+    const c = new SealedBidHomepageController('', { ...b.deps, auth: { isLoggedInValue: false } });
+    const push = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    await c.productCollectionAdd('1');
+    await c.sealedBidActivitySubscribe('9201');
+    expect(push.mock.calls.map((x) => x[0])).toEqual(['/login', '/login']);
+    expect(b.deps.products.setAuctionSealedBidProductCollectionAdd).not.toHaveBeenCalled();
+    expect(b.deps.auctions.setAuctionSealedBidActivitySubscribe).not.toHaveBeenCalled();
+  });
+
+  it('offers the guide once a first page with lots is in and the page is laid out, and not after it was finished', async () => {
+    const b = backend();
+    const c = new SealedBidHomepageController('', b.deps);
+    c.onReady();
+    await c.onRefreshPage();
+    expect(c.canShowTutorial).toBe(false);
+    c.markPageReady();
+    expect(c.canShowTutorial).toBe(true);
+    c.setTutorialFinished();
+    expect(c.canShowTutorial).toBe(false);
+    expect(b.deps.guides.auctionBidGuidesComplete).toHaveBeenCalled();
+  });
+});
