@@ -101,4 +101,6 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_authentication_tag: { icon: 'UserContactOutline', color: themeColors.authTagYellowColor },
   ic_user_authentication_info_start: { icon: 'UserContactOutline', color: themeColors.blackColor2 },
   ic_user_authentication_info_update: { icon: 'CheckShieldOutline', color: themeColors.depositOrangeColor },
+  // refunds
+  icon_apply_failure_hint: { icon: 'ExclamationCircleFill', color: themeColors.depositOrangeColor },
 };

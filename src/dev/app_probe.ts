@@ -148,6 +148,9 @@ export const appProbe = {
       printers: devices.map((d) => `${d.address} ${d.name}`),
     };
   },
+
+  /** Closes the top page with `result`, as a page that hands a result back does (a stand-in for the scan page). */
+  backWith: (result: unknown): void => nav.back(result),
 };
 
 export type AppProbe = typeof appProbe;

@@ -22,6 +22,7 @@ export const featureModules = {
   store: () => import('@/app/modules/store/pages'),
   tokka: () => import('@/app/modules/tokka/pages'),
   user: () => import('@/app/modules/user/pages'),
+  refund: () => import('@/app/modules/refund/pages'),
 };
 
 export type FeatureModules = typeof featureModules;

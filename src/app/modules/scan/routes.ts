@@ -8,3 +8,6 @@ export function scanRows(): RouteRow[] {
 export const ScanRoutes = {
   qrScan: () => '/qr/scan',
 };
+
+/** The camera scan page; the caller awaits its result, a scanned text. */
+export const scanRoute = () => '/scan';

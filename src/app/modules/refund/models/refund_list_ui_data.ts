@@ -3,8 +3,8 @@ import { ProductChannelTagTypeWith, type ProductChannelType } from '@/app/core/w
 import type { RefundProductModel } from '@/app/data/model/product/refund_product_model';
 import type { RefundOrderBaseModel, RefundStatusTimeModel } from '@/app/data/model/refund/refund_order_base_model';
 
-/** Whitespace and line breaks go. */
-export const trimAll = (text: string | undefined): string => (text ?? '').replace(/\s+/g, '');
+/** Line breaks go, and the whitespace at both ends. */
+export const trimAll = (text: string | undefined): string => (text ?? '').replace(/[\r\n]+/g, '').trim();
 
 /** A number's value for comparisons: absent or not a number counts as 0. */
 export function amountValue(text: string | number | undefined): number {

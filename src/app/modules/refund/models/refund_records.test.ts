@@ -193,7 +193,7 @@ describe('the refund detail record', () => {
       detailOf('3', { consigneeItem: { consigneeName: ' 王 五\n', consigneeMobile: '138 0000', consigneeAddress: '上海 市' }, processItemList: [{ name: '申请', status: '1' }, { name: '审核', status: '0' }], reviewResultItem: { reason: '已使用' } }),
       true,
     );
-    expect(d.consignee).toEqual({ name: '王五', mobile: '1380000', address: '上海市' });
+    expect(d.consignee).toEqual({ name: '王 五', mobile: '138 0000', address: '上海 市' });
     expect(d.statusSteps).toEqual([{ isFinish: true, name: '申请' }, { isFinish: false, name: '审核' }]);
     expect(d).toMatchObject({ rejectApplicationReason: '已使用', refundShouldReturn: true, sellerInfoList: [], offlineRefundVoucherList: [] });
   });
