@@ -41,6 +41,11 @@ const OPENED_AS: Record<string, string> = {
   '/product/pricing/set': '/product/pricing/set?goodsId=660015',
   '/store/product/selectable/list': '/store/product/selectable/list?type=1',
   '/store/product/selectable/search': '/store/product/selectable/search?type=1',
+  '/refund/apply': '/refund/apply?ids=70131&no=DD202412040000013',
+  '/refund/apply/confirm': `/refund/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
+  '/refund/buyer/detail': '/refund/buyer/detail?no=SH202412100001',
+  '/refund/delivery': '/refund/delivery?no=SH202411250002',
+  '/refund/negotiation': '/refund/negotiation?no=SH202412100001',
 };
 
 const slow = { timeout: scaled(30_000) };

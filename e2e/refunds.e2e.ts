@@ -8,7 +8,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
-import type { Journey } from './harness/journey';
+import { stackSettled, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 
@@ -39,6 +39,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await signIn('buyer');
     await probe(j).push('/order/buyer/detail?no=DD202412040000013');
     await shown(j, '/order/buyer/detail').waitFor(slow);
+    await stackSettled(j.page);
     const depth = await probe(j).depth();
     await probe(j).push('/refund/apply?ids=70130&no=DD202412040000013');
     const types = shown(j, '/refund/apply');
@@ -50,7 +51,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     // The type page replaced itself with the form.
     const form = shown(j, '/refund/apply/confirm');
     await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
-    expect(await probe(j).depth()).toBe(depth + 1);
+    await expect.poll(() => probe(j).depth(), slow).toBe(depth + 1);
     const amount = form.getByTestId('refund-amount').locator('input');
     // The field shows what the submit sends.
     await expect.poll(() => amount.inputValue(), slow).toBe('14580');
@@ -84,7 +85,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await signIn('owner', '/', store);
     const list = await probe(store).callApi(refundEndpoints.refundStoreOrderList.path, { page: 1, size: 10, tabType: '1' });
     const rows = list.data as { simpleItem: { afterSaleNo: string; amount: string } }[];
-    const mine = rows.find((r) => r.simpleItem.amount === '12.5');
+    const mine = rows.find((r) => Number(r.simpleItem.amount) === 12.5);
     expect(mine).toBeDefined();
     expect((await probe(store).callApi(refundEndpoints.refundStoreReview.path, { afterSaleNo: mine!.simpleItem.afterSaleNo, result: '1' })).code).toBe(200);
     // Back from the history, the buyer's detail loads again and asks for the return.
@@ -179,6 +180,10 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     // Every entry but the last is joined to the next.
     expect(await page.getByTestId('refund-negotiation-line').count()).toBe(4);
     await shot('negotiation');
+    // The group's own page leads to the buyer's refund centre.
+    await probe(j).push('/refund');
+    await shown(j, '/refund').getByTestId('refund-group-buyer').click();
+    await shown(j, '/refund/buyer').getByTestId('refund-tabs').waitFor(slow);
   }, 60_000);
 });
 

@@ -71,15 +71,21 @@ const BUYER = () => ({ id: '10001', nickname: pick(bi('林晓', 'Lin Xiao')), av
 /** What the case refunds: the amount asked for, less a deduction the store offered. */
 const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
 
+/** The refunded product as its order sold it. */
 function productOf(r: DemoRefund): Record<string, unknown> {
-  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: r.orderNo, orderSalePrice: yuan(r.amount), salePrice: yuan(r.amount) };
+  const order = lineOf(r.orderGoodsId)?.order;
+  const price = yuan(order ? order.paid || order.amount : r.amount);
+  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), orderSalePrice: price, salePrice: price };
 }
+
+/** The number of the order that holds the refunded line. */
+const orderNoOf = (r: DemoRefund) => lineOf(r.orderGoodsId)?.order.orderNo ?? r.orderNo;
 
 function baseJson(r: DemoRefund): Record<string, unknown> {
   const type = typeOf(r.type);
   return {
     afterSaleNo: r.afterSaleNo,
-    orderNo: r.orderNo,
+    orderNo: orderNoOf(r),
     createTime: r.createTime,
     amount: yuan(refundPaid(r)),
     refundAmount: yuan(refundPaid(r)),

@@ -36,8 +36,10 @@ export class RefundStatusManageService {
   /** Tabs to reload; each reload consumes one occurrence. */
   orderShouldRefreshListStatus: string[] = [];
 
+  /** The app-wide instance, registered by the first refund page that asks for it (the start carries no refund code). */
   static to(): RefundStatusManageService {
-    return registry().find(RefundStatusManageService);
+    const r = registry();
+    return r.maybeFind(RefundStatusManageService) ?? r.put(RefundStatusManageService, new RefundStatusManageService(), { permanent: true });
   }
 
   refundManageChangeFrom(fromIndex: number, isBuyer: boolean, refundNo: string, fromStatus: string, fromType: string): void {

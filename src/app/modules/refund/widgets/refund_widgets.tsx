@@ -180,3 +180,29 @@ export function RefundSpans({ spans }: { spans: readonly RefundTextSpan[] }) {
     </>
   );
 }
+
+/** The progress steps of a refund: a dot per step, filled once reached, joined by lines. */
+export function RefundStepsView({ steps }: { steps: readonly { name: string; isFinish: boolean }[] }) {
+  return (
+    <div className={styles.steps} role="list" data-testid="refund-steps">
+      {steps.map((s, i) => (
+        <div key={i} role="listitem" className={styles.step} data-status={s.isFinish ? 'success' : 'processing'}>
+          <div className={styles.stepTrack}>
+            <span className={styles.stepLine} style={{ visibility: i === 0 ? 'hidden' : 'visible' }} data-done={s.isFinish} />
+            <span className={styles.stepDot} data-done={s.isFinish}>
+              {s.isFinish && (
+                <svg width="9" height="7" viewBox="0 0 9 7" aria-hidden="true">
+                  <path d="M1 3.5l2.5 2.5L8 1" fill="none" stroke="var(--color-whiteColor1)" strokeWidth="1.5" strokeLinecap="round" />
+                </svg>
+              )}
+            </span>
+            <span className={styles.stepLine} style={{ visibility: i === steps.length - 1 ? 'hidden' : 'visible' }} data-done={steps[i + 1]?.isFinish ?? false} />
+          </div>
+          <span className={styles.stepName} data-done={s.isFinish}>
+            {s.name}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}

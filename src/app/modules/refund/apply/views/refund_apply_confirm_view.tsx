@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SearchOutline } from 'antd-mobile-icons';
 import { useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
@@ -70,7 +69,9 @@ const EvidenceField = observer(function EvidenceField({ c }: { c: C }) {
         aria-label={tr('查看', 'Check')}
         onClick={() => PhotoViewer.showPhotoViewer(i, list, { deleteBtn: true, onDelete: (j) => c.removeCover(j) })}
       >
-        <SearchOutline fontSize={14} color="var(--color-whiteColor1)" />
+        <svg width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="var(--color-whiteColor1)" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+          <path d="M14 4h6v6M10 20H4v-6M20 4l-7 7M4 20l7-7" />
+        </svg>
       </button>
     </div>
   ));

@@ -10,9 +10,8 @@ import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_vie
 import { DetailedListItemView } from '@/app/core/widget/detail/detailed_list_item_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { CusStepsView, cusStepItem } from '@/app/core/widget/steps/steps';
 import { RefundBuyerDetailController } from '@/app/modules/refund/buyer/controllers/refund_buyer_detail_controller';
-import { RefundDetailExpressInfoWidget, RefundNegotiationRecordImageWidget, RefundOrderProductWidget, RefundSpans } from '@/app/modules/refund/widgets/refund_widgets';
+import { RefundDetailExpressInfoWidget, RefundNegotiationRecordImageWidget, RefundOrderProductWidget, RefundSpans, RefundStepsView } from '@/app/modules/refund/widgets/refund_widgets';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
 type C = RefundBuyerDetailController;
@@ -42,7 +41,7 @@ const StatusCard = observer(function StatusCard({ c }: { c: C }) {
   const hasDeadline = d.countPreList.length > 0 || d.countdownEndDes.length > 0;
   return (
     <div className={styles.card} data-testid="refund-status-card">
-      {d.statusSteps.length > 0 && <CusStepsView steps={d.statusSteps.map((s) => cusStepItem(s.name, s.isFinish ? 'success' : 'processing'))} />}
+      {d.statusSteps.length > 0 && <RefundStepsView steps={d.statusSteps} />}
       <div className={styles.headline} data-testid="refund-status-headline">
         {d.orderStatusShow}
         {d.orderStatus === RefundOrderStatus.COMPLETED && ` ￥${StringUtil.formatDoublePriceToString(d.refundAmount)}`}
