@@ -5,7 +5,7 @@ const applyBinding = () => import('@/app/modules/refund/apply/bindings/refund_ap
 const buyerBindings = () => import('@/app/modules/refund/buyer/bindings/refund_buyer_bindings');
 
 export const pages = {
-  group: { page: () => import('@/app/modules/refund/group/views/refund_view') },
+  group: { page: () => import('@/app/modules/refund/group/views/refund_view'), binding: () => import('@/app/modules/refund/group/bindings/refund_binding').then((m) => new m.RefundBinding()) },
   apply: { page: () => import('@/app/modules/refund/apply/views/refund_apply_view'), binding: applyBinding },
   applyConfirm: { page: () => import('@/app/modules/refund/apply/views/refund_apply_confirm_view'), binding: applyBinding },
   buyer: { page: () => import('@/app/modules/refund/buyer/views/refund_buyer_view'), binding: () => buyerBindings().then((m) => new m.RefundBuyerBinding()) },
