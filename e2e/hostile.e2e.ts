@@ -51,6 +51,11 @@ const OPENED_AS: Record<string, string> = {
   '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
   '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
   '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
+  '/refund/apply': '/refund/apply?ids=70131&no=DD202412040000013',
+  '/refund/apply/confirm': `/refund/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
+  '/refund/buyer/detail': '/refund/buyer/detail?no=SH202412100001',
+  '/refund/delivery': '/refund/delivery?no=SH202411250002',
+  '/refund/negotiation': '/refund/negotiation?no=SH202412100001',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -150,14 +150,26 @@ export interface DemoRefund {
   orderNo: string;
   orderGoodsId: string;
   goodsChannelId: string;
-  /** "1" to review, "2" agreed, awaiting return, "3" returned, to receive, "4" refunded, "5" rejected, "6" cancelled. */
+  /** The wire's refund status: "1" to review, "2" awaiting the return, "3" rejected, "4" returned, to receive, "9" received, "8" deduction offered, "6" to pay, "7" refunded, "0" closed. */
   status: string;
   amount: number;
   reason: Bilingual;
   createTime: string;
-  log: { title: Bilingual; time: string }[];
+  log: { title: Bilingual; time: string; type?: string }[];
   expressNo: string;
   deleted: boolean;
+  /** "0" refund with return of the goods, "1" refund only; a return when absent. */
+  type?: string;
+  intro?: string;
+  fileList?: string[];
+  /** Set with the status: the start of the current deadline. */
+  changedAt?: string;
+  expressCode?: string;
+  rejectReason?: Bilingual;
+  closeReason?: Bilingual;
+  /** The store's deduction, offered in status "8". */
+  deductAmount?: number;
+  deductReason?: Bilingual;
 }
 
 export const BLACKLIST_CODES: { code: string; name: Bilingual; msg: Bilingual }[] = [
@@ -374,10 +386,11 @@ export function seedMarket(clock: DemoClock) {
     refunds: [
       refund(clock, 'SH202411260001', 'DD2024112200002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
       refund(clock, 'SH202411250002', 'DD2024112300003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
-      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880027', '3', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
-      refund(clock, 'SH202411230004', 'DD2024112600006', '70060', '880010', '4', 4200, bi('商品有瑕疵', 'The item is flawed')),
-      refund(clock, 'SH202411220005', 'DD2024112700007', '70070', '880009', '5', 2600, bi('不想要了', 'Changed my mind')),
-      refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880026', '6', 9800, bi('拍错了', 'Ordered by mistake')),
+      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880027', '4', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
+      refund(clock, 'SH202411230004', 'DD2024112600006', '70060', '880010', '7', 4200, bi('商品有瑕疵', 'The item is flawed')),
+      { ...refund(clock, 'SH202411220005', 'DD2024112700007', '70070', '880009', '3', 2600, bi('不想要了', 'Changed my mind')), rejectReason: bi('商品已使用，不支持退货', 'The item has been used; no return') },
+      { ...refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880026', '0', 9800, bi('拍错了', 'Ordered by mistake')), closeReason: bi('买家撤回申请', 'The buyer withdrew the request') },
+      { ...refund(clock, 'SH202412100001', 'DD202412070000016', '70160', '880030', '8', 36800, bi('商品有瑕疵', 'The item is flawed'), 'SF1400055443322'), deductAmount: 3000, deductReason: bi('表带有划痕', 'Scratches on the strap') },
     ] as DemoRefund[],
     activities: [
       // The campaign began 2 days before the start and runs for 10 days after it.

@@ -2,18 +2,9 @@
 import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
-import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoRefund, type DemoSealedEvent } from './market';
-import { bi, pick, t, type Bilingual } from './text';
+import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
+import { pick, t } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
-
-const REFUND_STATUS_TEXT: Record<string, Bilingual> = {
-  '1': bi('待商家处理', 'Awaiting the store'),
-  '2': bi('待买家退货', 'Awaiting the return'),
-  '3': bi('待商家收货', 'Awaiting receipt'),
-  '4': bi('退款成功', 'Refunded'),
-  '5': bi('商家已拒绝', 'Refused'),
-  '6': bi('已撤销', 'Withdrawn'),
-};
 
 /** A yuan amount as the backend's price text. */
 export function yuan(n: number): string {
@@ -255,27 +246,6 @@ export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
     listedCount: String(lots.filter((l) => l.listed === '1').length),
     bidCount: String(lots.filter((l) => l.bids.length > 0).length),
     patCount: '0',
-  };
-}
-
-export function refundJson(r: DemoRefund): Record<string, unknown> {
-  const g = goodsJson(r.goodsChannelId);
-  const buyer = { id: '10001', nickname: pick({ zh: '林晓', en: 'Lin Xiao' }), avatar: demoImage('avatar') };
-  return {
-    simpleItem: { afterSaleNo: r.afterSaleNo, orderNo: r.orderNo, createTime: r.createTime, amount: yuan(r.amount), refundAmount: r.status === '4' ? yuan(r.amount) : '', reasonBase: { id: '', name: pick(r.reason), reason: pick(r.reason) }, orderGoods: { ...g, orderGoodsId: r.orderGoodsId } },
-    statusItem: { status: r.status, statusText: pick(REFUND_STATUS_TEXT[r.status] ?? { zh: '', en: '' }), createTime: r.createTime },
-    store: storeRef(),
-    buyer,
-  };
-}
-
-export function refundDetailJson(r: DemoRefund): Record<string, unknown> {
-  return {
-    ...refundJson(r),
-    baseItem: { afterSaleNo: r.afterSaleNo, orderNo: r.orderNo, status: r.status, amount: yuan(r.amount), createTime: r.createTime },
-    transfer: r.expressNo ? { expressNo: r.expressNo, expressCode: 'SF', expressName: pick({ zh: '顺丰速运', en: 'SF Express' }) } : {},
-    processItemList: r.log.map((l) => ({ title: pick(l.title), time: l.time })),
-    applyItem: { reason: pick(r.reason), amount: yuan(r.amount), createTime: r.createTime },
   };
 }
 

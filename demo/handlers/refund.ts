@@ -1,173 +1,374 @@
-/** Refunds (after-sale cases) of buyers and the store: applications, lists, counts, details, return shipping, review and refund. */
+/**
+ * Refunds (after-sale cases) of buyers and the store over one shared list of cases: what the buyer applies
+ * for, withdraws, ships back or accepts, the store's lists and detail see, and the other way round.
+ * Statuses are the wire's: "1" to review, "2" awaiting the return, "3" rejected, "4" returned, "9" received,
+ * "8" deduction offered, "6" to pay, "7" refunded, "0" closed.
+ */
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok } from '../envelope';
-import { demoDb } from '../data/demo_db';
-import { goodsJson, refundDetailJson, refundJson, yuan } from '../data/market_json';
+import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
+import { demoDb, storeRef } from '../data/demo_db';
+import { demoImage } from '../data/images';
+import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
 import { pageOf, signedIn } from '../data/session';
-import { bi, pick, t, text } from '../data/text';
+import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 
 const market = () => demoDb().market;
 const refunds = () => market().refunds.filter((r) => !r.deleted);
 const refundOf = (no: unknown) => refunds().find((r) => r.afterSaleNo === text(no));
 const noRefund = () => fail(9101, t('售后单不存在', 'No such after-sale case'));
+const changed = () => fail(9102, t('售后单状态已变化，请刷新后重试', 'The case has changed; please refresh'));
 const now = () => demoDb().clock.wallNow();
+const OPEN = ['1', '2', '3', '4', '5', '6', '8', '9'];
 
-/** List tabs: "" all, "1" to process, "2" to refund, "3" finished. */
-function inTab(r: DemoRefund, tab: string): boolean {
-  if (tab === '1') return r.status === '1' || r.status === '3';
-  if (tab === '2') return r.status === '2';
-  if (tab === '3') return ['4', '5', '6'].includes(r.status);
+const TYPES = [
+  { type: '0', name: bi('退货退款', 'Return and refund'), intro: bi('已收到货，需要退还商品', 'Received the item and will send it back'), icon: demoImage('tip_return') },
+  { type: '1', name: bi('仅退款', 'Refund only'), intro: bi('未收到货，或与商家协商同意不退货', 'Not received, or agreed with the store to keep it'), icon: demoImage('refund_only') },
+];
+const REASONS: Bilingual[] = [bi('商品与描述不符', 'Not as described'), bi('商品有瑕疵', 'The item is flawed'), bi('尺寸不合适', 'Wrong size'), bi('不想要了', 'Changed my mind')];
+const typeOf = (code: string | undefined) => TYPES.find((x) => x.type === (code ?? '0')) ?? TYPES[0];
+const typeJson = (x: (typeof TYPES)[number]) => ({ type: x.type, name: pick(x.name), intro: pick(x.intro), icon: x.icon, reasonList: REASONS.map((r, i) => ({ type: String(i + 1), name: pick(r) })) });
+
+const STATUS_TEXT: Record<string, Bilingual> = {
+  '1': bi('待商家处理', 'Awaiting the store'),
+  '2': bi('待买家退货', 'Awaiting your return'),
+  '3': bi('商家已拒绝', 'Refused by the store'),
+  '4': bi('待商家收货', 'Awaiting receipt'),
+  '5': bi('待鉴定', 'Being authenticated'),
+  '9': bi('待商家确认退款金额', 'Awaiting the store’s amount'),
+  '8': bi('待买家确认扣款', 'Awaiting your consent to the deduction'),
+  '6': bi('待平台退款', 'Awaiting the platform’s refund'),
+  '7': bi('退款成功', 'Refunded'),
+  '0': bi('售后关闭', 'Closed'),
+};
+
+/** Buyer's and store's tab "1" differ: each holds the cases waiting for that side. */
+const WAITING = { buyer: ['2', '3', '8'], store: ['1', '4', '5', '9'] };
+
+function inTab(r: DemoRefund, tab: string, side: 'buyer' | 'store'): boolean {
+  if (tab === '1') return WAITING[side].includes(r.status);
+  if (tab === '2') return r.status === '6';
+  if (tab === '3') return r.status === '7';
+  if (tab === '4') return r.status === '0';
   return true;
 }
 
-function counts() {
+const counts = (side: 'buyer' | 'store') => {
   const all = refunds();
-  return { toBeProcessedCount: all.filter((r) => inTab(r, '1')).length, toBeRefundedCount: all.filter((r) => inTab(r, '2')).length, finishCount: all.filter((r) => inTab(r, '3')).length };
+  return { toBeProcessedCount: all.filter((r) => inTab(r, '1', side)).length, toBeRefundedCount: all.filter((r) => inTab(r, '2', side)).length, finishCount: all.filter((r) => inTab(r, '3', side)).length };
+};
+
+/** The deadline of the current status: two days after it was set (three for the platform). */
+function statusJson(r: DemoRefund): Record<string, unknown> {
+  const since = wallClockMs(r.changedAt ?? r.createTime);
+  const end = wallClock(since + (r.status === '6' ? 3 : 2) * DAY_MS);
+  const key = { '1': 'reviewEndTime', '2': 'deliveryEndTime', '3': 'reapplyEndTime', '4': 'receiveEndTime', '5': 'storeConfirmAmountEndTime', '9': 'storeConfirmAmountEndTime', '8': 'buyerConfirmAmountEndTime', '6': 'refundEndTime' }[r.status];
+  return { status: r.status, statusText: pick(STATUS_TEXT[r.status] ?? bi('', '')), createTime: r.createTime, ...(key ? { [key]: end } : {}) };
 }
 
-/** A case moved on by one step: only from the given states, with a log line. */
-function step(from: string[], to: string, log: [string, string], done: () => string, extra?: (r: DemoRefund, b: Record<string, unknown>) => string | undefined) {
-  return signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
-    if (!from.includes(r.status)) return fail(9102, t('售后单状态已变化，请刷新后重试', 'The case has changed; please refresh'));
-    const refused = extra?.(r, body);
-    if (refused) return fail(9103, refused);
-    r.status = to;
-    r.log.unshift({ title: bi(...log), time: now() });
-    return ok(null, done());
-  });
+const BUYER = () => ({ id: '10001', nickname: pick(bi('林晓', 'Lin Xiao')), avatar: demoImage('avatar') });
+/** What the case refunds: the amount asked for, less a deduction the store offered. */
+const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
+
+/** The refunded product as its order sold it. */
+function productOf(r: DemoRefund): Record<string, unknown> {
+  const order = lineOf(r.orderGoodsId)?.order;
+  const price = yuan(order ? order.paid || order.amount : r.amount);
+  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), orderSalePrice: price, salePrice: price };
 }
 
-function initJson(b: Record<string, unknown>) {
-  const lines = Array.isArray(b.orderGoodsIdList) ? b.orderGoodsIdList.map(text) : [text(b.orderGoodsId)];
-  const order = demoDb().orders.find((o) => o.lines.some((l) => lines.includes(l.orderGoodsId)));
-  const line = order?.lines.find((l) => lines.includes(l.orderGoodsId));
-  const amount = order ? yuan(order.paid || order.amount) : '0';
+/** The number of the order that holds the refunded line. */
+const orderNoOf = (r: DemoRefund) => lineOf(r.orderGoodsId)?.order.orderNo ?? r.orderNo;
+
+function baseJson(r: DemoRefund): Record<string, unknown> {
+  const type = typeOf(r.type);
   return {
-    afterSaleNo: text(b.afterSaleNo),
-    amount: '',
-    allowAmount: amount,
-    intro: t('商品需保持鉴定扣完好，否则影响退款。', 'Keep the authentication tag intact or the refund may be refused.'),
-    reason: '',
-    type: text(b.type),
-    fileList: [],
-    refundChannel: 'ORIGINAL',
-    refundChannelList: [{ key: 'ORIGINAL', value: t('原路退回', 'Back to the original payment') }],
-    orderGoods: line ? { ...goodsJson(line.goodsChannelId), orderGoodsId: line.orderGoodsId, orderNo: order!.orderNo } : {},
-    reasonList: [
-      { id: '1', name: t('商品与描述不符', 'Not as described') },
-      { id: '2', name: t('商品有瑕疵', 'The item is flawed') },
-      { id: '3', name: t('不想要了', 'Changed my mind') },
-    ],
+    afterSaleNo: r.afterSaleNo,
+    orderNo: orderNoOf(r),
+    createTime: r.createTime,
+    amount: yuan(refundPaid(r)),
+    refundAmount: yuan(refundPaid(r)),
+    refundTypeText: r.status === '7' ? t('原路退回', 'Back to the original payment') : '',
+    reasonBase: { type: '', name: pick(r.reason) },
+    typeBase: { type: type.type, name: pick(type.name) },
+    orderGoods: productOf(r),
   };
 }
 
-function apply(b: Record<string, unknown>) {
-  const orderGoodsId = text(b.orderGoodsId) || (Array.isArray(b.orderGoodsIdList) ? text(b.orderGoodsIdList[0]) : '');
+function rowJson(r: DemoRefund): Record<string, unknown> {
+  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRef(), buyer: BUYER() };
+}
+
+const storeAddress = () => demoDb().storeAddresses.find((a) => a.isDefault === '1') ?? demoDb().storeAddresses[0];
+const consigneeJson = () => {
+  const a = storeAddress();
+  return a ? { consigneeName: a.name, consigneeMobile: a.mobile, consigneeAddress: `${a.province}${a.city}${a.district}${a.address}` } : {};
+};
+
+/** The progress bar: applied, reviewed, (returned), refunded. */
+function stepsJson(r: DemoRefund): Record<string, unknown>[] {
+  const order = r.type === '1' ? ['1', '6', '7'] : ['1', '2', '4', '7'];
+  const reached = { '1': 0, '3': 0, '2': 1, '4': 2, '5': 2, '9': 2, '8': 2, '6': r.type === '1' ? 1 : 2, '7': 9, '0': -1 }[r.status] ?? 0;
+  const names = { '1': bi('申请售后', 'Applied'), '2': bi('商家同意', 'Agreed'), '4': bi('买家退货', 'Returned'), '6': bi('商家同意', 'Agreed'), '7': bi('退款完成', 'Refunded') } as Record<string, Bilingual>;
+  return order.map((code, i) => ({ name: pick(names[code]), status: i <= reached ? '1' : '0' }));
+}
+
+function detailJson(r: DemoRefund): Record<string, unknown> {
+  const courier = r.expressCode ? demoExpress(r.expressCode) : undefined;
+  return {
+    ...rowJson(r),
+    baseItem: baseJson(r),
+    transfer: r.expressNo ? { nu: r.expressNo, code: r.expressCode ?? 'SF', name: courier ?? t('顺丰速运', 'SF Express'), mode: '1', deliverTime: r.changedAt ?? r.createTime } : null,
+    consigneeItem: consigneeJson(),
+    processItemList: stepsJson(r),
+    applyItem: { typeText: pick(typeOf(r.type).name), reasonText: pick(r.reason), amount: yuan(r.amount), refundAmount: yuan(r.amount), intro: r.intro ?? '', fileList: r.fileList ?? [] },
+    reviewResultItem: r.rejectReason ? { reason: pick(r.rejectReason) } : null,
+    closedItem: r.status === '0' ? { cancelReason: pick(r.closeReason ?? bi('售后关闭', 'Closed')), cancelTime: r.changedAt ?? r.createTime } : null,
+    deductRefundItem: r.deductAmount !== undefined ? { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), intro: '', fileList: [] } : null,
+    refundResultItem: r.status === '7' ? { refundAmount: yuan(refundPaid(r)), refundDesc: t('退款已原路退回，请注意查收', 'The refund went back to the original payment'), amountDesc: t('含运费', 'Shipping included') } : null,
+  };
+}
+
+function demoExpress(code: string): string | undefined {
+  return { SF: t('顺丰速运', 'SF Express'), JD: t('京东快递', 'JD Logistics'), ZTO: t('中通快递', 'ZTO Express'), EMS: 'EMS' }[code];
+}
+
+/** Moves a case on and logs it; `type` is the negotiation entry's kind. */
+function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
+  r.status = to;
+  r.changedAt = now();
+  r.log.unshift({ title, time: r.changedAt, type });
+  const line = demoDb().orders.flatMap((o) => o.lines).find((l) => l.orderGoodsId === r.orderGoodsId);
+  if (line && line.afterSaleNo === r.afterSaleNo) line.afterSaleStatus = OPEN.includes(to) ? '1' : to;
+}
+
+/** A step of one side: only from the given states. */
+function step(from: string[], run: (r: DemoRefund, b: Record<string, unknown>) => Response | undefined, done: () => string) {
+  return signedIn(({ body }) => {
+    const r = refundOf(body.afterSaleNo);
+    if (!r) return noRefund();
+    if (!from.includes(r.status)) return changed();
+    return run(r, body) ?? ok(null, done());
+  });
+}
+
+function lineOf(orderGoodsId: string) {
   const order = demoDb().orders.find((o) => o.lines.some((l) => l.orderGoodsId === orderGoodsId));
-  if (!order) return fail(9104, t('订单商品不存在', 'No such order line'));
-  if (refunds().some((r) => r.orderGoodsId === orderGoodsId && !['5', '6'].includes(r.status))) return fail(9105, t('该商品已有进行中的售后', 'This item already has an open case'));
-  const line = order.lines.find((l) => l.orderGoodsId === orderGoodsId)!;
+  return order ? { order, line: order.lines.find((l) => l.orderGoodsId === orderGoodsId)! } : undefined;
+}
+
+const openCaseOf = (orderGoodsId: string) => refunds().find((r) => r.orderGoodsId === orderGoodsId && OPEN.includes(r.status));
+
+/** The start data of an application: a new one for an order line, or the case being changed. */
+function initJson(b: Record<string, unknown>): Response {
+  const existing = text(b.afterSaleNo) ? refundOf(b.afterSaleNo) : undefined;
+  if (text(b.afterSaleNo) && !existing) return noRefund();
+  const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
+  const found = lineOf(lineId);
+  if (!found) return fail(9104, t('订单商品不存在', 'No such order line'));
+  // An open case already covers the line: the backend's refusal that the type page explains.
+  if (!existing && openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
+  const { order, line } = found;
+  const allow = yuan(order.paid || order.amount);
+  return ok({
+    afterSaleNo: existing?.afterSaleNo ?? '',
+    amount: existing ? yuan(existing.amount) : '',
+    allowAmount: allow,
+    intro: existing?.intro ?? '',
+    reason: existing ? pick(existing.reason) : '',
+    type: existing?.type ?? (text(b.type) || '0'),
+    fileList: existing?.fileList ?? [],
+    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, orderNo: order.orderNo, orderSalePrice: allow, salePrice: allow },
+    typeList: TYPES.map(typeJson),
+  });
+}
+
+/** A new application, or a change of one that waits for review or was rejected. */
+function apply(b: Record<string, unknown>): Response {
+  const existing = text(b.afterSaleNo) ? refundOf(b.afterSaleNo) : undefined;
+  if (text(b.afterSaleNo) && !existing) return noRefund();
+  const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
+  const found = lineOf(lineId);
+  if (!found) return fail(9104, t('订单商品不存在', 'No such order line'));
+  const allow = found.order.paid || found.order.amount;
+  const amount = text(b.amount) === '' ? allow : Number(text(b.amount));
+  if (!(amount > 0 && amount <= allow)) return fail(9108, t(`退款金额需在0到${yuan(allow)}之间`, `The refund amount must be above 0 and at most ${yuan(allow)}`));
+  if (!text(b.reason)) return fail(9109, t('请选择退款原因', 'Please choose a reason'));
+  const reason = { zh: text(b.reason), en: text(b.reason) };
+  if (existing) {
+    if (!['1', '3'].includes(existing.status)) return changed();
+    Object.assign(existing, { type: text(b.type) || existing.type, amount, reason, intro: text(b.intro), fileList: texts(b.fileList), rejectReason: undefined });
+    move(existing, '1', '8', bi('买家修改了申请', 'The buyer changed the request'));
+    return ok({ afterSaleNo: existing.afterSaleNo }, t('修改成功', 'Changed'));
+  }
+  if (openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
   const afterSaleNo = `SH${demoDb().nextId('20241130')}`;
-  market().refunds.unshift({
+  const r: DemoRefund = {
     afterSaleNo,
-    orderNo: order.orderNo,
-    orderGoodsId,
-    goodsChannelId: line.goodsChannelId,
+    orderNo: found.order.orderNo,
+    orderGoodsId: lineId,
+    goodsChannelId: found.line.goodsChannelId,
     status: '1',
-    amount: Number(text(b.amount)) || order.paid || order.amount,
-    reason: { zh: text(b.reason) || '其他', en: text(b.reason) || 'Other' },
+    amount,
+    reason,
     createTime: now(),
-    log: [{ title: bi('发起退款申请', 'Refund requested'), time: now() }],
+    changedAt: now(),
+    log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: now(), type: '1' }],
     expressNo: '',
     deleted: false,
-  });
+    type: text(b.type) || '0',
+    intro: text(b.intro),
+    fileList: texts(b.fileList),
+  };
+  market().refunds.unshift(r);
+  found.line.afterSaleNo = afterSaleNo;
+  found.line.afterSaleStatus = '1';
   return ok({ afterSaleNo }, t('申请已提交', 'Request submitted'));
 }
 
-function list(body: Record<string, unknown>) {
+function list(body: Record<string, unknown>, side: 'buyer' | 'store'): Response {
   const k = text(body.keyWord).toLowerCase();
-  const rows = refunds().filter((r) => inTab(r, text(body.tabType)) && (!k || r.afterSaleNo.toLowerCase().includes(k) || pick(r.reason).toLowerCase().includes(k)));
-  return ok(pageOf(rows, body).map(refundJson));
+  const rows = refunds().filter((r) => inTab(r, text(body.tabType), side) && (!k || r.afterSaleNo.toLowerCase().includes(k) || pick(r.reason).toLowerCase().includes(k)));
+  return ok(pageOf(rows, body).map(rowJson));
 }
 
-const logOf = (body: Record<string, unknown>) => {
+/** A log entry with the content its kind carries, from the case as it stands. */
+function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 'store'): Record<string, unknown> {
+  const type = l.type ?? '1';
+  const byBuyer = ['1', '4', '8', '10', '11'].includes(type);
+  const actor = byBuyer ? { name: pick(bi('林晓', 'Lin Xiao')), icon: demoImage('avatar') } : { name: storeRef().name, icon: storeRef().logo };
+  const entry: Record<string, unknown> = { baseItem: { ...actor, createTime: l.time, intro: pick(l.title), type, title: pick(l.title) } };
+  if (type === '1' || type === '8') entry.applyItem = { reasonText: pick(r.reason), amount: yuan(r.amount), refundAmount: yuan(r.amount), intro: r.intro ?? '', fileList: r.fileList ?? [] };
+  if (type === '2') entry.reviewResultItem = r.rejectReason ? { reason: pick(r.rejectReason) } : { consigneeItem: consigneeJson() };
+  if (type === '4' && r.expressNo) entry.transfer = { name: demoExpress(r.expressCode ?? 'SF') ?? '', nu: r.expressNo };
+  if (type === '9' && r.deductAmount !== undefined) entry.deductRefundItem = { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), fileList: [] };
+  if (type === '6') entry.paymentRefundItem = { refundAmount: yuan(refundPaid(r)) };
+  if (type === '7') entry.refundResultItem = { refundAmount: yuan(refundPaid(r)), refundDesc: t('款项已原路退回', 'Paid back to the original payment') };
+  void side;
+  return entry;
+}
+
+const logOf = (body: Record<string, unknown>, side: 'buyer' | 'store') => {
   const r = refundOf(body.afterSaleNo);
-  return r ? ok(r.log.map((l) => ({ baseItem: { title: pick(l.title), createTime: l.time } }))) : noRefund();
+  return r ? ok(r.log.map((l) => logJson(r, l, side))) : noRefund();
 };
 
-const amountCheck = (body: Record<string, unknown>) => {
-  const init = initJson(body);
-  return ok({ maxRefundAmount: init.allowAmount, refundAmountDesc: t(`最多可退¥${init.allowAmount}`, `Up to ¥${init.allowAmount} can be refunded`) });
-};
+/** The seeded cases' histories, told once per case: each entry kind the timeline shows. */
+function seedHistory(): void {
+  const m = market() as { refunds: DemoRefund[]; refundHistorySeeded?: boolean };
+  if (m.refundHistorySeeded) return;
+  m.refundHistorySeeded = true;
+  for (const r of m.refunds) {
+    const kinds: [string, Bilingual][] = [['1', bi('买家发起退款申请', 'The buyer asked for a refund')]];
+    if (['2', '4', '9', '8', '6', '7'].includes(r.status)) kinds.push(['2', bi('商家同意退货退款', 'The store agreed to a return')]);
+    if (r.status === '3') kinds.push(['2', bi('商家拒绝了申请', 'The store refused the request')]);
+    if (r.expressNo) kinds.push(['4', bi('买家已寄回商品', 'The buyer sent the item back')], ['5', bi('商家已确认收货', 'The store received the item')]);
+    if (r.status === '8') kinds.push(['9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund')]);
+    if (r.status === '7') kinds.push(['6', bi('平台已受理退款', 'The platform accepted the refund')], ['7', bi('退款成功', 'Refunded')]);
+    if (r.status === '0') kinds.push(['3', bi('售后已关闭', 'The case was closed')]);
+    r.log = kinds.map(([type, title]) => ({ title, time: r.createTime, type })).reverse();
+    r.changedAt = r.changedAt ?? now();
+    r.expressCode = r.expressCode ?? (r.expressNo ? 'SF' : undefined);
+  }
+}
+
+/** Every answer sees the seeded cases with their histories. */
+function ready<A extends unknown[], R>(run: (...a: A) => R): (...a: A) => R {
+  return (...a: A) => {
+    seedHistory();
+    return run(...a);
+  };
+}
 
 export const handlers = [
   // buyer side
-  answer(refundEndpoints.refundInitialization, signedIn(({ body }) => ok(initJson(body)))),
-  answer(refundEndpoints.refundInitializationAdditional, signedIn(({ body }) => ok(initJson(body)))),
-  answer(refundEndpoints.refundInitializationRefundAmountCheck, signedIn(({ body }) => amountCheck(body))),
-  answer(refundEndpoints.refundOrderApply, signedIn(({ body }) => apply(body))),
-  answer(refundEndpoints.refundBuyerOrderList, signedIn(({ body }) => list(body))),
-  answer(refundEndpoints.refundBuyerStatistics, signedIn(() => ok(counts()))),
-  answer(refundEndpoints.refundBuyerOrderDetail, signedIn(({ body }) => {
+  answer(refundEndpoints.refundInitialization, ready(signedIn(({ body }) => initJson(body)))),
+  answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ body }) => initJson(body)))),
+  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ body }) => {
+    const found = lineOf(text(body.orderGoodsId)) ?? lineOf(refundOf(body.afterSaleNo)?.orderGoodsId ?? '');
+    const allow = found ? yuan(found.order.paid || found.order.amount) : '0';
+    const asked = text(body.refundAmount);
+    const desc = asked === '' ? t(`最多可退￥${allow}`, `Up to ￥${allow} can be refunded`) : Number(asked) > Number(allow) ? t(`超出可退金额￥${allow}`, `Above the refundable ￥${allow}`) : t(`将退回￥${asked}（最多￥${allow}）`, `￥${asked} will be refunded (at most ￥${allow})`);
+    return ok({ maxRefundAmount: allow, refundAmountDesc: desc });
+  }))),
+  answer(refundEndpoints.refundOrderApply, ready(signedIn(({ body }) => apply(body)))),
+  answer(refundEndpoints.refundBuyerOrderList, ready(signedIn(({ body }) => list(body, 'buyer')))),
+  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(() => ok(counts('buyer'))))),
+  answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
-    return r ? ok(refundDetailJson(r)) : noRefund();
-  })),
-  answer(refundEndpoints.refundUserCancel, step(['1', '2'], '6', ['买家撤销申请', 'The buyer withdrew the request'], () => t('已撤销', 'Withdrawn'))),
-  answer(refundEndpoints.refundUserConfirmDeductAmount, step(['3'], '4', ['买家同意部分退款', 'The buyer accepted a partial refund'], () => t('已同意', 'Accepted'))),
-  answer(refundEndpoints.refundUserDelete, signedIn(({ body }) => {
+    return r ? ok(detailJson(r)) : noRefund();
+  }))),
+  answer(refundEndpoints.refundUserCancel, ready(step(['1', '2', '3'], (r) => {
+    r.closeReason = bi('买家撤回申请', 'The buyer withdrew the request');
+    move(r, '0', '3', bi('买家撤回了申请', 'The buyer withdrew the request'));
+    return undefined;
+  }, () => t('已撤回', 'Withdrawn')))),
+  answer(refundEndpoints.refundUserConfirmDeductAmount, ready(step(['8'], (r) => {
+    move(r, '7', '7', bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded'));
+    return undefined;
+  }, () => t('已同意', 'Accepted')))),
+  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
-    if (!['4', '5', '6'].includes(r.status)) return fail(9106, t('进行中的售后不能删除', 'An open case cannot be deleted'));
+    if (!['0', '7'].includes(r.status)) return fail(9106, t('进行中的售后不能删除', 'An open case cannot be deleted'));
     r.deleted = true;
     return ok(null, t('删除成功', 'Deleted'));
-  })),
-  answer(refundEndpoints.refundDelivery, step(['2'], '3', ['买家已寄回商品', 'The buyer sent the item back'], () => t('提交成功', 'Submitted'), (r, b) => {
-    if (!text(b.expressNo)) return t('请填写快递单号', 'Please enter the tracking number');
-    r.expressNo = text(b.expressNo);
+  }))),
+  answer(refundEndpoints.refundDelivery, ready(step(['2'], (r, b) => {
+    if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
+    if (!text(b.code)) return fail(9103, t('请选择快递公司', 'Please choose the courier'));
+    r.expressNo = text(b.nu);
+    r.expressCode = text(b.code);
+    move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
     return undefined;
-  })),
-  answer(refundEndpoints.refundNegotiationRecordList, signedIn(({ body }) => logOf(body))),
+  }, () => t('提交成功', 'Submitted')))),
+  answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ body }) => logOf(body, 'buyer')))),
   // store side
-  answer(refundEndpoints.refundStoreApplyInitialization, signedIn(({ body }) => ok(initJson(body)))),
-  answer(refundEndpoints.refundStoreApplyInitializationAdditional, signedIn(({ body }) => ok(initJson(body)))),
-  answer(refundEndpoints.refundStoreApplySubmit, signedIn(({ body }) => apply(body))),
-  answer(refundEndpoints.refundStoreOrderList, signedIn(({ body }) => list(body))),
-  answer(refundEndpoints.refundStoreStatistics, signedIn(() => ok(counts()))),
-  answer(refundEndpoints.refundStoreOrderDetail, signedIn(({ body }) => {
+  answer(refundEndpoints.refundStoreApplyInitialization, ready(signedIn(({ body }) => initJson(body)))),
+  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(signedIn(({ body }) => initJson(body)))),
+  answer(refundEndpoints.refundStoreApplySubmit, ready(signedIn(({ body }) => apply(body)))),
+  answer(refundEndpoints.refundStoreOrderList, ready(signedIn(({ body }) => list(body, 'store')))),
+  answer(refundEndpoints.refundStoreStatistics, ready(signedIn(() => ok(counts('store'))))),
+  answer(refundEndpoints.refundStoreOrderDetail, ready(signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
-    return r ? ok(refundDetailJson(r)) : noRefund();
-  })),
-  answer(refundEndpoints.refundStoreNegotiationRecordList, signedIn(({ body }) => logOf(body))),
-  answer(refundEndpoints.refundStoreReview, signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
-    if (r.status !== '1') return fail(9102, t('售后单状态已变化，请刷新后重试', 'The case has changed; please refresh'));
-    const agree = text(body.result) === '1';
-    r.status = agree ? '2' : '5';
-    r.log.unshift({ title: agree ? bi('商家同意退货退款', 'The store agreed to a return') : bi(`商家拒绝：${text(body.reason)}`, `The store refused: ${text(body.reason)}`), time: now() });
-    return ok(null, agree ? t('已同意', 'Agreed') : t('已拒绝', 'Refused'));
-  })),
-  answer(refundEndpoints.refundStoreConfirmReceive, step(['3'], '3', ['商家已收到退货', 'The store received the return'], () => t('已确认收货', 'Receipt confirmed'))),
-  answer(refundEndpoints.refundStoreAgreeFullRefundAmount, step(['3', '2'], '4', ['商家已全额退款', 'The store refunded in full'], () => t('退款成功', 'Refunded'))),
-  answer(refundEndpoints.refundStorePartAmountInitialization, signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
-    return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: t('扣减部分将不予退还', 'The deducted part is not refunded'), type: '', orderGoods: goodsJson(r.goodsChannelId), fileList: [], reasonList: [{ id: '1', name: t('商品有使用痕迹', 'Signs of use') }, { id: '2', name: t('配件缺失', 'Missing accessories') }] });
-  })),
-  answer(refundEndpoints.refundStorePartAmountSubmit, step(['3'], '3', ['商家发起部分退款，待买家确认', 'The store offered a partial refund, awaiting the buyer'], () => t('已提交', 'Submitted'), (r, b) => {
-    const amount = Number(text(b.amount));
-    if (!(amount > 0 && amount <= r.amount)) return t('退款金额不正确', 'The refund amount is not valid');
-    r.amount = amount;
+    return r ? ok(detailJson(r)) : noRefund();
+  }))),
+  answer(refundEndpoints.refundStoreNegotiationRecordList, ready(signedIn(({ body }) => logOf(body, 'store')))),
+  answer(refundEndpoints.refundStoreReview, ready(step(['1'], (r, b) => {
+    const agree = text(b.result) === '1';
+    if (!agree) {
+      r.rejectReason = bi(text(b.reason) || '不符合售后条件', text(b.reason) || 'Not eligible');
+      move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
+    } else move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
     return undefined;
-  })),
-  answer(refundEndpoints.refundChangeConsignee, signedIn(({ body }) => {
+  }, () => t('操作成功', 'Success')))),
+  answer(refundEndpoints.refundStoreConfirmReceive, ready(step(['4'], (r) => {
+    move(r, '9', '5', bi('商家已确认收货', 'The store received the item'));
+    return undefined;
+  }, () => t('已确认收货', 'Receipt confirmed')))),
+  answer(refundEndpoints.refundStoreAgreeFullRefundAmount, ready(step(['4', '9', '6'], (r) => {
+    move(r, '7', '7', bi('商家同意全额退款，退款成功', 'The store refunded in full'));
+    return undefined;
+  }, () => t('退款成功', 'Refunded')))),
+  answer(refundEndpoints.refundStorePartAmountInitialization, ready(signedIn(({ body }) => {
+    const r = refundOf(body.afterSaleNo);
+    if (!r) return noRefund();
+    return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
+  }))),
+  answer(refundEndpoints.refundStorePartAmountSubmit, ready(step(['9'], (r, b) => {
+    const refund = Number(text(b.amount));
+    if (!(refund > 0 && refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
+    r.deductAmount = r.amount - refund;
+    r.deductReason = bi(text(b.reason), text(b.reason));
+    move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
+    return undefined;
+  }, () => t('已提交', 'Submitted')))),
+  answer(refundEndpoints.refundChangeConsignee, ready(signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
-    r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now() });
+    r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });
     return ok(null, t('修改成功', 'Changed'));
-  })),
+  }))),
 ];

@@ -123,4 +123,6 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_notice_clock_normal: 'ClockCircleOutline',
   ic_notice_clock_select: { icon: 'ClockCircleFill', color: themeColors.errorRedColor },
   ic_backspace: 'LeftOutline',
+  // refunds
+  icon_apply_failure_hint: { icon: 'ExclamationCircleFill', color: themeColors.depositOrangeColor },
 };

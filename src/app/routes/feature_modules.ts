@@ -25,6 +25,7 @@ export const featureModules = {
   tokka: () => import('@/app/modules/tokka/pages'),
   user: () => import('@/app/modules/user/pages'),
   activity: () => import('@/app/modules/activity/pages'),
+  refund: () => import('@/app/modules/refund/pages'),
 };
 
 export type FeatureModules = typeof featureModules;

@@ -301,10 +301,10 @@ describe('the demo data changes with the requests', () => {
     const status = async () => (await refund().refundStoreOrderDetail('SH202411260001')).statusItem?.status;
     await refund().refundStoreReview(body({ afterSaleNo: 'SH202411260001', result: '1', reason: '', amount: null }));
     expect(await status()).toBe('2');
-    await refund().refundDelivery(body({ afterSaleNo: 'SH202411260001', expressNo: 'SF1400011112222', expressCode: 'SF' }));
-    expect(await status()).toBe('3');
-    await refund().refundStoreAgreeFullRefundAmount('SH202411260001');
+    await refund().refundDelivery(body({ afterSaleNo: 'SH202411260001', nu: 'SF1400011112222', code: 'SF', mode: '1' }));
     expect(await status()).toBe('4');
+    await refund().refundStoreAgreeFullRefundAmount('SH202411260001');
+    expect(await status()).toBe('7');
     await expect(refund().refundStoreReview(body({ afterSaleNo: 'SH202411260001', result: '1' }))).rejects.toBeInstanceOf(AppBusinessException);
   });
 

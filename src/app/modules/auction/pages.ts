@@ -24,6 +24,7 @@ export const pages = {
   offlineWonGoods: {
     page: () => import('@/app/modules/auction/offline/won/views/auction_offline_won_goods_view'),
     binding: () => import('@/app/modules/auction/offline/won/bindings/auction_offline_won_goods_binding').then((m) => new m.AuctionOfflineWonGoodsBinding()),
+  },
   sealedHome: {
     page: () => import('@/app/modules/auction/sealed/home/views/sealed_bid_homepage_view'),
     binding: () => import('@/app/modules/auction/sealed/home/bindings/sealed_bid_homepage_binding').then((m) => new m.SealedBidHomepageBinding()),

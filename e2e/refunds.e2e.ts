@@ -1,0 +1,230 @@
+/**
+ * The buyer's refunds on the demo backend, in both languages: an application from the order page to
+ * the new case's detail (types, reason, amount checks per keystroke, evidence, the store seeing it),
+ * the refusal of a second case for the same product, the refund centre with its counts and the detail's
+ * actions per status, return shipping by scan, and the negotiation history.
+ */
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { probe } from './harness/probe';
+import { scaled } from './harness/time';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { stackSettled, type Journey } from './harness/journey';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { fileEndpoints } from '@/app/data/remote/file_endpoints';
+
+const slow = { timeout: scaled(20_000) };
+
+const texts = {
+  zh: { reason: '商品有瑕疵', sure: '确认', del: '删除', refunded: '退款成功', closed: '售后关闭', gotIt: '我知道了', contact: '联系卖家', jd: '京东快递', pending: '待处理', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
+  en: { reason: 'The item is flawed', sure: 'Sure', del: 'Delete', refunded: 'Refunded', closed: 'Closed', gotIt: 'Got it', contact: 'Contact Seller', jd: 'JD Logistics', pending: 'Pending Processing', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
+};
+
+/** The page of `route` that is shown (not one sliding out or hidden beneath). */
+const shown = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+
+/** A tiny PNG to pick as evidence. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function confirmDialog(j: Journey, name: string): Promise<void> {
+  await j.page.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
+}
+
+describe.each(LOCALES)('refunds (%s)', (locale) => {
+  test.override({ locale });
+  const x = texts[locale];
+
+  it('applies from the order page and lands on the new case, which the store sees', async ({ journey: j, signIn, posts, shot, world }) => {
+    const checks = posts(refundEndpoints.refundInitializationRefundAmountCheck.path);
+    const submits = posts(refundEndpoints.refundOrderApply.path);
+    await signIn('buyer');
+    await probe(j).push('/order/buyer/detail?no=DD202412040000013');
+    await shown(j, '/order/buyer/detail').waitFor(slow);
+    await stackSettled(j.page);
+    const depth = await probe(j).depth();
+    await probe(j).push('/refund/apply?ids=70130&no=DD202412040000013');
+    const types = shown(j, '/refund/apply');
+    await types.getByTestId('refund-type-0').waitFor(slow);
+    await shot('apply_types');
+    await types.getByTestId('refund-type-0').click();
+    await j.page.getByRole('option', { name: x.reason }).or(j.page.getByText(x.reason, { exact: true })).first().click();
+
+    // The type page replaced itself with the form.
+    const form = shown(j, '/refund/apply/confirm');
+    await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
+    await expect.poll(() => probe(j).depth(), slow).toBe(depth + 1);
+    const amount = form.getByTestId('refund-amount').locator('input');
+    // The field shows what the submit sends.
+    await expect.poll(() => amount.inputValue(), slow).toBe('14580');
+    await amount.fill('');
+    await amount.pressSequentially('12.5');
+    await expect.poll(() => checks.map((b) => b.refundAmount), slow).toEqual(['', '', '1', '12', '12.', '12.5']);
+    await form.getByTestId('refund-amount-desc').getByText('12.5').waitFor(slow);
+
+    // Evidence uploads and keeps the order in which it was picked.
+    await form.getByTestId('refund-evidence-input').setInputFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect.poll(() => form.getByTestId('refund-evidence').count(), slow).toBe(2);
+    await shot('apply_form');
+
+    await form.getByTestId('refund-submit').click();
+    const detail = shown(j, '/refund/buyer/detail');
+    await detail.getByTestId('refund-status-card').waitFor(slow);
+    expect(submits).toHaveLength(1);
+    expect(submits[0]).toMatchObject({ orderGoodsId: '70130', afterSaleNo: '', type: '0', reason: x.reason, amount: '12.5' });
+    expect((submits[0].fileList as string[]).length).toBe(2);
+    // The order page went with the form: the new case stands where the order page stood.
+    await expect.poll(() => probe(j).depth(), slow).toBe(depth);
+    await detail.getByTestId('refund-withdraw').waitFor();
+    await detail.getByTestId('refund-change').waitFor();
+    await shot('detail_pending');
+
+    // The store, in another context of the same world, sees the case and agrees to the return.
+    const store = await world.join();
+    await signIn('owner', '/', store);
+    const list = await probe(store).callApi(refundEndpoints.refundStoreOrderList.path, { page: 1, size: 10, tabType: '1' });
+    const rows = list.data as { simpleItem: { afterSaleNo: string; amount: string } }[];
+    const mine = rows.find((r) => Number(r.simpleItem.amount) === 12.5);
+    expect(mine).toBeDefined();
+    expect((await probe(store).callApi(refundEndpoints.refundStoreReview.path, { afterSaleNo: mine!.simpleItem.afterSaleNo, result: '1' })).code).toBe(200);
+    // Back from the history, the buyer's detail loads again and asks for the return.
+    await detail.getByTestId('refund-negotiation-entry').click();
+    await shown(j, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
+    await probe(j).back();
+    await detail.getByTestId('refund-fill-express').waitFor(slow);
+  }, 120_000);
+
+  it('explains a refused application and lets the buyer phone the store', async ({ journey: j, signIn }) => {
+    j.allowErrors(/AppBusinessException/);
+    await signIn('buyer');
+    await probe(j).push('/refund/apply?ids=70020&no=DD2024112200002');
+    const dialog = j.page.getByRole('alertdialog');
+    await dialog.waitFor(slow);
+    await dialog.getByRole('button', { name: x.contact }).click();
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: x.gotIt }).click();
+    await shown(j, '/refund/apply').waitFor({ state: 'detached', ...slow });
+  }, 60_000);
+
+  it('opens on the waiting tab with counts; the detail acts by status and the list follows', async ({ journey: j, signIn, posts, shot }) => {
+    const deletes = posts(refundEndpoints.refundUserDelete.path);
+    await signIn('buyer');
+    await probe(j).push('/refund/buyer');
+    const centre = shown(j, '/refund/buyer');
+    const waiting = centre.getByTestId('refund-list-1');
+    await waiting.getByTestId('refund-card').first().waitFor(slow);
+    await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(`${x.pending}(3)`);
+    expect(await centre.getByTestId('refund-tab-1').getAttribute('aria-selected')).toBe('true');
+    await shot('centre');
+
+    // A deduction offered: only contact and confirm; confirming completes the refund.
+    await waiting.locator('[data-refund-no="SH202412100001"]').click();
+    let detail = shown(j, '/refund/buyer/detail');
+    await detail.getByTestId('refund-confirm-deduct').waitFor(slow);
+    await shot('detail_deduction');
+    expect(await detail.getByTestId('refund-detail-bar').getByRole('button').allTextContents()).toHaveLength(2);
+    await detail.getByTestId('refund-confirm-deduct').click();
+    await confirmDialog(j, x.sure);
+    await detail.getByTestId('refund-delete').waitFor(slow);
+    await detail.getByTestId('refund-status-headline').getByText(x.refunded).waitFor();
+    await probe(j).back();
+    // The row left the waiting tab, and the count followed.
+    await waiting.locator('[data-refund-no="SH202412100001"]').waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(`${x.pending}(2)`);
+
+    // A rejected request: withdraw, then delete; the page closes and the row is gone.
+    await waiting.locator('[data-refund-no="SH202411220005"]').click();
+    detail = shown(j, '/refund/buyer/detail');
+    await detail.getByTestId('refund-reject-reason').waitFor(slow);
+    await detail.getByTestId('refund-change').waitFor();
+    await detail.getByTestId('refund-withdraw').click();
+    await confirmDialog(j, x.sure);
+    await detail.getByTestId('refund-status-headline').getByText(x.closed).waitFor(slow);
+    await detail.getByTestId('refund-delete').click();
+    await confirmDialog(j, x.del);
+    await detail.waitFor({ state: 'detached', ...slow });
+    expect(deletes).toEqual([{ afterSaleNo: 'SH202411220005' }]);
+    await waiting.locator('[data-refund-no="SH202411220005"]').waitFor({ state: 'detached', ...slow });
+  }, 120_000);
+
+  it('ships the return by scan: the courier is recognised and the shipment goes by courier', async ({ journey: j, signIn, posts, shot }) => {
+    const sent = posts(refundEndpoints.refundDelivery.path);
+    await signIn('buyer');
+    await probe(j).push('/refund/buyer/detail?no=SH202411250002');
+    const detail = shown(j, '/refund/buyer/detail');
+    await detail.getByTestId('refund-fill-express').click();
+    const page = shown(j, '/refund/delivery');
+    await page.getByTestId('refund-delivery-address').getByText('臻选售后部').waitFor(slow);
+    await shot('delivery');
+    await page.getByTestId('refund-delivery-scan').click();
+    // The scan page hands back what it read (a stand-in for the camera).
+    await j.page.locator('[data-route="/scan"]:not([aria-hidden])').waitFor(slow);
+    await probe(j).backWith('JD4455667788');
+    await page.getByTestId('refund-delivery-company-name').getByText(x.jd).waitFor(slow);
+    expect(await page.getByTestId('refund-delivery-no').locator('input').inputValue()).toBe('JD4455667788');
+    await page.getByTestId('refund-delivery-submit').click();
+    await page.waitFor({ state: 'detached', ...slow });
+    expect(sent).toEqual([{ afterSaleNo: 'SH202411250002', code: 'JD', nu: 'JD4455667788', mode: '1' }]);
+    await detail.getByTestId('refund-return-nu').getByText('JD4455667788').waitFor(slow);
+  }, 90_000);
+
+  it('shows the negotiation history with every kind of entry', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    await probe(j).push('/refund/negotiation?no=SH202412100001');
+    const page = shown(j, '/refund/negotiation');
+    const entries = page.getByTestId('refund-negotiation-entry-row');
+    await entries.first().waitFor(slow);
+    expect(await entries.count()).toBe(5);
+    for (const line of [x.applied, x.address, x.tracking, x.deduct]) await page.getByText(line, { exact: false }).first().waitFor();
+    // Every entry but the last is joined to the next.
+    expect(await page.getByTestId('refund-negotiation-line').count()).toBe(4);
+    await shot('negotiation');
+    // The group's own page leads to the buyer's refund centre.
+    await probe(j).push('/refund');
+    await shown(j, '/refund').getByTestId('refund-group-buyer').click();
+    await shown(j, '/refund/buyer').getByTestId('refund-tabs').waitFor(slow);
+  }, 60_000);
+});
+
+describe('refund evidence uploads', () => {
+  it('a failed upload folder ends the spinner with its message and keeps no picked file', async ({ journey: j, signIn }) => {
+    j.allowErrors(/AppBusinessException: no folder/);
+    await signIn('buyer');
+    await j.page.route(`**${fileEndpoints.getFileUploadPath.path}`, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 8001, msg: 'no folder', data: null }) }));
+    await probe(j).push('/refund/apply/confirm?ids=70131&type=1&reason=x');
+    const form = shown(j, '/refund/apply/confirm');
+    await form.getByTestId('refund-evidence-add').waitFor(slow);
+    await form.getByTestId('refund-evidence-input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    await j.page.getByText('no folder').waitFor(slow);
+    expect(await form.getByTestId('refund-evidence').count()).toBe(0);
+  }, 60_000);
+});
+
+faultJourney('refunds: the centre, a case and its history come through failed requests', 'zh', `seed=54,share=0.3,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w);
+  const centre = shown(j, '/refund/buyer');
+  for (let i = 0; i < 6; i += 1) {
+    await probe(j).push('/refund/buyer');
+    await centre.waitFor(faultSlow);
+    const came = await centre.getByTestId('refund-card').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false);
+    if (came) break;
+    // A failed page shows the empty list, which a pull would refresh; here the page is opened again.
+    await probe(j).backToRoot();
+    await centre.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
+  }
+  const card = centre.getByTestId('refund-card').first();
+  await card.waitFor(faultSlow);
+  const detail = shown(j, '/refund/buyer/detail');
+  for (let i = 0; i < 6; i += 1) {
+    if (!(await detail.isVisible())) await w.tap(card);
+    await detail.waitFor(faultSlow);
+    const came = await detail.getByTestId('refund-status-card').waitFor({ timeout: scaled(12_000) }).then(() => true, () => false);
+    if (came) break;
+    await probe(j).back();
+    await detail.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
+  }
+  await detail.getByTestId('refund-status-card').waitFor(faultSlow);
+  // The contact button is there whatever the status.
+  expect(await detail.getByTestId('refund-contact').isVisible()).toBe(true);
+});

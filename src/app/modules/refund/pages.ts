@@ -1,0 +1,15 @@
+/** The code of the refund area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+const applyBinding = () => import('@/app/modules/refund/apply/bindings/refund_apply_binding').then((m) => new m.RefundApplyBinding());
+const buyerBindings = () => import('@/app/modules/refund/buyer/bindings/refund_buyer_bindings');
+
+export const pages = {
+  group: { page: () => import('@/app/modules/refund/group/views/refund_view'), binding: () => import('@/app/modules/refund/group/bindings/refund_binding').then((m) => new m.RefundBinding()) },
+  apply: { page: () => import('@/app/modules/refund/apply/views/refund_apply_view'), binding: applyBinding },
+  applyConfirm: { page: () => import('@/app/modules/refund/apply/views/refund_apply_confirm_view'), binding: applyBinding },
+  buyer: { page: () => import('@/app/modules/refund/buyer/views/refund_buyer_view'), binding: () => buyerBindings().then((m) => new m.RefundBuyerBinding()) },
+  buyerDetail: { page: () => import('@/app/modules/refund/buyer/views/refund_buyer_detail_view'), binding: () => buyerBindings().then((m) => new m.RefundBuyerDetailBinding()) },
+  negotiation: { page: () => import('@/app/modules/refund/negotiation/views/refund_negotiation_record_view'), binding: () => import('@/app/modules/refund/negotiation/bindings/refund_negotiation_record_binding').then((m) => new m.RefundNegotiationRecordBinding()) },
+  delivery: { page: () => import('@/app/modules/refund/delivery/views/refund_express_delivery_view'), binding: () => import('@/app/modules/refund/delivery/bindings/refund_express_delivery_binding').then((m) => new m.RefundExpressDeliveryBinding()) },
+} satisfies Record<string, PageCode>;

@@ -1,0 +1,23 @@
+import { registry } from '@/platform/registry';
+import { RefundBuyerSubListController } from '@/app/modules/refund/buyer/controllers/refund_buyer_sub_list_controller';
+
+const BUYER_TAG = 'refund_buyer_';
+
+/** The buyer refund centre's tab lists, one per tab code under "refund_buyer_" + code, built again on demand after disposal. */
+export const RefundControllerService = {
+  registerRefundBuyerControllers(tabs: readonly string[]): void {
+    for (const code of tabs) registry().lazyPut(RefundBuyerSubListController, () => new RefundBuyerSubListController(code), { tag: BUYER_TAG + code, fenix: true });
+  },
+
+  findController(tab: string): RefundBuyerSubListController {
+    return registry().find(RefundBuyerSubListController, BUYER_TAG + tab);
+  },
+
+  maybeFindController(tab: string): RefundBuyerSubListController | undefined {
+    return registry().maybeFind(RefundBuyerSubListController, BUYER_TAG + tab);
+  },
+
+  buyerTag(tab: string): string {
+    return BUYER_TAG + tab;
+  },
+};
