@@ -1,127 +1,37 @@
-import { action, makeObservable, observable } from 'mobx';
-import { nav, routeObserver } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
+import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
+import type { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
-import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderListGroupUiDataFromOrder, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderCentre } from '@/app/modules/order/models/order_centre';
 import { showOrderCancelSheet, showOrderCancelConfirm } from '@/app/modules/order/orders/controllers/order_cancel_flow';
 import { OrderRoutes } from '@/app/modules/order/routes';
+import { OrderSubListBase } from './order_sub_list_base';
 
-/** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
-export interface OrderRow {
-  readonly card: OrderListGroupUiData;
-  readonly status: string;
-}
+export type { OrderRow } from './order_sub_list_base';
 
 /**
- * One tab of the buyer's order centre: a paged list of order cards for the
- * tab code, kept in step with the detail pages through the status broadcast.
- * Row actions find their row again by order number when the answer arrives,
- * so a list reloaded meanwhile is never changed at the wrong row.
+ * One tab of the buyer's order centre, kept in step with the detail pages
+ * through the status broadcast. Row actions find their row again by order
+ * number when the answer arrives, so a list reloaded meanwhile is never
+ * changed at the wrong row.
  */
-export class OrderBuyerSubListController extends BaseController {
-  readonly paging = new RefresherPagingController<OrderListGroupUiData>();
-  rows: OrderRow[] = [];
+export class OrderBuyerSubListController extends OrderSubListBase {
   cancelReasonList: string[] = [];
-  private subscribedRoute: string | undefined;
 
   constructor(
     readonly orderStatus: string,
-    private readonly repository: OrderRepository = findTagged(OrderRepository),
+    repository: OrderRepository = findTagged(OrderRepository),
   ) {
-    super();
-    makeObservable(this, { rows: observable.shallow, updateManageData: action });
-    void this.getOrderList();
+    super(orderStatus, OrderCentre, repository);
   }
 
-  get listData(): readonly OrderRow[] {
-    return this.rows;
-  }
-
-  private get centre(): OrderCentre | undefined {
-    return registry().maybeFind(OrderCentre);
-  }
-
-  private get filterParam(): OrderListRequestFilterParam {
-    return this.centre?.filterParam ?? new OrderListRequestFilterParam();
-  }
-
-  private get broadcast(): OrderStatusManageService {
-    return OrderStatusManageService.to();
-  }
-
-  /** The view subscribes the list to the centre's route, so that every return to the centre reaches it. */
-  subscribeRoute(routeId: string): void {
-    if (this.subscribedRoute === routeId) return;
-    this.subscribedRoute = routeId;
-    routeObserver.subscribe(this, routeId);
-  }
-
-  override onClose(): void {
-    routeObserver.unsubscribe(this);
-    this.paging.dispose();
-    super.onClose();
-  }
-
-  override didPopNext(): void {
-    this.orderChangeCheckout();
-  }
-
-  /** One page for the paging state: undefined when the request failed (its toast is shown). */
-  private fetchPage = async (page: number): Promise<OrderListGroupUiData[] | undefined> => {
-    const param = new OrderListRequestParam(page, this.orderStatus);
-    const list = await this.callDataService(() => this.repository.getUserOrderList(param, this.filterParam), { onStart: () => undefined });
+  protected async fetchOrders(param: OrderListRequestParam, filter: OrderListRequestFilterParam): Promise<OrderListGroupUiData[] | undefined> {
+    const list = await this.callDataService(() => this.repository.getUserOrderList(param, filter), { onStart: () => undefined });
     return list?.map((m) => OrderListGroupUiDataFromOrder(m, true));
-  };
-
-  /** First load and filter change. */
-  async getOrderList(): Promise<void> {
-    await this.paging.load(this.fetchPage);
-    this.updateManageData();
-  }
-
-  /** Pull to refresh: supersedes a load in flight; a failure leaves the header in its failed state. */
-  async onRefresh(): Promise<void> {
-    void this.centre?.refreshTotalCount();
-    await this.paging.pullToRefresh(this.fetchPage);
-    this.updateManageData();
-    if (this.paging.failed) throw new Error('the order list did not load');
-  }
-
-  /** A reload that is not a gesture (a marked tab). */
-  reload(): void {
-    void this.centre?.refreshTotalCount();
-    void this.getOrderList();
-  }
-
-  async onLoadMore(): Promise<void> {
-    try {
-      await this.paging.loadMore(this.fetchPage);
-    } finally {
-      this.updateManageData();
-    }
-  }
-
-  /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
-  updateManageData(): void {
-    if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
-    const before = new Map(this.rows.map((r) => [r.card, r]));
-    this.rows = this.paging.items.map((card) => {
-      const had = before.get(card);
-      return had && had.status === card.status ? had : { card, status: card.status };
-    });
-  }
-
-  private indexOfOrder(orderNo: string): number {
-    return this.paging.items.findIndex((r) => r.orderNo === orderNo);
   }
 
   deleteItemAtIndex(index: number): void {

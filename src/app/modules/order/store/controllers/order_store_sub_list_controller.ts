@@ -1,27 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
-import { nav, routeObserver } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
+import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { makeMobileCall } from '@/app/core/utils/system_util';
-import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
+import type { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
-import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderListGroupUiDataFromOrder, OrderListGroupUiDataFromOrderDetail, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
-import { OrderStoreCentre, type OrderCentre } from '@/app/modules/order/models/order_centre';
+import { OrderStoreCentre } from '@/app/modules/order/models/order_centre';
 import { OrderRoutes } from '@/app/modules/order/routes';
 import { showPayDelaySheet } from './order_delay_flow';
-
-/** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
-export interface OrderStoreRow {
-  readonly card: OrderListGroupUiData;
-  readonly status: string;
-}
+import { OrderSubListBase } from '@/app/modules/order/orders/controllers/order_sub_list_base';
 
 /** The business message as a text toast, anything else as "操作失败". */
 export function showRequestFailure(e: Error): void {
@@ -46,99 +36,19 @@ export async function dialBuyer(mobile: string | undefined, dial: (n: string) =>
  * arrives; the paging state drops the answer of a request a newer one
  * superseded (a reload, a new search or filter).
  */
-export class OrderStoreSubListController extends BaseController {
-  readonly paging = new RefresherPagingController<OrderListGroupUiData>();
-  rows: OrderStoreRow[] = [];
-  private subscribedRoute: string | undefined;
-
+export class OrderStoreSubListController extends OrderSubListBase {
   constructor(
     readonly tabType: string,
-    private readonly repository: OrderRepository = findTagged(OrderRepository),
+    repository: OrderRepository = findTagged(OrderRepository),
     private readonly dial: (number: string) => Promise<boolean> = (n) => makeMobileCall(n),
   ) {
-    super();
-    makeObservable(this, { rows: observable.shallow, updateManageData: action });
-    void this.getOrderList();
+    super(tabType, OrderStoreCentre, repository);
   }
 
-  get listData(): readonly OrderStoreRow[] {
-    return this.rows;
-  }
-
-  private get centre(): OrderCentre | undefined {
-    return registry().maybeFind(OrderStoreCentre);
-  }
-
-  private get filterParam(): OrderListRequestFilterParam {
-    return this.centre?.filterParam ?? new OrderListRequestFilterParam();
-  }
-
-  private get broadcast(): OrderStatusManageService {
-    return OrderStatusManageService.to();
-  }
-
-  subscribeRoute(routeId: string): void {
-    if (this.subscribedRoute === routeId) return;
-    this.subscribedRoute = routeId;
-    routeObserver.subscribe(this, routeId);
-  }
-
-  override onClose(): void {
-    routeObserver.unsubscribe(this);
-    this.paging.dispose();
-    super.onClose();
-  }
-
-  override didPopNext(): void {
-    this.orderChangeCheckout();
-  }
-
-  private fetchPage = async (page: number): Promise<OrderListGroupUiData[] | undefined> => {
-    const param = new OrderListRequestParam(page, this.tabType);
-    this.logger.d(`store order list ${this.tabType} page ${page}`);
-    const list = await this.callDataService(() => this.repository.getStoreOrderList(param, this.filterParam), { onStart: () => undefined });
+  protected async fetchOrders(param: OrderListRequestParam, filter: OrderListRequestFilterParam): Promise<OrderListGroupUiData[] | undefined> {
+    this.logger.d(`store order list ${this.tabType} page ${param.page}`);
+    const list = await this.callDataService(() => this.repository.getStoreOrderList(param, filter), { onStart: () => undefined });
     return list?.map((m) => OrderListGroupUiDataFromOrder(m, false));
-  };
-
-  async getOrderList(): Promise<void> {
-    await this.paging.load(this.fetchPage);
-    this.updateManageData();
-  }
-
-  /** Pull to refresh: supersedes a load in flight. */
-  async onRefresh(): Promise<void> {
-    void this.centre?.refreshTotalCount();
-    await this.paging.pullToRefresh(this.fetchPage);
-    this.updateManageData();
-    if (this.paging.failed) throw new Error('the order list did not load');
-  }
-
-  /** A reload that is not a gesture (a marked tab). */
-  reload(): void {
-    void this.centre?.refreshTotalCount();
-    void this.getOrderList();
-  }
-
-  async onLoadMore(): Promise<void> {
-    try {
-      await this.paging.loadMore(this.fetchPage);
-    } finally {
-      this.updateManageData();
-    }
-  }
-
-  /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
-  updateManageData(): void {
-    if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
-    const before = new Map(this.rows.map((r) => [r.card, r]));
-    this.rows = this.paging.items.map((card) => {
-      const had = before.get(card);
-      return had && had.status === card.status ? had : { card, status: card.status };
-    });
-  }
-
-  private indexOfOrder(orderNo: string): number {
-    return this.paging.items.findIndex((r) => r.orderNo === orderNo);
   }
 
   private removeOrder(orderNo: string): void {

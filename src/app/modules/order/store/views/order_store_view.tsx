@@ -22,7 +22,8 @@ import { StoreManageUserNameWidget } from '@/app/modules/store';
 import { FirstPageFailed } from '@/app/modules/user';
 import { OrderControllerService } from '@/app/modules/order/models/order_controller_service';
 import { OrderStoreController } from '@/app/modules/order/store/controllers/order_store_controller';
-import { OrderStoreSubListController, type OrderStoreRow } from '@/app/modules/order/store/controllers/order_store_sub_list_controller';
+import { OrderStoreSubListController } from '@/app/modules/order/store/controllers/order_store_sub_list_controller';
+import type { OrderRow } from '@/app/modules/order/orders/controllers/order_sub_list_base';
 import { OrderListItemWidget } from '@/app/modules/order/widgets/order_list_widgets';
 import { orderTabLabel } from '@/app/modules/order/orders/views/order_buyer_view';
 import styles from '@/app/modules/order/orders/views/order.module.css';
@@ -52,7 +53,7 @@ function RowButton(props: { filled?: boolean; testId: string; onTap: () => unkno
   );
 }
 
-const StoreOrderCard = observer(function StoreOrderCard({ row }: { row: OrderStoreRow }) {
+const StoreOrderCard = observer(function StoreOrderCard({ row }: { row: OrderRow }) {
   const c = useContext(ListContext)!;
   const card = row.card;
   const no = card.orderNo;
@@ -124,8 +125,8 @@ const StoreOrderCard = observer(function StoreOrderCard({ row }: { row: OrderSto
   );
 });
 
-const renderRow = (row: OrderStoreRow) => <StoreOrderCard row={row} />;
-const rowKey = (row: OrderStoreRow) => row.card.orderNo;
+const renderRow = (row: OrderRow) => <StoreOrderCard row={row} />;
+const rowKey = (row: OrderRow) => row.card.orderNo;
 
 function StoreOrderEmpty() {
   return (
