@@ -10,7 +10,7 @@ import type { Request } from 'playwright-core';
 import { scaled } from './harness/time';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
-const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other'];
+const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals'];
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;
@@ -85,7 +85,7 @@ describe('pages leave nothing behind', () => {
       for (const path of PAGES) {
         await probe(page).push(path);
         // The page itself is drawn (its layer stays empty while its code loads), so what it makes is made in this round.
-        await page.locator(`[data-route="${path}"]:not([aria-hidden]) > *`).first().waitFor({ timeout: scaled(15_000) });
+        await page.locator(`[data-route="${path.split('?')[0]}"]:not([aria-hidden]) > *`).first().waitFor({ timeout: scaled(15_000) });
         await probe(page).back();
         await settle(base);
       }
