@@ -96,7 +96,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) =
     await page.locator(`[data-testid="hot-auction-card"][data-id="${id}"]`).click();
     await expect.poll(() => new URL(page.url()).pathname, slow).toMatch(/\/product\/detail$/);
     expect(new URL(page.url()).searchParams.get('id')).toBe(id);
-    await page.getByTestId('placeholder-page').waitFor(slow);
+    await page.getByTestId('auction-open-detail').waitFor(slow);
 
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname, slow).toBe('/');

@@ -14,7 +14,7 @@ import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
 /** What the clearance sale has taken off a product's price, in yuan; a product without an entry is sold at its price. */
-const CLEARANCE_CUTS: Readonly<Record<string, string>> = { '880002': '1400', '880003': '2100', '880006': '99.5' };
+const CLEARANCE_CUTS: Readonly<Record<string, string>> = { '880031': '1400', '880003': '2100', '880006': '99.5' };
 
 /** One page of the goods, filtered by the body's brands, categories, grades and key word, sorted as asked. */
 function goods(list: DemoProduct[], body: Record<string, unknown>, extra: (p: DemoProduct) => Record<string, unknown> = () => ({})) {
