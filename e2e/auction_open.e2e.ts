@@ -124,11 +124,11 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     const card = home.locator('[data-testid="auction-open-row"][data-id="880014"]');
     await card.getByTestId('auction-card-title').click();
     const d = detailOf(j.page);
-    const followed = j.page.waitForResponse((r) => r.url().endsWith(productEndpoints.setProductFocus.path), slow);
     await d.getByTestId('auction-detail-follow').click();
     await expect.poll(() => d.getByTestId('auction-detail-follow').getAttribute('data-followed')).toBe('true');
-    // The page reports the change once the backend has taken the follow.
-    await followed;
+    // The page reports the change once the app has taken the backend's answer, which its toast shows;
+    // the answer's arrival on the wire comes before that.
+    await j.page.getByText(/^(关注成功|Following)$/).waitFor(slow);
     const refetched = j.page.waitForResponse((r) => r.url().endsWith(auctionEndpoints.getAuctionOpenProductItem.path), slow);
     await probe(j).back();
     await refetched;

@@ -76,6 +76,8 @@ describe('manual entry over a camera that films no code', () => {
     await shot('camera_scan_manual');
     await j.page.getByRole('button', { name: texts.zh.confirm, exact: true }).click();
     await j.page.getByText(texts.zh.empty, { exact: true }).waitFor(slow);
+    // The closed dialog is gone before the next one opens.
+    await field.waitFor({ state: 'detached', ...slow });
     await j.page.getByRole('button', { name: texts.zh.enter }).click();
     await field.fill(' SF 1234 5678 ');
     await j.page.getByRole('button', { name: texts.zh.confirm, exact: true }).click();
