@@ -6,7 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 import { liveStream } from './scripts/live_stream.ts';
-import { demoMiddleware, type DemoServerModule } from './scripts/demo_middleware.mjs';
+import { demoFiles, demoMiddleware, type DemoServerModule } from './scripts/demo_middleware.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
@@ -28,6 +28,8 @@ function demoBackend(): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(join(demo, 'demo_worker.js')));
       });
+      // A bundling dev server serves no files from its root: the demo's pictures and clips then come from here.
+      if (server.config.experimental.bundledDev) server.middlewares.use(demoFiles(demo));
       server.middlewares.use(demoMiddleware(() => server.ssrLoadModule('/demo/server.ts') as Promise<DemoServerModule>));
     },
     transformIndexHtml: () =>

@@ -21,9 +21,17 @@ declare module 'vitest' {
 function fixturePages(): Plugin {
   return {
     name: 'journey-fixture-pages',
-    transformIndexHtml: () => [{ tag: 'script', attrs: { type: 'module', src: '/e2e/fixtures/register_routes.ts' }, injectTo: 'head' }],
+    // Before the page's scripts are gathered, so that the bundled dev server bundles it with them.
+    transformIndexHtml: { order: 'pre', handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/e2e/fixtures/register_routes.ts' }, injectTo: 'head' }] },
   };
 }
+
+/**
+ * The app comes bundled, as a build's chunks, not as its hundreds of modules: each journey's fresh
+ * browser context loaded and parsed those again, about two fifths of a run's processor time.
+ * `JOURNEY_MODULES=unbundled` serves the modules one by one, as `npm run dev` does.
+ */
+const bundled = process.env.JOURNEY_MODULES !== 'unbundled';
 
 async function startServer(locale: string): Promise<ViteDevServer> {
   process.env.VITE_APP_ENV = 'dev';
@@ -33,13 +41,14 @@ async function startServer(locale: string): Promise<ViteDevServer> {
     mode: 'development',
     logLevel: 'error',
     plugins: [fixturePages()],
+    experimental: { bundledDev: bundled },
     server: {
       port: 0,
       host: '127.0.0.1',
       strictPort: false,
       hmr: false,
-      // Transform the app's modules up front: a journey that meets a cold server waits seconds for each page.
-      warmup: { clientFiles: ['./src/**/*.{ts,tsx}', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
+      // Unbundled, transform the app's modules up front: a journey that meets a cold server waits seconds for each page.
+      warmup: bundled ? {} : { clientFiles: ['./src/**/*.{ts,tsx}', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
     },
     define: {
       'import.meta.env.VITE_LOCALE': JSON.stringify(locale),
