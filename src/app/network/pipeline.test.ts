@@ -88,17 +88,23 @@ describe('request headers', () => {
   it('logs each request after its header step, with the token masked', async () => {
     const token = await fx.signIn();
     await users().getUserInfo();
-    const lines = fx.logger.lines.map((l) => l.message);
-    const from = lines.indexOf('╔ Headers ', lines.indexOf(`║  ${demoApiBase}${userEndpoints.getUserInfo.path}`));
-    const table = lines.slice(from, lines.findIndex((l, i) => i > from && l.startsWith('╚')));
-    expect(table.slice(1, 6)).toEqual([
-      '╟ "content-type": application/json',
-      '╟ "orvel-platform": 81',
-      '╟ "orvel-code": 100',
-      '╟ "orvel-channel": tencent',
-      '╟ "orvel-token": ******',
-    ]);
-    expect(lines.join('\n')).not.toContain(token);
+    const lines = () => fx.logger.lines.map((l) => l.message);
+    const headerTable = () => {
+      const all = lines();
+      const from = all.indexOf('╔ Headers ', all.indexOf(`║  ${demoApiBase}${userEndpoints.getUserInfo.path}`));
+      return from < 0 ? [] : all.slice(from, all.findIndex((l, i) => i > from && l.startsWith('╚')));
+    };
+    // The detailed printer loads on the first request: the lines come once it has.
+    await vi.waitFor(() =>
+      expect(headerTable().slice(1, 6)).toEqual([
+        '╟ "content-type": application/json',
+        '╟ "orvel-platform": 81',
+        '╟ "orvel-code": 100',
+        '╟ "orvel-channel": tencent',
+        '╟ "orvel-token": ******',
+      ]),
+    );
+    expect(lines().join('\n')).not.toContain(token);
   });
 
   it('keeps the app headers and the token away from other hosts', async () => {
