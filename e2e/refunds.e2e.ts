@@ -15,8 +15,8 @@ import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { reason: '商品有瑕疵', sure: '确认', del: '删除', refunded: '退款成功', closed: '售后关闭', gotIt: '我知道了', contact: '联系卖家', jd: '京东快递', pending: '待处理', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
-  en: { reason: 'The item is flawed', sure: 'Sure', del: 'Delete', refunded: 'Refunded', closed: 'Closed', gotIt: 'Got it', contact: 'Contact Seller', jd: 'JD Logistics', pending: 'Pending Processing', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
+  zh: { gallery: '图库', reason: '商品有瑕疵', sure: '确认', del: '删除', refunded: '退款成功', closed: '售后关闭', gotIt: '我知道了', contact: '联系卖家', jd: '京东快递', pending: '待处理', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
+  en: { gallery: 'Gallery', reason: 'The item is flawed', sure: 'Sure', del: 'Delete', refunded: 'Refunded', closed: 'Closed', gotIt: 'Got it', contact: 'Contact Seller', jd: 'JD Logistics', pending: 'Pending Processing', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
 };
 
 /** The page of `route` that is shown (not one sliding out or hidden beneath). */
@@ -41,7 +41,8 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await shown(j, '/order/buyer/detail').waitFor(slow);
     await stackSettled(j.page);
     const depth = await probe(j).depth();
-    await probe(j).push('/refund/apply?ids=70130&no=DD202412040000013');
+    // The order page's own button for its first product opens the type choice.
+    await shown(j, '/order/buyer/detail').getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click();
     const types = shown(j, '/refund/apply');
     await types.getByTestId('refund-type-0').waitFor(slow);
     await shot('apply_types');
@@ -61,7 +62,14 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await form.getByTestId('refund-amount-desc').getByText('12.5').waitFor(slow);
 
     // Evidence uploads and keeps the order in which it was picked.
-    await form.getByTestId('refund-evidence-input').setInputFiles([
+    // The add tile asks camera or gallery; the gallery's picker takes both.
+    await form.getByTestId('refund-evidence-add').click();
+    const sheet = j.page.getByTestId('picture-source-sheet');
+    await sheet.waitFor(slow);
+    await shot('apply_evidence_source');
+    const chooser = j.page.waitForEvent('filechooser', slow);
+    await sheet.getByRole('button', { name: x.gallery }).click();
+    await (await chooser).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: PNG },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ]);

@@ -3,28 +3,33 @@
  * pays an order in one context; the owner, in a second context of the same
  * world, finds it under "待发货" and ships it by courier with the exact body;
  * the card leaves the tab and the buyer's order shows the parcel. The detail's
- * payment extension and poster, and the shipping path through the faults.
+ * payment extension, poster (shown and saved), restriction sheet, payment
+ * vouchers and reopened after-sales; the to-pay row's dialler and extension;
+ * shipping by a tracking number the camera films; and the shipping path
+ * through the faults.
  */
-import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { describe, expect, finishJourney, it, kitJourney, LOCALES, test, type KitJourney } from './harness/kit';
+import { codeClip, startCameraJourney } from './harness/code_clip';
 import { probe } from './harness/probe';
 import type { Journey } from './harness/journey';
 import { signInBuyer } from './harness/store_journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { demoApiBase } from '@demo/envelope';
-import { DEMO_OWNER_PHONE } from '@demo/data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE } from '@demo/data/demo_db';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { scaled } from './harness/time';
 
 const slow = { timeout: scaled(20_000) };
 /** On sale in the demo store and not in the seeded cart. */
 const GOODS = '880003';
-/** A seeded order of the demo store awaiting payment, and one awaiting shipment. */
+/** A seeded order of the demo store awaiting payment, one awaiting shipment, and one completed whose after-sale window has passed (paid offline, with vouchers). */
 const UNPAID = 'DD202411210001';
 const TO_SHIP = 'DD202411220002';
+const CLOSED_SUPPORT = 'DD202411240004';
 
 const texts = {
-  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', sure: '确定', cancelOrder: '取消订单', remove: '删除', done: '已完成' },
-  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', sure: 'Confirm', cancelOrder: 'Cancel Order', remove: 'Delete', done: 'Completed' },
+  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', reopened: '已重新开启售后', saved: '保存成功', save: '保存到本地', close: '关闭', sure: '确定', cancelOrder: '取消订单', remove: '删除', done: '已完成' },
+  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', reopened: 'After-sales reopened', saved: 'Saved Success', save: 'Save', close: 'Close', sure: 'Confirm', cancelOrder: 'Cancel Order', remove: 'Delete', done: 'Completed' },
 };
 
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -87,7 +92,7 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await top(buyer, '/order/buyer/detail').getByTestId('order-express-status').waitFor(slow);
   }, scaled(180_000));
 
-  it('extends an unpaid order from its detail and shows its poster', async ({ journey: j, signIn, posts, shot }) => {
+  it('extends an unpaid order from its detail, saves its poster and restricts its buyer', async ({ journey: j, signIn, posts, shot }) => {
     await signIn('owner', `/order/store/detail?no=${UNPAID}`);
     const detail = top(j, '/order/store/detail');
     await detail.getByTestId('store-detail-pay-delay').waitFor(slow);
@@ -108,14 +113,75 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await detail.getByTestId('store-detail-share').click();
     await j.page.getByTestId('order-poster').waitFor(slow);
     await shot('poster');
+    // Saving downloads the captured poster; the sheet stays.
+    const sheetOfPoster = j.page.getByTestId('poster-share-sheet');
+    const download = j.page.waitForEvent('download', slow);
+    await sheetOfPoster.getByRole('button', { name: t.save, exact: true }).click();
+    expect((await download).suggestedFilename()).toBe(`order_${UNPAID}.jpg`);
+    await j.page.getByText(t.saved).first().waitFor(slow);
+    await sheetOfPoster.getByRole('button', { name: locale === 'zh' ? '取消' : 'Cancel', exact: true }).click();
+    await sheetOfPoster.waitFor({ state: 'detached', ...slow });
+
+    // The buyer's tag opens the restriction sheet; a saved restriction marks the buyer.
+    const tag = detail.getByTestId('store-detail-products').getByTestId('buyer-black-list');
+    await expect.poll(() => tag.textContent(), slow).toBe('拉黑TA');
+    await tag.click();
+    const restriction = j.page.getByTestId('black-list-sheet');
+    await restriction.getByTestId('black-list-option').first().click();
+    await shot('restriction');
+    await restriction.getByTestId('black-list-submit').click();
+    await restriction.waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => tag.textContent(), slow).toBe('已拉黑');
   }, scaled(120_000));
 
-  it('cancels on the to-pay tab, deletes from a detail and from the completed tab; each card leaves its tab', async ({ journey: j, signIn, posts }) => {
+  it('shows the payment vouchers full-screen and reopens the after-sales of a completed order', async ({ journey: j, signIn, posts, shot }) => {
+    await signIn('owner', `/order/store/detail?no=${CLOSED_SUPPORT}`);
+    const detail = top(j, '/order/store/detail');
+    const vouchers = detail.getByTestId('store-detail-voucher');
+    await expect.poll(() => vouchers.count(), slow).toBe(2);
+    await vouchers.first().scrollIntoViewIfNeeded();
+    await shot('detail_vouchers');
+    await vouchers.nth(1).click();
+    const viewer = j.page.getByTestId('photo-viewer');
+    await expect.poll(() => viewer.getByTestId('photo-viewer-title').textContent(), slow).toBe('2 / 2');
+    await expect.poll(() => viewer.getByTestId('photo-loading').count(), slow).toBe(0);
+    await shot('voucher_viewer');
+    await viewer.getByRole('button', { name: t.close, exact: true }).click();
+    await viewer.waitFor({ state: 'detached', ...slow });
+
+    const reopens = posts(orderEndpoints.orderStoreRefundSupportTimeDelay.path);
+    await detail.getByTestId('store-detail-refund-delay').click();
+    const sheet = j.page.getByTestId('refund-delay-sheet');
+    await sheet.getByTestId('delay-option-2').click();
+    await sheet.getByTestId('delay-confirm').getByRole('button').click();
+    await j.page.getByText(t.reopened).first().waitFor(slow);
+    expect(reopens).toEqual([{ orderNo: CLOSED_SUPPORT, hour: '72' }]);
+    // Reloaded, the window is open again: no more reopening.
+    await detail.getByTestId('store-detail-refund-delay').waitFor({ state: 'detached', ...slow });
+  }, scaled(90_000));
+
+  it('dials the buyer, extends and cancels on the to-pay tab, deletes from a detail and from the completed tab; each card leaves its tab', async ({ journey: j, signIn, posts }) => {
     const dialog = j.page.locator('[data-kind="dialog"]:not([data-phase="leaving"])');
     await signIn('owner', '/order/store?status=1');
     const centre = top(j, '/order/store');
     const unpaid = centre.getByTestId('store-order-list-1').locator(`[data-order-no="${UNPAID}"]`);
     await unpaid.waitFor(slow);
+
+    // Asking for payment hands the buyer's number to the dialler.
+    const dialled = j.context.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), ...slow });
+    await unpaid.getByTestId('store-order-request-pay').click();
+    expect((await dialled).url()).toBe(`tel:${DEMO_BUYER_PHONE}`);
+
+    // The row's extension: the sheet sends the hours, and the row is read again.
+    const extensions = posts(orderEndpoints.orderStorePayTimeDelay.path);
+    const reads = posts(orderEndpoints.getStoreOrderDetail.path);
+    await unpaid.getByTestId('store-order-pay-delay').click();
+    const sheet = j.page.getByTestId('pay-delay-sheet');
+    await sheet.getByTestId('delay-option-1').click();
+    await sheet.getByTestId('delay-confirm').getByRole('button').click();
+    await sheet.waitFor({ state: 'detached', ...slow });
+    expect(extensions).toEqual([{ orderNo: UNPAID, hour: '12' }]);
+    await expect.poll(() => reads, slow).toEqual([{ orderNo: UNPAID }]);
     const cancels = posts(orderEndpoints.orderStoreCancel.path);
     await unpaid.getByTestId('store-order-cancel').click();
     await dialog.getByRole('button', { name: t.cancelOrder, exact: true }).click();
@@ -149,6 +215,35 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await page.getByTestId('store-address-save').click();
     await j.page.getByText(locale === 'zh' ? '请选择省市区' : 'Please SelectProvince, City, and District').first().waitFor(slow);
     await shot('address_edit');
+  }, scaled(90_000));
+});
+
+// The fake camera's clip is a switch of the browser's start: this journey runs in a browser of its own that films a tracking number.
+const filming = test.extend<{ clip: string; journey: KitJourney }>({
+  clip: '',
+  journey: async ({ clip, locale, task }, provide) => {
+    const j = kitJourney(await startCameraJourney(locale, clip));
+    await provide(j);
+    await finishJourney(j, task, '', locale);
+  },
+});
+
+describe('store orders: shipping by a scanned tracking number', () => {
+  filming.override({ locale: 'zh', clip: codeClip('tracking', ['JD4455667788'], 2) });
+
+  filming('the scanned number fills the field, its courier is recognised, and both go out', async ({ journey: j, signIn, posts, shot }) => {
+    const shipped = posts(orderEndpoints.orderDelivery.path);
+    await signIn('owner', `/order/store/detail?no=${TO_SHIP}`);
+    await top(j, '/order/store/detail').getByTestId('store-detail-deliver').click();
+    const delivery = top(j, '/order/delivery');
+    await delivery.getByTestId('delivery-order').waitFor(slow);
+    await delivery.getByTestId('delivery-scan').click();
+    await expect.poll(() => delivery.getByTestId('delivery-express-no').inputValue(), slow).toBe('JD4455667788');
+    await expect.poll(() => delivery.getByTestId('delivery-courier-name').innerText(), slow).toBe('京东快递');
+    await shot('delivery_scanned');
+    await delivery.getByTestId('delivery-submit').click();
+    await expect.poll(() => path(j), slow).toBe('/order/store/detail');
+    expect(shipped).toEqual([{ orderNo: TO_SHIP, code: 'JD', nu: 'JD4455667788', mode: '1' }]);
   }, scaled(90_000));
 });
 

@@ -85,6 +85,8 @@ export interface DemoOrder {
   payWay?: string;
   /** End of the after-sale window of a completed order (UTC+8 wall clock); seven days after completion when absent. */
   supportTime?: string;
+  /** The pictures of an offline payment's vouchers. */
+  offlinePayVoucher?: string[];
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
@@ -219,7 +221,7 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
     o(1, '2', ['880002'], 12600, 0),
     o(2, '1', ['880025'], 16900, 16900),
     o(3, '3', ['880026'], 9800, 9800),
-    o(4, '4', ['880027'], 1980, 1980),
+    o(4, '4', ['880027'], 1980, 1980, { payWay: undefined, offlinePayVoucher: [demoImage('transfer_receipt'), demoImage('transfer_receipt')] }),
     o(5, '0', ['880005'], 45200, 0, { cancelReason: '不想要了' }),
     o(6, '7', ['880010'], 4200, 4200),
     o(7, '8', ['880009'], 2600, 2600),

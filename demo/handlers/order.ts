@@ -162,6 +162,7 @@ function detailJson(o: DemoOrder) {
     receivedTotalAmount: o.paid,
     waitTotalAmount: Math.max(0, o.amount - o.paid),
     isSplit: o.amount >= SPLIT_FROM ? '1' : '0',
+    assemblePayInfo: o.offlinePayVoucher ? { payMode: 'offline', payModeLabel: t('线下支付', 'Offline payment'), offlinePayVoucher: o.offlinePayVoucher } : null,
     payee: transfer && o.status === '2' ? bankJson(transfer[0], transfer[1]) : null,
     afterSaleTips: {
       name: t('售后须知', 'After-sale notes'),

@@ -19,12 +19,13 @@ export const AppImageProvider = {
 
   /**
    * The source of a previewed picture: a local file, a web address (shown full
-   * size) or an asset name. Throws for any other kind of value.
+   * size; absolute, or from the root of the app's origin) or an asset name. Throws for any other kind of value.
    */
   preview(source: unknown): AppImageSource {
     if (typeof Blob !== 'undefined' && source instanceof Blob) return { kind: 'file', file: source };
     if (typeof source === 'string') {
-      if (source.startsWith('http')) return AppImageProvider.network(ImageUrlUtil.toOriginal(source));
+      // An address from the root of the app's own origin is a web address too, as the image views take it.
+      if (source.startsWith('http') || source.startsWith('/')) return AppImageProvider.network(ImageUrlUtil.toOriginal(source));
       return { kind: 'asset', name: source };
     }
     throw new Error(`Unsupported image type: ${String(source)}`);

@@ -131,6 +131,7 @@ describe('AppImageProvider', () => {
     [`${OTHER}/a.jpg`, { kind: 'network', url: `${OTHER}/a.jpg`, scale: 1 }],
     ['ic_placeholder.png', { kind: 'asset', name: 'ic_placeholder.png' }],
     ['HTTP://x/a.jpg', { kind: 'asset', name: 'HTTP://x/a.jpg' }],
+    ['/demo/img/a.svg', { kind: 'network', url: '/demo/img/a.svg', scale: 1 }],
   ])('preview(%j)', (source, expected) => {
     expect(AppImageProvider.preview(source)).toEqual(expected);
   });

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import { MemoryLogger } from '@/platform/logger';
-import { currentNavigator, MemoryHistory, NavigatorHost, resetNavigator } from '@/platform/navigator';
+import type { ReactNode } from 'react';
+import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator } from '@/platform/navigator';
 import { resetRegistry } from '@/platform/registry';
 import * as kitLog from '@/app/core/widget/common/kit_logger';
 import { AssetImageView, assetPathOf, resetAssetImageReports } from './asset_image_view';
 import { loadKitIcons } from '@/assets/asset_catalogue';
 import { NetImageWidget, netImageDecodeWidth } from './net_image_widget';
+import { openPictureSourceSheet } from './picture_source_sheet';
 
 const appHost = `https://${imageHostSettings.appFileHost}`;
 
@@ -147,4 +149,24 @@ describe('AssetImageView on a page built ahead', () => {
     act(() => idle.splice(0).forEach((cb) => cb()));
     expect(img.getAttribute('src')).toMatch(/ic_appbar_back/);
   }, 30_000);
+});
+
+describe('openPictureSourceSheet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('closes, then opens the chosen input; cancel only closes; a tap beside it does not close it', () => {
+    const order: string[] = [];
+    const opened: { view?: ReactNode; opts?: unknown } = {};
+    vi.spyOn(nav, 'bottomSheet').mockImplementation(((view: (close: () => void) => ReactNode, opts: unknown) => {
+      opened.view = view(() => order.push('close'));
+      opened.opts = opts;
+      return Promise.resolve(undefined);
+    }) as typeof nav.bottomSheet);
+    const input = (name: string) => Object.assign(document.createElement('input'), { click: () => order.push(name) });
+    openPictureSourceSheet(input('camera'), input('gallery'));
+    expect(opened.opts).toMatchObject({ isDismissible: false, enableDrag: false });
+    render(<>{opened.view}</>);
+    for (const name of ['相机', '图库', '取消']) fireEvent.click(screen.getByRole('button', { name }));
+    expect(order).toEqual(['close', 'camera', 'close', 'gallery', 'close']);
+  });
 });

@@ -1,4 +1,5 @@
 /** A refund row and its product line, as the refund lists, the application pages and the detail pages show them. */
+import { tr } from '@/l10n/tr';
 import { ProductChannelTagTypeWith, type ProductChannelType } from '@/app/core/widget/tag/product_channel';
 import type { RefundProductModel } from '@/app/data/model/product/refund_product_model';
 import type { RefundOrderBaseModel, RefundStatusTimeModel } from '@/app/data/model/refund/refund_order_base_model';
@@ -151,7 +152,7 @@ export function RefundOrderListGroupUiDataFromOrder(refund: RefundOrderBaseModel
   p.shopCode = trimAll(goods?.shopCode);
   p.price = goods?.salePrice ?? '';
   p.refundPrice = item?.amount || '0';
-  p.priceLabel = '退款金额';
+  p.priceLabel = tr('退款金额', 'Refund Amount');
   p.fromBuyer = orderBuyer;
   g.products = [p];
   g.orderBuyer = orderBuyer;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '@/l10n/tr';
 import { RefundOrderStatus } from '@/app/core/constant/order_status';
 import { RefundOrderBaseModel, RefundOrderDetailModel, RefundStatusTimeModel } from '@/app/data/model/refund/refund_order_base_model';
 import { RefundOrderInitializationModel } from '@/app/data/model/refund/refund_order_initialization_model';
@@ -20,6 +21,15 @@ describe('refund list rows', () => {
     expect(row).toMatchObject({ refundNo: '', storeName: '', status: '', showCountdown: false });
     expect(row.products).toHaveLength(1);
     expect(row.products[0]).toMatchObject({ name: '', price: '', refundPrice: '0', priceLabel: '退款金额' });
+  });
+
+  it('the refund amount label follows the language', () => {
+    setCurrentLocale('en_US');
+    try {
+      expect(RefundOrderListGroupUiDataFromOrder(RefundOrderBaseModel.fromJson({}), true).products[0].priceLabel).toBe('Refund Amount');
+    } finally {
+      setCurrentLocale('zh_CN');
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { OrderStatus } from '@/app/core/constant/order_status';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
 import { OrderPosterWidget } from '@/app/core/widget/media/poster/posters';
 import { AppBarTitle, CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -167,6 +168,31 @@ const PriceCard = observer(function PriceCard({ c }: { c: C }) {
   );
 });
 
+/** The payment vouchers: a strip of thumbnails; a tap opens the full-screen viewer over all of them at that one. */
+export function PaymentDocumentSection({ urls }: { urls: readonly string[] }) {
+  if (urls.length === 0) return null;
+  return (
+    <>
+      <div style={{ height: 8 }} />
+      <div className={styles.messageTitle}>{tr('支付凭证', 'Payment Voucher')}</div>
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 64, marginTop: 8 }}>
+        {urls.map((url, i) => (
+          <button
+            key={`${url}-${i}`}
+            type="button"
+            data-testid="store-detail-voucher"
+            aria-label={tr('支付凭证', 'Payment Voucher')}
+            style={{ padding: 0, border: 0, background: 'none', flex: 'none' }}
+            onClick={() => PhotoViewer.showPhotoViewer(i, urls)}
+          >
+            <NetImageWidget url={url} width={64} height={64} shape="roundedSquare" fit="cover" />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
 const InfoCard = observer(function InfoCard({ c }: { c: C }) {
   const d = c.orderDetailData;
   return (
@@ -174,17 +200,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
       {d.detailList.map((row, i) => (
         <OrderDetailInfoListItemView key={`${row.title}-${i}`} item={row} />
       ))}
-      {d.paymentDocumentList.length > 0 && (
-        <>
-          <div style={{ height: 8 }} />
-          <div className={styles.messageTitle}>{tr('支付凭证', 'Payment Voucher')}</div>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 64, marginTop: 8 }}>
-            {d.paymentDocumentList.map((url, i) => (
-              <NetImageWidget key={`${url}-${i}`} url={url} width={64} height={64} shape="roundedSquare" fit="cover" />
-            ))}
-          </div>
-        </>
-      )}
+      <PaymentDocumentSection urls={d.paymentDocumentList} />
     </div>
   );
 });

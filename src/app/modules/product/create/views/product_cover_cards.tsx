@@ -5,7 +5,7 @@ import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSens
 import { SortableContext, arrayMove, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { tr } from '@/l10n/tr';
-import { nav } from '@/platform/navigator';
+import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { ProductPicTypeEnum } from '@/app/core/constant/product_enums';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -24,40 +24,6 @@ export function tileKeys(prefix: string, urls: readonly string[]): string[] {
     seen.set(u, n + 1);
     return n === 0 ? `${prefix}${u}` : `${prefix}${u}#${n}`;
   });
-}
-
-/** The source sheet of a picture field: camera, gallery, and a cancel button; a tap beside it does not close it. */
-export function openPictureSourceSheet(camera: HTMLInputElement | null, gallery: HTMLInputElement | null): void {
-  void nav.bottomSheet<void>(
-    (close) => (
-      <div className={styles.sheet} data-testid="picture-source-sheet">
-        <button
-          type="button"
-          className={styles.sheetChoice}
-          onClick={() => {
-            close();
-            camera?.click();
-          }}
-        >
-          {tr('相机', 'Camera')}
-        </button>
-        <button
-          type="button"
-          className={styles.sheetChoice}
-          onClick={() => {
-            close();
-            gallery?.click();
-          }}
-        >
-          {tr('图库', 'Gallery')}
-        </button>
-        <button type="button" className={styles.sheetCancel} onClick={() => close()}>
-          {tr('取消', 'Cancel')}
-        </button>
-      </div>
-    ),
-    { isDismissible: false, enableDrag: false, radius: 16 },
-  );
 }
 
 /** Two hidden inputs of a picker, camera and gallery; picked pictures are appended to the field, at most `room` of them. */

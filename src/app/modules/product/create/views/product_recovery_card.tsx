@@ -8,7 +8,8 @@ import { FormBuilderDecorationWidget } from '@/app/core/widget/input/form_builde
 import { recoveryPaymentMethodOptions, recoverySourceOptions, type PictureItem, type ProductCreateController } from '@/app/modules/product/create/controllers/product_create_controller';
 import { FormTitleRow } from './product_create_parts';
 import { CustomRadioButton } from './product_create_parts';
-import { PictureGrid, PictureInputs, openPictureSourceSheet } from './product_cover_cards';
+import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
+import { PictureGrid, PictureInputs } from './product_cover_cards';
 import { PriceInput } from './product_price_sections';
 import styles from './product_create_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';

@@ -8,6 +8,7 @@ import { CusGradientButton } from '@/app/core/widget/button/cus_gradient_button'
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
+import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { AppInput } from '@/app/core/widget/input/app_input';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
@@ -53,9 +54,15 @@ function chooseReason(c: C): void {
   void CusPopBottom.showPopBottom((i) => c.setInputValues('reason', names[i] ?? ''), tr('查看', 'Check') + tr('退款原因', 'Refund Reason'), names);
 }
 
-/** The evidence pictures: four columns, the add tile while there is room. */
+/** The evidence pictures: four columns, the add tile while there is room; pictures come from the camera or the gallery. */
 const EvidenceField = observer(function EvidenceField({ c }: { c: C }) {
-  const input = useRef<HTMLInputElement>(null);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const pick = (input: HTMLInputElement) => {
+    const files = picturesOnly(Array.from(input.files ?? []));
+    input.value = '';
+    void c.addCovers(files);
+  };
   const list = c.refundApplicationModel.fileList;
   const cells: ReactNode[] = list.map((url, i) => (
     <div key={`image_${url}`} className={styles.cover} data-testid="refund-evidence">
@@ -79,23 +86,12 @@ const EvidenceField = observer(function EvidenceField({ c }: { c: C }) {
     <div className={styles.covers}>
       {cells}
       {list.length < MAX_EVIDENCE && (
-        <button type="button" className={styles.addTile} data-testid="refund-evidence-add" onClick={() => input.current?.click()}>
+        <button type="button" className={styles.addTile} data-testid="refund-evidence-add" onClick={() => openPictureSourceSheet(camera.current, gallery.current)}>
           {'+上传更多\n有效的凭证'}
         </button>
       )}
-      <input
-        ref={input}
-        type="file"
-        accept="image/*"
-        multiple
-        hidden
-        data-testid="refund-evidence-input"
-        onChange={(e) => {
-          const files = picturesOnly(Array.from(e.currentTarget.files ?? []));
-          e.currentTarget.value = '';
-          void c.addCovers(files);
-        }}
-      />
+      <input ref={camera} type="file" accept="image/*" capture="environment" hidden data-testid="refund-evidence-camera" onChange={(e) => pick(e.currentTarget)} />
+      <input ref={gallery} type="file" accept="image/*" multiple hidden data-testid="refund-evidence-input" onChange={(e) => pick(e.currentTarget)} />
     </div>
   );
 });
