@@ -67,8 +67,14 @@ const degreeDigests: Record<string, Bilingual> = {
 
 const brandNamesCn: Record<string, string> = { '11': '奥瑞莉亚', '12': '赛蕾丝汀', '13': '凯斯勒', '14': '拉维尔之家', '15': '奥尔西尼', '16': '梵托' };
 
-/** Goods with a video of the demo clip (the video service's file id). */
-const VIDEOS: Record<string, string> = { '880005': 'demo_vod_001', '880007': 'demo_vod_001' };
+/** Goods with a video of the demo clip (the video service's file id); 880014 is an open lot, 880005 an on-site one, 880007 a sealed-bid one. */
+const VIDEOS: Record<string, string> = { '880005': 'demo_vod_001', '880007': 'demo_vod_001', '880014': 'demo_vod_001' };
+
+/** The video record of a good, as the details send it; null without one. */
+export function demoVideoJson(goodsChannelId: string): Record<string, unknown> | null {
+  const fileId = VIDEOS[goodsChannelId];
+  return fileId ? { fileId, coverUrl: `/demo/video/${fileId}_cover.jpg`, duration: 38, width: 640, height: 360 } : null;
+}
 
 /** Goods with a reduced price: the amount taken off, in yuan. */
 const REDUCED: Record<string, string> = { '880005': '1200', '880007': '300.50' };
@@ -101,7 +107,6 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
   const brand = brands.find((b) => b.id === product.brandId);
   const degree = degrees.find((d) => d.id === product.degreeId);
   const pic = demoImage(product.picture);
-  const fileId = VIDEOS[product.goodsChannelId];
   return {
     size: pick(a.size),
     seriesColor: pick(a.color),
@@ -122,7 +127,7 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
       { color: '#FF6A00', label: pick(bi('平台鉴定', 'Authenticated')) },
       { color: '#1677FF', label: pick(bi('7天无理由', '7-day returns')) },
     ],
-    video: fileId ? { fileId, coverUrl: `/demo/video/${fileId}_cover.jpg`, duration: 38, width: 640, height: 360 } : null,
+    video: demoVideoJson(product.goodsChannelId),
   };
 }
 

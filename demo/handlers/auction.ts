@@ -11,6 +11,7 @@ import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
+import { demoVideoJson } from '../data/product_detail';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 
 const market = () => demoDb().market;
@@ -331,7 +332,7 @@ export const handlers = [
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user }) => {
     const lot = offlineLot(body.goodsChannelId);
     const json = lot && offlineLotJson(lot, user?.id);
-    return ok(json ? { ...json, isCollect: demoDb().focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: json.lotNo } } : null);
+    return ok(json ? { ...json, isCollect: demoDb().focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: json.lotNo }, video: demoVideoJson(lot.goodsChannelId) } : null);
   })),
   answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body }) => {
     const code = text(body.code);
@@ -416,7 +417,7 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    return ok({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef() }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
+    return ok({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
   })),
   answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);

@@ -1,4 +1,5 @@
 /** One on-site lot in full, as its detail page shows it. */
+import { ProductVideoUiData } from '@/app/core/models/product_video_ui_data';
 import { buildProductImageGroups, type ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
 import { offlineLotNo, type AuctionOfflineProductDetailModel } from '@/app/data/model/product/auction_offline_product_detail_model';
 
@@ -26,6 +27,7 @@ export class AuctionOfflineProductDetailUiData {
   sourceImageGroups: ImageGroupModel[] = [];
   usesSourceImages = false;
   sourceImageUrls: string[] = [];
+  video: ProductVideoUiData | undefined = undefined;
   note = '';
   isFollowed = false;
 
@@ -54,6 +56,7 @@ export class AuctionOfflineProductDetailUiData {
       sourceImageGroups: [...pictures.sourceGroups],
       usesSourceImages: pictures.usesSourceUrls,
       sourceImageUrls: [...pictures.allSourceUrls],
+      video: ProductVideoUiData.fromModel(m.video),
       note: text(m.note?.remark),
       isFollowed: m.isCollect === true,
     });

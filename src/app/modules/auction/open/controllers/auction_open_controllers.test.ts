@@ -17,6 +17,8 @@ import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { AuctionOpenProductDetailController, POLL_MS, type AuctionOpenDetailDeps } from './auction_open_product_detail_controller';
 import { AuctionOpenHomepageController, type AuctionOpenHomeDeps } from './auction_open_homepage_controller';
+import { BaseController } from '@/app/core/base/base_controller';
+import { ProductVideoPlayback } from '@/app/modules/product';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -161,6 +163,23 @@ describe('the lot detail', () => {
     await c.reportSaved(saved, total);
     expect(AppToast[toast]).toHaveBeenCalledTimes(1);
     expect(AppToast[toast === 'showText' ? 'showFail' : 'showText']).not.toHaveBeenCalled();
+  });
+
+  it('polls keep the video window as the user left it and ask its signature once', async () => {
+    vi.useFakeTimers();
+    const withVideo = () => AuctionProductBaseModel.fromJson({ ...AuctionProductBaseModel.toJson(lotDetail(2)), video: { fileId: 'v1', duration: 38 } });
+    const files = { getVodPlaySignature: vi.fn(async () => ({ appId: 7, psign: 'p' })) };
+    const video = new ProductVideoPlayback(new BaseController(), files as never);
+    const info = vi.fn(async () => withVideo());
+    const c = new AuctionOpenProductDetailController('L1', undefined, undefined, { auctions: { getAuctionOpenProductInfo: info }, products: {} as NonNullable<AuctionOpenDetailDeps['products']>, video });
+    await c.refreshDetail();
+    await vi.waitFor(() => expect(c.video.showMiniPlayer).toBe(true));
+    c.video.closeMiniPlayer();
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect([info.mock.calls.length, c.video.showMiniPlayer, files.getVodPlaySignature.mock.calls.length]).toEqual([3, false, 1]);
+    c.video.reopenMiniPlayer();
+    expect(c.video.showMiniPlayer).toBe(true);
+    c.onClose();
   });
 });
 

@@ -17,6 +17,7 @@ import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { ProductVideoPlayback } from '@/app/modules/product';
 import { AuctionOpenProductDetailUiData } from '../models/auction_open_product_detail_ui_data';
 import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_record_item_ui_data';
 
@@ -42,6 +43,7 @@ export interface AuctionOpenDetailDeps {
   sharer?: MiniProgramSharer;
   /** Shrinks a thumbnail to the card's limit. */
   compress?: (bytes: Uint8Array) => Promise<Uint8Array>;
+  video?: ProductVideoPlayback;
 }
 
 /** The share card texts of the lot's mini channel. */
@@ -70,6 +72,8 @@ export class AuctionOpenProductDetailController extends BaseController {
   shareCard: LotShareCard = emptyCard;
   readonly noteController = new TextController();
   readonly changedNotifier: RefluxChangeFlag | undefined;
+  /** The lot's video and its floating window. */
+  readonly video: ProductVideoPlayback;
 
   private readonly auctions: Pick<AuctionRepository, 'getAuctionOpenProductInfo'>;
   private readonly products: Products;
@@ -97,6 +101,7 @@ export class AuctionOpenProductDetailController extends BaseController {
     this.files = deps.files;
     this.sharer = deps.sharer ?? miniProgramSharer();
     this.compress = deps.compress ?? ((bytes) => ImageUtil.instance.compressUint8List(bytes));
+    this.video = deps.video ?? new ProductVideoPlayback(this);
     makeObservable<AuctionOpenProductDetailController, 'applyDetail'>(this, {
       openDetail: observable.ref,
       bidRecords: observable.ref,
@@ -147,6 +152,8 @@ export class AuctionOpenProductDetailController extends BaseController {
     this.isFollowed = d.isFollowed;
     this.isReminded = d.isReminded;
     this.bidRecords = d.bidRecords;
+    // Each poll attaches the video again: the same file keeps its signature and the window stays as the user left it.
+    this.video.attachProductVideo(d.video);
     this.syncLivePolling();
   }
 

@@ -4,6 +4,7 @@ import type { AuctionProductBaseModel } from '@/app/data/model/auction/auction_p
 import { auctionOpenBidInfoHasBid } from '@/app/data/model/auction/auction_open_bid_info_model';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { buildProductImageGroups, type ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
+import { ProductVideoUiData } from '@/app/core/models/product_video_ui_data';
 import { AuctionOpenBidRecordItemUiData } from './auction_open_bid_record_item_ui_data';
 
 const text = (v: string | null | undefined): string => v ?? '';
@@ -58,6 +59,7 @@ export class AuctionOpenProductDetailUiData {
   usesSourceImages = false;
   sourceImageUrls: readonly string[] = [];
   picList: readonly string[] = [];
+  video: ProductVideoUiData | undefined = undefined;
   gradeName = '';
   noteRemark = '';
   bidCount = 0;
@@ -117,6 +119,7 @@ export class AuctionOpenProductDetailUiData {
       usesSourceImages: groups.usesSourceUrls,
       sourceImageUrls: groups.allSourceUrls,
       picList: base.picList ?? [],
+      video: ProductVideoUiData.fromModel(base.video),
       gradeName: text(open?.degree?.shortName),
       noteRemark: text(open?.note?.remark),
       bidRecords: rows.map((r) => AuctionOpenBidRecordItemUiData.fromAuctionBidRankingModel(r)),

@@ -6,7 +6,8 @@ import { nav, useController } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { CopyableAppTextPopover } from '@/app/core/widget/copy/copyable_text';
+import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -17,10 +18,11 @@ import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progre
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { DepositInsufficientBanner } from '@/app/modules/main';
-import { ProductDetailSpecTable, ProductTagNameRichWidget } from '@/app/modules/product';
+import { openViewer, ProductDetailSpecTable, ProductTagNameRichWidget } from '@/app/modules/product';
 import { LoginRoutes } from '@/app/modules/login/routes';
 import { UserRoutes } from '@/app/modules/user/routes';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
 import { AuctionOpenProductDetailController } from '../controllers/auction_open_product_detail_controller';
 import { AuctionOpenActionUiData } from '../models/auction_open_action_ui_data';
 import type { AuctionOpenProductDetailUiData } from '../models/auction_open_product_detail_ui_data';
@@ -204,7 +206,7 @@ const InfoCard = observer(function InfoCard({ c, d }: { c: AuctionOpenProductDet
           <span className={styles.timeSuffix}>{state === 'notStarted' ? '开始' : '结束'}</span>
         </div>
         <div {...{ elementtiming: 'auction-lot-title' }} data-testid="auction-detail-title">
-          <ProductTagNameRichWidget name={d.title} tag={d.gradeName} channelTag="other" maxLines={2} spacing={4} />
+          <CopyableAppTextPopover text={d.title} titleView={<ProductTagNameRichWidget name={d.title} tag={d.gradeName} channelTag="other" maxLines={2} spacing={4} />} />
         </div>
         {d.noteRemark !== '' && (
           <button type="button" className={styles.noteBar} onClick={() => openNoteDialog(c)} data-testid="auction-detail-note">
@@ -335,12 +337,11 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
   const [opaque, setOpaque] = useState(false);
   const d = c.openDetail;
   if (!d) return <DataEmptyPlaceView topSpace={160} />;
-  const cover = d.imageGroups[0]?.images[0] ?? d.picList[0] ?? '';
   return (
     <div className={styles.detailColumn}>
       <div className={styles.detailContent}>
         <div className={styles.detailScroll} onScroll={(e) => setOpaque(e.currentTarget.scrollTop >= 100)} data-testid="auction-detail-scroll">
-          {cover === '' ? <div className={styles.bannerBlank} /> : <NetImageWidget url={cover} shape="square" fit="cover" className={styles.banner} />}
+          <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="auction-detail-banner" />
           <InfoCard c={c} d={d} />
           <BidRecordCard c={c} d={d} />
           <div className={styles.card}>
@@ -368,16 +369,11 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
               valueColor={themeColors.blackColor3}
             />
           </div>
-          {d.imageGroups.map((g) => (
-            <div key={g.groupName} className={styles.card}>
-              <span className={styles.cardTitle}>{g.groupName}</span>
-              <div className={styles.pictureGrid}>
-                {g.images.map((url, i) => (
-                  <NetImageWidget key={i} url={url} shape="square" fit="cover" className={styles.picture} />
-                ))}
-              </div>
+          {d.imageGroups.length > 0 && (
+            <div className={styles.card} data-testid="auction-detail-pictures">
+              <GroupedImageGridView groups={d.imageGroups} onImageTap={(g, i) => openViewer(d.sourceImageGroups, g, i)} />
             </div>
-          ))}
+          )}
         </div>
         <TopBar c={c} opaque={opaque} />
         <button type="button" className={styles.noteFab} onClick={() => requireLogin(() => openNoteDialog(c))} data-testid="auction-detail-note-fab">
@@ -395,6 +391,7 @@ const AuctionOpenProductDetailView = observer(function AuctionOpenProductDetailV
   return (
     <BasePage safeArea={false} data-testid="auction-open-detail">
       <Body c={c} />
+      <AuctionLotMiniPlayer playback={c.video} bottomInset={96} />
     </BasePage>
   );
 });

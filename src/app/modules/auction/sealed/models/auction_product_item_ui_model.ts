@@ -5,6 +5,7 @@ import type { AuctionProductDetailModel } from '@/app/data/model/product/auction
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { buildProductImageGroups, type ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
 import { ProductLabelUIModel } from '@/app/core/models/product_label_ui_model';
+import { ProductVideoUiData } from '@/app/core/models/product_video_ui_data';
 import { AuctionRankingListItemUiModel } from './auction_ranking_list_item_ui_model';
 import { SealedBidActivityItemUIModel } from './sealed_bid_activity_item_ui_model';
 
@@ -36,6 +37,7 @@ export class AuctionProductItemUiModel {
   sourceImageGroups: readonly ImageGroupModel[] = [];
   hasSourceImages = false;
   sourceImageUrls: readonly string[] = [];
+  video: ProductVideoUiData | undefined = undefined;
   /** The grade's short name: the cards' title tag and the detail's grade tag. */
   degreeName = '';
   auctionCode = '';
@@ -104,6 +106,7 @@ export class AuctionProductItemUiModel {
       sourceImageGroups: pictures.sourceGroups,
       hasSourceImages: pictures.usesSourceUrls,
       sourceImageUrls: pictures.allSourceUrls,
+      video: ProductVideoUiData.fromModel(record.video),
       degreeName: text(record.degree?.shortName),
       auctionCode: text(record.auctionCode),
       titleBrandName: text(record.brand?.name),

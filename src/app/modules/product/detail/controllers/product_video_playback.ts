@@ -23,13 +23,11 @@ export class ProductVideoPlayback {
   miniPlayerClosed = false;
   miniPlayerOffset: MiniPlayerOffset | undefined = undefined;
 
-  private readonly files: FileRepository;
-
   constructor(
     private readonly owner: Pick<BaseController, 'callDataService'>,
-    files?: FileRepository,
+    /** Looked up at the first signature when not given, so that a page without a video needs none. */
+    private files?: Pick<FileRepository, 'getVodPlaySignature'>,
   ) {
-    this.files = files ?? registry().find(FileRepository, 'FileRepository');
     makeObservable(this, {
       video: observable.ref,
       vodPsign: observable,
@@ -84,7 +82,8 @@ export class ProductVideoPlayback {
   async loadVodSignature(): Promise<void> {
     const fileId = this.video?.fileId ?? '';
     if (fileId === '') return;
-    await this.owner.callDataService(() => this.files.getVodPlaySignature(fileId), {
+    const files = (this.files ??= registry().find(FileRepository, 'FileRepository'));
+    await this.owner.callDataService(() => files.getVodPlaySignature(fileId), {
       onStart: () => undefined,
       onError: () => undefined,
       onSuccess: (answer) => {

@@ -7,6 +7,8 @@ import { deferred } from '@/test/product_pages_fakes';
 import { offlineWorld } from '@/test/offline_auction_fakes';
 import { AuctionOfflineProductDetailController } from './auction_offline_product_detail_controller';
 import { AuctionOfflineProductDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_product_detail_ui_data';
+import { BaseController } from '@/app/core/base/base_controller';
+import { ProductVideoPlayback } from '@/app/modules/product';
 
 let w: ReturnType<typeof offlineWorld>;
 beforeEach(() => {
@@ -65,6 +67,17 @@ describe('AuctionOfflineProductDetailController', () => {
     await d.toggleFollow();
     expect(w.toNamed).toHaveBeenCalledWith('/login');
     expect(d.isFollowed).toBe(false);
+  });
+
+  it('attaches the lot\'s video on load and takes it away when a reload has none', async () => {
+    const files = { getVodPlaySignature: vi.fn(async () => ({ appId: 7, psign: 'p' })) };
+    const c = new AuctionOfflineProductDetailController('880005', undefined, new ProductVideoPlayback(new BaseController(), files as never));
+    w.auction.getAuctionOfflineProductInfo.mockResolvedValueOnce(AuctionOfflineProductDetailModel.fromJson({ goodsChannelId: '880005', video: { fileId: 'v1', duration: 38 } }));
+    await c.refreshDetail();
+    await vi.waitFor(() => expect(c.video.showMiniPlayer).toBe(true));
+    w.auction.getAuctionOfflineProductInfo.mockResolvedValueOnce(AuctionOfflineProductDetailModel.fromJson({ goodsChannelId: '880005' }));
+    await c.refreshDetail();
+    expect([c.video.video, c.video.showMiniPlayer]).toEqual([undefined, false]);
   });
 
   it('falls back to the lot number and goods number the event does not give', () => {

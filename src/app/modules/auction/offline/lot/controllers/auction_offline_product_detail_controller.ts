@@ -15,6 +15,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { BaseException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
 import { LoginRoutes } from '@/app/modules/login/routes';
+import { ProductVideoPlayback } from '@/app/modules/product';
 import { AuctionOfflineProductDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_product_detail_ui_data';
 import { unknownFollowFailure } from '@/app/modules/auction/offline/controllers/auction_offline_product_list_base_controller';
 
@@ -29,13 +30,17 @@ export class AuctionOfflineProductDetailController extends BaseController {
   isFollowed = false;
   /** A follow change is on its way: further taps wait for its answer. */
   followPending = false;
+  /** The lot's video and its floating window. */
+  readonly video: ProductVideoPlayback;
 
   constructor(
     readonly id: string,
     /** The opener's change flag, when it passed one. */
     private readonly refluxNotifier: RefluxChangeFlag | undefined,
+    video?: ProductVideoPlayback,
   ) {
     super();
+    this.video = video ?? new ProductVideoPlayback(this);
     makeObservable(this, { detail: observable.ref, loaded: observable, isFollowed: observable, followPending: observable });
   }
 
@@ -49,6 +54,7 @@ export class AuctionOfflineProductDetailController extends BaseController {
         runInAction(() => {
           this.detail = AuctionOfflineProductDetailUiData.fromModel(m);
           this.isFollowed = this.detail.isFollowed;
+          this.video.attachProductVideo(this.detail.video);
           this.loaded = true;
         }),
     });

@@ -7,11 +7,11 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
-import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
-import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { AuctionOfflineProductDetailController, NOTE_MAX_LENGTH, saveLotPictures } from '@/app/modules/auction/offline/lot/controllers/auction_offline_product_detail_controller';
 import type { AuctionOfflineProductDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_product_detail_ui_data';
+import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
+import { openViewer } from '@/app/modules/product';
 import { OfflineTopBar } from '@/app/modules/auction/offline/widgets/auction_offline_widgets';
 import w from '@/app/modules/auction/offline/widgets/auction_offline.module.css';
 import styles from './auction_offline_product_detail_view.module.css';
@@ -68,11 +68,6 @@ function specRows(d: AuctionOfflineProductDetailUiData): [string, string, boolea
   ];
 }
 
-const saveOne = (d: AuctionOfflineProductDetailUiData) => (g: number, i: number) => {
-  const url = d.sourceImageGroups[g]?.images[i];
-  if (url) void saveLotPictures([url], '');
-};
-
 const Body = observer(function Body({ c }: { c: C }) {
   const d = c.detail;
   const scroller = useRef<HTMLDivElement>(null);
@@ -86,17 +81,11 @@ const Body = observer(function Body({ c }: { c: C }) {
   }, []);
   const [follow] = useInFlight(() => c.toggleFollow());
   const [download] = useInFlight(() => saveLotPictures(d.sourceImageUrls, d.name));
-  const viewSource = (g: number, i: number) => PhotoViewer.showGroupImageViewer(g, i, d.sourceImageGroups, saveOne(d));
+  const viewSource = (g: number, i: number) => openViewer(d.sourceImageGroups, g, i);
   return (
     <div className={styles.main}>
       <div ref={scroller} className={styles.scroll} data-testid="offline-lot-scroll">
-        {d.imageGroups.length === 0 ? (
-          <div className={styles.emptyBanner} />
-        ) : (
-          <div className={styles.banner}>
-             <ImageGroupViewer key={d.id + d.imageGroups.length} groups={d.imageGroups} tabBarPosition="bottomIn" fit="cover" onImageTap={(info) => viewSource(info.groupIndex, info.imageIndex)} />
-          </div>
-        )}
+        <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="offline-lot-banner" />
         <div className={w.infoCard} data-testid="offline-lot-info">
           <div className={w.feeLine}>
             <span>
@@ -171,7 +160,10 @@ export const AuctionOfflineProductDetailView = observer(function AuctionOfflineP
   return (
     <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }} data-testid="offline-lot-page" data-loaded={c.loaded || undefined}>
       {c.loaded ? (
-        <Body c={c} />
+        <>
+          <Body c={c} />
+          <AuctionLotMiniPlayer playback={c.video} bottomInset={24} />
+        </>
       ) : (
         <div className={styles.main}>
           <DataEmptyPlaceView />

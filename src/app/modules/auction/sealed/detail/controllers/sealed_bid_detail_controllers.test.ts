@@ -9,6 +9,10 @@ import { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
 import { AuctionProductDetailModel } from '@/app/data/model/product/auction_product_detail_model';
 import { SealedBidBidInfoModel } from '@/app/data/model/auction/sealed_bid_bid_info_model';
 import { AppBusinessException } from '@/app/network/exceptions';
+import { FakeMiniProgramSharer } from '@/platform/mini_program_share';
+import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import { ProductVideoPlayback } from '@/app/modules/product';
+import { BaseController } from '@/app/core/base/base_controller';
 import { SealedBidProductDetailController } from './sealed_bid_product_detail_controller';
 import { SealedBidBiddingController } from '@/app/modules/auction/sealed/bidding/controllers/sealed_bid_bidding_controller';
 
@@ -78,6 +82,70 @@ describe('the sealed-bid lot detail', () => {
     await c.sealedBidSubscribe();
     expect(push.mock.calls.map((x) => x[0])).toEqual(['/login', '/login']);
     expect([products.setAuctionSealedBidProductCollectionAdd.mock.calls.length, auctions.setAuctionSealedBidProductSubscribe.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+const shareParams = (mini: Record<string, unknown> = { title: '腕表', cover: 'https://img/c.png', originalId: 'gh_1', page: 'p/s' }) => ShareParamsEntity.fromJson({ unlimited: 'https://img/code.png', mini });
+
+/** A detail page whose share goes to a fake sharer; the cover capture answers a PNG of `pngSize` bytes. */
+function sharePage(params: () => Promise<ShareParamsEntity>, pngSize = 10) {
+  const products = {
+    getAuctionSealedBidProductDetail: vi.fn(async () => detail('2', { video: { fileId: 'v1', duration: 38 } })),
+    setAuctionSealedBidProductCollectionAdd: vi.fn(),
+    setAuctionSealedBidProductCollectionCancel: vi.fn(),
+    getSealedBidProductShare: vi.fn(params),
+  };
+  const png = `data:image/png;base64,${btoa('\x89PNG'.padEnd(pngSize, 'x'))}`;
+  const capture = vi.fn(async () => png);
+  const compress = vi.fn(async () => new Uint8Array([9]));
+  const sharer = new FakeMiniProgramSharer();
+  const files = { getVodPlaySignature: vi.fn(async () => ({ appId: 7, psign: 'p' })) };
+  const video = new ProductVideoPlayback(new BaseController(), files as never);
+  const c = new SealedBidProductDetailController('G', undefined, { products, auctions: { setAuctionSealedBidProductSubscribe: vi.fn() }, sharer, capture, compress, video });
+  c.shareCoverNode = {} as HTMLElement;
+  return { c, products, capture, compress, sharer, files };
+}
+
+describe('the sealed-bid lot share and video', () => {
+  it('renders the cover once for every share and shrinks it only above the card limit', async () => {
+    const small = sharePage(async () => shareParams());
+    await small.c.getProductShareData(true);
+    for (let i = 0; i < 2; i++) if (await small.c.isShowShareMenu()) await small.c.shareMini();
+    expect([small.capture.mock.calls.length, small.compress.mock.calls.length, small.sharer.cards.length, small.products.getSealedBidProductShare.mock.calls.length]).toEqual([1, 0, 2, 2]);
+    expect(small.sharer.cards[0]).toMatchObject({ title: '腕表', userName: 'gh_1', path: 'p/s', version: 'preview' });
+    const large = sharePage(async () => shareParams(), 130_000);
+    await large.c.getProductShareData(true);
+    await large.c.shareMini();
+    expect(large.sharer.cards[0].thumbnail).toEqual(new Uint8Array([9]));
+  });
+
+  it('a cover that cannot be rendered shows "操作失败" and sends no card', async () => {
+    const { c, capture, sharer } = sharePage(async () => shareParams());
+    capture.mockRejectedValueOnce(new Error('no canvas'));
+    await c.getProductShareData(true);
+    await c.shareMini();
+    expect(AppToast.showFail).toHaveBeenCalledWith('操作失败');
+    expect(sharer.cards).toEqual([]);
+  });
+
+  it('without share parameters: the menu says "请稍后重试"; a card without its account asks again and shows the failure', async () => {
+    const { c, products, sharer } = sharePage(async () => Promise.reject(new AppBusinessException(5000, '分享参数失败')));
+    await c.getProductShareData(true);
+    expect(AppToast.showText).not.toHaveBeenCalled();
+    expect(await c.isShowShareMenu()).toBe(false);
+    expect(AppToast.showFail).toHaveBeenCalledWith('请稍后重试');
+    await c.shareMini();
+    expect(AppToast.showFail).toHaveBeenCalledWith('originalId 参数缺失');
+    expect(AppToast.showText).toHaveBeenCalledWith('分享参数失败');
+    expect([products.getSealedBidProductShare.mock.calls.length, sharer.cards.length]).toEqual([3, 0]);
+  });
+
+  it('attaches the lot\'s video on every load, asking its signature once', async () => {
+    const { c, files } = sharePage(async () => shareParams());
+    await c.getProductData();
+    await c.getProductData();
+    await vi.waitFor(() => expect(c.video.showMiniPlayer).toBe(true));
+    expect([c.video.video?.fileId, files.getVodPlaySignature.mock.calls.length]).toEqual(['v1', 1]);
   });
 });
 

@@ -9,15 +9,18 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
 import { CusCountDownView, type TimeCounterStyle } from '@/app/core/widget/countdown/cus_count_down_view';
-import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
 import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
+import { useInFlight } from '@/app/core/widget/common/use_in_flight';
+import { CopyableAppTextPopover } from '@/app/core/widget/copy/copyable_text';
+import { SealedBidProductMiniWidget } from '@/app/core/widget/media/poster/posters';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { LoginRoutes } from '@/app/modules/login/routes';
 import { UserRoutes } from '@/app/modules/user/routes';
 import { StoreRoutes } from '@/app/modules/store/routes';
 import { DepositInsufficientBanner } from '@/app/modules/main';
-import { ProductDetailSpecTable } from '@/app/modules/product';
+import { downloadAndShare, openViewer, ProductDetailSpecTable } from '@/app/modules/product';
+import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
 import { detailTag, SealedBidProductDetailController } from '@/app/modules/auction/sealed/detail/controllers/sealed_bid_product_detail_controller';
 import type { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { showSealedBidSheet } from '@/app/modules/auction/sealed/bidding/views/sealed_bid_bidding_view';
@@ -84,9 +87,10 @@ const Band = ({ item }: { item: AuctionProductItemUiModel }) => {
 
 const Content = observer(function Content({ c }: { c: C }) {
   const item = c.productUiData;
+  const [download] = useInFlight(() => downloadAndShare(item.sourceImageUrls, item.name));
   return (
     <div className={styles.scroll} onScroll={(e) => c.setScrollOffset(e.currentTarget.scrollTop)}>
-      <div className={styles.banner}>{item.imageGroups.length > 0 && <ImageGroupViewer key={item.goodsChannelId} groups={item.imageGroups} tabBarStyle="capsule" tabBarPosition="bottomIn" />}</div>
+      <AuctionLotBanner lotId={item.goodsChannelId} groups={item.imageGroups} viewerGroups={item.sourceImageGroups} showOriginalTag={item.hasSourceImages} playback={c.video} squareWhenEmpty testId="sealed-detail-banner" />
       <Band item={item} />
       <div className={styles.card}>
         <div className={styles.titleRow}>
@@ -96,9 +100,7 @@ const Content = observer(function Content({ c }: { c: C }) {
             <AssetImageView name="icon_copy_gray.svg" width={14} height={14} />
           </button>
         </div>
-        <div className={styles.name} data-testid="sealed-detail-name">
-          {item.name}
-        </div>
+        <CopyableAppTextPopover text={item.name} className={styles.name} data-testid="sealed-detail-name" />
         {item.labels.length > 0 && <ProductLabelTag labels={item.labels.map((l) => ({ textColor: l.color, borderColor: l.borderColor, label: l.label, fontSize: l.fontSize }))} />}
         <div className={styles.times}>
           <div>
@@ -132,7 +134,13 @@ const Content = observer(function Content({ c }: { c: C }) {
         </div>
       </div>
       <div className={styles.card}>
-        <div className={styles.sectionHead}>{tr('商品规格', 'Product Specifications')}</div>
+        <div className={styles.sectionHead}>
+          {tr('商品规格', 'Product Specifications')}
+          <button type="button" className={styles.download} onClick={download} data-testid="sealed-detail-download">
+            {tr('一键下载图文', 'Download Images')}
+            <AssetImageView name="ic_down_black.svg" width={14} height={14} />
+          </button>
+        </div>
         <div className={styles.specBox}>
           <ProductDetailSpecTable
             brand={item.brandName}
@@ -162,7 +170,7 @@ const Content = observer(function Content({ c }: { c: C }) {
       )}
       {item.imageGroups.length > 0 && (
         <div className={styles.card}>
-          <GroupedImageGridView groups={item.imageGroups} onImageTap={() => undefined} />
+          <GroupedImageGridView groups={item.imageGroups} onImageTap={(g, i) => openViewer(item.sourceImageGroups, g, i)} />
         </div>
       )}
       <div className={styles.bottomSpace} />
@@ -172,6 +180,9 @@ const Content = observer(function Content({ c }: { c: C }) {
 
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   const collected = c.productUiData.isCollected;
+  const [share] = useInFlight(async () => {
+    if (await c.isShowShareMenu()) await c.shareMini();
+  });
   return (
     <div className={styles.bar} data-cover={c.showTopCover || undefined}>
       <button type="button" className={styles.round} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
@@ -181,6 +192,20 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
       <button type="button" className={styles.round} aria-label={tr('收藏', 'Add to favourites')} onClick={() => void c.productCollectionChange()} data-testid="sealed-detail-heart" data-collected={collected || undefined}>
         <AssetImageView name={collected ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={18} height={18} />
       </button>
+      <button type="button" className={styles.round} aria-label={tr('分享', 'Share')} onClick={share} data-testid="sealed-detail-share">
+        <AssetImageView name="ic_share_black.svg" width={18} height={18} />
+      </button>
+    </div>
+  );
+});
+
+/** The card's cover, drawn just right of the screen so that the share can render it. */
+const ShareCover = observer(function ShareCover({ c }: { c: C }) {
+  const data = c.productShareMiniUiData;
+  if (data.cover === '') return null;
+  return (
+    <div className={styles.offstage} ref={(el) => void (c.shareCoverNode = el)} aria-hidden>
+      <SealedBidProductMiniWidget data={data} />
     </div>
   );
 });
@@ -242,7 +267,9 @@ const SealedBidProductDetailView = observer(function SealedBidProductDetailView(
   const loaded = c.productUiData.goodsChannelId !== '';
   return (
     <div className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
+      <ShareCover c={c} />
       {loaded && <Content c={c} />}
+      <AuctionLotMiniPlayer playback={c.video} bottomInset={96} />
       <TopBar c={c} />
       {loaded && <Bottom c={c} />}
     </div>

@@ -1,0 +1,80 @@
+/**
+ * The media strip the three lot details share, after the product detail's: the
+ * picture pager with the video badge and the full-size tag, the full-screen
+ * grouped viewer (its save keeps the shown picture) and the floating video window.
+ */
+import { lazy, Suspense } from 'react';
+import { observer } from 'mobx-react-lite';
+import { themeColors } from '@/app/core/values/theme_tokens';
+import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
+import type { ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
+import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
+import { openViewer, ProductOriginalImageTag, type ProductVideoPlayback } from '@/app/modules/product';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import styles from './auction_lot_media.module.css';
+
+// The window's player loads with the first video that gets a signature.
+const ProductVideoMiniPlayer = lazy(() => import('@/app/core/widget/media/video/product_video_mini_player').then((m) => ({ default: m.ProductVideoMiniPlayer })));
+
+export interface AuctionLotBannerProps {
+  /** Identifies the lot: a new lot starts the pager again. */
+  lotId: string;
+  groups: readonly ImageGroupModel[];
+  /** What the full-screen viewer shows: the full-size pictures where there are some. */
+  viewerGroups: readonly ImageGroupModel[];
+  showOriginalTag: boolean;
+  playback: ProductVideoPlayback;
+  /** Without pictures the area stays square (else it is 360 high). */
+  squareWhenEmpty?: boolean;
+  testId?: string;
+}
+
+/** The square pager over the lot's picture groups. */
+export const AuctionLotBanner = observer(function AuctionLotBanner({ lotId, groups, viewerGroups, showOriginalTag, playback, squareWhenEmpty = false, testId }: AuctionLotBannerProps) {
+  if (groups.length === 0) return <div className={squareWhenEmpty ? styles.banner : styles.blank} data-testid={testId} />;
+  const video = playback.video;
+  return (
+    <div className={styles.banner} data-testid={testId}>
+      <ImageGroupViewer
+        key={lotId}
+        className={styles.viewer}
+        groups={groups}
+        tabBarStyle="capsule"
+        tabBarPosition="bottomIn"
+        fit="cover"
+        backgroundColor={themeColors.whiteColor1}
+        onImageTap={(info) => openViewer(viewerGroups, info.groupIndex, info.imageIndex)}
+      />
+      {video && (
+        <span className={styles.videoBadge}>
+          <ProductVideoBannerBadge durationText={video.durationText} onTap={() => playback.reopenMiniPlayer()} />
+        </span>
+      )}
+      <span className={styles.originalTag}>
+        <ProductOriginalImageTag visible={showOriginalTag} onTap={() => openViewer(viewerGroups, 0, 0)} />
+      </span>
+    </div>
+  );
+});
+
+/** The floating video window, once the lot's video has its signature and until the user closes it. */
+export const AuctionLotMiniPlayer = observer(function AuctionLotMiniPlayer({ playback, bottomInset }: { playback: ProductVideoPlayback; bottomInset: number }) {
+  const video = playback.video;
+  if (!playback.showMiniPlayer || !video) return null;
+  return (
+    <Suspense fallback={null}>
+      <ProductVideoMiniPlayer
+        key="product_video_mini"
+        video={video}
+        playRoute={ProductRoutes.videoPlay()}
+        appId={playback.vodAppId}
+        psign={playback.vodPsign}
+        topInset={44}
+        bottomInset={bottomInset}
+        initialOffset={playback.miniPlayerOffset ?? null}
+        onOffsetChanged={(p) => playback.updateMiniPlayerOffset(p)}
+        onClose={() => playback.closeMiniPlayer()}
+      />
+    </Suspense>
+  );
+});
