@@ -60,7 +60,7 @@ const CSP_SCRIPT_HASHES = '<!--csp:script-hashes-->';
 /**
  * The content policy of index.html. A build fills in the hashes of its inline
  * scripts (the start's first request), whatever their text; the dev server
- * drops the policy, as its client runs inline and evaluated code.
+ * drops the policy, bundling or not, as its client runs inline and evaluated code.
  */
 function contentPolicy(): Plugin {
   return {
@@ -70,7 +70,7 @@ function contentPolicy(): Plugin {
       handler(html, ctx) {
         const meta = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>\s*/;
         const policy = meta.exec(html)?.[0].trim();
-        if (!ctx.bundle) return html.replace(meta, '');
+        if (!ctx.bundle || ctx.server) return html.replace(meta, '');
         if (!policy?.includes(CSP_SCRIPT_HASHES)) throw new Error('index.html has no content policy to fill in');
         const charset = /<meta charset="[^"]*" \/>\s*/;
         const page = html.replace(meta, '').replace(charset, '');

@@ -91,7 +91,8 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     // The buyer's own: the seeded 2200 and this 2650.
     await page.getByTestId('auction-record-tab').nth(1).click();
     await expect.poll(() => page.getByTestId('auction-bid-row').count(), slow).toBe(2);
-    expect(records.at(-1)).toEqual({ size: 20, page: 1, goodsChannelId: '880013', searchKey: 'MINE' });
+    // Its first page; a short page with the footer in sight may ask for the next one as well.
+    expect(records.find((r) => r.searchKey === 'MINE')).toEqual({ size: 20, page: 1, goodsChannelId: '880013', searchKey: 'MINE' });
     await shot('auction_bid_records');
   }, JOURNEY_MS);
 

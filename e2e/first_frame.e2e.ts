@@ -34,6 +34,11 @@ function recordWhatIsShown(): void {
   };
   const kindOf = (top: Element | null) => kinds.find(([, selector]) => top?.closest(selector))?.[0];
   const probe = () => {
+    // Before the first paint the screen shows nothing of the page yet, whatever its document holds.
+    if (performance.getEntriesByType('paint').length === 0) {
+      requestAnimationFrame(probe);
+      return;
+    }
     const x = window.innerWidth / 2;
     const y = window.innerHeight / 2;
     // A dialog or page on its way out is inert and takes no taps, yet is still painted on top: look with everything hit-testable.

@@ -8,7 +8,7 @@ import { memoryCache } from '@/platform/memory_cache';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
-import { KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
+import { BaseController, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { HomeLiveGroupEntity } from '@/app/data/model/home/homepage_offline_auction_model';
@@ -180,6 +180,16 @@ describe('sections', () => {
     await settle();
     expect(main.getLiveList).not.toHaveBeenCalled();
     expect(c.showAuditVideo).toBe(true);
+  });
+
+  it('built before the start has said whether the app is open, asks for the lives once it says so', async () => {
+    const { c, main } = make();
+    c.onRefreshPage();
+    await settle();
+    expect([vi.mocked(main.getLiveList).mock.calls.length, c.showAuditVideo]).toEqual([0, true]);
+    new BaseController().setAppOpenStatus(true);
+    await settle();
+    expect([vi.mocked(main.getLiveList).mock.calls.length, c.showAuditVideo]).toEqual([1, false]);
   });
 
   it('a subscription marks the entry with the subscribed id, even after the list moved', async () => {

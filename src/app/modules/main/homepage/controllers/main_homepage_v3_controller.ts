@@ -70,6 +70,7 @@ export class MainHomepageV3Controller extends BaseController {
   offlineAuction: HomepageOfflineAuctionUiData | undefined = undefined;
   offlineAuctionRequestSeq = 0;
   showAuditVideo = false;
+  private closed = false;
   readonly pagingController = new RefresherPagingController<HomepageProductUiData>();
   hotAuctionTimestamp = '';
   hotAuctionItems: HomepageProductUiData[] = [];
@@ -200,6 +201,7 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.authSessionWorker?.();
     this.authSessionWorker = undefined;
     this.offlineAuctionRequestSeq += 1;
@@ -225,6 +227,14 @@ export class MainHomepageV3Controller extends BaseController {
     // A visitor has no counters: asking for them would only raise the sign-in-expired dialog.
     if (this.signedIn) void this.assets?.refreshAll();
     this.showAuditVideo = !this.appOpenStatus;
+    // Built beneath the splash, the page can load before the start's version check has said whether the app is open.
+    if (!this.appOpenStatusKnown) void this.whenAppOpenStatusKnown().then((open) => this.onAppOpenStatus(open));
+  }
+
+  private onAppOpenStatus(open: boolean): void {
+    if (this.closed) return;
+    runInAction(() => (this.showAuditVideo = !open));
+    if (open) void this.getLiveData();
   }
 
   /** Load-more of the grid. */
