@@ -63,14 +63,16 @@ const CSP_SCRIPT_HASHES = '<!--csp:script-hashes-->';
  * drops the policy, bundling or not, as its client runs inline and evaluated code.
  */
 function contentPolicy(): Plugin {
+  let serving = false;
   return {
     name: 'content-policy',
+    configResolved: (config) => void (serving = config.command === 'serve'),
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const meta = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>\s*/;
         const policy = meta.exec(html)?.[0].trim();
-        if (!ctx.bundle || ctx.server) return html.replace(meta, '');
+        if (serving || !ctx.bundle) return html.replace(meta, '');
         if (!policy?.includes(CSP_SCRIPT_HASHES)) throw new Error('index.html has no content policy to fill in');
         const charset = /<meta charset="[^"]*" \/>\s*/;
         const page = html.replace(meta, '').replace(charset, '');
