@@ -268,7 +268,7 @@ export function seedMarket(clock: DemoClock) {
       { id: '9203', title: bi('箱包暗拍·排名中', 'Bags sealed bids: ranking'), startTime: at(-10 * DAY_MS), endTime: at(-3 * DAY_MS), subscribed: false, salesmanId: 'S02', otherSalesmanIds: [] },
       { id: '9204', title: bi('配饰暗拍·已结束', 'Accessories sealed bids: ended'), startTime: at(-29 * DAY_MS), endTime: at(-22 * DAY_MS), subscribed: false, salesmanId: 'S03', otherSalesmanIds: [] },
       // Collecting goods for two more hours, previewed for one, then taking bids for two days.
-      { id: '9205', title: bi('腕表新品暗拍·征集中', 'New watches sealed bids: collecting'), previewStart: at(2 * HOUR_MS), startTime: at(3 * HOUR_MS), endTime: at(2 * DAY_MS), subscribed: false, salesmanId: '', otherSalesmanIds: [] },
+      { id: '9205', title: bi('腕表新品暗拍', 'New watches sealed bids'), previewStart: at(2 * HOUR_MS), startTime: at(3 * HOUR_MS), endTime: at(2 * DAY_MS), subscribed: false, salesmanId: '', otherSalesmanIds: [] },
     ] as DemoSealedEvent[],
     sealedLots: [
       lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, 34 * HOUR_MS), bid('10003', '陈**', 'Chen**', 5300, 36 * HOUR_MS)], 6000),

@@ -15,7 +15,11 @@ function Row({ label, value, arrow, onTap, testId }: { label: string; value: str
     <button type="button" className={styles.row} onClick={() => run()} data-testid={testId}>
       <span className={styles.label}>{label}</span>
       <span className={`${styles.value} ${value === '' ? styles.placeholder : ''}`}>{value === '' ? tr('请选择', 'Please Select') : value}</span>
-      {arrow && <AssetImageView name="arrow_for_gray.svg" width={20} height={20} />}
+      {arrow && (
+        <span data-testid="sealed-seller-arrow">
+          <AssetImageView name="arrow_for_gray.svg" width={20} height={20} />
+        </span>
+      )}
     </button>
   );
 }
