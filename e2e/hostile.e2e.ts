@@ -56,6 +56,9 @@ const OPENED_AS: Record<string, string> = {
   '/refund/buyer/detail': '/refund/buyer/detail?no=SH202412100001',
   '/refund/delivery': '/refund/delivery?no=SH202411250002',
   '/refund/negotiation': '/refund/negotiation?no=SH202412100001',
+  '/auction/sealed/store/product': '/auction/sealed/store/product?id=9202',
+  '/auction/sealed/store/seller': '/auction/sealed/store/seller?id=9202',
+  '/auction/sealed/store/statistics': '/auction/sealed/store/statistics?id=9204',
 };
 
 const slow = { timeout: scaled(30_000) };

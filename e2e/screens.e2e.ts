@@ -51,6 +51,8 @@ signedInPages.push('/store/product/selectable/list', '/store/product/selectable/
 signedInPages.push('/user/deposit/home', '/user/deposit/recharge', '/user/deposit/withdraw', '/tokka/main', '/user/credit/score/purchase', '/user/authentication', '/user/authentication/info');
 // The store's orders, as the owner walks them.
 signedInPages.push('/order/store?status=2', '/order/store/detail?no=DD202411210001', '/order/delivery?orderNo=DD202411220002', '/order/store/address/edit?orderNo=DD202411220002');
+// The store's sealed-bid events: the collecting event's lots, a running event's sellers, an ended event's figures.
+signedInPages.push('/auction/sealed/store/manage', '/auction/sealed/store/product?id=9205', '/auction/sealed/store/seller?id=9202', '/auction/sealed/store/statistics?id=9204');
 
 const texts = {
   zh: { agree: '同意', userTab: '我的' },

@@ -53,6 +53,8 @@ export interface DemoLot {
 export interface DemoSealedEvent {
   id: string;
   title: Bilingual;
+  /** When collecting goods ends and the preview begins; without it the event never collects. */
+  previewStart?: string;
   startTime: string;
   endTime: string;
   subscribed: boolean;
@@ -94,8 +96,9 @@ export function phaseAt(startTime: string, endTime: string, now: number): '1' | 
 /** How long a sealed-bid event ranks its bids after bidding closes. */
 export const SEALED_RANKING_MS = 4 * DAY_MS;
 
-/** A sealed-bid event's status code at `now`, as the app reads it: "1" preview, "2" bidding, "5" closed and ranking, "3" ended. */
+/** A sealed-bid event's status code at `now`, as the app reads it: "0" collecting goods, "1" preview, "2" bidding, "5" closed and ranking, "3" ended. */
 export function sealedEventStatus(e: DemoSealedEvent, now: number): string {
+  if (e.previewStart !== undefined && now < wallClockMs(e.previewStart)) return '0';
   const phase = phaseAt(e.startTime, e.endTime, now);
   if (phase !== '3') return phase;
   return now < wallClockMs(e.endTime) + SEALED_RANKING_MS ? '5' : '3';
@@ -264,6 +267,8 @@ export function seedMarket(clock: DemoClock) {
       { id: '9202', title: bi('珠宝首饰暗拍', 'Jewellery sealed-bid auction'), startTime: at(-2 * DAY_MS), endTime: at(3 * DAY_MS), subscribed: true, salesmanId: 'S01', otherSalesmanIds: ['S02'] },
       { id: '9203', title: bi('箱包暗拍·排名中', 'Bags sealed bids: ranking'), startTime: at(-10 * DAY_MS), endTime: at(-3 * DAY_MS), subscribed: false, salesmanId: 'S02', otherSalesmanIds: [] },
       { id: '9204', title: bi('配饰暗拍·已结束', 'Accessories sealed bids: ended'), startTime: at(-29 * DAY_MS), endTime: at(-22 * DAY_MS), subscribed: false, salesmanId: 'S03', otherSalesmanIds: [] },
+      // Collecting goods for two more hours, previewed for one, then taking bids for two days.
+      { id: '9205', title: bi('腕表新品暗拍', 'New watches sealed bids'), previewStart: at(2 * HOUR_MS), startTime: at(3 * HOUR_MS), endTime: at(2 * DAY_MS), subscribed: false, salesmanId: '', otherSalesmanIds: [] },
     ] as DemoSealedEvent[],
     sealedLots: [
       lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, 34 * HOUR_MS), bid('10003', '陈**', 'Chen**', 5300, 36 * HOUR_MS)], 6000),

@@ -97,15 +97,33 @@ function nick(userId: string) {
   return demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '买家', en: 'Buyer' };
 }
 
+/** A store's row of a sealed-bid lot: "5" listed or "0" not while collecting; once ended "8" won or "7" unsold. Bids show only after bidding closed. */
 function storeLotJson(lot: DemoLot) {
+  const e = sealedEvent(lot.eventId);
+  const status = e ? sealedStatus(e) : '';
+  const closed = status === '3' || status === '5';
   const bids = [...lot.bids].sort((a, b) => b.price - a.price);
+  const top = bids[0];
+  const won = status === '3' && top !== undefined && top.price >= lot.retainPrice;
+  const channelStatus = status === '3' ? (won ? '8' : '7') : lot.listed === '1' ? '5' : '0';
+  const p = demoDb().product(lot.goodsChannelId);
+  const buyer = won ? demoDb().users.find((u) => u.id === top.userId) : undefined;
   return {
-    auction: { goodsChannelId: lot.goodsChannelId, auctionId: lot.eventId, retainPrice: yuan(lot.retainPrice), status: lot.listed, bidCount: String(lot.bids.length), maxPrice: yuan(lotPrice(lot)) },
-    goods: goodsJson(lot.goodsChannelId),
-    buyer: bids[0] ? { id: bids[0].userId, nickname: pick(bids[0].nickname) } : {},
+    auction: { auctionUpsetPrice: p?.upsetPrice ?? '', auctionIncrease: yuan(bidStep(Number(p?.upsetPrice ?? 0))), auctionRetainPrice: yuan(lot.retainPrice) },
+    goods: {
+      ...goodsJson(lot.goodsChannelId),
+      channelStatus,
+      auctionCode: `HA${lot.goodsChannelId}`,
+      bidCount: String(bids.length),
+      retainCount: String(bids.filter((b) => b.price >= lot.retainPrice).length),
+      bidMaxAmount: closed && top ? yuan(top.price) : '0',
+      salePrice: won ? yuan(top.price) : '0',
+      retainHeightAmount: won ? yuan(top.price - lot.retainPrice) : '0',
+    },
+    buyer: won ? { id: top.userId, nickname: pick(top.nickname), mobile: buyer?.mobile ?? '' } : {},
     order: {},
-    existBlacklist: '0',
-    top3BidList: bids.slice(0, 3).map((b, i) => bidJson(b, i, undefined)),
+    existBlacklist: won && market().blacklist.some((b) => b.userId === top.userId) ? '1' : '0',
+    top3BidList: closed ? bids.slice(0, 3).map((b, i) => bidJson(b, i, undefined)) : [],
   };
 }
 
@@ -389,7 +407,24 @@ export const handlers = [
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);
-    return ok({ auction: sealedEventJson(e), data: [{ name: t('拍品数', 'Lots'), value: String(lots.length) }, { name: t('出价次数', 'Bids'), value: String(lots.reduce((n, l) => n + l.bids.length, 0)) }], salesman: {} });
+    const bids = lots.flatMap((l) => l.bids);
+    const won = sealedStatus(e) === '3' ? lots.filter((l) => l.bids.some((b) => b.price >= l.retainPrice)) : [];
+    const amount = won.reduce((n, l) => n + Math.max(...l.bids.map((b) => b.price)), 0);
+    const man = (id: string) => {
+      const s = market().salesmen.find((x) => x.id === id);
+      return s ? { salesmanId: s.id, nickName: pick(s.nickName) } : {};
+    };
+    return ok({
+      auction: sealedEventJson(e),
+      data: [
+        { label: t('上传拍品', 'Lots'), value: String(lots.length), pah: t('个', '') },
+        { label: t('出价次数', 'Bids'), value: String(bids.length), pah: t('次', '') },
+        { label: t('出价人数', 'Bidders'), value: String(new Set(bids.map((b) => b.userId)).size), pah: t('人', '') },
+        { label: t('成交拍品', 'Sold'), value: String(won.length), pah: t('个', '') },
+        { label: t('成交金额', 'Sales'), value: yuan(amount), pah: t('元', 'CNY') },
+      ],
+      salesman: { salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) },
+    });
   })),
   // sealed-bid lots, buyer side
   answer(productEndpoints.getAuctionSealedBidProductList, async ({ request }) => {
@@ -477,9 +512,16 @@ export const handlers = [
   answer(productEndpoints.sealedBidImportStoreProductsByIds, signedIn(({ body }) => {
     const eventId = text(body.auctionId);
     return ok(texts(body.goodsId).map((goodsId) => {
-      const p = demoDb().products.find((x) => x.goodsId === goodsId);
-      if (p && !sealedLot(p.goodsChannelId)) market().sealedLots.push({ goodsChannelId: p.goodsChannelId, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
-      return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '0' : '1', resultMsg: p ? '' : t('商品不存在', 'No such item') };
+      const p = demoDb().products.find((x) => x.goodsId === goodsId && x.channel === '0');
+      if (!p) return { resultGoods: {}, resultCode: '0', resultMsg: t('商品不存在', 'No such item') };
+      if (market().sealedLots.some((l) => l.eventId === eventId && demoDb().product(l.goodsChannelId)?.goodsId === goodsId)) {
+        return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: t('该商品已在本场暗拍中', 'This item is already in this event') };
+      }
+      // The lot is a copy of the store's product in the sealed-bid channel, off shelf until listed.
+      const id = String(Math.max(...demoDb().products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
+      demoDb().products.push({ ...p, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(p.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
+      market().sealedLots.push({ goodsChannelId: id, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+      return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
     }));
   })),
   answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body }) => ok(yuan(bidStep(Number(text(body.amount)) || 0))))),
@@ -491,7 +533,8 @@ function lotBatch(ids: string[], listed: string) {
   for (const id of ids) {
     const lot = sealedLot(id);
     if (lot) lot.listed = listed;
-    (lot ? success : failed).push({ resultGoods: goodsJson(id), resultCode: lot ? '0' : '1', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });
+    // "1" went through, "0" failed: the codes the app reads.
+    (lot ? success : failed).push({ resultGoods: goodsJson(id), resultCode: lot ? '1' : '0', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });
   }
   return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
 }

@@ -141,7 +141,14 @@ export const handlers = [
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.status = '4';
+    dropSealedLots([p.goodsChannelId]);
     return ok(null, t('删除成功', 'Deleted'));
   })),
-  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), undefined))))),
+  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
 ];
+
+/** A deleted sealed-bid lot leaves its event too. */
+function dropSealedLots(ids: string[]): void {
+  const market = demoDb().market;
+  market.sealedLots = market.sealedLots.filter((l) => !ids.includes(l.goodsChannelId));
+}

@@ -125,4 +125,7 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_backspace: 'LeftOutline',
   // refunds
   icon_apply_failure_hint: { icon: 'ExclamationCircleFill', color: themeColors.depositOrangeColor },
+  // the store's sealed-bid pages
+  ic_import: 'DownlandOutline',
+  img_sealed_bid_statistics: { icon: 'HistogramOutline', color: themeColors.brandOrangeColor },
 };

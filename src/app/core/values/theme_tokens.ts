@@ -248,6 +248,11 @@ export const themeColors = {
   offlinePurpleColor: '#8A67F9',
   offlinePurpleTintColor: '#F8F6FF',
   offlineOrangeTintColor: '#FFF2E7',
+  // Tints of the store's sealed-bid pages: the phase tags and bars, the statistics header.
+  sealedRedTintColor: '#FFF7F7',
+  sealedEndedTintColor: '#FCFCFC',
+  sealedGreenTintColor: '#F7FDF8',
+  sealedStatisticsTintColor: '#FFF3C4',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

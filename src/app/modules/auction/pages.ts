@@ -33,4 +33,20 @@ export const pages = {
     page: () => import('@/app/modules/auction/sealed/detail/views/sealed_bid_product_detail_view'),
     binding: () => import('@/app/modules/auction/sealed/detail/bindings/sealed_bid_product_detail_binding').then((m) => new m.SealedBidProductDetailBinding()),
   },
+  sealedStoreManage: {
+    page: () => import('@/app/modules/auction/sealed/store_manage/views/sealed_bid_store_manage_view'),
+    binding: () => import('@/app/modules/auction/sealed/store_manage/bindings/sealed_bid_store_manage_binding').then((m) => new m.SealedBindStoreManageBinding()),
+  },
+  sealedStoreProduct: {
+    page: () => import('@/app/modules/auction/sealed/store_product/views/sealed_bid_store_product_view'),
+    binding: () => import('@/app/modules/auction/sealed/store_product/bindings/sealed_bid_store_product_binding').then((m) => new m.SealedBidStoreProductBinding()),
+  },
+  sealedStoreSeller: {
+    page: () => import('@/app/modules/auction/sealed/store_seller/views/sealed_bid_seller_manage_view'),
+    binding: () => import('@/app/modules/auction/sealed/store_seller/bindings/sealed_bid_seller_manage_binding').then((m) => new m.SealedBidSellerManageBinding()),
+  },
+  sealedStoreStatistics: {
+    page: () => import('@/app/modules/auction/sealed/store_statistics/views/sealed_bid_store_statistics_view'),
+    binding: () => import('@/app/modules/auction/sealed/store_statistics/bindings/sealed_bid_store_statistics_binding').then((m) => new m.SealedBidStoreStatisticsBinding()),
+  },
 } satisfies Record<string, PageCode>;

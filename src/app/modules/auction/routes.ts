@@ -4,13 +4,13 @@ import { built, later, type RouteRow } from '@/app/routes/route_rows';
 
 export function auctionRows(): RouteRow[] {
   return [
-    later('/auction/sealed/store/manage'),
-    later('/auction/sealed/store/product'),
-    later('/auction/sealed/store/statistics'),
+    built('/auction/sealed/store/manage', 'auction', 'sealedStoreManage'),
+    built('/auction/sealed/store/product', 'auction', 'sealedStoreProduct'),
+    built('/auction/sealed/store/statistics', 'auction', 'sealedStoreStatistics'),
     built('/auction/sealed/home', 'auction', 'sealedHome'),
     built('/auction/sealed/product/detail', 'auction', 'sealedDetail'),
     later('/auction/sealed/user/record', 'auth'),
-    later('/auction/sealed/store/seller'),
+    built('/auction/sealed/store/seller', 'auction', 'sealedStoreSeller'),
     built('/auction/open/home', 'auction', 'openHome'),
     built('/auction/open/product/detail', 'auction', 'openProductDetail'),
     built('/auction/open/bid/record', 'auction', 'openBidRecord'),
@@ -36,4 +36,7 @@ export const AuctionRoutes = {
   offlineProductList: (id: string) => `/auction/offline/product/list?id=${q(id)}`,
   offlineProductDetails: (id: string) => `/auction/offline/product/detail?id=${q(id)}`,
   offlineWonGoods: (id: string) => `/auction/offline/won/goods?id=${q(id)}`,
+  sealedStoreProduct: (id: string) => `/auction/sealed/store/product?id=${q(id)}`,
+  sealedStoreSeller: (id: string) => `/auction/sealed/store/seller?id=${q(id)}`,
+  sealedStoreStatistics: (id: string) => `/auction/sealed/store/statistics?id=${q(id)}`,
 };

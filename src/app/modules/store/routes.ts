@@ -55,4 +55,8 @@ export const StoreRoutes = {
   staffSelectList: () => '/store/staff/select/list',
   blackList: () => '/store/black/list',
   blackListSearch: () => '/store/black/list/search',
+  /** The salesperson picker; `ids` and `max` go as parameters. */
+  sellerList: () => '/store/seller/list',
+  /** The product picker; the ids already chosen go as its arguments. */
+  selectableList: () => '/store/product/selectable/list',
 };

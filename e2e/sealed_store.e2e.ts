@@ -1,0 +1,131 @@
+/**
+ * The store's sealed-bid pages on the demo backend: the event list by phase, a lot imported into the
+ * collecting event and listed, bid on by a buyer of the same world once the clock has it running, and
+ * counted in the owner's statistics; in English a walk over the four pages.
+ */
+import type { Page } from 'playwright-core';
+import { describe, expect, it, test } from './harness/kit';
+import { probe } from './harness/probe';
+import { demoControl, type Journey } from './harness/journey';
+import { scaled } from './harness/time';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+
+const slow = { timeout: scaled(20_000) };
+const JOURNEY_MS = scaled(150_000);
+const HOUR_MS = 3600 * 1000;
+
+const texts = {
+  zh: { guide: '我知道了', bids: '出价次数' },
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+const event = (page: Page, id: string) => top(page).locator(`[data-testid="sealed-store-event"][data-id="${id}"]`);
+
+async function typePrice(page: Page, digits: string): Promise<void> {
+  const pad = page.getByTestId('sealed-keypad').last();
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** The figures of the statistics page as "label value" lines. */
+async function figures(j: Journey): Promise<string[]> {
+  const cells = top(j.page).getByTestId('sealed-statistics-figure');
+  return (await cells.allInnerTexts()).map((s) => s.replace(/\s+/g, ' ').trim());
+}
+
+describe('store sealed bids (zh)', () => {
+  const locale = 'zh';
+  const t = texts[locale];
+
+  it('lists a lot into the collecting event; a buyer of the same world bids once it runs; the statistics count the bid', async ({ journey: j, signIn, posts, shot, world }) => {
+    const imports = posts(productEndpoints.sealedBidImportStoreProductsByIds.path);
+    const listings = posts(productEndpoints.setAuctionSealedBidProductOn.path);
+    await signIn('owner');
+    await probe(j).push('/auction/sealed/store/manage');
+    const events = top(j.page).getByTestId('sealed-store-events');
+    await expect.poll(() => events.getAttribute('data-count'), slow).toBe('5');
+    expect(await event(j.page, '9205').getAttribute('data-phase')).toBe('productCollect');
+    // Shares for preview and running events only; statistics for finished ones only.
+    expect(await event(j.page, '9202').getByTestId('sealed-store-event-share').count()).toBe(1);
+    expect(await event(j.page, '9205').getByTestId('sealed-store-event-share').count()).toBe(0);
+    expect(await event(j.page, '9204').getByTestId('sealed-store-event-statistics').count()).toBe(1);
+    expect(await event(j.page, '9202').getByTestId('sealed-store-event-statistics').count()).toBe(0);
+    await shot('sealed_store_events');
+
+    await event(j.page, '9205').getByTestId('sealed-store-event-items').click();
+    const manage = top(j.page).getByTestId('sealed-store-product-page');
+    await manage.getByTestId('sealed-store-empty').waitFor(slow);
+    expect(await manage.getByTestId('sealed-store-phase').getAttribute('data-phase')).toBe('productCollect');
+    await manage.getByTestId('sealed-store-import').click();
+    const picker = top(j.page).getByTestId('selectable-list-page');
+    await picker.locator('[data-testid="selectable-row"][data-id="660001"]').getByTestId('selectable-check').click();
+    await picker.getByTestId('selectable-confirm').click();
+    const result = j.page.getByTestId('batch-result').last();
+    await result.getByTestId('batch-result-all-success').waitFor(slow);
+    expect(imports).toEqual([{ auctionId: '9205', goodsId: ['660001'] }]);
+    await result.getByTestId('batch-result-close').click();
+    await result.waitFor({ state: 'detached', ...slow });
+
+    const row = manage.getByTestId('sealed-store-row').first();
+    await expect.poll(() => row.getByTestId('sealed-store-label').innerText(), slow).toBe('未上架');
+    const lotId = (await row.getAttribute('data-id')) ?? '';
+    await shot('sealed_store_product');
+    await row.getByTestId('sealed-store-put-on').click();
+    await expect.poll(() => row.getByTestId('sealed-store-label').innerText(), slow).toBe('已上架');
+    expect(listings).toEqual([{ goodsChannelId: lotId }]);
+
+    // Past collecting and preview: the event takes bids.
+    await demoControl(j, '/__demo/clock', { advanceMs: 3 * HOUR_MS + 60_000 });
+    const other = await world.join();
+    await signIn('buyer', '/', other);
+    const bids: unknown[] = [];
+    other.page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(productEndpoints.setAuctionSealedBidProductBiding.path)) bids.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    await probe(other).push('/auction/sealed/home?id=9205');
+    const card = top(other.page).locator(`[data-testid="sealed-row"][data-id="${lotId}"]`);
+    await card.waitFor(slow);
+    await other.page.getByRole('button', { name: t.guide }).click();
+    await other.page.locator('.driver-popover').waitFor({ state: 'detached', ...slow });
+    await card.click();
+    const detail = top(other.page).getByTestId('sealed-detail');
+    await detail.getByTestId('sealed-band').waitFor(slow);
+    await detail.getByTestId('sealed-detail-bid').click();
+    const sheet = other.page.getByTestId('sealed-bid-sheet').last();
+    await sheet.getByTestId('sealed-bid-title').waitFor(slow);
+    await typePrice(other.page, '30000');
+    await sheet.getByTestId('sealed-keypad-confirm').click();
+    await sheet.waitFor({ state: 'detached', ...slow });
+    expect(bids).toEqual([{ goodsChannelId: lotId, bidAmount: '30000' }]);
+
+    // The owner's statistics of the event count the buyer's bid.
+    await probe(j).push('/auction/sealed/store/statistics?id=9205');
+    await expect.poll(() => figures(j), slow).toContain(`1次 ${t.bids}`);
+    await top(j.page).locator(`[data-testid="sealed-store-row"][data-id="${lotId}"]`).waitFor(slow);
+    await shot('sealed_store_statistics');
+  }, JOURNEY_MS);
+});
+
+describe('store sealed bids (en)', () => {
+  test.override({ locale: 'en' });
+
+  it('walks the event list, a running event\'s lots, its sellers and an ended event\'s figures', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner');
+    await probe(j).push('/auction/sealed/store/manage');
+    await expect.poll(() => top(j.page).getByTestId('sealed-store-events').getAttribute('data-count'), slow).toBe('5');
+    await shot('sealed_store_events');
+    await probe(j).push('/auction/sealed/store/product?id=9202');
+    const lot = top(j.page).locator('[data-testid="sealed-store-row"][data-id="880012"]');
+    await lot.getByTestId('sealed-store-retain-change').waitFor(slow);
+    // While bids are hidden the card shows no top bids and no winner.
+    expect(await lot.getByTestId('sealed-store-top-bids').count()).toBe(0);
+    await shot('sealed_store_product');
+    await probe(j).push('/auction/sealed/store/seller?id=9202');
+    await expect.poll(() => top(j.page).getByTestId('sealed-seller-other').innerText(), slow).toContain('Assistant Sun');
+    await shot('sealed_store_seller');
+    await probe(j).push('/auction/sealed/store/statistics?id=9204');
+    await expect.poll(async () => (await figures(j)).length, slow).toBe(5);
+    await top(j.page).locator('[data-testid="sealed-store-row"][data-id="880008"]').waitFor(slow);
+    await shot('sealed_store_statistics');
+  }, JOURNEY_MS);
+});
+
