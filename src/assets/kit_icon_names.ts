@@ -125,4 +125,9 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_backspace: 'LeftOutline',
   // refunds
   icon_apply_failure_hint: { icon: 'ExclamationCircleFill', color: themeColors.depositOrangeColor },
+  // my sealed-bid records
+  ic_bid_success_arrow_red: { icon: 'UpOutline', color: themeColors.errorRedColor },
+  ic_bid_success_arrow_orange: { icon: 'UpOutline', color: themeColors.depositOrangeColor },
+  img_auction_bid_winning: { icon: 'CheckCircleFill', color: themeColors.errorRedColor },
+  img_auction_bid_failure: { icon: 'CloseCircleFill', color: themeColors.outlineGreyColor },
 };

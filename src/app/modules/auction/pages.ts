@@ -33,4 +33,8 @@ export const pages = {
     page: () => import('@/app/modules/auction/sealed/detail/views/sealed_bid_product_detail_view'),
     binding: () => import('@/app/modules/auction/sealed/detail/bindings/sealed_bid_product_detail_binding').then((m) => new m.SealedBidProductDetailBinding()),
   },
+  sealedRecord: {
+    page: () => import('@/app/modules/auction/sealed/record/views/sealed_bid_bid_record_view'),
+    binding: () => import('@/app/modules/auction/sealed/record/bindings/sealed_bid_record_binding').then((m) => new m.SealedBidRecordBinding()),
+  },
 } satisfies Record<string, PageCode>;

@@ -9,7 +9,7 @@ export function auctionRows(): RouteRow[] {
     later('/auction/sealed/store/statistics'),
     built('/auction/sealed/home', 'auction', 'sealedHome'),
     built('/auction/sealed/product/detail', 'auction', 'sealedDetail'),
-    later('/auction/sealed/user/record', 'auth'),
+    built('/auction/sealed/user/record', 'auction', 'sealedRecord', 'auth'),
     later('/auction/sealed/store/seller'),
     built('/auction/open/home', 'auction', 'openHome'),
     built('/auction/open/product/detail', 'auction', 'openProductDetail'),
@@ -25,6 +25,7 @@ export function auctionRows(): RouteRow[] {
 export const AuctionRoutes = {
   sealedStoreManage: () => '/auction/sealed/store/manage',
   sealedHome: () => '/auction/sealed/home',
+  sealedUserRecord: () => '/auction/sealed/user/record',
   /** `from` names the opening screen ("home", "search", "record" or ""). */
   sealedProductDetails: (id: string, from: string) => `/auction/sealed/product/detail?id=${q(id)}&from=${q(from)}`,
   openHome: () => '/auction/open/home',
