@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
+import { demoControl } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -14,10 +15,11 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
+const DAY_MS = 24 * 3600 * 1000;
 
 const texts = {
-  zh: { notice: '中拍货品将自动加入购物袋，须手动下单付款（逾期扣保证金 1%）', running: '正在参与', history: '历史出价', empty: '暂无相关商品', bids: '竞拍' },
-  en: { notice: 'Won items are added to the cart automatically; pay manually or forfeit 1% deposit if overdue.', running: 'In Progress', history: 'History', empty: 'No products found', bids: 'Bids' },
+  zh: { notice: '中拍货品将自动加入购物袋，须手动下单付款（逾期扣保证金 1%）', running: '正在参与', history: '历史出价', bids: '竞拍' },
+  en: { notice: 'Won items are added to the cart automatically; pay manually or forfeit 1% deposit if overdue.', running: 'In Progress', history: 'History', bids: 'Bids' },
 };
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
@@ -98,14 +100,14 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     // On-site rows: a follow reads that row again under the current chip.
     await tabs.nth(2).click();
     const site = page.getByTestId('bids-channel-offline');
-    const card = site.locator('[data-testid="auction-offline-card"][data-id="880001"]');
+    const card = site.locator('[data-testid="bids-offline-row"][data-id="880001"]');
     await card.waitFor(slow);
     await shot('user_bids_offline');
     const before = offline.length;
-    await card.getByTestId('auction-offline-follow').click();
+    await card.getByTestId('auction-open-follow').click();
     await expect.poll(() => offline.slice(before), slow).toEqual([{ size: 10, page: 1, searchKey: 'ALL', goodsChannelId: '880001' }]);
     expect(follows).toEqual([{ goodsChannelId: '880001' }]);
-    await expect.poll(() => card.getByTestId('auction-offline-follow').getAttribute('data-followed'), slow).toBe('true');
+    await expect.poll(() => card.getByTestId('auction-open-follow').getAttribute('data-followed'), slow).toBe('true');
 
     // The shell's bids tab holds its own lists.
     await probe(j).backToRoot();
@@ -127,9 +129,17 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     await sealedBid(j.page, '9200');
     await expect.poll(() => details.at(-1), slow).toEqual({ goodsChannelId: SEALED_LOT });
     await expect.poll(() => recordLot.getByTestId('sealed-record-bid').innerText(), slow).toContain('9200');
+    // Eight days on the event has ended: the history tab, loaded when first shown, holds it with the won lot.
+    await demoControl(j, '/__demo/clock', { advanceMs: 8 * DAY_MS });
     await records.getByRole('tab').nth(1).click();
-    await records.getByTestId('sealed-record-history').getByText(t.empty).waitFor(slow);
+    const ended = records.getByTestId('sealed-record-history').locator(`[data-testid="sealed-record-lot"][data-id="${SEALED_LOT}"]`);
+    await expect.poll(() => ended.innerText(), slow).toContain('最终成交价：￥9200');
     await shot('sealed_records_history');
+
+    // The new buyer's deposit is short of the pass amount: the banner shows over the lists.
+    await signIn('newBuyer', '/', other);
+    await probe(other).push('/user/bids');
+    await top(other.page).getByTestId('user-bids-page').getByTestId('deposit-banner').waitFor(slow);
   }, JOURNEY_MS);
 });
 

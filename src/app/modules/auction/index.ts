@@ -13,3 +13,4 @@ export type { SealedBidRecordItemGroupInfoUiModel } from './sealed/models/sealed
 export { showSealedBidSheet } from './sealed/bidding/views/sealed_bid_bidding_view';
 export { CoverTimeBar, FollowHeart, ResultStamp } from './open/widgets/auction_open_product_cards';
 export { SealedBidRecordGroupCard } from './sealed/widgets/sealed_bid_record_rows';
+export { offlinePriceLine, offlineStatusText } from './offline/widgets/auction_offline_product_grid';

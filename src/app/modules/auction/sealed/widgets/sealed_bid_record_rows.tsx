@@ -71,7 +71,7 @@ export function SealedBidRecordProductBaseWidget({ data }: { data: AuctionProduc
               ) : (
                 <>
                   <Side label={tr('最高出价', 'Highest Bid')} value={yuan(data.maxPriceStr)} />
-                  <Side label={tr('您距离最高价差', 'Short of the highest by')} value={yuan(data.gapsPrice)} />
+                  <Side label="您距离最高价差" value={yuan(data.gapsPrice)} />
                 </>
               )}
             </div>

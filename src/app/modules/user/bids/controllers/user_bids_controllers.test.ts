@@ -170,10 +170,11 @@ describe('open-auction rows', () => {
     products.setProductFocus.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     const toggled = c.onProductFollowTap('g1');
     expect(c.rowList[1]!.isFollowed).toBe(true);
-    await loaded(c, list, [open('g9'), open('g1', { focusFlag: 1 })]);
+    // The reload moved the row: its old place holds another lot now.
+    await loaded(c, list, [open('g1', { focusFlag: 1 }), open('g9')]);
     fail(new AppBusinessException(500, 'no'));
     await toggled;
-    expect(c.rowList.map((r) => [r.id, r.isFollowed])).toEqual([['g9', false], ['g1', false]]);
+    expect(c.rowList.map((r) => [r.id, r.isFollowed])).toEqual([['g1', false], ['g9', false]]);
     expect(AppToast.showText).not.toHaveBeenCalled();
   });
 
@@ -262,11 +263,19 @@ describe('sealed-bid groups', () => {
     products.getAuctionSealedBidRecordGroup.mockResolvedValueOnce(group('1', []));
     await c.refreshGroupByProduct('a1');
     expect(c.list.rows.map((g) => g.auctionId)).toEqual(['2']);
+    // An event answer that comes after a reload is dropped.
+    let answer!: (g: AuctionSealedBidRecordGroupModel) => void;
+    products.getAuctionSealedBidRecordGroup.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const late = c.refreshGroupByProduct('b1');
+    await loaded(c, list, [group('2', ['b1'])]);
+    answer(group('2', []));
+    await late;
+    expect(c.list.rows.map((g) => g.auctionId)).toEqual(['2']);
     const pulled = c.refreshGroupByProduct('zz');
     await settle();
     list.calls.at(-1)!.resolve([]);
     await pulled;
-    expect(list.calls).toHaveLength(2);
+    expect(list.calls).toHaveLength(3);
   });
 });
 

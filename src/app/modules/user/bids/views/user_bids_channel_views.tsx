@@ -6,11 +6,13 @@ import { nav, useController } from '@/platform/navigator';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import {
-  AuctionOfflineProductCard,
   CoverTimeBar,
   FollowHeart,
+  offlinePriceLine,
+  offlineStatusText,
   ResultStamp,
   SealedBidRecordGroupCard,
   type AuctionOfflineProductItemUiData,
@@ -120,6 +122,37 @@ export function UserBidsOpenRow({ data, onTap, onFollowTap }: { data: AuctionOpe
   );
 }
 
+/** An on-site lot as my bids show it: the cover with its lot number, follow control and state strip, the name, the price line and the note. */
+export function UserBidsOfflineRow({ data, onTap, onFollowTap }: { data: AuctionOfflineProductItemUiData; onTap: (id: string) => void; onFollowTap: (id: string) => void }) {
+  const line = offlinePriceLine(data);
+  return (
+    <div className={styles.row} role="button" tabIndex={0} onClick={() => onTap(data.goodsChannelId)} data-testid="bids-offline-row" data-id={data.goodsChannelId}>
+      <div className={styles.rowMain}>
+        <div className={styles.cover}>
+          <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
+          <LotNoBadge lotNo={data.lotNo} className={styles.lotNo} />
+          <span className={styles.heartSlot}>
+            <FollowHeart followed={data.followed} onTap={() => onFollowTap(data.goodsChannelId)} />
+          </span>
+          {data.status !== '' && <span className={styles.statusStrip}>{offlineStatusText(data)}</span>}
+        </div>
+        <div className={styles.texts}>
+          <div className={styles.title}>
+            {data.degreeName !== '' && <ProductGradeTag grade={data.degreeName} height={14} />} {data.name}
+          </div>
+          <div className={styles.cells}>
+            <span className={styles.cell}>
+              <span className={styles.cellLabel}>{line.label}</span>
+              <span className={`${styles.cellValue} ${line.mine ? styles.mine : ''}`}>{line.price === '' ? '—' : `¥${line.price}`}</span>
+            </span>
+          </div>
+        </div>
+      </div>
+      {data.note !== '' && <div className={styles.note}>{`${tr('笔记：', 'Note: ')}${data.note}`}</div>}
+    </div>
+  );
+}
+
 const openKey = (r: AuctionOpenProductItemUiData) => r.id;
 const offlineKey = (r: AuctionOfflineProductItemUiData) => r.goodsChannelId;
 const groupKey = (g: SealedBidRecordGroupUiDataModel) => g.auctionId;
@@ -151,8 +184,8 @@ export const UserBidsSealedView = observer(function UserBidsSealedView({ tag }: 
 export const UserBidsOfflineView = observer(function UserBidsOfflineView({ tag }: { tag?: string }) {
   const c = useController(UserBidsOfflineController, tag);
   const renderRow = useCallback(
-    (row: AuctionOfflineProductItemUiData) => <AuctionOfflineProductCard data={row} onTap={(id) => c.onProductTap(id)} onFollow={(id) => void c.onProductFollowTap(id)} />,
+    (row: AuctionOfflineProductItemUiData) => <UserBidsOfflineRow data={row} onTap={(id) => c.onProductTap(id)} onFollowTap={(id) => void c.onProductFollowTap(id)} />,
     [c],
   );
-  return <Channel c={c} testId="bids-channel-offline" getKey={offlineKey} renderRow={renderRow} estimate={130} empty={<DataEmptyPlaceView content={noProducts} topSpace={60} />} />;
+  return <Channel c={c} testId="bids-channel-offline" getKey={offlineKey} renderRow={renderRow} estimate={120} empty={<DataEmptyPlaceView content={noProducts} topSpace={60} />} />;
 });

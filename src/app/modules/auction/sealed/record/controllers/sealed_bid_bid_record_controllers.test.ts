@@ -9,6 +9,8 @@ import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/aucti
 import { AuctionProductDetailModel } from '@/app/data/model/product/auction_product_detail_model';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { NetworkException } from '@/app/network/exceptions';
+import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
+import { recordNotice, recordSummary } from '@/app/modules/auction/sealed/widgets/sealed_bid_record_rows';
 import { recordPhaseOf, type SealedBidRecordTabDeps, SealedBidBidRecordHistoryController, SealedBidBidRecordInProgressController } from './sealed_bid_bid_record_controllers';
 
 beforeAll(() => {
@@ -74,4 +76,22 @@ describe('my sealed-bid records', () => {
     ['4', SealedBidActivityStatus.unknown],
     ['0', SealedBidActivityStatus.unknown],
   ])('event code %s reads as %s', (code, phase) => expect(recordPhaseOf(code)).toBe(phase));
+});
+
+describe('record rows', () => {
+  const head = (status: SealedBidActivityStatus) => ({ eventTitle: '', timeRangeText: '', countdownValue: 0, bidItemCount: '3', wonItemCount: '1', bidTotalAmount: '1500', status });
+  it.each([
+    [SealedBidActivityStatus.finished, '本场暗拍出价3件，竞得 1 件'],
+    [SealedBidActivityStatus.inProgress, '本场暗拍出价3件，合计￥1500'],
+  ])('the summary of a %s event reads %s', (status, text) => expect(recordSummary(head(status))).toBe(text));
+
+  it.each([
+    [true, '0', 'won', 'orange'],
+    [true, 'abc', 'won', 'orange'],
+    [true, '50', 'won', 'red'],
+    [false, '50', 'lost', 'grey'],
+  ])('won %s with a saving of %s: the %s notice is %s', (won, omitPrice, text, tone) => {
+    const n = recordNotice(new AuctionProductItemUiModel({ isAuctionSuccess: won, omitPrice, wonDesc: 'won', lostDesc: 'lost' }));
+    expect([n.text, n.tone]).toEqual([text, tone]);
+  });
 });
