@@ -117,12 +117,15 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     await shot('bids_tab');
 
     // My sealed-bid records: two tabs, a re-bid on the running one.
+    const recordPages = posts(productEndpoints.getAuctionSealedBidRecordList.path);
     await probe(j).push('/auction/sealed/user/record');
     const records = top(j.page).getByTestId('sealed-record-page');
     await expect.poll(() => records.getByRole('tab').allTextContents(), slow).toEqual([t.running, t.history]);
     const running = records.getByTestId('sealed-record-running');
     const recordLot = running.locator(`[data-testid="sealed-record-lot"][data-id="${SEALED_LOT}"]`);
     await recordLot.waitFor(slow);
+    // One first page for the running tab: the tab's controller starts its own load once.
+    expect(recordPages.filter((b) => b.page === 1 && b.queryKeyWord !== 'ALL')).toEqual([{ size: 10, page: 1, queryKeyWord: 'underway' }]);
     await shot('sealed_records');
     const details = posts(productEndpoints.getAuctionSealedBidProductDetail.path);
     await recordLot.getByTestId('sealed-record-bid-button').click();

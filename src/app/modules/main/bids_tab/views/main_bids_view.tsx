@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -7,51 +7,20 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/homepage_cards';
-import { AuthService } from '@/app/service/auth_service';
-import { registerUserBidsChannels, UserBidsOfflineController, UserBidsOfflineView, UserBidsOpenController, UserBidsOpenView, UserBidsSealedController, UserBidsSealedView } from '@/app/modules/user';
-import { MAIN_BIDS_TAG, MainBidsController, UserBidsOfflineControllerToken, UserBidsOpenControllerToken, UserBidsSealedControllerToken } from '../controllers/main_bids_controller';
+import { MainBidsController } from '../controllers/main_bids_controller';
 import styles from './main_bids_view.module.css';
 import { UserRoutes } from '@/app/modules/user/routes';
-
-const CHANNELS = [
-  [UserBidsOpenControllerToken, UserBidsOpenController, UserBidsOpenView, 'open'],
-  [UserBidsSealedControllerToken, UserBidsSealedController, UserBidsSealedView, 'sealed'],
-  [UserBidsOfflineControllerToken, UserBidsOfflineController, UserBidsOfflineView, 'offline'],
-] as const;
 
 function useBidsController(): MainBidsController {
   const route = useRoute();
   if (!registry().isRegistered(MainBidsController)) {
-    registry().runInRouteScope(route.id, () => {
-      registry().lazyPut(MainBidsController, () => new MainBidsController());
-      registerUserBidsChannels(MAIN_BIDS_TAG);
-      // The tab's refreshes reach a channel list once it exists (journeys put recorders here first).
-      for (const [key, type] of CHANNELS) {
-        if (registry().isRegistered(key, MAIN_BIDS_TAG)) continue;
-        registry().put(key, { refreshIfStale: () => (registry().isPrepared(type, MAIN_BIDS_TAG) ? registry().find(type, MAIN_BIDS_TAG).refreshIfStale() : undefined) }, { tag: MAIN_BIDS_TAG });
-      }
-    });
+    registry().runInRouteScope(route.id, () => registry().lazyPut(MainBidsController, () => new MainBidsController()));
   }
   return useController(MainBidsController);
 }
 
-/** The channel lists of the signed-in buyer; signing out drops them, so the next sign-in loads its own. */
-const ChannelPages = observer(function ChannelPages() {
-  const signedIn = registry().maybeFind(AuthService)?.isLoggedInValue ?? false;
-  useEffect(() => {
-    if (signedIn) return;
-    for (const [, type] of CHANNELS) registry().delete(type, MAIN_BIDS_TAG);
-  }, [signedIn]);
-  return (
-    <>
-      {CHANNELS.map(([, , View, k]) => (
-        <div key={k} className={styles.channel} data-testid={`bids-channel-page-${k}`}>
-          {signedIn ? <View tag={MAIN_BIDS_TAG} /> : null}
-        </div>
-      ))}
-    </>
-  );
-});
+// The channel lists come after the tab's frame, off the way to the homepage's first screen.
+const ChannelPages = lazy(() => import('@/app/modules/main/bids_tab/views/main_bids_channels'));
 
 const Tabs = observer(function Tabs({ c, pages }: { c: MainBidsController; pages: React.RefObject<HTMLDivElement | null> }) {
   const labels = [c.openTabText, c.hideTabText, c.offlineTabText];
@@ -113,7 +82,9 @@ export const MainBidsView = observer(function MainBidsView() {
           if (Math.abs(at - Math.round(at)) < 0.01) c.onTabSettled(Math.round(at));
         }}
       >
-        <ChannelPages />
+        <Suspense fallback={null}>
+          <ChannelPages />
+        </Suspense>
       </div>
       <Deposit />
     </div>

@@ -250,7 +250,8 @@ describe('sealed-bid groups', () => {
     expect(products.getAuctionSealedBidRecordGroup).toHaveBeenCalledWith('1');
     expect(c.list.rows.map((g) => g.rows.length)).toEqual([3, 3]);
     openBidSheet.mockResolvedValueOnce(undefined);
-    await c.onBidTap('b1');
+    await Promise.all([c.onBidTap('b1'), c.onBidTap('b1')]);
+    expect(openBidSheet).toHaveBeenCalledTimes(2);
     expect(products.getAuctionSealedBidRecordGroup).toHaveBeenCalledTimes(1);
   });
 

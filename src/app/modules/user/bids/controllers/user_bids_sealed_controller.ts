@@ -25,6 +25,7 @@ export class UserBidsSealedController extends UserBidsChannelController<AuctionS
   private readonly products: Products;
   private readonly openBidSheet: (goodsChannelId: string) => Promise<boolean | undefined>;
   private readonly offsetMs: () => number;
+  private sheetOpen = false;
 
   constructor(deps: UserBidsSealedDeps = {}) {
     super(deps);
@@ -62,7 +63,16 @@ export class UserBidsSealedController extends UserBidsChannelController<AuctionS
 
   /** The bid sheet of that row's lot; its event again once a bid was accepted. */
   async onBidTap(goodsChannelId: string): Promise<void> {
-    if ((await this.openBidSheet(goodsChannelId)) === true) await this.refreshGroupByProduct(goodsChannelId);
+    // A second tap while the sheet opens opens no second sheet.
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    let placed: boolean | undefined;
+    try {
+      placed = await this.openBidSheet(goodsChannelId);
+    } finally {
+      this.sheetOpen = false;
+    }
+    if (placed === true) await this.refreshGroupByProduct(goodsChannelId);
   }
 
   /** Reads again the event that holds the lot: replaced, or removed when it came back without lots; unknown lots reload all. */

@@ -114,6 +114,7 @@ abstract class SealedBidBidRecordTabController extends BaseController {
 export class SealedBidBidRecordInProgressController extends SealedBidBidRecordTabController {
   readonly queryKeyWord = 'underway';
   private readonly openBidSheet: (goodsChannelId: string) => Promise<boolean | undefined>;
+  private sheetOpen = false;
 
   constructor(deps: SealedBidRecordTabDeps = {}) {
     super(deps);
@@ -122,7 +123,16 @@ export class SealedBidBidRecordInProgressController extends SealedBidBidRecordTa
 
   /** The bid sheet of this row's lot; once a bid was accepted, that lot's row is read again (the header keeps its totals). */
   async onBidTap(goodsChannelId: string): Promise<void> {
-    if (goodsChannelId === '' || (await this.openBidSheet(goodsChannelId)) !== true) return;
+    // A second tap while the sheet opens opens no second sheet.
+    if (goodsChannelId === '' || this.sheetOpen) return;
+    this.sheetOpen = true;
+    let placed: boolean | undefined;
+    try {
+      placed = await this.openBidSheet(goodsChannelId);
+    } finally {
+      this.sheetOpen = false;
+    }
+    if (placed !== true) return;
     await this.callDataService(() => this.products.getAuctionSealedBidProductDetail(goodsChannelId), {
       isAlert: true,
       onSuccess: (detail) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
@@ -21,10 +21,8 @@ const groupKey = (g: SealedBidRecordGroupUiDataModel) => g.auctionId;
 
 /** One tab's events; the running tab draws running lots with their bid button, the history tab ended ones. */
 const RecordTab = observer(function RecordTab({ c, running }: { c: SealedBidBidRecordInProgressController | SealedBidBidRecordHistoryController; running: boolean }) {
+  // The registry starts the first load (onReady) when the tab first looks its controller up.
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    c.onReady();
-  }, [c]);
   const renderGroup = useCallback(
     (g: SealedBidRecordGroupUiDataModel) => (
       <SealedBidRecordGroupCard
