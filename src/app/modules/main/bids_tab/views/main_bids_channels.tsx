@@ -1,4 +1,4 @@
-/** The bids tab's three channel lists, under the tag that keeps them apart from "/user/bids". */
+/** A channel list of the bids tab, under the tag that keeps the tab's lists apart from "/user/bids". */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/platform/navigator';
@@ -6,12 +6,11 @@ import { registry } from '@/platform/registry';
 import { AuthService } from '@/app/service/auth_service';
 import { registerUserBidsChannels, UserBidsOfflineController, UserBidsOfflineView, UserBidsOpenController, UserBidsOpenView, UserBidsSealedController, UserBidsSealedView } from '@/app/modules/user';
 import { MAIN_BIDS_TAG, UserBidsOfflineControllerToken, UserBidsOpenControllerToken, UserBidsSealedControllerToken } from '@/app/modules/main/bids_tab/controllers/main_bids_controller';
-import styles from './main_bids_view.module.css';
 
 const CHANNELS = [
-  [UserBidsOpenControllerToken, UserBidsOpenController, UserBidsOpenView, 'open'],
-  [UserBidsSealedControllerToken, UserBidsSealedController, UserBidsSealedView, 'sealed'],
-  [UserBidsOfflineControllerToken, UserBidsOfflineController, UserBidsOfflineView, 'offline'],
+  [UserBidsOpenControllerToken, UserBidsOpenController, UserBidsOpenView],
+  [UserBidsSealedControllerToken, UserBidsSealedController, UserBidsSealedView],
+  [UserBidsOfflineControllerToken, UserBidsOfflineController, UserBidsOfflineView],
 ] as const;
 
 function useChannelControllers(): void {
@@ -28,23 +27,15 @@ function useChannelControllers(): void {
   }
 }
 
-/** The channel lists of the signed-in buyer; signing out drops them, so the next sign-in loads its own. */
-const ChannelPages = observer(function ChannelPages() {
+/** One channel list of the signed-in buyer; signing out drops it, so the next sign-in loads its own. */
+const ChannelList = observer(function ChannelList({ index }: { index: number }) {
   useChannelControllers();
+  const [, type, View] = CHANNELS[index]!;
   const signedIn = registry().maybeFind(AuthService)?.isLoggedInValue ?? false;
   useEffect(() => {
-    if (signedIn) return;
-    for (const [, type] of CHANNELS) registry().delete(type, MAIN_BIDS_TAG);
-  }, [signedIn]);
-  return (
-    <>
-      {CHANNELS.map(([, , View, k]) => (
-        <div key={k} className={styles.channel} data-testid={`bids-channel-page-${k}`}>
-          {signedIn ? <View tag={MAIN_BIDS_TAG} /> : null}
-        </div>
-      ))}
-    </>
-  );
+    if (!signedIn) registry().delete(type, MAIN_BIDS_TAG);
+  }, [signedIn, type]);
+  return signedIn ? <View tag={MAIN_BIDS_TAG} /> : null;
 });
 
-export default ChannelPages;
+export default ChannelList;

@@ -20,7 +20,8 @@ function useBidsController(): MainBidsController {
 }
 
 // The channel lists come after the tab's frame, off the way to the homepage's first screen.
-const ChannelPages = lazy(() => import('@/app/modules/main/bids_tab/views/main_bids_channels'));
+const ChannelList = lazy(() => import('@/app/modules/main/bids_tab/views/main_bids_channels'));
+const CHANNEL_KEYS = ['open', 'sealed', 'offline'] as const;
 
 const Tabs = observer(function Tabs({ c, pages }: { c: MainBidsController; pages: React.RefObject<HTMLDivElement | null> }) {
   const labels = [c.openTabText, c.hideTabText, c.offlineTabText];
@@ -82,9 +83,14 @@ export const MainBidsView = observer(function MainBidsView() {
           if (Math.abs(at - Math.round(at)) < 0.01) c.onTabSettled(Math.round(at));
         }}
       >
-        <Suspense fallback={null}>
-          <ChannelPages />
-        </Suspense>
+        {CHANNEL_KEYS.map((k, i) => (
+          // The pages are there from the start, so a tab tap scrolls to its page while the list's code still loads.
+          <div key={k} className={styles.channel} data-testid={`bids-channel-page-${k}`}>
+            <Suspense fallback={null}>
+              <ChannelList index={i} />
+            </Suspense>
+          </div>
+        ))}
       </div>
       <Deposit />
     </div>
