@@ -234,6 +234,71 @@ function offlineEventJson(id: string, userId: string | undefined) {
   };
 }
 
+/** The user's open lots under a my-bids chip: bid on ("BID"), followed ("FOCUS"), or either. */
+function myOpenLots(userId: string, key: string): DemoLot[] {
+  const bid = (l: DemoLot) => l.bids.some((b) => b.userId === userId);
+  const followed = (l: DemoLot) => demoDb().focus.has(l.goodsChannelId);
+  return market().openLots.filter((l) => (key === 'BID' ? bid(l) : key === 'FOCUS' ? followed(l) : bid(l) || followed(l)));
+}
+
+/** The user's on-site lots under a my-bids chip: won ("WON"), or followed or bid on. */
+function myOfflineLots(userId: string, key: string): DemoLot[] {
+  const rows = market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId));
+  return key === 'WON' ? rows.filter((l) => market().wonLots[l.goodsChannelId] !== undefined) : rows;
+}
+
+/** The events of a record tab or chip: running ("underway", "BIDDING"), ended ("history", "END"), or all. */
+function inRecordTab(key: string): (e: DemoSealedEvent) => boolean {
+  return (e) => {
+    const running = ['0', '1', '2'].includes(sealedStatus(e));
+    if (key === 'underway' || key === 'BIDDING') return running;
+    if (key === 'history' || key === 'END') return !running;
+    return true;
+  };
+}
+
+/** One event of the user's sealed-bid records: the lots the user bid on, with the user's bid and, once ended, the result. */
+function sealedRecordJson(e: DemoSealedEvent, userId: string) {
+  const status = sealedStatus(e);
+  const ended = status === '3';
+  const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === userId));
+  const goodsList = lots.map((l) => {
+    const ranked = [...l.bids].sort((a, b) => b.price - a.price);
+    const mine = l.bids.find((b) => b.userId === userId)!;
+    const top = ranked[0]!;
+    const won = ended && top.userId === userId;
+    const result = !ended ? {} : won
+      ? { isAuctionSuccess: true, successPriceStr: yuan(top.price), omitPrice: '0', goodsAuctionHideDesc: t('恭喜竞得，请在购物袋下单付款', 'Won: place the order from your cart') }
+      : { isAuctionSuccess: false, maxPriceStr: yuan(top.price), gapsPrice: yuan(top.price - mine.price), goodsAuctionHideDesc: t('很遗憾，未能竞得', 'Not won this time') };
+    return { ...sealedLotJson(l, userId), bidPrice: yuan(mine.price), isBid: true, maxPriceStr: yuan(top.price), ...result };
+  });
+  const mineTotal = lots.reduce((n, l) => n + (l.bids.find((b) => b.userId === userId)?.price ?? 0), 0);
+  return {
+    auctionId: e.id,
+    title: pick(e.title),
+    titleSub: pick(e.title),
+    status,
+    startTime: e.startTime,
+    endTime: e.endTime,
+    startTimeAndEndTime: `${e.startTime.slice(5, 16)} - ${e.endTime.slice(5, 16)}`,
+    auctionCount: String(lots.length),
+    successAuctionCount: String(goodsList.filter((g) => g.isAuctionSuccess === true).length),
+    amount: yuan(mineTotal),
+    goodsList,
+  };
+}
+
+/** The chips of a my-bids channel with the user's counts: the key goes back as the list's filter. */
+export function myBidsChips(kind: string, userId: string): Record<string, unknown>[] {
+  const chip = (key: string, desc: ReturnType<typeof t>, count: number) => ({ id: key, key, desc, value: String(count) });
+  if (kind === 'FOCUS_OPEN') return [chip('ALL', t('全部', 'All'), myOpenLots(userId, 'ALL').length), chip('BID', t('我出价的', 'My bids'), myOpenLots(userId, 'BID').length), chip('FOCUS', t('我关注的', 'Following'), myOpenLots(userId, 'FOCUS').length)];
+  if (kind === 'FOCUS_HIDE') {
+    const count = (key: string) => market().sealedEvents.filter(inRecordTab(key)).filter((e) => sealedRecordJson(e, userId).goodsList.length > 0).length;
+    return [chip('ALL', t('全部', 'All'), count('ALL')), chip('BIDDING', t('进行中', 'Running'), count('BIDDING')), chip('END', t('已结束', 'Ended'), count('END'))];
+  }
+  return [chip('ALL', t('全部', 'All'), myOfflineLots(userId, 'ALL').length), chip('WON', t('已中拍', 'Won'), myOfflineLots(userId, 'WON').length)];
+}
+
 export const handlers = [
   // open auction: sessions and lots
   answer(auctionEndpoints.getAuctionOpenSessionDetail, anyone(() => {
@@ -314,15 +379,15 @@ export const handlers = [
   answer(productEndpoints.setAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),
   // followed lots
-  answer(auctionEndpoints.getMyAuctionOpenList, signedIn(({ body, user }) => ok(pageOf(market().openLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)).map((l) => openLotJson(l, user.id)), body)))),
+  answer(auctionEndpoints.getMyAuctionOpenList, signedIn(({ body, user }) => ok(pageOf(myOpenLots(user.id, text(body.searchKey)).map((l) => openLotJson(l, user.id)), body)))),
   answer(auctionEndpoints.getMyAuctionOpenItem, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     return ok(lot ? openLotJson(lot, user.id) : null);
   })),
   answer(auctionInternalEndpoints.myOfflineList, signedIn(({ body, user }) => {
     const g = text(body.goodsChannelId);
-    const rows = market().offlineLots.filter((l) => (!g || l.goodsChannelId === g) && (demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id)));
-    return ok(pageOf(rows.map((l) => auctionLotJson(l, user.id)), body));
+    const rows = myOfflineLots(user.id, text(body.searchKey)).filter((l) => !g || l.goodsChannelId === g);
+    return ok(pageOf(rows.map((l) => offlineLotJson(l, user.id)), body));
   })),
   // on-site events
   answer(activityEndpoints.getAuctionOfflineDetail, anyone(({ body, user }) => ok(offlineEventJson(text(body.id), user?.id) ?? null))),
@@ -474,18 +539,15 @@ export const handlers = [
     return ok(null, t('出价成功', 'Bid placed'));
   })),
   answer(productEndpoints.getAuctionSealedBidRecordList, signedIn(({ body, user }) => {
-    const k = text(body.queryKeyWord).toLowerCase();
-    const groups = market().sealedEvents.map((e) => {
-      const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
-      return { auctionId: e.id, title: pick(e.title), titleSub: pick(e.title), status: sealedStatus(e), startTime: e.startTime, endTime: e.endTime, auctionCount: String(lots.length), successAuctionCount: '0', goodsList: lots.map((l) => auctionLotJson(l, user.id)) };
-    }).filter((g) => g.goodsList.length > 0 && (!k || g.title.toLowerCase().includes(k)));
+    const groups = market()
+      .sealedEvents.filter(inRecordTab(text(body.queryKeyWord)))
+      .map((e) => sealedRecordJson(e, user.id))
+      .filter((g) => g.goodsList.length > 0);
     return ok(pageOf(groups, body));
   })),
   answer(productEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user }) => {
     const e = sealedEvent(body.auctionId);
-    if (!e) return ok(null);
-    const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === user.id));
-    return ok({ auctionId: e.id, title: pick(e.title), status: sealedStatus(e), auctionCount: String(lots.length), goodsList: lots.map((l) => auctionLotJson(l, user.id)) });
+    return ok(e ? sealedRecordJson(e, user.id) : null);
   })),
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, onLot(sealedLot, (lot) => ((lot.collected = true), t('收藏成功', 'Added to favourites')))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, onLot(sealedLot, (lot) => ((lot.collected = false), t('已取消收藏', 'Removed from favourites')))),

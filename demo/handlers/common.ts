@@ -8,6 +8,8 @@ import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { paymentShare } from './cashier';
+import { myBidsChips } from './auction';
+import { userOf } from '../data/session';
 
 export const expressCompanies = [
   { id: '1', name: '顺丰速运', nameEn: 'SF Express', code: 'SF' },
@@ -134,6 +136,11 @@ export const handlers = [
         { id: '1', name: t('进行中', 'Live now'), key: '1', value: '1' },
         { id: '2', name: t('即将开始', 'Starting soon'), key: '2', value: '2' },
       ]);
+    }
+    // The chips of my bids, with the user's counts.
+    if (searchKey === 'FOCUS_OPEN' || searchKey === 'FOCUS_HIDE' || searchKey === 'AUCTION_OFFLINE_FOCUS_TAG') {
+      const user = userOf(request);
+      return ok(user ? myBidsChips(searchKey, user.id) : []);
     }
     return ok([]);
   }),

@@ -153,8 +153,10 @@ export const handlers = [
       c.balance += n;
     }));
   })),
-  answer(userEndpoints.getUserFocusStatistics, signedIn(() => {
+  answer(userEndpoints.getUserFocusStatistics, signedIn(({ user }) => {
     const db = demoDb();
-    return ok({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === '10001')).length), openAuctionCount: String(market().openLots.length), offlineAuctionCount: String(market().offlineLots.length) });
+    // The channel totals are the user's own rows of my bids.
+    const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => db.focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
+    return ok({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(market().offlineLots.filter(mine).length) });
   })),
 ];

@@ -128,4 +128,9 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   // the store's sealed-bid pages
   ic_import: 'DownlandOutline',
   img_sealed_bid_statistics: { icon: 'HistogramOutline', color: themeColors.brandOrangeColor },
+  // my sealed-bid records
+  ic_bid_success_arrow_red: { icon: 'UpOutline', color: themeColors.errorRedColor },
+  ic_bid_success_arrow_orange: { icon: 'UpOutline', color: themeColors.depositOrangeColor },
+  img_auction_bid_winning: { icon: 'CheckCircleFill', color: themeColors.errorRedColor },
+  img_auction_bid_failure: { icon: 'CloseCircleFill', color: themeColors.outlineGreyColor },
 };

@@ -49,4 +49,8 @@ export const pages = {
     page: () => import('@/app/modules/auction/sealed/store_statistics/views/sealed_bid_store_statistics_view'),
     binding: () => import('@/app/modules/auction/sealed/store_statistics/bindings/sealed_bid_store_statistics_binding').then((m) => new m.SealedBidStoreStatisticsBinding()),
   },
+  sealedRecord: {
+    page: () => import('@/app/modules/auction/sealed/record/views/sealed_bid_bid_record_view'),
+    binding: () => import('@/app/modules/auction/sealed/record/bindings/sealed_bid_record_binding').then((m) => new m.SealedBidRecordBinding()),
+  },
 } satisfies Record<string, PageCode>;

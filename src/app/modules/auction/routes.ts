@@ -1,6 +1,6 @@
 /** The auction pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function auctionRows(): RouteRow[] {
   return [
@@ -9,7 +9,7 @@ export function auctionRows(): RouteRow[] {
     built('/auction/sealed/store/statistics', 'auction', 'sealedStoreStatistics'),
     built('/auction/sealed/home', 'auction', 'sealedHome'),
     built('/auction/sealed/product/detail', 'auction', 'sealedDetail'),
-    later('/auction/sealed/user/record', 'auth'),
+    built('/auction/sealed/user/record', 'auction', 'sealedRecord', 'auth'),
     built('/auction/sealed/store/seller', 'auction', 'sealedStoreSeller'),
     built('/auction/open/home', 'auction', 'openHome'),
     built('/auction/open/product/detail', 'auction', 'openProductDetail'),
@@ -25,6 +25,7 @@ export function auctionRows(): RouteRow[] {
 export const AuctionRoutes = {
   sealedStoreManage: () => '/auction/sealed/store/manage',
   sealedHome: () => '/auction/sealed/home',
+  sealedUserRecord: () => '/auction/sealed/user/record',
   /** `from` names the opening screen ("home", "search", "record" or ""). */
   sealedProductDetails: (id: string, from: string) => `/auction/sealed/product/detail?id=${q(id)}&from=${q(from)}`,
   openHome: () => '/auction/open/home',

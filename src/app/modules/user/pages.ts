@@ -20,4 +20,5 @@ export const pages = {
   blackList: { page: () => import('@/app/modules/user/buyer_lists/views/black_list_manage_view'), binding: () => import('@/app/modules/user/buyer_lists/bindings/buyer_lists_bindings').then((m) => new m.BlackListManageBinding()) },
   blackListSearch: { page: () => import('@/app/modules/user/buyer_lists/views/black_list_search_view'), binding: () => import('@/app/modules/user/buyer_lists/bindings/buyer_lists_bindings').then((m) => new m.BlackListSearchBinding()) },
   search: { page: () => import('@/app/modules/user/account/views/common_search_view'), binding: () => import('@/app/modules/user/account/bindings/user_bindings').then((m) => new m.CommonSearchBinding()) },
+  bids: { page: () => import('@/app/modules/user/bids/views/user_bids_view'), binding: () => import('@/app/modules/user/bids/bindings/user_bids_binding').then((m) => new m.UserBidsBinding()) },
 } satisfies Record<string, PageCode>;

@@ -1,5 +1,5 @@
 /** The user centre's rows and route texts. */
-import { built, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function userRows(): RouteRow[] {
   return [
@@ -17,7 +17,7 @@ export function userRows(): RouteRow[] {
       built('/product/collection', 'product', 'collection', 'auth'),
       built('/product/history', 'product', 'history', 'auth'),
       built('/follow/store', 'user', 'followStore', 'auth'),
-      later('/bids', 'auth'),
+      built('/bids', 'user', 'bids', 'auth'),
       built('/cart', 'user', 'cart', 'auth'),
       built('/invite', 'user', 'invite', 'auth'),
       built('/credit/score/purchase', 'user', 'creditScorePurchase', 'auth'),

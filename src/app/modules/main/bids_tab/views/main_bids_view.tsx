@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -18,6 +18,10 @@ function useBidsController(): MainBidsController {
   }
   return useController(MainBidsController);
 }
+
+// The channel lists come after the tab's frame, off the way to the homepage's first screen.
+const ChannelList = lazy(() => import('@/app/modules/main/bids_tab/views/main_bids_channels'));
+const CHANNEL_KEYS = ['open', 'sealed', 'offline'] as const;
 
 const Tabs = observer(function Tabs({ c, pages }: { c: MainBidsController; pages: React.RefObject<HTMLDivElement | null> }) {
   const labels = [c.openTabText, c.hideTabText, c.offlineTabText];
@@ -79,9 +83,12 @@ export const MainBidsView = observer(function MainBidsView() {
           if (Math.abs(at - Math.round(at)) < 0.01) c.onTabSettled(Math.round(at));
         }}
       >
-        {['open', 'sealed', 'offline'].map((k) => (
-          <div key={k} className={styles.channel} data-testid={`bids-channel-${k}`}>
-            {tr('页面暂未开放', 'This page is not available yet')}
+        {CHANNEL_KEYS.map((k, i) => (
+          // The pages are there from the start, so a tab tap scrolls to its page while the list's code still loads.
+          <div key={k} className={styles.channel} data-testid={`bids-channel-page-${k}`}>
+            <Suspense fallback={null}>
+              <ChannelList index={i} />
+            </Suspense>
           </div>
         ))}
       </div>

@@ -22,6 +22,8 @@ export interface PagedListBodyProps<T> {
   loadMore?: boolean;
   className?: string;
   'data-testid'?: string;
+  /** Drawn when the list holds no row; "空空如也~~" by default. */
+  empty?: ReactNode;
 }
 
 /** A pull-to-refresh list that draws only the rows on screen and loads more at its end. */
@@ -34,7 +36,7 @@ export const PagedListBody = observer(function PagedListBody<T>(props: PagedList
       <RefreshHeader onRefresh={onRefresh}>
         {header}
         {rows.length === 0 && (!list.paging.busy || !list.started) ? (
-          <DataEmptyPlaceView content={tr('空空如也~~', "It's Empty~")} topSpace={80} />
+          (props.empty ?? <DataEmptyPlaceView content={tr('空空如也~~', "It's Empty~")} topSpace={80} />)
         ) : (
           <VirtualList items={rows} scroller={scroller} estimateRowHeight={estimateRowHeight} gap={gap} getKey={getKey} renderItem={renderRow} className={styles.list} />
         )}
