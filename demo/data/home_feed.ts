@@ -174,3 +174,10 @@ export const homeLives: DemoHomeLive[] = [
   { id: '7003', title: bi('珠宝之夜', 'Jewellery night'), picture: 'necklace', status: '2', lookCnt: '342', goods: ['ring', 'earrings', 'necklace'] },
   { id: '7002', title: bi('腕表鉴赏夜', 'Watch connoisseur night'), picture: 'watch_gold', status: '1', premiereMs: DAY_MS, lookCnt: '0', goods: ['watch_gold', 'watch_steel'] },
 ];
+
+const feedById = new Map([...hotLots, ...tailLots].map((l) => [l.goodsChannelId, l]));
+
+/** The feed lot of a goods-channel id; undefined for any other id. */
+export function feedLot(goodsChannelId: unknown): DemoHotLot | undefined {
+  return typeof goodsChannelId === 'string' ? feedById.get(goodsChannelId) : undefined;
+}

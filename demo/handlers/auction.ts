@@ -13,6 +13,8 @@ import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
 import { demoVideoJson } from '../data/product_detail';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
+import { feedLot } from '../data/home_feed';
+import { feedLotSealedJson, feedRemindKey } from '../data/feed_lot_detail';
 
 const market = () => demoDb().market;
 const openLot = (g: unknown) => market().openLots.find((l) => l.goodsChannelId === text(g));
@@ -30,6 +32,21 @@ function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot,
     if (!lot) return noLot();
     const result = change(lot, body, user.id);
     return typeof result === 'string' ? ok(null, result) : result;
+  });
+}
+
+/** Sets or clears a lot's reminder or favourite; a homepage feed lot, no market lot, keeps it in the world's sets. */
+function flagLot(find: (g: unknown) => DemoLot | undefined, flag: 'remind' | 'collected', on: boolean, message: () => string) {
+  return signedIn(({ body }) => {
+    const lot = find(body.goodsChannelId);
+    const fed = lot ? undefined : feedLot(text(body.goodsChannelId));
+    if (lot) lot[flag] = on;
+    else if (fed) {
+      const [set, key] = flag === 'remind' ? [demoDb().subscriptions, feedRemindKey(fed.goodsChannelId)] : [demoDb().collections, fed.goodsChannelId];
+      if (on) set.add(key);
+      else set.delete(key);
+    } else return noLot();
+    return ok(null, message());
   });
 }
 
@@ -376,8 +393,8 @@ export const handlers = [
     return t('代理出价已取消', 'Proxy bid cancelled');
   })),
   answer(productEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
-  answer(productEndpoints.setAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
-  answer(productEndpoints.cancelAuctionOpenProductReservation, onLot(openLot, (lot) => ((lot.remind = false), t('已取消提醒', 'Reminder cancelled')))),
+  answer(productEndpoints.setAuctionOpenProductReservation, flagLot(openLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
+  answer(productEndpoints.cancelAuctionOpenProductReservation, flagLot(openLot, 'remind', false, () => t('已取消提醒', 'Reminder cancelled'))),
   // followed lots
   answer(auctionEndpoints.getMyAuctionOpenList, signedIn(({ body, user }) => ok(pageOf(myOpenLots(user.id, text(body.searchKey)).map((l) => openLotJson(l, user.id)), body)))),
   answer(auctionEndpoints.getMyAuctionOpenItem, signedIn(({ body, user }) => {
@@ -446,7 +463,7 @@ export const handlers = [
     e.subscribed = true;
     return ok(null, t('订阅成功', 'Subscribed'));
   })),
-  answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, onLot(sealedLot, (lot) => ((lot.remind = true), t('已设置提醒', 'Reminder set')))),
+  answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, flagLot(sealedLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
   answer(auctionEndpoints.getStoreSealedBidActivityList, signedIn(({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
   answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, signedIn(({ body }) => {
     const e = sealedEvent(body.auctionId);
@@ -514,6 +531,9 @@ export const handlers = [
   }),
   answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
+    // The homepage feed's lots are no market lots: their detail comes from the feed.
+    const fed = lot ? undefined : feedLot(text(body.goodsChannelId));
+    if (fed) return ok(feedLotSealedJson(demoDb(), fed, user));
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
@@ -549,8 +569,8 @@ export const handlers = [
     const e = sealedEvent(body.auctionId);
     return ok(e ? sealedRecordJson(e, user.id) : null);
   })),
-  answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, onLot(sealedLot, (lot) => ((lot.collected = true), t('收藏成功', 'Added to favourites')))),
-  answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, onLot(sealedLot, (lot) => ((lot.collected = false), t('已取消收藏', 'Removed from favourites')))),
+  answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, flagLot(sealedLot, 'collected', true, () => t('收藏成功', 'Added to favourites'))),
+  answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, flagLot(sealedLot, 'collected', false, () => t('已取消收藏', 'Removed from favourites'))),
   // sealed-bid lots, store side
   answer(productEndpoints.getStoreSealedBidActivityProductList, signedIn(({ body }) => {
     const tab = text(body.tabType);

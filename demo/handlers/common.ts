@@ -6,6 +6,8 @@ import { DAY_MS, HOUR_MS, wallClock } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
 import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
+import { feedLot } from '../data/home_feed';
+import { feedLotProduct } from '../data/feed_lot_detail';
 import { pick, t } from '../data/text';
 import { paymentShare } from './cashier';
 import { myBidsChips } from './auction';
@@ -196,7 +198,9 @@ export const handlers = [
   answer(commonEndpoints.getShareParams, async ({ request }) => {
     const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
     if (type === '6') return paymentShare(bussId);
-    const product = type === '2' || type === '14' || type === '17' ? demoDb().product(bussId ?? '') : undefined;
+    const fed = feedLot(bussId);
+    const goods = demoDb().product(bussId ?? '') ?? (fed && feedLotProduct(fed));
+    const product = type === '2' || type === '14' || type === '17' ? goods : undefined;
     const title = product ? pick(product.name) : t('臻选二手奢品 正品保障', 'Vendaro Select: authenticated pre-owned luxury');
     const cover = product ? demoImage(product.picture) : demoImage('banner_new_arrivals');
     const channel = {

@@ -9,6 +9,8 @@ import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t } from '../data/text';
 import { collectionRows } from '../data/product_pages';
 import { openLotJson } from '../data/market_json';
+import { feedLot } from '../data/home_feed';
+import { feedLotDetailJson } from '../data/feed_lot_detail';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -87,6 +89,9 @@ export const handlers = [
     const b = await body<{ goodsChannelId?: string; goodsNum?: string }>(request);
     const db = demoDb();
     const product = db.products.find((p) => p.goodsChannelId === b.goodsChannelId || (b.goodsNum && p.goodsNum === b.goodsNum));
+    // The homepage feed's lots are no seeded goods: their detail comes from the feed.
+    const fed = product ? undefined : feedLot(b.goodsChannelId);
+    if (fed) return ok(feedLotDetailJson(db, fed, userOf(request)));
     if (!product) return fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
     db.history = [product.goodsChannelId, ...db.history.filter((g) => g !== product.goodsChannelId)];
     const user = userOf(request);
