@@ -23,8 +23,8 @@ const alertDialog = () => import('@/app/core/widget/dialog/cus_app_alert_dialog'
 /** The accent yellow of the confirmation buttons. */
 const CONFIRM_YELLOW = 'var(--color-confirmYellowColor)';
 
-/** Those waiting for the app-open flag to be stored the first time. */
-let appOpenStatusWaiters: ((open: boolean) => void)[] = [];
+/** Those waiting for the app-open flag to be stored. */
+const appOpenWaiters: ((open: boolean) => void)[] = [];
 
 /** The callbacks and options of {@link BaseController.callDataService}. */
 export interface DataServiceOptions<T> {
@@ -240,19 +240,12 @@ export class BaseController implements Lifecycle {
 
   setAppOpenStatus(value: boolean): void {
     memoryCache.set(KEY_APP_OPEN_STATUS, value);
-    const waiting = appOpenStatusWaiters;
-    appOpenStatusWaiters = [];
-    for (const resolve of waiting) resolve(value);
+    for (const resolve of appOpenWaiters.splice(0)) resolve(value);
   }
 
-  /** Whether the app-open flag has been stored in this run (the start's version check stores it). */
-  get appOpenStatusKnown(): boolean {
-    return memoryCache.get<boolean>(KEY_APP_OPEN_STATUS) !== undefined;
-  }
-
-  /** The app-open flag once it is stored: at once when it is, else when the start's version check answers. */
-  whenAppOpenStatusKnown(): Promise<boolean> {
-    return this.appOpenStatusKnown ? Promise.resolve(this.appOpenStatus) : new Promise((resolve) => appOpenStatusWaiters.push(resolve));
+  /** The app-open flag when it is next stored (the start's version check stores it). */
+  nextAppOpenStatus(): Promise<boolean> {
+    return new Promise((resolve) => appOpenWaiters.push(resolve));
   }
 
   /** Whether the debug status was switched on in this run. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
+import { memoryCache } from '@/platform/memory_cache';
 import { AppToast } from '@/app/core/base/app_toast';
 import { tr } from '@/l10n/tr';
 import { delay } from '@/platform/timers';
@@ -70,7 +71,6 @@ export class MainHomepageV3Controller extends BaseController {
   offlineAuction: HomepageOfflineAuctionUiData | undefined = undefined;
   offlineAuctionRequestSeq = 0;
   showAuditVideo = false;
-  private closed = false;
   readonly pagingController = new RefresherPagingController<HomepageProductUiData>();
   hotAuctionTimestamp = '';
   hotAuctionItems: HomepageProductUiData[] = [];
@@ -201,7 +201,6 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.authSessionWorker?.();
     this.authSessionWorker = undefined;
     this.offlineAuctionRequestSeq += 1;
@@ -228,13 +227,12 @@ export class MainHomepageV3Controller extends BaseController {
     if (this.signedIn) void this.assets?.refreshAll();
     this.showAuditVideo = !this.appOpenStatus;
     // Built beneath the splash, the page can load before the start's version check has said whether the app is open.
-    if (!this.appOpenStatusKnown) void this.whenAppOpenStatusKnown().then((open) => this.onAppOpenStatus(open));
-  }
-
-  private onAppOpenStatus(open: boolean): void {
-    if (this.closed) return;
-    runInAction(() => (this.showAuditVideo = !open));
-    if (open) void this.getLiveData();
+    if (memoryCache.get(KEY_APP_OPEN_STATUS) === undefined) {
+      void this.nextAppOpenStatus().then((open) => {
+        runInAction(() => (this.showAuditVideo = !open));
+        if (open) void this.getLiveData();
+      });
+    }
   }
 
   /** Load-more of the grid. */
