@@ -105,6 +105,12 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await expect.poll(() => rows.count(), slow).toBe(2);
     expect(await home.getByTestId('auction-home-count').allTextContents()).toEqual(['2', '2', '1', '0', '0']);
     expect(lists[0]).toEqual({ size: 10, page: 1, searchKey: 'ALL' });
+    // The in-bar sort words, long ones too, never run into each other.
+    const sortWords = home.getByTestId('filter-in-menu').locator('button > span:first-child');
+    await sortWords.first().waitFor(slow);
+    const spans = await sortWords.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(spans.length).toBeGreaterThan(1);
+    for (let i = 1; i < spans.length; i += 1) expect(spans[i][0]).toBeGreaterThanOrEqual(spans[i - 1][1]);
     await shot('auction_home');
 
     await home.getByTestId('auction-home-tab').nth(3).click();
