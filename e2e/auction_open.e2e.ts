@@ -106,7 +106,28 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await expect.poll(() => rows.count(), slow).toBe(2);
     expect(await home.getByTestId('auction-home-count').allTextContents()).toEqual(['2', '2', '1', '0', '0']);
     expect(lists[0]).toEqual({ size: 10, page: 1, searchKey: 'ALL' });
+    // The in-bar sort words, long ones too, never run into each other.
+    const sortWords = home.getByTestId('filter-in-menu').locator('button > span:first-child');
+    await sortWords.first().waitFor(slow);
+    const spans = await sortWords.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(spans.length).toBeGreaterThan(1);
+    for (let i = 1; i < spans.length; i += 1) expect(spans[i][0]).toBeGreaterThanOrEqual(spans[i - 1][1]);
     await shot('auction_home');
+
+    // The head shrinks by the hero less the tabs band and the top bar; from half a pixel before that it counts as
+    // collapsed: the top bar takes its colour and the capsule offers the way back to the top.
+    const scroller = home.getByTestId('auction-home-scroll');
+    const topBar = home.getByTestId('auction-home-top');
+    const range = await j.page.evaluate(() => window.innerWidth * 0.626667 - 55 - 56);
+    await scroller.evaluate((e, y) => e.scrollTo(0, y), Math.floor(range - 0.5) - 1);
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(Math.floor(range - 0.5) - 1);
+    expect(await topBar.getAttribute('data-collapsed')).toBeNull();
+    await scroller.evaluate((e, y) => e.scrollTo(0, y), Math.ceil(range));
+    await expect.poll(() => topBar.getAttribute('data-collapsed')).toBe('true');
+    await shot('auction_home_collapsed');
+    await home.getByTestId('auction-home-top-button').click();
+    await expect.poll(() => topBar.getAttribute('data-collapsed'), slow).toBeNull();
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(0);
 
     await home.getByTestId('auction-home-tab').nth(3).click();
     await home.getByText('暂无拍品').waitFor(slow);
@@ -119,6 +140,15 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await expect.poll(() => rows.count(), slow).toBe(2);
     await home.getByTestId('auction-home-mode').click();
     await expect.poll(() => home.getByTestId('auction-open-card').count(), slow).toBe(2);
+    // The grid is where it was when the user comes back from a lot (a tap, unlike a test click, scrolls nothing).
+    const bottom = await scroller.evaluate((e) => (e.scrollTo(0, e.scrollHeight), e.scrollTop));
+    expect(bottom).toBeGreaterThan(0);
+    await home.getByTestId('auction-open-card').first().dispatchEvent('click');
+    await detailOf(j.page).getByTestId('auction-detail-follow').waitFor(slow);
+    await probe(j).back();
+    await expect.poll(() => probe(j).top(), slow).toBe('/auction/open/home');
+    await onTop(j.page, '/auction/open/home').getByTestId('auction-open-card').first().waitFor(slow);
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBe(bottom);
     await home.getByTestId('auction-home-mode').click();
 
     // A follow on the lot's page reaches its card when the page closes, through one single-lot request.

@@ -10,7 +10,7 @@ import type { Request } from 'playwright-core';
 import { scaled } from './harness/time';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
-const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record'];
+const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home'];
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;
@@ -56,8 +56,13 @@ function countTimersAndListeners(): void {
   };
   window.addEventListener = ((type: string, fn: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) => {
     const k = key(type, fn, options);
+    const signal = typeof options === 'object' ? options.signal : undefined;
     // The first lines of the stack name who added it, for the one who reads a failure.
-    if (k !== '' && !(typeof options === 'object' && options.once)) listeners.set(k, `${type} ${new Error().stack?.split('\n')[2]?.trim() ?? ''}`);
+    if (k !== '' && !(typeof options === 'object' && options.once) && !signal?.aborted) {
+      listeners.set(k, `${type} ${new Error().stack?.split('\n')[2]?.trim() ?? ''}`);
+      // A listener added with a signal goes when the signal aborts, without a call to removeEventListener.
+      signal?.addEventListener('abort', () => listeners.delete(k), { once: true });
+    }
     if (fn) add(type, fn, options);
   }) as typeof window.addEventListener;
   window.removeEventListener = ((type: string, fn: EventListenerOrEventListenerObject | null, options?: boolean | EventListenerOptions) => {

@@ -75,6 +75,17 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await home.getByTestId('sealed-home-layout').click();
     await expect.poll(() => list.getAttribute('data-layout')).toBe('list');
 
+    // A sort of the filter bar reloads the event, its counts and page 1 with that sort.
+    const pages = posts(productEndpoints.getAuctionSealedBidProductList.path);
+    const before = sent.length;
+    await home.getByTestId('filter-in-menu').getByRole('button').nth(1).click();
+    await expect.poll(() => pages.at(-1)?.orderTag, slow).toBe('1');
+    expect(sent.slice(before)).toEqual([auctionEndpoints.getSealedBidActivityHomeDetailInfo.path, productEndpoints.getAuctionSealedBidProductCategoryStatistics.path, productEndpoints.getAuctionSealedBidProductList.path]);
+    await expect.poll(() => list.getAttribute('data-count'), slow).toBe('1');
+    // The floating share sends the event's card.
+    await home.getByTestId('sealed-home-fab-share').click();
+    await expect.poll(() => probe(j).sharedCards(), slow).toEqual([expect.objectContaining({ userName: 'gh_demo_mini', path: expect.stringContaining('type=13') })]);
+
     await list.locator(`[data-testid="sealed-row"][data-id="${SEALED_LOT}"]`).click();
     const d = detail(page);
     await d.getByTestId('sealed-band').waitFor(slow);

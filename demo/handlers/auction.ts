@@ -517,7 +517,8 @@ export const handlers = [
   }),
   answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request }) => {
     const body = await readBody(request);
-    const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId));
+    // The counts follow the filter's other choices (its brands), not its category.
+    const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).filter(lotMatches({ ...body, groupIds: [] }));
     const counts = new Map<string, number>();
     for (const l of lots) {
       const g = demoDb().product(l.goodsChannelId)?.groupId ?? '';

@@ -77,7 +77,8 @@ export function WPFilterWidgetFreeStyleSelector({ item, onChanged }: WPFilterWid
       className={item.itemWidth === undefined ? styles.freeStylePadded : styles.freeStyle}
       aria-pressed={on}
       data-state={item.isChecked ? 'first' : item.isDoubleChecked ? 'second' : 'none'}
-      style={widthStyle(item)}
+      // The width is a floor: a longer word widens its button, and the in-bar row scrolls rather than overlap.
+      style={item.itemWidth === undefined ? undefined : { minWidth: item.itemWidth }}
       onClick={() => onChanged(item.openDoubleSelector ? nextDoubleState(item) : toggledOption(item))}
     >
       <span className={on ? styles.rowTitleOn : styles.rowTitle}>{item.title}</span>

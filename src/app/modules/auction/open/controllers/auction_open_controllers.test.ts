@@ -258,4 +258,19 @@ describe('the open-auction homepage', () => {
     await c.getSessionDetail();
     expect([c.isSessionEnded, c.countFor('bidding')]).toEqual([true, 0]);
   });
+
+  it('counts the header as collapsed from half a pixel before the shrink range the page hands in', () => {
+    const { c } = homeController(async () => []);
+    c.setCollapseThreshold(0);
+    expect(c.collapseThreshold).toBe(1);
+    c.setCollapseThreshold(80);
+    c.setCollapseThreshold(80.3);
+    expect(c.collapseThreshold).toBe(80);
+    c.onScroll(79.4);
+    expect(c.isHeaderCollapsed).toBe(false);
+    c.onScroll(79.5);
+    expect(c.isHeaderCollapsed).toBe(true);
+    c.onScroll(0);
+    expect(c.isHeaderCollapsed).toBe(false);
+  });
 });

@@ -82,6 +82,9 @@ export class AuctionOpenHomepageController extends Base {
   filterUpsetPriceEnd = '';
   filterPremiereDate = '';
   filterBrandIds: string[] = [];
+  /** The header's shrink range, handed in by the page; the header counts as collapsed from half a pixel before its end. */
+  collapseThreshold = 1.0;
+  isHeaderCollapsed = false;
 
   private readonly auctions: Auctions;
   private readonly products: Products;
@@ -105,6 +108,8 @@ export class AuctionOpenHomepageController extends Base {
       selectedCategoryKey: observable,
       isGridMode: observable,
       shareData: observable.ref,
+      isHeaderCollapsed: observable,
+      onScroll: action,
       onTabChanged: action,
       onCategoryChanged: action,
       toggleGridMode: action,
@@ -126,6 +131,18 @@ export class AuctionOpenHomepageController extends Base {
   /** The shown rows are a copy the list publishes: a refreshed card goes in through the list. */
   override replaceRefluxItem(id: string, item: AuctionOpenProductItemUiData): void {
     this.list.replaceWhere((c) => c.id === id, item);
+  }
+
+  /** The page's shrink range on every layout: 0 or less counts as 1; a change of half a pixel or less is kept out. */
+  setCollapseThreshold(offset: number): void {
+    const next = offset <= 0 ? 1.0 : offset;
+    if (Math.abs(next - this.collapseThreshold) > 0.5) this.collapseThreshold = next;
+  }
+
+  /** The page's scroll offset, on every scroll. */
+  onScroll(offset: number): void {
+    const collapsed = offset >= this.collapseThreshold - 0.5;
+    if (collapsed !== this.isHeaderCollapsed) this.isHeaderCollapsed = collapsed;
   }
 
   override onReady(): void {

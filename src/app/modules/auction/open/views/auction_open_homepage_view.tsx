@@ -1,5 +1,5 @@
 /** "/auction/open/home": the session's status tabs with counts, categories, filter, the lots as a list or a grid, and the ended panel. */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
@@ -74,7 +74,7 @@ const FilterBar = observer(function FilterBar({ c }: { c: AuctionOpenHomepageCon
   return (
     <div className={styles.filterBar} data-testid="auction-home-filter">
       <div className={styles.filterScroll}>
-        <div className={styles.filterInner}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} itemAlignment="flex-start" contentPadding="8px 6px" allBrandDataList={c.filterData.allBrandDataList} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
+        <div className={styles.filterInner}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} itemAlignment="flex-start" contentPadding="8px 6px" addCusWidget={null} allBrandDataList={c.filterData.allBrandDataList} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
       </div>
       <button type="button" className={styles.modeToggle} onClick={() => c.toggleGridMode()} data-testid="auction-home-mode" data-grid={c.isGridMode || undefined}>
         {c.isGridMode ? '☰' : '▦'}
@@ -168,12 +168,18 @@ const Deposit = observer(function Deposit() {
 const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
   const c = useController(AuctionOpenHomepageController);
   const scroller = useRef<HTMLDivElement>(null);
-  const [collapsed, setCollapsed] = useState(false);
+  const hero = useRef<HTMLDivElement>(null);
+  const topBar = useRef<HTMLDivElement>(null);
+  // The header shrinks by the hero's part above the tabs less the top bar: handed to the controller on every layout.
+  useLayoutEffect(() => {
+    if (hero.current && topBar.current) c.setCollapseThreshold(hero.current.offsetHeight - topBar.current.offsetHeight);
+  });
+  const collapsed = c.isHeaderCollapsed;
   const title = c.premiereDate !== '' ? `明拍 · ${c.premiereDate}` : '明拍';
   return (
     <BasePage safeArea={false} data-testid="auction-open-home">
       <div className={styles.homePage}>
-        <div className={`${styles.homeTop} ${collapsed ? styles.homeTopOn : ''}`}>
+        <div ref={topBar} className={`${styles.homeTop} ${collapsed ? styles.homeTopOn : ''}`} data-testid="auction-home-top" data-collapsed={collapsed || undefined}>
           <button type="button" className={styles.topButton} onClick={() => nav.back()} aria-label={tr('返回', 'Back')}>
             <AssetImageView name="ic_back_black.svg" width={18} height={18} />
           </button>
@@ -196,16 +202,20 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
             <AssetImageView name="ic_share_black.svg" width={18} height={18} />
           </button>
         </div>
-        <div ref={scroller} className={styles.homeScroll} onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= 79.5)} data-testid="auction-home-scroll">
-          <div className={styles.hero} />
-          <div className={styles.homeSticky}>
+        <div ref={scroller} className={styles.homeScroll} onScroll={(e) => c.onScroll(e.currentTarget.scrollTop)} data-testid="auction-home-scroll">
+          <div ref={hero} className={styles.hero}>
+            <AssetImageView name="res/images/img_auction_open_homepage.png" fit="cover" className={styles.heroImage} />
+          </div>
+          <div className={styles.homeSticky} data-collapsed={collapsed || undefined}>
             <Tabs c={c} />
             <Categories c={c} />
             <FilterBar c={c} />
           </div>
           <RefreshHeader onRefresh={() => c.onRefreshPage()}>
-            <Lots c={c} scroller={scroller} />
-            {c.list.started && !c.isSessionEnded && <RefreshFooter loadMore={() => c.onLoadNextPage()} hasMore={!c.list.paging.noMore} />}
+            <div className={styles.homeBody}>
+              <Lots c={c} scroller={scroller} />
+              {c.list.started && !c.isSessionEnded && <RefreshFooter loadMore={() => c.onLoadNextPage()} hasMore={!c.list.paging.noMore} />}
+            </div>
           </RefreshHeader>
         </div>
         <div className={styles.capsule}>
@@ -219,7 +229,7 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
           {collapsed && (
             <>
               <span className={styles.capsuleRule} />
-              <button type="button" className={styles.capsuleItem} onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
+              <button type="button" className={styles.capsuleItem} onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })} data-testid="auction-home-top-button">
                 <AssetImageView name="ic_back_top.svg" width={20} height={20} />
                 <span>顶部</span>
               </button>

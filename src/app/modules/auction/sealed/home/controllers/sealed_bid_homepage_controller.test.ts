@@ -3,8 +3,12 @@ import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
+import { FakeMiniProgramSharer } from '@/platform/mini_program_share';
 import { MemoryHistory, nav, resetNavigator } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
+import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
+import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import type { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
@@ -164,5 +168,66 @@ describe('the sealed-bid homepage', () => {
     c.setTutorialFinished();
     expect(c.canShowTutorial).toBe(false);
     expect(b.deps.guides.auctionBidGuidesComplete).toHaveBeenCalled();
+  });
+});
+
+describe('the sealed-bid homepage: filter bar and share', () => {
+  const filterOf = () => {
+    const getSearchWordManage = vi.fn(async () => SearchWordManageModel.fromJson({ brandList: [{ bussId: 'b1', bussName: '品牌一' }], orderList: [{ bussId: '', bussName: '综合排序' }] }));
+    const manager = new WPFilterDataManage('AUCTION_HIDE', { commonRepository: { getSearchWordManage, getSearchAllBrandData: vi.fn(async () => []) }, screenWidth: 390, logger: new MemoryLogger() });
+    return { manager, getSearchWordManage };
+  };
+
+  it('loads the event\'s filter words once; a committed choice reloads the event, the counts without a group and page 1 with the choice', async () => {
+    const b = backend(running(), [lots(['1']), lots(['1']), lots(['1']), lots(['2'])]);
+    const f = filterOf();
+    const counts = b.deps.products.getAuctionSealedBidProductCategoryStatistics;
+    const c = new SealedBidHomepageController('', { ...b.deps, filterData: f.manager });
+    await c.onRefreshPage();
+    await vi.waitFor(() => expect(c.filterData.menuList.length).toBeGreaterThan(0));
+    await c.onRefreshPage();
+    expect(f.getSearchWordManage.mock.calls).toEqual([['AUCTION_HIDE', { bussId: '9202' }]]);
+    await c.didChangeOtherGroupData(1);
+    const side = c.filterData.menuList.findIndex((m) => m.id === 'side-filter');
+    const brands = c.filterData.menuList[side].data[0];
+    b.asked.length = 0;
+    await c.updateFilterData(side, [brands.copyWith({ selectedOptions: [brands.options[0].copyWith({ isChecked: true })] })]);
+    expect(b.asked).toEqual(['event:9202', 'counts', 'page']);
+    expect((counts.mock.calls.at(-1) as unknown[])[1]).toMatchObject({ brandIds: ['b1'], groupIds: [] });
+    // The list keeps the chosen category tab under the filter.
+    expect(b.bodies.at(-1)!.filter).toMatchObject({ brandIds: ['b1'], groupIds: ['22'] });
+    expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['2']);
+  });
+
+  const shareController = (mini: Record<string, string>, files = { getFileBytes: vi.fn(async () => new Uint8Array([1, 2, 3])) }) => {
+    const b = backend();
+    const sharer = new FakeMiniProgramSharer();
+    const shares = { getSealedBidActivityPageShare: vi.fn(async () => ShareParamsEntity.fromJson({ mini })) };
+    const c = new SealedBidHomepageController('9202', { ...b.deps, filterData: filterOf().manager, shares, files, sharer });
+    return { c, sharer, shares };
+  };
+
+  it('fetches the card on the first share and sends it; the next share sends at once', async () => {
+    const { c, sharer, shares } = shareController({ title: '暗拍', cover: 'https://img/c.png', originalId: 'gh_1', page: 'p/s' });
+    await c.shareWechatMini();
+    await c.shareWechatMini();
+    expect(shares.getSealedBidActivityPageShare.mock.calls).toEqual([['9202']]);
+    expect(sharer.cards.map((x) => [x.title, x.userName, x.path, x.version, x.thumbnail.byteLength])).toEqual([
+      ['暗拍', 'gh_1', 'p/s', 'preview', 3],
+      ['暗拍', 'gh_1', 'p/s', 'preview', 3],
+    ]);
+  });
+
+  it.each([
+    ['an empty cover sends nothing, silently', { title: 't', cover: '', originalId: 'gh', page: 'p' }, undefined, undefined],
+    ['a card without its account is refused', { title: 't', cover: 'c', originalId: '', page: 'p' }, undefined, 'originalId 参数缺失'],
+    ['a card without its path is refused', { title: 't', cover: 'c', originalId: 'gh', page: '' }, undefined, '路径缺失'],
+    ['a thumbnail that cannot be had ends in "分享失败"', { title: 't', cover: 'c', originalId: 'gh', page: 'p' }, { getFileBytes: vi.fn(async () => new Uint8Array()) }, '分享失败'],
+  ])('%s', async (_, mini, files, toast) => {
+    const { c, sharer } = shareController(mini, files);
+    await c.shareWechatMini();
+    expect(sharer.cards).toEqual([]);
+    if (toast === undefined) expect(AppToast.showFail).not.toHaveBeenCalled();
+    else expect(AppToast.showFail).toHaveBeenCalledWith(toast);
   });
 });

@@ -1,4 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BuildConfig } from '@/flavors/build_config';
+import { Environment } from '@/flavors/environment';
+import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
@@ -6,12 +9,17 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { PagedRows } from '@/app/core/base/paged_rows';
 import { RefluxNavMixin } from '@/app/core/base/list_refresh_mixin';
+import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
+import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
+import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
+import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import type { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
 import { hasRunningSealedBid, type SealedBidActivityHomeDataModel } from '@/app/data/model/auction/sealed_bid_activity_home_data_model';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { FileRepository } from '@/app/data/repository/file_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { LocalDataIdentifierManager } from '@/app/data/local/local_data_identifier_manager';
 import { AuthService } from '@/app/service/auth_service';
@@ -42,6 +50,10 @@ export interface SealedBidHomepageDeps {
   auth?: Pick<AuthService, 'isLoggedInValue'>;
   /** The network-time offset the countdowns are taken with. */
   offsetMs?: () => number;
+  filterData?: WPFilterDataManage;
+  shares?: Pick<AuctionRepository, 'getSealedBidActivityPageShare'>;
+  files?: Pick<FileRepository, 'getFileBytes'>;
+  sharer?: MiniProgramSharer;
 }
 
 /** The category tab that covers every category; the same text in both languages. */
@@ -67,6 +79,9 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
   hasProductData = false;
   guideShown = true;
   pageReady = false;
+  /** The event's mini-program card, fetched on the first share. */
+  shareData = new ActivityShareUIDataModel();
+  readonly filterData: WPFilterDataManage;
   private filterParam = new CommonRequestFilterParam();
   private needCategoryReload = true;
   private eventSeq = 0;
@@ -77,6 +92,9 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
   private readonly guides: Guides | undefined;
   private readonly auth: Pick<AuthService, 'isLoggedInValue'> | undefined;
   private readonly offsetMs: () => number;
+  private readonly shares: Pick<AuctionRepository, 'getSealedBidActivityPageShare'> | undefined;
+  private readonly files: Pick<FileRepository, 'getFileBytes'> | undefined;
+  private readonly sharer: MiniProgramSharer;
 
   constructor(auctionId = '', deps: SealedBidHomepageDeps = {}) {
     super();
@@ -86,6 +104,10 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
     this.guides = deps.guides ?? registry().maybeFind(LocalDataIdentifierManager, 'LocalDataIdentifierManager');
     this.auth = deps.auth ?? registry().maybeFind(AuthService);
     this.offsetMs = deps.offsetMs ?? (() => registry().maybeFind(TimeService)?.offset ?? 0);
+    this.filterData = deps.filterData ?? new WPFilterDataManage('AUCTION_HIDE');
+    this.shares = deps.shares;
+    this.files = deps.files;
+    this.sharer = deps.sharer ?? miniProgramSharer();
     makeObservable<SealedBidHomepageController, 'applyHome' | 'applyCategories'>(this, {
       auctionId: observable,
       topInfo: observable.ref,
@@ -99,6 +121,7 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
       hasProductData: observable,
       guideShown: observable,
       pageReady: observable,
+      shareData: observable.ref,
       applyHome: action,
       applyCategories: action,
       didChangeDisplay: action,
@@ -158,7 +181,34 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
       this.needCategoryReload = false;
       void this.getProductCategoryStatistics();
     }
-    await this.getProductList();
+    const page = this.getProductList();
+    if (this.filterData.menuList.length === 0) void this.getSearchFilterData();
+    await page;
+  }
+
+  /** The filter words of the event; the bar shows its menus once they are in. */
+  getSearchFilterData(): Promise<void> {
+    return this.filterData.searchDataGet({
+      bussId: this.auctionId,
+      dropMenu: false,
+      showOrderMenu: false,
+      appointInMenu: true,
+      sideFilterTitle: tr('筛选', 'Filter'),
+      sideFilterCornerBadge: true,
+      cusMenuDataBeforeSide: true,
+    });
+  }
+
+  /** A choice committed in the filter bar: the event, the category counts and page 1 again. */
+  updateFilterData(menuIndex: number, groups: readonly WPFilterDataGroupModel[]): Promise<void> {
+    this.filterData.filterDataManageUpdateMenuData(menuIndex, [...groups]);
+    this.needCategoryReload = true;
+    return this.didChangeFilterData();
+  }
+
+  didChangeFilterData(): Promise<void> {
+    this.filterParam = this.filterData.commonRequestFilterParam();
+    return this.onRefreshPage();
   }
 
   private applyHome(home: SealedBidActivityHomeDataModel): void {
@@ -315,6 +365,45 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
       barrierDismissible: false,
       action: () => void this.sealedBidActivitySubscribe(this.nextAuctionId, true),
     }).finally(() => (this.finishedDialogOpen = false));
+  }
+
+  /** Shares the event as a mini-program card; the first tap fetches the card and then shares it. */
+  async shareWechatMini(): Promise<void> {
+    if (this.shareData.cover === '') {
+      await this.fetchShareInfo();
+      return;
+    }
+    const s = this.shareData;
+    if (s.originalId === '') return AppToast.showFail('originalId 参数缺失');
+    if (s.page === '') return AppToast.showFail('路径缺失');
+    let thumbnail: Uint8Array;
+    try {
+      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(s.cover);
+      if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${s.cover}`);
+      thumbnail = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await ImageUtil.instance.compressUint8List(bytes);
+    } catch (e) {
+      this.logger.i(`Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`);
+      AppToast.showFail(tr('分享失败', 'Failure'));
+      return;
+    }
+    const ok = await this.sharer.shareToChat({
+      title: s.title,
+      thumbnail,
+      userName: s.originalId,
+      path: s.page,
+      version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
+      webPageUrl: BuildConfig.instance.config.webBaseUrl,
+    });
+    this.logger.d(`share result ${String(ok)}`);
+    if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
+  }
+
+  async fetchShareInfo(): Promise<void> {
+    const entity = await this.callDataService(() => (this.shares ?? findTagged(AuctionRepository)).getSealedBidActivityPageShare(this.auctionId));
+    if (entity === undefined) return;
+    const data = ActivityShareUIDataModel.fromShareData(entity);
+    runInAction(() => (this.shareData = data));
+    if (data.cover !== '') await this.shareWechatMini();
   }
 
   goToSearchPage(): void {

@@ -8,6 +8,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { VirtualGrid, VirtualList } from '@/app/core/widget/list/virtual_rows';
+import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { BrowserRoutes } from '@/app/modules/browser/routes';
@@ -48,6 +49,9 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
       <button type="button" className={styles.rules} onClick={() => void nav.toNamed(BrowserRoutes.website(), { parameters: { url: WebUrlHelper.sealedAuctionRulesUrl } })}>
         {tr('规则', 'Rules')}
       </button>
+      <button type="button" className={styles.iconButton} aria-label={tr('分享', 'Share')} onClick={() => void c.shareWechatMini()} data-testid="sealed-home-share">
+        <AssetImageView name="ic_btn_wechat.svg" width={18} height={18} />
+      </button>
     </div>
   );
 });
@@ -76,6 +80,26 @@ const EventHeader = observer(function EventHeader({ c }: { c: C }) {
   );
 });
 
+// Its own observer: the bar takes a new menu list as new menus, so only a change of the menus redraws it.
+const FilterBar = observer(function FilterBar({ c }: { c: C }) {
+  const menus = c.filterData.menuList;
+  return (
+    <div className={styles.filterBar}>
+      {menus.length > 0 && (
+        // The layout switch stands at the row's end, there before the filter words too: the kit's own slot for it stays empty.
+        <WPFilterMenuView
+          menuDataList={menus}
+          itemAlignment="flex-start"
+          contentPadding="8px 6px"
+          addCusWidget={null}
+          allBrandDataList={c.filterData.allBrandDataList}
+          onChanged={(i, groups) => void c.updateFilterData(i, groups).catch(() => undefined)}
+        />
+      )}
+    </div>
+  );
+});
+
 const StickySection = observer(function StickySection({ c }: { c: C }) {
   return (
     <div className={styles.sticky} data-cover={c.showTopCover || undefined}>
@@ -86,9 +110,12 @@ const StickySection = observer(function StickySection({ c }: { c: C }) {
           </button>
         ))}
       </div>
-      <button type="button" className={styles.switch} id="sealed-layout-switch" aria-label={tr('切换布局', 'Switch layout')} data-testid="sealed-home-layout" data-grid={c.showWaterfall || undefined} onClick={() => c.didChangeDisplay()}>
-        <AssetImageView name={c.showWaterfall ? 'ic_list_list.svg' : 'ic_list_waterfall.svg'} width={14} height={14} />
-      </button>
+      <div className={styles.filterRow} data-testid="sealed-home-filter">
+        <FilterBar c={c} />
+        <button type="button" className={styles.switch} id="sealed-layout-switch" aria-label={tr('切换布局', 'Switch layout')} data-testid="sealed-home-layout" data-grid={c.showWaterfall || undefined} onClick={() => c.didChangeDisplay()}>
+          <AssetImageView name={c.showWaterfall ? 'ic_list_list.svg' : 'ic_list_waterfall.svg'} width={14} height={14} />
+        </button>
+      </div>
     </div>
   );
 });
@@ -131,6 +158,10 @@ const Floating = observer(function Floating({ c, toTop }: { c: C; toTop: () => v
       <button type="button" className={styles.fabButton} onClick={() => void nav.toNamed(UserRoutes.bids())}>
         <AssetImageView name="ic_btn_pat.svg" width={16} height={16} />
         {tr('我的出价', 'My Bid')}
+      </button>
+      <button type="button" className={styles.fabButton} onClick={() => void c.shareWechatMini()} data-testid="sealed-home-fab-share">
+        <AssetImageView name="ic_btn_wechat.svg" width={16} height={16} />
+        {tr('微信分享', 'share')}
       </button>
       {c.showBackTop && (
         <button type="button" className={styles.fabButton} onClick={toTop} data-testid="sealed-home-top">
