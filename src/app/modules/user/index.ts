@@ -4,3 +4,4 @@ export { showAuthSetting } from './buyer_lists/views/black_list_setting_view';
 export { BlackListItemUiModel } from './models/black_list_ui_model';
 export { CartView, useCartController } from './widgets/cart/cart_view';
 export { FirstPageFailed } from './widgets/wallet/first_page_failed';
+export { UserBlackListAuthUiModel } from './models/black_list_ui_model';
