@@ -125,4 +125,21 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_backspace: 'LeftOutline',
   // refunds
   icon_apply_failure_hint: { icon: 'ExclamationCircleFill', color: themeColors.depositOrangeColor },
+  // live room
+  ic_live_player_bottom_menu_product: 'UnorderedListOutline',
+  ic_live_player_bottom_menu_settlement: 'ShopbagOutline',
+  ic_live_player_bottom_menu_share: 'UploadOutline',
+  ic_live_player_bottom_menu_like: { icon: 'HeartFill', color: themeColors.errorRedColor },
+  ic_live_player_more_menu_feedback: 'MessageOutline',
+  ic_live_player_more_menu_report: 'ExclamationCircleFill',
+  ic_live_store_tag_common: 'StarFill',
+  ic_live_chat_message_browse: 'SearchOutline',
+  ic_live_chat_message_anchor: 'VideoOutline',
+  ic_live_chat_message_assistant: 'TeamOutline',
+  ic_live_chat_message_explain: 'QuestionCircleOutline',
+  ic_live_chat_send: 'UploadOutline',
+  ic_live_player_price_subtract_normal: 'MinusOutline',
+  ic_live_player_price_subtract_disable: 'MinusOutline',
+  ic_live_player_price_addition_normal: 'AddOutline',
+  ic_live_room_arrow_right: 'RightOutline',
 };
