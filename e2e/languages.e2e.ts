@@ -12,7 +12,7 @@ const slow = { timeout: scaled(15_000) };
 /** Paths of the built pages, with a value for each route parameter. */
 const PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
 // Pages whose texts show only with an item: opened once more with one.
-PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
+PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015', '/live/player?id=7001');
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {

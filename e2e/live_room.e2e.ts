@@ -5,7 +5,7 @@
  */
 import { describe, expect, it, test } from './harness/kit';
 import type { Journey } from './harness/journey';
-import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/modules/live/routes';
@@ -90,16 +90,26 @@ describe('the live room (en)', () => {
   });
 });
 
+/** Opens the room over the shell and waits for its page to be the one shown. */
+async function openOverShell(j: Journey): Promise<void> {
+  await probe(j).push(ROOM_PATH);
+  await j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+}
+
 faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w);
-  await faultOpenOverShell(j, ROOM_PATH);
+  await openOverShell(j);
   const name = j.page.getByTestId('live-store-name').filter({ hasText: /\S/ });
-  // A failed room read leaves the page empty: leaving and coming back reads it again.
-  for (let i = 0; i < 6 && !(await name.isVisible()); i += 1) {
+  const card = j.page.getByTestId('live-auction-card');
+  // A failed read of the room or of its auction leaves a part empty: leaving and coming back reads them again.
+  for (let i = 0; i < 8 && !((await name.isVisible()) && (await card.isVisible())); i += 1) {
     await w.settled();
-    if (await name.isVisible()) break;
+    if ((await name.isVisible()) && (await card.isVisible())) break;
     await probe(j).back();
-    await faultOpenOverShell(j, ROOM_PATH);
+    await j.page.getByTestId('main-shell').waitFor(faultSlow);
+    await openOverShell(j);
   }
-  await name.waitFor(faultSlow);
+  await card.waitFor(faultSlow);
+  await w.tap(j.page.getByTestId('live-bid-now'));
+  await retryUntil(w, j.page.getByTestId('live-bid-confirm'), j.page.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }), 8, 15_000);
 });

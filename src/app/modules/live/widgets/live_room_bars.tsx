@@ -35,7 +35,7 @@ export function LivePlayerAppBar({ detail, onMore, onClose }: { detail: LiveRoom
       <button type="button" className={styles.barButton} onClick={() => onMore?.()} aria-label={tr('更多', 'More')} data-testid="live-more">
         <span aria-hidden="true">⋯</span>
       </button>
-      <button type="button" className={styles.barButton} onClick={onClose} aria-label={tr('关闭', 'Close')} data-testid="live-close">
+      <button type="button" className={styles.barButton} onClick={onClose} aria-label={tr('返回', 'Back')} data-testid="live-close">
         <span aria-hidden="true">✕</span>
       </button>
     </div>
