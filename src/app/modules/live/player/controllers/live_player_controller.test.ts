@@ -257,6 +257,16 @@ describe('the viewer\'s actions', () => {
     expect(f.toast.fail).toHaveBeenCalled();
   });
 
+  it('reads the auction again after its own bid, also when the room message does not come', async () => {
+    const c = await open();
+    product.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '1', auctionNewestPrice: '800', buyer: { id: '10001' } })));
+    await c.bidProduct('A1', '800');
+    await settle();
+    expect(product.bidLiveAuctionProduct).toHaveBeenCalledWith('A1', '800');
+    expect(f.toast.text).toHaveBeenCalledWith('出价成功');
+    expect(c.productAuctionData).toMatchObject({ bidCount: 1, isMine: true });
+  });
+
   it('likes with one emoji at once and tells the backend', async () => {
     const c = await open();
     c.likeLive();

@@ -600,6 +600,8 @@ export class LivePlayerController extends BaseController {
   async bidProduct(goodsChannelId: string, price: string): Promise<void> {
     const r = await this.productRepository.bidLiveAuctionProduct(goodsChannelId, price);
     if (r.message) AppToast.showText(r.message);
+    // The card follows the backend: read again, as the room's message (or its re-read) may not get here.
+    if (!this.closed) void this.getCurrentProduct();
   }
 
   closeProductDisplay(): void {
