@@ -74,6 +74,18 @@ describe('the live room (zh)', () => {
     expect(await chatRow(a, 'stop').count()).toBe(0);
     expect(await a.page.getByTestId('live-status').count()).toBe(0);
     expect(await a.page.getByTestId('live-auction-card').count()).toBe(1);
+
+    // Thin mode hides the overlays but keeps the card; a second double tap brings them back.
+    await a.page.getByTestId('live-thin-zone').dblclick();
+    await a.page.getByTestId('live-chat-list').waitFor({ state: 'detached', ...slow });
+    expect(await a.page.getByTestId('live-auction-card').count()).toBe(1);
+    await a.page.getByTestId('live-thin-zone').dblclick();
+    await a.page.getByTestId('live-chat-list').waitFor(slow);
+
+    // The share poster.
+    await a.page.getByTestId('live-share').click();
+    await a.page.getByTestId('live-poster').waitFor(slow);
+    await shot('live_share');
   });
 });
 
