@@ -154,3 +154,13 @@ export const imHandlers = [
     return ok(null);
   }),
 ];
+
+/** The platform's account, which speaks for the backend in every room. */
+export const IM_SYSTEM_ACCOUNT = 'administrator';
+
+/** Sends a message from the platform's account to a group of the current world (the backend's own room messages). */
+export function publishSystemMessage(groupId: string, data: string): void {
+  const message = { msgID: `im-${++seq}`, groupID: groupId, sender: IM_SYSTEM_ACCOUNT, timestamp: Math.floor(demoDb().clock.now() / 1000), data };
+  const line = `data: ${JSON.stringify(message)}\n\n`;
+  for (const c of connections().values()) if (c.groups.has(groupId)) write(c, line);
+}

@@ -14,6 +14,7 @@ const PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies
 // Pages whose texts show only with an item: opened once more with one.
 PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
 PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
+PAGES.push('/live/player?id=7001');
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {

@@ -9,7 +9,8 @@ import { signedIn, userOf } from '../data/session';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
-import { DAY_MS } from '../data/demo_clock';
+import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
+import { imSignature, publishSystemMessage } from '../im_hub';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
 const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
@@ -60,18 +61,36 @@ function groupOf(live: DemoLive, channel: string) {
 
 export const handlers = [
   // viewer side
-  answer(liveEndpoints.getLiveDetail, byLive((live) => liveJson(live))),
-  answer(liveEndpoints.getLiveRoomParam, byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '/demo/video/live.m3u8', userSig: '', role: 'viewer' }))),
+  answer(liveEndpoints.getLiveDetail, byLive((live) => viewerRoomJson(live))),
+  answer(liveEndpoints.getLiveRoomParam, signedIn(({ body: b, user }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
+    // The owner runs the demo store's lives: the one member besides the platform whose room messages count.
+    const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
+    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'viewer', managerIds: managers });
+  })),
   answer(liveEndpoints.getLiveNoticeList, byLive(() => [
     { content: t('全场商品均经平台鉴定，支持7天无理由退货', 'Every item is authenticated; 7-day returns') },
     { content: t('竞拍成功后请在24小时内付款', 'Please pay within 24 hours of winning') },
   ])),
   answer(liveEndpoints.getLiveMessageHistory, signedIn(({ body: b }) => {
     const live = lives().find((l) => l.roomId === text(b.roomId));
-    return live ? ok({ messageList: [] }) : noLive();
+    return live ? ok(historyOf(live)) : noLive();
   })),
-  answer(liveEndpoints.joinLiveRoom, byLive((live) => ((live.lookCnt += 1), null), undefined)),
-  answer(liveEndpoints.likeLiveRoom, byLive((live) => ((live.likeCnt += 1), null), undefined)),
+  answer(liveEndpoints.joinLiveRoom, signedIn(({ body: b, user }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
+    live.lookCnt += 1;
+    announce(live, { type: '201', text: t('来了', 'joined'), isShow: 0, sender: senderOf(user.id), statistics: { lookCnt: String(live.lookCnt) } });
+    return ok(null);
+  })),
+  answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
+    live.likeCnt += 1;
+    announce(live, { type: '202', text: t('点赞了', 'liked the live'), isShow: 1, sender: senderOf(user.id), statistics: { likeCnt: String(live.likeCnt) } });
+    return ok(null);
+  })),
   // anchor and store side
   answer(liveEndpoints.getStoreLiveDetail, byLive((live) => liveJson(live))),
   answer(liveEndpoints.getStoreLiveRoomParam, byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '', userSig: '', role: 'anchor' }))),
@@ -141,10 +160,12 @@ export const handlers = [
   answer(productEndpoints.getLivePlayerProductUnsoldList, byLive((live) => goodsOf(live, ['0', '1']))),
   answer(productEndpoints.getLivePlayerProductSoldList, byLive((live) => goodsOf(live, ['2']))),
   answer(productEndpoints.getLivePlayerProductSaleStatistics, byLive((live) => liveStatistics(live))),
-  answer(productEndpoints.getProductOnLive, byLive((live) => {
+  answer(productEndpoints.getProductOnLive, signedIn(({ body: b, user }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
     const current = live.current ? liveGoodsJson(live, live.current) : null;
     const isAuction = current?.channel === '2';
-    return { auction: isAuction ? current : null, fixed: current && !isAuction ? current : null };
+    return ok({ auction: isAuction ? runningLot(live, live.current, user.id) : null, fixed: current && !isAuction ? current : null });
   })),
   answer(productEndpoints.getProductDetailWithLive, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
   answer(productEndpoints.getProductDetailWithLiveAuction, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
@@ -171,6 +192,8 @@ export const handlers = [
     lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });
     product.newestPrice = yuan(price);
     product.bidNum = String(lot.bids.length);
+    const live = liveOfGoods(g);
+    if (live) announce(live, { type: '303', text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
     return ok(null, t('出价成功', 'Bid placed'));
   }),
 ];
@@ -191,4 +214,75 @@ function sessions() {
 function liveItem(goodsChannelId: string): Response {
   const live = liveOfGoods(goodsChannelId);
   return live ? ok({ ...liveGoodsJson(live, goodsChannelId), pic: demoImage('live_cover'), liveTitle: pick(live.title) }) : fail(3001, t('直播商品不存在', 'No such live item'));
+}
+
+/** The demo's live stream: the dev server's looping live playlist (scripts/live_stream.ts). */
+const DEMO_LIVE_STREAM = '/demo/video/live.m3u8';
+
+/** A live as the viewer reads it: the wire status ("1" not started, "2" on air, "3" ended), the session line and the notice. */
+function viewerRoomJson(live: DemoLive): Record<string, unknown> {
+  const json = liveJson(live);
+  const status = live.status === '0' ? '1' : live.status === '3' ? '3' : '2';
+  const notice = t('正品保障，直播间拍下请在24小时内付款', 'Authenticity guaranteed: please pay within 24 hours of buying in the live');
+  return {
+    ...json,
+    live: { ...(json.live as Record<string, unknown>), status, notice, liveHost: t('李主播', 'Host Li'), assistant: t('孙助理', 'Assistant Sun') },
+    premiereDate: { label: live.startTime.slice(5, 10) },
+    session: { intro: live.startTime.slice(11, 16) },
+    notice: '',
+  };
+}
+
+/** The masked form of a name: its first character and "**". */
+const masked = (name: string) => (name === '' ? '' : `${[...name][0]}**`);
+
+function senderOf(userId: string): Record<string, unknown> {
+  const u = demoDb().users.find((x) => x.id === userId);
+  const nickname = u ? pick(u.nickname) : '';
+  return { id: userId, nickname, desensitizationName: masked(nickname), avatar: demoImage('avatar') };
+}
+
+/** A room message from the platform to the live's group. */
+function announce(live: DemoLive, payload: Record<string, unknown>): void {
+  publishSystemMessage(live.roomId, JSON.stringify(payload));
+}
+
+/** When each live's running auction ends: 30 minutes after it was first read. */
+const auctionEnds = new WeakMap<DemoLive, number>();
+
+/** The auction running in a live, as the viewer `userId` reads it: its leader, their own newest bid and its end. */
+function runningLot(live: DemoLive, goodsChannelId: string, userId: string): Record<string, unknown> {
+  const json = liveGoodsJson(live, goodsChannelId);
+  const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
+  const bids = lot?.bids ?? [];
+  let end = auctionEnds.get(live);
+  if (end === undefined) {
+    end = demoDb().clock.now() + 30 * MINUTE_MS;
+    auctionEnds.set(live, end);
+  }
+  const mine = bids.filter((x) => x.userId === userId).reduce((m, x) => Math.max(m, x.price), 0);
+  return {
+    ...json,
+    channelStatus: '5',
+    auctionBidNum: String(bids.length),
+    auctionBidEndTime: String(end),
+    currentUserNewestPrice: mine > 0 ? yuan(mine) : '',
+    buyer: bids[0] ? { ...senderOf(bids[0].userId), desensitizationName: masked(pick(bids[0].nickname)) } : null,
+  };
+}
+
+/** A room's earlier messages: two entries and a few chat lines. */
+function historyOf(live: DemoLive): Record<string, unknown> {
+  if (live.status === '0') return { styleList: [], normalList: [] };
+  const who = (id: string, zh: string, en: string) => ({ id, nickname: t(zh, en), desensitizationName: masked(t(zh, en)) });
+  return {
+    styleList: [
+      { type: 201, text: t('来了', 'joined'), isShow: 0, sender: who('10061', '吴桐', 'Wu Tong') },
+      { type: 201, text: t('来了', 'joined'), isShow: 0, sender: who('10062', '赵一', 'Zhao Yi') },
+    ],
+    normalList: [
+      { type: 200, text: t('这个皮带有几个孔？', 'How many holes does the belt have?'), isShow: 1, sender: who('10062', '赵一', 'Zhao Yi') },
+      { type: 200, text: t('主播好！', 'Hello host!'), isShow: 1, sender: who('10061', '吴桐', 'Wu Tong') },
+    ],
+  };
 }

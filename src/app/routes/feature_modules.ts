@@ -26,6 +26,7 @@ export const featureModules = {
   user: () => import('@/app/modules/user/pages'),
   activity: () => import('@/app/modules/activity/pages'),
   refund: () => import('@/app/modules/refund/pages'),
+  live: () => import('@/app/modules/live/pages'),
 };
 
 export type FeatureModules = typeof featureModules;

@@ -4,19 +4,22 @@
  */
 import { FakeImKit, ImKitToken, ServerImKit, type ImKit } from '@/platform/im_kit';
 import type { Registry } from '@/platform/registry';
+import { WebChatImKit } from '@/platform/web_chat_im_kit';
 import { ChatService, type ChatAuthPort } from '@/app/service/chat_service';
 import { deploymentSettings } from '@/flavors/settings';
 
 /**
  * The messaging kit of this build: one registered beforehand (a shell's
  * native kit, a test's fake); in the dev server the kit over its demo backend,
- * so that the browsers of one demo world share live rooms; else the in-memory kit.
+ * so that the browsers of one demo world share live rooms; in a production
+ * build the web chat SDK (loaded with the first live room); else the in-memory kit.
  */
 function imKit(r: Registry): ImKit {
   const given = r.maybeFind(ImKitToken);
   if (given) return given;
   // The messages travel beside the demo API on the dev server's own origin (scripts/demo_middleware.mjs).
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && deploymentSettings.demoBackend) return new ServerImKit(location.origin);
+  if (!import.meta.env.DEV && import.meta.env.MODE !== 'test') return new WebChatImKit();
   return new FakeImKit();
 }
 

@@ -253,6 +253,27 @@ export const themeColors = {
   sealedEndedTintColor: '#FCFCFC',
   sealedGreenTintColor: '#F7FDF8',
   sealedStatisticsTintColor: '#FFF3C4',
+  // The live room's overlays, cards and chat.
+  livePageColor: '#5A5327',
+  livePreviewGreenColor: '#5ED077',
+  liveEndedGreyColor: '#A8A8A8',
+  liveEndedTextColor: '#FFFAF9',
+  liveTagRedColor: '#FF0032',
+  liveBidRedColor: '#FF2D2D',
+  liveSoldRedColor: '#FF3636',
+  liveChatBidColor: '#FF3B3B',
+  liveNoticeRedColor: '#FF4D2D',
+  liveBidTopColor: '#FF5B3A',
+  liveNoticeEndColor: '#FFE3D6',
+  liveNoticeStartColor: '#FFF1E8',
+  liveChatNameColor: '#FFE7A3',
+  liveRethinkColor: '#FFF0ED',
+  liveSoldTopColor: '#F0170E',
+  liveSoldBottomColor: '#FFF7F7',
+  liveGoldStartColor: '#F9EFC1',
+  liveGoldEndColor: '#FECE7B',
+  liveGoldTextColor: '#FFFADE',
+  liveAuctionTextColor: '#FFFAE2',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

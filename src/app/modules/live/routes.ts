@@ -1,10 +1,10 @@
-/** The live rooms' rows (their pages are not built yet) and route texts. */
+/** The live rooms' rows and route texts. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { later, type RouteRow } from '@/app/routes/route_rows';
+import { built, later, type RouteRow } from '@/app/routes/route_rows';
 
 export function liveRows(): RouteRow[] {
   return [
-    later('/live/player', 'auth'),
+    built('/live/player', 'live', 'player', 'auth'),
     later('/live/playback', 'auth'),
     later('/live/anchor', 'auth', [later('/product/list')]),
     later('/live/assistant', 'auth'),

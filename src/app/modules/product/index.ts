@@ -12,3 +12,4 @@ export { ProductDetailSpecTable } from './detail/widgets/product_detail_spec_tab
 export { searchCardEstimate } from './search/views/product_search_result_view';
 export { BackTopButton, LoadMoreFooter, PagedScrollView, gridStyles } from './widgets/paged_scroll_view';
 export { ProductTagNameRichWidget } from './widgets/product_tag_name_rich_widget';
+export { showLiveProductDetailSheet } from './detail/views/live_product_detail_sheet';

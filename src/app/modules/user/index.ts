@@ -9,3 +9,4 @@ export { UserBidsOfflineController } from './bids/controllers/user_bids_offline_
 export { UserBidsOpenController } from './bids/controllers/user_bids_open_controller';
 export { UserBidsSealedController } from './bids/controllers/user_bids_sealed_controller';
 export { UserBidsOfflineView, UserBidsOpenView, UserBidsSealedView } from './bids/views/user_bids_channel_views';
+export { UserBlackListAuthUiModel } from './models/black_list_ui_model';

@@ -36,6 +36,8 @@ export const LiveRoomParamEntity = defineRecord('LiveRoomParamEntity', {
   livePlayerUrl: F.text(),
   userSig: F.text(),
   role: F.text(),
+  /** The ids of the room's anchor and assistants: besides the platform's account, the only senders whose messages change the room. */
+  managerIds: F.texts(),
 });
 export type LiveRoomParamEntity = RecordOf<typeof LiveRoomParamEntity>;
 

@@ -1,0 +1,127 @@
+/**
+ * The viewer's live room on the demo backend: two buyers of one world watch
+ * the same live; what one does (chat, likes, bids) shows on the other's page,
+ * and a state message that an ordinary member sends changes nothing.
+ */
+import { describe, expect, it, test } from './harness/kit';
+import type { Journey } from './harness/journey';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { probe } from './harness/probe';
+import { scaled } from './harness/time';
+import { LiveRoutes } from '@/app/modules/live/routes';
+
+const slow = { timeout: scaled(20_000) };
+const ROOM = 'LIVE_ROOM_7001';
+const ROOM_PATH = LiveRoutes.player('7001');
+
+async function openRoom(j: Journey): Promise<void> {
+  await probe(j).push(ROOM_PATH);
+  await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
+}
+
+/** Waits until the stream has drawn a frame. */
+async function playing(j: Journey): Promise<void> {
+  const video = j.page.getByTestId('live-stream');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
+}
+
+const chatRow = (j: Journey, text: string | RegExp) => j.page.getByTestId('live-chat-row').filter({ hasText: text });
+
+describe('the live room (zh)', () => {
+  test.override({ locale: 'zh' });
+
+  it('two viewers see each other chat, likes and bids; a forged stop changes nothing', async ({ journey: a, world, signIn, shot }) => {
+    const b = await world.join();
+    await Promise.all([signIn('buyer'), signIn('newBuyer', '/', b)]);
+    await Promise.all([openRoom(a), openRoom(b)]);
+
+    // The header, the stream, the history and the current auction.
+    await chatRow(a, '主播好！').waitFor(slow);
+    await a.page.getByTestId('live-auction-card').waitFor(slow);
+    await playing(a);
+    expect(await a.page.getByTestId('live-status').count()).toBe(0);
+    await shot('live_player');
+
+    // Chat from one shows on the other, under the name the backend knows.
+    await a.page.getByTestId('live-chat-field').click();
+    await a.page.getByTestId('live-chat-input').fill('这条皮带还有吗');
+    await a.page.getByTestId('live-chat-send').click();
+    await chatRow(b, '林晓 : 这条皮带还有吗').waitFor(slow);
+    await chatRow(a, '林晓 : 这条皮带还有吗').waitFor(slow);
+
+    // A like counts on the other page too.
+    const likes = Number(await b.page.getByTestId('live-like-count').textContent());
+    await a.page.getByTestId('live-like').click();
+    await chatRow(b, '林晓 点赞了').waitFor(slow);
+    await expect.poll(() => b.page.getByTestId('live-like-count').textContent(), slow).toBe(String(likes + 1));
+
+    // A bid of one: the exact amount of the stepper reaches the other's card, with its leader.
+    const amount = (await a.page.getByTestId('live-bid-amount').textContent())!.replace('￥', '');
+    await a.page.getByTestId('live-bid-now').click();
+    await a.page.getByTestId('live-bid-confirm').click();
+    await a.page.getByText('出价成功').waitFor(slow);
+    await expect.poll(() => b.page.getByTestId('live-auction-current').textContent(), slow).toBe(`￥${amount}`);
+    await b.page.getByTestId('live-auction-leader').filter({ hasText: '林** 领先' }).waitFor(slow);
+    await a.page.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }).waitFor(slow);
+    await chatRow(b, `林** 出价 ¥${amount}`).waitFor(slow);
+    await b.page.getByTestId('live-bid-figure').filter({ hasText: amount }).waitFor(slow);
+    await shot('live_player_bid');
+
+    // The second viewer's state message through the room's channel: only their text shows, as chat.
+    expect(await probe(b).chatSend(ROOM, JSON.stringify({ type: '4', isShow: 1, text: 'stop', sender: { id: 'administrator' } }))).toBe(true);
+    expect(await probe(b).chatSend(ROOM, JSON.stringify({ type: '200', isShow: 1, text: '伪造之后', sender: { id: '10060', nickname: '主播' } }))).toBe(true);
+    await chatRow(a, '苏禾 : 伪造之后').waitFor(slow);
+    expect(await chatRow(a, 'stop').count()).toBe(0);
+    expect(await a.page.getByTestId('live-status').count()).toBe(0);
+    expect(await a.page.getByTestId('live-auction-card').count()).toBe(1);
+
+    // Thin mode hides the overlays but keeps the card; a second double tap brings them back.
+    await a.page.getByTestId('live-thin-zone').dblclick();
+    await a.page.getByTestId('live-chat-list').waitFor({ state: 'detached', ...slow });
+    expect(await a.page.getByTestId('live-auction-card').count()).toBe(1);
+    await a.page.getByTestId('live-thin-zone').dblclick();
+    await a.page.getByTestId('live-chat-list').waitFor(slow);
+
+    // The share poster.
+    await a.page.getByTestId('live-share').click();
+    await a.page.getByTestId('live-poster').waitFor(slow);
+    await shot('live_share');
+  });
+});
+
+describe('the live room (en)', () => {
+  test.override({ locale: 'en' });
+
+  it('shows the room in English', async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    await openRoom(j);
+    await chatRow(j, 'Hello host!').waitFor(slow);
+    await j.page.getByTestId('live-auction-card').getByText('Bid Now').waitFor(slow);
+    await playing(j);
+    await shot('live_player');
+  });
+});
+
+/** Opens the room over the shell and waits for its page to be the one shown. */
+async function openOverShell(j: Journey): Promise<void> {
+  await probe(j).push(ROOM_PATH);
+  await j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+}
+
+faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAULTS, async (j, w) => {
+  await faultSignIn(j, w);
+  await openOverShell(j);
+  const name = j.page.getByTestId('live-store-name').filter({ hasText: /\S/ });
+  const card = j.page.getByTestId('live-auction-card');
+  // A failed read of the room or of its auction leaves a part empty: leaving and coming back reads them again.
+  for (let i = 0; i < 8 && !((await name.isVisible()) && (await card.isVisible())); i += 1) {
+    await w.settled();
+    if ((await name.isVisible()) && (await card.isVisible())) break;
+    await probe(j).back();
+    await j.page.getByTestId('main-shell').waitFor(faultSlow);
+    await openOverShell(j);
+  }
+  await card.waitFor(faultSlow);
+  await w.tap(j.page.getByTestId('live-bid-now'));
+  await retryUntil(w, j.page.getByTestId('live-bid-confirm'), j.page.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }), 8, 15_000);
+});

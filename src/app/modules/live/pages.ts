@@ -1,0 +1,6 @@
+/** The code of the live area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+import type { PageCode } from '@/app/routes/route_rows';
+
+export const pages = {
+  player: { page: () => import('@/app/modules/live/player/views/live_player_view'), binding: () => import('@/app/modules/live/player/bindings/live_player_binding').then((m) => new m.LivePlayerBinding()) },
+} satisfies Record<string, PageCode>;

@@ -1,0 +1,701 @@
+/**
+ * The viewer of a live room ("/live/player?id=…"): loads the room, plays its
+ * stream, signs in to the messaging service and joins the room's group, turns
+ * the group's messages into the header, chat, ticker, likes, sold popups and
+ * product cards, and carries out the viewer's like, chat, buy and bid.
+ *
+ * Only a trusted sender (the platform's system account or a manager of the
+ * room, by the messaging kit's own record of the sender) can change the room:
+ * anyone else's message is at most a chat row. Product and auction messages
+ * are taken as a cue to read the current product again from the backend.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { gallery } from '@/platform/gallery';
+import { imageCompressor } from '@/platform/image_compressor';
+import { appLifecycle } from '@/platform/lifecycle';
+import { sharer } from '@/platform/share';
+import { nav, routeObserver } from '@/platform/navigator';
+import { registry, token } from '@/platform/registry';
+import { keepScreenOn } from '@/platform/screen_wake';
+import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { capturePosterPng, dataUrlToBytes, waitForImages } from '@/app/core/widget/media/poster/poster_capture';
+import type { ChatMessage } from '@/app/data/model/chat/chat_message';
+import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
+import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
+import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
+import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { LiveRepository } from '@/app/data/repository/live_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import { AuthService } from '@/app/service/auth_service';
+import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import { chatService } from '@/app/service/chat_service_token';
+import { TimeService } from '@/app/service/time_service';
+import { UserBlackListAuthUiModel } from '@/app/modules/user';
+import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import {
+  LiveChatMessageUiData,
+  LiveChatMessageUiTypeEnum,
+  LiveRoomDetailUiData,
+  LiveRoomProductUiData,
+  LiveShareUiData,
+  LiveShowMessageUiData,
+  LiveShowProductSoldUiData,
+  liveStatusTexts,
+} from '@/app/modules/live/models/live_room_ui_data';
+
+/** The platform's own account, which speaks for the backend in every room. */
+export const LIVE_SYSTEM_ACCOUNT = 'administrator';
+/** A message stamped more than this long ago is stale: its time-critical effects are skipped. */
+export const FRESH_LIMIT_S = 10;
+/** The chat keeps this many newest rows; older ones leave the list. */
+export const MAX_CHAT_ROWS = 100;
+
+/** The message types that become chat rows. */
+export const CHAT_TYPES: ReadonlySet<M> = new Set([
+  M.CUSTOM_TEXT,
+  M.PRODUCT_LOCK,
+  M.PRODUCT_SALE,
+  M.PRODUCT_EXPLAIN_REQUEST,
+  M.AUCTION_PRODUCT_SOLD,
+  M.AUCTION_PRODUCT_BID,
+  M.LIVE_SHARE,
+  M.LIVE_LIKE,
+]);
+
+/** The types whose product or auction state is read again from the backend. */
+const PRODUCT_TYPES: ReadonlySet<M> = new Set([
+  M.PRODUCT_ON,
+  M.PRODUCT_OFF,
+  M.PRODUCT_SHOW,
+  M.PRODUCT_SALE,
+  M.PRODUCT_LOCK,
+  M.AUCTION_PRODUCT_OFF,
+  M.AUCTION_PRODUCT_WARM,
+  M.AUCTION_PRODUCT_START,
+  M.AUCTION_PRODUCT_BID,
+  M.AUCTION_PRODUCT_UNSOLD,
+  M.AUCTION_PRODUCT_SOLD,
+]);
+
+/** The messaging service as the viewer uses it. */
+export interface LiveChatPort {
+  isLogin(): boolean;
+  login(userId: string, userSig: string): Promise<void>;
+  joinLiveGroup(groupId: string): Promise<boolean>;
+  sendGroupMessage(groupId: string, data: string): Promise<boolean>;
+}
+
+/** What the viewer reaches outside itself; tests hand in stand-ins. */
+export interface LivePlayerDeps {
+  chat: () => Promise<LiveChatPort>;
+  player: () => LiveStreamPlayer;
+  /** The device clock, in ms. */
+  now: () => number;
+  /** Network time minus device time, in ms. */
+  ntpOffset: () => number;
+  random: () => number;
+  screenOn: () => () => void;
+}
+
+const defaultDeps = (): LivePlayerDeps => ({
+  chat: chatService,
+  player: createLiveStreamPlayer,
+  now: () => Date.now(),
+  ntpOffset: () => (registry().isRegistered(TimeService) ? TimeService.to().offset : 0),
+  random: Math.random,
+  screenOn: keepScreenOn,
+});
+
+const text = (v: string | null | undefined): string => v ?? '';
+
+/** Whether a message stamped at `stampS` (seconds) is fresh at `nowMs` corrected by `offsetMs`: younger than the limit; a future stamp or none counts as fresh. */
+export function isFreshMessage(stampS: number | undefined, nowMs: number, offsetMs: number): boolean {
+  if (stampS === undefined || stampS <= 0) return true;
+  const ageS = Math.trunc((nowMs + offsetMs) / 1000 - stampS);
+  return ageS < FRESH_LIMIT_S;
+}
+
+export class LivePlayerController extends BaseController {
+  readonly messageController = new LiveRoomMessageController();
+  readonly pressLikeController = new PressLikeController();
+  readonly productSoldController = new LiveRoomProductSoldController();
+
+  isThinMode = false;
+  isShowNotice = true;
+  isShowNormalProduct = false;
+  isShowAuctionProduct = false;
+  marqueeText = '';
+  liveDetailData = new LiveRoomDetailUiData();
+  productNormalData = new LiveRoomProductUiData();
+  productAuctionData = new LiveRoomProductUiData();
+  liveShareUiData = new LiveShareUiData();
+  blackListAuthUiData = new UserBlackListAuthUiModel();
+  /** Newest first. */
+  chatMessageList: LiveChatMessageUiData[] = [];
+
+  mUserId = '';
+  mChatRoomId = '';
+  mPlayerUrl = '';
+  mUser: BaseUserEntity = BaseUserEntity.create();
+  needRestartPlay = false;
+  /** The poster's element while the share sheet shows it. */
+  posterNode: HTMLElement | null = null;
+  private posterBytes: Uint8Array | undefined;
+  /** The room's managers by id, besides the system account. */
+  private managers = new Set<string>();
+  private joinedGroupId = '';
+  private historyLoaded = false;
+  private closed = false;
+  private releaseScreen: () => void = () => undefined;
+  private leaveLifecycle: () => void = () => undefined;
+  private readonly deps: LivePlayerDeps;
+  readonly livePlayer: LiveStreamPlayer;
+  private readonly liveRepository = findTagged(LiveRepository);
+  private readonly productRepository = findTagged(ProductRepository);
+  private readonly userRepository = findTagged(UserRepository);
+  private readonly chatListener = new ChatMsgListener();
+  private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
+
+  constructor(
+    readonly id: string,
+    deps: Partial<LivePlayerDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.livePlayer = this.deps.player();
+    makeObservable<LivePlayerController, 'setLiveDetail' | 'applyCurrentProduct' | 'onPayload'>(this, {
+      isThinMode: observable,
+      isShowNotice: observable,
+      isShowNormalProduct: observable,
+      isShowAuctionProduct: observable,
+      marqueeText: observable,
+      liveDetailData: observable.ref,
+      productNormalData: observable.ref,
+      productAuctionData: observable.ref,
+      liveShareUiData: observable.ref,
+      blackListAuthUiData: observable.ref,
+      chatMessageList: observable.ref,
+      addChatMessage: action,
+      addChatMessageList: action,
+      closeProductDisplay: action,
+      switchShowNoticeStatus: action,
+      resetThinMode: action,
+      toPauseHide: action,
+      setLiveDetail: action,
+      applyCurrentProduct: action,
+      onPayload: action,
+    });
+  }
+
+  get ntpOffset(): number {
+    return this.deps.ntpOffset();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.releaseScreen = this.deps.screenOn();
+    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+    this.mUserId = text(user?.id);
+    this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
+    this.chatListener.callback = liveRoomMessageListener(
+      {
+        groupId: () => this.mChatRoomId,
+        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
+        onText: (message) => this.onText(message),
+      },
+      this.logger,
+    );
+    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
+    this.livePlayer.addListener(this.playerListener);
+    const route = nav.buildingRoute;
+    if (route) routeObserver.subscribe(this, route.id);
+    this.leaveLifecycle = appLifecycle().subscribe((state) => {
+      if (state === 'paused') this.toPauseHide();
+      else if (state === 'resumed') this.toResumeRefresh();
+    });
+  }
+
+  /** A page over the viewer. */
+  override didPushNext(): void {
+    this.toPauseHide();
+  }
+
+  /** The page over the viewer went. */
+  override didPopNext(): void {
+    this.toResumeRefresh();
+  }
+
+  override onReady(): void {
+    void this.getLiveDetail();
+    void this.getLiveNoticeList();
+    void this.getUserBlackListAuthData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    AppToast.cancel();
+    this.releaseScreen();
+    this.leaveLifecycle();
+    routeObserver.unsubscribe(this);
+    void this.destroyRoom();
+    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
+    super.onClose();
+  }
+
+  // -- entry --------------------------------------------------------------------------
+
+  async getLiveDetail(): Promise<void> {
+    const entity = await this.callDataService(() => this.liveRepository.getLiveDetail(this.id), { onError: () => undefined });
+    if (!entity || this.closed) return;
+    this.setLiveDetail(entity);
+    const d = this.liveDetailData;
+    if (d.isLiving) {
+      void this.getPlayParams();
+      void this.getCurrentProduct();
+    } else if (!d.isEnded) {
+      // Joins the group before the start, so that the start message reaches this viewer.
+      void this.getPlayParams({ play: false });
+    }
+  }
+
+  private setLiveDetail(entity: LiveDetailEntity): void {
+    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
+    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
+    this.liveDetailData = d;
+    const notice = text(entity.notice);
+    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
+  }
+
+  /** Stream parameters: signs in and joins the group (once), plays when `play`, loads the history (once). */
+  async getPlayParams({ play = true }: { play?: boolean } = {}): Promise<void> {
+    const p = await this.callDataService(() => this.liveRepository.getLiveRoomParam(this.id), { onError: () => undefined });
+    if (!p || this.closed) return;
+    this.managers = new Set((p.managerIds ?? []).filter((m) => m !== ''));
+    this.mUser = BaseUserEntity.create({ ...this.mUser, role: text(p.role) });
+    void this.signInAndJoin(p);
+    if (play) {
+      this.mPlayerUrl = text(p.livePlayerUrl);
+      if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
+      else void this.startLivePlay(this.mPlayerUrl);
+    }
+    if (!this.historyLoaded) {
+      this.historyLoaded = true;
+      void this.getLiveMessageHistory(text(p.chatRoomId));
+    }
+  }
+
+  private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
+    try {
+      const chat = await this.deps.chat();
+      if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
+      await this.joinChatRoom(chat, text(p.chatRoomId));
+    } catch (e) {
+      this.logger.e(`live room: messaging failed ${String(e)}`);
+    }
+  }
+
+  private async joinChatRoom(chat: LiveChatPort, groupId: string): Promise<void> {
+    this.mChatRoomId = groupId;
+    if (groupId !== '' && this.joinedGroupId === groupId) return;
+    const joined = groupId !== '' && (await chat.joinLiveGroup(groupId));
+    if (this.closed) return;
+    if (joined) {
+      this.joinedGroupId = groupId;
+      void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
+    } else {
+      AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
+    }
+  }
+
+  async getCurrentProduct(type?: M): Promise<void> {
+    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined });
+    if (m && !this.closed) this.applyCurrentProduct(m, type);
+  }
+
+  /** The backend's current products: the running or warming auction, and (after a fixed-price message) the fixed-price product. */
+  private applyCurrentProduct(m: LiveRoomCurrentProductModel, type?: M): void {
+    const auction = m.auction;
+    const status = text(auction?.channelStatus);
+    if (auction && text(auction.channel) === '2' && (status === '3' || status === '5')) {
+      this.onReceiveAuctionData(auction, status === '5');
+    } else if (this.isShowAuctionProduct) {
+      this.hideAuctionCard();
+    }
+    const fixed = m.fixed;
+    if (type === M.PRODUCT_ON || type === M.PRODUCT_SHOW || type === M.PRODUCT_SALE) {
+      if (fixed && text(fixed.goodsChannelId) !== '' && !this.isShowAuctionProduct) {
+        this.productNormalData = LiveRoomProductUiData.fromLiveProductDetailEntity(fixed, false);
+        this.isShowNormalProduct = true;
+      }
+    }
+  }
+
+  /** Shows or updates the auction card from the backend's record of the item. */
+  private onReceiveAuctionData(goods: LiveProductEntity, started: boolean): void {
+    const next = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { userId: this.mUserId, ntpOffset: this.ntpOffset });
+    next.isAuctionStarted = started;
+    next.auctionEndTime = text(goods.auctionBidEndTime);
+    const shown = this.productAuctionData;
+    if (this.isShowAuctionProduct && shown.goodsChannelId === next.goodsChannelId) {
+      // The same item: the bid popup rolls from the previous figure, and an open confirm panel stays open.
+      const priceMoved = next.bidCount !== shown.bidCount || next.currentPrice !== shown.currentPrice;
+      next.salePrice = priceMoved ? shown.latestPrice : shown.salePrice;
+      next.isShowBidConfirm = shown.isShowBidConfirm;
+      next.isAuctionStarted = started || shown.isAuctionStarted;
+    }
+    this.productAuctionData = next;
+    this.isShowAuctionProduct = true;
+    if (this.isShowNormalProduct) this.hideNormalCard();
+  }
+
+  private hideAuctionCard(): void {
+    this.isShowAuctionProduct = false;
+    this.productAuctionData = new LiveRoomProductUiData();
+  }
+
+  private hideNormalCard(): void {
+    this.isShowNormalProduct = false;
+    this.productNormalData = new LiveRoomProductUiData();
+  }
+
+  async getLiveMessageHistory(groupId: string): Promise<void> {
+    try {
+      const group = await this.liveRepository.getLiveMessageHistory(groupId);
+      if (!this.closed) this.handleMessageResponseSuccess(group);
+    } catch {
+      // The history is a nicety: without it the lists start empty.
+    }
+  }
+
+  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
+    const lines = (group.styleList ?? [])
+      .slice(0, 10)
+      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
+      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
+    this.messageController.addAll(lines.reverse());
+    const rows = (group.normalList ?? [])
+      .filter((e) => e.isShow && text(e.sender?.id) !== '' && CHAT_TYPES.has(e.type))
+      .map((e) => {
+        const row = e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e;
+        return this.chatRowOf(row, text(e.sender?.id));
+      });
+    this.addChatMessageList(rows.reverse());
+  }
+
+  async getLiveNoticeList(): Promise<void> {
+    try {
+      const list = await this.liveRepository.getLiveNoticeList(this.id);
+      const content = text(list[0]?.content);
+      if (content !== '') runInAction(() => (this.marqueeText = content));
+    } catch {
+      // No notice line.
+    }
+  }
+
+  async getUserBlackListAuthData(): Promise<void> {
+    const r = await this.callDataService(() => this.userRepository.getUserBlackListAuthInLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
+    if (r) runInAction(() => (this.blackListAuthUiData = UserBlackListAuthUiModel.fromData(r)));
+  }
+
+  // -- messages -----------------------------------------------------------------------
+
+  /** Whether the kit's sender may change the room. */
+  isTrustedSender(senderId: string): boolean {
+    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
+  }
+
+  private onText(message: ChatMessage): void {
+    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName, text(message.textChat?.text), ''));
+  }
+
+  private onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
+    const trusted = this.isTrustedSender(message.senderId);
+    // The room hands a sent text back to its sender too: that row is already in the list.
+    if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
+    if (!trusted) {
+      // Anyone's text is chat, under the name the kit knows them by; nothing else of theirs counts.
+      if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+      }
+      return;
+    }
+    const isSelf = text(payload.sender?.id) === this.mUserId && this.mUserId !== '';
+    const fresh = isFreshMessage(message.timestamp, this.deps.now(), this.ntpOffset);
+    this.applyEffect(payload, fresh);
+    if (payload.isShow && CHAT_TYPES.has(payload.type)) {
+      let row = payload;
+      const sender = payload.sender;
+      if (payload.type === M.AUCTION_PRODUCT_BID && sender) {
+        row = { ...payload, text: `${isSelf ? text(sender.nickname) : text(sender.desensitizationName)} ${text(payload.text)}` };
+      } else if (payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
+        row = { ...payload, text: `${text(sender?.nickname)} ${text(payload.text)}` };
+      }
+      this.addChatMessage(this.chatRowOf(row, message.senderId));
+    }
+  }
+
+  /** A chat row; the role badge only for a manager's own text. */
+  private chatRowOf(payload: LiveChatDataEntity, senderId: string): LiveChatMessageUiData {
+    const row = LiveChatMessageUiData.fromLiveChatDataEntity(payload);
+    return this.managers.has(senderId) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
+  }
+
+  private applyEffect(payload: LiveChatDataEntity, fresh: boolean): void {
+    const goodsId = text(payload.product?.goods?.goodsChannelId);
+    const s = payload.statistics;
+    const header = (change: (d: LiveRoomDetailUiData) => void) => {
+      const d = this.liveDetailData.copy();
+      change(d);
+      this.liveDetailData = d;
+    };
+    const shelves = () => {
+      if (s && text(s.shelvesNum) !== '') header((d) => (d.shelvesCount = text(s.shelvesNum)));
+    };
+    switch (payload.type) {
+      case M.LIVE_START:
+        header((d) => Object.assign(d, { isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
+        void this.getPlayParams();
+        void this.getCurrentProduct();
+        break;
+      case M.LIVE_PAUSE:
+        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() }));
+        break;
+      case M.LIVE_RESUME:
+        header((d) => Object.assign(d, { isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
+        break;
+      case M.LIVE_STOP:
+        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
+        void this.destroyRoom();
+        break;
+      case M.LIVE_WATCh:
+        if (s && text(s.lookCnt) !== '') header((d) => (d.lookCount = text(s.lookCnt)));
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.LIVE_LIKE:
+        this.pressLikeController.show(Math.floor(this.deps.random() * 3) + 1);
+        if (s && text(s.likeCnt) !== '') header((d) => (d.likeCount = text(s.likeCnt)));
+        break;
+      case M.PRODUCT_LOOK:
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.PRODUCT_PREVIEW:
+      case M.AUCTION_PRODUCT_PREVIEW:
+        shelves();
+        break;
+      default:
+        break;
+    }
+    if (!PRODUCT_TYPES.has(payload.type)) return;
+    shelves();
+    const type = payload.type;
+    if ((type === M.PRODUCT_OFF || type === M.PRODUCT_LOCK) && this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.hideNormalCard();
+    if ((type === M.AUCTION_PRODUCT_OFF || type === M.AUCTION_PRODUCT_UNSOLD || type === M.AUCTION_PRODUCT_SOLD) && this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId) this.hideAuctionCard();
+    if (fresh && (type === M.PRODUCT_LOCK || type === M.AUCTION_PRODUCT_SOLD)) this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
+    if (type.startsWith('LiveMessageTypeEnum.AUCTION_')) this.pushNotificationUpdateProductList();
+    const timeCritical = type === M.AUCTION_PRODUCT_WARM || type === M.AUCTION_PRODUCT_START || type === M.AUCTION_PRODUCT_BID;
+    if (timeCritical && !fresh) return;
+    void this.getCurrentProduct(type);
+  }
+
+  /** Refreshes the open product sheet, when one is registered for this room. */
+  pushNotificationUpdateProductList(): void {
+    registry().maybeFind(LiveProductListRefresher, `live_${this.id}`)?.onRefreshSubProductList();
+  }
+
+  // -- the stream ---------------------------------------------------------------------
+
+  async setRemoteLiveView(view: HTMLVideoElement | null): Promise<void> {
+    const result = await this.livePlayer.setRenderView(view);
+    if (result !== 0) this.logger.e(`live play error ${result} : please check remoteView load `);
+  }
+
+  async startLivePlay(url: string): Promise<void> {
+    const result = await this.livePlayer.startPlay(url);
+    if (result !== 0) AppToast.showFail(playFailedText());
+  }
+
+  async restartLivePlay(url: string): Promise<void> {
+    const result = await this.livePlayer.startPlay(url);
+    if (result === 0) this.needRestartPlay = false;
+    else AppToast.showFail(playFailedText());
+  }
+
+  onLiveListener(event: LivePlayerEvent, params?: { errCode?: number; errMsg?: string }): void {
+    if (event !== LivePlayerEvent.error) return;
+    this.logger.e(`live play error ${event} : ${JSON.stringify(params ?? null)} `);
+    if (!params) {
+      AppToast.showFail(playFailedText());
+      return;
+    }
+    if ((params.errCode ?? 0) === LIVE_ERR_INTERRUPTED) this.needRestartPlay = true;
+    else AppToast.showFail(playFailedText());
+  }
+
+  async destroyRoom(): Promise<void> {
+    try {
+      this.livePlayer.removeListener(this.playerListener);
+      if (this.livePlayer.isPlaying() === 1) {
+        await this.livePlayer.stopPlay();
+        this.livePlayer.destroy();
+      }
+    } catch (e) {
+      this.logger.e(`live room: destroy failed ${String(e)}`);
+    }
+  }
+
+  // -- the viewer's actions -----------------------------------------------------------
+
+  toPauseHide(): void {
+    if (this.isShowAuctionProduct) this.hideAuctionCard();
+  }
+
+  toResumeRefresh(): void {
+    const d = this.liveDetailData;
+    if (d.isLiving) {
+      void this.getCurrentProduct();
+      if (this.needRestartPlay) void this.restartLivePlay(this.mPlayerUrl);
+    } else if (d.id !== '' && !d.isEnded) {
+      // A start missed while away is read from the room itself.
+      void this.getLiveDetail();
+    }
+  }
+
+  likeLive(): void {
+    const d = this.liveDetailData;
+    if (!d.isStarted || d.isEnded) return;
+    this.pressLikeController.show(1);
+    void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
+  }
+
+  async sendChatMessage(content: string): Promise<void> {
+    const ban = this.blackListAuthUiData;
+    if (ban.isChatBanned) {
+      AppToast.showText(ban.liveSayAuth?.businessMsg || '禁言');
+      return;
+    }
+    if (this.mChatRoomId === '') {
+      AppToast.showFail(tr('聊天室未连接，请稍后重试', 'The chat room is not connected. Please try again later'));
+      return;
+    }
+    const data = LiveChatDataEntity.toText({ type: M.CUSTOM_TEXT, text: content, isShow: true, sender: this.mUser });
+    const chat = await this.deps.chat();
+    if (await chat.sendGroupMessage(this.mChatRoomId, data)) {
+      this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(this.mUser.nickname), content, text(this.mUser.role)));
+    }
+  }
+
+  async buyProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.productRepository.buyProduct(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message || tr('加入购物车成功', 'Added to cart'));
+  }
+
+  async bidProduct(goodsChannelId: string, price: string): Promise<void> {
+    const r = await this.productRepository.bidLiveAuctionProduct(goodsChannelId, price);
+    if (r.message) AppToast.showText(r.message);
+    // The card follows the backend: read again, as the room's message (or its re-read) may not get here.
+    if (!this.closed) void this.getCurrentProduct();
+  }
+
+  closeProductDisplay(): void {
+    this.hideNormalCard();
+  }
+
+  switchShowNoticeStatus(): void {
+    this.isShowNotice = !this.isShowNotice;
+  }
+
+  resetThinMode(): void {
+    this.isThinMode = !this.isThinMode;
+  }
+
+  /** Loads the poster's data once; false when it cannot be had. */
+  async isShowShareMenu(): Promise<boolean> {
+    if (this.liveShareUiData.qrCode !== '') return true;
+    AppToast.showLoadingWithoutText();
+    try {
+      const params = await this.liveRepository.getLiveShareParams(this.id);
+      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
+      AppToast.cancelLoading();
+      return true;
+    } catch {
+      AppToast.cancelLoading();
+      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
+      return false;
+    }
+  }
+
+  /** The poster as JPEG bytes, captured once its pictures have loaded, then reused for the page's life. */
+  async getPosterUint8List(): Promise<Uint8Array> {
+    if (this.posterBytes) return this.posterBytes;
+    try {
+      const node = this.posterNode;
+      if (!node) throw new Error('the poster is not on screen');
+      await waitForImages(node);
+      const png = dataUrlToBytes(await capturePosterPng(node, 3)).bytes;
+      if (png.byteLength === 0) throw new Error('the capture gave no picture');
+      this.posterBytes = await imageCompressor().compress(png, { quality: 95, minHeight: 1080 });
+      return this.posterBytes;
+    } catch (e) {
+      this.logger.e(`live poster capture failed: ${String(e)}`);
+      AppToast.showFail(tr('操作失败', 'Fail'));
+      throw e;
+    }
+  }
+
+  async savePoster(): Promise<void> {
+    AppToast.showLoadingWithoutText();
+    try {
+      const bytes = await this.getPosterUint8List();
+      const result = await gallery().saveImage(bytes, `live_${this.id}.jpg`, 'image/jpeg');
+      if (!result.isSuccess) throw new Error('the gallery refused the picture');
+      AppToast.cancel();
+      AppToast.showSuccess(tr('保存成功', 'Saved Success'));
+    } catch {
+      AppToast.cancel();
+      AppToast.showFail(tr('操作失败', 'Fail'));
+    }
+  }
+
+  sharePosterWechat(): Promise<void> {
+    return this.sharePoster('session');
+  }
+
+  sharePosterWechatCircle(): Promise<void> {
+    return this.sharePoster('timeline');
+  }
+
+  private async sharePoster(scene: 'session' | 'timeline'): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.getPosterUint8List();
+    } catch {
+      return;
+    }
+    const outcome = await sharer().shareImage({ bytes, fileName: `live_${this.id}_${scene}.jpg`, mimeType: 'image/jpeg' });
+    if (outcome === 'shared') AppToast.showSuccess(tr('分享成功', 'Shared Success'));
+    else this.logger.e(`share ${scene}: ${outcome}`);
+  }
+
+  addChatMessage(row: LiveChatMessageUiData): void {
+    this.addChatMessageList([row]);
+  }
+
+  addChatMessageList(rows: readonly LiveChatMessageUiData[]): void {
+    if (rows.length === 0) return;
+    this.chatMessageList = [...rows, ...this.chatMessageList].slice(0, MAX_CHAT_ROWS);
+  }
+}
+
+const playFailedText = () => tr('播放失败', 'Playback Failed');
+
+/** The open product sheet's controller, registered under the tag "live_" + the live id. */
+export const LiveProductListRefresher = token<{ onRefreshSubProductList(): void }>('LivePlayerProductListController');

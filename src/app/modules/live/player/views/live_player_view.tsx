@@ -1,0 +1,241 @@
+/** "/live/player": a live room over its playing stream, with the overlays, the chat, the cards and the bars. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { hapticTap } from '@/platform/haptics';
+import { nav, useController } from '@/platform/navigator';
+import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
+import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { showLiveProductDetailSheet } from '@/app/modules/product';
+import { UserRoutes } from '@/app/modules/user/routes';
+import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
+import { LivePlayerController } from '@/app/modules/live/player/controllers/live_player_controller';
+import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
+import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import styles from './live_player_view.module.css';
+
+type C = LivePlayerController;
+const CHAT_HINT = () => tr('和主播聊聊吧...', 'Chat with the host...');
+
+function showChatInput(c: C): void {
+  void nav.bottomSheet<void>(
+    (close) => (
+      <LiveChatInputWidget
+        hint={CHAT_HINT()}
+        onSend={(text) => {
+          void c.sendChatMessage(text);
+          close();
+        }}
+      />
+    ),
+    { name: 'live_chat_input', backgroundColor: 'var(--color-appPrimaryColor)', radius: 0 },
+  );
+}
+
+function showMoreMenu(): void {
+  void nav.bottomSheet<void>(
+    (close) => (
+      <div className={styles.moreMenu}>
+        <div className={styles.handle} />
+        <div className={styles.tools}>
+          <ItemLiveToolsWidget icon="ic_live_player_more_menu_feedback.svg" title={tr('反馈', 'Feedback')} onTap={() => close()} />
+          <ItemLiveToolsWidget icon="ic_live_player_more_menu_report.svg" title={tr('举报', 'Report')} onTap={() => close()} />
+        </div>
+      </div>
+    ),
+    { name: 'live_more_menu' },
+  );
+}
+
+async function showShare(c: C): Promise<void> {
+  if (!(await c.isShowShareMenu())) return;
+  void nav.bottomSheet<void>(
+    (close) => (
+      <PosterShareSheet
+        aspectRatio={25 / 47}
+        poster={
+          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
+            <LivePosterWidget data={c.liveShareUiData} />
+          </div>
+        }
+        onSave={() => void c.savePoster()}
+        onFriend={() => void c.sharePosterWechat()}
+        onMoments={() => void c.sharePosterWechatCircle()}
+        onCancel={() => close()}
+      />
+    ),
+    { name: 'live_share', backgroundColor: 'transparent' },
+  );
+}
+
+const Background = observer(function Background({ c }: { c: C }) {
+  const cover = c.liveDetailData.cover;
+  if (cover === '') return null;
+  return (
+    <div className={styles.background} aria-hidden="true">
+      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
+    </div>
+  );
+});
+
+const TopBar = observer(function TopBar({ c }: { c: C }) {
+  if (c.isThinMode) return <div className={styles.topBarEmpty} />;
+  return <LivePlayerAppBar detail={c.liveDetailData} onMore={showMoreMenu} onClose={() => nav.back()} />;
+});
+
+const Notice = observer(function Notice({ c }: { c: C }) {
+  const d = c.liveDetailData;
+  return (
+    <div className={styles.noticeColumn}>
+      {c.marqueeText !== '' && (
+        <div className={styles.marquee} data-testid="live-marquee">
+          <span className={styles.marqueeText}>{c.marqueeText}</span>
+        </div>
+      )}
+      {d.isStarted && d.notice !== '' && (
+        <div className={styles.noticeCard}>
+          <button type="button" className={`${styles.noticeTitle} ${c.isShowNotice ? styles.noticeTitleOpen : ''}`} onClick={() => c.switchShowNoticeStatus()}>
+            {tr('温馨提示', 'Friendly Reminder')}
+            <AssetImageView name="ic_live_room_arrow_right.svg" width={20} height={20} color="var(--color-appPrimaryColor)" />
+          </button>
+          {c.isShowNotice && <div className={styles.noticeText}>{d.notice}</div>}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const ChatList = observer(function ChatList({ c }: { c: C }) {
+  return (
+    <div className={styles.chatList} data-testid="live-chat-list">
+      {c.chatMessageList.map((row) => (
+        <div key={row.key} className={styles.chatItem}>
+          <ItemLiveChatMessageWidget row={row} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const CardSpace = observer(function CardSpace({ c }: { c: C }) {
+  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
+  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
+  return null;
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: C }) {
+  const d = c.liveDetailData;
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} data-testid="live-products">
+        <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
+        <span className={styles.shelves}>{d.shelvesCount}</span>
+      </button>
+      <button type="button" className={styles.chatField} onClick={() => d.isStarted && showChatInput(c)} data-testid="live-chat-field">
+        {CHAT_HINT()}
+      </button>
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物车', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="live-share" />
+      <span className={styles.likeButton}>
+        <ItemLiveBottomMenuWidget
+          icon="ic_live_player_bottom_menu_like.svg"
+          label={tr('点赞', 'Like')}
+          onTap={() => {
+            hapticTap('light');
+            c.likeLive();
+          }}
+          testId="live-like"
+        />
+        <span className={styles.likeBadge} data-testid="live-like-count">
+          {d.likeCount}
+        </span>
+      </span>
+    </div>
+  );
+});
+
+const Overlays = observer(function Overlays({ c }: { c: C }) {
+  if (c.isThinMode) return null;
+  return (
+    <div className={styles.overlays}>
+      <Notice c={c} />
+      <PressLikeView controller={c.pressLikeController} />
+      <div className={styles.chatColumn}>
+        <LiveRoomMessageWidget controller={c.messageController} />
+        <div className={styles.chatBox}>
+          <ChatList c={c} />
+          <CardSpace c={c} />
+        </div>
+      </div>
+      <BottomBar c={c} />
+    </div>
+  );
+});
+
+const Cards = observer(function Cards({ c }: { c: C }) {
+  return (
+    <div className={styles.cards}>
+      {c.isShowNormalProduct && (
+        <LiveRoomProductNormalWidget
+          data={c.productNormalData}
+          onBuy={(id) => void c.buyProduct(id)}
+          onClose={() => c.closeProductDisplay()}
+          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, false)}
+        />
+      )}
+      {c.isShowAuctionProduct && !c.isShowNormalProduct && (
+        <LiveRoomProductAuctionWidget
+          data={c.productAuctionData}
+          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, true)}
+          onBiddingEvent={(id, price) => c.bidProduct(id, price)}
+        />
+      )}
+    </div>
+  );
+});
+
+const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
+  const d = c.liveDetailData;
+  const a = c.productAuctionData;
+  return (
+    <div className={styles.center}>
+      {d.id !== '' && !d.isLiving && (
+        <div className={styles.statusPanel} data-testid="live-status">
+          <div>{d.statusText}</div>
+          {d.isNotStarted && <div>{d.liveTimeText}</div>}
+        </div>
+      )}
+      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
+    </div>
+  );
+});
+
+function Stream({ c }: { c: C }) {
+  return <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />;
+}
+
+const ThinZone = observer(function ThinZone({ c }: { c: C }) {
+  return <div className={styles.thinZone} onDoubleClick={() => c.resetThinMode()} data-testid="live-thin-zone" />;
+});
+
+export default function LivePlayerView() {
+  const c = useController(LivePlayerController);
+  return (
+    <div className={styles.page} data-testid="live-player">
+      <Background c={c} />
+      <Stream c={c} />
+      <div className={styles.frame}>
+        <TopBar c={c} />
+        <div className={styles.body}>
+          <ThinZone c={c} />
+          <Overlays c={c} />
+          <Cards c={c} />
+          <StatusPanel c={c} />
+        </div>
+      </div>
+      <LiveRoomProductSoldWidget controller={c.productSoldController} />
+    </div>
+  );
+}
