@@ -129,15 +129,16 @@ const LOADED_PAGES = new Set(['/splash']);
 
 const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk'];
 
-// The six run side by side: a page opens in a moment now that the app's files skip the demo's worker.
+// The walks run side by side: a page opens in a moment now that the app's files skip the demo's worker.
 describe.concurrent('every built page in its language', () => {
   describe.each(LOCALES)('%s', (locale) => {
     test.override({ locale });
 
-    it.for(SESSIONS)(
-      `${locale} build, %s: no page shows interface text of the other language`,
+    // Each session's walk in two halves, every other page each: two shorter walks that run side by side.
+    it.for(SESSIONS.flatMap((session) => [0, 1].map((half) => [session, half] as const)))(
+      `${locale} build, %s, half %i: no page shows interface text of the other language`,
       { timeout: scaled(900_000) },
-      async (session, { journey: j, signIn, shot, expect }) => {
+      async ([session, half], { journey: j, signIn, shot, expect }) => {
         // Pages opened without their item or by a user they are not for answer with refusals, which the app logs.
         j.allowErrors(/AppBusinessException|GlobalException|Refused web address/);
         const demo = recordDemoTexts(j.page);
@@ -149,7 +150,7 @@ describe.concurrent('every built page in its language', () => {
           stray.push(...(await strayTexts(j, locale, demo.seen)).map((s) => `${name} ${s}`));
           await shot(`${session}_${slug(name)}`);
         };
-        for (const path of session === 'clerk' ? PAGES.filter(isStorePage) : PAGES) {
+        for (const path of (session === 'clerk' ? PAGES.filter(isStorePage) : PAGES).filter((_, i) => i % 2 === half)) {
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
