@@ -125,4 +125,6 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_backspace: 'LeftOutline',
   // refunds
   icon_apply_failure_hint: { icon: 'ExclamationCircleFill', color: themeColors.depositOrangeColor },
+  // group orders
+  icon_scan: 'ScanningOutline',
 };

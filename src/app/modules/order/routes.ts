@@ -34,4 +34,8 @@ export const OrderRoutes = {
   storeAddressEdit: (orderNo: string) => `/order/store/address/edit?orderNo=${q(orderNo)}`,
   delivery: (orderNo: string) => `/order/delivery?orderNo=${q(orderNo)}`,
   storeGroup: () => '/order/store/group',
+  /** The group-order editor; without a number, a new group order. */
+  createGroup: (no?: string) => (no === undefined || no === '' ? '/order/create/group' : `/order/create/group?no=${q(no)}`),
+  createGroupCalculator: () => '/order/create/group/calculator',
+  createGroupSuccess: (id: string) => `/order/create/group/success?id=${q(id)}`,
 };

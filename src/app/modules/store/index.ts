@@ -1,3 +1,4 @@
 /** What other areas may use of this one. */
 export { StoreSellerUiData } from './models/store_seller_ui_data';
 export { StoreManageUserNameWidget } from './widgets/store_manage_user_name_widget';
+export { readPickerResult } from './models/picker_result';

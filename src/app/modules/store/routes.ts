@@ -55,4 +55,6 @@ export const StoreRoutes = {
   staffSelectList: () => '/store/staff/select/list',
   blackList: () => '/store/black/list',
   blackListSearch: () => '/store/black/list/search',
+  selectableList: () => '/store/product/selectable/list',
+  sellerList: () => '/store/seller/list',
 };
