@@ -1,6 +1,6 @@
 /** The order pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, developmentOnly, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, developmentOnly, type RouteRow } from '@/app/routes/route_rows';
 
 export function orderRows(): RouteRow[] {
   return [
@@ -12,12 +12,12 @@ export function orderRows(): RouteRow[] {
       built('/buyer/detail', 'order', 'buyerDetail'),
       built('/store/detail', 'order', 'storeDetail'),
       built('/store/address/edit', 'order', 'storeAddressEdit'),
-      later('/create/group'),
-      later('/create/group/calculator'),
-      later('/create/group/success'),
+      built('/create/group', 'order', 'createGroup'),
+      built('/create/group/calculator', 'order', 'createGroupCalculator'),
+      built('/create/group/success', 'order', 'createGroupSuccess'),
       built('/delivery', 'order', 'delivery'),
       built('/express/detail', 'order', 'expressDetail'),
-      later('/store/group'),
+      built('/store/group', 'order', 'storeGroup'),
     ]),
     ...developmentOnly(built('/express', 'order', 'express')),
   ];

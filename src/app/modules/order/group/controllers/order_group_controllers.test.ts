@@ -130,6 +130,16 @@ describe('the group-order editor', () => {
     expect(c.hasUnsavedChanges).toBe(true);
   });
 
+  it('goods already there by goods channel id or shop code are skipped once; empty ids never match', async () => {
+    const c = await editor();
+    const dialog = vi.spyOn(c, 'showConfirmDialog').mockResolvedValue();
+    const item = (id: string, code: string) => new OrderCreateGroupGoodsItem('', '', new Decimal(0), 'Bag', new Decimal(100), code, id, '0');
+    c.addOrderProduct([item('G1', 'S1'), item('G2', ''), item('', 'S1'), item('G1', 'S9'), item('', ''), item('', '')]);
+    expect(c.groupGoodsList.map((r) => `${r.goodsChannelId}/${r.shopCode}`)).toEqual(['G1/S1', 'G2/', '/', '/']);
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(c.saleTotalAmount.toString()).toBe('400');
+  });
+
   it('a typed price is clamped to 1; one that does not parse keeps the old price with a toast', async () => {
     const c = await editor();
     withGoods(c);
