@@ -30,8 +30,10 @@ export class OrderGroupStatusManageService {
     makeObservable<OrderGroupStatusManageService, 'marks'>(this, { item: observable.ref, marks: observable.shallow, orderManageChangeFrom: action, orderGroupManageUpdateStatus: action, orderManageTagRefreshAllList: action, orderListShouldRefreshInsert: action, orderGroupListShouldTagRefresh: action });
   }
 
+  /** The app-wide instance, registered by the first group-order page that asks for it. */
   static to(): OrderGroupStatusManageService {
-    return registry().find(OrderGroupStatusManageService);
+    const r = registry();
+    return r.maybeFind(OrderGroupStatusManageService) ?? r.put(OrderGroupStatusManageService, new OrderGroupStatusManageService(), { permanent: true });
   }
 
   get fromOrderManageItem(): OrderGroupStatusManageDataItem {

@@ -273,7 +273,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
       </div>
       <div className={styles.row} data-testid="group-other-sellers" onClick={() => edit && void c.selectOrderSellers()}>
         <span className={styles.rowLabel}>{tr('其他销售人员', 'Other salespeople')}</span>
-        <span className={cx(styles.rowValue, styles.hint)}>{edit ? tr('请选择', 'Please Select') : c.otherSellerNameStr === '' ? '无' : ''}</span>
+        <span className={cx(styles.rowValue, styles.hint)}>{edit ? tr('请选择', 'Please Select') : c.otherSellerNameStr === '' ? tr('无', 'None') : ''}</span>
         {edit && <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />}
       </div>
       {c.otherSellerNameStr !== '' && <div style={{ padding: '6px 0', fontSize: 13 }}>{c.otherSellerNameStr}</div>}
