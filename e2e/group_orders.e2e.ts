@@ -116,7 +116,9 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await card(j, '0', no).click();
     await loadedEditor(j).waitFor(slow);
     await top(j).getByTestId('group-editor-create').click();
+    const answer = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupStoreAssembleSubmit.path));
     await j.page.getByTestId('group-order-confirm-confirm').click(slow);
+    const orderNo = String(((await (await answer).json()) as { data: { orderNo: string } }).data.orderNo);
     const success = onRoute(j, '/order/create/group/success');
     await success.waitFor(slow);
     expect(submits).toEqual([{ assembleNo: no }]);
@@ -125,8 +127,13 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await j.page.getByRole('button', { name: locale === 'zh' ? '保存到本地' : 'Save' }).click(slow);
     await j.page.getByTestId('app-toast').getByText(t.saved).waitFor(slow);
     await probe(j).back();
+    // The clerk works a partner store of the demo, whose store orders it cannot read: the detail refuses it.
+    j.allowErrors(/AppBusinessException: (订单不存在|The order does not exist)/);
     await success.getByTestId('group-success-check').click();
     await onRoute(j, '/order/store/detail').waitFor(slow);
+    // The owner finds the new store order awaiting payment.
+    await probe(owner).push(`/order/store/detail?no=${orderNo}`);
+    await onRoute(owner, '/order/store/detail').getByTestId('store-detail-status').waitFor(slow);
 
     // Back on the centre: a withdrawn price change reads as a draft in place, a cancelled draft leaves.
     await probe(j).back();

@@ -14,12 +14,19 @@ export class OrderGroupStoreBinding implements Binding {
   }
 }
 
-/** "/order/create/group"; the calculator opened from the editor works on the editor's controller. */
+/** "/order/create/group". */
 export class OrderCreateGroupGoodsBinding implements Binding {
   dependencies(): void {
-    if (registry().maybeFind(OrderCreateGroupGoodsController)) return;
     const p = params();
     registry().lazyPut(OrderCreateGroupGoodsController, () => new OrderCreateGroupGoodsController(p.no ?? ''));
+  }
+}
+
+/** "/order/create/group/calculator": opened from the editor, it works on the editor's controller; opened alone, on a new one. */
+export class OrderCreateGroupCalculatorBinding implements Binding {
+  dependencies(): void {
+    if (registry().maybeFind(OrderCreateGroupGoodsController)) return;
+    new OrderCreateGroupGoodsBinding().dependencies();
   }
 }
 

@@ -86,6 +86,16 @@ describe('a group-order tab', () => {
     expect(c.paging.refreshController.refreshState).toBe('fail');
     expect(c.paging.failed).toBe(true);
   });
+
+  it('a reload ends a load-more it supersedes, also when the reload fails', async () => {
+    const c = await tab('0');
+    repo.getOrderGroupStoreList.mockImplementationOnce(() => new Promise(() => undefined)).mockRejectedValueOnce(new Error('down'));
+    const more = c.onLoadMore();
+    c.reload();
+    await settle();
+    expect(c.paging.refreshController.loadState).not.toBe('loading');
+    await expect(more).resolves.toBeUndefined();
+  });
 });
 
 describe('the group-order editor', () => {

@@ -76,7 +76,13 @@ export class OrderGroupStoreSubListController extends BaseController {
     return list?.map((m) => orderGroupStoreUiDataFromOrder(m, this.viewer.canAdjust, this.viewer.id));
   };
 
+  /** A reload supersedes a load-more in flight: its footer is finished, not left spinning. */
+  private endSupersededLoad(): void {
+    if (this.paging.refreshController.loadState === 'loading') this.paging.finishLoadIfBusy();
+  }
+
   async getOrderList(): Promise<void> {
+    this.endSupersededLoad();
     await this.paging.load(this.fetchPage);
     this.updateManageData();
   }
@@ -84,6 +90,7 @@ export class OrderGroupStoreSubListController extends BaseController {
   /** Pull to refresh; a failed page still ends the indicator (the paging state finishes it). */
   async onRefresh(): Promise<void> {
     void this.centre?.refreshTotalCount();
+    this.endSupersededLoad();
     await this.paging.pullToRefresh(this.fetchPage);
     this.updateManageData();
   }
@@ -101,7 +108,9 @@ export class OrderGroupStoreSubListController extends BaseController {
     }
   }
 
+  /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
   updateManageData(): void {
+    if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
     const before = new Map(this.rows.map((r) => [r.card, r]));
     this.rows = this.paging.items.map((card) => {
       const had = before.get(card);
