@@ -183,7 +183,7 @@ const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: Or
               void clipboard().writeText(item.shopCode).then(() => AppToast.showText(tr('复制成功', 'Copy Success')));
             }}
           >
-            {tr('店铺货编', 'Store SKU')}：{item.shopCode}
+            {tr('店铺货编：', 'Store SKU: ')}{item.shopCode}
           </span>
         )}
         {c.allowChangePrice ? (
@@ -198,7 +198,7 @@ const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: Or
             </div>
             {discounted && (
               <span className={styles.discount}>
-                {tr('已优惠', 'Discounted')}：￥{decimalText(item.discountAmount)}
+                {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
               </span>
             )}
           </>
@@ -207,9 +207,9 @@ const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: Or
             <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
             {discounted && (
               <span className={styles.discount}>
-                {tr('已优惠', 'Discounted')}：￥{decimalText(item.discountAmount)}
+                {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
                 <br />
-                {tr('改价前原价', 'Original Price')}：￥{decimalText(item.originalPrice)}
+                {tr('改价前原价：', 'Original Price: ')}￥{decimalText(item.originalPrice)}
               </span>
             )}
           </div>
@@ -249,7 +249,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
   return (
     <div className={styles.block}>
       <label className={styles.row}>
-        <span className={styles.rowLabel}>{tr('客户手机号', 'Customer Mobile') + '（' + tr('必填', 'Require') + '）'}</span>
+        <span className={styles.rowLabel}>{tr('客户手机号（必填）', 'Customer Mobile (Require)')}</span>
         <input
           className={styles.rowValue}
           inputMode="tel"
@@ -440,7 +440,7 @@ function openOrderConfirm(c: C): void {
           <>
             <span className={styles.hint}>{tr('共', 'Total of')}</span>
             <span className={styles.red}>{` ${count} `}</span>
-            <span className={styles.hint}>{tr('件商品', 'items') + '，' + tr('总金额', 'Total Amount') + '：'}</span>
+            <span className={styles.hint}>{tr('件商品，总金额：', 'items, Total Amount: ')}</span>
             <span className={styles.red}>￥{realText(total)}</span>
           </>
         }
@@ -467,7 +467,7 @@ function openPriceConfirm(c: C): void {
         summary={
           <>
             <span className={styles.hint}>{tr('订单总金额', 'Total Amount')}</span>
-            <span className={styles.red}>{`￥${realText(total)}，优惠￥${realText(discount)}`}</span>
+            <span className={styles.red}>{`￥${realText(total)}${tr('，优惠￥', ', discount ￥')}${realText(discount)}`}</span>
           </>
         }
         primary={tr('确认', 'Sure')}

@@ -66,7 +66,7 @@ export const OrderGroupProductWidget = observer(function OrderGroupProductWidget
         <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
         {item.shopCode !== '' && (
           <span className={styles.sku}>
-            {tr('店铺货编', 'Store SKU')}：{item.shopCode}
+            {tr('店铺货编：', 'Store SKU: ')}{item.shopCode}
           </span>
         )}
       </div>
@@ -82,7 +82,7 @@ const GroupCard = observer(function GroupCard({ row }: { row: GroupRow }) {
     <div className={styles.card} data-testid="group-order-card" data-order-no={no} data-status={card.status} onClick={() => c.orderGroupCheckDetail(no)}>
       <div className={styles.cardHeader}>
         <span className={styles.buyer}>
-          {tr('客户', 'Customer')}：{card.buyerName}
+          {tr('客户：', 'Customer: ')}{card.buyerName}
         </span>
         <span className={styles.status} data-testid="group-order-status">
           {card.statusShowText}
