@@ -111,13 +111,33 @@ export interface DemoPaymentState {
   onPaid?: () => void;
 }
 
+/** One goods line of a group order: its listed price and the price the staff set. */
+export interface DemoGroupLine {
+  id: string;
+  goodsChannelId: string;
+  salePrice: string;
+  orderSalePrice: string;
+}
+
+/** A group order a staff member assembles for a customer. */
 export interface DemoGroupOrder {
   assembleNo: string;
-  /** "1" draft, "2" submitted, "0" cancelled. */
+  /** "0" saved, "1" price change under review, "2" approved, to submit, "3" rejected, "4" cancelled, "5" submitted. */
   status: string;
-  goods: string[];
-  /** Price change: "0" none, "1" applied, "2" approved, "3" rejected. */
-  adjustment: string;
+  /** The staff member who created it. */
+  userId: string;
+  customerMobile: string;
+  saleChannel: string;
+  intro: string;
+  otherSalesmanIds: string[];
+  lines: DemoGroupLine[];
+  payMode: string;
+  offlinePayChannel: string;
+  offlinePaySerial: string;
+  offlinePayVoucher: string[];
+  createTime: string;
+  /** The store order it became. */
+  orderNo?: string;
 }
 
 export interface DemoUpload {
@@ -191,6 +211,18 @@ export function sellable(goodsChannelId: string): boolean {
  * day after, received two days after; an unpaid one may be paid until 24 + n
  * hours after the start.
  */
+/** The seeded group orders: the clerk's draft, price change under review and rejected one, and the owner's approved one. */
+function seedGroupOrders(clock: DemoClock): DemoGroupOrder[] {
+  const line = (id: string, goodsChannelId: string, salePrice: string, orderSalePrice = salePrice) => ({ id, goodsChannelId, salePrice, orderSalePrice });
+  const base = { customerMobile: DEMO_BUYER_PHONE, saleChannel: 'store', intro: '', otherSalesmanIds: [], payMode: 'online', offlinePayChannel: '', offlinePaySerial: '', offlinePayVoucher: [] };
+  return [
+    { ...base, assembleNo: 'PT202411280004', status: '3', userId: '10070', lines: [line('7004', '880002', '12600', '11000')], createTime: clock.fromStart(-2 * HOUR_MS) },
+    { ...base, assembleNo: 'PT202411270003', status: '2', userId: '10002', lines: [line('7003', '880007', '36800', '35000')], createTime: clock.fromStart(-5 * HOUR_MS) },
+    { ...base, assembleNo: 'PT202411260002', status: '1', userId: '10070', lines: [line('7002', '880006', '9800', '9000')], createTime: clock.fromStart(-DAY_MS) },
+    { ...base, assembleNo: 'PT202411250001', status: '0', userId: '10070', lines: [line('7001', '880003', '16900'), line('7005', '880008', '1980')], createTime: clock.fromStart(-2 * DAY_MS) },
+  ];
+}
+
 function seedOrders(clock: DemoClock): DemoOrder[] {
   const o = (n: number, status: string, goods: string[], amount: number, paid: number, extra: Partial<DemoOrder> = {}): DemoOrder => {
     const placed = -(18 - n) * DAY_MS;
@@ -292,10 +324,7 @@ export class DemoDb {
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();
   orders: DemoOrder[] = seedOrders(this.clock);
-  groupOrders: DemoGroupOrder[] = [
-    { assembleNo: 'PT202411250001', status: '1', goods: ['880003', '880008'], adjustment: '0' },
-    { assembleNo: 'PT202411260002', status: '2', goods: ['880006'], adjustment: '1' },
-  ];
+  groupOrders: DemoGroupOrder[] = seedGroupOrders(this.clock);
   /** Payment orders: pay number → order number and amount. */
   payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
     // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.

@@ -1,9 +1,9 @@
-/** Orders: the buyer's, the store's and group orders; changes move the seeded orders on. */
+/** Orders: the buyer's and the store's; changes move the seeded orders on (group orders: order_group.ts). */
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, sellable, storeRef, storeRefOf, type DemoGroupOrder, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { pageOf, requireStoreMember, requireUser } from '../data/session';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
@@ -262,31 +262,6 @@ function change(row: AnyEndpoint, allowed: string[], apply: (o: DemoOrder, b: Re
   });
 }
 
-function groupJson(g: DemoGroupOrder) {
-  const db = demoDb();
-  return {
-    assembleNo: g.assembleNo,
-    status: g.status,
-    adjustmentStatus: g.adjustment,
-    store: storeRef(),
-    goodsList: g.goods.map((id) => db.product(id)).filter((p) => !!p).map((p) => productJson(p!, storeRef())),
-  };
-}
-
-function findGroup(assembleNo: unknown) {
-  return demoDb().groupOrders.find((g) => g.assembleNo === assembleNo);
-}
-
-function groupChange(row: AnyEndpoint, apply: (g: DemoGroupOrder) => void) {
-  return answer(row, async ({ request }) => {
-    const b = await body(request);
-    const g = findGroup(b.assembleNo);
-    if (!g) return fail(5101, t('拼单不存在', 'The group order does not exist'));
-    apply(g);
-    return ok(null);
-  });
-}
-
 export const handlers = [
   // -- buyer
   answer(orderEndpoints.getUserOrderList, async ({ request }) => {
@@ -418,47 +393,4 @@ export const handlers = [
     });
     o.addressId = id;
   }, ['收货信息已修改', 'Consignee changed']),
-  // -- group orders
-  answer(orderEndpoints.getOrderGroupStoreList, async ({ request }) => ok(pageOf(demoDb().groupOrders.map(groupJson), await body(request)))),
-  answer(orderEndpoints.orderGroupStatistics, () =>
-    ok({ totalCount: demoDb().groupOrders.length, unSubmitCount: demoDb().groupOrders.filter((g) => g.status === '1').length }),
-  ),
-  answer(orderEndpoints.getOrderGroupStoreDetail, async ({ request }) => {
-    const g = findGroup((await body(request)).assembleNo);
-    return g ? ok(groupJson(g)) : fail(5101, t('拼单不存在', 'The group order does not exist'));
-  }),
-  answer(orderEndpoints.orderStoreGroupOrderInitData, () =>
-    ok({ store: storeRef(), goodsList: demoDb().products.filter((p) => p.channel === '0' && sellable(p.goodsChannelId)).map((p) => productJson(p, storeRef())) }),
-  ),
-  answer(orderEndpoints.orderGroupInfoSave, async ({ request }) => {
-    const b = await body<{ assembleNo?: string; goodsChannelIds?: string[] }>(request);
-    let g = findGroup(b.assembleNo);
-    if (!g) {
-      g = { assembleNo: `PT${demoDb().clock.now()}`, status: '1', goods: [], adjustment: '0' };
-      demoDb().groupOrders.unshift(g);
-    }
-    if (Array.isArray(b.goodsChannelIds)) g.goods = [...b.goodsChannelIds];
-    return ok({ assembleNo: g.assembleNo, id: g.assembleNo });
-  }),
-  answer(orderEndpoints.orderGroupStoreAssembleSubmit, async ({ request }) => {
-    const g = findGroup((await body(request)).assembleNo);
-    if (!g) return fail(5101, t('拼单不存在', 'The group order does not exist'));
-    g.status = '2';
-    return ok({ nextOperation: 'SHARE', orderNo: g.assembleNo, payNo: '' });
-  }),
-  groupChange(orderEndpoints.orderGroupCancel, (g) => {
-    g.status = '0';
-  }),
-  groupChange(orderEndpoints.orderGroupAdjustmentApplication, (g) => {
-    g.adjustment = '1';
-  }),
-  groupChange(orderEndpoints.orderGroupAdjustmentCancel, (g) => {
-    g.adjustment = '0';
-  }),
-  groupChange(orderEndpoints.orderGroupAdjustmentReject, (g) => {
-    g.adjustment = '3';
-  }),
-  groupChange(orderEndpoints.orderGroupAdjustmentAgree, (g) => {
-    g.adjustment = '2';
-  }),
 ];

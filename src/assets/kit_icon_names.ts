@@ -150,4 +150,6 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_live_player_price_subtract_disable: 'MinusOutline',
   ic_live_player_price_addition_normal: 'AddOutline',
   ic_live_room_arrow_right: 'RightOutline',
+  // group orders
+  icon_scan: 'ScanningOutline',
 };

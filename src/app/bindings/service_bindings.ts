@@ -7,7 +7,6 @@ import { deferredImpl, deferredInstance } from '@/app/bindings/deferred_impl';
 import { GlobalDialogsToken } from '@/app/network/global_dialogs';
 import { AuthService } from '@/app/service/auth_service';
 import { ChatServiceToken, type ChatSession } from '@/app/service/chat_service_token';
-import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
 import { serviceLogger } from '@/app/service/service_logger';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -42,7 +41,8 @@ function timeUrl(): string {
  * following as soon as its chunk has loaded. The order lists' bookkeeping
  * (`OrderStatusManageService.to()`) is registered by the first order page, the
  * label printer's service (`PrinterService.to()`) by the first printer page, the
- * refund lists' (`RefundStatusManageService.to()`) by the first refund page.
+ * refund lists' (`RefundStatusManageService.to()`) by the first refund page, the group-order
+ * lists' (`OrderGroupStatusManageService.to()`) by the first group-order page.
  */
 export class ServiceBindings implements Binding {
   dependencies(): void {
@@ -50,7 +50,6 @@ export class ServiceBindings implements Binding {
     const auth = r.put(AuthService, new AuthService(), { permanent: true });
     r.put(GlobalDialogsToken, auth, { tag: 'GlobalDialogs', permanent: true });
     startChat(r);
-    r.put(OrderGroupStatusManageService, new OrderGroupStatusManageService(), { permanent: true });
     r.put(TimeService, new TimeService(new BackendTimeClient(timeUrl)), { permanent: true });
     r.put(UserAssetsService, new UserAssetsService(), { permanent: true });
   }

@@ -13,4 +13,8 @@ export const pages = {
   storeDetail: { page: () => import('@/app/modules/order/store/views/order_store_detail_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderStoreDetailBinding()) },
   storeAddressEdit: { page: () => import('@/app/modules/order/store/views/order_store_address_edit_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderStoreAddressEditBinding()) },
   delivery: { page: () => import('@/app/modules/order/store/views/order_delivery_view'), binding: () => import('@/app/modules/order/store/bindings/order_store_bindings').then((m) => new m.OrderDeliveryBinding()) },
+  storeGroup: { page: () => import('@/app/modules/order/group/views/order_group_store_view'), binding: () => import('@/app/modules/order/group/bindings/order_group_bindings').then((m) => new m.OrderGroupStoreBinding()) },
+  createGroup: { page: () => import('@/app/modules/order/group/views/order_create_group_goods_view'), binding: () => import('@/app/modules/order/group/bindings/order_group_bindings').then((m) => new m.OrderCreateGroupGoodsBinding()) },
+  createGroupCalculator: { page: () => import('@/app/modules/order/group/views/order_create_group_calculator_view'), binding: () => import('@/app/modules/order/group/bindings/order_group_bindings').then((m) => new m.OrderCreateGroupCalculatorBinding()) },
+  createGroupSuccess: { page: () => import('@/app/modules/order/group/views/order_store_group_success_view'), binding: () => import('@/app/modules/order/group/bindings/order_group_bindings').then((m) => new m.OrderStoreGroupSuccessBinding()) },
 } satisfies Record<string, PageCode>;

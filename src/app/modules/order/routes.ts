@@ -1,6 +1,6 @@
 /** The order pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, developmentOnly, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, developmentOnly, type RouteRow } from '@/app/routes/route_rows';
 
 export function orderRows(): RouteRow[] {
   return [
@@ -12,12 +12,12 @@ export function orderRows(): RouteRow[] {
       built('/buyer/detail', 'order', 'buyerDetail'),
       built('/store/detail', 'order', 'storeDetail'),
       built('/store/address/edit', 'order', 'storeAddressEdit'),
-      later('/create/group'),
-      later('/create/group/calculator'),
-      later('/create/group/success'),
+      built('/create/group', 'order', 'createGroup'),
+      built('/create/group/calculator', 'order', 'createGroupCalculator'),
+      built('/create/group/success', 'order', 'createGroupSuccess'),
       built('/delivery', 'order', 'delivery'),
       built('/express/detail', 'order', 'expressDetail'),
-      later('/store/group'),
+      built('/store/group', 'order', 'storeGroup'),
     ]),
     ...developmentOnly(built('/express', 'order', 'express')),
   ];
@@ -34,4 +34,8 @@ export const OrderRoutes = {
   storeAddressEdit: (orderNo: string) => `/order/store/address/edit?orderNo=${q(orderNo)}`,
   delivery: (orderNo: string) => `/order/delivery?orderNo=${q(orderNo)}`,
   storeGroup: () => '/order/store/group',
+  /** The group-order editor; without a number, a new group order. */
+  createGroup: (no?: string) => (no === undefined || no === '' ? '/order/create/group' : `/order/create/group?no=${q(no)}`),
+  createGroupCalculator: () => '/order/create/group/calculator',
+  createGroupSuccess: (id: string) => `/order/create/group/success?id=${q(id)}`,
 };

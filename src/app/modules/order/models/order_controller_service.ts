@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry';
 import { OrderBuyerSubListController } from '@/app/modules/order/orders/controllers/order_buyer_sub_list_controller';
 import { OrderStoreSubListController } from '@/app/modules/order/store/controllers/order_store_sub_list_controller';
+import { OrderGroupStoreSubListController } from '@/app/modules/order/group/controllers/order_group_store_sub_list_controller';
 
 const BUYER_TAG = 'user_order_';
 const STORE_TAG = 'store_order_';
@@ -47,5 +48,24 @@ export const OrderControllerService = {
 
   storeTag(tabCode: string): string {
     return STORE_TAG + tabCode;
+  },
+};
+
+const GROUP_TAG = 'store_group_order_';
+
+/** The group-order centre's tab lists, registered under "store_group_order_" + code, built again after disposal. */
+export const GroupOrderControllerService = {
+  registerGroupOrderStoreControllers(tabCodes: readonly string[]): void {
+    for (const code of tabCodes) {
+      registry().lazyPut(OrderGroupStoreSubListController, () => new OrderGroupStoreSubListController(code), { tag: GROUP_TAG + code, fenix: true });
+    }
+  },
+
+  maybeFindGroupOrderStoreController(tabCode: string): OrderGroupStoreSubListController | undefined {
+    return registry().maybeFind(OrderGroupStoreSubListController, GROUP_TAG + tabCode);
+  },
+
+  groupTag(tabCode: string): string {
+    return GROUP_TAG + tabCode;
   },
 };

@@ -1,0 +1,265 @@
+/** Group orders: staff assemble an order for a customer, have its prices approved and submit it as a store order. */
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { UserRoleUtil } from '@/app/service/user_role_util';
+import { answer, fail, ok } from '../envelope';
+import { productJson } from '../data/catalogue';
+import { demoDb, sellable, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
+import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
+import { pick, t } from '../data/text';
+import { HOUR_MS, wallClock } from '../data/demo_clock';
+
+const SALE_CHANNELS: [string, string, string][] = [
+  ['store', '门店', 'In store'],
+  ['wechat', '微信', 'WeChat'],
+  ['live', '直播', 'Live'],
+];
+
+const PAY_CHANNELS: [string, string, string][] = [
+  ['bank', '银行转账', 'Bank transfer'],
+  ['cash', '现金', 'Cash'],
+  ['pos', 'POS机刷卡', 'POS card'],
+];
+
+/** Which group orders each tab lists: "0" all open and submitted ones, "1" to be submitted, "2" under price review. */
+const TAB_STATUSES: Record<string, string[]> = { '0': ['0', '1', '2', '3', '5'], '1': ['0', '2', '3'], '2': ['1'] };
+
+const REMINDERS: Record<string, [string, string]> = {
+  '1': ['改价审核中，请等待管理员审核', 'The price change is under review'],
+  '2': ['改价已通过，请尽快生成订单', 'The price change was approved; create the order soon'],
+  '3': ['改价已被驳回，请修改后重新提交', 'The price change was rejected; edit it and apply again'],
+};
+
+const saleChannelsJson = () => SALE_CHANNELS.map(([code, zh, en]) => ({ code, name: t(zh, en), id: code }));
+const payChannelsJson = () => PAY_CHANNELS.map(([value, zh, en]) => ({ value, label: t(zh, en) }));
+
+function canAdjust(user: DemoUser): boolean {
+  const role = membershipOf(user)?.role ?? '';
+  return UserRoleUtil.hasUserAdminRole(role) || UserRoleUtil.hasUserAdjustmentRole(role);
+}
+
+function staffJson(user: DemoUser | undefined) {
+  return user ? { id: user.id, nickName: pick(user.nickname), mobile: user.mobile, deptName: '' } : undefined;
+}
+
+function cents(text: string): number {
+  return Math.round(Number(text) * 100);
+}
+
+function groupJson(g: DemoGroupOrder) {
+  const db = demoDb();
+  const goods = g.lines.flatMap((l) => {
+    const p = db.product(l.goodsChannelId);
+    if (!p) return [];
+    return [{ ...productJson(p, storeRef()), id: l.id, salePrice: l.salePrice, orderSalePrice: l.orderSalePrice, concessionaryPrice: String((cents(l.salePrice) - cents(l.orderSalePrice)) / 100) }];
+  });
+  const total = g.lines.reduce((s, l) => s + cents(l.orderSalePrice), 0);
+  const listed = g.lines.reduce((s, l) => s + cents(l.salePrice), 0);
+  const channel = SALE_CHANNELS.find(([code]) => code === g.saleChannel);
+  const payChannel = PAY_CHANNELS.find(([value]) => value === g.offlinePayChannel);
+  const reminder = REMINDERS[g.status];
+  return {
+    assembleNo: g.assembleNo,
+    status: g.status,
+    concessionaryPrice: (listed - total) / 100,
+    customerMobile: g.customerMobile,
+    goodsTotal: goods.length,
+    goodsTotalPrice: total / 100,
+    intro: g.intro,
+    reminderText: reminder ? t(...reminder) : '',
+    saleChannel: channel ? { code: channel[0], name: t(channel[1], channel[2]), id: channel[0] } : undefined,
+    assembleGoodsList: goods,
+    salesman: staffJson(db.users.find((u) => u.id === g.userId)),
+    userId: g.userId,
+    otherSalesmanList: g.otherSalesmanIds.map((id) => ({ id, nickName: id, mobile: '' })),
+    selectableSaleChannelList: saleChannelsJson(),
+    payChannelList: payChannelsJson(),
+    assemblePayInfo: {
+      payMode: g.payMode,
+      offlinePayChannel: g.offlinePayChannel,
+      offlinePayChannelLabel: payChannel ? t(payChannel[1], payChannel[2]) : '',
+      offlinePaySerial: g.offlinePaySerial,
+      offlinePayVoucher: g.offlinePayVoucher,
+    },
+  };
+}
+
+function findGroup(assembleNo: unknown): DemoGroupOrder | undefined {
+  return demoDb().groupOrders.find((g) => g.assembleNo === assembleNo);
+}
+
+const missing = () => fail(5101, t('组货单不存在', 'The group order does not exist'));
+const moved = () => fail(5102, t('组货单状态已变化，请刷新后重试', 'The group order has changed; refresh and try again'));
+const noRight = () => fail(5103, t('您没有改价审批权限', 'You may not approve price changes'));
+
+/** A change of a group order in one of the given states. */
+function groupChange(row: Parameters<typeof answer>[0], from: string[], apply: (g: DemoGroupOrder, user: DemoUser, b: Record<string, unknown>) => Response | undefined) {
+  return answer(
+    row,
+    storeMember(({ user, body }) => {
+      const g = findGroup(body.assembleNo);
+      if (!g) return missing();
+      if (!from.includes(g.status)) return moved();
+      return apply(g, user, body) ?? ok(null, t('操作成功', 'Success'));
+    }),
+  );
+}
+
+/** The goods lines of a save or approval body; undefined when one is not a listed product of the store. */
+function linesOf(list: unknown, before: readonly DemoGroupLine[]): DemoGroupLine[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const db = demoDb();
+  const lines: DemoGroupLine[] = [];
+  for (const e of list as Record<string, unknown>[]) {
+    const id = String(e.goodsChannelId ?? '');
+    const p = db.product(id);
+    const price = Number(e.orderSalePrice);
+    if (!p || !Number.isFinite(price) || price < 1) return undefined;
+    const had = before.find((l) => l.goodsChannelId === id);
+    lines.push({ id: had?.id ?? `${id}-${db.clock.now()}`, goodsChannelId: id, salePrice: p.salePrice, orderSalePrice: String(price) });
+  }
+  return lines;
+}
+
+export const handlers = [
+  answer(
+    orderEndpoints.getOrderGroupStoreList,
+    signedIn(({ user, body }) => {
+      if (!membershipOf(user)) return ok([]);
+      const statuses = TAB_STATUSES[String(body.tabType ?? '0')] ?? TAB_STATUSES['0'];
+      return ok(pageOf(demoDb().groupOrders.filter((g) => statuses.includes(g.status)).map(groupJson), body));
+    }),
+  ),
+  answer(
+    orderEndpoints.orderGroupStatistics,
+    signedIn(({ user }) => {
+      const count = (tab: string) => (membershipOf(user) ? demoDb().groupOrders.filter((g) => TAB_STATUSES[tab].includes(g.status)).length : 0);
+      return ok({ allCount: count('0'), unSubmitCount: count('1'), unAdjustmentPriceCount: count('2') });
+    }),
+  ),
+  answer(
+    orderEndpoints.getOrderGroupStoreDetail,
+    storeMember(({ body }) => {
+      const g = findGroup(body.assembleNo);
+      return g ? ok(groupJson(g)) : missing();
+    }),
+  ),
+  answer(
+    orderEndpoints.orderStoreGroupOrderInitData,
+    // The store's goods on sale come along, as the backend sends them; the editor takes its goods from the pickers.
+    storeMember(({ user }) =>
+      ok({
+        selectableSaleChannelList: saleChannelsJson(),
+        payChannelList: payChannelsJson(),
+        salesman: staffJson(user),
+        goodsList: demoDb()
+          .products.filter((p) => p.channel === '0' && sellable(p.goodsChannelId))
+          .map((p) => productJson(p, storeRef())),
+      }),
+    ),
+  ),
+  answer(
+    orderEndpoints.orderGroupInfoSave,
+    storeMember(({ user, body }) => {
+      const db = demoDb();
+      const existing = body.assembleNo ? findGroup(body.assembleNo) : undefined;
+      if (body.assembleNo && !existing) return missing();
+      if (existing && !['0', '1', '2', '3'].includes(existing.status)) return moved();
+      // Approved prices stay as they were approved.
+      const lines = existing?.status === '2' ? existing.lines : linesOf(body.goodsList, existing?.lines ?? []);
+      if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
+      const mobile = String(body.customerMobile ?? '').trim();
+      if (!/^1\d{10}$/.test(mobile)) return fail(5105, t('请输入正确的客户手机号', 'Enter a valid customer mobile'));
+      const offline = body.payMode === 'offline';
+      const vouchers = Array.isArray(body.offlinePayVoucher) ? body.offlinePayVoucher.map(String) : [];
+      if (offline && vouchers.length === 0) return fail(5106, t('请上传支付凭证', 'Upload the payment voucher'));
+      const g: DemoGroupOrder = existing ?? {
+        assembleNo: `PT${db.clock.now()}`,
+        status: '0',
+        userId: user.id,
+        customerMobile: '',
+        saleChannel: '',
+        intro: '',
+        otherSalesmanIds: [],
+        lines: [],
+        payMode: 'online',
+        offlinePayChannel: '',
+        offlinePaySerial: '',
+        offlinePayVoucher: [],
+        createTime: wallClock(db.clock.now()),
+      };
+      Object.assign(g, {
+        customerMobile: mobile,
+        saleChannel: String(body.saleChannel ?? ''),
+        intro: String(body.storeRemark ?? ''),
+        otherSalesmanIds: Array.isArray(body.otherSalesmanIdList) ? body.otherSalesmanIdList.map(String) : [],
+        lines,
+        payMode: offline ? 'offline' : 'online',
+        offlinePayChannel: offline ? String(body.offlinePayChannel ?? '') : '',
+        offlinePaySerial: offline ? String(body.offlinePaySerial ?? '') : '',
+        offlinePayVoucher: offline ? vouchers : [],
+      });
+      if (!existing) db.groupOrders.unshift(g);
+      return ok({ assembleNo: g.assembleNo });
+    }),
+  ),
+  answer(
+    orderEndpoints.orderGroupStoreAssembleSubmit,
+    storeMember(({ user, body }) => {
+      const db = demoDb();
+      const g = findGroup(body.assembleNo);
+      if (!g) return missing();
+      if (!['0', '2', '3'].includes(g.status)) return moved();
+      const discounted = g.lines.some((l) => cents(l.orderSalePrice) < cents(l.salePrice));
+      if (discounted && g.status !== '2' && !canAdjust(user)) return fail(5107, t('改价须先经审批', 'The price change must be approved first'));
+      const now = db.clock.now();
+      const orderNo = `DD${now}`;
+      const buyer = db.users.find((u) => u.mobile === g.customerMobile);
+      const amount = g.lines.reduce((s, l) => s + cents(l.orderSalePrice), 0) / 100;
+      db.orders.unshift({
+        orderNo,
+        buyerId: buyer?.id ?? '',
+        storeId: storeRef().id,
+        status: '2',
+        lines: g.lines.map((l, i) => ({ orderGoodsId: `${orderNo}-${i + 1}`, goodsChannelId: l.goodsChannelId, expectedDeliveryDate: '' })),
+        amount,
+        paid: 0,
+        addressId: '',
+        createTime: wallClock(now),
+        cancelReason: '',
+        expressNo: '',
+        expressCode: '',
+        deleted: false,
+        leaveMsg: g.intro,
+        payEndTime: wallClock(now + 2 * HOUR_MS),
+      });
+      g.status = '5';
+      g.orderNo = orderNo;
+      return ok({ nextOperation: 'SHARE', orderNo, payNo: '' });
+    }),
+  ),
+  groupChange(orderEndpoints.orderGroupCancel, ['0', '1', '2', '3'], (g) => {
+    g.status = '4';
+    return undefined;
+  }),
+  groupChange(orderEndpoints.orderGroupAdjustmentApplication, ['0', '3'], (g) => {
+    g.status = '1';
+    return undefined;
+  }),
+  groupChange(orderEndpoints.orderGroupAdjustmentCancel, ['1'], (g) => {
+    g.status = '0';
+    return undefined;
+  }),
+  groupChange(orderEndpoints.orderGroupAdjustmentReject, ['1'], (g, user) => {
+    if (!canAdjust(user)) return noRight();
+    g.status = '3';
+    return undefined;
+  }),
+  groupChange(orderEndpoints.orderGroupAdjustmentAgree, ['1'], (g, user, b) => {
+    if (!canAdjust(user)) return noRight();
+    const lines = linesOf(b.goodsList, g.lines);
+    if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
+    g.lines = lines;
+    g.status = '2';
+    return undefined;
+  }),
+];

@@ -1,0 +1,166 @@
+/**
+ * Group orders on the demo backend: the centre's counted tabs and rows, a new
+ * group order with goods from the product library and an offline payment with
+ * a voucher, its price-change application, the owner's approval in a second
+ * page of the same world with the calculator, and the clerk's submission to the
+ * success page and its poster.
+ */
+import type { Locator } from 'playwright-core';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { settled, type Journey } from './harness/journey';
+import { probe } from './harness/probe';
+import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+
+const slow = { timeout: 20_000 };
+
+const texts = {
+  zh: { tabs: ['全部(4)', '待提交(3)', '待改价(1)'], pending: '待改价(2)', channel: '门店', bank: '银行转账', apply: '申请改价', changed: '已改价，待提交', review: '待改价', saved: '保存成功', sure: '确认', draft: '待提交', cancelGroup: '取消组货' },
+  en: { tabs: ['All(4)', 'To be submitted(3)', 'Price Adjustment(1)'], pending: 'Price Adjustment(2)', channel: 'In store', bank: 'Bank transfer', apply: 'Apply for price adjustment', changed: 'Price changed, to submit', review: 'Price Adjustment', saved: 'Saved Success', sure: 'Sure', draft: 'To be submitted', cancelGroup: 'Cancel Group Goods' },
+};
+
+/** A one-pixel PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const top = (j: Journey): Locator => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+const onRoute = (j: Journey, path: string) => j.page.locator(`[data-route="${path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+const loadedEditor = (j: Journey) => onRoute(j, '/order/create/group').locator('[data-testid="group-editor-form"][data-loaded="1"]');
+const tabTexts = (j: Journey) => onRoute(j, '/order/store/group').getByTestId('group-order-tabs').getByRole('tab').allInnerTexts();
+/** The JSON bodies of the POSTs a page sends to a path, in order. */
+function sent(j: Journey, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  j.page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  return seen;
+}
+
+const card = (j: Journey, tab: string, no: string) => onRoute(j, '/order/store/group').getByTestId(`group-order-list-${tab}`).locator(`[data-order-no="${no}"]`);
+
+describe.each(LOCALES)('group orders (%s)', (locale) => {
+  test.override({ locale });
+  const t = texts[locale];
+
+  it('a clerk applies for a price change, the owner approves it in a second page, and the clerk submits the order', async ({ journey: j, signIn, shot, world }) => {
+    const saves = sent(j, orderEndpoints.orderGroupInfoSave.path);
+    const applies = sent(j, orderEndpoints.orderGroupAdjustmentApplication.path);
+    const submits = sent(j, orderEndpoints.orderGroupStoreAssembleSubmit.path);
+    await signIn('clerk', '/order/store/group');
+    await expect.poll(() => tabTexts(j), slow).toEqual(t.tabs);
+    await card(j, '0', 'PT202411250001').waitFor(slow);
+    // The clerk's own draft offers its cancel; the owner's approved one only its detail.
+    expect(await card(j, '0', 'PT202411250001').getByTestId('group-order-cancel').count()).toBe(1);
+    expect(await card(j, '0', 'PT202411270003').getByTestId('group-order-cancel').count()).toBe(0);
+    await shot('centre');
+
+    // A new group order: goods from the library, the customer, the channel and an offline payment with its voucher.
+    await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-add-goods').click();
+    const picker = onRoute(j, '/store/product/selectable/list');
+    await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getByTestId('selectable-check').click(slow);
+    await picker.getByTestId('selectable-confirm').click();
+    const editor = onRoute(j, '/order/create/group');
+    await expect.poll(() => editor.getByTestId('group-goods-row').count(), slow).toBe(1);
+    await editor.getByTestId('group-customer-mobile').fill('13800138000');
+    await editor.getByTestId('group-sale-channel').click();
+    await j.page.getByText(t.channel, { exact: true }).last().click(slow);
+    await editor.getByTestId('group-pay-offline').click();
+    await editor.getByTestId('group-pay-channel').click();
+    await j.page.getByText(t.bank, { exact: true }).last().click(slow);
+    await editor.getByTestId('group-voucher-input').setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => editor.getByTestId('group-voucher').count(), slow).toBe(1);
+    await shot('editor');
+    await editor.getByTestId('group-editor-menu').click();
+    await editor.getByTestId('group-editor-menu-applyAdjustPrice').click();
+    await expect.poll(() => applies.length, slow).toBe(1);
+    await expect.poll(() => tabTexts(j), slow).toContain(t.pending);
+    const saved = saves[0];
+    expect(saved).toMatchObject({ assembleNo: '', customerMobile: '13800138000', saleChannel: 'store', payMode: 'offline', offlinePayChannel: 'bank' });
+    expect((saved.offlinePayVoucher as string[]).length).toBe(1);
+    const no = String(applies[0].assembleNo);
+    await card(j, '0', no).getByText(t.review, { exact: true }).waitFor(slow);
+
+    // The owner, in a second page of the same world, spreads a discount of 100 and approves it.
+    const owner = await world.join();
+    const agrees = sent(owner, orderEndpoints.orderGroupAdjustmentAgree.path);
+    await signIn('owner', '/order/store/group?status=2', owner);
+    await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
+    await loadedEditor(owner).waitFor(slow);
+    // A direct price change never goes below 1.
+    const ownerEditor = onRoute(owner, '/order/create/group');
+    await ownerEditor.getByTestId('group-change-price').click();
+    await owner.page.getByTestId('group-price-input').fill('0');
+    await owner.page.getByTestId('group-price-sure').click();
+    await expect.poll(() => ownerEditor.getByTestId('group-goods-row').getAttribute('data-sale-price'), slow).toBe('1');
+    await ownerEditor.getByTestId('group-editor-batch').click();
+    const calc = onRoute(owner, '/order/create/group/calculator');
+    await calc.getByTestId('group-calc-input').fill('100');
+    await calc.getByTestId('group-calc-split').click();
+    const listed = Number(await calc.getByTestId('group-calc-row').getAttribute('data-sale-price'));
+    await settled(owner.page);
+    await owner.page.screenshot({ path: `.test-results/group_orders/${locale}_calculator.png`, animations: 'disabled' });
+    await calc.getByTestId('group-calc-sure').click();
+    await expect.poll(() => ownerEditor.getByTestId('group-goods-row').getAttribute('data-sale-price'), slow).toBe(String(listed));
+    await ownerEditor.getByTestId('group-editor-approve').click();
+    await owner.page.getByTestId('group-price-confirm-confirm').click(slow);
+    await expect.poll(() => agrees.length, slow).toBe(1);
+    expect(agrees[0]).toEqual({ assembleNo: no, goodsList: [expect.objectContaining({ goodsChannelId: '880001', orderSalePrice: String(listed) })] });
+    await onRoute(owner, '/order/store/group').waitFor(slow);
+
+    // The clerk opens it again: the row takes the new status on the way back, and the order is submitted.
+    await card(j, '0', no).click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-editor-back').click();
+    await card(j, '0', no).getByText(t.changed, { exact: true }).waitFor(slow);
+    await card(j, '0', no).click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-editor-create').click();
+    const answer = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupStoreAssembleSubmit.path));
+    await j.page.getByTestId('group-order-confirm-confirm').click(slow);
+    const orderNo = String(((await (await answer).json()) as { data: { orderNo: string } }).data.orderNo);
+    const success = onRoute(j, '/order/create/group/success');
+    await success.waitFor(slow);
+    expect(submits).toEqual([{ assembleNo: no }]);
+    await shot('success');
+    await success.getByTestId('group-success-share').click();
+    await j.page.getByRole('button', { name: locale === 'zh' ? '保存到本地' : 'Save' }).click(slow);
+    await j.page.getByTestId('app-toast').getByText(t.saved).waitFor(slow);
+    await probe(j).back();
+    // The clerk works a partner store of the demo, whose store orders it cannot read: the detail refuses it.
+    j.allowErrors(/AppBusinessException: (订单不存在|The order does not exist)/);
+    await success.getByTestId('group-success-check').click();
+    await onRoute(j, '/order/store/detail').waitFor(slow);
+    // The owner finds the new store order awaiting payment.
+    await probe(owner).push(`/order/store/detail?no=${orderNo}`);
+    await onRoute(owner, '/order/store/detail').getByTestId('store-detail-status').waitFor(slow);
+
+    // Back on the centre: a withdrawn price change reads as a draft in place, a cancelled draft leaves.
+    await probe(j).back();
+    await probe(j).back();
+    const review = card(j, '0', 'PT202411260002');
+    await review.getByTestId('group-order-withdraw').click(slow);
+    await j.page.getByRole('dialog').getByRole('button', { name: t.sure }).click();
+    await review.getByText(t.draft, { exact: true }).waitFor(slow);
+    await card(j, '0', 'PT202411250001').getByTestId('group-order-cancel').click();
+    await j.page.getByRole('dialog').getByRole('button', { name: t.cancelGroup }).click();
+    await card(j, '0', 'PT202411250001').waitFor({ state: 'detached', ...slow });
+  });
+});
+
+faultJourney('group orders: the centre and a saved draft open, and its save goes once per tap', 'zh', `seed=17,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
+  await faultSignIn(j, w, '13500135000');
+  await faultOpenOverShell(j, '/order/store/group');
+  const row = card(j, '0', 'PT202411250001');
+  for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
+    await probe(j).backToRoot();
+    await faultOpenOverShell(j, '/order/store/group');
+    await row.waitFor(faultSlow).catch(() => undefined);
+  }
+  await retryUntil(w, row.getByTestId('group-order-detail'), loadedEditor(j), 8, 15_000);
+  const editor = onRoute(j, '/order/create/group');
+  expect(await editor.getByTestId('group-goods-row').count()).toBe(2);
+  await retryUntil(w, editor.getByTestId('group-editor-menu'), editor.getByTestId('group-editor-menu-save'), 4, 5_000);
+  await w.tap(editor.getByTestId('group-editor-menu-save'));
+  await onRoute(j, '/order/store/group').or(editor).first().waitFor(faultSlow);
+});

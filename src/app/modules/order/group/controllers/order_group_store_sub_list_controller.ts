@@ -1,0 +1,227 @@
+import { action, makeObservable, observable } from 'mobx';
+import { nav, routeObserver } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { tr } from '@/l10n/tr';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
+import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { OrderRepository } from '@/app/data/repository/order_repository';
+import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
+import { ProductRoutes } from '@/app/modules/product/routes';
+import { OrderRoutes } from '@/app/modules/order/routes';
+import { OrderGroupCentre, orderGroupStoreUiDataFromOrder, type OrderGroupStoreUiData } from '@/app/modules/order/group/models/order_group_store_ui_data';
+import { groupViewer, type GroupViewer } from '@/app/modules/order/group/models/group_viewer';
+
+/** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
+export interface GroupRow {
+  readonly card: OrderGroupStoreUiData;
+  readonly status: string;
+}
+
+/**
+ * One tab of the group-order centre ("0" all, "1" to be submitted, "2" pending
+ * price change): a paged list kept in step with the editor through the group
+ * status broadcast. Rows are found, changed and removed by their order number.
+ */
+export class OrderGroupStoreSubListController extends BaseController {
+  readonly paging = new RefresherPagingController<OrderGroupStoreUiData>();
+  rows: GroupRow[] = [];
+  private subscribedRoute: string | undefined;
+
+  constructor(
+    readonly tabType: string,
+    private readonly repository: OrderRepository = findTagged(OrderRepository),
+    private readonly viewer: GroupViewer = groupViewer(),
+  ) {
+    super();
+    makeObservable(this, { rows: observable.shallow, updateManageData: action });
+    void this.getOrderList();
+  }
+
+  private get centre(): OrderGroupCentre | undefined {
+    return registry().maybeFind(OrderGroupCentre);
+  }
+
+  private get broadcast(): OrderGroupStatusManageService {
+    return OrderGroupStatusManageService.to();
+  }
+
+  get listData(): readonly GroupRow[] {
+    return this.rows;
+  }
+
+  subscribeRoute(routeId: string): void {
+    if (this.subscribedRoute === routeId) return;
+    this.subscribedRoute = routeId;
+    routeObserver.subscribe(this, routeId);
+  }
+
+  override onClose(): void {
+    routeObserver.unsubscribe(this);
+    this.paging.dispose();
+    super.onClose();
+  }
+
+  override didPopNext(): void {
+    this.orderChangeCheckout();
+  }
+
+  private fetchPage = async (page: number): Promise<OrderGroupStoreUiData[] | undefined> => {
+    const list = await this.callDataService(
+      () => this.repository.getOrderGroupStoreList(new OrderListRequestParam(page, this.tabType), this.centre?.filterParam ?? new OrderListRequestFilterParam()),
+      { onStart: () => undefined },
+    );
+    return list?.map((m) => orderGroupStoreUiDataFromOrder(m, this.viewer.canAdjust, this.viewer.id));
+  };
+
+  /** A reload supersedes a load-more in flight: its footer is finished, not left spinning. */
+  private endSupersededLoad(): void {
+    if (this.paging.refreshController.loadState === 'loading') this.paging.finishLoadIfBusy();
+  }
+
+  async getOrderList(): Promise<void> {
+    this.endSupersededLoad();
+    await this.paging.load(this.fetchPage);
+    this.updateManageData();
+  }
+
+  /** Pull to refresh; a failed page still ends the indicator (the paging state finishes it). */
+  async onRefresh(): Promise<void> {
+    void this.centre?.refreshTotalCount();
+    this.endSupersededLoad();
+    await this.paging.pullToRefresh(this.fetchPage);
+    this.updateManageData();
+  }
+
+  reload(): void {
+    void this.centre?.refreshTotalCount();
+    void this.getOrderList();
+  }
+
+  async onLoadMore(): Promise<void> {
+    try {
+      await this.paging.loadMore(this.fetchPage);
+    } finally {
+      this.updateManageData();
+    }
+  }
+
+  /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
+  updateManageData(): void {
+    if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
+    const before = new Map(this.rows.map((r) => [r.card, r]));
+    this.rows = this.paging.items.map((card) => {
+      const had = before.get(card);
+      return had && had.status === card.status ? had : { card, status: card.status };
+    });
+  }
+
+  private indexOfOrder(orderNo: string): number {
+    return this.paging.items.findIndex((r) => r.orderNo === orderNo);
+  }
+
+  private removeOrder(orderNo: string): void {
+    const index = this.indexOfOrder(orderNo);
+    if (index < 0) return;
+    this.paging.items.splice(index, 1);
+    this.updateManageData();
+  }
+
+  /** Opens the row's group order in the editor, after publishing where it came from. */
+  orderGroupCheckDetail(orderNo: string): void {
+    const index = this.indexOfOrder(orderNo);
+    const row = this.paging.items[index];
+    if (!row) return;
+    this.broadcast.orderManageChangeFrom(index, row.orderNo, row.status, this.tabType);
+    void nav.toNamed(OrderRoutes.createGroup(row.orderNo));
+  }
+
+  showProduct(goodsChannelId: string): void {
+    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+  }
+
+  cancelOrderGroupsConfirm(orderNo: string): Promise<void> {
+    return this.showCommonChoiceConfirmDialog(
+      tr('取消组货后，组货单将删除且无法恢复，是否确认？', 'After canceling the shipment, the shipment order will be deleted and cannot be restored. Are you sure？'),
+      (close) => {
+        close();
+        void this.cancelOrderGroups(orderNo);
+      },
+      { right: tr('取消组货', 'Cancel Group Goods') },
+    );
+  }
+
+  async cancelOrderGroups(orderNo: string): Promise<void> {
+    const answer = await this.callDataService(() => this.repository.orderGroupCancel(orderNo));
+    if (answer === undefined) return;
+    AppToast.showSuccess(tr('操作成功', 'Success'));
+    if (this.tabType === '0') {
+      this.removeOrder(orderNo);
+      this.broadcast.orderListShouldRefreshInsert('1');
+    } else if (this.tabType === '1') {
+      this.removeOrder(orderNo);
+      this.broadcast.orderListShouldRefreshInsert('0');
+    }
+    void this.centre?.refreshTotalCount();
+  }
+
+  cancelOrderPriceAdjustmentConfirm(orderNo: string): Promise<void> {
+    return this.showCommonChoiceConfirmDialog(
+      tr(
+        '取消改价申请后，组货单将撤回草稿箱，是否确认？',
+        ' After canceling the price change application, the draft box of the group order will be withdrawn. Please confirm with the administrator first. Do you want to confirm？',
+      ),
+      (close) => {
+        close();
+        void this.cancelOrderPriceAdjustment(orderNo);
+      },
+      { right: tr('确认', 'Sure') },
+    );
+  }
+
+  /** A withdrawn request goes back to the drafts: the all tab rewrites the row's status, the pending tab drops it. */
+  async cancelOrderPriceAdjustment(orderNo: string): Promise<void> {
+    const answer = await this.callDataService(() => this.repository.orderGroupAdjustmentCancel(orderNo));
+    if (answer === undefined) return;
+    if (answer.code !== 200) {
+      AppToast.showFail(answer.msg !== '' ? answer.msg : tr('操作失败', 'Fail'));
+      return;
+    }
+    this.broadcast.orderManageTagRefreshAllList();
+    if (this.tabType === '0') {
+      this.broadcast.orderListShouldRefreshInsert('2');
+      this.broadcast.orderListShouldRefreshInsert('1');
+      const index = this.indexOfOrder(orderNo);
+      if (index >= 0) {
+        this.paging.items[index].orderRefreshStatus('0');
+        this.updateManageData();
+      }
+    } else if (this.tabType === '2') {
+      this.broadcast.orderListShouldRefreshInsert('0');
+      this.broadcast.orderListShouldRefreshInsert('1');
+      this.removeOrder(orderNo);
+    }
+    void this.centre?.refreshTotalCount();
+  }
+
+  /** Applies the status broadcast on every return to the centre and on a tap of this tab. */
+  orderChangeCheckout(): void {
+    if (this.broadcast.orderGroupListShouldTagRefresh(this.tabType)) {
+      this.reload();
+      return;
+    }
+    const item = this.broadcast.fromOrderManageItem;
+    if (item.fromType !== this.tabType) return;
+    const row = this.paging.items[item.fromIndex];
+    if (!row || row.orderNo !== item.orderNo) return;
+    if (item.curOpt === 'delete') {
+      this.removeOrder(item.orderNo);
+      void this.centre?.refreshTotalCount();
+    } else {
+      row.orderRefreshStatus(item.toItem?.status ?? '');
+      this.updateManageData();
+    }
+  }
+}
