@@ -56,6 +56,10 @@ const OPENED_AS: Record<string, string> = {
   '/refund/buyer/detail': '/refund/buyer/detail?no=SH202412100001',
   '/refund/delivery': '/refund/delivery?no=SH202411250002',
   '/refund/negotiation': '/refund/negotiation?no=SH202412100001',
+  '/refund/store/detail': '/refund/store/detail?no=SH202412100001',
+  '/refund/store/apply': '/refund/store/apply?ids=70131&no=DD202412040000013',
+  '/refund/store/apply/confirm': `/refund/store/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
+  '/refund/store/part/refund': '/refund/store/part/refund?no=SH202411240003',
 };
 
 const slow = { timeout: scaled(30_000) };
