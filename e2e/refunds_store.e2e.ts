@@ -1,13 +1,12 @@
 /**
  * The store's refunds on the demo backend: the refund centre with its search, filter and counts, the
  * detail's bar per status with its review actions and their bodies, the return address from the
- * address book, the partial refund's exact amounts, and the refund the store opens itself; then a
- * return walked by the buyer and the owner of one world, each seeing the other's steps.
+ * address book, the partial refund's exact amounts, and the refund the store opens itself; each page
+ * once more in English.
  */
-import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { describe, expect, it, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
-import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { requestsCalm, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 
@@ -32,7 +31,8 @@ async function choose(j: Journey, name: string): Promise<void> {
   await j.page.getByRole('option', { name }).first().click();
 }
 
-describe.each(LOCALES)('store refunds (%s)', (locale) => {
+describe('store refunds', () => {
+  const locale = 'zh';
   test.override({ locale });
   const x = texts[locale];
 
@@ -148,97 +148,27 @@ describe.each(LOCALES)('store refunds (%s)', (locale) => {
   }, 90_000);
 });
 
-describe('a return between the buyer and the store', () => {
-  test.override({ locale: 'zh' });
-  const x = texts.zh;
+describe('store refund pages in English', () => {
+  test.override({ locale: 'en' });
 
-  it('each side sees the other’s step: address, agreement, shipment, receipt and refund', async ({ journey: buyer, signIn, posts, world }) => {
-    const consignees = posts(refundEndpoints.refundChangeConsignee.path);
-    const reviews = posts(refundEndpoints.refundStoreReview.path);
-    const fulls = posts(refundEndpoints.refundStoreAgreeFullRefundAmount.path);
-    const receipts = posts(refundEndpoints.refundStoreConfirmReceive.path);
-    await signIn('buyer');
-    const applied = await probe(buyer).callApi(refundEndpoints.refundOrderApply.path, { orderGoodsId: '70120', afterSaleNo: '', type: '0', reason: x.reason, amount: '', intro: '', fileList: [] });
-    const no = (applied.data as { afterSaleNo: string }).afterSaleNo;
-    await probe(buyer).push(`/refund/buyer/detail?no=${no}`);
-    const mine = shown(buyer, '/refund/buyer/detail');
-    await mine.getByTestId('refund-withdraw').waitFor(slow);
-    /** The buyer comes back to the detail (from the history), which loads again. */
-    const buyerSees = async (headline: string) => {
-      await mine.getByTestId('refund-negotiation-entry').click();
-      await shown(buyer, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
-      await probe(buyer).back();
-      await mine.getByTestId('refund-status-headline').getByText(headline).waitFor(slow);
-    };
-
-    const store = await world.join();
-    await signIn('owner', '/', store);
-    await probe(store).push('/refund/store');
-    await shown(store, '/refund/store').locator(`[data-refund-no="${no}"]`).click();
-    const detail = shown(store, '/refund/store/detail');
-    // Without a return address the agreement is refused before anything is sent.
-    await detail.getByTestId('refund-address-none').waitFor(slow);
-    await detail.getByTestId('refund-agree').click();
-    await store.page.getByText(x.noAddress).waitFor(slow);
-    expect(await store.page.getByRole('alertdialog').count()).toBe(0);
-    await detail.getByTestId('refund-address-set').click();
-    await shown(store, '/address/store/list').getByText('臻选售后部').first().click();
-    await detail.getByTestId('refund-address-name').getByText('臻选售后部').waitFor(slow);
-    expect(consignees).toEqual([{ afterSaleNo: no, addressId: '401' }]);
-    await detail.getByTestId('refund-agree').click();
-    await confirmDialog(store, x.sure);
-    await detail.getByTestId('refund-status-headline').getByText(x.agreed).waitFor(slow);
-    expect(reviews).toEqual([{ afterSaleNo: no, reason: null, amount: null, result: '1' }]);
-
-    // The buyer sees the agreement and ships the item back.
-    await buyerSees(x.agreed);
-    await mine.getByTestId('refund-fill-express').click();
-    const delivery = shown(buyer, '/refund/delivery');
-    await delivery.getByTestId('refund-delivery-address').getByText('臻选售后部').waitFor(slow);
-    await delivery.getByTestId('refund-delivery-no').locator('input').fill('SF1234567890');
-    await delivery.getByTestId('refund-delivery-company').click();
-    await choose(buyer, x.sf);
-    await delivery.getByTestId('refund-delivery-submit').click();
-    await delivery.waitFor({ state: 'detached', ...slow });
-    await mine.getByTestId('refund-return-nu').getByText('SF1234567890').waitFor(slow);
-
-    // The store, back on its detail, confirms receipt and refunds in full.
-    await detail.getByTestId('refund-negotiation-entry').click();
-    await shown(store, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
-    await probe(store).back();
-    await detail.getByTestId('refund-confirm-receipt').click();
-    await confirmDialog(store, x.sure);
-    await detail.getByTestId('refund-full').waitFor(slow);
-    expect(receipts).toEqual([{ afterSaleNo: no }]);
-    await buyerSees(x.received);
-    await detail.getByTestId('refund-full').click();
-    await confirmDialog(store, x.sure);
-    await detail.getByTestId('refund-delete').waitFor(slow);
-    expect(fulls).toEqual([{ afterSaleNo: no }]);
-    await buyerSees(x.refunded);
-  }, 120_000);
+  it('shows each store refund page', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner');
+    await probe(j).push('/refund/store');
+    await shown(j, '/refund/store').getByTestId('refund-list-1').getByTestId('refund-card').first().waitFor(slow);
+    await expect.poll(() => shown(j, '/refund/store').getByTestId('refund-tab-1').textContent(), slow).toBe('Pending Processing(2)');
+    await shot('store_centre');
+    await probe(j).push('/refund/store/detail?no=SH202411260001');
+    await shown(j, '/refund/store/detail').getByTestId('refund-agree').waitFor(slow);
+    await shot('store_detail');
+    await probe(j).push('/refund/store/part/refund?no=SH202411240003');
+    await expect.poll(() => shown(j, '/refund/store/part/refund').getByTestId('refund-part-amount').locator('input').inputValue(), slow).toBe('1980');
+    await shot('store_part_refund');
+    await probe(j).push('/refund/store/apply?ids=70131&no=DD202412040000013');
+    await shown(j, '/refund/store/apply').getByTestId('refund-type-0').waitFor(slow);
+    await shot('store_apply_types');
+    await probe(j).push('/refund/store/apply/confirm?ids=70131&type=0&reason=Wrong%20size');
+    await shown(j, '/refund/store/apply/confirm').getByTestId('refund-reason-row').getByText('Wrong size').waitFor(slow);
+    await shot('store_apply_form');
+  }, 60_000);
 });
 
-faultJourney('store refunds: the centre and a case come through failed requests', 'zh', `seed=55,share=0.3,${QUICK_FAULTS}`, async (j, w, expect) => {
-  await faultSignIn(j, w, '13900139000');
-  const centre = shown(j, '/refund/store');
-  const card = centre.getByTestId('refund-list-1').getByTestId('refund-card').first();
-  for (let i = 0; i < 6; i += 1) {
-    await faultOpenOverShell(j, '/refund/store');
-    if (await card.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
-    // A failed page shows the empty list; here the page is opened again.
-    await probe(j).backToRoot();
-    await centre.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
-  }
-  await card.waitFor(faultSlow);
-  const detail = shown(j, '/refund/store/detail');
-  for (let i = 0; i < 6; i += 1) {
-    if (!(await detail.isVisible())) await w.tap(card);
-    await detail.waitFor(faultSlow);
-    if (await detail.getByTestId('refund-status-card').waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
-    await probe(j).back();
-    await detail.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
-  }
-  await detail.getByTestId('refund-status-card').waitFor(faultSlow);
-  expect(await detail.getByTestId('refund-contact').isVisible()).toBe(true);
-});

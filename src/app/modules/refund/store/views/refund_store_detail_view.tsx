@@ -171,7 +171,7 @@ function RefundDetailAddressItemView({ consignee: a, editable, onTap }: { consig
 const Bar = observer(function Bar({ c }: { c: C }) {
   const appraisal = () => c.appraisalToast();
   return (
-    <div className={styles.detailBar} data-testid="refund-detail-bar">
+    <div className={`${styles.detailBar} ${own.bar}`} data-testid="refund-detail-bar">
       {c.bottomShowDelete && <BarButton testId="refund-delete" title={tr('删除订单', 'Delete Order')} onTap={() => confirmThen(c, tr('请您确认是否删除当前售后订单？', 'Please confirm whether you want to delete the current after-sales order.'), tr('删除', 'Delete'), () => c.deleteRefundOrder())} />}
       {c.bottomShowContact && <BarButton testId="refund-contact" title={tr('联系买家', 'Contact Buyer')} onTap={() => c.contactBuyer()} />}
       {c.bottomShowGrayRefund && <BarButton testId="refund-part-wait" title={tr('部分退款', 'Partial Refund')} onTap={appraisal} />}
