@@ -173,6 +173,12 @@ export interface DemoRefund {
   /** The store's deduction, offered in status "8". */
   deductAmount?: number;
   deductReason?: Bilingual;
+  /** The store's return address: "" not set yet (a new case), absent the store's default. */
+  addressId?: string;
+  /** A case the store opened itself: how it refunded the buyer. */
+  refundChannel?: string;
+  refundSerial?: string;
+  refundVoucher?: string[];
 }
 
 export const BLACKLIST_CODES: { code: string; name: Bilingual; msg: Bilingual }[] = [

@@ -54,8 +54,8 @@ function inTab(r: DemoRefund, tab: string, side: 'buyer' | 'store'): boolean {
   return true;
 }
 
-const counts = (side: 'buyer' | 'store') => {
-  const all = refunds();
+const counts = (side: 'buyer' | 'store', body: Record<string, unknown> = {}) => {
+  const all = filtered(body);
   return { toBeProcessedCount: all.filter((r) => inTab(r, '1', side)).length, toBeRefundedCount: all.filter((r) => inTab(r, '2', side)).length, finishCount: all.filter((r) => inTab(r, '3', side)).length };
 };
 
@@ -101,8 +101,9 @@ function rowJson(r: DemoRefund): Record<string, unknown> {
 }
 
 const storeAddress = () => demoDb().storeAddresses.find((a) => a.isDefault === '1') ?? demoDb().storeAddresses[0];
-const consigneeJson = () => {
-  const a = storeAddress();
+/** The case's return address: the one the store set, none yet on a new case, else the store's default. */
+const consigneeJson = (r?: DemoRefund) => {
+  const a = r?.addressId === '' ? undefined : r?.addressId ? demoDb().storeAddresses.find((x) => x.id === r.addressId) : storeAddress();
   return a ? { consigneeName: a.name, consigneeMobile: a.mobile, consigneeAddress: `${a.province}${a.city}${a.district}${a.address}` } : {};
 };
 
@@ -120,7 +121,8 @@ function detailJson(r: DemoRefund): Record<string, unknown> {
     ...rowJson(r),
     baseItem: baseJson(r),
     transfer: r.expressNo ? { nu: r.expressNo, code: r.expressCode ?? 'SF', name: courier ?? t('顺丰速运', 'SF Express'), mode: '1', deliverTime: r.changedAt ?? r.createTime } : null,
-    consigneeItem: consigneeJson(),
+    consigneeItem: consigneeJson(r),
+    offlineRefundItem: r.refundChannel || r.refundSerial || r.refundVoucher?.length ? { refundChannel: r.refundChannel ?? '', refundChannelLabel: channelLabel(r.refundChannel), refundSerial: r.refundSerial ?? '', refundVoucher: r.refundVoucher ?? [] } : null,
     processItemList: stepsJson(r),
     applyItem: { typeText: pick(typeOf(r.type).name), reasonText: pick(r.reason), amount: yuan(r.amount), refundAmount: yuan(r.amount), intro: r.intro ?? '', fileList: r.fileList ?? [] },
     reviewResultItem: r.rejectReason ? { reason: pick(r.rejectReason) } : null,
@@ -161,7 +163,7 @@ function lineOf(orderGoodsId: string) {
 const openCaseOf = (orderGoodsId: string) => refunds().find((r) => r.orderGoodsId === orderGoodsId && OPEN.includes(r.status));
 
 /** The start data of an application: a new one for an order line, or the case being changed. */
-function initJson(b: Record<string, unknown>): Response {
+function initJson(b: Record<string, unknown>, extra: Record<string, unknown> = {}): Response {
   const existing = text(b.afterSaleNo) ? refundOf(b.afterSaleNo) : undefined;
   if (text(b.afterSaleNo) && !existing) return noRefund();
   const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
@@ -181,11 +183,20 @@ function initJson(b: Record<string, unknown>): Response {
     fileList: existing?.fileList ?? [],
     orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, orderNo: order.orderNo, orderSalePrice: allow, salePrice: allow },
     typeList: TYPES.map(typeJson),
+    ...extra,
   });
 }
 
+/** How a store pays a buyer back on a case it opens itself. */
+const CHANNELS = [
+  { value: 'wechat', label: bi('微信转账', 'WeChat transfer') },
+  { value: 'alipay', label: bi('支付宝转账', 'Alipay transfer') },
+  { value: 'bank', label: bi('银行转账', 'Bank transfer') },
+];
+const channelLabel = (value: string | undefined) => pick(CHANNELS.find((c) => c.value === value)?.label ?? bi(value ?? '', value ?? ''));
+
 /** A new application, or a change of one that waits for review or was rejected. */
-function apply(b: Record<string, unknown>): Response {
+function apply(b: Record<string, unknown>, byStore: Partial<DemoRefund> = {}): Response {
   const existing = text(b.afterSaleNo) ? refundOf(b.afterSaleNo) : undefined;
   if (text(b.afterSaleNo) && !existing) return noRefund();
   const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
@@ -214,12 +225,14 @@ function apply(b: Record<string, unknown>): Response {
     reason,
     createTime: now(),
     changedAt: now(),
-    log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: now(), type: '1' }],
+    log: [{ title: byStore.refundChannel !== undefined ? bi('商家代买家发起售后', 'The store opened a case for the buyer') : bi('买家发起退款申请', 'The buyer asked for a refund'), time: now(), type: '1' }],
     expressNo: '',
     deleted: false,
     type: text(b.type) || '0',
     intro: text(b.intro),
     fileList: texts(b.fileList),
+    addressId: '',
+    ...byStore,
   };
   market().refunds.unshift(r);
   found.line.afterSaleNo = afterSaleNo;
@@ -227,9 +240,22 @@ function apply(b: Record<string, unknown>): Response {
   return ok({ afterSaleNo }, t('申请已提交', 'Request submitted'));
 }
 
+/** The store's filter: the search word (number or reason), the last days and the dates the case was opened in. */
+function filtered(body: Record<string, unknown>): DemoRefund[] {
+  const k = text(body.keyWord).trim().toLowerCase();
+  const days = Number(text(body.rangeDateDay));
+  const start = text(body.startDate).slice(0, 10);
+  const end = text(body.endDate).slice(0, 10);
+  return refunds().filter((r) => {
+    const day = r.createTime.slice(0, 10);
+    if (k && !r.afterSaleNo.toLowerCase().includes(k) && !pick(r.reason).toLowerCase().includes(k)) return false;
+    if (days > 0 && demoDb().clock.now() - wallClockMs(r.createTime) > days * DAY_MS) return false;
+    return (start === '' || day >= start) && (end === '' || day <= end);
+  });
+}
+
 function list(body: Record<string, unknown>, side: 'buyer' | 'store'): Response {
-  const k = text(body.keyWord).toLowerCase();
-  const rows = refunds().filter((r) => inTab(r, text(body.tabType), side) && (!k || r.afterSaleNo.toLowerCase().includes(k) || pick(r.reason).toLowerCase().includes(k)));
+  const rows = filtered(body).filter((r) => inTab(r, text(body.tabType), side));
   return ok(pageOf(rows, body).map(rowJson));
 }
 
@@ -240,7 +266,7 @@ function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 's
   const actor = byBuyer ? { name: pick(bi('林晓', 'Lin Xiao')), icon: demoImage('avatar') } : { name: storeRef().name, icon: storeRef().logo };
   const entry: Record<string, unknown> = { baseItem: { ...actor, createTime: l.time, intro: pick(l.title), type, title: pick(l.title) } };
   if (type === '1' || type === '8') entry.applyItem = { reasonText: pick(r.reason), amount: yuan(r.amount), refundAmount: yuan(r.amount), intro: r.intro ?? '', fileList: r.fileList ?? [] };
-  if (type === '2') entry.reviewResultItem = r.rejectReason ? { reason: pick(r.rejectReason) } : { consigneeItem: consigneeJson() };
+  if (type === '2') entry.reviewResultItem = r.rejectReason ? { reason: pick(r.rejectReason) } : { consigneeItem: consigneeJson(r) };
   if (type === '4' && r.expressNo) entry.transfer = { name: demoExpress(r.expressCode ?? 'SF') ?? '', nu: r.expressNo };
   if (type === '9' && r.deductAmount !== undefined) entry.deductRefundItem = { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), fileList: [] };
   if (type === '6') entry.paymentRefundItem = { refundAmount: yuan(refundPaid(r)) };
@@ -326,10 +352,10 @@ export const handlers = [
   answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ body }) => logOf(body, 'buyer')))),
   // store side
   answer(refundEndpoints.refundStoreApplyInitialization, ready(signedIn(({ body }) => initJson(body)))),
-  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(signedIn(({ body }) => initJson(body)))),
-  answer(refundEndpoints.refundStoreApplySubmit, ready(signedIn(({ body }) => apply(body)))),
+  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(signedIn(({ body }) => initJson(body, { refundChannelList: CHANNELS.map((c) => ({ value: c.value, label: pick(c.label) })) })))),
+  answer(refundEndpoints.refundStoreApplySubmit, ready(signedIn(({ body }) => apply(body, { refundChannel: text(body.refundChannel), refundSerial: text(body.refundSerial), refundVoucher: texts(body.refundVoucher) })))),
   answer(refundEndpoints.refundStoreOrderList, ready(signedIn(({ body }) => list(body, 'store')))),
-  answer(refundEndpoints.refundStoreStatistics, ready(signedIn(() => ok(counts('store'))))),
+  answer(refundEndpoints.refundStoreStatistics, ready(signedIn(({ body }) => ok(counts('store', body))))),
   answer(refundEndpoints.refundStoreOrderDetail, ready(signedIn(({ body }) => {
     const r = refundOf(body.afterSaleNo);
     return r ? ok(detailJson(r)) : noRefund();
@@ -340,7 +366,11 @@ export const handlers = [
     if (!agree) {
       r.rejectReason = bi(text(b.reason) || '不符合售后条件', text(b.reason) || 'Not eligible');
       move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
-    } else move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
+    } else {
+      // A return goes to the store's default address unless the store chose one.
+      if (r.type !== '1' && r.addressId === '') r.addressId = storeAddress()?.id;
+      move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
+    }
     return undefined;
   }, () => t('操作成功', 'Success')))),
   answer(refundEndpoints.refundStoreConfirmReceive, ready(step(['4'], (r) => {
@@ -368,6 +398,7 @@ export const handlers = [
     const r = refundOf(body.afterSaleNo);
     if (!r) return noRefund();
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
+    r.addressId = text(body.addressId);
     r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });
     return ok(null, t('修改成功', 'Changed'));
   }))),

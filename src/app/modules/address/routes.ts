@@ -14,5 +14,7 @@ export const AddressRoutes = {
   /** The buyer's addresses as a picker: the page closes with the chosen one. */
   picker: () => '/address/list?isSelector=1',
   storeList: () => '/address/store/list',
+  /** The store's addresses as a picker: the page closes with the chosen one. */
+  storePicker: () => '/address/store/list?isSelector=1',
   edit: () => '/address/edit',
 };

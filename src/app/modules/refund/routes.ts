@@ -1,6 +1,6 @@
 /** The after-sale pages' rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function refundRows(): RouteRow[] {
   return [
@@ -9,13 +9,13 @@ export function refundRows(): RouteRow[] {
       built('/apply/confirm', 'refund', 'applyConfirm'),
       built('/buyer', 'refund', 'buyer'),
       built('/buyer/detail', 'refund', 'buyerDetail'),
-      later('/store'),
-      later('/store/detail'),
+      built('/store', 'refund', 'store'),
+      built('/store/detail', 'refund', 'storeDetail'),
       built('/negotiation', 'refund', 'negotiation'),
       built('/delivery', 'refund', 'delivery'),
-      later('/store/part/refund'),
-      later('/store/apply'),
-      later('/store/apply/confirm'),
+      built('/store/part/refund', 'refund', 'storePartRefund'),
+      built('/store/apply', 'refund', 'storeApply'),
+      built('/store/apply/confirm', 'refund', 'storeApplyConfirm'),
     ]),
   ];
 }
@@ -38,4 +38,7 @@ export const RefundRoutes = {
   applyConfirm: (params: { no?: string; ids?: string; type?: string; reason?: string }) => `/refund/apply/confirm?${query(params)}`,
   delivery: (refundNo: string) => `/refund/delivery?no=${q(refundNo)}`,
   negotiation: (refundNo: string, isStore = false) => `/refund/negotiation?no=${q(refundNo)}${isStore ? '&isStore=1' : ''}`,
+  /** The store's form after its type choice: {ids, type, reason}, or an existing case's {no}. */
+  storeApplyConfirm: (params: { no?: string; ids?: string; type?: string; reason?: string }) => `/refund/store/apply/confirm?${query(params)}`,
+  storePartRefund: (refundNo: string) => `/refund/store/part/refund?no=${q(refundNo)}`,
 };

@@ -1,0 +1,11 @@
+import { nav, type Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { RefundStorePartApplyController } from '@/app/modules/refund/store_part/controllers/refund_store_part_apply_controller';
+
+/** "/refund/store/part/refund": the case's number from the route. */
+export class RefundStorePartApplyBinding implements Binding {
+  dependencies(): void {
+    const no = nav.buildingRoute?.parameters.no ?? '';
+    registry().lazyPut(RefundStorePartApplyController, () => new RefundStorePartApplyController(no));
+  }
+}
