@@ -2,7 +2,7 @@
 // Prints how many pages of the route table still stand on the shared
 // placeholder page, and their full paths. It reads the table's source: the
 // areas app_pages.ts lists, in its order, and each area's rows in its
-// routes.ts: an entry made with `later(...)` is a placeholder, one made with
+// route_table.ts: an entry made with `later(...)` is a placeholder, one made with
 // `built(...)` has its own page; a "[" opened inside an entry's call holds its children.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The route table's full paths: `built` have their own page, `pending` stand on the placeholder. */
 export function routePages() {
   const pages = readFileSync(join(root, 'src/app/routes/app_pages.ts'), 'utf8');
-  const files = new Map([...pages.matchAll(/import \{ (\w+Rows) \} from '@\/app\/(modules\/\w+\/routes)';/g)].map((m) => [m[1], `src/app/${m[2]}.ts`]));
+  const files = new Map([...pages.matchAll(/import \{ (\w+Rows) \} from '@\/app\/(modules\/\w+\/route_table)';/g)].map((m) => [m[1], `src/app/${m[2]}.ts`]));
   const list = pages.slice(pages.indexOf('function areaRows'), pages.indexOf('\n}\n', pages.indexOf('function areaRows')));
   const areas = [...list.matchAll(/\.\.\.(\w+Rows)\(\)/g)].map((m) => m[1]);
   if (areas.length === 0 || areas.some((a) => !files.has(a))) throw new Error('placeholders: the areas of the route table were not found in src/app/routes/app_pages.ts');

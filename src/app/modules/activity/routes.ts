@@ -1,19 +1,8 @@
-/** The campaign pages' rows and route texts. */
-import { built, type RouteRow } from '@/app/routes/route_rows';
+/** The campaign pages' route texts (their rows are in route_table.ts). */
 
 const q = encodeURIComponent;
 const withId = (path: string, id?: string) => (id === undefined ? path : `${path}?id=${q(id)}`);
 
-export function activityRows(): RouteRow[] {
-  return [
-    built('/activity/page', 'activity', 'activityPage'),
-    built('/brand/introduction', 'activity', 'brandIntroduction'),
-    built('/activity/clearance/sale', 'activity', 'clearanceSale'),
-    built('/activity/new/arrivals', 'activity', 'newArrivals'),
-    built('/activity/premium/picks', 'activity', 'premiumPicks'),
-    built('/category/introduction', 'activity', 'categoryIntroduction'),
-  ];
-}
 
 export const ActivityRoutes = {
   page: (id?: string) => withId('/activity/page', id),

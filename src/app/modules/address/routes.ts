@@ -1,13 +1,5 @@
-/** The address pages' rows and route texts. */
-import { built, type RouteRow } from '@/app/routes/route_rows';
+/** The address pages' route texts (their rows are in route_table.ts). */
 
-export function addressRows(): RouteRow[] {
-  return [
-    built('/address/list', 'address', 'list', 'auth'),
-    built('/address/store/list', 'address', 'storeList', 'auth'),
-    built('/address/edit', 'address', 'edit', 'auth'),
-  ];
-}
 
 export const AddressRoutes = {
   list: () => '/address/list',

@@ -1,26 +1,6 @@
-/** The auction pages' rows and route texts; every value goes in as an encoded query component. */
+/** The auction pages' route texts (their rows are in route_table.ts); every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, type RouteRow } from '@/app/routes/route_rows';
 
-export function auctionRows(): RouteRow[] {
-  return [
-    built('/auction/sealed/store/manage', 'auction', 'sealedStoreManage'),
-    built('/auction/sealed/store/product', 'auction', 'sealedStoreProduct'),
-    built('/auction/sealed/store/statistics', 'auction', 'sealedStoreStatistics'),
-    built('/auction/sealed/home', 'auction', 'sealedHome'),
-    built('/auction/sealed/product/detail', 'auction', 'sealedDetail'),
-    built('/auction/sealed/user/record', 'auction', 'sealedRecord', 'auth'),
-    built('/auction/sealed/store/seller', 'auction', 'sealedStoreSeller'),
-    built('/auction/open/home', 'auction', 'openHome'),
-    built('/auction/open/product/detail', 'auction', 'openProductDetail'),
-    built('/auction/open/bid/record', 'auction', 'openBidRecord'),
-    built('/activity/auction/offline', 'auction', 'offlineEvent'),
-    built('/activity/auction/offline/signup', 'auction', 'offlineSignup', 'auth'),
-    built('/auction/offline/product/list', 'auction', 'offlineProductList'),
-    built('/auction/offline/product/detail', 'auction', 'offlineProductDetail'),
-    built('/auction/offline/won/goods', 'auction', 'offlineWonGoods', 'auth'),
-  ];
-}
 
 export const AuctionRoutes = {
   sealedStoreManage: () => '/auction/sealed/store/manage',

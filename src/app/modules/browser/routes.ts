@@ -1,10 +1,6 @@
-/** The in-app web pages' rows and route texts. */
+/** The in-app web pages' route texts (their rows are in route_table.ts). */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, type RouteRow } from '@/app/routes/route_rows';
 
-export function browserRows(): RouteRow[] {
-  return [built('/browser', 'browser', 'browser'), built('/policy/:type', 'browser', 'policy'), built('/website/common', 'browser', 'website')];
-}
 
 export const BrowserRoutes = {
   /** The in-app browser; with `url`, the route text that opens that address in it. */

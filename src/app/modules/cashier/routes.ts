@@ -1,16 +1,6 @@
 /** The cashier's rows and route texts; every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, type RouteRow } from '@/app/routes/route_rows';
 
-export function cashierRows(): RouteRow[] {
-  return [
-    built('/cashier', 'cashier', 'cashier', undefined, [
-      built('/bank', 'cashier', 'bank'),
-      built('/wechat', 'cashier', 'wechat'),
-      built('/success', 'cashier', 'success'),
-    ]),
-  ];
-}
 
 export const CashierRoutes = {
   /** The cashier; with a payment order, the route text of its payment (`successRoute` is a route text of its own, encoded whole). */

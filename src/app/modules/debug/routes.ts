@@ -1,13 +1,5 @@
-/** The developer pages' rows and route texts. */
-import { built, type RouteRow } from '@/app/routes/route_rows';
+/** The developer pages' route texts (their rows are in route_table.ts). */
 
-export function debugRows(): RouteRow[] {
-  return [
-    built('/feature-debug', 'debug', 'features', 'debug'),
-    built('/feature-debug/vod-play', 'debug', 'vodPlay', 'debug'),
-    built('/feature-debug/vod-mini', 'debug', 'vodMini', 'debug'),
-  ];
-}
 
 export const DebugRoutes = {
   features: () => '/feature-debug',

@@ -1,16 +1,6 @@
-/** The sign-in pages' rows and route texts. */
+/** The sign-in pages' route texts (their rows are in route_table.ts). */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, type RouteRow } from '@/app/routes/route_rows';
 
-export function loginRows(): RouteRow[] {
-  return [
-    built('/login', 'login', 'login', 'notAuthed', [
-      built('/debug', 'login', 'debug', 'debug'),
-      built('/bind', 'login', 'bind'),
-      built('/auth', 'login', 'auth'),
-    ]),
-  ];
-}
 
 export const LoginRoutes = {
   login: () => '/login',

@@ -1,22 +1,6 @@
-/** The product pages' rows and route texts; every value goes in as an encoded query component. */
+/** The product pages' route texts (their rows are in route_table.ts); every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, type RouteRow } from '@/app/routes/route_rows';
 
-export function productRows(): RouteRow[] {
-  return [
-    built('/product', 'product', 'detail', undefined, [
-      built('/detail', 'product', 'detail'),
-      built('/create', 'product', 'create', ['auth', 'store']),
-      built('/pricing/set', 'store', 'pricingSet', ['auth', 'store']),
-      built('/video/play', 'product', 'videoPlay'),
-    ]),
-    built('/product/brand/list', 'product', 'brandList'),
-    { ...built('/product/common/detail', 'product', 'commonDetail'), transition: 'downToUp', popGesture: false, fullscreenDialog: true },
-    built('/product/store/detail', 'store', 'productDetail', ['auth', 'store']),
-    built('/search/history', 'user', 'search'),
-    built('/product/search/result', 'product', 'searchResult'),
-  ];
-}
 
 export const ProductRoutes = {
   /** The product page; with `id`, that product's. */

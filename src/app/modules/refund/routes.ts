@@ -1,24 +1,6 @@
-/** The after-sale pages' rows and route texts; every value goes in as an encoded query component. */
+/** The after-sale pages' route texts (their rows are in route_table.ts); every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-import { built, type RouteRow } from '@/app/routes/route_rows';
 
-export function refundRows(): RouteRow[] {
-  return [
-    built('/refund', 'refund', 'group', 'auth', [
-      built('/apply', 'refund', 'apply'),
-      built('/apply/confirm', 'refund', 'applyConfirm'),
-      built('/buyer', 'refund', 'buyer'),
-      built('/buyer/detail', 'refund', 'buyerDetail'),
-      built('/store', 'refund', 'store'),
-      built('/store/detail', 'refund', 'storeDetail'),
-      built('/negotiation', 'refund', 'negotiation'),
-      built('/delivery', 'refund', 'delivery'),
-      built('/store/part/refund', 'refund', 'storePartRefund'),
-      built('/store/apply', 'refund', 'storeApply'),
-      built('/store/apply/confirm', 'refund', 'storeApplyConfirm'),
-    ]),
-  ];
-}
 
 const query = (params: Record<string, string | undefined>) =>
   Object.entries(params)

@@ -1,9 +1,5 @@
-/** The scanner pages' rows and route texts. */
-import { built, type RouteRow } from '@/app/routes/route_rows';
+/** The scanner pages' route texts (their rows are in route_table.ts). */
 
-export function scanRows(): RouteRow[] {
-  return [built('/qr/scan', 'scan', 'scan'), built('/scan', 'scan', 'camera')];
-}
 
 export const ScanRoutes = {
   qrScan: () => '/qr/scan',

@@ -1,0 +1,10 @@
+/** The main pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
+import { built, type RouteRow } from '@/app/routes/route_rows';
+
+export function mainRows(): RouteRow[] {
+  return [
+    built('/', 'start', 'main', undefined, []),
+    // "/main" is another name of the homepage: its guard opens "/", and its children stay where they are.
+    built('/main', 'start', 'main', 'home', [built('/store', 'main', 'store')]),
+  ];
+}

@@ -1,0 +1,34 @@
+/** The store pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
+import { built, later, type RouteRow } from '@/app/routes/route_rows';
+
+export function storeRows(): RouteRow[] {
+  return [
+    // The store's own pages take its members only; the homepage, the application and the store's record stay open to the signed-in.
+    built('/store', 'store', 'info', 'auth', [
+      built('/homepage', 'store', 'homepage'),
+      built('/product/list', 'store', 'productList', 'store'),
+      built('/product/selectable/list', 'store', 'selectableList', 'store'),
+      built('/product/selectable/search', 'store', 'selectableSearch', 'store'),
+      built('/live/list', 'store', 'liveList', 'store'),
+      built('/live/statistic', 'store', 'liveStatistic', 'store'),
+      built('/create', 'store', 'create', undefined, [
+        built('/guide', 'store', 'createGuide'),
+        built('/status', 'store', 'createStatus'),
+        built('/authentication', 'store', 'authentication'),
+      ]),
+      built('/maintenance', 'store', 'maintenance'),
+      built('/authentication/info', 'store', 'authenticationInfo'),
+      built('/staff/list', 'store', 'staffList', 'store'),
+      built('/staff/create', 'store', 'staffCreate', 'store'),
+      built('/scan/product/detail', 'store', 'scanProductDetail', 'store'),
+      built('/scan/product/list', 'store', 'scanProductList', 'store'),
+      built('/scan/product', 'store', 'scanProduct', 'store'),
+      later('/complete/statistic', 'store'),
+      built('/cart/statistic', 'store', 'cartStatistic', 'store'),
+      built('/seller/list', 'store', 'sellerList', 'store'),
+      built('/staff/select/list', 'store', 'staffSelectList', 'store'),
+      built('/black/list', 'user', 'blackList', 'store'),
+      built('/black/list/search', 'user', 'blackListSearch', 'store'),
+    ]),
+  ];
+}
