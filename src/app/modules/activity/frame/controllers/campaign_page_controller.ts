@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BuildConfig } from '@/flavors/build_config';
-import { Environment } from '@/flavors/environment';
 import { tr } from '@/l10n/tr';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { nav } from '@/platform/navigator';
@@ -22,6 +20,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { LoginRoutes } from '@/app/modules/login/routes';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
+import { shareActivityCard } from '@/app/core/models/activity_share_card';
 
 /** The back-to-top button shows from this scroll offset on. */
 export const BACK_TOP_OFFSET = 80;
@@ -320,23 +319,14 @@ export abstract class CampaignPageController<H> extends BaseController {
       await this.fetchShareInfo();
       return;
     }
-    let thumbnail: Uint8Array;
-    try {
-      thumbnail = await this.getPosterUint8List();
-    } catch (e) {
-      this.logger.e(String(e instanceof Error ? e.message : e));
+    const result = await shareActivityCard(this.shareData, this.deps.fileRepository ?? findTagged(FileRepository), this.sharer);
+    if ('coverError' in result) {
+      const e = result.coverError;
+      this.logger.e(`Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`);
       AppToast.showFail(tr('分享失败', 'Failure'));
       return;
     }
-    const s = this.shareData;
-    const ok = await this.sharer.shareToChat({
-      title: s.title,
-      thumbnail,
-      userName: s.originalId,
-      path: s.page,
-      version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
-      webPageUrl: BuildConfig.instance.config.webBaseUrl,
-    });
+    const ok = result.shared;
     if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
     this.logger.d(`share result ${String(ok)}`);
   }
@@ -347,20 +337,6 @@ export abstract class CampaignPageController<H> extends BaseController {
     const data = ActivityShareUIDataModel.fromShareData(entity);
     runInAction(() => (this.shareData = data));
     if (data.cover !== '') await this.shareWechatMini();
-  }
-
-  getPosterUint8List(): Promise<Uint8Array> {
-    return this.downloadAndSaveSingleImage(this.shareData.cover);
-  }
-
-  async downloadAndSaveSingleImage(url: string): Promise<Uint8Array> {
-    try {
-      const bytes = await (this.deps.fileRepository ?? findTagged(FileRepository)).getFileBytes(url);
-      if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${url}`);
-      return bytes;
-    } catch (e) {
-      throw new Error(`Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
-    }
   }
 
   private get sharer(): MiniProgramSharer {

@@ -1,8 +1,6 @@
 /** The open-auction homepage: the session's counts, the lots of one status tab, category and filter, and the next session. */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
-import { BuildConfig } from '@/flavors/build_config';
-import { Environment } from '@/flavors/environment';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -10,7 +8,7 @@ import { RefluxItemRefreshMixin, RefluxNavMixin } from '@/app/core/base/list_ref
 import { PagedRows } from '@/app/core/base/paged_rows';
 import type { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
-import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
+import { shareActivityCard } from '@/app/core/models/activity_share_card';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { AuctionOpenHomepageModel } from '@/app/data/model/auction/auction_open_homepage_model';
@@ -333,24 +331,12 @@ export class AuctionOpenHomepageController extends Base {
     const s = this.shareData;
     if (s.originalId === '') return AppToast.showFail('originalId 参数缺失');
     if (s.page === '') return AppToast.showFail('路径缺失');
-    let thumbnail: Uint8Array;
-    try {
-      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(s.cover);
-      if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${s.cover}`);
-      thumbnail = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await ImageUtil.instance.compressUint8List(bytes);
-    } catch (e) {
-      this.logger.i(String(e));
+    const result = await shareActivityCard(s, this.files ?? findTagged(FileRepository), this.sharer);
+    if ('coverError' in result) {
+      this.logger.i(String(result.coverError));
       AppToast.showFail(tr('分享失败', 'Failure'));
       return;
     }
-    const ok = await this.sharer.shareToChat({
-      title: s.title,
-      thumbnail,
-      userName: s.originalId,
-      path: s.page,
-      version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
-      webPageUrl: BuildConfig.instance.config.webBaseUrl,
-    });
-    if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
+    if (!result.shared) AppToast.showFail(tr('分享失败', 'Failure'));
   }
 }

@@ -1,6 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BuildConfig } from '@/flavors/build_config';
-import { Environment } from '@/flavors/environment';
 import { tr } from '@/l10n/tr';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -15,6 +13,7 @@ import { AppBusinessException } from '@/app/network/exceptions';
 import type { UserInviteDataModel } from '@/app/data/model/user/user_invite_data_model';
 import { PagedRows } from '@/app/core/base/paged_rows';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
+import { shareActivityCard } from '@/app/core/models/activity_share_card';
 import { InviteDataListUiModel, InviteStatisticsUiModel } from '@/app/modules/user/models/invite_ui_model';
 
 export type InviteRepository = Pick<
@@ -198,22 +197,13 @@ export class InviteInfoController extends BaseController {
     this.sharing = true;
     try {
       this.logger.d('shareWechatMini');
-      let thumbnail: Uint8Array;
-      try {
-        thumbnail = await this.getPosterUint8List();
-      } catch (e) {
-        this.logger.d(String(e));
+      const result = await shareActivityCard(this.shareData, this.files ?? findTagged(FileRepository), this.sharer);
+      if ('coverError' in result) {
+        const e = result.coverError;
+        this.logger.d(`Error: Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`);
         return;
       }
-      const s = this.shareData;
-      const ok = await this.sharer.shareToChat({
-        title: s.title,
-        thumbnail,
-        userName: s.originalId,
-        path: s.page,
-        version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
-        webPageUrl: BuildConfig.instance.config.webBaseUrl,
-      });
+      const ok = result.shared;
       if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
       this.logger.d(`share result ${String(ok)}`);
     } finally {
@@ -229,20 +219,6 @@ export class InviteInfoController extends BaseController {
         if (data.cover !== '') void this.shareWechatMini();
       },
     });
-  }
-
-  getPosterUint8List(): Promise<Uint8Array> {
-    return this.downloadAndSaveSingleImage(this.shareData.cover);
-  }
-
-  async downloadAndSaveSingleImage(url: string): Promise<Uint8Array> {
-    try {
-      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(url);
-      if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${url}`);
-      return bytes;
-    } catch (e) {
-      throw new Error(`Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
-    }
   }
 
   /** Saves the mini-program code picture; before its address is known the tap only asks for it again. */

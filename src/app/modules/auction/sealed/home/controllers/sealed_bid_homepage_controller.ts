@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BuildConfig } from '@/flavors/build_config';
-import { Environment } from '@/flavors/environment';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -10,7 +8,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { PagedRows } from '@/app/core/base/paged_rows';
 import { RefluxNavMixin } from '@/app/core/base/list_refresh_mixin';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
-import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
+import { shareActivityCard } from '@/app/core/models/activity_share_card';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
@@ -376,24 +374,14 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
     const s = this.shareData;
     if (s.originalId === '') return AppToast.showFail('originalId 参数缺失');
     if (s.page === '') return AppToast.showFail('路径缺失');
-    let thumbnail: Uint8Array;
-    try {
-      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(s.cover);
-      if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${s.cover}`);
-      thumbnail = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await ImageUtil.instance.compressUint8List(bytes);
-    } catch (e) {
+    const result = await shareActivityCard(s, this.files ?? findTagged(FileRepository), this.sharer);
+    if ('coverError' in result) {
+      const e = result.coverError;
       this.logger.i(`Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`);
       AppToast.showFail(tr('分享失败', 'Failure'));
       return;
     }
-    const ok = await this.sharer.shareToChat({
-      title: s.title,
-      thumbnail,
-      userName: s.originalId,
-      path: s.page,
-      version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
-      webPageUrl: BuildConfig.instance.config.webBaseUrl,
-    });
+    const ok = result.shared;
     this.logger.d(`share result ${String(ok)}`);
     if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
   }

@@ -5,14 +5,12 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
-import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util';
+import { shareActivityCard } from '@/app/core/models/activity_share_card';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { failureText } from '@/app/data/repository/failure_text';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { BuildConfig } from '@/flavors/build_config';
-import { Environment } from '@/flavors/environment';
 import { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_item_ui_model';
 
 export type StoreEventAuctions = Pick<AuctionRepository, 'getStoreSealedBidActivityList' | 'getSealedBidActivityPageShare'>;
@@ -84,23 +82,12 @@ export class SealedBidStoreManageController extends BaseController {
   /** Sends the card to a chat; a picture that cannot be fetched ends the share without a word. */
   async shareWechatMini(): Promise<void> {
     const s = this.shareData;
-    let thumbnail: Uint8Array;
-    try {
-      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(s.cover);
-      if (bytes.byteLength === 0) throw new Error(`Failed to load image: ${s.cover}`);
-      thumbnail = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await ImageUtil.instance.compressUint8List(bytes);
-    } catch (e) {
-      this.logger.e(String(e));
+    const result = await shareActivityCard(s, this.files ?? findTagged(FileRepository), this.sharer);
+    if ('coverError' in result) {
+      this.logger.e(String(result.coverError));
       return;
     }
-    const ok = await this.sharer.shareToChat({
-      title: s.title,
-      thumbnail,
-      userName: s.originalId,
-      path: s.page,
-      version: BuildConfig.instance.environment === Environment.DEVELOPMENT ? 'preview' : 'release',
-      webPageUrl: BuildConfig.instance.config.webBaseUrl,
-    });
+    const ok = result.shared;
     this.logger.d(`share result ${ok}`);
     if (!ok) AppToast.showFail(tr('分享失败', 'Failure'));
   }
