@@ -9,6 +9,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { settled, type Journey } from './harness/journey';
 import { probe } from './harness/probe';
+import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 
@@ -155,7 +156,8 @@ faultJourney('group orders: the centre and a saved draft open, and its save goes
   for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
     await probe(j).backToRoot();
     await faultOpenOverShell(j, '/order/store/group');
-    await row.waitFor(faultSlow).catch(() => undefined);
+    // A failed first page shows its error state at once: the user opens the centre again rather than waiting on it.
+    await row.waitFor({ timeout: scaled(10_000) }).catch(() => undefined);
   }
   await retryUntil(w, row.getByTestId('group-order-detail'), loadedEditor(j), 8, 15_000);
   const editor = onRoute(j, '/order/create/group');

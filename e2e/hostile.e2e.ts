@@ -59,6 +59,7 @@ const OPENED_AS: Record<string, string> = {
   '/auction/sealed/store/product': '/auction/sealed/store/product?id=9202',
   '/auction/sealed/store/seller': '/auction/sealed/store/seller?id=9202',
   '/auction/sealed/store/statistics': '/auction/sealed/store/statistics?id=9204',
+  '/live/player': '/live/player?id=7001',
   '/refund/store/detail': '/refund/store/detail?no=SH202412100001',
   '/refund/store/apply': '/refund/store/apply?ids=70131&no=DD202412040000013',
   '/refund/store/apply/confirm': `/refund/store/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
