@@ -72,8 +72,9 @@ describe('hostile data', () => {
   it('every built page shows hostile texts as text', async ({ journey: j, signIn }) => {
     const pages = routePages().built.filter((p) => !SKIPPED.has(p));
     const { page } = j;
-    // The browser refuses the payloads' addresses of unknown schemes, and the store's pages refuse the buyer: both are logged.
-    j.allowErrors(/net::ERR_UNKNOWN_URL_SCHEME|AppBusinessException: 您还没有开通店铺/);
+    // The browser refuses the payloads' addresses of unknown schemes, the store's pages refuse the buyer, and the live
+    // room's hostile stream address cannot play nor its hostile ids name a live: all are logged.
+    j.allowErrors(/net::ERR_UNKNOWN_URL_SCHEME|AppBusinessException: 您还没有开通店铺|AppBusinessException: 直播不存在|live play error 0 : \{"errCode":-8/);
     const outside: string[] = [];
     await setWorld(j, { data: 'hostile' });
     page.on('framenavigated', (f) => {
