@@ -159,8 +159,9 @@ faultJourney('group orders: the centre and a saved draft open, and its save goes
     // A failed first page shows its error state at once: the user opens the centre again rather than waiting on it.
     await row.waitFor({ timeout: scaled(10_000) }).catch(() => undefined);
   }
-  await retryUntil(w, row.getByTestId('group-order-detail'), loadedEditor(j), 8, 15_000);
   const editor = onRoute(j, '/order/create/group');
+  // A failed load of the saved draft offers a reload on the editor itself.
+  await retryUntil(w, row.getByTestId('group-order-detail').or(editor.getByTestId('group-editor-failed').getByRole('button')), loadedEditor(j), 8, 15_000);
   expect(await editor.getByTestId('group-goods-row').count()).toBe(2);
   await retryUntil(w, editor.getByTestId('group-editor-menu'), editor.getByTestId('group-editor-menu-save'), 4, 5_000);
   await w.tap(editor.getByTestId('group-editor-menu-save'));

@@ -63,6 +63,8 @@ export class OrderCreateGroupGoodsController extends BaseController {
   readonly hasAdjustmentPermission: boolean;
   /** The first load succeeded: until then nothing can be edited. */
   loaded = false;
+  /** The first load failed: the page offers to load again. */
+  loadFailed = false;
   allowChangePrice = false;
   allowInfoEdit = false;
   allowProductEdit = false;
@@ -111,6 +113,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
     this.hasAdjustmentPermission = viewer.canAdjust;
     makeObservable(this, {
       loaded: observable,
+      loadFailed: observable,
       allowChangePrice: observable,
       allowInfoEdit: observable,
       allowProductEdit: observable,
@@ -163,9 +166,20 @@ export class OrderCreateGroupGoodsController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.orderNo !== '') void this.fetchGroupOrderDetail();
-    else void this.groupOrderInitData();
+    void this.load();
   }
+
+  /** The first load: the saved order's detail, or the data a new order starts from. */
+  async load(): Promise<void> {
+    this.setLoadFailed(false);
+    if (this.orderNo !== '') await this.fetchGroupOrderDetail();
+    else await this.groupOrderInitData();
+    if (!this.loaded) this.setLoadFailed(true);
+  }
+
+  private setLoadFailed = action((failed: boolean) => {
+    this.loadFailed = failed;
+  });
 
   override onClose(): void {
     AppToast.cancel();

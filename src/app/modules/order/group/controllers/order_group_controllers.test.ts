@@ -114,6 +114,16 @@ describe('the group-order editor', () => {
     c.hasUnsavedChanges = false;
   };
 
+  it('a failed first load offers to load again, and the reload fills the form', async () => {
+    repo.getOrderGroupStoreDetail.mockRejectedValueOnce(new Error('down'));
+    const c = new OrderCreateGroupGoodsController('PT1', repo as unknown as OrderRepository, {} as never, files as never, viewer, 'b-1');
+    c.onInit();
+    await c.load();
+    expect([c.loaded, c.loadFailed]).toEqual([false, true]);
+    await c.load();
+    expect([c.loaded, c.loadFailed, c.groupGoodsList.length]).toEqual([true, false, 1]);
+  });
+
   it('one in-flight guard covers save, apply, approve, reject and cancel', async () => {
     const c = await editor('PT1', { ...viewer, canAdjust: true });
     let release!: () => void;

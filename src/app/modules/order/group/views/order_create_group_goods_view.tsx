@@ -11,6 +11,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
+import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { KeyboardAwareBottomBar, KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -553,28 +554,34 @@ export const OrderCreateGroupGoodsView = observer(function OrderCreateGroupGoods
     >
       <KeyboardDismissWidget className={styles.page}>
         {reminder !== '' && <div className={styles.banner}>{reminder}</div>}
-        <div className={styles.form} data-testid="group-editor-form" data-loaded={c.loaded ? '1' : '0'}>
-          <div className={styles.block} data-testid="group-goods-card">
-            {c.groupGoodsList.map((item, i) => (
-              <GoodsRow key={`${item.goodsChannelId}_${item.shopCode}_${i}`} c={c} item={item} index={i} />
-            ))}
-          </div>
-          {c.allowProductEdit && (
-            <div className={cx(styles.block, styles.addRow)}>
-              <button type="button" className={styles.addButton} data-testid="group-add-goods" onClick={() => void c.selectProductFromStore()}>
-                <AssetImageView name="icon_add.svg" width={18} height={18} />
-                {tr('商品库添加', 'Add From Product Library')}
-              </button>
-              <button type="button" className={styles.iconButton} aria-label={tr('扫码', 'Scan')} data-testid="group-scan-goods" onClick={() => void c.scanProduct()}>
-                <AssetImageView name="icon_scan.svg" width={24} height={24} />
-              </button>
+        {c.loadFailed ? (
+          <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => void c.load()} data-testid="group-editor-failed" />
+        ) : (
+          <>
+            <div className={styles.form} data-testid="group-editor-form" data-loaded={c.loaded ? '1' : '0'}>
+              <div className={styles.block} data-testid="group-goods-card">
+                {c.groupGoodsList.map((item, i) => (
+                  <GoodsRow key={`${item.goodsChannelId}_${item.shopCode}_${i}`} c={c} item={item} index={i} />
+                ))}
+              </div>
+              {c.allowProductEdit && (
+                <div className={cx(styles.block, styles.addRow)}>
+                  <button type="button" className={styles.addButton} data-testid="group-add-goods" onClick={() => void c.selectProductFromStore()}>
+                    <AssetImageView name="icon_add.svg" width={18} height={18} />
+                    {tr('商品库添加', 'Add From Product Library')}
+                  </button>
+                  <button type="button" className={styles.iconButton} aria-label={tr('扫码', 'Scan')} data-testid="group-scan-goods" onClick={() => void c.scanProduct()}>
+                    <AssetImageView name="icon_scan.svg" width={24} height={24} />
+                  </button>
+                </div>
+              )}
+              <InfoCard c={c} />
+              {c.showPaymentCard && <PaymentCard c={c} />}
+              <RemarkCard c={c} />
             </div>
-          )}
-          <InfoCard c={c} />
-          {c.showPaymentCard && <PaymentCard c={c} />}
-          <RemarkCard c={c} />
-        </div>
-        <BottomBar c={c} />
+            <BottomBar c={c} />
+          </>
+        )}
       </KeyboardDismissWidget>
     </BasePage>
   );
