@@ -250,8 +250,13 @@ const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * DOM elements when SHORT_LIST and when LONG_LIST cards are loaded, and takes
  * the longest task from the first scroll on.
  */
+/** True once the shell has built every tab (the others are built at its first idle moment, or 2 s in). */
+const TABS_BUILT = `[...document.querySelectorAll('[data-tab]')].every((t) => t.firstElementChild) || undefined`;
+
 async function scrollThroughList(page, api) {
   await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
+  // The hidden tabs are built on their own schedule: the count compares the grid's DOM, not theirs.
+  await waitFor(page, TABS_BUILT);
   await settle(500);
   const loaded = () => api.answered(HOT_FEED).rows;
   const elements = () =>
@@ -371,9 +376,34 @@ async function measureDetailTap(browser, url, api) {
     await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
     const card = JSON.stringify(`${CARD}[data-id="${DETAIL_PRODUCT}"]`);
     await waitFor(page, `document.querySelector(${card}) ? true : undefined`);
+    await waitFor(page, TABS_BUILT);
+    // The sections above the grid arrive on their own: the card's place in the page holds still for ten checks.
+    await waitFor(
+      page,
+      `(() => {
+        const top = document.querySelector(${card}).getBoundingClientRect().top + document.querySelector(${JSON.stringify(HOME_SCROLL)}).scrollTop;
+        const s = (window.__still ??= { top, n: 0 });
+        s.n = s.top === top ? s.n + 1 : 0;
+        s.top = top;
+        return s.n >= 10 || undefined;
+      })()`,
+    );
     await evaluate(page, `document.querySelector(${card}).scrollIntoView({ block: 'center' })`);
     await settle(DETAIL_SETTLE);
-    const at = await evaluate(page, `(() => { const r = document.querySelector(${card}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
+    // The middle of the card's part that the top bar and the tab bar leave in sight (a card in the last row
+    // cannot scroll to the middle of the screen, and its lower half may lie under the tab bar).
+    const at = await evaluate(
+      page,
+      `(() => {
+        const r = document.querySelector(${card}).getBoundingClientRect();
+        const top = Math.max(r.top, document.querySelector('[data-testid="home-top-bar"]')?.getBoundingClientRect().bottom ?? 0);
+        const bottom = Math.min(r.bottom, document.querySelector('nav[role="tablist"]')?.getBoundingClientRect().top ?? innerHeight);
+        const at = { x: r.left + r.width / 2, y: (top + bottom) / 2 };
+        const hit = document.elementFromPoint(at.x, at.y);
+        return hit?.closest(${card}) ? at : { error: 'the card is covered at ' + JSON.stringify(at) + ' by ' + (hit?.outerHTML ?? 'nothing').slice(0, 300) };
+      })()`,
+    );
+    if (at.error) throw new Error(at.error);
     // A finger's tap: down, 80 ms, up; the browser makes the click of it.
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await settle(80);
