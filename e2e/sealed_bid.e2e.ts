@@ -29,9 +29,11 @@ const SEALED_LOT = '880012';
 /** The paths of the sealed-bid requests the page sends, in order. */
 function sealedRequests(page: Page): string[] {
   const seen: string[] = [];
+  // The shell's bids tab, built at its first idle moment, asks for the buyer's own sealed-bid records.
+  const bidsTab = productEndpoints.getAuctionSealedBidRecordList.path;
   page.on('request', (r: Request) => {
     const p = new URL(r.url()).pathname;
-    if (r.method() === 'POST' && p.includes('/auction/hide/')) seen.push(p.slice(p.indexOf('/auction/hide/')));
+    if (r.method() === 'POST' && p.includes('/auction/hide/') && !p.endsWith(bidsTab)) seen.push(p.slice(p.indexOf('/auction/hide/')));
   });
   return seen;
 }
