@@ -72,6 +72,14 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await editor.getByTestId('group-voucher-input').setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => editor.getByTestId('group-voucher').count(), slow).toBe(1);
     await shot('editor');
+    // A tap on the voucher opens it full-screen.
+    await editor.getByTestId('group-voucher-open').click();
+    const viewer = j.page.getByTestId('photo-viewer');
+    await expect.poll(() => viewer.getByTestId('photo-viewer-title').textContent(), slow).toBe('1 / 1');
+    await expect.poll(() => viewer.getByTestId('photo-loading').count(), slow).toBe(0);
+    await shot('voucher_viewer');
+    await viewer.getByRole('button', { name: locale === 'zh' ? '关闭' : 'Close', exact: true }).click();
+    await viewer.waitFor({ state: 'detached', ...slow });
     await editor.getByTestId('group-editor-menu').click();
     await editor.getByTestId('group-editor-menu-applyAdjustPrice').click();
     await expect.poll(() => applies.length, slow).toBe(1);

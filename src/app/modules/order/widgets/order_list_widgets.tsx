@@ -88,7 +88,8 @@ export function OrderListItemWidget({ row, padding }: OrderListItemWidgetProps) 
   );
 }
 
-function CopyOnLongPress({ label, value }: { label: string; value: string }) {
+/** A code line ("label：value") whose long press copies the value and says "复制成功". */
+export function CopyOnLongPress({ label, value }: { label: string; value: string }) {
   const press = useRef<TimerHandle | undefined>(undefined);
   const stop = () => {
     cancel(press.current);

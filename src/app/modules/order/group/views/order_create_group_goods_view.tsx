@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { clipboard } from '@/platform/clipboard';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
-import { AppToast } from '@/app/core/base/app_toast';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
+import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -18,6 +17,7 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 import { MAX_VOUCHERS, OrderCreateGroupGoodsController } from '@/app/modules/order/group/controllers/order_create_group_goods_controller';
 import { decimalText, type OrderCreateGroupGoodsItem, type OrderCreateGroupOperationItem } from '@/app/modules/order/group/models/order_create_group_records';
 import { realText } from '@/app/modules/order/group/models/order_group_store_ui_data';
+import { CopyOnLongPress } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './group.module.css';
 
 type C = OrderCreateGroupGoodsController;
@@ -166,7 +166,7 @@ function openPriceDialog(c: C, index: number): void {
   void nav.dialog<void>((close) => <PriceDialog item={item} close={() => close()} onSure={(t) => c.editProductPrice(index, t)} />, { name: 'group_price' });
 }
 
-const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: OrderCreateGroupGoodsItem; index: number }) {
+export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: OrderCreateGroupGoodsItem; index: number }) {
   const discounted = !item.discountAmount.isZero();
   return (
     <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
@@ -176,17 +176,7 @@ const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: Or
           {item.degreeShortName !== '' && `[${item.degreeShortName}] `}
           {item.name}
         </span>
-        {item.shopCode !== '' && (
-          <span
-            className={styles.sku}
-            onContextMenu={(e) => {
-              e.preventDefault();
-              void clipboard().writeText(item.shopCode).then(() => AppToast.showText(tr('复制成功', 'Copy Success')));
-            }}
-          >
-            {tr('店铺货编：', 'Store SKU: ')}{item.shopCode}
-          </span>
-        )}
+        {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
         {c.allowChangePrice ? (
           <>
             <div className={styles.priceCell}>
@@ -283,7 +273,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
 });
 
 /** Online or offline payment; offline records the channel, the serial number and the vouchers. */
-const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
+export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
   void c.formRevision;
   const input = useRef<HTMLInputElement>(null);
   const d = c.groupGoodsUiData;
@@ -291,7 +281,15 @@ const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
   const vouchers = d.paymentVoucher;
   const cells: ReactNode[] = vouchers.map((url, i) => (
     <div key={`${url}_${i}`} className={styles.voucher} data-testid="group-voucher">
-      <img src={url} alt="" />
+      <button
+        type="button"
+        className={styles.voucherOpen}
+        data-testid="group-voucher-open"
+        aria-label={tr('支付凭证', 'Payment Voucher')}
+        onClick={() => PhotoViewer.showPhotoViewer(i, vouchers, edit ? { deleteBtn: true, onDelete: (at) => c.removeVoucher(at) } : {})}
+      >
+        <img src={url} alt="" />
+      </button>
       {edit && (
         <button type="button" className={styles.voucherClose} aria-label={tr('删除', 'Delete')} onClick={() => c.removeVoucher(i)}>
           ×

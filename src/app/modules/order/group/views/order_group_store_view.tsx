@@ -17,6 +17,7 @@ import { GroupOrderControllerService } from '@/app/modules/order/models/order_co
 import { OrderGroupStoreController } from '@/app/modules/order/group/controllers/order_group_store_controller';
 import { OrderGroupStoreSubListController, type GroupRow } from '@/app/modules/order/group/controllers/order_group_store_sub_list_controller';
 import { decimalText, type OrderCreateGroupGoodsItem } from '@/app/modules/order/group/models/order_create_group_records';
+import { CopyOnLongPress } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './group.module.css';
 
 const TAB_LABELS: Record<string, [string, string]> = {
@@ -25,7 +26,7 @@ const TAB_LABELS: Record<string, [string, string]> = {
   '2': ['待改价', 'Price Adjustment'],
 };
 
-const ListContext = createContext<OrderGroupStoreSubListController | undefined>(undefined);
+export const ListContext = createContext<OrderGroupStoreSubListController | undefined>(undefined);
 
 function RowButton(props: { testId: string; onTap: () => unknown; children: ReactNode }) {
   const [tap, busy] = useInFlight(props.onTap);
@@ -64,17 +65,13 @@ export const OrderGroupProductWidget = observer(function OrderGroupProductWidget
           {item.name}
         </span>
         <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
-        {item.shopCode !== '' && (
-          <span className={styles.sku}>
-            {tr('店铺货编：', 'Store SKU: ')}{item.shopCode}
-          </span>
-        )}
+        {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
       </div>
     </div>
   );
 });
 
-const GroupCard = observer(function GroupCard({ row }: { row: GroupRow }) {
+export const GroupCard = observer(function GroupCard({ row }: { row: GroupRow }) {
   const c = useContext(ListContext)!;
   const card = row.card;
   const no = card.orderNo;
