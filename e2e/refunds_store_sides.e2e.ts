@@ -35,9 +35,19 @@ describe('a return between the buyer and the store', () => {
     const receipts = posts(refundEndpoints.refundStoreConfirmReceive.path);
     const buyer = await world.join();
     await signIn('buyer', '/', buyer);
-    const applied = await probe(buyer).callApi(refundEndpoints.refundOrderApply.path, { orderGoodsId: '70120', afterSaleNo: '', type: '0', reason: x.reason, amount: '', intro: '', fileList: [] });
-    const no = (applied.data as { afterSaleNo: string }).afterSaleNo;
-    await probe(buyer).push(`/refund/buyer/detail?no=${no}`);
+    // The buyer applies from the order's own 申请售后 and the application form, and lands on the new case.
+    await probe(buyer).push('/order/buyer/detail?no=DD202412030000012');
+    await shown(buyer, '/order/buyer/detail').getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click(slow);
+    await shown(buyer, '/refund/apply').getByTestId('refund-type-0').click(slow);
+    await buyer.page.getByRole('option', { name: x.reason }).or(buyer.page.getByText(x.reason, { exact: true })).first().click();
+    const form = shown(buyer, '/refund/apply/confirm');
+    await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
+    await expect.poll(() => form.getByTestId('refund-amount').locator('input').inputValue(), slow).toBe('16900');
+    const applied = buyer.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
+    await form.getByTestId('refund-submit').click();
+    const answer = await applied;
+    expect(answer.request().postDataJSON()).toMatchObject({ orderGoodsId: '70120', afterSaleNo: '', type: '0', reason: x.reason, amount: '16900' });
+    const no = ((await answer.json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
     const mine = shown(buyer, '/refund/buyer/detail');
     await mine.getByTestId('refund-withdraw').waitFor(slow);
     /** The buyer comes back to the detail (from the history), which loads again. */
