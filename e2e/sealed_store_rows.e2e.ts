@@ -1,17 +1,29 @@
 /**
  * The store's sealed-bid lot page on the demo backend, one walk over its row operations: two goods
  * imported into the collecting event, listed together with select-all, one delisted by its tick, the
- * editor's round trip on that row, and both deleted after the confirmation.
+ * editor's round trip on that row, and both deleted after the confirmation; then two store codes on the
+ * camera imported into the same event.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from './harness/kit';
+import { describe, expect, finishJourney, it, kitJourney, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
+import { codeClip, startCameraJourney } from './harness/code_clip';
 import { scaled } from './harness/time';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
-const texts = { zh: { listed: '已上架', unlisted: '未上架', confirm: '确定', sure: '确认', reserve: '保留价', startPrice: '起拍价' } };
+const texts = { zh: { listed: '已上架', unlisted: '未上架', confirm: '确定', sure: '确认', reserve: '保留价', startPrice: '起拍价', check: '查看商品', confirmImport: '确定导入' } };
+
+// The fake camera's clip is a switch of the browser's start: the scan walk runs in a browser of its own that films `clip`.
+const cameraIt = it.extend<{ clip: string; journey: KitJourney }>({
+  clip: '',
+  journey: async ({ clip, locale, task }, provide) => {
+    const j = kitJourney(await startCameraJourney(locale, clip));
+    await provide(j);
+    await finishJourney(j, task, '', locale);
+  },
+});
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 
@@ -104,5 +116,33 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     expect(deletes).toHaveLength(1);
     expect([...(deletes[0] as { goodsChannelIdList: string[] }).goodsChannelIdList].sort()).toEqual([...ids].sort());
     await manage.getByTestId('sealed-store-empty').waitFor(slow);
+  }, JOURNEY_MS);
+});
+
+describe('store sealed-bid lots, import by scanned codes (zh)', () => {
+  // Both goods can go into an event: one on sale, one in the warehouse.
+  cameraIt.override({ locale: 'zh', clip: codeClip('sealed-store-codes', ['S-660002', 'S-660015'], 2.4) });
+
+  cameraIt('the codes on the camera are imported into the collecting event', async ({ journey: j, signIn, posts }) => {
+    const t = texts.zh;
+    const imports = posts(productEndpoints.storeBatchImportProductsByErpShopCodes.path);
+    await signIn('owner');
+    await probe(j).push('/auction/sealed/store/product?id=9205');
+    const manage = top(j.page).getByTestId('sealed-store-product-page');
+    await manage.getByTestId('sealed-store-empty').waitFor(slow);
+    await manage.getByTestId('sealed-store-scan-import').click();
+    const scan = j.page.getByTestId('store-scan-page');
+    await expect.poll(() => scan.getByTestId('scan-count').textContent(), { timeout: scaled(40_000) }).toBe('2');
+    await scan.getByRole('button', { name: t.check }).click();
+    const list = j.page.getByTestId('scan-check-page');
+    await expect.poll(() => list.getByTestId('scan-check-count').textContent(), slow).toBe('2');
+    await list.getByRole('button', { name: t.confirmImport }).click();
+    const result = j.page.getByTestId('batch-result').last();
+    await result.getByTestId('batch-result-all-success').waitFor(slow);
+    expect(imports).toHaveLength(1);
+    expect(imports[0]).toMatchObject({ channel: '3', channelId: '9205' });
+    expect([...(imports[0].shopCodeList as string[])].sort()).toEqual(['S-660002', 'S-660015']);
+    await result.getByTestId('batch-result-close').click();
+    await expect.poll(() => manage.getByTestId('sealed-store-row').count(), slow).toBe(2);
   }, JOURNEY_MS);
 });
