@@ -22,7 +22,10 @@
 //   of three runs): the app's score at least 99, its first contentful paint
 //   within 1.25x and its largest within 1.3x the bare page's. A tap on a
 //   homepage card until the product detail's title and price are painted, CPU
-//   4x: median within 1.0x the bare page's first contentful paint.
+//   4x: median within 1.0x the bare page's first contentful paint; the same tap on
+//   a homepage card of an open-auction lot until the lot's title and price are
+//   painted, and a confirmed bid until the new price is painted, each median
+//   within 1.0x.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

@@ -20,12 +20,12 @@ function rowsOf(bytes) {
   }
 }
 
-/** The envelope with its first row turned into a fixed-price product of the shop channel. */
-function withProductFirst(bytes, goodsChannelId) {
+/** The envelope with its first row turned into the goods `goodsChannelId` with `fields` (by default a fixed-price product of the shop channel). */
+function withProductFirst(bytes, goodsChannelId, fields) {
   try {
     const envelope = JSON.parse(bytes.toString('utf8'));
     if (!Array.isArray(envelope.data) || envelope.data.length === 0) return bytes;
-    envelope.data[0] = { ...envelope.data[0], goodsChannelId, channel: '0' };
+    envelope.data[0] = { ...envelope.data[0], goodsChannelId, ...fields };
     return Buffer.from(JSON.stringify(envelope));
   } catch {
     return bytes;
@@ -87,7 +87,7 @@ export async function demoApi(root, prefix) {
             return;
           }
           let bytes = Buffer.from(await reply.clone().arrayBuffer());
-          if (detailCard && req.url.slice(prefix.length).split('?')[0] === detailCard.path) bytes = withProductFirst(bytes, detailCard.goodsChannelId);
+          if (detailCard && req.url.slice(prefix.length).split('?')[0] === detailCard.path) bytes = withProductFirst(bytes, detailCard.goodsChannelId, detailCard.fields);
           await sendReply(res, reply, bytes);
           const path = req.url.slice(prefix.length).split('?')[0];
           const c = counts.get(path) ?? { requests: 0, pages: new Map() };
@@ -109,8 +109,18 @@ export async function demoApi(root, prefix) {
     plugin,
     answered,
     forget: () => (counts = new Map()),
-    /** From now on the first row of `path`'s answers opens the fixed-price product `goodsChannelId`; undefined turns it off. */
-    productFirst: (path, goodsChannelId) => (detailCard = path === undefined ? undefined : { path, goodsChannelId }),
+    /**
+     * From now on the first row of `path`'s answers opens the goods `goodsChannelId`: a fixed-price product, or what
+     * `fields` make it (an open-auction lot: `{ channel: '4', subStatus: '2' }`); undefined turns it off.
+     */
+    productFirst: (path, goodsChannelId, fields = { channel: '0' }) => (detailCard = path === undefined ? undefined : { path, goodsChannelId, fields }),
+    /** Signs the demo user of `mobile` in with the demo's text-message code; resolves with the session's token. */
+    signIn: async (mobile) => {
+      const reply = await answerDemo(new Request(`${demoApiBase}/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 'smsCode', mobile, smsCode: '123456' }) }), '');
+      const token = (await reply?.json())?.data?.token;
+      if (typeof token !== 'string') throw new Error(`the demo did not sign ${mobile} in`);
+      return token;
+    },
     close: () => vite.close(),
   };
 }

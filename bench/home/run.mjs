@@ -24,7 +24,7 @@
 // The browser is driven over its debugging pipe (bench/cdp_pipe.mjs) with only
 // the protocol domains a measurement needs, so that no automation work runs in
 // the measured pages.
-/* global window, document, MutationObserver -- the probes run in the page */
+/* global window, document, MutationObserver, requestAnimationFrame -- the probes run in the page */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -81,6 +81,14 @@ const DETAIL_PAINTS = ['product-detail-title', 'product-detail-price'];
 const DETAIL_LIMIT = { median: 1.0 };
 // What the homepage does in its first idle moments (the other tabs, the kit's icons) is over before the finger comes down.
 const DETAIL_SETTLE = 3000;
+// The same tap on a homepage card made an open-auction lot that is taking bids, until the lot's title and price are painted.
+const LOT = '880013';
+const LOT_FIELDS = { channel: '4', subStatus: '2' };
+const LOT_PAINTS = ['auction-lot-title', 'auction-lot-price'];
+const LOT_LIMIT = { median: 1.0 };
+// A confirmed bid on that lot, signed in as the demo's buyer, from the finger on "确定出价" until the new price is painted.
+const BUYER_MOBILE = '13800138000';
+const BID_LIMIT = { median: 1.0 };
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -357,10 +365,11 @@ async function measure(browser, url, network, isApp, api) {
 
 /**
  * Once the homepage has settled, taps its first card (a fixed-price product,
- * answered so by the demo middleware) with a touch gesture and measures from
- * the touch-down until the product detail's title and price are both painted.
+ * answered so by the demo middleware, or the open-auction lot `target` names)
+ * with a touch gesture and measures from the touch-down until the detail's
+ * title and price are both painted.
  */
-async function measureDetailTap(browser, url, api) {
+async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT, fields: undefined, paints: DETAIL_PAINTS }) {
   const page = await browser.newPage();
   try {
     await page.send('Page.enable');
@@ -368,13 +377,13 @@ async function measureDetailTap(browser, url, api) {
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: APP_SETUP });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(CARD)}); (${detailProbe})(${JSON.stringify(DETAIL_PAINTS)})` });
-    api.productFirst(HOT_FEED, DETAIL_PRODUCT);
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(CARD)}); (${detailProbe})(${JSON.stringify(target.paints)})` });
+    api.productFirst(HOT_FEED, target.id, target.fields);
     const { errorText } = await page.send('Page.navigate', { url });
     if (errorText) throw new Error(`${url} did not open: ${errorText}`);
     await waitFor(page, 'window.__firstCard');
     await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
-    const card = JSON.stringify(`${CARD}[data-id="${DETAIL_PRODUCT}"]`);
+    const card = JSON.stringify(`${CARD}[data-id="${target.id}"]`);
     await waitFor(page, `document.querySelector(${card}) ? true : undefined`);
     await waitFor(page, TABS_BUILT);
     // The sections above the grid arrive on their own: the card's place in the page holds still for ten checks.
@@ -408,16 +417,79 @@ async function measureDetailTap(browser, url, api) {
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await settle(80);
     await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const ids = JSON.stringify(DETAIL_PAINTS);
+    const ids = JSON.stringify(target.paints);
     const painted = await waitFor(page, `(() => { const p = window.__detailPaint; return ${ids}.every((k) => p[k] !== undefined) ? Math.max(...${ids}.map((k) => p[k])) : undefined; })()`).catch(async (e) => {
       const seen = await evaluate(page, `JSON.stringify({ top: [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.dataset.route, tapAt: window.__tapAt, clickAt: window.__clickAt, painted: window.__detailPaint, atPoint: document.elementFromPoint(${at.x}, ${at.y})?.closest('[data-testid]')?.dataset.testid })`);
       throw new Error(`${e.message}; the page: ${seen}`);
     });
     const tapAt = await waitFor(page, 'window.__tapAt');
     const each = await evaluate(page, 'window.__detailPaint');
-    return { total: painted - tapAt, title: each['product-detail-title'] - tapAt, price: each['product-detail-price'] - tapAt };
+    return { total: painted - tapAt, title: each[target.paints[0]] - tapAt, price: each[target.paints[1]] - tapAt };
   } finally {
     api.productFirst(undefined);
+    await page.close();
+  }
+}
+
+/** Installed before any page script: the moment after the paint in which the lot detail's price first differs from `window.__priceBefore`. */
+function bidProbe() {
+  const w = /** @type {any} */ (window);
+  const seen = new MutationObserver(() => {
+    if (w.__priceBefore === undefined || w.__pricePainted !== undefined || w.__priceChanged) return;
+    const now = document.querySelector('[data-testid="auction-detail-price"]')?.textContent;
+    if (now === undefined || now === w.__priceBefore) return;
+    w.__priceChanged = true;
+    // The frame that draws the change runs after this animation frame; a message posted from it arrives once it is painted.
+    requestAnimationFrame(() => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => (w.__pricePainted = performance.now());
+      c.port2.postMessage(null);
+    });
+  });
+  seen.observe(document, { childList: true, subtree: true, characterData: true });
+  window.addEventListener('touchstart', (e) => (w.__tapAt = e.timeStamp), { capture: true });
+}
+
+/** A finger's tap at the middle of the element `selector`: down, 80 ms, up. */
+async function tapOn(page, selector) {
+  const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await settle(80);
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Signed in as the demo's buyer (the session's token and user kept as the app keeps them), opens the lot
+ * detail of LOT, opens the bid sheet and confirms the least bid with a touch; measures from that touch-down
+ * until the detail's price is painted with the new figure.
+ */
+async function measureBid(browser, url, token) {
+  const page = await browser.newPage();
+  try {
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The demo's tokens name their user: "demo-<user id>-<n>".
+    const user = JSON.stringify({ id: token.split('-')[1] });
+    const session = `localStorage.setItem('vx.pref.userToken', ${JSON.stringify(JSON.stringify({ t: 's', v: token }))}); localStorage.setItem('vx.pref.user', ${JSON.stringify(JSON.stringify({ t: 's', v: user }))});`;
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${APP_SETUP} ${session}` });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${bidProbe})()` });
+    const { errorText } = await page.send('Page.navigate', { url: new URL(`auction/open/product/detail?id=${LOT}`, url).href });
+    if (errorText) throw new Error(`the lot detail did not open: ${errorText}`);
+    const price = JSON.stringify('[data-testid="auction-detail-price"]');
+    await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : (document.querySelector(${price})?.textContent || undefined)`);
+    await settle(DETAIL_SETTLE);
+    await tapOn(page, '[data-testid="auction-detail-bid"]');
+    const confirm = '[data-testid="auction-sheet-confirm-bid"]';
+    await waitFor(page, `document.querySelector(${JSON.stringify(confirm)}) ? true : undefined`);
+    // The sheet has slid in and its figures are drawn before the finger comes down.
+    await settle(1000);
+    await evaluate(page, `window.__priceBefore = document.querySelector(${price}).textContent`);
+    await tapOn(page, confirm);
+    const painted = await waitFor(page, 'window.__pricePainted');
+    return painted - (await waitFor(page, 'window.__tapAt'));
+  } finally {
     await page.close();
   }
 }
@@ -530,6 +602,35 @@ try {
     console.log(`Tap on a homepage card to the product detail's title and price, CPU 4x, ${rounds} rounds (medians: tap to paint ${median(detail.map((x) => x.tap.total)).toFixed(0)} ms, the title ${median(detail.map((x) => x.tap.title)).toFixed(0)} ms, the price ${median(detail.map((x) => x.tap.price)).toFixed(0)} ms; bare page FCP ${median(detail.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
     console.log(`  tap to the detail's paint / the bare page's FCP: median ${detailMedian.toFixed(2)} (median ≤ ${DETAIL_LIMIT.median})${detailHeld ? '' : '  OUT OF BOUNDS'}`);
     console.log(`    rounds: ${detailRatios.map((x) => x.toFixed(2)).join(' ')}`);
+
+    // Each of the two lot figures against the bare page's first contentful paint of its round.
+    const lotLine = (title, rows, limit) => {
+      const ratios = rows.map((x) => x.ms / x.bare.fcp);
+      const m = median(ratios);
+      const held = m <= limit.median;
+      ok = ok && held;
+      console.log(`${title}, CPU 4x, ${rounds} rounds (medians: ${median(rows.map((x) => x.ms)).toFixed(0)} ms; bare page FCP ${median(rows.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
+      console.log(`  / the bare page's FCP: median ${m.toFixed(2)} (median ≤ ${limit.median})${held ? '' : '  OUT OF BOUNDS'}`);
+      console.log(`    rounds: ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
+    };
+    const lotTarget = { id: LOT, fields: LOT_FIELDS, paints: LOT_PAINTS };
+    const lotTaps = [];
+    for (let r = 0; r < rounds; r++) {
+      const appFirst = r % 2 === 0;
+      const tap = appFirst ? await measureDetailTap(browser, app.url, api, lotTarget) : undefined;
+      const b = await measure(browser, bare.url, null, false);
+      lotTaps.push({ ms: (tap ?? (await measureDetailTap(browser, app.url, api, lotTarget))).total, bare: b });
+    }
+    lotLine("Tap on a homepage lot card to the lot's title and price", lotTaps, LOT_LIMIT);
+    const token = await api.signIn(BUYER_MOBILE);
+    const bids = [];
+    for (let r = 0; r < rounds; r++) {
+      const appFirst = r % 2 === 0;
+      const ms = appFirst ? await measureBid(browser, app.url, token) : undefined;
+      const b = await measure(browser, bare.url, null, false);
+      bids.push({ ms: ms ?? (await measureBid(browser, app.url, token)), bare: b });
+    }
+    lotLine('A confirmed bid to the new price painted', bids, BID_LIMIT);
   } finally {
     await browser.close();
   }

@@ -44,6 +44,7 @@ function productDetailWarmer(): ProductDetailWarmer {
     prepare: () => (warm ? warm.prepareProductDetailStandIn() : void load().then((m) => m.prepareProductDetailStandIn(), ignore)),
     warm: (id, card) => (warm ? warm.warmProductDetail(id, card) : void load().then((m) => m.warmProductDetail(id, card), ignore)),
     open: (id) => void nav.toNamed(ProductRoutes.details(id)),
+    warmOpenLot: (card) => void import('@/app/modules/auction/open/views/auction_open_detail_stand_in').then((m) => m.warmOpenLotWithStandIn(card), ignore),
   };
 }
 

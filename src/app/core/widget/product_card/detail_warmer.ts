@@ -1,10 +1,24 @@
 import type { HomepageProductUiData } from './homepage_product_ui_data';
 
-/** The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap. */
+/** What an open-auction lot card shows: what stands in for the lot detail while its code loads. */
+export interface OpenLotCardPreview {
+  id: string;
+  cover: string;
+  title: string;
+  label: string;
+  amount: string;
+  tone: 'green' | 'red' | 'grey';
+}
+
+/**
+ * The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap;
+ * `warmOpenLot` (the app's homepage only) when a finger touches an open-auction lot's card.
+ */
 export interface ProductDetailWarmer {
   prepare: () => void;
   warm: (id: string, card: HomepageProductUiData) => void;
   open: (id: string) => void;
+  warmOpenLot?: (card: OpenLotCardPreview) => void;
 }
 
 const none: ProductDetailWarmer = { prepare: () => undefined, warm: () => undefined, open: () => undefined };

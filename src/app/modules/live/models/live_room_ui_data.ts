@@ -3,7 +3,9 @@ import { tr } from '@/l10n/tr';
 import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum } from '@/app/data/model/chat/live_message_type_enum';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import type { BaseLiveEntity } from '@/app/data/model/live/base_live_entity';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 
 const text = (v: string | null | undefined): string => v ?? '';
@@ -82,6 +84,38 @@ export class LiveRoomDetailUiData {
   copy(): LiveRoomDetailUiData {
     return Object.assign(new LiveRoomDetailUiData(), this);
   }
+}
+
+export function blankLiveRoomDetail(): LiveRoomDetailUiData {
+  return new LiveRoomDetailUiData();
+}
+
+/**
+ * "06.18 20:00" and "06.18 22:30" give "06月18号 20:00 - 22:30"; "" unless
+ * both ends are there.
+ */
+export function liveTimeText(start: string, end: string): string {
+  if (start === '' || end === '') return '';
+  const pieces = end.split(' ');
+  return `${start.replace('.', '月').replace(' ', '号 ')} - ${pieces[pieces.length - 1]}`;
+}
+
+/** The header of a past live's statistics: the live record and the times of its statistics. */
+export function liveRoomDetailOf(live: BaseLiveEntity, statistics: LiveStatisticsEntity | undefined): LiveRoomDetailUiData {
+  const d = new LiveRoomDetailUiData();
+  const status = text(live.status);
+  d.id = text(live.id);
+  d.title = text(live.title);
+  d.cover = text(live.cover);
+  d.liveTimeText = liveTimeText(text(statistics?.startTime), text(statistics?.endTime));
+  d.storeBadge = '金牌直播间';
+  d.isNotStarted = status === '1';
+  d.isLiving = status === '2';
+  d.isStarted = ['2', '3', '4'].includes(status);
+  d.isEnded = status === '3' || status === '4';
+  d.liveHost = text(live.liveHost);
+  d.assistant = text(live.assistant);
+  return d;
 }
 
 /** The product on the room's card: a fixed-price product or an auction item. */

@@ -5,27 +5,27 @@
 import { nav } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import type { OpenLotCardPreview } from '@/app/core/widget/product_card/detail_warmer';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
-import type { AuctionOpenProductItemUiData } from '../models/auction_open_product_item_ui_data';
 import styles from './auction_open_pages.module.css';
 
-let last: AuctionOpenProductItemUiData | undefined;
+let last: OpenLotCardPreview | undefined;
 const ignore = () => undefined;
+const BAND = { red: styles.bandRed, grey: styles.bandGrey, green: styles.bandGreen };
 
 function AuctionOpenDetailStandIn() {
   const d = last;
   if (!d) return null;
-  const line = d.priceLine;
   return (
     <BasePage safeArea={false} data-testid="auction-open-detail-stand-in">
       <div className={styles.detailScroll}>
         <NetImageWidget url={d.cover} shape="square" fit="cover" className={styles.banner} />
         <div className={styles.infoCard}>
-          <div className={`${styles.band} ${d.phase === 'bidding' ? styles.bandRed : d.phase === 'ended' ? styles.bandGrey : styles.bandGreen}`}>
+          <div className={`${styles.band} ${BAND[d.tone]}`}>
             <div className={styles.priceArea}>
-              <span className={styles.priceLabelWhite}>{line.label}</span>
+              <span className={styles.priceLabelWhite}>{d.label}</span>
               <span className={styles.priceWhite} {...{ elementtiming: 'auction-lot-price' }}>
-                {line.amount === '' ? '—' : `¥${line.amount}`}
+                {d.amount === '' ? '—' : `¥${d.amount}`}
               </span>
             </div>
           </div>
@@ -40,18 +40,23 @@ function AuctionOpenDetailStandIn() {
   );
 }
 
-/** Offers the touched card as the lot detail's stand-in until the page's code is in. */
-export function offerOpenLotStandIn(card: AuctionOpenProductItemUiData): void {
-  last = card;
-  nav.offerStandIn(AuctionRoutes.openProductDetails(card.id), AuctionOpenDetailStandIn);
-}
-
 /**
- * On touch-down: the detail's code starts loading. The stand-in is not offered from the homepage: a page
+ * On touch-down: the detail's code starts loading. The open-auction homepage offers no stand-in: a page
  * that stood in lost the change flag its opener waits on (the card was not refreshed on return).
  */
-export function warmOpenLotDetail(card: AuctionOpenProductItemUiData): void {
+export function warmOpenLotDetail(card: { id: string }): void {
   if (card.id === '') return;
   import('./auction_open_product_detail_view').then(ignore, ignore);
   import('../bindings/auction_open_bindings').then(ignore, ignore);
+}
+
+/**
+ * On touch-down of a lot card that opens the detail without a change flag (the app's homepage): the
+ * detail's code starts loading and the card stands in for the page until it is in.
+ */
+export function warmOpenLotWithStandIn(card: OpenLotCardPreview): void {
+  if (card.id === '') return;
+  last = card;
+  nav.offerStandIn(AuctionRoutes.openProductDetails(card.id), AuctionOpenDetailStandIn);
+  warmOpenLotDetail(card);
 }

@@ -27,7 +27,8 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
   const normal = isNormalGoods(data);
   const banner = statusBannerText(data);
   const label = priceLabel(data);
-  const color = TONE_COLOR[priceTone(data)];
+  const tone = priceTone(data);
+  const color = TONE_COLOR[tone];
   const meta = bottomMetaText(data);
   const onTap = () => {
     const route = auctionDetailRoute(data, {
@@ -38,7 +39,10 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     if (route) void nav.toNamed(route);
   };
   const onTouchDown = () => {
-    if (auctionDetailRoute(data, { sealed: () => '', open: () => '', product: (id) => id })) providedProductDetailWarmer().warm(data.goodsChannelId, data);
+    const warmer = providedProductDetailWarmer();
+    const kind = auctionDetailRoute(data, { sealed: () => '', open: () => 'open', product: () => 'product' });
+    if (kind === 'product') warmer.warm(data.goodsChannelId, data);
+    else if (kind === 'open') warmer.warmOpenLot?.({ id: data.goodsChannelId, cover: data.cover, title: data.name, label, amount: data.salePrice, tone });
   };
   return (
     <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>

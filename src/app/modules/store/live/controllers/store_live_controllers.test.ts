@@ -10,7 +10,8 @@ import { StoreLiveOngoingEntity } from '@/app/data/model/store/store_live_param_
 import { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { deferred, settle } from '@/test/product_pages_fakes';
-import { liveTimeText, paymentTagOf, statisticCellsOf } from '../models/live_statistics_ui_data';
+import { liveTimeText } from '@/app/modules/live';
+import { paymentTagOf, statisticCellsOf } from '../models/live_statistics_ui_data';
 import { StoreLiveListController, StoreLiveListFinishedController, StoreLiveListOngoingController, type StoreLiveRepo } from './store_live_list_controllers';
 import { StoreLiveStatisticController } from './store_live_statistic_controller';
 
@@ -140,7 +141,7 @@ describe('store live statistics', () => {
     await c.onRefreshPage();
     expect(get).toHaveBeenCalledWith('7101');
     expect(c.productList).toHaveLength(1);
-    expect(c.liveDetailDataValue).toMatchObject({ title: 'Night', dateText: '11月20号 20:00 - 22:30', anchor: 'Li', isEnded: true, badgeText: '金牌直播间', likeCount: '0' });
+    expect(c.liveDetailDataValue).toMatchObject({ title: 'Night', liveTimeText: '11月20号 20:00 - 22:30', liveHost: 'Li', isEnded: true, storeBadge: '金牌直播间', likeCount: '0' });
     expect(c.statisticsList[4].value).toBe('3');
     await c.onRefreshPage();
     expect(c.productList).toEqual([]);

@@ -11,14 +11,8 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { maskPhone } from '@/app/network/traffic_lines';
 import { BlackListItemUiModel } from '@/app/modules/user';
-import {
-  LiveAnchorStatisticsProductUiData,
-  blankLiveRoomDetail,
-  liveRoomDetailOf,
-  statisticCellsOf,
-  type LiveAnchorCompleteStatisticItemUiData,
-  type LiveRoomDetailUiData,
-} from '../models/live_statistics_ui_data';
+import { blankLiveRoomDetail, liveRoomDetailOf, type LiveRoomDetailUiData } from '@/app/modules/live';
+import { LiveAnchorStatisticsProductUiData, statisticCellsOf, type LiveAnchorCompleteStatisticItemUiData } from '../models/live_statistics_ui_data';
 import { BrowserRoutes } from '@/app/modules/browser/routes';
 import { OrderRoutes } from '@/app/modules/order/routes';
 import { ProductRoutes } from '@/app/modules/product/routes';

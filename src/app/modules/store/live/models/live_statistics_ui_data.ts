@@ -1,6 +1,5 @@
 import { tr } from '@/l10n/tr';
 import { StringUtil } from '@/app/core/utils/string_util';
-import type { BaseLiveEntity } from '@/app/data/model/live/base_live_entity';
 import type { LiveStatisticsEntity, LiveStatisticsProductModel } from '@/app/data/model/live/live_statistics_entity';
 
 const text = (v: string | null | undefined): string => v ?? '';
@@ -86,53 +85,6 @@ export function paymentTagOf(orderStatus: string, channelStatus: string): { text
   if (['1', '2', '8'].includes(channelStatus)) return { text: '待付款', look: 'pending' };
   if (channelStatus === '10') return { text: '已取消', look: 'cancelled' };
   return { text: '', look: 'none' };
-}
-
-/** The header of the statistics page. */
-export interface LiveRoomDetailUiData {
-  id: string;
-  title: string;
-  cover: string;
-  dateText: string;
-  badgeText: string;
-  likeCount: string;
-  shelvesCount: string;
-  anchor: string;
-  assistant: string;
-  isNotStarted: boolean;
-  isLiving: boolean;
-  isEnded: boolean;
-}
-
-export function blankLiveRoomDetail(): LiveRoomDetailUiData {
-  return { id: '', title: '', cover: '', dateText: '', badgeText: '', likeCount: '0', shelvesCount: '0', anchor: '', assistant: '', isNotStarted: false, isLiving: false, isEnded: false };
-}
-
-/**
- * "06.18 20:00" and "06.18 22:30" give "06月18号 20:00 - 22:30"; "" unless
- * both ends are there.
- */
-export function liveTimeText(start: string, end: string): string {
-  if (start === '' || end === '') return '';
-  const pieces = end.split(' ');
-  return `${start.replace('.', '月').replace(' ', '号 ')} - ${pieces[pieces.length - 1]}`;
-}
-
-export function liveRoomDetailOf(live: BaseLiveEntity, statistics: LiveStatisticsEntity | undefined): LiveRoomDetailUiData {
-  const status = text(live.status);
-  return {
-    ...blankLiveRoomDetail(),
-    id: text(live.id),
-    title: text(live.title),
-    cover: text(live.cover),
-    dateText: liveTimeText(text(statistics?.startTime), text(statistics?.endTime)),
-    badgeText: '金牌直播间',
-    isNotStarted: status === '1',
-    isLiving: status === '2',
-    isEnded: status === '3' || status === '4',
-    anchor: text(live.liveHost),
-    assistant: text(live.assistant),
-  };
 }
 
 /** One figure cell of the header. */

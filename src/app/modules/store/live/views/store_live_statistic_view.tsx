@@ -118,9 +118,9 @@ const TopInfo = observer(function TopInfo({ c }: { c: StoreLiveStatisticControll
             {live.title}
           </div>
           <div className={styles.amber} data-testid="live-stat-time">
-            {live.dateText === '' ? '' : `${tr('直播时间', 'Live Stream Time')}：${live.dateText}`}
+            {live.liveTimeText === '' ? '' : `${tr('直播时间', 'Live Stream Time')}：${live.liveTimeText}`}
           </div>
-          {live.anchor !== '' && <div className={styles.amber}>{`${tr('本场主播', 'Live Host')}：${live.anchor}`}</div>}
+          {live.liveHost !== '' && <div className={styles.amber}>{`${tr('本场主播', 'Live Host')}：${live.liveHost}`}</div>}
           {live.assistant !== '' && <div className={styles.amber}>{`${tr('本场助手', 'Live Assistant')}：${live.assistant}`}</div>}
         </div>
       </div>

@@ -184,6 +184,14 @@ describe('store sealed-bid lot management', () => {
     ]);
   });
 
+  it('an edited row keeps its channel record when the answer names only the goods and its prices', async () => {
+    const b = await ready(build({ rows: [lot('1', { goods: { id: '1', goodsId: 'G1', goodsChannelId: '1', auctionCode: 'HA1', channelStatus: '5', name: 'Lot 1', shopCode: 'S-1' }, auction: { auctionRetainPrice: '100', auctionIncrease: '20' } })] }));
+    b.c.updateProductData('1', { goodsId: 'G1', name: 'Renamed', hideAuctionProp: { auctionRetainPrice: '250', auctionUpsetPrice: '200' } });
+    expect(b.c.productList[0]).toMatchObject({ goodsChannelId: '1', auctionCode: 'HA1', name: 'Renamed', shopCode: 'S-1', channelStatus: '5', isListed: true, statusLabel: '已上架', retainPrice: 250, upsetPrice: 200, auctionIncrease: 20 });
+    await b.c.productOff('1');
+    expect(b.products.setAuctionSealedBidProductOff).toHaveBeenCalledWith('1');
+  });
+
   describe('reserve price', () => {
     it.each([['-5'], ['abc'], ['1.234'], ['']])('sends only a non-negative decimal: %j is refused', async (text) => {
       const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);

@@ -338,9 +338,22 @@ export class SealedBidStoreProductController extends BaseController {
     if (!this.canEdit) return;
     const i = this.indexOf(goodsChannelId);
     if (i < 0) return;
-    const row = AuctionStoreProductItemUiModel.fromStoreCreateProductJson(map, this.phase);
-    if (row.goodsId !== this.pagingController.items[i].goodsId) return;
-    this.pagingController.items[i] = row;
+    const saved = AuctionStoreProductItemUiModel.fromStoreCreateProductJson(map, this.phase);
+    const row = this.pagingController.items[i];
+    if (saved.goodsId !== row.goodsId) return;
+    // The editor's answer names the goods and its prices, not always the channel record: the row keeps its
+    // id, lot number, listing and bids, and takes what the answer carries.
+    const given = <K extends 'name' | 'cover' | 'degreeTag' | 'shopCode'>(k: K) => (saved[k] === '' ? row[k] : saved[k]);
+    const hasPrice = (k: string) => (map.hideAuctionProp as Record<string, unknown> | undefined)?.[k] != null;
+    this.pagingController.items[i] = row.copy({
+      name: given('name'),
+      cover: given('cover'),
+      degreeTag: given('degreeTag'),
+      shopCode: given('shopCode'),
+      upsetPrice: hasPrice('auctionUpsetPrice') ? saved.upsetPrice : row.upsetPrice,
+      retainPrice: hasPrice('auctionRetainPrice') ? saved.retainPrice : row.retainPrice,
+      auctionIncrease: hasPrice('auctionIncrease') ? saved.auctionIncrease : row.auctionIncrease,
+    });
     runInAction(() => this.updateShowData());
   }
 

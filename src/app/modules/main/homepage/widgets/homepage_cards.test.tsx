@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
+import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
+import { ItemHomepageAuctionProduct } from './homepage_cards';
+
+afterEach(() => provideProductDetailWarmer({ prepare: () => undefined, warm: () => undefined, open: () => undefined }));
+
+function touched(fields: Partial<HomepageProductUiData>) {
+  const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), warmOpenLot: vi.fn() } satisfies ProductDetailWarmer;
+  provideProductDetailWarmer(warmer);
+  const view = render(<ItemHomepageAuctionProduct data={new HomepageProductUiData({ goodsChannelId: '880014', name: 'Lot', cover: 'c.png', salePrice: '1200', ...fields })} />);
+  fireEvent.pointerDown(view.getByTestId('hot-auction-card'));
+  view.unmount();
+  return warmer;
+}
+
+describe('a hot-auction card on touch-down', () => {
+  it('warms an open lot with what the card shows as its stand-in', () => {
+    const w = touched({ channel: '4', subStatus: '2', bidNum: '3' });
+    expect(w.warmOpenLot).toHaveBeenCalledWith({ id: '880014', cover: 'c.png', title: 'Lot', label: '当前价', amount: '1200', tone: 'red' });
+    expect(w.warm).not.toHaveBeenCalled();
+  });
+
+  it('warms a lot before bidding in green and an ended one in grey', () => {
+    expect(touched({ channel: '4', subStatus: '1' }).warmOpenLot).toHaveBeenCalledWith(expect.objectContaining({ label: '起拍价', tone: 'green' }));
+    expect(touched({ channel: '4', subStatus: '3' }).warmOpenLot).toHaveBeenCalledWith(expect.objectContaining({ label: '成交价', tone: 'grey' }));
+  });
+
+  it('warms the product detail for a fixed-price product, and nothing for a sealed-bid lot or a card without an id', () => {
+    const product = touched({ channel: '0' });
+    expect(product.warm).toHaveBeenCalledWith('880014', expect.objectContaining({ name: 'Lot' }));
+    expect(product.warmOpenLot).not.toHaveBeenCalled();
+    for (const fields of [{ channel: '3' }, { channel: '4', goodsChannelId: '' }]) {
+      const w = touched(fields);
+      expect(w.warm).not.toHaveBeenCalled();
+      expect(w.warmOpenLot).not.toHaveBeenCalled();
+    }
+  });
+});
