@@ -56,13 +56,13 @@ async function showShare(c: C): Promise<void> {
       <PosterShareSheet
         aspectRatio={25 / 47}
         poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
+          <div ref={(el) => void (c.poster.node = el)} style={{ width: '100%', height: '100%' }}>
             <LivePosterWidget data={c.liveShareUiData} />
           </div>
         }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
+        onSave={() => void c.poster.save()}
+        onFriend={() => void c.poster.share('session')}
+        onMoments={() => void c.poster.share('timeline')}
         onCancel={() => close()}
       />
     ),

@@ -19,13 +19,13 @@ function showShareSheet(c: C): void {
       <PosterShareSheet
         aspectRatio={7 / 12}
         poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
+          <div ref={(el) => void (c.poster.node = el)} style={{ width: '100%', height: '100%' }}>
             <OrderPosterWidget data={c.shareData} />
           </div>
         }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
+        onSave={() => void c.poster.save()}
+        onFriend={() => void c.poster.share('session')}
+        onMoments={() => void c.poster.share('timeline')}
         onCancel={() => close()}
       />
     ),

@@ -47,13 +47,13 @@ function showShareDialog(c: C): void {
       <PosterShareSheet
         aspectRatio={7 / 12}
         poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
+          <div ref={(el) => void (c.poster.node = el)} style={{ width: '100%', height: '100%' }}>
             <OrderPosterWidget data={c.orderShareUiDataValue} />
           </div>
         }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
+        onSave={() => void c.poster.save()}
+        onFriend={() => void c.poster.share('session')}
+        onMoments={() => void c.poster.share('timeline')}
         onCancel={() => close()}
       />
     ),
