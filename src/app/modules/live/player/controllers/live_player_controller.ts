@@ -11,17 +11,15 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
-import { gallery } from '@/platform/gallery';
-import { imageCompressor } from '@/platform/image_compressor';
 import { appLifecycle } from '@/platform/lifecycle';
-import { sharer } from '@/platform/share';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry, token } from '@/platform/registry';
 import { keepScreenOn } from '@/platform/screen_wake';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
-import { capturePosterPng, dataUrlToBytes, waitForImages } from '@/app/core/widget/media/poster/poster_capture';
+import { capturePosterPng } from '@/app/core/widget/media/poster/poster_capture';
+import { JpegPosterShare } from '@/app/core/widget/media/poster/poster_jpeg_share';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
@@ -146,9 +144,8 @@ export class LivePlayerController extends BaseController {
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  /** The poster's element while the share sheet shows it. */
-  posterNode: HTMLElement | null = null;
-  private posterBytes: Uint8Array | undefined;
+  /** The room's poster, drawn once its pictures have loaded or failed. */
+  readonly poster = new JpegPosterShare(() => `live_${this.id}`, () => this.logger, 'live', (n) => capturePosterPng(n, 3));
   /** The room's managers by id, besides the system account. */
   private managers = new Set<string>();
   private joinedGroupId = '';
@@ -631,58 +628,6 @@ export class LivePlayerController extends BaseController {
       AppToast.showFail(tr('请稍后重试', 'Please try again later'));
       return false;
     }
-  }
-
-  /** The poster as JPEG bytes, captured once its pictures have loaded, then reused for the page's life. */
-  async getPosterUint8List(): Promise<Uint8Array> {
-    if (this.posterBytes) return this.posterBytes;
-    try {
-      const node = this.posterNode;
-      if (!node) throw new Error('the poster is not on screen');
-      await waitForImages(node);
-      const png = dataUrlToBytes(await capturePosterPng(node, 3)).bytes;
-      if (png.byteLength === 0) throw new Error('the capture gave no picture');
-      this.posterBytes = await imageCompressor().compress(png, { quality: 95, minHeight: 1080 });
-      return this.posterBytes;
-    } catch (e) {
-      this.logger.e(`live poster capture failed: ${String(e)}`);
-      AppToast.showFail(tr('操作失败', 'Fail'));
-      throw e;
-    }
-  }
-
-  async savePoster(): Promise<void> {
-    AppToast.showLoadingWithoutText();
-    try {
-      const bytes = await this.getPosterUint8List();
-      const result = await gallery().saveImage(bytes, `live_${this.id}.jpg`, 'image/jpeg');
-      if (!result.isSuccess) throw new Error('the gallery refused the picture');
-      AppToast.cancel();
-      AppToast.showSuccess(tr('保存成功', 'Saved Success'));
-    } catch {
-      AppToast.cancel();
-      AppToast.showFail(tr('操作失败', 'Fail'));
-    }
-  }
-
-  sharePosterWechat(): Promise<void> {
-    return this.sharePoster('session');
-  }
-
-  sharePosterWechatCircle(): Promise<void> {
-    return this.sharePoster('timeline');
-  }
-
-  private async sharePoster(scene: 'session' | 'timeline'): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.getPosterUint8List();
-    } catch {
-      return;
-    }
-    const outcome = await sharer().shareImage({ bytes, fileName: `live_${this.id}_${scene}.jpg`, mimeType: 'image/jpeg' });
-    if (outcome === 'shared') AppToast.showSuccess(tr('分享成功', 'Shared Success'));
-    else this.logger.e(`share ${scene}: ${outcome}`);
   }
 
   addChatMessage(row: LiveChatMessageUiData): void {

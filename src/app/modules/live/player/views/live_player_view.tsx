@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
 import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
@@ -51,23 +51,7 @@ function showMoreMenu(): void {
 
 async function showShare(c: C): Promise<void> {
   if (!(await c.isShowShareMenu())) return;
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={25 / 47}
-        poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
-            <LivePosterWidget data={c.liveShareUiData} />
-          </div>
-        }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'live_share', backgroundColor: 'transparent' },
-  );
+  showJpegPosterSheet(c.poster, <LivePosterWidget data={c.liveShareUiData} />, { aspectRatio: 25 / 47, name: 'live_share' });
 }
 
 const Background = observer(function Background({ c }: { c: C }) {

@@ -1,10 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
-import { nav, routeObserver } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
+import { CentreTabListBase, type CentreRow } from '@/app/core/base/centre_tab_list_base';
 import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
@@ -15,32 +13,24 @@ import { OrderGroupCentre, orderGroupStoreUiDataFromOrder, type OrderGroupStoreU
 import { groupViewer, type GroupViewer } from '@/app/modules/order/group/models/group_viewer';
 
 /** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
-export interface GroupRow {
-  readonly card: OrderGroupStoreUiData;
-  readonly status: string;
-}
+export type GroupRow = CentreRow<'card', OrderGroupStoreUiData>;
 
 /**
  * One tab of the group-order centre ("0" all, "1" to be submitted, "2" pending
  * price change): a paged list kept in step with the editor through the group
  * status broadcast. Rows are found, changed and removed by their order number.
  */
-export class OrderGroupStoreSubListController extends BaseController {
-  readonly paging = new RefresherPagingController<OrderGroupStoreUiData>();
-  rows: GroupRow[] = [];
-  private subscribedRoute: string | undefined;
-
+export class OrderGroupStoreSubListController extends CentreTabListBase<OrderGroupStoreUiData, 'card'> {
   constructor(
     readonly tabType: string,
     private readonly repository: OrderRepository = findTagged(OrderRepository),
     private readonly viewer: GroupViewer = groupViewer(),
   ) {
-    super();
-    makeObservable(this, { rows: observable.shallow, updateManageData: action });
+    super('card');
     void this.getOrderList();
   }
 
-  private get centre(): OrderGroupCentre | undefined {
+  protected get centre(): OrderGroupCentre | undefined {
     return registry().maybeFind(OrderGroupCentre);
   }
 
@@ -48,74 +38,36 @@ export class OrderGroupStoreSubListController extends BaseController {
     return OrderGroupStatusManageService.to();
   }
 
-  get listData(): readonly GroupRow[] {
-    return this.rows;
-  }
-
-  subscribeRoute(routeId: string): void {
-    if (this.subscribedRoute === routeId) return;
-    this.subscribedRoute = routeId;
-    routeObserver.subscribe(this, routeId);
-  }
-
-  override onClose(): void {
-    routeObserver.unsubscribe(this);
-    this.paging.dispose();
-    super.onClose();
-  }
-
   override didPopNext(): void {
     this.orderChangeCheckout();
   }
 
-  private fetchPage = async (page: number): Promise<OrderGroupStoreUiData[] | undefined> => {
+  protected async fetchPage(page: number): Promise<OrderGroupStoreUiData[] | undefined> {
     const list = await this.callDataService(
       () => this.repository.getOrderGroupStoreList(new OrderListRequestParam(page, this.tabType), this.centre?.filterParam ?? new OrderListRequestFilterParam()),
       { onStart: () => undefined },
     );
     return list?.map((m) => orderGroupStoreUiDataFromOrder(m, this.viewer.canAdjust, this.viewer.id));
-  };
+  }
 
   /** A reload supersedes a load-more in flight: its footer is finished, not left spinning. */
   private endSupersededLoad(): void {
     if (this.paging.refreshController.loadState === 'loading') this.paging.finishLoadIfBusy();
   }
 
-  async getOrderList(): Promise<void> {
+  getOrderList(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  protected override loadFirstPage(): Promise<void> {
     this.endSupersededLoad();
-    await this.paging.load(this.fetchPage);
-    this.updateManageData();
+    return super.loadFirstPage();
   }
 
   /** Pull to refresh; a failed page still ends the indicator (the paging state finishes it). */
-  async onRefresh(): Promise<void> {
-    void this.centre?.refreshTotalCount();
+  override onRefresh(): Promise<void> {
     this.endSupersededLoad();
-    await this.paging.pullToRefresh(this.fetchPage);
-    this.updateManageData();
-  }
-
-  reload(): void {
-    void this.centre?.refreshTotalCount();
-    void this.getOrderList();
-  }
-
-  async onLoadMore(): Promise<void> {
-    try {
-      await this.paging.loadMore(this.fetchPage);
-    } finally {
-      this.updateManageData();
-    }
-  }
-
-  /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
-  updateManageData(): void {
-    if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
-    const before = new Map(this.rows.map((r) => [r.card, r]));
-    this.rows = this.paging.items.map((card) => {
-      const had = before.get(card);
-      return had && had.status === card.status ? had : { card, status: card.status };
-    });
+    return super.onRefresh();
   }
 
   private indexOfOrder(orderNo: string): number {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
 import { OrderPosterWidget } from '@/app/core/widget/media/poster/posters';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { OrderStoreGroupSuccessController } from '@/app/modules/order/group/controllers/order_store_group_success_controller';
@@ -14,23 +14,7 @@ import styles from './group.module.css';
 type C = OrderStoreGroupSuccessController;
 
 function showShareSheet(c: C): void {
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={7 / 12}
-        poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
-            <OrderPosterWidget data={c.shareData} />
-          </div>
-        }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'group_order_share', backgroundColor: 'transparent' },
-  );
+  showJpegPosterSheet(c.poster, <OrderPosterWidget data={c.shareData} />, { aspectRatio: 7 / 12, name: 'group_order_share' });
 }
 
 /** "/order/create/group/success?id=": the group order became a store order. */

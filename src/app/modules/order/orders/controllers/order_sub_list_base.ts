@@ -1,9 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import type { Token } from '@/platform/registry';
-import { BaseController } from '@/app/core/base/base_controller';
-import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
+import { CentreTabListBase, type CentreRow } from '@/app/core/base/centre_tab_list_base';
 import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import type { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
@@ -11,10 +8,7 @@ import type { OrderListGroupUiData } from '@/app/modules/order/models/order_list
 import type { OrderCentre } from '@/app/modules/order/models/order_centre';
 
 /** A shown row: the card and the status it was drawn with, so that a card changed in place draws again. */
-export interface OrderRow {
-  readonly card: OrderListGroupUiData;
-  readonly status: string;
-}
+export type OrderRow = CentreRow<'card', OrderListGroupUiData>;
 
 /**
  * One tab of an order centre, the buyer's or the store's: a paged list of order
@@ -22,18 +16,13 @@ export interface OrderRow {
  * the pages it opens through the status broadcast (`orderChangeCheckout`, on every
  * return to the centre's route).
  */
-export abstract class OrderSubListBase extends BaseController {
-  readonly paging = new RefresherPagingController<OrderListGroupUiData>();
-  rows: OrderRow[] = [];
-  private subscribedRoute: string | undefined;
-
+export abstract class OrderSubListBase extends CentreTabListBase<OrderListGroupUiData, 'card'> {
   protected constructor(
     protected readonly tab: string,
     private readonly centreToken: Token<OrderCentre>,
     protected readonly repository: OrderRepository,
   ) {
-    super();
-    makeObservable(this, { rows: observable.shallow, updateManageData: action });
+    super('card');
     void this.getOrderList();
   }
 
@@ -43,10 +32,6 @@ export abstract class OrderSubListBase extends BaseController {
   /** Applies the status broadcast once the user is back on the centre. */
   abstract orderChangeCheckout(): void;
 
-  get listData(): readonly OrderRow[] {
-    return this.rows;
-  }
-
   protected get centre(): OrderCentre | undefined {
     return registry().maybeFind(this.centreToken);
   }
@@ -55,62 +40,23 @@ export abstract class OrderSubListBase extends BaseController {
     return OrderStatusManageService.to();
   }
 
-  /** The view subscribes the list to the centre's route, so that every return to the centre reaches it. */
-  subscribeRoute(routeId: string): void {
-    if (this.subscribedRoute === routeId) return;
-    this.subscribedRoute = routeId;
-    routeObserver.subscribe(this, routeId);
-  }
-
-  override onClose(): void {
-    routeObserver.unsubscribe(this);
-    this.paging.dispose();
-    super.onClose();
-  }
-
   override didPopNext(): void {
     this.orderChangeCheckout();
   }
 
-  private fetchPage = (page: number): Promise<OrderListGroupUiData[] | undefined> =>
-    this.fetchOrders(new OrderListRequestParam(page, this.tab), this.centre?.filterParam ?? new OrderListRequestFilterParam());
+  protected fetchPage(page: number): Promise<OrderListGroupUiData[] | undefined> {
+    return this.fetchOrders(new OrderListRequestParam(page, this.tab), this.centre?.filterParam ?? new OrderListRequestFilterParam());
+  }
 
   /** First load and filter change. */
-  async getOrderList(): Promise<void> {
-    await this.paging.load(this.fetchPage);
-    this.updateManageData();
+  getOrderList(): Promise<void> {
+    return this.loadFirstPage();
   }
 
-  /** Pull to refresh: supersedes a load in flight; a failure leaves the header in its failed state. */
-  async onRefresh(): Promise<void> {
-    void this.centre?.refreshTotalCount();
-    await this.paging.pullToRefresh(this.fetchPage);
-    this.updateManageData();
+  /** Pull to refresh; a failure leaves the header in its failed state. */
+  override async onRefresh(): Promise<void> {
+    await super.onRefresh();
     if (this.paging.failed) throw new Error('the order list did not load');
-  }
-
-  /** A reload that is not a gesture (a marked tab). */
-  reload(): void {
-    void this.centre?.refreshTotalCount();
-    void this.getOrderList();
-  }
-
-  async onLoadMore(): Promise<void> {
-    try {
-      await this.paging.loadMore(this.fetchPage);
-    } finally {
-      this.updateManageData();
-    }
-  }
-
-  /** The shown rows follow the loaded ones, except that a reload in flight keeps the old rows until its page 1 arrives. */
-  updateManageData(): void {
-    if (this.paging.busy && this.paging.items.length === 0 && this.paging.page === 1) return;
-    const before = new Map(this.rows.map((r) => [r.card, r]));
-    this.rows = this.paging.items.map((card) => {
-      const had = before.get(card);
-      return had && had.status === card.status ? had : { card, status: card.status };
-    });
   }
 
   protected indexOfOrder(orderNo: string): number {

@@ -6,8 +6,7 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
-import { AppSearchBar } from '@/app/core/widget/search_bar/app_search_bar';
-import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
+import { CentreSearchHead } from '@/app/core/widget/search_bar/centre_search_head';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { OrderBuyerController } from '@/app/modules/order/orders/controllers/order_buyer_controller';
 import { OrderBuyerSubListView } from '@/app/modules/order/orders/views/order_buyer_sub_list_view';
@@ -43,21 +42,6 @@ const TabLabel = observer(function TabLabel({ c, code, active }: { c: OrderBuyer
   );
 });
 
-const FilterBar = observer(function FilterBar({ c }: { c: OrderBuyerController }) {
-  const menus = c.filterData.menuList;
-  if (menus.length === 0) return null;
-  return (
-    <div className={styles.filterSlot} data-testid="order-filter">
-      <WPFilterMenuView menuDataList={menus} width={48} onChanged={(i, groups) => c.updateFilterData(i, groups)} />
-    </div>
-  );
-});
-
-function blurField(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 export const OrderBuyerView = observer(function OrderBuyerView() {
   const c = useController(OrderBuyerController);
   const route = useRoute();
@@ -88,27 +72,7 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
         <CustomAppBar
           backgroundColor={themeColors.pageBackgroundColor}
           titleView={
-            <div className={styles.searchTitle}>
-              <AppSearchBar
-                data-testid="order-search"
-                variant="rounded"
-                fillColor={themeColors.whiteColor1}
-                padding="0"
-                style={{ flex: 1, minWidth: 0 }}
-                placeholder={tr('搜索', 'Search')}
-                action={tr('搜索', 'Search')}
-                actionColor="var(--color-appAccentColor)"
-                onSubmitted={(t) => c.updateSearchWord(t)}
-                onActionClick={(t) => {
-                  c.updateSearchWord(t);
-                  blurField();
-                }}
-                onClearClick={() => {
-                  c.updateSearchWord('');
-                }}
-              />
-              <FilterBar c={c} />
-            </div>
+            <CentreSearchHead c={c} searchTestId="order-search" filterTestId="order-filter" variant="rounded" placeholder={tr('搜索', 'Search')} action={tr('搜索', 'Search')} filterWidth={48} />
           }
         />
       }

@@ -15,7 +15,8 @@ import { OrderStoreCentre } from '@/app/modules/order/models/order_centre';
 import { OrderExpressDeliveryController } from './order_express_delivery_controller';
 import { OrderStoreAddressEditController } from './order_store_address_edit_controller';
 import { OrderStoreController } from './order_store_controller';
-import { captureLoadedPoster, OrderStoreDetailController } from './order_store_detail_controller';
+import { captureLoadedPoster } from '@/app/core/widget/media/poster/poster_jpeg_share';
+import { OrderStoreDetailController } from './order_store_detail_controller';
 import { OrderStoreSubListController } from './order_store_sub_list_controller';
 import { OrderPayTimeDelayController, OrderRefundTimeDelayController } from './order_time_delay_controllers';
 

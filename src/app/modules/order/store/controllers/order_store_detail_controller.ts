@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav, routeObserver } from '@/platform/navigator';
-import { gallery } from '@/platform/gallery';
-import { imageCompressor } from '@/platform/image_compressor';
-import { sharer } from '@/platform/share';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { makeMobileCall } from '@/app/core/utils/system_util';
-import { capturePosterPng, dataUrlToBytes, waitForImages } from '@/app/core/widget/media/poster/poster_capture';
+import { captureLoadedPoster, JpegPosterShare } from '@/app/core/widget/media/poster/poster_jpeg_share';
 import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import type { OrderDetailModel } from '@/app/data/model/order/base_order_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -22,21 +19,6 @@ import { ProductRoutes } from '@/app/modules/product/routes';
 import { RefundRoutes } from '@/app/modules/refund/routes';
 import { BlackListItemUiModel } from '@/app/modules/user';
 import { dialBuyer, showRequestFailure } from './order_store_sub_list_controller';
-
-/** The poster's re-encoding: JPEG at 95, scaled down to no less than 1080 high. */
-const POSTER_JPEG = { quality: 95, minHeight: 1080 };
-
-/**
- * Draws the poster once every picture in it has loaded: a picture still
- * loading (or one that failed) would leave a blank on the shared image, so the
- * capture is refused and may be tried again.
- */
-export async function captureLoadedPoster(node: HTMLElement, draw: (node: HTMLElement, pixelRatio: number) => Promise<string> = capturePosterPng): Promise<string> {
-  await waitForImages(node);
-  const images = [...node.querySelectorAll('img')];
-  if (images.some((img) => !img.complete || img.naturalWidth === 0)) throw new Error('the poster pictures have not loaded');
-  return draw(node, 3);
-}
 
 /** "/order/store/detail": one order of the store with every action its status allows. */
 export class OrderStoreDetailController extends BaseController {
@@ -53,18 +35,17 @@ export class OrderStoreDetailController extends BaseController {
   bottomShowRefundDelay = false;
   bottomShowContact = false;
   bottomShowLogistics = false;
-  posterImageBytes: Uint8Array | undefined = undefined;
-  /** The poster's element while the share sheet shows it. */
-  posterNode: HTMLElement | null = null;
+  readonly poster: JpegPosterShare;
   private readonly routeId = nav.buildingRoute?.id;
 
   constructor(
     readonly orderNo: string,
     private readonly repository: OrderRepository = findTagged(OrderRepository),
     private readonly dial: (number: string) => Promise<boolean> = (n) => makeMobileCall(n),
-    private readonly capture: (node: HTMLElement) => Promise<string> = (n) => captureLoadedPoster(n),
+    capture: (node: HTMLElement) => Promise<string> = (n) => captureLoadedPoster(n),
   ) {
     super();
+    this.poster = new JpegPosterShare(() => `order_${this.orderNo}`, () => this.logger, 'store order', capture);
     makeObservable(this, {
       orderDetailData: observable.ref,
       orderShareUiDataValue: observable.ref,
@@ -189,57 +170,6 @@ export class OrderStoreDetailController extends BaseController {
       AppToast.cancel();
       AppToast.showFail(tr('请稍后重试', 'Please try again later'));
       return false;
-    }
-  }
-
-  /** The poster as JPEG bytes: captured once its pictures have loaded, then reused. */
-  async getPosterUint8List(): Promise<Uint8Array> {
-    if (this.posterImageBytes) return this.posterImageBytes;
-    try {
-      const node = this.posterNode;
-      if (!node) throw new Error('the poster is not on screen');
-      const png = dataUrlToBytes(await this.capture(node)).bytes;
-      if (png.byteLength === 0) throw new Error('the capture gave no picture');
-      this.posterImageBytes = await imageCompressor().compress(png, POSTER_JPEG);
-      return this.posterImageBytes;
-    } catch (e) {
-      this.logger.e(`store order poster capture failed: ${String(e)}`);
-      AppToast.showFail(tr('操作失败', 'Fail'));
-      throw e;
-    }
-  }
-
-  sharePosterWechat(): Promise<void> {
-    return this.sharePoster('session');
-  }
-
-  sharePosterWechatCircle(): Promise<void> {
-    return this.sharePoster('timeline');
-  }
-
-  private async sharePoster(scene: 'session' | 'timeline'): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = await this.getPosterUint8List();
-    } catch {
-      return;
-    }
-    const outcome = await sharer().shareImage({ bytes, fileName: `order_${this.orderNo}_${scene}.jpg`, mimeType: 'image/jpeg' });
-    if (outcome === 'shared') AppToast.showSuccess(tr('分享成功', 'Shared Success'));
-    else this.logger.e(`share ${scene}: ${outcome}`);
-  }
-
-  async savePoster(): Promise<void> {
-    AppToast.showLoadingWithoutText();
-    try {
-      const bytes = await this.getPosterUint8List();
-      const result = await gallery().saveImage(bytes, `order_${this.orderNo}.jpg`, 'image/jpeg');
-      if (!result.isSuccess) throw new Error('the gallery refused the picture');
-      AppToast.cancel();
-      AppToast.showSuccess(tr('保存成功', 'Saved Success'));
-    } catch {
-      AppToast.cancel();
-      AppToast.showFail(tr('操作失败', 'Fail'));
     }
   }
 

@@ -7,7 +7,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
 import { OrderPosterWidget } from '@/app/core/widget/media/poster/posters';
 import { AppBarTitle, CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -42,23 +42,7 @@ function confirmThen(c: C, text: string, confirm: string, run: () => Promise<voi
 }
 
 function showShareDialog(c: C): void {
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={7 / 12}
-        poster={
-          <div ref={(el) => void (c.posterNode = el)} style={{ width: '100%', height: '100%' }}>
-            <OrderPosterWidget data={c.orderShareUiDataValue} />
-          </div>
-        }
-        onSave={() => void c.savePoster()}
-        onFriend={() => void c.sharePosterWechat()}
-        onMoments={() => void c.sharePosterWechatCircle()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'order_share', backgroundColor: 'transparent' },
-  );
+  showJpegPosterSheet(c.poster, <OrderPosterWidget data={c.orderShareUiDataValue} />, { aspectRatio: 7 / 12, name: 'order_share' });
 }
 
 async function openRestriction(c: C, buyerId: string): Promise<void> {

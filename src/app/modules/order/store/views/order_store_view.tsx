@@ -8,13 +8,12 @@ import { OrderStatus } from '@/app/core/constant/order_status';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
-import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
-import { AppSearchBar } from '@/app/core/widget/search_bar/app_search_bar';
+import { CentreSearchHead } from '@/app/core/widget/search_bar/centre_search_head';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { BrowserRoutes } from '@/app/modules/browser/routes';
@@ -170,21 +169,6 @@ const TabLabel = observer(function TabLabel({ c, code }: { c: OrderStoreControll
   return <span className={styles.tabLabel}>{storeTabLabel(code, c.countOf(code))}</span>;
 });
 
-const FilterBar = observer(function FilterBar({ c }: { c: OrderStoreController }) {
-  const menus = c.filterData.menuList;
-  if (menus.length === 0) return null;
-  return (
-    <div className={styles.filterSlot} data-testid="store-order-filter">
-      <WPFilterMenuView menuDataList={menus} width={48} onChanged={(i, groups) => c.updateFilterData(i, groups)} />
-    </div>
-  );
-});
-
-function blurField(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 export const OrderStoreView = observer(function OrderStoreView() {
   const c = useController(OrderStoreController);
   const route = useRoute();
@@ -213,25 +197,7 @@ export const OrderStoreView = observer(function OrderStoreView() {
         <CustomAppBar
           backgroundColor={themeColors.pageBackgroundColor}
           titleView={
-            <div className={styles.searchTitle}>
-              <AppSearchBar
-                data-testid="store-order-search"
-                variant="rounded"
-                fillColor={themeColors.whiteColor1}
-                padding="0"
-                style={{ flex: 1, minWidth: 0 }}
-                placeholder={tr('搜索', 'Search')}
-                action={tr('搜索', 'Search')}
-                actionColor="var(--color-appAccentColor)"
-                onSubmitted={(t) => c.updateSearchWord(t)}
-                onActionClick={(t) => {
-                  c.updateSearchWord(t);
-                  blurField();
-                }}
-                onClearClick={() => c.updateSearchWord('')}
-              />
-              <FilterBar c={c} />
-            </div>
+            <CentreSearchHead c={c} searchTestId="store-order-search" filterTestId="store-order-filter" variant="rounded" placeholder={tr('搜索', 'Search')} action={tr('搜索', 'Search')} filterWidth={48} />
           }
         />
       }

@@ -1,11 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
-import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
-import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import {
   RefundApplicationRequestParam,
   RefundInitializationParam,
@@ -13,10 +11,8 @@ import {
 } from '@/app/data/model/request/refund_request_param';
 import type { RefundOrderInitializationModel } from '@/app/data/model/refund/refund_order_initialization_model';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
-import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
-import { deploymentSettings } from '@/flavors/settings';
 import {
   RefundApplicationUiData,
   RefundTypeUiDataWith,
@@ -27,18 +23,10 @@ import {
   type RefundInitializationUiData,
   type RefundTypeUiData,
 } from '@/app/modules/refund/models/refund_application_ui_data';
+import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundRoutes } from '@/app/modules/refund/routes';
 
-/** The most evidence pictures an application takes. */
-export const MAX_EVIDENCE = 30;
-
-/** A picture of the evidence field: an uploaded address, or a file just picked. */
-export type EvidenceItem = string | File;
-
 type Repo = Pick<RefundOrderRepository, 'refundInitializationAdditional' | 'refundInitializationRefundAmountCheck' | 'refundOrderApply'>;
-type Files = Pick<FileRepository, 'getFileUploadPath' | 'uploadCOSFile'>;
-
-const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 const choose = (what: string, whatEn: string) => tr('请选择', 'Please Select') + tr(what, whatEn);
 
 /**
@@ -58,13 +46,9 @@ export class RefundApplyConfirmController extends BaseController {
   /** The messages under the required rows after a submit without them. */
   typeNameError = '';
   reasonError = '';
-  /** Upload passes running; the submit waits for none of them and refuses meanwhile. */
-  uploading = 0;
   submitting = false;
-  uploadHost = '';
-  uploadPath = '';
+  readonly uploads: RefundUploadTarget;
   private amountSeq = 0;
-  private readonly bucket = deploymentSettings.storage.bucket;
 
   constructor(
     readonly no: string,
@@ -72,10 +56,11 @@ export class RefundApplyConfirmController extends BaseController {
     readonly type: string,
     readonly reason: string,
     private readonly repository: Repo = findTagged(RefundOrderRepository),
-    private readonly files: Files = findTagged(FileRepository),
+    files?: UploadFiles,
   ) {
     super();
     this.ids = ids;
+    this.uploads = new RefundUploadTarget(files);
     makeObservable(this, {
       refundInitializationModel: observable.ref,
       refundApplicationModel: observable.ref,
@@ -85,14 +70,13 @@ export class RefundApplyConfirmController extends BaseController {
       refundAmountModel: observable.ref,
       typeNameError: observable,
       reasonError: observable,
-      uploading: observable,
+      uploading: computed,
       submitting: observable,
       onSuccessInitializationData: action,
       setInputValues: action,
       didSelectRefundType: action,
       updateCoversSort: action,
       setAmountDesc: action,
-      setUploading: action,
       setSubmitting: action,
       validate: action,
     });
@@ -173,8 +157,13 @@ export class RefundApplyConfirmController extends BaseController {
     if (answer && seq === this.amountSeq) this.setAmountDesc(refundAmountUiDataFrom(answer));
   }
 
+  /** Upload passes running; the submit waits for none of them and refuses meanwhile. */
+  get uploading(): number {
+    return this.uploads.running;
+  }
+
   setUploading(delta: number): void {
-    this.uploading += delta;
+    this.uploads.setRunning(delta);
   }
 
   setSubmitting(on: boolean): void {
@@ -257,54 +246,6 @@ export class RefundApplyConfirmController extends BaseController {
    * drops the picked files.
    */
   async setCovers(list: readonly EvidenceItem[] | null | undefined): Promise<void> {
-    const items: (EvidenceItem | undefined)[] = [...(list ?? [])];
-    const picked = items.flatMap((v, i) => (v instanceof File ? [i] : []));
-    if (picked.length > 0) {
-      this.setUploading(1);
-      AppToast.showLoadingWithoutText();
-      try {
-        if (this.uploadPath === '') {
-          let folder;
-          try {
-            folder = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.AFTER_SALE));
-          } catch (e) {
-            AppToast.cancelLoading();
-            AppToast.showFail(e instanceof Error && e.message ? e.message : tr('上传失败', 'Upload Failed'));
-            for (const i of picked) items[i] = undefined;
-            this.keep(items);
-            return;
-          }
-          this.uploadHost = folder.host ?? '';
-          this.uploadPath = folder.filePath ?? '';
-        }
-        await Promise.all(picked.map(async (i) => (items[i] = await this.uploadOne(items[i] as File))));
-        AppToast.cancelLoading();
-        if (picked.some((i) => items[i] === '')) AppToast.showFail(tr('部分图片上传失败', 'Some pictures failed to upload'));
-      } finally {
-        this.setUploading(-1);
-      }
-    }
-    this.keep(items);
-  }
-
-  private keep(items: readonly (EvidenceItem | undefined)[]): void {
-    this.updateCoversSort(items.filter((v): v is string => typeof v === 'string' && v.startsWith('http')));
-  }
-
-  /** An uploaded picture's address on the file host, or "" when it failed. */
-  private uploadOne(file: File): Promise<string> {
-    return new Promise((resolve) => {
-      const name = file.name.slice(file.name.lastIndexOf('/') + 1);
-      this.files
-        .uploadCOSFile(
-          this.bucket,
-          this.uploadPath,
-          file,
-          name,
-          () => resolve(''),
-          (url) => resolve(url ? (this.uploadHost !== '' ? url.replace(defaultStorageEndpoint(this.bucket), this.uploadHost) : url) : ''),
-        )
-        .catch(() => resolve(''));
-    });
+    this.updateCoversSort(await this.uploads.upload(list ?? []));
   }
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
@@ -10,13 +10,13 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { AppInput } from '@/app/core/widget/input/app_input';
-import { MediaIcon } from '@/app/core/widget/media/media_icons';
-import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
-import { MAX_EVIDENCE, RefundApplyConfirmController } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
+import { RefundApplyConfirmController } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
+import { MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundDepositNotice, RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
+import { RefundPictureCells } from '@/app/modules/refund/widgets/refund_picture_cells';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
 type C = RefundApplyConfirmController;
@@ -64,27 +64,9 @@ const EvidenceField = observer(function EvidenceField({ c }: { c: C }) {
     void c.addCovers(files);
   };
   const list = c.refundApplicationModel.fileList;
-  const cells: ReactNode[] = list.map((url, i) => (
-    <div key={`image_${url}`} className={styles.cover} data-testid="refund-evidence">
-      <img src={url} alt="" className={styles.coverImage} />
-      <button type="button" className={`${styles.coverButton} ${styles.coverClose}`} aria-label={tr('删除', 'Delete')} onClick={() => c.removeCover(i)}>
-        <MediaIcon name="close" size={16} color="var(--color-whiteColor1)" />
-      </button>
-      <button
-        type="button"
-        className={`${styles.coverButton} ${styles.coverZoom}`}
-        aria-label={tr('查看', 'Check')}
-        onClick={() => PhotoViewer.showPhotoViewer(i, list, { deleteBtn: true, onDelete: (j) => c.removeCover(j) })}
-      >
-        <svg width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="var(--color-whiteColor1)" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-          <path d="M14 4h6v6M10 20H4v-6M20 4l-7 7M4 20l7-7" />
-        </svg>
-      </button>
-    </div>
-  ));
   return (
     <div className={styles.covers}>
-      {cells}
+      <RefundPictureCells list={list} keyPrefix="image_" testId="refund-evidence" onRemove={(i) => c.removeCover(i)} />
       {list.length < MAX_EVIDENCE && (
         <button type="button" className={styles.addTile} data-testid="refund-evidence-add" onClick={() => openPictureSourceSheet(camera.current, gallery.current)}>
           {'+上传更多\n有效的凭证'}

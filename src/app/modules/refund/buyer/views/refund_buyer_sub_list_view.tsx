@@ -1,40 +1,15 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
-import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
-import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { VirtualList } from '@/app/core/widget/list/virtual_rows';
-import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
-import { TimeService } from '@/app/service/time_service';
 import { ProductRoutes } from '@/app/modules/product/routes';
 import { RefundBuyerSubListController, type RefundRow } from '@/app/modules/refund/buyer/controllers/refund_buyer_sub_list_controller';
 import { RefundControllerService } from '@/app/modules/refund/service/refund_controller_service';
 import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
+import { RefundCountdownLine, RefundTabList, useRefundList } from '@/app/modules/refund/centre/refund_sub_list_view';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
-const ListContext = createContext<RefundBuyerSubListController | undefined>(undefined);
-
-const networkOffset = () => (registry().isRegistered(TimeService) ? registry().find(TimeService).offset : 0);
-
-/** The deadline line of a row, decided when the card is built; the countdown then runs by itself. */
-function CountdownLine({ r }: { r: RefundRow['row'] }) {
-  const left = CommonTimeUtil.instance.timeCountdownValueWithFormatTime(r.countdownEndTime, networkOffset());
-  if (left < 1) return <div className={styles.countLine}>{r.countdownEndDes}</div>;
-  return (
-    <div className={styles.countLine}>
-      <span>{r.countdownPre}</span>
-      <CusCountDownView time={Math.max(0, left)} format="DD天HH小时mm分钟"
-                  unitMarks counterStyle={{ numberColor: 'var(--color-fontRedColor)', markColor: 'var(--color-fontRedColor)', numberBackground: 'transparent', numberFontSize: 13, markFontSize: 13, markGap: 0 }} />
-      <span>{r.countdownNext}</span>
-    </div>
-  );
-}
-
 const RefundCard = observer(function RefundCard({ item }: { item: RefundRow }) {
-  const c = useContext(ListContext)!;
+  const c = useRefundList();
   const r = item.row;
   const product = r.products[0];
   return (
@@ -51,42 +26,14 @@ const RefundCard = observer(function RefundCard({ item }: { item: RefundRow }) {
         <div className={styles.statusText} data-testid="refund-card-status">
           {r.statusText}
         </div>
-        {r.showCountdown && <CountdownLine r={r} />}
+        {r.showCountdown && <RefundCountdownLine r={r} />}
       </div>
     </div>
   );
 });
 
-const renderRow = (item: RefundRow) => <RefundCard item={item} />;
-const rowKey = (item: RefundRow) => item.row.refundNo;
-
 /** One tab of the buyer refund centre: the list of the controller registered for its tab code. */
 export const RefundBuyerSubListView = observer(function RefundBuyerSubListView({ tabCode, routeId, selected }: { tabCode: string; routeId: string; selected: boolean }) {
   const c = useController(RefundBuyerSubListController, RefundControllerService.buyerTag(tabCode));
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => c.subscribeRoute(routeId), [c, routeId]);
-  const rows = c.listData;
-  const p = c.paging;
-  const shown = selected && nav.current?.id === routeId;
-  return (
-    <ListContext.Provider value={c}>
-      <div ref={scroller} className={styles.tabPage} data-testid={`refund-list-${tabCode}`} data-count={rows.length}>
-        <RefreshHeader onRefresh={() => c.onRefresh()}>
-          {rows.length === 0 && !p.busy ? (
-            p.noMore || p.failed ? (
-              <div className={styles.empty} data-testid="refund-empty">
-                <AssetImageView name="res/images/no_data_place.png" width={121} height={145} />
-                <span>{tr('空空如也~~', "It's Empty~")}</span>
-              </div>
-            ) : null
-          ) : (
-            <>
-              <VirtualList items={rows} scroller={scroller} estimateRowHeight={200} getKey={rowKey} renderItem={renderRow} />
-              {rows.length > 0 && shown && <RefreshFooter hasMore={!p.noMore} loadMore={() => c.onLoadMore()} />}
-            </>
-          )}
-        </RefreshHeader>
-      </div>
-    </ListContext.Provider>
-  );
+  return <RefundTabList c={c} Card={RefundCard} estimateRowHeight={200} routeId={routeId} selected={selected} />;
 });

@@ -5,38 +5,21 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
-import { useInFlight } from '@/app/core/widget/common/use_in_flight';
-import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { DetailedListItemView } from '@/app/core/widget/detail/detailed_list_item_view';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import type { RefundConsigneeUiData } from '@/app/modules/refund/models/refund_detail_ui_data';
 import { RefundStoreDetailController } from '@/app/modules/refund/store/controllers/refund_store_detail_controller';
-import { RefundNegotiationRecordImageWidget, RefundOrderProductWidget, RefundSpans, RefundStepsView } from '@/app/modules/refund/widgets/refund_widgets';
+import { RefundNegotiationRecordImageWidget, RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
+import { confirmThen, RefundBarButton, RefundNegotiationEntry, RefundReviewSections, RefundStatusCard } from '@/app/modules/refund/widgets/refund_detail_sections';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 import own from './refund_store.module.css';
 
 type C = RefundStoreDetailController;
 
-function confirmThen(c: C, message: string, right: string, run: () => Promise<void>): Promise<void> {
-  return c.showCommonChoiceConfirmDialog(
-    message,
-    (close) => {
-      close();
-      void run();
-    },
-    { right },
-  );
-}
-
 function BarButton(props: { testId: string; high?: boolean; title: string; onTap: () => unknown }) {
-  const [tap] = useInFlight(props.onTap);
-  return (
-    <button type="button" data-testid={props.testId} className={`${own.barButtonPlain} ${props.high ? own.barButtonHigh : ''}`} onClick={() => tap()}>
-      {props.title}
-    </button>
-  );
+  return <RefundBarButton {...props} className={own.barButtonPlain} highClassName={own.barButtonHigh} />;
 }
 
 /** The rejection reason: "确定" does nothing while the field is empty; the text goes as typed. */
@@ -85,41 +68,6 @@ function agree(c: C): void {
     : tr('您同意当前仅退款申请后，平台将会退款给买家，请问您是否确认？', 'After you agree to the current refund-only request, the platform will refund the buyer. Are you sure you want to proceed?');
   void confirmThen(c, message, tr('确认', 'Sure'), () => c.agreeApplication());
 }
-
-const StatusCard = observer(function StatusCard({ c }: { c: C }) {
-  const d = c.orderDetailData;
-  const hasDeadline = d.countPreList.length > 0 || d.countdownEndDes.length > 0;
-  return (
-    <div className={styles.card} data-testid="refund-status-card">
-      {d.statusSteps.length > 0 && <RefundStepsView steps={d.statusSteps} />}
-      <div className={styles.headline} data-testid="refund-status-headline">
-        {d.orderStatusShow}
-      </div>
-      {hasDeadline && (
-        <div className={styles.deadline} data-testid="refund-deadline">
-          {c.countDown < 1 ? (
-            <RefundSpans spans={d.countdownEndDes} />
-          ) : (
-            <>
-              <RefundSpans spans={d.countPreList} />
-              {d.showCountdown && (
-                <CusCountDownView
-                  key={`${d.refundNo}_${c.countDown}`}
-                  time={Math.max(0, c.countDown)}
-                  format="DD天HH小时mm分钟"
-                  unitMarks
-                  style={{ display: 'inline-flex' }}
-                  counterStyle={{ numberColor: 'var(--color-creditTagYellowColor)', markColor: 'var(--color-blackColor9)', numberBackground: 'transparent', numberFontSize: 14, markFontSize: 14, markGap: 0 }}
-                />
-              )}
-              <RefundSpans spans={d.countNextList} />
-            </>
-          )}
-        </div>
-      )}
-    </div>
-  );
-});
 
 /** The store's return address; while editable, the whole card opens the address book. */
 function RefundDetailAddressItemView({ consignee: a, editable, onTap }: { consignee: RefundConsigneeUiData; editable: boolean; onTap: () => void }) {
@@ -203,7 +151,6 @@ const Bar = observer(function Bar({ c }: { c: C }) {
 export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
   const c = useController(RefundStoreDetailController);
   const d = c.orderDetailData;
-  const info = d.negotiationInfo;
   const hasAddress = d.consignee.name !== '' || d.consignee.mobile !== '' || d.consignee.address !== '' || c.addressEditable;
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="refund-store-detail-page" appBar={<CustomAppBar title={d.orderStatusShow} />}>
@@ -215,22 +162,8 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
             </div>
           ) : (
             <>
-              <StatusCard c={c} />
-              {d.rejectApplicationReason !== '' && (
-                <div className={`${styles.card} ${styles.reject}`} data-testid="refund-reject-reason">
-                  <span style={{ color: 'var(--color-blackColor9)' }}>{tr('拒绝原因', 'Reject Reason')}：</span>
-                  {d.rejectApplicationReason}
-                </div>
-              )}
-              {info && (
-                <div className={styles.card} data-testid="refund-negotiation-summary">
-                  <div className={styles.sectionTitle}>{info.title}</div>
-                  {info.infoList.map((row, i) => (
-                    <DetailedListItemView key={i} model={row} inset="6px 0" onTap={() => c.openRow(row)} />
-                  ))}
-                  {info.fileList.length > 0 && <RefundNegotiationRecordImageWidget images={info.fileList} />}
-                </div>
-              )}
+              <RefundStatusCard side="store" d={d} countDown={c.countDown} />
+              <RefundReviewSections d={d} onRow={(row) => c.openRow(row)} />
               {d.express.statusText !== '' && (
                 <div className={`${styles.card} ${styles.entry}`} role="button" data-testid="refund-return-express" onClick={() => c.orderLogistics()}>
                   <span>
@@ -248,10 +181,7 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
                 </div>
               )}
               {c.showAddress && hasAddress && <RefundDetailAddressItemView consignee={d.consignee} editable={c.addressEditable} onTap={() => void c.selectAddress()} />}
-              <div className={`${styles.card} ${styles.entry}`} role="button" data-testid="refund-negotiation-entry" onClick={() => c.refundNegotiationRecord()}>
-                <span>{tr('协商记录', 'Negotiation Record')}</span>
-                <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
-              </div>
+              <RefundNegotiationEntry onTap={() => c.refundNegotiationRecord()} />
               {d.detailList.length > 0 && (
                 <div className={styles.card} data-testid="refund-detail-card">
                   {d.productGroup && (

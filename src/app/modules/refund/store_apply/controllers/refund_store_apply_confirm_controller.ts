@@ -9,7 +9,6 @@ import type { RefundOrderInitializationModel } from '@/app/data/model/refund/ref
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
-import { MAX_EVIDENCE, type EvidenceItem } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
 import {
   RefundApplicationUiData,
   RefundTypeUiDataWith,
@@ -21,7 +20,7 @@ import {
   type RefundTypeUiData,
 } from '@/app/modules/refund/models/refund_application_ui_data';
 import { RefundRoutes } from '@/app/modules/refund/routes';
-import { RefundUploadTarget, sameList, type UploadFiles } from '@/app/modules/refund/store_apply/controllers/refund_store_uploads';
+import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 
 type Repo = Pick<RefundOrderRepository, 'refundStoreApplyInitializationAdditional' | 'refundStoreApplyRefundAmountCheck' | 'refundStoreApplySubmit'>;
 

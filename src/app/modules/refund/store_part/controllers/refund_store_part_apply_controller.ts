@@ -8,9 +8,8 @@ import type { RefundOrderStorePartInitModel } from '@/app/data/model/refund/refu
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
-import { MAX_EVIDENCE, type EvidenceItem } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
 import { RefundCancelReasonUiDataWith, type RefundCancelReasonUiData } from '@/app/modules/refund/models/refund_application_ui_data';
-import { RefundUploadTarget, sameList, type UploadFiles } from '@/app/modules/refund/store_apply/controllers/refund_store_uploads';
+import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import {
   amountOrZero,
   parseAmount,

@@ -6,14 +6,19 @@ import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { deploymentSettings } from '@/flavors/settings';
-import type { EvidenceItem } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
+
+/** The most pictures a refund form's picture field takes. */
+export const MAX_EVIDENCE = 30;
+
+/** A picture of a picture field: an uploaded address, or a file just picked. */
+export type EvidenceItem = string | File;
 
 export type UploadFiles = Pick<FileRepository, 'getFileUploadPath' | 'uploadCOSFile'>;
 
 export const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
- * The upload target of one store refund page, shared by its picture fields:
+ * The upload target of one refund form, shared by its picture fields:
  * the folder is asked for once, on the first pass that needs it. `running`
  * counts the passes under way, so that a submit can refuse meanwhile.
  */
