@@ -3,4 +3,5 @@ import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {
   player: { page: () => import('@/app/modules/live/player/views/live_player_view'), binding: () => import('@/app/modules/live/player/bindings/live_player_binding').then((m) => new m.LivePlayerBinding()) },
+  anchor: { page: () => import('@/app/modules/live/anchor/views/live_anchor_view'), binding: () => import('@/app/modules/live/anchor/bindings/live_anchor_binding').then((m) => new m.LiveAnchorBinding()) },
 } satisfies Record<string, PageCode>;

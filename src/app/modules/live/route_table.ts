@@ -5,7 +5,7 @@ export function liveRows(): RouteRow[] {
   return [
     built('/live/player', 'live', 'player', 'auth'),
     later('/live/playback', 'auth'),
-    later('/live/anchor', 'auth', [later('/product/list')]),
+    built('/live/anchor', 'live', 'anchor', 'auth', [later('/product/list')]),
     later('/live/assistant', 'auth'),
     later('/live/create', 'auth'),
   ];
