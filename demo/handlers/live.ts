@@ -112,7 +112,12 @@ export const handlers = [
     const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
     return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
   })),
-  answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => ok({ premiereDate: { id: '1', date: text(b.premiereDate), name: text(b.premiereDate) }, sessionList: sessions() }))),
+  answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => {
+    const date = text(b.premiereDate);
+    // The same schedule may repeat on the three days after the picked one.
+    const more = /^\d{4}-\d\d-\d\d$/.test(date) ? [1, 2, 3].map((n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10)) : [];
+    return ok({ premiereDate: { id: '1', date, name: date }, sessionList: sessions(), morePremiereDateList: more.map((d) => ({ date: d, label: d.slice(5) })) });
+  })),
   answer(liveEndpoints.createStoreLive, signedIn(async ({ body: b }) => {
     const market = demoDb().market;
     const existing = liveOf(b.id);

@@ -7,6 +7,6 @@ export function liveRows(): RouteRow[] {
     later('/live/playback', 'auth'),
     built('/live/anchor', 'live', 'anchor', 'auth', [later('/product/list')]),
     later('/live/assistant', 'auth'),
-    later('/live/create', 'auth'),
+    built('/live/create', 'live', 'create', 'auth'),
   ];
 }
