@@ -98,6 +98,18 @@ describe('the schedule form', () => {
     expect(repos.live.createStoreLive).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['number', '2.5'],
+    ['number', 'abc'],
+    ['target', '10.123'],
+  ])('a %s of %j is refused', async (field, value) => {
+    const c = await open('7002');
+    c.setInputValues(field as 'number', value);
+    await c.submitLive();
+    expect(c.errors[field as 'number']).toMatch(/\S/);
+    expect(repos.live.createStoreLive).not.toHaveBeenCalled();
+  });
+
   it('an owner with assistant names but no id is told to pick the assistant; nothing is sent', async () => {
     const c = await open('7002');
     c.setInputValues('assistantIds', ',, ');

@@ -10,6 +10,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
 import type { LiveAttrEntity } from '@/app/data/model/live/base_live_entity';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { FileUploadType } from '@/app/data/model/request/file_upload_type';
@@ -23,6 +24,8 @@ import { AuthService } from '@/app/service/auth_service';
 import { LiveCreateAttrUiData, LiveCreateUiData, type LiveCreateField } from '@/app/modules/live/create/models/live_create_ui_data';
 
 const DAY_MS = 86_400_000;
+const COUNT_RULE: NumberRule = { min: 0 };
+const AMOUNT_RULE: NumberRule = { decimals: 2, min: 0 };
 const text = (v: string | null | undefined): string => v ?? '';
 
 export type LiveCreateRepos = {
@@ -164,8 +167,12 @@ export class LiveCreateController extends BaseController {
     if (blank(f.date)) errors.date = liveCreateTexts.date();
     if (this.isStoreOwner && blank(f.anchor)) errors.anchor = liveCreateTexts.anchor();
     if (this.isStoreOwner && blank(f.assistant)) errors.assistant = liveCreateTexts.assistant();
-    if (blank(f.number)) errors.number = liveCreateTexts.number();
-    if (blank(f.target)) errors.target = liveCreateTexts.target();
+    // The figures follow the app's one number rule: a whole count and an amount of at most two decimals.
+    const figure = (v: string, rule: NumberRule, required: string) => (blank(v) ? required : numberValueError(v.trim(), rule));
+    const number = figure(f.number, COUNT_RULE, liveCreateTexts.number());
+    const target = figure(f.target, AMOUNT_RULE, liveCreateTexts.target());
+    if (number !== '') errors.number = number;
+    if (target !== '') errors.target = target;
     this.errors = errors;
     return Object.keys(errors).length === 0;
   }
