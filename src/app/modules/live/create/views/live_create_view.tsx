@@ -37,7 +37,7 @@ function Title({ title, required, subtitle, node, arrow, onClick, testId }: { ti
         {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
       {node && <span className={styles.node}>{node}</span>}
-      {arrow && <AssetImageView name="ic_live_room_arrow_right.svg" width={24} height={24} color="var(--color-grayColor3)" />}
+      {arrow && <AssetImageView name="ic_live_room_arrow_right.svg" width={24} height={24} color="var(--color-blackColor9)" />}
     </div>
   );
 }
@@ -80,7 +80,7 @@ const Cover = observer(function Cover({ c }: { c: C }) {
         <NetImageWidget url={cover} shape="roundedSquare" width={100} height={100} fit="cover" />
       ) : (
         <span className={styles.coverEmpty}>
-          <AssetImageView name="ic_cover_camera_add.svg" width={24} height={24} color="var(--color-grayColor3)" />
+          <AssetImageView name="ic_cover_camera_add.svg" width={24} height={24} color="var(--color-blackColor9)" />
           <span>{tr('直播封面', 'Live Stream Cover')}</span>
         </span>
       )}
