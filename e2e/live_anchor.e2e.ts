@@ -129,6 +129,30 @@ describe('the anchor console (en)', () => {
   });
 });
 
+describe('the assistant console (zh)', () => {
+  test.override({ locale: 'zh' });
+
+  it('plays the room, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
+    const likes = posts(liveEndpoints.likeLiveRoom.path);
+    await signIn('clerk');
+    await probe(j).push('/live/assistant?id=7001');
+    await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
+    const video = j.page.getByTestId('live-stream');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
+    await j.page.getByTestId('live-auction-card').waitFor(slow);
+    await j.page.getByTestId('live-chat-field').click();
+    await j.page.getByTestId('live-chat-input').fill('欢迎大家');
+    await j.page.getByTestId('live-chat-send').click();
+    await chatRow(j, /陈店员.*欢迎大家/).waitFor(slow);
+    await j.page.getByTestId('live-like').click();
+    await chatRow(j, '陈店员 点赞了').waitFor(slow);
+    expect(likes).toEqual([{ liveId: '7001' }]);
+    await shot('live_assistant');
+    await j.page.getByTestId('assistant-manage').click();
+    await expect.poll(() => probe(j).top(), slow).toBe('/live/anchor/product/list');
+  });
+});
+
 faultJourney('the anchor console: going live and ending', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w, DEMO_USERS.owner.phone);
   await probe(j).push(ANCHOR_PATH);

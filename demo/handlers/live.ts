@@ -100,7 +100,8 @@ export const handlers = [
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
-    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '', userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
+    // The assistant console watches the room as a viewer does; the anchor console pushes into it.
+    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
   })),
   answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'), '1')),
   answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), '2')),

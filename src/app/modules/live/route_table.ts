@@ -6,7 +6,7 @@ export function liveRows(): RouteRow[] {
     built('/live/player', 'live', 'player', 'auth'),
     later('/live/playback', 'auth'),
     built('/live/anchor', 'live', 'anchor', 'auth', [later('/product/list')]),
-    later('/live/assistant', 'auth'),
+    built('/live/assistant', 'live', 'assistant', 'auth'),
     built('/live/create', 'live', 'create', 'auth'),
   ];
 }
