@@ -8,6 +8,7 @@
  * `POST /__demo/world` sets them (a JSON object of texts) and `GET` reads them
  * with the faults met so far; `POST /__demo/reset` restores the world's seed.
  * `/__demo/im/…` carries the world's live-room messages (demo/im_hub.ts).
+ * `/__demo/im/rtc/…` signals its real-time rooms (demo/rtc_hub.ts).
  */
 import { getResponse, HttpResponse, type RequestHandler } from 'msw';
 import { handlers } from './handlers';
@@ -16,6 +17,7 @@ import { currentWorld, demoWorld, inWorld, resetDemoDb, type DemoWorld } from '.
 import { faultHandler, FaultPlan, parseFaultConfig } from './faults';
 import { hostileHandler, isHostileData } from './hostile';
 import { imHandlers } from './im_hub';
+import { rtcHandlers } from './rtc_hub';
 
 export { demoApiBase };
 
@@ -68,6 +70,8 @@ const controls: RequestHandler[] = [
   }),
   // Live-room messages, never faulted (see im_hub.ts).
   ...imHandlers,
+  // The real-time rooms' signalling, never faulted either (see rtc_hub.ts).
+  ...rtcHandlers,
 ];
 
 /** The answer of the demo to `request` in the world `worldName` ("" is the default world), or undefined. */

@@ -64,6 +64,9 @@ const OPENED_AS: Record<string, string> = {
   '/refund/store/apply': '/refund/store/apply?ids=70131&no=DD202412040000013',
   '/refund/store/apply/confirm': `/refund/store/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
   '/refund/store/part/refund': '/refund/store/part/refund?no=SH202411240003',
+  '/live/anchor': '/live/anchor?id=7001',
+  '/live/create': '/live/create?id=7002',
+  '/store/complete/statistic': '/store/complete/statistic?id=7003',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -15,6 +15,7 @@ const PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies
 PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
 PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
 PAGES.push('/live/player?id=7001');
+PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {

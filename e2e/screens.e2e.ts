@@ -37,6 +37,9 @@ const openable: Record<string, string> = {
   '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
   '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
   '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
+  '/live/anchor': '/live/anchor?id=7001',
+  '/live/create': '/live/create?id=7002',
+  '/store/complete/statistic': '/store/complete/statistic?id=7003',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
@@ -53,6 +56,8 @@ signedInPages.push('/user/deposit/home', '/user/deposit/recharge', '/user/deposi
 signedInPages.push('/order/store?status=2', '/order/store/detail?no=DD202411210001', '/order/delivery?orderNo=DD202411220002', '/order/store/address/edit?orderNo=DD202411220002');
 // The store's sealed-bid events: the collecting event's lots, a running event's sellers, an ended event's figures.
 signedInPages.push('/auction/sealed/store/manage', '/auction/sealed/store/product?id=9205', '/auction/sealed/store/seller?id=9202', '/auction/sealed/store/statistics?id=9204');
+// The live consoles of the store: the anchor's, the schedule form and a finished live's figures.
+signedInPages.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 
 const texts = {
   zh: { agree: '同意', userTab: '我的' },

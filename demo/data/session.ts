@@ -17,8 +17,8 @@ export function requireUser(request: Request): DemoUser | Response {
   return userOf(request) ?? fail(1005, '登录信息已失效，请重新登录');
 }
 
-/** A store member's role flags: the store's administrator. */
-const ADMIN_ROLE = '1100000';
+/** A store member's role flags: the store's administrator, who also anchors its lives. */
+const ADMIN_ROLE = '1110000';
 /** A clerk's role flags: a member whose one right no page checks, so that the pages look as they do to anyone. */
 const CLERK_ROLE = '0001000';
 

@@ -11,6 +11,7 @@ import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
+import { rtcRoomPublishing } from '../rtc_hub';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
 const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
@@ -43,12 +44,13 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
   });
 }
 
-/** Changes the state of the live itself. */
-function control(status: string, okText: () => string) {
+/** Changes the state of the live itself; the room hears it as the message of type `announced`. */
+function control(status: string, okText: () => string, announced: string) {
   return signedIn(({ body: b }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.status = status;
+    announce(live, { type: announced, isShow: 0, text: '' });
     return ok(null, okText());
   });
 }
@@ -67,7 +69,7 @@ export const handlers = [
     if (!live) return noLive();
     // The owner runs the demo store's lives: the one member besides the platform whose room messages count.
     const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
-    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'viewer', managerIds: managers });
+    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'viewer', managerIds: managers });
   })),
   answer(liveEndpoints.getLiveNoticeList, byLive(() => [
     { content: t('全场商品均经平台鉴定，支持7天无理由退货', 'Every item is authenticated; 7-day returns') },
@@ -92,19 +94,31 @@ export const handlers = [
     return ok(null);
   })),
   // anchor and store side
-  answer(liveEndpoints.getStoreLiveDetail, byLive((live) => liveJson(live))),
-  answer(liveEndpoints.getStoreLiveRoomParam, byLive((live) => ({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: '', userSig: '', role: 'anchor' }))),
-  answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'))),
-  answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'))),
-  answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'))),
-  answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'))),
+  // The console reads the room as the viewer does (wire status "1" not started, "2" on air, "3" ended).
+  answer(liveEndpoints.getStoreLiveDetail, byLive((live) => viewerRoomJson(live))),
+  answer(liveEndpoints.getStoreLiveRoomParam, signedIn(({ body: b, user }) => {
+    const live = liveOf(b.liveId);
+    if (!live) return noLive();
+    const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
+    // The assistant console watches the room as a viewer does; the anchor console pushes into it.
+    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
+  })),
+  answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'), '1')),
+  answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), '2')),
+  answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'), '3')),
+  answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'), '4')),
   answer(liveEndpoints.getStoreLiveCreateParam, signedIn(({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
     const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
     return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
   })),
-  answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => ok({ premiereDate: { id: '1', date: text(b.premiereDate), name: text(b.premiereDate) }, sessionList: sessions() }))),
+  answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => {
+    const date = text(b.premiereDate);
+    // The same schedule may repeat on the three days after the picked one.
+    const more = /^\d{4}-\d\d-\d\d$/.test(date) ? [1, 2, 3].map((n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10)) : [];
+    return ok({ premiereDate: { id: '1', date, name: date }, sessionList: sessions(), morePremiereDateList: more.map((d) => ({ date: d, label: d.slice(5) })) });
+  })),
   answer(liveEndpoints.createStoreLive, signedIn(async ({ body: b }) => {
     const market = demoDb().market;
     const existing = liveOf(b.id);

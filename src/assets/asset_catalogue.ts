@@ -46,6 +46,7 @@ const sameDrawing: Record<string, string> = {
   ic_product_detail_store: 'ic_main_user_store',
   no_data_place: 'ic_data_empty',
   ic_clear_lightgray: 'ic_close_circle',
+  img_placeholder_cart: 'ic_data_empty',
 };
 
 function stemOf(path: string): string {

@@ -152,4 +152,17 @@ export const kitIconNames: Record<string, KitIconChoice> = {
   ic_live_room_arrow_right: 'RightOutline',
   // group orders
   icon_scan: 'ScanningOutline',
+  // the anchor console
+  ic_live_anchor_tools_start: 'PlayOutline',
+  ic_live_anchor_tools_pause: 'ClockCircleOutline',
+  ic_live_anchor_tools_resume: 'PlayOutline',
+  ic_live_anchor_tools_stop: 'CloseCircleFill',
+  ic_live_anchor_tools_switch: 'VideoOutline',
+  ic_live_anchor_tools_share: 'UploadOutline',
+  ic_live_anchor_bottom_menu_product_manage: 'AppstoreOutline',
+  ic_live_anchor_bottom_menu_more: 'MoreOutline',
+  ic_live_anchor_bottom_menu_share: 'UploadOutline',
+  ic_live_room_arrow_top: 'UpOutline',
+  ic_live_room_arrow_bottom: 'DownOutline',
+  ic_live_ending_success: 'CheckCircleFill',
 };

@@ -226,6 +226,13 @@ export const appProbe = {
     if (message === null) channel.failures.delete(method);
     else channel.failures.set(method, new Error(message));
   },
+
+  /** The parameters the real-time room client last entered a room with (the demo's client), or null. */
+  async rtcEntered(): Promise<Record<string, unknown> | null> {
+    const { sharedRtcRoomClient } = await import('@/platform/rtc_room/rtc_room_client');
+    const client = (await sharedRtcRoomClient()) as { entered?: Record<string, unknown> };
+    return client.entered ?? null;
+  },
 };
 
 export type AppProbe = typeof appProbe;

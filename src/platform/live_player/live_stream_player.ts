@@ -31,9 +31,13 @@ export interface LiveStreamPlayer {
   removeListener(listener: LivePlayerListener): void;
 }
 
-export type StreamKind = 'hls' | 'flv' | 'file';
+export type StreamKind = 'hls' | 'flv' | 'file' | 'rtc';
+
+/** The demo's real-time rooms (src/platform/rtc_room/demo_rtc_viewer.ts). */
+const DEMO_RTC_SCHEME = 'demo-rtc:';
 
 export function streamKindOf(url: string): StreamKind {
+  if (url.startsWith(DEMO_RTC_SCHEME)) return 'rtc';
   const path = url.split(/[?#]/)[0].toLowerCase();
   if (path.endsWith('.m3u8')) return 'hls';
   if (path.endsWith('.flv')) return 'flv';
@@ -138,6 +142,14 @@ export class HtmlLiveStreamPlayer implements LiveStreamPlayer {
         hls.loadSource(url);
         hls.attachMedia(view);
         this.attached = hls;
+      } else if (kind === 'rtc') {
+        const { playDemoRtcStream } = await import('@/platform/rtc_room/demo_rtc_viewer');
+        const room = await playDemoRtcStream(url, view);
+        if (id !== this.playId) {
+          room.destroy();
+          return 0;
+        }
+        this.attached = room;
       } else if (kind === 'flv') {
         const { default: mpegts } = await import('mpegts.js');
         if (id !== this.playId) return 0;

@@ -5,8 +5,8 @@ export function liveRows(): RouteRow[] {
   return [
     built('/live/player', 'live', 'player', 'auth'),
     later('/live/playback', 'auth'),
-    later('/live/anchor', 'auth', [later('/product/list')]),
-    later('/live/assistant', 'auth'),
-    later('/live/create', 'auth'),
+    built('/live/anchor', 'live', 'anchor', 'auth', [later('/product/list')]),
+    built('/live/assistant', 'live', 'assistant', 'auth'),
+    built('/live/create', 'live', 'create', 'auth'),
   ];
 }

@@ -8,4 +8,6 @@ export const LiveRoutes = {
   anchor: () => '/live/anchor',
   assistant: () => '/live/assistant',
   create: () => '/live/create',
+  /** The live product picker; the live id goes as the parameter `id`. */
+  anchorProductList: () => '/live/anchor/product/list',
 };

@@ -25,4 +25,5 @@ export const pages = {
   cartStatistic: { page: () => import('@/app/modules/store/cart_statistic/views/store_cart_statistics_view'), binding: () => import('@/app/modules/store/cart_statistic/bindings/store_cart_statistics_binding').then((m) => new m.StoreCartStatisticsBinding()) },
   sellerList: { page: () => import('@/app/modules/store/onboarding/views/store_picker_views').then((m) => ({ default: m.StoreSellerListView })), binding: () => import('@/app/modules/store/onboarding/bindings/store_bindings').then((m) => new m.StoreSellerListBinding()) },
   staffSelectList: { page: () => import('@/app/modules/store/onboarding/views/store_picker_views').then((m) => ({ default: m.StoreStaffSelectListView })), binding: () => import('@/app/modules/store/onboarding/bindings/store_bindings').then((m) => new m.StoreStaffSelectListBinding()) },
+  completeStatistic: { page: () => import('@/app/modules/store/live/views/live_anchor_complete_statistic_view'), binding: () => import('@/app/modules/store/live/bindings/store_live_bindings').then((m) => new m.LiveAnchorCompleteStatisticBinding()) },
 } satisfies Record<string, PageCode>;

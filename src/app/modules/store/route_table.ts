@@ -1,5 +1,5 @@
 /** The store pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
-import { built, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function storeRows(): RouteRow[] {
   return [
@@ -23,7 +23,7 @@ export function storeRows(): RouteRow[] {
       built('/scan/product/detail', 'store', 'scanProductDetail', 'store'),
       built('/scan/product/list', 'store', 'scanProductList', 'store'),
       built('/scan/product', 'store', 'scanProduct', 'store'),
-      later('/complete/statistic', 'store'),
+      built('/complete/statistic', 'store', 'completeStatistic', 'store'),
       built('/cart/statistic', 'store', 'cartStatistic', 'store'),
       built('/seller/list', 'store', 'sellerList', 'store'),
       built('/staff/select/list', 'store', 'staffSelectList', 'store'),

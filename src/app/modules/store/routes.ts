@@ -27,4 +27,6 @@ export const StoreRoutes = {
   sellerList: () => '/store/seller/list',
   /** The product picker; the ids already chosen go as its arguments. */
   selectableList: () => '/store/product/selectable/list',
+  /** The figures of a live just ended. */
+  completeStatistic: () => '/store/complete/statistic',
 };

@@ -3,6 +3,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { StoreLiveListController, StoreLiveListFinishedController, StoreLiveListOngoingController } from '../controllers/store_live_list_controllers';
 import { StoreLiveStatisticController } from '../controllers/store_live_statistic_controller';
+import { LiveAnchorCompleteStatisticController } from '../controllers/live_anchor_complete_statistic_controller';
 
 /** "/store/live/list": the frame and its two tab controllers, each made on its first lookup. */
 export class StoreLiveListBinding implements Binding {
@@ -18,5 +19,13 @@ export class StoreLiveStatisticBinding implements Binding {
   dependencies(): void {
     const id = nav.buildingRoute?.parameters.id ?? '';
     registry().lazyPut(StoreLiveStatisticController, () => new StoreLiveStatisticController(id));
+  }
+}
+
+/** "/store/complete/statistic?id=": the figures of the live just ended. */
+export class LiveAnchorCompleteStatisticBinding implements Binding {
+  dependencies(): void {
+    const id = nav.buildingRoute?.parameters.id ?? '';
+    registry().lazyPut(LiveAnchorCompleteStatisticController, () => new LiveAnchorCompleteStatisticController(id));
   }
 }

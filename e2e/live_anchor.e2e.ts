@@ -1,0 +1,175 @@
+/**
+ * The anchor console on the demo backend: the store owner goes live from the
+ * fake camera while a buyer of the same world watches the room; the buyer's
+ * video element decodes the anchor's frames over WebRTC and reads the
+ * anchor's chat; pause, resume and end reach the buyer's page; ending
+ * replaces the console by the end-of-live figures, which lead to the live's
+ * statistics. Screenshots go to .test-results/live_anchor/.
+ */
+import { DEMO_USERS, describe, expect, it, test } from './harness/kit';
+import type { Journey } from './harness/journey';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { probe } from './harness/probe';
+import { scaled } from './harness/time';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { LiveRoutes } from '@/app/modules/live/routes';
+
+const slow = { timeout: scaled(20_000) };
+const ROOM = 'LIVE_ROOM_7001';
+const ANCHOR_PATH = '/live/anchor?id=7001';
+
+async function openConsole(j: Journey): Promise<void> {
+  await probe(j).push(ANCHOR_PATH);
+  await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
+}
+
+/** The frames the viewer's video element has decoded from the anchor's connection (0 before it plays one). */
+const rtcFrames = (j: Journey) =>
+  j.page.getByTestId('live-stream').evaluate((v: HTMLVideoElement) => (v.srcObject instanceof MediaStream ? v.getVideoPlaybackQuality().totalVideoFrames : 0));
+
+const chatRow = (j: Journey, text: string | RegExp) => j.page.getByTestId('live-chat-row').filter({ hasText: text });
+
+async function tool(j: Journey, key: string): Promise<void> {
+  await j.page.getByTestId('anchor-more').click();
+  await j.page.getByTestId(`anchor-tool-${key}`).click();
+  await j.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
+}
+
+const tiles = (j: Journey) => j.page.getByTestId('anchor-tools').locator('[data-testid^="anchor-tool-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+describe('the anchor console (zh)', () => {
+  test.override({ locale: 'zh' });
+
+  it('goes live from the camera to a viewer of the same world; pauses, resumes and ends', async ({ journey: a, world, signIn, posts, shot }) => {
+    const starts = posts(liveEndpoints.setStoreLiveStart.path);
+    const b = await world.join();
+    await Promise.all([signIn('owner'), signIn('buyer', '/', b)]);
+    await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player('7001'))]);
+    await b.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
+
+    // Idle: the start button and a tools sheet of start and share; the figures folded.
+    await a.page.getByTestId('anchor-start').waitFor(slow);
+    await a.page.getByTestId('anchor-figures').getByText('实时数据').waitFor(slow);
+    expect(await a.page.getByTestId('anchor-figure').count()).toBe(0);
+    await a.page.getByTestId('anchor-more').click();
+    expect(await tiles(a)).toEqual(['anchor-tool-start', 'anchor-tool-share']);
+    await probe(a).back();
+    await a.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
+    await shot('live_anchor_idle');
+
+    // Live: the camera is pushed into the room with the console's parameters, and the viewer decodes its frames.
+    await a.page.getByTestId('anchor-start').click();
+    await a.page.getByTestId('anchor-start').waitFor({ state: 'detached', ...slow });
+    await a.page.getByText('直播已开始').waitFor(slow);
+    expect(starts).toEqual([{ liveId: '7001' }]);
+    expect(await probe(a).rtcEntered()).toEqual({
+      sdkAppId: expect.any(Number),
+      userId: '10002',
+      userSig: expect.stringMatching(/^demo-sig-10002-/),
+      roomId: 0,
+      strRoomId: ROOM,
+      role: 20,
+      streamId: 'stream_7001',
+      userDefineRecordId: '',
+      privateMapKey: '',
+      businessInfo: '',
+      scene: 1,
+    });
+    await expect.poll(() => rtcFrames(b), slow).toBeGreaterThan(0);
+    const seen = await rtcFrames(b);
+    await expect.poll(() => rtcFrames(b), slow).toBeGreaterThan(seen);
+    await a.page.getByTestId('anchor-figures-toggle').click();
+    await expect.poll(() => a.page.getByTestId('anchor-figure').count(), slow).toBe(8);
+    await shot('live_anchor_live');
+
+    // The anchor's chat reaches the viewer; the viewer's reaches the console.
+    expect(await probe(a).chatSend(ROOM, JSON.stringify({ type: '200', isShow: 1, text: '欢迎来到直播间', sender: { id: '10002', nickname: '周店长' } }))).toBe(true);
+    await chatRow(b, /周店长.*欢迎来到直播间/).waitFor(slow);
+    await b.page.getByTestId('live-chat-field').click();
+    await b.page.getByTestId('live-chat-input').fill('主播好');
+    await b.page.getByTestId('live-chat-send').click();
+    await chatRow(a, '林晓 : 主播好').waitFor(slow);
+
+    // Paused: no switch-camera tile; the viewer reads the paused status; resumed, it goes.
+    await tool(a, 'pause');
+    await b.page.getByTestId('live-status').getByText('直播已暂停').waitFor(slow);
+    await a.page.getByTestId('anchor-more').click();
+    expect(await tiles(a)).toEqual(['anchor-tool-resume', 'anchor-tool-stop', 'anchor-tool-share']);
+    await a.page.getByTestId('anchor-tool-resume').click();
+    await b.page.getByTestId('live-status').waitFor({ state: 'detached', ...slow });
+    await a.page.getByTestId('anchor-more').click();
+    expect(await tiles(a)).toEqual(['anchor-tool-pause', 'anchor-tool-stop', 'anchor-tool-switch', 'anchor-tool-share']);
+    await probe(a).back();
+    await a.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
+
+    // Ended: the console gives way to the figures of the live; the viewer reads the end.
+    await tool(a, 'stop');
+    await a.page.getByTestId('complete-statistic-page').waitFor(slow);
+    await expect.poll(() => a.page.getByTestId('complete-cell').count(), slow).toBe(8);
+    expect(await probe(a).top()).toBe('/store/complete/statistic');
+    await b.page.getByTestId('live-status').getByText('直播已结束').waitFor(slow);
+    await shot('live_anchor_complete');
+    await a.page.getByTestId('complete-check').click();
+    await a.page.getByTestId('store-live-statistic-page').waitFor(slow);
+  });
+});
+
+describe('the anchor console (en)', () => {
+  test.override({ locale: 'en' });
+
+  it('shows the console and the end-of-live figures in English', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner');
+    await openConsole(j);
+    await j.page.getByTestId('anchor-start').filter({ hasText: 'Start Live' }).waitFor(slow);
+    await shot('live_anchor_idle');
+    await probe(j).push('/store/complete/statistic?id=7003');
+    await expect.poll(() => j.page.getByTestId('complete-cell').count(), slow).toBe(8);
+    await j.page.getByText('Live Stream Ended').waitFor(slow);
+    await shot('live_anchor_complete');
+  });
+});
+
+describe('the assistant console (zh)', () => {
+  test.override({ locale: 'zh' });
+
+  it('plays the room, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
+    const likes = posts(liveEndpoints.likeLiveRoom.path);
+    await signIn('clerk');
+    await probe(j).push('/live/assistant?id=7001');
+    await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
+    const video = j.page.getByTestId('live-stream');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
+    await j.page.getByTestId('live-auction-card').waitFor(slow);
+    await j.page.getByTestId('live-chat-field').click();
+    await j.page.getByTestId('live-chat-input').fill('欢迎大家');
+    await j.page.getByTestId('live-chat-send').click();
+    await chatRow(j, /陈店员.*欢迎大家/).waitFor(slow);
+    await j.page.getByTestId('live-like').click();
+    await chatRow(j, '陈店员 点赞了').waitFor(slow);
+    expect(likes).toEqual([{ liveId: '7001' }]);
+    await shot('live_assistant');
+    await j.page.getByTestId('assistant-manage').click();
+    await expect.poll(() => probe(j).top(), slow).toBe('/live/anchor/product/list');
+  });
+});
+
+faultJourney('the anchor console: going live and ending', 'zh', QUICK_FAULTS, async (j, w) => {
+  await faultSignIn(j, w, DEMO_USERS.owner.phone);
+  await probe(j).push(ANCHOR_PATH);
+  await j.page.locator('[data-route="/live/anchor"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  const console = j.page.getByTestId('live-anchor');
+  const idle = j.page.locator('[data-testid="live-anchor"][data-state="idle"]:not([data-busy])');
+  await idle.waitFor(faultSlow);
+  // A failed start leaves the console idle: start again until it is live.
+  for (let i = 0; i < 8 && (await idle.isVisible()); i += 1) {
+    await w.tap(j.page.getByTestId('anchor-start'));
+    await j.page.locator('[data-testid="live-anchor"]:not([data-busy])').waitFor(faultSlow);
+  }
+  expect(await console.getAttribute('data-state')).toBe('live');
+  for (let i = 0; i < 8 && (await console.isVisible()); i += 1) {
+    await w.tap(j.page.getByTestId('anchor-more'));
+    await w.tap(j.page.getByTestId('anchor-tool-stop'));
+    await w.settled();
+  }
+  await j.page.getByTestId('complete-statistic-page').waitFor(faultSlow);
+});

@@ -1,0 +1,103 @@
+/**
+ * The live schedule form on the demo backend: the store owner creates a
+ * schedule (the required fields first refuse, then the date, its slot, the
+ * host and assistant from the salesperson picker and a cover uploaded to the
+ * demo's bucket) and edits an existing one; each submission's exact body is
+ * checked. Screenshots go to .test-results/live_create/.
+ */
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, test } from './harness/kit';
+import type { Journey } from './harness/journey';
+import { probe } from './harness/probe';
+import { scaled } from './harness/time';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+
+const slow = { timeout: scaled(20_000) };
+const AVATAR = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
+
+async function pickFirstSeller(j: Journey, row: string): Promise<void> {
+  await j.page.getByTestId(row).click();
+  await j.page.getByTestId('picker-row').first().click();
+  await j.page.getByTestId('picker-save').click();
+  await j.page.getByTestId('live-create-page').waitFor(slow);
+}
+
+describe('the live schedule (zh)', () => {
+  test.override({ locale: 'zh' });
+
+  it('refuses the empty form, then creates a schedule and edits another with the exact bodies', async ({ journey: j, signIn, posts, shot }) => {
+    const creates = posts(liveEndpoints.createStoreLive.path);
+    await signIn('owner');
+    await probe(j).pushForResult('/live/create');
+    const page = j.page.getByTestId('live-create-page');
+    await page.getByText('创建直播排期').waitFor(slow);
+    await expect.poll(() => j.page.getByTestId('field-number').inputValue(), slow).toBe('20');
+
+    await j.page.getByTestId('live-create-submit').click();
+    await j.page.getByTestId('error-name').getByText('填写的直播标题').waitFor(slow);
+    await j.page.getByTestId('error-assistant').getByText('请选择本场助手').waitFor(slow);
+    expect(creates).toEqual([]);
+    await shot('live_create_errors');
+
+    await j.page.getByTestId('field-name').fill('周末名表专场');
+    await j.page.getByTestId('row-date').click();
+    await j.page.getByTestId('date-confirm').click();
+    await j.page.getByTestId('date-sheet').waitFor({ state: 'detached', ...slow });
+    await j.page.getByTestId('session-chip').nth(1).click();
+    await j.page.getByTestId('date-chip').first().click();
+    await pickFirstSeller(j, 'row-anchor');
+    await pickFirstSeller(j, 'row-assistant');
+    await j.page.getByTestId('cover-input').setInputFiles(AVATAR);
+    await j.page.getByTestId('field-cover').locator('img[src*="/store/live/"]').waitFor(slow);
+    expect(await j.page.getByTestId('error-name').count()).toBe(0);
+    await shot('live_create_filled');
+
+    const date = (await j.page.getByTestId('row-date').textContent())!.match(/\d{4}-\d\d-\d\d/)![0];
+    const further = await j.page.getByTestId('date-chip').first().textContent();
+    await j.page.getByTestId('live-create-submit').click();
+    await expect.poll(() => probe(j).pushedResult(), slow).toBe(true);
+    expect(creates).toHaveLength(1);
+    expect(creates[0]).toEqual({
+      id: '0',
+      title: '周末名表专场',
+      intro: '',
+      notice: '',
+      cover: expect.stringMatching(/^http.*\.png$/),
+      liveHost: null,
+      assistant: null,
+      sessionId: 'S2',
+      salesTarget: '100000',
+      premiereDate: date,
+      goodsQty: '20',
+      liveHostSalesmanId: expect.stringMatching(/\S/),
+      assistantSalesmanIds: [expect.stringMatching(/\S/)],
+      morePremiereDateList: [expect.stringContaining(further!.trim().slice(-5))],
+    });
+
+    // Editing: the schedule loads with its title; the further dates are not offered.
+    await probe(j).pushForResult('/live/create?id=7002');
+    await j.page.getByText('编辑直播排期').waitFor(slow);
+    await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('腕表鉴赏夜');
+    await pickFirstSeller(j, 'row-anchor');
+    await pickFirstSeller(j, 'row-assistant');
+    await j.page.getByTestId('row-date').click();
+    await j.page.getByTestId('date-confirm').click();
+    expect(await j.page.getByTestId('date-chip').count()).toBe(0);
+    await j.page.getByTestId('live-create-submit').click();
+    await expect.poll(() => probe(j).pushedResult(), slow).toBe(true);
+    expect(creates[1]).toMatchObject({ id: '7002', title: '腕表鉴赏夜', morePremiereDateList: [] });
+  });
+});
+
+describe('the live schedule (en)', () => {
+  test.override({ locale: 'en' });
+
+  it('shows the form in English', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner');
+    await probe(j).push('/live/create');
+    await j.page.getByText('Create Live Schedule').waitFor(slow);
+    await j.page.getByTestId('live-create-submit').click();
+    await j.page.getByTestId('error-name').getByText('Enter the live stream title').waitFor(slow);
+    await shot('live_create_errors');
+  });
+});

@@ -1,0 +1,644 @@
+/**
+ * The anchor console ("/live/anchor?id=…"): pushes the camera and microphone
+ * into the live's real-time room, tells the backend when the live starts,
+ * pauses, resumes and ends, and turns the room's group messages into the
+ * header, chat, ticker, likes, sold popups, product cards and figures.
+ *
+ * As in the viewer, only a trusted sender (the platform's account or a
+ * manager of the room, by the messaging kit's record of the sender) changes
+ * the console; anyone else's message is at most a chat row. A trusted stop
+ * ends the push as the console's own end would, and leaves the ended status.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { BuildConfig } from '@/flavors/build_config';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { keepScreenOn } from '@/platform/screen_wake';
+import { readMediaPermissions, requestMediaPermissions, type MediaPermissions } from '@/platform/rtc_room/media_permissions';
+import {
+  destroySharedRtcRoomClient,
+  RTC_AUDIO_QUALITY_SPEECH,
+  RTC_RES_MODE_PORTRAIT,
+  RTC_RESOLUTION_1920_1080,
+  RTC_ROLE_ANCHOR,
+  RTC_SCENE_LIVE,
+  sharedRtcRoomClient,
+  type RtcRoomClient,
+} from '@/platform/rtc_room/rtc_room_client';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import type { ChatMessage } from '@/app/data/model/chat/chat_message';
+import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
+import type { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { LiveRepository } from '@/app/data/repository/live_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { AuthService } from '@/app/service/auth_service';
+import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import { chatService } from '@/app/service/chat_service_token';
+import { TimeService } from '@/app/service/time_service';
+import { StoreRoutes } from '@/app/modules/store/routes';
+import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import {
+  decimalOf,
+  formatAmount,
+  LiveChatMessageUiData,
+  LiveChatMessageUiTypeEnum,
+  LiveRoomDetailUiData,
+  LiveRoomProductUiData,
+  LiveShareUiData,
+  LiveShowMessageUiData,
+  LiveShowProductSoldUiData,
+  liveStatusTexts,
+} from '@/app/modules/live/models/live_room_ui_data';
+import { LiveProductListRefresher, type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import { LiveStatisticsUiData } from '@/app/modules/live/anchor/models/live_statistics_ui_data';
+
+export const LIVE_SYSTEM_ACCOUNT = 'administrator';
+
+/** The message types that become chat rows on the console. */
+export const ANCHOR_CHAT_TYPES: ReadonlySet<M> = new Set([
+  M.CUSTOM_TEXT,
+  M.PRODUCT_LOCK,
+  M.PRODUCT_SALE,
+  M.PRODUCT_EXPLAIN_REQUEST,
+  M.AUCTION_PRODUCT_SOLD,
+  M.AUCTION_PRODUCT_BID,
+  M.AUCTION_PRODUCT_UNSOLD,
+  M.LIVE_SHARE,
+  M.LIVE_LIKE,
+]);
+
+/** What the console reaches outside itself; tests hand in stand-ins. */
+export interface LiveAnchorDeps {
+  chat: () => Promise<LiveChatPort>;
+  room: () => Promise<RtcRoomClient>;
+  destroyRoom: () => Promise<void>;
+  readPermissions: () => Promise<MediaPermissions>;
+  requestPermissions: () => Promise<MediaPermissions>;
+  /** Network time minus device time, in ms. */
+  ntpOffset: () => number;
+  random: () => number;
+  screenOn: () => () => void;
+  sdkAppId: () => number;
+}
+
+const defaultDeps = (): LiveAnchorDeps => ({
+  chat: chatService,
+  room: sharedRtcRoomClient,
+  destroyRoom: destroySharedRtcRoomClient,
+  readPermissions: readMediaPermissions,
+  requestPermissions: requestMediaPermissions,
+  ntpOffset: () => (registry().isRegistered(TimeService) ? TimeService.to().offset : 0),
+  random: Math.random,
+  screenOn: keepScreenOn,
+  sdkAppId: () => (BuildConfig.instance.isInitialised ? BuildConfig.instance.config.imSdkAppId : 0),
+});
+
+const text = (v: string | null | undefined): string => v ?? '';
+
+export const anchorTexts = {
+  noCamera: () => '需要获取摄像头权限，请前往隐私-相机设置里打开权限',
+  noMicrophone: () => '未获取麦克风权限，请前往隐私-麦克风设置里打开权限',
+  roomFailed: () => tr('直播推流启动失败，请稍后重试', 'The live push could not start. Please try again later'),
+};
+
+export class LiveAnchorController extends BaseController {
+  readonly messageController = new LiveRoomMessageController();
+  readonly pressLikeController = new PressLikeController();
+  readonly productSoldController = new LiveRoomProductSoldController();
+
+  isStarted = false;
+  isPlaying = false;
+  /** Going live is under way (a second start waits for it). */
+  isStarting = false;
+  isShowStatistics = false;
+  isFrontCamera = true;
+  isShowNormalProduct = false;
+  isShowAuctionProduct = false;
+  marqueeText = '';
+  liveDetailData = new LiveRoomDetailUiData();
+  liveStatisticsData = new LiveStatisticsUiData();
+  productNormalData = new LiveRoomProductUiData();
+  productAuctionData = new LiveRoomProductUiData();
+  liveShareUiData = new LiveShareUiData();
+  /** Newest first. */
+  chatMessageList: LiveChatMessageUiData[] = [];
+
+  mUserId = '';
+  mChatRoomId = '';
+  /** The element the camera preview draws into; the page sets it. */
+  renderView: HTMLElement | null = null;
+  /** The room client once its set-up is done; a failed set-up leaves it absent. */
+  roomClient: RtcRoomClient | undefined;
+  private roomReady: Promise<RtcRoomClient | undefined> = Promise.resolve(undefined);
+  private entered = false;
+  private managers = new Set<string>();
+  private closed = false;
+  private releaseScreen: () => void = () => undefined;
+  private readonly deps: LiveAnchorDeps;
+  private readonly liveRepository = findTagged(LiveRepository);
+  private readonly productRepository = findTagged(ProductRepository);
+  private readonly chatListener = new ChatMsgListener();
+  private readonly roomListener = (type: string, params: unknown) => this.logger.d(`room client event ${type} ${JSON.stringify(params ?? null)}`);
+
+  constructor(
+    readonly id: string,
+    deps: Partial<LiveAnchorDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable<LiveAnchorController, 'setLiveDetail' | 'onPayload' | 'applyEffect' | 'clearPushFlags'>(this, {
+      isStarted: observable,
+      isPlaying: observable,
+      isStarting: observable,
+      isShowStatistics: observable,
+      isFrontCamera: observable,
+      isShowNormalProduct: observable,
+      isShowAuctionProduct: observable,
+      marqueeText: observable,
+      liveDetailData: observable.ref,
+      liveStatisticsData: observable.ref,
+      productNormalData: observable.ref,
+      productAuctionData: observable.ref,
+      liveShareUiData: observable.ref,
+      chatMessageList: observable.ref,
+      addChatMessage: action,
+      closeProductDisplay: action,
+      switchShowStatisticsStatus: action,
+      setLiveDetail: action,
+      onPayload: action,
+      applyEffect: action,
+      clearPushFlags: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.releaseScreen = this.deps.screenOn();
+    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+    this.mUserId = text(user?.id);
+    this.chatListener.callback = liveRoomMessageListener(
+      {
+        groupId: () => this.mChatRoomId,
+        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
+        onText: (message) => this.onText(message),
+      },
+      this.logger,
+    );
+    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
+    this.roomReady = this.initRoomClient();
+  }
+
+  override onReady(): void {
+    void this.getLiveDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    AppToast.cancel();
+    this.releaseScreen();
+    void this.destroyRoom();
+    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
+    super.onClose();
+  }
+
+  /** Obtains the room client and sets its render, encoder, listener and focus; undefined when that fails. */
+  private async initRoomClient(): Promise<RtcRoomClient | undefined> {
+    try {
+      const client = await this.deps.room();
+      await client.setLocalRenderParams({ rotation: 0, fillMode: 0, mirrorType: 0 });
+      await client.setVideoEncoderParam({
+        videoResolution: RTC_RESOLUTION_1920_1080,
+        videoResolutionMode: RTC_RES_MODE_PORTRAIT,
+        videoFps: 20,
+        videoBitrate: 3600,
+        minVideoBitrate: 3000,
+        enableAdjustRes: false,
+      });
+      client.registerListener(this.roomListener);
+      await client.enableCameraAutoFocus(true);
+      this.roomClient = client;
+      return client;
+    } catch (e) {
+      this.logger.e(`live anchor: room client set-up failed ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  // -- room detail ----------------------------------------------------------------------
+
+  async getLiveDetail(): Promise<void> {
+    const entity = await this.callDataService(() => this.liveRepository.getAnchorLiveDetail(this.id), { onError: () => undefined });
+    if (!entity || this.closed) return;
+    this.setLiveDetail(entity);
+    void this.getStatisticsData();
+    void this.getLiveNoticeList();
+  }
+
+  private setLiveDetail(entity: LiveDetailEntity): void {
+    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
+    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
+    this.liveDetailData = d;
+    const notice = text(entity.notice);
+    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
+  }
+
+  async getStatisticsData(): Promise<void> {
+    const s = await this.callDataService(() => this.productRepository.getLiveAnchorTotalProductStatistics(this.id), {
+      onStart: () => undefined,
+      onError: () => undefined,
+    });
+    if (s && !this.closed) runInAction(() => (this.liveStatisticsData = LiveStatisticsUiData.fromLiveRoomSalesStatisticsEntity(s)));
+  }
+
+  async getLiveNoticeList(): Promise<void> {
+    try {
+      const content = text((await this.liveRepository.getLiveNoticeList(this.id))[0]?.content);
+      if (content !== '') runInAction(() => (this.marqueeText = content));
+    } catch {
+      // No notice line.
+    }
+  }
+
+  // -- going live ---------------------------------------------------------------------
+
+  async startLivePush(): Promise<void> {
+    if (this.isStarting) return;
+    runInAction(() => (this.isStarting = true));
+    try {
+      await this.goLive();
+    } finally {
+      runInAction(() => (this.isStarting = false));
+    }
+  }
+
+  private async goLive(): Promise<void> {
+    let granted = await this.deps.readPermissions();
+    this.logger.i(`start live push : \ncameraStatus : ${granted.camera} \n microphone Status : ${granted.microphone}`);
+    if (!granted.camera || !granted.microphone) {
+      granted = await this.deps.requestPermissions();
+      if (!granted.camera) {
+        AppToast.showFail(anchorTexts.noCamera());
+        return;
+      }
+      if (!granted.microphone) {
+        AppToast.showFail(anchorTexts.noMicrophone());
+        return;
+      }
+    }
+    const p = await this.callDataService(() => this.liveRepository.getAnchorLiveRoomParam(this.id), { onError: () => undefined });
+    if (!p || this.closed) return;
+    this.managers = new Set((p.managerIds ?? []).filter((m) => m !== ''));
+    if (registry().isRegistered(AuthService)) void AuthService.to().refreshUserChatSig({ sig: text(p.userSig) });
+    void this.signInAndJoin(p);
+    // The push needs the room client: its set-up is awaited, and a failed one is said.
+    const client = await this.roomReady;
+    if (this.closed) return;
+    if (!client) {
+      AppToast.showFail(anchorTexts.roomFailed());
+      return;
+    }
+    try {
+      await this.pushStream(client, text(p.chatRoomId), text(p.streamName), text(p.userSig));
+    } catch (e) {
+      this.logger.e(`live anchor: push failed ${String(e)}`);
+      await this.stopPush();
+      AppToast.showFail(anchorTexts.roomFailed());
+      return;
+    }
+    runInAction(() => {
+      this.isStarted = true;
+      this.isPlaying = true;
+    });
+    await this.setLiveStart();
+  }
+
+  private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
+    try {
+      const chat = await this.deps.chat();
+      if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
+      this.mChatRoomId = text(p.chatRoomId);
+      await chat.joinLiveGroup(this.mChatRoomId);
+    } catch (e) {
+      this.logger.e(`live anchor: messaging failed ${String(e)}`);
+    }
+  }
+
+  private async pushStream(client: RtcRoomClient, roomId: string, streamId: string, userSig: string): Promise<void> {
+    await this.startLocalPreview();
+    await client.startLocalAudio(RTC_AUDIO_QUALITY_SPEECH);
+    this.entered = true;
+    await client.enterRoom({
+      sdkAppId: this.deps.sdkAppId(),
+      userId: this.mUserId,
+      userSig,
+      roomId: 0,
+      strRoomId: roomId,
+      role: RTC_ROLE_ANCHOR,
+      streamId,
+      userDefineRecordId: '',
+      privateMapKey: '',
+      businessInfo: '',
+      scene: RTC_SCENE_LIVE,
+    });
+  }
+
+  async startLocalPreview(): Promise<void> {
+    const client = this.roomClient;
+    if (client && this.renderView) await client.startLocalPreview(this.isFrontCamera, this.renderView);
+  }
+
+  /** The backend's start; when it fails the push stops, so that the console never streams a live the backend has not started. */
+  private async setLiveStart(): Promise<void> {
+    const message = await this.callDataService(() => this.liveRepository.setLiveStart(this.id));
+    if (message !== undefined) {
+      AppToast.showSuccess(message);
+      return;
+    }
+    await this.stopPush();
+  }
+
+  /** Stops preview and audio, leaves the room and clears the console's flags. */
+  private async stopPush(): Promise<void> {
+    this.clearPushFlags();
+    const client = this.roomClient;
+    if (!client) return;
+    try {
+      await client.stopLocalAudio();
+      await client.stopLocalPreview();
+      if (this.entered) await client.exitRoom();
+    } catch (e) {
+      this.logger.e(`live anchor: stopping the push failed ${String(e)}`);
+    }
+    this.entered = false;
+  }
+
+  private clearPushFlags(): void {
+    this.isStarted = false;
+    this.isPlaying = false;
+  }
+
+  async pauseLive(): Promise<void> {
+    const message = await this.callDataService(() => this.liveRepository.setLivePause(this.id));
+    if (message === undefined) return;
+    AppToast.showSuccess(message);
+    runInAction(() => (this.isPlaying = false));
+    await this.roomClient?.muteLocalAudio(true);
+    await this.roomClient?.muteLocalVideo(true);
+  }
+
+  async resumeLive(): Promise<void> {
+    const message = await this.callDataService(() => this.liveRepository.setLiveResume(this.id));
+    if (message === undefined) return;
+    AppToast.showSuccess(message);
+    runInAction(() => (this.isPlaying = true));
+    await this.roomClient?.muteLocalAudio(false);
+    await this.roomClient?.muteLocalVideo(false);
+  }
+
+  async stopLive(): Promise<void> {
+    const message = await this.callDataService(() => this.liveRepository.setLiveStop(this.id));
+    if (message === undefined) return;
+    AppToast.showSuccess(message);
+    this.clearPushFlags();
+    this.toStatisticsView();
+  }
+
+  /** Replaces the console by the end-of-live figures. */
+  toStatisticsView(): void {
+    void nav.offNamed(StoreRoutes.completeStatistic(), { parameters: { id: this.id } });
+  }
+
+  async switchCamera(): Promise<void> {
+    const client = this.roomClient;
+    if (!client) return;
+    const front = !this.isFrontCamera;
+    await client.switchCamera(front);
+    runInAction(() => (this.isFrontCamera = front));
+  }
+
+  async destroyRoom(): Promise<void> {
+    const client = this.roomClient;
+    if (!client) return;
+    this.roomClient = undefined;
+    try {
+      await client.stopLocalAudio();
+      await client.stopLocalPreview();
+      if (this.entered) await client.exitRoom();
+      client.unRegisterListener(this.roomListener);
+      await this.deps.destroyRoom();
+    } catch (e) {
+      this.logger.e(`live anchor: room teardown failed ${String(e)}`);
+    }
+    this.entered = false;
+  }
+
+  // -- products on the cards ------------------------------------------------------------
+
+  async putOnProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.productRepository.setLiveAuctionProductOn(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message);
+  }
+
+  async takeDownProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.productRepository.setLiveProductOff(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message);
+  }
+
+  closeProductDisplay(): void {
+    this.isShowNormalProduct = false;
+    this.productNormalData = new LiveRoomProductUiData();
+  }
+
+  pushNotificationUpdateProductList(): void {
+    registry().maybeFind(LiveProductListRefresher, `live_${this.id}`)?.onRefreshSubProductList();
+  }
+
+  switchShowStatisticsStatus(): void {
+    this.isShowStatistics = !this.isShowStatistics;
+  }
+
+  addChatMessage(row: LiveChatMessageUiData): void {
+    this.chatMessageList = [row, ...this.chatMessageList];
+  }
+
+  // -- share --------------------------------------------------------------------------
+
+  /** Loads the poster's data once; false when it cannot be had. */
+  async isShowShareMenu(): Promise<boolean> {
+    if (this.liveShareUiData.qrCode !== '') return true;
+    AppToast.showLoadingWithoutText();
+    try {
+      const params = await this.liveRepository.getLiveShareParams(this.id);
+      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
+      AppToast.cancelLoading();
+      return true;
+    } catch {
+      AppToast.cancelLoading();
+      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
+      return false;
+    }
+  }
+
+  // -- messages -----------------------------------------------------------------------
+
+  isTrustedSender(senderId: string): boolean {
+    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
+  }
+
+  private onText(message: ChatMessage): void {
+    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(message.nickName), text(message.textChat?.text), ''));
+  }
+
+  /** Every message a trusted sender sends acts in full, whenever it was sent; anyone else's is at most chat. */
+  onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
+    if (!this.isTrustedSender(message.senderId)) {
+      if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+      }
+      return;
+    }
+    this.applyEffect(payload);
+    if (!payload.isShow || !ANCHOR_CHAT_TYPES.has(payload.type)) return;
+    let row = payload;
+    if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
+      row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
+    }
+    this.addChatMessage(LiveChatMessageUiData.fromLiveChatDataEntity(row));
+  }
+
+  private applyEffect(payload: LiveChatDataEntity): void {
+    const goods = payload.product?.goods ?? undefined;
+    const goodsId = text(goods?.goodsChannelId);
+    const s = payload.statistics;
+    const header = (change: (d: LiveRoomDetailUiData) => void) => {
+      const d = this.liveDetailData.copy();
+      change(d);
+      this.liveDetailData = d;
+    };
+    const shelves = () => {
+      if (s && text(s.shelvesNum) !== '') header((d) => (d.shelvesCount = text(s.shelvesNum)));
+    };
+    const figures = () => void this.getStatisticsData();
+    const sheet = () => this.pushNotificationUpdateProductList();
+    const showNormal = () => {
+      if (this.isShowAuctionProduct || !goods) return;
+      this.productNormalData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, false);
+      this.isShowNormalProduct = true;
+    };
+    const hideNormalIfSame = () => {
+      if (this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.closeProductDisplay();
+    };
+    const showAuction = () => {
+      if (this.isShowAuctionProduct || !goods) return;
+      this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.deps.ntpOffset() });
+      this.isShowAuctionProduct = true;
+    };
+    const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
+    const hideAuctionIfSame = () => {
+      if (!sameAuction()) return;
+      this.isShowAuctionProduct = false;
+      this.productAuctionData = new LiveRoomProductUiData();
+    };
+    const updateAuction = (change: (p: LiveRoomProductUiData) => void) => {
+      const p = this.productAuctionData.copy();
+      change(p);
+      this.productAuctionData = p;
+    };
+    const sold = () => this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
+
+    switch (payload.type) {
+      case M.LIVE_START:
+        header((d) => Object.assign(d, { isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
+        break;
+      case M.LIVE_PAUSE:
+        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() }));
+        break;
+      case M.LIVE_RESUME:
+        header((d) => Object.assign(d, { isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
+        break;
+      case M.LIVE_STOP:
+        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
+        void this.stopPush();
+        break;
+      case M.LIVE_WATCh:
+        if (s && text(s.lookCnt) !== '') header((d) => (d.lookCount = text(s.lookCnt)));
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.LIVE_LIKE:
+        this.pressLikeController.show(Math.floor(this.deps.random() * 3) + 1);
+        if (s && text(s.likeCnt) !== '') header((d) => (d.likeCount = text(s.likeCnt)));
+        break;
+      case M.PRODUCT_ON:
+      case M.PRODUCT_SHOW:
+      case M.PRODUCT_SALE:
+        figures();
+        showNormal();
+        shelves();
+        break;
+      case M.PRODUCT_OFF:
+        figures();
+        hideNormalIfSame();
+        shelves();
+        break;
+      case M.PRODUCT_PREVIEW:
+      case M.AUCTION_PRODUCT_PREVIEW:
+        figures();
+        shelves();
+        break;
+      case M.PRODUCT_LOCK:
+        figures();
+        hideNormalIfSame();
+        sold();
+        break;
+      case M.PRODUCT_LOOK:
+        figures();
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.AUCTION_PRODUCT_OFF:
+        sheet();
+        figures();
+        hideAuctionIfSame();
+        shelves();
+        break;
+      case M.AUCTION_PRODUCT_WARM:
+        sheet();
+        figures();
+        showAuction();
+        if (this.isShowNormalProduct) this.closeProductDisplay();
+        shelves();
+        break;
+      case M.AUCTION_PRODUCT_START:
+        sheet();
+        showAuction();
+        if (sameAuction()) updateAuction((p) => Object.assign(p, { isAuctionStarted: true, auctionEndTime: text(goods?.auctionBidEndTime) }));
+        break;
+      case M.AUCTION_PRODUCT_BID:
+        showAuction();
+        if (sameAuction()) {
+          const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
+          updateAuction((p) =>
+            Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) }),
+          );
+        }
+        break;
+      case M.AUCTION_PRODUCT_UNSOLD:
+        sheet();
+        hideAuctionIfSame();
+        break;
+      case M.AUCTION_PRODUCT_SOLD:
+        sheet();
+        figures();
+        hideAuctionIfSame();
+        sold();
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,261 @@
+/** "/live/anchor": the anchor's console over the camera preview, with the room's overlays, the figures, the cards and the menus. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { nav, useController } from '@/platform/navigator';
+import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
+import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { showLiveProductDetailSheet } from '@/app/modules/product';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
+import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
+import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
+import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
+import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import styles from './live_anchor_view.module.css';
+
+type C = LiveAnchorController;
+
+/** The tools sheet keeps the flags it was opened with. */
+function showLiveTools(c: C, started: boolean, playing: boolean): void {
+  void nav.bottomSheet<void>(
+    (close) => {
+      const tile = (key: string, icon: string, title: string, run: () => void) => (
+        <div key={key} className={styles.tile} data-testid={`anchor-tool-${key}`}>
+          <ItemLiveToolsWidget
+            icon={icon}
+            title={title}
+            onTap={() => {
+              close();
+              run();
+            }}
+          />
+        </div>
+      );
+      return (
+        <div className={styles.toolsSheet} data-testid="anchor-tools">
+          <div className={styles.toolsTitle}>{tr('更多直播工具', 'More Live Tools')}</div>
+          <div className={styles.toolsRow}>
+            {!started && tile('start', 'ic_live_anchor_tools_start.svg', tr('开始直播', 'Start Live'), () => void c.startLivePush())}
+            {started && playing && tile('pause', 'ic_live_anchor_tools_pause.svg', tr('暂停直播', 'Pause Live'), () => void c.pauseLive())}
+            {started && !playing && tile('resume', 'ic_live_anchor_tools_resume.svg', tr('继续直播', 'Resume Live'), () => void c.resumeLive())}
+            {started && tile('stop', 'ic_live_anchor_tools_stop.svg', tr('结束直播', 'End Live'), () => void c.stopLive())}
+            {started && playing && tile('switch', 'ic_live_anchor_tools_switch.svg', tr('翻转镜头', 'Switch Camera'), () => void c.switchCamera())}
+            {tile('share', 'ic_live_anchor_tools_share.svg', tr('直播分享', 'Share Live'), () => void showShare(c))}
+          </div>
+        </div>
+      );
+    },
+    { name: 'live_anchor_tools', backgroundColor: 'transparent', barrierColor: 'transparent' },
+  );
+}
+
+async function showShare(c: C): Promise<void> {
+  if (!(await c.isShowShareMenu())) return;
+  void nav.bottomSheet<void>(
+    (close) => (
+      <PosterShareSheet
+        aspectRatio={25 / 47}
+        poster={<LivePosterWidget data={c.liveShareUiData} />}
+        onSave={() => close()}
+        onFriend={() => close()}
+        onMoments={() => close()}
+        onCancel={() => close()}
+      />
+    ),
+    { name: 'live_share', backgroundColor: 'transparent' },
+  );
+}
+
+const Background = observer(function Background({ c }: { c: C }) {
+  const cover = c.liveDetailData.cover;
+  if (cover === '') return null;
+  return (
+    <div className={styles.background} aria-hidden="true">
+      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
+    </div>
+  );
+});
+
+const TopBar = observer(function TopBar({ c }: { c: C }) {
+  return (
+    <LivePlayerAppBar
+      detail={c.liveDetailData}
+      onMore={() => showLiveTools(c, c.isStarted, c.isPlaying)}
+      onClose={() => (c.isStarted ? showLiveTools(c, c.isStarted, c.isPlaying) : nav.back())}
+    />
+  );
+});
+
+const FIGURES: [keyof C['liveStatisticsData'], () => string][] = [
+  ['soldAmount', () => tr('加购商品金额', 'Total Amount of Items Added to Cart')],
+  ['soldGoods', () => tr('加购商品', 'Number of Items Added to Cart')],
+  ['listedAmount', () => tr('上架商品金额', 'Total Amount of Listed Products')],
+  ['listedGoods', () => tr('上架商品', 'Number of Listed Products')],
+  ['listedAvgPrice', () => tr('上架商品均价', 'Average Price of Listed Products')],
+  ['soldAvgPrice', () => tr('加购商品均价', 'Average Price of Items Added to Cart')],
+  ['buyerCount', () => tr('加购客户', 'Number of Customers Adding Items to Cart')],
+  ['buyerAvgPrice', () => tr('加购客单价', 'Customer Unit Price for Items Added to Cart')],
+];
+
+const Figures = observer(function Figures({ c }: { c: C }) {
+  if (!c.liveDetailData.isStarted) return null;
+  const s = c.liveStatisticsData;
+  return (
+    <div className={styles.figures} data-testid="anchor-figures">
+      <div className={styles.figuresTitle}>{tr('实时数据', 'Live Statistics')}</div>
+      {c.isShowStatistics && (
+        <div className={styles.figuresGrid}>
+          {FIGURES.map(([key, label]) => (
+            <div key={key} className={styles.figureCell} data-testid="anchor-figure">
+              <span className={styles.figureValue}>{s[key]}</span>
+              <span className={styles.figureLabel}>{label()}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      <button type="button" className={styles.figuresToggle} onClick={() => c.switchShowStatisticsStatus()} data-testid="anchor-figures-toggle" aria-label={tr('实时数据', 'Live Statistics')}>
+        <AssetImageView name={c.isShowStatistics ? 'ic_live_room_arrow_top.svg' : 'ic_live_room_arrow_bottom.svg'} width={20} height={20} color="var(--color-appPrimaryColor)" />
+      </button>
+    </div>
+  );
+});
+
+const TopStrip = observer(function TopStrip({ c }: { c: C }) {
+  return (
+    <div className={styles.topStrip}>
+      {c.marqueeText !== '' && (
+        <div className={styles.marquee} data-testid="live-marquee">
+          <span className={styles.marqueeText}>{c.marqueeText}</span>
+        </div>
+      )}
+      <Figures c={c} />
+    </div>
+  );
+});
+
+const ChatList = observer(function ChatList({ c }: { c: C }) {
+  return (
+    <div className={styles.chatList} data-testid="live-chat-list">
+      {c.chatMessageList.map((row) => (
+        <div key={row.key} className={styles.chatItem}>
+          <ItemLiveChatMessageWidget row={row} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const CardSpace = observer(function CardSpace({ c }: { c: C }) {
+  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
+  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
+  return null;
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: C }) {
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="anchor-products">
+        <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
+        <span className={styles.shelves}>{c.liveDetailData.shelvesCount}</span>
+      </button>
+      {c.isStarted ? (
+        <span className={styles.spacer} />
+      ) : (
+        <button type="button" className={styles.startButton} onClick={() => void c.startLivePush()} disabled={c.isStarting} data-testid="anchor-start">
+          {tr('开始直播', 'Start Live')}
+        </button>
+      )}
+      <ItemLiveBottomMenuWidget
+        icon="ic_live_anchor_bottom_menu_product_manage.svg"
+        label={tr('商品管理', 'Product Management')}
+        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
+        testId="anchor-manage"
+      />
+      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />
+      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="anchor-share" />
+    </div>
+  );
+});
+
+const Overlays = observer(function Overlays({ c }: { c: C }) {
+  return (
+    <div className={styles.overlays}>
+      <PressLikeView controller={c.pressLikeController} />
+      <TopStrip c={c} />
+      <div className={styles.chatColumn}>
+        <LiveRoomMessageWidget controller={c.messageController} />
+        <div className={styles.chatBox}>
+          <ChatList c={c} />
+          <CardSpace c={c} />
+        </div>
+      </div>
+      <BottomBar c={c} />
+    </div>
+  );
+});
+
+const Cards = observer(function Cards({ c }: { c: C }) {
+  return (
+    <div className={styles.cards}>
+      {c.isShowNormalProduct && (
+        <LiveRoomProductNormalWidget
+          data={c.productNormalData}
+          isAdmin
+          onBuy={() => undefined}
+          onClose={() => c.closeProductDisplay()}
+          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, false)}
+          onTakeDown={(id) => void c.takeDownProduct(id)}
+        />
+      )}
+      {c.isShowAuctionProduct && !c.isShowNormalProduct && (
+        <LiveRoomProductAuctionWidget
+          data={c.productAuctionData}
+          isAdmin
+          clickable={false}
+          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, true)}
+          onPutOnEvent={(id) => void c.putOnProduct(id)}
+        />
+      )}
+    </div>
+  );
+});
+
+const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
+  const d = c.liveDetailData;
+  const a = c.productAuctionData;
+  return (
+    <div className={styles.center}>
+      {d.id !== '' && !d.isLiving && (
+        <div className={styles.statusPanel} data-testid="live-status">
+          <div>{d.statusText}</div>
+          {d.isNotStarted && <div>{d.liveTimeText}</div>}
+        </div>
+      )}
+      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
+    </div>
+  );
+});
+
+const stateOf = (c: C) => (!c.isStarted ? 'idle' : c.isPlaying ? 'live' : 'paused');
+
+export default observer(function LiveAnchorView() {
+  const c = useController(LiveAnchorController);
+  return (
+    <div className={styles.page} data-testid="live-anchor" data-state={stateOf(c)} data-busy={c.isStarting || undefined}>
+      <Background c={c} />
+      <div className={styles.preview} ref={(el) => void (c.renderView = el)} data-testid="anchor-preview" />
+      <div className={styles.frame}>
+        <TopBar c={c} />
+        <div className={styles.body}>
+          <Overlays c={c} />
+          <Cards c={c} />
+          <StatusPanel c={c} />
+        </div>
+      </div>
+      <LiveRoomProductSoldWidget controller={c.productSoldController} />
+    </div>
+  );
+});

@@ -1,0 +1,12 @@
+import type { Binding } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { LiveAssistantController } from '@/app/modules/live/assistant/controllers/live_assistant_controller';
+
+/** "/live/assistant?id=…". */
+export class LiveAssistantBinding implements Binding {
+  dependencies(): void {
+    const id = nav.buildingRoute?.parameters.id ?? '';
+    registry().lazyPut(LiveAssistantController, () => new LiveAssistantController(id));
+  }
+}

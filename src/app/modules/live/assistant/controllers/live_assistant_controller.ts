@@ -1,0 +1,480 @@
+/**
+ * The assistant console ("/live/assistant?id=…"): watches a running live of
+ * the store as a viewer does (stream, chat, ticker, likes, sold popups), and
+ * starts auctions, takes products down, chats and likes for the store.
+ *
+ * As on every live screen, only a trusted sender (the platform's account or a
+ * manager of the room) changes the console; anyone else's message is at most
+ * a chat row.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { nav, routeObserver } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { keepScreenOn } from '@/platform/screen_wake';
+import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import type { ChatMessage } from '@/app/data/model/chat/chat_message';
+import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
+import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
+import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { LiveRepository } from '@/app/data/repository/live_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { AuthService } from '@/app/service/auth_service';
+import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import { chatService } from '@/app/service/chat_service_token';
+import { TimeService } from '@/app/service/time_service';
+import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import {
+  decimalOf,
+  formatAmount,
+  LiveChatMessageUiData,
+  LiveChatMessageUiTypeEnum,
+  LiveRoomDetailUiData,
+  LiveRoomProductUiData,
+  LiveShareUiData,
+  LiveShowMessageUiData,
+  LiveShowProductSoldUiData,
+  liveStatusTexts,
+} from '@/app/modules/live/models/live_room_ui_data';
+import { LiveProductListRefresher, type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import { ANCHOR_CHAT_TYPES, LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
+
+export interface LiveAssistantDeps {
+  chat: () => Promise<LiveChatPort>;
+  player: () => LiveStreamPlayer;
+  ntpOffset: () => number;
+  random: () => number;
+  screenOn: () => () => void;
+}
+
+const defaultDeps = (): LiveAssistantDeps => ({
+  chat: chatService,
+  player: createLiveStreamPlayer,
+  ntpOffset: () => (registry().isRegistered(TimeService) ? TimeService.to().offset : 0),
+  random: Math.random,
+  screenOn: keepScreenOn,
+});
+
+const text = (v: string | null | undefined): string => v ?? '';
+const playFailedText = () => tr('播放失败', 'Playback Failed');
+
+export class LiveAssistantController extends BaseController {
+  readonly messageController = new LiveRoomMessageController();
+  readonly pressLikeController = new PressLikeController();
+  readonly productSoldController = new LiveRoomProductSoldController();
+
+  isShowNormalProduct = false;
+  isShowAuctionProduct = false;
+  marqueeText = '';
+  liveDetailData = new LiveRoomDetailUiData();
+  productNormalData = new LiveRoomProductUiData();
+  productAuctionData = new LiveRoomProductUiData();
+  liveShareUiData = new LiveShareUiData();
+  /** Newest first. */
+  chatMessageList: LiveChatMessageUiData[] = [];
+
+  mUserId = '';
+  mChatRoomId = '';
+  mPlayerUrl = '';
+  mUser: BaseUserEntity = BaseUserEntity.create();
+  needRestartPlay = false;
+  private managers = new Set<string>();
+  private closed = false;
+  private releaseScreen: () => void = () => undefined;
+  private readonly deps: LiveAssistantDeps;
+  readonly livePlayer: LiveStreamPlayer;
+  private readonly liveRepository = findTagged(LiveRepository);
+  private readonly productRepository = findTagged(ProductRepository);
+  private readonly chatListener = new ChatMsgListener();
+  private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
+
+  constructor(
+    readonly id: string,
+    deps: Partial<LiveAssistantDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.livePlayer = this.deps.player();
+    makeObservable<LiveAssistantController, 'setLiveDetail' | 'applyCurrentProduct' | 'onPayload'>(this, {
+      isShowNormalProduct: observable,
+      isShowAuctionProduct: observable,
+      marqueeText: observable,
+      liveDetailData: observable.ref,
+      productNormalData: observable.ref,
+      productAuctionData: observable.ref,
+      liveShareUiData: observable.ref,
+      chatMessageList: observable.ref,
+      addChatMessage: action,
+      closeProductDisplay: action,
+      toPauseHide: action,
+      setLiveDetail: action,
+      applyCurrentProduct: action,
+      onPayload: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.releaseScreen = this.deps.screenOn();
+    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+    this.mUserId = text(user?.id);
+    this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
+    this.chatListener.callback = liveRoomMessageListener(
+      {
+        groupId: () => this.mChatRoomId,
+        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
+        onText: (message) => this.onText(message),
+      },
+      this.logger,
+    );
+    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
+    this.livePlayer.addListener(this.playerListener);
+    const route = nav.buildingRoute;
+    if (route) routeObserver.subscribe(this, route.id);
+  }
+
+  override didPushNext(): void {
+    this.toPauseHide();
+  }
+
+  override didPopNext(): void {
+    this.toResumeRefresh();
+  }
+
+  override onReady(): void {
+    void this.getLiveDetail();
+    void this.getLiveNoticeList();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    AppToast.cancel();
+    this.releaseScreen();
+    routeObserver.unsubscribe(this);
+    void this.destroyRoom();
+    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
+    super.onClose();
+  }
+
+  async getLiveDetail(): Promise<void> {
+    const entity = await this.callDataService(() => this.liveRepository.getAnchorLiveDetail(this.id), { onError: () => undefined });
+    if (!entity || this.closed) return;
+    this.setLiveDetail(entity);
+    if (this.liveDetailData.isLiving) {
+      void this.getPlayParams();
+      void this.getCurrentProduct();
+    }
+  }
+
+  private setLiveDetail(entity: LiveDetailEntity): void {
+    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
+    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
+    this.liveDetailData = d;
+    const notice = text(entity.notice);
+    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
+  }
+
+  async getLiveNoticeList(): Promise<void> {
+    try {
+      const content = text((await this.liveRepository.getLiveNoticeList(this.id))[0]?.content);
+      if (content !== '') runInAction(() => (this.marqueeText = content));
+    } catch {
+      // No notice line.
+    }
+  }
+
+  /** The store-side stream parameters: signs in and joins the group, plays the stream. */
+  async getPlayParams(): Promise<void> {
+    const p = await this.callDataService(() => this.liveRepository.getAnchorLiveRoomParam(this.id), { onError: () => undefined });
+    if (!p || this.closed) return;
+    this.managers = new Set((p.managerIds ?? []).filter((m) => m !== ''));
+    this.mUser = BaseUserEntity.create({ ...this.mUser, role: text(p.role) });
+    void this.signInAndJoin(p);
+    this.mPlayerUrl = text(p.livePlayerUrl);
+    if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
+    else void this.startLivePlay(this.mPlayerUrl);
+  }
+
+  private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
+    try {
+      const chat = await this.deps.chat();
+      if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
+      this.mChatRoomId = text(p.chatRoomId);
+      if (await chat.joinLiveGroup(this.mChatRoomId)) void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
+      else AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
+    } catch (e) {
+      this.logger.e(`live assistant: messaging failed ${String(e)}`);
+    }
+  }
+
+  async getCurrentProduct(): Promise<void> {
+    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined });
+    if (m && !this.closed) this.applyCurrentProduct(m);
+  }
+
+  private applyCurrentProduct(m: LiveRoomCurrentProductModel): void {
+    const auction = m.auction;
+    const status = text(auction?.channelStatus);
+    if (auction && text(auction.channel) === '2' && (status === '3' || status === '5')) this.onReceiveAuctionData(auction, status === '5');
+    else if (this.isShowAuctionProduct) this.hideAuctionCard();
+  }
+
+  /** A warming or running auction item: shown when no card is; a start marks it started. */
+  private onReceiveAuctionData(goods: LiveProductEntity, started: boolean): void {
+    if (!this.isShowAuctionProduct) {
+      this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.deps.ntpOffset() });
+      this.isShowAuctionProduct = true;
+    }
+    if (this.isShowNormalProduct) this.closeProductDisplay();
+    if (started && this.productAuctionData.goodsChannelId === text(goods.goodsChannelId)) {
+      const p = this.productAuctionData.copy();
+      p.isAuctionStarted = true;
+      p.auctionEndTime = text(goods.auctionBidEndTime);
+      this.productAuctionData = p;
+    }
+  }
+
+  private hideAuctionCard(): void {
+    this.isShowAuctionProduct = false;
+    this.productAuctionData = new LiveRoomProductUiData();
+  }
+
+  // -- messages -----------------------------------------------------------------------
+
+  isTrustedSender(senderId: string): boolean {
+    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
+  }
+
+  private onText(message: ChatMessage): void {
+    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(message.nickName), text(message.textChat?.text), ''));
+  }
+
+  onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
+    // The room hands a sent text back to its sender: that row is already in the list.
+    if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
+    if (!this.isTrustedSender(message.senderId)) {
+      if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+      }
+      return;
+    }
+    this.applyEffect(payload);
+    if (!payload.isShow || !ANCHOR_CHAT_TYPES.has(payload.type)) return;
+    let row = payload;
+    if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
+      row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
+    }
+    this.addChatMessage(LiveChatMessageUiData.fromLiveChatDataEntity(row));
+  }
+
+  private applyEffect(payload: LiveChatDataEntity): void {
+    const goods = payload.product?.goods ?? undefined;
+    const goodsId = text(goods?.goodsChannelId);
+    const s = payload.statistics;
+    const header = (change: (d: LiveRoomDetailUiData) => void) => {
+      const d = this.liveDetailData.copy();
+      change(d);
+      this.liveDetailData = d;
+    };
+    const shelves = () => {
+      if (s && text(s.shelvesNum) !== '') header((d) => (d.shelvesCount = text(s.shelvesNum)));
+    };
+    const sheet = () => this.pushNotificationUpdateProductList();
+    const sameNormal = () => this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId;
+    const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
+    const sold = () => this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
+    switch (payload.type) {
+      case M.LIVE_START:
+        void this.getPlayParams();
+        header((d) => Object.assign(d, { isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
+        break;
+      case M.LIVE_PAUSE:
+        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() }));
+        break;
+      case M.LIVE_RESUME:
+        header((d) => Object.assign(d, { isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
+        break;
+      case M.LIVE_STOP:
+        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
+        void this.destroyRoom();
+        break;
+      case M.LIVE_WATCh:
+        if (s && text(s.lookCnt) !== '') header((d) => (d.lookCount = text(s.lookCnt)));
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.LIVE_LIKE:
+        this.pressLikeController.show(Math.floor(this.deps.random() * 3) + 1);
+        if (s && text(s.likeCnt) !== '') header((d) => (d.likeCount = text(s.likeCnt)));
+        break;
+      case M.PRODUCT_ON:
+      case M.PRODUCT_SHOW:
+      case M.PRODUCT_SALE:
+        if (!this.isShowAuctionProduct && goods) {
+          this.productNormalData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, false);
+          this.isShowNormalProduct = true;
+        }
+        shelves();
+        break;
+      case M.PRODUCT_OFF:
+        if (sameNormal()) this.closeProductDisplay();
+        shelves();
+        break;
+      case M.PRODUCT_PREVIEW:
+      case M.AUCTION_PRODUCT_PREVIEW:
+        shelves();
+        break;
+      case M.PRODUCT_LOCK:
+        if (sameNormal()) this.closeProductDisplay();
+        sold();
+        break;
+      case M.PRODUCT_LOOK:
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.AUCTION_PRODUCT_OFF:
+        sheet();
+        if (sameAuction()) this.hideAuctionCard();
+        shelves();
+        break;
+      case M.AUCTION_PRODUCT_WARM:
+        sheet();
+        if (goods) this.onReceiveAuctionData(goods, false);
+        shelves();
+        break;
+      case M.AUCTION_PRODUCT_START:
+        sheet();
+        if (goods) this.onReceiveAuctionData(goods, true);
+        break;
+      case M.AUCTION_PRODUCT_BID:
+        if (!this.isShowAuctionProduct && goods) {
+          this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.deps.ntpOffset() });
+          this.isShowAuctionProduct = true;
+        }
+        if (sameAuction()) {
+          const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
+          const p = this.productAuctionData.copy();
+          Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) });
+          this.productAuctionData = p;
+        }
+        break;
+      case M.AUCTION_PRODUCT_UNSOLD:
+        sheet();
+        if (sameAuction()) this.hideAuctionCard();
+        break;
+      case M.AUCTION_PRODUCT_SOLD:
+        sheet();
+        if (sameAuction()) this.hideAuctionCard();
+        sold();
+        break;
+      default:
+        break;
+    }
+  }
+
+  pushNotificationUpdateProductList(): void {
+    registry().maybeFind(LiveProductListRefresher, `live_${this.id}`)?.onRefreshSubProductList();
+  }
+
+  // -- the stream ---------------------------------------------------------------------
+
+  async setRemoteLiveView(view: HTMLVideoElement | null): Promise<void> {
+    const result = await this.livePlayer.setRenderView(view);
+    if (result !== 0) this.logger.e(`live play error ${result} : please check remoteView load `);
+  }
+
+  async startLivePlay(url: string): Promise<void> {
+    if ((await this.livePlayer.startPlay(url)) !== 0) AppToast.showFail(playFailedText());
+  }
+
+  onLiveListener(event: LivePlayerEvent, params?: { errCode?: number; errMsg?: string }): void {
+    if (event !== LivePlayerEvent.error) return;
+    if ((params?.errCode ?? 0) === LIVE_ERR_INTERRUPTED) this.needRestartPlay = true;
+    AppToast.showFail(playFailedText());
+    this.logger.e(`live play error ${event} : ${JSON.stringify(params ?? null)} `);
+  }
+
+  async destroyRoom(): Promise<void> {
+    try {
+      this.livePlayer.removeListener(this.playerListener);
+      if (this.livePlayer.isPlaying() === 1) {
+        await this.livePlayer.stopPlay();
+        this.livePlayer.destroy();
+      }
+    } catch (e) {
+      this.logger.e(`live assistant: destroy failed ${String(e)}`);
+    }
+  }
+
+  toPauseHide(): void {
+    if (this.isShowAuctionProduct) this.hideAuctionCard();
+  }
+
+  toResumeRefresh(): void {
+    if (!this.liveDetailData.isLiving) return;
+    void this.getCurrentProduct();
+    if (this.needRestartPlay) {
+      void this.livePlayer.startPlay(this.mPlayerUrl).then((r) => {
+        if (r === 0) this.needRestartPlay = false;
+        else AppToast.showFail(playFailedText());
+      });
+    }
+  }
+
+  // -- the assistant's actions --------------------------------------------------------
+
+  likeLive(): void {
+    const d = this.liveDetailData;
+    if (!d.isStarted || d.isEnded) return;
+    void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
+  }
+
+  async sendChatMessage(content: string): Promise<void> {
+    if (this.mChatRoomId === '') return;
+    const data = LiveChatDataEntity.toText({ type: M.CUSTOM_TEXT, text: content, isShow: true, sender: this.mUser });
+    const chat = await this.deps.chat();
+    if (await chat.sendGroupMessage(this.mChatRoomId, data)) {
+      this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(this.mUser.nickname), content, text(this.mUser.role)));
+    }
+  }
+
+  async putOnProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.productRepository.setLiveAuctionProductOn(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message);
+  }
+
+  async takeDownProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.productRepository.setLiveProductOff(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message);
+  }
+
+  closeProductDisplay(): void {
+    this.isShowNormalProduct = false;
+    this.productNormalData = new LiveRoomProductUiData();
+  }
+
+  /** Loads the poster's data once; false when it cannot be had. */
+  async isShowShareMenu(): Promise<boolean> {
+    if (this.liveShareUiData.qrCode !== '') return true;
+    AppToast.showLoadingWithoutText();
+    try {
+      const params = await this.liveRepository.getLiveShareParams(this.id);
+      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
+      AppToast.cancelLoading();
+      return true;
+    } catch {
+      AppToast.cancelLoading();
+      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
+      return false;
+    }
+  }
+
+  addChatMessage(row: LiveChatMessageUiData): void {
+    this.chatMessageList = [row, ...this.chatMessageList];
+  }
+}

@@ -1,0 +1,197 @@
+/** "/live/assistant": a running live as the viewer sees it, with the store's product actions, chat and likes. */
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { hapticTap } from '@/platform/haptics';
+import { nav, useController } from '@/platform/navigator';
+import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
+import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { showLiveProductDetailSheet } from '@/app/modules/product';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
+import { LiveAssistantController } from '@/app/modules/live/assistant/controllers/live_assistant_controller';
+import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
+import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
+import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import styles from './live_assistant_view.module.css';
+
+type C = LiveAssistantController;
+const CHAT_HINT = () => tr('和主播聊聊吧...', 'Chat with the host...');
+
+function showChatInput(c: C): void {
+  void nav.bottomSheet<void>(
+    (close) => (
+      <LiveChatInputWidget
+        hint={CHAT_HINT()}
+        onSend={(text) => {
+          void c.sendChatMessage(text);
+          close();
+        }}
+      />
+    ),
+    { name: 'live_chat_input', backgroundColor: 'var(--color-appPrimaryColor)', radius: 0 },
+  );
+}
+
+async function showShare(c: C): Promise<void> {
+  if (!(await c.isShowShareMenu())) return;
+  void nav.bottomSheet<void>(
+    (close) => <PosterShareSheet aspectRatio={25 / 47} poster={<LivePosterWidget data={c.liveShareUiData} />} onSave={() => close()} onFriend={() => close()} onMoments={() => close()} onCancel={() => close()} />,
+    { name: 'live_share', backgroundColor: 'transparent' },
+  );
+}
+
+const Background = observer(function Background({ c }: { c: C }) {
+  const cover = c.liveDetailData.cover;
+  if (cover === '') return null;
+  return (
+    <div className={styles.background} aria-hidden="true">
+      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
+    </div>
+  );
+});
+
+const TopBar = observer(function TopBar({ c }: { c: C }) {
+  return <LivePlayerAppBar detail={c.liveDetailData} onClose={() => nav.back()} />;
+});
+
+const TopStrip = observer(function TopStrip({ c }: { c: C }) {
+  return (
+    <div className={styles.topStrip}>
+      {c.marqueeText !== '' && (
+        <div className={styles.marquee} data-testid="live-marquee">
+          <span className={styles.marqueeText}>{c.marqueeText}</span>
+        </div>
+      )}
+      <span className={styles.grade}>{tr('成色定义 >', 'Grade Definition >')}</span>
+    </div>
+  );
+});
+
+const ChatList = observer(function ChatList({ c }: { c: C }) {
+  return (
+    <div className={styles.chatList} data-testid="live-chat-list">
+      {c.chatMessageList.map((row) => (
+        <div key={row.key} className={styles.chatItem}>
+          <ItemLiveChatMessageWidget row={row} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const CardSpace = observer(function CardSpace({ c }: { c: C }) {
+  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
+  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
+  return null;
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: C }) {
+  const d = c.liveDetailData;
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="assistant-products">
+        <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
+        <span className={styles.shelves}>{d.shelvesCount}</span>
+      </button>
+      <button type="button" className={styles.chatField} onClick={() => d.isStarted && showChatInput(c)} data-testid="live-chat-field">
+        {CHAT_HINT()}
+      </button>
+      <ItemLiveBottomMenuWidget
+        icon="ic_live_anchor_bottom_menu_product_manage.svg"
+        label={tr('商品管理', 'Product Management')}
+        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
+        testId="assistant-manage"
+      />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="live-share" />
+      <span className={styles.likeButton}>
+        <ItemLiveBottomMenuWidget
+          icon="ic_live_player_bottom_menu_like.svg"
+          label={tr('点赞', 'Like')}
+          onTap={() => {
+            hapticTap('light');
+            c.likeLive();
+          }}
+          testId="live-like"
+        />
+        <span className={styles.likeBadge} data-testid="live-like-count">
+          {d.likeCount}
+        </span>
+      </span>
+    </div>
+  );
+});
+
+const Overlays = observer(function Overlays({ c }: { c: C }) {
+  return (
+    <div className={styles.overlays}>
+      <TopStrip c={c} />
+      <PressLikeView controller={c.pressLikeController} />
+      <div className={styles.chatColumn}>
+        <LiveRoomMessageWidget controller={c.messageController} />
+        <div className={styles.chatBox}>
+          <ChatList c={c} />
+          <CardSpace c={c} />
+        </div>
+      </div>
+      <BottomBar c={c} />
+    </div>
+  );
+});
+
+const Cards = observer(function Cards({ c }: { c: C }) {
+  return (
+    <div className={styles.cards}>
+      {c.isShowNormalProduct && (
+        <LiveRoomProductNormalWidget
+          data={c.productNormalData}
+          isAdmin
+          onBuy={() => undefined}
+          onClose={() => c.closeProductDisplay()}
+          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, false)}
+          onTakeDown={(id) => void c.takeDownProduct(id)}
+        />
+      )}
+      {c.isShowAuctionProduct && (
+        <LiveRoomProductAuctionWidget data={c.productAuctionData} isAdmin clickable={false} onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, true)} onPutOnEvent={(id) => void c.putOnProduct(id)} />
+      )}
+    </div>
+  );
+});
+
+const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
+  const d = c.liveDetailData;
+  const a = c.productAuctionData;
+  return (
+    <div className={styles.center}>
+      {d.id !== '' && !d.isLiving && (
+        <div className={styles.statusPanel} data-testid="live-status">
+          <div>{d.statusText}</div>
+          {d.isNotStarted && <div>{d.liveTimeText}</div>}
+        </div>
+      )}
+      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
+    </div>
+  );
+});
+
+export default function LiveAssistantView() {
+  const c = useController(LiveAssistantController);
+  return (
+    <div className={styles.page} data-testid="live-assistant">
+      <Background c={c} />
+      <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />
+      <div className={styles.frame}>
+        <TopBar c={c} />
+        <div className={styles.body}>
+          <Overlays c={c} />
+          <Cards c={c} />
+          <StatusPanel c={c} />
+        </div>
+      </div>
+      <LiveRoomProductSoldWidget controller={c.productSoldController} />
+    </div>
+  );
+}
