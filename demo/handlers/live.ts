@@ -70,8 +70,6 @@ const sellerListOf = (live: DemoLive, states: string[]) =>
     .filter(([, s]) => states.includes(s))
     .map(([g]) => sellerEntryOf(live, g));
 
-/** The fixed-price item last put on sale or shown in each live, which the room's card shows. */
-const shownFixed = new WeakMap<DemoLive, string>();
 /** Who bought each sold fixed-price item of a live. */
 const soldTo = new WeakMap<DemoLive, Map<string, string>>();
 
@@ -86,10 +84,10 @@ export function soldInLive(goodsChannelId: string, userId: string): void {
   announce(live, { type: '205', text: t('抢到了', 'snapped it up'), isShow: 1, sender: senderOf(userId), product: { goods: liveGoodsJson(live, goodsChannelId) } });
 }
 
-/** Puts a fixed-price item on the room's card and tells the room. */
+/** Makes a fixed-price item the one the room shows and tells the room. */
 function showFixed(type: string) {
   return (live: DemoLive, g: string) => {
-    shownFixed.set(live, g);
+    live.current = g;
     announce(live, { type, isShow: 0, product: { goods: liveGoodsJson(live, g) } });
   };
 }
@@ -209,9 +207,7 @@ export const handlers = [
     if (!live) return noLive();
     const current = live.current ? liveGoodsJson(live, live.current) : null;
     const isAuction = current?.channel === '2';
-    const shown = shownFixed.get(live);
-    const fixed = shown && live.goods[shown] === '1' ? liveGoodsJson(live, shown) : current && !isAuction ? current : null;
-    return ok({ auction: isAuction ? runningLot(live, live.current, user.id) : null, fixed });
+    return ok({ auction: isAuction ? runningLot(live, live.current, user.id) : null, fixed: current && !isAuction ? current : null });
   })),
   answer(productEndpoints.getProductDetailWithLive, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
   answer(productEndpoints.getProductDetailWithLiveAuction, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),

@@ -226,6 +226,12 @@ export const appProbe = {
     if (message === null) channel.failures.delete(method);
     else channel.failures.set(method, new Error(message));
   },
+
+  /** Opens the in-live product sheet of `liveId` over the current page, as the consoles do. */
+  async showLiveAnchorProductSheet(liveId: string): Promise<void> {
+    const { showLiveAnchorProductSheet } = await import('@/app/modules/live/goods/in_live_product_sheet');
+    showLiveAnchorProductSheet(liveId);
+  },
 };
 
 export type AppProbe = typeof appProbe;

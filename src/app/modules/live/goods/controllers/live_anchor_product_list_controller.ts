@@ -63,19 +63,17 @@ export class LiveAnchorProductListChildController extends BaseController {
     await this.list.loadNext({ fetch: async () => toRows(await request()), toRow: (r: LiveAnchorProductUiData) => r });
   }
 
-  private rowOf(goodsChannelId: string): LiveAnchorProductUiData | undefined {
-    return this.list.paging.items.find((r) => r.goodsChannelId === goodsChannelId);
-  }
-
   /** Runs one row operation with the spinner; on success its message, then `change` on the row of that id. */
   private async operate(goodsChannelId: string, call: () => Promise<string>, change?: (row: LiveAnchorProductUiData) => void): Promise<boolean> {
     const message = await this.callDataService(call);
     if (message === undefined) return false;
     AppToast.showSuccess(message);
-    const row = this.rowOf(goodsChannelId);
+    const row = this.list.paging.items.find((r) => r.goodsChannelId === goodsChannelId);
     if (row && change) {
-      action(() => change(row))();
-      this.list.touch();
+      // A changed copy takes the row's place, so that the list draws it again.
+      const next = Object.assign(new LiveAnchorProductUiData(), row);
+      change(next);
+      this.list.replaceWhere((r) => r.goodsChannelId === goodsChannelId, next);
     }
     return true;
   }

@@ -30,9 +30,8 @@ const stampOf = (e: LiveProductEntity) => e.timestamp;
 function markSold(list: PagedRows<LiveProductUiData>, goodsChannelId: string): boolean {
   const row = list.paging.items.find((r) => r.goodsChannelId === goodsChannelId);
   if (!row) return false;
-  row.isSold = true;
-  list.touch();
-  return true;
+  // A changed copy takes the row's place, so that the list draws it again.
+  return list.replaceWhere((r) => r.goodsChannelId === goodsChannelId, Object.assign(new LiveProductUiData(), row, { isSold: true }));
 }
 
 async function buy(c: BaseController, repo: LivePlayerProductRepository, list: PagedRows<LiveProductUiData>, goodsChannelId: string): Promise<boolean> {

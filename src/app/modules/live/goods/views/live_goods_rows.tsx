@@ -4,7 +4,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { LiveProductStatusTagView } from '@/app/modules/live/widgets/live_room_cards';
-import { anchorActionsOf, anchorTagOf, type AnchorRowAction, type LiveAnchorProductUiData, type LiveProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
+import { anchorActionsOf, anchorTagOf, type AnchorRowAction, type AnchorTagLook, type LiveAnchorProductUiData, type LiveProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import styles from './live_goods_rows.module.css';
 
 /** One row of the viewer's product sheet; the sheet decides what its callbacks do. */
@@ -56,11 +56,21 @@ export function ItemLivePlayerProductWidget({ data, onBid, onBuy, onTap }: { dat
   );
 }
 
+const TAG_CLASS: Record<AnchorTagLook, string> = {
+  idle: styles.tagIdle,
+  preview: styles.tagPreview,
+  warm: styles.tagWarm,
+  bidding: styles.tagBidding,
+  listed: styles.tagListed,
+  won: styles.tagWon,
+  unsold: styles.tagUnsold,
+};
+
 /** The corner tag of a seller row. */
 export function AnchorProductStatusTagView(props: Pick<LiveAnchorProductUiData, 'isAuction' | 'isListed' | 'isSold' | 'isWarm' | 'isPreview' | 'isAuctioning'>) {
   const tag = anchorTagOf(props);
   return (
-    <span className={`${styles.tag} ${styles[`tag_${tag.look}`]}`} data-testid="anchor-goods-tag">
+    <span className={`${styles.tag} ${TAG_CLASS[tag.look]}`} data-testid="anchor-goods-tag">
       {tag.text}
     </span>
   );

@@ -94,7 +94,7 @@ const SearchView = observer(function SearchView({ c, close }: { c: LivePlayerPro
   return (
     <div className={styles.searchView} data-testid="live-goods-search">
       <div className={styles.searchHead}>
-        <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => c.hideShowSearchView()}>
+        <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => c.hideShowSearchView()} data-testid="live-goods-search-back">
           <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
         </button>
         <form
