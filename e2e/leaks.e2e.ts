@@ -10,7 +10,7 @@ import type { Request } from 'playwright-core';
 import { scaled } from './harness/time';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
-const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store'];
+const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store', '/live/playback'];
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;

@@ -22,6 +22,13 @@ async function openRoom(j: Journey): Promise<void> {
   await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
 }
 
+/** Opens the playback page and waits until its video has drawn a frame. */
+async function playback(j: Journey): Promise<void> {
+  await probe(j).push(LiveRoutes.playback());
+  const video = j.page.getByTestId('live-playback-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
+}
+
 /** A screenshot of the second page of a world, beside the journey's own shots. */
 async function shotOf(j: Journey, name: string): Promise<void> {
   await settled(j.page);
@@ -118,6 +125,10 @@ describe('live goods (zh)', () => {
       { scene: '1', bussId: '7001', type: '主播违规', content: '' },
       { scene: '2', bussId: '7001', type: 'none', content: '画面很清晰' },
     ]);
+
+    await playback(viewer);
+    await viewer.page.getByText('视频课程').waitFor(slow);
+    await shot('live_playback');
   });
 });
 
@@ -150,6 +161,11 @@ describe('live goods (en)', () => {
     await j.page.getByText('Report', { exact: true }).click();
     await j.page.getByTestId('live-report-type').filter({ hasText: 'Host breaks the rules' }).waitFor(slow);
     await shot('live_report');
+    await probe(j).back();
+    await j.page.getByTestId('live-report-sheet').waitFor({ state: 'detached', ...slow });
+    await playback(j);
+    await j.page.getByText('Video Lesson').waitFor(slow);
+    await shot('live_playback');
   });
 });
 
