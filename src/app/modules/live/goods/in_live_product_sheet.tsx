@@ -15,7 +15,7 @@ import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { AnchorProductStatus, type AnchorRowAction, type LiveAnchorProductUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import { LiveAnchorProductListController, type LiveAnchorProductListChildController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { ItemLiveAnchorProductWidget } from '@/app/modules/live/goods/views/live_goods_rows';
-import { LiveGoodsList } from '@/app/modules/live/goods/views/live_player_product_sheet';
+import { LiveGoodsList } from '@/app/modules/live/goods/views/live_goods_list';
 import styles from '@/app/modules/live/goods/views/live_goods_sheets.module.css';
 import dialog from '@/app/modules/live/goods/views/live_price_dialog.module.css';
 

@@ -3,64 +3,22 @@
  * controller, registered under "live_" + the live id while the sheet is open
  * (room messages ask it to reload) and closed with the sheet.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { VirtualList } from '@/app/core/widget/list/virtual_rows';
-import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
-import type { PagedRows } from '@/app/core/base/paged_rows';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { LiveProductListRefresher } from '@/app/modules/live/player/controllers/live_player_controller';
 import { AudienceProductStatus, type LiveProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import { LivePlayerProductListController, type LivePlayerProductListChildController } from '@/app/modules/live/goods/controllers/live_player_product_list_controller';
 import { ItemLivePlayerProductWidget } from './live_goods_rows';
+import { LiveGoodsList } from './live_goods_list';
 import styles from './live_goods_sheets.module.css';
 
 const SEARCH_HINT = () => tr('搜商品/序号', 'Search Product/ID');
 const quiet = (p: Promise<unknown>) => p.then(() => undefined, () => undefined);
-
-/** A pull-to-refresh list of rows that draws only those on screen, with an optional load-more footer. */
-export const LiveGoodsList = observer(function LiveGoodsList<T>(props: {
-  list: PagedRows<T>;
-  onRefresh: () => Promise<unknown>;
-  onLoadMore?: () => Promise<unknown>;
-  getKey: (row: T) => string;
-  renderRow: (row: T, index: number) => ReactNode;
-  estimate: number;
-  gap?: number;
-  className?: string;
-  empty?: string;
-  testId: string;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const { list } = props;
-  return (
-    <div ref={scroller} className={styles.page} data-testid={props.testId} data-count={list.rows.length}>
-      <RefreshHeader onRefresh={props.onRefresh}>
-        {list.rows.length === 0 && !list.paging.busy && list.started && list.paging.noMore ? (
-          <div className={styles.empty}>{props.empty ?? tr('空空如也~~', "It's Empty~")}</div>
-        ) : (
-          <VirtualList items={list.rows} scroller={scroller} estimateRowHeight={props.estimate} gap={props.gap ?? 0} getKey={props.getKey} renderItem={props.renderRow} className={props.className ?? styles.rows} />
-        )}
-        {props.onLoadMore && list.started && <RefreshFooter loadMore={async () => void (await props.onLoadMore!())} hasMore={!list.paging.noMore} />}
-      </RefreshHeader>
-    </div>
-  );
-}) as <T>(props: {
-  list: PagedRows<T>;
-  onRefresh: () => Promise<unknown>;
-  onLoadMore?: () => Promise<unknown>;
-  getKey: (row: T) => string;
-  renderRow: (row: T, index: number) => ReactNode;
-  estimate: number;
-  gap?: number;
-  className?: string;
-  empty?: string;
-  testId: string;
-}) => ReactNode;
 
 const keyOf = (r: LiveProductUiData) => r.goodsChannelId;
 
