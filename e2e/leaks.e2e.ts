@@ -11,7 +11,7 @@ import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/modules/live/routes';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
-const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store', '/live/anchor?id=7001', '/live/create'];
+const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store', '/live/anchor?id=7001', '/live/create', '/live/playback'];
 // The live room: its stream player, its chat kit's group and its overlays' timers go with it.
 PAGES.push(LiveRoutes.player('7001'));
 const ROUNDS = 25;

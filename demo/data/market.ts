@@ -230,7 +230,7 @@ export function seedMarket(clock: DemoClock) {
         status: '1',
         startTime: at(-75 * MINUTE_MS),
         roomId: 'LIVE_ROOM_7001',
-        goods: { '880009': '1', '880010': '1', '880011': '1' },
+        goods: { '880009': '1', '880010': '9', '880011': '1' },
         current: '880011',
         lookCnt: 1286,
         likeCnt: 5320,

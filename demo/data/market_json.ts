@@ -189,7 +189,7 @@ export function liveJson(live: DemoLive): Record<string, unknown> {
 export function liveStatistics(live: DemoLive): Record<string, unknown> {
   const entries = Object.entries(live.goods);
   const sold = entries.filter(([, s]) => s === '2').map(([g]) => g);
-  const listed = entries.filter(([, s]) => s === '1').map(([g]) => g);
+  const listed = entries.filter(([, s]) => s === '1' || s === '9').map(([g]) => g);
   const price = (ids: string[]) => yuan(ids.reduce((sum, g) => sum + Number(demoDb().product(g)?.salePrice ?? 0), 0));
   return {
     inCnt: String(Math.round(live.lookCnt * 0.6)),
@@ -202,9 +202,10 @@ export function liveStatistics(live: DemoLive): Record<string, unknown> {
     soldPrice: price(sold),
     unSaleCnt: String(entries.length - sold.length),
     totalCount: String(entries.length),
-    listedCount: String(listed.length),
+    // On the live's shelf in any state: on sale, announced or sold.
+    listedCount: String(entries.filter(([, s]) => s !== '0').length),
     soldCount: String(sold.length),
-    abortiveCount: String(entries.length - sold.length - listed.length),
+    abortiveCount: String(entries.filter(([, s]) => s === '0').length),
     soldUserCnt: String(sold.length),
     startTime: live.startTime,
     endTime: live.status === '3' ? liveEndTime(live) : '',
@@ -216,6 +217,14 @@ export function liveEndTime(live: DemoLive): string {
   return wallClock(wallClockMs(live.startTime) + 3 * HOUR_MS);
 }
 
+/** The wire status of a live listing from the demo's state ("0" off, "1" on sale, "2" sold, "9" announced). */
+function liveChannelStatus(live: DemoLive, goodsChannelId: string, isAuction: boolean): string {
+  const state = live.goods[goodsChannelId] ?? '0';
+  if (state === '2') return isAuction ? '8' : '1';
+  if (state === '1') return isAuction ? (live.current === goodsChannelId ? '5' : '9') : '4';
+  return state;
+}
+
 export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<string, unknown> {
   const g = goodsJson(goodsChannelId);
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
@@ -224,6 +233,9 @@ export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<st
     ...g,
     channelId: live.id,
     goodsChannelStatus: live.goods[goodsChannelId],
+    channelStatus: liveChannelStatus(live, goodsChannelId, g.channel === '2'),
+    showPriceValue: g.channel === '2' ? yuan(price) : g.salePrice,
+    showPriceLabel: g.channel === '2' ? ((lot?.bids.length ?? Number(g.bidNum ?? 0)) > 0 ? t('当前价', 'Current') : t('起拍价', 'Starting')) : t('一口价', 'Fixed price'),
     auctionNewestPrice: g.channel === '2' ? yuan(price) : '',
     auctionIncrease: g.channel === '2' ? yuan(bidStep(price)) : '',
     auctionDuration: g.channel === '2' ? '60' : '',

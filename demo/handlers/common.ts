@@ -271,7 +271,8 @@ export const handlers = [
     const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);
     // The backend's own checks of the form: a type, a text that is not blank, at most 300 characters.
     if (!b.type) return fail(4033, t('请选择问题类型', 'Please choose a problem type'));
-    if ((b.content ?? '').trim() === '') return fail(4034, t('请填写反馈内容', 'Please describe the problem'));
+    // A live report (scene "1") may come without a text.
+    if (b.scene !== '1' && (b.content ?? '').trim() === '') return fail(4034, t('请填写反馈内容', 'Please describe the problem'));
     if ([...(b.content ?? '')].length > 300) return fail(4035, t('反馈内容最多300个字', 'Feedback has at most 300 characters'));
     demoDb().feedback.push({ scene: b.scene ?? '', bussId: b.bussId ?? '', type: b.type ?? '', content: b.content ?? '' });
     return ok(null, t('感谢您的反馈', 'Thank you for your feedback'));

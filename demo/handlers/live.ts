@@ -55,6 +55,45 @@ function control(status: string, okText: () => string, announced: string) {
   });
 }
 
+/** A live listing as the seller's lists read it: the goods, its channel settings and its buyer. */
+function sellerEntryOf(live: DemoLive, goodsChannelId: string): Record<string, unknown> {
+  const goods = liveGoodsJson(live, goodsChannelId);
+  const buyer = soldTo.get(live)?.get(goodsChannelId);
+  return {
+    goods,
+    fixed: goods.channel === '2' ? null : { salePrice: goods.salePrice },
+    auction: goods.channel === '2' ? { auctionUpsetPrice: goods.auctionUpsetPrice || '800', auctionIncrease: goods.auctionIncrease, auctionRetainPrice: '0', auctionDuration: goods.auctionDuration } : null,
+    buyer: buyer ? senderOf(buyer) : null,
+  };
+}
+
+const sellerListOf = (live: DemoLive, states: string[]) =>
+  Object.entries(live.goods)
+    .filter(([, s]) => states.includes(s))
+    .map(([g]) => sellerEntryOf(live, g));
+
+/** Who bought each sold fixed-price item of a live. */
+const soldTo = new WeakMap<DemoLive, Map<string, string>>();
+
+/** A live's fixed-price item went to `userId` through the cart: sold in the live, and the room hears it. */
+export function soldInLive(goodsChannelId: string, userId: string): void {
+  const live = liveOfGoods(goodsChannelId);
+  if (!live || live.goods[goodsChannelId] !== '1' || demoDb().product(goodsChannelId)?.channel !== '1') return;
+  live.goods[goodsChannelId] = '2';
+  const buyers = soldTo.get(live) ?? new Map<string, string>();
+  buyers.set(goodsChannelId, userId);
+  soldTo.set(live, buyers);
+  announce(live, { type: '205', text: t('抢到了', 'snapped it up'), isShow: 1, sender: senderOf(userId), product: { goods: liveGoodsJson(live, goodsChannelId) } });
+}
+
+/** Makes a fixed-price item the one the room shows and tells the room. */
+function showFixed(type: string) {
+  return (live: DemoLive, g: string) => {
+    live.current = g;
+    announce(live, { type, isShow: 0, product: { goods: liveGoodsJson(live, g) } });
+  };
+}
+
 function groupOf(live: DemoLive, channel: string) {
   const mine = Object.keys(live.goods).filter((g) => demoDb().product(g)?.channel === channel);
   const of = (s: string) => mine.filter((g) => live.goods[g] === s).map((g) => liveGoodsJson(live, g));
@@ -133,17 +172,17 @@ export const handlers = [
   answer(productEndpoints.getLiveAnchorTotalProductStatistics, byLive((live) => liveStatistics(live))),
   // live goods, seller side
   answer(productEndpoints.getLiveAnchorProductSaleStatistics, byLive((live) => liveStatistics(live))),
-  answer(productEndpoints.getLiveAnchorProductList, byLive((live) => goodsOf(live, ['0', '1', '2']))),
-  answer(productEndpoints.getLiveAnchorProductUnsoldList, byLive((live) => goodsOf(live, ['0', '1']))),
-  answer(productEndpoints.getLiveAnchorProductSoldList, byLive((live) => goodsOf(live, ['2']))),
+  answer(productEndpoints.getLiveAnchorProductList, byLive((live) => sellerListOf(live, ['0', '1', '2', '9']))),
+  answer(productEndpoints.getLiveAnchorProductUnsoldList, byLive((live) => sellerListOf(live, ['0']))),
+  answer(productEndpoints.getLiveAnchorProductSoldList, byLive((live) => sellerListOf(live, ['2']))),
   answer(productEndpoints.getLiveAnchorProductStatistics, byLive((live) => liveStatistics(live))),
   answer(productEndpoints.getLiveAnchorProductSupportList, byLive((live) => groupOf(live, '1'))),
   answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byLive((live) => liveStatistics(live))),
   answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byLive((live) => groupOf(live, '2'))),
-  answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'))),
+  answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed('101'))),
   answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
   answer(productEndpoints.setLiveProductPreview, setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
-  answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), (live, g) => (live.current = g))),
+  answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed('104'))),
   answer(productEndpoints.setLiveProductPrice, signedIn(({ body: b }) => {
     const p = demoDb().product(text(b.goodsChannelId));
     if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
@@ -163,15 +202,18 @@ export const handlers = [
     return ok(ids.map((goodsId) => {
       const p = demoDb().products.find((x) => x.goodsId === goodsId);
       if (p) live.goods[p.goodsChannelId] = '0';
-      return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '0' : '1', resultMsg: p ? '' : t('商品不存在', 'No such item') };
+      return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '1' : '0', resultMsg: p ? '' : t('商品不存在', 'No such item') };
     }));
   })),
   // live goods, viewer side
   answer(productEndpoints.getLivePlayerProductList, byLive((live, b) => {
     const k = text(b.keyWord).toLowerCase();
-    return goodsOf(live, ['1', '2']).filter((g) => !k || text(g.name).toLowerCase().includes(k));
+    const size = Number(b.size) || 10;
+    const from = ((Number(b.page) || 1) - 1) * size;
+    const found = goodsOf(live, ['1', '2', '9']).filter((g) => !k || text(g.name).toLowerCase().includes(k) || text(g.goodsNo) === k);
+    return found.slice(from, from + size);
   })),
-  answer(productEndpoints.getLivePlayerProductUnsoldList, byLive((live) => goodsOf(live, ['0', '1']))),
+  answer(productEndpoints.getLivePlayerProductUnsoldList, byLive((live) => goodsOf(live, ['0']))),
   answer(productEndpoints.getLivePlayerProductSoldList, byLive((live) => goodsOf(live, ['2']))),
   answer(productEndpoints.getLivePlayerProductSaleStatistics, byLive((live) => liveStatistics(live))),
   answer(productEndpoints.getProductOnLive, signedIn(({ body: b, user }) => {

@@ -11,6 +11,7 @@ import { collectionRows } from '../data/product_pages';
 import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
 import { feedLotDetailJson } from '../data/feed_lot_detail';
+import { soldInLive } from './live';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -119,6 +120,7 @@ export const handlers = [
       cart.set(id, product.goodsChannelId);
       db.cartAddedAt.set(id, db.clock.wallNow());
     }
+    soldInLive(product.goodsChannelId, user.id);
     return ok(null, t('已加入购物车', 'Added to the cart'));
   }),
   answer(productEndpoints.getCartProductList, ({ request }) => {

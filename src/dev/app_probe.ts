@@ -233,6 +233,12 @@ export const appProbe = {
     const client = (await sharedRtcRoomClient()) as { entered?: Record<string, unknown> };
     return client.entered ?? null;
   },
+
+  /** Opens the in-live product sheet of `liveId` over the current page, as the consoles do. */
+  async showLiveAnchorProductSheet(liveId: string): Promise<void> {
+    const { showLiveAnchorProductSheet } = await import('@/app/modules/live/goods/in_live_product_sheet');
+    showLiveAnchorProductSheet(liveId);
+  },
 };
 
 export type AppProbe = typeof appProbe;

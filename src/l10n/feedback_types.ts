@@ -11,6 +11,10 @@ const ENGLISH: Readonly<Record<string, string>> = {
   商品问题: 'Product issue',
   产品建议: 'Suggestion',
   其他: 'Other',
+  画面卡顿: 'Video stutters',
+  声音异常: 'Sound problem',
+  主播违规: 'Host breaks the rules',
+  商品与讲解不符: 'Item not as presented',
 };
 
 /** The text a feedback-type button shows for a type of the packaged list. */

@@ -274,6 +274,18 @@ export const themeColors = {
   liveGoldEndColor: '#FECE7B',
   liveGoldTextColor: '#FFFADE',
   liveAuctionTextColor: '#FFFAE2',
+  liveTagIdleColor: '#E8E8E8',
+  liveTagIdleTextColor: '#7D7D7D',
+  liveTagPreviewColor: '#FFF1BB',
+  liveTagPreviewTextColor: '#FFB30B',
+  liveTagWarmColor: '#FFD2D8',
+  liveTagWarmTextColor: '#FF2442',
+  liveTagBiddingColor: '#FFDCC3',
+  liveTagBiddingTextColor: '#EC5D3A',
+  liveTagWonColor: '#52FF78',
+  liveTagWonTextColor: '#054012',
+  liveTagUnsoldColor: '#DFDFFF',
+  liveTagUnsoldTextColor: '#5E60B7',
 } as const;
 
 export type ThemeColorKey = keyof typeof themeColors;

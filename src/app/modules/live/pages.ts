@@ -6,4 +6,5 @@ export const pages = {
   anchor: { page: () => import('@/app/modules/live/anchor/views/live_anchor_view'), binding: () => import('@/app/modules/live/anchor/bindings/live_anchor_binding').then((m) => new m.LiveAnchorBinding()) },
   create: { page: () => import('@/app/modules/live/create/views/live_create_view'), binding: () => import('@/app/modules/live/create/bindings/live_create_binding').then((m) => new m.LiveCreateBinding()) },
   assistant: { page: () => import('@/app/modules/live/assistant/views/live_assistant_view'), binding: () => import('@/app/modules/live/assistant/bindings/live_assistant_binding').then((m) => new m.LiveAssistantBinding()) },
+  playback: { page: () => import('@/app/modules/live/playback/views/live_playback_view'), binding: () => import('@/app/modules/live/playback/bindings/live_playback_binding').then((m) => new m.LivePlaybackBinding()) },
 } satisfies Record<string, PageCode>;

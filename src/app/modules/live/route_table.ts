@@ -4,7 +4,7 @@ import { built, later, type RouteRow } from '@/app/routes/route_rows';
 export function liveRows(): RouteRow[] {
   return [
     built('/live/player', 'live', 'player', 'auth'),
-    later('/live/playback', 'auth'),
+    built('/live/playback', 'live', 'playback', 'auth'),
     built('/live/anchor', 'live', 'anchor', 'auth', [later('/product/list')]),
     built('/live/assistant', 'live', 'assistant', 'auth'),
     built('/live/create', 'live', 'create', 'auth'),

@@ -1,2 +1,152 @@
-// Stand-in for the in-live product sheet, which its own page work supplies.
-export function showLiveAnchorProductSheet(_liveId: string): void {}
+/**
+ * The in-live product sheet that the anchor and assistant consoles open over
+ * a running live. Each opening makes its own controller (with its tab
+ * controllers), registered under "live_" + the live id while the sheet is
+ * open and closed with it.
+ */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
+import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
+import { useInFlight } from '@/app/core/widget/common/use_in_flight';
+import { showLiveProductDetailSheet } from '@/app/modules/product';
+import { AnchorProductStatus, type AnchorRowAction, type LiveAnchorProductUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
+import { LiveAnchorProductListController, type LiveAnchorProductListChildController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
+import { ItemLiveAnchorProductWidget } from '@/app/modules/live/goods/views/live_goods_rows';
+import { LiveGoodsList } from '@/app/modules/live/goods/views/live_goods_list';
+import styles from '@/app/modules/live/goods/views/live_goods_sheets.module.css';
+import dialog from '@/app/modules/live/goods/views/live_price_dialog.module.css';
+
+/** The price dialog: the typed price is trimmed and must be a positive amount with at most two decimals; the dialog closes only after the change. */
+function PriceDialog({ tab, row, close }: { tab: LiveAnchorProductListChildController; row: LiveAnchorProductUiData; close: () => void }) {
+  const [text, setText] = useState('');
+  const [hint, setHint] = useState(false);
+  const [confirm] = useInFlight(async () => {
+    if (text.trim() === '') return;
+    if (livePriceOf(text) === undefined) {
+      setHint(true);
+      return;
+    }
+    if (await tab.productSetPrice(row.goodsChannelId, text)) close();
+  });
+  return (
+    <div className={dialog.dialog} data-testid="anchor-price-dialog">
+      <h2 className={dialog.title}>{tr('商品改价', 'Change Product Price')}</h2>
+      <p className={dialog.content}>{row.name}</p>
+      <input
+        className={dialog.input}
+        autoFocus
+        inputMode="decimal"
+        value={text}
+        placeholder={row.salePrice}
+        onChange={(e) => {
+          setText(e.target.value);
+          setHint(false);
+        }}
+        data-testid="anchor-price-input"
+      />
+      {hint && (
+        <p className={dialog.hint} data-testid="anchor-price-hint">
+          {tr('请输入大于0且最多两位小数的价格', 'Enter a price above 0 with at most two decimals')}
+        </p>
+      )}
+      <div className={dialog.buttons}>
+        <button type="button" className={dialog.cancel} onClick={close}>
+          {tr('取消', 'Cancel')}
+        </button>
+        <button type="button" className={dialog.confirm} onClick={() => confirm()} data-testid="anchor-price-confirm">
+          {tr('确定', 'Confirm')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The two-button notice; resolves true only on "确定". */
+async function confirmed(message: string): Promise<boolean> {
+  let ok = false;
+  await showCusAppAlertDialog({
+    title: tr('提示', 'Notice'),
+    content: message,
+    leftBtn: { title: tr('取消', 'Cancel'), theme: 'light' },
+    rightBtn: { title: tr('确定', 'Confirm'), theme: 'primary', action: () => void (ok = true) },
+  });
+  return ok;
+}
+
+async function runAction(tab: LiveAnchorProductListChildController, row: LiveAnchorProductUiData, a: AnchorRowAction): Promise<void> {
+  const id = row.goodsChannelId;
+  switch (a) {
+    case 'changePrice':
+      await nav.dialog<void>((close) => <PriceDialog tab={tab} row={row} close={() => close()} />, { name: 'anchor_price' });
+      return;
+    case 'showCard':
+      await tab.productShow(id);
+      return;
+    case 'cancelPurchase':
+      if (await confirmed(tr('取消抢购后当前商品抢购资格将被释放，其他用户可继续抢购，是否继续取消？', 'After canceling the purchase, the current purchase qualification for the product will be released, and other users will be able to continue purchasing. Do you wish to proceed with the cancellation?'))) await tab.productUnlock(id);
+      return;
+    case 'putSale':
+      await tab.productPutOn(id);
+      return;
+    case 'warmUp':
+      await tab.productWarmUpAuction(id);
+      return;
+    case 'startAuction':
+      await tab.productPutOnAuction(id);
+      return;
+    case 'cancelAuctionPurchase':
+      if (await confirmed(tr('取消中拍后当前商品会被流拍，是否继续取消？', 'Canceling will mark the item as unsold. Continue?'))) await tab.productUnlockAuction(id);
+      return;
+  }
+}
+
+const keyOf = (r: LiveAnchorProductUiData) => r.goodsChannelId;
+
+const TabPage = observer(function TabPage({ tab }: { tab: LiveAnchorProductListChildController }) {
+  // A tab reloads each time it comes into view.
+  useEffect(() => void tab.onRefreshPage().catch(() => {}), [tab]);
+  const [renderRow] = useState(() => {
+    function renderRow(r: LiveAnchorProductUiData) {
+      return <ItemLiveAnchorProductWidget data={r} onTap={() => void showLiveProductDetailSheet(r.goodsChannelId, r.isAuction, { fromStore: true })} onAction={(a) => void runAction(tab, r, a)} />;
+    }
+    return renderRow;
+  });
+  return <LiveGoodsList list={tab.list} onRefresh={() => tab.onRefreshPage()} getKey={keyOf} renderRow={renderRow} estimate={170} gap={4} className={styles.anchorRows} testId={`anchor-goods-tab-${tab.status}`} />;
+});
+
+const TABS = [AnchorProductStatus.all, AnchorProductStatus.sold, AnchorProductStatus.unsold];
+
+export const LiveAnchorProductListView = observer(function LiveAnchorProductListView({ c }: { c: LiveAnchorProductListController }) {
+  const [current, setCurrent] = useState(AnchorProductStatus.all);
+  const titles = { [AnchorProductStatus.all]: c.allTabTitle, [AnchorProductStatus.sold]: c.soldTabTitle, [AnchorProductStatus.unsold]: c.unsoldTabTitle };
+  return (
+    <div className={styles.sheet} data-testid="anchor-goods-sheet">
+      <div className={`${styles.tabBar} ${styles.anchorTabBar}`} role="tablist">
+        {TABS.map((s) => (
+          <button key={s} type="button" role="tab" aria-selected={s === current} className={`${styles.tab} ${s === current ? styles.tabOn : ''}`} onClick={() => setCurrent(s)} data-testid={`anchor-goods-tab-title-${s}`}>
+            {titles[s]}
+          </button>
+        ))}
+      </div>
+      <TabPage key={current} tab={c.tab(current)} />
+    </div>
+  );
+});
+
+function SheetHost({ liveId }: { liveId: string }) {
+  const [c] = useState(() => new LiveAnchorProductListController(liveId));
+  useEffect(() => {
+    const tag = `live_${liveId}`;
+    registry().put(LiveAnchorProductListController, c, { tag });
+    return () => void registry().delete(LiveAnchorProductListController, tag, true);
+  }, [c, liveId]);
+  return <LiveAnchorProductListView c={c} />;
+}
+
+/** Opens the in-live product sheet of `liveId` as a bottom sheet over the current page. */
+export function showLiveAnchorProductSheet(liveId: string): void {
+  void nav.bottomSheet<void>(() => <SheetHost liveId={liveId} />, { name: 'anchor_goods', backgroundColor: 'var(--color-appBackgroundColor)', radius: 12 });
+}

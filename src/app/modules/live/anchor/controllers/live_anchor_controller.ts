@@ -54,8 +54,9 @@ import {
   LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
-import { LiveProductListRefresher, type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
-import { LiveStatisticsUiData } from '@/app/modules/live/anchor/models/live_statistics_ui_data';
+import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
+import { LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export const LIVE_SYSTEM_ACCOUNT = 'administrator';
 
@@ -455,7 +456,8 @@ export class LiveAnchorController extends BaseController {
   }
 
   pushNotificationUpdateProductList(): void {
-    registry().maybeFind(LiveProductListRefresher, `live_${this.id}`)?.onRefreshSubProductList();
+    // The in-live product sheet, while it is open over this console.
+    registry().maybeFind(LiveAnchorProductListController, `live_${this.id}`)?.onRefreshSubProductList();
   }
 
   switchShowStatisticsStatus(): void {

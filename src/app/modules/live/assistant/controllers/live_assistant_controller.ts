@@ -42,7 +42,8 @@ import {
   LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
-import { LiveProductListRefresher, type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { ANCHOR_CHAT_TYPES, LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 
 export interface LiveAssistantDeps {
@@ -377,7 +378,8 @@ export class LiveAssistantController extends BaseController {
   }
 
   pushNotificationUpdateProductList(): void {
-    registry().maybeFind(LiveProductListRefresher, `live_${this.id}`)?.onRefreshSubProductList();
+    // The in-live product sheet, while it is open over this console.
+    registry().maybeFind(LiveAnchorProductListController, `live_${this.id}`)?.onRefreshSubProductList();
   }
 
   // -- the stream ---------------------------------------------------------------------

@@ -14,6 +14,8 @@ import { LivePlayerController } from '@/app/modules/live/player/controllers/live
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { showLivePlayerProductSheet } from '@/app/modules/live/goods/views/live_player_product_sheet';
+import { showLiveFeedbackSheet, showLiveReportSheet } from '@/app/modules/live/goods/views/live_feedback_sheets';
 import styles from './live_player_view.module.css';
 
 type C = LivePlayerController;
@@ -34,14 +36,20 @@ function showChatInput(c: C): void {
   );
 }
 
-function showMoreMenu(): void {
+function showMoreMenu(liveId: string): void {
   void nav.bottomSheet<void>(
     (close) => (
       <div className={styles.moreMenu}>
         <div className={styles.handle} />
         <div className={styles.tools}>
-          <ItemLiveToolsWidget icon="ic_live_player_more_menu_feedback.svg" title={tr('反馈', 'Feedback')} onTap={() => close()} />
-          <ItemLiveToolsWidget icon="ic_live_player_more_menu_report.svg" title={tr('举报', 'Report')} onTap={() => close()} />
+          <ItemLiveToolsWidget icon="ic_live_player_more_menu_feedback.svg" title={tr('反馈', 'Feedback')} onTap={() => {
+            close();
+            void showLiveFeedbackSheet(liveId);
+          }} />
+          <ItemLiveToolsWidget icon="ic_live_player_more_menu_report.svg" title={tr('举报', 'Report')} onTap={() => {
+            close();
+            void showLiveReportSheet(liveId);
+          }} />
         </div>
       </div>
     ),
@@ -66,7 +74,7 @@ const Background = observer(function Background({ c }: { c: C }) {
 
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   if (c.isThinMode) return <div className={styles.topBarEmpty} />;
-  return <LivePlayerAppBar detail={c.liveDetailData} onMore={showMoreMenu} onClose={() => nav.back()} />;
+  return <LivePlayerAppBar detail={c.liveDetailData} onMore={() => showMoreMenu(c.id)} onClose={() => nav.back()} />;
 });
 
 const Notice = observer(function Notice({ c }: { c: C }) {
@@ -113,7 +121,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   const d = c.liveDetailData;
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} data-testid="live-products">
+      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} data-testid="live-products" onClick={() => void showLivePlayerProductSheet(c.id)}>
         <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
         <span className={styles.shelves}>{d.shelvesCount}</span>
       </button>
