@@ -22,7 +22,8 @@ const TIMEOUT_SLACK = 3;
 function countTimersAndListeners(): void {
   // Intervals live until they are cleared; a timeout only until it has run, so its count comes and goes.
   const live = new Set<unknown>();
-  const intervals = new Set<unknown>();
+  // Each interval with the first lines of the stack that set it, for the one who reads a failure.
+  const intervals = new Map<unknown, string>();
   const w = window as unknown as Record<string, unknown>;
   const [st, si, ct, ci] = [window.setTimeout, window.setInterval, window.clearTimeout, window.clearInterval];
   w.setTimeout = (fn: unknown, ms?: number, ...rest: unknown[]) => {
@@ -35,7 +36,7 @@ function countTimersAndListeners(): void {
   };
   w.setInterval = (fn: unknown, ms?: number, ...rest: unknown[]) => {
     const id = si(fn as () => void, ms, ...rest);
-    intervals.add(id);
+    intervals.set(id, `${ms ?? 0} ms ${new Error().stack?.split('\n').slice(2, 5).map((l) => l.trim()).join(' < ') ?? ''}`);
     return id;
   };
   const clear = (id?: number) => {
@@ -72,7 +73,7 @@ function countTimersAndListeners(): void {
     listeners.delete(key(type, fn, options));
     if (fn) remove(type, fn, options);
   }) as typeof window.removeEventListener;
-  w.__leakCounts = () => ({ intervals: intervals.size, timeouts: live.size, listeners: listeners.size, types: [...listeners.values()].sort() });
+  w.__leakCounts = () => ({ intervals: intervals.size, timeouts: live.size, listeners: listeners.size, types: [...listeners.values()].sort(), intervalSources: [...intervals.values()].sort() });
 }
 
 describe('pages leave nothing behind', () => {
@@ -100,7 +101,7 @@ describe('pages leave nothing behind', () => {
     };
     const cdp = await j.context.newCDPSession(page);
     const counts = async () => {
-      const c = await page.evaluate(() => (window as unknown as { __leakCounts: () => { intervals: number; timeouts: number; listeners: number; types: string[] } }).__leakCounts());
+      const c = await page.evaluate(() => (window as unknown as { __leakCounts: () => { intervals: number; timeouts: number; listeners: number; types: string[]; intervalSources: string[] } }).__leakCounts());
       return { entries: await probe(page).entries(), ...c };
     };
     // The modules the app is still loading (what it starts once idle comes in by a dynamic import).
@@ -141,6 +142,7 @@ describe('pages leave nothing behind', () => {
       `leaks: ${ROUNDS * PAGES.length} pages; registry ${first.entries} → ${last.entries}, intervals ${first.intervals} → ${last.intervals}, pending timeouts ${first.timeouts} → ${last.timeouts}, ` +
         `window listeners ${first.listeners} → ${last.listeners}, heap ${(first.heap / 2 ** 20).toFixed(1)} → ${(last.heap / 2 ** 20).toFixed(1)} MiB (${(last.heap / first.heap).toFixed(2)}×); leaks found: ${leaks}`,
     );
+    if (last.intervals > first.intervals) console.log(`leaks: intervals at the start:\n  ${first.intervalSources.join('\n  ')}\nat the end:\n  ${last.intervalSources.join('\n  ')}`);
     expect(last.types).toEqual(first.types);
     expect(last.entries).toBeLessThanOrEqual(first.entries);
     expect(last.intervals).toBeLessThanOrEqual(first.intervals);
