@@ -14,7 +14,10 @@ import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_pro
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
-import styles from './live_anchor_view.module.css';
+import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
+import own from './live_anchor_view.module.css';
+
+const styles = withRoomStyles(own);
 
 type C = LiveAnchorController;
 
