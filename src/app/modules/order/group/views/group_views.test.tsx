@@ -121,6 +121,16 @@ describe('the group-order editor', () => {
     expect([c.groupGoodsUiData.paymentVoucher, c.hasUnsavedChanges]).toEqual([[], true]);
   });
 
+  it('a voucher whose picture fails to load shows the broken-picture icon, and still opens', async () => {
+    const open = vi.spyOn(PhotoViewer, 'showPhotoViewer').mockImplementation(() => undefined);
+    const c = await editor({ id: 'U1', canAdjust: false });
+    const { container } = render(<PaymentCard c={c} />);
+    fireEvent.error(container.querySelectorAll('[data-testid="group-voucher-open"] img')[0]);
+    expect(screen.getAllByTestId('group-voucher-failed')).toHaveLength(1);
+    fireEvent.click(screen.getAllByTestId('group-voucher-open')[0]);
+    expect(open).toHaveBeenCalledWith(0, VOUCHERS, expect.anything());
+  });
+
   it('for someone else’s order the vouchers open without delete, and nothing can be removed or added', async () => {
     const open = vi.spyOn(PhotoViewer, 'showPhotoViewer').mockImplementation(() => undefined);
     const c = await editor({ id: 'U2', canAdjust: false });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { PictureWrongOutline } from 'antd-mobile-icons';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
@@ -272,6 +273,13 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
   );
 });
 
+/** A voucher's picture; one that fails to load shows the broken-picture icon in its place. */
+function VoucherPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <PictureWrongOutline className={styles.voucherFailed} data-testid="group-voucher-failed" />;
+  return <img src={url} alt="" onError={() => setFailed(true)} />;
+}
+
 /** Online or offline payment; offline records the channel, the serial number and the vouchers. */
 export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
   void c.formRevision;
@@ -288,7 +296,7 @@ export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
         aria-label={tr('支付凭证', 'Payment Voucher')}
         onClick={() => PhotoViewer.showPhotoViewer(i, vouchers, edit ? { deleteBtn: true, onDelete: (at) => c.removeVoucher(at) } : {})}
       >
-        <img src={url} alt="" />
+        <VoucherPicture url={url} />
       </button>
       {edit && (
         <button type="button" className={styles.voucherClose} aria-label={tr('删除', 'Delete')} onClick={() => c.removeVoucher(i)}>
