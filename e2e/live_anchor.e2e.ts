@@ -52,7 +52,7 @@ describe('the anchor console (zh)', () => {
     await a.page.getByTestId('anchor-figures').getByText('实时数据').waitFor(slow);
     expect(await a.page.getByTestId('anchor-figure').count()).toBe(0);
     await a.page.getByTestId('anchor-more').click();
-    expect(await tiles(a)).toEqual(['anchor-tool-start', 'anchor-tool-share']);
+    await expect.poll(() => tiles(a), slow).toEqual(['anchor-tool-start', 'anchor-tool-share']);
     await probe(a).back();
     await a.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
     await shot('live_anchor_idle');
@@ -94,11 +94,13 @@ describe('the anchor console (zh)', () => {
     await tool(a, 'pause');
     await b.page.getByTestId('live-status').getByText('直播已暂停').waitFor(slow);
     await a.page.getByTestId('anchor-more').click();
-    expect(await tiles(a)).toEqual(['anchor-tool-resume', 'anchor-tool-stop', 'anchor-tool-share']);
+    await expect.poll(() => tiles(a), slow).toEqual(['anchor-tool-resume', 'anchor-tool-stop', 'anchor-tool-share']);
     await a.page.getByTestId('anchor-tool-resume').click();
+    // The closed sheet leaves before the next one opens: the tiles read are the new sheet's.
+    await a.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
     await b.page.getByTestId('live-status').waitFor({ state: 'detached', ...slow });
     await a.page.getByTestId('anchor-more').click();
-    expect(await tiles(a)).toEqual(['anchor-tool-pause', 'anchor-tool-stop', 'anchor-tool-switch', 'anchor-tool-share']);
+    await expect.poll(() => tiles(a), slow).toEqual(['anchor-tool-pause', 'anchor-tool-stop', 'anchor-tool-switch', 'anchor-tool-share']);
     await probe(a).back();
     await a.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
 

@@ -80,7 +80,7 @@ describe('live goods (zh)', () => {
     await shot('live_goods');
     await viewer.page.getByTestId('live-goods-tab-title-sold').click();
     await viewerRow(viewer, '880010').waitFor(slow);
-    expect(await viewer.page.getByTestId('live-goods-tab-sold').getByTestId('live-goods-row').count()).toBe(1);
+    await expect.poll(() => viewer.page.getByTestId('live-goods-tab-sold').getByTestId('live-goods-row').count(), slow).toBe(1);
     await viewer.page.getByTestId('live-goods-tab-title-unsold').click();
     await viewer.page.getByTestId('live-goods-tab-unsold').getByText('空空如也~~').waitFor(slow);
     await viewer.page.getByTestId('live-goods-search-entry').click();
