@@ -111,8 +111,10 @@ async function openOverShell(j: Journey): Promise<void> {
 faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w);
   await openOverShell(j);
-  const name = j.page.getByTestId('live-store-name').filter({ hasText: /\S/ });
-  const card = j.page.getByTestId('live-auction-card');
+  // The room shown: a room just left may still be sliding out beneath it.
+  const room = j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const name = room.getByTestId('live-store-name').filter({ hasText: /\S/ });
+  const card = room.getByTestId('live-auction-card');
   // A failed read of the room or of its auction leaves a part empty: leaving and coming back reads them again.
   for (let i = 0; i < 8 && !((await name.isVisible()) && (await card.isVisible())); i += 1) {
     await w.settled();
@@ -122,6 +124,6 @@ faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAU
     await openOverShell(j);
   }
   await card.waitFor(faultSlow);
-  await w.tap(j.page.getByTestId('live-bid-now'));
-  await retryUntil(w, j.page.getByTestId('live-bid-confirm'), j.page.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }), 8, 15_000);
+  await w.tap(room.getByTestId('live-bid-now'));
+  await retryUntil(w, j.page.getByTestId('live-bid-confirm'), room.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }), 8, 15_000);
 });
