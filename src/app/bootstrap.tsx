@@ -17,6 +17,7 @@ import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core
 import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
 import { ProductRoutes } from '@/app/modules/product/routes';
 import type * as WarmModule from '@/app/modules/product/detail/controllers/product_detail_warm';
+import type * as LotStandInModule from '@/app/modules/auction/open/views/auction_open_detail_stand_in';
 import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
@@ -25,26 +26,35 @@ import '@/app/core/values/theme_tokens.css';
 import { loadKitLocale, MyApp, startAppNavigation } from '@/app/my_app';
 
 type Warm = typeof WarmModule;
+type LotStandIn = typeof LotStandInModule;
+
+/** A module asked for once and kept; one that failed is asked for again at the next call. */
+function kept<M>(load: () => Promise<M>): { now?: M; get: () => Promise<M> } {
+  let loading: Promise<M> | undefined;
+  const held: { now?: M; get: () => Promise<M> } = {
+    get: () => {
+      loading ??= load().then((m) => (held.now = m));
+      loading.catch(() => (loading = undefined));
+      return loading;
+    },
+  };
+  return held;
+}
 
 /**
- * The product detail's warm-up, its code asked for by the first product card once it is drawn
- * (`prepare`), so that a touch on a card finds it there; the start does not carry it.
+ * The detail pages' warm-ups, asked for by the first card of their kind once it is drawn (`prepare`,
+ * `prepareOpenLot`), so that a touch on a card finds them there; the start does not carry them.
  */
 function productDetailWarmer(): ProductDetailWarmer {
-  let warm: Warm | undefined;
-  let loading: Promise<Warm> | undefined;
-  const load = (): Promise<Warm> => {
-    loading ??= import('@/app/modules/product/detail/controllers/product_detail_warm').then((m) => (warm = m));
-    // A chunk that failed is asked for again at the next card or touch.
-    loading.catch(() => (loading = undefined));
-    return loading;
-  };
+  const warm = kept<Warm>(() => import('@/app/modules/product/detail/controllers/product_detail_warm'));
+  const lot = kept<LotStandIn>(() => import('@/app/modules/auction/open/views/auction_open_detail_stand_in'));
   const ignore = () => undefined;
   return {
-    prepare: () => (warm ? warm.prepareProductDetailStandIn() : void load().then((m) => m.prepareProductDetailStandIn(), ignore)),
-    warm: (id, card) => (warm ? warm.warmProductDetail(id, card) : void load().then((m) => m.warmProductDetail(id, card), ignore)),
+    prepare: () => (warm.now ? warm.now.prepareProductDetailStandIn() : void warm.get().then((m) => m.prepareProductDetailStandIn(), ignore)),
+    warm: (id, card) => (warm.now ? warm.now.warmProductDetail(id, card) : void warm.get().then((m) => m.warmProductDetail(id, card), ignore)),
     open: (id) => void nav.toNamed(ProductRoutes.details(id)),
-    warmOpenLot: (card) => void import('@/app/modules/auction/open/views/auction_open_detail_stand_in').then((m) => m.warmOpenLotWithStandIn(card), ignore),
+    prepareOpenLot: () => void lot.get().catch(ignore),
+    warmOpenLot: (card) => (lot.now ? lot.now.warmOpenLotWithStandIn(card) : void lot.get().then((m) => m.warmOpenLotWithStandIn(card), ignore)),
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/app/data/model/base/json';
-import { buildListElementRows, JsonConvert, jsonConvert } from '@/app/data/model/base/json_convert';
+import { jsonConvert } from '@/app/data/model/base/json_convert';
+import { buildListElementRows, CodecJsonConvert } from '@/app/data/model/base/json_convert_codecs';
 import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { T } from '@/app/data/model/base/type_desc';
@@ -15,7 +16,7 @@ describe('the registry with every record written', () => {
   const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
 
   it('resolves all 143 names and all 63 list rows, in their order', () => {
-    expect(new JsonConvert(codecs).collection.names()).toEqual([...REGISTRY_NAMES]);
+    expect(new CodecJsonConvert(codecs).collection.names()).toEqual([...REGISTRY_NAMES]);
     expect(buildListElementRows(codecs).map((r) => r.name)).toEqual([...LIST_ELEMENT_NAMES]);
   });
 

@@ -12,12 +12,13 @@ export interface OpenLotCardPreview {
 
 /**
  * The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap;
- * `warmOpenLot` (the app's homepage only) when a finger touches an open-auction lot's card.
+ * `prepareOpenLot` once an open-auction lot's card is drawn and `warmOpenLot` when a finger touches one (the app's homepage only).
  */
 export interface ProductDetailWarmer {
   prepare: () => void;
   warm: (id: string, card: HomepageProductUiData) => void;
   open: (id: string) => void;
+  prepareOpenLot?: () => void;
   warmOpenLot?: (card: OpenLotCardPreview) => void;
 }
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { JsonConvert } from '@/app/data/model/base/json_convert';
+import { CodecJsonConvert } from '@/app/data/model/base/json_convert_codecs';
 import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { setLiveHistoryLogger } from '@/app/data/model/live/live_room_message_group_entity';
@@ -11,7 +11,7 @@ import { MemoryLogger } from '@/platform/logger';
 const RUNS = 1000;
 const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
 const byName = new Map(codecs.map((c) => [c.name, c] as const));
-const registry = new JsonConvert(codecs).collection;
+const registry = new CodecJsonConvert(codecs).collection;
 
 /** Numbers past what a double holds, past its precision and below its smallest step, as the parser hands them over. */
 const hugeNumber = fc

@@ -27,64 +27,6 @@ function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
 
-function codecsByName(codecs: readonly RecordCodec<unknown>[]): Map<string, RecordCodec<unknown>> {
-  const byName = new Map<string, RecordCodec<unknown>>();
-  for (const codec of codecs) if (!byName.has(codec.name)) byName.set(codec.name, codec);
-  return byName;
-}
-
-/** The JSON registry: record name to decoder, filled once in the registry's order and read-only afterwards. */
-export class JsonConvertClassCollection {
-  private readonly decoders = new Map<string, RecordDecoder>();
-
-  constructor(codecs: readonly RecordCodec<unknown>[]) {
-    const byName = codecsByName(codecs);
-    for (const name of REGISTRY_NAMES) {
-      const codec = byName.get(name);
-      if (codec) this.decoders.set(name, (json) => codec.fromJson(json));
-    }
-  }
-
-  /** The decoder registered under `name`, if any. */
-  get(name: string): RecordDecoder | undefined {
-    return this.decoders.get(name);
-  }
-
-  containsKey(name: string): boolean {
-    return this.decoders.has(name);
-  }
-
-  /** The registered names, in the registry's order. */
-  names(): string[] {
-    return [...this.decoders.keys()];
-  }
-}
-
-/** One row of the list element table. */
-export interface ListElementRow {
-  readonly name: string;
-  readonly codec: RecordCodec<unknown>;
-}
-
-/** The list element table: its rows that have a codec, in the table's order. */
-export function buildListElementRows(codecs: readonly RecordCodec<unknown>[]): ListElementRow[] {
-  const byName = codecsByName(codecs);
-  const rows: ListElementRow[] = [];
-  for (const name of LIST_ELEMENT_NAMES) {
-    const codec = byName.get(name);
-    if (codec) rows.push({ name, codec });
-  }
-  return rows;
-}
-
-/** Whether a list of `row` records is a list of `element` records: the row is that record or derives from it. */
-function rowMatches(row: RecordCodec<unknown>, element: RecordCodec<unknown>): boolean {
-  for (let c: RecordCodec<unknown> | undefined = row; c; c = c.base) {
-    if (c === element || c.name === element.name) return true;
-  }
-  return false;
-}
-
 /** Whether a value already is of the requested type, so that it is handed back unchanged. */
 function alreadyIs(value: unknown, type: TypeDesc<unknown>): boolean {
   switch (type.kind) {
@@ -109,28 +51,18 @@ function alreadyIs(value: unknown, type: TypeDesc<unknown>): boolean {
   }
 }
 
-/** The type-directed decoder; {@link jsonConvert} is the app-wide instance. */
-export class JsonConvert {
-  readonly collection: JsonConvertClassCollection;
-  private readonly listRows: ListElementRow[];
-
-  constructor(
-    codecs: readonly RecordCodec<unknown>[],
-    private readonly logger: () => Logger = debugLogger,
-  ) {
-    this.collection = new JsonConvertClassCollection(codecs);
-    this.listRows = buildListElementRows(codecs);
-  }
+/**
+ * The type-directed decoder; {@link jsonConvert} is the app-wide instance. How a
+ * record name finds its decoder and a list its row is the subclass's.
+ */
+export abstract class JsonConvert {
+  constructor(private readonly logger: () => Logger = debugLogger) {}
 
   /** The registered decoder of the requested record type. */
-  protected decoderOf(type: TypeDesc<unknown>): RecordDecoder | undefined {
-    return this.collection.get(type.name);
-  }
+  protected abstract decoderOf(type: TypeDesc<unknown>): RecordDecoder | undefined;
 
   /** The record of the first row of the list element table that fits the requested element, if any. */
-  protected rowOf(element: RecordCodec<unknown>): RecordCodec<unknown> | undefined {
-    return this.listRows.find((row) => rowMatches(row.codec, element))?.codec;
-  }
+  protected abstract rowOf(element: RecordCodec<unknown>): RecordCodec<unknown> | undefined;
 
   /**
    * Decodes a present JSON value into the requested type: a value that already
@@ -249,10 +181,6 @@ const ROWS = new Set<string>(LIST_ELEMENT_NAMES);
 
 /** The decoder of the name tables: a registered name is decoded by the record asked for, a row by its own record. */
 export class TableJsonConvert extends JsonConvert {
-  constructor(logger?: () => Logger) {
-    super([], logger);
-  }
-
   protected override decoderOf(type: TypeDesc<unknown>): RecordDecoder | undefined {
     const codec = type.codec;
     return codec && REGISTERED.has(codec.name) ? (json) => codec.fromJson(json) : undefined;

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/app/data/model/base/json';
-import { buildListElementRows, JsonConvert, jsonConvert } from '@/app/data/model/base/json_convert';
+import { type JsonConvert, jsonConvert } from '@/app/data/model/base/json_convert';
+import { buildListElementRows, CodecJsonConvert } from '@/app/data/model/base/json_convert_codecs';
 import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { T } from '@/app/data/model/base/type_desc';
 import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
@@ -10,7 +11,7 @@ import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
 
 /** The registry built from every record, as the app's decoder must decode. */
-const full = new JsonConvert([...sharedRecordCodecs(), ...laterRecordCodecs]);
+const full = new CodecJsonConvert([...sharedRecordCodecs(), ...laterRecordCodecs]);
 
 // The records of the product detail, live, order, refund, cashier, campaign and
 // auction-event areas, which are written next to the shared ones.

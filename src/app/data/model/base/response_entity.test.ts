@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonConvert, jsonConvert, setJsonConvertLogger } from '@/app/data/model/base/json_convert';
+import { CodecJsonConvert } from '@/app/data/model/base/json_convert_codecs';
 import { parseJson } from '@/app/data/model/base/json';
 import { defineRecord, F } from '@/app/data/model/base/record_codec';
 import { ResponseDecodeError, ResponseEntity } from '@/app/data/model/base/response_entity';
@@ -172,7 +173,7 @@ describe('JsonConvert', () => {
 
   it('decodes through a fresh instance with its own codecs', () => {
     const Only = defineRecord('CommonResultEntity', { code: F.text() });
-    const convertOnly = new JsonConvert([Only], () => logger);
+    const convertOnly = new CodecJsonConvert([Only], () => logger);
     expect(convertOnly.convert({ code: n('7') }, T.record(Only))).toEqual({ code: '7' });
     expect(convertOnly.collection.names()).toEqual(['CommonResultEntity']);
   });

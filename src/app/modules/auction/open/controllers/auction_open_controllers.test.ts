@@ -107,6 +107,24 @@ describe('the lot detail', () => {
     c.onClose();
   });
 
+  it("shows the price a bid's answer names until its reload comes, and drops a poll sent before the bid", async () => {
+    const slowPoll = deferred<AuctionProductBaseModel>();
+    const reload = deferred<AuctionProductBaseModel>();
+    const { c, info } = detailController({ products: { setAuctionOpenProductBid: vi.fn(async () => AuctionOpenBidResultModel.fromJson({ success: true, currentPrice: '1100' })) } });
+    await c.refreshDetail();
+    info.mockImplementationOnce(() => slowPoll.promise).mockImplementationOnce(() => reload.promise);
+    const poll = c.refreshDetail({ silent: true });
+    await c.submitBid('1100', vi.fn());
+    expect(c.openDetail?.currentPrice).toBe('1100');
+    slowPoll.resolve(lotDetail(2, '1000', '0'));
+    await poll;
+    expect(c.openDetail?.currentPrice).toBe('1100');
+    reload.resolve(lotDetail(2, '1200', '2'));
+    await settle();
+    expect(c.openDetail?.currentPrice).toBe('1200');
+    c.onClose();
+  });
+
   it.each([
     ['a success closes the sheet that asked, marks the change and reloads', { success: true }, [1, true, 2], '出价成功'],
     ['a refusal keeps the sheet open with the backend text', { success: false, errorMsg: '出价过低' }, [0, false, 1], '出价过低'],

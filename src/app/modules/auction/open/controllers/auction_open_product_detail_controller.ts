@@ -102,13 +102,14 @@ export class AuctionOpenProductDetailController extends BaseController {
     this.sharer = deps.sharer ?? miniProgramSharer();
     this.compress = deps.compress ?? ((bytes) => ImageUtil.instance.compressUint8List(bytes));
     this.video = deps.video ?? new ProductVideoPlayback(this);
-    makeObservable<AuctionOpenProductDetailController, 'applyDetail'>(this, {
+    makeObservable<AuctionOpenProductDetailController, 'applyDetail' | 'showAnsweredPrice'>(this, {
       openDetail: observable.ref,
       bidRecords: observable.ref,
       isFollowed: observable,
       isReminded: observable,
       shareCard: observable.ref,
       applyDetail: action,
+      showAnsweredPrice: action,
     });
   }
 
@@ -199,12 +200,23 @@ export class AuctionOpenProductDetailController extends BaseController {
           this.markChanged();
           AppToast.showText(result.errorMsg || '出价成功');
           close();
+          this.showAnsweredPrice(result.currentPrice);
           void this.refreshDetail();
         } else {
           AppToast.showText(result.errorMsg || '出价失败');
         }
       },
     });
+  }
+
+  /**
+   * The price a placed bid's answer names, shown until the reload that follows arrives; answers of loads
+   * sent before the bid are dropped from here on.
+   */
+  private showAnsweredPrice(price: string): void {
+    if (!this.openDetail || price === '') return;
+    this.applied = this.requested + 1;
+    this.openDetail = this.openDetail.withCurrentPrice(price);
   }
 
   /** After the user confirmed: cancels the proxy bid, then closes the sheet that asked. */

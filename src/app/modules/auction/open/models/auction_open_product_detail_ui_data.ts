@@ -93,6 +93,11 @@ export class AuctionOpenProductDetailUiData {
     return this.isStarted && !this.isEnded;
   }
 
+  /** The same lot at another current price. */
+  withCurrentPrice(price: string): AuctionOpenProductDetailUiData {
+    return Object.assign(new AuctionOpenProductDetailUiData(), this, { currentPrice: price });
+  }
+
   static fromAuctionProductBaseModel(base: AuctionProductBaseModel): AuctionOpenProductDetailUiData {
     const open = base.auctionOpenDetail;
     const d = new AuctionOpenProductDetailUiData();

@@ -7,7 +7,7 @@ import { ItemHomepageAuctionProduct } from './homepage_cards';
 afterEach(() => provideProductDetailWarmer({ prepare: () => undefined, warm: () => undefined, open: () => undefined }));
 
 function touched(fields: Partial<HomepageProductUiData>) {
-  const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), warmOpenLot: vi.fn() } satisfies ProductDetailWarmer;
+  const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), prepareOpenLot: vi.fn(), warmOpenLot: vi.fn() } satisfies ProductDetailWarmer;
   provideProductDetailWarmer(warmer);
   const view = render(<ItemHomepageAuctionProduct data={new HomepageProductUiData({ goodsChannelId: '880014', name: 'Lot', cover: 'c.png', salePrice: '1200', ...fields })} />);
   fireEvent.pointerDown(view.getByTestId('hot-auction-card'));
@@ -16,8 +16,10 @@ function touched(fields: Partial<HomepageProductUiData>) {
 }
 
 describe('a hot-auction card on touch-down', () => {
-  it('warms an open lot with what the card shows as its stand-in', () => {
+  it('warms an open lot with what the card shows as its stand-in, whose code was asked for once the card was drawn', () => {
     const w = touched({ channel: '4', subStatus: '2', bidNum: '3' });
+    expect(w.prepareOpenLot).toHaveBeenCalledTimes(1);
+    expect(w.prepareOpenLot.mock.invocationCallOrder[0]).toBeLessThan(w.warmOpenLot.mock.invocationCallOrder[0]!);
     expect(w.warmOpenLot).toHaveBeenCalledWith({ id: '880014', cover: 'c.png', title: 'Lot', label: '当前价', amount: '1200', tone: 'red' });
     expect(w.warm).not.toHaveBeenCalled();
   });
@@ -31,6 +33,7 @@ describe('a hot-auction card on touch-down', () => {
     const product = touched({ channel: '0' });
     expect(product.warm).toHaveBeenCalledWith('880014', expect.objectContaining({ name: 'Lot' }));
     expect(product.warmOpenLot).not.toHaveBeenCalled();
+    expect(product.prepareOpenLot).not.toHaveBeenCalled();
     for (const fields of [{ channel: '3' }, { channel: '4', goodsChannelId: '' }]) {
       const w = touched(fields);
       expect(w.warm).not.toHaveBeenCalled();

@@ -23,7 +23,12 @@ const TONE_COLOR = { red: 'var(--color-priceTagRedColor)', green: 'var(--color-p
 
 /** One tile of the hot-auction grid. */
 export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiData }) {
-  useEffect(() => providedProductDetailWarmer().prepare(), []);
+  const kind = auctionDetailRoute(data, { sealed: () => '', open: () => 'open', product: () => 'product' });
+  useEffect(() => {
+    const warmer = providedProductDetailWarmer();
+    warmer.prepare();
+    if (kind === 'open') warmer.prepareOpenLot?.();
+  }, [kind]);
   const normal = isNormalGoods(data);
   const banner = statusBannerText(data);
   const label = priceLabel(data);
@@ -40,7 +45,6 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
   };
   const onTouchDown = () => {
     const warmer = providedProductDetailWarmer();
-    const kind = auctionDetailRoute(data, { sealed: () => '', open: () => 'open', product: () => 'product' });
     if (kind === 'product') warmer.warm(data.goodsChannelId, data);
     else if (kind === 'open') warmer.warmOpenLot?.({ id: data.goodsChannelId, cover: data.cover, title: data.name, label, amount: data.salePrice, tone });
   };
