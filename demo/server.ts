@@ -4,7 +4,8 @@
  * - `faults`: the fault mode ("on", "seed=7,share=0.4,…"; VITE_DEMO_FAULTS by default),
  * - `data`: "hostile" for the hostile data set (VITE_DEMO_DATA by default),
  * - `splashAd`: "none" starts without the splash advertisement,
- * - `version`: "optional" or "forced" offers a newer version.
+ * - `version`: "optional" or "forced" offers a newer version,
+ * - `sealedLots`: "many" gives the store's sealed-bid events more lots (demo/handlers/auction.ts).
  * `POST /__demo/world` sets them (a JSON object of texts) and `GET` reads them
  * with the faults met so far; `POST /__demo/reset` restores the world's seed.
  * `/__demo/im/…` carries the world's live-room messages (demo/im_hub.ts).

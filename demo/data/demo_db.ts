@@ -403,7 +403,7 @@ export class DemoDb {
  */
 export class DemoWorld {
   db = new DemoDb();
-  /** The world's switches: `faults`, `data`, `splashAd`, `version` (see demo/server.ts). */
+  /** The world's switches: `faults`, `data`, `splashAd`, `version`, `sealedLots` (see demo/server.ts). */
   settings: Record<string, string> = {};
   constructor(readonly name: string) {}
 }

@@ -3,20 +3,29 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body, body as readBody, fail, ok } from '../envelope';
-import { demoDb, storeRef } from '../data/demo_db';
+import { currentWorld, demoDb, ofDemoDb, storeRef } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
+import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf } from '../data/session';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
 import { demoVideoJson } from '../data/product_detail';
-import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
+import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { feedLot } from '../data/home_feed';
 import { feedLotSealedJson, feedRemindKey } from '../data/feed_lot_detail';
 
-const market = () => demoDb().market;
+const manyLotsAdded = ofDemoDb(() => ({ done: false }));
+const market = () => {
+  const done = manyLotsAdded();
+  if (!done.done && currentWorld().settings.sealedLots === 'many') {
+    done.done = true;
+    addManyLots();
+  }
+  return demoDb().market;
+};
 const openLot = (g: unknown) => market().openLots.find((l) => l.goodsChannelId === text(g));
 const sealedLot = (g: unknown) => market().sealedLots.find((l) => l.goodsChannelId === text(g));
 const offlineLot = (g: unknown) => market().offlineLots.find((l) => l.goodsChannelId === text(g));
@@ -620,4 +629,25 @@ function lotBatch(ids: string[], listed: string) {
     (lot ? success : failed).push({ resultGoods: goodsJson(id), resultCode: lot ? '1' : '0', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });
   }
   return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
+}
+
+/** A store's product copied into a sealed-bid event as a lot, off shelf, as an import makes it. */
+function addLot(eventId: string, product: DemoProduct, bids: DemoBid[]): void {
+  const db = demoDb();
+  const id = String(Math.max(...db.products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
+  db.products.push({ ...product, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(product.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
+  db.market.sealedLots.push({ goodsChannelId: id, eventId, bids, retainPrice: Number(product.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+}
+
+/**
+ * The world's `sealedLots` switch, "many": the collecting event 9205 holds 35 lots (past one page of 30),
+ * and the ranking event 9203 two more whose top bid, above the reserve, is the demo buyer's.
+ */
+function addManyLots(): void {
+  const db = demoDb();
+  const onSale = db.products.filter((p) => p.channel === '0' && p.status === '1');
+  for (let i = 0; i < 35; i += 1) addLot('9205', onSale[i % onSale.length], []);
+  const closed = sealedEvent('9203');
+  const bidAt = closed ? wallClock(wallClockMs(closed.endTime) - DAY_MS) : db.clock.wallNow();
+  for (const p of onSale.slice(0, 2)) addLot('9203', p, [{ userId: '10001', nickname: nick('10001'), price: Number(p.salePrice), time: bidAt }]);
 }
