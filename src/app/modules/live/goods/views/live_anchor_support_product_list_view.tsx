@@ -4,8 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
+import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
+import { BrowserRoutes } from '@/app/modules/browser/routes';
 import { ProductRoutes } from '@/app/modules/product/routes';
+import { StoreManageUserNameWidget } from '@/app/modules/store';
 import { StoreRoutes } from '@/app/modules/store/routes';
 import { pickerActionsOf, type AnchorRowAction, type LiveAnchorProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import { LiveAnchorSupportProductListController, type LiveAnchorSupportProductListTabController } from '@/app/modules/live/goods/controllers/live_anchor_support_product_list_controller';
@@ -83,7 +86,16 @@ const Counters = observer(function Counters({ tab }: { tab: LiveAnchorSupportPro
 function TabPane({ tab, shown }: { tab: LiveAnchorSupportProductListTabController; shown: boolean }) {
   const [renderRow] = useState(() => {
     function renderRow(r: LiveAnchorProductUiData) {
-      return <ItemLiveAnchorProductWidget data={r} actions={pickerActionsOf(r)} onAction={(a) => void runAction(tab, r, a)} />;
+      // The buyer's name opens the buyer's profile for the store's owner.
+      const buyer = (
+        <StoreManageUserNameWidget
+          buyerName={`${r.isAuction ? tr('中拍买家', 'Winning Bidder') : tr('买家', 'Buyer')}:${r.buyerNickname ?? ''}`}
+          buyerBindSellerName={r.buyerSalesmanName}
+          showBlackListTag={false}
+          onNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(r.buyerId)))}
+        />
+      );
+      return <ItemLiveAnchorProductWidget data={r} actions={pickerActionsOf(r)} buyer={buyer} onAction={(a) => void runAction(tab, r, a)} />;
     }
     return renderRow;
   });

@@ -1,4 +1,5 @@
 /** The rows of a live's goods: the viewer's row, and the seller's product block, corner tag and in-live row. */
+import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -128,9 +129,11 @@ const ACTION_LOOK: Record<AnchorRowAction, { text: () => string; look: 'btn' | '
 
 /**
  * A seller row: the product block, the auction settings, the buyer line, the state's buttons and the corner
- * tag. The in-live sheet's rows open the detail on a tap; the picker's pass their own `actions` and no tap.
+ * tag. The in-live sheet's rows open the detail on a tap; the picker's pass their own `actions`, their own
+ * buyer cell and no tap.
  */
-export function ItemLiveAnchorProductWidget({ data, onTap, onAction, actions = anchorActionsOf(data) }: { data: LiveAnchorProductUiData; onTap?: () => void; onAction: (action: AnchorRowAction) => void; actions?: AnchorRowAction[] }) {
+export function ItemLiveAnchorProductWidget(props: { data: LiveAnchorProductUiData; onTap?: () => void; onAction: (action: AnchorRowAction) => void; actions?: AnchorRowAction[]; buyer?: ReactNode }) {
+  const { data, onTap, onAction, actions = anchorActionsOf(data), buyer } = props;
   const yuan = tr('元', 'Yuan');
   const tap = onTap ? { role: 'button', tabIndex: 0, onClick: onTap } : {};
   return (
@@ -145,7 +148,7 @@ export function ItemLiveAnchorProductWidget({ data, onTap, onAction, actions = a
         </div>
       )}
       <div className={styles.anchorBottom}>
-        <span className={styles.buyer}>{data.isSold ? `${data.isAuction ? tr('中拍买家', 'Winning Bidder') : tr('买家', 'Buyer')}:${data.buyerNickname ?? ''}` : ''}</span>
+        <span className={styles.buyer}>{data.isSold ? (buyer ?? `${data.isAuction ? tr('中拍买家', 'Winning Bidder') : tr('买家', 'Buyer')}:${data.buyerNickname ?? ''}`) : ''}</span>
         <span className={styles.buttons}>
           {actions.map((a) => (
             <button
