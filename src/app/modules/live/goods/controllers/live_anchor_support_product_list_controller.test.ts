@@ -162,6 +162,18 @@ describe('the live product picker', () => {
     expect(r.importStoreLiveProductsByErpShopCodes).toHaveBeenCalledTimes(2);
   });
 
+  it('drops the answer of a load that a newer refresh overtook, instead of adding it as a second page', async () => {
+    const answers: ((g: LiveProductGroupEntity) => void)[] = [];
+    const r = repo({ getLiveAnchorProductSupportList: vi.fn(() => new Promise<LiveProductGroupEntity>((res) => answers.push(res))) });
+    const c = new LiveAnchorSupportProductListController('7001', { repo: r, hasThirdPartyHub: () => false, showResult: () => {} });
+    const first = c.refreshProductList(false);
+    const second = c.refreshProductList(false);
+    answers[1](group(goods('f1', '1', '0')));
+    answers[0](group(goods('old', '1', '0')));
+    await Promise.all([first, second]);
+    expect(c.getProductIdList(false)).toEqual(['gf1']);
+  });
+
   it('reads the stock hub flag at the start and closes its tabs with itself', async () => {
     let release: (g: LiveProductGroupEntity) => void = () => {};
     const { c } = await opened(repo(), false);
