@@ -67,6 +67,7 @@ const OPENED_AS: Record<string, string> = {
   '/live/anchor': '/live/anchor?id=7001',
   '/live/create': '/live/create?id=7002',
   '/store/complete/statistic': '/store/complete/statistic?id=7003',
+  '/live/anchor/product/list': '/live/anchor/product/list?id=7001',
 };
 
 const slow = { timeout: scaled(30_000) };

@@ -16,6 +16,7 @@ PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId
 PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
 PAGES.push('/live/player?id=7001');
 PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
+PAGES.push('/live/anchor/product/list?id=7001');
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {

@@ -14,7 +14,7 @@ export interface DemoLive {
   status: string;
   startTime: string;
   roomId: string;
-  /** Live listings: goods-channel id → "1" listed, "0" off the live, "2" sold. */
+  /** Live listings: goods-channel id → "1" listed, "0" off the live, "2" sold, "9" announced, "3" warming up (auctions). */
   goods: Record<string, string>;
   current: string;
   lookCnt: number;

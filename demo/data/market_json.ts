@@ -189,7 +189,7 @@ export function liveJson(live: DemoLive): Record<string, unknown> {
 export function liveStatistics(live: DemoLive): Record<string, unknown> {
   const entries = Object.entries(live.goods);
   const sold = entries.filter(([, s]) => s === '2').map(([g]) => g);
-  const listed = entries.filter(([, s]) => s === '1' || s === '9').map(([g]) => g);
+  const listed = entries.filter(([, s]) => s === '1' || s === '3' || s === '9').map(([g]) => g);
   const price = (ids: string[]) => yuan(ids.reduce((sum, g) => sum + Number(demoDb().product(g)?.salePrice ?? 0), 0));
   return {
     inCnt: String(Math.round(live.lookCnt * 0.6)),

@@ -94,10 +94,43 @@ function showFixed(type: string) {
   };
 }
 
+/** The live's listings of one channel ("1" fixed price, "2" auction) that were not deleted. */
+function channelGoods(live: DemoLive, channel: string): string[] {
+  return Object.keys(live.goods).filter((g) => {
+    const p = demoDb().product(g);
+    return p?.channel === channel && p.status !== '4';
+  });
+}
+
+/** The picker's list of one channel, in the seller's record shape. */
 function groupOf(live: DemoLive, channel: string) {
-  const mine = Object.keys(live.goods).filter((g) => demoDb().product(g)?.channel === channel);
-  const of = (s: string) => mine.filter((g) => live.goods[g] === s).map((g) => liveGoodsJson(live, g));
-  return { auctioning: live.current && mine.includes(live.current) ? liveGoodsJson(live, live.current) : null, listed: of('1'), delist: of('0'), list: mine.map((g) => liveGoodsJson(live, g)) };
+  const mine = channelGoods(live, channel);
+  const of = (s: string) => mine.filter((g) => live.goods[g] === s).map((g) => sellerEntryOf(live, g));
+  return { auctioning: live.current && mine.includes(live.current) ? sellerEntryOf(live, live.current) : null, listed: of('1'), delist: of('0'), list: mine.map((g) => sellerEntryOf(live, g)) };
+}
+
+/** The picker's counters of one channel: all, on the live's shelf in any state, and off it. */
+function channelStatistics(live: DemoLive, channel: string) {
+  const mine = channelGoods(live, channel);
+  const off = mine.filter((g) => live.goods[g] === '0').length;
+  return { totalCount: String(mine.length), listedCount: String(mine.length - off), delistCount: String(off) };
+}
+
+/**
+ * Store goods picked by goods id become listings of a live's channel, off its shelf: a copy of the
+ * shop's goods in that channel. Goods unknown, sold, deleted or already in the live's channel fail.
+ */
+function importToLive(live: DemoLive, goodsId: string, channel: string) {
+  const db = demoDb();
+  const source = db.products.find((p) => p.goodsId === goodsId && p.channel === '0');
+  const failed = (msg: string) => ({ resultGoods: source ? goodsJson(source.goodsChannelId) : { goodsId }, resultCode: '0', resultMsg: msg });
+  if (!source) return failed(t('商品不存在', 'No such item'));
+  if (source.status === '2' || source.status === '4') return failed(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
+  if (channelGoods(live, channel).some((g) => db.product(g)?.goodsId === goodsId)) return failed(t('该商品已在该渠道中', 'This item is already in this channel'));
+  const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
+  db.products.push({ ...source, goodsChannelId: id, channel, status: '1', upsetPrice: channel === '2' ? source.salePrice : undefined, newestPrice: undefined, bidNum: undefined });
+  live.goods[id] = '0';
+  return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
 }
 
 export const handlers = [
@@ -172,16 +205,16 @@ export const handlers = [
   answer(productEndpoints.getLiveAnchorTotalProductStatistics, byLive((live) => liveStatistics(live))),
   // live goods, seller side
   answer(productEndpoints.getLiveAnchorProductSaleStatistics, byLive((live) => liveStatistics(live))),
-  answer(productEndpoints.getLiveAnchorProductList, byLive((live) => sellerListOf(live, ['0', '1', '2', '9']))),
+  answer(productEndpoints.getLiveAnchorProductList, byLive((live) => sellerListOf(live, ['0', '1', '2', '3', '9']))),
   answer(productEndpoints.getLiveAnchorProductUnsoldList, byLive((live) => sellerListOf(live, ['0']))),
   answer(productEndpoints.getLiveAnchorProductSoldList, byLive((live) => sellerListOf(live, ['2']))),
-  answer(productEndpoints.getLiveAnchorProductStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorProductStatistics, byLive((live) => channelStatistics(live, '1'))),
   answer(productEndpoints.getLiveAnchorProductSupportList, byLive((live) => groupOf(live, '1'))),
-  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byLive((live) => channelStatistics(live, '2'))),
   answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byLive((live) => groupOf(live, '2'))),
   answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed('101'))),
   answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
-  answer(productEndpoints.setLiveProductPreview, setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
   answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed('104'))),
   answer(productEndpoints.setLiveProductPrice, signedIn(({ body: b }) => {
     const p = demoDb().product(text(b.goodsChannelId));
@@ -190,27 +223,23 @@ export const handlers = [
     return ok(null, t('改价成功', 'Price changed'));
   })),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
-  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'))),
+  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), (live, g) => (live.current = g))),
   answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
-  answer(productEndpoints.setLiveAuctionProductPreview, setGoods('1', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
-  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('1', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
+  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
   answer(productEndpoints.createStoreProductsByIds, signedIn(({ body: b }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
-    return ok(ids.map((goodsId) => {
-      const p = demoDb().products.find((x) => x.goodsId === goodsId);
-      if (p) live.goods[p.goodsChannelId] = '0';
-      return { resultGoods: p ? goodsJson(p.goodsChannelId) : {}, resultCode: p ? '1' : '0', resultMsg: p ? '' : t('商品不存在', 'No such item') };
-    }));
+    return ok(ids.map((goodsId) => importToLive(live, goodsId, text(b.channel) === '2' ? '2' : '1')));
   })),
   // live goods, viewer side
   answer(productEndpoints.getLivePlayerProductList, byLive((live, b) => {
     const k = text(b.keyWord).toLowerCase();
     const size = Number(b.size) || 10;
     const from = ((Number(b.page) || 1) - 1) * size;
-    const found = goodsOf(live, ['1', '2', '9']).filter((g) => !k || text(g.name).toLowerCase().includes(k) || text(g.goodsNo) === k);
+    const found = goodsOf(live, ['1', '2', '3', '9']).filter((g) => !k || text(g.name).toLowerCase().includes(k) || text(g.goodsNo) === k);
     return found.slice(from, from + size);
   })),
   answer(productEndpoints.getLivePlayerProductUnsoldList, byLive((live) => goodsOf(live, ['0']))),

@@ -7,4 +7,8 @@ export const pages = {
   create: { page: () => import('@/app/modules/live/create/views/live_create_view'), binding: () => import('@/app/modules/live/create/bindings/live_create_binding').then((m) => new m.LiveCreateBinding()) },
   assistant: { page: () => import('@/app/modules/live/assistant/views/live_assistant_view'), binding: () => import('@/app/modules/live/assistant/bindings/live_assistant_binding').then((m) => new m.LiveAssistantBinding()) },
   playback: { page: () => import('@/app/modules/live/playback/views/live_playback_view'), binding: () => import('@/app/modules/live/playback/bindings/live_playback_binding').then((m) => new m.LivePlaybackBinding()) },
+  anchorProductList: {
+    page: () => import('@/app/modules/live/goods/views/live_anchor_support_product_list_view'),
+    binding: () => import('@/app/modules/live/goods/bindings/live_anchor_support_product_list_binding').then((m) => new m.LiveAnchorSupportProductListBinding()),
+  },
 } satisfies Record<string, PageCode>;

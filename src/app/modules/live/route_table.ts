@@ -1,11 +1,11 @@
 /** The live pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
-import { built, later, type RouteRow } from '@/app/routes/route_rows';
+import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function liveRows(): RouteRow[] {
   return [
     built('/live/player', 'live', 'player', 'auth'),
     built('/live/playback', 'live', 'playback', 'auth'),
-    built('/live/anchor', 'live', 'anchor', 'auth', [later('/product/list')]),
+    built('/live/anchor', 'live', 'anchor', 'auth', [built('/product/list', 'live', 'anchorProductList')]),
     built('/live/assistant', 'live', 'assistant', 'auth'),
     built('/live/create', 'live', 'create', 'auth'),
   ];

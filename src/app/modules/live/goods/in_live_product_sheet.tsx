@@ -9,78 +9,19 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
-import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
-import { AnchorProductStatus, type AnchorRowAction, type LiveAnchorProductUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
+import { AnchorProductStatus, type AnchorRowAction, type LiveAnchorProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import { LiveAnchorProductListController, type LiveAnchorProductListChildController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { ItemLiveAnchorProductWidget } from '@/app/modules/live/goods/views/live_goods_rows';
 import { LiveGoodsList } from '@/app/modules/live/goods/views/live_goods_list';
+import { confirmed, PriceDialog } from '@/app/modules/live/goods/views/live_price_dialog';
 import styles from '@/app/modules/live/goods/views/live_goods_sheets.module.css';
-import dialog from '@/app/modules/live/goods/views/live_price_dialog.module.css';
-
-/** The price dialog: the typed price is trimmed and must be a positive amount with at most two decimals; the dialog closes only after the change. */
-function PriceDialog({ tab, row, close }: { tab: LiveAnchorProductListChildController; row: LiveAnchorProductUiData; close: () => void }) {
-  const [text, setText] = useState('');
-  const [hint, setHint] = useState(false);
-  const [confirm] = useInFlight(async () => {
-    if (text.trim() === '') return;
-    if (livePriceOf(text) === undefined) {
-      setHint(true);
-      return;
-    }
-    if (await tab.productSetPrice(row.goodsChannelId, text)) close();
-  });
-  return (
-    <div className={dialog.dialog} data-testid="anchor-price-dialog">
-      <h2 className={dialog.title}>{tr('商品改价', 'Change Product Price')}</h2>
-      <p className={dialog.content}>{row.name}</p>
-      <input
-        className={dialog.input}
-        autoFocus
-        inputMode="decimal"
-        value={text}
-        placeholder={row.salePrice}
-        onChange={(e) => {
-          setText(e.target.value);
-          setHint(false);
-        }}
-        data-testid="anchor-price-input"
-      />
-      {hint && (
-        <p className={dialog.hint} data-testid="anchor-price-hint">
-          {tr('请输入大于0且最多两位小数的价格', 'Enter a price above 0 with at most two decimals')}
-        </p>
-      )}
-      <div className={dialog.buttons}>
-        <button type="button" className={dialog.cancel} onClick={close}>
-          {tr('取消', 'Cancel')}
-        </button>
-        <button type="button" className={dialog.confirm} onClick={() => confirm()} data-testid="anchor-price-confirm">
-          {tr('确定', 'Confirm')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The two-button notice; resolves true only on "确定". */
-async function confirmed(message: string): Promise<boolean> {
-  let ok = false;
-  await showCusAppAlertDialog({
-    title: tr('提示', 'Notice'),
-    content: message,
-    leftBtn: { title: tr('取消', 'Cancel'), theme: 'light' },
-    rightBtn: { title: tr('确定', 'Confirm'), theme: 'primary', action: () => void (ok = true) },
-  });
-  return ok;
-}
 
 async function runAction(tab: LiveAnchorProductListChildController, row: LiveAnchorProductUiData, a: AnchorRowAction): Promise<void> {
   const id = row.goodsChannelId;
   switch (a) {
     case 'changePrice':
-      await nav.dialog<void>((close) => <PriceDialog tab={tab} row={row} close={() => close()} />, { name: 'anchor_price' });
+      await nav.dialog<void>((close) => <PriceDialog row={row} submit={(price) => tab.productSetPrice(id, price)} close={() => close()} />, { name: 'anchor_price' });
       return;
     case 'showCard':
       await tab.productShow(id);

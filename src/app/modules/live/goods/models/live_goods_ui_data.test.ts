@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
 import { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
-import { anchorActionsOf, anchorTagOf, LiveAnchorProductUiData, LiveProductUiData, LiveStatisticsUiData, livePriceOf } from './live_goods_ui_data';
+import { anchorActionsOf, anchorTagOf, LiveAnchorProductUiData, LiveProductUiData, LiveStatisticsUiData, livePriceOf, pickerActionsOf } from './live_goods_ui_data';
 
 const stats = (json: Record<string, unknown>) => LiveStatisticsEntity.fromJson(json);
 const viewerRow = (json: Record<string, unknown>) => LiveProductUiData.fromLiveProductEntity(LiveProductEntity.fromJson({ goodsChannelId: 'c1', ...json }));
@@ -64,6 +64,30 @@ describe('LiveAnchorProductUiData', () => {
     const d = anchorRow({ channel: kind === 'auction' ? '2' : '1', channelStatus });
     expect(anchorTagOf(d).text).toBe(tag);
     expect(anchorActionsOf(d)).toEqual(actions);
+  });
+
+  it.each([
+    ['fixed', '0', ['edit', 'delete', 'preview', 'putOn']],
+    ['fixed', '2', ['changePrice', 'showCard', 'cancelPurchase']],
+    ['fixed', '9', ['changePrice', 'showCard', 'takeDown', 'putSale']],
+    ['fixed', '4', ['changePrice', 'showCard', 'takeDown']],
+    ['auction', '', ['delete', 'edit', 'preview', 'warmUp']],
+    ['auction', '9', ['takeDown', 'warmUp']],
+    ['auction', '3', ['takeDown', 'startAuction']],
+    ['auction', '6', []],
+    ['auction', '8', ['cancelAuctionPurchase']],
+    ['auction', '7', ['delete', 'edit', 'preview', 'warmUp']],
+    ['auction', '4', []],
+  ])('the picker offers a %s row with status "%s": %j', (kind, channelStatus, actions) => {
+    expect(pickerActionsOf(anchorRow({ channel: kind === 'auction' ? '2' : '1', channelStatus }))).toEqual(actions);
+  });
+
+  it('the picker offers a won lot that was cancelled what its status leaves: an ended one starts again, a running one nothing', () => {
+    for (const [status, actions] of [['2', ['delete', 'edit', 'preview', 'warmUp']], ['1', []]] as const) {
+      const d = anchorRow({ channel: '2', channelStatus: status });
+      d.isSold = false;
+      expect([anchorTagOf(d).text, pickerActionsOf(d)]).toEqual(['流拍', actions]);
+    }
   });
 
   it('builds nothing without a goods id, falls back to the sale price and drops a buyer without nickname', () => {

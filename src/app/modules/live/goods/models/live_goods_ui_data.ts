@@ -205,7 +205,7 @@ export function anchorTagOf(d: Pick<LiveAnchorProductUiData, 'isAuction' | 'isLi
   return { text: tr('已上架', 'Listed'), look: 'listed' };
 }
 
-export type AnchorRowAction = 'changePrice' | 'showCard' | 'cancelPurchase' | 'putSale' | 'warmUp' | 'startAuction' | 'cancelAuctionPurchase';
+export type AnchorRowAction = 'changePrice' | 'showCard' | 'cancelPurchase' | 'putSale' | 'warmUp' | 'startAuction' | 'cancelAuctionPurchase' | 'edit' | 'delete' | 'preview' | 'putOn' | 'takeDown';
 
 /** The buttons of a seller row, left to right. */
 export function anchorActionsOf(d: LiveAnchorProductUiData): AnchorRowAction[] {
@@ -216,6 +216,23 @@ export function anchorActionsOf(d: LiveAnchorProductUiData): AnchorRowAction[] {
   if (d.isAuctioning && !d.isAuctionEnded && !d.isWarm) return [];
   const out: AnchorRowAction[] = [];
   if (!d.isListed || d.isPreview || (d.isAuctionEnded && !d.isSold)) out.push('warmUp');
+  if (d.isSold) out.push('cancelAuctionPurchase');
+  if (d.isWarm) out.push('startAuction');
+  return out;
+}
+
+/** The buttons of a row of the live product picker, left to right: the in-live buttons plus editing, deleting, announcing, listing and taking down. */
+export function pickerActionsOf(d: LiveAnchorProductUiData): AnchorRowAction[] {
+  if (!d.isAuction) {
+    if (!d.isListed) return ['edit', 'delete', 'preview', 'putOn'];
+    return ['changePrice', 'showCard', d.isSold ? 'cancelPurchase' : 'takeDown', ...(d.isPreview ? (['putSale'] as const) : [])];
+  }
+  // While bidding runs, the row offers nothing.
+  if (d.isAuctioning && !d.isAuctionEnded && !d.isWarm) return [];
+  const idle = !d.isListed || (d.isAuctionEnded && !d.isSold);
+  const out: AnchorRowAction[] = idle ? ['delete', 'edit', 'preview'] : [];
+  if (d.isPreview || d.isWarm) out.push('takeDown');
+  if (idle || d.isPreview) out.push('warmUp');
   if (d.isSold) out.push('cancelAuctionPurchase');
   if (d.isWarm) out.push('startAuction');
   return out;

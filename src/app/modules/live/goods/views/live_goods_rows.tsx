@@ -1,4 +1,5 @@
 /** The rows of a live's goods: the viewer's row, and the seller's product block, corner tag and in-live row. */
+import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
@@ -119,13 +120,24 @@ const ACTION_LOOK: Record<AnchorRowAction, { text: () => string; look: 'btn' | '
   warmUp: { text: () => tr('立即预热', 'Warm Up'), look: 'btnPrimary' },
   startAuction: { text: () => tr('立即开拍', 'Start Auction'), look: 'btnPrimary' },
   cancelAuctionPurchase: { text: () => tr('取消抢购', 'Cancel Purchase'), look: 'btn' },
+  edit: { text: () => tr('编辑', 'Edit'), look: 'btn' },
+  delete: { text: () => tr('删除', 'Delete'), look: 'btn' },
+  preview: { text: () => tr('预告', 'Preview'), look: 'btnAccent' },
+  putOn: { text: () => tr('上架直播间', 'Put On'), look: 'btnPrimary' },
+  takeDown: { text: () => tr('下架', 'Take Down'), look: 'btn' },
 };
 
-/** The in-live sheet's row: the product block, the auction settings, the buyer line, the state's buttons and the corner tag. */
-export function ItemLiveAnchorProductWidget({ data, onTap, onAction }: { data: LiveAnchorProductUiData; onTap: () => void; onAction: (action: AnchorRowAction) => void }) {
+/**
+ * A seller row: the product block, the auction settings, the buyer line, the state's buttons and the corner
+ * tag. The in-live sheet's rows open the detail on a tap; the picker's pass their own `actions`, their own
+ * buyer cell and no tap.
+ */
+export function ItemLiveAnchorProductWidget(props: { data: LiveAnchorProductUiData; onTap?: () => void; onAction: (action: AnchorRowAction) => void; actions?: AnchorRowAction[]; buyer?: ReactNode }) {
+  const { data, onTap, onAction, actions = anchorActionsOf(data), buyer } = props;
   const yuan = tr('元', 'Yuan');
+  const tap = onTap ? { role: 'button', tabIndex: 0, onClick: onTap } : {};
   return (
-    <div className={styles.anchorCard} role="button" tabIndex={0} onClick={onTap} data-testid="anchor-goods-row" data-id={data.goodsChannelId}>
+    <div className={styles.anchorCard} {...tap} data-testid="anchor-goods-row" data-id={data.goodsChannelId}>
       <ItemLiveAnchorBaseProductWidget data={data} />
       {data.isAuction && (
         <div className={styles.settings}>
@@ -136,9 +148,9 @@ export function ItemLiveAnchorProductWidget({ data, onTap, onAction }: { data: L
         </div>
       )}
       <div className={styles.anchorBottom}>
-        <span className={styles.buyer}>{data.isSold ? `${data.isAuction ? tr('中拍买家', 'Winning Bidder') : tr('买家', 'Buyer')}:${data.buyerNickname ?? ''}` : ''}</span>
+        <span className={styles.buyer}>{data.isSold ? (buyer ?? `${data.isAuction ? tr('中拍买家', 'Winning Bidder') : tr('买家', 'Buyer')}:${data.buyerNickname ?? ''}`) : ''}</span>
         <span className={styles.buttons}>
-          {anchorActionsOf(data).map((a) => (
+          {actions.map((a) => (
             <button
               key={a}
               type="button"
