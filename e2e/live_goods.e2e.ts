@@ -126,6 +126,13 @@ describe('live goods (zh)', () => {
       { scene: '2', bussId: '7001', type: 'none', content: '画面很清晰' },
     ]);
 
+    // The owner cancels the earrings' purchase: they are on sale again.
+    await sold.getByTestId('anchor-goods-cancelPurchase').click();
+    await owner.page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await owner.page.getByText('已释放购买权').waitFor(slow);
+    await sold.getByTestId('anchor-goods-tag').filter({ hasText: '已上架' }).waitFor(slow);
+    await sold.getByTestId('anchor-goods-cancelPurchase').waitFor({ state: 'detached', ...slow });
+
     await playback(viewer);
     await viewer.page.getByText('视频课程').waitFor(slow);
     await shot('live_playback');
