@@ -170,23 +170,28 @@ async function startFeeder(api, liveId, load) {
   let chats = 0;
   let states = 0;
   let sent = 0;
+  let failure;
   let chain = Promise.resolve();
+  // In order, and none once one has failed.
+  const queue = (send) => (chain = chain.then(() => (failure ? undefined : send())).catch((e) => void (failure ??= e)));
   const chat = () => {
     const n = ++chats;
-    chain = chain.then(async () => {
+    queue(async () => {
       const data = JSON.stringify({ type: '200', text: `弹幕 [#${n}]`, isShow: 1, sender });
       if ((await api.call('/__demo/im/send', { conn, groupId: room, data })).code !== 200) throw new Error(`the chat message ${n} was not sent`);
       sent = n;
     });
   };
+  let looks = '';
   const state = () => {
     const n = ++states;
+    if (n % 2 === 1) looks = String(1000 + n);
     // An entry with the audience count, then a bid on the running lot: both change the room, and a bid has it read the lot again.
     const data =
       n % 2 === 1
-        ? { type: '201', text: '来了', isShow: 0, sender, statistics: { lookCnt: String(1000 + n) } }
+        ? { type: '201', text: '来了', isShow: 0, sender, statistics: { lookCnt: looks } }
         : { type: '303', text: `出价 ¥${auction.auctionNewestPrice}`, isShow: 1, sender, product: { goods: { goodsChannelId: auction.goodsChannelId, auctionNewestPrice: auction.auctionNewestPrice } } };
-    chain = chain.then(() => api.publishSystem(room, JSON.stringify(data)));
+    queue(() => api.publishSystem(room, JSON.stringify(data)));
   };
   const start = Date.now();
   const done = new Promise((resolve, reject) => {
@@ -194,17 +199,15 @@ async function startFeeder(api, liveId, load) {
       const t = Math.min(Date.now() - start, load.seconds * 1000);
       while (chats < Math.floor((t * load.chat) / 1000)) chat();
       while (states < Math.floor((t * load.state) / 1000)) state();
-      if (t >= load.seconds * 1000) {
+      if (failure || t >= load.seconds * 1000) {
         clearInterval(tick);
-        chain.then(resolve, reject);
+        void chain.then(() => (failure ? reject(failure) : resolve()));
       }
     }, 10);
-    chain.catch((e) => {
-      clearInterval(tick);
-      reject(e);
-    });
   });
-  return { start, done, chats: () => sent };
+  // Rejects when sending fails, and never settles otherwise: a wait on the page races with it.
+  const failed = done.then(() => new Promise(() => undefined));
+  return { start, done, failed, chats: () => sent, looks: () => looks };
 }
 
 const chatShown = (n) => `document.querySelector(${JSON.stringify(CHAT_LIST)})?.textContent.includes('[#${n}]') || undefined`;
@@ -226,18 +229,16 @@ async function underLoad(api, page, liveId) {
   await settle(SETTLE);
   const from = await evaluate(page, 'performance.now()');
   const feeder = await startFeeder(api, liveId, LOAD);
-  const failed = feeder.done.then(
-    () => undefined,
-    (e) => e,
-  );
-  await waitFor(page, chatShown(CHAT_SHORT));
+  const shown = (n) => Promise.race([waitFor(page, chatShown(n)), feeder.failed]);
+  await shown(CHAT_SHORT);
   const atShort = await chatElements(page);
   await settle(feeder.start + HEAP_AT_S * 1000 - Date.now());
   const heapEarly = await heapOf(page);
-  await waitFor(page, chatShown(CHAT_LONG));
+  await shown(CHAT_LONG);
   const atLong = await chatElements(page);
-  const error = await failed;
-  if (error) throw error;
+  await feeder.done;
+  // The state messages have reached the header: the last audience count shows.
+  await waitFor(page, `document.querySelector('[data-testid="live-look-count"]')?.textContent.startsWith(${JSON.stringify(feeder.looks())}) || undefined`);
   // Long tasks are reported after they end; give the last one a moment to arrive.
   await settle(1000);
   const heapEnd = await heapOf(page);
