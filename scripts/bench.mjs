@@ -26,6 +26,12 @@
 //   a homepage card of an open-auction lot until the lot's title and price are
 //   painted, and a confirmed bid until the new price is painted, each median
 //   within 1.0x.
+// - live room: CPU 4x, a tap on a homepage live card until the room's first
+//   video frame within 1.5x a bare page's first frame playing the same stream
+//   with the same player library (median of the rounds); then 20 chat and 2
+//   state messages a second for 60 s: the longest task within 2x the bare
+//   page's, the chat's DOM after 1,200 messages within 1.2x that after 100,
+//   and the heap at the end within 1.2x the heap after 10 s.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -33,6 +39,7 @@ const runs = [
   ['first screen', 'npm', ['run', '-s', 'build']],
   ['envelope decode', process.execPath, [fileURLToPath(new URL('../bench/envelope/run.mjs', import.meta.url))]],
   ['start-up', process.execPath, [fileURLToPath(new URL('../bench/home/run.mjs', import.meta.url))]],
+  ['live room', process.execPath, [fileURLToPath(new URL('../bench/live/run.mjs', import.meta.url))]],
 ];
 
 const failed = [];

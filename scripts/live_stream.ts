@@ -113,28 +113,41 @@ export function livePlaylist(durations: number[], nowMs: number, window = WINDOW
   return `${lines.join('\n')}\n`;
 }
 
+type Next = () => void;
+interface Reply {
+  statusCode: number;
+  setHeader(name: string, value: string): unknown;
+  end(body?: Uint8Array | string): unknown;
+}
+
+/** The live playlist and its segments as a server middleware (the dev server's, and the bench's preview servers'). */
+export function liveStreamMiddleware(file: URL | string = new URL('../demo/video/live_clip.mp4', import.meta.url)) {
+  let clip: Clip | undefined;
+  return (req: { url?: string }, res: Reply, next: Next): void => {
+    const url = (req.url ?? '').split('?')[0];
+    if (url !== LIVE_PLAYLIST && !url.startsWith(SEGMENTS)) return next();
+    clip ??= splitClip(new Uint8Array(readFileSync(file)));
+    const name = url.slice(SEGMENTS.length);
+    const body =
+      url === LIVE_PLAYLIST ? livePlaylist(clip.durations, Date.now()) : name === 'init.mp4' ? clip.init : clip.fragments[Number(/^(\d+)\.m4s$/.exec(name)?.[1] ?? NaN)];
+    if (!body) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', url === LIVE_PLAYLIST ? 'application/vnd.apple.mpegurl' : 'video/mp4');
+    res.setHeader('Cache-Control', url === LIVE_PLAYLIST ? 'no-store' : 'max-age=3600');
+    res.end(body);
+  };
+}
+
 /** Serves the live playlist and its segments in development. */
-export function liveStream(file = new URL('../demo/video/live_clip.mp4', import.meta.url)): Plugin {
+export function liveStream(file?: URL | string): Plugin {
   return {
     name: 'demo-live-stream',
     apply: 'serve',
     configureServer(server) {
-      let clip: Clip | undefined;
-      server.middlewares.use((req, res, next) => {
-        const url = (req.url ?? '').split('?')[0];
-        if (url !== LIVE_PLAYLIST && !url.startsWith(SEGMENTS)) return next();
-        clip ??= splitClip(new Uint8Array(readFileSync(file)));
-        const name = url.slice(SEGMENTS.length);
-        const body =
-          url === LIVE_PLAYLIST ? livePlaylist(clip.durations, Date.now()) : name === 'init.mp4' ? clip.init : clip.fragments[Number(/^(\d+)\.m4s$/.exec(name)?.[1] ?? NaN)];
-        if (!body) {
-          res.statusCode = 404;
-          return res.end();
-        }
-        res.setHeader('Content-Type', url === LIVE_PLAYLIST ? 'application/vnd.apple.mpegurl' : 'video/mp4');
-        res.setHeader('Cache-Control', url === LIVE_PLAYLIST ? 'no-store' : 'max-age=3600');
-        res.end(body);
-      });
+      server.middlewares.use(liveStreamMiddleware(file));
     },
   };
 }

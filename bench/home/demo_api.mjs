@@ -8,6 +8,9 @@ import { join } from 'node:path';
 import { createServer } from 'vite';
 import { demoFiles, sendReply, toRequest } from '../../scripts/demo_middleware.mjs';
 
+/** Where the demo's live-room messages travel (demo/im_hub.ts). */
+const IM_PREFIX = '/__demo/im/';
+
 /** The number of rows in an envelope's `data`: a list, or a page object with one. */
 function rowsOf(bytes) {
   try {
@@ -64,6 +67,8 @@ export async function demoApi(root, prefix) {
     cacheDir: join(tmpdir(), `bench-demo-vite-${process.pid}`),
   });
   const { answerDemo, demoApiBase } = await vite.ssrLoadModule('/demo/server.ts');
+  const { publishSystemMessage } = await vite.ssrLoadModule('/demo/im_hub.ts');
+  const { liveStreamMiddleware } = await vite.ssrLoadModule('/scripts/live_stream.ts');
   const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
   // The splash advertisement is off, as for the journeys: the bench measures the way to the homepage.
   await answerDemo(new Request(`${demoApiBase}/__demo/world`, { method: 'POST', body: JSON.stringify({ splashAd: 'none' }) }), '');
@@ -76,6 +81,23 @@ export async function demoApi(root, prefix) {
     configurePreviewServer(server) {
       // The build ships no demo picture: the demo's answers name them on this origin.
       server.middlewares.use(demoFiles(join(root, 'demo')));
+      // The live-room messages, beside the API as on the dev server (a build made with VITE_IM_KIT=demo talks to them).
+      server.middlewares.use(async (req, res, next) => {
+        if (!req.url?.startsWith(IM_PREFIX)) return next();
+        try {
+          const { request } = await toRequest(req, demoApiBase + req.url);
+          const reply = await answerDemo(request, '');
+          if (!reply) {
+            res.statusCode = 404;
+            res.end();
+            return;
+          }
+          await sendReply(res, reply);
+        } catch (e) {
+          res.statusCode = 500;
+          res.end(String(e));
+        }
+      });
       server.middlewares.use(async (req, res, next) => {
         if (!req.url?.startsWith(prefix)) return next();
         try {
@@ -121,6 +143,17 @@ export async function demoApi(root, prefix) {
       if (typeof token !== 'string') throw new Error(`the demo did not sign ${mobile} in`);
       return token;
     },
+    /** A demo endpoint's answer (its envelope) to a JSON body, asked with a session's `token` if given. */
+    call: async (path, body, token) => {
+      const headers = { 'content-type': 'application/json', ...(token ? { token } : {}) };
+      const reply = await answerDemo(new Request(`${demoApiBase}${path}`, { method: 'POST', headers, body: JSON.stringify(body) }), '');
+      if (!reply) throw new Error(`the demo does not answer ${path}`);
+      return reply.json();
+    },
+    /** Sends `data` to a live group from the platform's account, as the backend's own room messages go. */
+    publishSystem: (groupId, data) => publishSystemMessage(groupId, data),
+    /** A preview-server plugin that serves the demo's live playlist and its segments. */
+    liveStream: { name: 'bench-live-stream', configurePreviewServer: (server) => void server.middlewares.use(liveStreamMiddleware()) },
     close: () => vite.close(),
   };
 }

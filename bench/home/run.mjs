@@ -25,16 +25,14 @@
 // the protocol domains a measurement needs, so that no automation work runs in
 // the measured pages.
 /* global window, document, MutationObserver, requestAnimationFrame -- the probes run in the page */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath, URL } from 'node:url';
-import { build, preview } from 'vite';
-import { createServer } from 'node:net';
+import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
-import { launchChromium } from '../cdp_pipe.mjs';
+import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, serve as serveFrom, sessionSetup, settle, startChromium, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -68,9 +66,6 @@ const CONDITIONS = [
 const LONG_LIST_LIMITS = { elements: 1.2, task: 2.0 };
 // The JavaScript loaded before the first card, gzip, as the first screen's budget.
 const CARD_JS_LIMIT = 165 * 1024;
-// The browser reports tasks from 50 ms on: a page without a long task counts its longest as 50 ms.
-const LONG_TASK = 50;
-const TIMEOUT = 90_000;
 // At the end of the grid, how long the next page may take before the feed counts as ended.
 const PAGE_TIMEOUT = 15_000;
 const API_PREFIX = '/api';
@@ -90,16 +85,6 @@ const LOT_LIMIT = { median: 1.0 };
 const BUYER_MOBILE = '13800138000';
 const BID_LIMIT = { median: 1.0 };
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
 // BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card (self and total time by function).
@@ -144,21 +129,7 @@ async function buildBare(outDir) {
   await build({ configFile: join(root, 'bench/bare/vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
-// Both pages are served over HTTPS, hence HTTP/2, as a deployment serves them: over
-// HTTP/1.1 the browser's six connections a host would queue the app's chunks.
-function certificate(dir) {
-  const key = join(dir, 'key.pem');
-  const cert = join(dir, 'cert.pem');
-  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-subj', '/CN=127.0.0.1', '-days', '1'], { stdio: 'ignore' });
-  return { key: readFileSync(key), cert: readFileSync(cert) };
-}
-
-async function serve(outDir, https, port = 0, plugins = []) {
-  const server = await preview({ configFile: false, root, logLevel: 'error', plugins, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: port !== 0, https } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server has no address');
-  return { url, close: () => server.close() };
-}
+const serve = (outDir, https, port, plugins) => serveFrom(root, outDir, https, port, plugins);
 
 // Installed before any page script: records long tasks and the moment the first card is attached.
 function probe(card) {
@@ -189,37 +160,6 @@ function detailProbe(ids) {
   window.addEventListener('click', (e) => (w.__clickAt ??= e.timeStamp), { capture: true });
 }
 
-/** The longest of the tasks that started in [from, until), at least LONG_TASK. */
-function longestTask(tasks, from, until) {
-  let longest = LONG_TASK;
-  for (const [start, duration] of tasks) if (start >= from && start < until) longest = Math.max(longest, duration);
-  return longest;
-}
-
-/** The value of an expression in the page; a promise is awaited. */
-async function evaluate(page, expression) {
-  const { result, exceptionDetails } = await page.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
-
-/** Resolves with the expression's value once it is defined (checked every 100 ms), or fails after the timeout. */
-function waitFor(page, expression) {
-  return evaluate(
-    page,
-    `new Promise((resolve, reject) => {
-      const until = Date.now() + ${TIMEOUT};
-      const check = () => {
-        const value = ${expression};
-        if (value !== undefined) resolve(value);
-        else if (Date.now() > until) reject(new Error(${JSON.stringify(`timed out waiting for ${expression}`)}));
-        else setTimeout(check, 100);
-      };
-      check();
-    })`,
-  );
-}
-
 /** Records a browser trace until `stop` is called, then writes it to `path`. */
 async function startTracing(browser, path) {
   const events = [];
@@ -241,14 +181,11 @@ async function startTracing(browser, path) {
   };
 }
 
-const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.stringify({ t: 'b', v: true })); localStorage.setItem('demo.splashAd', 'none');`;
-
 // BENCH_CTRACE=<path> writes a browser trace of the first measured visit of each page to <path>.app.json and <path>.bare.json.
 const CTRACE = process.env.BENCH_CTRACE;
 const visits = { app: 0, bare: 0 };
 const FCP = "performance.getEntriesByName('first-contentful-paint')[0]?.startTime";
 const markAt = (name) => `performance.getEntriesByName(${JSON.stringify(name)}, 'mark')[0]?.startTime`;
-const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Goes on from the first card: once start-up is done, scrolls the homepage a
@@ -470,10 +407,7 @@ async function measureBid(browser, url, token) {
     await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // The demo's tokens name their user: "demo-<user id>-<n>".
-    const user = JSON.stringify({ id: token.split('-')[1] });
-    const session = `localStorage.setItem('vx.pref.userToken', ${JSON.stringify(JSON.stringify({ t: 's', v: token }))}); localStorage.setItem('vx.pref.user', ${JSON.stringify(JSON.stringify({ t: 's', v: user }))});`;
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${APP_SETUP} ${session}` });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${APP_SETUP} ${sessionSetup(token)}` });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${bidProbe})()` });
     const { errorText } = await page.send('Page.navigate', { url: new URL(`auction/open/product/detail?id=${LOT}`, url).href });
     if (errorText) throw new Error(`the lot detail did not open: ${errorText}`);
@@ -493,11 +427,6 @@ async function measureBid(browser, url, token) {
     await page.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const out = mkdtempSync(join(tmpdir(), 'home-bench-'));
 const servers = [];
@@ -525,24 +454,7 @@ try {
   servers.push(bare);
 
   const chromiumPath = findChromium();
-  const browser = await launchChromium(chromiumPath, [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-extensions',
-    '--disable-background-timer-throttling',
-    '--disable-renderer-backgrounding',
-    '--disable-backgrounding-occluded-windows',
-    '--hide-scrollbars',
-    '--mute-audio',
-    // The pages are served with a certificate made for the run.
-    '--ignore-certificate-errors',
-    // Chromium does not start as root with its sandbox.
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ]);
+  const browser = await startChromium(chromiumPath);
   try {
     // One unmeasured visit of each, so that the first round does not pay for starting the browser.
     await measure(browser, app.url, null, true);

@@ -12,13 +12,16 @@ import { deploymentSettings } from '@/flavors/settings';
  * The messaging kit of this build: one registered beforehand (a shell's
  * native kit, a test's fake); in the dev server the kit over its demo backend,
  * so that the browsers of one demo world share live rooms; in a production
- * build the web chat SDK (loaded with the first live room); else the in-memory kit.
+ * build the web chat SDK (loaded with the first live room), unless the build
+ * is made for the demo backend (`VITE_IM_KIT=demo`, the bench's build: a
+ * constant, so that any other build drops the demo's kit); else the in-memory kit.
  */
 function imKit(r: Registry): ImKit {
   const given = r.maybeFind(ImKitToken);
   if (given) return given;
   // The messages travel beside the demo API on the dev server's own origin (scripts/demo_middleware.mjs).
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && deploymentSettings.demoBackend) return new ServerImKit(location.origin);
+  if (!import.meta.env.DEV && import.meta.env.VITE_IM_KIT === 'demo') return new ServerImKit(location.origin);
   if (!import.meta.env.DEV && import.meta.env.MODE !== 'test') return new WebChatImKit();
   return new FakeImKit();
 }

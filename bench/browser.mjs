@@ -1,0 +1,111 @@
+// What the benchmarks share: the preview servers over HTTPS, the headless
+// Chromium they drive over its debugging pipe, and the small helpers that read
+// the measured pages (expressions, waits, long tasks).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { preview } from 'vite';
+import { launchChromium } from './cdp_pipe.mjs';
+
+// The browser reports tasks from 50 ms on: a page without a long task counts its longest as 50 ms.
+export const LONG_TASK = 50;
+const TIMEOUT = 90_000;
+
+/** A free port on 127.0.0.1 (the app's API address is built in, so its port is chosen before the build). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+// Both pages are served over HTTPS, hence HTTP/2, as a deployment serves them: over
+// HTTP/1.1 the browser's six connections a host would queue the app's chunks.
+export function certificate(dir) {
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-subj', '/CN=127.0.0.1', '-days', '1'], { stdio: 'ignore' });
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/** Serves the build in `outDir` with vite preview on 127.0.0.1 (`port` 0: any). */
+export async function serve(root, outDir, https, port = 0, plugins = []) {
+  const server = await preview({ configFile: false, root, logLevel: 'error', plugins, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: port !== 0, https } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server has no address');
+  return { url, close: () => server.close() };
+}
+
+/** Headless Chromium over its debugging pipe, with nothing of its own running beside the measured pages. */
+export function startChromium(executablePath) {
+  return launchChromium(executablePath, [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    '--disable-background-timer-throttling',
+    '--disable-renderer-backgrounding',
+    '--disable-backgrounding-occluded-windows',
+    '--hide-scrollbars',
+    '--mute-audio',
+    // The pages are served with a certificate made for the run.
+    '--ignore-certificate-errors',
+    // Chromium does not start as root with its sandbox.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ]);
+}
+
+/** The longest of the tasks that started in [from, until), at least LONG_TASK. */
+export function longestTask(tasks, from, until) {
+  let longest = LONG_TASK;
+  for (const [start, duration] of tasks) if (start >= from && start < until) longest = Math.max(longest, duration);
+  return longest;
+}
+
+/** The value of an expression in the page; a promise is awaited. */
+export async function evaluate(page, expression) {
+  const { result, exceptionDetails } = await page.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+/** Resolves with the expression's value once it is defined (checked every 100 ms), or fails after the timeout. */
+export function waitFor(page, expression) {
+  return evaluate(
+    page,
+    `new Promise((resolve, reject) => {
+      const until = Date.now() + ${TIMEOUT};
+      const check = () => {
+        const value = ${expression};
+        if (value !== undefined) resolve(value);
+        else if (Date.now() > until) reject(new Error(${JSON.stringify(`timed out waiting for ${expression}`)}));
+        else setTimeout(check, 100);
+      };
+      check();
+    })`,
+  );
+}
+
+/** The app's first-run choices made beforehand: the protocol accepted, no splash advertisement. */
+export const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.stringify({ t: 'b', v: true })); localStorage.setItem('demo.splashAd', 'none');`;
+
+/** Signed in with a demo session's token, kept as the app keeps it (the demo's tokens name their user: "demo-<user id>-<n>"). */
+export function sessionSetup(token) {
+  const user = JSON.stringify({ id: token.split('-')[1] });
+  return `localStorage.setItem('vx.pref.userToken', ${JSON.stringify(JSON.stringify({ t: 's', v: token }))}); localStorage.setItem('vx.pref.user', ${JSON.stringify(JSON.stringify({ t: 's', v: user }))});`;
+}
+
+export const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
