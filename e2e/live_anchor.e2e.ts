@@ -43,9 +43,6 @@ describe('the anchor console (zh)', () => {
   it('goes live from the camera to a viewer of the same world; pauses, resumes and ends', async ({ journey: a, world, signIn, posts, shot }) => {
     const starts = posts(liveEndpoints.setStoreLiveStart.path);
     const b = await world.join();
-    // Pausing and ending cut the viewer's stream: when its player sees the cut (code -8), the room logs it at
-    // error level and plays again on the next resume. Whether the player sees it depends on timing.
-    b.allowErrors(/^live play error 0 : \{"errCode":-8,/);
     await Promise.all([signIn('owner'), signIn('buyer', '/', b)]);
     await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player('7001'))]);
     await b.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
