@@ -119,11 +119,21 @@ describe('the anchor console (zh)', () => {
 describe('the anchor console (en)', () => {
   test.override({ locale: 'en' });
 
-  it('shows the console and the end-of-live figures in English', async ({ journey: j, signIn, shot }) => {
+  it('shows the console, saves its poster and shows the end-of-live figures in English', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
     await openConsole(j);
     await j.page.getByTestId('anchor-start').filter({ hasText: 'Start Live' }).waitFor(slow);
     await shot('live_anchor_idle');
+    // The share poster: saved to the gallery as the live's picture; the sheet stays until cancelled.
+    await j.page.getByTestId('anchor-share').click();
+    const posterSheet = j.page.getByTestId('poster-share-sheet');
+    await posterSheet.getByTestId('live-poster').waitFor(slow);
+    const download = j.page.waitForEvent('download', slow);
+    await posterSheet.getByRole('button', { name: 'Save', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('live_7001.jpg');
+    await j.page.getByText('Saved Success').first().waitFor(slow);
+    await posterSheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await posterSheet.waitFor({ state: 'detached', ...slow });
     await probe(j).push('/store/complete/statistic?id=7003');
     await expect.poll(() => j.page.getByTestId('complete-cell').count(), slow).toBe(8);
     await j.page.getByText('Live Stream Ended').waitFor(slow);

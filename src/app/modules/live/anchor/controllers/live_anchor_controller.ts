@@ -42,6 +42,7 @@ import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { StoreRoutes } from '@/app/modules/store/routes';
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
   decimalOf,
   formatAmount,
@@ -128,6 +129,8 @@ export class LiveAnchorController extends BaseController {
   liveShareUiData = new LiveShareUiData();
   /** Newest first. */
   chatMessageList: LiveChatMessageUiData[] = [];
+  /** The room's poster, captured once and kept for the console's life. */
+  readonly poster = liveRoomPoster(() => this.id, () => this.logger);
 
   mUserId = '';
   mChatRoomId = '';

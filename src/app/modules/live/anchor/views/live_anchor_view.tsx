@@ -2,8 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
-import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
@@ -14,6 +12,7 @@ import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_pro
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
 import own from './live_anchor_view.module.css';
 
@@ -46,29 +45,12 @@ function showLiveTools(c: C, started: boolean, playing: boolean): void {
             {started && !playing && tile('resume', 'ic_live_anchor_tools_resume.svg', tr('继续直播', 'Resume Live'), () => void c.resumeLive())}
             {started && tile('stop', 'ic_live_anchor_tools_stop.svg', tr('结束直播', 'End Live'), () => void c.stopLive())}
             {started && playing && tile('switch', 'ic_live_anchor_tools_switch.svg', tr('翻转镜头', 'Switch Camera'), () => void c.switchCamera())}
-            {tile('share', 'ic_live_anchor_tools_share.svg', tr('直播分享', 'Share Live'), () => void showShare(c))}
+            {tile('share', 'ic_live_anchor_tools_share.svg', tr('直播分享', 'Share Live'), () => void showLiveShareSheet(c))}
           </div>
         </div>
       );
     },
     { name: 'live_anchor_tools', backgroundColor: 'transparent', barrierColor: 'transparent' },
-  );
-}
-
-async function showShare(c: C): Promise<void> {
-  if (!(await c.isShowShareMenu())) return;
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={25 / 47}
-        poster={<LivePosterWidget data={c.liveShareUiData} />}
-        onSave={() => close()}
-        onFriend={() => close()}
-        onMoments={() => close()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'live_share', backgroundColor: 'transparent' },
   );
 }
 
@@ -178,7 +160,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         testId="anchor-manage"
       />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />
-      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="anchor-share" />
+      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="anchor-share" />
     </div>
   );
 });

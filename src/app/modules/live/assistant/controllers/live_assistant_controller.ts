@@ -30,6 +30,7 @@ import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/ser
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
   decimalOf,
   formatAmount,
@@ -79,6 +80,8 @@ export class LiveAssistantController extends BaseController {
   liveShareUiData = new LiveShareUiData();
   /** Newest first. */
   chatMessageList: LiveChatMessageUiData[] = [];
+  /** The room's poster, captured once and kept for the console's life. */
+  readonly poster = liveRoomPoster(() => this.id, () => this.logger);
 
   mUserId = '';
   mChatRoomId = '';

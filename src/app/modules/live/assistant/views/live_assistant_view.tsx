@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
-import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
@@ -15,6 +13,7 @@ import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_pro
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
 import own from './live_assistant_view.module.css';
 
@@ -35,14 +34,6 @@ function showChatInput(c: C): void {
       />
     ),
     { name: 'live_chat_input', backgroundColor: 'var(--color-appPrimaryColor)', radius: 0 },
-  );
-}
-
-async function showShare(c: C): Promise<void> {
-  if (!(await c.isShowShareMenu())) return;
-  void nav.bottomSheet<void>(
-    (close) => <PosterShareSheet aspectRatio={25 / 47} poster={<LivePosterWidget data={c.liveShareUiData} />} onSave={() => close()} onFriend={() => close()} onMoments={() => close()} onCancel={() => close()} />,
-    { name: 'live_share', backgroundColor: 'transparent' },
   );
 }
 
@@ -108,7 +99,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
         testId="assistant-manage"
       />
-      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="live-share" />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
       <span className={styles.likeButton}>
         <ItemLiveBottomMenuWidget
           icon="ic_live_player_bottom_menu_like.svg"

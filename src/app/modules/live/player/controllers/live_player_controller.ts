@@ -18,8 +18,6 @@ import { keepScreenOn } from '@/platform/screen_wake';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
-import { capturePosterPng } from '@/app/core/widget/media/poster/poster_capture';
-import { JpegPosterShare } from '@/app/core/widget/media/poster/poster_jpeg_share';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
@@ -38,6 +36,7 @@ import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
@@ -145,7 +144,7 @@ export class LivePlayerController extends BaseController {
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
   /** The room's poster, drawn once its pictures have loaded or failed. */
-  readonly poster = new JpegPosterShare(() => `live_${this.id}`, () => this.logger, 'live', (n) => capturePosterPng(n, 3));
+  readonly poster = liveRoomPoster(() => this.id, () => this.logger);
   /** The room's managers by id, besides the system account. */
   private managers = new Set<string>();
   private joinedGroupId = '';

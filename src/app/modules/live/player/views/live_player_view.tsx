@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
-import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
@@ -16,6 +14,7 @@ import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
 import { showLivePlayerProductSheet } from '@/app/modules/live/goods/views/live_player_product_sheet';
 import { showLiveFeedbackSheet, showLiveReportSheet } from '@/app/modules/live/goods/views/live_feedback_sheets';
+import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import styles from './live_player_view.module.css';
 
 type C = LivePlayerController;
@@ -55,11 +54,6 @@ function showMoreMenu(liveId: string): void {
     ),
     { name: 'live_more_menu' },
   );
-}
-
-async function showShare(c: C): Promise<void> {
-  if (!(await c.isShowShareMenu())) return;
-  showJpegPosterSheet(c.poster, <LivePosterWidget data={c.liveShareUiData} />, { aspectRatio: 25 / 47, name: 'live_share' });
 }
 
 const Background = observer(function Background({ c }: { c: C }) {
@@ -129,7 +123,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         {CHAT_HINT()}
       </button>
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物车', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} />
-      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="live-share" />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
       <span className={styles.likeButton}>
         <ItemLiveBottomMenuWidget
           icon="ic_live_player_bottom_menu_like.svg"
