@@ -144,7 +144,7 @@ describe('the anchor console (en)', () => {
 describe('the assistant console (zh)', () => {
   test.override({ locale: 'zh' });
 
-  it('plays the room, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
+  it('plays the room with its earlier chat, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
     const likes = posts(liveEndpoints.likeLiveRoom.path);
     await signIn('clerk');
     await probe(j).push('/live/assistant?id=7001');
@@ -152,6 +152,8 @@ describe('the assistant console (zh)', () => {
     const video = j.page.getByTestId('live-stream');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
     await j.page.getByTestId('live-auction-card').waitFor(slow);
+    // The room's earlier chat, loaded once with the stream.
+    await chatRow(j, '吴桐 : 主播好！').waitFor(slow);
     await j.page.getByTestId('live-chat-field').click();
     await j.page.getByTestId('live-chat-input').fill('欢迎大家');
     await j.page.getByTestId('live-chat-send').click();

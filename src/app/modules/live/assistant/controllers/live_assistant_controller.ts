@@ -20,6 +20,7 @@ import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity'
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
 import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -89,6 +90,7 @@ export class LiveAssistantController extends BaseController {
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
   private managers = new Set<string>();
+  private historyLoaded = false;
   private closed = false;
   private releaseScreen: () => void = () => undefined;
   private readonly deps: LiveAssistantDeps;
@@ -115,6 +117,7 @@ export class LiveAssistantController extends BaseController {
       liveShareUiData: observable.ref,
       chatMessageList: observable.ref,
       addChatMessage: action,
+      addChatMessageList: action,
       closeProductDisplay: action,
       toPauseHide: action,
       setLiveDetail: action,
@@ -203,6 +206,11 @@ export class LiveAssistantController extends BaseController {
     this.mPlayerUrl = text(p.livePlayerUrl);
     if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
     else void this.startLivePlay(this.mPlayerUrl);
+    // Once per page: a later start would put the same rows in front of those shown.
+    if (!this.historyLoaded) {
+      this.historyLoaded = true;
+      void this.getLiveMessageHistory(text(p.chatRoomId));
+    }
   }
 
   private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
@@ -215,6 +223,32 @@ export class LiveAssistantController extends BaseController {
     } catch (e) {
       this.logger.e(`live assistant: messaging failed ${String(e)}`);
     }
+  }
+
+  async getLiveMessageHistory(groupId: string): Promise<void> {
+    try {
+      const group = await this.liveRepository.getLiveMessageHistory(groupId);
+      if (!this.closed) this.handleMessageResponseSuccess(group);
+    } catch {
+      // Without the history the lists start empty.
+    }
+  }
+
+  /** The room's earlier messages: ticker lines and chat rows, bids under the bidder's full name. */
+  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
+    const lines = (group.styleList ?? [])
+      .slice(0, 10)
+      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
+      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
+    if (lines.length > 0) this.messageController.addAll(lines.reverse());
+    const rows = (group.normalList ?? [])
+      .filter((e) => e.isShow && text(e.sender?.id) !== '' && ANCHOR_CHAT_TYPES.has(e.type))
+      .map((e) => {
+        const row = LiveChatMessageUiData.fromLiveChatDataEntity(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e);
+        // A role badge only for a manager of the room: anyone may write a role into a message.
+        return this.managers.has(text(e.sender?.id)) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
+      });
+    this.addChatMessageList(rows.reverse());
   }
 
   async getCurrentProduct(): Promise<void> {
@@ -480,6 +514,11 @@ export class LiveAssistantController extends BaseController {
   }
 
   addChatMessage(row: LiveChatMessageUiData): void {
-    this.chatMessageList = [row, ...this.chatMessageList];
+    this.addChatMessageList([row]);
+  }
+
+  /** Puts rows in front, newest first. */
+  addChatMessageList(rows: readonly LiveChatMessageUiData[]): void {
+    if (rows.length > 0) this.chatMessageList = [...rows, ...this.chatMessageList];
   }
 }
