@@ -161,6 +161,25 @@ describe('the assistant console (zh)', () => {
     await j.page.getByTestId('live-like').click();
     await chatRow(j, '陈店员 点赞了').waitFor(slow);
     expect(likes).toEqual([{ liveId: '7001' }]);
+
+    // The chat follows new rows within 100 px of its newest end; a reader scrolled back 120 px keeps the rows read in place.
+    const list = j.page.getByTestId('live-chat-list');
+    const liked = chatRow(j, '陈店员 点赞了');
+    const like = async (times: number, rows: number) => {
+      for (let i = 0; i < times; i += 1) await j.page.getByTestId('live-like').click();
+      await expect.poll(() => liked.count(), slow).toBe(rows);
+    };
+    await like(11, 12);
+    expect(await list.evaluate((el) => ((el.scrollTop = -120), el.scrollTop))).toBe(-120);
+    const read = chatRow(j, '吴桐 : 主播好！');
+    const before = (await read.boundingBox())?.y;
+    await like(1, 13);
+    expect((await read.boundingBox())?.y).toBeCloseTo(before ?? Number.NaN, 0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(-120);
+    // 60 px back is near enough: the list goes to the new row.
+    await list.evaluate((el) => void (el.scrollTop = -60));
+    await like(1, 14);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await shot('live_assistant');
     await j.page.getByTestId('assistant-manage').click();
     await expect.poll(() => probe(j).top(), slow).toBe('/live/anchor/product/list');

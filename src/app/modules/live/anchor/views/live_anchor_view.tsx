@@ -9,9 +9,10 @@ import { LiveRoutes } from '@/app/modules/live/routes';
 import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
-import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
 import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
 import own from './live_anchor_view.module.css';
@@ -122,15 +123,7 @@ const TopStrip = observer(function TopStrip({ c }: { c: C }) {
 });
 
 const ChatList = observer(function ChatList({ c }: { c: C }) {
-  return (
-    <div className={styles.chatList} data-testid="live-chat-list">
-      {c.chatMessageList.map((row) => (
-        <div key={row.key} className={styles.chatItem}>
-          <ItemLiveChatMessageWidget row={row} />
-        </div>
-      ))}
-    </div>
-  );
+  return <LiveChatList rows={c.chatMessageList} />;
 });
 
 const CardSpace = observer(function CardSpace({ c }: { c: C }) {
