@@ -14,6 +14,8 @@ import { LiveRoutes } from '@/app/modules/live/routes';
 const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store', '/live/anchor?id=7001', '/live/create', '/live/playback'];
 // The live room: its stream player, its chat kit's group and its overlays' timers go with it.
 PAGES.push(LiveRoutes.player('7001'));
+// The assistant console: its stream player, its group and its overlays likewise.
+PAGES.push('/live/assistant?id=7001');
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;

@@ -40,6 +40,7 @@ const openable: Record<string, string> = {
   '/live/anchor': '/live/anchor?id=7001',
   '/live/create': '/live/create?id=7002',
   '/store/complete/statistic': '/store/complete/statistic?id=7003',
+  '/live/assistant': '/live/assistant?id=7001',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
@@ -58,6 +59,8 @@ signedInPages.push('/order/store?status=2', '/order/store/detail?no=DD2024112100
 signedInPages.push('/auction/sealed/store/manage', '/auction/sealed/store/product?id=9205', '/auction/sealed/store/seller?id=9202', '/auction/sealed/store/statistics?id=9204');
 // The live consoles of the store: the anchor's, the schedule form and a finished live's figures.
 signedInPages.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
+// The assistant console of a running live.
+signedInPages.push('/live/assistant?id=7001');
 
 const texts = {
   zh: { agree: '同意', userTab: '我的' },
