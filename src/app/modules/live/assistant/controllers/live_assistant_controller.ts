@@ -7,46 +7,37 @@
  * manager of the room) changes the console; anyone else's message is at most
  * a chat row.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { keepScreenOn } from '@/platform/screen_wake';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
-import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
-import { findTagged } from '@/app/data/repository/find_tagged';
-import { LiveRepository } from '@/app/data/repository/live_repository';
-import { ProductRepository } from '@/app/data/repository/product_repository';
-import { AuthService } from '@/app/service/auth_service';
-import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
-import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
-import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
+import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import {
   decimalOf,
   formatAmount,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
-  LiveRoomDetailUiData,
+  type LiveRoomDetailUiData,
   LiveRoomProductUiData,
-  LiveShareUiData,
   LiveShowMessageUiData,
   LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
-import { ANCHOR_CHAT_TYPES, LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
+import { ANCHOR_CHAT_TYPES } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 
 export interface LiveAssistantDeps {
   chat: () => Promise<LiveChatPort>;
@@ -67,60 +58,22 @@ const defaultDeps = (): LiveAssistantDeps => ({
 const text = (v: string | null | undefined): string => v ?? '';
 const playFailedText = () => tr('播放失败', 'Playback Failed');
 
-export class LiveAssistantController extends BaseController {
-  readonly messageController = new LiveRoomMessageController();
-  readonly pressLikeController = new PressLikeController();
-  readonly productSoldController = new LiveRoomProductSoldController();
-
-  isShowNormalProduct = false;
-  isShowAuctionProduct = false;
-  marqueeText = '';
-  liveDetailData = new LiveRoomDetailUiData();
-  productNormalData = new LiveRoomProductUiData();
-  productAuctionData = new LiveRoomProductUiData();
-  liveShareUiData = new LiveShareUiData();
-  /** Newest first. */
-  chatMessageList: LiveChatMessageUiData[] = [];
-  /** The room's poster, captured once and kept for the console's life. */
-  readonly poster = liveRoomPoster(() => this.id, () => this.logger);
-
-  mUserId = '';
-  mChatRoomId = '';
+export class LiveAssistantController extends LiveRoomController {
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  private managers = new Set<string>();
   private historyLoaded = false;
-  private closed = false;
   private releaseScreen: () => void = () => undefined;
   private readonly deps: LiveAssistantDeps;
   readonly livePlayer: LiveStreamPlayer;
-  private readonly liveRepository = findTagged(LiveRepository);
-  private readonly productRepository = findTagged(ProductRepository);
-  private readonly chatListener = new ChatMsgListener();
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
-  constructor(
-    readonly id: string,
-    deps: Partial<LiveAssistantDeps> = {},
-  ) {
-    super();
+  constructor(id: string, deps: Partial<LiveAssistantDeps> = {}) {
+    super(id);
     this.deps = { ...defaultDeps(), ...deps };
     this.livePlayer = this.deps.player();
-    makeObservable<LiveAssistantController, 'setLiveDetail' | 'applyCurrentProduct' | 'onPayload'>(this, {
-      isShowNormalProduct: observable,
-      isShowAuctionProduct: observable,
-      marqueeText: observable,
-      liveDetailData: observable.ref,
-      productNormalData: observable.ref,
-      productAuctionData: observable.ref,
-      liveShareUiData: observable.ref,
-      chatMessageList: observable.ref,
-      addChatMessage: action,
-      addChatMessageList: action,
-      closeProductDisplay: action,
+    makeObservable<LiveAssistantController, 'applyCurrentProduct' | 'onPayload'>(this, {
       toPauseHide: action,
-      setLiveDetail: action,
       applyCurrentProduct: action,
       onPayload: action,
     });
@@ -129,18 +82,8 @@ export class LiveAssistantController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.releaseScreen = this.deps.screenOn();
-    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-    this.mUserId = text(user?.id);
+    const user = this.signedInUser();
     this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
-    this.chatListener.callback = liveRoomMessageListener(
-      {
-        groupId: () => this.mChatRoomId,
-        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
-        onText: (message) => this.onText(message),
-      },
-      this.logger,
-    );
-    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
     this.livePlayer.addListener(this.playerListener);
     const route = nav.buildingRoute;
     if (route) routeObserver.subscribe(this, route.id);
@@ -165,7 +108,6 @@ export class LiveAssistantController extends BaseController {
     this.releaseScreen();
     routeObserver.unsubscribe(this);
     void this.destroyRoom();
-    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
     super.onClose();
   }
 
@@ -176,23 +118,6 @@ export class LiveAssistantController extends BaseController {
     if (this.liveDetailData.isLiving) {
       void this.getPlayParams();
       void this.getCurrentProduct();
-    }
-  }
-
-  private setLiveDetail(entity: LiveDetailEntity): void {
-    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
-    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
-    this.liveDetailData = d;
-    const notice = text(entity.notice);
-    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
-  }
-
-  async getLiveNoticeList(): Promise<void> {
-    try {
-      const content = text((await this.liveRepository.getLiveNoticeList(this.id))[0]?.content);
-      if (content !== '') runInAction(() => (this.marqueeText = content));
-    } catch {
-      // No notice line.
     }
   }
 
@@ -278,20 +203,7 @@ export class LiveAssistantController extends BaseController {
     }
   }
 
-  private hideAuctionCard(): void {
-    this.isShowAuctionProduct = false;
-    this.productAuctionData = new LiveRoomProductUiData();
-  }
-
   // -- messages -----------------------------------------------------------------------
-
-  isTrustedSender(senderId: string): boolean {
-    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
-  }
-
-  private onText(message: ChatMessage): void {
-    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(message.nickName), text(message.textChat?.text), ''));
-  }
 
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
     // The room hands a sent text back to its sender: that row is already in the list.
@@ -489,36 +401,5 @@ export class LiveAssistantController extends BaseController {
   async takeDownProduct(goodsChannelId: string): Promise<void> {
     const message = await this.callDataService(() => this.productRepository.setLiveProductOff(goodsChannelId));
     if (message !== undefined) AppToast.showSuccess(message);
-  }
-
-  closeProductDisplay(): void {
-    this.isShowNormalProduct = false;
-    this.productNormalData = new LiveRoomProductUiData();
-  }
-
-  /** Loads the poster's data once; false when it cannot be had. */
-  async isShowShareMenu(): Promise<boolean> {
-    if (this.liveShareUiData.qrCode !== '') return true;
-    AppToast.showLoadingWithoutText();
-    try {
-      const params = await this.liveRepository.getLiveShareParams(this.id);
-      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
-      AppToast.cancelLoading();
-      return true;
-    } catch {
-      AppToast.cancelLoading();
-      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
-      return false;
-    }
-  }
-
-  addChatMessage(row: LiveChatMessageUiData): void {
-    this.addChatMessageList([row]);
-  }
-
-  /** Puts rows in front, newest first. */
-  addChatMessageList(rows: readonly LiveChatMessageUiData[]): void {
-    if (rows.length > 0) this.chatMessageList = [...rows, ...this.chatMessageList];
   }
 }

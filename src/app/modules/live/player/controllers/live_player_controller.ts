@@ -17,39 +17,30 @@ import { registry, token } from '@/platform/registry';
 import { keepScreenOn } from '@/platform/screen_wake';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
-import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { LiveRepository } from '@/app/data/repository/live_repository';
-import { ProductRepository } from '@/app/data/repository/product_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { AuthService } from '@/app/service/auth_service';
-import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
-import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
-import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
+import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
-  LiveRoomDetailUiData,
+  type LiveRoomDetailUiData,
   LiveRoomProductUiData,
-  LiveShareUiData,
   LiveShowMessageUiData,
   LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 
-/** The platform's own account, which speaks for the backend in every room. */
-export const LIVE_SYSTEM_ACCOUNT = 'administrator';
+export { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 /** A message stamped more than this long ago is stale: its time-critical effects are skipped. */
 export const FRESH_LIMIT_S = 10;
 /** The chat keeps this many newest rows; older ones leave the list. */
@@ -120,72 +111,35 @@ export function isFreshMessage(stampS: number | undefined, nowMs: number, offset
   return ageS < FRESH_LIMIT_S;
 }
 
-export class LivePlayerController extends BaseController {
-  readonly messageController = new LiveRoomMessageController();
-  readonly pressLikeController = new PressLikeController();
-  readonly productSoldController = new LiveRoomProductSoldController();
-
+export class LivePlayerController extends LiveRoomController {
   isThinMode = false;
   isShowNotice = true;
-  isShowNormalProduct = false;
-  isShowAuctionProduct = false;
-  marqueeText = '';
-  liveDetailData = new LiveRoomDetailUiData();
-  productNormalData = new LiveRoomProductUiData();
-  productAuctionData = new LiveRoomProductUiData();
-  liveShareUiData = new LiveShareUiData();
   blackListAuthUiData = new UserBlackListAuthUiModel();
-  /** Newest first. */
-  chatMessageList: LiveChatMessageUiData[] = [];
 
-  mUserId = '';
-  mChatRoomId = '';
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  /** The room's poster, drawn once its pictures have loaded or failed. */
-  readonly poster = liveRoomPoster(() => this.id, () => this.logger);
-  /** The room's managers by id, besides the system account. */
-  private managers = new Set<string>();
+  protected override readonly maxChatRows = MAX_CHAT_ROWS;
   private joinedGroupId = '';
   private historyLoaded = false;
-  private closed = false;
   private releaseScreen: () => void = () => undefined;
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LivePlayerDeps;
   readonly livePlayer: LiveStreamPlayer;
-  private readonly liveRepository = findTagged(LiveRepository);
-  private readonly productRepository = findTagged(ProductRepository);
   private readonly userRepository = findTagged(UserRepository);
-  private readonly chatListener = new ChatMsgListener();
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
-  constructor(
-    readonly id: string,
-    deps: Partial<LivePlayerDeps> = {},
-  ) {
-    super();
+  constructor(id: string, deps: Partial<LivePlayerDeps> = {}) {
+    super(id);
     this.deps = { ...defaultDeps(), ...deps };
     this.livePlayer = this.deps.player();
-    makeObservable<LivePlayerController, 'setLiveDetail' | 'applyCurrentProduct' | 'onPayload'>(this, {
+    makeObservable<LivePlayerController, 'applyCurrentProduct' | 'onPayload'>(this, {
       isThinMode: observable,
       isShowNotice: observable,
-      isShowNormalProduct: observable,
-      isShowAuctionProduct: observable,
-      marqueeText: observable,
-      liveDetailData: observable.ref,
-      productNormalData: observable.ref,
-      productAuctionData: observable.ref,
-      liveShareUiData: observable.ref,
       blackListAuthUiData: observable.ref,
-      chatMessageList: observable.ref,
-      addChatMessage: action,
-      addChatMessageList: action,
-      closeProductDisplay: action,
       switchShowNoticeStatus: action,
       resetThinMode: action,
       toPauseHide: action,
-      setLiveDetail: action,
       applyCurrentProduct: action,
       onPayload: action,
     });
@@ -198,18 +152,8 @@ export class LivePlayerController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.releaseScreen = this.deps.screenOn();
-    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-    this.mUserId = text(user?.id);
+    const user = this.signedInUser();
     this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
-    this.chatListener.callback = liveRoomMessageListener(
-      {
-        groupId: () => this.mChatRoomId,
-        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
-        onText: (message) => this.onText(message),
-      },
-      this.logger,
-    );
-    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
     this.livePlayer.addListener(this.playerListener);
     const route = nav.buildingRoute;
     if (route) routeObserver.subscribe(this, route.id);
@@ -242,7 +186,6 @@ export class LivePlayerController extends BaseController {
     this.leaveLifecycle();
     routeObserver.unsubscribe(this);
     void this.destroyRoom();
-    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
     super.onClose();
   }
 
@@ -260,14 +203,6 @@ export class LivePlayerController extends BaseController {
       // Joins the group before the start, so that the start message reaches this viewer.
       void this.getPlayParams({ play: false });
     }
-  }
-
-  private setLiveDetail(entity: LiveDetailEntity): void {
-    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
-    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
-    this.liveDetailData = d;
-    const notice = text(entity.notice);
-    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
   }
 
   /** Stream parameters: signs in and joins the group (once), plays when `play`, loads the history (once). */
@@ -349,17 +284,7 @@ export class LivePlayerController extends BaseController {
     }
     this.productAuctionData = next;
     this.isShowAuctionProduct = true;
-    if (this.isShowNormalProduct) this.hideNormalCard();
-  }
-
-  private hideAuctionCard(): void {
-    this.isShowAuctionProduct = false;
-    this.productAuctionData = new LiveRoomProductUiData();
-  }
-
-  private hideNormalCard(): void {
-    this.isShowNormalProduct = false;
-    this.productNormalData = new LiveRoomProductUiData();
+    if (this.isShowNormalProduct) this.closeProductDisplay();
   }
 
   async getLiveMessageHistory(groupId: string): Promise<void> {
@@ -386,16 +311,6 @@ export class LivePlayerController extends BaseController {
     this.addChatMessageList(rows.reverse());
   }
 
-  async getLiveNoticeList(): Promise<void> {
-    try {
-      const list = await this.liveRepository.getLiveNoticeList(this.id);
-      const content = text(list[0]?.content);
-      if (content !== '') runInAction(() => (this.marqueeText = content));
-    } catch {
-      // No notice line.
-    }
-  }
-
   async getUserBlackListAuthData(): Promise<void> {
     const r = await this.callDataService(() => this.userRepository.getUserBlackListAuthInLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
     if (r) runInAction(() => (this.blackListAuthUiData = UserBlackListAuthUiModel.fromData(r)));
@@ -403,16 +318,7 @@ export class LivePlayerController extends BaseController {
 
   // -- messages -----------------------------------------------------------------------
 
-  /** Whether the kit's sender may change the room. */
-  isTrustedSender(senderId: string): boolean {
-    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
-  }
-
-  private onText(message: ChatMessage): void {
-    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName, text(message.textChat?.text), ''));
-  }
-
-  private onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
+  protected onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
     const trusted = this.isTrustedSender(message.senderId);
     // The room hands a sent text back to its sender too: that row is already in the list.
     if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
@@ -492,7 +398,7 @@ export class LivePlayerController extends BaseController {
     if (!PRODUCT_TYPES.has(payload.type)) return;
     shelves();
     const type = payload.type;
-    if ((type === M.PRODUCT_OFF || type === M.PRODUCT_LOCK) && this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.hideNormalCard();
+    if ((type === M.PRODUCT_OFF || type === M.PRODUCT_LOCK) && this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.closeProductDisplay();
     if ((type === M.AUCTION_PRODUCT_OFF || type === M.AUCTION_PRODUCT_UNSOLD || type === M.AUCTION_PRODUCT_SOLD) && this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId) this.hideAuctionCard();
     if (fresh && (type === M.PRODUCT_LOCK || type === M.AUCTION_PRODUCT_SOLD)) this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
     if (type.startsWith('LiveMessageTypeEnum.AUCTION_')) this.pushNotificationUpdateProductList();
@@ -600,42 +506,12 @@ export class LivePlayerController extends BaseController {
     if (!this.closed) void this.getCurrentProduct();
   }
 
-  closeProductDisplay(): void {
-    this.hideNormalCard();
-  }
-
   switchShowNoticeStatus(): void {
     this.isShowNotice = !this.isShowNotice;
   }
 
   resetThinMode(): void {
     this.isThinMode = !this.isThinMode;
-  }
-
-  /** Loads the poster's data once; false when it cannot be had. */
-  async isShowShareMenu(): Promise<boolean> {
-    if (this.liveShareUiData.qrCode !== '') return true;
-    AppToast.showLoadingWithoutText();
-    try {
-      const params = await this.liveRepository.getLiveShareParams(this.id);
-      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
-      AppToast.cancelLoading();
-      return true;
-    } catch {
-      AppToast.cancelLoading();
-      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
-      return false;
-    }
-  }
-
-  addChatMessage(row: LiveChatMessageUiData): void {
-    this.addChatMessageList([row]);
-  }
-
-  addChatMessageList(rows: readonly LiveChatMessageUiData[]): void {
-    if (rows.length === 0) return;
-    this.chatMessageList = [...rows, ...this.chatMessageList].slice(0, MAX_CHAT_ROWS);
   }
 }
 
