@@ -3,16 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
-import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { LiveRoutes } from '@/app/modules/live/routes';
-import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveAssistantController } from '@/app/modules/live/assistant/controllers/live_assistant_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
 import { ItemLiveBottomMenuWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
 import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
 import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
@@ -38,16 +37,6 @@ function showChatInput(c: C): void {
   );
 }
 
-const Background = observer(function Background({ c }: { c: C }) {
-  const cover = c.liveDetailData.cover;
-  if (cover === '') return null;
-  return (
-    <div className={styles.background} aria-hidden="true">
-      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
-    </div>
-  );
-});
-
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   return <LivePlayerAppBar detail={c.liveDetailData} onClose={() => nav.back()} />;
 });
@@ -67,12 +56,6 @@ const TopStrip = observer(function TopStrip({ c }: { c: C }) {
 
 const ChatList = observer(function ChatList({ c }: { c: C }) {
   return <LiveChatList rows={c.chatMessageList} />;
-});
-
-const CardSpace = observer(function CardSpace({ c }: { c: C }) {
-  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
-  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
-  return null;
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
@@ -120,7 +103,7 @@ const Overlays = observer(function Overlays({ c }: { c: C }) {
         <LiveRoomMessageWidget controller={c.messageController} />
         <div className={styles.chatBox}>
           <ChatList c={c} />
-          <CardSpace c={c} />
+          <LiveRoomCardSpace c={c} />
         </div>
       </div>
       <BottomBar c={c} />
@@ -148,34 +131,18 @@ const Cards = observer(function Cards({ c }: { c: C }) {
   );
 });
 
-const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
-  const d = c.liveDetailData;
-  const a = c.productAuctionData;
-  return (
-    <div className={styles.center}>
-      {d.id !== '' && !d.isLiving && (
-        <div className={styles.statusPanel} data-testid="live-status">
-          <div>{d.statusText}</div>
-          {d.isNotStarted && <div>{d.liveTimeText}</div>}
-        </div>
-      )}
-      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
-    </div>
-  );
-});
-
 export default function LiveAssistantView() {
   const c = useController(LiveAssistantController);
   return (
     <div className={styles.page} data-testid="live-assistant">
-      <Background c={c} />
+      <LiveRoomBackground c={c} />
       <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />
       <div className={styles.frame}>
         <TopBar c={c} />
         <div className={styles.body}>
           <Overlays c={c} />
           <Cards c={c} />
-          <StatusPanel c={c} />
+          <LiveRoomStatusPanel c={c} />
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />
