@@ -12,7 +12,9 @@ import { BaseController } from '@/app/core/base/base_controller';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
+import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
@@ -20,7 +22,15 @@ import { AuthService } from '@/app/service/auth_service';
 import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
 import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
-import { LiveChatMessageUiData, LiveChatMessageUiTypeEnum, LiveRoomDetailUiData, LiveRoomProductUiData, LiveShareUiData, liveStatusTexts } from '@/app/modules/live/models/live_room_ui_data';
+import {
+  LiveChatMessageUiData,
+  LiveChatMessageUiTypeEnum,
+  LiveRoomDetailUiData,
+  LiveRoomProductUiData,
+  LiveShareUiData,
+  LiveShowMessageUiData,
+  liveStatusTexts,
+} from '@/app/modules/live/models/live_room_ui_data';
 
 /** The platform's own account, which speaks for the backend in every room. */
 export const LIVE_SYSTEM_ACCOUNT = 'administrator';
@@ -49,6 +59,7 @@ export abstract class LiveRoomController extends BaseController {
   /** The room's managers by id, besides the system account. */
   protected managers = new Set<string>();
   protected closed = false;
+  private historyLoaded = false;
   /** The chat keeps at most this many newest rows. */
   protected readonly maxChatRows: number = Number.POSITIVE_INFINITY;
   protected readonly liveRepository = findTagged(LiveRepository);
@@ -116,6 +127,44 @@ export abstract class LiveRoomController extends BaseController {
     } catch {
       // No notice line.
     }
+  }
+
+  /** The room's earlier messages, once per page: a later start would put the same rows in front of those shown. */
+  protected loadHistoryOnce(groupId: string): void {
+    if (this.historyLoaded) return;
+    this.historyLoaded = true;
+    void this.getLiveMessageHistory(groupId);
+  }
+
+  async getLiveMessageHistory(groupId: string): Promise<void> {
+    try {
+      const group = await this.liveRepository.getLiveMessageHistory(groupId);
+      if (!this.closed) this.handleMessageResponseSuccess(group);
+    } catch {
+      // The history is a nicety: without it the lists start empty.
+    }
+  }
+
+  /** Ticker lines of the first ten entries and looks; chat rows of the shown messages with a sender, as the screen makes them. */
+  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
+    const lines = (group.styleList ?? [])
+      .slice(0, 10)
+      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
+      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
+    this.messageController.addAll(lines.reverse());
+    const rows = (group.normalList ?? []).filter((e) => e.isShow && text(e.sender?.id) !== '').flatMap((e) => this.historyRow(e) ?? []);
+    this.addChatMessageList(rows.reverse());
+  }
+
+  /** The chat row of a message of the history; none for a type the screen does not chat. */
+  protected historyRow(_entry: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    return undefined;
+  }
+
+  /** A chat row; the role badge only for a manager's own text: anyone may write a role into a message. */
+  protected chatRowOf(payload: LiveChatDataEntity, senderId: string): LiveChatMessageUiData {
+    const row = LiveChatMessageUiData.fromLiveChatDataEntity(payload);
+    return this.managers.has(senderId) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
   }
 
   /** Whether the kit's sender may change the room. */

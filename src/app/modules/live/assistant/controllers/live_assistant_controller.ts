@@ -17,7 +17,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
@@ -62,7 +61,6 @@ export class LiveAssistantController extends LiveRoomController {
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  private historyLoaded = false;
   private releaseScreen: () => void = () => undefined;
   private readonly deps: LiveAssistantDeps;
   readonly livePlayer: LiveStreamPlayer;
@@ -131,11 +129,7 @@ export class LiveAssistantController extends LiveRoomController {
     this.mPlayerUrl = text(p.livePlayerUrl);
     if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
     else void this.startLivePlay(this.mPlayerUrl);
-    // Once per page: a later start would put the same rows in front of those shown.
-    if (!this.historyLoaded) {
-      this.historyLoaded = true;
-      void this.getLiveMessageHistory(text(p.chatRoomId));
-    }
+    this.loadHistoryOnce(text(p.chatRoomId));
   }
 
   private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
@@ -150,30 +144,10 @@ export class LiveAssistantController extends LiveRoomController {
     }
   }
 
-  async getLiveMessageHistory(groupId: string): Promise<void> {
-    try {
-      const group = await this.liveRepository.getLiveMessageHistory(groupId);
-      if (!this.closed) this.handleMessageResponseSuccess(group);
-    } catch {
-      // Without the history the lists start empty.
-    }
-  }
-
-  /** The room's earlier messages: ticker lines and chat rows, bids under the bidder's full name. */
-  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
-    const lines = (group.styleList ?? [])
-      .slice(0, 10)
-      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
-      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
-    if (lines.length > 0) this.messageController.addAll(lines.reverse());
-    const rows = (group.normalList ?? [])
-      .filter((e) => e.isShow && text(e.sender?.id) !== '' && ANCHOR_CHAT_TYPES.has(e.type))
-      .map((e) => {
-        const row = LiveChatMessageUiData.fromLiveChatDataEntity(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e);
-        // A role badge only for a manager of the room: anyone may write a role into a message.
-        return this.managers.has(text(e.sender?.id)) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
-      });
-    this.addChatMessageList(rows.reverse());
+  protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    if (!ANCHOR_CHAT_TYPES.has(e.type)) return undefined;
+    // The bidder shows by the full name.
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, text(e.sender?.id));
   }
 
   async getCurrentProduct(): Promise<void> {

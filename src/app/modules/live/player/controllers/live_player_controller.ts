@@ -20,7 +20,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -121,7 +120,6 @@ export class LivePlayerController extends LiveRoomController {
   needRestartPlay = false;
   protected override readonly maxChatRows = MAX_CHAT_ROWS;
   private joinedGroupId = '';
-  private historyLoaded = false;
   private releaseScreen: () => void = () => undefined;
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LivePlayerDeps;
@@ -217,10 +215,7 @@ export class LivePlayerController extends LiveRoomController {
       if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
       else void this.startLivePlay(this.mPlayerUrl);
     }
-    if (!this.historyLoaded) {
-      this.historyLoaded = true;
-      void this.getLiveMessageHistory(text(p.chatRoomId));
-    }
+    this.loadHistoryOnce(text(p.chatRoomId));
   }
 
   private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
@@ -287,28 +282,10 @@ export class LivePlayerController extends LiveRoomController {
     if (this.isShowNormalProduct) this.closeProductDisplay();
   }
 
-  async getLiveMessageHistory(groupId: string): Promise<void> {
-    try {
-      const group = await this.liveRepository.getLiveMessageHistory(groupId);
-      if (!this.closed) this.handleMessageResponseSuccess(group);
-    } catch {
-      // The history is a nicety: without it the lists start empty.
-    }
-  }
-
-  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
-    const lines = (group.styleList ?? [])
-      .slice(0, 10)
-      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
-      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
-    this.messageController.addAll(lines.reverse());
-    const rows = (group.normalList ?? [])
-      .filter((e) => e.isShow && text(e.sender?.id) !== '' && CHAT_TYPES.has(e.type))
-      .map((e) => {
-        const row = e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e;
-        return this.chatRowOf(row, text(e.sender?.id));
-      });
-    this.addChatMessageList(rows.reverse());
+  protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    if (!CHAT_TYPES.has(e.type)) return undefined;
+    // The bidder shows by the masked name.
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e, text(e.sender?.id));
   }
 
   async getUserBlackListAuthData(): Promise<void> {
@@ -342,12 +319,6 @@ export class LivePlayerController extends LiveRoomController {
       }
       this.addChatMessage(this.chatRowOf(row, message.senderId));
     }
-  }
-
-  /** A chat row; the role badge only for a manager's own text. */
-  private chatRowOf(payload: LiveChatDataEntity, senderId: string): LiveChatMessageUiData {
-    const row = LiveChatMessageUiData.fromLiveChatDataEntity(payload);
-    return this.managers.has(senderId) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
   }
 
   private applyEffect(payload: LiveChatDataEntity, fresh: boolean): void {
