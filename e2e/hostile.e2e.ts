@@ -68,6 +68,7 @@ const OPENED_AS: Record<string, string> = {
   '/live/create': '/live/create?id=7002',
   '/store/complete/statistic': '/store/complete/statistic?id=7003',
   '/live/anchor/product/list': '/live/anchor/product/list?id=7001',
+  '/live/assistant': '/live/assistant?id=7001',
 };
 
 const slow = { timeout: scaled(30_000) };
@@ -90,6 +91,8 @@ describe('hostile data', () => {
     const shown = new Set<string>();
     // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
     const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
+    // The assistant console of a live, as the clerk who assists it.
+    storePages.push('/live/assistant');
     for (const [i, route] of [...pages, ...storePages].entries()) {
       if (i === pages.length) await signIn('clerk');
       const to = OPENED_AS[route] ?? route;

@@ -17,6 +17,7 @@ PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/stati
 PAGES.push('/live/player?id=7001');
 PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 PAGES.push('/live/anchor/product/list?id=7001');
+PAGES.push('/live/assistant?id=7001');
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {
@@ -95,7 +96,7 @@ async function settle(w: FaultWatch, demo: { read(): Promise<unknown> }): Promis
 type Session = 'visitor' | 'buyer' | 'clerk';
 
 /** The store's own pages, which open for a store member only: the clerk walks them. */
-const isStorePage = (path: string) => /^\/store\/|^\/product\/(create|pricing|store)/.test(path);
+const isStorePage = (path: string) => /^\/store\/|^\/product\/(create|pricing|store)|^\/live\/assistant\?id=/.test(path);
 
 /** Opens the shell through the journeys' hand-off with the app-open and debug flags set (signed in as the session's user before, if any). */
 async function openShell(j: Journey, session: Session, signIn?: (as: DemoUser) => Promise<void>): Promise<void> {

@@ -16,6 +16,8 @@ const PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/sett
 PAGES.push(LiveRoutes.player('7001'));
 // The live product picker: its two tabs' controllers go with it.
 PAGES.push(`${LiveRoutes.anchorProductList()}?id=7001`);
+// The assistant console: its stream player, its group and its overlays likewise.
+PAGES.push('/live/assistant?id=7001');
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;

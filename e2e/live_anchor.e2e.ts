@@ -119,11 +119,21 @@ describe('the anchor console (zh)', () => {
 describe('the anchor console (en)', () => {
   test.override({ locale: 'en' });
 
-  it('shows the console and the end-of-live figures in English', async ({ journey: j, signIn, shot }) => {
+  it('shows the console, saves its poster and shows the end-of-live figures in English', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
     await openConsole(j);
     await j.page.getByTestId('anchor-start').filter({ hasText: 'Start Live' }).waitFor(slow);
     await shot('live_anchor_idle');
+    // The share poster: saved to the gallery as the live's picture; the sheet stays until cancelled.
+    await j.page.getByTestId('anchor-share').click();
+    const posterSheet = j.page.getByTestId('poster-share-sheet');
+    await posterSheet.getByTestId('live-poster').waitFor(slow);
+    const download = j.page.waitForEvent('download', slow);
+    await posterSheet.getByRole('button', { name: 'Save', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('live_7001.jpg');
+    await j.page.getByText('Saved Success').first().waitFor(slow);
+    await posterSheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await posterSheet.waitFor({ state: 'detached', ...slow });
     await probe(j).push('/store/complete/statistic?id=7003');
     await expect.poll(() => j.page.getByTestId('complete-cell').count(), slow).toBe(8);
     await j.page.getByText('Live Stream Ended').waitFor(slow);
@@ -134,7 +144,7 @@ describe('the anchor console (en)', () => {
 describe('the assistant console (zh)', () => {
   test.override({ locale: 'zh' });
 
-  it('plays the room, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
+  it('plays the room with its earlier chat, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
     const likes = posts(liveEndpoints.likeLiveRoom.path);
     await signIn('clerk');
     await probe(j).push('/live/assistant?id=7001');
@@ -142,6 +152,8 @@ describe('the assistant console (zh)', () => {
     const video = j.page.getByTestId('live-stream');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
     await j.page.getByTestId('live-auction-card').waitFor(slow);
+    // The room's earlier chat, loaded once with the stream.
+    await chatRow(j, '吴桐 : 主播好！').waitFor(slow);
     await j.page.getByTestId('live-chat-field').click();
     await j.page.getByTestId('live-chat-input').fill('欢迎大家');
     await j.page.getByTestId('live-chat-send').click();
@@ -149,6 +161,25 @@ describe('the assistant console (zh)', () => {
     await j.page.getByTestId('live-like').click();
     await chatRow(j, '陈店员 点赞了').waitFor(slow);
     expect(likes).toEqual([{ liveId: '7001' }]);
+
+    // The chat follows new rows within 100 px of its newest end; a reader scrolled back 120 px keeps the rows read in place.
+    const list = j.page.getByTestId('live-chat-list');
+    const liked = chatRow(j, '陈店员 点赞了');
+    const like = async (times: number, rows: number) => {
+      for (let i = 0; i < times; i += 1) await j.page.getByTestId('live-like').click();
+      await expect.poll(() => liked.count(), slow).toBe(rows);
+    };
+    await like(11, 12);
+    expect(await list.evaluate((el) => ((el.scrollTop = -120), el.scrollTop))).toBe(-120);
+    const read = chatRow(j, '吴桐 : 主播好！');
+    const before = (await read.boundingBox())?.y;
+    await like(1, 13);
+    expect((await read.boundingBox())?.y).toBeCloseTo(before ?? Number.NaN, 0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(-120);
+    // 60 px back is near enough: the list goes to the new row.
+    await list.evaluate((el) => void (el.scrollTop = -60));
+    await like(1, 14);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await shot('live_assistant');
     await j.page.getByTestId('assistant-manage').click();
     await expect.poll(() => probe(j).top(), slow).toBe('/live/anchor/product/list');

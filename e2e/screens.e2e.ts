@@ -41,6 +41,7 @@ const openable: Record<string, string> = {
   '/live/create': '/live/create?id=7002',
   '/store/complete/statistic': '/store/complete/statistic?id=7003',
   '/live/anchor/product/list': '/live/anchor/product/list?id=7001',
+  '/live/assistant': '/live/assistant?id=7001',
 };
 
 /** Pages that show the signed-in user's own state; the owner sees them too. */
@@ -61,6 +62,8 @@ signedInPages.push('/auction/sealed/store/manage', '/auction/sealed/store/produc
 signedInPages.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 // The live product picker of the live on air.
 signedInPages.push('/live/anchor/product/list?id=7001');
+// The assistant console of a running live.
+signedInPages.push('/live/assistant?id=7001');
 
 const texts = {
   zh: { agree: '同意', userTab: '我的' },

@@ -121,6 +121,8 @@ export class HtmlLiveStreamPlayer implements LiveStreamPlayer {
     if (this.view) {
       this.view.pause();
       this.view.removeAttribute('src');
+      // Without a load the element goes on with the old source and may report its failure later, over the next stream.
+      this.view.load();
     }
   }
 

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
+import { FakeGallery, setGallery } from '@/platform/gallery';
+import { CanvasImageCompressor } from '@/platform/image_compressor';
+import { FakeSharer, setSharer } from '@/platform/share';
 import { IM_ELEM_CUSTOM } from '@/platform/im_kit';
 import { nav } from '@/platform/navigator';
 import { FakeRtcRoomClient } from '@/platform/rtc_room/rtc_room_client';
+import { capturePosterPng } from '@/app/core/widget/media/poster/poster_capture';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
@@ -16,6 +21,11 @@ import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_tes
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { anchorTexts, LIVE_SYSTEM_ACCOUNT, LiveAnchorController, type LiveAnchorDeps } from './live_anchor_controller';
+
+vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  capturePosterPng: vi.fn(async () => 'data:image/png;base64,AAAA'),
+}));
 
 const detail = (status: string, notice = '') =>
   LiveDetailEntity.fromJson({ live: { id: '7001', title: 'Bags', status }, store: { name: 'Shop' }, statisticsData: { lookCnt: '10', likeCnt: '5', shelvesCnt: '3' }, notice } as never);
@@ -44,6 +54,7 @@ beforeEach(() => {
     setLivePause: vi.fn(async () => '直播已暂停'),
     setLiveResume: vi.fn(async () => '直播已恢复'),
     setLiveStop: vi.fn(async () => '直播已结束'),
+    getLiveShareParams: vi.fn(async () => ShareParamsEntity.fromJson({ unlimited: 'https://qr.test/7001.png', poster: { extendData: { name: 'Bags' } } } as never)),
   };
   product = {
     getLiveAnchorTotalProductStatistics: vi.fn(async () => figures()),
@@ -262,5 +273,33 @@ describe('room messages', () => {
     receive({ type: M.AUCTION_PRODUCT_UNSOLD, isShow: true, text: '流拍', product: goods('A1') as never });
     expect(c.isShowAuctionProduct).toBe(false);
     expect(c.chatMessageList[0].content).toBe('流拍');
+  });
+});
+
+describe('the share poster', () => {
+  it('loads the share data once, captures the room poster once and saves and shares it under the live id', async () => {
+    const gallery = new FakeGallery();
+    const sharer = new FakeSharer();
+    setGallery(gallery);
+    setSharer(sharer);
+    vi.spyOn(CanvasImageCompressor.prototype, 'compress').mockResolvedValue(new Uint8Array([0xff, 0xd8]));
+    try {
+      const c = await open();
+      expect([await c.isShowShareMenu(), await c.isShowShareMenu()]).toEqual([true, true]);
+      expect(live.getLiveShareParams).toHaveBeenCalledTimes(1);
+      expect(c.liveShareUiData).toMatchObject({ qrCode: 'https://qr.test/7001.png', title: 'Bags', nickname: '周店长' });
+      const node = {} as HTMLElement;
+      c.poster.node = node;
+      await c.poster.save();
+      await c.poster.share('session');
+      await c.poster.share('timeline');
+      expect(vi.mocked(capturePosterPng).mock.calls).toEqual([[node, 3]]);
+      expect(gallery.saved.map((s) => s.fileName)).toEqual(['live_7001.jpg']);
+      expect(sharer.shared.map((s) => s.fileName)).toEqual(['live_7001_session.jpg', 'live_7001_timeline.jpg']);
+      expect(f.toast.success.mock.calls.map((call) => call[0])).toEqual(['保存成功', '分享成功', '分享成功']);
+    } finally {
+      setGallery(undefined);
+      setSharer(undefined);
+    }
   });
 });

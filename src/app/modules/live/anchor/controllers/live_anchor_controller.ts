@@ -27,29 +27,22 @@ import {
   type RtcRoomClient,
 } from '@/platform/rtc_room/rtc_room_client';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
-import type { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import { findTagged } from '@/app/data/repository/find_tagged';
-import { LiveRepository } from '@/app/data/repository/live_repository';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import type { LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import { AuthService } from '@/app/service/auth_service';
-import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { StoreRoutes } from '@/app/modules/store/routes';
-import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import {
   decimalOf,
   formatAmount,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
-  LiveRoomDetailUiData,
+  type LiveRoomDetailUiData,
   LiveRoomProductUiData,
-  LiveShareUiData,
   LiveShowMessageUiData,
   LiveShowProductSoldUiData,
   liveStatusTexts,
@@ -58,7 +51,7 @@ import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_pl
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
-export const LIVE_SYSTEM_ACCOUNT = 'administrator';
+export { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 
 /** The message types that become chat rows on the console. */
 export const ANCHOR_CHAT_TYPES: ReadonlySet<M> = new Set([
@@ -107,70 +100,36 @@ export const anchorTexts = {
   roomFailed: () => tr('直播推流启动失败，请稍后重试', 'The live push could not start. Please try again later'),
 };
 
-export class LiveAnchorController extends BaseController {
-  readonly messageController = new LiveRoomMessageController();
-  readonly pressLikeController = new PressLikeController();
-  readonly productSoldController = new LiveRoomProductSoldController();
-
+export class LiveAnchorController extends LiveRoomController {
   isStarted = false;
   isPlaying = false;
   /** Going live is under way (a second start waits for it). */
   isStarting = false;
   isShowStatistics = false;
   isFrontCamera = true;
-  isShowNormalProduct = false;
-  isShowAuctionProduct = false;
-  marqueeText = '';
-  liveDetailData = new LiveRoomDetailUiData();
   liveStatisticsData = new LiveStatisticsUiData();
-  productNormalData = new LiveRoomProductUiData();
-  productAuctionData = new LiveRoomProductUiData();
-  liveShareUiData = new LiveShareUiData();
-  /** Newest first. */
-  chatMessageList: LiveChatMessageUiData[] = [];
 
-  mUserId = '';
-  mChatRoomId = '';
   /** The element the camera preview draws into; the page sets it. */
   renderView: HTMLElement | null = null;
   /** The room client once its set-up is done; a failed set-up leaves it absent. */
   roomClient: RtcRoomClient | undefined;
   private roomReady: Promise<RtcRoomClient | undefined> = Promise.resolve(undefined);
   private entered = false;
-  private managers = new Set<string>();
-  private closed = false;
   private releaseScreen: () => void = () => undefined;
   private readonly deps: LiveAnchorDeps;
-  private readonly liveRepository = findTagged(LiveRepository);
-  private readonly productRepository = findTagged(ProductRepository);
-  private readonly chatListener = new ChatMsgListener();
   private readonly roomListener = (type: string, params: unknown) => this.logger.d(`room client event ${type} ${JSON.stringify(params ?? null)}`);
 
-  constructor(
-    readonly id: string,
-    deps: Partial<LiveAnchorDeps> = {},
-  ) {
-    super();
+  constructor(id: string, deps: Partial<LiveAnchorDeps> = {}) {
+    super(id);
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<LiveAnchorController, 'setLiveDetail' | 'onPayload' | 'applyEffect' | 'clearPushFlags'>(this, {
+    makeObservable<LiveAnchorController, 'onPayload' | 'applyEffect' | 'clearPushFlags'>(this, {
       isStarted: observable,
       isPlaying: observable,
       isStarting: observable,
       isShowStatistics: observable,
       isFrontCamera: observable,
-      isShowNormalProduct: observable,
-      isShowAuctionProduct: observable,
-      marqueeText: observable,
-      liveDetailData: observable.ref,
       liveStatisticsData: observable.ref,
-      productNormalData: observable.ref,
-      productAuctionData: observable.ref,
-      liveShareUiData: observable.ref,
-      chatMessageList: observable.ref,
-      addChatMessage: action,
-      closeProductDisplay: action,
       switchShowStatisticsStatus: action,
-      setLiveDetail: action,
       onPayload: action,
       applyEffect: action,
       clearPushFlags: action,
@@ -180,17 +139,6 @@ export class LiveAnchorController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.releaseScreen = this.deps.screenOn();
-    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-    this.mUserId = text(user?.id);
-    this.chatListener.callback = liveRoomMessageListener(
-      {
-        groupId: () => this.mChatRoomId,
-        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
-        onText: (message) => this.onText(message),
-      },
-      this.logger,
-    );
-    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
     this.roomReady = this.initRoomClient();
   }
 
@@ -203,7 +151,6 @@ export class LiveAnchorController extends BaseController {
     AppToast.cancel();
     this.releaseScreen();
     void this.destroyRoom();
-    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
     super.onClose();
   }
 
@@ -240,29 +187,12 @@ export class LiveAnchorController extends BaseController {
     void this.getLiveNoticeList();
   }
 
-  private setLiveDetail(entity: LiveDetailEntity): void {
-    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
-    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
-    this.liveDetailData = d;
-    const notice = text(entity.notice);
-    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
-  }
-
   async getStatisticsData(): Promise<void> {
     const s = await this.callDataService(() => this.productRepository.getLiveAnchorTotalProductStatistics(this.id), {
       onStart: () => undefined,
       onError: () => undefined,
     });
     if (s && !this.closed) runInAction(() => (this.liveStatisticsData = LiveStatisticsUiData.fromLiveRoomSalesStatisticsEntity(s)));
-  }
-
-  async getLiveNoticeList(): Promise<void> {
-    try {
-      const content = text((await this.liveRepository.getLiveNoticeList(this.id))[0]?.content);
-      if (content !== '') runInAction(() => (this.marqueeText = content));
-    } catch {
-      // No notice line.
-    }
   }
 
   // -- going live ---------------------------------------------------------------------
@@ -450,11 +380,6 @@ export class LiveAnchorController extends BaseController {
     if (message !== undefined) AppToast.showSuccess(message);
   }
 
-  closeProductDisplay(): void {
-    this.isShowNormalProduct = false;
-    this.productNormalData = new LiveRoomProductUiData();
-  }
-
   pushNotificationUpdateProductList(): void {
     // The in-live product sheet, while it is open over this console.
     registry().maybeFind(LiveAnchorProductListController, `live_${this.id}`)?.onRefreshSubProductList();
@@ -464,38 +389,7 @@ export class LiveAnchorController extends BaseController {
     this.isShowStatistics = !this.isShowStatistics;
   }
 
-  addChatMessage(row: LiveChatMessageUiData): void {
-    this.chatMessageList = [row, ...this.chatMessageList];
-  }
-
-  // -- share --------------------------------------------------------------------------
-
-  /** Loads the poster's data once; false when it cannot be had. */
-  async isShowShareMenu(): Promise<boolean> {
-    if (this.liveShareUiData.qrCode !== '') return true;
-    AppToast.showLoadingWithoutText();
-    try {
-      const params = await this.liveRepository.getLiveShareParams(this.id);
-      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
-      AppToast.cancelLoading();
-      return true;
-    } catch {
-      AppToast.cancelLoading();
-      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
-      return false;
-    }
-  }
-
   // -- messages -----------------------------------------------------------------------
-
-  isTrustedSender(senderId: string): boolean {
-    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
-  }
-
-  private onText(message: ChatMessage): void {
-    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(message.nickName), text(message.textChat?.text), ''));
-  }
 
   /** Every message a trusted sender sends acts in full, whenever it was sent; anyone else's is at most chat. */
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
@@ -543,9 +437,7 @@ export class LiveAnchorController extends BaseController {
     };
     const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
     const hideAuctionIfSame = () => {
-      if (!sameAuction()) return;
-      this.isShowAuctionProduct = false;
-      this.productAuctionData = new LiveRoomProductUiData();
+      if (sameAuction()) this.hideAuctionCard();
     };
     const updateAuction = (change: (p: LiveRoomProductUiData) => void) => {
       const p = this.productAuctionData.copy();

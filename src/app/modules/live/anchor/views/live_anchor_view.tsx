@@ -2,18 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
-import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
-import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { LiveRoutes } from '@/app/modules/live/routes';
-import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
-import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
+import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
 import own from './live_anchor_view.module.css';
 
@@ -46,7 +45,7 @@ function showLiveTools(c: C, started: boolean, playing: boolean): void {
             {started && !playing && tile('resume', 'ic_live_anchor_tools_resume.svg', tr('继续直播', 'Resume Live'), () => void c.resumeLive())}
             {started && tile('stop', 'ic_live_anchor_tools_stop.svg', tr('结束直播', 'End Live'), () => void c.stopLive())}
             {started && playing && tile('switch', 'ic_live_anchor_tools_switch.svg', tr('翻转镜头', 'Switch Camera'), () => void c.switchCamera())}
-            {tile('share', 'ic_live_anchor_tools_share.svg', tr('直播分享', 'Share Live'), () => void showShare(c))}
+            {tile('share', 'ic_live_anchor_tools_share.svg', tr('直播分享', 'Share Live'), () => void showLiveShareSheet(c))}
           </div>
         </div>
       );
@@ -54,33 +53,6 @@ function showLiveTools(c: C, started: boolean, playing: boolean): void {
     { name: 'live_anchor_tools', backgroundColor: 'transparent', barrierColor: 'transparent' },
   );
 }
-
-async function showShare(c: C): Promise<void> {
-  if (!(await c.isShowShareMenu())) return;
-  void nav.bottomSheet<void>(
-    (close) => (
-      <PosterShareSheet
-        aspectRatio={25 / 47}
-        poster={<LivePosterWidget data={c.liveShareUiData} />}
-        onSave={() => close()}
-        onFriend={() => close()}
-        onMoments={() => close()}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'live_share', backgroundColor: 'transparent' },
-  );
-}
-
-const Background = observer(function Background({ c }: { c: C }) {
-  const cover = c.liveDetailData.cover;
-  if (cover === '') return null;
-  return (
-    <div className={styles.background} aria-hidden="true">
-      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
-    </div>
-  );
-});
 
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   return (
@@ -140,21 +112,7 @@ const TopStrip = observer(function TopStrip({ c }: { c: C }) {
 });
 
 const ChatList = observer(function ChatList({ c }: { c: C }) {
-  return (
-    <div className={styles.chatList} data-testid="live-chat-list">
-      {c.chatMessageList.map((row) => (
-        <div key={row.key} className={styles.chatItem}>
-          <ItemLiveChatMessageWidget row={row} />
-        </div>
-      ))}
-    </div>
-  );
-});
-
-const CardSpace = observer(function CardSpace({ c }: { c: C }) {
-  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
-  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
-  return null;
+  return <LiveChatList rows={c.chatMessageList} />;
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
@@ -178,7 +136,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         testId="anchor-manage"
       />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />
-      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="anchor-share" />
+      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="anchor-share" />
     </div>
   );
 });
@@ -192,7 +150,7 @@ const Overlays = observer(function Overlays({ c }: { c: C }) {
         <LiveRoomMessageWidget controller={c.messageController} />
         <div className={styles.chatBox}>
           <ChatList c={c} />
-          <CardSpace c={c} />
+          <LiveRoomCardSpace c={c} />
         </div>
       </div>
       <BottomBar c={c} />
@@ -226,36 +184,20 @@ const Cards = observer(function Cards({ c }: { c: C }) {
   );
 });
 
-const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
-  const d = c.liveDetailData;
-  const a = c.productAuctionData;
-  return (
-    <div className={styles.center}>
-      {d.id !== '' && !d.isLiving && (
-        <div className={styles.statusPanel} data-testid="live-status">
-          <div>{d.statusText}</div>
-          {d.isNotStarted && <div>{d.liveTimeText}</div>}
-        </div>
-      )}
-      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
-    </div>
-  );
-});
-
 const stateOf = (c: C) => (!c.isStarted ? 'idle' : c.isPlaying ? 'live' : 'paused');
 
 export default observer(function LiveAnchorView() {
   const c = useController(LiveAnchorController);
   return (
     <div className={styles.page} data-testid="live-anchor" data-state={stateOf(c)} data-busy={c.isStarting || undefined}>
-      <Background c={c} />
+      <LiveRoomBackground c={c} />
       <div className={styles.preview} ref={(el) => void (c.renderView = el)} data-testid="anchor-preview" />
       <div className={styles.frame}>
         <TopBar c={c} />
         <div className={styles.body}>
           <Overlays c={c} />
           <Cards c={c} />
-          <StatusPanel c={c} />
+          <LiveRoomStatusPanel c={c} />
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />

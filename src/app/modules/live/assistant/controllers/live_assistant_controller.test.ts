@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
+import { CanvasImageCompressor } from '@/platform/image_compressor';
+import { FakeSharer, setSharer } from '@/platform/share';
 import { IM_ELEM_CUSTOM } from '@/platform/im_kit';
 import { FakeLiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { ChatPlugin } from '@/app/service/chat_service';
@@ -13,6 +17,11 @@ import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_tes
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { LiveAssistantController } from './live_assistant_controller';
+
+vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  capturePosterPng: vi.fn(async () => 'data:image/png;base64,AAAA'),
+}));
 
 const detail = (status: string) => LiveDetailEntity.fromJson({ live: { id: '7001', title: 'Bags', status }, store: { name: 'Shop' }, statisticsData: { likeCnt: '5' } } as never);
 const warm = { goodsChannelId: 'A1', name: 'Belt', channel: '2', channelStatus: '3', auctionUpsetPrice: '800', auctionBidNum: '0' };
@@ -34,6 +43,8 @@ beforeEach(() => {
     getLiveNoticeList: vi.fn(async () => []),
     joinLiveRoom: vi.fn(async () => ''),
     likeLiveRoom: vi.fn(async () => ''),
+    getLiveMessageHistory: vi.fn(async () => LiveRoomMessageGroupEntity.fromJson({ styleList: [], normalList: [] } as never)),
+    getLiveShareParams: vi.fn(async () => ShareParamsEntity.fromJson({ unlimited: 'https://qr.test/7001.png' } as never)),
   };
   product = {
     getProductOnLive: vi.fn(async () => LiveRoomCurrentProductModel.fromJson({ auction: warm, fixed: null } as never)),
@@ -100,5 +111,66 @@ describe('the assistant console', () => {
     await settle();
     expect(c.liveDetailData).toMatchObject({ isEnded: true, statusText: '直播已结束' });
     expect(player.calls).toContain('stop');
+  });
+});
+
+describe('the room history', () => {
+  it('loads once for the page: ticker lines and chat rows, bids under the full name, roles only of managers', async () => {
+    const who = (id: string, nickname: string, role = '') => ({ id, nickname, desensitizationName: `${nickname[0]}*`, role });
+    live.getLiveMessageHistory.mockResolvedValue(
+      LiveRoomMessageGroupEntity.fromJson({
+        styleList: [
+          { type: '201', text: '来了', isShow: 0, sender: who('10061', '吴桐') },
+          { type: '204', text: '在看', isShow: 0, sender: who('10062', '赵一') },
+          { type: '201', text: '来了', isShow: 0, sender: who('', '无名') },
+        ],
+        normalList: [
+          { type: '200', text: '主播好！', isShow: 1, sender: who('10061', '吴桐', '1110000') },
+          { type: '200', text: '各位好', isShow: 1, sender: who('10002', '周店长', '1110000') },
+          { type: '303', text: '出价 ¥900', isShow: 1, sender: who('10062', '赵一') },
+          { type: '304', text: '流拍', isShow: 1, sender: who(LIVE_SYSTEM_ACCOUNT, '平台') },
+          { type: '200', text: '不显示', isShow: 0, sender: who('10061', '吴桐') },
+          { type: '200', text: '无名', isShow: 1, sender: who('', '无名') },
+        ],
+      } as never),
+    );
+    const c = await open();
+    expect(live.getLiveMessageHistory).toHaveBeenCalledWith('G1');
+    expect(c.messageController.size).toBe(1);
+    expect(c.messageController.firstMessage?.content).toBe('吴桐 来了');
+    // Newest first: the history's last row is at the top of the list.
+    expect(c.chatMessageList.map((r) => [r.nickname, r.content, r.role])).toEqual([
+      ['平台', '流拍', ''],
+      ['赵一', '赵一 出价 ¥900', ''],
+      ['周店长', '各位好', '1110000'],
+      ['吴桐', '主播好！', ''],
+    ]);
+    receive({ type: M.LIVE_START });
+    await settle();
+    expect(live.getAnchorLiveRoomParam).toHaveBeenCalledTimes(2);
+    expect(live.getLiveMessageHistory).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('share results', () => {
+  it('a share that went out says so; a refused one is written to the error log only', async () => {
+    const sharer = new FakeSharer();
+    setSharer(sharer);
+    vi.spyOn(CanvasImageCompressor.prototype, 'compress').mockResolvedValue(new Uint8Array([0xff, 0xd8]));
+    try {
+      const c = await open();
+      const errors = vi.spyOn(c.logger, 'e');
+      expect(await c.isShowShareMenu()).toBe(true);
+      c.poster.node = {} as HTMLElement;
+      await c.poster.share('session');
+      expect(f.toast.success).toHaveBeenLastCalledWith('分享成功');
+      f.toast.success.mockClear();
+      sharer.outcome = 'failed';
+      await c.poster.share('timeline');
+      expect(f.toast.success).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledWith('share timeline: failed');
+    } finally {
+      setSharer(undefined);
+    }
   });
 });

@@ -7,44 +7,36 @@
  * manager of the room) changes the console; anyone else's message is at most
  * a chat row.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { keepScreenOn } from '@/platform/screen_wake';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
-import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
-import { findTagged } from '@/app/data/repository/find_tagged';
-import { LiveRepository } from '@/app/data/repository/live_repository';
-import { ProductRepository } from '@/app/data/repository/product_repository';
-import { AuthService } from '@/app/service/auth_service';
-import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
-import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import {
   decimalOf,
   formatAmount,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
-  LiveRoomDetailUiData,
+  type LiveRoomDetailUiData,
   LiveRoomProductUiData,
-  LiveShareUiData,
   LiveShowMessageUiData,
   LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
-import { ANCHOR_CHAT_TYPES, LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
+import { ANCHOR_CHAT_TYPES } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 
 export interface LiveAssistantDeps {
   chat: () => Promise<LiveChatPort>;
@@ -65,56 +57,21 @@ const defaultDeps = (): LiveAssistantDeps => ({
 const text = (v: string | null | undefined): string => v ?? '';
 const playFailedText = () => tr('播放失败', 'Playback Failed');
 
-export class LiveAssistantController extends BaseController {
-  readonly messageController = new LiveRoomMessageController();
-  readonly pressLikeController = new PressLikeController();
-  readonly productSoldController = new LiveRoomProductSoldController();
-
-  isShowNormalProduct = false;
-  isShowAuctionProduct = false;
-  marqueeText = '';
-  liveDetailData = new LiveRoomDetailUiData();
-  productNormalData = new LiveRoomProductUiData();
-  productAuctionData = new LiveRoomProductUiData();
-  liveShareUiData = new LiveShareUiData();
-  /** Newest first. */
-  chatMessageList: LiveChatMessageUiData[] = [];
-
-  mUserId = '';
-  mChatRoomId = '';
+export class LiveAssistantController extends LiveRoomController {
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  private managers = new Set<string>();
-  private closed = false;
   private releaseScreen: () => void = () => undefined;
   private readonly deps: LiveAssistantDeps;
   readonly livePlayer: LiveStreamPlayer;
-  private readonly liveRepository = findTagged(LiveRepository);
-  private readonly productRepository = findTagged(ProductRepository);
-  private readonly chatListener = new ChatMsgListener();
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
-  constructor(
-    readonly id: string,
-    deps: Partial<LiveAssistantDeps> = {},
-  ) {
-    super();
+  constructor(id: string, deps: Partial<LiveAssistantDeps> = {}) {
+    super(id);
     this.deps = { ...defaultDeps(), ...deps };
     this.livePlayer = this.deps.player();
-    makeObservable<LiveAssistantController, 'setLiveDetail' | 'applyCurrentProduct' | 'onPayload'>(this, {
-      isShowNormalProduct: observable,
-      isShowAuctionProduct: observable,
-      marqueeText: observable,
-      liveDetailData: observable.ref,
-      productNormalData: observable.ref,
-      productAuctionData: observable.ref,
-      liveShareUiData: observable.ref,
-      chatMessageList: observable.ref,
-      addChatMessage: action,
-      closeProductDisplay: action,
+    makeObservable<LiveAssistantController, 'applyCurrentProduct' | 'onPayload'>(this, {
       toPauseHide: action,
-      setLiveDetail: action,
       applyCurrentProduct: action,
       onPayload: action,
     });
@@ -123,18 +80,8 @@ export class LiveAssistantController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.releaseScreen = this.deps.screenOn();
-    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-    this.mUserId = text(user?.id);
+    const user = this.signedInUser();
     this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
-    this.chatListener.callback = liveRoomMessageListener(
-      {
-        groupId: () => this.mChatRoomId,
-        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
-        onText: (message) => this.onText(message),
-      },
-      this.logger,
-    );
-    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
     this.livePlayer.addListener(this.playerListener);
     const route = nav.buildingRoute;
     if (route) routeObserver.subscribe(this, route.id);
@@ -159,7 +106,6 @@ export class LiveAssistantController extends BaseController {
     this.releaseScreen();
     routeObserver.unsubscribe(this);
     void this.destroyRoom();
-    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
     super.onClose();
   }
 
@@ -173,23 +119,6 @@ export class LiveAssistantController extends BaseController {
     }
   }
 
-  private setLiveDetail(entity: LiveDetailEntity): void {
-    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
-    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
-    this.liveDetailData = d;
-    const notice = text(entity.notice);
-    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
-  }
-
-  async getLiveNoticeList(): Promise<void> {
-    try {
-      const content = text((await this.liveRepository.getLiveNoticeList(this.id))[0]?.content);
-      if (content !== '') runInAction(() => (this.marqueeText = content));
-    } catch {
-      // No notice line.
-    }
-  }
-
   /** The store-side stream parameters: signs in and joins the group, plays the stream. */
   async getPlayParams(): Promise<void> {
     const p = await this.callDataService(() => this.liveRepository.getAnchorLiveRoomParam(this.id), { onError: () => undefined });
@@ -200,6 +129,7 @@ export class LiveAssistantController extends BaseController {
     this.mPlayerUrl = text(p.livePlayerUrl);
     if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
     else void this.startLivePlay(this.mPlayerUrl);
+    this.loadHistoryOnce(text(p.chatRoomId));
   }
 
   private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
@@ -212,6 +142,12 @@ export class LiveAssistantController extends BaseController {
     } catch (e) {
       this.logger.e(`live assistant: messaging failed ${String(e)}`);
     }
+  }
+
+  protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    if (!ANCHOR_CHAT_TYPES.has(e.type)) return undefined;
+    // The bidder shows by the full name.
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, text(e.sender?.id));
   }
 
   async getCurrentProduct(): Promise<void> {
@@ -241,20 +177,7 @@ export class LiveAssistantController extends BaseController {
     }
   }
 
-  private hideAuctionCard(): void {
-    this.isShowAuctionProduct = false;
-    this.productAuctionData = new LiveRoomProductUiData();
-  }
-
   // -- messages -----------------------------------------------------------------------
-
-  isTrustedSender(senderId: string): boolean {
-    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
-  }
-
-  private onText(message: ChatMessage): void {
-    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(message.nickName), text(message.textChat?.text), ''));
-  }
 
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
     // The room hands a sent text back to its sender: that row is already in the list.
@@ -452,31 +375,5 @@ export class LiveAssistantController extends BaseController {
   async takeDownProduct(goodsChannelId: string): Promise<void> {
     const message = await this.callDataService(() => this.productRepository.setLiveProductOff(goodsChannelId));
     if (message !== undefined) AppToast.showSuccess(message);
-  }
-
-  closeProductDisplay(): void {
-    this.isShowNormalProduct = false;
-    this.productNormalData = new LiveRoomProductUiData();
-  }
-
-  /** Loads the poster's data once; false when it cannot be had. */
-  async isShowShareMenu(): Promise<boolean> {
-    if (this.liveShareUiData.qrCode !== '') return true;
-    AppToast.showLoadingWithoutText();
-    try {
-      const params = await this.liveRepository.getLiveShareParams(this.id);
-      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
-      AppToast.cancelLoading();
-      return true;
-    } catch {
-      AppToast.cancelLoading();
-      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
-      return false;
-    }
-  }
-
-  addChatMessage(row: LiveChatMessageUiData): void {
-    this.chatMessageList = [row, ...this.chatMessageList];
   }
 }

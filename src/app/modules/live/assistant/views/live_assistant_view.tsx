@@ -3,18 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
-import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { PosterShareSheet } from '@/app/core/widget/media/poster/poster_share_sheet';
-import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { LiveRoutes } from '@/app/modules/live/routes';
-import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveAssistantController } from '@/app/modules/live/assistant/controllers/live_assistant_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
-import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
+import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
 import own from './live_assistant_view.module.css';
 
@@ -38,24 +37,6 @@ function showChatInput(c: C): void {
   );
 }
 
-async function showShare(c: C): Promise<void> {
-  if (!(await c.isShowShareMenu())) return;
-  void nav.bottomSheet<void>(
-    (close) => <PosterShareSheet aspectRatio={25 / 47} poster={<LivePosterWidget data={c.liveShareUiData} />} onSave={() => close()} onFriend={() => close()} onMoments={() => close()} onCancel={() => close()} />,
-    { name: 'live_share', backgroundColor: 'transparent' },
-  );
-}
-
-const Background = observer(function Background({ c }: { c: C }) {
-  const cover = c.liveDetailData.cover;
-  if (cover === '') return null;
-  return (
-    <div className={styles.background} aria-hidden="true">
-      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
-    </div>
-  );
-});
-
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   return <LivePlayerAppBar detail={c.liveDetailData} onClose={() => nav.back()} />;
 });
@@ -74,21 +55,7 @@ const TopStrip = observer(function TopStrip({ c }: { c: C }) {
 });
 
 const ChatList = observer(function ChatList({ c }: { c: C }) {
-  return (
-    <div className={styles.chatList} data-testid="live-chat-list">
-      {c.chatMessageList.map((row) => (
-        <div key={row.key} className={styles.chatItem}>
-          <ItemLiveChatMessageWidget row={row} />
-        </div>
-      ))}
-    </div>
-  );
-});
-
-const CardSpace = observer(function CardSpace({ c }: { c: C }) {
-  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
-  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
-  return null;
+  return <LiveChatList rows={c.chatMessageList} />;
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
@@ -108,7 +75,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
         testId="assistant-manage"
       />
-      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="live-share" />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
       <span className={styles.likeButton}>
         <ItemLiveBottomMenuWidget
           icon="ic_live_player_bottom_menu_like.svg"
@@ -136,7 +103,7 @@ const Overlays = observer(function Overlays({ c }: { c: C }) {
         <LiveRoomMessageWidget controller={c.messageController} />
         <div className={styles.chatBox}>
           <ChatList c={c} />
-          <CardSpace c={c} />
+          <LiveRoomCardSpace c={c} />
         </div>
       </div>
       <BottomBar c={c} />
@@ -164,34 +131,18 @@ const Cards = observer(function Cards({ c }: { c: C }) {
   );
 });
 
-const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
-  const d = c.liveDetailData;
-  const a = c.productAuctionData;
-  return (
-    <div className={styles.center}>
-      {d.id !== '' && !d.isLiving && (
-        <div className={styles.statusPanel} data-testid="live-status">
-          <div>{d.statusText}</div>
-          {d.isNotStarted && <div>{d.liveTimeText}</div>}
-        </div>
-      )}
-      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
-    </div>
-  );
-});
-
 export default function LiveAssistantView() {
   const c = useController(LiveAssistantController);
   return (
     <div className={styles.page} data-testid="live-assistant">
-      <Background c={c} />
+      <LiveRoomBackground c={c} />
       <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />
       <div className={styles.frame}>
         <TopBar c={c} />
         <div className={styles.body}>
           <Overlays c={c} />
           <Cards c={c} />
-          <StatusPanel c={c} />
+          <LiveRoomStatusPanel c={c} />
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />

@@ -17,40 +17,29 @@ import { registry, token } from '@/platform/registry';
 import { keepScreenOn } from '@/platform/screen_wake';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import { capturePosterPng } from '@/app/core/widget/media/poster/poster_capture';
-import { JpegPosterShare } from '@/app/core/widget/media/poster/poster_jpeg_share';
-import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
-import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
+import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { LiveRepository } from '@/app/data/repository/live_repository';
-import { ProductRepository } from '@/app/data/repository/product_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { AuthService } from '@/app/service/auth_service';
-import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
-import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
-  LiveRoomDetailUiData,
+  type LiveRoomDetailUiData,
   LiveRoomProductUiData,
-  LiveShareUiData,
   LiveShowMessageUiData,
   LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 
-/** The platform's own account, which speaks for the backend in every room. */
-export const LIVE_SYSTEM_ACCOUNT = 'administrator';
+export { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 /** A message stamped more than this long ago is stale: its time-critical effects are skipped. */
 export const FRESH_LIMIT_S = 10;
 /** The chat keeps this many newest rows; older ones leave the list. */
@@ -121,72 +110,34 @@ export function isFreshMessage(stampS: number | undefined, nowMs: number, offset
   return ageS < FRESH_LIMIT_S;
 }
 
-export class LivePlayerController extends BaseController {
-  readonly messageController = new LiveRoomMessageController();
-  readonly pressLikeController = new PressLikeController();
-  readonly productSoldController = new LiveRoomProductSoldController();
-
+export class LivePlayerController extends LiveRoomController {
   isThinMode = false;
   isShowNotice = true;
-  isShowNormalProduct = false;
-  isShowAuctionProduct = false;
-  marqueeText = '';
-  liveDetailData = new LiveRoomDetailUiData();
-  productNormalData = new LiveRoomProductUiData();
-  productAuctionData = new LiveRoomProductUiData();
-  liveShareUiData = new LiveShareUiData();
   blackListAuthUiData = new UserBlackListAuthUiModel();
-  /** Newest first. */
-  chatMessageList: LiveChatMessageUiData[] = [];
 
-  mUserId = '';
-  mChatRoomId = '';
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  /** The room's poster, drawn once its pictures have loaded or failed. */
-  readonly poster = new JpegPosterShare(() => `live_${this.id}`, () => this.logger, 'live', (n) => capturePosterPng(n, 3));
-  /** The room's managers by id, besides the system account. */
-  private managers = new Set<string>();
+  protected override readonly maxChatRows = MAX_CHAT_ROWS;
   private joinedGroupId = '';
-  private historyLoaded = false;
-  private closed = false;
   private releaseScreen: () => void = () => undefined;
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LivePlayerDeps;
   readonly livePlayer: LiveStreamPlayer;
-  private readonly liveRepository = findTagged(LiveRepository);
-  private readonly productRepository = findTagged(ProductRepository);
   private readonly userRepository = findTagged(UserRepository);
-  private readonly chatListener = new ChatMsgListener();
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
-  constructor(
-    readonly id: string,
-    deps: Partial<LivePlayerDeps> = {},
-  ) {
-    super();
+  constructor(id: string, deps: Partial<LivePlayerDeps> = {}) {
+    super(id);
     this.deps = { ...defaultDeps(), ...deps };
     this.livePlayer = this.deps.player();
-    makeObservable<LivePlayerController, 'setLiveDetail' | 'applyCurrentProduct' | 'onPayload'>(this, {
+    makeObservable<LivePlayerController, 'applyCurrentProduct' | 'onPayload'>(this, {
       isThinMode: observable,
       isShowNotice: observable,
-      isShowNormalProduct: observable,
-      isShowAuctionProduct: observable,
-      marqueeText: observable,
-      liveDetailData: observable.ref,
-      productNormalData: observable.ref,
-      productAuctionData: observable.ref,
-      liveShareUiData: observable.ref,
       blackListAuthUiData: observable.ref,
-      chatMessageList: observable.ref,
-      addChatMessage: action,
-      addChatMessageList: action,
-      closeProductDisplay: action,
       switchShowNoticeStatus: action,
       resetThinMode: action,
       toPauseHide: action,
-      setLiveDetail: action,
       applyCurrentProduct: action,
       onPayload: action,
     });
@@ -199,18 +150,8 @@ export class LivePlayerController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.releaseScreen = this.deps.screenOn();
-    const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-    this.mUserId = text(user?.id);
+    const user = this.signedInUser();
     this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
-    this.chatListener.callback = liveRoomMessageListener(
-      {
-        groupId: () => this.mChatRoomId,
-        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
-        onText: (message) => this.onText(message),
-      },
-      this.logger,
-    );
-    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
     this.livePlayer.addListener(this.playerListener);
     const route = nav.buildingRoute;
     if (route) routeObserver.subscribe(this, route.id);
@@ -243,7 +184,6 @@ export class LivePlayerController extends BaseController {
     this.leaveLifecycle();
     routeObserver.unsubscribe(this);
     void this.destroyRoom();
-    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
     super.onClose();
   }
 
@@ -263,14 +203,6 @@ export class LivePlayerController extends BaseController {
     }
   }
 
-  private setLiveDetail(entity: LiveDetailEntity): void {
-    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
-    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
-    this.liveDetailData = d;
-    const notice = text(entity.notice);
-    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
-  }
-
   /** Stream parameters: signs in and joins the group (once), plays when `play`, loads the history (once). */
   async getPlayParams({ play = true }: { play?: boolean } = {}): Promise<void> {
     const p = await this.callDataService(() => this.liveRepository.getLiveRoomParam(this.id), { onError: () => undefined });
@@ -283,10 +215,7 @@ export class LivePlayerController extends BaseController {
       if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
       else void this.startLivePlay(this.mPlayerUrl);
     }
-    if (!this.historyLoaded) {
-      this.historyLoaded = true;
-      void this.getLiveMessageHistory(text(p.chatRoomId));
-    }
+    this.loadHistoryOnce(text(p.chatRoomId));
   }
 
   private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
@@ -350,51 +279,13 @@ export class LivePlayerController extends BaseController {
     }
     this.productAuctionData = next;
     this.isShowAuctionProduct = true;
-    if (this.isShowNormalProduct) this.hideNormalCard();
+    if (this.isShowNormalProduct) this.closeProductDisplay();
   }
 
-  private hideAuctionCard(): void {
-    this.isShowAuctionProduct = false;
-    this.productAuctionData = new LiveRoomProductUiData();
-  }
-
-  private hideNormalCard(): void {
-    this.isShowNormalProduct = false;
-    this.productNormalData = new LiveRoomProductUiData();
-  }
-
-  async getLiveMessageHistory(groupId: string): Promise<void> {
-    try {
-      const group = await this.liveRepository.getLiveMessageHistory(groupId);
-      if (!this.closed) this.handleMessageResponseSuccess(group);
-    } catch {
-      // The history is a nicety: without it the lists start empty.
-    }
-  }
-
-  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
-    const lines = (group.styleList ?? [])
-      .slice(0, 10)
-      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
-      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
-    this.messageController.addAll(lines.reverse());
-    const rows = (group.normalList ?? [])
-      .filter((e) => e.isShow && text(e.sender?.id) !== '' && CHAT_TYPES.has(e.type))
-      .map((e) => {
-        const row = e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e;
-        return this.chatRowOf(row, text(e.sender?.id));
-      });
-    this.addChatMessageList(rows.reverse());
-  }
-
-  async getLiveNoticeList(): Promise<void> {
-    try {
-      const list = await this.liveRepository.getLiveNoticeList(this.id);
-      const content = text(list[0]?.content);
-      if (content !== '') runInAction(() => (this.marqueeText = content));
-    } catch {
-      // No notice line.
-    }
+  protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    if (!CHAT_TYPES.has(e.type)) return undefined;
+    // The bidder shows by the masked name.
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e, text(e.sender?.id));
   }
 
   async getUserBlackListAuthData(): Promise<void> {
@@ -404,16 +295,7 @@ export class LivePlayerController extends BaseController {
 
   // -- messages -----------------------------------------------------------------------
 
-  /** Whether the kit's sender may change the room. */
-  isTrustedSender(senderId: string): boolean {
-    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
-  }
-
-  private onText(message: ChatMessage): void {
-    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName, text(message.textChat?.text), ''));
-  }
-
-  private onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
+  protected onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
     const trusted = this.isTrustedSender(message.senderId);
     // The room hands a sent text back to its sender too: that row is already in the list.
     if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
@@ -437,12 +319,6 @@ export class LivePlayerController extends BaseController {
       }
       this.addChatMessage(this.chatRowOf(row, message.senderId));
     }
-  }
-
-  /** A chat row; the role badge only for a manager's own text. */
-  private chatRowOf(payload: LiveChatDataEntity, senderId: string): LiveChatMessageUiData {
-    const row = LiveChatMessageUiData.fromLiveChatDataEntity(payload);
-    return this.managers.has(senderId) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
   }
 
   private applyEffect(payload: LiveChatDataEntity, fresh: boolean): void {
@@ -493,7 +369,7 @@ export class LivePlayerController extends BaseController {
     if (!PRODUCT_TYPES.has(payload.type)) return;
     shelves();
     const type = payload.type;
-    if ((type === M.PRODUCT_OFF || type === M.PRODUCT_LOCK) && this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.hideNormalCard();
+    if ((type === M.PRODUCT_OFF || type === M.PRODUCT_LOCK) && this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.closeProductDisplay();
     if ((type === M.AUCTION_PRODUCT_OFF || type === M.AUCTION_PRODUCT_UNSOLD || type === M.AUCTION_PRODUCT_SOLD) && this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId) this.hideAuctionCard();
     if (fresh && (type === M.PRODUCT_LOCK || type === M.AUCTION_PRODUCT_SOLD)) this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
     if (type.startsWith('LiveMessageTypeEnum.AUCTION_')) this.pushNotificationUpdateProductList();
@@ -601,42 +477,12 @@ export class LivePlayerController extends BaseController {
     if (!this.closed) void this.getCurrentProduct();
   }
 
-  closeProductDisplay(): void {
-    this.hideNormalCard();
-  }
-
   switchShowNoticeStatus(): void {
     this.isShowNotice = !this.isShowNotice;
   }
 
   resetThinMode(): void {
     this.isThinMode = !this.isThinMode;
-  }
-
-  /** Loads the poster's data once; false when it cannot be had. */
-  async isShowShareMenu(): Promise<boolean> {
-    if (this.liveShareUiData.qrCode !== '') return true;
-    AppToast.showLoadingWithoutText();
-    try {
-      const params = await this.liveRepository.getLiveShareParams(this.id);
-      const user = registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
-      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
-      AppToast.cancelLoading();
-      return true;
-    } catch {
-      AppToast.cancelLoading();
-      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
-      return false;
-    }
-  }
-
-  addChatMessage(row: LiveChatMessageUiData): void {
-    this.addChatMessageList([row]);
-  }
-
-  addChatMessageList(rows: readonly LiveChatMessageUiData[]): void {
-    if (rows.length === 0) return;
-    this.chatMessageList = [...rows, ...this.chatMessageList].slice(0, MAX_CHAT_ROWS);
   }
 }
 

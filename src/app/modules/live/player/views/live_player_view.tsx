@@ -3,19 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
-import { LivePosterWidget } from '@/app/core/widget/media/poster/posters';
-import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
-import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { UserRoutes } from '@/app/modules/user/routes';
-import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import { LivePlayerController } from '@/app/modules/live/player/controllers/live_player_controller';
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
 import { showLivePlayerProductSheet } from '@/app/modules/live/goods/views/live_player_product_sheet';
 import { showLiveFeedbackSheet, showLiveReportSheet } from '@/app/modules/live/goods/views/live_feedback_sheets';
+import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import styles from './live_player_view.module.css';
 
 type C = LivePlayerController;
@@ -57,21 +55,6 @@ function showMoreMenu(liveId: string): void {
   );
 }
 
-async function showShare(c: C): Promise<void> {
-  if (!(await c.isShowShareMenu())) return;
-  showJpegPosterSheet(c.poster, <LivePosterWidget data={c.liveShareUiData} />, { aspectRatio: 25 / 47, name: 'live_share' });
-}
-
-const Background = observer(function Background({ c }: { c: C }) {
-  const cover = c.liveDetailData.cover;
-  if (cover === '') return null;
-  return (
-    <div className={styles.background} aria-hidden="true">
-      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={styles.backgroundImage} />
-    </div>
-  );
-});
-
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   if (c.isThinMode) return <div className={styles.topBarEmpty} />;
   return <LivePlayerAppBar detail={c.liveDetailData} onMore={() => showMoreMenu(c.id)} onClose={() => nav.back()} />;
@@ -111,12 +94,6 @@ const ChatList = observer(function ChatList({ c }: { c: C }) {
   );
 });
 
-const CardSpace = observer(function CardSpace({ c }: { c: C }) {
-  if (c.isShowNormalProduct) return <div className={styles.normalSpace} />;
-  if (c.isShowAuctionProduct) return <div className={styles.auctionSpace} />;
-  return null;
-});
-
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   const d = c.liveDetailData;
   return (
@@ -129,7 +106,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         {CHAT_HINT()}
       </button>
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物车', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} />
-      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showShare(c)} testId="live-share" />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
       <span className={styles.likeButton}>
         <ItemLiveBottomMenuWidget
           icon="ic_live_player_bottom_menu_like.svg"
@@ -158,7 +135,7 @@ const Overlays = observer(function Overlays({ c }: { c: C }) {
         <LiveRoomMessageWidget controller={c.messageController} />
         <div className={styles.chatBox}>
           <ChatList c={c} />
-          <CardSpace c={c} />
+          <LiveRoomCardSpace c={c} />
         </div>
       </div>
       <BottomBar c={c} />
@@ -188,22 +165,6 @@ const Cards = observer(function Cards({ c }: { c: C }) {
   );
 });
 
-const StatusPanel = observer(function StatusPanel({ c }: { c: C }) {
-  const d = c.liveDetailData;
-  const a = c.productAuctionData;
-  return (
-    <div className={styles.center}>
-      {d.id !== '' && !d.isLiving && (
-        <div className={styles.statusPanel} data-testid="live-status">
-          <div>{d.statusText}</div>
-          {d.isNotStarted && <div>{d.liveTimeText}</div>}
-        </div>
-      )}
-      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
-    </div>
-  );
-});
-
 function Stream({ c }: { c: C }) {
   return <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />;
 }
@@ -216,7 +177,7 @@ export default function LivePlayerView() {
   const c = useController(LivePlayerController);
   return (
     <div className={styles.page} data-testid="live-player">
-      <Background c={c} />
+      <LiveRoomBackground c={c} />
       <Stream c={c} />
       <div className={styles.frame}>
         <TopBar c={c} />
@@ -224,7 +185,7 @@ export default function LivePlayerView() {
           <ThinZone c={c} />
           <Overlays c={c} />
           <Cards c={c} />
-          <StatusPanel c={c} />
+          <LiveRoomStatusPanel c={c} />
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />

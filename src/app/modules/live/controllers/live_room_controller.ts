@@ -1,0 +1,214 @@
+/**
+ * What the viewer and the two consoles of a live room share: the room's
+ * header, product cards, chat, notice line, share data and poster, the three
+ * overlay queues, the room's managers and the listener of its group, which
+ * hands each message of the room's group to the screen's own handling.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '@/l10n/tr';
+import { registry } from '@/platform/registry';
+import { AppToast } from '@/app/core/base/app_toast';
+import { BaseController } from '@/app/core/base/base_controller';
+import type { ChatMessage } from '@/app/data/model/chat/chat_message';
+import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
+import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { LiveRepository } from '@/app/data/repository/live_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
+import { AuthService } from '@/app/service/auth_service';
+import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
+import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
+import {
+  LiveChatMessageUiData,
+  LiveChatMessageUiTypeEnum,
+  LiveRoomDetailUiData,
+  LiveRoomProductUiData,
+  LiveShareUiData,
+  LiveShowMessageUiData,
+  liveStatusTexts,
+} from '@/app/modules/live/models/live_room_ui_data';
+
+/** The platform's own account, which speaks for the backend in every room. */
+export const LIVE_SYSTEM_ACCOUNT = 'administrator';
+
+const text = (v: string | null | undefined): string => v ?? '';
+
+export abstract class LiveRoomController extends BaseController {
+  readonly messageController = new LiveRoomMessageController();
+  readonly pressLikeController = new PressLikeController();
+  readonly productSoldController = new LiveRoomProductSoldController();
+
+  isShowNormalProduct = false;
+  isShowAuctionProduct = false;
+  marqueeText = '';
+  liveDetailData = new LiveRoomDetailUiData();
+  productNormalData = new LiveRoomProductUiData();
+  productAuctionData = new LiveRoomProductUiData();
+  liveShareUiData = new LiveShareUiData();
+  /** Newest first. */
+  chatMessageList: LiveChatMessageUiData[] = [];
+  /** The room's poster, captured once and kept for the page's life. */
+  readonly poster = liveRoomPoster(() => this.id, () => this.logger);
+
+  mUserId = '';
+  mChatRoomId = '';
+  /** The room's managers by id, besides the system account. */
+  protected managers = new Set<string>();
+  protected closed = false;
+  private historyLoaded = false;
+  /** The chat keeps at most this many newest rows. */
+  protected readonly maxChatRows: number = Number.POSITIVE_INFINITY;
+  protected readonly liveRepository = findTagged(LiveRepository);
+  protected readonly productRepository = findTagged(ProductRepository);
+  protected readonly chatListener = new ChatMsgListener();
+
+  protected constructor(readonly id: string) {
+    super();
+    makeObservable<LiveRoomController, 'setLiveDetail'>(this, {
+      isShowNormalProduct: observable,
+      isShowAuctionProduct: observable,
+      marqueeText: observable,
+      liveDetailData: observable.ref,
+      productNormalData: observable.ref,
+      productAuctionData: observable.ref,
+      liveShareUiData: observable.ref,
+      chatMessageList: observable.ref,
+      addChatMessage: action,
+      addChatMessageList: action,
+      closeProductDisplay: action,
+      setLiveDetail: action,
+    });
+  }
+
+  /** A message of the room's group with a custom payload. */
+  protected abstract onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void;
+
+  /** The signed-in user's id, and the room's group messages from now on. */
+  override onInit(): void {
+    super.onInit();
+    this.mUserId = text(this.signedInUser()?.id);
+    this.chatListener.callback = liveRoomMessageListener(
+      {
+        groupId: () => this.mChatRoomId,
+        onPayload: (payload, message) => this.onPayload(payload, message as ReceivedChatMessage),
+        onText: (message) => this.onText(message),
+      },
+      this.logger,
+    );
+    ChatPlugin.managerInstance.addMsgListener(this.chatListener);
+  }
+
+  override onClose(): void {
+    ChatPlugin.managerInstance.removeMsgListener(this.chatListener);
+    super.onClose();
+  }
+
+  protected signedInUser() {
+    return registry().isRegistered(AuthService) ? AuthService.to().localUserValue : undefined;
+  }
+
+  /** The room's header; a room not on air reads as waiting or ended; the room's notice opens the chat. */
+  protected setLiveDetail(entity: LiveDetailEntity): void {
+    const d = LiveRoomDetailUiData.fromLiveDetailEntity(entity);
+    if (!d.isLiving) d.statusText = d.isEnded ? liveStatusTexts.ended() : liveStatusTexts.waiting();
+    this.liveDetailData = d;
+    const notice = text(entity.notice);
+    if (notice !== '') this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.TEXT, '', notice, ''));
+  }
+
+  async getLiveNoticeList(): Promise<void> {
+    try {
+      const content = text((await this.liveRepository.getLiveNoticeList(this.id))[0]?.content);
+      if (content !== '') runInAction(() => (this.marqueeText = content));
+    } catch {
+      // No notice line.
+    }
+  }
+
+  /** The room's earlier messages, once per page: a later start would put the same rows in front of those shown. */
+  protected loadHistoryOnce(groupId: string): void {
+    if (this.historyLoaded) return;
+    this.historyLoaded = true;
+    void this.getLiveMessageHistory(groupId);
+  }
+
+  async getLiveMessageHistory(groupId: string): Promise<void> {
+    try {
+      const group = await this.liveRepository.getLiveMessageHistory(groupId);
+      if (!this.closed) this.handleMessageResponseSuccess(group);
+    } catch {
+      // The history is a nicety: without it the lists start empty.
+    }
+  }
+
+  /** Ticker lines of the first ten entries and looks; chat rows of the shown messages with a sender, as the screen makes them. */
+  handleMessageResponseSuccess(group: LiveRoomMessageGroupEntity): void {
+    const lines = (group.styleList ?? [])
+      .slice(0, 10)
+      .filter((e) => text(e.sender?.id) !== '' && (e.type === M.LIVE_WATCh || (e.type === M.PRODUCT_LOOK && e.isShow)))
+      .map((e) => LiveShowMessageUiData.fromLiveChatDataEntity(e));
+    this.messageController.addAll(lines.reverse());
+    const rows = (group.normalList ?? []).filter((e) => e.isShow && text(e.sender?.id) !== '').flatMap((e) => this.historyRow(e) ?? []);
+    this.addChatMessageList(rows.reverse());
+  }
+
+  /** The chat row of a message of the history; none for a type the screen does not chat. */
+  protected historyRow(_entry: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    return undefined;
+  }
+
+  /** A chat row; the role badge only for a manager's own text: anyone may write a role into a message. */
+  protected chatRowOf(payload: LiveChatDataEntity, senderId: string): LiveChatMessageUiData {
+    const row = LiveChatMessageUiData.fromLiveChatDataEntity(payload);
+    return this.managers.has(senderId) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
+  }
+
+  /** Whether the kit's sender may change the room. */
+  isTrustedSender(senderId: string): boolean {
+    return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));
+  }
+
+  private onText(message: ChatMessage): void {
+    this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(message.nickName), text(message.textChat?.text), ''));
+  }
+
+  /** Loads the poster's data once; false when it cannot be had. */
+  async isShowShareMenu(): Promise<boolean> {
+    if (this.liveShareUiData.qrCode !== '') return true;
+    AppToast.showLoadingWithoutText();
+    try {
+      const params = await this.liveRepository.getLiveShareParams(this.id);
+      const user = this.signedInUser();
+      runInAction(() => (this.liveShareUiData = LiveShareUiData.fromShareParams(params, text(user?.avatar), text(user?.name))));
+      AppToast.cancelLoading();
+      return true;
+    } catch {
+      AppToast.cancelLoading();
+      AppToast.showFail(tr('请稍后重试', 'Please try again later'));
+      return false;
+    }
+  }
+
+  closeProductDisplay(): void {
+    this.isShowNormalProduct = false;
+    this.productNormalData = new LiveRoomProductUiData();
+  }
+
+  protected hideAuctionCard(): void {
+    this.isShowAuctionProduct = false;
+    this.productAuctionData = new LiveRoomProductUiData();
+  }
+
+  addChatMessage(row: LiveChatMessageUiData): void {
+    this.addChatMessageList([row]);
+  }
+
+  /** Puts rows in front, newest first. */
+  addChatMessageList(rows: readonly LiveChatMessageUiData[]): void {
+    if (rows.length > 0) this.chatMessageList = [...rows, ...this.chatMessageList].slice(0, this.maxChatRows);
+  }
+}

@@ -1,0 +1,41 @@
+/** The layers every live screen draws the same from its room: the blurred cover, the space the cards take in the chat column, and the status card with the bid popup. */
+import { observer } from 'mobx-react-lite';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import type { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
+import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
+import room from '@/app/modules/live/player/views/live_player_view.module.css';
+import { LiveRoomBidPriceWidget } from './live_room_overlays';
+
+type Room = { c: LiveRoomController };
+
+export const LiveRoomBackground = observer(function LiveRoomBackground({ c }: Room) {
+  const cover = c.liveDetailData.cover;
+  if (cover === '') return null;
+  return (
+    <div className={room.background} aria-hidden="true">
+      <NetImageWidget key={cover} url={cover} shape="square" fit="cover" className={room.backgroundImage} />
+    </div>
+  );
+});
+
+export const LiveRoomCardSpace = observer(function LiveRoomCardSpace({ c }: Room) {
+  if (c.isShowNormalProduct) return <div className={room.normalSpace} />;
+  if (c.isShowAuctionProduct) return <div className={room.auctionSpace} />;
+  return null;
+});
+
+export const LiveRoomStatusPanel = observer(function LiveRoomStatusPanel({ c }: Room) {
+  const d = c.liveDetailData;
+  const a = c.productAuctionData;
+  return (
+    <div className={room.center}>
+      {d.id !== '' && !d.isLiving && (
+        <div className={room.statusPanel} data-testid="live-status">
+          <div>{d.statusText}</div>
+          {d.isNotStarted && <div>{d.liveTimeText}</div>}
+        </div>
+      )}
+      <LiveRoomBidPriceWidget previous={decimalOf(a.salePrice)} price={decimalOf(a.latestPrice)} />
+    </div>
+  );
+});
