@@ -1,4 +1,5 @@
 /** The layers every live screen draws the same from its room: the blurred cover, the space the cards take in the chat column, and the status card with the bid popup. */
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
@@ -39,3 +40,12 @@ export const LiveRoomStatusPanel = observer(function LiveRoomStatusPanel({ c }: 
     </div>
   );
 });
+
+/**
+ * The room's stream. Its ref callback is one for the page's life: a new one at each render would hand
+ * the player the element again (null, then the element) and restart the stream.
+ */
+export function LiveRoomStream({ c, className }: { c: { setRemoteLiveView(view: HTMLVideoElement | null): Promise<void> }; className: string }) {
+  const attach = useCallback((el: HTMLVideoElement | null) => void c.setRemoteLiveView(el), [c]);
+  return <video ref={attach} className={className} playsInline muted autoPlay data-testid="live-stream" />;
+}

@@ -4,6 +4,7 @@ import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeCont
 import { LiveRoomProductUiData, LiveShowMessageUiData, LiveShowMessageUiTypeEnum, LiveShowProductSoldUiData } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveRoomProductAuctionWidget, countdownParts } from './live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from './live_room_overlays';
+import { LiveRoomStream } from './live_room_layers';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -173,4 +174,14 @@ describe('the auction card', () => {
     [2350, ['2', '35']],
     [-5, ['0', '00']],
   ])('writes %s ms as %s', (ms, parts) => expect(countdownParts(ms)).toEqual(parts));
+});
+
+describe('the room stream', () => {
+  it('hands the player its element once, however often the room draws again', () => {
+    const c = { setRemoteLiveView: vi.fn(async () => undefined) };
+    const view = render(<LiveRoomStream c={c} className="s" />);
+    view.rerender(<LiveRoomStream c={c} className="s" />);
+    view.rerender(<LiveRoomStream c={c} className="s" />);
+    expect(c.setRemoteLiveView.mock.calls).toEqual([[screen.getByTestId('live-stream')]]);
+  });
 });

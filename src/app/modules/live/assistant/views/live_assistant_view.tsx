@@ -10,7 +10,7 @@ import { LiveAssistantController } from '@/app/modules/live/assistant/controller
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
 import { ItemLiveBottomMenuWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel, LiveRoomStream } from '@/app/modules/live/widgets/live_room_layers';
 import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
 import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
 import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
@@ -136,7 +136,7 @@ export default function LiveAssistantView() {
   return (
     <div className={styles.page} data-testid="live-assistant">
       <LiveRoomBackground c={c} />
-      <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />
+      <LiveRoomStream c={c} className={styles.stream} />
       <div className={styles.frame}>
         <TopBar c={c} />
         <div className={styles.body}>

@@ -9,7 +9,7 @@ import { UserRoutes } from '@/app/modules/user/routes';
 import { LivePlayerController } from '@/app/modules/live/player/controllers/live_player_controller';
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel, LiveRoomStream } from '@/app/modules/live/widgets/live_room_layers';
 import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
 import { showLivePlayerProductSheet } from '@/app/modules/live/goods/views/live_player_product_sheet';
 import { showLiveFeedbackSheet, showLiveReportSheet } from '@/app/modules/live/goods/views/live_feedback_sheets';
@@ -165,9 +165,6 @@ const Cards = observer(function Cards({ c }: { c: C }) {
   );
 });
 
-function Stream({ c }: { c: C }) {
-  return <video ref={(el) => void c.setRemoteLiveView(el)} className={styles.stream} playsInline muted autoPlay data-testid="live-stream" />;
-}
 
 const ThinZone = observer(function ThinZone({ c }: { c: C }) {
   return <div className={styles.thinZone} onDoubleClick={() => c.resetThinMode()} data-testid="live-thin-zone" />;
@@ -178,7 +175,7 @@ export default function LivePlayerView() {
   return (
     <div className={styles.page} data-testid="live-player">
       <LiveRoomBackground c={c} />
-      <Stream c={c} />
+      <LiveRoomStream c={c} className={styles.stream} />
       <div className={styles.frame}>
         <TopBar c={c} />
         <div className={styles.body}>
