@@ -15,7 +15,7 @@ import { PagedRows } from '@/app/core/base/paged_rows';
 import type { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { AnchorProductStatus, LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
+import { AnchorProductStatus, changeAnchorRow, LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export type LiveAnchorProductRepository = Pick<
   ProductRepository,
@@ -68,13 +68,7 @@ export class LiveAnchorProductListChildController extends BaseController {
     const message = await this.callDataService(call);
     if (message === undefined) return false;
     AppToast.showSuccess(message);
-    const row = this.list.paging.items.find((r) => r.goodsChannelId === goodsChannelId);
-    if (row && change) {
-      // A changed copy takes the row's place, so that the list draws it again.
-      const next = Object.assign(new LiveAnchorProductUiData(), row);
-      change(next);
-      this.list.replaceWhere((r) => r.goodsChannelId === goodsChannelId, next);
-    }
+    if (change) changeAnchorRow(this.list, goodsChannelId, change);
     return true;
   }
 

@@ -18,7 +18,7 @@ import type { LiveProductDetailEntity } from '@/app/data/model/product/live_prod
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
+import { changeAnchorRow, LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export type LivePickerRepository = Pick<
   ProductRepository,
@@ -90,13 +90,7 @@ export class LiveAnchorSupportProductListTabController extends BaseController {
     const message = await this.callDataService(call);
     if (message === undefined) return false;
     AppToast.showSuccess(message);
-    const row = this.list.paging.items.find((r) => r.goodsChannelId === goodsChannelId);
-    if (row && change) {
-      // A changed copy takes the row's place, so that the list draws it again.
-      const next = Object.assign(new LiveAnchorProductUiData(), row);
-      change(next);
-      this.list.replaceWhere((r) => r.goodsChannelId === goodsChannelId, next);
-    }
+    if (change) changeAnchorRow(this.list, goodsChannelId, change);
     if (counters) void this.getProductStatistics();
     return true;
   }

@@ -1,5 +1,6 @@
 /** The display records of a live's goods: the sale counters, the viewer's rows and the seller's rows. */
 import { tr } from '@/l10n/tr';
+import type { PagedRows } from '@/app/core/base/paged_rows';
 import { StringUtil } from '@/app/core/utils/string_util';
 import type { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import type { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
@@ -243,4 +244,13 @@ export function livePriceOf(input: string): string | undefined {
   const t = input.trim();
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined;
   return Number(t) > 0 ? t : undefined;
+}
+
+/** Puts a changed copy of the row of `goodsChannelId` in its place, so that the list draws it again; a row no longer listed is left alone. */
+export function changeAnchorRow(list: PagedRows<LiveAnchorProductUiData>, goodsChannelId: string, change: (row: LiveAnchorProductUiData) => void): void {
+  const row = list.paging.items.find((r) => r.goodsChannelId === goodsChannelId);
+  if (!row) return;
+  const next = Object.assign(new LiveAnchorProductUiData(), row);
+  change(next);
+  list.replaceWhere((r) => r.goodsChannelId === goodsChannelId, next);
 }
