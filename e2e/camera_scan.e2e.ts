@@ -3,20 +3,11 @@
  * back: codes from Chromium's fake camera playing a clip of QR codes, and a
  * code typed in by hand.
  */
-import { describe, expect, finishJourney, it as kitIt, kitJourney, LOCALES, type KitJourney } from './harness/kit';
-import { codeClip, startCameraJourney } from './harness/code_clip';
+import { describe, expect, filmingIt as it, it as kitIt, LOCALES, type KitJourney } from './harness/kit';
+import { codeClip } from './harness/code_clip';
 import { scaled } from './harness/time';
 
 const slow = { timeout: scaled(30_000) };
-
-const it = kitIt.extend<{ clip: string; journey: KitJourney }>({
-  clip: '',
-  journey: async ({ clip, locale, task }, provide) => {
-    const j = kitJourney(await startCameraJourney(locale, clip));
-    await provide(j);
-    await finishJourney(j, task, '', locale);
-  },
-});
 
 const texts = {
   zh: { enter: '输入编码', confirm: '确定', empty: '请输入编码' },

@@ -6,9 +6,9 @@
  * the in-live sheet then shows it bidding. The camera films the code.
  */
 import type { Page } from 'playwright-core';
-import { DEMO_USERS, describe, expect, finishJourney, it, kitJourney, test, type KitJourney } from './harness/kit';
+import { DEMO_USERS, describe, expect, filmingIt as cameraIt, it, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { codeClip, startCameraJourney } from './harness/code_clip';
+import { codeClip } from './harness/code_clip';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -17,16 +17,6 @@ import { LiveRoutes } from '@/app/modules/live/routes';
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
 const PICKER = `${LiveRoutes.anchorProductList()}?id=7001`;
-
-// The fake camera's clip is a switch of the browser's start: the walk runs in a browser of its own that films `clip`.
-const cameraIt = it.extend<{ clip: string; journey: KitJourney }>({
-  clip: '',
-  journey: async ({ clip, locale, task }, provide) => {
-    const j = kitJourney(await startCameraJourney(locale, clip));
-    await provide(j);
-    await finishJourney(j, task, '', locale);
-  },
-});
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const picker = (page: Page) => page.locator('[data-route="/live/anchor/product/list"]:not([aria-hidden]):not([data-phase="leaving"])');

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS, describe, expect, it } from './harness/kit';
 import { probe } from './harness/probe';
-import { demoControl, setWorld } from './harness/journey';
+import { demoControl, requestsCalm, setWorld } from './harness/journey';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
@@ -26,9 +26,12 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     const list = manage.getByTestId('sealed-store-list');
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('30');
+    // The mode loads its own list, whose rows come unticked: select-all waits for them.
+    const calm = requestsCalm(j);
     await manage.getByTestId('sealed-store-batch-chip').click();
     await j.page.getByTestId('sealed-store-batch-onShelf').click();
     await expect.poll(() => pages.at(-1), slow).toEqual({ size: 30, page: 1, auctionId: '9205', tabType: '1' });
+    await calm();
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('30');
     await manage.getByTestId('sealed-store-select-all').click();
     await expect.poll(() => manage.getByTestId('sealed-store-count').textContent()).toBe('30');

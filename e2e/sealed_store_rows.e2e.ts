@@ -5,9 +5,10 @@
  * camera imported into the same event.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, finishJourney, it, kitJourney, type KitJourney } from './harness/kit';
+import { describe, expect, filmingIt as cameraIt, it } from './harness/kit';
 import { probe } from './harness/probe';
-import { codeClip, startCameraJourney } from './harness/code_clip';
+import { requestsCalm } from './harness/journey';
+import { codeClip } from './harness/code_clip';
 import { scaled } from './harness/time';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
@@ -15,21 +16,12 @@ const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
 const texts = { zh: { listed: '已上架', unlisted: '未上架', confirm: '确定', sure: '确认', reserve: '保留价', startPrice: '起拍价', check: '查看商品', confirmImport: '确定导入' } };
 
-// The fake camera's clip is a switch of the browser's start: the scan walk runs in a browser of its own that films `clip`.
-const cameraIt = it.extend<{ clip: string; journey: KitJourney }>({
-  clip: '',
-  journey: async ({ clip, locale, task }, provide) => {
-    const j = kitJourney(await startCameraJourney(locale, clip));
-    await provide(j);
-    await finishJourney(j, task, '', locale);
-  },
-});
-
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 
 describe('store sealed-bid lots, row operations (zh)', () => {
   it('imports two goods, lists both with select-all, delists one by its tick, edits it and deletes both', async ({ journey: j, signIn, posts, shot }) => {
     const t = texts.zh;
+    const lists = posts(productEndpoints.getStoreSealedBidActivityProductList.path);
     const onShelf = posts(productEndpoints.storeAuctionSealedBidProductBatchOnShelf.path);
     const offShelf = posts(productEndpoints.storeAuctionSealedBidProductBatchOffShelf.path);
     const deletes = posts(productInternalEndpoints.storeProductBatchDelete.path);
@@ -60,9 +52,13 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     const ids = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
     const label = (id: string) => manage.locator(`[data-testid="sealed-store-row"][data-id="${id}"]`).getByTestId('sealed-store-label');
 
-    // Batch listing: select-all ticks both; the result sheet reports them; batch mode is left.
+    // Batch listing: select-all ticks both; the result sheet reports them; batch mode is left. The mode
+    // loads its own list (the goods it can list), whose rows come unticked: select-all waits for them.
+    const calm = requestsCalm(j);
     await manage.getByTestId('sealed-store-batch-chip').click();
     await j.page.getByTestId('sealed-store-batch-onShelf').click();
+    await expect.poll(() => lists.at(-1)?.tabType, slow).toBe('1');
+    await calm();
     await manage.getByTestId('sealed-store-select-all').click();
     await expect.poll(() => manage.getByTestId('sealed-store-count').textContent()).toBe('2');
     await shot('sealed_store_batch');

@@ -8,8 +8,8 @@
  * shipping by a tracking number the camera films; and the shipping path
  * through the faults.
  */
-import { describe, expect, finishJourney, it, kitJourney, LOCALES, test, type KitJourney } from './harness/kit';
-import { codeClip, startCameraJourney } from './harness/code_clip';
+import { describe, expect, filmingIt as filming, it, LOCALES, test } from './harness/kit';
+import { codeClip } from './harness/code_clip';
 import { probe } from './harness/probe';
 import type { Journey } from './harness/journey';
 import { signInBuyer } from './harness/store_journey';
@@ -216,16 +216,6 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await j.page.getByText(locale === 'zh' ? '请选择省市区' : 'Please SelectProvince, City, and District').first().waitFor(slow);
     await shot('address_edit');
   }, scaled(90_000));
-});
-
-// The fake camera's clip is a switch of the browser's start: this journey runs in a browser of its own that films a tracking number.
-const filming = test.extend<{ clip: string; journey: KitJourney }>({
-  clip: '',
-  journey: async ({ clip, locale, task }, provide) => {
-    const j = kitJourney(await startCameraJourney(locale, clip));
-    await provide(j);
-    await finishJourney(j, task, '', locale);
-  },
 });
 
 describe('store orders: shipping by a scanned tracking number', () => {

@@ -2,23 +2,13 @@
  * The camera page on Chromium's fake camera, fed with a picture file of
  * codes (a Y4M clip drawn here from QR codes of the demo's store codes).
  */
-import { describe, expect, finishJourney, it as kitIt, kitJourney, LOCALES, type KitJourney } from './harness/kit';
+import { describe, expect, filmingIt as it, LOCALES, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
-import { codeClip, startCameraJourney } from './harness/code_clip';
+import { codeClip } from './harness/code_clip';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { scaled } from './harness/time';
 
 const slow = { timeout: scaled(30_000) };
-
-// The fake camera's clip is a switch of the browser's start: each journey here runs in a browser of its own that films `clip`.
-const it = kitIt.extend<{ clip: string; journey: KitJourney }>({
-  clip: '',
-  journey: async ({ clip, locale, task }, provide) => {
-    const j = kitJourney(await startCameraJourney(locale, clip));
-    await provide(j);
-    await finishJourney(j, task, '', locale);
-  },
-});
 
 const texts = {
   zh: { check: '查看商品', confirmImport: '确定导入', sureImport: '确认导入', failReason: '失败原因', scanned: '该商品已扫过' },

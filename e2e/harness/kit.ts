@@ -21,6 +21,7 @@ import { basename, join } from 'node:path';
 import { describe, expect, test as base, type TestContext } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { closeBrowser, journeyIn, settled, sharedBrowser, type Journey, type JourneyLocale } from './journey';
+import { startCameraJourney } from './code_clip';
 import { resultsDir } from './store_journey';
 import { scaled } from './time';
 
@@ -143,6 +144,16 @@ export const test = base.extend<Kit>({
 });
 
 export const it = test;
+
+/** `it` whose journey runs in a browser of its own that films `clip` through the fake camera: the clip is a switch of the browser's start. */
+export const filmingIt = test.extend<{ clip: string; journey: KitJourney }>({
+  clip: '',
+  journey: async ({ clip, locale, task }, provide) => {
+    const j = kitJourney(await startCameraJourney(locale, clip));
+    await provide(j);
+    await finish(j, task, '', locale);
+  },
+});
 
 /** For a file whose pages need a browser of their own (a browser switch): its `journey` is made and ended as the kit's is. */
 export { finish as finishJourney, kitJourney };
