@@ -247,6 +247,8 @@ faultJourney('store orders: the to-ship tab opens, the order ships by local pick
   await retryUntil(w, centre.getByTestId('store-order-list-2').getByTestId('list-first-page-failed'), card, 8, 15_000);
   await retryUntil(w, card.getByTestId('store-order-deliver'), top(j, '/order/delivery').getByTestId('delivery-mode-pickup'), 6, 15_000);
   const delivery = top(j, '/order/delivery');
+  // Until the shipping page is fully in, the centre below still shows: the submit's "done" would already hold.
+  await j.page.locator('[data-route="/order/delivery"][data-phase="shown"]').waitFor(faultSlow);
   await w.tap(delivery.getByTestId('delivery-mode-pickup'));
   await retryUntil(w, delivery.getByTestId('delivery-submit'), centre.getByTestId('store-order-tabs'), 8, 15_000);
   await expect.poll(() => path(j), faultSlow).toBe('/order/store');
