@@ -20,7 +20,8 @@ import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
-import { anchorTexts, LIVE_SYSTEM_ACCOUNT, LiveAnchorController, type LiveAnchorDeps } from './live_anchor_controller';
+import { anchorTexts, LiveAnchorController, type LiveAnchorDeps } from './live_anchor_controller';
+import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 
 vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({
   ...(await original<Record<string, unknown>>()),

@@ -51,7 +51,6 @@ import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_pl
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
-export { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 
 /** The message types that become chat rows on the console. */
 export const ANCHOR_CHAT_TYPES: ReadonlySet<M> = new Set([

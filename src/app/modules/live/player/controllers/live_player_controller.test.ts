@@ -12,7 +12,8 @@ import { ChatPlugin } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
-import { LIVE_SYSTEM_ACCOUNT, LivePlayerController, isFreshMessage, type LiveChatPort } from './live_player_controller';
+import { LivePlayerController, isFreshMessage, type LiveChatPort } from './live_player_controller';
+import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 
 const NOW = 1_800_000_000_000;
 const detail = (status: string, notice = '') =>

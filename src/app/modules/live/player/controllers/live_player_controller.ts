@@ -39,7 +39,6 @@ import {
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 
-export { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
 /** A message stamped more than this long ago is stale: its time-critical effects are skipped. */
 export const FRESH_LIMIT_S = 10;
 /** The chat keeps this many newest rows; older ones leave the list. */
