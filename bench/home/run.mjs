@@ -57,11 +57,12 @@ const MIN_SPLASH = 1000;
 const CONDITIONS = [
   {
     name: 'CPU 4x',
+    part: 'cpu',
     network: null,
     longList: true,
     limits: { fcp: { median: 1.0, round: 1.3 }, handOver: { median: 0.5, share: 8 / 9 }, cardFirst: { median: 0, share: 8 / 9 }, task: { median: 2.0 } },
   },
-  { name: 'CPU 4x + slow 4G', network: SLOW_4G, longList: false, limits: { fcp: { median: 1.0 }, card: { median: 1.5 }, task: { median: 2.0 } } },
+  { name: 'CPU 4x + slow 4G', part: 'slow4g', network: SLOW_4G, longList: false, limits: { fcp: { median: 1.0 }, card: { median: 1.5 }, task: { median: 2.0 } } },
 ];
 const LONG_LIST_LIMITS = { elements: 1.2, task: 2.0 };
 // The JavaScript loaded before the first card, gzip, as the first screen's budget.
@@ -89,8 +90,12 @@ const BID_LIMIT = { median: 1.0 };
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card (self and total time by function).
 const PROFILE = process.env.BENCH_PROFILE === '1';
+// BENCH_ONLY=<names, comma-separated: cpu, slow4g, detail, lot, bid, lighthouse> runs only those parts, to
+// look into one figure; a run with it says nothing of the others and is not the bench's verdict.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
+const wanted = (part) => ONLY === undefined || ONLY.includes(part);
 
-function printProfile(profile) {
+function printProfile(profile, span = 'until the first card') {
   const dt = new Map();
   for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -113,8 +118,8 @@ function printProfile(profile) {
     console.log(`  ${title}:`);
     for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, n)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
   };
-  print('self time until the first card', self, 30);
-  print('total time (with callees) until the first card', total, 60);
+  print(`self time ${span}`, self, 30);
+  print(`total time (with callees) ${span}`, total, 60);
 }
 
 
@@ -154,8 +159,14 @@ function detailProbe(ids) {
   const w = /** @type {any} */ (window);
   w.__detailPaint = {};
   new PerformanceObserver((list) => {
-    for (const e of /** @type {any[]} */ (list.getEntries())) if (ids.includes(e.identifier)) w.__detailPaint[e.identifier] ??= e.renderTime || e.loadTime;
+    for (const e of /** @type {any[]} */ (list.getEntries())) {
+      if (!ids.includes(e.identifier) || w.__detailPaint[e.identifier] !== undefined) continue;
+      w.__detailPaint[e.identifier] = e.renderTime || e.loadTime;
+      (w.__paintedIn ??= {})[e.identifier] = e.element?.closest('[data-testid]')?.dataset.testid;
+    }
   }).observe({ type: 'element', buffered: true });
+  // The homepage's images alone fill the default buffer of 250.
+  performance.setResourceTimingBufferSize(5000);
   window.addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true });
   window.addEventListener('click', (e) => (w.__clickAt ??= e.timeStamp), { capture: true });
 }
@@ -259,6 +270,7 @@ async function measure(browser, url, network, isApp, api) {
     const t0 = Date.now();
     const which = isApp ? 'app' : 'bare';
     // The first visit of each is the unmeasured one.
+    if (TRACE) console.log(`  running before the tap: ${await evaluate(page, `JSON.stringify(document.getAnimations().map((a) => [a.animationName ?? a.constructor.name, String(a.effect?.target?.className).slice(0, 60), a.playState]))`)}`);
     const stopTracing = CTRACE !== undefined && ++visits[which] === 2 ? await startTracing(browser, `${CTRACE}.${which}.json`) : undefined;
     if (TRACE && isApp) {
       // Watching the traffic and the console costs the page time of its own: the figures of such a run are for reading, not for keeping.
@@ -350,6 +362,12 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
       })()`,
     );
     if (at.error) throw new Error(at.error);
+    const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.tap-${target.id}.json`) : undefined;
+    if (PROFILE) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
+    }
     // A finger's tap: down, 80 ms, up; the browser makes the click of it.
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await settle(80);
@@ -361,6 +379,19 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
     });
     const tapAt = await waitFor(page, 'window.__tapAt');
     const each = await evaluate(page, 'window.__detailPaint');
+    if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the tap until the paint');
+    await stopTracing?.();
+    if (TRACE) {
+      // What happened between the touch-down and the paint: the click, the long tasks, the resources fetched.
+      const seen = await evaluate(
+        page,
+        `JSON.stringify({ click: window.__clickAt, paintedIn: window.__paintedIn, tasks: window.__longTasks.filter(([st, d]) => st + d > ${tapAt}), got: performance.getEntriesByType('resource').filter((e) => e.responseEnd > ${tapAt}).map((e) => [new URL(e.name).pathname, e.startTime, e.responseEnd]) })`,
+      );
+      const { click, paintedIn, tasks, got } = JSON.parse(seen);
+      const at = (t) => `+${(t - tapAt).toFixed(0)}`;
+      console.log(`  tap: click ${at(click)}, painted ${at(painted)} in ${JSON.stringify(paintedIn)}; long tasks ${tasks.map(([st, d]) => `${at(st)}+${d.toFixed(0)}`).join(' ')}`);
+      for (const [name, st, end] of got) if (!name.startsWith('/assets/')) console.log(`    ${at(st)}..${at(end)} ${name}`);
+    }
     return { total: painted - tapAt, title: each[target.paints[0]] - tapAt, price: each[target.paints[1]] - tapAt };
   } finally {
     api.productFirst(undefined);
@@ -420,8 +451,10 @@ async function measureBid(browser, url, token) {
     // The sheet has slid in and its figures are drawn before the finger comes down.
     await settle(1000);
     await evaluate(page, `window.__priceBefore = document.querySelector(${price}).textContent`);
+    const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.bid.json`) : undefined;
     await tapOn(page, confirm);
     const painted = await waitFor(page, 'window.__pricePainted');
+    await stopTracing?.();
     return painted - (await waitFor(page, 'window.__tapAt'));
   } finally {
     await page.close();
@@ -459,7 +492,7 @@ try {
     // One unmeasured visit of each, so that the first round does not pay for starting the browser.
     await measure(browser, app.url, null, true);
     await measure(browser, bare.url, null, false);
-    for (const cond of CONDITIONS) {
+    for (const cond of CONDITIONS.filter((c) => wanted(c.part))) {
       const rows = [];
       for (let r = 0; r < rounds; r++) {
         // Alternate which page goes first, so that neither always meets the warmer browser.
@@ -501,19 +534,21 @@ try {
       }
     }
     const detail = [];
-    for (let r = 0; r < rounds; r++) {
+    for (let r = 0; wanted('detail') && r < rounds; r++) {
       const appFirst = r % 2 === 0;
       const tap = appFirst ? await measureDetailTap(browser, app.url, api) : undefined;
       const b = await measure(browser, bare.url, null, false);
       detail.push({ tap: tap ?? (await measureDetailTap(browser, app.url, api)), bare: b });
     }
-    const detailRatios = detail.map((x) => x.tap.total / x.bare.fcp);
-    const detailMedian = median(detailRatios);
-    const detailHeld = detailMedian <= DETAIL_LIMIT.median;
-    ok = ok && detailHeld;
-    console.log(`Tap on a homepage card to the product detail's title and price, CPU 4x, ${rounds} rounds (medians: tap to paint ${median(detail.map((x) => x.tap.total)).toFixed(0)} ms, the title ${median(detail.map((x) => x.tap.title)).toFixed(0)} ms, the price ${median(detail.map((x) => x.tap.price)).toFixed(0)} ms; bare page FCP ${median(detail.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
-    console.log(`  tap to the detail's paint / the bare page's FCP: median ${detailMedian.toFixed(2)} (median ≤ ${DETAIL_LIMIT.median})${detailHeld ? '' : '  OUT OF BOUNDS'}`);
-    console.log(`    rounds: ${detailRatios.map((x) => x.toFixed(2)).join(' ')}`);
+    if (wanted('detail')) {
+      const detailRatios = detail.map((x) => x.tap.total / x.bare.fcp);
+      const detailMedian = median(detailRatios);
+      const detailHeld = detailMedian <= DETAIL_LIMIT.median;
+      ok = ok && detailHeld;
+      console.log(`Tap on a homepage card to the product detail's title and price, CPU 4x, ${rounds} rounds (medians: tap to paint ${median(detail.map((x) => x.tap.total)).toFixed(0)} ms, the title ${median(detail.map((x) => x.tap.title)).toFixed(0)} ms, the price ${median(detail.map((x) => x.tap.price)).toFixed(0)} ms; bare page FCP ${median(detail.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
+      console.log(`  tap to the detail's paint / the bare page's FCP: median ${detailMedian.toFixed(2)} (median ≤ ${DETAIL_LIMIT.median})${detailHeld ? '' : '  OUT OF BOUNDS'}`);
+      console.log(`    rounds: ${detailRatios.map((x) => x.toFixed(2)).join(' ')}`);
+    }
 
     // Each of the two lot figures against the bare page's first contentful paint of its round.
     const lotLine = (title, rows, limit) => {
@@ -527,41 +562,43 @@ try {
     };
     const lotTarget = { id: LOT, fields: LOT_FIELDS, paints: LOT_PAINTS };
     const lotTaps = [];
-    for (let r = 0; r < rounds; r++) {
+    for (let r = 0; wanted('lot') && r < rounds; r++) {
       const appFirst = r % 2 === 0;
       const tap = appFirst ? await measureDetailTap(browser, app.url, api, lotTarget) : undefined;
       const b = await measure(browser, bare.url, null, false);
       lotTaps.push({ ms: (tap ?? (await measureDetailTap(browser, app.url, api, lotTarget))).total, bare: b });
     }
-    lotLine("Tap on a homepage lot card to the lot's title and price", lotTaps, LOT_LIMIT);
+    if (wanted('lot')) lotLine("Tap on a homepage lot card to the lot's title and price", lotTaps, LOT_LIMIT);
     const token = await api.signIn(BUYER_MOBILE);
     const bids = [];
-    for (let r = 0; r < rounds; r++) {
+    for (let r = 0; wanted('bid') && r < rounds; r++) {
       const appFirst = r % 2 === 0;
       const ms = appFirst ? await measureBid(browser, app.url, token) : undefined;
       const b = await measure(browser, bare.url, null, false);
       bids.push({ ms: ms ?? (await measureBid(browser, app.url, token)), bare: b });
     }
-    lotLine('A confirmed bid to the new price painted', bids, BID_LIMIT);
+    if (wanted('bid')) lotLine('A confirmed bid to the new price painted', bids, BID_LIMIT);
   } finally {
     await browser.close();
   }
 
   // Lighthouse's second opinion, after the rounds so that its browsers do not run beside theirs.
-  const lh = await lighthouseRuns(app.url, bare.url, chromiumPath, LIGHTHOUSE.runs);
-  const pick = (runs, key) => median(runs.map((x) => x[key]));
-  const [appLh, bareLh] = [lh.app, lh.bare].map((runs) => ({ score: pick(runs, 'score'), fcp: pick(runs, 'fcp'), lcp: pick(runs, 'lcp'), tbt: pick(runs, 'tbt') }));
-  const describe = (m) => `score ${m.score}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, blocking ${m.tbt.toFixed(0)} ms`;
-  console.log(`Lighthouse (mobile, simulated throttling, first visit, medians of ${LIGHTHOUSE.runs} alternating runs): app ${describe(appLh)}; bare page ${describe(bareLh)}`);
-  console.log(`  runs: app ${lh.app.map((x) => x.score).join(' ')}, bare ${lh.bare.map((x) => x.score).join(' ')}`);
-  const lhChecks = [
-    [`the app's score ${appLh.score}`, appLh.score >= LIGHTHOUSE.score, `≥ ${LIGHTHOUSE.score}`],
-    [`the app's FCP / the bare page's ${(appLh.fcp / bareLh.fcp).toFixed(2)}`, appLh.fcp <= LIGHTHOUSE.fcp * bareLh.fcp, `≤ ${LIGHTHOUSE.fcp}`],
-    [`the app's LCP / the bare page's ${(appLh.lcp / bareLh.lcp).toFixed(2)}`, appLh.lcp <= LIGHTHOUSE.lcp * bareLh.lcp, `≤ ${LIGHTHOUSE.lcp}`],
-  ];
-  for (const [label, held, bound] of lhChecks) {
-    ok = ok && held;
-    console.log(`  ${label} (${bound})${held ? '' : '  OUT OF BOUNDS'}`);
+  if (wanted('lighthouse')) {
+    const lh = await lighthouseRuns(app.url, bare.url, chromiumPath, LIGHTHOUSE.runs);
+    const pick = (runs, key) => median(runs.map((x) => x[key]));
+    const [appLh, bareLh] = [lh.app, lh.bare].map((runs) => ({ score: pick(runs, 'score'), fcp: pick(runs, 'fcp'), lcp: pick(runs, 'lcp'), tbt: pick(runs, 'tbt') }));
+    const describe = (m) => `score ${m.score}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, blocking ${m.tbt.toFixed(0)} ms`;
+    console.log(`Lighthouse (mobile, simulated throttling, first visit, medians of ${LIGHTHOUSE.runs} alternating runs): app ${describe(appLh)}; bare page ${describe(bareLh)}`);
+    console.log(`  runs: app ${lh.app.map((x) => x.score).join(' ')}, bare ${lh.bare.map((x) => x.score).join(' ')}`);
+    const lhChecks = [
+      [`the app's score ${appLh.score}`, appLh.score >= LIGHTHOUSE.score, `≥ ${LIGHTHOUSE.score}`],
+      [`the app's FCP / the bare page's ${(appLh.fcp / bareLh.fcp).toFixed(2)}`, appLh.fcp <= LIGHTHOUSE.fcp * bareLh.fcp, `≤ ${LIGHTHOUSE.fcp}`],
+      [`the app's LCP / the bare page's ${(appLh.lcp / bareLh.lcp).toFixed(2)}`, appLh.lcp <= LIGHTHOUSE.lcp * bareLh.lcp, `≤ ${LIGHTHOUSE.lcp}`],
+    ];
+    for (const [label, held, bound] of lhChecks) {
+      ok = ok && held;
+      console.log(`  ${label} (${bound})${held ? '' : '  OUT OF BOUNDS'}`);
+    }
   }
 } finally {
   for (const s of servers) await s.close();

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
-import { cancel, every, type TimerHandle } from '@/platform/timers';
+import { afterNextPaint, cancel, every, type TimerHandle } from '@/platform/timers';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -198,9 +198,12 @@ export class AuctionOpenProductDetailController extends BaseController {
       onSuccess: (result) => {
         if (result.success === true) {
           this.markChanged();
-          AppToast.showText(result.errorMsg || '出价成功');
-          close();
           this.showAnsweredPrice(result.currentPrice);
+          // The new price is drawn first; the notice and the sheet's exit follow in the next frame.
+          afterNextPaint(() => {
+            AppToast.showText(result.errorMsg || '出价成功');
+            close();
+          });
           void this.refreshDetail();
         } else {
           AppToast.showText(result.errorMsg || '出价失败');

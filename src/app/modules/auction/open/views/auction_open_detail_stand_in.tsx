@@ -51,12 +51,12 @@ export function warmOpenLotDetail(card: { id: string }): void {
 }
 
 /**
- * On touch-down of a lot card that opens the detail without a change flag (the app's homepage): the
- * detail's code starts loading and the card stands in for the page until it is in.
+ * On touch-down of a lot card that opens the detail without a change flag (the app's homepage): the card
+ * stands in for the page until its code is in. That code is asked for by the tap itself: loaded from the
+ * touch-down, its evaluation came just after the tap and held the stand-in's first frame back.
  */
 export function warmOpenLotWithStandIn(card: OpenLotCardPreview): void {
   if (card.id === '') return;
   last = card;
   nav.offerStandIn(AuctionRoutes.openProductDetails(card.id), AuctionOpenDetailStandIn);
-  warmOpenLotDetail(card);
 }
