@@ -64,7 +64,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('main tabs (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
-  it('the owner dashboard shows the store, the four counters and every tool; without the app-open flag the live tool is gone', async ({ journey: j }) => {
+  it('the owner dashboard shows the store, the four counters and every tool, and the same tools when opened straight by its address', async ({ journey: j }) => {
     await ownerAtDashboard(j, locale);
     const board = j.page.getByTestId('store-dashboard');
     await expect.poll(() => board.getByTestId('store-name').textContent(), slow).not.toBe('');
@@ -80,13 +80,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('main tabs (%s)', (locale) => {
     expect(names).toContain(t.live);
     expect(names).toContain(t.sales);
 
-    // A fresh start straight onto the page has no app-open flag of the run.
+    // A fresh start straight onto the page has no app-open flag of the run: the dashboard asks for the version
+    // itself and then shows the tools the start would have left it (the demo's build is not under review).
     await j.open('/main/store');
     const fresh = j.page.getByTestId('store-dashboard');
-    await expect.poll(() => fresh.getByTestId('store-tool').count(), slow).toBe(11);
-    const freshNames = await fresh.getByTestId('store-tool').allTextContents();
-    expect(freshNames).not.toContain(t.live);
-    expect(freshNames).toContain(t.sales);
+    await expect.poll(() => fresh.getByTestId('store-tool').allTextContents(), slow).toEqual(names);
   });
 
   it('a buyer who owns no store sees the tools without the sales page', async ({ journey: j }) => {
