@@ -198,12 +198,10 @@ export class AuctionOpenProductDetailController extends BaseController {
       onSuccess: (result) => {
         if (result.success === true) {
           this.markChanged();
+          // The sheet leaves at once, so that its confirm cannot send a second bid; the notice follows the new price's frame.
+          close();
           this.showAnsweredPrice(result.currentPrice);
-          // The new price is drawn first; the notice and the sheet's exit follow in the next frame.
-          afterNextPaint(() => {
-            AppToast.showText(result.errorMsg || '出价成功');
-            close();
-          });
+          afterNextPaint(() => AppToast.showText(result.errorMsg || '出价成功'));
           void this.refreshDetail();
         } else {
           AppToast.showText(result.errorMsg || '出价失败');
