@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpError, HttpHeaders, urlWithQuery, type HttpConfig, type Transport } from './http_client';
+import { HttpClient, HttpError, HttpHeaders, replyResponse, urlWithQuery, type HttpConfig, type Transport } from './http_client';
 
 const API = 'https://api.client.test';
 const server = setupServer();
@@ -175,5 +175,20 @@ describe('over fetch', () => {
     expect(reply.data).toBeInstanceOf(ArrayBuffer);
     expect([...new Uint8Array(reply.data)]).toEqual([7, 8, 9]);
     expect(body).toBe('');
+  });
+});
+
+describe('a reply already in hand', () => {
+  it.each([
+    ['text', 200, '{"n":12.0,"s":"é中"}', '{"n":12.0,"s":"é中"}'],
+    ['arraybuffer', 200, '{"s":"é中"}', [...new TextEncoder().encode('{"s":"é中"}')]],
+    ['text', 204, 'dropped', ''],
+  ] as const)('answers a %s request (status %i) with the text it was built from, through the response steps', async (responseType, status, text, expected) => {
+    const client = new HttpClient({ transport: async () => replyResponse(text, { status, statusText: '', headers: { 'X-Reply': 'r' } }) });
+    const seen: unknown[] = [];
+    client.interceptors.response.use((r) => (seen.push(r.status), r));
+    const reply = await client.request<string | ArrayBuffer>({ method: 'POST', url: `${API}/ahead`, data: '{}', responseType });
+    const data = reply.data instanceof ArrayBuffer ? [...new Uint8Array(reply.data)] : reply.data;
+    expect([data, reply.headers.get('x-reply'), seen]).toEqual([expected, 'r', [status]]);
   });
 });

@@ -156,9 +156,27 @@ function headersOf(response: Response): HttpHeaders {
 
 const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
 
+/** The texts of the replies built by `replyResponse` from a text in hand (a reply sent ahead at start), by reply. */
+const arrived = new WeakMap<Response, string>();
+
 /** A reply whose body is already here; a status that carries no body gets none. */
 export function replyResponse(body: BodyInit | null, init: { status: number; statusText: string; headers: HeadersInit }): Response {
-  return new Response(NULL_BODY_STATUS.has(init.status) ? null : body, init);
+  const kept = NULL_BODY_STATUS.has(init.status) ? null : body;
+  const response = new Response(kept, init);
+  if (typeof kept === 'string') arrived.set(response, kept);
+  return response;
+}
+
+/**
+ * A reply's body in the form asked for; a text in hand is taken as it is. Reading it back through the
+ * reply's stream (ky hands its hooks a copy) waits behind whatever the page is busy with, a task per step,
+ * which put 200 ms between the start's first answer and its decoding while the homepage was being built.
+ * A reply from the network is read through its stream: that read is the task boundary between its arrival
+ * and its decoding.
+ */
+function bodyOf(response: Response, kept: string | undefined, type: ResponseType): Promise<string | ArrayBuffer> | string | ArrayBuffer {
+  if (kept === undefined) return type === 'arraybuffer' ? response.arrayBuffer() : response.text();
+  return type === 'arraybuffer' ? new TextEncoder().encode(kept).buffer : kept;
 }
 
 /** The text bodies of the requests this client built, by request. */
@@ -269,6 +287,8 @@ export class HttpClient {
     const responseSteps = this.interceptors.response.current();
     let config = this.configOf(request);
     let reply: HttpResponse | undefined;
+    // The body of the transport's reply, when it was in hand: ky's hooks get a copy of the reply, not the reply.
+    let replyBody: string | undefined;
     const applyStep =
       (step: RequestStep): BeforeRequestHook =>
       async () => {
@@ -282,7 +302,7 @@ export class HttpClient {
       return built;
     };
     const readReply: AfterResponseHook = async (_request, _options, response) => {
-      const data = config.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+      const data = await bodyOf(response, replyBody, config.responseType);
       reply = { data, status: response.status, statusText: response.statusText, headers: headersOf(response), config };
     };
     // An error status skips them: ky reports it after these hooks, and it goes the way of every failure.
@@ -303,7 +323,11 @@ export class HttpClient {
         timeout: config.timeout > 0 ? config.timeout : false,
         signal: config.signal,
         retry: 0,
-        fetch: (prepared) => this.send(prepared as Request, config),
+        fetch: async (prepared) => {
+          const response = await this.send(prepared as Request, config);
+          replyBody = arrived.get(response);
+          return response;
+        },
         hooks: {
           beforeRequest: [...requestSteps.flatMap((s) => (s.fulfilled ? [applyStep(s.fulfilled)] : [])), outgoing],
           afterResponse: [readReply, ...responseSteps.flatMap((s) => (s.fulfilled ? [applyResponseStep(s.fulfilled)] : []))],

@@ -4,7 +4,7 @@
  * numbers keep their lexeme until the envelope is decoded.
  */
 import { stringifyJson } from '@/app/data/model/base/json';
-import { delay } from '@/platform/timers';
+import { urgentDelay } from '@/platform/timers';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { takeHeadStart } from './head_start';
 import { networkConfig, tokenSource, type TokenSource } from './network_config';
@@ -41,8 +41,9 @@ function withHeadStart(transport: Transport): Transport {
     const reply = early ? await early : undefined;
     if (!reply) return transport(request);
     // A reply that is already here still arrives in a task of its own, as one from the network would,
-    // so that sending the page's requests and drawing this answer are not one long task.
-    await delay(0);
+    // so that sending the page's requests and drawing this answer are not one long task; the start page
+    // waits for it, so the task goes ahead of the steps of the page being built.
+    await urgentDelay(0);
     return replyResponse(reply.text, reply);
   };
 }
