@@ -270,7 +270,6 @@ async function measure(browser, url, network, isApp, api) {
     const t0 = Date.now();
     const which = isApp ? 'app' : 'bare';
     // The first visit of each is the unmeasured one.
-    if (TRACE) console.log(`  running before the tap: ${await evaluate(page, `JSON.stringify(document.getAnimations().map((a) => [a.animationName ?? a.constructor.name, String(a.effect?.target?.className).slice(0, 60), a.playState]))`)}`);
     const stopTracing = CTRACE !== undefined && ++visits[which] === 2 ? await startTracing(browser, `${CTRACE}.${which}.json`) : undefined;
     if (TRACE && isApp) {
       // Watching the traffic and the console costs the page time of its own: the figures of such a run are for reading, not for keeping.
@@ -368,6 +367,7 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
       await page.send('Profiler.setSamplingInterval', { interval: 200 });
       await page.send('Profiler.start');
     }
+    if (TRACE) console.log(`  running before the tap: ${await evaluate(page, `JSON.stringify(document.getAnimations().map((a) => [a.animationName ?? a.constructor.name, String(a.effect?.target?.className).slice(0, 60), a.playState]))`)}`);
     // A finger's tap: down, 80 ms, up; the browser makes the click of it.
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await settle(80);
@@ -390,7 +390,7 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
       const { click, paintedIn, tasks, got } = JSON.parse(seen);
       const at = (t) => `+${(t - tapAt).toFixed(0)}`;
       console.log(`  tap: click ${at(click)}, painted ${at(painted)} in ${JSON.stringify(paintedIn)}; long tasks ${tasks.map(([st, d]) => `${at(st)}+${d.toFixed(0)}`).join(' ')}`);
-      for (const [name, st, end] of got) if (!name.startsWith('/assets/')) console.log(`    ${at(st)}..${at(end)} ${name}`);
+      for (const [name, st, end] of got) console.log(`    ${at(st)}..${at(end)} ${name}`);
     }
     return { total: painted - tapAt, title: each[target.paints[0]] - tapAt, price: each[target.paints[1]] - tapAt };
   } finally {

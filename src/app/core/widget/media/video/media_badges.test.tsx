@@ -13,10 +13,10 @@ describe('PlayingAnimatedView', () => {
     expect(screen.getByTestId('playing-bars').children).toHaveLength(0);
     await act(async () => vi.advanceTimersByTime(300));
     const bars = [...screen.getByTestId('playing-bars').children] as HTMLElement[];
-    expect(bars.map((b) => [b.style.left, b.style.height])).toEqual([
-      ['25%', '25%'],
-      ['50%', '50%'],
-      ['75%', '75%'],
+    expect(bars.map((b) => [b.style.left, b.style.transform])).toEqual([
+      ['25%', 'scaleY(0.25)'],
+      ['50%', 'scaleY(0.5)'],
+      ['75%', 'scaleY(0.75)'],
     ]);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -37,7 +37,7 @@ export function PlayingAnimatedView({
   return (
     <span className={styles.bars} style={{ width: size, height: size }} data-testid="playing-bars">
       {values.map((v, i) => (
-        <span key={i} className={styles.bar} style={{ left: `${((i + 1) / 4) * 100}%`, height: `${v * 100}%`, background: color }} />
+        <span key={i} className={styles.bar} style={{ left: `${((i + 1) / 4) * 100}%`, transform: `scaleY(${v})`, background: color }} />
       ))}
     </span>
   );
