@@ -233,6 +233,33 @@ describe('stand-ins', () => {
     expect(registry().isRegistered(Closable)).toBe(true);
   });
 
+  it('builds the offered stand-in ahead, hidden, and shows that very layer at the push of its address', async () => {
+    vi.useFakeTimers();
+    try {
+      const slow = slowRoute();
+      n.configure([...table(), slow.def]);
+      n.start('/');
+      n.offerStandIn('/slow?id=1', StandIn);
+      const built = top();
+      expect(built).toMatchObject({ component: StandIn, ahead: true });
+      expect(names()).toEqual(['/']);
+      void n.toNamed('/slow?id=1');
+      expect(top()).toBe(built);
+      expect(built).toMatchObject({ ahead: false, phase: 'shown' });
+      expect(n.layers).toHaveLength(2);
+      // A touch that brought no tap: the layer goes, the offer stays.
+      n.back();
+      n.offerStandIn('/slow?id=2', StandIn);
+      expect(n.layers.at(-1)?.ahead).toBe(true);
+      vi.advanceTimersByTime(1000);
+      expect(n.layers.some((e) => e.ahead)).toBe(false);
+      void n.toNamed('/slow?id=2');
+      expect(top()).toMatchObject({ component: StandIn, phase: 'shown' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the offer for its own address, and drops a page left before its code came', async () => {
     const slow = slowRoute();
     n.configure([...table(), slow.def]);

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
-import { after, cancel, type TimerHandle } from '@/platform/timers';
+import { after, afterNextPaint, cancel, type TimerHandle } from '@/platform/timers';
 import { BrowserHistory, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
 import { RouteTable, withParameters, type FlatRoute } from './route_table';
 import type {
@@ -32,6 +32,8 @@ export const TRANSITION_MS: Record<RouteKind, { enter: number; exit: number }> =
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 const MAX_REDIRECTS = 8;
+/** How long a stand-in built ahead at a touch-down waits for its tap (a touch that scrolled brings none). */
+const STAND_BY_MS = 1000;
 /** How long a history move may take to report back before later writes go ahead anyway. */
 const HISTORY_MOVE_TIMEOUT_MS = 1000;
 
@@ -180,6 +182,8 @@ export class Navigator {
   private readonly loaded = new Map<FlatRoute, ComponentType>();
   private readonly loadedBindings = new Map<FlatRoute, Binding>();
   private standIn: { path: string; view: ComponentType } | undefined;
+  /** The offered stand-in, built ahead on top and hidden, that the push of its address shows. */
+  private standingBy: (NavEntry & { promise: Promise<unknown> }) | undefined;
   private readonly aware = new Map<string, Set<RouteAware>>();
   /** The page built ahead, if any; the next replacement to its address adopts it. */
   private prepared: (NavEntry & { promise: Promise<unknown> }) | undefined;
@@ -202,6 +206,7 @@ export class Navigator {
       offAllNamed: action,
       offNamedUntil: action,
       prepare: action,
+      offerStandIn: action,
       until: action,
       back: action,
       dialog: action,
@@ -299,7 +304,7 @@ export class Navigator {
     if ((opts.preventDuplicates ?? true) && top?.kind === 'page' && top.path === target.path) {
       return Promise.resolve(undefined);
     }
-    const entry = this.makePage(target);
+    const entry = this.takeStandingBy(target) ?? this.makePage(target);
     this.push(entry, 'pushHistory', true);
     return entry.promise as Promise<R | undefined>;
   }
@@ -378,6 +383,49 @@ export class Navigator {
       return;
     }
     this.standIn = offer;
+    this.standBy(offer);
+  }
+
+  /**
+   * Builds the offered stand-in on top, hidden, while the finger is still down, so that the tap that
+   * follows only has to show it. A page of another address, or a stand-in that needs a redirect, is not.
+   */
+  private standBy(offer: { path: string; view: ComponentType }): void {
+    const waiting = this.standingBy;
+    if (waiting?.info.path === offer.path && waiting.component === offer.view) {
+      cancel(waiting.timer);
+      waiting.timer = after(STAND_BY_MS, action(() => this.dropStandingBy()));
+      return;
+    }
+    this.dropStandingBy();
+    const target = this.table ? this.resolve(offer.path, {}) : undefined;
+    // A page whose code is in shows itself at once.
+    if (target?.path !== offer.path || this.loaded.has(target.route)) return;
+    const entry = this.makePage(target);
+    entry.ahead = true;
+    entry.component = offer.view;
+    entry.standingIn = true;
+    entry.timer = after(STAND_BY_MS, action(() => this.dropStandingBy()));
+    this.standingBy = entry;
+    this.layers.push(entry);
+  }
+
+  private takeStandingBy(target: Resolved): (NavEntry & { promise: Promise<unknown> }) | undefined {
+    const entry = this.standingBy;
+    if (!entry || entry.info.path !== target.path || target.args !== undefined) return undefined;
+    this.standingBy = undefined;
+    cancel(entry.timer);
+    entry.ahead = false;
+    return entry;
+  }
+
+  private dropStandingBy(): void {
+    const entry = this.standingBy;
+    if (!entry) return;
+    this.standingBy = undefined;
+    entry.phase = 'leaving';
+    entry.settle(undefined);
+    this.finalize(entry);
   }
 
   /**
@@ -636,6 +684,8 @@ export class Navigator {
   private push(entry: NavEntry, history: 'pushHistory' | 'replaceHistory', animated: boolean): void {
     const below = entry.kind === 'page' ? this.nearestPageBelow(this.entries.length) : undefined;
     this.entries.push(entry);
+    const built = this.layers.indexOf(entry);
+    if (built >= 0) this.layers.splice(built, 1);
     this.layers.push(entry);
     if (history === 'pushHistory') this.sync?.push(this.stateOf(entry), entry.url);
     else this.sync?.replace(this.stateOf(entry), entry.url);
@@ -669,11 +719,25 @@ export class Navigator {
       return;
     }
     const standIn = this.standIn;
+    const waiting = () => entry.phase === 'loading' || (entry.standingIn && entry.phase !== 'leaving');
     if (standIn && standIn.path === entry.info.path && !entry.ahead) {
       this.standIn = undefined;
       this.showStandIn(entry, standIn.view, animated);
+      // Asking for a page's code sets up the fetches of all its parts, work that would hold back the
+      // stand-in's first frame: it starts once that frame is drawn.
+      afterNextPaint(() => {
+        if (waiting()) this.fetchPage(entry, animated, waiting);
+      });
+      return;
     }
-    const waiting = () => entry.phase === 'loading' || (entry.standingIn && entry.phase !== 'leaving');
+    this.fetchPage(entry, animated, waiting);
+  }
+
+  private fetchPage(entry: NavEntry, animated: boolean, waiting: () => boolean): void {
+    const route = entry.route!;
+    const cached = this.loaded.get(route);
+    const lazyBinding = route.def.loadBinding;
+    const cachedBinding = this.loadedBindings.get(route);
     const binding = lazyBinding ? (cachedBinding ? Promise.resolve(cachedBinding) : lazyBinding()) : Promise.resolve(undefined);
     Promise.all([cached ? Promise.resolve({ default: cached }) : route.def.page!(), binding])
       .then(

@@ -11,6 +11,7 @@ import { ProductTitle } from '@/app/core/widget/product_card/product_title';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 import { providedProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
+import { useTap } from '@/app/core/widget/common/use_tap';
 import styles from './homepage_cards.module.css';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
 import { LiveRoutes } from '@/app/modules/live/routes';
@@ -48,8 +49,9 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     if (kind === 'product') warmer.warm(data.goodsChannelId, data);
     else if (kind === 'open') warmer.warmOpenLot?.({ id: data.goodsChannelId, cover: data.cover, title: data.name, label, amount: data.salePrice, tone });
   };
+  const tap = useTap(onTap, onTouchDown);
   return (
-    <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
+    <div className={styles.auctionTile} role="button" tabIndex={0} {...tap} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
       <div className={styles.square}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" cacheWidth={256} className={styles.fill} />
         {!normal && <ProductChannelTag type={ProductChannelTagTypeWith(data.channel)} size={18} className={styles.channelIcon} />}
