@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { stubInView } from '@/test/in_view_stub';
 import { PlayingAnimatedView } from './media_badges';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('PlayingAnimatedView', () => {
   it('shows an empty box until the first 300 ms tick, then three bars, and stops on removal', async () => {
@@ -20,5 +24,16 @@ describe('PlayingAnimatedView', () => {
     ]);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds still while off screen and moves again when back', async () => {
+    const screenOf = stubInView();
+    render(<PlayingAnimatedView random={() => 0.5} />);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('playing-bars').children).toHaveLength(3);
+    screenOf.show(false);
+    expect(vi.getTimerCount()).toBe(0);
+    screenOf.show(true);
+    expect(vi.getTimerCount()).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 /** The video pill of a product's picture banner and the live indicator bars. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useInView } from '@/app/core/widget/common/use_in_view';
 import { every, cancel } from '@/platform/timers';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import styles from './media_badges.module.css';
@@ -17,7 +18,7 @@ export function ProductVideoBannerBadge({ durationText, onTap }: { durationText:
 /** The bars' step. */
 export const PLAYING_BARS_STEP_MS = 300;
 
-/** Three bars that move up and down at random: the stream is live. */
+/** Three bars that move up and down at random, while they are on screen: the stream is live. */
 export function PlayingAnimatedView({
   color = 'var(--color-textBlackColor)',
   size = 14,
@@ -29,13 +30,16 @@ export function PlayingAnimatedView({
   random?: () => number;
 }) {
   const [values, setValues] = useState<number[] | null>(null);
+  const root = useRef<HTMLSpanElement>(null);
+  const inView = useInView(root);
   useEffect(() => {
+    if (!inView) return;
     const timer = every(PLAYING_BARS_STEP_MS, () => setValues([random(), random(), random()]));
     return () => cancel(timer);
-  }, [random]);
-  if (!values) return <span className={styles.bars} data-testid="playing-bars" />;
+  }, [random, inView]);
+  if (!values) return <span ref={root} className={styles.bars} data-testid="playing-bars" />;
   return (
-    <span className={styles.bars} style={{ width: size, height: size }} data-testid="playing-bars">
+    <span ref={root} className={styles.bars} style={{ width: size, height: size }} data-testid="playing-bars">
       {values.map((v, i) => (
         <span key={i} className={styles.bar} style={{ left: `${((i + 1) / 4) * 100}%`, transform: `scaleY(${v})`, background: color }} />
       ))}

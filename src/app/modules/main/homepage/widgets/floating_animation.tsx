@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useInView } from '@/app/core/widget/common/use_in_view';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import styles from './floating_animation.module.css';
 
@@ -65,13 +66,16 @@ interface Icon {
   running: boolean;
 }
 
-/** Likes that rise, drift and fade at the bottom right of a live cover, a few at a time, without end. */
+/** Likes that rise, drift and fade at the bottom right of a live cover, a few at a time, without end while on screen. */
 export function FloatingAnimation({ random = Math.random }: { random?: () => number }) {
   const [icons, setIcons] = useState<Icon[]>(() => selectRandomImages(random).map((glyph) => ({ glyph, drift: (random() * 2 - 1) * 0.5, run: 0, running: false })));
   const latest = useRef(icons);
   latest.current = icons;
+  const area = useRef<HTMLDivElement>(null);
+  const inView = useInView(area);
 
   useEffect(() => {
+    if (!inView) return;
     let alive = true;
     const timers = new Set<TimerHandle>();
     const schedule = (ms: number, fn: () => void) => {
@@ -96,11 +100,13 @@ export function FloatingAnimation({ random = Math.random }: { random?: () => num
     return () => {
       alive = false;
       timers.forEach((t) => cancel(t));
+      // Their ends were among the timers: none is rising any more.
+      setIcons((list) => (list.some((icon) => icon.running) ? list.map((icon) => ({ ...icon, running: false })) : list));
     };
-  }, [random]);
+  }, [random, inView]);
 
   return (
-    <div className={styles.area} aria-hidden data-testid="floating-likes">
+    <div ref={area} className={styles.area} aria-hidden data-testid="floating-likes">
       {icons.map((icon, i) =>
         icon.running ? (
           <span key={`${i}-${icon.run}`} className={styles.icon} style={{ ['--drift' as string]: `${icon.drift * 20}px`, animationDuration: `${FLOATING_RUN_MS}ms` }}>

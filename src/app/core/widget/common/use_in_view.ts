@@ -1,0 +1,18 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+/**
+ * Whether the element lies in the viewport, as the browser reports it; true until the browser has said
+ * otherwise, and where it cannot tell. Decoration that moves by itself runs only while it can be seen:
+ * off screen its timers and frames would only take time from what the user is touching.
+ */
+export function useInView(ref: RefObject<Element | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const seen = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [ref]);
+  return inView;
+}
