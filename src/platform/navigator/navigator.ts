@@ -391,12 +391,6 @@ export class Navigator {
    * follows only has to show it. A page of another address, or a stand-in that needs a redirect, is not.
    */
   private standBy(offer: { path: string; view: ComponentType }): void {
-    const waiting = this.standingBy;
-    if (waiting?.info.path === offer.path && waiting.component === offer.view) {
-      cancel(waiting.timer);
-      waiting.timer = after(STAND_BY_MS, action(() => this.dropStandingBy()));
-      return;
-    }
     this.dropStandingBy();
     const target = this.table ? this.resolve(offer.path, {}) : undefined;
     // A page whose code is in shows itself at once.
@@ -718,48 +712,41 @@ export class Navigator {
       this.enter(entry, animated);
       return;
     }
-    const standIn = this.standIn;
     const waiting = () => entry.phase === 'loading' || (entry.standingIn && entry.phase !== 'leaving');
-    if (standIn && standIn.path === entry.info.path && !entry.ahead) {
+    const fetch = () => {
+      const binding = lazyBinding ? (cachedBinding ? Promise.resolve(cachedBinding) : lazyBinding()) : Promise.resolve(undefined);
+      Promise.all([cached ? Promise.resolve({ default: cached }) : route.def.page!(), binding])
+        .then(
+          action(([mod, loadedBinding]: [{ default: ComponentType }, Binding | undefined]) => {
+            this.loaded.set(route, mod.default);
+            if (loadedBinding) this.loadedBindings.set(route, loadedBinding);
+            if (!waiting()) return;
+            if (loadedBinding) this.runBinding(entry, loadedBinding);
+            entry.component = mod.default;
+            if (entry.standingIn) entry.standingIn = false;
+            else this.enter(entry, animated);
+          }),
+        )
+        .catch(
+          action((e: unknown) => {
+            this.logger.e(`Navigator: the page of ${entry.info.name} could not be loaded`, e);
+            if (!waiting()) return;
+            const index = this.entries.indexOf(entry);
+            if (index > 0) this.close(entry.info.id);
+            else this.markShown(entry);
+          }),
+        );
+    };
+    const standIn = this.standIn;
+    if (standIn?.path === entry.info.path && !entry.ahead) {
       this.standIn = undefined;
       this.showStandIn(entry, standIn.view, animated);
       // Asking for a page's code sets up the fetches of all its parts, work that would hold back the
       // stand-in's first frame: it starts once that frame is drawn.
-      afterNextPaint(() => {
-        if (waiting()) this.fetchPage(entry, animated, waiting);
-      });
-      return;
+      afterNextPaint(() => waiting() && fetch());
+    } else {
+      fetch();
     }
-    this.fetchPage(entry, animated, waiting);
-  }
-
-  private fetchPage(entry: NavEntry, animated: boolean, waiting: () => boolean): void {
-    const route = entry.route!;
-    const cached = this.loaded.get(route);
-    const lazyBinding = route.def.loadBinding;
-    const cachedBinding = this.loadedBindings.get(route);
-    const binding = lazyBinding ? (cachedBinding ? Promise.resolve(cachedBinding) : lazyBinding()) : Promise.resolve(undefined);
-    Promise.all([cached ? Promise.resolve({ default: cached }) : route.def.page!(), binding])
-      .then(
-        action(([mod, loadedBinding]: [{ default: ComponentType }, Binding | undefined]) => {
-          this.loaded.set(route, mod.default);
-          if (loadedBinding) this.loadedBindings.set(route, loadedBinding);
-          if (!waiting()) return;
-          if (loadedBinding) this.runBinding(entry, loadedBinding);
-          entry.component = mod.default;
-          if (entry.standingIn) entry.standingIn = false;
-          else this.enter(entry, animated);
-        }),
-      )
-      .catch(
-        action((e: unknown) => {
-          this.logger.e(`Navigator: the page of ${entry.info.name} could not be loaded`, e);
-          if (!waiting()) return;
-          const index = this.entries.indexOf(entry);
-          if (index > 0) this.close(entry.info.id);
-          else this.markShown(entry);
-        }),
-      );
   }
 
   private showStandIn(entry: NavEntry, view: ComponentType, animated: boolean): void {

@@ -3,7 +3,6 @@ import { tr } from '@/l10n/tr';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { PlayingAnimatedView } from '@/app/core/widget/media/video/media_badges';
 import { ProductChannelTag, ProductChannelTagTypeWith } from '@/app/core/widget/tag/tags';
 import { AppPriceValueText } from '@/app/core/widget/text/app_text';
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
@@ -11,14 +10,14 @@ import { ProductTitle } from '@/app/core/widget/product_card/product_title';
 import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 import { providedProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
-import { useTap } from '@/app/core/widget/common/use_tap';
 import styles from './homepage_cards.module.css';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
 import { LiveRoutes } from '@/app/modules/live/routes';
 import { ProductRoutes } from '@/app/modules/product/routes';
 
-// The likes over a live card are decoration: their code comes after the homepage's first screen.
+// The playing bars and the likes over a live card are decoration: their code comes after the homepage's first screen.
 const FloatingAnimation = lazy(() => import('./floating_animation').then((m) => ({ default: m.FloatingAnimation })));
+const PlayingAnimatedView = lazy(() => import('@/app/core/widget/media/video/media_badges').then((m) => ({ default: m.PlayingAnimatedView })));
 
 const TONE_COLOR = { red: 'var(--color-priceTagRedColor)', green: 'var(--color-priceDownGreenColor)', grey: 'var(--color-blackColor9)' };
 
@@ -49,9 +48,8 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     if (kind === 'product') warmer.warm(data.goodsChannelId, data);
     else if (kind === 'open') warmer.warmOpenLot?.({ id: data.goodsChannelId, cover: data.cover, title: data.name, label, amount: data.salePrice, tone });
   };
-  const tap = useTap(onTap, onTouchDown);
   return (
-    <div className={styles.auctionTile} role="button" tabIndex={0} {...tap} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
+    <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
       <div className={styles.square}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" cacheWidth={256} className={styles.fill} />
         {!normal && <ProductChannelTag type={ProductChannelTagTypeWith(data.channel)} size={18} className={styles.channelIcon} />}
@@ -109,7 +107,9 @@ export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; 
           <>
             <span className={styles.watchBadge} data-testid="live-watch">
               <span className={styles.playingBox}>
-                <PlayingAnimatedView color="var(--color-textBlackColor)" size={14} />
+                <Suspense fallback={null}>
+                  <PlayingAnimatedView color="var(--color-textBlackColor)" size={14} />
+                </Suspense>
               </span>
               {`${data.watchCount}${tr(' 观看', ' Watch')}`}
             </span>
