@@ -198,11 +198,14 @@ export class AuctionOpenProductDetailController extends BaseController {
       onSuccess: (result) => {
         if (result.success === true) {
           this.markChanged();
-          // The sheet leaves at once, so that its confirm cannot send a second bid; the notice follows the new price's frame.
+          // The sheet leaves at once, so that its confirm cannot send a second bid.
           close();
           this.showAnsweredPrice(result.currentPrice);
-          afterNextPaint(() => AppToast.showText(result.errorMsg || '出价成功'));
-          void this.refreshDetail();
+          // The notice and the reload wait for the new price's frame.
+          afterNextPaint(() => {
+            AppToast.showText(result.errorMsg || '出价成功');
+            void this.refreshDetail();
+          });
         } else {
           AppToast.showText(result.errorMsg || '出价失败');
         }

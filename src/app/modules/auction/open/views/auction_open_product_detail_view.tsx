@@ -1,5 +1,5 @@
 /** "/auction/open/product/detail": one lot with its pictures, live price, countdown, bid rows, specifications and the bid bar. */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
@@ -333,6 +333,45 @@ const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDe
   );
 });
 
+/** The lot's specifications and pictures. A placed bid's answer changes only the price, which they do not show: they are not drawn again for it. */
+const LotSpecs = memo(function LotSpecs({ c, d }: { c: AuctionOpenProductDetailController; d: AuctionOpenProductDetailUiData }) {
+  return (
+    <>
+      <div className={styles.card}>
+        <div className={styles.cardTitleRow}>
+          <span className={styles.cardTitle}>{tr('商品规格', 'Product Specifications')}</span>
+          <button type="button" className={styles.textButton} onClick={() => void downloadImages(c, d.sourceImageUrls, d.title)} data-testid="auction-detail-download">
+            {tr('一键下载图文', 'Download Images')}
+            <AssetImageView name="ic_down_black.svg" width={14} height={14} />
+          </button>
+        </div>
+        <ProductDetailSpecTable
+          brand={d.brandName}
+          category={d.categoryName}
+          size={d.size}
+          color={d.seriesColor}
+          texture={d.seriesTexture}
+          year={d.seriesDate}
+          accessories={d.fittingsNames}
+          flaw={d.productFlaw}
+          auctionProductCode={d.auctionCode}
+          showRowDivider
+          showColumnDivider={false}
+          rowDividerColor={themeColors.whiteColor1}
+          columnDividerColor={themeColors.whiteColor1}
+          valueColor={themeColors.blackColor3}
+        />
+      </div>
+      {d.imageGroups.length > 0 && (
+        <div className={styles.card} data-testid="auction-detail-pictures">
+          <GroupedImageGridView groups={d.imageGroups} onImageTap={(g, i) => openViewer(d.sourceImageGroups, g, i)} />
+        </div>
+      )}
+    </>
+  );
+},
+  (a, b) => a.c === b.c && (Object.keys(a.d) as (keyof AuctionOpenProductDetailUiData)[]).every((k) => k === 'currentPrice' || a.d[k] === b.d[k]));
+
 const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailController }) {
   const [opaque, setOpaque] = useState(false);
   const d = c.openDetail;
@@ -344,36 +383,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
           <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="auction-detail-banner" />
           <InfoCard c={c} d={d} />
           <BidRecordCard c={c} d={d} />
-          <div className={styles.card}>
-            <div className={styles.cardTitleRow}>
-              <span className={styles.cardTitle}>{tr('商品规格', 'Product Specifications')}</span>
-              <button type="button" className={styles.textButton} onClick={() => void downloadImages(c, d.sourceImageUrls, d.title)} data-testid="auction-detail-download">
-                {tr('一键下载图文', 'Download Images')}
-                <AssetImageView name="ic_down_black.svg" width={14} height={14} />
-              </button>
-            </div>
-            <ProductDetailSpecTable
-              brand={d.brandName}
-              category={d.categoryName}
-              size={d.size}
-              color={d.seriesColor}
-              texture={d.seriesTexture}
-              year={d.seriesDate}
-              accessories={d.fittingsNames}
-              flaw={d.productFlaw}
-              auctionProductCode={d.auctionCode}
-              showRowDivider
-              showColumnDivider={false}
-              rowDividerColor={themeColors.whiteColor1}
-              columnDividerColor={themeColors.whiteColor1}
-              valueColor={themeColors.blackColor3}
-            />
-          </div>
-          {d.imageGroups.length > 0 && (
-            <div className={styles.card} data-testid="auction-detail-pictures">
-              <GroupedImageGridView groups={d.imageGroups} onImageTap={(g, i) => openViewer(d.sourceImageGroups, g, i)} />
-            </div>
-          )}
+          <LotSpecs c={c} d={d} />
         </div>
         <TopBar c={c} opaque={opaque} />
         <button type="button" className={styles.noteFab} onClick={() => requireLogin(() => openNoteDialog(c))} data-testid="auction-detail-note-fab">
