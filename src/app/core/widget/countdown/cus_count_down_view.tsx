@@ -63,7 +63,7 @@ export function CusCountDownView(props: CusCountDownViewProps) {
   const { time, format, unitMarks = false, onFinish } = props;
   const style = { ...defaultStyle, ...props.counterStyle };
   const [remaining, setRemaining] = useState(() => Math.max(0, time));
-  const clock = useRef({ remaining: Math.max(0, time), startedAt: 0, ticker: undefined as TimerHandle | undefined, pending: undefined as TimerHandle | undefined });
+  const clock = useRef({ remaining: Math.max(0, time), startedAt: 0, ticker: undefined as TimerHandle | undefined, pending: undefined as TimerHandle | undefined, shown: '' });
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
   const mounted = useRef(false);
@@ -92,8 +92,14 @@ export function CusCountDownView(props: CusCountDownViewProps) {
     const t = now();
     c.remaining = Math.max(0, c.remaining - (t - c.startedAt));
     c.startedAt = t;
+    // Drawn again only when what it shows changes: a tick that leaves the figures as they are costs no render.
+    const shown = shownText(c.remaining);
+    if (shown === c.shown) return;
+    c.shown = shown;
     setRemaining(c.remaining);
   };
+
+  const shownText = (ms: number) => countdownParts(format, ms, unitMarks).map((p) => `${p.number}${p.mark}`).join('|');
 
   const startTimer = () => {
     const c = clock.current;
@@ -107,6 +113,7 @@ export function CusCountDownView(props: CusCountDownViewProps) {
     pauseTimer();
     const c = clock.current;
     c.remaining = Math.max(0, ms);
+    c.shown = shownText(c.remaining);
     setRemaining(c.remaining);
     // Starts on the next frame.
     c.pending = after(16, () => {
