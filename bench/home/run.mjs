@@ -452,8 +452,14 @@ async function measureBid(browser, url, token) {
     await settle(1000);
     await evaluate(page, `window.__priceBefore = document.querySelector(${price}).textContent`);
     const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.bid.json`) : undefined;
+    if (PROFILE) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
+    }
     await tapOn(page, confirm);
     const painted = await waitFor(page, 'window.__pricePainted');
+    if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the confirm until the new price');
     await stopTracing?.();
     return painted - (await waitFor(page, 'window.__tapAt'));
   } finally {

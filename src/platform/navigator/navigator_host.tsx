@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
@@ -155,7 +155,16 @@ function closeEntry(entry: NavEntry, result?: unknown): void {
   currentNavigator().close(entry.info.id, result);
 }
 
+/**
+ * A dialog's or sheet's content, built once: the layer draws again as it enters, leaves or is dragged,
+ * and its content, which follows its own state, has no need to with it.
+ */
+function useOverlayContent(entry: NavEntry): ReactNode {
+  return useMemo(() => entry.overlay!.render((r) => closeEntry(entry, r)), [entry]);
+}
+
 function DialogLayer({ entry }: { entry: NavEntry }): ReactNode {
+  const content = useOverlayContent(entry);
   const opts = entry.overlay?.dialog ?? {};
   const dismissible = opts.barrierDismissible ?? true;
   return (
@@ -167,7 +176,7 @@ function DialogLayer({ entry }: { entry: NavEntry }): ReactNode {
         onClick={dismissible ? () => closeEntry(entry) : undefined}
       />
       <div className={styles.dialogBox} role="dialog" aria-modal="true">
-        {entry.overlay!.render((r) => closeEntry(entry, r))}
+        {content}
       </div>
     </>
   );
@@ -242,6 +251,7 @@ function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
   };
 
   const radius = opts.radius ?? 0;
+  const content = useOverlayContent(entry);
   return (
     <>
       <div
@@ -267,7 +277,7 @@ function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        {entry.overlay!.render((r) => closeEntry(entry, r))}
+        {content}
       </div>
     </>
   );

@@ -155,29 +155,48 @@ async function downloadImages(c: AuctionOpenProductDetailController, urls: reado
   );
 }
 
+type LotProps = { c: AuctionOpenProductDetailController; d: AuctionOpenProductDetailUiData };
+
+/**
+ * The lot's parts other than its price skip a drawing for a placed bid's answer, which changes only the
+ * price: {@link LotPrice} draws that alone.
+ */
+function samePriceAside(a: LotProps, b: LotProps): boolean {
+  return a.c === b.c && (Object.keys(a.d) as (keyof AuctionOpenProductDetailUiData)[]).every((k) => k === 'currentPrice' || a.d[k] === b.d[k]);
+}
+
 const BAND: Record<State, string> = { notStarted: styles.bandGreen!, bidding: styles.bandRed!, ended: styles.bandGrey! };
 
-const InfoCard = observer(function InfoCard({ c, d }: { c: AuctionOpenProductDetailController; d: AuctionOpenProductDetailUiData }) {
-  const state = stateOf(d);
+/** The band's price, its label and the lead badge, drawn from the lot as it stands. */
+const LotPrice = observer(function LotPrice({ c }: { c: AuctionOpenProductDetailController }) {
+  const d = c.openDetail;
+  if (!d) return null;
   const { label, price } = detailPrice(d);
-  const showBadge = state === 'bidding' && d.hasBid && d.isLeading !== undefined;
+  const showBadge = stateOf(d) === 'bidding' && d.hasBid && d.isLeading !== undefined;
   const badge = d.isLeading ? (d.hasProxy ? '代理领先' : '领先') : d.hasProxy ? '代理被超' : '被超';
+  return (
+    <div className={styles.priceArea}>
+      <span className={styles.priceLabelWhite} data-testid="auction-detail-price-label">
+        {label}
+      </span>
+      <span className={styles.priceWhite} data-testid="auction-detail-price" {...{ elementtiming: 'auction-lot-price' }}>
+        {price === '' ? '—' : `¥${price}`}
+      </span>
+      {showBadge && (
+        <span className={styles.leadBadge} data-testid="auction-detail-lead">
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+});
+
+const InfoCard = memo(observer(function InfoCard({ c, d }: LotProps) {
+  const state = stateOf(d);
   return (
     <div className={styles.infoCard}>
       <div className={`${styles.band} ${BAND[state]}`} data-testid="auction-detail-band" data-state={state}>
-        <div className={styles.priceArea}>
-          <span className={styles.priceLabelWhite} data-testid="auction-detail-price-label">
-            {label}
-          </span>
-          <span className={styles.priceWhite} data-testid="auction-detail-price" {...{ elementtiming: 'auction-lot-price' }}>
-            {price === '' ? '—' : `¥${price}`}
-          </span>
-          {showBadge && (
-            <span className={styles.leadBadge} data-testid="auction-detail-lead">
-              {badge}
-            </span>
-          )}
-        </div>
+        <LotPrice c={c} />
         <span className={styles.countdownArea} style={{ visibility: d.isEnded ? 'hidden' : 'visible' }}>
           <AuctionOpenCountdownView
             ended={d.isEnded}
@@ -243,9 +262,9 @@ const InfoCard = observer(function InfoCard({ c, d }: { c: AuctionOpenProductDet
       </div>
     </div>
   );
-});
+}), samePriceAside);
 
-const BidRecordCard = observer(function BidRecordCard({ c, d }: { c: AuctionOpenProductDetailController; d: AuctionOpenProductDetailUiData }) {
+const BidRecordCard = memo(observer(function BidRecordCard({ c, d }: LotProps) {
   const rows = c.bidRecords.slice(0, 3);
   return (
     <div className={styles.card} data-testid="auction-detail-bids">
@@ -271,9 +290,9 @@ const BidRecordCard = observer(function BidRecordCard({ c, d }: { c: AuctionOpen
       )}
     </div>
   );
-});
+}), samePriceAside);
 
-const BidBar = observer(function BidBar({ c, d }: { c: AuctionOpenProductDetailController; d: AuctionOpenProductDetailUiData }) {
+const BidBar = memo(observer(function BidBar({ c, d }: LotProps) {
   const state = stateOf(d);
   const service = (
     <button type="button" className={styles.barIcon} onClick={() => void showServiceContactDialog(2, c.id ?? '')}>
@@ -314,7 +333,7 @@ const BidBar = observer(function BidBar({ c, d }: { c: AuctionOpenProductDetailC
       </div>
     </div>
   );
-});
+}), samePriceAside);
 
 const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDetailController; opaque: boolean }) {
   return (
@@ -333,8 +352,8 @@ const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDe
   );
 });
 
-/** The lot's specifications and pictures. A placed bid's answer changes only the price, which they do not show: they are not drawn again for it. */
-const LotSpecs = memo(function LotSpecs({ c, d }: { c: AuctionOpenProductDetailController; d: AuctionOpenProductDetailUiData }) {
+/** The lot's specifications and pictures. */
+const LotSpecs = memo(function LotSpecs({ c, d }: LotProps) {
   return (
     <>
       <div className={styles.card}>
@@ -370,7 +389,7 @@ const LotSpecs = memo(function LotSpecs({ c, d }: { c: AuctionOpenProductDetailC
     </>
   );
 },
-  (a, b) => a.c === b.c && (Object.keys(a.d) as (keyof AuctionOpenProductDetailUiData)[]).every((k) => k === 'currentPrice' || a.d[k] === b.d[k]));
+  samePriceAside);
 
 const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailController }) {
   const [opaque, setOpaque] = useState(false);
