@@ -4,7 +4,7 @@ import { useBuiltAhead } from '@/platform/navigator';
 import { whenIdle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
-import { MediaIcon } from '@/app/core/widget/media/media_icons';
+import { BROKEN_PICTURE_PATH, LineIcon } from '@/app/core/widget/media/line_icon';
 import styles from './asset_image_view.module.css';
 
 /** How a picture fills its box. */
@@ -84,7 +84,7 @@ export function AssetImageView(props: AssetImageViewProps) {
   if (!resolved) {
     return (
       <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.unsupported, className)} style={style}>
-        <MediaIcon name="brokenPicture" size={width ?? 24} color={color} />
+        <LineIcon d={BROKEN_PICTURE_PATH} size={width ?? 24} color={color} />
       </span>
     );
   }
@@ -95,7 +95,7 @@ export function AssetImageView(props: AssetImageViewProps) {
     }
     return (
       <span {...dataAttrs(props)} {...a11y} data-asset={name} className={cx(styles.unsupported, className)} style={style}>
-        <MediaIcon name="brokenPicture" size={width ?? height ?? 24} color={color} />
+        <LineIcon d={BROKEN_PICTURE_PATH} size={width ?? height ?? 24} color={color} />
       </span>
     );
   }

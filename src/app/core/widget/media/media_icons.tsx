@@ -1,5 +1,5 @@
 /** Small line icons of the media components, drawn in the current text colour. */
-import type { CSSProperties } from 'react';
+import { BROKEN_PICTURE_PATH, LineIcon, type LineIconProps } from './line_icon';
 
 export type MediaIconName =
   | 'play'
@@ -27,41 +27,12 @@ const paths: Record<MediaIconName, string> = {
   delete: 'M5 7h14M10 7V4.5h4V7M7 7l1 13h8l1-13M10.5 10.5v6M13.5 10.5v6',
   back: 'M15 5l-7 7 7 7',
   share: 'M12 3.5v11M7.5 8 12 3.5 16.5 8M5 12v7.5h14V12',
-  brokenPicture: 'M20 13V5H4v9.5M4 19h16M4 14.5l4.5-4.5 3 3M14 9h.01M15 13l5 5',
+  brokenPicture: BROKEN_PICTURE_PATH,
 };
 
 const filled = new Set<MediaIconName>(['play', 'pause', 'replay']);
 
 /** One media icon of `size` CSS px. */
-export function MediaIcon({
-  name,
-  size,
-  color,
-  className,
-  style,
-}: {
-  name: MediaIconName;
-  size: number;
-  color?: string;
-  className?: string;
-  style?: CSSProperties;
-}) {
-  const fill = filled.has(name);
-  return (
-    <svg
-      className={className}
-      style={{ color, flex: 'none', ...style }}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill={fill ? 'currentColor' : 'none'}
-      stroke={fill ? 'none' : 'currentColor'}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+export function MediaIcon({ name, ...props }: LineIconProps & { name: MediaIconName }) {
+  return <LineIcon d={paths[name]} filled={filled.has(name)} {...props} />;
 }
