@@ -183,8 +183,10 @@ describe('a reply already in hand', () => {
     ['text', 200, '{"n":12.0,"s":"é中"}', '{"n":12.0,"s":"é中"}'],
     ['arraybuffer', 200, '{"s":"é中"}', [...new TextEncoder().encode('{"s":"é中"}')]],
     ['text', 204, 'dropped', ''],
-  ] as const)('answers a %s request (status %i) with the text it was built from, through the response steps', async (responseType, status, text, expected) => {
-    const client = new HttpClient({ transport: async () => replyResponse(text, { status, statusText: '', headers: { 'X-Reply': 'r' } }) });
+    ['text', 200, new TextEncoder().encode('\uFEFF{"s":"é中"}').buffer, '{"s":"é中"}'],
+    ['arraybuffer', 200, new Uint8Array([0, 255, 7]).buffer, [0, 255, 7]],
+  ] as const)('answers a %s request (status %i) with the body it was built from, through the response steps', async (responseType, status, body, expected) => {
+    const client = new HttpClient({ transport: async () => replyResponse(body, { status, statusText: '', headers: { 'X-Reply': 'r' } }) });
     const seen: unknown[] = [];
     client.interceptors.response.use((r) => (seen.push(r.status), r));
     const reply = await client.request<string | ArrayBuffer>({ method: 'POST', url: `${API}/ahead`, data: '{}', responseType });

@@ -156,27 +156,28 @@ function headersOf(response: Response): HttpHeaders {
 
 const NULL_BODY_STATUS = new Set([101, 103, 204, 205, 304]);
 
-/** The texts of the replies built by `replyResponse` from a text in hand (a reply sent ahead at start), by reply. */
-const arrived = new WeakMap<Response, string>();
+/** The bodies of the replies built by `replyResponse` from a text or bytes in hand, by reply. */
+const arrived = new WeakMap<Response, string | ArrayBuffer>();
 
 /** A reply whose body is already here; a status that carries no body gets none. */
-export function replyResponse(body: BodyInit | null, init: { status: number; statusText: string; headers: HeadersInit }): Response {
+export function replyResponse(body: string | ArrayBuffer, init: { status: number; statusText: string; headers: HeadersInit }): Response {
   const kept = NULL_BODY_STATUS.has(init.status) ? null : body;
   const response = new Response(kept, init);
-  if (typeof kept === 'string') arrived.set(response, kept);
+  if (kept !== null) arrived.set(response, kept);
   return response;
 }
 
 /**
- * A reply's body in the form asked for; a text in hand is taken as it is. Reading it back through the
- * reply's stream (ky hands its hooks a copy) waits behind whatever the page is busy with, a task per step,
- * which put 200 ms between the start's first answer and its decoding while the homepage was being built.
- * A reply from the network is read through its stream: that read is the task boundary between its arrival
- * and its decoding.
+ * A reply's body in the form asked for; a body in hand (a reply sent ahead at start, or one the transport
+ * has read) is taken as it is. Reading it back through the reply's stream (ky hands its hooks a copy)
+ * waits behind whatever the page is busy with, a task per step, which put 200 ms between the start's
+ * first answer and its decoding while the homepage was being built. The transport's own read of the
+ * network's reply is the task boundary between its arrival and its decoding.
  */
-function bodyOf(response: Response, kept: string | undefined, type: ResponseType): Promise<string | ArrayBuffer> | string | ArrayBuffer {
+function bodyOf(response: Response, kept: string | ArrayBuffer | undefined, type: ResponseType): Promise<string | ArrayBuffer> | string | ArrayBuffer {
   if (kept === undefined) return type === 'arraybuffer' ? response.arrayBuffer() : response.text();
-  return type === 'arraybuffer' ? new TextEncoder().encode(kept).buffer : kept;
+  if (type === 'arraybuffer') return typeof kept === 'string' ? new TextEncoder().encode(kept).buffer : kept;
+  return typeof kept === 'string' ? kept : new TextDecoder().decode(kept);
 }
 
 /** The text bodies of the requests this client built, by request. */
@@ -288,7 +289,7 @@ export class HttpClient {
     let config = this.configOf(request);
     let reply: HttpResponse | undefined;
     // The body of the transport's reply, when it was in hand: ky's hooks get a copy of the reply, not the reply.
-    let replyBody: string | undefined;
+    let replyBody: string | ArrayBuffer | undefined;
     const applyStep =
       (step: RequestStep): BeforeRequestHook =>
       async () => {
