@@ -88,7 +88,7 @@ const BID_LIMIT = { median: 1.0 };
 
 // BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';
-// BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card (self and total time by function).
+// BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card, in each tap and in a bid (self and total time by function).
 const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_ONLY=<names, comma-separated: cpu, slow4g, detail, lot, bid, lighthouse> runs only those parts, to
 // look into one figure; a run with it says nothing of the others and is not the bench's verdict.
