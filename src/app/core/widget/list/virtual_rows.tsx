@@ -166,8 +166,11 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
     measureElement: (el, entry, v) => {
-      // A hidden tab lays nothing out: its rows keep the height they had.
       const key = rowKey(v.indexFromElement(el));
+      // A row just attached is not read here: reading its height would lay the page out in the middle of the
+      // commit that drew it, row after row. Its resize observer reports the height once the frame has laid it out.
+      if (!entry) return heights.current.get(key) ?? estimateRowHeight;
+      // A hidden tab lays nothing out: its rows keep the height they had.
       const size = measureElement(el, entry, v);
       if (size > 0) heights.current.set(key, size);
       return size > 0 ? size : (heights.current.get(key) ?? estimateRowHeight);
