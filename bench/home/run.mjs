@@ -95,6 +95,13 @@ const PROFILE = process.env.BENCH_PROFILE === '1';
 const ONLY = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const wanted = (part) => ONLY === undefined || ONLY.includes(part);
 
+/** Starts the page's sampling profiler, one sample each 0.2 ms. */
+async function startProfiler(page) {
+  await page.send('Profiler.enable');
+  await page.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.send('Profiler.start');
+}
+
 function printProfile(profile, span = 'until the first card') {
   const dt = new Map();
   for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
@@ -262,11 +269,7 @@ async function measure(browser, url, network, isApp, api) {
     }
     if (isApp) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: APP_SETUP });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(isApp ? CARD : null)})` });
-    if (PROFILE && isApp) {
-      await page.send('Profiler.enable');
-      await page.send('Profiler.setSamplingInterval', { interval: 200 });
-      await page.send('Profiler.start');
-    }
+    if (PROFILE && isApp) await startProfiler(page);
     const t0 = Date.now();
     const which = isApp ? 'app' : 'bare';
     // The first visit of each is the unmeasured one.
@@ -362,11 +365,7 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
     );
     if (at.error) throw new Error(at.error);
     const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.tap-${target.id}.json`) : undefined;
-    if (PROFILE) {
-      await page.send('Profiler.enable');
-      await page.send('Profiler.setSamplingInterval', { interval: 200 });
-      await page.send('Profiler.start');
-    }
+    if (PROFILE) await startProfiler(page);
     if (TRACE) console.log(`  running before the tap: ${await evaluate(page, `JSON.stringify(document.getAnimations().map((a) => [a.animationName ?? a.constructor.name, String(a.effect?.target?.className).slice(0, 60), a.playState]))`)}`);
     // A finger's tap: down, 80 ms, up; the browser makes the click of it.
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
@@ -452,11 +451,7 @@ async function measureBid(browser, url, token) {
     await settle(1000);
     await evaluate(page, `window.__priceBefore = document.querySelector(${price}).textContent`);
     const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.bid.json`) : undefined;
-    if (PROFILE) {
-      await page.send('Profiler.enable');
-      await page.send('Profiler.setSamplingInterval', { interval: 200 });
-      await page.send('Profiler.start');
-    }
+    if (PROFILE) await startProfiler(page);
     await tapOn(page, confirm);
     const painted = await waitFor(page, 'window.__pricePainted');
     if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the confirm until the new price');

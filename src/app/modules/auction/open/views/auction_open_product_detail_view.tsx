@@ -352,7 +352,7 @@ const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDe
   );
 });
 
-/** The lot's specifications and pictures. */
+/** The lot's attribute table and pictures. */
 const LotSpecs = memo(function LotSpecs({ c, d }: LotProps) {
   return (
     <>
