@@ -18,10 +18,17 @@
  * An instance that implements {@link Lifecycle} gets `onInit` when it is
  * created, `onReady` one tick later and `onClose` when it is disposed.
  */
+import { urgentDelay } from '@/platform/timers';
+
 export interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
   onClose?(): void;
+  /**
+   * `onReady`'s tick is an urgent task, ahead of the work already queued (the rest of the page's build,
+   * pictures, timers), for a page whose first screen waits for what `onReady` asks.
+   */
+  readonly readyUrgently?: boolean;
 }
 
 /** A typed key for things registered by interface rather than by class. */
@@ -68,6 +75,7 @@ export type Scheduler = (fn: () => void) => void;
 const defaultScheduler: Scheduler = (fn) => {
   setTimeout(fn, 0);
 };
+const urgentScheduler: Scheduler = (fn) => void urgentDelay(0).then(fn);
 
 function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
@@ -79,7 +87,11 @@ export class Registry {
   /** Routes on their way out, with their entries that a newer route has replaced. */
   private readonly leaving = new Map<string, Entry[]>();
 
-  constructor(private readonly schedule: Scheduler = defaultScheduler) {}
+  /** A test's `schedule` serves both ticks unless it gives `scheduleUrgent` too. */
+  constructor(
+    private readonly schedule: Scheduler = defaultScheduler,
+    private readonly scheduleUrgent: Scheduler = schedule === defaultScheduler ? urgentScheduler : schedule,
+  ) {}
 
   private slot(key: Key<unknown>, tag: string | undefined, create: boolean): Entry | undefined {
     let byTag = this.entries.get(key);
@@ -262,7 +274,7 @@ export class Registry {
     if (inst && typeof inst === 'object') {
       inst.onInit?.();
       if (inst.onReady) {
-        this.schedule(() => {
+        (inst.readyUrgently === true ? this.scheduleUrgent : this.schedule)(() => {
           if (e.instance === inst) inst.onReady?.();
         });
       }

@@ -25,7 +25,7 @@ export type { NavigatorOptions, EntryPhase } from './navigator';
 export { BrowserHistory, MemoryHistory } from './history';
 export type { HistoryPort, NavHistoryState } from './history';
 export { normalisePath, splitRouteText, withParameters } from './route_table';
-export { NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useMaybeRoute, useRoute } from './navigator_host';
+export { NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useFirstScreenDrawn, useMaybeRoute, useRoute } from './navigator_host';
 export type { NavigatorHostProps } from './navigator_host';
 
 /** The app's navigation facade; every call goes to the current navigator (fresh per test). */
@@ -49,6 +49,10 @@ export const nav = {
   /** Until the page at `path` has its code, a push of that address shows `view` in its place. */
   offerStandIn(path: string, view: ComponentType): void {
     currentNavigator().offerStandIn(path, view);
+  },
+  /** Resolves once the page built ahead has drawn its first screen, is shown or is dropped (at once without one). */
+  whenPreparedDrawn(): Promise<void> {
+    return currentNavigator().whenPreparedDrawn();
   },
   /** Resolves once the route's page is on the stack (at once unless it was built ahead). */
   whenPresented(routeId: string | undefined): Promise<void> {

@@ -469,6 +469,38 @@ describe('pages built ahead', () => {
     expect(presented).toBe(true);
   });
 
+  it('tells when the page built ahead has drawn its first screen, in a task after the drawing', async () => {
+    await startAt('/a');
+    let drawn = false;
+    void n.whenPreparedDrawn().then(() => (drawn = true));
+    await flush();
+    expect(drawn).toBe(true);
+    drawn = false;
+    n.prepare('/closable');
+    void n.whenPreparedDrawn().then(() => (drawn = true));
+    n.firstScreenDrawn(n.current!.id);
+    await flush();
+    expect(drawn).toBe(false);
+    n.firstScreenDrawn(n.layers[0].info.id);
+    await Promise.resolve();
+    expect(drawn).toBe(false);
+    await flush();
+    expect(drawn).toBe(true);
+  });
+
+  it.each([
+    ['shown', (nv: Navigator) => nv.offNamed('/closable')],
+    ['dropped', (nv: Navigator) => nv.offNamed('/b')],
+  ])('stops waiting for the first screen of a page built ahead once it is %s', async (_label, act) => {
+    await startAt('/a');
+    n.prepare('/closable');
+    let drawn = false;
+    void n.whenPreparedDrawn().then(() => (drawn = true));
+    void act(n);
+    await flush();
+    expect(drawn).toBe(true);
+  });
+
   it('keeps the adopted page in step with the history: the back gesture from a page above returns to it', async () => {
     await startAt('/a');
     void n.toNamed('/c');

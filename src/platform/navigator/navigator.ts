@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
-import { after, afterNextPaint, cancel, type TimerHandle } from '@/platform/timers';
+import { after, afterNextPaint, cancel, urgentDelay, type TimerHandle } from '@/platform/timers';
 import { BrowserHistory, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
 import { RouteTable, withParameters, type FlatRoute } from './route_table';
 import type {
@@ -187,6 +187,8 @@ export class Navigator {
   private readonly aware = new Map<string, Set<RouteAware>>();
   /** The page built ahead, if any; the next replacement to its address adopts it. */
   private prepared: (NavEntry & { promise: Promise<unknown> }) | undefined;
+  /** Until the page built ahead has drawn its first screen (or is shown or dropped): see `whenPreparedDrawn`. */
+  private preparedDrawn: { id: string; promise: Promise<void>; resolve: () => void } | undefined;
   private readonly presentWaiters = new Map<string, (() => void)[]>();
   /** The page the app was opened at when that was not the start route (a reload, a link): nothing lies below it. */
   private landing: NavEntry | undefined;
@@ -362,6 +364,9 @@ export class Navigator {
     const entry = this.makePage(target);
     entry.ahead = true;
     this.prepared = entry;
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    this.preparedDrawn = { id: entry.info.id, promise, resolve };
     this.layers.unshift(entry);
     this.runBinding(entry);
     this.load(entry, false);
@@ -436,6 +441,32 @@ export class Navigator {
     });
   }
 
+  /**
+   * Resolves once the page built ahead has drawn its first screen (see `firstScreenDrawn`), or once it is
+   * shown or dropped before that; at once when no page is built ahead. The page on top waits for it before
+   * it hands over, so that the page built ahead comes with its content.
+   */
+  whenPreparedDrawn(): Promise<void> {
+    return this.preparedDrawn?.promise ?? Promise.resolve();
+  }
+
+  /**
+   * The page of `routeId` has drawn its first screen. For the page built ahead, `whenPreparedDrawn`
+   * resolves in a task of its own: what waits for it (a hand-over, which draws the page's entrance) is
+   * then not one long task with the drawing.
+   */
+  firstScreenDrawn(routeId: string): void {
+    const drawn = this.preparedDrawn;
+    if (drawn?.id !== routeId) return;
+    this.preparedDrawn = undefined;
+    void urgentDelay(0).then(drawn.resolve);
+  }
+
+  private settlePreparedDrawn(): void {
+    this.preparedDrawn?.resolve();
+    this.preparedDrawn = undefined;
+  }
+
   private takePrepared(target: Resolved): (NavEntry & { promise: Promise<unknown> }) | undefined {
     const entry = this.prepared;
     if (!entry) return undefined;
@@ -448,6 +479,7 @@ export class Navigator {
     const entry = this.prepared;
     if (!entry) return;
     this.prepared = undefined;
+    this.settlePreparedDrawn();
     this.presentWaiters.delete(entry.info.id);
     cancel(entry.timer);
     entry.phase = 'leaving';
@@ -458,6 +490,7 @@ export class Navigator {
   /** Puts the page built ahead on top in place of the top page. */
   private adopt(entry: NavEntry & { promise: Promise<unknown> }): Promise<unknown> {
     this.prepared = undefined;
+    this.settlePreparedDrawn();
     entry.ahead = false;
     const replacing = this.entries.length > 0;
     if (replacing) this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });

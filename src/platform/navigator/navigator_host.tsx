@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
@@ -14,6 +14,17 @@ const AheadContext = createContext(false);
  */
 export function useBuiltAhead(): boolean {
   return useContext(AheadContext);
+}
+
+/**
+ * Tells the navigator, in the commit where `drawn` first holds, that this page has drawn its first
+ * screen: a page built ahead is then ready to be shown (see `nav.whenPreparedDrawn`).
+ */
+export function useFirstScreenDrawn(drawn: boolean): void {
+  const id = useContext(RouteContext)?.id;
+  useLayoutEffect(() => {
+    if (drawn && id !== undefined) currentNavigator().firstScreenDrawn(id);
+  }, [drawn, id]);
 }
 
 /** The route of the page, dialog or sheet being rendered. */

@@ -74,6 +74,8 @@ export class MainHomepageV3Controller extends BaseController {
   readonly pagingController = new RefresherPagingController<HomepageProductUiData>();
   hotAuctionTimestamp = '';
   hotAuctionItems: HomepageProductUiData[] = [];
+  /** Whether a grid request has been answered (or has failed) since the page was created. */
+  hotAuctionAnswered = false;
   navSolid = false;
   categoryList: CommonKeyValueEntity[] = [allCategory()];
   selectedCategoryKey = '0';
@@ -106,6 +108,7 @@ export class MainHomepageV3Controller extends BaseController {
       offlineAuction: observable.ref,
       showAuditVideo: observable,
       hotAuctionItems: observable.ref,
+      hotAuctionAnswered: observable,
       navSolid: observable,
       categoryList: observable.ref,
       selectedCategoryKey: observable,
@@ -196,6 +199,12 @@ export class MainHomepageV3Controller extends BaseController {
     }
   }
 
+  /**
+   * Built beneath the splash, the page's next ordinary task came 250 to 500 ms after its creation at CPU 4x,
+   * behind the rest of its build; the splash waits for the grid's first cards, which this refresh asks for.
+   */
+  readonly readyUrgently = true;
+
   override onReady(): void {
     this.onRefreshPage();
   }
@@ -214,11 +223,12 @@ export class MainHomepageV3Controller extends BaseController {
   onRefreshPage(): void {
     this.pagingController.resetRefresh();
     this.hotAuctionTimestamp = '';
+    // The grid first: the splash waits for its first cards, and each request takes a while to prepare.
+    this.hotAuctionSettled = this.getHotAuctionList();
     void this.getBannerData();
     void this.getAuctionMenus();
     void this.getLiveData();
     void this.getOfflineAuction();
-    this.hotAuctionSettled = this.getHotAuctionList();
     void this.loadCategories();
     void this.loadStatuses();
     // The filter menus' code loads once the grid's answer is in, out of the way of its first cards.
@@ -328,8 +338,9 @@ export class MainHomepageV3Controller extends BaseController {
         .map((p) => HomepageProductUiData.fromHotAuctionSimpleProduct(p))
         .filter((p) => !loaded.has(p.goodsChannelId));
     });
-    if (!taken) return;
     runInAction(() => {
+      this.hotAuctionAnswered = true;
+      if (!taken) return;
       if (stamp !== undefined) this.hotAuctionTimestamp = stamp;
       this.hotAuctionItems = [...paging.items];
     });

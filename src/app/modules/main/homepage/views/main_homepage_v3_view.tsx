@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { tr } from '@/l10n/tr';
-import { nav, useBuiltAhead, useController, useRoute } from '@/platform/navigator';
+import { nav, useBuiltAhead, useController, useFirstScreenDrawn, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -316,6 +316,8 @@ const renderCard = (d: HomepageProductUiData) => <ItemHomepageAuctionProduct dat
 const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.hotAuctionList;
   const rowsBuilt = useStepsBuilt(Math.ceil(list.length / 2));
+  // Built beneath the splash, the page is shown once its first cards are drawn, or once there are none to draw.
+  useFirstScreenDrawn(list.length > 0 || c.hotAuctionAnswered);
   if (list.length === 0) {
     return (
       <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">

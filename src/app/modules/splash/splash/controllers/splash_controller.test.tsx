@@ -27,7 +27,15 @@ let closed: number;
 const ad = (cover: string, urlAndroid = '/activity/page') => BannerBeanEntity.fromJson({ cover, urlAndroid });
 
 function start(deps: SplashDeps = {}): SplashController {
-  const c = new SplashController({ clock: () => now, sinceLaunch: () => now, preload: async () => {}, closeApp: () => closed++, askAgreement: async () => true, ...deps });
+  const c = new SplashController({
+    clock: () => now,
+    sinceLaunch: () => now,
+    preload: async () => {},
+    closeApp: () => closed++,
+    askAgreement: async () => true,
+    homeDrawn: async () => {},
+    ...deps,
+  });
   c.onInit();
   c.onReady();
   return c;
@@ -113,6 +121,24 @@ describe('SplashController', () => {
     await advance(1);
     expect(onHome()).toBe(true);
     expect(memoryCache.get(KEY_APP_OPEN_STATUS)).toBe(false);
+  });
+
+  it('stays past the minimum until the homepage beneath has drawn its first screen', async () => {
+    let drawn: () => void = () => undefined;
+    start({ homeDrawn: () => new Promise((r) => (drawn = r)) });
+    await advance(1400);
+    expect(onHome()).toBe(false);
+    drawn();
+    await advance(0);
+    expect(onHome()).toBe(true);
+  });
+
+  it('leaves at the 3 s timer when the homepage beneath never says it has drawn', async () => {
+    start({ homeDrawn: () => new Promise(() => undefined) });
+    await advance(2999);
+    expect(onHome()).toBe(false);
+    await advance(1);
+    expect(onHome()).toBe(true);
   });
 
   it('counts the minimum from the launch also when the agreement was asked first', async () => {

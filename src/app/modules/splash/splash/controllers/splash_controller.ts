@@ -46,6 +46,8 @@ export interface SplashDeps {
   clock?: () => number;
   /** Milliseconds since the user opened the app, from which the splash's minimum counts. */
   sinceLaunch?: () => number;
+  /** Resolves once the homepage built beneath the splash has drawn its first screen. */
+  homeDrawn?: () => Promise<void>;
 }
 
 /**
@@ -96,6 +98,7 @@ export class SplashController extends BaseController {
       closeApp: deps.closeApp ?? closeAppScreen,
       clock: deps.clock ?? monotonicNow,
       sinceLaunch: deps.sinceLaunch ?? sinceNavigationStart,
+      homeDrawn: deps.homeDrawn ?? (() => nav.whenPreparedDrawn()),
     };
     makeObservable<SplashController, 'showAd' | 'tick' | 'setAd'>(this, {
       appName: observable,
@@ -291,10 +294,14 @@ export class SplashController extends BaseController {
     void nav.offNamed(MainRoutes.home());
   }
 
+  /**
+   * At least the minimum, and until the homepage beneath has drawn its first cards (or found it has none),
+   * so that it comes with them; the start timer ends the wait after 3 s.
+   */
   private async waitMinDurationAndNavigate(): Promise<void> {
     const rest = MIN_SPLASH_MS - this.deps.sinceLaunch();
     // The hand-over is what the user waits for: it goes ahead of the homepage's work beneath the splash.
-    if (rest > 0) await urgentDelay(rest);
+    await Promise.all([rest > 0 ? urgentDelay(rest) : undefined, this.deps.homeDrawn()]);
     this.navigateToHome();
   }
 }
