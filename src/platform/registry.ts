@@ -87,10 +87,10 @@ export class Registry {
   /** Routes on their way out, with their entries that a newer route has replaced. */
   private readonly leaving = new Map<string, Entry[]>();
 
-  /** A test's `schedule` serves both ticks unless it gives `scheduleUrgent` too. */
+  /** A test's `schedule` serves both ticks unless it gives `urgent` too. */
   constructor(
     private readonly schedule: Scheduler = defaultScheduler,
-    private readonly scheduleUrgent: Scheduler = schedule === defaultScheduler ? urgentScheduler : schedule,
+    private readonly urgent: Scheduler = schedule === defaultScheduler ? urgentScheduler : schedule,
   ) {}
 
   private slot(key: Key<unknown>, tag: string | undefined, create: boolean): Entry | undefined {
@@ -274,7 +274,7 @@ export class Registry {
     if (inst && typeof inst === 'object') {
       inst.onInit?.();
       if (inst.onReady) {
-        (inst.readyUrgently === true ? this.scheduleUrgent : this.schedule)(() => {
+        (inst.readyUrgently ? this.urgent : this.schedule)(() => {
           if (e.instance === inst) inst.onReady?.();
         });
       }

@@ -50,10 +50,6 @@ export const nav = {
   offerStandIn(path: string, view: ComponentType): void {
     currentNavigator().offerStandIn(path, view);
   },
-  /** Resolves once the page built ahead has drawn its first screen, is shown or is dropped (at once without one). */
-  whenPreparedDrawn(): Promise<void> {
-    return currentNavigator().whenPreparedDrawn();
-  },
   /** Resolves once the route's page is on the stack (at once unless it was built ahead). */
   whenPresented(routeId: string | undefined): Promise<void> {
     return currentNavigator().whenPresented(routeId);

@@ -187,8 +187,9 @@ export class Navigator {
   private readonly aware = new Map<string, Set<RouteAware>>();
   /** The page built ahead, if any; the next replacement to its address adopts it. */
   private prepared: (NavEntry & { promise: Promise<unknown> }) | undefined;
-  /** Until the page built ahead has drawn its first screen (or is shown or dropped): see `whenPreparedDrawn`. */
-  private preparedDrawn: { id: string; promise: Promise<void>; resolve: () => void } | undefined;
+  /** The wait for the first screen of the page built ahead (see `whenPreparedDrawn`), and its end. */
+  private drawnWait = Promise.resolve();
+  private drawn: (() => void) | undefined;
   private readonly presentWaiters = new Map<string, (() => void)[]>();
   /** The page the app was opened at when that was not the start route (a reload, a link): nothing lies below it. */
   private landing: NavEntry | undefined;
@@ -364,9 +365,7 @@ export class Navigator {
     const entry = this.makePage(target);
     entry.ahead = true;
     this.prepared = entry;
-    let resolve!: () => void;
-    const promise = new Promise<void>((r) => (resolve = r));
-    this.preparedDrawn = { id: entry.info.id, promise, resolve };
+    this.drawnWait = new Promise((r) => (this.drawn = r));
     this.layers.unshift(entry);
     this.runBinding(entry);
     this.load(entry, false);
@@ -447,7 +446,7 @@ export class Navigator {
    * it hands over, so that the page built ahead comes with its content.
    */
   whenPreparedDrawn(): Promise<void> {
-    return this.preparedDrawn?.promise ?? Promise.resolve();
+    return this.drawnWait;
   }
 
   /**
@@ -456,15 +455,10 @@ export class Navigator {
    * then not one long task with the drawing.
    */
   firstScreenDrawn(routeId: string): void {
-    const drawn = this.preparedDrawn;
-    if (drawn?.id !== routeId) return;
-    this.preparedDrawn = undefined;
-    void urgentDelay(0).then(drawn.resolve);
-  }
-
-  private settlePreparedDrawn(): void {
-    this.preparedDrawn?.resolve();
-    this.preparedDrawn = undefined;
+    const drawn = this.drawn;
+    if (!drawn || this.prepared?.info.id !== routeId) return;
+    this.drawn = undefined;
+    void urgentDelay(0).then(drawn);
   }
 
   private takePrepared(target: Resolved): (NavEntry & { promise: Promise<unknown> }) | undefined {
@@ -479,7 +473,7 @@ export class Navigator {
     const entry = this.prepared;
     if (!entry) return;
     this.prepared = undefined;
-    this.settlePreparedDrawn();
+    this.drawn?.();
     this.presentWaiters.delete(entry.info.id);
     cancel(entry.timer);
     entry.phase = 'leaving';
@@ -490,7 +484,7 @@ export class Navigator {
   /** Puts the page built ahead on top in place of the top page. */
   private adopt(entry: NavEntry & { promise: Promise<unknown> }): Promise<unknown> {
     this.prepared = undefined;
-    this.settlePreparedDrawn();
+    this.drawn?.();
     entry.ahead = false;
     const replacing = this.entries.length > 0;
     if (replacing) this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });

@@ -18,7 +18,7 @@ export function useBuiltAhead(): boolean {
 
 /**
  * Tells the navigator, in the commit where `drawn` first holds, that this page has drawn its first
- * screen: a page built ahead is then ready to be shown (see `nav.whenPreparedDrawn`).
+ * screen: a page built ahead is then ready to be shown (see `Navigator.whenPreparedDrawn`).
  */
 export function useFirstScreenDrawn(drawn: boolean): void {
   const id = useContext(RouteContext)?.id;

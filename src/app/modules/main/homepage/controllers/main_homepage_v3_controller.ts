@@ -74,8 +74,6 @@ export class MainHomepageV3Controller extends BaseController {
   readonly pagingController = new RefresherPagingController<HomepageProductUiData>();
   hotAuctionTimestamp = '';
   hotAuctionItems: HomepageProductUiData[] = [];
-  /** Whether a grid request has been answered (or has failed) since the page was created. */
-  hotAuctionAnswered = false;
   navSolid = false;
   categoryList: CommonKeyValueEntity[] = [allCategory()];
   selectedCategoryKey = '0';
@@ -108,7 +106,6 @@ export class MainHomepageV3Controller extends BaseController {
       offlineAuction: observable.ref,
       showAuditVideo: observable,
       hotAuctionItems: observable.ref,
-      hotAuctionAnswered: observable,
       navSolid: observable,
       categoryList: observable.ref,
       selectedCategoryKey: observable,
@@ -338,9 +335,8 @@ export class MainHomepageV3Controller extends BaseController {
         .map((p) => HomepageProductUiData.fromHotAuctionSimpleProduct(p))
         .filter((p) => !loaded.has(p.goodsChannelId));
     });
+    if (!taken) return;
     runInAction(() => {
-      this.hotAuctionAnswered = true;
-      if (!taken) return;
       if (stamp !== undefined) this.hotAuctionTimestamp = stamp;
       this.hotAuctionItems = [...paging.items];
     });

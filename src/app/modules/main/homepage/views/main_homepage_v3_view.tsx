@@ -316,8 +316,9 @@ const renderCard = (d: HomepageProductUiData) => <ItemHomepageAuctionProduct dat
 const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.hotAuctionList;
   const rowsBuilt = useStepsBuilt(Math.ceil(list.length / 2));
+  const paging = c.pagingController;
   // Built beneath the splash, the page is shown once its first cards are drawn, or once there are none to draw.
-  useFirstScreenDrawn(list.length > 0 || c.hotAuctionAnswered);
+  useFirstScreenDrawn(list.length > 0 || paging.noMore || paging.failed);
   if (list.length === 0) {
     return (
       <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">

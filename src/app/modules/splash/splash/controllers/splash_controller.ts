@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
-import { nav } from '@/platform/navigator';
+import { currentNavigator, nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
 import { urgentDelay, type TimerHandle } from '@/platform/timers';
@@ -98,7 +98,7 @@ export class SplashController extends BaseController {
       closeApp: deps.closeApp ?? closeAppScreen,
       clock: deps.clock ?? monotonicNow,
       sinceLaunch: deps.sinceLaunch ?? sinceNavigationStart,
-      homeDrawn: deps.homeDrawn ?? (() => nav.whenPreparedDrawn()),
+      homeDrawn: deps.homeDrawn ?? (() => currentNavigator().whenPreparedDrawn()),
     };
     makeObservable<SplashController, 'showAd' | 'tick' | 'setAd'>(this, {
       appName: observable,
