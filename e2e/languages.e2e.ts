@@ -42,7 +42,8 @@ function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown>
     reading.add(body);
     void body.finally(() => reading.delete(body));
   });
-  return { seen, read: () => Promise.all(reading) };
+  // A body the browser never finishes (one its worker answered, say) is not waited for past a limit.
+  return { seen, read: () => Promise.race([Promise.all(reading), new Promise((r) => setTimeout(r, scaled(10_000)))]) };
 }
 
 function decodeUnicode(body: string): string {

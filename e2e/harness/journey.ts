@@ -127,12 +127,16 @@ export async function settled(page: Page): Promise<void> {
     null,
     { timeout: scaled(15_000) },
   ).catch(() => undefined); // A picture that never comes shows as missing; the journey that checks pictures says so.
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  });
+  // A paused animation never finishes: the wait for the running ones has a limit, as the pictures' has.
+  await page.evaluate(async (limit) => {
+    const done = (async () => {
+      await document.fonts.ready;
+      const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    })();
+    await Promise.race([done, new Promise((r) => setTimeout(r, limit))]);
+  }, scaled(15_000));
 }
 
 /** Waits until every entry of the app's page stack is shown: none loading, coming in or going out. */
