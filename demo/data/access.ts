@@ -62,3 +62,15 @@ export function storeRight(right: StoreRight, run: (call: SignedInCall) => Respo
 export function ownRecord<T>(user: DemoUser, record: T | undefined, ownerId: (r: T) => string): T | Response {
   return record !== undefined && ownerId(record) === user.id ? record : refused();
 }
+
+/** The figures only the store sees: what it paid for a piece and the least it will sell a lot for. */
+const STORE_FIGURES = new Set(['costPrice', 'acquisitionPrice', 'retainPrice', 'reservePrice']);
+
+/** An answer shaped for a buyer: the same data without the store's own figures, at any depth. */
+export function forBuyer<T>(json: T): T {
+  if (Array.isArray(json)) return json.map((x: unknown) => forBuyer(x)) as T;
+  if (json === null || typeof json !== 'object') return json;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(json as Record<string, unknown>)) if (!STORE_FIGURES.has(k)) out[k] = forBuyer(v);
+  return out as T;
+}
