@@ -5,7 +5,7 @@
  */
 import { body as readBody, fail } from '../envelope';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import type { DemoUser } from './demo_db';
+import { DEMO_STORE, demoDb, type DemoUser } from './demo_db';
 import { membershipOf, notStoreMember, requireUser, type SignedInCall } from './session';
 import { t } from './text';
 
@@ -73,4 +73,12 @@ export function forBuyer<T>(json: T): T {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(json as Record<string, unknown>)) if (!STORE_FIGURES.has(k)) out[k] = forBuyer(v);
   return out as T;
+}
+
+/**
+ * The store whose orders and cases a user works: the one they own, or the seeded store for a clerk
+ * (the demo's stores share its data); none for a user without a store.
+ */
+export function workedStoreOf(user: DemoUser): string | undefined {
+  return demoDb().storeIdOf(user) ?? (membershipOf(user) ? DEMO_STORE.id : undefined);
 }

@@ -5,7 +5,7 @@ import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
-import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, type StoreRight } from '../data/access';
+import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
@@ -216,9 +216,9 @@ type OrdersOf = (o: DemoOrder) => boolean;
 
 const boughtBy = (user: DemoUser): OrdersOf => (o) => o.buyerId === user.id;
 
-/** The orders of the store the user runs; a user without a store has none. */
+/** The orders of the store the user works; a user without a store has none. */
 export function soldBy(user: DemoUser): OrdersOf {
-  const storeId = demoDb().storeIdOf(user);
+  const storeId = workedStoreOf(user);
   return (o) => storeId !== undefined && o.storeId === storeId;
 }
 

@@ -166,9 +166,11 @@ describe("demo: the store's order and case endpoints answer a member of the stor
     ['full refund', refundEndpoints.refundStoreAgreeFullRefundAmount.path, { afterSaleNo: 'SH202411240003' }],
     ['part refund', refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: 'SH202411240003', amount: '1', reason: 'x' }],
     ['case opened by the store', refundEndpoints.refundStoreApplySubmit.path, { orderGoodsId: '70140', amount: '1', reason: 'x' }],
-  ])('the %s needs the adjustment right: a clerk without it is refused', async (_name, path, body) => {
+  ])('the %s needs the adjustment right: a clerk without it reads the case but is refused', async (_name, path, body) => {
+    const clerk = demoDb().signIn(DEMO_CLERK_PHONE);
+    expect((await call(clerk, refundEndpoints.refundStoreOrderDetail.path, { afterSaleNo: 'SH202411240003' })).code).toBe(200);
     const before = records();
-    expect(await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body)).toMatchObject(REFUSED);
+    expect(await call(clerk, path, body)).toMatchObject(REFUSED);
     expect(records()).toBe(before);
   });
 });

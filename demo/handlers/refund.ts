@@ -8,7 +8,7 @@ import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
-import { forBuyer, ownRecord, refused, storeRight, type StoreRight } from '../data/access';
+import { forBuyer, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
@@ -34,14 +34,14 @@ const storeOf = (r: DemoRefund) => caseOrder(r)?.storeId ?? DEMO_STORE.id;
 /** Whether the user may see an order's cases from that side: the order's buyer, or a member of its store. */
 function mayOrder(user: DemoUser, order: DemoOrder, side: Side): boolean {
   if (side === 'buyer') return order.buyerId === user.id;
-  const storeId = demoDb().storeIdOf(user);
+  const storeId = workedStoreOf(user);
   return storeId !== undefined && order.storeId === storeId;
 }
 
-/** The cases a side sees: the buyer's own, or those of the store the user runs. */
+/** The cases a side sees: the buyer's own, or those of the store the user works. */
 function casesOf(user: DemoUser, side: Side): (r: DemoRefund) => boolean {
   if (side === 'buyer') return (r) => buyerOf(r) === user.id;
-  const storeId = demoDb().storeIdOf(user);
+  const storeId = workedStoreOf(user);
   return (r) => storeId !== undefined && storeOf(r) === storeId;
 }
 
