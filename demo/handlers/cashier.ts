@@ -5,6 +5,7 @@ import { wallClock } from '../data/demo_clock';
 import { demoDb, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
+import { refused, workedStoreOf } from '../data/access';
 import { t } from '../data/text';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
@@ -93,9 +94,13 @@ function channelJson(tag: string, p: Payment, name: [string, string], icon: stri
 }
 
 /** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
-export function paymentShare(orderNo: string | undefined): Response {
+export function paymentShare(orderNo: string | undefined, request: Request): Response {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
   const order = demoDb().orders.find((o) => o.orderNo === orderNo && !o.deleted);
   if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
+  // Its buyer shares it to have it paid, or the store that sold it sends it to its customer.
+  if (order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
   const left = order.amount - order.paid;
   const mini = {
     name: t('臻选收银台', 'Vendaro Checkout'),

@@ -11,6 +11,7 @@ import { DEMO_STORE, demoDb, ofDemoDb, sellable, storeRefOf, type DemoOrder } fr
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
+import { refused } from '../data/access';
 import { bi, pick, t } from '../data/text';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
@@ -108,9 +109,9 @@ export const handlers = [
     const stores = byStore(ids);
     const balance = tokkaAccountOf(db.market, user.id).balance;
     const max = maxTokka(balance, [...stores.values()]);
-    const address = db.addresses.find((a) => a.isDefault === '1');
+    const address = db.addresses.find((a) => a.isDefault === '1' && a.ownerId === user.id);
     return ok({
-      defaultAddress: address ? { ...address, street: '' } : null,
+      defaultAddress: address ? { ...address, ownerId: undefined, street: '' } : null,
       storeGoodsList: [...stores].map(([storeId, goods]) => ({
         store: { ...storeRefOf(goods[0]), serial: serialOf(storeId) },
         goodsList: goods.map(lineJson),
@@ -150,6 +151,7 @@ export const handlers = [
     const db = demoDb();
     const address = db.addresses.find((a) => a.id === b.addressId);
     if (!address) return fail(4041, t('收货地址不存在，请重新选择', 'The address does not exist; choose another'));
+    if (address.ownerId !== user.id) return refused();
     const groups = (Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : []).map((g) => ({
       leaveMsg: typeof g?.leaveMsg === 'string' ? g.leaveMsg.trim() : '',
       lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
