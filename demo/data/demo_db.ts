@@ -9,6 +9,7 @@ import { seedMarket } from './market';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
+import { randomHex } from './random';
 
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
@@ -386,7 +387,8 @@ export class DemoDb {
   signIn(mobile: string): string {
     const user = this.users.find((u) => u.mobile === mobile);
     if (!user) throw new Error('unknown user');
-    const token = `demo-${user.id}-${this.nextId()}`;
+    // Random: a token that counts up would let anybody guess a signed-in user's.
+    const token = `demo-${randomHex(24)}`;
     this.sessions.set(token, user.id);
     return token;
   }

@@ -249,8 +249,9 @@ export const handlers = [
     const b = await body<{ originalNo?: string; payNo?: string }>(request);
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
-    // A recharge or purchase record is paid by its one payment, and only once that payment really happened.
-    if (!order && p && p.originalNo === b.originalNo) {
+    // Asked by the pay number alone, the answer is that payment's; a recharge or purchase record is paid by its
+    // one payment. Either is paid only once that payment really happened.
+    if (!order && p && (!b.originalNo || p.originalNo === b.originalNo)) {
       const paid = p.paid === true;
       return ok({ amount: p.amount, beanAmount: '0', payWay: p.payWay ?? '', isSplit: '0', successAmount: paid ? p.amount : 0, waitAmount: paid ? 0 : p.amount, isPaySuccess: paid ? '1' : '0' });
     }

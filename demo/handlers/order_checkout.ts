@@ -85,8 +85,11 @@ function maxTokka(balance: number, groups: string[][]): number {
   return Math.min(balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids)), 0));
 }
 
-/** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
-const settle = ofDemoDb(() => ({ next: false }));
+/**
+ * Journeys' switches: the next submitted order is settled at once, as when the store's credit for the buyer
+ * covers it; the next checkout answers without its order number, as the platform may for a payment to make.
+ */
+const settle = ofDemoDb(() => ({ next: false, unnumbered: false }));
 
 function serverToday(): string {
   // The platform's dates are UTC+8 wall-clock dates.
@@ -96,6 +99,10 @@ function serverToday(): string {
 export const handlers = [
   post('/__demo/settle-next-order', () => {
     settle().next = true;
+    return ok(null);
+  }),
+  post('/__demo/unnumbered-next-order', () => {
+    settle().unnumbered = true;
     return ok(null);
   }),
   answer(orderEndpoints.orderIntalization, async ({ request }) => {
@@ -223,6 +230,8 @@ export const handlers = [
     // One payment for the orders of one checkout; the cashier reports on the first.
     const payNo = `ZF${db.clock.now()}${db.nextId()}`;
     db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false });
-    return ok({ nextOperation: 'GOTO_PAY', orderNo, payNo });
+    const unnumbered = settle().unnumbered;
+    settle().unnumbered = false;
+    return ok({ nextOperation: 'GOTO_PAY', orderNo: unnumbered ? '' : orderNo, payNo });
   }),
 ];
