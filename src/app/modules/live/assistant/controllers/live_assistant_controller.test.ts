@@ -77,11 +77,48 @@ describe('the assistant console', () => {
     expect(c.isShowAuctionProduct).toBe(true);
   });
 
-  it('a room not on air is only read', async () => {
-    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+  it('an ended room is only read', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('3'));
     const c = await open();
     expect(live.getAnchorLiveRoomParam).not.toHaveBeenCalled();
+    expect(c.liveDetailData.statusText).toBe('直播已结束');
+    c.toResumeRefresh();
+    await settle();
+    expect(live.getAnchorLiveDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a room not yet on air: joins its group without playing, and plays on the start message', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+    const c = await open();
     expect(c.liveDetailData.statusText).toBe(' 等待开播');
+    expect(chat.joinLiveGroup).toHaveBeenCalledWith('G1');
+    expect(player.calls).not.toContain('play /live.m3u8');
+    receive({ type: M.LIVE_START });
+    await settle();
+    expect(player.calls).toContain('play /live.m3u8');
+    expect(c.liveDetailData.isLiving).toBe(true);
+    // Joined once, whatever the number of parameter reads.
+    expect(chat.joinLiveGroup).toHaveBeenCalledTimes(1);
+  });
+
+  it('a room not yet on air is read again on resume, so a start missed meanwhile plays', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+    const c = await open();
+    live.getAnchorLiveDetail.mockResolvedValue(detail('2'));
+    c.toResumeRefresh();
+    await settle();
+    expect(player.calls).toContain('play /live.m3u8');
+    expect(c.isShowAuctionProduct).toBe(true);
+  });
+
+  it('a chat text before the group is joined says so and adds no row', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+    live.getAnchorLiveRoomParam.mockRejectedValue(new Error('offline'));
+    const c = await open();
+    await c.sendChatMessage('hello');
+    expect(chat.sendGroupMessage).not.toHaveBeenCalled();
+    expect(f.toast.fail).toHaveBeenLastCalledWith('聊天室未连接，请稍后重试');
+    expect(c.chatMessageList).toEqual([]);
   });
 
   it('chats, likes without a burst of its own, starts an auction and takes a product down', async () => {
