@@ -62,3 +62,8 @@ export function storeRight(right: StoreRight, run: (call: SignedInCall) => Respo
 export function ownRecord<T>(user: DemoUser, record: T | undefined, ownerId: (r: T) => string): T | Response {
   return record !== undefined && ownerId(record) === user.id ? record : refused();
 }
+
+/** A resolver of a store's endpoint that any one of the rights opens: it answers only a member who holds one. */
+export function storeRightAny(rights: StoreRight[], run: (call: SignedInCall) => Response | Promise<Response>) {
+  return storeRight('member', (call) => (rights.some((r) => hasStoreRight(call.user, r)) ? run(call) : refused()));
+}

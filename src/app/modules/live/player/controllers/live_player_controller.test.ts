@@ -8,7 +8,7 @@ import { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } fr
 import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { ChatPlugin } from '@/app/service/chat_service';
+import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
@@ -48,7 +48,7 @@ beforeEach(() => {
   f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({}));
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
-  chat = { isLogin: vi.fn(() => false), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendGroupMessage: vi.fn(async () => true) };
+  chat = { isLogin: vi.fn(() => false), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendRoomMessage: vi.fn(async (): Promise<ChatSendOutcome> => 'sent') };
   player = new FakeLiveStreamPlayer();
 });
 
@@ -235,8 +235,8 @@ describe('the viewer\'s actions', () => {
   it('sends chat once and shows it once, though the room hands it back', async () => {
     const c = await open();
     await c.sendChatMessage('hi all');
-    const data = chat.sendGroupMessage.mock.calls[0][1] as string;
-    expect(chat.sendGroupMessage.mock.calls[0][0]).toBe('G1');
+    const data = chat.sendRoomMessage.mock.calls[0][1] as string;
+    expect(chat.sendRoomMessage.mock.calls[0][0]).toBe('G1');
     expect(LiveChatDataEntity.fromString(data)).toMatchObject({ type: M.CUSTOM_TEXT, text: 'hi all', isShow: true, sender: { id: '10001', nickname: '林晓' } });
     receive(LiveChatDataEntity.fromString(data), '10001');
     expect(c.chatMessageList.map((r) => r.content)).toEqual(['hi all']);
@@ -246,7 +246,7 @@ describe('the viewer\'s actions', () => {
     f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({ LIVE_SAY: { businessCode: 'LIVE_SAY', businessMsg: '您已被禁言' } }));
     const c = await open();
     await c.sendChatMessage('hi');
-    expect(chat.sendGroupMessage).not.toHaveBeenCalled();
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.text).toHaveBeenCalledWith('您已被禁言');
   });
 
@@ -254,7 +254,7 @@ describe('the viewer\'s actions', () => {
     live.getLiveRoomParam.mockRejectedValue(new Error('down'));
     const c = await open();
     await c.sendChatMessage('hi');
-    expect(chat.sendGroupMessage).not.toHaveBeenCalled();
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.fail).toHaveBeenCalled();
   });
 
