@@ -82,3 +82,8 @@ export function forBuyer<T>(json: T): T {
 export function workedStoreOf(user: DemoUser): string | undefined {
   return demoDb().storeIdOf(user) ?? (membershipOf(user) ? DEMO_STORE.id : undefined);
 }
+
+/** A resolver of a store's endpoint that any one of the rights opens: it answers only a member who holds one. */
+export function storeRightAny(rights: StoreRight[], run: (call: SignedInCall) => Response | Promise<Response>) {
+  return storeRight('member', (call) => (rights.some((r) => hasStoreRight(call.user, r)) ? run(call) : refused()));
+}

@@ -11,7 +11,7 @@ import { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } fr
 import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { ChatPlugin } from '@/app/service/chat_service';
+import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
@@ -53,7 +53,7 @@ beforeEach(() => {
   };
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
-  chat = { isLogin: vi.fn(() => true), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendGroupMessage: vi.fn(async () => true) };
+  chat = { isLogin: vi.fn(() => true), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendRoomMessage: vi.fn(async (): Promise<ChatSendOutcome> => 'sent') };
   player = new FakeLiveStreamPlayer();
 });
 

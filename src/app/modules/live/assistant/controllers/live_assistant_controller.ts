@@ -167,7 +167,7 @@ export class LiveAssistantController extends LiveRoomController {
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
     if (!ANCHOR_CHAT_TYPES.has(e.type)) return undefined;
     // The bidder shows by the full name.
-    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, text(e.sender?.id));
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, { senderId: text(e.sender?.id) });
   }
 
   async getCurrentProduct(): Promise<void> {
@@ -204,7 +204,7 @@ export class LiveAssistantController extends LiveRoomController {
     if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
     if (!this.isTrustedSender(message.senderId)) {
       if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
-        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
       }
       return;
     }
@@ -214,7 +214,7 @@ export class LiveAssistantController extends LiveRoomController {
     if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
       row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
     }
-    this.addChatMessage(LiveChatMessageUiData.fromLiveChatDataEntity(row));
+    this.addChatMessage(this.chatRowOf(row, message));
   }
 
   private applyEffect(payload: LiveChatDataEntity): void {
@@ -383,16 +383,23 @@ export class LiveAssistantController extends LiveRoomController {
     void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
   }
 
-  async sendChatMessage(content: string): Promise<void> {
+  /** Sends a chat text; false when it was not sent (the input keeps it). */
+  async sendChatMessage(content: string): Promise<boolean> {
     if (this.mChatRoomId === '') {
       AppToast.showFail(tr('聊天室未连接，请稍后重试', 'The chat room is not connected. Please try again later'));
-      return;
+      return false;
     }
     const data = LiveChatDataEntity.toText({ type: M.CUSTOM_TEXT, text: content, isShow: true, sender: this.mUser });
     const chat = await this.deps.chat();
-    if (await chat.sendGroupMessage(this.mChatRoomId, data)) {
-      this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(this.mUser.nickname), content, text(this.mUser.role)));
-    }
+    return this.sendChatText(() => chat.sendRoomMessage(this.mChatRoomId, data), content, () => '禁言');
+  }
+
+  protected override ownChatName(): string {
+    return text(this.mUser.nickname);
+  }
+
+  protected override ownChatRole(): string {
+    return text(this.mUser.role);
   }
 
   async putOnProduct(goodsChannelId: string): Promise<void> {
