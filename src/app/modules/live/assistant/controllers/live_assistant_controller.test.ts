@@ -116,7 +116,7 @@ describe('the assistant console', () => {
     live.getAnchorLiveRoomParam.mockRejectedValue(new Error('offline'));
     const c = await open();
     await c.sendChatMessage('hello');
-    expect(chat.sendGroupMessage).not.toHaveBeenCalled();
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.fail).toHaveBeenLastCalledWith('聊天室未连接，请稍后重试');
     expect(c.chatMessageList).toEqual([]);
   });
