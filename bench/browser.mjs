@@ -98,8 +98,8 @@ export function waitFor(page, expression) {
 export const APP_SETUP = `localStorage.setItem('vx.pref.AppProtocolStatus', JSON.stringify({ t: 'b', v: true })); localStorage.setItem('demo.splashAd', 'none');`;
 
 /** Signed in with a demo session's token, kept as the app keeps it (the demo's tokens name their user: "demo-<user id>-<n>"). */
-export function sessionSetup(token) {
-  const user = JSON.stringify({ id: token.split('-')[1] });
+export function sessionSetup({ token, userId }) {
+  const user = JSON.stringify({ id: userId });
   return `localStorage.setItem('vx.pref.userToken', ${JSON.stringify(JSON.stringify({ t: 's', v: token }))}); localStorage.setItem('vx.pref.user', ${JSON.stringify(JSON.stringify({ t: 's', v: user }))});`;
 }
 

@@ -200,7 +200,15 @@ export const IM_SYSTEM_ACCOUNT = 'administrator';
 
 /** Sends a message from the platform's account to a group of the current world (the backend's own room messages). */
 export function publishSystemMessage(groupId: string, data: string): void {
-  const message = { msgID: `im-${++seq}`, groupID: groupId, sender: IM_SYSTEM_ACCOUNT, timestamp: Math.floor(demoDb().clock.now() / 1000), data };
+  publishMessage(groupId, { sender: IM_SYSTEM_ACCOUNT }, data);
+}
+
+/**
+ * Delivers `data` to a group's members as from `from`, past the relay's per-sender caps: a crowd of viewers
+ * each within its caps, as a load measurement plays it with one feeder.
+ */
+export function publishMessage(groupId: string, from: { sender: string; nickName?: string }, data: string): void {
+  const message = { msgID: `im-${++seq}`, groupID: groupId, ...from, timestamp: Math.floor(demoDb().clock.now() / 1000), data };
   const line = `data: ${JSON.stringify(message)}\n\n`;
   for (const c of connections().values()) if (c.groups.has(groupId)) write(c, line);
 }

@@ -67,7 +67,7 @@ export async function demoApi(root, prefix) {
     cacheDir: join(tmpdir(), `bench-demo-vite-${process.pid}`),
   });
   const { answerDemo, demoApiBase } = await vite.ssrLoadModule('/demo/server.ts');
-  const { publishSystemMessage } = await vite.ssrLoadModule('/demo/im_hub.ts');
+  const { publishSystemMessage, publishMessage } = await vite.ssrLoadModule('/demo/im_hub.ts');
   const { liveStreamMiddleware } = await vite.ssrLoadModule('/scripts/live_stream.ts');
   const origin = new URL(process.env.VITE_DEV_API_BASE_URL).origin;
   // The splash advertisement is off, as for the journeys: the bench measures the way to the homepage.
@@ -127,7 +127,7 @@ export async function demoApi(root, prefix) {
     const c = counts.get(path);
     return { requests: c?.requests ?? 0, rows: c ? [...c.pages.values()].reduce((a, b) => a + b, 0) : 0 };
   };
-  return {
+  const api = {
     plugin,
     answered,
     forget: () => (counts = new Map()),
@@ -143,6 +143,13 @@ export async function demoApi(root, prefix) {
       if (typeof token !== 'string') throw new Error(`the demo did not sign ${mobile} in`);
       return token;
     },
+    /** Signs the demo user of `mobile` in; resolves with the session's token and the user's id, as the app keeps them. */
+    session: async (mobile) => {
+      const token = await api.signIn(mobile);
+      const userId = (await api.call('/user/info', {}, token)).data?.user?.id;
+      if (typeof userId !== 'string') throw new Error(`the demo does not say who ${mobile} is`);
+      return { token, userId };
+    },
     /** A demo endpoint's answer (its envelope) to a JSON body, asked with a session's `token` if given. */
     call: async (path, body, token) => {
       const headers = { 'content-type': 'application/json', ...(token ? { token } : {}) };
@@ -152,8 +159,11 @@ export async function demoApi(root, prefix) {
     },
     /** Sends `data` to a live group from the platform's account, as the backend's own room messages go. */
     publishSystem: (groupId, data) => publishSystemMessage(groupId, data),
+    /** Sends `data` to a live group as from the viewer `sender` (`{ sender, nickName }`), as the relay passes on a crowd's chat. */
+    publishAs: (groupId, sender, data) => publishMessage(groupId, sender, data),
     /** A preview-server plugin that serves the demo's live playlist and its segments. */
     liveStream: { name: 'bench-live-stream', configurePreviewServer: (server) => void server.middlewares.use(liveStreamMiddleware()) },
     close: () => vite.close(),
   };
+  return api;
 }

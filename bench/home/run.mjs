@@ -82,9 +82,10 @@ const LOT = '880013';
 const LOT_FIELDS = { channel: '4', subStatus: '2' };
 const LOT_PAINTS = ['auction-lot-title', 'auction-lot-price'];
 const LOT_LIMIT = { median: 1.0 };
-// A confirmed bid on that lot, signed in as the demo's buyer, from the finger on "确定出价" until the new price is painted.
+// A confirmed bid on that lot, signed in as the demo's buyer, from the finger on "确定出价" until the new price is painted,
+// against the bare page's tap that posts the same bid to the same demo server and paints the answered price.
 const BUYER_MOBILE = '13800138000';
-const BID_LIMIT = { median: 1.0 };
+const BID_LIMIT = { median: 1.5 };
 
 // BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';
@@ -430,31 +431,34 @@ async function tapOn(page, selector) {
  * detail of LOT, opens the bid sheet and confirms the least bid with a touch; measures from that touch-down
  * until the detail's price is painted with the new figure.
  */
-async function measureBid(browser, url, token) {
+async function measureBid(browser, url, session, bare = false) {
   const page = await browser.newPage();
   try {
     await page.send('Page.enable');
     await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${APP_SETUP} ${sessionSetup(token)}` });
+    if (!bare) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${APP_SETUP} ${sessionSetup(session)}` });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${bidProbe})()` });
-    const { errorText } = await page.send('Page.navigate', { url: new URL(`auction/open/product/detail?id=${LOT}`, url).href });
+    const at = bare ? `?bid=${LOT}&token=${encodeURIComponent(session.token)}` : `auction/open/product/detail?id=${LOT}`;
+    const { errorText } = await page.send('Page.navigate', { url: new URL(at, url).href });
     if (errorText) throw new Error(`the lot detail did not open: ${errorText}`);
     const price = JSON.stringify('[data-testid="auction-detail-price"]');
     await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : (document.querySelector(${price})?.textContent || undefined)`);
     await settle(DETAIL_SETTLE);
-    await tapOn(page, '[data-testid="auction-detail-bid"]');
     const confirm = '[data-testid="auction-sheet-confirm-bid"]';
-    await waitFor(page, `document.querySelector(${JSON.stringify(confirm)}) ? true : undefined`);
-    // The sheet has slid in and its figures are drawn before the finger comes down.
-    await settle(1000);
+    if (!bare) {
+      await tapOn(page, '[data-testid="auction-detail-bid"]');
+      await waitFor(page, `document.querySelector(${JSON.stringify(confirm)}) ? true : undefined`);
+      // The sheet has slid in and its figures are drawn before the finger comes down.
+      await settle(1000);
+    }
     await evaluate(page, `window.__priceBefore = document.querySelector(${price}).textContent`);
     const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.bid.json`) : undefined;
-    if (PROFILE) await startProfiler(page);
+    if (PROFILE && !bare) await startProfiler(page);
     await tapOn(page, confirm);
     const painted = await waitFor(page, 'window.__pricePainted');
-    if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the confirm until the new price');
+    if (PROFILE && !bare) printProfile((await page.send('Profiler.stop')).profile, 'from the confirm until the new price');
     await stopTracing?.();
     return painted - (await waitFor(page, 'window.__tapAt'));
   } finally {
@@ -484,7 +488,8 @@ try {
   const tls = certificate(out);
   const app = await serve(appDir, tls, port, [api.plugin]);
   servers.push(app);
-  const bare = await serve(bareDir, tls);
+  // The bare page's bid asks the same demo server, on its own origin as the app asks on the app's.
+  const bare = await serve(bareDir, tls, 0, [api.plugin]);
   servers.push(bare);
 
   const chromiumPath = findChromium();
@@ -552,13 +557,13 @@ try {
     }
 
     // Each of the two lot figures against the bare page's first contentful paint of its round.
-    const lotLine = (title, rows, limit) => {
-      const ratios = rows.map((x) => x.ms / x.bare.fcp);
+    const lotLine = (title, rows, limit, baseName = "the bare page's FCP", base = (b) => b.fcp) => {
+      const ratios = rows.map((x) => x.ms / base(x.bare));
       const m = median(ratios);
       const held = m <= limit.median;
       ok = ok && held;
-      console.log(`${title}, CPU 4x, ${rounds} rounds (medians: ${median(rows.map((x) => x.ms)).toFixed(0)} ms; bare page FCP ${median(rows.map((x) => x.bare.fcp)).toFixed(0)} ms):`);
-      console.log(`  / the bare page's FCP: median ${m.toFixed(2)} (median ≤ ${limit.median})${held ? '' : '  OUT OF BOUNDS'}`);
+      console.log(`${title}, CPU 4x, ${rounds} rounds (medians: ${median(rows.map((x) => x.ms)).toFixed(0)} ms; ${baseName} ${median(rows.map((x) => base(x.bare))).toFixed(0)} ms):`);
+      console.log(`  / ${baseName}: median ${m.toFixed(2)} (median ≤ ${limit.median})${held ? '' : '  OUT OF BOUNDS'}`);
       console.log(`    rounds: ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
     };
     const lotTarget = { id: LOT, fields: LOT_FIELDS, paints: LOT_PAINTS };
@@ -570,15 +575,16 @@ try {
       lotTaps.push({ ms: (tap ?? (await measureDetailTap(browser, app.url, api, lotTarget))).total, bare: b });
     }
     if (wanted('lot')) lotLine("Tap on a homepage lot card to the lot's title and price", lotTaps, LOT_LIMIT);
-    const token = await api.signIn(BUYER_MOBILE);
+    const session = await api.session(BUYER_MOBILE);
     const bids = [];
+    if (wanted('bid')) await measureBid(browser, bare.url, session, true);
     for (let r = 0; wanted('bid') && r < rounds; r++) {
       const appFirst = r % 2 === 0;
-      const ms = appFirst ? await measureBid(browser, app.url, token) : undefined;
-      const b = await measure(browser, bare.url, null, false);
-      bids.push({ ms: ms ?? (await measureBid(browser, app.url, token)), bare: b });
+      const ms = appFirst ? await measureBid(browser, app.url, session) : undefined;
+      const b = await measureBid(browser, bare.url, session, true);
+      bids.push({ ms: ms ?? (await measureBid(browser, app.url, session)), bare: b });
     }
-    if (wanted('bid')) lotLine('A confirmed bid to the new price painted', bids, BID_LIMIT);
+    if (wanted('bid')) lotLine("A confirmed bid to the new price painted", bids, BID_LIMIT, "the bare page's bid", (b) => b);
   } finally {
     await browser.close();
   }

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // The live room under load, as a viewer sees it, in headless Chromium with the
 // CPU slowed four times. A tap on a homepage live card until the room's first
-// video frame is measured against a bare page that plays the same stream with
-// the same player library (bench/bare_live/), alternating in each round. Then
+// video frame is measured against a bare page's tap until its first frame: it
+// asks the same demo server for what the room needs before it can play and
+// plays the same stream with the player the room chooses (bench/bare_live/),
+// alternating in each round. Then
 // one visit stays in the room while a feeder sends 20 chat messages and 2 state
 // messages (an entry with the audience count and a bid on the running lot, from
 // the platform's account, which the room trusts) a second through the demo's
@@ -40,6 +42,8 @@ const CHAT_LIST = '[data-testid="live-chat-list"]';
 // The viewer, and the member whose chat the feeder sends.
 const VIEWER_MOBILE = '13800138000';
 const CHATTER_MOBILE = '13600136000';
+// The viewers whose chat the feeder sends: enough that none passes the relay's caps on one sender.
+const CROWD = 120;
 const LOAD = { seconds: 60, chat: 20, state: 2 };
 const HEAP_AT_S = 10;
 const CHAT_SHORT = 100;
@@ -88,14 +92,26 @@ async function open(page, url) {
   if (errorText) throw new Error(`${url} did not open: ${errorText}`);
 }
 
-/** The bare page from its start until its first frame, and its longest task until BARE_PLAY after it. */
-async function measureBare(browser, url) {
+/** A finger's tap at the middle of the element `selector`: down, 80 ms, up. */
+async function tapOn(page, selector) {
+  const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await settle(80);
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The bare page's tap until its first frame of the live `liveId`, and its longest task until BARE_PLAY after it. */
+async function measureBare(browser, url, liveId, token) {
   const page = await newPage(browser, undefined, 'video');
   try {
-    await open(page, url);
+    await open(page, `${url}?live=${encodeURIComponent(liveId)}&token=${encodeURIComponent(token)}`);
+    await waitFor(page, `document.querySelector('[data-testid="bare-enter"]') ? true : undefined`);
+    await settle(SETTLE);
+    await tapOn(page, '[data-testid="bare-enter"]');
     const frame = await waitFor(page, 'window.__firstFrame');
+    const tapAt = await waitFor(page, 'window.__tapAt');
     await settle(BARE_PLAY);
-    return { frame, task: longestTask(await evaluate(page, 'window.__longTasks'), 0, Infinity) };
+    return { frame: frame - tapAt, task: longestTask(await evaluate(page, 'window.__longTasks'), 0, Infinity) };
   } finally {
     await page.close();
   }
@@ -107,8 +123,8 @@ async function measureBare(browser, url) {
  * the touch-down until the room's first video frame, the live's id and the page
  * (left open when `keep`).
  */
-async function tapIntoRoom(browser, url, token, keep = false) {
-  const page = await newPage(browser, `${APP_SETUP} ${sessionSetup(token)}`, ROOM_VIDEO);
+async function tapIntoRoom(browser, url, session, keep = false) {
+  const page = await newPage(browser, `${APP_SETUP} ${sessionSetup(session)}`, ROOM_VIDEO);
   try {
     await open(page, url);
     await waitFor(page, `document.querySelector(${JSON.stringify(SPLASH)}) ? undefined : true`);
@@ -152,21 +168,17 @@ async function tapIntoRoom(browser, url, token, keep = false) {
 }
 
 /**
- * Signs the chatting member in to the live's group through the demo's hub, and
- * sends `load.chat` chat messages and `load.state` platform messages a second
- * for `load.seconds`, in order; `chats()` is the number of chat messages sent.
+ * Sends `load.chat` chat messages of a crowd of viewers (each within the relay's caps on one sender) and
+ * `load.state` platform messages a second for `load.seconds` to the live's group, in order; `chats()` is
+ * the number of chat messages sent.
  */
 async function startFeeder(api, liveId, load) {
   const token = await api.signIn(CHATTER_MOBILE);
-  const userId = token.split('-')[1];
-  const param = (await api.call('/live/user/info/stream', { liveId }, token)).data;
-  const room = param.chatRoomId;
-  const conn = (await api.call('/__demo/im/login', { userId, userSig: param.userSig })).data?.conn;
-  if (!conn) throw new Error('the feeder could not sign in to the demo hub');
-  if ((await api.call('/__demo/im/join', { conn, groupId: room })).code !== 200) throw new Error(`the feeder could not join ${room}`);
+  const room = (await api.call('/live/user/info/stream', { liveId }, token)).data?.chatRoomId;
+  if (!room) throw new Error(`the live ${liveId} has no group`);
   const auction = (await api.call('/goods/channel/live/current/goods', { liveId }, token)).data?.auction;
   if (!auction) throw new Error(`the live ${liveId} runs no auction`);
-  const sender = { id: userId, nickname: '苏禾', desensitizationName: '苏**' };
+  const sender = { id: 'crowd', nickname: '苏禾', desensitizationName: '苏**' };
   let chats = 0;
   let states = 0;
   let sent = 0;
@@ -177,8 +189,9 @@ async function startFeeder(api, liveId, load) {
   const chat = () => {
     const n = ++chats;
     queue(async () => {
-      const data = JSON.stringify({ type: '200', text: `弹幕 [#${n}]`, isShow: 1, sender });
-      if ((await api.call('/__demo/im/send', { conn, groupId: room, data })).code !== 200) throw new Error(`the chat message ${n} was not sent`);
+      const viewer = { id: `crowd-${n % CROWD}`, nickname: `观众${n % CROWD}`, desensitizationName: '观**' };
+      const data = JSON.stringify({ type: '200', text: `弹幕 [#${n}]`, isShow: 1, sender: viewer });
+      api.publishAs(room, { sender: viewer.id, nickName: viewer.nickname }, data);
       sent = n;
     });
   };
@@ -263,32 +276,33 @@ try {
   const tls = certificate(out);
   const app = await serve(root, appDir, tls, port, [api.plugin, api.liveStream]);
   servers.push(app);
-  const bare = await serve(root, bareDir, tls, 0, [api.liveStream]);
+  // The bare page asks the same demo server, on its own origin as the app asks on the app's.
+  const bare = await serve(root, bareDir, tls, 0, [api.plugin, api.liveStream]);
   servers.push(bare);
-  const token = await api.signIn(VIEWER_MOBILE);
+  const session = await api.session(VIEWER_MOBILE);
 
   const browser = await startChromium(findChromium());
   try {
     // One unmeasured visit of each, so that the first round does not pay for starting the browser.
-    await tapIntoRoom(browser, app.url, token);
-    await measureBare(browser, bare.url);
+    const { liveId } = await tapIntoRoom(browser, app.url, session);
+    await measureBare(browser, bare.url, liveId, session.token);
     const rows = [];
     for (let r = 0; r < rounds; r++) {
       // Alternate which page goes first, so that neither always meets the warmer browser.
-      const tap = r % 2 === 0 ? await tapIntoRoom(browser, app.url, token) : undefined;
-      const b = await measureBare(browser, bare.url);
-      rows.push({ tap: tap ?? (await tapIntoRoom(browser, app.url, token)), bare: b });
+      const tap = r % 2 === 0 ? await tapIntoRoom(browser, app.url, session) : undefined;
+      const b = await measureBare(browser, bare.url, liveId, session.token);
+      rows.push({ tap: tap ?? (await tapIntoRoom(browser, app.url, session)), bare: b });
     }
     const ratios = rows.map((x) => x.tap.ms / x.bare.frame);
     const tapMedian = median(ratios);
     const tapHeld = tapMedian <= LIMITS.tap;
     ok = ok && tapHeld;
-    console.log(`Tap on a homepage live card to the room's first video frame, CPU 4x, ${rounds} rounds (medians: ${median(rows.map((x) => x.tap.ms)).toFixed(0)} ms; the bare page's first frame ${median(rows.map((x) => x.bare.frame)).toFixed(0)} ms):`);
-    console.log(`  / the bare page's first frame: median ${tapMedian.toFixed(2)} (median ≤ ${LIMITS.tap})${tapHeld ? '' : '  OUT OF BOUNDS'}`);
+    console.log(`Tap on a homepage live card to the room's first video frame, CPU 4x, ${rounds} rounds (medians: ${median(rows.map((x) => x.tap.ms)).toFixed(0)} ms; the bare page's tap to its first frame ${median(rows.map((x) => x.bare.frame)).toFixed(0)} ms):`);
+    console.log(`  / the bare page's tap to its first frame: median ${tapMedian.toFixed(2)} (median ≤ ${LIMITS.tap})${tapHeld ? '' : '  OUT OF BOUNDS'}`);
     console.log(`    rounds: ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
 
     const bareTask = median(rows.map((x) => x.bare.task));
-    const entered = await tapIntoRoom(browser, app.url, token, true);
+    const entered = await tapIntoRoom(browser, app.url, session, true);
     try {
       const l = await underLoad(api, entered.page, entered.liveId);
       console.log(
