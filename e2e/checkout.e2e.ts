@@ -255,7 +255,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
   }, 120_000);
 
   it('the store book is read-only for a store member who is not its administrator', async ({ journey: j, signIn }) => {
-    await signIn('buyer');
+    await signIn('clerk');
     await push(j, '/address/store/list');
     const list = j.page.getByTestId('address-store-list-page');
     await list.getByTestId('address-row').first().waitFor(slow);

@@ -87,15 +87,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('main tabs (%s)', (locale) => {
     await expect.poll(() => fresh.getByTestId('store-tool').allTextContents(), slow).toEqual(names);
   });
 
-  it('a buyer who owns no store sees the tools without the sales page', async ({ journey: j }) => {
+  it('a buyer who owns no store is sent from the dashboard to the store application', async ({ journey: j }) => {
     await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent('/main/store')}`)}`);
     await j.page.getByRole('button', { name: 'sign in' }).click();
-    await expect.poll(() => path(j), slow).toBe('/main/store');
-    const tools = j.page.getByTestId('store-dashboard').getByTestId('store-tool');
-    await expect.poll(() => tools.count(), slow).toBe(11);
-    const names = await tools.allTextContents();
-    expect(names).toContain(t.live);
-    expect(names).not.toContain(t.sales);
+    await expect.poll(() => path(j), slow).toBe('/store/maintenance');
+    expect(await j.page.getByTestId('store-dashboard').count()).toBe(0);
   });
 
   it('the bids tab shows the channel totals, the won-items notice and refreshes its visible list on its return', async ({ journey: j }) => {
