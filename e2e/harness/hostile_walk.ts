@@ -1,14 +1,17 @@
 /**
- * Every built page with the demo's hostile data set (markup, script and link
- * payloads in every text, ids with "&", "#", "/" and a foreign `then`): no
- * script runs, nothing navigates outside the app, no payload becomes an
- * element, and no page scrolls sideways.
+ * The hostile-data walk: every built page with the demo's hostile data set
+ * (markup, script and link payloads in every text, ids with "&", "#", "/" and
+ * a foreign `then`): no script runs, nothing navigates outside the app, no
+ * payload becomes an element, and no page scrolls sideways. The files
+ * `e2e/hostile_<k>.e2e.ts` walk every n-th page of each list (./shards.ts).
  */
-import { describe, expect, it } from './harness/kit';
-import { routePages } from '../scripts/placeholders.mjs';
-import { probe } from './harness/probe';
-import { setWorld, settled, stackSettled } from './harness/journey';
-import { scaled } from './harness/time';
+import { describe, expect, it } from './kit';
+// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
+import { routePages } from '../../scripts/placeholders.mjs';
+import { probe } from './probe';
+import { setWorld, settled, stackSettled } from './journey';
+import type { Shard } from './shards';
+import { scaled } from './time';
 
 /** Pages that cannot be opened on their own, and the address to open for a page with parameters. */
 const SKIPPED = new Set(['/splash', '/feature-debug', '/feature-debug/vod-play', '/feature-debug/vod-mini', '/login/debug', '/qr/scan']);
@@ -73,56 +76,67 @@ const OPENED_AS: Record<string, string> = {
 
 const slow = { timeout: scaled(30_000) };
 
-describe('hostile data', () => {
-  it('every built page shows hostile texts as text', async ({ journey: j, signIn }) => {
-    const pages = routePages().built.filter((p) => !SKIPPED.has(p));
-    const { page } = j;
-    // The browser refuses the payloads' addresses of unknown schemes, the store's pages refuse the buyer, and the live
-    // room's hostile stream address cannot play nor its hostile ids name a live: all are logged.
-    j.allowErrors(/net::ERR_UNKNOWN_URL_SCHEME|AppBusinessException: 您还没有开通店铺|AppBusinessException: 直播不存在|live play error 0 : \{"errCode":-8/);
-    const outside: string[] = [];
-    await setWorld(j, { data: 'hostile' });
-    page.on('framenavigated', (f) => {
-      if (f === page.mainFrame() && !/^http:\/\/127\.0\.0\.1:\d+\//.test(f.url()) && f.url() !== 'about:blank') outside.push(f.url());
-    });
-    await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>activity</title><p>activity</p>' }));
-    await signIn('buyer');
-    const faults: string[] = [];
-    const shown = new Set<string>();
-    // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
-    const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
-    // The assistant console of a live, as the clerk who assists it.
-    storePages.push('/live/assistant');
-    for (const [i, route] of [...pages, ...storePages].entries()) {
-      if (i === pages.length) await signIn('clerk');
-      const to = OPENED_AS[route] ?? route;
-      // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
-      await probe(page).push(to);
-      await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
-      await stackSettled(page);
-      await settled(page);
-      // Taps on what the page shows first: links and actions must not run a payload either.
-      const state = await page.evaluate(() => {
-        const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden])')].at(-1);
-        return {
-          ran: (window as unknown as { __hostileRan?: unknown }).__hostileRan !== undefined,
-          injected: document.querySelectorAll('img[src="x"], svg[onload], [onerror], [onload], script:not([src]):not([type])').length,
-          sideways: (document.scrollingElement?.scrollWidth ?? 0) > window.innerWidth + 1 || (top ? top.scrollWidth > top.clientWidth + 1 : false),
-          route: top?.dataset.route,
-          payloadAsText: (top?.textContent ?? '').includes('onerror=') || (top?.textContent ?? '').includes('onload='),
-        };
+/** The buyer's pages and the store member's of the walk. */
+export function hostilePages(): { pages: string[]; storePages: string[] } {
+  const pages = routePages().built.filter((p) => !SKIPPED.has(p));
+  // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
+  const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
+  // The assistant console of a live, as the clerk who assists it.
+  storePages.push('/live/assistant');
+  return { pages, storePages };
+}
+
+/** The walk of the shard's pages, in a test of its own. */
+export function hostileWalk(shard: Shard): void {
+  describe('hostile data', () => {
+    it(`every built page shows hostile texts as text (${shard.label})`, async ({ journey: j, signIn }) => {
+      const all = hostilePages();
+      const pages = shard.take(all.pages);
+      const storePages = shard.take(all.storePages);
+      const { page } = j;
+      // The browser refuses the payloads' addresses of unknown schemes, the store's pages refuse the buyer, and the live
+      // room's hostile stream address cannot play nor its hostile ids name a live: all are logged.
+      j.allowErrors(/net::ERR_UNKNOWN_URL_SCHEME|AppBusinessException: 您还没有开通店铺|AppBusinessException: 直播不存在|live play error 0 : \{"errCode":-8/);
+      const outside: string[] = [];
+      await setWorld(j, { data: 'hostile' });
+      page.on('framenavigated', (f) => {
+        if (f === page.mainFrame() && !/^http:\/\/127\.0\.0\.1:\d+\//.test(f.url()) && f.url() !== 'about:blank') outside.push(f.url());
       });
-      if (state.payloadAsText) shown.add(to);
-      if (state.ran) faults.push(`${to}: a payload ran`);
-      if (state.injected > 0) faults.push(`${to}: ${state.injected} elements from payloads`);
-      if (state.sideways) faults.push(`${to}: scrolls sideways`);
-      await probe(page).backToRoot();
-      await expect.poll(() => probe(page).depth(), slow).toBe(1);
-    }
-    console.log(`hostile data: ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
-    // The data set is really in use: the payloads reach the screens as text.
-    expect(shown.size).toBeGreaterThan(0);
-    expect(faults).toEqual([]);
-    expect(outside).toEqual([]);
-  }, scaled(600_000));
-});
+      await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>activity</title><p>activity</p>' }));
+      await signIn('buyer');
+      const faults: string[] = [];
+      const shown = new Set<string>();
+      for (const [i, route] of [...pages, ...storePages].entries()) {
+        if (i === pages.length) await signIn('clerk');
+        const to = OPENED_AS[route] ?? route;
+        // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
+        await probe(page).push(to);
+        await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
+        await stackSettled(page);
+        await settled(page);
+        // Taps on what the page shows first: links and actions must not run a payload either.
+        const state = await page.evaluate(() => {
+          const top = [...document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden])')].at(-1);
+          return {
+            ran: (window as unknown as { __hostileRan?: unknown }).__hostileRan !== undefined,
+            injected: document.querySelectorAll('img[src="x"], svg[onload], [onerror], [onload], script:not([src]):not([type])').length,
+            sideways: (document.scrollingElement?.scrollWidth ?? 0) > window.innerWidth + 1 || (top ? top.scrollWidth > top.clientWidth + 1 : false),
+            route: top?.dataset.route,
+            payloadAsText: (top?.textContent ?? '').includes('onerror=') || (top?.textContent ?? '').includes('onload='),
+          };
+        });
+        if (state.payloadAsText) shown.add(to);
+        if (state.ran) faults.push(`${to}: a payload ran`);
+        if (state.injected > 0) faults.push(`${to}: ${state.injected} elements from payloads`);
+        if (state.sideways) faults.push(`${to}: scrolls sideways`);
+        await probe(page).backToRoot();
+        await expect.poll(() => probe(page).depth(), slow).toBe(1);
+      }
+      console.log(`hostile data (${shard.label}): ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
+      // The data set is really in use: the payloads reach the screens as text.
+      expect(shown.size).toBeGreaterThan(0);
+      expect(faults).toEqual([]);
+      expect(outside).toEqual([]);
+    }, scaled(600_000));
+  });
+}
