@@ -83,9 +83,38 @@ function demoPath(path: string): string {
   return `${demoApiBase}${path}`;
 }
 
-/** A POST handler for a demo control path. */
+/**
+ * Whether a request comes from a page of the demo's own origin, or from no page at all. A browser names where
+ * a request comes from (`Sec-Fetch-Site`, or at least `Origin` on a write); a caller that sends neither is no
+ * browser page (a journey's or a test's own call) and so no other site's.
+ */
+export function fromOwnOrigin(request: Request): boolean {
+  const site = request.headers.get('sec-fetch-site');
+  if (site !== null) return site === 'same-origin';
+  const origin = request.headers.get('origin');
+  if (origin === null) return true;
+  const host = request.headers.get('host') ?? new URL(request.url).host;
+  try {
+    return new URL(origin).host === host;
+  } catch {
+    // "null" (a sandboxed frame, a file) and other unreadable origins.
+    return false;
+  }
+}
+
+/** The refusal of a write that another site's page sent. */
+export function crossSiteRefused(): Response {
+  return HttpResponse.json({ code: 403, msg: 'cross-site request refused', timestamp: demoNow(), data: null }, { status: 403 });
+}
+
+/**
+ * A POST handler for a demo control path. Its writes (the world's switches, payment and face notices, the
+ * live-room relay) come only from the demo's own pages: the world is chosen by a cookie, which another site's
+ * form or script would send along too.
+ */
 export function post(path: string, resolver: Resolver) {
-  return http.post(demoPath(path), resolver);
+  const guarded: Resolver = (info) => (fromOwnOrigin(info.request) ? resolver(info) : crossSiteRefused());
+  return http.post(demoPath(path), guarded);
 }
 
 /** A GET handler for a demo control path. */

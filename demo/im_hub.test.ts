@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from './server';
-import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from './data/demo_db';
-import { imSignature, IM_BAD_SIGNATURE, IM_NOT_MEMBER, IM_NOT_SIGNED_IN } from './im_hub';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from './data/demo_db';
+import { imSignature, IM_BAD_SIGNATURE, IM_MUTED, IM_NOT_MEMBER, IM_NOT_SIGNED_IN, IM_PER_MINUTE, IM_PER_SECOND, IM_TOO_FAST } from './im_hub';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 async function call<T = unknown>(world: string, path: string, body: Record<string, unknown> = {}, token = ''): Promise<{ code: number; data: T }> {
@@ -31,7 +31,7 @@ async function connect(world: string, phone: string) {
   expect(await next()).toEqual(['ready', '']);
   const send = (groupId: string, data: string, extra: Record<string, unknown> = {}) => call(world, '/__demo/im/send', { conn, groupId, data, ...extra });
   const join = (groupId: string) => call(world, '/__demo/im/join', { conn, groupId });
-  const message = async () => JSON.parse((await next())[1]) as { sender: string; groupID: string; data: string };
+  const message = async () => JSON.parse((await next())[1]) as { sender: string; senderRole: string; groupID: string; data: string };
   return { id: user.user.id, sig: sig.userSig, send, join, message, close: () => reader.cancel() };
 }
 
@@ -73,5 +73,56 @@ describe('live-room messages of the demo backend', () => {
     expect((await call('im-e', '/__demo/im/join', { conn: 'made-up', groupId: 'room-1' })).code).not.toBe(200);
     expect((await call('im-e', '/__demo/im/send', { conn: 'made-up', groupId: 'room-1', data: 'x' })).code).not.toBe(200);
     expect((await answerDemo(new Request(`${demoApiBase}/__demo/im/events?conn=made-up`), 'im-e'))!.status).toBe(404);
+  });
+
+  it('stamp the sender’s store role as the backend knows it, whatever the payload claims', async () => {
+    const [buyer, owner, clerk] = [await connect('im-f', DEMO_BUYER_PHONE), await connect('im-f', DEMO_OWNER_PHONE), await connect('im-f', DEMO_CLERK_PHONE)];
+    for (const c of [buyer, owner, clerk]) await c.join('LIVE_ROOM_7001');
+    await buyer.send('LIVE_ROOM_7001', '{"sender":{"role":"1110000"}}', { senderRole: '1110000' });
+    await owner.send('LIVE_ROOM_7001', 'o');
+    await clerk.send('LIVE_ROOM_7001', 'c');
+    expect([await owner.message(), await owner.message(), await owner.message()].map((m) => [m.sender, m.senderRole])).toEqual([
+      [buyer.id, ''],
+      [owner.id, '1110000'],
+      [clerk.id, '0001000'],
+    ]);
+    for (const c of [buyer, owner, clerk]) await c.close();
+  });
+
+  it('refuse a sender the store muted in its live rooms, and nobody gets the message; other groups stay open to them', async () => {
+    const [buyer, owner] = [await connect('im-g', DEMO_BUYER_PHONE), await connect('im-g', DEMO_OWNER_PHONE)];
+    for (const c of [buyer, owner]) for (const g of ['LIVE_ROOM_7001', 'room-1']) await c.join(g);
+    inWorld(demoWorld('im-g'), () => demoDb().market.blacklist.push({ id: 'B99', userId: buyer.id, nickname: { zh: '林晓', en: 'Lin Xiao' }, codes: ['LIVE_SAY'], createTime: '' }));
+    expect((await buyer.send('LIVE_ROOM_7001', 'muted')).code).toBe(IM_MUTED);
+    expect((await buyer.send('room-1', 'elsewhere')).code).toBe(200);
+    expect((await owner.send('LIVE_ROOM_7001', 'owner')).code).toBe(200);
+    expect([(await owner.message()).data, (await owner.message()).data]).toEqual(['elsewhere', 'owner']);
+    for (const c of [buyer, owner]) await c.close();
+  });
+
+  it('cap a user’s messages per second and per minute, over all their connections', async () => {
+    const world = 'im-h';
+    const [a, b, owner] = [await connect(world, DEMO_BUYER_PHONE), await connect(world, DEMO_BUYER_PHONE), await connect(world, DEMO_OWNER_PHONE)];
+    for (const c of [a, b, owner]) await c.join('room-1');
+    const codes = async (n: number) => Promise.all(Array.from({ length: n }, (_, i) => (i % 2 === 0 ? a : b).send('room-1', `m${i}`))).then((r) => r.map((x) => x.code));
+    const move = (ms: number) => inWorld(demoWorld(world), () => demoDb().clock.advance(ms));
+
+    const first = await codes(IM_PER_SECOND + 2);
+    expect(first.filter((c) => c === 200)).toHaveLength(IM_PER_SECOND);
+    expect(first.filter((c) => c === IM_TOO_FAST)).toHaveLength(2);
+    // Another user is not held up by it.
+    expect((await owner.send('room-1', 'owner')).code).toBe(200);
+
+    // A second on, the user may send again, until the minute's cap.
+    let sent = IM_PER_SECOND;
+    while (sent < IM_PER_MINUTE) {
+      move(1000);
+      sent += (await codes(Math.min(IM_PER_SECOND, IM_PER_MINUTE - sent))).filter((c) => c === 200).length;
+    }
+    move(1000);
+    expect(await codes(1)).toEqual([IM_TOO_FAST]);
+    move(60_000);
+    expect(await codes(1)).toEqual([200]);
+    for (const c of [a, b, owner]) await c.close();
   });
 });

@@ -4,8 +4,10 @@
  * it reads its connection's event stream, joins groups and sends. The backend
  * stamps each message with the connection's user (a payload names no sender
  * that counts) and writes it to the streams of that world's connections that
- * joined the group, the sender's own included. A connection ends with its
- * stream or its sign-out.
+ * joined the group, the sender's own included, with the sender's role in the
+ * store as the backend knows it. A sender the store muted in its live rooms
+ * is refused there, and so is one who sends faster than the caps below. A
+ * connection ends with its stream or its sign-out.
  *
  * On the dev server these paths sit at its root (scripts/demo_middleware.mjs).
  * - `POST /__demo/im/login` `{ userId, userSig }` → `{ conn }`
@@ -16,15 +18,25 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { HttpResponse } from 'msw';
 import { body, fail, get, ok, post } from './envelope';
 import { currentWorld, demoDb, type DemoWorld } from './data/demo_db';
+import { membershipOf } from './data/session';
 import { pick, text } from './data/text';
+import { IM_SEND_MUTED, IM_SEND_TOO_FAST } from '@/platform/im_kit';
 
 /** The kit's codes: a signature not issued to the user (asks for a new one), not signed in, not a member, too long. */
 export const IM_BAD_SIGNATURE = 70001;
 export const IM_NOT_SIGNED_IN = 6014;
 export const IM_NOT_MEMBER = 10007;
 export const IM_TOO_LONG = 80002;
+/** A sender the store muted in its live rooms; one over the caps. */
+export const IM_MUTED = IM_SEND_MUTED;
+export const IM_TOO_FAST = IM_SEND_TOO_FAST;
 /** The longest custom payload, in characters. */
 const MAX_DATA = 8 * 1024;
+/** A user's messages, over all their connections: at most this many in any second, and in any minute. */
+export const IM_PER_SECOND = 3;
+export const IM_PER_MINUTE = 20;
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
 
 /** Signatures are keyed with a secret of this process: a page cannot make one up. */
 const secret = randomBytes(32);
@@ -81,6 +93,30 @@ function connectionOf(b: Record<string, unknown>): Connection | undefined {
   return connections().get(text(b.conn));
 }
 
+/** When each user's accepted messages of the last minute were sent, per world. */
+const sentAtOf = new WeakMap<DemoWorld, Map<string, number[]>>();
+
+/** Counts a message of `userId` at `now` unless it would pass a cap; false when it would. */
+function withinCaps(userId: string, now: number): boolean {
+  const world = currentWorld();
+  let map = sentAtOf.get(world);
+  if (!map) {
+    map = new Map();
+    sentAtOf.set(world, map);
+  }
+  const recent = (map.get(userId) ?? []).filter((at) => now - at < MINUTE_MS);
+  map.set(userId, recent);
+  if (recent.length >= IM_PER_MINUTE || recent.filter((at) => now - at < SECOND_MS).length >= IM_PER_SECOND) return false;
+  recent.push(now);
+  return true;
+}
+
+/** Whether the group is a room of the store's lives and the store muted the user there. */
+function mutedIn(groupId: string, userId: string): boolean {
+  const market = demoDb().market;
+  return market.lives.some((l) => l.roomId === groupId) && market.blacklist.some((e) => e.userId === userId && e.codes.includes('LIVE_SAY'));
+}
+
 let seq = 0;
 
 export const imHandlers = [
@@ -130,12 +166,16 @@ export const imHandlers = [
     if (!c) return fail(IM_NOT_SIGNED_IN, 'not signed in');
     if (!c.groups.has(groupId)) return fail(IM_NOT_MEMBER, 'not a member of the group');
     if (data.length > MAX_DATA) return fail(IM_TOO_LONG, 'message too long');
+    if (mutedIn(groupId, c.userId)) return fail(IM_MUTED, 'the sender is muted in this room');
+    if (!withinCaps(c.userId, demoDb().clock.now())) return fail(IM_TOO_FAST, 'too many messages; wait a moment');
     const user = demoDb().users.find((u) => u.id === c.userId);
     const message = {
       msgID: `im-${++seq}`,
       groupID: groupId,
       sender: c.userId,
       nickName: user ? pick(user.nickname) : undefined,
+      // The badge of a sender's row is the role the backend knows, never one the payload claims.
+      senderRole: membershipOf(user)?.role ?? '',
       timestamp: Math.floor(demoDb().clock.now() / 1000),
       data,
     };

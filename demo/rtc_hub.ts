@@ -1,9 +1,10 @@
 /**
  * The real-time rooms of the demo backend, per world: the signalling of the
  * WebRTC connections between an anchor console and the viewers of its room.
- * An anchor enters with the messaging signature the demo issued to a store
- * member; a viewer enters without one (a room's picture is public, as its
- * stream address is). Once a peer's event stream is open, the hub names each
+ * An anchor enters with the messaging signature the demo issued to a member
+ * of the store who holds its anchor right, into a room of one of its lives;
+ * a viewer enters without one (a room's picture is public, as its stream
+ * address is). Once a peer's event stream is open, the hub names each
  * viewer to the room's anchors (`join`), which send their offers; a peer's
  * `signal` reaches only another peer of the same room.
  *
@@ -18,8 +19,9 @@ import { body, fail, get, ok, post } from './envelope';
 import { currentWorld, demoDb, type DemoWorld } from './data/demo_db';
 import { text } from './data/text';
 import { imSignature, IM_BAD_SIGNATURE } from './im_hub';
+import { hasStoreRight } from './data/access';
 
-/** The hub's codes: no such peer, a peer of another room, not a member of the store. */
+/** The hub's codes: no such peer, a peer of another room (or no such room), not an anchor of the store. */
 export const RTC_NO_PEER = 10010;
 export const RTC_OTHER_ROOM = 10011;
 export const RTC_NOT_ANCHOR = 10012;
@@ -97,7 +99,9 @@ export const rtcHandlers = [
       const userId = text(b.userId);
       const user = demoDb().users.find((u) => u.id === userId);
       if (!user || !sameSig(userId, text(b.userSig))) return fail(IM_BAD_SIGNATURE, 'signature not valid for this user');
-      if (!user.ownsStore && !user.clerkOf) return fail(RTC_NOT_ANCHOR, 'not a member of the store');
+      // Only an anchor of the store pushes, and only into a room of one of its lives.
+      if (!hasStoreRight(user, 'anchor')) return fail(RTC_NOT_ANCHOR, 'not an anchor of the store');
+      if (!demoDb().market.lives.some((l) => !l.deleted && l.roomId === roomId)) return fail(RTC_OTHER_ROOM, 'no such room');
     }
     const peer = randomUUID();
     peers().set(peer, { roomId, role });

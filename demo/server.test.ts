@@ -25,6 +25,18 @@ describe('the demo worlds', () => {
     expect((await call('a', productEndpoints.getCartProductList.path, {}, a)).code).toBe(200);
   });
 
+  it('hand out session tokens that tell nothing of the user or of one another', () => {
+    const tokens = [signIn('e'), signIn('e'), signIn('f')];
+    for (const token of tokens) expect(token).toMatch(/^demo-[0-9a-f]{48}$/);
+    expect(new Set(tokens).size).toBe(3);
+  });
+
+  it('take a switch from no page of another site', async () => {
+    const request = new Request(`${demoApiBase}/__demo/world`, { method: 'POST', headers: { 'sec-fetch-site': 'cross-site', 'content-type': 'text/plain' }, body: '{"version":"forced"}' });
+    expect((await answerDemo(request, 'g'))!.status).toBe(403);
+    expect(demoWorld('g').settings).toEqual({});
+  });
+
   it('take their switches, which the handlers read', async () => {
     await call('c', '/__demo/world', { version: 'forced' });
     const request = new Request(`${demoApiBase}/__demo/world`);

@@ -1,27 +1,35 @@
 /**
  * The store's own pages and a signed-in buyer without a store: opened by
- * address, the staff list gives way to the store application before any of
+ * address, each store page gives way to the store application before any of
  * the store's endpoints is called, and the backend refuses such an endpoint
  * called straight from the page with the buyer's session.
  */
-import type { Request, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import type { Journey } from './harness/journey';
+import { requestsCalm, type Journey } from './harness/journey';
+import { demoApiBase } from '@demo/envelope';
 import { scaled } from './harness/time';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(30_000) };
 const refusal = { zh: '您还没有开通店铺', en: 'You have no store yet' };
-/** The store's endpoints that the staff list and its neighbours load first. */
-const STORE_PATHS = [
-  storeInternalEndpoints.staffList.path,
-  storeInternalEndpoints.adjustmentStaffList.path,
-  storeEndpoints.getStoreAuctionSealedBidStaffList.path,
-  storeEndpoints.storeSellerListData.path,
-  productEndpoints.getStoreProductList.path,
+/** Store pages of every family, opened by address; their pages would call the store's endpoints first. */
+const GUARDED = [
+  '/store/staff/list',
+  '/main/store',
+  '/order/store?status=0',
+  '/order/create/group',
+  '/refund/store',
+  '/auction/sealed/store/manage',
+  '/live/create',
+  '/printer/list',
+  '/address/store/list',
 ];
+
+/** A request's path past the demo backend's base. */
+const apiPath = (url: string) => new URL(url).pathname.replace(new URL(demoApiBase).pathname.replace(/\/$/, ''), '');
 
 /** Calls the demo backend from inside the page with the journey's session; answers the envelope's code and message. */
 async function demoApi(j: Journey, path: string): Promise<unknown> {
@@ -31,13 +39,16 @@ async function demoApi(j: Journey, path: string): Promise<unknown> {
 
 describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
   test.override({ locale });
-  it('a buyer without a store opens the staff list by address and lands on the store application; no store endpoint is called', async ({ journey: j, signIn }) => {
+  it('a buyer without a store opens store pages by address and lands on the store application; no store endpoint is called', async ({ journey: j, signIn }) => {
     await signIn('buyer');
 
-    const storeCalls: Request[] = [];
+    const storeCalls: string[] = [];
     const refused: string[] = [];
     j.page.on('request', (r) => {
-      if (r.method() === 'POST' && STORE_PATHS.some((p) => new URL(r.url()).pathname.endsWith(p))) storeCalls.push(r);
+      if (r.method() !== 'POST') return;
+      const path = apiPath(r.url());
+      // The application page's own look at the user's store is the one store call allowed.
+      if (path.startsWith('/store/') && path !== storeEndpoints.initializeStore.path) storeCalls.push(path);
     });
     j.page.on('response', (r: Response) => {
       if (r.request().method() !== 'POST') return;
@@ -47,15 +58,18 @@ describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
       );
     });
 
-    await j.open('/store/staff/list');
-    await j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide').waitFor(slow);
-    expect(new URL(j.page.url()).pathname).toBe('/store/maintenance');
-    expect(await j.page.locator('[data-route="/store/staff/list"]').count()).toBe(0);
-    expect(storeCalls.map((r) => r.url())).toEqual([]);
+    for (const route of GUARDED) {
+      await j.open(route);
+      await j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide').waitFor(slow);
+      expect(new URL(j.page.url()).pathname, route).toBe('/store/maintenance');
+      expect(await j.page.locator(`[data-route="${route.split('?')[0]}"]`).count(), route).toBe(0);
+    }
+    await requestsCalm(j);
+    expect(storeCalls).toEqual([]);
     expect(refused).toEqual([]);
 
     // Straight to the backend, the buyer's session gets the refusal and no staff.
     expect(await demoApi(j, storeInternalEndpoints.staffList.path)).toEqual({ code: 8001, msg: refusal[locale] });
     expect(await demoApi(j, productEndpoints.getStoreProductList.path)).toEqual({ code: 8001, msg: refusal[locale] });
-  }, scaled(90_000));
+  }, scaled(180_000));
 });

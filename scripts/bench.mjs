@@ -32,8 +32,10 @@
 //   state messages a second for 60 s: the longest task within 2x the bare
 //   page's, the chat's DOM after 1,200 messages within 1.2x that after 100,
 //   and the heap at the end within 1.2x the heap after 10 s.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { writeFigures } from './figures.mjs';
 
 const runs = [
   ['first screen', 'npm', ['run', '-s', 'build']],
@@ -42,11 +44,39 @@ const runs = [
   ['live room', process.execPath, [fileURLToPath(new URL('../bench/live/run.mjs', import.meta.url))]],
 ];
 
-const failed = [];
-for (const [name, command, args] of runs) {
-  const r = spawnSync(command, args, { stdio: 'inherit' });
-  if (r.status !== 0) failed.push(name);
+/** Runs one part with its output shown as it comes and kept for the figures file. */
+function runPart(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['inherit', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      out += chunk;
+    });
+    child.on('close', (status) => resolve({ status, out }));
+  });
 }
+
+const started = new Date();
+const load = loadavg()[0].toFixed(1);
+const failed = [];
+const sections = [];
+for (const [name, command, args] of runs) {
+  const r = await runPart(command, args);
+  if (r.status !== 0) failed.push(name);
+  // The build's own output is its file list: the budget's lines are the figure.
+  const lines = r.out.split('\n').filter((l) => l.trim() && (name !== 'first screen' || /^(First-screen|JavaScript before| {2}total|Bundle budget)/.test(l)));
+  sections.push(`### ${name}${r.status === 0 ? '' : ' (out of bounds or failed)'}\n\n\`\`\`\n${lines.join('\n')}\n\`\`\`\n`);
+}
+// A run of some parts only (BENCH_ONLY) is no verdict: it leaves the last whole run's figures.
+if (!process.env.BENCH_ONLY) writeFigures(
+  'bench',
+  [
+    `The last whole \`npm run bench\`, started ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC on ${cpus().length} cores (load ${load} at its start); ${failed.length ? `out of bounds or failed: ${failed.join(', ')}` : 'every bound held'}.`,
+    '',
+    ...sections,
+  ].join('\n'),
+);
 if (failed.length > 0) {
   console.error(`bench: out of bounds or failed: ${failed.join(', ')}`);
   process.exit(1);

@@ -254,6 +254,7 @@ export function firstFrameTexts(env) {
   const cjk = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC"';
   const latin = '"Helvetica Neue", Arial';
   return {
+    lang: english ? 'en' : 'zh-CN',
     'app-name': development ? setting('VITE_DEV_APP_NAME', 'Vendaro Dev') : 'Vendaro',
     tagline: english ? 'Authentic pre-owned luxury, traded with confidence' : '正品二手名品 放心买卖',
     'text-faces': `-apple-system, BlinkMacSystemFont, ${english ? `${latin}, ${cjk}` : `${cjk}, ${latin}`}, sans-serif`,

@@ -5,7 +5,7 @@
  */
 import { body as readBody, fail } from '../envelope';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import type { DemoUser } from './demo_db';
+import { DEMO_STORE, demoDb, type DemoUser } from './demo_db';
 import { membershipOf, notStoreMember, requireUser, type SignedInCall } from './session';
 import { t } from './text';
 
@@ -61,4 +61,29 @@ export function storeRight(right: StoreRight, run: (call: SignedInCall) => Respo
 /** A buyer's record, found and the caller's own: the record, or the refusal (an unknown record reads as another's). */
 export function ownRecord<T>(user: DemoUser, record: T | undefined, ownerId: (r: T) => string): T | Response {
   return record !== undefined && ownerId(record) === user.id ? record : refused();
+}
+
+/** The figures only the store sees: what it paid for a piece and the least it will sell a lot for. */
+const STORE_FIGURES = new Set(['costPrice', 'acquisitionPrice', 'retainPrice', 'reservePrice']);
+
+/** An answer shaped for a buyer: the same data without the store's own figures, at any depth. */
+export function forBuyer<T>(json: T): T {
+  if (Array.isArray(json)) return json.map((x: unknown) => forBuyer(x)) as T;
+  if (json === null || typeof json !== 'object') return json;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(json as Record<string, unknown>)) if (!STORE_FIGURES.has(k)) out[k] = forBuyer(v);
+  return out as T;
+}
+
+/**
+ * The store whose orders and cases a user works: the one they own, or the seeded store for a clerk
+ * (the demo's stores share its data); none for a user without a store.
+ */
+export function workedStoreOf(user: DemoUser): string | undefined {
+  return demoDb().storeIdOf(user) ?? (membershipOf(user) ? DEMO_STORE.id : undefined);
+}
+
+/** A resolver of a store's endpoint that any one of the rights opens: it answers only a member who holds one. */
+export function storeRightAny(rights: StoreRight[], run: (call: SignedInCall) => Response | Promise<Response>) {
+  return storeRight('member', (call) => (rights.some((r) => hasStoreRight(call.user, r)) ? run(call) : refused()));
 }

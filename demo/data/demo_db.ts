@@ -9,6 +9,7 @@ import { seedMarket } from './market';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
+import { randomHex } from './random';
 
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
@@ -37,6 +38,8 @@ export interface DemoAddress {
   district: string;
   address: string;
   isDefault: string;
+  /** The user whose address book holds it; none for a store's address or an order's own copy of its consignee. */
+  ownerId?: string;
 }
 
 export interface DemoOrderLine {
@@ -275,8 +278,8 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
 
 function seedAddresses(): DemoAddress[] {
   return [
-    { id: '301', name: '林晓', mobile: DEMO_BUYER_PHONE, province: '上海市', city: '上海市', district: '静安区', address: '南京西路1266号 恒隆广场 28楼', isDefault: '1' },
-    { id: '302', name: '林晓', mobile: DEMO_BUYER_PHONE, province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号 华星时代广场 A座1203', isDefault: '0' },
+    { id: '301', name: '林晓', mobile: DEMO_BUYER_PHONE, province: '上海市', city: '上海市', district: '静安区', address: '南京西路1266号 恒隆广场 28楼', isDefault: '1', ownerId: '10001' },
+    { id: '302', name: '林晓', mobile: DEMO_BUYER_PHONE, province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路478号 华星时代广场 A座1203', isDefault: '0', ownerId: '10001' },
   ];
 }
 
@@ -384,7 +387,8 @@ export class DemoDb {
   signIn(mobile: string): string {
     const user = this.users.find((u) => u.mobile === mobile);
     if (!user) throw new Error('unknown user');
-    const token = `demo-${user.id}-${this.nextId()}`;
+    // Random: a token that counts up would let anybody guess a signed-in user's.
+    const token = `demo-${randomHex(24)}`;
     this.sessions.set(token, user.id);
     return token;
   }

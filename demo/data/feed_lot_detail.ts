@@ -48,10 +48,16 @@ function cardOf(db: DemoDb, l: DemoHotLot) {
   return { card, sold, price, bids };
 }
 
+/** A feed lot's product record as a buyer reads it: without the store's cost price. */
+function buyerGoodsJson(product: DemoProduct): Record<string, unknown> {
+  const { costPrice: _cost, ...goods } = productJson(product, storeRef());
+  return goods;
+}
+
 /** A feed lot's product detail, with the open-auction state the lot detail reads. */
 export function feedLotDetailJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | undefined): Record<string, unknown> {
   const product = feedLotProduct(l);
-  const base = { ...productJson(product, storeRef()), isCollect: db.collections.has(l.goodsChannelId) };
+  const base = { ...buyerGoodsJson(product), isCollect: db.collections.has(l.goodsChannelId) };
   const { card, sold, price, bids } = cardOf(db, l);
   const focused = db.focus.has(l.goodsChannelId);
   const detail = productDetailJson(db, product, base, viewer);
@@ -94,7 +100,7 @@ export function feedLotDetailJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | 
 export function feedLotSealedJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | undefined): Record<string, unknown> {
   const product = feedLotProduct(l);
   const { card, bids } = cardOf(db, l);
-  const goods = productDetailJson(db, product, productJson(product, storeRef()), viewer);
+  const goods = productDetailJson(db, product, buyerGoodsJson(product), viewer);
   const start = String(card.auctionStartTime);
   const end = String(card.auctionBidEndTime);
   return {

@@ -179,6 +179,8 @@ export interface DemoRefund {
   refundChannel?: string;
   refundSerial?: string;
   refundVoucher?: string[];
+  /** The buyer whose case it is. */
+  buyerId?: string;
 }
 
 export const BLACKLIST_CODES: { code: string; name: Bilingual; msg: Bilingual }[] = [
@@ -425,6 +427,7 @@ function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoo
     log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: asked }],
     expressNo,
     deleted: false,
+    buyerId: '10001',
   };
 }
 

@@ -143,9 +143,9 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
   };
 }
 
-/** A sealed-bid or on-site lot as the product-based auction record. */
+/** A sealed-bid or on-site lot as the product-based auction record a buyer reads: without the store's cost or reserve price. */
 export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
-  const g = goodsJson(lot.goodsChannelId);
+  const { costPrice: _cost, ...g } = goodsJson(lot.goodsChannelId);
   const mine = lot.bids.find((b) => b.userId === selfId);
   const price = lotPrice(lot);
   return {
@@ -153,7 +153,6 @@ export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, un
     channelId: lot.eventId,
     auctionBidNum: String(lot.bids.length),
     auctionBidUserNum: String(new Set(lot.bids.map((b) => b.userId)).size),
-    auctionRetainPrice: yuan(lot.retainPrice),
     auctionIncrease: yuan(bidStep(price)),
     bidPrice: mine ? yuan(mine.price) : '',
     maxPrice: yuan(price),

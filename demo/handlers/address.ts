@@ -2,22 +2,49 @@
 import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { answer, body, fail, ok } from '../envelope';
-import { demoDb, type DemoAddress } from '../data/demo_db';
-import { requireUser } from '../data/session';
+import { demoDb, type DemoAddress, type DemoUser } from '../data/demo_db';
+import { ownRecord } from '../data/access';
+import { requireStoreMember, requireUser } from '../data/session';
 import { t } from '../data/text';
 
 type Book = 'addresses' | 'storeAddresses';
 
-function save(book: Book, b: Record<string, unknown>, edit: boolean): Response {
+/** Whose book a call reads: the signed-in user's own (a buyer's book), or the store's (for its members). */
+type Reader = (request: Request) => DemoUser | Response;
+
+const notFound = () => fail(4041, t('地址不存在', 'The address does not exist'));
+
+/** The entries of the book the user may see: their own addresses, or every address of the store. */
+function entriesOf(book: Book, user: DemoUser): DemoAddress[] {
+  const list = demoDb()[book];
+  return book === 'addresses' ? list.filter((a) => a.ownerId === user.id) : list;
+}
+
+/** An address as the book answers it, without whose book holds it. */
+function addressJson(a: DemoAddress) {
+  const { ownerId: _owner, ...rest } = a;
+  void _owner;
+  return { ...rest, street: '' };
+}
+
+/** The address by id when the user may touch it; else "no such address", or the refusal of another user's. */
+function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Response {
+  const found = demoDb()[book].find((a) => a.id === id);
+  if (!found) return notFound();
+  return book === 'addresses' ? ownRecord(user, found, (a) => a.ownerId ?? '') : found;
+}
+
+function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: boolean): Response {
   const db = demoDb();
-  const list = db[book];
   const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+  const before = edit ? entryFor(book, user, text('id')) : undefined;
+  if (before instanceof Response) return before;
   if (!text('name') || !/^1\d{10}$/.test(text('mobile')) || !text('address')) {
     return fail(4040, t('请完整填写收货信息', 'Please fill in the whole address'));
   }
   const isDefault = text('isDefault') === '1' || b.isDefault === true ? '1' : '0';
   const entry: DemoAddress = {
-    id: edit ? text('id') : db.nextId('a'),
+    id: before ? before.id : db.nextId('a'),
     name: text('name'),
     mobile: text('mobile'),
     province: text('province'),
@@ -25,13 +52,12 @@ function save(book: Book, b: Record<string, unknown>, edit: boolean): Response {
     district: text('district'),
     address: text('address'),
     isDefault,
+    ...(book === 'addresses' ? { ownerId: user.id } : {}),
   };
-  if (edit) {
-    const at = list.findIndex((a) => a.id === entry.id);
-    if (at < 0) return fail(4041, t('地址不存在', 'The address does not exist'));
-    list[at] = entry;
-  } else list.unshift(entry);
-  if (isDefault === '1') for (const a of list) if (a.id !== entry.id) a.isDefault = '0';
+  const list = db[book];
+  if (before) list[list.indexOf(before)] = entry;
+  else list.unshift(entry);
+  if (isDefault === '1') for (const a of entriesOf(book, user)) if (a.id !== entry.id) a.isDefault = '0';
   return ok(null, t('保存成功', 'Saved'));
 }
 
@@ -44,25 +70,27 @@ interface BookRows {
   del: AnyEndpoint;
 }
 
-function book(rows: BookRows, key: Book) {
+function book(rows: BookRows, key: Book, reader: Reader) {
+  const as = (run: (user: DemoUser, b: Record<string, unknown>) => Response) =>
+    async ({ request }: { request: Request }): Promise<Response> => {
+      const user = reader(request);
+      return user instanceof Response ? user : run(user, await body(request));
+    };
   return [
-    answer(rows.list, ({ request }) => {
-      const user = requireUser(request);
-      return user instanceof Response ? user : ok(demoDb()[key].map((a) => ({ ...a, street: '' })));
-    }),
-    answer(rows.info, async ({ request }) => {
-      const { id } = await body<{ id?: string }>(request);
-      const a = demoDb()[key].find((x) => x.id === id);
-      return a ? ok({ ...a, street: '' }) : fail(4041, t('地址不存在', 'The address does not exist'));
-    }),
-    answer(rows.add, async ({ request }) => save(key, await body(request), false)),
-    answer(rows.edit, async ({ request }) => save(key, await body(request), true)),
-    answer(rows.del, async ({ request }) => {
-      const { id } = await body<{ id?: string }>(request);
+    answer(rows.list, as((user) => ok(entriesOf(key, user).map(addressJson)))),
+    answer(rows.info, as((user, b) => {
+      const a = entryFor(key, user, b.id);
+      return a instanceof Response ? a : ok(addressJson(a));
+    })),
+    answer(rows.add, as((user, b) => save(key, user, b, false))),
+    answer(rows.edit, as((user, b) => save(key, user, b, true))),
+    answer(rows.del, as((user, b) => {
+      const a = entryFor(key, user, b.id);
+      if (a instanceof Response) return a;
       const db = demoDb();
-      db[key] = db[key].filter((a) => a.id !== id);
+      db[key] = db[key].filter((x) => x !== a);
       return ok(null, t('删除成功', 'Deleted'));
-    }),
+    })),
   ];
 }
 
@@ -70,6 +98,6 @@ const { getAddressList, getStoreAddressList, getAddressInfo, getStoreAddressInfo
 const { addAddress, editAddress, addStoreAddress, editStoreAddress } = addressSaveEndpoints;
 
 export const handlers = [
-  ...book({ list: getAddressList, info: getAddressInfo, add: addAddress, edit: editAddress, del: deleteAddress }, 'addresses'),
-  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses'),
+  ...book({ list: getAddressList, info: getAddressInfo, add: addAddress, edit: editAddress, del: deleteAddress }, 'addresses', requireUser),
+  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses', requireStoreMember),
 ];

@@ -7,7 +7,9 @@ import { currentWorld, demoDb, ofDemoDb, storeRef } from '../data/demo_db';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
-import { anyone, pageOf, signedIn, userOf } from '../data/session';
+import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
+import { storeRight, type StoreRight } from '../data/access';
+import { amountIn, depositShort, onStepGrid, RESERVE_PRICE, restrictedFrom } from '../data/bid_rules';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
 import { demoImage } from '../data/images';
@@ -34,14 +36,15 @@ const noLot = () => fail(3001, t('拍品不存在', 'No such lot'));
 const now = () => demoDb().clock.wallNow();
 const sealedStatus = (e: DemoSealedEvent) => sealedEventStatus(e, demoDb().clock.now());
 
-/** A lot action: the lot found by `goodsChannelId`, changed, and a message. */
-function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot, b: Record<string, unknown>, userId: string) => string | Response) {
-  return signedIn(({ body, user }) => {
+/** A lot action: the lot found by `goodsChannelId`, changed, and a message; a store's action only for a member with `right`. */
+function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot, b: Record<string, unknown>, userId: string) => string | Response, right?: StoreRight) {
+  const run = ({ body, user }: SignedInCall) => {
     const lot = find(body.goodsChannelId);
     if (!lot) return noLot();
     const result = change(lot, body, user.id);
     return typeof result === 'string' ? ok(null, result) : result;
-  });
+  };
+  return right ? storeRight(right, run) : signedIn(run);
 }
 
 /** Sets or clears a lot's reminder or favourite; a homepage feed lot, no market lot, keeps it in the world's sets. */
@@ -116,7 +119,16 @@ function notBidding(lot: DemoLot): Response | undefined {
   return undefined;
 }
 
-const refused = (msg: string) => ok({ success: false, errorMsg: msg, currentPrice: '', auctionBidEndTime: '' });
+/** The refusal of a bidder: a deposit below what bidding asks, or the store's restriction on bidding. */
+const mayBid = (userId: string, restriction: 'LIVE_BID' | 'HIDE_AUCTION_BID' = 'LIVE_BID') => depositShort(userId) ?? restrictedFrom(userId, restriction);
+
+/** The refusal of an amount off the lot's grid: the current price plus whole steps of its increment. */
+function offTheStep(lot: DemoLot, price: number): Response | undefined {
+  const base = lotPrice(lot);
+  const step = bidStep(base);
+  if (onStepGrid(price, base, step)) return undefined;
+  return fail(5001, t(`出价须为当前价¥${yuan(base)}加上加价幅度¥${yuan(step)}的整数倍`, `A bid must be the current price ¥${yuan(base)} plus whole steps of ¥${yuan(step)}`));
+}
 const accepted = (lot: DemoLot, msg: string) => ok({ success: true, errorMsg: msg, currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, msg);
 
 function nick(userId: string) {
@@ -370,11 +382,14 @@ export const handlers = [
   answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const closed = notBidding(lot);
-    if (closed) return closed;
-    const price = Number(text(body.price));
+    const barred = notBidding(lot) ?? mayBid(user.id);
+    if (barred) return barred;
+    const price = amountIn(body.price);
+    if (price instanceof Response) return price;
     const min = minBid(lot);
-    if (!(price >= min)) return refused(t(`出价不能低于¥${yuan(min)}`, `A bid cannot be below ¥${yuan(min)}`));
+    if (price < min) return fail(5001, t(`出价不能低于¥${yuan(min)}`, `A bid cannot be below ¥${yuan(min)}`));
+    const offStep = offTheStep(lot, price);
+    if (offStep) return offStep;
     placeBid(lot, user.id, price, false);
     answerProxies(lot);
     return accepted(lot, t('出价成功', 'Bid placed'));
@@ -383,10 +398,15 @@ export const handlers = [
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
-    const cap = Number(text(body.price));
+    const barred = mayBid(user.id);
+    if (barred) return barred;
+    const cap = amountIn(body.price);
+    if (cap instanceof Response) return cap;
     const leading = leaderOf(lot) === user.id;
-    const min = minBid(lot);
-    if (!(cap >= (leading ? lotPrice(lot) : min))) return refused(t(`代理上限不能低于¥${yuan(min)}`, `A proxy ceiling cannot be below ¥${yuan(min)}`));
+    const min = leading ? lotPrice(lot) : minBid(lot);
+    if (cap < min) return fail(5001, t(`代理上限不能低于¥${yuan(min)}`, `A proxy ceiling cannot be below ¥${yuan(min)}`));
+    const offStep = offTheStep(lot, cap);
+    if (offStep) return offStep;
     lot.proxies = { ...lot.proxies, [user.id]: cap };
     // Once bidding runs, a bidder who is not leading bids at once; the other proxies answer.
     if (!leading && !notBidding(lot)) {
@@ -473,12 +493,12 @@ export const handlers = [
     return ok(null, t('订阅成功', 'Subscribed'));
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, flagLot(sealedLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
-  answer(auctionEndpoints.getStoreSealedBidActivityList, signedIn(({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
-  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, signedIn(({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityList, storeRight('member', ({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
+  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, storeRight('member', ({ body }) => {
     const e = sealedEvent(body.auctionId);
     return e ? ok(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
   })),
-  answer(auctionEndpoints.getStoreSealedBidSellerList, signedIn(({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const man = (id: string) => {
@@ -487,14 +507,14 @@ export const handlers = [
     };
     return ok({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
   })),
-  answer(auctionEndpoints.settingSealedBidActivitySellers, signedIn(({ body }) => {
+  answer(auctionEndpoints.settingSealedBidActivitySellers, storeRight('sealedManage', ({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     e.salesmanId = text(body.salesmanId);
     e.otherSalesmanIds = texts(body.otherSalesmanId);
     return ok(null, t('保存成功', 'Saved'));
   })),
-  answer(auctionEndpoints.getStoreSealedBidStatisticsData, signedIn(({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidStatisticsData, storeRight('member', ({ body }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);
@@ -560,8 +580,10 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     if (!e || sealedStatus(e) !== '2') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
-    const amount = Number(text(body.bidAmount));
-    if (!(amount > 0)) return fail(5001, t('请输入出价金额', 'Please enter a bid'));
+    const barred = mayBid(user.id, 'HIDE_AUCTION_BID');
+    if (barred) return barred;
+    const amount = amountIn(body.bidAmount);
+    if (amount instanceof Response) return amount;
     const upset = Number(demoDb().product(lot.goodsChannelId)?.upsetPrice ?? 0);
     if (amount < upset) return fail(5001, t(`出价不能低于起拍价¥${yuan(upset)}`, `A bid cannot be below the starting price ¥${yuan(upset)}`));
     lot.bids = lot.bids.filter((b) => b.userId !== user.id);
@@ -582,26 +604,27 @@ export const handlers = [
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, flagLot(sealedLot, 'collected', true, () => t('收藏成功', 'Added to favourites'))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, flagLot(sealedLot, 'collected', false, () => t('已取消收藏', 'Removed from favourites'))),
   // sealed-bid lots, store side
-  answer(productEndpoints.getStoreSealedBidActivityProductList, signedIn(({ body }) => {
+  answer(productEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body }) => {
     const tab = text(body.tabType);
     const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
     return ok(pageOf(rows.map(storeLotJson), body));
   })),
-  answer(productEndpoints.getStoreSealedBidActivityStatisticsProductList, signedIn(({ body }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
-  answer(productEndpoints.setChangeAuctionProductRetainPrice, signedIn(({ body }) => {
+  answer(productEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
+  answer(productEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const retain = Number(text(body.retainPrice));
+    const retain = amountIn(body.retainPrice, RESERVE_PRICE);
+    if (retain instanceof Response) return retain;
     const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
     if (body.isForceCreate !== true && retain < cost) return fail(2010, t('保留价低于成本价，确认修改吗？', 'The reserve price is below the cost price. Change it anyway?'));
     lot.retainPrice = retain;
     return ok(storeLotJson(lot), t('修改成功', 'Changed'));
   })),
-  answer(productEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')))),
-  answer(productEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')))),
-  answer(productEndpoints.storeAuctionSealedBidProductBatchOnShelf, signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '1')))),
-  answer(productEndpoints.storeAuctionSealedBidProductBatchOffShelf, signedIn(({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '0')))),
-  answer(productEndpoints.sealedBidImportStoreProductsByIds, signedIn(({ body }) => {
+  answer(productEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')), 'sealedManage')),
+  answer(productEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')), 'sealedManage')),
+  answer(productEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '1')))),
+  answer(productEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '0')))),
+  answer(productEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body }) => {
     const eventId = text(body.auctionId);
     return ok(texts(body.goodsId).map((goodsId) => {
       const p = demoDb().products.find((x) => x.goodsId === goodsId && x.channel === '0');

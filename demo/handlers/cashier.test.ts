@@ -5,8 +5,8 @@ import { demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from './cashier';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 
-async function call(path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> | null }> {
-  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+async function call(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}): Promise<{ code: number; data: Record<string, unknown> | null }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
   const response = await getResponse(handlers, request);
   return (await response!.json()) as { code: number; data: Record<string, unknown> | null };
 }
@@ -27,10 +27,27 @@ describe('demo cashier', () => {
     expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY })).code).toBe(6003);
   });
 
-  it('a part payment leaves the rest owed', async () => {
+  it('a part payment leaves the rest owed; asked by its pay number alone, the payment itself is paid', async () => {
+    const own = async () => (await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: '', payNo: 'ZF2024112900009' })).data;
+    expect(await own()).toMatchObject({ isPaySuccess: '0', amount: 5300 });
     await call('/__demo/pay/notify', { payNo: 'ZF2024112900009', code: '200', payWay: 'weixinpay' });
     expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411290009', payNo: 'ZF2024112900009' })).data).toMatchObject({ isPaySuccess: '0', successAmount: 35300, waitAmount: 80000 });
+    expect(await own()).toMatchObject({ isPaySuccess: '1', amount: 5300, waitAmount: 0 });
     expect(order('DD202411290009').status).toBe('2');
+  });
+
+  it.each([
+    ['another site', { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' }, false],
+    ['a sibling site', { 'sec-fetch-site': 'same-site', origin: 'https://sub.vendaro.test' }, false],
+    ['an older browser on another origin', { origin: 'https://evil.example', host: '127.0.0.1:5173' }, false],
+    ['a sandboxed page', { origin: 'null' }, false],
+    ['the demo\'s own page', { 'sec-fetch-site': 'same-origin', origin: 'http://127.0.0.1:5173' }, true],
+    ['an older browser on the own origin', { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:5173' }, true],
+    ['no page (a journey\'s own call)', {}, true],
+  ])('a payment notice from %s is taken: %s', async (_, headers, taken) => {
+    const answer = await call('/__demo/pay/notify', { payNo: PAY, code: '0000' }, headers);
+    expect(answer.code).toBe(taken ? 200 : 403);
+    expect(order('DD202411210001').status).toBe(taken ? '1' : '2');
   });
 
   it('a recharge record\'s payment state is paid only after its payment really happened', async () => {

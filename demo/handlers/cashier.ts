@@ -5,6 +5,7 @@ import { wallClock } from '../data/demo_clock';
 import { demoDb, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
+import { refused, workedStoreOf } from '../data/access';
 import { t } from '../data/text';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
@@ -93,9 +94,13 @@ function channelJson(tag: string, p: Payment, name: [string, string], icon: stri
 }
 
 /** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
-export function paymentShare(orderNo: string | undefined): Response {
+export function paymentShare(orderNo: string | undefined, request: Request): Response {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
   const order = demoDb().orders.find((o) => o.orderNo === orderNo && !o.deleted);
   if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
+  // Its buyer shares it to have it paid, or the store that sold it sends it to its customer.
+  if (order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
   const left = order.amount - order.paid;
   const mini = {
     name: t('臻选收银台', 'Vendaro Checkout'),
@@ -244,8 +249,9 @@ export const handlers = [
     const b = await body<{ originalNo?: string; payNo?: string }>(request);
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
-    // A recharge or purchase record is paid by its one payment, and only once that payment really happened.
-    if (!order && p && p.originalNo === b.originalNo) {
+    // Asked by the pay number alone, the answer is that payment's; a recharge or purchase record is paid by its
+    // one payment. Either is paid only once that payment really happened.
+    if (!order && p && (!b.originalNo || p.originalNo === b.originalNo)) {
       const paid = p.paid === true;
       return ok({ amount: p.amount, beanAmount: '0', payWay: p.payWay ?? '', isSplit: '0', successAmount: paid ? p.amount : 0, waitAmount: paid ? 0 : p.amount, isPaySuccess: paid ? '1' : '0' });
     }

@@ -2,7 +2,7 @@ import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { handlers } from '../handlers';
-import { DEMO_BUYER_PHONE, DemoDb, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, DemoDb, demoDb, resetDemoDb } from '../data/demo_db';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs } from '../data/demo_clock';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
@@ -15,8 +15,8 @@ interface Envelope {
   data: Record<string, unknown> | null;
 }
 
-async function call(path: string, body: Record<string, unknown> = {}): Promise<Envelope> {
-  const token = demoDb().signIn(DEMO_BUYER_PHONE);
+async function call(path: string, body: Record<string, unknown> = {}, phone = DEMO_BUYER_PHONE): Promise<Envelope> {
+  const token = demoDb().signIn(phone);
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const response = await getResponse(handlers, request);
   return (await response!.json()) as Envelope;
@@ -24,7 +24,9 @@ async function call(path: string, body: Record<string, unknown> = {}): Promise<E
 
 const moveClock = (body: Record<string, unknown>) => call('/__demo/clock', body);
 const openLot = async (id: string) => (await call(auctionEndpoints.getAuctionOpenProductItem.path, { goodsChannelId: id })).data!;
-const sealedEvent = async (id: string) => (await call(auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, { auctionId: id })).data!.status;
+/** The store's own view of its event: its owner asks. */
+const storeEvent = async (id: string) => (await call(auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, { auctionId: id }, DEMO_OWNER_PHONE)).data!;
+const sealedEvent = async (id: string) => (await storeEvent(id)).status;
 const offlineEvent = async (id: string) => (await call(activityEndpoints.getAuctionOfflineDetail.path, { id })).data!.status;
 const hotLot = async (id: string) => {
   const page = (await call(mainInternalEndpoints.hotAuctionPage.path, { size: 10, page: 1 })).data as unknown as { goodsChannelId: string; subStatus: string }[];
@@ -69,7 +71,7 @@ describe('the demo clock', () => {
 
   it('the sealed-bid event takes bids until its end and ranks them after it; the clock can be set to an instant', async () => {
     expect((await sealedBid()).code).toBe(200);
-    const end = wallClockMs((await call(auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, { auctionId: '9202' })).data!.endTime as string);
+    const end = wallClockMs((await storeEvent('9202')).endTime as string);
     expect((await moveClock({ at: end + 1 })).data!.now).toBeGreaterThan(end);
     expect(await sealedEvent('9202')).toBe('5');
     expect((await sealedBid()).code).toBe(6004);

@@ -197,7 +197,7 @@ export const handlers = [
   ),
   answer(commonEndpoints.getShareParams, async ({ request }) => {
     const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
-    if (type === '6') return paymentShare(bussId);
+    if (type === '6') return paymentShare(bussId, request);
     const fed = feedLot(bussId);
     const goods = demoDb().product(bussId ?? '') ?? (fed && feedLotProduct(fed));
     const product = type === '2' || type === '14' || type === '17' ? goods : undefined;

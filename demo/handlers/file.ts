@@ -8,6 +8,7 @@ import { answer, body, demoApiBase, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
+import { randomHex } from '../data/random';
 
 /** Folders of the upload kinds ("0", "1", "2", "2002", "2001", "2003", "2004"). */
 const FOLDERS: Record<string, string> = {
@@ -73,7 +74,7 @@ export const handlers = [
     if (user instanceof Response) return user;
     const { filePath } = await body<{ filePath?: string[] }>(request);
     if (!Array.isArray(filePath) || filePath.length === 0) return fail(8002, t('缺少上传路径', 'No upload path given'));
-    const sessionToken = `demo-session-${demoDb().nextId()}`;
+    const sessionToken = `demo-session-${randomHex(24)}`;
     if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.add(sessionToken);
     const now = Math.floor(demoDb().clock.now() / 1000);
     return ok({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });

@@ -5,7 +5,8 @@ import { answer, fail, ok } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
-import { signedIn, userOf } from '../data/session';
+import { signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
+import { storeRight, storeRightAny } from '../data/access';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
@@ -26,6 +27,17 @@ function byLive(build: (live: DemoLive, b: Record<string, unknown>) => unknown, 
   });
 }
 
+/** A live read by id for the store's consoles: only a member of the store gets it. */
+function byStoreLive(build: (live: DemoLive, b: Record<string, unknown>) => unknown) {
+  return storeMember(({ body: b }) => {
+    const live = liveOf(b.liveId);
+    return live ? ok(build(live, b)) : noLive();
+  });
+}
+
+/** Creating a live or changing its schedule: what the store's live list offers to its administrator and its anchors. */
+const scheduler = (run: (call: SignedInCall) => Response | Promise<Response>) => storeRightAny(['admin', 'anchor'], run);
+
 function goodsOf(live: DemoLive, states: string[]) {
   return Object.entries(live.goods)
     .filter(([, s]) => states.includes(s))
@@ -34,7 +46,7 @@ function goodsOf(live: DemoLive, states: string[]) {
 
 /** Sets the state of a live listing; the answer's message. */
 function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void) {
-  return signedIn(({ body: b }) => {
+  return storeMember(({ body: b }) => {
     const g = text(b.goodsChannelId);
     const live = liveOfGoods(g);
     if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
@@ -44,9 +56,9 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
   });
 }
 
-/** Changes the state of the live itself; the room hears it as the message of type `announced`. */
+/** Changes the state of the live itself, which only an anchor of the store may do; the room hears it as the message of type `announced`. */
 function control(status: string, okText: () => string, announced: string) {
-  return signedIn(({ body: b }) => {
+  return storeRight('anchor', ({ body: b }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.status = status;
@@ -167,8 +179,8 @@ export const handlers = [
   })),
   // anchor and store side
   // The console reads the room as the viewer does (wire status "1" not started, "2" on air, "3" ended).
-  answer(liveEndpoints.getStoreLiveDetail, byLive((live) => viewerRoomJson(live))),
-  answer(liveEndpoints.getStoreLiveRoomParam, signedIn(({ body: b, user }) => {
+  answer(liveEndpoints.getStoreLiveDetail, byStoreLive((live) => viewerRoomJson(live))),
+  answer(liveEndpoints.getStoreLiveRoomParam, storeMember(({ body: b, user }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
@@ -179,19 +191,19 @@ export const handlers = [
   answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), '2')),
   answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'), '3')),
   answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'), '4')),
-  answer(liveEndpoints.getStoreLiveCreateParam, signedIn(({ request }) => {
+  answer(liveEndpoints.getStoreLiveCreateParam, scheduler(({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
     const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
     return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
   })),
-  answer(liveEndpoints.getStoreLiveCreateSessionParam, signedIn(({ body: b }) => {
+  answer(liveEndpoints.getStoreLiveCreateSessionParam, scheduler(({ body: b }) => {
     const date = text(b.premiereDate);
     // The same schedule may repeat on the three days after the picked one.
     const more = /^\d{4}-\d\d-\d\d$/.test(date) ? [1, 2, 3].map((n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10)) : [];
     return ok({ premiereDate: { id: '1', date, name: date }, sessionList: sessions(), morePremiereDateList: more.map((d) => ({ date: d, label: d.slice(5) })) });
   })),
-  answer(liveEndpoints.createStoreLive, signedIn(async ({ body: b }) => {
+  answer(liveEndpoints.createStoreLive, scheduler(({ body: b }) => {
     const market = demoDb().market;
     const existing = liveOf(b.id);
     if (existing) existing.title = { zh: text(b.title) || existing.title.zh, en: text(b.title) || existing.title.en };
@@ -202,21 +214,22 @@ export const handlers = [
     return ok(null, t('保存成功', 'Saved'));
   })),
   // The store's live lists, their deletion and a past live's product statistics: store_lives.ts.
-  answer(productEndpoints.getLiveAnchorTotalProductStatistics, byLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorTotalProductStatistics, byStoreLive((live) => liveStatistics(live))),
   // live goods, seller side
-  answer(productEndpoints.getLiveAnchorProductSaleStatistics, byLive((live) => liveStatistics(live))),
-  answer(productEndpoints.getLiveAnchorProductList, byLive((live) => sellerListOf(live, ['0', '1', '2', '3', '9']))),
-  answer(productEndpoints.getLiveAnchorProductUnsoldList, byLive((live) => sellerListOf(live, ['0']))),
-  answer(productEndpoints.getLiveAnchorProductSoldList, byLive((live) => sellerListOf(live, ['2']))),
-  answer(productEndpoints.getLiveAnchorProductStatistics, byLive((live) => channelStatistics(live, '1'))),
-  answer(productEndpoints.getLiveAnchorProductSupportList, byLive((live) => groupOf(live, '1'))),
-  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byLive((live) => channelStatistics(live, '2'))),
-  answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byLive((live) => groupOf(live, '2'))),
+  answer(productEndpoints.getLiveAnchorProductSaleStatistics, byStoreLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorProductList, byStoreLive((live) => sellerListOf(live, ['0', '1', '2', '3', '9']))),
+  answer(productEndpoints.getLiveAnchorProductUnsoldList, byStoreLive((live) => sellerListOf(live, ['0']))),
+  answer(productEndpoints.getLiveAnchorProductSoldList, byStoreLive((live) => sellerListOf(live, ['2']))),
+  answer(productEndpoints.getLiveAnchorProductStatistics, byStoreLive((live) => channelStatistics(live, '1'))),
+  answer(productEndpoints.getLiveAnchorProductSupportList, byStoreLive((live) => groupOf(live, '1'))),
+  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byStoreLive((live) => channelStatistics(live, '2'))),
+  answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byStoreLive((live) => groupOf(live, '2'))),
   answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed('101'))),
   answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
   answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
   answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed('104'))),
-  answer(productEndpoints.setLiveProductPrice, signedIn(({ body: b }) => {
+  // A live price is a price change: the adjustment right's.
+  answer(productEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b }) => {
     const p = demoDb().product(text(b.goodsChannelId));
     if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
     p.salePrice = text(b.salePrice);
@@ -228,7 +241,7 @@ export const handlers = [
   answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
   answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
-  answer(productEndpoints.createStoreProductsByIds, signedIn(({ body: b }) => {
+  answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];

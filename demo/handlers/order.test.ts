@@ -56,9 +56,12 @@ describe("demo store figures count the orders of the owner's store", () => {
     expect(demoDb().product('880003')!.status).toBe('1');
   });
 
-  it('a user without a store counts no orders; a signed-out caller is refused', async () => {
-    for (const f of await figures(demoDb().signIn(DEMO_NEW_BUYER_PHONE))) expect(f).toEqual({ unPayCount: 0, unDeliveryCount: 0, deliveryCount: 0, finishCount: 0, afterSaleCount: 0 });
-    expect((await call('', orderEndpoints.storeOrderStatistics.path)).code).not.toBe(200);
+  it("a user without a store counts no orders and is refused the store's figures; a signed-out caller is refused", async () => {
+    const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    const dashboard = (await call(newBuyer, storeEndpoints.storeStatisticsData.path)).data;
+    expect(Object.fromEntries(COUNTS.map((k) => [k, dashboard[k]]))).toEqual({ unPayCount: 0, unDeliveryCount: 0, deliveryCount: 0, finishCount: 0, afterSaleCount: 0 });
+    expect((await call(newBuyer, orderEndpoints.storeOrderStatistics.path)).code).toBe(8001);
+    expect((await call('', orderEndpoints.storeOrderStatistics.path)).code).toBe(1005);
   });
 });
 

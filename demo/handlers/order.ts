@@ -3,8 +3,9 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoUser } from '../data/demo_db';
-import { pageOf, requireStoreMember, requireUser } from '../data/session';
+import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
+import { pageOf, requireUser } from '../data/session';
+import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
@@ -145,7 +146,9 @@ function orderJson(o: DemoOrder) {
 
 function detailJson(o: DemoOrder) {
   const transfer = pendingTransfer(o.orderNo);
-  const address = demoDb().addresses.find((a) => a.id === o.addressId) ?? demoDb().addresses[0];
+  const book = demoDb().addresses;
+  // An order placed without an address ships to its buyer's own first one, never to another's.
+  const address = book.find((a) => a.id === o.addressId) ?? book.find((a) => a.ownerId === o.buyerId);
   return {
     ...orderJson(o),
     consignee: address
@@ -213,9 +216,9 @@ type OrdersOf = (o: DemoOrder) => boolean;
 
 const boughtBy = (user: DemoUser): OrdersOf => (o) => o.buyerId === user.id;
 
-/** The orders of the store the user runs; a user without a store has none. */
+/** The orders of the store the user works; a user without a store has none. */
 export function soldBy(user: DemoUser): OrdersOf {
-  const storeId = demoDb().storeIdOf(user);
+  const storeId = workedStoreOf(user);
   return (o) => storeId !== undefined && o.storeId === storeId;
 }
 
@@ -246,37 +249,65 @@ export function statistics(b: Record<string, unknown>, of: OrdersOf) {
   };
 }
 
-/** A handler that changes one order: finds it, checks its status, applies the change. */
-function change(row: AnyEndpoint, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => void, msg: [string, string]) {
+/** Who may act on an order: its buyer, or a member of the store that sells it with the right the action needs. */
+export type OrderActor = { buyer: true } | { store: StoreRight };
+
+const BUYER: OrderActor = { buyer: true };
+const MEMBER: OrderActor = { store: 'member' };
+
+/**
+ * The order the caller may act on: the buyer's own, or one sold by the caller's store; else the
+ * login-expired answer, the refusal, or "no such order".
+ */
+export function orderFor(request: Request, orderNo: unknown, actor: OrderActor): { user: DemoUser; order: DemoOrder } | Response {
+  const user = 'store' in actor ? requireStoreRight(request, actor.store) : requireUser(request);
+  if (user instanceof Response) return user;
+  const order = findOrder(orderNo);
+  if (!order) return notFound();
+  if ('store' in actor) return soldBy(user)(order) ? { user, order } : refused();
+  const own = ownRecord(user, order, (o) => o.buyerId);
+  return own instanceof Response ? own : { user, order: own };
+}
+
+/** A handler that changes one order: finds it, checks the caller and its status, applies the change. */
+function change(row: AnyEndpoint, actor: OrderActor, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => Response | void, msg: [string, string]) {
   return answer(row, async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
     const b = await body(request);
-    const order = findOrder(b.orderNo);
-    if (!order) return notFound();
+    const found = orderFor(request, b.orderNo, actor);
+    if (found instanceof Response) return found;
+    const { order } = found;
     if (allowed.length && !allowed.includes(order.status)) {
       return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
     }
-    apply(order, b);
-    return ok(null, t(...msg));
+    return apply(order, b) ?? ok(null, t(...msg));
   });
+}
+
+/** The order lines a change names, each of an order the caller bought; the refusal when one is another's. */
+function ownLines(user: DemoUser, ids: (string | undefined)[]): DemoOrderLine[] | Response {
+  const lines: DemoOrderLine[] = [];
+  for (const id of ids) {
+    const order = demoDb().orders.find((o) => !o.deleted && o.lines.some((l) => l.orderGoodsId === id));
+    if (!order) return notFound();
+    if (order.buyerId !== user.id) return refused();
+    lines.push(order.lines.find((l) => l.orderGoodsId === id)!);
+  }
+  return lines;
 }
 
 export const handlers = [
   // -- buyer
   answer(orderEndpoints.getUserOrderList, async ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(list(await body(request), boughtBy(user)));
+    return user instanceof Response ? user : ok(forBuyer(list(await body(request), boughtBy(user))));
   }),
   answer(orderEndpoints.userOrderStatistics, async ({ request }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : ok(statistics(await body(request), boughtBy(user)));
   }),
   answer(orderEndpoints.getUserOrderDetail, async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const order = findOrder((await body(request)).orderNo);
-    return order && order.buyerId === user.id ? ok(detailJson(order)) : notFound();
+    const found = orderFor(request, (await body(request)).orderNo, BUYER);
+    return found instanceof Response ? found : ok(forBuyer(detailJson(found.order)));
   }),
   answer(orderEndpoints.orderCancelReasonList, () =>
     ok([
@@ -286,71 +317,70 @@ export const handlers = [
       t('其他原因', 'Other reasons'),
     ]),
   ),
-  change(orderEndpoints.orderUserCancel, ['2'], (o, b) => {
+  change(orderEndpoints.orderUserCancel, BUYER, ['2'], (o, b) => {
     o.status = '0';
     o.cancelReason = String(b.reason ?? '');
   }, ['订单已取消', 'Order cancelled']),
-  change(orderEndpoints.confirmUserOrder, ['3'], (o) => {
+  change(orderEndpoints.confirmUserOrder, BUYER, ['3'], (o) => {
     o.status = '4';
     const now = demoDb().clock.wallNow();
     o.signTime = now;
     o.finishTime = now;
   }, ['已确认收货', 'Receipt confirmed']),
-  change(orderEndpoints.deleteUserOrder, ['0', '4', '9'], (o) => {
+  change(orderEndpoints.deleteUserOrder, BUYER, ['0', '4', '9'], (o) => {
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
-  change(orderEndpoints.orderChangeConsignee, ['2', '1'], (o, b) => {
-    o.addressId = String(b.addressId ?? o.addressId);
+  change(orderEndpoints.orderChangeConsignee, BUYER, ['2', '1'], (o, b) => {
+    // The new address is one of the buyer's own.
+    const address = demoDb().addresses.find((a) => a.id === String(b.addressId ?? ''));
+    if (!address) return fail(4041, t('地址不存在', 'The address does not exist'));
+    if (address.ownerId !== o.buyerId) return refused();
+    o.addressId = address.id;
   }, ['收货地址已修改', 'Delivery address changed']),
   answer(orderEndpoints.orderChangeExpectedDeliveryDate, async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const b = await body<{ changeExpectedDeliveryDateOrderGoodsList?: { orderGoodsId?: string; expectedDeliveryDate?: string }[] }>(request);
-    for (const change of b.changeExpectedDeliveryDateOrderGoodsList ?? []) {
-      for (const o of demoDb().orders) {
-        for (const l of o.lines) if (l.orderGoodsId === change.orderGoodsId) l.expectedDeliveryDate = change.expectedDeliveryDate ?? '';
-      }
-    }
+    const changes = b.changeExpectedDeliveryDateOrderGoodsList ?? [];
+    const lines = ownLines(user, changes.map((c) => c.orderGoodsId));
+    if (lines instanceof Response) return lines;
+    lines.forEach((l, i) => (l.expectedDeliveryDate = changes[i].expectedDeliveryDate ?? ''));
     return ok(null, t('已修改', 'Changed'));
   }),
   answer(orderEndpoints.orderChangeProductExpressType, async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const b = await body<{ changeExpressTypeOrderGoodsList?: { orderGoodsId?: string; expressTypeCode?: string }[] }>(request);
     const changes = b.changeExpressTypeOrderGoodsList ?? [];
     if (changes.some((c) => !EXPRESS_TYPES[c.expressTypeCode ?? ''])) return fail(5004, t('配送方式不可用', 'This delivery way is not available'));
-    for (const change of changes) {
-      for (const o of demoDb().orders) {
-        for (const l of o.lines) if (l.orderGoodsId === change.orderGoodsId) l.expressTypeCode = change.expressTypeCode;
-      }
-    }
+    const lines = ownLines(user, changes.map((c) => c.orderGoodsId));
+    if (lines instanceof Response) return lines;
+    lines.forEach((l, i) => (l.expressTypeCode = changes[i].expressTypeCode));
     return ok(null, t('配送方式已修改', 'Delivery way changed'));
   }),
-  answer(orderEndpoints.orderGetStoreContact, () => ok({ mobile: DEMO_OWNER_PHONE })),
+  answer(orderEndpoints.orderGetStoreContact, async ({ request }) => {
+    const found = orderFor(request, (await body(request)).orderNo, BUYER);
+    return found instanceof Response ? found : ok({ mobile: DEMO_OWNER_PHONE });
+  }),
   // -- store
-  answer(orderEndpoints.getStoreOrderList, async ({ request }) => {
-    const user = requireUser(request);
-    return user instanceof Response ? user : ok(list(await body(request), soldBy(user)));
-  }),
-  answer(orderEndpoints.storeOrderStatistics, async ({ request }) => {
-    const user = requireUser(request);
-    return user instanceof Response ? user : ok(statistics(await body(request), soldBy(user)));
-  }),
+  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b }) => ok(list(b, soldBy(user))))),
+  answer(orderEndpoints.storeOrderStatistics, storeRight('member', ({ user, body: b }) => ok(statistics(b, soldBy(user))))),
   answer(orderEndpoints.getStoreOrderDetail, async ({ request }) => {
-    const user = requireStoreMember(request);
-    if (user instanceof Response) return user;
-    const order = findOrder((await body(request)).orderNo);
-    return order && soldBy(user)(order) ? ok(detailJson(order)) : notFound();
+    const found = orderFor(request, (await body(request)).orderNo, MEMBER);
+    return found instanceof Response ? found : ok(detailJson(found.order));
   }),
-  change(orderEndpoints.orderStoreCancel, ['2'], (o, b) => {
+  change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b) => {
     o.status = '0';
     o.cancelReason = String(b.reason ?? '');
   }, ['订单已取消', 'Order cancelled']),
-  change(orderEndpoints.deleteStoreOrder, ['0', '4', '9'], (o) => {
+  change(orderEndpoints.deleteStoreOrder, MEMBER, ['0', '4', '9'], (o) => {
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
   answer(orderEndpoints.orderDelivery, async ({ request }) => {
-    const user = requireStoreMember(request);
-    if (user instanceof Response) return user;
     const b = await body(request);
-    const order = findOrder(b.orderNo);
-    if (!order || !soldBy(user)(order)) return notFound();
+    const found = orderFor(request, b.orderNo, MEMBER);
+    if (found instanceof Response) return found;
+    const { order } = found;
     if (order.status !== '1') return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
     const mode = String(b.mode ?? '');
     const nu = typeof b.nu === 'string' ? b.nu.trim() : '';
@@ -367,18 +397,18 @@ export const handlers = [
     return ok(null, t('发货成功', 'Shipped'));
   }),
   answer(orderEndpoints.orderGetBuyerContact, async ({ request }) => {
-    const order = findOrder((await body(request)).orderNo);
-    if (!order) return notFound();
-    return ok({ mobile: demoDb().users.find((u) => u.id === order.buyerId)?.mobile ?? '' });
+    const found = orderFor(request, (await body(request)).orderNo, MEMBER);
+    if (found instanceof Response) return found;
+    return ok({ mobile: demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '' });
   }),
-  change(orderEndpoints.orderStorePayTimeDelay, ['2'], (o, b) => {
+  change(orderEndpoints.orderStorePayTimeDelay, MEMBER, ['2'], (o, b) => {
     const from = wallClockMs(o.payEndTime || payDeadlineOf(o.createTime));
     if (Number.isFinite(from)) o.payEndTime = wallClock(from + hoursOf(b) * HOUR_MS);
   }, ['已延长付款时间', 'Payment deadline extended']),
-  change(orderEndpoints.orderStoreRefundSupportTimeDelay, ['4'], (o, b) => {
+  change(orderEndpoints.orderStoreRefundSupportTimeDelay, MEMBER, ['4'], (o, b) => {
     o.supportTime = wallClock(demoDb().clock.now() + hoursOf(b) * HOUR_MS);
   }, ['已重新开启售后', 'After-sales reopened']),
-  change(orderEndpoints.orderStoreConsigneeSubmit, ['2', '1'], (o, b) => {
+  change(orderEndpoints.orderStoreConsigneeSubmit, MEMBER, ['2', '1'], (o, b) => {
     const db = demoDb();
     const id = db.nextId('a');
     db.addresses.push({

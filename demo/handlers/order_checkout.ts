@@ -11,6 +11,7 @@ import { DEMO_STORE, demoDb, ofDemoDb, sellable, storeRefOf, type DemoOrder } fr
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
+import { refused } from '../data/access';
 import { bi, pick, t } from '../data/text';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
@@ -84,8 +85,11 @@ function maxTokka(balance: number, groups: string[][]): number {
   return Math.min(balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids)), 0));
 }
 
-/** A journey's switch: the next submitted order is settled at once, as when the store's credit for the buyer covers it. */
-const settle = ofDemoDb(() => ({ next: false }));
+/**
+ * Journeys' switches: the next submitted order is settled at once, as when the store's credit for the buyer
+ * covers it; the next checkout answers without its order number, as the platform may for a payment to make.
+ */
+const settle = ofDemoDb(() => ({ next: false, unnumbered: false }));
 
 function serverToday(): string {
   // The platform's dates are UTC+8 wall-clock dates.
@@ -95,6 +99,10 @@ function serverToday(): string {
 export const handlers = [
   post('/__demo/settle-next-order', () => {
     settle().next = true;
+    return ok(null);
+  }),
+  post('/__demo/unnumbered-next-order', () => {
+    settle().unnumbered = true;
     return ok(null);
   }),
   answer(orderEndpoints.orderIntalization, async ({ request }) => {
@@ -108,9 +116,9 @@ export const handlers = [
     const stores = byStore(ids);
     const balance = tokkaAccountOf(db.market, user.id).balance;
     const max = maxTokka(balance, [...stores.values()]);
-    const address = db.addresses.find((a) => a.isDefault === '1');
+    const address = db.addresses.find((a) => a.isDefault === '1' && a.ownerId === user.id);
     return ok({
-      defaultAddress: address ? { ...address, street: '' } : null,
+      defaultAddress: address ? { ...address, ownerId: undefined, street: '' } : null,
       storeGoodsList: [...stores].map(([storeId, goods]) => ({
         store: { ...storeRefOf(goods[0]), serial: serialOf(storeId) },
         goodsList: goods.map(lineJson),
@@ -150,6 +158,7 @@ export const handlers = [
     const db = demoDb();
     const address = db.addresses.find((a) => a.id === b.addressId);
     if (!address) return fail(4041, t('收货地址不存在，请重新选择', 'The address does not exist; choose another'));
+    if (address.ownerId !== user.id) return refused();
     const groups = (Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : []).map((g) => ({
       leaveMsg: typeof g?.leaveMsg === 'string' ? g.leaveMsg.trim() : '',
       lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
@@ -221,6 +230,8 @@ export const handlers = [
     // One payment for the orders of one checkout; the cashier reports on the first.
     const payNo = `ZF${db.clock.now()}${db.nextId()}`;
     db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false });
-    return ok({ nextOperation: 'GOTO_PAY', orderNo, payNo });
+    const unnumbered = settle().unnumbered;
+    settle().unnumbered = false;
+    return ok({ nextOperation: 'GOTO_PAY', orderNo: unnumbered ? '' : orderNo, payNo });
   }),
 ];

@@ -4,7 +4,7 @@ import { UserRoleUtil } from '@/app/service/user_role_util';
 import { answer, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, sellable, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
-import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
+import { membershipOf, pageOf, storeMember } from '../data/session';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
 
@@ -123,16 +123,15 @@ function linesOf(list: unknown, before: readonly DemoGroupLine[]): DemoGroupLine
 export const handlers = [
   answer(
     orderEndpoints.getOrderGroupStoreList,
-    signedIn(({ user, body }) => {
-      if (!membershipOf(user)) return ok([]);
+    storeMember(({ body }) => {
       const statuses = TAB_STATUSES[String(body.tabType ?? '0')] ?? TAB_STATUSES['0'];
       return ok(pageOf(demoDb().groupOrders.filter((g) => statuses.includes(g.status)).map(groupJson), body));
     }),
   ),
   answer(
     orderEndpoints.orderGroupStatistics,
-    signedIn(({ user }) => {
-      const count = (tab: string) => (membershipOf(user) ? demoDb().groupOrders.filter((g) => TAB_STATUSES[tab].includes(g.status)).length : 0);
+    storeMember(() => {
+      const count = (tab: string) => demoDb().groupOrders.filter((g) => TAB_STATUSES[tab].includes(g.status)).length;
       return ok({ allCount: count('0'), unSubmitCount: count('1'), unAdjustmentPriceCount: count('2') });
     }),
   ),

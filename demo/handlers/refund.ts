@@ -7,11 +7,12 @@
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
-import { demoDb, storeRef } from '../data/demo_db';
+import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { forBuyer, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
-import { pageOf, signedIn } from '../data/session';
+import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 
 const market = () => demoDb().market;
@@ -21,6 +22,49 @@ const noRefund = () => fail(9101, t('售后单不存在', 'No such after-sale ca
 const changed = () => fail(9102, t('售后单状态已变化，请刷新后重试', 'The case has changed; please refresh'));
 const now = () => demoDb().clock.wallNow();
 const OPEN = ['1', '2', '3', '4', '5', '6', '8', '9'];
+
+type Side = 'buyer' | 'store';
+
+/** The order that holds a case's line. */
+const caseOrder = (r: DemoRefund): DemoOrder | undefined => lineOf(r.orderGoodsId)?.order ?? demoDb().orders.find((o) => o.orderNo === r.orderNo);
+/** The buyer whose case it is, and the store that handles it. */
+const buyerOf = (r: DemoRefund) => r.buyerId ?? caseOrder(r)?.buyerId ?? '';
+const storeOf = (r: DemoRefund) => caseOrder(r)?.storeId ?? DEMO_STORE.id;
+
+/** Whether the user may see an order's cases from that side: the order's buyer, or a member of its store. */
+function mayOrder(user: DemoUser, order: DemoOrder, side: Side): boolean {
+  if (side === 'buyer') return order.buyerId === user.id;
+  const storeId = workedStoreOf(user);
+  return storeId !== undefined && order.storeId === storeId;
+}
+
+/** The cases a side sees: the buyer's own, or those of the store the user works. */
+function casesOf(user: DemoUser, side: Side): (r: DemoRefund) => boolean {
+  if (side === 'buyer') return (r) => buyerOf(r) === user.id;
+  const storeId = workedStoreOf(user);
+  return (r) => storeId !== undefined && storeOf(r) === storeId;
+}
+
+/** The case by number when the caller may act on it from that side; else "no such case" or the refusal. */
+function caseFor(user: DemoUser, no: unknown, side: Side): DemoRefund | Response {
+  const r = refundOf(no);
+  if (!r) return noRefund();
+  if (side === 'buyer') return ownRecord(user, r, buyerOf);
+  return casesOf(user, 'store')(r) ? r : refused();
+}
+
+/** What an order may still refund: what was paid, less what its other cases refunded already. */
+function refundableOf(order: DemoOrder, except?: DemoRefund): number {
+  const done = refunds().filter((r) => r !== except && r.status === '7' && caseOrder(r) === order).reduce((sum, r) => sum + refundPaid(r), 0);
+  return Math.max(0, Math.round((order.paid - done) * 100) / 100);
+}
+
+const nothingPaid = () => fail(9110, t('订单未支付，无可退款金额', 'The order is unpaid; there is nothing to refund'));
+
+/** A resolver for one side: a signed-in buyer, or a member of the store with the right the action needs. */
+function sideOf(side: Side, right: StoreRight, run: (call: SignedInCall) => Response | Promise<Response>) {
+  return side === 'buyer' ? signedIn(run) : storeRight(right, run);
+}
 
 const TYPES = [
   { type: '0', name: bi('退货退款', 'Return and refund'), intro: bi('已收到货，需要退还商品', 'Received the item and will send it back'), icon: demoImage('tip_return') },
@@ -54,8 +98,8 @@ function inTab(r: DemoRefund, tab: string, side: 'buyer' | 'store'): boolean {
   return true;
 }
 
-const counts = (side: 'buyer' | 'store', body: Record<string, unknown> = {}) => {
-  const all = filtered(body);
+const counts = (user: DemoUser, side: Side, body: Record<string, unknown> = {}) => {
+  const all = filtered(body).filter(casesOf(user, side));
   return { toBeProcessedCount: all.filter((r) => inTab(r, '1', side)).length, toBeRefundedCount: all.filter((r) => inTab(r, '2', side)).length, finishCount: all.filter((r) => inTab(r, '3', side)).length };
 };
 
@@ -67,14 +111,18 @@ function statusJson(r: DemoRefund): Record<string, unknown> {
   return { status: r.status, statusText: pick(STATUS_TEXT[r.status] ?? bi('', '')), createTime: r.createTime, ...(key ? { [key]: end } : {}) };
 }
 
-const BUYER = () => ({ id: '10001', nickname: pick(bi('林晓', 'Lin Xiao')), avatar: demoImage('avatar') });
+/** The case's buyer as the lists show them. */
+function buyerJson(r: DemoRefund) {
+  const user = demoDb().users.find((u) => u.id === buyerOf(r));
+  return { id: buyerOf(r), nickname: pick(user?.nickname ?? bi('林晓', 'Lin Xiao')), avatar: demoImage('avatar') };
+}
 /** What the case refunds: the amount asked for, less a deduction the store offered. */
 const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
 
 /** The refunded product as its order sold it. */
 function productOf(r: DemoRefund): Record<string, unknown> {
   const order = lineOf(r.orderGoodsId)?.order;
-  const price = yuan(order ? order.paid || order.amount : r.amount);
+  const price = yuan(order ? order.paid : r.amount);
   return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), orderSalePrice: price, salePrice: price };
 }
 
@@ -97,7 +145,7 @@ function baseJson(r: DemoRefund): Record<string, unknown> {
 }
 
 function rowJson(r: DemoRefund): Record<string, unknown> {
-  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRef(), buyer: BUYER() };
+  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRef(), buyer: buyerJson(r) };
 }
 
 const storeAddress = () => demoDb().storeAddresses.find((a) => a.isDefault === '1') ?? demoDb().storeAddresses[0];
@@ -145,11 +193,11 @@ function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
   if (line && line.afterSaleNo === r.afterSaleNo) line.afterSaleStatus = OPEN.includes(to) ? '1' : to;
 }
 
-/** A step of one side: only from the given states. */
-function step(from: string[], run: (r: DemoRefund, b: Record<string, unknown>) => Response | undefined, done: () => string) {
-  return signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
+/** A step of one side, by the case's buyer or a member of its store with the right: only from the given states. */
+function step(side: Side, right: StoreRight, from: string[], run: (r: DemoRefund, b: Record<string, unknown>) => Response | undefined, done: () => string) {
+  return sideOf(side, right, ({ user, body }) => {
+    const r = caseFor(user, body.afterSaleNo, side);
+    if (r instanceof Response) return r;
     if (!from.includes(r.status)) return changed();
     return run(r, body) ?? ok(null, done());
   });
@@ -163,17 +211,18 @@ function lineOf(orderGoodsId: string) {
 const openCaseOf = (orderGoodsId: string) => refunds().find((r) => r.orderGoodsId === orderGoodsId && OPEN.includes(r.status));
 
 /** The start data of an application: a new one for an order line, or the case being changed. */
-function initJson(b: Record<string, unknown>, extra: Record<string, unknown> = {}): Response {
-  const existing = text(b.afterSaleNo) ? refundOf(b.afterSaleNo) : undefined;
-  if (text(b.afterSaleNo) && !existing) return noRefund();
+function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra: Record<string, unknown> = {}): Response {
+  const existing = text(b.afterSaleNo) ? caseFor(user, b.afterSaleNo, side) : undefined;
+  if (existing instanceof Response) return existing;
   const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
   const found = lineOf(lineId);
   if (!found) return fail(9104, t('订单商品不存在', 'No such order line'));
+  if (!mayOrder(user, found.order, side)) return refused();
   // An open case already covers the line: the backend's refusal that the type page explains.
   if (!existing && openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
   const { order, line } = found;
-  const allow = yuan(order.paid || order.amount);
-  return ok({
+  const allow = yuan(refundableOf(order, existing));
+  return answerFor(side, {
     afterSaleNo: existing?.afterSaleNo ?? '',
     amount: existing ? yuan(existing.amount) : '',
     allowAmount: allow,
@@ -196,13 +245,15 @@ const CHANNELS = [
 const channelLabel = (value: string | undefined) => pick(CHANNELS.find((c) => c.value === value)?.label ?? bi(value ?? '', value ?? ''));
 
 /** A new application, or a change of one that waits for review or was rejected. */
-function apply(b: Record<string, unknown>, byStore: Partial<DemoRefund> = {}): Response {
-  const existing = text(b.afterSaleNo) ? refundOf(b.afterSaleNo) : undefined;
-  if (text(b.afterSaleNo) && !existing) return noRefund();
+function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: Partial<DemoRefund> = {}): Response {
+  const existing = text(b.afterSaleNo) ? caseFor(user, b.afterSaleNo, side) : undefined;
+  if (existing instanceof Response) return existing;
   const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
   const found = lineOf(lineId);
   if (!found) return fail(9104, t('订单商品不存在', 'No such order line'));
-  const allow = found.order.paid || found.order.amount;
+  if (!mayOrder(user, found.order, side)) return refused();
+  const allow = refundableOf(found.order, existing);
+  if (allow <= 0) return nothingPaid();
   const amount = text(b.amount) === '' ? allow : Number(text(b.amount));
   if (!(amount > 0 && amount <= allow)) return fail(9108, t(`退款金额需在0到${yuan(allow)}之间`, `The refund amount must be above 0 and at most ${yuan(allow)}`));
   if (!text(b.reason)) return fail(9109, t('请选择退款原因', 'Please choose a reason'));
@@ -232,6 +283,7 @@ function apply(b: Record<string, unknown>, byStore: Partial<DemoRefund> = {}): R
     intro: text(b.intro),
     fileList: texts(b.fileList),
     addressId: '',
+    buyerId: found.order.buyerId,
     ...byStore,
   };
   market().refunds.unshift(r);
@@ -254,10 +306,13 @@ function filtered(body: Record<string, unknown>): DemoRefund[] {
   });
 }
 
-function list(body: Record<string, unknown>, side: 'buyer' | 'store'): Response {
-  const rows = filtered(body).filter((r) => inTab(r, text(body.tabType), side));
-  return ok(pageOf(rows, body).map(rowJson));
+function list(user: DemoUser, body: Record<string, unknown>, side: Side): Response {
+  const rows = filtered(body).filter((r) => casesOf(user, side)(r) && inTab(r, text(body.tabType), side));
+  return answerFor(side, pageOf(rows, body).map(rowJson));
 }
+
+/** An answer shaped for its side: a buyer's carries none of the store's own figures. */
+const answerFor = (side: Side, json: unknown, msg?: string) => ok(side === 'buyer' ? forBuyer(json) : json, msg);
 
 /** A log entry with the content its kind carries, from the case as it stands. */
 function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 'store'): Record<string, unknown> {
@@ -275,9 +330,9 @@ function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 's
   return entry;
 }
 
-const logOf = (body: Record<string, unknown>, side: 'buyer' | 'store') => {
-  const r = refundOf(body.afterSaleNo);
-  return r ? ok(r.log.map((l) => logJson(r, l, side))) : noRefund();
+const logOf = (user: DemoUser, body: Record<string, unknown>, side: Side) => {
+  const r = caseFor(user, body.afterSaleNo, side);
+  return r instanceof Response ? r : answerFor(side, r.log.map((l) => logJson(r, l, side)));
 };
 
 /** The seeded cases' histories, told once per case: each entry kind the timeline shows. */
@@ -309,39 +364,42 @@ function ready<A extends unknown[], R>(run: (...a: A) => R): (...a: A) => R {
 
 export const handlers = [
   // buyer side
-  answer(refundEndpoints.refundInitialization, ready(signedIn(({ body }) => initJson(body)))),
-  answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ body }) => initJson(body)))),
-  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ body }) => {
-    const found = lineOf(text(body.orderGoodsId)) ?? lineOf(refundOf(body.afterSaleNo)?.orderGoodsId ?? '');
-    const allow = found ? yuan(found.order.paid || found.order.amount) : '0';
+  answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
+  answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
+  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body }) => {
+    const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, 'buyer') : undefined;
+    if (existing instanceof Response) return existing;
+    const found = lineOf(text(body.orderGoodsId)) ?? lineOf(existing?.orderGoodsId ?? '');
+    if (found && !mayOrder(user, found.order, 'buyer')) return refused();
+    const allow = found ? yuan(refundableOf(found.order, existing)) : '0';
     const asked = text(body.refundAmount);
     const desc = asked === '' ? t(`最多可退￥${allow}`, `Up to ￥${allow} can be refunded`) : Number(asked) > Number(allow) ? t(`超出可退金额￥${allow}`, `Above the refundable ￥${allow}`) : t(`将退回￥${asked}（最多￥${allow}）`, `￥${asked} will be refunded (at most ￥${allow})`);
     return ok({ maxRefundAmount: allow, refundAmountDesc: desc });
   }))),
-  answer(refundEndpoints.refundOrderApply, ready(signedIn(({ body }) => apply(body)))),
-  answer(refundEndpoints.refundBuyerOrderList, ready(signedIn(({ body }) => list(body, 'buyer')))),
-  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(() => ok(counts('buyer'))))),
-  answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    return r ? ok(detailJson(r)) : noRefund();
+  answer(refundEndpoints.refundOrderApply, ready(signedIn(({ user, body }) => apply(user, 'buyer', body)))),
+  answer(refundEndpoints.refundBuyerOrderList, ready(signedIn(({ user, body }) => list(user, body, 'buyer')))),
+  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(({ user }) => ok(counts(user, 'buyer'))))),
+  answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ user, body }) => {
+    const r = caseFor(user, body.afterSaleNo, 'buyer');
+    return r instanceof Response ? r : answerFor('buyer', detailJson(r));
   }))),
-  answer(refundEndpoints.refundUserCancel, ready(step(['1', '2', '3'], (r) => {
+  answer(refundEndpoints.refundUserCancel, ready(step('buyer', 'member', ['1', '2', '3'], (r) => {
     r.closeReason = bi('买家撤回申请', 'The buyer withdrew the request');
     move(r, '0', '3', bi('买家撤回了申请', 'The buyer withdrew the request'));
     return undefined;
   }, () => t('已撤回', 'Withdrawn')))),
-  answer(refundEndpoints.refundUserConfirmDeductAmount, ready(step(['8'], (r) => {
+  answer(refundEndpoints.refundUserConfirmDeductAmount, ready(step('buyer', 'member', ['8'], (r) => {
     move(r, '7', '7', bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded'));
     return undefined;
   }, () => t('已同意', 'Accepted')))),
-  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
+  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body }) => {
+    const r = caseFor(user, body.afterSaleNo, 'buyer');
+    if (r instanceof Response) return r;
     if (!['0', '7'].includes(r.status)) return fail(9106, t('进行中的售后不能删除', 'An open case cannot be deleted'));
     r.deleted = true;
     return ok(null, t('删除成功', 'Deleted'));
   }))),
-  answer(refundEndpoints.refundDelivery, ready(step(['2'], (r, b) => {
+  answer(refundEndpoints.refundDelivery, ready(step('buyer', 'member', ['2'], (r, b) => {
     if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
     if (!text(b.code)) return fail(9103, t('请选择快递公司', 'Please choose the courier'));
     r.expressNo = text(b.nu);
@@ -349,19 +407,19 @@ export const handlers = [
     move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
     return undefined;
   }, () => t('提交成功', 'Submitted')))),
-  answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ body }) => logOf(body, 'buyer')))),
-  // store side
-  answer(refundEndpoints.refundStoreApplyInitialization, ready(signedIn(({ body }) => initJson(body)))),
-  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(signedIn(({ body }) => initJson(body, { refundChannelList: CHANNELS.map((c) => ({ value: c.value, label: pick(c.label) })) })))),
-  answer(refundEndpoints.refundStoreApplySubmit, ready(signedIn(({ body }) => apply(body, { refundChannel: text(body.refundChannel), refundSerial: text(body.refundSerial), refundVoucher: texts(body.refundVoucher) })))),
-  answer(refundEndpoints.refundStoreOrderList, ready(signedIn(({ body }) => list(body, 'store')))),
-  answer(refundEndpoints.refundStoreStatistics, ready(signedIn(({ body }) => ok(counts('store', body))))),
-  answer(refundEndpoints.refundStoreOrderDetail, ready(signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    return r ? ok(detailJson(r)) : noRefund();
+  answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ user, body }) => logOf(user, body, 'buyer')))),
+  // store side: a member of the case's store reads; refunding, reviewing and opening a case take the adjustment right
+  answer(refundEndpoints.refundStoreApplyInitialization, ready(storeRight('member', ({ user, body }) => initJson(user, 'store', body)))),
+  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(storeRight('member', ({ user, body }) => initJson(user, 'store', body, { refundChannelList: CHANNELS.map((c) => ({ value: c.value, label: pick(c.label) })) })))),
+  answer(refundEndpoints.refundStoreApplySubmit, ready(storeRight('adjustment', ({ user, body }) => apply(user, 'store', body, { refundChannel: text(body.refundChannel), refundSerial: text(body.refundSerial), refundVoucher: texts(body.refundVoucher) })))),
+  answer(refundEndpoints.refundStoreOrderList, ready(storeRight('member', ({ user, body }) => list(user, body, 'store')))),
+  answer(refundEndpoints.refundStoreStatistics, ready(storeRight('member', ({ user, body }) => ok(counts(user, 'store', body))))),
+  answer(refundEndpoints.refundStoreOrderDetail, ready(storeRight('member', ({ user, body }) => {
+    const r = caseFor(user, body.afterSaleNo, 'store');
+    return r instanceof Response ? r : ok(detailJson(r));
   }))),
-  answer(refundEndpoints.refundStoreNegotiationRecordList, ready(signedIn(({ body }) => logOf(body, 'store')))),
-  answer(refundEndpoints.refundStoreReview, ready(step(['1'], (r, b) => {
+  answer(refundEndpoints.refundStoreNegotiationRecordList, ready(storeRight('member', ({ user, body }) => logOf(user, body, 'store')))),
+  answer(refundEndpoints.refundStoreReview, ready(step('store', 'adjustment', ['1'], (r, b) => {
     const agree = text(b.result) === '1';
     if (!agree) {
       r.rejectReason = bi(text(b.reason) || '不符合售后条件', text(b.reason) || 'Not eligible');
@@ -373,20 +431,25 @@ export const handlers = [
     }
     return undefined;
   }, () => t('操作成功', 'Success')))),
-  answer(refundEndpoints.refundStoreConfirmReceive, ready(step(['4'], (r) => {
+  answer(refundEndpoints.refundStoreConfirmReceive, ready(step('store', 'member', ['4'], (r) => {
     move(r, '9', '5', bi('商家已确认收货', 'The store received the item'));
     return undefined;
   }, () => t('已确认收货', 'Receipt confirmed')))),
-  answer(refundEndpoints.refundStoreAgreeFullRefundAmount, ready(step(['4', '9', '6'], (r) => {
+  answer(refundEndpoints.refundStoreAgreeFullRefundAmount, ready(step('store', 'adjustment', ['4', '9', '6'], (r) => {
+    // What the case asks for was checked against the order when it was opened; the order may have refunded since.
+    const order = caseOrder(r);
+    const left = order ? refundableOf(order, r) : 0;
+    if (left <= 0) return nothingPaid();
+    if (refundPaid(r) > left) return fail(9108, t(`退款金额需在0到${yuan(left)}之间`, `The refund amount must be above 0 and at most ${yuan(left)}`));
     move(r, '7', '7', bi('商家同意全额退款，退款成功', 'The store refunded in full'));
     return undefined;
   }, () => t('退款成功', 'Refunded')))),
-  answer(refundEndpoints.refundStorePartAmountInitialization, ready(signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
+  answer(refundEndpoints.refundStorePartAmountInitialization, ready(storeRight('member', ({ user, body }) => {
+    const r = caseFor(user, body.afterSaleNo, 'store');
+    if (r instanceof Response) return r;
     return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
   }))),
-  answer(refundEndpoints.refundStorePartAmountSubmit, ready(step(['9'], (r, b) => {
+  answer(refundEndpoints.refundStorePartAmountSubmit, ready(step('store', 'adjustment', ['9'], (r, b) => {
     const refund = Number(text(b.amount));
     if (!(refund > 0 && refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
     r.deductAmount = r.amount - refund;
@@ -394,9 +457,9 @@ export const handlers = [
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),
-  answer(refundEndpoints.refundChangeConsignee, ready(signedIn(({ body }) => {
-    const r = refundOf(body.afterSaleNo);
-    if (!r) return noRefund();
+  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body }) => {
+    const r = caseFor(user, body.afterSaleNo, 'store');
+    if (r instanceof Response) return r;
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
     r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });

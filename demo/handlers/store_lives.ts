@@ -12,6 +12,7 @@ import { goodsJson, liveEndTime, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
 import { pageOf, storeMember } from '../data/session';
+import { storeRightAny } from '../data/access';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
 /**
@@ -242,7 +243,8 @@ export const handlers = [
     });
   })),
   answer(liveEndpoints.getStoreLiveFinishedList, storeMember(({ body: b }) => ok(pageOf(finishedRows(), b)))),
-  answer(liveEndpoints.deleteStoreLive, storeMember(({ body: b }) => {
+  // Deleting a past live is the live list's management, as creating one is.
+  answer(liveEndpoints.deleteStoreLive, storeRightAny(['admin', 'anchor'], ({ body: b }) => {
     const id = text(b.liveId);
     const past = pastLives();
     const at = past.findIndex((l) => l.id === id);

@@ -7,20 +7,31 @@ import { demoDb, DEMO_SMS_CODE, ofDemoDb, DEMO_STORE, type DemoStoreApplication,
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { pageOf, signedIn, storeMember } from '../data/session';
+import { hasStoreRight, storeRight } from '../data/access';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
 const market = () => demoDb().market;
 const sentCodes = ofDemoDb(() => new Set<string>());
 
-const staffJson = (s: DemoStaff) => ({ id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: s.mobile, erpMobile: s.erpMobile ?? '', status: '1' });
+/** A phone number as a member without the admin right sees it: the first three and the last four digits. */
+function maskedMobile(mobile: string): string {
+  return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile.replace(/./g, '*');
+}
+
+/** A staff account; its phone numbers shown whole to the store's administrator only. */
+function staffJson(s: DemoStaff, whole: boolean) {
+  const phone = (m: string) => (whole || m === '' ? m : maskedMobile(m));
+  return { id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: phone(s.mobile), erpMobile: phone(s.erpMobile ?? ''), status: '1' };
+}
 
 /** The roles a store may add accounts to; "1", "3" and "5" hold one account each. */
 const ADDABLE_ROLES = new Set(['1', '2', '3', '5', '6']);
 const ONE_PERSON_ROLES = new Set(['1', '3', '5']);
 
-function staffManage(staff: DemoStaff[], middle: '' | '1' | '2') {
-  const of = (role: string) => staff.filter((s) => s.role === role).map(staffJson);
+function staffManage(staff: DemoStaff[], middle: '' | '1' | '2', user: DemoUser) {
+  const whole = hasStoreRight(user, 'admin');
+  const of = (role: string) => staff.filter((s) => s.role === role).map((s) => staffJson(s, whole));
   const admin = of('0')[0] ?? {};
   if (middle === '1') return { admin, adjustmentPriceStaff: of('5')[0] ?? {} };
   if (middle === '2') return { admin, assistantList: of('6') };
@@ -126,14 +137,15 @@ export const handlers = [
     market().store.bankVerified = true;
     return ok(null, t('认证成功', 'Verified'));
   })),
-  answer(storeInternalEndpoints.staffList, storeMember(() => ok(staffManage(market().staff, '')))),
-  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(() => ok(staffManage(market().staff, '1')))),
-  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(() => ok(staffManage(market().staff, '2')))),
-  answer(storeEndpoints.getStoreStaffAuthPhoneCode, storeMember(({ body }) => {
+  answer(storeInternalEndpoints.staffList, storeMember(({ user }) => ok(staffManage(market().staff, '', user)))),
+  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(({ user }) => ok(staffManage(market().staff, '1', user)))),
+  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(({ user }) => ok(staffManage(market().staff, '2', user)))),
+  // Adding, changing and removing accounts takes the admin right, from the code's sending on.
+  answer(storeEndpoints.getStoreStaffAuthPhoneCode, storeRight('admin', ({ body }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return ok(null, t('验证码已发送', 'Code sent'));
   })),
-  answer(storeEndpoints.storeStaffSave, storeMember(({ body }) => {
+  answer(storeEndpoints.storeStaffSave, storeRight('admin', ({ body }) => {
     const role = text(body.role);
     const mobile = text(body.mobile);
     if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
@@ -148,7 +160,7 @@ export const handlers = [
     else team.push(member);
     return ok(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
   })),
-  answer(storeEndpoints.storeStaffDelete, storeMember(({ body }) => {
+  answer(storeEndpoints.storeStaffDelete, storeRight('admin', ({ body }) => {
     const i = market().staff.findIndex((s) => s.id === text(body.id));
     if (i < 0) return fail(8005, t('员工不存在', 'No such member'));
     if (market().staff[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));

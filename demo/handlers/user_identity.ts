@@ -2,13 +2,12 @@
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
-import { demoDb } from '../data/demo_db';
 import { faceChecks, identityOf } from '../data/identity';
 import { signedIn } from '../data/session';
 import { t } from '../data/text';
+import { randomHex } from '../data/random';
 
-const hex32 = () => Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-let seq = 0;
+const hex32 = () => randomHex(16);
 
 export const handlers = [
   answer(userEndpoints.setUserSimpleAuthentication, signedIn(({ body: b, user }) => {
@@ -23,8 +22,8 @@ export const handlers = [
     return ok(null, t('提交成功', 'Submitted'));
   })),
   answer(commonEndpoints.getFaceVerificationParams, signedIn(({ user }) => {
-    seq += 1;
-    const orderNo = `FV${String(demoDb().clock.now()).slice(-10)}${String(seq).padStart(4, '0')}`;
+    // The provider's notice names the check by this number: it is not to be guessed.
+    const orderNo = `FV${randomHex(12)}`;
     faceChecks().set(orderNo, { userId: user.id });
     return ok({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
   })),

@@ -1,7 +1,7 @@
 /**
  * The tally of the fault journeys over a run: each test file leaves its own
  * (what its journeys met and how many held), and the run's teardown adds
- * them up and prints the line the README quotes.
+ * them up and prints the line that docs/figures.md quotes.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

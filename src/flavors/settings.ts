@@ -1,7 +1,7 @@
 /**
  * Deployment settings read from the build's environment (Vite `VITE_*`
  * variables). Every value has a default so that a fresh clone runs against the
- * demo backend without any setup; see README for the list.
+ * demo backend without any setup; see docs/settings.md for the list.
  */
 const env = import.meta.env as Record<string, string | boolean | undefined>;
 

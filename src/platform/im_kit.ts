@@ -25,6 +25,10 @@ export interface ImAccountListener {
   onUserSigExpired?(): void;
 }
 
+/** The service's refusals of a message: the store muted its sender in the room, or the sender sends faster than the room allows. */
+export const IM_SEND_MUTED = 10017;
+export const IM_SEND_TOO_FAST = 10016;
+
 /** Element types of a received message. */
 export const IM_ELEM_TEXT = 1;
 export const IM_ELEM_CUSTOM = 2;
@@ -37,6 +41,8 @@ export interface ImMessage {
   /** The kit's own record of who sent it (signed in with the kit), never a field of the payload. */
   sender: string;
   nickName?: string;
+  /** The sender's role flags in the room's store as the service knows them ("" for none); absent when the service does not say. */
+  senderRole?: string;
   /** Seconds since the epoch. */
   timestamp?: number;
   textElem?: { text: string };
@@ -210,6 +216,7 @@ interface ServerMessage {
   groupID: string;
   sender: string;
   nickName?: string;
+  senderRole?: string;
   timestamp: number;
   data: string;
 }
@@ -318,7 +325,7 @@ export class ServerImKit implements ImKit {
   }
 
   private deliver(m: ServerMessage): void {
-    const message: ImMessage = { msgID: m.msgID, elemType: IM_ELEM_CUSTOM, groupID: m.groupID, sender: m.sender, nickName: m.nickName, timestamp: m.timestamp, customElem: { data: m.data } };
+    const message: ImMessage = { msgID: m.msgID, elemType: IM_ELEM_CUSTOM, groupID: m.groupID, sender: m.sender, nickName: m.nickName, senderRole: m.senderRole, timestamp: m.timestamp, customElem: { data: m.data } };
     for (const l of [...this.listeners]) l.onRecvNewMessage(message);
   }
 

@@ -7,7 +7,7 @@
  * backend and the tests use {@link FakeWechatMiniProgram}.
  */
 import { deploymentSettings } from '@/flavors/settings';
-import { PAY_RETURN_CHANNEL, notifyDemoPayment } from '@/platform/payment/pay_method_channel';
+import { PAY_RETURN_CHANNEL, notifyDemoPayment, takeLaunchReturn } from '@/platform/payment/pay_method_channel';
 
 /** One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. */
 export interface WechatMiniResponse {
@@ -63,7 +63,9 @@ class Listeners {
 
 /**
  * The browser form: the system share sheet for the card's web page; returns from the return page's broadcast
- * while somebody listens. Any page of the origin can post there: a return is a hint the page checks with the backend.
+ * while somebody listens, and only those that bring back the `state` of the payment launch that waits for its
+ * return (pay_method_channel.ts), once. Any page of the origin can open the return page: even a heard return is
+ * a hint the page checks with the backend.
  */
 export class BrowserWechatMiniProgram implements WechatMiniProgram {
   private readonly listeners = new Listeners();
@@ -73,8 +75,8 @@ export class BrowserWechatMiniProgram implements WechatMiniProgram {
     if (!this.channel && typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(PAY_RETURN_CHANNEL);
       this.channel.onmessage = (e: MessageEvent) => {
-        const m = e.data as { method?: unknown; args?: unknown } | null;
-        if (m?.method !== 'launchMiniProgram' || !m.args || typeof m.args !== 'object') return;
+        const m = e.data as { method?: unknown; args?: unknown; state?: unknown } | null;
+        if (m?.method !== 'launchMiniProgram' || !m.args || typeof m.args !== 'object' || !takeLaunchReturn(m.state)) return;
         const a = m.args as Record<string, unknown>;
         this.listeners.emit({
           kind: 'launchMiniProgram',

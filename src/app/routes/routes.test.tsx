@@ -284,6 +284,50 @@ describe('guards', () => {
     expect(n.current?.path).toBe(shown);
   });
 
+  /**
+   * The pages that act for a store, written out apart from the table: the store's own pages but its homepage, the
+   * application and the store's record, and the store's orders, group orders, shipping, refunds, sealed-bid events,
+   * live consoles, printers, address book, product editor and the dashboard.
+   */
+  const STORE_PAGE =
+    /^\/(main\/store|store\/(?!homepage|create|maintenance|authentication\/info).+|order\/(store|create\/group|delivery)|refund\/store|auction\/sealed\/store\/|live\/(anchor|assistant|create)|printer\/|address\/store\/|product\/(create|pricing\/set|store\/detail))/;
+
+  it('keeps every store page of the whole table for members: a signed-in user without a store lands on the application before the page loads', async () => {
+    const loaded: string[] = [];
+    const spied = (defs: readonly RouteDef[], parent = ''): RouteDef[] =>
+      defs.map((d) => ({
+        name: d.name,
+        middlewares: d.middlewares,
+        page: () => (loaded.push(`${parent}${d.name}`), Promise.resolve({ default: () => null })),
+        children: d.children ? spied(d.children, `${parent}${d.name}`) : undefined,
+      }));
+    n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+    n.configure(spied(AppPages.routes));
+    n.start('/about');
+    signedIn = true;
+    const paths = all.map((f) => f.path.replace(':type', 'privacy-policies'));
+    const store = paths.filter((p) => STORE_PAGE.test(p));
+    expect(store.length).toBeGreaterThan(40);
+    for (const path of paths) {
+      user = buyer;
+      loaded.length = 0;
+      void n.toNamed(path);
+      await Promise.resolve();
+      const shown = n.current?.path;
+      if (STORE_PAGE.test(path)) {
+        expect(shown, path).toBe('/store/maintenance');
+        expect(loaded, path).not.toContain(path);
+        user = member;
+        void n.toNamed(path);
+        await Promise.resolve();
+        expect(n.current?.path, `${path} for a member`).toBe(path);
+        expect(loaded, `${path} for a member`).toContain(path);
+      } else if (path !== '/store/maintenance') {
+        expect(shown, path).not.toBe('/store/maintenance');
+      }
+    }
+  });
+
   it('sends a signed-out user from a store page to sign in, then to that page', () => {
     void n.toNamed('/product/pricing/set?goodsId=1');
     expect(n.current).toMatchObject({ name: '/login', parameters: { then: '/product/pricing/set?goodsId=1' } });

@@ -9,7 +9,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 import type { Logger } from '@/platform/logger';
-import { IM_ELEM_CUSTOM, IM_ELEM_TEXT, type ImKit, type ImMessage, type ImMessageListener } from '@/platform/im_kit';
+import { IM_ELEM_CUSTOM, IM_ELEM_TEXT, IM_SEND_MUTED, IM_SEND_TOO_FAST, type ImKit, type ImMessage, type ImMessageListener } from '@/platform/im_kit';
 import { registry, type Lifecycle } from '@/platform/registry';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import type { ChatSession } from '@/app/service/chat_session';
@@ -27,7 +27,12 @@ export enum ChatStatus {
 export interface ReceivedChatMessage extends ChatMessage {
   /** The sender's user id as the messaging kit verified it at sign-in. */
   senderId: string;
+  /** The sender's role flags in the room's store as the service knows them; absent when the service does not say. */
+  senderRole?: string;
 }
+
+/** How a room message went: sent, refused because the store muted the sender, refused for sending too fast, or failed. */
+export type ChatSendOutcome = 'sent' | 'muted' | 'tooFast' | 'failed';
 
 /** One receiver of live-room messages; its callback can be set after construction. */
 export class ChatMsgListener {
@@ -68,6 +73,7 @@ export class ChatMessageManager {
       nickName: message.nickName ?? '',
       groupID: message.groupID,
       senderId: message.sender,
+      senderRole: message.senderRole,
       textChat: !isCustom && message.textElem ? { text: message.textElem.text } : undefined,
       customChat: isCustom && message.customElem ? { data: message.customElem.data } : undefined,
     };
@@ -262,13 +268,19 @@ export class ChatService implements Lifecycle, ChatSession {
 
   /** Sends `data` as a custom message to the group; true when created and sent. */
   async sendGroupMessage(groupId: string, data: string): Promise<boolean> {
+    return (await this.sendRoomMessage(groupId, data)) === 'sent';
+  }
+
+  /** Sends `data` as a custom message to the group; answers how it went, with the service's refusals told apart. */
+  async sendRoomMessage(groupId: string, data: string): Promise<ChatSendOutcome> {
     try {
       const created = await this.kit.createCustomMessage(data);
-      if (created.code !== 0 || !created.data) return false;
+      if (created.code !== 0 || !created.data) return 'failed';
       const sent = await this.kit.sendMessage(created.data.id, groupId);
-      return sent.code === 0;
+      if (sent.code !== 0) this.log().d(`${P}sendMessageCallback ${sent.code}--${sent.desc}`);
+      return sent.code === 0 ? 'sent' : sent.code === IM_SEND_MUTED ? 'muted' : sent.code === IM_SEND_TOO_FAST ? 'tooFast' : 'failed';
     } catch {
-      return false;
+      return 'failed';
     }
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/launcher';
 import { BrowserPayMethodChannel, PAY_RETURN_CHANNEL } from '@/platform/payment/pay_method_channel';
+import { BrowserWechatMiniProgram } from '@/platform/wechat_mini_program';
 
 const launcher = new FakeUrlLauncher();
 vi.mock('@/platform/launcher', async (original) => ({ ...(await original<Record<string, unknown>>()), urlLauncher: () => launcher }));
@@ -48,5 +49,34 @@ describe('the browser payment channel', () => {
     post({ ...result, state: next });
     await heard();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mini program\'s return on the return page is heard only with the state of the launch that waits, once', async () => {
+    const mini = new BrowserWechatMiniProgram();
+    const heardReturns = vi.fn();
+    const unsubscribe = mini.subscribe(heardReturns);
+    const paid = { method: 'launchMiniProgram', args: { errCode: 0, extMsg: '{"channel":"tvk","code":200}' } };
+    // No launch waits: a return page opened by anyone is nobody's.
+    post(paid);
+    await heard();
+    expect(heardReturns).not.toHaveBeenCalled();
+
+    const channel = new BrowserPayMethodChannel();
+    const handler = vi.fn();
+    channel.setMethodCallHandler(handler);
+    await channel.invokeMethod('payWithAlipayMini', { param: 'https://pay.example/mini?order=3' });
+    const state = new URL(launcher.opened[0]).searchParams.get('state');
+    post({ ...paid, state: 'guessed' });
+    post({ ...paid, state });
+    await heard();
+    post({ ...paid, state });
+    await heard();
+    expect(heardReturns.mock.calls).toEqual([[{ kind: 'launchMiniProgram', errCode: 0, errStr: undefined, extMsg: '{"channel":"tvk","code":200}' }]]);
+    // The payment channel leaves the mini program's return alone, and its wait ended with it.
+    post({ method: 'alipayMiniResult', args: { code: '0000' }, state });
+    await heard();
+    expect(handler).not.toHaveBeenCalled();
+    unsubscribe();
+    channel.setMethodCallHandler(undefined);
   });
 });

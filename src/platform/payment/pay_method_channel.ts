@@ -62,6 +62,21 @@ abstract class HandlerSlot implements PayMethodChannel {
 /** The name of the channel between a launching tab and the payment app's return page. */
 export const PAY_RETURN_CHANNEL = 'pay-return';
 
+/** The launch that waits for its return: its random `state` and how the wait ends. */
+let waiting: { state: string; end(): void } | undefined;
+
+/**
+ * Whether a return brings back the `state` of the launch that waits for it: true once, which ends the wait.
+ * A return of the payment app and one of a mini program opened from it are heard only so; one without the
+ * state (another page of the origin opened the return page) is nobody's.
+ */
+export function takeLaunchReturn(state: unknown): boolean {
+  const w = waiting;
+  if (!w || typeof state !== 'string' || state !== w.state) return false;
+  w.end();
+  return true;
+}
+
 /**
  * The browser form: the pre-order is a link of the payment app; its return page reports on a broadcast channel.
  * Each launch adds a random `state` to the link; only a return that brings it back is heard, once. Any page of
@@ -69,7 +84,7 @@ export const PAY_RETURN_CHANNEL = 'pay-return';
  */
 export class BrowserPayMethodChannel extends HandlerSlot {
   private channel: BroadcastChannel | undefined;
-  private state: string | undefined;
+  private launch: typeof waiting;
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     if (method !== 'payWithAlipayMini') throw new PlatformException('-1', `No method ${method}`);
@@ -97,19 +112,21 @@ export class BrowserPayMethodChannel extends HandlerSlot {
   }
 
   private listen(state: string): void {
-    this.state = state;
+    this.launch = { state, end: () => this.stop() };
+    waiting = this.launch;
     if (this.channel || typeof BroadcastChannel === 'undefined') return;
     this.channel = new BroadcastChannel(PAY_RETURN_CHANNEL);
     this.channel.onmessage = (e: MessageEvent) => {
       const m = e.data as { method?: unknown; args?: unknown; state?: unknown } | null;
-      if (!m || typeof m.method !== 'string' || this.state === undefined || m.state !== this.state) return;
-      this.stop();
+      // A mini program's return is the messaging app's kit's to hear (wechat_mini_program.ts).
+      if (!m || typeof m.method !== 'string' || m.method === 'launchMiniProgram' || !takeLaunchReturn(m.state)) return;
       void this.deliver(m.method, m.args).catch(() => undefined);
     };
   }
 
   private stop(): void {
-    this.state = undefined;
+    if (waiting === this.launch) waiting = undefined;
+    this.launch = undefined;
     this.channel?.close();
     this.channel = undefined;
   }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { DEMO_CLERK_PHONE } from '@demo/data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE } from '@demo/data/demo_db';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { LiveRequestParam } from '@/app/data/model/request/live_request_param';
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
@@ -73,6 +73,9 @@ const live = () => repo(LiveRepository);
 const refund = () => repo(RefundOrderRepository);
 const activity = () => repo(ActivityRepository);
 
+/** Who calls a row: the store's owner unless the row is a buyer's own or the clerk's. */
+const as = <T>(phone: string, run: () => Promise<T>) => Object.assign(run, { phone });
+
 type Row = [string, () => Promise<unknown>, string, string | undefined, ((result: unknown) => void)?];
 
 const stampedAlike = (r: unknown) => {
@@ -127,7 +130,7 @@ const rows: Row[] = [
   ['whole team', () => store().getStoreStaffList(), storeInternalEndpoints.staffList.path, ''],
   ['salespeople', () => store().storeSellerListData(), storeEndpoints.storeSellerListData.path, ''],
   ['public goods of a store, stamped', () => store().getPublicProductList(body({ size: 10, page: 1, storeId: '5001' })), mainEndpoints.getHotProductList.path, '{"size":10,"page":1,"storeId":"5001"}', stampedAlike],
-  ['store application wraps both records', () => store().submitStore(BaseStoreEntity.create({ name: '臻选' }), StoreAuthenticationEntity.create({ legalName: '周' })), storeEndpoints.submitStore.path, undefined],
+  ['store application wraps both records', as(DEMO_CLERK_PHONE, () => store().submitStore(BaseStoreEntity.create({ name: '臻选' }), StoreAuthenticationEntity.create({ legalName: '周' }))), storeEndpoints.submitStore.path, undefined],
   ['restriction sheet for a buyer not on the list', () => user().getStoreUserBlackListAuthInitData('', '10033'), userEndpoints.getStoreUserBlackListAuthInitData.path, '{"blacklistUserId":"10033","id":""}'],
   ['buyer search with an empty text', () => user().getAllUserBlackListData(page(), ''), userEndpoints.getAllUserBlackListData.path, '{"size":10,"page":1,"keyWord":""}', stampedAlike],
   ['black list, stamped', () => user().getStoreBlackListData(page()), userEndpoints.getStoreBlackListData.path, '{"size":10,"page":1}', stampedAlike],
@@ -153,9 +156,9 @@ const rows: Row[] = [
   ['event sellers', () => auction().settingSealedBidActivitySellers('9202', 'S01', ['S02', 'S03']), auctionEndpoints.settingSealedBidActivitySellers.path, '{"auctionId":"9202","salesmanId":"S01","otherSalesmanId":["S02","S03"]}'],
   ['my on-site bids without a lot', () => auction().getMyAuctionOfflineList('ALL', page()), auctionInternalEndpoints.myOfflineList.path, '{"size":10,"page":1,"searchKey":"ALL"}'],
   // refunds
-  ['buyer log', () => refund().refundNegotiationRecordList('SH202411260001', true), refundEndpoints.refundNegotiationRecordList.path, '{"afterSaleNo":"SH202411260001"}'],
+  ['buyer log', as(DEMO_BUYER_PHONE, () => refund().refundNegotiationRecordList('SH202411260001', true)), refundEndpoints.refundNegotiationRecordList.path, '{"afterSaleNo":"SH202411260001"}'],
   ['store log', () => refund().refundNegotiationRecordList('SH202411260001', false), refundEndpoints.refundStoreNegotiationRecordList.path, '{"afterSaleNo":"SH202411260001"}'],
-  ['store amount check on the buyer path', () => refund().refundStoreApplyRefundAmountCheck(body({ orderGoodsId: '70020' })), '/user/order/query/refund/tokkaAndAmount', '{"orderGoodsId":"70020"}'],
+  ['store amount check on the buyer path', as(DEMO_BUYER_PHONE, () => refund().refundStoreApplyRefundAmountCheck(body({ orderGoodsId: '70020' }))), '/user/order/query/refund/tokkaAndAmount', '{"orderGoodsId":"70020"}'],
   ['buyer list: paging keys only', () => refund().refundBuyerOrderList(body({ size: 10, page: 1, tabType: '' })), refundEndpoints.refundBuyerOrderList.path, '{"size":10,"page":1,"tabType":""}'],
   ['store list adds the filter keys', () => refund().refundStoreOrderList(body({ size: 10, page: 1, tabType: '' }), new OrderListRequestFilterParam()), refundEndpoints.refundStoreOrderList.path, '{"size":10,"page":1,"tabType":"","endDate":"","keyWord":"","rangeDateDay":"","startDate":""}'],
   // campaigns
@@ -168,7 +171,7 @@ const rows: Row[] = [
 
 describe('later catalogues against the demo backend', () => {
   it.each(rows)('%s', async (_name, run, pathAndQuery, expectedBody, check) => {
-    await fx.signIn(DEMO_CLERK_PHONE);
+    await fx.signIn('phone' in run ? (run.phone as string) : DEMO_OWNER_PHONE);
     const result = await run();
     const [path, query] = pathAndQuery.split('?');
     const seen = await fx.last(path);
@@ -179,7 +182,7 @@ describe('later catalogues against the demo backend', () => {
   });
 
   it('a shop submit sends no channel attributes; live and sealed-bid submits send their own', async () => {
-    await fx.signIn(DEMO_CLERK_PHONE);
+    await fx.signIn(DEMO_OWNER_PHONE);
     const goods = SimpleProductEntity.create({ name: '测试', salePrice: '100', costPrice: '50' });
     const attrs = ProductChannelAttrEntity.create({ salePrice: '100', auctionUpsetPrice: '60' });
     const keysOf = async () => Object.keys(JSON.parse((await fx.last(productInternalEndpoints.createStoreProduct.path)).body) as object);
@@ -201,7 +204,7 @@ describe('below the cost price (code 2010), the same request goes again with isF
     ['a product submit', productInternalEndpoints.createStoreProduct.path, (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
     ['a reserve-price change', productEndpoints.setChangeAuctionProductRetainPrice.path, (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
   ])('%s', async (_name, path, send) => {
-    await fx.signIn(DEMO_CLERK_PHONE);
+    await fx.signIn(DEMO_OWNER_PHONE);
     const refused = await send(false).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(AppBusinessException);
     expect((refused as AppBusinessException).code).toBe(2010);
@@ -281,9 +284,9 @@ describe('the demo data changes with the requests', () => {
     await product().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
     expect((await product().getProductDetailWithLiveAuction('880011')).auctionNewestPrice).toBe(String(Number(before.auctionNewestPrice) + 100));
 
-    const result = await product().setAuctionOpenProductBid('880013', '2500');
-    expect(result).toMatchObject({ success: true, currentPrice: '2500' });
-    expect(await auction().getAuctionOpenProductItem('880013')).toMatchObject({ auctionNewestPrice: '2500', auctionBidNum: '3' });
+    const result = await product().setAuctionOpenProductBid('880013', '2450');
+    expect(result).toMatchObject({ success: true, currentPrice: '2450' });
+    expect(await auction().getAuctionOpenProductItem('880013')).toMatchObject({ auctionNewestPrice: '2450', auctionBidNum: '3' });
   });
 
   it('a follow shows in the followed stores; an unfollow removes it', async () => {
@@ -297,11 +300,13 @@ describe('the demo data changes with the requests', () => {
   });
 
   it('a refund is reviewed, shipped back and refunded, step by step', async () => {
-    await fx.signIn();
+    await fx.signIn(DEMO_OWNER_PHONE);
     const status = async () => (await refund().refundStoreOrderDetail('SH202411260001')).statusItem?.status;
     await refund().refundStoreReview(body({ afterSaleNo: 'SH202411260001', result: '1', reason: '', amount: null }));
     expect(await status()).toBe('2');
+    await fx.signIn();
     await refund().refundDelivery(body({ afterSaleNo: 'SH202411260001', nu: 'SF1400011112222', code: 'SF', mode: '1' }));
+    await fx.signIn(DEMO_OWNER_PHONE);
     expect(await status()).toBe('4');
     await refund().refundStoreAgreeFullRefundAmount('SH202411260001');
     expect(await status()).toBe('7');

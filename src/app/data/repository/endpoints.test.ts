@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
+import { DEMO_OWNER_PHONE } from '@demo/data/demo_db';
 import { MissingDataError } from '@/app/network/base_remote_source';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { AppBusinessException, AppException } from '@/app/network/exceptions';
@@ -34,6 +35,9 @@ const page = body({ size: 10, page: 1, type: '', keyWord: 'kw', orderType: '' })
 const filter = body({ endDate: '', keyWord: null, brandIds: null, orderType: '1' });
 const address = (id: string) =>
   body({ name: '林晓', mobile: '13800138000', province: '上海市', city: '上海市', district: '黄浦区', address: '中山东一路18号', isDefault: '0', id });
+
+/** A row the store's owner calls: the demo answers a store's endpoints to its members only. */
+const asOwner = <T>(run: () => Promise<T>) => Object.assign(run, { asOwner: true });
 
 type Row = [string, () => Promise<unknown>, string, string, string | undefined, ((result: unknown) => void)?];
 
@@ -79,14 +83,14 @@ const rows: Row[] = [
   // addresses
   ['new address to the user book', () => repo(AddressRepository).saveAddress(address(''), true), 'POST', addressSaveEndpoints.addAddress.path, '{"name":"林晓","mobile":"13800138000","province":"上海市","city":"上海市","district":"黄浦区","address":"中山东一路18号","isDefault":"0","id":""}', (r) => expect(r).toBe(true)],
   ['edit in the user book', () => repo(AddressRepository).saveAddress(address('302'), true), 'POST', addressSaveEndpoints.editAddress.path, undefined],
-  ['new address to the store book', () => repo(AddressRepository).saveAddress(address(''), false), 'POST', addressSaveEndpoints.addStoreAddress.path, undefined],
-  ['delete from the store book', () => repo(AddressRepository).deleteAddress('401', false), 'POST', addressEndpoints.deleteStoreAddress.path, '{"id":"401"}'],
+  ['new address to the store book', asOwner(() => repo(AddressRepository).saveAddress(address(''), false)), 'POST', addressSaveEndpoints.addStoreAddress.path, undefined],
+  ['delete from the store book', asOwner(() => repo(AddressRepository).deleteAddress('401', false)), 'POST', addressEndpoints.deleteStoreAddress.path, '{"id":"401"}'],
   ['address lists post no body', () => repo(AddressRepository).getAddressList(), 'POST', addressEndpoints.getAddressList.path, ''],
   // orders
   ['cancel reasons post no body', () => repo(OrderRepository).orderCancelReasonList(), 'POST', orderEndpoints.orderCancelReasonList.path, ''],
   ['expected delivery date in a list', () => repo(OrderRepository).orderChangeExpectedDeliveryDate('70010', '2'), 'POST', orderEndpoints.orderChangeExpectedDeliveryDate.path, '{"changeExpectedDeliveryDateOrderGoodsList":[{"expectedDeliveryDate":"2","orderGoodsId":"70010"}]}'],
-  ['store cancel keeps an empty reason', () => repo(OrderRepository).orderStoreCancel('DD202411210001', ''), 'POST', orderEndpoints.orderStoreCancel.path, '{"orderNo":"DD202411210001","reason":""}'],
-  ['group statistics post no body', () => repo(OrderRepository).orderGroupStatistics(), 'POST', orderEndpoints.orderGroupStatistics.path, ''],
+  ['store cancel keeps an empty reason', asOwner(() => repo(OrderRepository).orderStoreCancel('DD202411210001', '')), 'POST', orderEndpoints.orderStoreCancel.path, '{"orderNo":"DD202411210001","reason":""}'],
+  ['group statistics post no body', asOwner(() => repo(OrderRepository).orderGroupStatistics()), 'POST', orderEndpoints.orderGroupStatistics.path, ''],
   ['store order share type as text', () => repo(OrderRepository).getStoreOrderShareParams('DD202411220002'), 'POST', commonEndpoints.getShareParams.path, '{"bussId":"DD202411220002","type":"5"}'],
   // cashier
   ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', cashierEndpoints.createPaymentOrder.path, '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
@@ -97,7 +101,7 @@ const rows: Row[] = [
 
 describe('endpoints against the demo backend', () => {
   it.each(rows)('%s', async (_name, run, method, pathAndQuery, expectedBody, check) => {
-    await fx.signIn();
+    await fx.signIn('asOwner' in run ? DEMO_OWNER_PHONE : undefined);
     const result = await run();
     const [path, query] = pathAndQuery.split('?');
     const seen = await fx.last(path);

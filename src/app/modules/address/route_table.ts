@@ -4,7 +4,7 @@ import { built, type RouteRow } from '@/app/routes/route_rows';
 export function addressRows(): RouteRow[] {
   return [
     built('/address/list', 'address', 'list', 'auth'),
-    built('/address/store/list', 'address', 'storeList', 'auth'),
+    built('/address/store/list', 'address', 'storeList', ['auth', 'store']),
     built('/address/edit', 'address', 'edit', 'auth'),
   ];
 }

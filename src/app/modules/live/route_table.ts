@@ -5,8 +5,9 @@ export function liveRows(): RouteRow[] {
   return [
     built('/live/player', 'live', 'player', 'auth'),
     built('/live/playback', 'live', 'playback', 'auth'),
-    built('/live/anchor', 'live', 'anchor', 'auth', [built('/product/list', 'live', 'anchorProductList')]),
-    built('/live/assistant', 'live', 'assistant', 'auth'),
-    built('/live/create', 'live', 'create', 'auth'),
+    // The consoles and the schedule form act for a store: its members only.
+    built('/live/anchor', 'live', 'anchor', ['auth', 'store'], [built('/product/list', 'live', 'anchorProductList')]),
+    built('/live/assistant', 'live', 'assistant', ['auth', 'store']),
+    built('/live/create', 'live', 'create', ['auth', 'store']),
   ];
 }

@@ -3,9 +3,10 @@ import { built, type RouteRow } from '@/app/routes/route_rows';
 
 export function printerRows(): RouteRow[] {
   return [
-    built('/printer/list', 'printer', 'list', 'auth'),
-    built('/printer/add', 'printer', 'add'),
-    built('/printer/detail', 'printer', 'detail'),
-    built('/printer/product', 'printer', 'product'),
+    // The store's printers: for its members only.
+    built('/printer/list', 'printer', 'list', ['auth', 'store']),
+    built('/printer/add', 'printer', 'add', 'store'),
+    built('/printer/detail', 'printer', 'detail', 'store'),
+    built('/printer/product', 'printer', 'product', 'store'),
   ];
 }

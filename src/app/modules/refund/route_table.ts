@@ -8,13 +8,14 @@ export function refundRows(): RouteRow[] {
       built('/apply/confirm', 'refund', 'applyConfirm'),
       built('/buyer', 'refund', 'buyer'),
       built('/buyer/detail', 'refund', 'buyerDetail'),
-      built('/store', 'refund', 'store'),
-      built('/store/detail', 'refund', 'storeDetail'),
+      // The store's side of the refunds takes its members only.
+      built('/store', 'refund', 'store', 'store'),
+      built('/store/detail', 'refund', 'storeDetail', 'store'),
       built('/negotiation', 'refund', 'negotiation'),
       built('/delivery', 'refund', 'delivery'),
-      built('/store/part/refund', 'refund', 'storePartRefund'),
-      built('/store/apply', 'refund', 'storeApply'),
-      built('/store/apply/confirm', 'refund', 'storeApplyConfirm'),
+      built('/store/part/refund', 'refund', 'storePartRefund', 'store'),
+      built('/store/apply', 'refund', 'storeApply', 'store'),
+      built('/store/apply/confirm', 'refund', 'storeApplyConfirm', 'store'),
     ]),
   ];
 }

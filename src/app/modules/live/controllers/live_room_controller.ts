@@ -19,7 +19,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { ChatMsgListener, ChatPlugin, type ReceivedChatMessage } from '@/app/service/chat_service';
+import { ChatMsgListener, ChatPlugin, type ChatSendOutcome, type ReceivedChatMessage } from '@/app/service/chat_service';
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
 import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
@@ -36,6 +36,9 @@ import {
 export const LIVE_SYSTEM_ACCOUNT = 'administrator';
 
 const text = (v: string | null | undefined): string => v ?? '';
+
+/** Who sent a message, as the messaging service recorded it (a history entry's has no role). */
+type SenderRecord = Pick<ReceivedChatMessage, 'senderId' | 'senderRole'>;
 
 export abstract class LiveRoomController extends BaseController {
   readonly messageController = new LiveRoomMessageController();
@@ -161,11 +164,51 @@ export abstract class LiveRoomController extends BaseController {
     return undefined;
   }
 
-  /** A chat row; the role badge only for a manager's own text: anyone may write a role into a message. */
-  protected chatRowOf(payload: LiveChatDataEntity, senderId: string): LiveChatMessageUiData {
+  /**
+   * A chat row, its role badge from the sender's role as the messaging service knows it: anyone may
+   * write a role into a message. The platform's own messages carry the backend's roles; where the
+   * service does not say, only a manager's claimed role counts.
+   */
+  protected chatRowOf(payload: LiveChatDataEntity, message: SenderRecord): LiveChatMessageUiData {
     const row = LiveChatMessageUiData.fromLiveChatDataEntity(payload);
-    return this.managers.has(senderId) ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, '');
+    return message.senderId === LIVE_SYSTEM_ACCOUNT ? row : new LiveChatMessageUiData(row.type, row.nickname, row.content, this.senderRoleOf(message, row.role));
   }
+
+  /** The role flags a sender's row shows: the service's record, else the claimed ones of a manager, else none. */
+  protected senderRoleOf(message: SenderRecord, claimed = ''): string {
+    if (message.senderRole !== undefined) return message.senderRole;
+    return this.managers.has(message.senderId) ? claimed : '';
+  }
+
+  /**
+   * Sends a chat text through `send`; the row shows once the room took it. A refusal is told
+   * (the store's mute, the room's pace) and answers false, so that the input keeps the text.
+   */
+  protected async sendChatText(send: () => Promise<ChatSendOutcome>, content: string, mutedMessage: () => string): Promise<boolean> {
+    const outcome = await send();
+    if (outcome === 'sent') {
+      this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, this.ownChatName(), content, this.ownChatRole()));
+      return true;
+    }
+    if (outcome === 'muted') {
+      await this.onMutedByRoom();
+      AppToast.showText(mutedMessage());
+    } else if (outcome === 'tooFast') AppToast.showText(tr('发言太频繁，请稍后再试', 'You are sending messages too fast. Please wait a moment and try again'));
+    else AppToast.showFail(tr('发送失败，请稍后重试', 'Could not send. Please try again later'));
+    return false;
+  }
+
+  /** The name and role flags of the user's own chat rows. */
+  protected ownChatName(): string {
+    return '';
+  }
+
+  protected ownChatRole(): string {
+    return '';
+  }
+
+  /** The room refused a message because the store muted the user: the screen reads its restrictions again. */
+  protected async onMutedByRoom(): Promise<void> {}
 
   /** Whether the kit's sender may change the room. */
   isTrustedSender(senderId: string): boolean {

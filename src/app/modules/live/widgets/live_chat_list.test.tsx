@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LiveChatMessageUiData, LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveChatList } from './live_chat_list';
+import { LiveChatInputWidget } from './live_room_bars';
 
 const ROW_PX = 20;
 const row = (content: string) => new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, 'Wu', content, '');
@@ -42,5 +43,34 @@ describe('the console chat list', () => {
     expect(chat.top).toBe(-160);
     chat.show([...rows]);
     expect(chat.top).toBe(-160);
+  });
+});
+
+describe('a chat row', () => {
+  it('isolates the name and the text, so that a direction override in a name turns nothing around it', () => {
+    const name = '\u202Eevil';
+    render(<LiveChatList rows={[new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, name, 'hello', ''), row('next')]} />);
+    const [first, second] = screen.getAllByTestId('live-chat-row');
+    expect([...first.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([name, 'hello']);
+    expect(first.textContent).toBe(`${name} : hello`);
+    expect([...second.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual(['Wu', 'next']);
+  });
+});
+
+describe('the chat input', () => {
+  it('keeps a text the room refused, and sends one at a time', async () => {
+    let answer: () => void = () => undefined;
+    const onSend = vi.fn(() => new Promise<void>((r) => (answer = r)));
+    render(<LiveChatInputWidget hint="say" onSend={onSend} />);
+    const field = screen.getByTestId('live-chat-input') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '你好' } });
+    fireEvent.click(screen.getByTestId('live-chat-send'));
+    fireEvent.click(screen.getByTestId('live-chat-send'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(field.value).toBe('你好');
+    fireEvent.click(screen.getByTestId('live-chat-send'));
+    expect(onSend).toHaveBeenCalledTimes(2);
+    expect(onSend).toHaveBeenLastCalledWith('你好');
   });
 });

@@ -59,28 +59,40 @@ export function ItemLiveChatMessageWidget({ row }: { row: LiveChatMessageUiData 
     <div className={`${styles.row} ${ROW_CLASS[row.type]}`} data-testid="live-chat-row">
       {isExplain && <AssetImageView name="ic_live_chat_message_explain.svg" width={16} height={16} color={CHAT_NAME_COLOUR} className={styles.badge} />}
       {roleBadge && <AssetImageView name={roleBadge} width={16} height={16} color={CHAT_NAME_COLOUR} className={styles.badge} />}
-      {(isMessage || isExplain) && <span className={styles.nickname}>{`${row.nickname} : `}</span>}
-      <span>{row.content}</span>
+      {/* Each text is isolated: a direction mark in a name or a message cannot turn the row or its neighbours around. */}
+      {(isMessage || isExplain) && (
+        <span className={styles.nickname}>
+          <bdi>{row.nickname}</bdi>
+          {' : '}
+        </span>
+      )}
+      <bdi>{row.content}</bdi>
     </div>
   );
 }
 
-/** The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one. */
-export function LiveChatInputWidget({ onSend, hint }: { onSend: (text: string) => void; hint: string }) {
+/** The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one, and one at a time. */
+export function LiveChatInputWidget({ onSend, hint }: { onSend: (text: string) => void | Promise<void>; hint: string }) {
   const [text, setText] = useState('');
+  const sending = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
-  const send = () => {
-    if (text === '') return;
+  const send = async () => {
+    if (text === '' || sending.current) return;
+    sending.current = true;
     input.current?.blur();
-    onSend(text);
+    try {
+      await onSend(text);
+    } finally {
+      sending.current = false;
+    }
   };
   return (
     <form
       className={styles.input}
       onSubmit={(e) => {
         e.preventDefault();
-        send();
+        void send();
       }}
     >
       <input ref={input} className={styles.inputField} value={text} placeholder={hint} enterKeyHint="send" onChange={(e) => setText(e.target.value)} data-testid="live-chat-input" />

@@ -35,7 +35,10 @@ describe('AuctionOfflineDetailUiData', () => {
     ['0', '免费报名'],
     ['0.00', '免费报名'],
     ['', '免费报名'],
-    ['abc', '免费报名'],
+    ['-5', '免费报名'],
+    // A deposit that is no number is not free: its amount is unknown.
+    ['abc', '保证金¥abc'],
+    ['1,000.00', '保证金¥1,000.00'],
     ['500', '保证金¥500'],
     ['500.50', '保证金¥500.50'],
   ])('a deposit of %j reads %s', (depositAmount, label) => {

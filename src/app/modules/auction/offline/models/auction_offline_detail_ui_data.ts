@@ -96,7 +96,6 @@ export class AuctionOfflineDetailUiData {
     const isCancelled = status === 'CANCELLED';
     const isUpcoming = !isLive && !isEnded && !isCancelled;
     const startTime = text(m.startTime);
-    const deposit = parseRealText(text(m.depositAmount).trim()) ?? 0;
     const paddle = text(m.paddleNo).trim();
     const hasPaddle = paddle !== '' && paddle !== '0';
     const userName = text(m.userName).trim();
@@ -115,7 +114,7 @@ export class AuctionOfflineDetailUiData {
       longitude: text(m.longitude),
       latitude: text(m.latitude),
       startTimeText: serverTimeText(startTime, 'YYYY-MM-DD HH:mm'),
-      enrollFeeLabel: deposit > 0 ? tr('保证金¥', 'Deposit ¥') + text(m.depositAmount) : tr('免费报名', 'Free sign-up'),
+      enrollFeeLabel: depositRequired(text(m.depositAmount)) ? tr('保证金¥', 'Deposit ¥') + text(m.depositAmount) : tr('免费报名', 'Free sign-up'),
       depositAmount: text(m.depositAmount),
       depositBalance: text(m.depositBalance),
       depositShortageBalance: text(m.depositShortageBalance),
@@ -170,4 +169,17 @@ export class AuctionOfflinePosterUiData {
     const extend = e.poster?.extendData as { cover?: unknown } | null | undefined;
     return new AuctionOfflinePosterUiData(typeof extend?.cover === 'string' ? extend.cover : '', text(e.unlimited));
   }
+}
+
+/** An event's deposit text that is there but is no finite number: the amount is unknown. */
+export function depositUnknown(depositAmount: string): boolean {
+  const t = depositAmount.trim();
+  if (t === '') return false;
+  const value = parseRealText(t);
+  return value === undefined || !Number.isFinite(value);
+}
+
+/** Whether an event's deposit text asks for a deposit: a positive amount, or an unknown one (signing up is then not taken as free). No text, or 0 or less, is free. */
+export function depositRequired(depositAmount: string): boolean {
+  return depositUnknown(depositAmount) || (parseRealText(depositAmount.trim()) ?? 0) > 0;
 }

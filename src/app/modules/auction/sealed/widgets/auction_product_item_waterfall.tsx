@@ -1,77 +1,80 @@
 import { tr } from '@/l10n/tr';
+import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
-import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
+import { ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
+import { StringUtil } from '@/app/core/utils/string_util';
 import type { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
-import styles from '@/app/modules/auction/widgets/auction_card.module.css';
+import { actionOf, bandCounter, phaseColor, SealedStatusLine } from './auction_product_item_widget';
+import rowStyles from './sealed_bid_cards.module.css';
+import styles from './sealed_bid_waterfall.module.css';
 
 export interface AuctionProductItemWaterfallProps {
   item: AuctionProductItemUiModel;
-  onTap: (id: string) => void;
-  onCollect: (id: string) => void;
-  onPreviewAction: (id: string) => void;
-  onBiddingAction: (id: string) => void;
+  onTap: () => void;
+  onCollectTap: () => void;
+  onRemindTap: () => void;
+  onBidTap: () => void;
 }
 
-/** The card of a sealed-bid lot: the collect icon, and the action of the event's phase (a reminder before bidding, a bid while it runs). */
-export function AuctionProductItemWaterfallWidget({ item, onTap, onCollect, onPreviewAction, onBiddingAction }: AuctionProductItemWaterfallProps) {
-  const id = item.goodsChannelId;
+/** The vertical card of a sealed-bid lot (two-column grids): the cover with the heart and, while bidding, the countdown band; the title, the phase's status line and the price row in the phase's colour. */
+export function AuctionProductItemWaterfallWidget({ item, onTap, onCollectTap, onRemindTap, onBidTap }: AuctionProductItemWaterfallProps) {
+  const color = phaseColor(item.status);
+  const act = actionOf(item, false);
+  const running = item.status === S.inProgress;
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(id)} data-testid="auction-sealed-card" data-id={id}>
+    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="auction-sealed-card" data-id={item.goodsChannelId} data-phase={item.status}>
       <div className={styles.cover}>
-        <NetImageWidget url={item.cover} shape="square" fit="cover" className={styles.coverImage} />
+        <NetImageWidget url={item.cover} shape="square" fit="cover" width={106} height={106} className={styles.coverImage} />
         <button
           type="button"
-          className={styles.corner}
+          className={rowStyles.heart}
           aria-label={item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites')}
           data-testid="auction-sealed-collect"
           data-collected={item.isCollected || undefined}
           onClick={(e) => {
             e.stopPropagation();
-            onCollect(id);
+            onCollectTap();
           }}
         >
           <AssetImageView name={item.isCollected ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
         </button>
+        {running && (
+          <div className={styles.band} data-testid="auction-sealed-band">
+            {tr('距结束', 'End')}
+            <CusCountDownView time={Math.max(0, item.endCountdownMs)} format="DD:HH:mm:ss" counterStyle={bandCounter} />
+          </div>
+        )}
       </div>
       <div className={styles.info}>
-        <div className={styles.title}>
-          <ProductChannelTag type="sealedBid" size={14} className={styles.inline} />
-          {item.degreeName !== '' && <ProductGradeTag grade={item.degreeName} height={14} className={styles.inline} />}
+        <div className={rowStyles.title}>
+          {item.degreeName !== '' && <ProductGradeTag grade={item.degreeName} height={14} className={rowStyles.inline} />}
           {item.name}
         </div>
-        <span className={styles.priceLabel}>{tr('起拍价', 'Starting price')}</span>
-        <div className={styles.footer}>
-          <div className={styles.priceRow}>
-            <AppUnitText unit="￥" className={styles.unit} />
-            {item.upsetPrice !== '' && <AppPriceText price={item.upsetPrice} className={styles.price} />}
-          </div>
-          {item.isPreviewPhase && (
+        <SealedStatusLine item={item} testId="auction-sealed-my-bid" />
+        <div className={styles.priceRow} style={{ color }} data-testid="auction-sealed-price">
+          <span className={styles.price}>
+            <b>￥</b>
+            <span className={styles.priceValue}>{StringUtil.formatDoublePriceToString(item.upsetPrice)}</span>
+            {tr('起拍价', 'Starting Price')}
+          </span>
+          {act && (
             <button
               type="button"
-              className={`${styles.action} ${item.isReminded ? styles.actionOn : ''}`}
-              data-testid="auction-sealed-remind"
-              data-reminded={item.isReminded || undefined}
+              className={styles.action}
+              style={{ background: color }}
+              data-on={act.on || undefined}
+              data-testid={item.status === S.preview ? 'auction-sealed-remind' : 'auction-sealed-bid'}
+              data-reminded={(item.status === S.preview && item.isReminded) || undefined}
+              data-bid={(running && item.isBid) || undefined}
               onClick={(e) => {
                 e.stopPropagation();
-                onPreviewAction(id);
+                if (item.status === S.preview) onRemindTap();
+                else if (item.status === S.inProgress) onBidTap();
               }}
             >
-              {item.isReminded ? tr('已提醒', 'Reminder set') : tr('提醒我', 'Remind me')}
-            </button>
-          )}
-          {item.isBiddingPhase && (
-            <button
-              type="button"
-              className={`${styles.action} ${styles.actionPrimary}`}
-              data-testid="auction-sealed-bid"
-              onClick={(e) => {
-                e.stopPropagation();
-                onBiddingAction(id);
-              }}
-            >
-              {tr('去出价', 'Bid')}
+              {act.text}
             </button>
           )}
         </div>

@@ -30,15 +30,15 @@ export const bandCounter: TimeCounterStyle = { numberColor: themeColors.amountRe
 
 const price = (text: string) => StringUtil.formatDoublePriceToString(text);
 
-/** The lot's action: a reminder before bidding, a bid while it runs, an inert stamp after the end. */
-function actionOf(item: AuctionProductItemUiModel): { text: string; on: boolean } | undefined {
+/** The lot's action: a reminder before bidding, a bid while it runs, an inert stamp after the end (the row card's only). */
+export function actionOf(item: AuctionProductItemUiModel, endedStamp = true): { text: string; on: boolean } | undefined {
   switch (item.status) {
     case S.preview:
       return item.isReminded ? { text: tr('已提醒', 'Reminder set'), on: true } : { text: tr('提醒我', 'Remind me'), on: false };
     case S.inProgress:
       return item.isBid ? { text: tr('改价', 'Change'), on: true } : { text: tr('出价', 'Bid'), on: false };
     case S.finished:
-      return { text: tr('已结束', 'Ended'), on: true };
+      return endedStamp ? { text: tr('已结束', 'Ended'), on: true } : undefined;
     default:
       return undefined;
   }
@@ -77,29 +77,7 @@ export function AuctionProductItemWidget({ item, onTap, onCollectTap, onRemindTa
           {item.degreeName !== '' && <ProductGradeTag grade={item.degreeName} height={14} className={styles.inline} />}
           {item.name}
         </div>
-        <div className={styles.status}>
-          {item.status === S.preview && (
-            <>
-              <span style={{ color: themeColors.sealedPreviewGreenColor }}>
-                <AssetImageView name="ic_clock.svg" width={12} height={12} />
-              </span>
-              {item.auctionPreviewNoticeTime}
-            </>
-          )}
-          {item.status === S.inProgress && (
-            <>
-              <span className={styles.lead}>{item.viewCount}</span>
-              {tr('次围观', 'looks')}
-              {item.isBid && (
-                <>
-                  <span className={styles.divider} />
-                  <span data-testid="sealed-row-my-bid">{`${tr('我的出价', 'My Bid')} ￥${price(item.bidPrice)}`}</span>
-                </>
-              )}
-            </>
-          )}
-          {item.status === S.finished && tr('已结束', 'Ended')}
-        </div>
+        <SealedStatusLine item={item} testId="sealed-row-my-bid" />
         <div className={styles.priceRow} style={{ color, background: `color-mix(in srgb, ${color} 2%, transparent)` }}>
           <span className={styles.price}>
             <b>￥</b>
@@ -124,6 +102,35 @@ export function AuctionProductItemWidget({ item, onTap, onCollectTap, onRemindTa
           )}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The phase's status line of both cards: the start notice, the looks and the buyer's own bid, or the end. */
+export function SealedStatusLine({ item, testId }: { item: AuctionProductItemUiModel; testId: string }) {
+  return (
+    <div className={styles.status}>
+      {item.status === S.preview && (
+        <>
+          <span style={{ color: themeColors.sealedPreviewGreenColor }}>
+            <AssetImageView name="ic_clock.svg" width={12} height={12} />
+          </span>
+          {item.auctionPreviewNoticeTime}
+        </>
+      )}
+      {item.status === S.inProgress && (
+        <>
+          <span className={styles.lead}>{item.viewCount}</span>
+          {tr('次围观', 'looks')}
+          {item.isBid && (
+            <>
+              <span className={styles.divider} />
+              <span data-testid={testId}>{`${tr('我的出价', 'My Bid')} ￥${price(item.bidPrice)}`}</span>
+            </>
+          )}
+        </>
+      )}
+      {item.status === S.finished && tr('已结束', 'Ended')}
     </div>
   );
 }

@@ -83,7 +83,6 @@ export class CashierController extends BaseController {
 
   override onReady(): void {
     void this.loadCashierData();
-    void this.payment.start();
   }
 
   /** The returns' listener and the payment app's callbacks end with the cashier. */

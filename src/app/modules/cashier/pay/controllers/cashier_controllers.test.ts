@@ -202,30 +202,52 @@ describe('a return is only a hint: the backend says whether the payment was made
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['never paid', [UNPAID], false],
-    ['paid in full a moment after the return', [UNPAID, UNPAID, PAID], true],
-    ['a part payment that raised the paid sum', [PART_BEFORE, PART_AFTER], true],
-    ['a part-paid order whose paid sum did not move', [PART_BEFORE], false],
-    ['a backend that cannot be reached', [new NetworkException('offline')], false],
-  ])('%s', async (_, answers, paid) => {
-    // The first answer is the state when the cashier opened; the last one repeats.
+  /** Answers in turn, the last one repeating; an error is thrown. */
+  const inTurn = (answers: (CashierOrderPaymentResultInfoModel | Error)[]) => {
     const queue = [...answers];
-    cashier.cashierOrderPaymentResultInfo.mockImplementation(async () => {
-      const next = queue.length > 1 ? queue.shift() : queue[0];
+    return async () => {
+      const next = queue.length > 1 ? queue.shift()! : queue[0];
       if (next instanceof Error) throw next;
       return next;
-    });
+    };
+  };
+
+  it.each([
+    ['never paid', [UNPAID], [UNPAID], false],
+    ['paid in full a moment after the return', [UNPAID, UNPAID, PAID], [UNPAID], true],
+    ['another payment raised the order\'s paid sum, this one is not paid', [PART_BEFORE, PART_AFTER], [UNPAID], false],
+    ['this part payment is paid, the order still owes', [PART_AFTER], [UNPAID, PAID], true],
+    ['nothing is left to pay on the order', [state({ isPaySuccess: '0', successAmount: 100, waitAmount: 0 })], [UNPAID], true],
+    ['an answer without the sum still owed', [state({ isPaySuccess: '0' })], [UNPAID], false],
+    ['a backend that cannot be reached', [new NetworkException('offline')], [new NetworkException('offline')], false],
+  ])('%s', async (_, orderAnswers, paymentAnswers, paid) => {
+    const byOrder = inTurn(orderAnswers);
+    const byPayment = inTurn(paymentAnswers);
+    cashier.cashierOrderPaymentResultInfo.mockImplementation(async (_payNo: string, no: string) => (no === '' ? byPayment() : byOrder()));
     const c = await openCashier();
     await c.payClicked();
     await plugin.deliver('alipayMiniResult', { code: '0000' });
     mini.respond(paidReturn);
     await vi.advanceTimersByTimeAsync(10_000);
     await settle();
-    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenLastCalledWith('P1', 'DD1');
+    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledWith('P1', 'DD1');
     expect(f.toast.success.mock.calls).toEqual(paid ? [['支付成功']] : []);
     expect([pagePaths(f.nav).length, f.nav.current?.name]).toEqual([2, paid ? '/cashier/success' : '/cashier']);
     if (!paid) expect(f.toast.fail).toHaveBeenLastCalledWith('暂未查到支付结果，请稍后在订单中查看');
+  });
+
+  it('without an order number the cashier asks by its pay number alone', async () => {
+    cashier.cashierOrderPaymentResultInfo.mockImplementation(inTurn([UNPAID, PAID]));
+    void nav.toNamed('/cashier', { parameters: { payNo: 'P1', no: '', successRoute: SUCCESS } });
+    await settle();
+    const c = new CashierController({ payNo: 'P1', no: '', successRoute: SUCCESS });
+    c.onInit();
+    c.onReady();
+    mini.respond(paidReturn);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(cashier.cashierOrderPaymentResultInfo.mock.calls).toEqual([['P1', ''], ['P1', '']]);
+    expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
   });
 
   it('the bank page pays on a return only when its check answers "1"', async () => {

@@ -394,7 +394,7 @@ export class LiveAnchorController extends LiveRoomController {
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
     if (!this.isTrustedSender(message.senderId)) {
       if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
-        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
       }
       return;
     }
@@ -404,7 +404,7 @@ export class LiveAnchorController extends LiveRoomController {
     if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
       row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
     }
-    this.addChatMessage(LiveChatMessageUiData.fromLiveChatDataEntity(row));
+    this.addChatMessage(this.chatRowOf(row, message));
   }
 
   private applyEffect(payload: LiveChatDataEntity): void {

@@ -11,7 +11,7 @@ import { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } fr
 import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { ChatPlugin } from '@/app/service/chat_service';
+import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
@@ -53,7 +53,7 @@ beforeEach(() => {
   };
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
-  chat = { isLogin: vi.fn(() => true), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendGroupMessage: vi.fn(async () => true) };
+  chat = { isLogin: vi.fn(() => true), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendRoomMessage: vi.fn(async (): Promise<ChatSendOutcome> => 'sent') };
   player = new FakeLiveStreamPlayer();
 });
 
@@ -77,11 +77,48 @@ describe('the assistant console', () => {
     expect(c.isShowAuctionProduct).toBe(true);
   });
 
-  it('a room not on air is only read', async () => {
-    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+  it('an ended room is only read', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('3'));
     const c = await open();
     expect(live.getAnchorLiveRoomParam).not.toHaveBeenCalled();
+    expect(c.liveDetailData.statusText).toBe('直播已结束');
+    c.toResumeRefresh();
+    await settle();
+    expect(live.getAnchorLiveDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a room not yet on air: joins its group without playing, and plays on the start message', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+    const c = await open();
     expect(c.liveDetailData.statusText).toBe(' 等待开播');
+    expect(chat.joinLiveGroup).toHaveBeenCalledWith('G1');
+    expect(player.calls).not.toContain('play /live.m3u8');
+    receive({ type: M.LIVE_START });
+    await settle();
+    expect(player.calls).toContain('play /live.m3u8');
+    expect(c.liveDetailData.isLiving).toBe(true);
+    // Joined once, whatever the number of parameter reads.
+    expect(chat.joinLiveGroup).toHaveBeenCalledTimes(1);
+  });
+
+  it('a room not yet on air is read again on resume, so a start missed meanwhile plays', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+    const c = await open();
+    live.getAnchorLiveDetail.mockResolvedValue(detail('2'));
+    c.toResumeRefresh();
+    await settle();
+    expect(player.calls).toContain('play /live.m3u8');
+    expect(c.isShowAuctionProduct).toBe(true);
+  });
+
+  it('a chat text before the group is joined says so and adds no row', async () => {
+    live.getAnchorLiveDetail.mockResolvedValue(detail('1'));
+    live.getAnchorLiveRoomParam.mockRejectedValue(new Error('offline'));
+    const c = await open();
+    await c.sendChatMessage('hello');
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
+    expect(f.toast.fail).toHaveBeenLastCalledWith('聊天室未连接，请稍后重试');
+    expect(c.chatMessageList).toEqual([]);
   });
 
   it('chats, likes without a burst of its own, starts an auction and takes a product down', async () => {

@@ -12,6 +12,7 @@ import { tr } from '@/l10n/tr';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { keepScreenOn } from '@/platform/screen_wake';
+import { appLifecycle } from '@/platform/lifecycle';
 import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
@@ -61,7 +62,9 @@ export class LiveAssistantController extends LiveRoomController {
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
+  private joinedGroupId = '';
   private releaseScreen: () => void = () => undefined;
+  private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LiveAssistantDeps;
   readonly livePlayer: LiveStreamPlayer;
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
@@ -85,6 +88,10 @@ export class LiveAssistantController extends LiveRoomController {
     this.livePlayer.addListener(this.playerListener);
     const route = nav.buildingRoute;
     if (route) routeObserver.subscribe(this, route.id);
+    this.leaveLifecycle = appLifecycle().subscribe((state) => {
+      if (state === 'paused') this.toPauseHide();
+      else if (state === 'resumed') this.toResumeRefresh();
+    });
   }
 
   override didPushNext(): void {
@@ -104,6 +111,7 @@ export class LiveAssistantController extends LiveRoomController {
     this.closed = true;
     AppToast.cancel();
     this.releaseScreen();
+    this.leaveLifecycle();
     routeObserver.unsubscribe(this);
     void this.destroyRoom();
     super.onClose();
@@ -113,22 +121,28 @@ export class LiveAssistantController extends LiveRoomController {
     const entity = await this.callDataService(() => this.liveRepository.getAnchorLiveDetail(this.id), { onError: () => undefined });
     if (!entity || this.closed) return;
     this.setLiveDetail(entity);
-    if (this.liveDetailData.isLiving) {
+    const d = this.liveDetailData;
+    if (d.isLiving) {
       void this.getPlayParams();
       void this.getCurrentProduct();
+    } else if (!d.isEnded) {
+      // Joins the group before the start (or while paused), so that the start message reaches this console.
+      void this.getPlayParams({ play: false });
     }
   }
 
-  /** The store-side stream parameters: signs in and joins the group, plays the stream. */
-  async getPlayParams(): Promise<void> {
+  /** The store-side stream parameters: signs in and joins the group (once), plays the stream when `play`, loads the history (once). */
+  async getPlayParams({ play = true }: { play?: boolean } = {}): Promise<void> {
     const p = await this.callDataService(() => this.liveRepository.getAnchorLiveRoomParam(this.id), { onError: () => undefined });
     if (!p || this.closed) return;
     this.managers = new Set((p.managerIds ?? []).filter((m) => m !== ''));
     this.mUser = BaseUserEntity.create({ ...this.mUser, role: text(p.role) });
     void this.signInAndJoin(p);
-    this.mPlayerUrl = text(p.livePlayerUrl);
-    if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
-    else void this.startLivePlay(this.mPlayerUrl);
+    if (play) {
+      this.mPlayerUrl = text(p.livePlayerUrl);
+      if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
+      else void this.startLivePlay(this.mPlayerUrl);
+    }
     this.loadHistoryOnce(text(p.chatRoomId));
   }
 
@@ -136,9 +150,15 @@ export class LiveAssistantController extends LiveRoomController {
     try {
       const chat = await this.deps.chat();
       if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
-      this.mChatRoomId = text(p.chatRoomId);
-      if (await chat.joinLiveGroup(this.mChatRoomId)) void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
-      else AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
+      const groupId = text(p.chatRoomId);
+      this.mChatRoomId = groupId;
+      if (groupId !== '' && this.joinedGroupId === groupId) return;
+      const joined = groupId !== '' && (await chat.joinLiveGroup(groupId));
+      if (this.closed) return;
+      if (joined) {
+        this.joinedGroupId = groupId;
+        void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
+      } else AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
     } catch (e) {
       this.logger.e(`live assistant: messaging failed ${String(e)}`);
     }
@@ -147,7 +167,7 @@ export class LiveAssistantController extends LiveRoomController {
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
     if (!ANCHOR_CHAT_TYPES.has(e.type)) return undefined;
     // The bidder shows by the full name.
-    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, text(e.sender?.id));
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, { senderId: text(e.sender?.id) });
   }
 
   async getCurrentProduct(): Promise<void> {
@@ -184,7 +204,7 @@ export class LiveAssistantController extends LiveRoomController {
     if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
     if (!this.isTrustedSender(message.senderId)) {
       if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
-        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
       }
       return;
     }
@@ -194,7 +214,7 @@ export class LiveAssistantController extends LiveRoomController {
     if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
       row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
     }
-    this.addChatMessage(LiveChatMessageUiData.fromLiveChatDataEntity(row));
+    this.addChatMessage(this.chatRowOf(row, message));
   }
 
   private applyEffect(payload: LiveChatDataEntity): void {
@@ -340,7 +360,12 @@ export class LiveAssistantController extends LiveRoomController {
   }
 
   toResumeRefresh(): void {
-    if (!this.liveDetailData.isLiving) return;
+    const d = this.liveDetailData;
+    if (!d.isLiving) {
+      // A start missed while away is read from the room itself.
+      if (d.id !== '' && !d.isEnded) void this.getLiveDetail();
+      return;
+    }
     void this.getCurrentProduct();
     if (this.needRestartPlay) {
       void this.livePlayer.startPlay(this.mPlayerUrl).then((r) => {
@@ -358,13 +383,23 @@ export class LiveAssistantController extends LiveRoomController {
     void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
   }
 
-  async sendChatMessage(content: string): Promise<void> {
-    if (this.mChatRoomId === '') return;
+  /** Sends a chat text; false when it was not sent (the input keeps it). */
+  async sendChatMessage(content: string): Promise<boolean> {
+    if (this.mChatRoomId === '') {
+      AppToast.showFail(tr('聊天室未连接，请稍后重试', 'The chat room is not connected. Please try again later'));
+      return false;
+    }
     const data = LiveChatDataEntity.toText({ type: M.CUSTOM_TEXT, text: content, isShow: true, sender: this.mUser });
     const chat = await this.deps.chat();
-    if (await chat.sendGroupMessage(this.mChatRoomId, data)) {
-      this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(this.mUser.nickname), content, text(this.mUser.role)));
-    }
+    return this.sendChatText(() => chat.sendRoomMessage(this.mChatRoomId, data), content, () => '禁言');
+  }
+
+  protected override ownChatName(): string {
+    return text(this.mUser.nickname);
+  }
+
+  protected override ownChatRole(): string {
+    return text(this.mUser.role);
   }
 
   async putOnProduct(goodsChannelId: string): Promise<void> {

@@ -8,7 +8,7 @@ import { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } fr
 import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { ChatPlugin } from '@/app/service/chat_service';
+import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
@@ -48,7 +48,7 @@ beforeEach(() => {
   f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({}));
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
-  chat = { isLogin: vi.fn(() => false), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendGroupMessage: vi.fn(async () => true) };
+  chat = { isLogin: vi.fn(() => false), login: vi.fn(async () => {}), joinLiveGroup: vi.fn(async () => true), sendRoomMessage: vi.fn(async (): Promise<ChatSendOutcome> => 'sent') };
   player = new FakeLiveStreamPlayer();
 });
 
@@ -61,13 +61,14 @@ async function open(): Promise<LivePlayerController> {
 }
 
 /** Hands a custom message to the room as the kit would, from `sender`. */
-function receive(payload: Partial<LiveChatDataEntity>, sender = LIVE_SYSTEM_ACCOUNT, extra: { timestamp?: number; nickName?: string; groupID?: string } = {}) {
+function receive(payload: Partial<LiveChatDataEntity>, sender = LIVE_SYSTEM_ACCOUNT, extra: { timestamp?: number; nickName?: string; groupID?: string; senderRole?: string } = {}) {
   ChatPlugin.managerInstance.handleMsg(true, {
     msgID: 'm',
     elemType: IM_ELEM_CUSTOM,
     groupID: extra.groupID ?? 'G1',
     sender,
     nickName: extra.nickName,
+    senderRole: extra.senderRole,
     timestamp: extra.timestamp ?? NOW / 1000,
     customElem: { data: LiveChatDataEntity.toText(payload) },
   });
@@ -142,6 +143,23 @@ describe('who may change the room', () => {
     expect(c.isShowAuctionProduct).toBe(true);
     expect(c.productSoldController.messages).toEqual([]);
     expect(c.chatMessageList.map((r) => [r.type, r.nickname, r.content, r.role])).toEqual([[LiveChatMessageUiTypeEnum.MESSAGE, 'Chen', 'hello', '']]);
+  });
+
+  it('badges a text by the role the messaging service records for its sender, never by the one the payload claims', async () => {
+    const c = await open();
+    const text = (id: string, claimed: string) => ({ type: M.CUSTOM_TEXT, isShow: true, text: `from ${id}`, sender: { id, nickname: '主播', role: claimed } as never });
+    // A viewer claiming the anchor's role; the service records none.
+    receive(text('10003', '1110000'), '10003', { nickName: 'Chen', senderRole: '' });
+    // A manager whose recorded role is the assistant's, claiming the anchor's.
+    receive(text('10002', '1110000'), '10002', { nickName: 'Zhou', senderRole: '0001000' });
+    // A member the room does not list as a manager: the recorded role counts.
+    receive(text('10070', ''), '10070', { nickName: 'Chen B', senderRole: '1110000' });
+    await settle();
+    expect(c.chatMessageList.map((r) => [r.nickname, r.role]).reverse()).toEqual([
+      ['Chen', ''],
+      ['主播', '0001000'],
+      ['Chen B', '1110000'],
+    ]);
   });
 
   it('acts on the system account and the room managers, and ignores other groups', async () => {
@@ -235,8 +253,8 @@ describe('the viewer\'s actions', () => {
   it('sends chat once and shows it once, though the room hands it back', async () => {
     const c = await open();
     await c.sendChatMessage('hi all');
-    const data = chat.sendGroupMessage.mock.calls[0][1] as string;
-    expect(chat.sendGroupMessage.mock.calls[0][0]).toBe('G1');
+    const data = chat.sendRoomMessage.mock.calls[0][1] as string;
+    expect(chat.sendRoomMessage.mock.calls[0][0]).toBe('G1');
     expect(LiveChatDataEntity.fromString(data)).toMatchObject({ type: M.CUSTOM_TEXT, text: 'hi all', isShow: true, sender: { id: '10001', nickname: '林晓' } });
     receive(LiveChatDataEntity.fromString(data), '10001');
     expect(c.chatMessageList.map((r) => r.content)).toEqual(['hi all']);
@@ -246,15 +264,35 @@ describe('the viewer\'s actions', () => {
     f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({ LIVE_SAY: { businessCode: 'LIVE_SAY', businessMsg: '您已被禁言' } }));
     const c = await open();
     await c.sendChatMessage('hi');
-    expect(chat.sendGroupMessage).not.toHaveBeenCalled();
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.text).toHaveBeenCalledWith('您已被禁言');
+  });
+
+  it.each([
+    ['muted by the store after the room read its restrictions', 'muted' as const, 'text', '您已被店铺禁言'],
+    ['over the room pace', 'tooFast' as const, 'text', '发言太频繁，请稍后再试'],
+    ['failed', 'failed' as const, 'fail', '发送失败，请稍后重试'],
+  ])('tells a text the room refused (%s), shows no row and answers false so the input keeps it', async (_, outcome, toast, message) => {
+    const c = await open();
+    f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({ LIVE_SAY: { businessCode: 'LIVE_SAY', businessMsg: '您已被店铺禁言' } }));
+    chat.sendRoomMessage.mockResolvedValue(outcome);
+    expect(await c.sendChatMessage('hi')).toBe(false);
+    expect(c.chatMessageList).toEqual([]);
+    expect(f.toast[toast as 'text' | 'fail']).toHaveBeenCalledWith(message);
+    expect(f.toast.success).not.toHaveBeenCalled();
+    // Once muted, the restrictions are read again: the next text is refused before it is sent.
+    if (outcome === 'muted') {
+      chat.sendRoomMessage.mockClear();
+      expect(await c.sendChatMessage('again')).toBe(false);
+      expect(chat.sendRoomMessage).not.toHaveBeenCalled();
+    }
   });
 
   it('shows a failure instead of calling the kit while the room has no group', async () => {
     live.getLiveRoomParam.mockRejectedValue(new Error('down'));
     const c = await open();
     await c.sendChatMessage('hi');
-    expect(chat.sendGroupMessage).not.toHaveBeenCalled();
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.fail).toHaveBeenCalled();
   });
 

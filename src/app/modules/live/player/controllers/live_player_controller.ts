@@ -24,7 +24,7 @@ import type { LiveProductEntity } from '@/app/data/model/product/live_product_en
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import type { ReceivedChatMessage } from '@/app/service/chat_service';
+import type { ChatSendOutcome, ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
@@ -76,7 +76,7 @@ export interface LiveChatPort {
   isLogin(): boolean;
   login(userId: string, userSig: string): Promise<void>;
   joinLiveGroup(groupId: string): Promise<boolean>;
-  sendGroupMessage(groupId: string, data: string): Promise<boolean>;
+  sendRoomMessage(groupId: string, data: string): Promise<ChatSendOutcome>;
 }
 
 /** What the viewer reaches outside itself; tests hand in stand-ins. */
@@ -284,7 +284,7 @@ export class LivePlayerController extends LiveRoomController {
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
     if (!CHAT_TYPES.has(e.type)) return undefined;
     // The bidder shows by the masked name.
-    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e, text(e.sender?.id));
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.desensitizationName)} ${text(e.text)}` } : e, { senderId: text(e.sender?.id) });
   }
 
   async getUserBlackListAuthData(): Promise<void> {
@@ -301,7 +301,7 @@ export class LivePlayerController extends LiveRoomController {
     if (!trusted) {
       // Anyone's text is chat, under the name the kit knows them by; nothing else of theirs counts.
       if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
-        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), ''));
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
       }
       return;
     }
@@ -316,7 +316,7 @@ export class LivePlayerController extends LiveRoomController {
       } else if (payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
         row = { ...payload, text: `${text(sender?.nickname)} ${text(payload.text)}` };
       }
-      this.addChatMessage(this.chatRowOf(row, message.senderId));
+      this.addChatMessage(this.chatRowOf(row, message));
     }
   }
 
@@ -447,21 +447,33 @@ export class LivePlayerController extends LiveRoomController {
     void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
   }
 
-  async sendChatMessage(content: string): Promise<void> {
+  /** Sends a chat text; false when it was not sent (the input keeps it). */
+  async sendChatMessage(content: string): Promise<boolean> {
     const ban = this.blackListAuthUiData;
     if (ban.isChatBanned) {
       AppToast.showText(ban.liveSayAuth?.businessMsg || '禁言');
-      return;
+      return false;
     }
     if (this.mChatRoomId === '') {
       AppToast.showFail(tr('聊天室未连接，请稍后重试', 'The chat room is not connected. Please try again later'));
-      return;
+      return false;
     }
     const data = LiveChatDataEntity.toText({ type: M.CUSTOM_TEXT, text: content, isShow: true, sender: this.mUser });
     const chat = await this.deps.chat();
-    if (await chat.sendGroupMessage(this.mChatRoomId, data)) {
-      this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, text(this.mUser.nickname), content, text(this.mUser.role)));
-    }
+    return this.sendChatText(() => chat.sendRoomMessage(this.mChatRoomId, data), content, () => this.blackListAuthUiData.liveSayAuth?.businessMsg || '禁言');
+  }
+
+  protected override ownChatName(): string {
+    return text(this.mUser.nickname);
+  }
+
+  protected override ownChatRole(): string {
+    return text(this.mUser.role);
+  }
+
+  /** The store muted the user after the room read the restrictions: read them again, so the next send is refused here. */
+  protected override async onMutedByRoom(): Promise<void> {
+    await this.getUserBlackListAuthData();
   }
 
   async buyProduct(goodsChannelId: string): Promise<void> {

@@ -24,9 +24,9 @@ function showChatInput(c: C): void {
     (close) => (
       <LiveChatInputWidget
         hint={CHAT_HINT()}
-        onSend={(text) => {
-          void c.sendChatMessage(text);
-          close();
+        onSend={async (text) => {
+          // A refused text stays in the field, so that nothing typed is lost.
+          if (await c.sendChatMessage(text)) close();
         }}
       />
     ),

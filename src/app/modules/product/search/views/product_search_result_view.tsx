@@ -118,10 +118,10 @@ function renderOf(c: C): (card: SearchCard) => React.ReactNode {
         return (
           <AuctionProductItemWaterfallWidget
             item={d}
-            onTap={(id) => void c.openSealedProductDetail(id)}
-            onCollect={(id) => void (d.isCollected ? c.sealedCollectionCancel(id) : c.sealedCollectionAdd(id))}
-            onPreviewAction={(id) => void c.sealedProductSubscribe(id)}
-            onBiddingAction={(id) => void c.openSealedProductDetail(id)}
+            onTap={() => void c.openSealedProductDetail(d.goodsChannelId)}
+            onCollectTap={() => void (d.isCollected ? c.sealedCollectionCancel(d.goodsChannelId) : c.sealedCollectionAdd(d.goodsChannelId))}
+            onRemindTap={() => void c.sealedProductSubscribe(d.goodsChannelId)}
+            onBidTap={() => void c.openSealedProductDetail(d.goodsChannelId)}
           />
         );
       };

@@ -88,12 +88,26 @@ describe('store entry', () => {
     expect(offNamed).not.toHaveBeenCalled();
   });
 
-  it('a running store leaves for the dashboard in the entry\'s place; a failure leaves the page empty', async () => {
+  const member = { hasStore: true, storeRole: '1110000' };
+  const buyer = { hasStore: false, storeRole: '' };
+  it.each([
+    ['a member', member, undefined, 0],
+    ['a user whose refresh brings the store role', buyer, member, 1],
+    ['a user the refresh leaves without a store role', buyer, buyer, 1],
+  ])('a running store leaves for the dashboard in the entry\'s place for %s', async (_, before, after, refreshes) => {
+    Object.assign(f.auth.localUserValue, before);
+    f.auth.refreshUser.mockImplementation(async () => void Object.assign(f.auth.localUserValue, after));
     store.initializeStore.mockResolvedValueOnce(result({ store: { status: '4' } }));
     const c = new StoreMaintenanceController();
     await c.getStoreData();
-    expect(offNamed).toHaveBeenCalledWith('/main/store');
+    await flush();
+    expect(f.auth.refreshUser).toHaveBeenCalledTimes(refreshes);
+    // Without a store role the dashboard's guard would send the user back here: the page stays.
+    expect(offNamed.mock.calls).toEqual(after === buyer ? [] : [['/main/store']]);
     expect(c.storeStatus).toBe(StoreStatus.OTHER);
+  });
+
+  it('a failed look leaves the entry empty', async () => {
     store.initializeStore.mockRejectedValueOnce(new NetworkException('x'));
     const d = new StoreMaintenanceController();
     await d.getStoreData();

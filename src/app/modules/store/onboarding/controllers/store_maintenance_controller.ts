@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { isStoreMember } from '@/app/middleware/auth_middleware';
+import { AuthService } from '@/app/service/auth_service';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { StoreResultEntity } from '@/app/data/model/store/store_result_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -87,13 +90,21 @@ export class StoreMaintenanceController extends BaseController {
     const status = this.storeUiData.status;
     this.logger.d(`store maintenance : ${status}`);
     if (status === '4') {
-      this.toStoreMain();
+      void this.toStoreMain();
       return;
     }
     this.storeStatus = storeStatusOf(status);
   }
 
-  toStoreMain(): void {
+  /**
+   * The dashboard is for the store's members, and its guard reads the signed-in user: a store just
+   * opened refreshes that user first. A user the backend still gives no store role stays here
+   * rather than going back and forth between this page and the dashboard's guard.
+   */
+  async toStoreMain(): Promise<void> {
+    const auth = registry().maybeFind(AuthService);
+    if (auth && !isStoreMember(auth.localUserValue)) await auth.refreshUser();
+    if (auth && !isStoreMember(auth.localUserValue)) return;
     void nav.offNamed(MainRoutes.storeDashboard());
   }
 }

@@ -12,10 +12,21 @@ import { AppBusinessException } from '@/app/network/exceptions';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ProductRoutes } from '@/app/modules/product/routes';
 
-/** One row of the check list from a previewed code: ticked, failed unless the code can be imported. */
-export function checkRowOf(entry: StoreImportProductModel): StoreProductUiData {
-  const row = StoreProductUiData.fromSimpleProductEntity(tr('更新时间', 'Updated Time'), (entry.goods ?? {}) as Partial<SimpleProductEntity>);
+/** One row of the check list from a previewed code: ticked, failed unless the code can be imported; priced as its channel sells it. */
+export function checkRowOf(entry: StoreImportProductModel, channel: string): StoreProductUiData {
+  const goods = entry.goods;
+  const row = StoreProductUiData.fromSimpleProductEntity(tr('更新时间', 'Updated Time'), (goods ?? {}) as Partial<SimpleProductEntity>);
   row.timeText = '';
+  if (goods) {
+    // The live-auction price on channel "2", else the peer price; without either the row keeps its built price.
+    if (channel === '2' && (goods.upsetPrice ?? '') !== '') {
+      row.price = goods.upsetPrice ?? '';
+      row.priceLabel = tr('直播价', 'Live Price');
+    } else if ((goods.salePrice ?? '') !== '') {
+      row.price = goods.salePrice ?? '';
+      row.priceLabel = tr('同行价', 'Peer Price');
+    }
+  }
   row.isSelected = true;
   row.isFailed = entry.code !== '200';
   row.failReason = entry.msg ?? '';
@@ -73,13 +84,15 @@ export class QrcodeProductCheckListController extends BaseController {
       onSuccess: (list) => this._handleProductListResponseSuccess(list),
       onError: (e) => {
         paging.onError();
+        // The reload has emptied the selection: the rows still shown are unticked to match it.
+        this.untickAll();
         AppToast.showText(e instanceof AppBusinessException ? e.message : tr('请稍后重试', 'Please try again later'));
       },
     });
   }
 
   private _handleProductListResponseSuccess(list: readonly StoreImportProductModel[]): void {
-    const rows = list.map(checkRowOf);
+    const rows = list.map((entry) => checkRowOf(entry, this.channel));
     this.pagingController.onSuccess(rows);
     // The preview answers every code at once: there is no second page.
     if (rows.length > 0) this.pagingController.onSuccess([]);
@@ -99,6 +112,14 @@ export class QrcodeProductCheckListController extends BaseController {
     for (const row of this.productList) row.isSelected = value;
     this.productList = [...this.productList];
     this.updateAllCheckStatus();
+  }
+
+  private untickAll(): void {
+    action(() => {
+      for (const row of this.productList) row.isSelected = false;
+      this.productList = [...this.productList];
+      this.updateAllCheckStatus();
+    })();
   }
 
   addProduct(row: StoreProductUiData): void {

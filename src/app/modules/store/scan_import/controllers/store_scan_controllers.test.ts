@@ -6,7 +6,7 @@ import { StoreImportProductModel } from '@/app/data/model/product/store_import_p
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
-import { QrcodeProductCheckListController } from './qrcode_product_check_list_controller';
+import { checkRowOf, QrcodeProductCheckListController } from './qrcode_product_check_list_controller';
 import { QrcodeProductScanController } from './qrcode_product_scan_controller';
 
 type Fn = ReturnType<typeof vi.fn>;
@@ -155,5 +155,27 @@ describe('scan check list', () => {
     const back = vi.spyOn(f.nav, 'back');
     c.submit();
     expect(back).toHaveBeenCalledWith(['S-1', 'S-2']);
+  });
+
+  it.each([
+    // channel, goods prices, shown price and label
+    ['2', { upsetPrice: '800', salePrice: '1200' }, '800', '直播价'],
+    ['2', { upsetPrice: '', salePrice: '1200' }, '1200', '同行价'],
+    ['0', { upsetPrice: '800', salePrice: '1200' }, '1200', '同行价'],
+    ['', { upsetPrice: '800', salePrice: '' }, '--', ''],
+  ])('channel %j with %o prices the row %j %j', (channel, prices, price, label) => {
+    const row = checkRowOf(StoreImportProductModel.fromJson({ code: '200', goods: { shopCode: 'S-1', ...prices } }), channel);
+    expect([row.price, row.priceLabel]).toEqual([price, label]);
+  });
+
+  it('a failed reload leaves no row ticked while the count is 0', async () => {
+    products.getStoreProductListWithShopCode.mockResolvedValueOnce([entry('200', 'S-1'), entry('200', 'S-2')]);
+    const c = new QrcodeProductCheckListController('S-1,S-2', '0');
+    await c.onRefreshPage();
+    products.getStoreProductListWithShopCode.mockRejectedValueOnce(new NetworkException('offline'));
+    await c.onRefreshPage();
+    expect(c.productList.map((r) => r.isSelected)).toEqual([false, false]);
+    expect([c.productCheckCodeList, c.productCountValue, c.isSelectAll]).toEqual([[], 0, false]);
+    expect(f.toast.text).toHaveBeenCalledWith('请稍后重试');
   });
 });

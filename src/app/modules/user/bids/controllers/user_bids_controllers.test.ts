@@ -291,16 +291,25 @@ describe('on-site rows', () => {
   }
   const lot = (id: string, extra: Record<string, unknown> = {}) => AuctionProductOfflineModel.fromJson({ goodsChannelId: id, name: id, ...extra });
 
-  it('a follow that went through reads its row under the current chip; the first entry stands in for a missing one', async () => {
+  it('a follow that went through reads its row under the current chip; only the entry of its lot replaces it', async () => {
     const { c, list, getMyAuctionOfflineList, answer } = offlineChannel();
     await loaded(c, list, [lot('o1'), lot('o2')]);
-    answer(vi.fn(async () => [lot('other', { name: 'stand-in', focusFlag: 1 })]));
+    answer(vi.fn(async () => [lot('other', { name: 'another lot', focusFlag: 1 })]));
     await c.onProductFollowTap('o2');
     await settle();
     const call = getMyAuctionOfflineList.mock.calls.at(-1)!;
     expect([call[0], call[1].toJson(), call[2]]).toEqual(['', { size: 10, page: 1 }, { goodsChannelId: 'o2' }]);
-    expect(c.rowList.map((r) => r.name)).toEqual(['o1', 'stand-in']);
+    // Another lot's entry leaves the row as it was, with the follow just set.
+    expect(c.rowList.map((r) => [r.goodsChannelId, r.name, r.followed])).toEqual([
+      ['o1', 'o1', false],
+      ['o2', 'o2', true],
+    ]);
     expect(AppToast.showText).toHaveBeenCalledWith('关注成功');
+    answer(vi.fn(async () => [lot('other'), lot('o2', { name: 'o2 read again', focusFlag: 1 })]));
+    await c.onProductFollowTap('o1');
+    await c.refreshProduct('o2');
+    await settle();
+    expect(c.rowList.map((r) => r.name)).toEqual(['o1', 'o2 read again']);
   });
 
   it('an empty answer keeps the toggled flag; a failed follow flips back without a toast', async () => {

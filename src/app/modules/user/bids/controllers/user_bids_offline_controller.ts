@@ -66,16 +66,16 @@ export class UserBidsOfflineController extends UserBidsChannelController<Auction
     });
   }
 
-  /** Reads one row again under the current chip: the entry with its id, else the first one; failures are only logged. */
+  /** Reads one row again under the current chip: only the entry with its id replaces it (another lot's entry leaves the row as it is); failures are only logged. */
   async refreshProduct(id: string): Promise<void> {
     if (this.isRefreshing || !this.rowList.some((r) => r.goodsChannelId === id)) return;
     const generation = this.generation;
     await this.callDataService(() => this.auctions.getMyAuctionOfflineList(this.selectedTagKey, new CommonRequestParam({ page: 1 }), { goodsChannelId: id }), {
       onStart: () => {},
       onSuccess: (list) => {
-        if (generation !== this.generation || list.length === 0) return;
-        const m = list.find((x) => x.goodsChannelId === id) ?? list[0]!;
-        this.list.replaceWhere((r) => r.goodsChannelId === id, AuctionOfflineProductItemUiData.fromModel(m));
+        if (generation !== this.generation) return;
+        const m = list.find((x) => x.goodsChannelId === id);
+        if (m) this.list.replaceWhere((r) => r.goodsChannelId === id, AuctionOfflineProductItemUiData.fromModel(m));
       },
       onError: (e) => this.logger.i(`refreshItemBy(${id}) failed: ${String(e)}`),
     });

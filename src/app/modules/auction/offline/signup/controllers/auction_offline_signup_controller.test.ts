@@ -51,6 +51,13 @@ describe('AuctionOfflineSignupController', () => {
     expect(c.detail!.depositEnough).toBe(true);
   });
 
+  it('keeps sign-up shut when the deposit is no number, whatever the balance', async () => {
+    const c = await opened({ depositAmount: '1,000.00', depositEnough: '0', depositShortageBalance: '1000' });
+    runInAction(() => (assets.assetsRx = new UserAssetsUiData({ depositBalance: '5000' })));
+    expect(c.detail).toMatchObject({ depositBalance: '5000', depositShortageBalance: '1000', depositEnough: false });
+    expect(c.canSubmit).toBe(false);
+  });
+
   it('lets a whitelisted user submit before the event loads', () => {
     runInAction(() => (assets.assetsRx = new UserAssetsUiData({ depositWhitelist: true })));
     expect(new AuctionOfflineSignupController('9302').canSubmit).toBe(true);

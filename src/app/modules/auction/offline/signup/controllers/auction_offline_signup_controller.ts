@@ -11,7 +11,7 @@ import { ActivityRepository } from '@/app/data/repository/activity_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserAssetsService, UserAssetsUiData } from '@/app/service/user_assets_service';
 import { UserRoutes } from '@/app/modules/user/routes';
-import { AuctionOfflineDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
+import { AuctionOfflineDetailUiData, depositUnknown } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 import { networkOffset } from '@/app/modules/auction/offline/event/controllers/auction_offline_detail_controller';
 import { AuctionOfflineEnrollParam } from '@/app/modules/auction/offline/signup/models/auction_offline_enroll_param';
 
@@ -42,6 +42,8 @@ const decimalOf = (s: string): Decimal => StringUtil.priceToDecimal(s.trim());
 
 /** The event's deposit fields worked out again from the user's balance. */
 export function applyCurrentDepositBalance(detail: AuctionOfflineDetailUiData, balance: string): AuctionOfflineDetailUiData {
+  // A required deposit that is no number cannot be covered here: the backend's own check stands.
+  if (depositUnknown(detail.depositAmount)) return detail.copyWithDeposit(balance, detail.depositShortageBalance, false);
   const required = decimalOf(detail.depositAmount);
   const have = decimalOf(balance);
   const gap = required.minus(have);

@@ -133,7 +133,7 @@ const Items = observer(function Items({ c, scroller }: { c: C; scroller: React.R
   );
   const renderCard = useCallback(
     (item: AuctionProductItemUiModel) => (
-      <AuctionProductItemWaterfallWidget item={item} onTap={open} onCollect={() => collect(item)} onPreviewAction={() => remind(item)} onBiddingAction={open} />
+      <AuctionProductItemWaterfallWidget item={item} onTap={() => open(item.goodsChannelId)} onCollectTap={() => collect(item)} onRemindTap={() => remind(item)} onBidTap={() => open(item.goodsChannelId)} />
     ),
     [open, collect, remind],
   );

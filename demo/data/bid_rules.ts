@@ -1,0 +1,56 @@
+/**
+ * The backend's rules for an amount a buyer bids or a store sets: its form and size, the bidding
+ * deposit, the store's restrictions of a buyer and the grid of bid steps. Each rule answers its
+ * refusal, or nothing when the call may go on.
+ */
+import { fail } from '../envelope';
+import { demoDb } from './demo_db';
+import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
+import { yuan } from './market_json';
+import { bi, pick, t, text, type Bilingual } from './text';
+
+/** The most an amount may name, in yuan. */
+export const MAX_AMOUNT = 99_999_999.99;
+
+/** A plain amount text: digits with at most two decimals. */
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** What an amount is, for its refusals. */
+export const BID: Bilingual = bi('出价', 'A bid');
+export const RESERVE_PRICE: Bilingual = bi('保留价', 'The reserve price');
+
+/** A request's amount in yuan: positive, at most two decimals, no more than {@link MAX_AMOUNT}; else the refusal (5001). */
+export function amountIn(raw: unknown, what: Bilingual = BID): number | Response {
+  const s = text(raw).trim();
+  if (/^\d+\.\d{3,}$/.test(s)) return fail(5001, t(`${what.zh}最多保留两位小数`, `${what.en} has at most two decimals`));
+  const n = Number(s);
+  if (!AMOUNT.test(s) || !(n > 0)) return fail(5001, t(`${what.zh}须为大于0的金额`, `${what.en} must be an amount above 0`));
+  if (n > MAX_AMOUNT) return fail(5001, t(`${what.zh}不能超过¥${yuan(MAX_AMOUNT)}`, `${what.en} cannot exceed ¥${yuan(MAX_AMOUNT)}`));
+  return n;
+}
+
+/** The refusal of a bid by a user whose deposit is below what bidding asks (9000: the app opens its deposit dialog). */
+export function depositShort(userId: string): Response | undefined {
+  if (depositBookOf(demoDb().market, userId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT) return undefined;
+  return fail(9000, t('保证金不足，请先缴纳保证金', 'Your deposit is short: please pay the deposit first'));
+}
+
+/** A restriction of the store's black list that bars bidding: on its auctions, or in its sealed-bid events. */
+export type BidRestriction = 'LIVE_BID' | 'HIDE_AUCTION_BID';
+
+/** The refusal of a bid by a user the store has restricted (8001 with the restriction's own message). */
+export function restrictedFrom(userId: string, code: BidRestriction): Response | undefined {
+  const barred = demoDb().market.blacklist.some((e) => e.userId === userId && e.codes.includes(code));
+  if (!barred) return undefined;
+  const restriction = BLACKLIST_CODES.find((c) => c.code === code);
+  const message = code === 'LIVE_BID' ? t('您暂时无法参与该店铺竞拍', 'You cannot bid in this store’s auctions for now') : restriction ? pick(restriction.msg) : '';
+  return fail(8001, message);
+}
+
+const cents = (yuanAmount: number) => Math.round(yuanAmount * 100);
+
+/** Whether `price` is `base` plus a whole number of `step`s. */
+export function onStepGrid(price: number, base: number, step: number): boolean {
+  const s = cents(step);
+  return s <= 0 || (cents(price) - cents(base)) % s === 0;
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { answerDemo, demoApiBase } from '../server';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+
+type Caller = 'visitor' | 'buyer' | 'newBuyer' | 'restricted' | 'owner' | 'clerk';
+const PHONES = { buyer: DEMO_BUYER_PHONE, restricted: DEMO_BUYER_PHONE, newBuyer: DEMO_NEW_BUYER_PHONE, owner: DEMO_OWNER_PHONE, clerk: DEMO_CLERK_PHONE };
+
+let worlds = 0;
+
+/** A world of its own in which the main buyer is restricted from bidding when `as` is "restricted". */
+function freshWorld(as: Caller): string {
+  const name = `auction-rules-${(worlds += 1)}`;
+  if (as === 'restricted') {
+    inWorld(demoWorld(name), () => demoDb().market.blacklist.unshift({ id: 'BX', userId: '10001', nickname: { zh: '林晓', en: 'Lin Xiao' }, codes: ['LIVE_BID', 'HIDE_AUCTION_BID'], createTime: '' }));
+  }
+  return name;
+}
+
+async function call(world: string, as: Caller, path: string, body: Record<string, unknown>): Promise<{ code: number; msg: string; data: unknown }> {
+  const token = as === 'visitor' ? '' : inWorld(demoWorld(world), () => demoDb().signIn(PHONES[as]));
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** What a bid may change: each lot's bids, proxies and price, and the products' shown prices. */
+const lotsOf = (world: string) =>
+  inWorld(demoWorld(world), () => {
+    const m = demoDb().market;
+    return JSON.stringify([m.openLots, m.sealedLots, ['880012', '880013', '880014'].map((g) => demoDb().product(g))]);
+  });
+
+const open = productEndpoints.setAuctionOpenProductBid.path;
+const proxy = productEndpoints.setAuctionOpenProductProxyBid.path;
+const sealed = productEndpoints.setAuctionSealedBidProductBiding.path;
+
+describe('the bidding rules', () => {
+  // Lot 880013 stands at 2350 with bids (step 100: the least bid is 2450); sealed lot 880012 starts at 5000.
+  it.each([
+    ['a visitor', 'visitor', open, { goodsChannelId: '880013', price: '2450' }, 1005, '登录信息已失效，请重新登录'],
+    ['a deposit short of what bidding asks', 'newBuyer', open, { goodsChannelId: '880013', price: '2450' }, 9000, '保证金不足，请先缴纳保证金'],
+    ['a proxy with a short deposit', 'newBuyer', proxy, { goodsChannelId: '880013', price: '2650' }, 9000, '保证金不足，请先缴纳保证金'],
+    ['a sealed bid with a short deposit', 'newBuyer', sealed, { goodsChannelId: '880012', bidAmount: '9000' }, 9000, '保证金不足，请先缴纳保证金'],
+    ['a buyer the store restricted', 'restricted', open, { goodsChannelId: '880013', price: '2450' }, 8001, '您暂时无法参与该店铺竞拍'],
+    ['a proxy of a restricted buyer', 'restricted', proxy, { goodsChannelId: '880013', price: '2650' }, 8001, '您暂时无法参与该店铺竞拍'],
+    ['a sealed bid of a restricted buyer', 'restricted', sealed, { goodsChannelId: '880012', bidAmount: '9000' }, 8001, '您暂时无法参与该店铺暗拍'],
+    ['below the current price plus the step', 'buyer', open, { goodsChannelId: '880013', price: '2400' }, 5001, '出价不能低于¥2450'],
+    ['off the step', 'buyer', open, { goodsChannelId: '880013', price: '2475' }, 5001, '出价须为当前价¥2350加上加价幅度¥100的整数倍'],
+    ['a proxy ceiling off the step', 'buyer', proxy, { goodsChannelId: '880013', price: '2660' }, 5001, '出价须为当前价¥2350加上加价幅度¥100的整数倍'],
+    ['three decimals', 'buyer', open, { goodsChannelId: '880013', price: '2450.001' }, 5001, '出价最多保留两位小数'],
+    ['three decimals as a number', 'buyer', sealed, { goodsChannelId: '880012', bidAmount: 5000.001 }, 5001, '出价最多保留两位小数'],
+    ['an absurd amount', 'buyer', open, { goodsChannelId: '880013', price: 1e15 }, 5001, '出价不能超过¥99999999.99'],
+    ['an absurd proxy', 'buyer', proxy, { goodsChannelId: '880013', price: 1e15 }, 5001, '出价不能超过¥99999999.99'],
+    ['an amount in exponent form', 'buyer', proxy, { goodsChannelId: '880013', price: '3e3' }, 5001, '出价须为大于0的金额'],
+    ['an absurd sealed bid', 'buyer', sealed, { goodsChannelId: '880012', bidAmount: '1000000000000000' }, 5001, '出价不能超过¥99999999.99'],
+    ['a negative sealed bid', 'buyer', sealed, { goodsChannelId: '880012', bidAmount: '-9000' }, 5001, '出价须为大于0的金额'],
+  ] as const)('refuses %s and changes nothing', async (_, as, path, body, code, msg) => {
+    const world = freshWorld(as);
+    const before = lotsOf(world);
+    expect(await call(world, as, path, body)).toMatchObject({ code, msg });
+    expect(lotsOf(world)).toBe(before);
+  });
+
+  it.each([
+    ['a bid of whole steps', open, { goodsChannelId: '880013', price: '2650' }],
+    ['a proxy of whole steps', proxy, { goodsChannelId: '880013', price: '2850' }],
+    // 880 and three steps of 50: the band above 1000 steps by 100, but the grid is the current price's.
+    ['a bid whose steps cross into the next band', open, { goodsChannelId: '880014', price: '1030' }],
+    ['a sealed bid off any step', sealed, { goodsChannelId: '880012', bidAmount: '5012.5' }],
+  ] as const)('takes %s', async (_, path, body) => {
+    const world = freshWorld('buyer');
+    const before = lotsOf(world);
+    expect((await call(world, 'buyer', path, body)).code).toBe(200);
+    expect(lotsOf(world)).not.toBe(before);
+  });
+});
+
+describe('the store side of auctions', () => {
+  const reserve = productEndpoints.setChangeAuctionProductRetainPrice.path;
+  const list = productEndpoints.getStoreSealedBidActivityProductList.path;
+  const reserveOf = (world: string) => inWorld(demoWorld(world), () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!.retainPrice);
+
+  it.each([
+    ['a user without a store', 'newBuyer', '1', 8001, '您还没有开通店铺'],
+    ['a clerk without the sealed-bid right', 'clerk', '1', 8001, '无权进行此操作'],
+    ['a visitor', 'visitor', '1', 1005, '登录信息已失效，请重新登录'],
+    ['a reserve of 0', 'owner', '0', 5001, '保留价须为大于0的金额'],
+    ['a negative reserve', 'owner', '-1', 5001, '保留价须为大于0的金额'],
+    ['a reserve of three decimals', 'owner', '6000.001', 5001, '保留价最多保留两位小数'],
+    ['an absurd reserve', 'owner', 1e15, 5001, '保留价不能超过¥99999999.99'],
+  ] as const)('refuses a reserve price from %s and keeps 6000', async (_, as, retainPrice, code, msg) => {
+    const world = freshWorld(as);
+    expect(await call(world, as, reserve, { goodsChannelId: '880012', retainPrice, isForceCreate: true })).toMatchObject({ code, msg });
+    expect(reserveOf(world)).toBe(6000);
+  });
+
+  it('takes a reserve price from the owner', async () => {
+    const world = freshWorld('owner');
+    expect((await call(world, 'owner', reserve, { goodsChannelId: '880012', retainPrice: '6500.5', isForceCreate: true })).code).toBe(200);
+    expect(reserveOf(world)).toBe(6500.5);
+  });
+
+  it.each([
+    ['a user without a store', 'newBuyer', 8001],
+    ['a buyer', 'buyer', 8001],
+    ['a clerk, who reads it', 'clerk', 200],
+    ['the owner', 'owner', 200],
+  ] as const)('the store\'s sealed-bid list answers %s with %d', async (_, as, code) => {
+    expect((await call(freshWorld(as), as, list, { auctionId: '9202', tabType: '0', page: 1, size: 10 })).code).toBe(code);
+  });
+
+  it('a buyer\'s lot answers carry neither the reserve nor the cost price', async () => {
+    const world = freshWorld('buyer');
+    const answers = [
+      await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' }),
+      await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductList.path, { auctionHideId: '9202', page: 1, size: 10 }),
+      await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductItem.path, { goodsChannelId: '880012' }),
+    ];
+    for (const a of answers) {
+      expect(a.code).toBe(200);
+      expect(JSON.stringify(a.data)).not.toMatch(/RetainPrice|costPrice|"6000"/);
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '../envelope';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers } from '../handlers';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+
+async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await getResponse(handlers, request))!.json()) as { code: number; msg: string };
+}
+
+/** What a refused call must leave as it was: the lives, their states and the live goods' prices. */
+const snapshot = () => JSON.stringify({ lives: demoDb().market.lives, price: demoDb().product('880009')?.salePrice });
+
+const NO_STORE = '您还没有开通店铺';
+const NO_RIGHT = '无权进行此操作';
+
+describe('the store side of lives', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  // The clerk is a member of a store without its rights; the owner holds the administrator's and the anchor's.
+  it.each([
+    ['end a live', liveEndpoints.setStoreLiveStop.path, { liveId: '7001' }, NO_RIGHT],
+    ['pause a live', liveEndpoints.setStoreLivePause.path, { liveId: '7001' }, NO_RIGHT],
+    ['create a live', liveEndpoints.createStoreLive.path, { title: 'Mine' }, NO_RIGHT],
+    ['change a live’s schedule', liveEndpoints.createStoreLive.path, { id: '7002', title: 'Renamed' }, NO_RIGHT],
+    ['reprice a live item', productEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_RIGHT],
+    ['delete a past live', liveEndpoints.deleteStoreLive.path, { liveId: '7101' }, NO_RIGHT],
+    ['put a live item on sale', productEndpoints.setLiveProductOn.path, { goodsChannelId: '880010' }, null],
+    ['read the console’s room', liveEndpoints.getStoreLiveRoomParam.path, { liveId: '7001' }, null],
+  ])('%s: a visitor must sign in, a buyer has no store, a clerk %s, the owner may', async (_, path, body, clerkRefusal) => {
+    const before = snapshot();
+    expect((await call('', path, body)).code).toBe(1005);
+    expect(await call(demoDb().signIn(DEMO_BUYER_PHONE), path, body)).toMatchObject({ code: 8001, msg: NO_STORE });
+    expect(snapshot()).toBe(before);
+    const clerk = await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body);
+    if (clerkRefusal) {
+      expect(clerk).toMatchObject({ code: 8001, msg: clerkRefusal });
+      expect(snapshot()).toBe(before);
+    } else expect(clerk.code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+});

@@ -1,0 +1,52 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '../envelope';
+import { DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, DEMO_SMS_CODE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers } from '../handlers';
+import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
+
+async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await getResponse(handlers, request);
+  return (await response!.json()) as { code: number; msg: string; data: unknown };
+}
+
+type Staff = { id: string; mobile: string; erpMobile: string };
+const membersOf = (data: unknown): Staff[] =>
+  Object.values(data as Record<string, Staff | Staff[]>).flatMap((v) => (Array.isArray(v) ? v : [v])).filter((s) => s.id !== undefined);
+
+describe('demo staff rights', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  const add = { role: '2', mobile: '13700137010', code: DEMO_SMS_CODE, name: '蒋新人', erpMobile: '' };
+  it.each([
+    ['the code for a new account', storeEndpoints.getStoreStaffAuthPhoneCode.path, { mobile: '13700137010' }],
+    ['an added account', storeEndpoints.storeStaffSave.path, add],
+    ['a changed one-person account', storeEndpoints.storeStaffSave.path, { ...add, role: '3' }],
+    ['a removed assistant', storeEndpoints.storeStaffDelete.path, { id: 'ST3' }],
+  ])('refuses %s to a clerk without the admin right and changes nothing; the owner may', async (_, path, body) => {
+    const before = structuredClone(demoDb().market.staff);
+    const clerk = await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body);
+    expect(clerk).toMatchObject({ code: 8001, msg: '无权进行此操作' });
+    expect(demoDb().market.staff).toEqual(before);
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+
+  it.each([
+    ['', storeInternalEndpoints.staffList.path],
+    ['1', storeInternalEndpoints.adjustmentStaffList.path],
+    ['2', storeEndpoints.getStoreAuctionSealedBidStaffList.path],
+  ])('masks the phone numbers of list %j for a clerk, not for the owner', async (_, path) => {
+    const clerk = membersOf((await call(demoDb().signIn(DEMO_CLERK_PHONE), path)).data);
+    const owner = membersOf((await call(demoDb().signIn(DEMO_OWNER_PHONE), path)).data);
+    expect(clerk.length).toBeGreaterThan(1);
+    expect(clerk.map((s) => s.id)).toEqual(owner.map((s) => s.id));
+    for (const [i, s] of clerk.entries()) {
+      expect(owner[i].mobile).toMatch(/^1\d{10}$/);
+      expect(s.mobile).toBe(`${owner[i].mobile.slice(0, 3)}****${owner[i].mobile.slice(-4)}`);
+      expect(s.erpMobile).toBe(owner[i].erpMobile === '' ? '' : `${owner[i].erpMobile.slice(0, 3)}****${owner[i].erpMobile.slice(-4)}`);
+    }
+  });
+});
