@@ -10,6 +10,7 @@ import { describe, expect, it } from './kit';
 import { routePages } from '../../scripts/placeholders.mjs';
 import { probe } from './probe';
 import { setWorld, settled, stackSettled } from './journey';
+import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
 
@@ -133,6 +134,7 @@ export function hostileWalk(shard: Shard): void {
         await expect.poll(() => probe(page).depth(), slow).toBe(1);
       }
       console.log(`hostile data (${shard.label}): ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
+      figure('hostile', { pages: pages.length, storePages: storePages.length, shown: shown.size, faults: faults.length + outside.length }, shard.label);
       // The data set is really in use: the payloads reach the screens as text.
       expect(shown.size).toBeGreaterThan(0);
       expect(faults).toEqual([]);

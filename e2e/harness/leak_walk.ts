@@ -8,6 +8,7 @@
 import { describe, expect, it } from './kit';
 import { probe } from './probe';
 import type { Request } from 'playwright-core';
+import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
 import { LiveRoutes } from '@/app/modules/live/routes';
@@ -152,6 +153,7 @@ export function leakWalk(shard: Shard): void {
           `window listeners ${first.listeners} → ${last.listeners}, heap ${(first.heap / 2 ** 20).toFixed(1)} → ${(last.heap / 2 ** 20).toFixed(1)} MiB (${(last.heap / first.heap).toFixed(2)}×); leaks found: ${leaks}`,
       );
       if (last.intervals > first.intervals) console.log(`leaks (${shard.label}): intervals at the start:\n  ${first.intervalSources.join('\n  ')}\nat the end:\n  ${last.intervalSources.join('\n  ')}`);
+      figure('leaks', { visits: ROUNDS * pages.length, pages: pages.length, rounds: ROUNDS, heapRatio: last.heap / first.heap, leaks }, shard.label);
       expect(last.types).toEqual(first.types);
       expect(last.entries).toBeLessThanOrEqual(first.entries);
       expect(last.intervals).toBeLessThanOrEqual(first.intervals);
