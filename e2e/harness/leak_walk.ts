@@ -89,10 +89,9 @@ export function leakWalk(shard: Shard): void {
   describe('pages leave nothing behind', () => {
     it(`${ROUNDS * pages.length} pages pushed and popped (${shard.label})`, async ({ journey: j, signIn }) => {
       const { page } = j;
-      // The buyer has no store of their own: the store page's refusal reaches the log.
-      j.allowErrors(/AppBusinessException/);
+      // The store's owner: the store's own pages open for a store member only, and the buyer's pages for any user.
       await j.context.addInitScript(countTimersAndListeners);
-      await signIn('buyer');
+      await signIn('owner');
       const depthNow = () => probe(page).depth();
       const settle = async (depth: number) => {
         await expect.poll(depthNow, { timeout: scaled(15_000), interval: 50 }).toBe(depth);
