@@ -48,7 +48,7 @@ export default mergeConfig(
             // `expect.poll` waits for a state; its default of 1 s is a loaded machine's answer time, not a bound.
             expect: { poll: { timeout: scaled(10_000) } },
             fileParallelism: true,
-            // A third of the machine's cores (e2e/harness/time.ts).
+            // Half the machine's cores, within its memory (e2e/harness/time.ts).
             maxWorkers: JOURNEY_WORKERS,
           },
         },
