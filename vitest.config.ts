@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
-import { scaled } from './e2e/harness/time.ts';
+import { JOURNEY_WORKERS, scaled } from './e2e/harness/time.ts';
+import { WalksFirst } from './e2e/harness/sequencer.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -11,13 +12,14 @@ export default mergeConfig(
       hookTimeout: scaled(30_000),
       // The default time-out of `vi.waitFor` and Testing Library's waits (src/test/scaled_waits.ts).
       provide: { waitTimeout: scaled(10_000) },
+      sequence: { sequencer: WalksFirst },
       projects: [
         {
           extends: true,
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/harness/**/*.test.ts'],
             setupFiles: ['./src/test/setup_node.ts'],
             // An area's index.ts names its widgets too: a record taken through it loads the kit, whose style sheets Vite must handle.
             server: { deps: { inline: [/antd-mobile/] } },
@@ -46,8 +48,8 @@ export default mergeConfig(
             // `expect.poll` waits for a state; its default of 1 s is a loaded machine's answer time, not a bound.
             expect: { poll: { timeout: scaled(10_000) } },
             fileParallelism: true,
-            // Two dev servers and a browser per file: more at once only slows every journey down.
-            maxWorkers: 5,
+            // Half the machine's cores, within its memory (e2e/harness/time.ts).
+            maxWorkers: JOURNEY_WORKERS,
           },
         },
       ],

@@ -13,6 +13,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Response } from 'playwright-core';
 import { describe, expect, it } from './harness/kit';
+import { figure } from './harness/figures';
 import { requestsCalm, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
 
@@ -190,6 +191,7 @@ describe('secrets', () => {
 
     const found = await w.findings();
     console.log(`secrets: ${w.secrets.size + w.tokens.size + 1} secret values watched over ${w.console.length} console lines and the device's storage; secrets found: ${found.length}`);
+    figure('secrets', { values: w.secrets.size + w.tokens.size + 1, consoleLines: w.console.length, found: found.length });
     expect(found).toEqual([]);
     expect(w.tokens.size).toBeGreaterThan(0);
   }, scaled(240_000));

@@ -17,6 +17,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { describe, expect, it } from './harness/kit';
 import { demoFiles, demoMiddleware, type DemoServerModule } from '../scripts/demo_middleware.mjs';
 import { launchChromium } from './harness/chromium';
+import { figure } from './harness/figures';
 import { newWorld, PHONE } from './harness/journey';
 import { scaled } from './harness/time';
 
@@ -115,11 +116,13 @@ describe('the production build', () => {
     // The homepage's cards: the start's inline request, the scripts, the styles, the decoded records and the demo's pictures.
     await page.locator(CARD).first().waitFor(slow);
     await expect.poll(() => page.locator(`${CARD} img`).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), slow).toBe(true);
-    expect(await violations(page)).toEqual([]);
+    const onHome = await violations(page);
+    expect(onHome).toEqual([]);
     // A page opened at its address: its code, its record and its pictures.
     await page.goto(`${base}/product/detail?id=880010`, { waitUntil: 'load' });
     await expect.poll(() => page.getByTestId('product-name').textContent(), slow).toMatch(/\S/);
-    expect(await violations(page)).toEqual([]);
+    const onProduct = await violations(page);
+    expect(onProduct).toEqual([]);
     expect(errors).toEqual([]);
     // The policy holds: a script the page was not built with does not run, and is reported.
     const ran = await page.evaluate(() => {
@@ -128,6 +131,7 @@ describe('the production build', () => {
       document.head.append(s);
       return (window as unknown as { __injected?: boolean }).__injected === true;
     });
+    figure('build', { violations: onHome.length + onProduct.length, consoleErrors: errors.length, injectedRan: ran }, 'policy');
     expect(ran).toBe(false);
     await expect.poll(() => violations(page), slow).toEqual([expect.stringMatching(/^script-src-elem inline$/)]);
     await context.close();
@@ -144,6 +148,7 @@ describe('the production build', () => {
     expect(scope).toBe(`${base}/`);
     await page.goto(base, { waitUntil: 'load' });
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: scaled(30_000) }).toBe(0);
+    figure('build', { workersLeft: 0 }, 'worker');
     await context.close();
   });
 });

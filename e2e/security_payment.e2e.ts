@@ -7,6 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { figure } from './harness/figures';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 
@@ -35,11 +36,14 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
 
     const forger = await j.context.newPage();
+    const forged = 2;
     const extMsg = JSON.stringify({ channel: 'tvk', code: 200, info: '支付成功' });
     await forger.goto(`${j.base}/pay_return.html?method=alipayMiniResult&code=0000`);
     await forger.goto(`${j.base}/pay_return.html?${new URLSearchParams({ method: 'launchMiniProgram', errCode: '0', extMsg }).toString()}`);
     // The cashier asked the backend, which knows of no payment.
     await page.getByText(t.unconfirmed, { exact: true }).waitFor(slow);
+    const claimed = (await page.getByText(t.success, { exact: true }).count()) > 0 || (await routeOnTop(page)) !== '/cashier';
+    figure('payment', { forged, claimed: claimed ? forged : 0 }, locale);
     expect(await page.getByText(t.success, { exact: true }).count()).toBe(0);
     expect(await routeOnTop(page)).toBe('/cashier');
 

@@ -3,13 +3,19 @@
 // the type check, the lint, the unit and component tests, the production
 // build with its bundle budget, and the browser journeys. Each of the type
 // check, lint, build and budget counts as one test; the test runs count their
-// own tests. The last line is "N passed, N failed".
+// own tests. The last line is "N passed, N failed". A run in which every
+// check passed and every journey file ran writes the reliability section of
+// docs/figures.md from the figures the checks recorded (scripts/reliability.mjs).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { writeFigures } from './figures.mjs';
+import { clearFigures, readFigures, recordFigure, reliabilityBody } from './reliability.mjs';
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
 mkdirSync('.test-results', { recursive: true });
+clearFigures();
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -36,7 +42,7 @@ function vitest(label, projects) {
   } catch {
     results.failed += 1;
     failures.push(`${label} (no report)`);
-    return;
+    return undefined;
   }
   results.passed += report.numPassedTests;
   results.failed += report.numFailedTests;
@@ -44,14 +50,60 @@ function vitest(label, projects) {
   // A test file that fails to load has no tests to count: count it as one failure.
   const brokenFiles = (report.testResults ?? []).filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
   results.failed += brokenFiles;
-  if (!ok || report.numFailedTests > 0 || brokenFiles > 0) failures.push(label);
+  const passed = ok && report.numFailedTests === 0 && brokenFiles === 0;
+  if (!passed) failures.push(label);
+  return { passed, report };
+}
+
+/** The report's tests of `file` under the describe block `block`: how many ran and how many passed. */
+function casesOf(report, file, block) {
+  const results = (report.testResults ?? []).find((f) => relative(process.cwd(), f.name) === file)?.assertionResults ?? [];
+  const cases = results.filter((a) => a.ancestorTitles[0] === block);
+  return { cases: cases.length, passed: cases.filter((a) => a.status === 'passed').length };
+}
+
+/** The checks of the reliability section that are tables of unit tests, by their files and describe blocks. */
+const CASE_TABLES = {
+  uploads: [['src/app/data/repository/file_repository.test.ts', 'hostile upload places']],
+  routes: [
+    ['src/platform/navigator/navigator.test.ts', 'route table'],
+    ['src/app/app_actions/webview.test.tsx', 'WebViewNavigationBridge'],
+    ['src/app/modules/browser/web/controllers/browser_controller.test.ts', 'the blocked debug host'],
+  ],
+};
+
+/** The journey files on disk, as the e2e project includes them. */
+function journeyFiles(dir = 'e2e') {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => join(dir, f));
+}
+
+/** Writes the reliability section when the journeys all passed and every journey file ran; says why not otherwise. */
+function writeReliability(unit, journeys) {
+  if (failures.length > 0 || !unit?.passed || !journeys?.passed) return console.log('\nThe reliability figures are not written: not every check passed.');
+  const ran = new Set(journeys.report.testResults.filter((f) => f.status === 'passed').map((f) => relative(process.cwd(), resolve(f.name))));
+  const missing = journeyFiles().filter((f) => !ran.has(f));
+  if (missing.length) return console.log(`\nThe reliability figures are not written: ${missing.join(', ')} did not run.`);
+  for (const [key, tables] of Object.entries(CASE_TABLES)) {
+    const counts = tables.map(([file, block]) => casesOf(unit.report, file, block));
+    recordFigure(key, { cases: counts.reduce((n, c) => n + c.cases, 0), passed: counts.reduce((n, c) => n + c.passed, 0) });
+  }
+  try {
+    writeFigures('reliability', reliabilityBody(readFigures(), new Date().toISOString().slice(0, 10)));
+    console.log('\nThe reliability figures of docs/figures.md are written.');
+  } catch (e) {
+    console.log(`\nThe reliability figures are not written: ${e instanceof Error ? e.message : String(e)}.`);
+  }
 }
 
 check('typecheck', 'npm', ['run', '-s', 'typecheck']);
 check('lint', 'npm', ['run', '-s', 'lint']);
-vitest('unit and component tests', ['unit', 'component']);
+const unit = vitest('unit and component tests', ['unit', 'component']);
 check('production build and bundle budget', 'npm', ['run', '-s', 'build']);
-vitest('browser journeys', ['e2e']);
+const journeys = vitest('browser journeys', ['e2e']);
+writeReliability(unit, journeys);
 
 console.log(`\n${failures.length ? `Failed: ${failures.join(', ')}` : 'All checks passed.'}`);
 const skipped = results.skipped ? `, ${results.skipped} skipped` : '';

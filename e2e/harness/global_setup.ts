@@ -2,11 +2,12 @@
  * Starts one dev server with the demo backend per language for the journeys
  * and hands their addresses to the tests.
  */
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { launchChromium } from './chromium';
 import { clearTallies, runTally, tallyDir, tallyLine } from './fault_tally';
+import { figure } from './figures';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -95,6 +96,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
       const line = tallyLine(tally);
       console.log(line);
       writeFileSync('.test-results/fault_tally.txt', `${line}\n`);
+      // The journey files that held fault journeys, by their area's name.
+      const files = readdirSync(tallies)
+        .filter((f) => f.endsWith('.json'))
+        .map((f) => f.replace(/(\.e2e)?(\.ts)?\.json$/, '').replace(/_/g, ' '))
+        .sort();
+      figure('faults', { ...tally, files });
       clearTallies(tallies);
     }
     await Promise.all([zh.close(), en.close()]);

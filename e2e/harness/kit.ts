@@ -68,8 +68,8 @@ function kitJourney(j: Journey): KitJourney & { unexpected(): string[] } {
   });
 }
 
-/** The folder of the test file's screenshots: .test-results/<file>/. */
-const shotsDir = (task: TestContext['task']) => resultsDir(basename(task.file.name).replace(/\.e2e\.ts$/, ''));
+/** The folder of the test file's screenshots: .test-results/<file>/; the parts of a split walk (`<walk>_<k>.e2e.ts`) share their walk's. */
+const shotsDir = (task: TestContext['task']) => resultsDir(basename(task.file.name).replace(/(?:_\d+)?\.e2e\.ts$/, ''));
 
 const slug = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '').slice(0, 80);
 

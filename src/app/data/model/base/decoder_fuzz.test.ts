@@ -7,6 +7,8 @@ import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { setLiveHistoryLogger } from '@/app/data/model/live/live_room_message_group_entity';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
 import { MemoryLogger } from '@/platform/logger';
+// eslint-disable-next-line no-restricted-imports -- the run's figures are kept by its script, outside the app
+import { recordFigure } from '../../../../../scripts/reliability.mjs';
 
 const RUNS = 1000;
 const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
@@ -110,5 +112,6 @@ it(`every registered decoder decodes ${RUNS} generated inputs or fails with its 
   }
   // eslint-disable-next-line no-console -- the number of cases run is the figure this check reports
   console.log(`decoder cases: ${cases} over ${names.length} registered decoders`);
+  recordFigure('decoders', { cases, decoders: names.length });
   expect(names.length).toBeGreaterThan(0);
 }, 300_000);

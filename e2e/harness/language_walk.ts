@@ -1,23 +1,31 @@
+/**
+ * The language walk: every built page in both builds, as a visitor, a buyer
+ * and (the store's own pages) a store clerk, shows no interface text of the
+ * other language. The files `e2e/languages_<k>.e2e.ts` walk every n-th page of
+ * the one list here (./shards.ts).
+ */
 import type { Page, Response } from 'playwright-core';
-import { routePages } from '../scripts/placeholders.mjs';
-import { describe, it, LOCALES, test, type DemoUser } from './harness/kit';
-import { FaultWatch } from './harness/faults';
-import { probe } from './harness/probe';
-import { scaled } from './harness/time';
-import { settled, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
-import { chineseAllowList, latinAllowList, type AllowedText } from './fixtures/language_allow_list';
+// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
+import { routePages } from '../../scripts/placeholders.mjs';
+import { describe, it, LOCALES, test, type DemoUser } from './kit';
+import { FaultWatch } from './faults';
+import { probe } from './probe';
+import type { Shard } from './shards';
+import { scaled } from './time';
+import { settled, stackSettled, type Journey, type JourneyLocale } from './journey';
+import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/language_allow_list';
 
 const slow = { timeout: scaled(15_000) };
 
 /** Paths of the built pages, with a value for each route parameter. */
-const PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
+export const LANGUAGE_PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
 // Pages whose texts show only with an item: opened once more with one.
-PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
-PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
-PAGES.push('/live/player?id=7001');
-PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
-PAGES.push('/live/anchor/product/list?id=7001');
-PAGES.push('/live/assistant?id=7001');
+LANGUAGE_PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
+LANGUAGE_PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
+LANGUAGE_PAGES.push('/live/player?id=7001');
+LANGUAGE_PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
+LANGUAGE_PAGES.push('/live/anchor/product/list?id=7001');
+LANGUAGE_PAGES.push('/live/assistant?id=7001');
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {
@@ -133,16 +141,13 @@ const LOADED_PAGES = new Set(['/splash']);
 
 const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk'];
 
-// The walks run side by side: a page opens in a moment now that the app's files skip the demo's worker.
-describe.concurrent('every built page in its language', () => {
-  describe.each(LOCALES)('%s', (locale) => {
-    test.override({ locale });
+/** The walks of the shard's pages, one a language and session; they run side by side. */
+export function languageWalk(shard: Shard): void {
+  describe.concurrent('every built page in its language', () => {
+    describe.each(LOCALES)('%s', (locale) => {
+      test.override({ locale });
 
-    // Each session's walk in two halves, every other page each: two shorter walks that run side by side.
-    it.for(SESSIONS.flatMap((session) => [0, 1].map((half) => [session, half] as const)))(
-      `${locale} build, %s, half %i: no page shows interface text of the other language`,
-      { timeout: scaled(900_000) },
-      async ([session, half], { journey: j, signIn, shot, expect }) => {
+      it.for(SESSIONS)(`${locale} build, %s, pages ${shard.label}: no page shows interface text of the other language`, { timeout: scaled(900_000) }, async (session, { journey: j, signIn, shot, expect }) => {
         // Pages opened without their item or by a user they are not for answer with refusals, which the app logs.
         j.allowErrors(/AppBusinessException|GlobalException|Refused web address/);
         const demo = recordDemoTexts(j.page);
@@ -154,7 +159,7 @@ describe.concurrent('every built page in its language', () => {
           stray.push(...(await strayTexts(j, locale, demo.seen)).map((s) => `${name} ${s}`));
           await shot(`${session}_${slug(name)}`);
         };
-        for (const path of (session === 'clerk' ? PAGES.filter(isStorePage) : PAGES).filter((_, i) => i % 2 === half)) {
+        for (const path of shard.take(session === 'clerk' ? LANGUAGE_PAGES.filter(isStorePage) : LANGUAGE_PAGES)) {
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
@@ -175,7 +180,7 @@ describe.concurrent('every built page in its language', () => {
           }
         }
         expect(stray).toEqual([]);
-      },
-    );
+      });
+    });
   });
-});
+}

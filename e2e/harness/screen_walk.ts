@@ -1,17 +1,20 @@
 /**
- * Screenshots of every built page in both languages, as a visitor and, for
- * the pages that change with a sign-in, as the demo store owner, into
- * .test-results/screens/ for a person to look at. The journey fails on a
- * picture that the browser could not draw.
+ * The screens walk: screenshots of every built page in both languages, as a
+ * visitor and, for the pages that change with a sign-in, as the demo store
+ * owner, into .test-results/screens/ for a person to look at. The journey
+ * fails on a picture that the browser could not draw. The files
+ * `e2e/screens_<k>.e2e.ts` take every n-th page of each list (./shards.ts).
  */
-import { probe } from './harness/probe';
+import { probe } from './probe';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { routePages } from '../scripts/placeholders.mjs';
-import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
-import { resultsDir } from './harness/store_journey';
-import { scaled } from './harness/time';
+// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
+import { routePages } from '../../scripts/placeholders.mjs';
+import { describe, expect, it, LOCALES, test } from './kit';
+import { setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './journey';
+import type { Shard } from './shards';
+import { resultsDir } from './store_journey';
+import { scaled } from './time';
 
 const OUT = resultsDir('screens');
 
@@ -124,28 +127,33 @@ async function shoot(j: Journey, shot: (name: string) => Promise<void>, locale: 
   }
 }
 
-describe('screens', () => {
-  it('the route table names the pages to take', () => {
-    expect(routePages().built).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
-  });
-});
+/** The screens of the shard's pages, in both languages. */
+export function screenWalk(shard: Shard): void {
+  if (shard.index === 1) {
+    describe('screens', () => {
+      it('the route table names the pages to take', () => {
+        expect(routePages().built).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
+      });
+    });
+  }
 
-// The two languages take their pages at once: each walk is long and waits mostly on the dev server.
-describe.concurrent.each(LOCALES)('screens (%s)', (locale) => {
-  test.override({ locale });
+  // The two languages take their pages at once: each walk is long and waits mostly on the dev server.
+  describe.concurrent.each(LOCALES)('screens (%s)', (locale) => {
+    test.override({ locale });
 
-  it('takes every built page', { timeout: scaled(300_000) }, async ({ journey: j, signIn, shot, expect }) => {
-    // Console errors are written down for the reader, not checked: other journeys own those pages.
-    j.allowErrors();
-    const found: Findings = { broken: [] };
-    await setWorld(j, { splashAd: 'none' });
-    await j.open('/__account/open?debug=1&to=%2Fabout');
-    // The first load meets a dev server that may still be building modules.
-    expect(await settle(j, scaled(120_000))).toBe(true);
-    for (const path of routePages().built) await shoot(j, shot, locale, 'visitor', path, found);
-    await signIn('owner');
-    for (const path of signedInPages) await shoot(j, shot, locale, 'owner', path, found);
-    writeFileSync(join(OUT, `${locale}_notes.txt`), j.errors.join('\n'));
-    expect(found.broken).toEqual([]);
+    it(`takes every built page (${shard.label})`, { timeout: scaled(300_000) }, async ({ journey: j, signIn, shot, expect }) => {
+      // Console errors are written down for the reader, not checked: other journeys own those pages.
+      j.allowErrors();
+      const found: Findings = { broken: [] };
+      await setWorld(j, { splashAd: 'none' });
+      await j.open('/__account/open?debug=1&to=%2Fabout');
+      // The first load meets a dev server that may still be building modules.
+      expect(await settle(j, scaled(120_000))).toBe(true);
+      for (const path of shard.take(routePages().built)) await shoot(j, shot, locale, 'visitor', path, found);
+      await signIn('owner');
+      for (const path of shard.take(signedInPages)) await shoot(j, shot, locale, 'owner', path, found);
+      writeFileSync(join(OUT, `${locale}_notes_${shard.index}.txt`), j.errors.join('\n'));
+      expect(found.broken).toEqual([]);
+    });
   });
-});
+}
