@@ -8,7 +8,7 @@ import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
-import { forBuyer, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
+import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
@@ -401,11 +401,13 @@ export const handlers = [
   // buyer side
   answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
   answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
+  // One row checks both forms' amounts: the buyer's, and the store's own case for its order.
   answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body }) => {
-    const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, 'buyer') : undefined;
+    const side: Side = hasStoreRight(user, 'member') ? 'store' : 'buyer';
+    const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, side) : undefined;
     if (existing instanceof Response) return existing;
     const found = lineOf(text(body.orderGoodsId)) ?? lineOf(existing?.orderGoodsId ?? '');
-    if (found && !mayOrder(user, found.order, 'buyer')) return refused();
+    if (found && !mayOrder(user, found.order, 'buyer') && !mayOrder(user, found.order, 'store')) return refused();
     const allow = found ? yuan(refundableOf(found.order, found.line.orderGoodsId, existing)) : '0';
     const asked = text(body.refundAmount).trim();
     const amount = asked === '' ? undefined : refundAmountIn(asked);

@@ -54,6 +54,9 @@ describe('demo: a refund is limited to what the item was paid, and its amount is
     expect(init.data).toMatchObject({ allowAmount: '1980' });
     const hint = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitializationRefundAmountCheck.path, { orderGoodsId: SUNGLASSES, refundAmount: '' });
     expect(hint.data).toMatchObject({ maxRefundAmount: '1980', refundAmountDesc: '最多可退￥1980' });
+    // The store's own form asks the same check for its order's item.
+    const store = await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreApplyRefundAmountCheck.path, { orderGoodsId: SUNGLASSES, refundAmount: '' });
+    expect(store.data).toMatchObject({ maxRefundAmount: '1980' });
     const wrong = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitializationRefundAmountCheck.path, { orderGoodsId: SUNGLASSES, refundAmount: 'abc' });
     expect(wrong.data?.refundAmountDesc).toBe('退款金额须为大于0的金额，最多两位小数');
   });
