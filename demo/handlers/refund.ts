@@ -15,6 +15,7 @@ import type { DemoRefund } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { amountIn } from '../data/bid_rules';
+import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
 const REFUND_AMOUNT = bi('退款金额', 'The refund amount');
 /** The hint of an amount that is no plain amount. */
@@ -440,7 +441,8 @@ export const handlers = [
   answer(refundEndpoints.refundDelivery, ready(step('buyer', 'member', ['2'], (r, b) => {
     if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
     if (!text(b.code)) return fail(9103, t('请选择快递公司', 'Please choose the courier'));
-    r.expressNo = text(b.nu);
+    if (!isTrackingNumber(text(b.nu), text(b.code))) return fail(9103, t('物流单号格式不正确，请核对后重新输入', 'The tracking number is not in a courier’s format; please check it'));
+    r.expressNo = text(b.nu).trim().toUpperCase();
     r.expressCode = text(b.code);
     move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
     return undefined;
