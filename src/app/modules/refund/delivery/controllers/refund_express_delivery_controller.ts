@@ -13,7 +13,7 @@ import { RefundOrderRepository } from '@/app/data/repository/refund_order_reposi
 import { TimeService } from '@/app/service/time_service';
 import { RefundOrderDetailUiData, RefundOrderDetailUiDataCreateWith } from '@/app/modules/refund/models/refund_detail_ui_data';
 import { ScanRoutes } from '@/app/modules/scan/routes';
-import { trackingNumberError } from '@/app/modules/order/models/tracking_number';
+import { trackingNumberError } from '@/app/modules/order';
 
 type Repo = Pick<RefundOrderRepository, 'refundBuyerOrderDetail' | 'refundDelivery'>;
 type Common = Pick<CommonRepository, 'getExpressList' | 'getExpressDataInfo'>;
