@@ -54,8 +54,8 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
     await expect.poll(() => probe(j).depth(), slow).toBe(depth + 1);
     const amount = form.getByTestId('refund-amount').locator('input');
-    // The field shows what the submit sends.
-    await expect.poll(() => amount.inputValue(), slow).toBe('14580');
+    // The field shows what the submit sends: the bag's own ¥12,600 of the order's ¥14,580.
+    await expect.poll(() => amount.inputValue(), slow).toBe('12600');
     await amount.fill('');
     await amount.pressSequentially('12.5');
     await expect.poll(() => checks.map((b) => b.refundAmount), slow).toEqual(['', '', '1', '12', '12.', '12.5']);

@@ -13,8 +13,8 @@ import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { pending: '待处理', all: '全部', sure: '确认', confirm: '确定', reason: '商品有瑕疵', deduct: '配件缺失', setAddress: '设置地址', noAddress: '请先设置收货地址', agreed: '待买家退货', returned: '待商家收货', received: '待商家确认退款金额', refunded: '退款成功', offered: '待买家确认扣款', refused: '商家已拒绝', type: '退货退款', channel: '微信转账', sf: '顺丰速运' },
-  en: { pending: 'Pending Processing', all: 'All', sure: 'Sure', confirm: 'Confirm', reason: 'The item is flawed', deduct: 'Missing accessories', setAddress: 'Setting Address', noAddress: 'please set up a return address first', agreed: 'Awaiting your return', returned: 'Awaiting receipt', received: 'Awaiting the store’s amount', refunded: 'Refunded', offered: 'Awaiting your consent to the deduction', refused: 'Refused by the store', type: 'Return and refund', channel: 'WeChat transfer', sf: 'SF Express' },
+  zh: { pending: '待处理', all: '全部', sure: '确认', confirm: '确定', reason: '商品有瑕疵', deduct: '配件缺失', setAddress: '设置地址', noAddress: '请先设置收货地址', agreed: '待买家退货', returned: '待商家收货', received: '待商家确认退款金额', refunded: '退款成功', offered: '待买家确认扣款', refused: '商家已拒绝', type: '退货退款', channel: '微信转账', sf: '顺丰速运', decimals: '退款金额最多保留两位小数' },
+  en: { pending: 'Pending Processing', all: 'All', sure: 'Sure', confirm: 'Confirm', reason: 'The item is flawed', deduct: 'Missing accessories', setAddress: 'Setting Address', noAddress: 'please set up a return address first', agreed: 'Awaiting your return', returned: 'Awaiting receipt', received: 'Awaiting the store’s amount', refunded: 'Refunded', offered: 'Awaiting your consent to the deduction', refused: 'Refused by the store', type: 'Return and refund', channel: 'WeChat transfer', sf: 'SF Express', decimals: 'The refund amount has at most two decimals' },
 };
 
 const shown = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
@@ -106,14 +106,19 @@ describe('store refunds', () => {
     await amount.fill('1980.01');
     await part.getByTestId('refund-part-submit').click();
     await part.getByTestId('refund-part-amount-error').waitFor(slow);
+    // A third decimal is refused with its message, not rounded; the reason is required.
     await amount.fill('1500.255');
-    await expect.poll(() => part.getByTestId('refund-part-amount-line').textContent()).toMatch(/￥1980，.*￥479\.745$/);
+    await part.getByTestId('refund-part-submit').click();
+    await part.getByTestId('refund-part-amount-error').getByText(x.decimals).waitFor(slow);
+    await part.getByTestId('refund-part-reason-error').waitFor(slow);
+    await amount.fill('1500.25');
+    await expect.poll(() => part.getByTestId('refund-part-amount-line').textContent()).toMatch(/￥1980，.*￥479\.75$/);
     await part.getByTestId('refund-part-reason-row').click();
     await choose(j, x.deduct);
     await shot('store_part_refund');
     await part.getByTestId('refund-part-submit').click();
     await part.waitFor({ state: 'detached', ...slow });
-    expect(parts).toEqual([{ afterSaleNo: 'SH202411240003', type: '', amount: '1500.255', intro: '', reason: x.deduct, fileList: [], isReceive: '1' }]);
+    expect(parts).toEqual([{ afterSaleNo: 'SH202411240003', type: '', amount: '1500.25', intro: '', reason: x.deduct, fileList: [], isReceive: '1' }]);
     await returned.getByTestId('refund-status-headline').getByText(x.offered).waitFor(slow);
   }, 120_000);
 

@@ -179,10 +179,12 @@ describe('demo store orders: shipping and deadlines move the shared orders', () 
   const ownOrder = (status: string) => demoDb().orders.find((o) => o.storeId === DEMO_STORE.id && o.status === status && !o.deleted)!;
 
   it.each([
-    ['by courier', { code: 'SF', nu: ' SF1234567890 ', mode: '1' }, 200, { expressNo: 'SF1234567890', expressCode: 'SF', pickup: false }],
+    ['by courier', { code: 'SF', nu: ' SF1234567890123 ', mode: '1' }, 200, { expressNo: 'SF1234567890123', expressCode: 'SF', pickup: false }],
     ['by local pickup', { code: '', nu: '', mode: '2' }, 200, { expressNo: '', expressCode: '', pickup: true }],
     ['by courier without a number', { code: 'SF', nu: '  ', mode: '1' }, 5003, undefined],
-    ['by an unknown courier', { code: 'XX', nu: 'X1', mode: '1' }, 5003, undefined],
+    ['by an unknown courier', { code: 'XX', nu: 'X1234567890', mode: '1' }, 5003, undefined],
+    ['by courier with a number in no courier\'s format', { code: 'SF', nu: 'SF😀<b>x</b>', mode: '1' }, 5003, undefined],
+    ['by courier with another courier\'s number', { code: 'JD', nu: 'SF1234567890123', mode: '1' }, 5003, undefined],
   ])('ships %s with the keys the shipping page sends', async (_name, sent, code, stored) => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const order = ownOrder('1');

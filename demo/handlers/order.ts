@@ -11,6 +11,7 @@ import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { expressCompanies } from './common';
 import { bankJson, type Payment } from './cashier';
+import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
 /** The delivery ways a line can have (the same as the express-type list of the common handlers). */
 const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
@@ -385,14 +386,14 @@ export const handlers = [
     const mode = String(b.mode ?? '');
     const nu = typeof b.nu === 'string' ? b.nu.trim() : '';
     const code = typeof b.code === 'string' ? b.code : '';
-    if (mode === '1' && (nu === '' || !expressCompanies.some((c) => c.code === code))) {
+    if (mode === '1' && (!isTrackingNumber(nu, code) || !expressCompanies.some((c) => c.code === code))) {
       return fail(5003, t('请填写正确的快递公司和物流单号', 'Enter a valid courier and tracking number'));
     }
     if (mode !== '1' && mode !== '2') return fail(5003, t('发货方式不正确', 'Unknown delivery type'));
     order.status = '3';
     order.deliverTime = demoDb().clock.wallNow();
     order.pickup = mode === '2';
-    order.expressNo = mode === '1' ? nu : '';
+    order.expressNo = mode === '1' ? nu.toUpperCase() : '';
     order.expressCode = mode === '1' ? code : '';
     return ok(null, t('发货成功', 'Shipped'));
   }),

@@ -58,7 +58,7 @@ describe("demo: a buyer's orders, cases and addresses are the buyer's own", () =
     ['case detail', refundEndpoints.refundBuyerOrderDetail.path, { afterSaleNo: 'SH202411260001' }],
     ['case history', refundEndpoints.refundNegotiationRecordList.path, { afterSaleNo: 'SH202411260001' }],
     ['case cancel', refundEndpoints.refundUserCancel.path, { afterSaleNo: 'SH202411260001' }],
-    ['case return shipping', refundEndpoints.refundDelivery.path, { afterSaleNo: 'SH202411250002', nu: 'SF1234567890', code: 'SF' }],
+    ['case return shipping', refundEndpoints.refundDelivery.path, { afterSaleNo: 'SH202411250002', nu: 'SF1234567890123', code: 'SF' }],
     ['case deduction consent', refundEndpoints.refundUserConfirmDeductAmount.path, { afterSaleNo: 'SH202412100001' }],
     ['case change', refundEndpoints.refundOrderApply.path, { afterSaleNo: 'SH202411260001', amount: '1', reason: 'x' }],
     ['new case', refundEndpoints.refundOrderApply.path, { orderGoodsId: '70140', amount: '1', reason: 'x' }],

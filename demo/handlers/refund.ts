@@ -8,12 +8,18 @@ import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
-import { forBuyer, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
+import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
+import { amountIn } from '../data/bid_rules';
+import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
+
+const REFUND_AMOUNT = bi('退款金额', 'The refund amount');
+/** The hint of an amount that is no plain amount. */
+const REFUND_AMOUNT_FORM = () => t('退款金额须为大于0的金额，最多两位小数', 'The refund amount must be above 0 with at most two decimals');
 
 const market = () => demoDb().market;
 const refunds = () => market().refunds.filter((r) => !r.deleted);
@@ -53,11 +59,40 @@ function caseFor(user: DemoUser, no: unknown, side: Side): DemoRefund | Response
   return casesOf(user, 'store')(r) ? r : refused();
 }
 
-/** What an order may still refund: what was paid, less what its other cases refunded already. */
-function refundableOf(order: DemoOrder, except?: DemoRefund): number {
-  const done = refunds().filter((r) => r !== except && r.status === '7' && caseOrder(r) === order).reduce((sum, r) => sum + refundPaid(r), 0);
-  return Math.max(0, Math.round((order.paid - done) * 100) / 100);
+/**
+ * What one line of an order costs the buyer: its share of the order's amount (after the order's
+ * deductions) by the lines' prices, in fen, the last line taking what the rounding leaves, so that
+ * the lines add up to the order's amount.
+ */
+export function lineAmountOf(order: DemoOrder, orderGoodsId: string): number {
+  const index = order.lines.findIndex((l) => l.orderGoodsId === orderGoodsId);
+  if (index < 0) return 0;
+  const paid = Math.round(order.amount * 100);
+  const prices = order.lines.map((l) => Math.max(0, Number(demoDb().product(l.goodsChannelId)?.salePrice) || 0));
+  const total = prices.reduce((a, b) => a + b, 0);
+  if (total <= 0) return index === order.lines.length - 1 ? paid / 100 : 0;
+  const shares = prices.map((p) => Math.floor((paid * p) / total));
+  shares[shares.length - 1] = paid - shares.slice(0, -1).reduce((a, b) => a + b, 0);
+  return shares[index] / 100;
 }
+
+/**
+ * What a line may still refund: its share of the order less what its other cases refunded, and
+ * never more than the order has left of what was paid (nothing on an unpaid order).
+ */
+function refundableOf(order: DemoOrder, orderGoodsId: string, except?: DemoRefund): number {
+  const done = refunds().filter((r) => r !== except && r.status === '7' && caseOrder(r) === order);
+  const sum = (rs: DemoRefund[]) => rs.reduce((total, r) => total + refundPaid(r), 0);
+  const ofLine = lineAmountOf(order, orderGoodsId) - sum(done.filter((r) => r.orderGoodsId === orderGoodsId));
+  const ofOrder = order.paid - sum(done);
+  return Math.max(0, Math.round(Math.min(ofLine, ofOrder) * 100) / 100);
+}
+
+/** The refund amount a form sends: above 0 with at most two decimals; else its refusal. */
+const refundAmountIn = (raw: unknown) => amountIn(raw, REFUND_AMOUNT);
+
+/** The refusal of an amount above what may be refunded. */
+const aboveRefundable = (allow: number) => fail(9108, t(`退款金额需在0到${yuan(allow)}之间`, `The refund amount must be above 0 and at most ${yuan(allow)}`));
 
 const nothingPaid = () => fail(9110, t('订单未支付，无可退款金额', 'The order is unpaid; there is nothing to refund'));
 
@@ -122,7 +157,7 @@ const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
 /** The refunded product as its order sold it. */
 function productOf(r: DemoRefund): Record<string, unknown> {
   const order = lineOf(r.orderGoodsId)?.order;
-  const price = yuan(order ? order.paid : r.amount);
+  const price = yuan(order ? lineAmountOf(order, r.orderGoodsId) : r.amount);
   return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), orderSalePrice: price, salePrice: price };
 }
 
@@ -221,7 +256,7 @@ function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra:
   // An open case already covers the line: the backend's refusal that the type page explains.
   if (!existing && openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
   const { order, line } = found;
-  const allow = yuan(refundableOf(order, existing));
+  const allow = yuan(refundableOf(order, line.orderGoodsId, existing));
   return answerFor(side, {
     afterSaleNo: existing?.afterSaleNo ?? '',
     amount: existing ? yuan(existing.amount) : '',
@@ -252,10 +287,11 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
   const found = lineOf(lineId);
   if (!found) return fail(9104, t('订单商品不存在', 'No such order line'));
   if (!mayOrder(user, found.order, side)) return refused();
-  const allow = refundableOf(found.order, existing);
+  const allow = refundableOf(found.order, lineId, existing);
   if (allow <= 0) return nothingPaid();
-  const amount = text(b.amount) === '' ? allow : Number(text(b.amount));
-  if (!(amount > 0 && amount <= allow)) return fail(9108, t(`退款金额需在0到${yuan(allow)}之间`, `The refund amount must be above 0 and at most ${yuan(allow)}`));
+  const amount = refundAmountIn(b.amount);
+  if (amount instanceof Response) return amount;
+  if (amount > allow) return aboveRefundable(allow);
   if (!text(b.reason)) return fail(9109, t('请选择退款原因', 'Please choose a reason'));
   const reason = { zh: text(b.reason), en: text(b.reason) };
   if (existing) {
@@ -366,14 +402,17 @@ export const handlers = [
   // buyer side
   answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
   answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
+  // One row checks both forms' amounts: the buyer's, and the store's own case for its order.
   answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body }) => {
-    const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, 'buyer') : undefined;
+    const side: Side = hasStoreRight(user, 'member') ? 'store' : 'buyer';
+    const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, side) : undefined;
     if (existing instanceof Response) return existing;
     const found = lineOf(text(body.orderGoodsId)) ?? lineOf(existing?.orderGoodsId ?? '');
-    if (found && !mayOrder(user, found.order, 'buyer')) return refused();
-    const allow = found ? yuan(refundableOf(found.order, existing)) : '0';
-    const asked = text(body.refundAmount);
-    const desc = asked === '' ? t(`最多可退￥${allow}`, `Up to ￥${allow} can be refunded`) : Number(asked) > Number(allow) ? t(`超出可退金额￥${allow}`, `Above the refundable ￥${allow}`) : t(`将退回￥${asked}（最多￥${allow}）`, `￥${asked} will be refunded (at most ￥${allow})`);
+    if (found && !mayOrder(user, found.order, 'buyer') && !mayOrder(user, found.order, 'store')) return refused();
+    const allow = found ? yuan(refundableOf(found.order, found.line.orderGoodsId, existing)) : '0';
+    const asked = text(body.refundAmount).trim();
+    const amount = asked === '' ? undefined : refundAmountIn(asked);
+    const desc = amount === undefined ? t(`最多可退￥${allow}`, `Up to ￥${allow} can be refunded`) : amount instanceof Response ? REFUND_AMOUNT_FORM() : amount > Number(allow) ? t(`超出可退金额￥${allow}`, `Above the refundable ￥${allow}`) : t(`将退回￥${asked}（最多￥${allow}）`, `￥${asked} will be refunded (at most ￥${allow})`);
     return ok({ maxRefundAmount: allow, refundAmountDesc: desc });
   }))),
   answer(refundEndpoints.refundOrderApply, ready(signedIn(({ user, body }) => apply(user, 'buyer', body)))),
@@ -402,7 +441,8 @@ export const handlers = [
   answer(refundEndpoints.refundDelivery, ready(step('buyer', 'member', ['2'], (r, b) => {
     if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
     if (!text(b.code)) return fail(9103, t('请选择快递公司', 'Please choose the courier'));
-    r.expressNo = text(b.nu);
+    if (!isTrackingNumber(text(b.nu), text(b.code))) return fail(9103, t('物流单号格式不正确，请核对后重新输入', 'The tracking number is not in a courier’s format; please check it'));
+    r.expressNo = text(b.nu).trim().toUpperCase();
     r.expressCode = text(b.code);
     move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
     return undefined;
@@ -438,9 +478,9 @@ export const handlers = [
   answer(refundEndpoints.refundStoreAgreeFullRefundAmount, ready(step('store', 'adjustment', ['4', '9', '6'], (r) => {
     // What the case asks for was checked against the order when it was opened; the order may have refunded since.
     const order = caseOrder(r);
-    const left = order ? refundableOf(order, r) : 0;
+    const left = order ? refundableOf(order, r.orderGoodsId, r) : 0;
     if (left <= 0) return nothingPaid();
-    if (refundPaid(r) > left) return fail(9108, t(`退款金额需在0到${yuan(left)}之间`, `The refund amount must be above 0 and at most ${yuan(left)}`));
+    if (refundPaid(r) > left) return aboveRefundable(left);
     move(r, '7', '7', bi('商家同意全额退款，退款成功', 'The store refunded in full'));
     return undefined;
   }, () => t('退款成功', 'Refunded')))),
@@ -450,10 +490,13 @@ export const handlers = [
     return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
   }))),
   answer(refundEndpoints.refundStorePartAmountSubmit, ready(step('store', 'adjustment', ['9'], (r, b) => {
-    const refund = Number(text(b.amount));
-    if (!(refund > 0 && refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
-    r.deductAmount = r.amount - refund;
-    r.deductReason = bi(text(b.reason), text(b.reason));
+    const refund = refundAmountIn(b.amount);
+    if (refund instanceof Response) return refund;
+    if (!(refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
+    const reason = text(b.reason).trim();
+    if (!reason) return fail(9109, t('请选择扣款原因', 'Please choose a reason for the deduction'));
+    r.deductAmount = Math.round((r.amount - refund) * 100) / 100;
+    r.deductReason = bi(reason, reason);
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),

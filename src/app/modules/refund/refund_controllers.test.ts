@@ -101,6 +101,28 @@ describe('the refund application form', () => {
     expect(c.refundApplicationModel.amount).toBe('99');
   });
 
+  it.each([
+    ['', '请输入退款金额'],
+    ['-5', '退款金额不能为负数'],
+    ['abc', '请输入正确的退款金额'],
+    ['10.005', '退款金额最多保留两位小数'],
+    ['99.01', '退款金额不能超过￥99'],
+  ])('refuses the amount "%s" with "%s", sends nothing and keeps the text', async (amount, message) => {
+    const { c, r } = form();
+    await c.requestInitializationData();
+    c.setInputValues('typeName', '退货退款');
+    c.setInputValues('amount', amount);
+    await c.refundApplicationSubmit();
+    expect(r.refundOrderApply).not.toHaveBeenCalled();
+    expect(c.amountError).toBe(message);
+    expect(c.refundApplicationModel.amount).toBe(amount);
+    // The next keystroke clears the message; the amount as typed is what goes out.
+    c.setInputValues('amount', '12.5');
+    expect(c.amountError).toBe('');
+    await c.refundApplicationSubmit();
+    expect(vi.mocked(r.refundOrderApply).mock.calls[0][0]).toMatchObject({ amount: '12.5' });
+  });
+
   it('shows only the newest amount check’s answer', async () => {
     const early = deferred<RefundOrderApplyRefundAmountModel>();
     const check = vi.fn().mockReturnValueOnce(early.promise).mockResolvedValueOnce(amountAnswer('new'));

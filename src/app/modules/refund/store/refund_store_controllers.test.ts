@@ -78,7 +78,7 @@ describe('the partial refund', () => {
     expect(submit.mock.calls[0][0].toJson()).toEqual({ afterSaleNo: 'SH1', type: '', amount: '99.50', intro: '', reason: '配件缺失', fileList: [], isReceive: '1' });
   });
 
-  it.each(['12a', '', '120', '100.01', '-1'])('refuses "%s" before sending', async (amount) => {
+  it.each(['12a', '', '120', '100.01', '-1', '-5', '99.505', '0', '1e1'])('refuses "%s" before sending', async (amount) => {
     const { c, submit } = part();
     await c.requestInitializationData();
     c.setInputValues('amount', amount);
@@ -87,10 +87,25 @@ describe('the partial refund', () => {
     expect(c.amountError).not.toBe('');
   });
 
+  it('refuses a deduction without its reason before sending, and sends the amount as typed', async () => {
+    const { c, submit } = part();
+    await c.requestInitializationData();
+    c.setInputValues('amount', '60.25');
+    await c.refundApplicationSubmit();
+    expect(submit).not.toHaveBeenCalled();
+    expect(c.reasonError).toBe('请选择扣款原因');
+    expect(c.amountError).toBe('');
+    c.setInputValues('reason', '配件缺失');
+    expect(c.reasonError).toBe('');
+    await c.refundApplicationSubmit();
+    expect(submit.mock.calls[0][0].toJson()).toMatchObject({ amount: '60.25', reason: '配件缺失' });
+  });
+
   it('ignores taps while a submit or an upload runs', async () => {
     const sending = deferred<typeof ok>();
     const { c, submit } = part(vi.fn((_p: Body) => sending.promise));
     await c.requestInitializationData();
+    c.setInputValues('reason', '配件缺失');
     const first = c.refundApplicationSubmit();
     await c.refundApplicationSubmit();
     sending.resolve(ok);
@@ -276,6 +291,21 @@ describe('the store refund form', () => {
     c.setInputValues('refundTransactionNo', 'T1');
     await c.refundApplicationSubmit();
     expect(submit.mock.calls[1][0].toJson()).toMatchObject({ orderGoodsId: 'L1', refundChannel: 'wechat', refundSerial: 'T1', refundVoucher: ['https://h/v.png'], fileList: ['https://h/e.png'] });
+  });
+
+  it.each([
+    ['', '请输入退款金额'],
+    ['-5', '退款金额不能为负数'],
+    ['10.005', '退款金额最多保留两位小数'],
+    ['99.01', '退款金额不能超过￥99'],
+  ])('refuses the amount "%s" with "%s" and sends nothing', async (amount, message) => {
+    const { c, submit } = form();
+    await c.requestInitializationData();
+    c.setInputValues('typeName', '退货退款');
+    c.setInputValues('amount', amount);
+    await c.refundApplicationSubmit();
+    expect(submit).not.toHaveBeenCalled();
+    expect(c.amountError).toBe(message);
   });
 
   it('ignores the submit while pictures upload', async () => {

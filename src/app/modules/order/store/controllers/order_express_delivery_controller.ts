@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
+import { trackingNumberError } from '@/app/modules/order/models/tracking_number';
 import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
@@ -131,7 +132,7 @@ export class OrderExpressDeliveryController extends BaseController {
     this.isSubmitting = value;
   }
 
-  /** One submission at a time; the tracking number goes out trimmed, and a blank one is refused. */
+  /** One submission at a time; the tracking number goes out trimmed, and one blank or not in the courier's format is refused. */
   async deliverSubmit(): Promise<void> {
     if (this.isSubmitting) return;
     this.setSubmitting(true);
@@ -144,6 +145,12 @@ export class OrderExpressDeliveryController extends BaseController {
       }
       if (this.expressCode === '') {
         AppToast.showFail(tr('请选择', 'Please Select') + tr('快递公司', 'Courier Company'));
+        this.setSubmitting(false);
+        return;
+      }
+      const wrong = trackingNumberError(nu, this.expressCode, this.expressName);
+      if (wrong !== '') {
+        AppToast.showFail(wrong);
         this.setSubmitting(false);
         return;
       }

@@ -25,6 +25,7 @@ import {
 } from '@/app/modules/refund/models/refund_application_ui_data';
 import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundRoutes } from '@/app/modules/refund/routes';
+import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 
 type Repo = Pick<RefundOrderRepository, 'refundInitializationAdditional' | 'refundInitializationRefundAmountCheck' | 'refundOrderApply'>;
 const choose = (what: string, whatEn: string) => tr('请选择', 'Please Select') + tr(what, whatEn);
@@ -46,6 +47,8 @@ export class RefundApplyConfirmController extends BaseController {
   /** The messages under the required rows after a submit without them. */
   typeNameError = '';
   reasonError = '';
+  /** Why the amount may not be sent, once a submit was tried; "" when it may. */
+  amountError = '';
   submitting = false;
   readonly uploads: RefundUploadTarget;
   private amountSeq = 0;
@@ -70,6 +73,7 @@ export class RefundApplyConfirmController extends BaseController {
       refundAmountModel: observable.ref,
       typeNameError: observable,
       reasonError: observable,
+      amountError: observable,
       uploading: computed,
       submitting: observable,
       onSuccessInitializationData: action,
@@ -125,6 +129,7 @@ export class RefundApplyConfirmController extends BaseController {
     const f = this.refundApplicationModel;
     if (key === 'amount') {
       this.refundApplicationModel = f.copyWith({ amount: value });
+      this.amountError = '';
       void this.requestRefundApplicationAmount(value);
     } else if (key === 'reason') {
       this.refundApplicationModel = f.copyWith({ reason: value });
@@ -175,7 +180,8 @@ export class RefundApplyConfirmController extends BaseController {
     const f = this.refundApplicationModel;
     this.typeNameError = f.refundTypeName === '' ? choose('售后类型', 'After-sales Type') : '';
     this.reasonError = f.reason === '' ? choose('退款原因', 'Refund Reason') : '';
-    return this.typeNameError === '' && this.reasonError === '';
+    this.amountError = refundAmountError(f.amount, f.allowAmount);
+    return this.typeNameError === '' && this.reasonError === '' && this.amountError === '';
   }
 
   /** The order product the application is for: the page's, else the product shown. */

@@ -13,6 +13,7 @@ import { RefundOrderRepository } from '@/app/data/repository/refund_order_reposi
 import { TimeService } from '@/app/service/time_service';
 import { RefundOrderDetailUiData, RefundOrderDetailUiDataCreateWith } from '@/app/modules/refund/models/refund_detail_ui_data';
 import { ScanRoutes } from '@/app/modules/scan/routes';
+import { trackingNumberError } from '@/app/modules/order';
 
 type Repo = Pick<RefundOrderRepository, 'refundBuyerOrderDetail' | 'refundDelivery'>;
 type Common = Pick<CommonRepository, 'getExpressList' | 'getExpressDataInfo'>;
@@ -113,8 +114,13 @@ export class RefundExpressDeliveryController extends BaseController {
           AppToast.showFail(tr('请选择', 'Please Select') + tr('快递公司', 'Courier Company'));
           return;
         }
+        const wrong = trackingNumberError(this.expressNo, this.expressCode, this.expressName);
+        if (wrong !== '') {
+          AppToast.showFail(wrong);
+          return;
+        }
       }
-      const param = new RefundExpressDeliveryParam(this.no, this.expressNo, this.expressCode, String(this.expressType));
+      const param = new RefundExpressDeliveryParam(this.no, this.expressNo.trim(), this.expressCode, String(this.expressType));
       const answer = await this.callDataService(() => this.repository.refundDelivery(param), { onStart: () => undefined });
       if (answer) nav.back(true);
     } finally {

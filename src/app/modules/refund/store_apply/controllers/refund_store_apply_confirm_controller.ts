@@ -21,6 +21,7 @@ import {
 } from '@/app/modules/refund/models/refund_application_ui_data';
 import { RefundRoutes } from '@/app/modules/refund/routes';
 import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
+import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 
 type Repo = Pick<RefundOrderRepository, 'refundStoreApplyInitializationAdditional' | 'refundStoreApplyRefundAmountCheck' | 'refundStoreApplySubmit'>;
 
@@ -52,6 +53,8 @@ export class RefundStoreApplyConfirmController extends BaseController {
   readonly transactionNoController = new TextController();
   typeNameError = '';
   reasonError = '';
+  /** Why the amount may not be sent, once a submit was tried; "" when it may. */
+  amountError = '';
   submitting = false;
   readonly uploads: RefundUploadTarget;
   private amountSeq = 0;
@@ -77,6 +80,7 @@ export class RefundStoreApplyConfirmController extends BaseController {
       refundChannelList: observable.ref,
       typeNameError: observable,
       reasonError: observable,
+      amountError: observable,
       submitting: observable,
       busy: computed,
       onSuccessInitializationData: action,
@@ -133,6 +137,7 @@ export class RefundStoreApplyConfirmController extends BaseController {
     switch (key) {
       case 'amount':
         this.refundApplicationModel = f.copyWith({ amount: value });
+        this.amountError = '';
         void this.requestRefundApplicationAmount(value);
         break;
       case 'reason':
@@ -195,7 +200,8 @@ export class RefundStoreApplyConfirmController extends BaseController {
     const f = this.refundApplicationModel;
     this.typeNameError = f.refundTypeName === '' ? choose('售后类型', 'After-sales Type') : '';
     this.reasonError = f.reason === '' ? choose('退款原因', 'Refund Reason') : '';
-    return this.typeNameError === '' && this.reasonError === '';
+    this.amountError = refundAmountError(f.amount, f.allowAmount);
+    return this.typeNameError === '' && this.reasonError === '' && this.amountError === '';
   }
 
   private get orderGoodsId(): string {

@@ -100,6 +100,11 @@ export const RefundStoreApplyConfirmView = observer(function RefundStoreApplyCon
                 <div className={styles.amountDesc} data-testid="refund-amount-desc">
                   {c.refundAmountModel.refundAmountDesc}
                 </div>
+                {c.amountError !== '' && (
+                  <div className={styles.error} role="alert" data-testid="refund-amount-error">
+                    {c.amountError}
+                  </div>
+                )}
               </div>
               <AssetImageView name="icon_edit.svg" width={14} height={14} />
             </div>

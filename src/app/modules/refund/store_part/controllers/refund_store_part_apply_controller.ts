@@ -12,7 +12,7 @@ import { RefundCancelReasonUiDataWith, type RefundCancelReasonUiData } from '@/a
 import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import {
   amountOrZero,
-  parseAmount,
+  printAmount,
   RefundInitStorePartUiData,
   RefundInitStorePartUiDataFrom,
   RefundStoreInitPartApplyUiData,
@@ -20,6 +20,7 @@ import {
   zeroAmount,
   type ExactAmount,
 } from '@/app/modules/refund/store_part/models/refund_store_part_ui_data';
+import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 
 type Repo = Pick<RefundOrderRepository, 'refundStorePartAmountInitialization' | 'refundStorePartAmountSubmit'>;
 
@@ -38,6 +39,8 @@ export class RefundStorePartApplyController extends BaseController {
   deductAmount: ExactAmount = zeroAmount();
   readonly amountController = new TextController();
   amountError = '';
+  /** The deduction's reason is required: its message once a submit was tried without one. */
+  reasonError = '';
   submitting = false;
   readonly uploads: RefundUploadTarget;
 
@@ -56,6 +59,7 @@ export class RefundStorePartApplyController extends BaseController {
       refundAmount: observable.ref,
       deductAmount: observable.ref,
       amountError: observable,
+      reasonError: observable,
       submitting: observable,
       busy: computed,
       onSuccessInitializationData: action,
@@ -108,8 +112,10 @@ export class RefundStorePartApplyController extends BaseController {
       this.refundAmount = amountOrZero(value);
       this.amountError = '';
       this.deductionAmountChange();
-    } else if (key === 'reason') this.refundApplicationModel = f.copyWith({ reason: value });
-    else this.refundApplicationModel = f.copyWith({ intro: value });
+    } else if (key === 'reason') {
+      this.refundApplicationModel = f.copyWith({ reason: value });
+      if (value !== '') this.reasonError = '';
+    } else this.refundApplicationModel = f.copyWith({ intro: value });
   }
 
   deductionAmountChange(): void {
@@ -120,14 +126,12 @@ export class RefundStorePartApplyController extends BaseController {
     this.submitting = on;
   }
 
-  /** The amount's message; true when the amount may be sent. */
+  /** The amount's and the reason's messages; true when the form may be sent. */
   validate(): boolean {
-    const amount = parseAmount(this.refundApplicationModel.amount);
-    if (amount === undefined) this.amountError = tr('请输入', 'Please Enter') + tr('正确的退款金额', 'A Valid Refund Amount');
-    else if (amount.isNegative()) this.amountError = tr('退款金额不能为负数', 'The refund amount cannot be negative');
-    else if (this.allowAmount.minus(amount).isNegative()) this.amountError = tr('退款金额不能超过全额应退', 'The refund amount cannot exceed the full refund due');
-    else this.amountError = '';
-    return this.amountError === '';
+    const f = this.refundApplicationModel;
+    this.amountError = refundAmountError(f.amount, printAmount(this.allowAmount), tr('退款金额不能超过全额应退', 'The refund amount cannot exceed the full refund due'));
+    this.reasonError = f.reason === '' ? tr('请选择', 'Please Select') + tr('扣款原因', 'Deduction Reason') : '';
+    return this.amountError === '' && this.reasonError === '';
   }
 
   async refundApplicationSubmit(): Promise<void> {

@@ -84,6 +84,11 @@ export const RefundStorePartApplyConfirmView = observer(function RefundStorePart
               <span className={styles.rowRight}>{f.reason === '' ? <span className={styles.hint}>{tr('请选择', 'Please Select') + tr('扣款原因', 'Deduction Reason')}</span> : <span className={styles.value}>{f.reason}</span>}</span>
               <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
             </div>
+            {c.reasonError !== '' && (
+              <div className={styles.error} role="alert" style={{ textAlign: 'right' }} data-testid="refund-part-reason-error">
+                {c.reasonError}
+              </div>
+            )}
           </div>
           <div className={styles.card}>
             <div className={styles.sectionTitle}>{tr('补充描述和凭证', 'Additional Description and Evidence')}</div>

@@ -1,0 +1,107 @@
+import { getResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoApiBase } from '../envelope';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers, lineAmountOf } from './refund';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+
+interface Envelope {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> | null;
+}
+
+async function call(phone: string, path: string, body: Record<string, unknown>): Promise<Envelope> {
+  const token = demoDb().signIn(phone);
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await getResponse(handlers, request))!.json()) as Envelope;
+}
+
+/** The sunglasses (¥1,980) of a paid two-item order of ¥14,580. */
+const SUNGLASSES = '70131';
+const ORDER = 'DD202412040000013';
+
+const casesNow = () => JSON.stringify(demoDb().market.refunds);
+
+describe('demo: a refund is limited to what the item was paid, and its amount is a plain amount', () => {
+  // The first answer about cases tells the seeded ones their histories.
+  beforeEach(async () => {
+    resetDemoDb();
+    await call(DEMO_BUYER_PHONE, refundEndpoints.refundBuyerStatistics.path, {});
+  });
+
+  it("splits an order's amount over its lines by their prices, to the fen", () => {
+    const order = demoDb().orders.find((o) => o.orderNo === ORDER)!;
+    expect(order.lines.map((l) => lineAmountOf(order, l.orderGoodsId))).toEqual([12600, 1980]);
+    // A part of the price paid off by Tokka: the shares still add up to what was paid.
+    order.amount = 14000;
+    const shares = order.lines.map((l) => lineAmountOf(order, l.orderGoodsId));
+    expect(shares).toEqual([12098.76, 1901.24]);
+    expect(shares.reduce((a, b) => a + b, 0)).toBeCloseTo(14000, 6);
+  });
+
+  it('refunds no more of a part-paid order than was paid, and nothing of an unpaid one', async () => {
+    const order = demoDb().orders.find((o) => o.orderNo === ORDER)!;
+    order.paid = 1000;
+    const init = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitialization.path, { orderGoodsId: SUNGLASSES });
+    expect(init.data).toMatchObject({ allowAmount: '1000' });
+    order.paid = 0;
+    expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, { orderGoodsId: SUNGLASSES, amount: '1', reason: 'x' })).code).toBe(9110);
+  });
+
+  it("offers the item's paid amount, not the order's", async () => {
+    const init = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitialization.path, { orderGoodsId: SUNGLASSES });
+    expect(init.data).toMatchObject({ allowAmount: '1980' });
+    const hint = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitializationRefundAmountCheck.path, { orderGoodsId: SUNGLASSES, refundAmount: '' });
+    expect(hint.data).toMatchObject({ maxRefundAmount: '1980', refundAmountDesc: '最多可退￥1980' });
+    // The store's own form asks the same check for its order's item.
+    const store = await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreApplyRefundAmountCheck.path, { orderGoodsId: SUNGLASSES, refundAmount: '' });
+    expect(store.data).toMatchObject({ maxRefundAmount: '1980' });
+    const wrong = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitializationRefundAmountCheck.path, { orderGoodsId: SUNGLASSES, refundAmount: 'abc' });
+    expect(wrong.data?.refundAmountDesc).toBe('退款金额须为大于0的金额，最多两位小数');
+  });
+
+  it.each([
+    ['empty', '', 5001],
+    ['not a number', 'abc', 5001],
+    ['negative', '-5', 5001],
+    ['three decimals', '10.005', 5001],
+    ['zero', '0', 5001],
+    ["above the item's paid amount", '1980.01', 9108],
+    ["the order's amount", '14580', 9108],
+  ])('refuses an application whose amount is %s, on the buyer and the store form alike', async (_name, amount, code) => {
+    const before = casesNow();
+    const body = { orderGoodsId: SUNGLASSES, amount, reason: '商品有瑕疵', type: '0' };
+    expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, body)).code).toBe(code);
+    expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreApplySubmit.path, { ...body, refundChannel: 'wechat' })).code).toBe(code);
+    expect(casesNow()).toBe(before);
+  });
+
+  it("takes the item's whole paid amount and an exact part of it", async () => {
+    expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, { orderGoodsId: SUNGLASSES, amount: '1980', reason: 'x', type: '0' })).code).toBe(200);
+    expect(demoDb().market.refunds[0]).toMatchObject({ orderGoodsId: SUNGLASSES, amount: 1980 });
+    expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreApplySubmit.path, { orderGoodsId: '70130', amount: '12599.99', reason: 'x', type: '1', refundChannel: 'wechat' })).code).toBe(200);
+    expect(demoDb().market.refunds[0]).toMatchObject({ orderGoodsId: '70130', amount: 12599.99 });
+  });
+
+  // SH202411240003: ¥1,980 asked, the item on its way back; the store receives it.
+  const received = async () => expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreConfirmReceive.path, { afterSaleNo: 'SH202411240003' })).code).toBe(200);
+  it.each([
+    ['no reason', { amount: '1000', reason: '' }, 9109],
+    ['an empty amount', { amount: '', reason: '配件缺失' }, 5001],
+    ['a negative amount', { amount: '-5', reason: '配件缺失' }, 5001],
+    ['three decimals', { amount: '1000.001', reason: '配件缺失' }, 5001],
+    ['the whole amount', { amount: '1980', reason: '配件缺失' }, 9103],
+  ])('refuses a partial refund with %s and changes nothing', async (_name, body, code) => {
+    await received();
+    const before = casesNow();
+    expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: 'SH202411240003', ...body })).code).toBe(code);
+    expect(casesNow()).toBe(before);
+  });
+
+  it('offers a partial refund of an exact amount, the deduction being the rest', async () => {
+    await received();
+    expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: 'SH202411240003', amount: '1500.55', reason: '配件缺失' })).code).toBe(200);
+    expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411240003')).toMatchObject({ status: '8', deductAmount: 479.45 });
+  });
+});
