@@ -15,6 +15,8 @@ async function call(token: string, path: string, body: Record<string, unknown> =
 const snapshot = () => JSON.stringify({ lives: demoDb().market.lives, price: demoDb().product('880009')?.salePrice });
 
 const NO_STORE = '您还没有开通店铺';
+/** A schedule the backend takes. */
+const SCHEDULE = { premiereDate: '2030-01-05', sessionId: 'S2', goodsQty: '20', salesTarget: '100000', liveHostSalesmanId: 'S01', assistantSalesmanIds: ['S02'], morePremiereDateList: [] };
 const NO_RIGHT = '无权进行此操作';
 
 describe('the store side of lives', () => {
@@ -26,8 +28,8 @@ describe('the store side of lives', () => {
   it.each([
     ['end a live', liveEndpoints.setStoreLiveStop.path, { liveId: '7001' }, NO_RIGHT],
     ['pause a live', liveEndpoints.setStoreLivePause.path, { liveId: '7001' }, NO_RIGHT],
-    ['create a live', liveEndpoints.createStoreLive.path, { title: 'Mine' }, NO_RIGHT],
-    ['change a live’s schedule', liveEndpoints.createStoreLive.path, { id: '7002', title: 'Renamed' }, NO_RIGHT],
+    ['create a live', liveEndpoints.createStoreLive.path, { ...SCHEDULE, title: 'Mine' }, NO_RIGHT],
+    ['change a live’s schedule', liveEndpoints.createStoreLive.path, { ...SCHEDULE, id: '7002', title: 'Renamed' }, NO_RIGHT],
     ['reprice a live item', productEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_RIGHT],
     ['delete a past live', liveEndpoints.deleteStoreLive.path, { liveId: '7101' }, NO_RIGHT],
     ['put a live item on sale', productEndpoints.setLiveProductOn.path, { goodsChannelId: '880010' }, null],
