@@ -292,6 +292,8 @@ export const handlers = [
     let lot = market.openLots.find((l) => l.goodsChannelId === g);
     const product = demoDb().product(g);
     if (!product || product.channel !== '2') return fail(3001, t('拍品不存在', 'No such lot'));
+    // A live's lot is bid on while its live is on: after the end nothing more is taken.
+    if (liveOfGoods(g)?.status === '3') return fail(5004, t('直播已结束，无法出价', 'The live has ended; no more bids'));
     if (!lot) {
       lot = { goodsChannelId: g, eventId: liveOfGoods(g)?.id ?? '', bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
       market.openLots.push(lot);

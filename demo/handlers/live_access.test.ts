@@ -47,3 +47,19 @@ describe('the store side of lives', () => {
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
   });
 });
+
+describe('a live lot after its live ended', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('takes no bid: the room is over for everyone', async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const bid = (price: string) => call(buyer, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
+    expect((await bid('90000')).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), liveEndpoints.setStoreLiveStop.path, { liveId: '7001' })).code).toBe(200);
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect(await bid('95000')).toMatchObject({ code: 5004, msg: '直播已结束，无法出价' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+  });
+});

@@ -345,6 +345,9 @@ export class LivePlayerController extends LiveRoomController {
         break;
       case M.LIVE_STOP:
         header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
+        // An ended live sells nothing more: its cards go with it.
+        if (this.isShowAuctionProduct) this.hideAuctionCard();
+        if (this.isShowNormalProduct) this.closeProductDisplay();
         void this.destroyRoom();
         break;
       case M.LIVE_WATCh:
@@ -482,6 +485,11 @@ export class LivePlayerController extends LiveRoomController {
   }
 
   async bidProduct(goodsChannelId: string, price: string): Promise<void> {
+    if (this.liveDetailData.isEnded) {
+      AppToast.showText(liveStatusTexts.ended());
+      if (this.isShowAuctionProduct) this.hideAuctionCard();
+      return;
+    }
     const r = await this.productRepository.bidLiveAuctionProduct(goodsChannelId, price);
     if (r.message) AppToast.showText(r.message);
     // The card follows the backend: read again, as the room's message (or its re-read) may not get here.
