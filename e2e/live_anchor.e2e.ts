@@ -104,12 +104,21 @@ describe('the anchor console (zh)', () => {
     await probe(a).back();
     await a.page.getByTestId('anchor-tools').waitFor({ state: 'detached', ...slow });
 
-    // Ended: the console gives way to the figures of the live; the viewer reads the end.
+    // Ending asks first: cancelled, the live goes on; confirmed, the console gives way to the figures of the live and the viewer reads the end.
     await tool(a, 'stop');
+    const ask = a.page.getByRole('dialog').filter({ hasText: '确定结束直播吗' });
+    await ask.getByRole('button', { name: '取消' }).click();
+    await ask.waitFor({ state: 'detached', ...slow });
+    expect(await probe(a).top()).toBe('/live/anchor');
+    expect(await b.page.getByTestId('live-status').count()).toBe(0);
+    await tool(a, 'stop');
+    await ask.getByRole('button', { name: '确定' }).click();
     await a.page.getByTestId('complete-statistic-page').waitFor(slow);
     await expect.poll(() => a.page.getByTestId('complete-cell').count(), slow).toBe(8);
     expect(await probe(a).top()).toBe('/store/complete/statistic');
     await b.page.getByTestId('live-status').getByText('直播已结束').waitFor(slow);
+    // The ended room sells nothing more: its auction card is gone.
+    await b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
     await shot('live_anchor_complete');
     await a.page.getByTestId('complete-check').click();
     await a.page.getByTestId('store-live-statistic-page').waitFor(slow);
@@ -202,6 +211,7 @@ faultJourney('the anchor console: going live and ending', 'zh', QUICK_FAULTS, as
   for (let i = 0; i < 8 && (await console.isVisible()); i += 1) {
     await w.tap(j.page.getByTestId('anchor-more'));
     await w.tap(j.page.getByTestId('anchor-tool-stop'));
+    await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '确定' }));
     await w.settled();
   }
   await j.page.getByTestId('complete-statistic-page').waitFor(faultSlow);

@@ -39,7 +39,18 @@ describe('the live schedule (zh)', () => {
     expect(creates).toEqual([]);
     await shot('live_create_errors');
 
+    // The notes' limits: an 80-character title and a 60-character notice are refused with their texts.
+    await j.page.getByTestId('field-name').fill('表'.repeat(80));
+    await j.page.getByTestId('field-notice').fill('告'.repeat(60));
+    await j.page.getByTestId('live-create-submit').click();
+    await j.page.getByTestId('error-name').getByText('直播标题请控制在50个字内').waitFor(slow);
+    await j.page.getByTestId('error-notice').getByText('直播公告请控制在30个字内').waitFor(slow);
+    expect(creates).toEqual([]);
+
     await j.page.getByTestId('field-name').fill('周末名表专场');
+    await j.page.getByTestId('field-notice').fill('八点准时开播');
+    await j.page.getByTestId('field-number').fill('7');
+    await j.page.getByTestId('field-target').fill('88000');
     await j.page.getByTestId('row-date').click();
     await j.page.getByTestId('date-confirm').click();
     await j.page.getByTestId('date-sheet').waitFor({ state: 'detached', ...slow });
@@ -50,6 +61,8 @@ describe('the live schedule (zh)', () => {
     await j.page.getByTestId('cover-input').setInputFiles(AVATAR);
     await j.page.getByTestId('field-cover').locator('img[src*="/store/live/"]').waitFor(slow);
     expect(await j.page.getByTestId('error-name').count()).toBe(0);
+    const host = (await j.page.getByTestId('row-anchor').textContent())!.replace('本场主播*', '').trim();
+    const helper = (await j.page.getByTestId('row-assistant').textContent())!.replace('本场助手*', '').trim();
     await shot('live_create_filled');
 
     const date = (await j.page.getByTestId('row-date').textContent())!.match(/\d{4}-\d\d-\d\d/)![0];
@@ -61,18 +74,36 @@ describe('the live schedule (zh)', () => {
       id: '0',
       title: '周末名表专场',
       intro: '',
-      notice: '',
+      notice: '八点准时开播',
       cover: expect.stringMatching(/^http.*\.png$/),
       liveHost: null,
       assistant: null,
       sessionId: 'S2',
-      salesTarget: '100000',
+      salesTarget: '88000',
       premiereDate: date,
-      goodsQty: '20',
+      goodsQty: '7',
       liveHostSalesmanId: expect.stringMatching(/\S/),
       assistantSalesmanIds: [expect.stringMatching(/\S/)],
       morePremiereDateList: [expect.stringContaining(further!.trim().slice(-5))],
     });
+
+    // The new schedule reopens as it was entered.
+    const lists = await probe(j).callApi(liveEndpoints.getStoreLiveOngoingList.path);
+    type Row = { live: { id: string; title: string; liveHost: string; assistant: string }; premiereDate: { date: string }; statisticsData: { goodsQty: string; salesTarget: string } };
+    const made = (lists.data as { warmUpList: Row[] }).warmUpList.find((r) => r.live.title === '周末名表专场' && r.premiereDate.date === date)!;
+    // The store's list shows it as entered too.
+    expect(made).toMatchObject({ live: { liveHost: host, assistant: helper }, statisticsData: { goodsQty: '7', salesTarget: '88000' } });
+    await probe(j).pushForResult(`/live/create?id=${made.live.id}`);
+    await j.page.getByText('编辑直播排期').waitFor(slow);
+    await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('周末名表专场');
+    expect(await j.page.getByTestId('field-notice').inputValue()).toBe('八点准时开播');
+    expect(await j.page.getByTestId('field-number').inputValue()).toBe('7');
+    expect(await j.page.getByTestId('field-target').inputValue()).toBe('88000');
+    await j.page.getByTestId('row-anchor').getByText(host).waitFor(slow);
+    await j.page.getByTestId('row-assistant').getByText(helper).waitFor(slow);
+    await j.page.getByTestId('row-date').getByText(date).waitFor(slow);
+    await probe(j).back();
+    await expect.poll(() => probe(j).pushedResult(), slow).toBe('none');
 
     // Editing: the schedule loads with its title; the further dates are not offered.
     await probe(j).pushForResult('/live/create?id=7002');

@@ -20,6 +20,22 @@ export interface DemoLive {
   lookCnt: number;
   likeCnt: number;
   deleted: boolean;
+  /** The schedule as the store last saved it; a seeded live has none. */
+  schedule?: DemoLiveSchedule;
+}
+
+/** A live's schedule as the store entered it: the form reopens with these. */
+export interface DemoLiveSchedule {
+  notice: string;
+  intro: string;
+  cover: string;
+  sessionId: string;
+  premiereDate: string;
+  goodsQty: string;
+  salesTarget: string;
+  /** Salesperson ids. */
+  hostId: string;
+  assistantIds: string[];
 }
 
 export interface DemoBid {

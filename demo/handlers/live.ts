@@ -10,6 +10,7 @@ import { storeRight, storeRightAny } from '../data/access';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
+import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/live_schedule';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
 import { rtcRoomPublishing } from '../rtc_hub';
@@ -195,7 +196,7 @@ export const handlers = [
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
     const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
-    return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, salesTarget: '100000', goodsQty: '20' });
+    return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, ...scheduleJson(live) });
   })),
   answer(liveEndpoints.getStoreLiveCreateSessionParam, scheduler(({ body: b }) => {
     const date = text(b.premiereDate);
@@ -205,11 +206,23 @@ export const handlers = [
   })),
   answer(liveEndpoints.createStoreLive, scheduler(({ body: b }) => {
     const market = demoDb().market;
+    const entered = scheduleOfBody(b);
+    if (entered instanceof Response) return entered;
+    const { title, schedule } = entered;
     const existing = liveOf(b.id);
-    if (existing) existing.title = { zh: text(b.title) || existing.title.zh, en: text(b.title) || existing.title.en };
-    else {
-      const id = demoDb().nextId('7');
-      market.lives.push({ id, title: { zh: text(b.title) || '新直播', en: text(b.title) || 'New live' }, status: '0', startTime: `${text(b.premiereDate) || premiereDays()[0]} 20:00:00`, roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false });
+    if (existing) {
+      // A live that started keeps its start; the schedule is kept as entered.
+      existing.title = { zh: title, en: title };
+      existing.schedule = schedule;
+      if (existing.status === '0') existing.startTime = startTimeOf(schedule);
+    } else {
+      // The same schedule on each further date picked: one live per date.
+      const dates = [schedule.premiereDate, ...(Array.isArray(b.morePremiereDateList) ? b.morePremiereDateList.map(text).filter((d) => /^\d{4}-\d\d-\d\d$/.test(d)) : [])];
+      for (const date of [...new Set(dates)]) {
+        const id = demoDb().nextId('7');
+        const own = { ...schedule, premiereDate: date, assistantIds: [...schedule.assistantIds] };
+        market.lives.push({ id, title: { zh: title, en: title }, status: '0', startTime: startTimeOf(own), roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false, schedule: own });
+      }
     }
     return ok(null, t('保存成功', 'Saved'));
   })),
@@ -279,6 +292,8 @@ export const handlers = [
     let lot = market.openLots.find((l) => l.goodsChannelId === g);
     const product = demoDb().product(g);
     if (!product || product.channel !== '2') return fail(3001, t('拍品不存在', 'No such lot'));
+    // A live's lot is bid on while its live is on: after the end nothing more is taken.
+    if (liveOfGoods(g)?.status === '3') return fail(5004, t('直播已结束，无法出价', 'The live has ended; no more bids'));
     if (!lot) {
       lot = { goodsChannelId: g, eventId: liveOfGoods(g)?.id ?? '', bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
       market.openLots.push(lot);
@@ -303,10 +318,7 @@ function premiereDays(): string[] {
 }
 
 function sessions() {
-  return [
-    { id: 'S1', name: '14:00-16:00', intro: '', date: '', label: t('下午场', 'Afternoon') },
-    { id: 'S2', name: '20:00-22:00', intro: '', date: '', label: t('晚场', 'Evening') },
-  ];
+  return SESSIONS.map((s) => ({ id: s.id, name: s.name, intro: '', date: '', label: pick(s.label) }));
 }
 
 function liveItem(goodsChannelId: string): Response {

@@ -15,6 +15,8 @@ async function call(token: string, path: string, body: Record<string, unknown> =
 const snapshot = () => JSON.stringify({ lives: demoDb().market.lives, price: demoDb().product('880009')?.salePrice });
 
 const NO_STORE = '您还没有开通店铺';
+/** A schedule the backend takes. */
+const SCHEDULE = { premiereDate: '2030-01-05', sessionId: 'S2', goodsQty: '20', salesTarget: '100000', liveHostSalesmanId: 'S01', assistantSalesmanIds: ['S02'], morePremiereDateList: [] };
 const NO_RIGHT = '无权进行此操作';
 
 describe('the store side of lives', () => {
@@ -26,8 +28,8 @@ describe('the store side of lives', () => {
   it.each([
     ['end a live', liveEndpoints.setStoreLiveStop.path, { liveId: '7001' }, NO_RIGHT],
     ['pause a live', liveEndpoints.setStoreLivePause.path, { liveId: '7001' }, NO_RIGHT],
-    ['create a live', liveEndpoints.createStoreLive.path, { title: 'Mine' }, NO_RIGHT],
-    ['change a live’s schedule', liveEndpoints.createStoreLive.path, { id: '7002', title: 'Renamed' }, NO_RIGHT],
+    ['create a live', liveEndpoints.createStoreLive.path, { ...SCHEDULE, title: 'Mine' }, NO_RIGHT],
+    ['change a live’s schedule', liveEndpoints.createStoreLive.path, { ...SCHEDULE, id: '7002', title: 'Renamed' }, NO_RIGHT],
     ['reprice a live item', productEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_RIGHT],
     ['delete a past live', liveEndpoints.deleteStoreLive.path, { liveId: '7101' }, NO_RIGHT],
     ['put a live item on sale', productEndpoints.setLiveProductOn.path, { goodsChannelId: '880010' }, null],
@@ -43,5 +45,21 @@ describe('the store side of lives', () => {
       expect(snapshot()).toBe(before);
     } else expect(clerk.code).toBe(200);
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+});
+
+describe('a live lot after its live ended', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('takes no bid: the room is over for everyone', async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const bid = (price: string) => call(buyer, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
+    expect((await bid('90000')).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), liveEndpoints.setStoreLiveStop.path, { liveId: '7001' })).code).toBe(200);
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect(await bid('95000')).toMatchObject({ code: 5004, msg: '直播已结束，无法出价' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
   });
 });

@@ -13,6 +13,7 @@ import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
 import { pageOf, storeMember } from '../data/session';
 import { storeRightAny } from '../data/access';
+import { scheduleRowOf } from '../data/live_schedule';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
 /**
@@ -161,11 +162,22 @@ function listStatistics(goods: PastGoods[], salesTarget: number): Record<string,
 function marketLiveRow(live: DemoLive): Record<string, unknown> {
   const [day, time] = live.startTime.split(' ');
   const start = (time ?? '').slice(0, 5);
+  // A schedule saved through the form shows as it was entered.
+  const entered = scheduleRowOf(live);
+  const statistics = listStatistics(goodsOfMarketLive(live), 100000);
   return {
-    live: { id: live.id, title: pick(live.title), cover: demoImage('live_cover'), status: wireStatus(live), liveHost: t('李主播', 'Host Li'), assistant: t('孙助理', 'Assistant Sun'), startTime: live.startTime },
+    live: {
+      id: live.id,
+      title: pick(live.title),
+      cover: entered?.cover || demoImage('live_cover'),
+      status: wireStatus(live),
+      liveHost: entered ? entered.liveHost : t('李主播', 'Host Li'),
+      assistant: entered ? entered.assistant : t('孙助理', 'Assistant Sun'),
+      startTime: live.startTime,
+    },
     premiereDate: { id: day, date: day, label: day, name: day },
-    session: { id: start, name: start === '' ? '' : `${start}-22:00` },
-    statisticsData: listStatistics(goodsOfMarketLive(live), 100000),
+    session: entered?.session ?? { id: start, name: start === '' ? '' : `${start}-22:00` },
+    statisticsData: entered ? { ...statistics, goodsQty: entered.goodsQty, salesTarget: entered.salesTarget } : statistics,
   };
 }
 

@@ -14,6 +14,7 @@ import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_en
 import { liveRoomMessageListener } from '@/app/data/model/chat/live_room_message_listener';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveDetailEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import type { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_message_group_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { LiveRepository } from '@/app/data/repository/live_repository';
@@ -234,6 +235,44 @@ export abstract class LiveRoomController extends BaseController {
       AppToast.showFail(tr('请稍后重试', 'Please try again later'));
       return false;
     }
+  }
+
+  /** The offset of the network's clock to the device's, for the auction card's countdown. */
+  protected clockOffset(): number {
+    return 0;
+  }
+
+  /**
+   * Reads the room's warming or running auction from the backend and shows its figures: the viewer and
+   * the consoles draw the same record (price, leader, bids and end), not each its own share of a message.
+   */
+  protected async readCurrentAuction(): Promise<void> {
+    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined, onError: () => undefined });
+    if (!m || this.closed) return;
+    const auction = m.auction;
+    const status = text(auction?.channelStatus);
+    if (auction && text(auction.channel) === '2' && (status === '3' || status === '5')) this.showAuctionFigures(auction, status === '5');
+    else if (this.isShowAuctionProduct) runInAction(() => this.hideAuctionCard());
+  }
+
+  /** Shows or updates the auction card from the backend's record of the item. */
+  protected showAuctionFigures(goods: LiveProductEntity, started: boolean): void {
+    const next = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { userId: this.mUserId, ntpOffset: this.clockOffset() });
+    next.isAuctionStarted = started;
+    next.auctionEndTime = text(goods.auctionBidEndTime);
+    const shown = this.productAuctionData;
+    if (this.isShowAuctionProduct && shown.goodsChannelId === next.goodsChannelId) {
+      // The same item: the bid popup rolls from the previous figure, and an open confirm panel stays open.
+      const priceMoved = next.bidCount !== shown.bidCount || next.currentPrice !== shown.currentPrice;
+      next.salePrice = priceMoved ? shown.latestPrice : shown.salePrice;
+      next.isShowBidConfirm = shown.isShowBidConfirm;
+      next.isAuctionStarted = started || shown.isAuctionStarted;
+    }
+    runInAction(() => {
+      this.productAuctionData = next;
+      this.isShowAuctionProduct = true;
+      if (this.isShowNormalProduct) this.closeProductDisplay();
+    });
   }
 
   closeProductDisplay(): void {

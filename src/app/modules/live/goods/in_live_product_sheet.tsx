@@ -14,7 +14,8 @@ import { AnchorProductStatus, type AnchorRowAction, type LiveAnchorProductUiData
 import { LiveAnchorProductListController, type LiveAnchorProductListChildController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { ItemLiveAnchorProductWidget } from '@/app/modules/live/goods/views/live_goods_rows';
 import { LiveGoodsList } from '@/app/modules/live/goods/views/live_goods_list';
-import { confirmed, PriceDialog } from '@/app/modules/live/goods/views/live_price_dialog';
+import { PriceDialog } from '@/app/modules/live/goods/views/live_price_dialog';
+import { confirmed } from '@/app/modules/live/widgets/live_confirm';
 import styles from '@/app/modules/live/goods/views/live_goods_sheets.module.css';
 
 async function runAction(tab: LiveAnchorProductListChildController, row: LiveAnchorProductUiData, a: AnchorRowAction): Promise<void> {

@@ -53,6 +53,9 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
   const [busy, setBusy] = useState(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const st = useRef<CardState | undefined>(undefined);
+  // The record shown last: a bid's answer may arrive after a newer record of the item replaced the one it was placed on.
+  const latest = useRef(data);
+  latest.current = data;
 
   const startTimer = (s: CardState) => {
     cancel(timer.current);
@@ -132,6 +135,9 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
       await onBiddingEvent(data.goodsChannelId, formatAmount(state.bidPrice));
     } finally {
       setBusy(false);
+      // The answer is in (taken or refused): the confirmation closes on the card shown now.
+      latest.current.isShowBidConfirm = false;
+      redraw();
     }
   };
   const retain = data.retainPrice;

@@ -158,6 +158,20 @@ describe('the auction card', () => {
     expect(onBid).toHaveBeenCalledWith('A2', '1300.50');
   });
 
+  it('closes the confirmation once the bid is answered, also when a newer record of the item came meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    const onBid = vi.fn(() => new Promise<void>((done) => (answer = done)));
+    const view = render(<LiveRoomProductAuctionWidget data={item({ bidCount: 1, currentPrice: 1000, bidIncrease: 100 })} onBiddingEvent={onBid} />);
+    fireEvent.click(screen.getByTestId('live-bid-now'));
+    fireEvent.click(screen.getByTestId('live-bid-confirm'));
+    // While the bid is out, the room's newer record of the item keeps the panel open.
+    view.rerender(<LiveRoomProductAuctionWidget data={item({ bidCount: 2, currentPrice: 1100, bidIncrease: 100, isShowBidConfirm: true })} onBiddingEvent={onBid} />);
+    expect(screen.getByTestId('live-bid-confirm')).toBeTruthy();
+    await act(async () => answer());
+    expect(screen.queryByTestId('live-bid-confirm')).toBeNull();
+    expect(screen.getByTestId('live-bid-now')).toBeTruthy();
+  });
+
   it('counts down by 100 ms ticks to 0.00 and stops', () => {
     render(<LiveRoomProductAuctionWidget data={item({ auctionEndTime: String(Date.now() + 2350) })} />);
     const shown = () => `${screen.getByTestId('live-countdown-seconds').textContent}.${screen.getByTestId('live-countdown-hundredths').textContent}`;

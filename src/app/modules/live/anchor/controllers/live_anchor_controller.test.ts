@@ -10,7 +10,7 @@ import { capturePosterPng } from '@/app/core/widget/media/poster/poster_capture'
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
@@ -274,6 +274,23 @@ describe('room messages', () => {
     receive({ type: M.AUCTION_PRODUCT_UNSOLD, isShow: true, text: '流拍', product: goods('A1') as never });
     expect(c.isShowAuctionProduct).toBe(false);
     expect(c.chatMessageList[0].content).toBe('流拍');
+  });
+});
+
+describe('the auction card', () => {
+  it('shows the backend\'s record of the lot, as the viewers do: a bid message alone carries neither leader nor count', async () => {
+    const record = (extra: Record<string, unknown>) =>
+      LiveRoomCurrentProductModel.fromJson({ auction: { goodsChannelId: 'A1', name: 'Belt', channel: '2', channelStatus: '5', auctionUpsetPrice: '800', auctionIncrease: '50', auctionBidEndTime: '1900000000000', ...extra }, fixed: null } as never);
+    product.getProductOnLive = vi.fn(async () => record({ auctionBidNum: '0' }));
+    live.getAnchorLiveDetail.mockResolvedValue(detail('2'));
+    const c = await open();
+    // Opened on a live that is on, the console reads the running lot.
+    expect(c.productAuctionData).toMatchObject({ goodsChannelId: 'A1', isAuctionStarted: true, currentPrice: 800, bidCount: 0, auctionEndTime: '1900000000000' });
+    await goLive(c);
+    product.getProductOnLive.mockResolvedValue(record({ auctionBidNum: '1', auctionNewestPrice: '850', buyer: { id: '10001', desensitizationName: '林**' } }));
+    receive({ type: M.AUCTION_PRODUCT_BID, isShow: true, text: '出价 ¥850', product: { goods: { goodsChannelId: 'A1', auctionNewestPrice: '850' } } as never });
+    await settle();
+    expect(c.productAuctionData).toMatchObject({ currentPrice: 850, bidCount: 1, bidderName: '林**', auctionEndTime: '1900000000000' });
   });
 });
 

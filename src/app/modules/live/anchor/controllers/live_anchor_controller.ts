@@ -184,6 +184,11 @@ export class LiveAnchorController extends LiveRoomController {
     this.setLiveDetail(entity);
     void this.getStatisticsData();
     void this.getLiveNoticeList();
+    if (this.liveDetailData.isStarted && !this.liveDetailData.isEnded) void this.readCurrentAuction();
+  }
+
+  protected override clockOffset(): number {
+    return this.deps.ntpOffset();
   }
 
   async getStatisticsData(): Promise<void> {
@@ -505,20 +510,24 @@ export class LiveAnchorController extends LiveRoomController {
         showAuction();
         if (this.isShowNormalProduct) this.closeProductDisplay();
         shelves();
+        void this.readCurrentAuction();
         break;
       case M.AUCTION_PRODUCT_START:
         sheet();
         showAuction();
-        if (sameAuction()) updateAuction((p) => Object.assign(p, { isAuctionStarted: true, auctionEndTime: text(goods?.auctionBidEndTime) }));
+        if (sameAuction()) updateAuction((p) => Object.assign(p, { isAuctionStarted: true, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime }));
+        void this.readCurrentAuction();
         break;
       case M.AUCTION_PRODUCT_BID:
         showAuction();
         if (sameAuction()) {
           const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
           updateAuction((p) =>
-            Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) }),
+            Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime }),
           );
         }
+        // The message tells the price; the leader, the count and the end come with the backend's record.
+        void this.readCurrentAuction();
         break;
       case M.AUCTION_PRODUCT_UNSOLD:
         sheet();

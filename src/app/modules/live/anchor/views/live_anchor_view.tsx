@@ -13,12 +13,18 @@ import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/ap
 import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
 import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
 import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
+import { confirmed } from '@/app/modules/live/widgets/live_confirm';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
 import own from './live_anchor_view.module.css';
 
 const styles = withRoomStyles(own);
 
 type C = LiveAnchorController;
+
+/** Ending cannot be taken back: the anchor confirms it first. */
+async function endLive(c: C): Promise<void> {
+  if (await confirmed(tr('结束后本场直播将无法继续，确定结束直播吗？', 'Once ended, this live stream cannot go on. End the live stream?'))) await c.stopLive();
+}
 
 /** The tools sheet keeps the flags it was opened with. */
 function showLiveTools(c: C, started: boolean, playing: boolean): void {
@@ -43,7 +49,7 @@ function showLiveTools(c: C, started: boolean, playing: boolean): void {
             {!started && tile('start', 'ic_live_anchor_tools_start.svg', tr('开始直播', 'Start Live'), () => void c.startLivePush())}
             {started && playing && tile('pause', 'ic_live_anchor_tools_pause.svg', tr('暂停直播', 'Pause Live'), () => void c.pauseLive())}
             {started && !playing && tile('resume', 'ic_live_anchor_tools_resume.svg', tr('继续直播', 'Resume Live'), () => void c.resumeLive())}
-            {started && tile('stop', 'ic_live_anchor_tools_stop.svg', tr('结束直播', 'End Live'), () => void c.stopLive())}
+            {started && tile('stop', 'ic_live_anchor_tools_stop.svg', tr('结束直播', 'End Live'), () => void endLive(c))}
             {started && playing && tile('switch', 'ic_live_anchor_tools_switch.svg', tr('翻转镜头', 'Switch Camera'), () => void c.switchCamera())}
             {tile('share', 'ic_live_anchor_tools_share.svg', tr('直播分享', 'Share Live'), () => void showLiveShareSheet(c))}
           </div>

@@ -17,8 +17,7 @@ import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type Liv
 import { AppToast } from '@/app/core/base/app_toast';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
+import type { LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
@@ -73,9 +72,8 @@ export class LiveAssistantController extends LiveRoomController {
     super(id);
     this.deps = { ...defaultDeps(), ...deps };
     this.livePlayer = this.deps.player();
-    makeObservable<LiveAssistantController, 'applyCurrentProduct' | 'onPayload'>(this, {
+    makeObservable<LiveAssistantController, 'onPayload'>(this, {
       toPauseHide: action,
-      applyCurrentProduct: action,
       onPayload: action,
     });
   }
@@ -171,30 +169,11 @@ export class LiveAssistantController extends LiveRoomController {
   }
 
   async getCurrentProduct(): Promise<void> {
-    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined });
-    if (m && !this.closed) this.applyCurrentProduct(m);
+    await this.readCurrentAuction();
   }
 
-  private applyCurrentProduct(m: LiveRoomCurrentProductModel): void {
-    const auction = m.auction;
-    const status = text(auction?.channelStatus);
-    if (auction && text(auction.channel) === '2' && (status === '3' || status === '5')) this.onReceiveAuctionData(auction, status === '5');
-    else if (this.isShowAuctionProduct) this.hideAuctionCard();
-  }
-
-  /** A warming or running auction item: shown when no card is; a start marks it started. */
-  private onReceiveAuctionData(goods: LiveProductEntity, started: boolean): void {
-    if (!this.isShowAuctionProduct) {
-      this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.deps.ntpOffset() });
-      this.isShowAuctionProduct = true;
-    }
-    if (this.isShowNormalProduct) this.closeProductDisplay();
-    if (started && this.productAuctionData.goodsChannelId === text(goods.goodsChannelId)) {
-      const p = this.productAuctionData.copy();
-      p.isAuctionStarted = true;
-      p.auctionEndTime = text(goods.auctionBidEndTime);
-      this.productAuctionData = p;
-    }
+  protected override clockOffset(): number {
+    return this.deps.ntpOffset();
   }
 
   // -- messages -----------------------------------------------------------------------
@@ -287,12 +266,12 @@ export class LiveAssistantController extends LiveRoomController {
         break;
       case M.AUCTION_PRODUCT_WARM:
         sheet();
-        if (goods) this.onReceiveAuctionData(goods, false);
+        void this.readCurrentAuction();
         shelves();
         break;
       case M.AUCTION_PRODUCT_START:
         sheet();
-        if (goods) this.onReceiveAuctionData(goods, true);
+        void this.readCurrentAuction();
         break;
       case M.AUCTION_PRODUCT_BID:
         if (!this.isShowAuctionProduct && goods) {
@@ -302,9 +281,11 @@ export class LiveAssistantController extends LiveRoomController {
         if (sameAuction()) {
           const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
           const p = this.productAuctionData.copy();
-          Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) });
+          Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime });
           this.productAuctionData = p;
         }
+        // The message tells the price; the leader, the count and the end come with the backend's record.
+        void this.readCurrentAuction();
         break;
       case M.AUCTION_PRODUCT_UNSOLD:
         sheet();

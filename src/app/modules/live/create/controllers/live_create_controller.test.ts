@@ -110,6 +110,23 @@ describe('the schedule form', () => {
     expect(repos.live.createStoreLive).not.toHaveBeenCalled();
   });
 
+  // The notes' limits, counted in characters: a text at its limit goes, one character more is refused.
+  it.each([
+    ['name', 50, () => liveCreateTexts.nameTooLong()],
+    ['notice', 30, () => liveCreateTexts.noticeTooLong()],
+    ['summary', 100, () => liveCreateTexts.summaryTooLong()],
+  ] as const)('a %s of %i characters goes; one more is refused', async (field, limit, message) => {
+    const c = await open('7002');
+    c.setInputValues(field, '😀'.repeat(limit));
+    await c.submitLive();
+    expect(c.errors[field]).toBeUndefined();
+    expect(repos.live.createStoreLive).toHaveBeenCalledTimes(1);
+    c.setInputValues(field, `${'字'.repeat(limit)}x`);
+    await c.submitLive();
+    expect(c.errors[field]).toBe(message());
+    expect(repos.live.createStoreLive).toHaveBeenCalledTimes(1);
+  });
+
   it('an owner with assistant names but no id is told to pick the assistant; nothing is sent', async () => {
     const c = await open('7002');
     c.setInputValues('assistantIds', ',, ');

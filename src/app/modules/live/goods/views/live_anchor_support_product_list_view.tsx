@@ -14,7 +14,8 @@ import { pickerActionsOf, type AnchorRowAction, type LiveAnchorProductUiData } f
 import { LiveAnchorSupportProductListController, type LiveAnchorSupportProductListTabController } from '@/app/modules/live/goods/controllers/live_anchor_support_product_list_controller';
 import { ItemLiveAnchorProductWidget } from '@/app/modules/live/goods/views/live_goods_rows';
 import { LiveGoodsList } from '@/app/modules/live/goods/views/live_goods_list';
-import { confirmed, PriceDialog } from '@/app/modules/live/goods/views/live_price_dialog';
+import { PriceDialog } from '@/app/modules/live/goods/views/live_price_dialog';
+import { confirmed } from '@/app/modules/live/widgets/live_confirm';
 import sheets from '@/app/modules/live/goods/views/live_goods_sheets.module.css';
 import styles from './live_anchor_support_product_list_view.module.css';
 

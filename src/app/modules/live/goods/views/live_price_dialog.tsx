@@ -1,7 +1,6 @@
-/** The dialogs of the seller's live rows: the price dialog and the two-button notice. */
+/** The seller's live rows' price dialog. */
 import { useState } from 'react';
 import { tr } from '@/l10n/tr';
-import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { livePriceOf, type LiveAnchorProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import dialog from './live_price_dialog.module.css';
@@ -49,16 +48,4 @@ export function PriceDialog({ row, submit, close }: { row: LiveAnchorProductUiDa
       </div>
     </div>
   );
-}
-
-/** The two-button notice; resolves true only on "确定". */
-export async function confirmed(message: string): Promise<boolean> {
-  let ok = false;
-  await showCusAppAlertDialog({
-    title: tr('提示', 'Notice'),
-    content: message,
-    leftBtn: { title: tr('取消', 'Cancel'), theme: 'light' },
-    rightBtn: { title: tr('确定', 'Confirm'), theme: 'primary', action: () => void (ok = true) },
-  });
-  return ok;
 }

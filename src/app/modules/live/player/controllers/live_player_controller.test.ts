@@ -306,6 +306,16 @@ describe('the viewer\'s actions', () => {
     expect(c.productAuctionData).toMatchObject({ bidCount: 1, isMine: true });
   });
 
+  it('takes no more bids once the live ended: the cards go, and a bid still on screen is not sent', async () => {
+    const c = await open();
+    expect(c.isShowAuctionProduct).toBe(true);
+    receive({ type: M.LIVE_STOP, isShow: false });
+    expect(c.isShowAuctionProduct).toBe(false);
+    await c.bidProduct('A1', '900');
+    expect(product.bidLiveAuctionProduct).not.toHaveBeenCalled();
+    expect(f.toast.text).toHaveBeenCalledWith('直播已结束');
+  });
+
   it('likes with one emoji at once and tells the backend', async () => {
     const c = await open();
     c.likeLive();

@@ -20,7 +20,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
@@ -250,7 +249,7 @@ export class LivePlayerController extends LiveRoomController {
     const auction = m.auction;
     const status = text(auction?.channelStatus);
     if (auction && text(auction.channel) === '2' && (status === '3' || status === '5')) {
-      this.onReceiveAuctionData(auction, status === '5');
+      this.showAuctionFigures(auction, status === '5');
     } else if (this.isShowAuctionProduct) {
       this.hideAuctionCard();
     }
@@ -263,22 +262,8 @@ export class LivePlayerController extends LiveRoomController {
     }
   }
 
-  /** Shows or updates the auction card from the backend's record of the item. */
-  private onReceiveAuctionData(goods: LiveProductEntity, started: boolean): void {
-    const next = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { userId: this.mUserId, ntpOffset: this.ntpOffset });
-    next.isAuctionStarted = started;
-    next.auctionEndTime = text(goods.auctionBidEndTime);
-    const shown = this.productAuctionData;
-    if (this.isShowAuctionProduct && shown.goodsChannelId === next.goodsChannelId) {
-      // The same item: the bid popup rolls from the previous figure, and an open confirm panel stays open.
-      const priceMoved = next.bidCount !== shown.bidCount || next.currentPrice !== shown.currentPrice;
-      next.salePrice = priceMoved ? shown.latestPrice : shown.salePrice;
-      next.isShowBidConfirm = shown.isShowBidConfirm;
-      next.isAuctionStarted = started || shown.isAuctionStarted;
-    }
-    this.productAuctionData = next;
-    this.isShowAuctionProduct = true;
-    if (this.isShowNormalProduct) this.closeProductDisplay();
+  protected override clockOffset(): number {
+    return this.ntpOffset;
   }
 
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
@@ -345,6 +330,9 @@ export class LivePlayerController extends LiveRoomController {
         break;
       case M.LIVE_STOP:
         header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
+        // An ended live sells nothing more: its cards go with it.
+        if (this.isShowAuctionProduct) this.hideAuctionCard();
+        if (this.isShowNormalProduct) this.closeProductDisplay();
         void this.destroyRoom();
         break;
       case M.LIVE_WATCh:
@@ -482,6 +470,11 @@ export class LivePlayerController extends LiveRoomController {
   }
 
   async bidProduct(goodsChannelId: string, price: string): Promise<void> {
+    if (this.liveDetailData.isEnded) {
+      AppToast.showText(liveStatusTexts.ended());
+      if (this.isShowAuctionProduct) this.hideAuctionCard();
+      return;
+    }
     const r = await this.productRepository.bidLiveAuctionProduct(goodsChannelId, price);
     if (r.message) AppToast.showText(r.message);
     // The card follows the backend: read again, as the room's message (or its re-read) may not get here.
