@@ -98,7 +98,8 @@ describe('store sealed-bid lot management', () => {
   it('a pull to refresh in batch mode brings the rows back unticked, so a batch then takes none; a next page takes select-all', async () => {
     const b = await ready(build());
     const list = vi.mocked(b.products.getStoreSealedBidActivityProductList);
-    list.mockImplementation(async (_id, _tab, body) => ((body as { page: number }).page === 1 ? [lot('1'), lot('2')] : (body as { page: number }).page === 2 ? [lot('3')] : []));
+    const pages: Record<string, AuctionStoreProductModel[]> = { 1: [lot('1'), lot('2')], 2: [lot('3')] };
+    list.mockImplementation(async (_id, _tab, body) => pages[String(body.toJson().page)] ?? []);
     await b.c.batchOperationSelectItem(ON_SHELF);
     b.c.updateCheckBoxAllSelect(true);
     await b.c.onLoadNextPage();
