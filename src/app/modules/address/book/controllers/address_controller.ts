@@ -51,15 +51,20 @@ export class AddressController extends BaseController implements RouteAware {
     return this.getAddressList();
   }
 
+  /** Counts the list requests: only the answer of the latest one fills the list, an older one arriving late is dropped. */
+  private listRequest = 0;
+
   async getAddressList(): Promise<void> {
     const paging = this.pagingController;
     if (paging.busy || paging.noMore) return;
+    const ticket = ++this.listRequest;
+    const latest = () => ticket === this.listRequest;
     const load = () => (this.isUserBook ? this.addressRepository.getAddressList() : this.addressRepository.getStoreAddressList());
     await this.callDataService(load, {
       onStart: () => paging.setBusy(true),
-      onComplete: () => paging.setBusy(false),
-      onError: () => paging.onError(),
-      onSuccess: (list) => this._handleAddressListResponseSuccess(list),
+      onComplete: () => latest() && paging.setBusy(false),
+      onError: () => latest() && paging.onError(),
+      onSuccess: (list) => latest() && this._handleAddressListResponseSuccess(list),
     });
   }
 
