@@ -189,7 +189,9 @@ export function liveStatistics(live: DemoLive): Record<string, unknown> {
   const entries = Object.entries(live.goods);
   const sold = entries.filter(([, s]) => s === '2').map(([g]) => g);
   const listed = entries.filter(([, s]) => s === '1' || s === '3' || s === '9').map(([g]) => g);
-  const price = (ids: string[]) => yuan(ids.reduce((sum, g) => sum + Number(demoDb().product(g)?.salePrice ?? 0), 0));
+  const total = (ids: string[]) => ids.reduce((sum, g) => sum + Number(demoDb().product(g)?.salePrice ?? 0), 0);
+  const price = (ids: string[]) => yuan(total(ids));
+  const average = (ids: string[]) => yuan(ids.length === 0 ? 0 : Math.round((total(ids) / ids.length) * 100) / 100);
   return {
     inCnt: String(Math.round(live.lookCnt * 0.6)),
     likeCnt: String(live.likeCnt),
@@ -206,6 +208,10 @@ export function liveStatistics(live: DemoLive): Record<string, unknown> {
     soldCount: String(sold.length),
     abortiveCount: String(entries.filter(([, s]) => s === '0').length),
     soldUserCnt: String(sold.length),
+    // One buyer per sold item: the customer's average is the item's.
+    soldGoodsAvgPrice: average(sold),
+    shelvesAvgPrice: average(listed),
+    soldUserAvgPrice: average(sold),
     startTime: live.startTime,
     endTime: live.status === '3' ? liveEndTime(live) : '',
   };

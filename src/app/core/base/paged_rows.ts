@@ -15,6 +15,8 @@ export interface PageLoadOptions<R, T> {
   /** The page request for this body (size 10, the page, the first page's time stamp). */
   fetch: (body: CommonRequestParam) => Promise<R[]>;
   toRow: (record: R) => T;
+  /** Records that become rows; the others are left out (the page's stamp is still the first record's). */
+  keep?: (record: R) => boolean;
   /** The snapshot stamp of a record; lists without one leave it out. */
   stampOf?: (record: R) => string | undefined;
   /** Show the loading toast and the failure toast (single-list pages that ask for them); silent otherwise. */
@@ -74,7 +76,7 @@ export class PagedRows<T> {
     return run;
   }
 
-  private async request<R>({ fetch, toRow, stampOf, toasts = false, failureToast = false }: PageLoadOptions<R, T>): Promise<void> {
+  private async request<R>({ fetch, toRow, keep, stampOf, toasts = false, failureToast = false }: PageLoadOptions<R, T>): Promise<void> {
     const generation = this.generation;
     const paging = this.paging;
     const page = paging.page;
@@ -90,7 +92,7 @@ export class PagedRows<T> {
     }
     action(() => {
       if (page === 1 && list.length > 0 && stampOf) this.timestamp = stampOf(list[0]) ?? '';
-      paging.onListLoaded(list.map(toRow));
+      paging.onListLoaded((keep ? list.filter(keep) : list).map(toRow));
       this.publish();
     })();
   }

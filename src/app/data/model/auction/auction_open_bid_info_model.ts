@@ -17,6 +17,6 @@ export type AuctionOpenBidInfoModel = RecordOf<typeof AuctionOpenBidInfoModel>;
 export function auctionOpenBidInfoHasBid(record: Partial<AuctionOpenBidInfoModel>): boolean {
   const text = record.latestBidPrice ?? '';
   if (text === '') return false;
-  const value = parseRealText(text);
+  const value = parseRealText(text.trim());
   return value !== undefined && value !== 0;
 }

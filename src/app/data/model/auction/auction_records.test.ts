@@ -94,6 +94,8 @@ describe('open-auction records', () => {
     ['abc', false],
     ['1200.00', true],
     ['-5', true],
+    [' 12 ', true],
+    ['  ', false],
   ])('tells whether a latest bid price of %o holds a bid', (latestBidPrice, hasBid) => {
     expect(auctionOpenBidInfoHasBid({ latestBidPrice })).toBe(hasBid);
   });

@@ -5,6 +5,7 @@ import { OrderDetailModel } from '@/app/data/model/order/base_order_model';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { expressDetailFrom } from './express_detail_ui_data';
 import { OrderDetailUiDataCreateWith } from './order_detail_ui_data';
+import { setCurrentLocale } from '@/l10n/tr';
 
 describe('order request records', () => {
   it('a list page carries size 10, its page and tab and the four filter keys', () => {
@@ -72,6 +73,20 @@ describe('the order detail record', () => {
     expect(titles(paid.detailList)).toEqual(['商家名称', '订单编号', '下单时间', '支付方式', '支付时间']);
     expect(paid.totalPaidPrice).toBe(880);
     expect(paid.detailList[1].copyShow).toBe(true);
+  });
+
+  it.each([
+    ['zh_CN', '', '线上支付'],
+    ['en_US', '', 'Online payment'],
+    ['en_US', '对公转账', '对公转账'],
+  ])('in %s a paid order with the pay mode %o shows the pay way %o', (locale, payModeLabel, shown) => {
+    setCurrentLocale(locale);
+    try {
+      const d = detail({ order: { isPaySuccess: '1' }, assemblePayInfo: { payModeLabel } });
+      expect(d.detailList.find((r) => r.title === '支付方式')?.content).toBe(shown);
+    } finally {
+      setCurrentLocale('zh_CN');
+    }
   });
 
   it('a cancelled order shows its reason and cancel time, and no deal or after-sale rows', () => {

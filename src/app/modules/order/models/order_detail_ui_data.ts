@@ -9,7 +9,7 @@ import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';
-import type { OrderDetailModel } from '@/app/data/model/order/base_order_model';
+import { payModeLabelText, type OrderDetailModel } from '@/app/data/model/order/base_order_model';
 import { CashierBankTransferUiData } from '@/app/modules/cashier';
 import { getUniqueSalesmanNames, OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderProductUiDataFromProduct } from '@/app/modules/order/models/order_product_ui_data';
@@ -145,7 +145,7 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
   });
 
   const payInfo = model.assemblePayInfo;
-  const payWay = text(payInfo?.payModeLabel) !== '' ? text(payInfo?.payModeLabel) : '线上支付';
+  const payWay = payModeLabelText(payInfo);
   const vouchers = payInfo?.offlinePayVoucher ?? [];
   const transfer = model.transferList?.[0];
   const offset = currentTimeOffset();

@@ -201,10 +201,17 @@ describe('the store refund detail', () => {
     expect(toast.fail).toHaveBeenCalledTimes(blocked ? 1 : 0);
   });
 
-  it('asks for the buyer’s phone only once the refund has loaded', async () => {
+  it('asks for the buyer’s phone only once the refund has loaded; before, or without an order number, there is no number', async () => {
     const { c, orders } = detailController();
     await c.contactBuyer();
     expect(orders.orderGetBuyerContact).not.toHaveBeenCalled();
+    expect(toast.fail).toHaveBeenLastCalledWith('联系电话为空');
+    toast.fail.mockClear();
+    c.getOrderDetailSuccess(RefundOrderDetailModel.fromJson({ baseItem: { afterSaleNo: 'SH1', orderNo: '' }, statusItem: { status: '1' } }));
+    await c.contactBuyer();
+    expect(orders.orderGetBuyerContact).not.toHaveBeenCalled();
+    expect(toast.fail).toHaveBeenLastCalledWith('联系电话为空');
+    toast.fail.mockClear();
     c.getOrderDetailSuccess(detail('1'));
     await c.contactBuyer();
     expect(orders.orderGetBuyerContact).toHaveBeenCalledWith('DD1');

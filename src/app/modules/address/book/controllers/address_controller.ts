@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav, routeObserver, type RouteAware } from '@/platform/navigator';
 import { BaseController } from '@/app/core/base/base_controller';
+import { LatestRequest } from '@/app/core/base/latest_request';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import { AddressRepository } from '@/app/data/repository/address_repository';
@@ -51,15 +52,19 @@ export class AddressController extends BaseController implements RouteAware {
     return this.getAddressList();
   }
 
+  /** Only the answer of the latest list request fills the list. */
+  private readonly listRequest = new LatestRequest();
+
   async getAddressList(): Promise<void> {
     const paging = this.pagingController;
     if (paging.busy || paging.noMore) return;
+    const latest = this.listRequest.start();
     const load = () => (this.isUserBook ? this.addressRepository.getAddressList() : this.addressRepository.getStoreAddressList());
     await this.callDataService(load, {
       onStart: () => paging.setBusy(true),
-      onComplete: () => paging.setBusy(false),
-      onError: () => paging.onError(),
-      onSuccess: (list) => this._handleAddressListResponseSuccess(list),
+      onComplete: () => latest() && paging.setBusy(false),
+      onError: () => latest() && paging.onError(),
+      onSuccess: (list) => latest() && this._handleAddressListResponseSuccess(list),
     });
   }
 

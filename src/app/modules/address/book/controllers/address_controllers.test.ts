@@ -114,4 +114,18 @@ describe('address lists', () => {
     await c.onRefreshPage();
     expect(book.getStoreAddressList).toHaveBeenCalledTimes(2);
   });
+
+  it('an older answer that arrives after a refresh\'s newer one does not replace it', async () => {
+    const newer = UserAddressModel.fromJson({ id: '302', name: 'New' });
+    let answerOld!: (list: UserAddressModel[]) => void;
+    book.getAddressList.mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockImplementationOnce(async () => [newer]);
+    const c = new AddressController(false);
+    const first = c.getAddressList();
+    await vi.waitFor(() => expect(answerOld).toBeDefined());
+    await c.onRefreshPage();
+    answerOld([stored]);
+    await first;
+    expect(c.addressList.map((a) => a.id)).toEqual(['302']);
+    expect(c.pagingController.busy).toBe(false);
+  });
 });

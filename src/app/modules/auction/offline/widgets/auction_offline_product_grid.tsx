@@ -1,7 +1,7 @@
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { ProductGradeTag } from '@/app/core/widget/tag/tags';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
 import type { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
@@ -19,39 +19,30 @@ export function offlineStatusText(d: AuctionOfflineProductItemUiData): string {
   return d.ended ? tr('已结束', 'Ended') : tr('竞拍中', 'Bidding');
 }
 
-/** The price line: the starting price until a bidder won; then the hammer price, "中拍价" when it is the user's. */
-export function offlinePriceLine(d: AuctionOfflineProductItemUiData): { label: string; price: string; mine: boolean } {
-  if (!(d.ended && d.won)) return { label: tr('起拍价', 'Starting price'), price: d.upsetPrice, mine: false };
+/**
+ * The price line: the starting price until a bidder won ("起拍" on the grid card, "起拍价" on the list row);
+ * then the hammer price, "中拍价" when it is the user's.
+ */
+export function offlinePriceLine(d: AuctionOfflineProductItemUiData, card: 'grid' | 'row' = 'row'): { label: string; price: string; mine: boolean } {
+  if (!(d.ended && d.won)) return { label: card === 'grid' ? tr('起拍', 'Start') : tr('起拍价', 'Starting price'), price: d.upsetPrice, mine: false };
   return d.winFlag ? { label: tr('中拍价', 'Winning price'), price: d.salePrice, mine: true } : { label: tr('成交价', 'Sold at'), price: d.salePrice, mine: false };
 }
 
 /** One on-site lot: cover with its lot number and state, title, the price line, the user's note and the follow button. */
 export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOfflineProductCardProps) {
   const id = data.goodsChannelId;
-  const line = offlinePriceLine(data);
+  const line = offlinePriceLine(data, 'grid');
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(id)} data-testid="auction-offline-card" data-id={id}>
       <div className={styles.cover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         <LotNoBadge lotNo={data.lotNo} className={styles.lotNo} />
-        {data.status !== '' && (
-          <span className={styles.statusStrip} data-testid="auction-offline-status">
-            {offlineStatusText(data)}
-          </span>
-        )}
-        {data.showResultStamp && (
-          <AssetImageView
-            name={data.showSuccessStamp ? 'ic_auction_product_status_success.svg' : 'ic_auction_product_status_fail.svg'}
-            width={40}
-            height={40}
-            className={styles.stamp}
-            data-testid="auction-offline-stamp"
-          />
-        )}
+        <span className={styles.statusStrip} data-testid="auction-offline-status">
+          {offlineStatusText(data)}
+        </span>
       </div>
       <div className={styles.info}>
         <div className={styles.title}>
-          <ProductChannelTag type="offlineBid" size={14} className={styles.inline} />
           {data.degreeName !== '' && <ProductGradeTag grade={data.degreeName} height={14} className={styles.inline} />}
           {data.name}
         </div>
@@ -81,6 +72,15 @@ export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOffl
           </div>
         )}
       </div>
+      {data.showResultStamp && (
+        <AssetImageView
+          name={data.showSuccessStamp ? 'ic_auction_product_status_success.svg' : 'ic_auction_product_status_fail.svg'}
+          width={48}
+          height={48}
+          className={`${styles.stamp} ${data.note !== '' ? styles.stampOverNote : ''}`}
+          data-testid="auction-offline-stamp"
+        />
+      )}
     </div>
   );
 }

@@ -203,10 +203,13 @@ export class RefundStoreDetailController extends BaseController {
     AppToast.showText(tr('请督促鉴定师尽快确认商品是否正品，然后再申请退款', 'Please urge the appraiser to confirm the authenticity of the product as soon as possible, and then apply for a refund'));
   }
 
-  /** Phones the buyer of the refund's order; before the refund has loaded there is no order to ask about. */
+  /** Phones the buyer of the refund's order; before the refund has loaded there is no order to ask about, so no number either. */
   async contactBuyer(): Promise<void> {
     const orderNo = this.orderDetailData.originalOrderNo;
-    if (!this.loaded || orderNo === '') return;
+    if (!this.loaded || orderNo === '') {
+      AppToast.showFail('联系电话为空');
+      return;
+    }
     const contact = await this.callDataService(() => this.orders.orderGetBuyerContact(orderNo));
     if (!contact) return;
     const mobile = contact.mobile ?? '';

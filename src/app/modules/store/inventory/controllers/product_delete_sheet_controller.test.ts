@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast } from '@/app/core/base/app_toast';
 import type { FileRepository } from '@/app/data/repository/file_repository';
+import type { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
+import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { setCurrentLocale } from '@/l10n/tr';
 import { ProductDeleteBottomSheetController } from './product_delete_sheet_controller';
 
@@ -30,5 +32,24 @@ describe('the delete sheet\'s vouchers', () => {
     });
     await c.addVouchers(files);
     expect([sent, c.voucherUrls.length, toast.mock.calls]).toEqual([uploaded, uploaded.length, toasts]);
+  });
+
+  it('asks for the default upload folder once, keeps the full-size address of each upload and leaves out a failed one', async () => {
+    vi.spyOn(AppToast, 'showLoadingWithoutText').mockImplementation(() => undefined);
+    vi.spyOn(AppToast, 'cancel').mockImplementation(() => undefined);
+    const folder = vi.fn(async (_param: FileUploadRequestParam) => ({ host: '', filePath: 'default/x' }));
+    const c = new ProductDeleteBottomSheetController({
+      files: {
+        getFileUploadPath: folder,
+        uploadCOSFile: async (_bucket: string, path: string, _file: File | Blob, name: string, fail: () => void, done: (url: string) => void) => {
+          if (name === 'bad.png') fail();
+          else done(`https://img.vendaro.com/${path}/${name}?imageMogr2/thumbnail/256x`);
+        },
+      } as unknown as Pick<FileRepository, 'getFileUploadPath' | 'uploadCOSFile'>,
+    });
+    await c.addVouchers([file('a.png', 'image/png'), file('bad.png', 'image/png')]);
+    await c.addVouchers([file('b.jpg', 'image/jpeg')]);
+    expect(c.voucherUrls).toEqual(['https://img.vendaro.com/default/x/a.png', 'https://img.vendaro.com/default/x/b.jpg']);
+    expect(folder.mock.calls.map(([p]) => p.type)).toEqual([FileUploadType.DEFAULT]);
   });
 });

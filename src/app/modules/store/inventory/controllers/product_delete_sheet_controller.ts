@@ -7,6 +7,7 @@ import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { defaultStorageEndpoint, FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { deploymentSettings } from '@/flavors/settings';
 
 const BUCKET = deploymentSettings.storage.bucket;
@@ -60,12 +61,13 @@ export class ProductDeleteBottomSheetController extends BaseController {
     AppToast.showLoadingWithoutText();
     try {
       if (this.uploadPath === '') {
-        const answer = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
+        const answer = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.DEFAULT));
         this.fileHost = answer.host ?? '';
         this.uploadPath = answer.filePath ?? '';
       }
       const urls = await Promise.all(picked.map((f) => this.uploadOne(f)));
-      this.appendVouchers(urls.filter((u): u is string => u !== undefined));
+      // A failed upload leaves its place empty and is dropped; the others are kept in their full-size form.
+      this.appendVouchers(ImageUrlUtil.toOriginalAll(urls.filter((u): u is string => u !== undefined && u.startsWith('http'))));
     } catch {
       // The folder could not be had: nothing changes and the next pick asks again.
     } finally {

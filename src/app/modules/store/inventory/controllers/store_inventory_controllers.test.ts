@@ -99,6 +99,17 @@ describe('store product tabs', () => {
     expect([frame.saleTabTitle, frame.soldTabTitle, frame.repertoryTabTitle]).toEqual(['售卖中(5)', '已售罄(0)', '仓库中(2)']);
   });
 
+  it('an older counts answer arriving after a newer one leaves the newer titles', async () => {
+    const { frame, repo } = build();
+    let answerOld!: (v: never) => void;
+    repo.getStoreProductStatistics = vi.fn().mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockImplementationOnce(async () => ({ listedCount: '7' }));
+    const older = frame.refreshStatistics();
+    await frame.refreshStatistics();
+    answerOld({ listedCount: '1' } as never);
+    await older;
+    expect(frame.saleTabTitle).toBe('售卖中(7)');
+  });
+
   it('a row without a time label of its own (decoded as "") takes the tab\'s label', async () => {
     const { stock } = build({ '0': [{ ...product('1'), showTimeLabel: '', showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
     await stock.onRefreshPage({ statistics: false });

@@ -5,6 +5,7 @@ import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
+import { LatestRequest } from '@/app/core/base/latest_request';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
@@ -469,12 +470,16 @@ export class StoreProductListController extends BaseController {
     this.filterVersion += 1;
   }
 
+  /** The frame and each tab ask for the counts at almost the same time: only the latest request's answer is shown. */
+  private readonly countsRequest = new LatestRequest();
+
   async refreshStatistics(): Promise<void> {
+    const latest = this.countsRequest.start();
     await this.callDataService(() => this.productRepository.getStoreProductStatistics(this.filterParam), {
       onStart: () => undefined,
       onError: () => undefined,
       onComplete: () => undefined,
-      onSuccess: (counts) => this.setTitles(counts),
+      onSuccess: (counts) => latest() && this.setTitles(counts),
     });
   }
 

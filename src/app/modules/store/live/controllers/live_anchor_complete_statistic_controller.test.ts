@@ -35,6 +35,24 @@ describe('the end-of-live figures', () => {
     expect(c.statisticsList).toHaveLength(8);
   });
 
+  it('draws the eight cells of the end of a live, titled and valued in their order', async () => {
+    get.mockResolvedValue(entity({ soldGoodsAvgPrice: '6400.25', shelvesCnt: '5', shelvesPrice: '30000', shelvesAvgPrice: 'n/a', soldUserCnt: '1', soldUserAvgPrice: '12800.5', paymentGoodsPrice: '999' }));
+    const c = await open();
+    expect(c.statisticsList.map((s) => [s.title, s.value])).toEqual([
+      ['加购商品', '2'],
+      ['加购商品金额', '12800'],
+      ['加购商品均价', '6400'],
+      ['上架商品', '5'],
+      ['上架商品金额', '30000'],
+      ['上架商品均价', 'n/a'],
+      ['加购客户', '1'],
+      ['加购客单价', '12800'],
+    ]);
+    get.mockResolvedValue(LiveStatisticsEntity.fromJson({} as never));
+    await c.onRefreshData();
+    expect(c.statisticsList.map((s) => s.value)).toEqual(['0', '', '', '0', '', '', '0', '']);
+  });
+
   it('without an id asks nothing; a failed read keeps the cells', async () => {
     const empty = await open('');
     expect(get).not.toHaveBeenCalled();

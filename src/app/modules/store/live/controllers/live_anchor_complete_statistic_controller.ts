@@ -5,7 +5,7 @@ import type { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreRoutes } from '@/app/modules/store/routes';
-import { statisticCellsOf, type LiveAnchorCompleteStatisticItemUiData } from '../models/live_statistics_ui_data';
+import { completeStatisticCellsOf, type LiveAnchorCompleteStatisticItemUiData } from '../models/live_statistics_ui_data';
 
 export type CompleteStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProductStatistics'>;
 
@@ -43,7 +43,7 @@ export class LiveAnchorCompleteStatisticController extends BaseController {
     const start = s.startTime ?? '';
     const end = s.endTime ?? '';
     this.liveTimeRange = end !== '' ? `${start} - ${end}` : start;
-    this.statisticsList = statisticCellsOf(s);
+    this.statisticsList = completeStatisticCellsOf(s);
   }
 
   checkStatisticsData(): void {

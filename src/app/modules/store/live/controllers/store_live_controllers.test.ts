@@ -173,6 +173,19 @@ describe('store live statistics', () => {
     expect(paymentTagOf(order, channel).text).toBe(text);
   });
 
+  it('an older read answering after a newer pull leaves the newer figures and rows', async () => {
+    const { c, get } = statistic([]);
+    let answerOld!: (v: LiveStatisticsProductGroupModel) => void;
+    get.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    get.mockImplementationOnce(async () => LiveStatisticsProductGroupModel.fromJson({ ...live('2'), goodsList: [product({ goodsId: 'new' })] } as never));
+    const older = c.onRefreshPage();
+    await vi.waitFor(() => expect(answerOld).toBeDefined());
+    await c.onRefreshPage();
+    answerOld(LiveStatisticsProductGroupModel.fromJson({ ...live('1'), goodsList: [product({ goodsId: 'old' })] } as never));
+    await older;
+    expect([c.liveDetailDataValue.id, c.productList.map((r) => r.goodsId)]).toEqual(['2', ['new']]);
+  });
+
   it('marks every row of a restricted buyer, clears them for a record without restrictions, and ignores an index past the list', async () => {
     const buyer = (id: string) => ({ buyer: { id, nickname: `N${id}` }, existBlacklist: '0' });
     const { c } = statistic([{ goodsList: [product({ goodsChannelId: 'a' }, buyer('u1')), product({ goodsChannelId: 'b' }, buyer('u2')), product({ goodsChannelId: 'c' }, buyer('u1')), product({ goodsChannelId: 'd' })] }]);

@@ -3,6 +3,7 @@ import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { LatestRequest } from '@/app/core/base/latest_request';
 import { makeMobileCall } from '@/app/core/utils/system_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import type { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
@@ -53,10 +54,14 @@ export class StoreLiveStatisticController extends BaseController {
     return this.getStatisticsData();
   }
 
+  /** A pull while a read is in flight asks again: only the latest read's answer is shown. */
+  private readonly statisticsRequest = new LatestRequest();
+
   private async getStatisticsData(): Promise<void> {
+    const latest = this.statisticsRequest.start();
     await this.callDataService(() => this.productRepository.getLiveAnchorTotalProductStatisticsData(this.id), {
       onStart: () => undefined,
-      onSuccess: (model) => this.handleProductListResponseSuccess(model),
+      onSuccess: (model) => latest() && this.handleProductListResponseSuccess(model),
     });
   }
 

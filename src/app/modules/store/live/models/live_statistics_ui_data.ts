@@ -93,18 +93,33 @@ export interface LiveAnchorCompleteStatisticItemUiData {
   value: string;
 }
 
-/** The eight figures in their fixed order: counts "0" when absent, amounts as whole numbers and "" when absent. */
-export function statisticCellsOf(s: LiveStatisticsEntity): LiveAnchorCompleteStatisticItemUiData[] {
-  const count = (v: string | null | undefined) => (text(v) === '' ? '0' : text(v));
-  const amount = (v: string | null | undefined) => (text(v) === '' ? '' : StringUtil.numberToInt(text(v)));
+const countText = (v: string | null | undefined) => (text(v) === '' ? '0' : text(v));
+const amountText = (v: string | null | undefined) => (text(v) === '' ? '' : StringUtil.numberToInt(text(v)));
+
+/** The end-of-live page's eight figures in their fixed order: added to cart, listed, and the customers adding, each with its amount and average. */
+export function completeStatisticCellsOf(s: LiveStatisticsEntity): LiveAnchorCompleteStatisticItemUiData[] {
   return [
-    { title: tr('支付商品', 'Number of Items Paid'), value: count(s.paymentGoodsCnt) },
-    { title: tr('支付商品金额', 'Total Amount of Items Paid'), value: amount(s.paymentGoodsPrice) },
-    { title: tr('加购商品', 'Number of Items Added to Cart'), value: count(s.soldCnt) },
-    { title: tr('加购商品金额', 'Total Amount of Items Added to Cart'), value: amount(s.soldPrice) },
-    { title: tr('上架商品', 'Number of Listed Products'), value: count(s.shelvesCnt) },
-    { title: tr('上架商品金额', 'Total Amount of Listed Products'), value: amount(s.shelvesPrice) },
-    { title: tr('加购客户', 'Number of Customers Adding Items to Cart'), value: count(s.soldUserCnt) },
-    { title: tr('加购客单价', 'Customer Unit Price for Items Added to Cart'), value: amount(s.soldUserAvgPrice) },
+    { title: tr('加购商品', 'Number of Items Added to Cart'), value: countText(s.soldCnt) },
+    { title: tr('加购商品金额', 'Total Amount of Items Added to Cart'), value: amountText(s.soldPrice) },
+    { title: tr('加购商品均价', 'Average Price of Items Added to Cart'), value: amountText(s.soldGoodsAvgPrice) },
+    { title: tr('上架商品', 'Number of Listed Products'), value: countText(s.shelvesCnt) },
+    { title: tr('上架商品金额', 'Total Amount of Listed Products'), value: amountText(s.shelvesPrice) },
+    { title: tr('上架商品均价', 'Average Price of Listed Products'), value: amountText(s.shelvesAvgPrice) },
+    { title: tr('加购客户', 'Number of Customers Adding Items to Cart'), value: countText(s.soldUserCnt) },
+    { title: tr('加购客单价', 'Customer Unit Price for Items Added to Cart'), value: amountText(s.soldUserAvgPrice) },
+  ];
+}
+
+/** The store's live statistics' eight figures in their fixed order: counts "0" when absent, amounts as whole numbers and "" when absent. */
+export function statisticCellsOf(s: LiveStatisticsEntity): LiveAnchorCompleteStatisticItemUiData[] {
+  return [
+    { title: tr('支付商品', 'Number of Items Paid'), value: countText(s.paymentGoodsCnt) },
+    { title: tr('支付商品金额', 'Total Amount of Items Paid'), value: amountText(s.paymentGoodsPrice) },
+    { title: tr('加购商品', 'Number of Items Added to Cart'), value: countText(s.soldCnt) },
+    { title: tr('加购商品金额', 'Total Amount of Items Added to Cart'), value: amountText(s.soldPrice) },
+    { title: tr('上架商品', 'Number of Listed Products'), value: countText(s.shelvesCnt) },
+    { title: tr('上架商品金额', 'Total Amount of Listed Products'), value: amountText(s.shelvesPrice) },
+    { title: tr('加购客户', 'Number of Customers Adding Items to Cart'), value: countText(s.soldUserCnt) },
+    { title: tr('加购客单价', 'Customer Unit Price for Items Added to Cart'), value: amountText(s.soldUserAvgPrice) },
   ];
 }

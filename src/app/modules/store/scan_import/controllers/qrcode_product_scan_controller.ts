@@ -123,18 +123,35 @@ export class QrcodeProductScanController extends BaseController {
   }
 
   private async _validateShareCode(goodsNum: string): Promise<void> {
-    await this.callDataService(this.products.getStoreProductListBatch({ goodsNumList: [goodsNum] }), {
-      onSuccess: (list) => {
-        if (list.length > 0) {
-          this.customStopStatus = true;
-          nav.back({ goodsNum });
-        } else {
-          AppToast.showFail(tr('未找到对应商品', 'Product not found'));
-          this.resumeLater(RESUME_MS);
-        }
-      },
-      onError: (e) => this.lookupFailed(e),
+    await this.lookup(this.products.getStoreProductListBatch({ goodsNumList: [goodsNum] }), (list) => {
+      if (list.length > 0) {
+        this.customStopStatus = true;
+        nav.back({ goodsNum });
+      } else {
+        AppToast.showFail(tr('未找到对应商品', 'Product not found'));
+        this.resumeLater(RESUME_MS);
+      }
     });
+  }
+
+  /**
+   * One lookup of a scanned code. A failure that the app answers with its own dialog
+   * (sign-in, verification, deposit) reaches neither callback: scanning then goes on
+   * a second later, as after any other failure, instead of staying paused.
+   */
+  private async lookup<T>(call: Promise<T>, onSuccess: (result: T) => void): Promise<void> {
+    let answered = false;
+    await this.callDataService(call, {
+      onSuccess: (result) => {
+        answered = true;
+        onSuccess(result);
+      },
+      onError: (e) => {
+        answered = true;
+        this.lookupFailed(e);
+      },
+    });
+    if (!answered) this.resumeLater(RESUME_MS, '>>>>>>>>>>>>> 失败 重新开始扫描');
   }
 
   addScannedCode(code: string): void {
@@ -153,10 +170,7 @@ export class QrcodeProductScanController extends BaseController {
       AppToast.showFail(tr('无效的商品编码', 'Invalid product code'));
       return this.resumeLater(RESUME_MS);
     }
-    await this.callDataService(this.products.getImportProductDetail(this.barcodeResult), {
-      onSuccess: (product) => this.getImportProductSuccess(product),
-      onError: (e) => this.lookupFailed(e),
-    });
+    await this.lookup(this.products.getImportProductDetail(this.barcodeResult), (product) => this.getImportProductSuccess(product));
   }
 
   private lookupFailed(e: Error): void {

@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry';
 import { FakeSoundPlayer } from '@/platform/sound_player';
 import { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
+import { AppBusinessException, GlobalException, NetworkException } from '@/app/network/exceptions';
 import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { checkRowOf, QrcodeProductCheckListController } from './qrcode_product_check_list_controller';
 import { QrcodeProductScanController } from './qrcode_product_scan_controller';
@@ -51,6 +51,8 @@ describe('camera import', () => {
     ['an empty code', [{ text: '' }], () => undefined],
     ['a product without a store code', [{ text: 'S-9' }], () => void products.getImportProductDetail.mockResolvedValueOnce({ shopCode: '' })],
     ['a failure outside the business codes', [{ text: 'S-9' }], () => void products.getImportProductDetail.mockRejectedValueOnce(new NetworkException('down'))],
+    ['a failure the app answers with its sign-in, verification or deposit dialog', [{ text: 'S-9' }], () => void products.getImportProductDetail.mockRejectedValueOnce(new GlobalException('login expired'))],
+    ['a share link whose lookup the app answers with its own dialog', [{ text: 'https://m.demo.vendaro.test/product/share/ABC' }], () => void products.getStoreProductListBatch.mockRejectedValueOnce(new GlobalException('deposit'))],
   ])('%s pauses the page for a second, then scanning goes on', async (_, capture, arrange) => {
     const c = await scanPage();
     const toast = arrange();

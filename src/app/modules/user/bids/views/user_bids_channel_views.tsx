@@ -134,7 +134,7 @@ export function UserBidsOfflineRow({ data, onTap, onFollowTap }: { data: Auction
           <span className={styles.heartSlot}>
             <FollowHeart followed={data.followed} onTap={() => onFollowTap(data.goodsChannelId)} />
           </span>
-          {data.status !== '' && <span className={styles.statusStrip}>{offlineStatusText(data)}</span>}
+          <span className={styles.statusStrip}>{offlineStatusText(data)}</span>
         </div>
         <div className={styles.texts}>
           <div className={styles.title}>

@@ -9,7 +9,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
-import type { CommonRequestParam } from '@/app/data/model/request/common_request_param';
+import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
 import { SealedBidActivityHomeDataModel } from '@/app/data/model/auction/sealed_bid_activity_home_data_model';
@@ -44,7 +44,7 @@ function backend(home = running(), pages: AuctionProductBaseModel[][] = [lots(['
       setAuctionSealedBidProductSubscribe: vi.fn(async () => '已设置提醒'),
     },
     products: {
-      getAuctionSealedBidProductList: vi.fn(async (_id: string, body: CommonRequestParam, filter: CommonRequestFilterParam) => {
+      getAuctionSealedBidProductList: vi.fn(async (_id: string, body: ProductRequestParam, filter: CommonRequestFilterParam) => {
         asked.push('page');
         bodies.push({ page: body.toJson(), filter });
         return pages[pageNo++] ?? [];
@@ -69,7 +69,8 @@ describe('the sealed-bid homepage', () => {
     expect(b.asked.slice(0, 3)).toEqual(['event:', 'counts', 'page']);
     await c.onLoadNextPage();
     await c.onRefreshPage();
-    expect(b.bodies.map((x) => x.page.timestamp)).toEqual([undefined, 'T1', undefined]);
+    expect(b.bodies.map((x) => x.page.timestamp)).toEqual(['', 'T1', '']);
+    expect(b.bodies[1].page).toEqual({ size: 10, page: 2, type: '', tabType: '', storeId: '', keyWord: '', orderType: '', timestamp: 'T1' });
     expect(c.auctionId).toBe('9202');
     expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['1']);
   });
@@ -87,13 +88,25 @@ describe('the sealed-bid homepage', () => {
     expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['1', '2']);
   });
 
-  it('a failed page ends the load in the failure state with the standard toast', async () => {
+  it('a failed page ends the load in the failure state without a toast', async () => {
     const b = backend();
     b.deps.products.getAuctionSealedBidProductList.mockRejectedValueOnce(new NetworkException('down'));
     const c = new SealedBidHomepageController('', b.deps);
     await expect(c.onRefreshPage()).rejects.toThrow();
-    expect(AppToast.showText).toHaveBeenCalled();
+    expect(c.list.paging.failed).toBe(true);
+    expect(AppToast.showText).not.toHaveBeenCalled();
+    expect(AppToast.showFail).not.toHaveBeenCalled();
     expect(AppToast.showLoadingWithoutText).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out every record without an id, and a page of such records alone ends the list', async () => {
+    const b = backend(running(), [lots(['', '1', '', '2', '']), lots(['', ''])]);
+    const c = new SealedBidHomepageController('', b.deps);
+    await c.onRefreshPage();
+    expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['1', '2']);
+    await c.onLoadNextPage();
+    expect(c.productList.map((r) => r.goodsChannelId)).toEqual(['1', '2']);
+    expect(c.list.paging.noMore).toBe(true);
   });
 
   it('without a running event shows the next event\'s preview and asks for no lots', async () => {
@@ -222,7 +235,8 @@ describe('the sealed-bid homepage: filter bar and share', () => {
     ['an empty cover sends nothing, silently', { title: 't', cover: '', originalId: 'gh', page: 'p' }, undefined, undefined],
     ['a card without its account is refused', { title: 't', cover: 'c', originalId: '', page: 'p' }, undefined, 'originalId 参数缺失'],
     ['a card without its path is refused', { title: 't', cover: 'c', originalId: 'gh', page: '' }, undefined, '路径缺失'],
-    ['a thumbnail that cannot be had ends in "分享失败"', { title: 't', cover: 'c', originalId: 'gh', page: 'p' }, { getFileBytes: vi.fn(async () => new Uint8Array()) }, '分享失败'],
+    ['a thumbnail that cannot be had ends the share silently', { title: 't', cover: 'c', originalId: 'gh', page: 'p' }, { getFileBytes: vi.fn(async () => new Uint8Array()) }, undefined],
+    ['a failed thumbnail download ends the share silently', { title: 't', cover: 'c', originalId: 'gh', page: 'p' }, { getFileBytes: vi.fn(async () => Promise.reject(new Error('404'))) }, undefined],
   ])('%s', async (_, mini, files, toast) => {
     const { c, sharer } = shareController(mini, files);
     await c.shareWechatMini();

@@ -12,6 +12,7 @@ import { shareActivityCard } from '@/app/core/models/activity_share_card';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import type { WPFilterDataGroupModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
 import { hasRunningSealedBid, type SealedBidActivityHomeDataModel } from '@/app/data/model/auction/sealed_bid_activity_home_data_model';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
@@ -250,15 +251,14 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
     const auctionId = this.auctionId;
     return this.list
       .loadNext<AuctionProductBaseModel>({
-        fetch: (body) => this.products.getAuctionSealedBidProductList(auctionId, body, filter),
+        fetch: (body) => this.products.getAuctionSealedBidProductList(auctionId, new ProductRequestParam({ page: body.page, timestamp: body.timestamp ?? '' }), filter),
         stampOf: (r) => r.timestamp ?? '',
+        // Records without an id cannot be opened or changed: they are left out.
+        keep: (r) => (r.goodsChannelId ?? '') !== '',
         toRow: (r) => this.itemOf(r),
-        failureToast: true,
       })
       .then(
         action(() => {
-          // Rows without an id cannot be opened or changed: they are left out.
-          this.list.removeWhere((r) => r.goodsChannelId === '');
           if (this.list.rows.length > 0 && !this.guideShown) this.hasProductData = true;
         }),
       );
@@ -376,9 +376,9 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
     if (s.page === '') return AppToast.showFail('路径缺失');
     const result = await shareActivityCard(s, this.files ?? findTagged(FileRepository), this.sharer);
     if ('coverError' in result) {
+      // Without a thumbnail the share ends here, without a message.
       const e = result.coverError;
       this.logger.i(`Failed to fetch image: ${e instanceof Error ? e.message : String(e)}`);
-      AppToast.showFail(tr('分享失败', 'Failure'));
       return;
     }
     const ok = result.shared;

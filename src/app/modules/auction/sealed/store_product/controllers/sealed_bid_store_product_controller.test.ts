@@ -95,6 +95,23 @@ describe('store sealed-bid lot management', () => {
     expect([ticks(b.c), b.c.isSelectAll, b.c.productCountValue]).toEqual([[false, false, false], false, 0]);
   });
 
+  it('a pull to refresh in batch mode brings the rows back unticked, so a batch then takes none; a next page takes select-all', async () => {
+    const b = await ready(build());
+    const list = vi.mocked(b.products.getStoreSealedBidActivityProductList);
+    const pages: Record<string, AuctionStoreProductModel[]> = { 1: [lot('1'), lot('2')], 2: [lot('3')] };
+    list.mockImplementation(async (_id, _tab, body) => pages[String(body.toJson().page)] ?? []);
+    await b.c.batchOperationSelectItem(ON_SHELF);
+    b.c.updateCheckBoxAllSelect(true);
+    await b.c.onLoadNextPage();
+    expect(ticks(b.c)).toEqual([true, true, true]);
+    await b.c.onRefreshPage();
+    expect([ticks(b.c), b.c.productCheckIdsList, b.c.productCountValue, b.c.isSelectAll]).toEqual([[false, false], [], 0, false]);
+    const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => {});
+    await b.c.batchProductOnShelf();
+    expect(b.products.storeAuctionSealedBidProductBatchOnShelf).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalled();
+  });
+
   it('never counts an empty list as all selected', async () => {
     const b = await ready(build({ rows: [] }));
     await b.c.batchOperationSelectItem(ON_SHELF);

@@ -168,7 +168,13 @@ export class SealedBidStoreProductController extends BaseController {
     return this.authEdit && this.phase === SealedBidActivityStatus.productCollect;
   }
 
+  /** Page 1 again: the reloaded rows are new to the user, so no tick and no select-all carries over to them. */
   onRefreshPage(): Promise<void> {
+    runInAction(() => {
+      this.isSelectAll = false;
+      this.productCheckIdsList = [];
+      this.productCountValue = 0;
+    });
     this.pagingController.resetRefresh();
     void this.getSealedBidActivityInfo();
     return this.getProductList();
