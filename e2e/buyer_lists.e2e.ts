@@ -100,10 +100,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     const row = page.locator('[data-testid="cart-row"][data-id="c1"]');
     await row.getByTestId('cart-row-check').click();
     expect(await row.getAttribute('data-selected')).toBe('1');
-    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥28800');
+    // The flap bag the buyer won on site at 26000 is priced at the hammer, not at the shelf's 28800.
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥26000');
     await page.getByTestId('cart-group-header').first().click();
     expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
-    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥81600');
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥83800');
     // A valid live row cannot be deleted: its grey action sends nothing.
     const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
     await swipeLeft(j, liveRow);
@@ -134,7 +135,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
     // Checkout hands the selected goods over in display order.
     await tab.getByTestId('cart-checkout').click();
-    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880012,880011,880009');
+    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880031,880011,880009');
   }, scaled(120_000));
 
   it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {

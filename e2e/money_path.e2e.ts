@@ -14,9 +14,9 @@ import { scaled } from './harness/time';
 
 const slow = { timeout: scaled(20_000) };
 
-/** The cart rows of three stores' goods: the demo store's sealed-bid bangle, a belt of another store and a scarf of a third. */
+/** The cart rows of three stores' goods: the demo store's tote, a belt of another store and a scarf of a third. */
 const ROWS = ['c3', 'c4', 'c5'];
-const IDS = ['880012', '880011', '880009'];
+const IDS = ['880031', '880011', '880009'];
 const TOKKA = 1000;
 
 const texts = {

@@ -131,7 +131,8 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     const subscribes = posts(auctionEndpoints.setAuctionSealedBidActivitySubscribe.path);
     await signIn('buyer');
     const other = await world.join();
-    await signIn('newBuyer', '/', other);
+    // A second bidder with a paid deposit: the partner store's clerk, who buys here as anyone does.
+    await signIn('clerk', '/', other);
     await openDetail(other);
     await detail(other.page).getByTestId('sealed-detail-bid').click();
     const sheet = other.page.getByTestId('sealed-bid-sheet').last();
@@ -143,7 +144,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
 
     // The first buyer sees the other's bid lead, and the own row as "我".
     await openDetail(j);
-    await expect.poll(() => rankingOf(j.page), slow).toEqual([expect.stringMatching(/^01\s*(苏禾|Su He)\s*领先/), expect.stringMatching(/^02\s*我$|^02\s*我\s/), expect.stringMatching(/^03/)]);
+    await expect.poll(() => rankingOf(j.page), slow).toEqual([expect.stringMatching(/^01\s*(陈店员|Clerk Chen)\s*领先/), expect.stringMatching(/^02\s*我$|^02\s*我\s/), expect.stringMatching(/^03/)]);
 
     // Past the end and the ranking: the event has finished.
     await demoControl(j, '/__demo/clock', { advanceMs: 7 * DAY_MS + 60_000 });

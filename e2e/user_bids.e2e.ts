@@ -136,7 +136,8 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     await demoControl(j, '/__demo/clock', { advanceMs: 8 * DAY_MS });
     await records.getByRole('tab').nth(1).click();
     const ended = records.getByTestId('sealed-record-history').locator(`[data-testid="sealed-record-lot"][data-id="${SEALED_LOT}"]`);
-    await expect.poll(() => ended.innerText(), slow).toContain('最终成交价：￥9200');
+    // The deal is the second bid (5300) plus a step, held up to the reserve of 6000: not the winner's 9200.
+    await expect.poll(() => ended.innerText(), slow).toContain('最终成交价：￥6000');
     await shot('sealed_records_history');
 
     // The new buyer's deposit is short of the pass amount: the banner shows over the lists.

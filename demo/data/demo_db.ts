@@ -6,6 +6,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket } from './market';
+import { keptByAuction, winOf, winsOf, type WinContext } from './auction_wins';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
@@ -53,6 +54,8 @@ export interface DemoOrderLine {
   afterSaleStatus?: string;
   /** The salesperson chosen for the line at checkout. */
   salesmanId?: string;
+  /** What the line sold for where it is not the shelf price: a won lot at its hammer or deal price. */
+  price?: number;
 }
 
 export interface DemoOrder {
@@ -204,9 +207,31 @@ export const HOLDING_STATUSES: ReadonlySet<string> = new Set(['2', '1', '3', '4'
  * order (a one-off item is sold once; an unpaid order holds it until it is paid or cancelled).
  */
 export function sellable(goodsChannelId: string): boolean {
+  return onSaleAndFree(goodsChannelId) && !keptByAuction(winContext(), goodsChannelId);
+}
+
+/** On sale and held by no open order. */
+function onSaleAndFree(goodsChannelId: string): boolean {
   const db = demoDb();
   if (db.product(goodsChannelId)?.status !== '1') return false;
   return !db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+}
+
+/** What the auctions' settlement reads of this world. */
+export function winContext(): WinContext {
+  const db = demoDb();
+  return { market: db.market, products: db.products, now: db.clock.now(), onSiteWinner: db.users.find((u) => u.mobile === DEMO_BUYER_PHONE)?.id ?? '' };
+}
+
+/** Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet. */
+export function purchasable(goodsChannelId: string, userId: string): boolean {
+  return sellable(goodsChannelId) || (onSaleAndFree(goodsChannelId) && winOf(winContext(), goodsChannelId)?.userId === userId);
+}
+
+/** What the user pays for the goods: the winner the win's price, anyone else the shelf price. */
+export function priceFor(goodsChannelId: string, userId: string): number {
+  const win = winOf(winContext(), goodsChannelId);
+  return win && win.userId === userId ? win.price : Number(demoDb().product(goodsChannelId)?.salePrice ?? 0);
 }
 
 /**
@@ -305,7 +330,7 @@ export class DemoDb {
   cart = new Map<string, string>([
     ['c1', '880001'],
     ['c2', '880005'],
-    ['c3', '880012'],
+    ['c3', '880031'],
     ['c4', '880011'],
     ['c5', '880009'],
     ['c6', '880016'],
@@ -363,13 +388,25 @@ export class DemoDb {
 
   /** A user's cart rows: the seeded buyer's seeded cart, an empty one for anyone else. */
   cartOf(userId: string): Map<string, string> {
-    if (this.users.find((u) => u.mobile === DEMO_BUYER_PHONE)?.id === userId) return this.cart;
-    let rows = this.carts.get(userId);
+    let rows = this.users.find((u) => u.mobile === DEMO_BUYER_PHONE)?.id === userId ? this.cart : this.carts.get(userId);
     if (!rows) {
       rows = new Map();
       this.carts.set(userId, rows);
     }
+    this.bringWins(userId, rows);
     return rows;
+  }
+
+  /** The open and sealed-bid lots the user won come to the user's cart, to be ordered there (on-site wins go through their event's list). */
+  private bringWins(userId: string, rows: Map<string, string>): void {
+    const lots = new Set([...this.market.openLots, ...this.market.sealedLots].map((l) => l.goodsChannelId));
+    const carted = new Set(rows.values());
+    for (const id of winsOf(winContext(), userId)) {
+      if (!lots.has(id) || carted.has(id) || !purchasable(id, userId)) continue;
+      const row = this.nextId('c');
+      rows.set(row, id);
+      this.cartAddedAt.set(row, this.clock.wallNow());
+    }
   }
 
   /** The store that sells a product: the demo store, unless the cart names another. */

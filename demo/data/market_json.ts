@@ -5,6 +5,9 @@ import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
+import { bidStep } from './auction_wins';
+
+export { bidStep };
 
 /** A yuan amount as the backend's price text. */
 export function yuan(n: number): string {
@@ -61,14 +64,6 @@ export function lotPrice(lot: DemoLot): number {
   return lot.bids.length ? Math.max(...lot.bids.map((b) => b.price)) : Number(product?.upsetPrice ?? product?.salePrice ?? 0);
 }
 
-/** The bid step for a price, as the step table of the auctions gives it. */
-export function bidStep(price: number): number {
-  if (price < 1000) return 50;
-  if (price < 5000) return 100;
-  if (price < 20000) return 200;
-  if (price < 50000) return 500;
-  return 1000;
-}
 
 export function bidJson(b: DemoBid, i: number, selfId: string | undefined): Record<string, unknown> {
   return {

@@ -3,7 +3,8 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body, body as readBody, fail, ok } from '../envelope';
-import { currentWorld, demoDb, ofDemoDb, storeRef } from '../data/demo_db';
+import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
+import { sealedClosed, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
@@ -142,7 +143,8 @@ function storeLotJson(lot: DemoLot) {
   const closed = status === '3' || status === '5';
   const bids = [...lot.bids].sort((a, b) => b.price - a.price);
   const top = bids[0];
-  const won = status === '3' && top !== undefined && top.price >= lot.retainPrice;
+  const win = status === '3' ? winOf(winContext(), lot.goodsChannelId) : undefined;
+  const won = win !== undefined && top !== undefined;
   const channelStatus = status === '3' ? (won ? '8' : '7') : lot.listed === '1' ? '5' : '0';
   const p = demoDb().product(lot.goodsChannelId);
   const buyer = won ? demoDb().users.find((u) => u.id === top.userId) : undefined;
@@ -155,8 +157,8 @@ function storeLotJson(lot: DemoLot) {
       bidCount: String(bids.length),
       retainCount: String(bids.filter((b) => b.price >= lot.retainPrice).length),
       bidMaxAmount: closed && top ? yuan(top.price) : '0',
-      salePrice: won ? yuan(top.price) : '0',
-      retainHeightAmount: won ? yuan(top.price - lot.retainPrice) : '0',
+      salePrice: won ? yuan(win.price) : '0',
+      retainHeightAmount: won ? yuan(win.price - lot.retainPrice) : '0',
     },
     buyer: won ? { id: top.userId, nickname: pick(top.nickname), mobile: buyer?.mobile ?? '' } : {},
     order: {},
@@ -194,17 +196,32 @@ function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string
   return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: userId && won ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
 }
 
-/** A sealed-bid lot with the buyer's own ranking note. */
+/** A sealed-bid lot with the buyer's own ranking note; once bidding closed, the outcome and the deal price ("8": sold). */
 function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string, unknown> {
   const note = rankNote(lot, selfId);
-  return { ...auctionLotJson(lot, selfId), circuseeNum: String(120 + lot.bids.length * 9), currentOrder: note, goodsAuctionHideDesc: note };
+  const closed = sealedClosed(winContext(), lot);
+  const win = closed ? winOf(winContext(), lot.goodsChannelId) : undefined;
+  const outcome = closed
+    ? { isAuctionSuccess: win !== undefined && win.userId === selfId, successPriceStr: win ? yuan(win.price) : '', ...(win ? { status: '8', salePriceStr: yuan(win.price) } : {}) }
+    : {};
+  return { ...auctionLotJson(lot, selfId), circuseeNum: String(120 + lot.bids.length * 9), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
 }
 
-/** The buyer's place among the hidden bids, as the backend words it; "" without a bid of the buyer's. */
+/**
+ * The buyer's note on a sealed-bid lot, as the backend words it: while bidding runs the buyer's place
+ * among the hidden bids; once it closed the outcome with the deal price; "" without a bid of the buyer's.
+ */
 function rankNote(lot: DemoLot, selfId: string | undefined): string {
   const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
   const i = selfId ? ranked.findIndex((b) => b.userId === selfId) : -1;
   if (i < 0) return '';
+  if (sealedClosed(winContext(), lot)) {
+    const win = winOf(winContext(), lot.goodsChannelId);
+    if (!win) return t('出价未达保留价，本件流拍', 'No bid reached the reserve: the lot went unsold');
+    return win.userId === selfId
+      ? t(`恭喜您竞得，成交价¥${yuan(win.price)}，请在购物袋下单付款`, `You won it at ¥${yuan(win.price)}: place the order from your cart`)
+      : t(`很遗憾，未能竞得，成交价¥${yuan(win.price)}`, `Not won this time: it sold at ¥${yuan(win.price)}`);
+  }
   return i === 0 ? t('您当前出价排名第1，暂时领先', 'Your bid ranks 1st: you lead for now') : t(`您当前出价排名第${i + 1}`, `Your bid ranks no. ${i + 1}`);
 }
 
@@ -304,9 +321,10 @@ function sealedRecordJson(e: DemoSealedEvent, userId: string) {
     const ranked = [...l.bids].sort((a, b) => b.price - a.price);
     const mine = l.bids.find((b) => b.userId === userId)!;
     const top = ranked[0]!;
-    const won = ended && top.userId === userId;
+    const win = ended ? winOf(winContext(), l.goodsChannelId) : undefined;
+    const won = win !== undefined && win.userId === userId;
     const result = !ended ? {} : won
-      ? { isAuctionSuccess: true, successPriceStr: yuan(top.price), omitPrice: '0', goodsAuctionHideDesc: t('恭喜竞得，请在购物袋下单付款', 'Won: place the order from your cart') }
+      ? { isAuctionSuccess: true, successPriceStr: yuan(win.price), omitPrice: '0', goodsAuctionHideDesc: t('恭喜竞得，请在购物袋下单付款', 'Won: place the order from your cart') }
       : { isAuctionSuccess: false, maxPriceStr: yuan(top.price), gapsPrice: yuan(top.price - mine.price), goodsAuctionHideDesc: t('很遗憾，未能竞得', 'Not won this time') };
     return { ...sealedLotJson(l, userId), bidPrice: yuan(mine.price), isBid: true, maxPriceStr: yuan(top.price), ...result };
   });
@@ -519,8 +537,8 @@ export const handlers = [
     if (!e) return ok(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);
     const bids = lots.flatMap((l) => l.bids);
-    const won = sealedStatus(e) === '3' ? lots.filter((l) => l.bids.some((b) => b.price >= l.retainPrice)) : [];
-    const amount = won.reduce((n, l) => n + Math.max(...l.bids.map((b) => b.price)), 0);
+    const wins = sealedStatus(e) === '3' ? lots.flatMap((l) => winOf(winContext(), l.goodsChannelId) ?? []) : [];
+    const amount = wins.reduce((n, w) => n + w.price, 0);
     const man = (id: string) => {
       const s = market().salesmen.find((x) => x.id === id);
       return s ? { salesmanId: s.id, nickName: pick(s.nickName) } : {};
@@ -531,7 +549,7 @@ export const handlers = [
         { label: t('上传拍品', 'Lots'), value: String(lots.length), pah: t('个', '') },
         { label: t('出价次数', 'Bids'), value: String(bids.length), pah: t('次', '') },
         { label: t('出价人数', 'Bidders'), value: String(new Set(bids.map((b) => b.userId)).size), pah: t('人', '') },
-        { label: t('成交拍品', 'Sold'), value: String(won.length), pah: t('个', '') },
+        { label: t('成交拍品', 'Sold'), value: String(wins.length), pah: t('个', '') },
         { label: t('成交金额', 'Sales'), value: yuan(amount), pah: t('元', 'CNY') },
       ],
       salesman: { salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 type Caller = 'visitor' | 'buyer' | 'newBuyer' | 'restricted' | 'owner' | 'clerk';
 const PHONES = { buyer: DEMO_BUYER_PHONE, restricted: DEMO_BUYER_PHONE, newBuyer: DEMO_NEW_BUYER_PHONE, owner: DEMO_OWNER_PHONE, clerk: DEMO_CLERK_PHONE };
@@ -107,6 +108,29 @@ describe('the store side of auctions', () => {
     ['the owner', 'owner', 200],
   ] as const)('the store\'s sealed-bid list answers %s with %d', async (_, as, code) => {
     expect((await call(freshWorld(as), as, list, { auctionId: '9202', tabType: '0', page: 1, size: 10 })).code).toBe(code);
+  });
+
+  // Every store endpoint of sealed bids, with a body that would change or show something.
+  const storeRows = [
+    [auctionEndpoints.getStoreSealedBidActivityList.path, { page: 1, size: 10 }],
+    [auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, { auctionId: '9202' }],
+    [auctionEndpoints.getStoreSealedBidSellerList.path, { auctionId: '9202' }],
+    [auctionEndpoints.settingSealedBidActivitySellers.path, { auctionId: '9202', salesmanId: '1', otherSalesmanId: [] }],
+    [auctionEndpoints.getStoreSealedBidStatisticsData.path, { auctionId: '9202' }],
+    [productEndpoints.getStoreSealedBidActivityStatisticsProductList.path, { auctionId: '9202', page: 1, size: 10 }],
+    [productEndpoints.setAuctionSealedBidProductOn.path, { goodsChannelId: '880012' }],
+    [productEndpoints.setAuctionSealedBidProductOff.path, { goodsChannelId: '880012' }],
+    [productEndpoints.storeAuctionSealedBidProductBatchOnShelf.path, { goodsChannelIdList: ['880012'] }],
+    [productEndpoints.storeAuctionSealedBidProductBatchOffShelf.path, { goodsChannelIdList: ['880012'] }],
+    [productEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['1'] }],
+  ] as const;
+  const storeSide = (world: string) => inWorld(demoWorld(world), () => JSON.stringify([demoDb().market.sealedLots, demoDb().market.sealedEvents, demoDb().products.length]));
+
+  it.each(storeRows)('%s refuses a buyer without a store, with no data and nothing changed', async (path, body) => {
+    const world = freshWorld('buyer');
+    const before = storeSide(world);
+    expect(await call(world, 'buyer', path, body)).toMatchObject({ code: 8001, msg: '您还没有开通店铺', data: null });
+    expect(storeSide(world)).toBe(before);
   });
 
   it('a buyer\'s lot answers carry neither the reserve nor the cost price', async () => {

@@ -73,23 +73,23 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
 
   it('groups three stores, places an order for each with its records, and one payment pays them all', async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
-    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880012', '880011', '880009'], couponId: '', beanAmount: '0' })).data as {
+    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880031', '880011', '880009'], couponId: '', beanAmount: '0' })).data as {
       storeGoodsList: { store: { id: string; serial: string }; goodsList: { goodsChannelId: string }[]; salesmanList: unknown[] }[];
       totalAmount: number;
       deduction: { maxUseBeanAmount: number };
     };
     expect(init.storeGoodsList.map((g) => [g.store.id, g.store.serial, g.goodsList.map((p) => p.goodsChannelId), g.salesmanList.length > 0])).toEqual([
-      ['5001', 'VX-5001', ['880012'], true],
+      ['5001', 'VX-5001', ['880031'], true],
       ['5003', 'VX-5003', ['880011'], false],
       ['5002', 'VX-5002', ['880009'], false],
     ]);
-    expect(init.totalAmount).toBe(7600 + 1500 + 2600);
+    expect(init.totalAmount).toBe(12600 + 1500 + 2600);
     // The balance, at most a tenth of each order's goods (in points).
-    expect(init.deduction.maxUseBeanAmount).toBe(Math.min(demoDb().market.tokka.balance, 76000 + 15000 + 26000));
+    expect(init.deduction.maxUseBeanAmount).toBe(Math.min(demoDb().market.tokka.balance, 126000 + 15000 + 26000));
     const placed = await call(buyer, orderEndpoints.orderSubmit.path, {
       addressId: '301',
       storeGoodsChannel: [
-        group('VX-5001', [line('880012', { salesmanId: 'S01', expressTypeCode: '3' })], '请用原装盒包装'),
+        group('VX-5001', [line('880031', { salesmanId: 'S01', expressTypeCode: '3' })], '请用原装盒包装'),
         group('VX-5003', [line('880011')]),
         group('VX-5002', [line('880009')]),
       ],
@@ -98,15 +98,15 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect(placed.code).toBe(200);
     const orders = demoDb().orders.slice(0, 3);
     expect(orders.map((o) => [o.storeId, o.amount, o.beanAmount, o.leaveMsg])).toEqual([
-      ['5001', 7590, 10, '请用原装盒包装'],
+      ['5001', 12590, 10, '请用原装盒包装'],
       ['5003', 1500, 0, ''],
       ['5002', 2600, 0, ''],
     ]);
     const payment = demoDb().payments.get(String(placed.data.payNo))!;
-    expect([placed.data.orderNo, payment.amount]).toEqual([orders[0].orderNo, 7590 + 1500 + 2600]);
+    expect([placed.data.orderNo, payment.amount]).toEqual([orders[0].orderNo, 12590 + 1500 + 2600]);
     const detail = async (no: string) => (await call(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: no })).data as Record<string, unknown> & { order: Record<string, unknown>; store: { id: string }; orderGoodsList: Record<string, unknown>[] };
     const first = await detail(orders[0].orderNo);
-    expect([first.goodsTotalAmount, first.beanAmount, first.totalAmount, first.order.leaveMsg, first.store.id]).toEqual([7600, 10, 7590, '请用原装盒包装', '5001']);
+    expect([first.goodsTotalAmount, first.beanAmount, first.totalAmount, first.order.leaveMsg, first.store.id]).toEqual([12600, 10, 12590, '请用原装盒包装', '5001']);
     expect(first.orderGoodsList[0]).toMatchObject({ expressType: { code: '3' }, mainSalesman: { salesmanId: 'S01' } });
 
     // The cashier's payment pays every order of the checkout, by the channel that paid it.
@@ -120,6 +120,8 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
   it.each([
     ['a sold item', [group('VX-5001', [line('880016')])], 5003],
     ['an item an unpaid order holds', [group('VX-5001', [line('880002')])], 5003],
+    ['a lot under sealed bidding', [group('VX-5001', [line('880012')])], 5003],
+    ['a lot under open bidding', [group('VX-5001', [line('880014')])], 5003],
     ['one item twice', [group('VX-5001', [line('880001'), line('880001')])], 5008],
     ['two stores in one group', [group('VX-5001', [line('880001'), line('880011')])], 5007],
     ['one store in two groups', [group('VX-5001', [line('880001')]), group('VX-5001', [line('880005')])], 5007],

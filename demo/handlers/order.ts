@@ -87,13 +87,13 @@ function orderJson(o: DemoOrder) {
   const lines = o.lines.map((l) => {
     const p = db.product(l.goodsChannelId);
     return {
-      ...(p ? productJson(p, store) : { goodsChannelId: l.goodsChannelId }),
+      ...(p ? productJson(l.price !== undefined ? { ...p, salePrice: String(l.price) } : p, store) : { goodsChannelId: l.goodsChannelId }),
       id: l.orderGoodsId,
       saleTime: o.createTime,
       isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
       expectedDeliveryDate: l.expectedDeliveryDate,
       saleInfo: { saleChannel: p?.channel ?? '0' },
-      orderSalePrice: p?.salePrice ?? '',
+      orderSalePrice: l.price !== undefined ? String(l.price) : p?.salePrice ?? '',
       expressType: expressTypeJson(l.expressTypeCode ?? '2'),
       mainSalesman: salesmanJson(l.salesmanId),
       afterSaleItem: l.afterSaleNo

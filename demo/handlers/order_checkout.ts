@@ -7,7 +7,7 @@
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
-import { DEMO_STORE, demoDb, ofDemoDb, sellable, storeRefOf, type DemoOrder } from '../data/demo_db';
+import { DEMO_STORE, demoDb, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
@@ -27,12 +27,14 @@ const defaultExpress = () => ({ code: '1', name: t('顺丰特快', 'SF priority'
 /** A store's serial, as checkout names the store's group. */
 const serialOf = (storeId: string) => `VX-${storeId}`;
 
-function lineJson(goodsChannelId: string) {
+/** A line as the buyer pays it: a won lot at the win's price. */
+function lineJson(goodsChannelId: string, userId: string) {
   const db = demoDb();
   const p = db.product(goodsChannelId)!;
   const degree = degrees.find((d) => d.id === p.degreeId)!;
+  const price = String(priceFor(goodsChannelId, userId));
   return {
-    ...productJson(p, storeRefOf(goodsChannelId)),
+    ...productJson({ ...p, salePrice: price }, storeRefOf(goodsChannelId)),
     lotNo: '',
     degree: { id: degree.id, name: pick(degree.name), shortName: degree.level, labelDigest: pick(degree.name) },
     expressType: defaultExpress(),
@@ -49,20 +51,20 @@ function idsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
-/** The goods that can still be bought, or the answer that refuses them. */
-function available(ids: string[]): string[] | Response {
+/** The goods the user can still buy, or the answer that refuses them. */
+function available(ids: string[], userId: string): string[] | Response {
   const db = demoDb();
   if (ids.length === 0) return fail(5004, t('请选择商品', 'Choose the goods first'));
   for (const id of ids) {
     const p = db.product(id);
     if (!p) return fail(5005, t('商品不存在', 'The item does not exist'));
-    if (!sellable(id)) return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
+    if (!purchasable(id, userId)) return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
   }
   return [...new Set(ids)];
 }
 
-function goodsAmount(ids: string[]): number {
-  return ids.reduce((s, id) => s + Number(demoDb().product(id)!.salePrice), 0);
+function goodsAmount(ids: string[], userId: string): number {
+  return ids.reduce((s, id) => s + priceFor(id, userId), 0);
 }
 
 /** The goods by the store that sells them, in the order first met. */
@@ -81,8 +83,8 @@ function orderTokka(amount: number): number {
 }
 
 /** The most Tokka the checkout may use: the balance, at most what its orders may each take. */
-function maxTokka(balance: number, groups: string[][]): number {
-  return Math.min(balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids)), 0));
+function maxTokka(balance: number, groups: string[][], userId: string): number {
+  return Math.min(balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids, userId)), 0));
 }
 
 /**
@@ -109,19 +111,19 @@ export const handlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body(request);
-    const ids = available(idsOf(b.goodsChannelIds));
+    const ids = available(idsOf(b.goodsChannelIds), user.id);
     if (ids instanceof Response) return ids;
     const db = demoDb();
-    const amount = goodsAmount(ids);
+    const amount = goodsAmount(ids, user.id);
     const stores = byStore(ids);
     const balance = tokkaAccountOf(db.market, user.id).balance;
-    const max = maxTokka(balance, [...stores.values()]);
+    const max = maxTokka(balance, [...stores.values()], user.id);
     const address = db.addresses.find((a) => a.isDefault === '1' && a.ownerId === user.id);
     return ok({
       defaultAddress: address ? { ...address, ownerId: undefined, street: '' } : null,
       storeGoodsList: [...stores].map(([storeId, goods]) => ({
         store: { ...storeRefOf(goods[0]), serial: serialOf(storeId) },
-        goodsList: goods.map(lineJson),
+        goodsList: goods.map((id) => lineJson(id, user.id)),
         salesmanList: salesmen(storeId),
       })),
       freight: { amount: 0, amountLabel: amount >= FREE_FREIGHT_FROM ? t('包邮', 'Free shipping') : t('默认到付', 'Paid on delivery') },
@@ -164,7 +166,7 @@ export const handlers = [
       lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
     }));
     const lines = groups.flatMap((g) => g.lines);
-    const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')));
+    const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')), user.id);
     if (ids instanceof Response) return ids;
     if (ids.length !== lines.length) return fail(5008, t('同一件商品只能下单一次', 'An item can be ordered once'));
     // An order belongs to the one store that sells its goods: one group, one store, one order.
@@ -177,14 +179,14 @@ export const handlers = [
     }
     const bean = Number(b.beanAmount ?? '0');
     const tokka = tokkaAccountOf(db.market, user.id);
-    const max = maxTokka(tokka.balance, orderGoods);
+    const max = maxTokka(tokka.balance, orderGoods, user.id);
     if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
       return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
     }
     // The Tokka go to the orders in turn, each at most its own share.
     let beanLeft = bean;
     const placed: DemoOrder[] = groups.map((g, i) => {
-      const amount = goodsAmount(orderGoods[i]);
+      const amount = goodsAmount(orderGoods[i], user.id);
       const orderBean = Math.min(beanLeft, orderTokka(amount));
       beanLeft -= orderBean;
       const total = Math.round((amount - orderBean / 100) * 100) / 100;
@@ -199,6 +201,7 @@ export const handlers = [
           expectedDeliveryDate: typeof l.expectedDeliveryDate === 'string' && l.expectedDeliveryDate !== '' ? l.expectedDeliveryDate : serverToday(),
           expressTypeCode: EXPRESS_CODES.has(String(l.expressTypeCode)) ? String(l.expressTypeCode) : '1',
           salesmanId: typeof l.salesmanId === 'string' && l.salesmanId !== '' ? l.salesmanId : undefined,
+          price: priceFor(String(l.goodsChannelId), user.id),
         })),
         amount: total,
         paid: 0,

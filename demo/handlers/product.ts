@@ -3,7 +3,7 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { answer, body, fail, ok } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
-import { demoDb, sellable, storeRef, storeRefOf } from '../data/demo_db';
+import { demoDb, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t } from '../data/text';
@@ -45,6 +45,8 @@ function cartManage(userId: string) {
     const extra = CART_EXTRAS[r.goodsChannelId] ?? {};
     const goods = productOf(r.goodsChannelId);
     if (goods) {
+      const price = String(priceFor(r.goodsChannelId, userId));
+      Object.assign(goods, { price, salePrice: price, shopPrice: price, salePriceStr: `¥${Number(price).toLocaleString('en-US')}` });
       const degree = goods.degree as Record<string, unknown>;
       goods.degree = { ...degree, shortName: degree.level };
       goods.reduceAmount = extra.reduceAmount ?? '';
@@ -66,8 +68,8 @@ function cartManage(userId: string) {
       labelList: (extra.labels ?? []).map(([color, zh, en]) => ({ color, label: t(zh, en) })),
     };
   };
-  const live = rows.filter((r) => sellable(r.goodsChannelId));
-  const expired = rows.filter((r) => !sellable(r.goodsChannelId));
+  const live = rows.filter((r) => purchasable(r.goodsChannelId, userId));
+  const expired = rows.filter((r) => !purchasable(r.goodsChannelId, userId));
   const byStore = (list: typeof rows, isExpired: boolean) => {
     const groups = new Map<string, { store: ReturnType<typeof storeRef>; cartItemList: ReturnType<typeof row>[] }>();
     for (const r of list) {

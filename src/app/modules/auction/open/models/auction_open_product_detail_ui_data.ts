@@ -93,6 +93,11 @@ export class AuctionOpenProductDetailUiData {
     return this.isStarted && !this.isEnded;
   }
 
+  /** The proxy's bar ("系统加价中") runs only while bidding does: once the lot ended the proxy bids no more. */
+  get showsProxyBar(): boolean {
+    return this.hasProxy && this.isBidding;
+  }
+
   /** The same lot at another current price. */
   withCurrentPrice(price: string): AuctionOpenProductDetailUiData {
     return Object.assign(new AuctionOpenProductDetailUiData(), this, { currentPrice: price });

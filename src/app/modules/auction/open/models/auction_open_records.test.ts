@@ -65,6 +65,9 @@ describe('the lot detail record', () => {
   it('reads the phase, the end time, the lead flag and the bid state', () => {
     const ended = detail({ subStatus: 3, auctionCloseTime: '2024-05-01 10:00:00', leadFlag: 1, winFlag: 1, bidRecordInfo: { latestBidPrice: '1200' }, proxyInfo: { id: 'p1', maxPrice: '1500' } });
     expect([ended.isStarted, ended.isEnded, ended.isBidding, ended.isLeading, ended.isWinner, ended.hasProxy]).toEqual([true, true, false, true, true, true]);
+    // The winner's proxy bids no more: no "系统加价中" bar after the end.
+    expect(ended.showsProxyBar).toBe(false);
+    expect(detail({ subStatus: 2, proxyInfo: { id: 'p1', maxPrice: '1500' } }).showsProxyBar).toBe(true);
     expect(ended.endTime?.valueOf()).toBe(at('2024-05-01 10:00:00')?.valueOf());
     const bidding = detail({ subStatus: 2, bidRecordInfo: { latestBidPrice: '0' }, winFlag: 1 });
     expect([bidding.isBidding, bidding.isLeading, bidding.hasBid, bidding.isWinner]).toEqual([true, undefined, false, false]);

@@ -269,7 +269,7 @@ const BidRecordCard = memo(observer(function BidRecordCard({ c, d }: LotProps) {
   return (
     <div className={styles.card} data-testid="auction-detail-bids">
       <span className={styles.cardTitle}>{`出价记录 (${d.bidCount})`}</span>
-      {d.hasProxy && (
+      {d.showsProxyBar && (
         <button type="button" className={styles.proxyBar} onClick={() => requireLogin(() => openBidSheet(c, true))} data-testid="auction-detail-proxy-bar">
           <span>{`我的代理上限 ¥${StringUtil.formatDoublePriceToString(d.proxyMaxPrice)}`}</span>
           <span>{d.myRank === undefined ? '系统加价中 ›' : `系统加价中·我第${d.myRank}名 ›`}</span>

@@ -1,0 +1,102 @@
+/**
+ * Who won an auction lot and what the win costs, as the backend settles it: an open lot goes to its
+ * top bid once bidding closed; a sealed-bid lot, once its bidding closed, to its top bid at the
+ * second-highest bid plus one step of it (never above the top bid, never below the reserve); an
+ * on-site lot at its hammer price to the paddle that won it. A lot is sold in its auction only: it
+ * is off the shelf for everyone, and the goods it was copied from stay off it while it is bid on or won.
+ */
+import type { DemoProduct } from './catalogue';
+import { phaseAt, sealedEventStatus, type DemoLot, type DemoMarket } from './market';
+
+/** The bid step for a price, as the step table of the auctions gives it. */
+export function bidStep(price: number): number {
+  if (price < 1000) return 50;
+  if (price < 5000) return 100;
+  if (price < 20000) return 200;
+  if (price < 50000) return 500;
+  return 1000;
+}
+
+export interface DemoWin {
+  userId: string;
+  /** What the winner pays, in yuan. */
+  price: number;
+}
+
+/** What the win needs to know beyond the market: the goods, the clock and who holds the on-site paddle. */
+export interface WinContext {
+  market: DemoMarket;
+  products: DemoProduct[];
+  now: number;
+  /** The user whose paddle won the on-site lots (the seeded event's signed-up buyer). */
+  onSiteWinner: string;
+}
+
+const ranked = (lot: DemoLot) => [...lot.bids].sort((a, b) => b.price - a.price);
+const upsetOf = (c: WinContext, id: string) => Number(c.products.find((p) => p.goodsChannelId === id)?.upsetPrice ?? 0);
+
+/** The deal price of a sealed-bid lot with bids: the second-highest bid plus one step, within the reserve and the top bid. */
+export function sealedDealPrice(lot: DemoLot, upsetPrice: number): number {
+  const [top, second] = ranked(lot);
+  if (!top) return 0;
+  const floor = Math.max(lot.retainPrice, upsetPrice);
+  const price = second ? second.price + bidStep(second.price) : floor;
+  return Math.min(top.price, Math.max(price, floor));
+}
+
+/** Whether a sealed-bid lot's bidding has closed (ranking or ended). */
+export function sealedClosed(c: WinContext, lot: DemoLot): boolean {
+  const e = c.market.sealedEvents.find((x) => x.id === lot.eventId);
+  return e !== undefined && ['5', '3'].includes(sealedEventStatus(e, c.now));
+}
+
+/** Whether an open lot's bidding has closed. */
+export function openClosed(c: WinContext, lot: DemoLot): boolean {
+  return phaseAt(lot.startTime ?? '', lot.endTime ?? '', c.now) === '3';
+}
+
+/** The win of a lot, or nothing while it is bid on, when it went unsold, and for goods that are no lot. */
+export function winOf(c: WinContext, goodsChannelId: string): DemoWin | undefined {
+  const m = c.market;
+  const open = m.openLots.find((l) => l.goodsChannelId === goodsChannelId);
+  if (open) {
+    const top = ranked(open)[0];
+    return openClosed(c, open) && top && top.price >= open.retainPrice ? { userId: top.userId, price: top.price } : undefined;
+  }
+  const sealed = m.sealedLots.find((l) => l.goodsChannelId === goodsChannelId);
+  if (sealed) {
+    const top = ranked(sealed)[0];
+    if (!sealedClosed(c, sealed) || !top || top.price < sealed.retainPrice) return undefined;
+    return { userId: top.userId, price: sealedDealPrice(sealed, upsetOf(c, goodsChannelId)) };
+  }
+  const onSite = m.offlineLots.find((l) => l.goodsChannelId === goodsChannelId);
+  if (onSite && m.wonLots[goodsChannelId] !== undefined) {
+    const top = ranked(onSite)[0];
+    return { userId: c.onSiteWinner, price: top ? top.price : onSite.retainPrice };
+  }
+  return undefined;
+}
+
+/** The lots a user has won: goods-channel ids. */
+export function winsOf(c: WinContext, userId: string): string[] {
+  return [...c.market.openLots, ...c.market.sealedLots, ...c.market.offlineLots].map((l) => l.goodsChannelId).filter((id) => winOf(c, id)?.userId === userId);
+}
+
+/**
+ * Whether goods are kept off the shelf by an auction: an open or sealed-bid lot always (its winner
+ * buys it through the win), and the goods a lot was copied from while the lot is bid on or won.
+ */
+export function keptByAuction(c: WinContext, goodsChannelId: string): boolean {
+  const m = c.market;
+  // The lots listed in the auction channels ("3" sealed bid, "4" open auction).
+  const inChannel = (l: DemoLot) => ['3', '4'].includes(c.products.find((p) => p.goodsChannelId === l.goodsChannelId)?.channel ?? '');
+  const lots = [...m.openLots, ...m.sealedLots].filter(inChannel);
+  if (lots.some((l) => l.goodsChannelId === goodsChannelId)) return true;
+  const goodsId = c.products.find((p) => p.goodsChannelId === goodsChannelId)?.goodsId;
+  if (goodsId === undefined) return false;
+  return lots.some((l) => {
+    if (c.products.find((p) => p.goodsChannelId === l.goodsChannelId)?.goodsId !== goodsId) return false;
+    const closed = m.openLots.includes(l) ? openClosed(c, l) : sealedClosed(c, l);
+    return !closed || winOf(c, l.goodsChannelId) !== undefined;
+  });
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { answerDemo, demoApiBase } from '../server';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { sealedDealPrice } from '../data/auction_wins';
+import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
+import type { DemoLot } from '../data/market';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+
+type Caller = 'buyer' | 'clerk';
+const PHONES = { buyer: DEMO_BUYER_PHONE, clerk: DEMO_CLERK_PHONE };
+type Answer = { code: number; msg: string; data: Record<string, unknown> };
+
+let worlds = 0;
+const freshWorld = () => `auction-wins-${(worlds += 1)}`;
+const inside = <T,>(world: string, run: () => T): T => inWorld(demoWorld(world), run);
+
+async function call(world: string, as: Caller, path: string, body: Record<string, unknown> = {}): Promise<Answer> {
+  const token = inside(world, () => demoDb().signIn(PHONES[as]));
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as Answer;
+}
+
+/** The cart's rows that can be bought: goods-channel id and price. */
+async function cartOf(world: string, as: Caller): Promise<string[]> {
+  const cart = (await call(world, as, productEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+  return cart.goodsStoreList.flatMap((g) => g.cartItemList.map((r) => `${r.goodsChannel.goodsChannelId}:${r.goodsChannel.salePrice}`));
+}
+
+const checkout = (world: string, as: Caller, ids: string[]) => call(world, as, orderEndpoints.orderIntalization.path, { goodsChannelIds: ids, couponId: '', beanAmount: '0' });
+
+/** Places the order of one demo-store line and answers its number and amount, with the amount of the order's detail line. */
+async function order(world: string, as: Caller, id: string): Promise<[number, string]> {
+  const placed = await call(world, as, orderEndpoints.orderSubmit.path, {
+    addressId: '301',
+    storeGoodsChannel: [{ storeSerial: 'VX-5001', leaveMsg: '', goodsList: [{ goodsChannelId: id, expressTypeCode: '1', expectedDeliveryDate: '', salesmanId: '' }] }],
+    beanAmount: '0',
+  });
+  expect(placed.code, placed.msg).toBe(200);
+  const no = String(placed.data.orderNo);
+  const detail = (await call(world, as, orderEndpoints.getUserOrderDetail.path, { orderNo: no })).data as { totalAmount: number; orderGoodsList: { orderSalePrice: string }[] };
+  return [detail.totalAmount, detail.orderGoodsList[0]!.orderSalePrice];
+}
+
+const lot = (bids: number[], retainPrice: number): DemoLot => ({
+  goodsChannelId: 'x',
+  eventId: 'e',
+  bids: bids.map((price, i) => ({ userId: String(i), nickname: { zh: '', en: '' }, price, time: '' })),
+  retainPrice,
+  listed: '1',
+  note: '',
+  remind: false,
+  proxyPrice: 0,
+  collected: false,
+});
+
+describe('the deal price of a sealed-bid lot', () => {
+  it.each([
+    ['the second bid plus its step', [6500, 6000], 6000, 6200],
+    ['never above the top bid', [6100, 6050], 6000, 6100],
+    ['a lone bid at the reserve', [6500], 6000, 6000],
+    ['a lone bid without reserve at the starting price', [5200], 0, 5000],
+    ['the reserve when the second bid plus its step falls below it', [9000, 5000], 8000, 8000],
+  ])('%s', (_, bids, reserve, price) => {
+    expect(sealedDealPrice(lot(bids, reserve), 5000)).toBe(price);
+  });
+});
+
+describe('auction wins settle in the winner\'s cart and checkout', () => {
+  it('a sealed-bid lot: bidding shows the ranking and nothing in the cart; after the close each bidder reads the outcome and the winner pays the deal price', async () => {
+    const world = freshWorld();
+    expect((await call(world, 'buyer', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
+    expect((await call(world, 'clerk', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6000' })).code).toBe(200);
+    const note = async (as: Caller) => ((await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Record<string, unknown>).currentOrder;
+    expect(await note('buyer')).toBe('您当前出价排名第1，暂时领先');
+    expect((await cartOf(world, 'buyer')).filter((r) => r.startsWith('880012'))).toEqual([]);
+    expect((await checkout(world, 'buyer', ['880012'])).code).toBe(5003);
+
+    inside(world, () => demoDb().clock.advance(3 * DAY_MS + MINUTE_MS));
+    expect([await note('buyer'), await note('clerk')]).toEqual(['恭喜您竞得，成交价¥6200，请在购物袋下单付款', '很遗憾，未能竞得，成交价¥6200']);
+    expect(await cartOf(world, 'buyer')).toContain('880012:6200');
+    expect(await cartOf(world, 'clerk')).toEqual([]);
+    expect((await checkout(world, 'clerk', ['880012'])).code).toBe(5003);
+    expect((await checkout(world, 'buyer', ['880012'])).data.totalAmount).toBe(6200);
+    expect(await order(world, 'buyer', '880012')).toEqual([6200, '6200']);
+    // Ordered, it leaves the cart and is not brought back.
+    expect((await cartOf(world, 'buyer')).filter((r) => r.startsWith('880012'))).toEqual([]);
+  });
+
+  it('an open lot: after the end the top bidder finds it in the cart at the hammer price and pays that', async () => {
+    const world = freshWorld();
+    expect((await call(world, 'buyer', productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '930' })).code).toBe(200);
+    expect((await checkout(world, 'buyer', ['880014'])).code).toBe(5003);
+    inside(world, () => demoDb().clock.advance(DAY_MS + MINUTE_MS));
+    expect(await cartOf(world, 'buyer')).toContain('880014:930');
+    expect(await order(world, 'buyer', '880014')).toEqual([930, '930']);
+  });
+
+  it('on-site wins are charged at the hammer price, not the shelf price', async () => {
+    const world = freshWorld();
+    expect((await checkout(world, 'buyer', ['880001', '880004'])).data.totalAmount).toBe(26000 + 80000);
+    // Anyone else buys the same goods at the shelf price.
+    expect((await checkout(world, 'clerk', ['880001'])).data.totalAmount).toBe(28800);
+  });
+});
