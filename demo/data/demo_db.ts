@@ -50,6 +50,8 @@ export interface DemoOrderLine {
   afterSaleStatus?: string;
   /** The salesperson chosen for the line at checkout. */
   salesmanId?: string;
+  /** The price agreed for the line when it is not the listed one (a group order's approved price). */
+  price?: string;
 }
 
 export interface DemoOrder {
@@ -70,6 +72,10 @@ export interface DemoOrder {
   deleted: boolean;
   /** The buyer's message to the store. */
   leaveMsg?: string;
+  /** The store's internal remark, never shown to the buyer. */
+  storeRemark?: string;
+  /** Staff of the store who sold it besides its members with the store's orders (a group order's creator and submitter). */
+  soldByStaff?: string[];
   /** Payment deadline of an unpaid order (UTC+8 wall clock). */
   payEndTime?: string;
   deliverTime?: string;
@@ -204,6 +210,14 @@ export function sellable(goodsChannelId: string): boolean {
   const db = demoDb();
   if (db.product(goodsChannelId)?.status !== '1') return false;
   return !db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+}
+
+/** Statuses of a group order that still holds its goods: saved, under review, approved, rejected. */
+const GROUP_HOLDING = new Set(['0', '1', '2', '3']);
+
+/** Whether a pending group order other than `except` holds the goods. */
+export function heldByGroupOrder(goodsChannelId: string, except?: string): boolean {
+  return demoDb().groupOrders.some((g) => g.assembleNo !== except && GROUP_HOLDING.has(g.status) && g.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
 /**

@@ -84,14 +84,17 @@ function orderJson(o: DemoOrder) {
   const store = o.lines.length > 0 ? storeRefOf(o.lines[0].goodsChannelId) : storeRef();
   const lines = o.lines.map((l) => {
     const p = db.product(l.goodsChannelId);
+    // The line's own price when one was agreed, else the listing's.
+    const price = l.price ?? p?.salePrice ?? '';
     return {
       ...(p ? productJson(p, store) : { goodsChannelId: l.goodsChannelId }),
+      salePrice: price,
       id: l.orderGoodsId,
       saleTime: o.createTime,
       isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
       expectedDeliveryDate: l.expectedDeliveryDate,
       saleInfo: { saleChannel: p?.channel ?? '0' },
-      orderSalePrice: p?.salePrice ?? '',
+      orderSalePrice: price,
       expressType: expressTypeJson(l.expressTypeCode ?? '2'),
       mainSalesman: salesmanJson(l.salesmanId),
       afterSaleItem: l.afterSaleNo
@@ -336,7 +339,7 @@ export const handlers = [
     const user = requireStoreMember(request);
     if (user instanceof Response) return user;
     const order = findOrder((await body(request)).orderNo);
-    return order && soldBy(user)(order) ? ok(detailJson(order)) : notFound();
+    return order && (soldBy(user)(order) || order.soldByStaff?.includes(user.id)) ? ok(detailJson(order)) : notFound();
   }),
   change(orderEndpoints.orderStoreCancel, ['2'], (o, b) => {
     o.status = '0';
