@@ -17,8 +17,8 @@ import { scaled } from './harness/time';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '梵托', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
-  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Vantor', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
+  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '表', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
+  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'watch', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
 };
 
 /** Pulls the page down from the top with a finger until its header is ready, lets go, and waits for the list's request to be answered. */
@@ -51,10 +51,10 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await list.waitFor(slow);
     await list.getByText(t.listTitle).first().waitFor(slow);
     const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
-    await row('880001').waitFor(slow);
+    await row('880004').waitFor(slow);
     expect(await row('880031').getAttribute('data-locked')).toBe('true');
     expect(await row('880031').getByTestId('selectable-check').count()).toBe(0);
-    await row('880001').getByTestId('selectable-check').click();
+    await row('880004').getByTestId('selectable-check').click();
     await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
     await shot('list');
 
@@ -69,7 +69,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await field.fill(t.word);
     await field.press('Enter');
     await row('880005').waitFor(slow);
-    expect(await row('880001').getAttribute('data-locked')).toBe('true');
+    expect(await row('880004').getAttribute('data-locked')).toBe('true');
     await row('880005').getByTestId('selectable-check').click();
     await search.getByRole('button', { name: t.add }).waitFor(slow);
     await shot('search');
@@ -80,7 +80,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await expect.poll(() => row('880005').getAttribute('data-selected'), slow).toBe('true');
     await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('2');
     await list.getByRole('button', { name: t.confirm }).click();
-    await expect.poll(() => pushedResult(j), slow).toEqual(['880001', '880005']);
+    await expect.poll(() => pushedResult(j), slow).toEqual(['880004', '880005']);
   }, scaled(90_000));
 
   it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', async ({ journey: j, signIn }) => {
