@@ -128,6 +128,8 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await dialog.waitFor({ state: 'detached', ...slow });
     expect(releases).toHaveLength(0);
 
+    const summary = buyer.getByTestId('cart-statistic-summary');
+    const before = await summary.textContent();
     for (const [id, path] of [['880011', productEndpoints.setLiveAuctionProductUnlock.path], ['880009', productEndpoints.setLiveProductUnlock.path]] as const) {
       await line(id).getByTestId('cart-statistic-cancel').click();
       await dialog.waitFor(slow);
@@ -137,10 +139,14 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
       expect([new URL(sent.url()).pathname.endsWith(path), sent.postDataJSON()]).toEqual([true, { goodsChannelId: id }]);
     }
     expect(releases).toHaveLength(2);
+    // The card's count and total lose what was released, as the next load counts them.
+    const recounted = await summary.textContent();
+    expect(recounted).not.toBe(before);
 
     // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
     await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path, t.armed);
     await line('880001').waitFor(slow);
+    expect(await summary.textContent()).toBe(recounted);
     expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
     // Carts are per account: the buyer's own, as the buyer's page loads it.
     const buyerPage = await world.join();
