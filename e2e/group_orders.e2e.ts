@@ -238,6 +238,8 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     const storeDetail = onRoute(j, '/order/store/detail');
     await storeDetail.getByTestId('store-detail-status').waitFor(slow);
     for (const p of repriced) await storeDetail.getByTestId('store-detail-products').getByText(`￥${p}`).first().waitFor(slow);
+    const storeFigures = await storeDetail.getByTestId('store-detail-price').textContent();
+    for (const figure of ['商品总价￥74000', '改价优惠-￥1400']) expect(storeFigures).toContain(figure);
 
     // The buyer, in a third page, finds the lines at their new prices, no remark, and pays what they add up to.
     const buyer = await world.join();
@@ -249,6 +251,9 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     expect(record.totalAmount).toBe(72600);
     const lines = detail.getByTestId('order-detail-product');
     for (const [i, p] of repriced.entries()) await lines.nth(i).getByText(`￥${p}`).first().waitFor(slow);
+    // The goods total less the reduction is what the order asks.
+    const figures = await detail.getByTestId('order-detail-amounts').textContent();
+    for (const figure of ['商品总价￥74000', '改价优惠-￥1400', '72600']) expect(figures).toContain(figure);
     expect(await detail.getByTestId('order-detail-message').textContent()).toBe(t.none);
     expect(await buyer.page.getByText(t.remark).count()).toBe(0);
     await shot('buyer_detail');

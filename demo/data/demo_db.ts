@@ -72,6 +72,8 @@ export interface DemoOrder {
   deleted: boolean;
   /** The buyer's message to the store. */
   leaveMsg?: string;
+  /** The group order it was made from. */
+  assembleNo?: string;
   /** The store's internal remark, never shown to the buyer. */
   storeRemark?: string;
   /** Staff of the store who sold it besides its members with the store's orders (a group order's creator and submitter). */

@@ -89,6 +89,8 @@ function orderJson(o: DemoOrder) {
     return {
       ...(p ? productJson(p, store) : { goodsChannelId: l.goodsChannelId }),
       salePrice: price,
+      // What the agreed price takes off the listed one.
+      reduceAmount: l.price !== undefined && p ? String(Math.max(0, Math.round(Number(p.salePrice) * 100) - Math.round(Number(l.price) * 100)) / 100) : '',
       id: l.orderGoodsId,
       saleTime: o.createTime,
       isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
@@ -120,6 +122,7 @@ function orderJson(o: DemoOrder) {
       beanAmount: o.beanAmount ?? 0,
       total: o.lines.length,
       leaveMsg: o.leaveMsg ?? '',
+      billingType: o.assembleNo ? '1' : '0',
       isPaySuccess: o.paid >= o.amount ? '1' : '0',
       payType: o.paid > 0 ? (o.payWay ?? '') : '',
       payTypeLabel: o.paid > 0 && o.payWay ? t(...PAY_WAYS[o.payWay]) : '',

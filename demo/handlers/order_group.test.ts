@@ -52,9 +52,9 @@ describe('demo group orders', () => {
     for (const token of [clerk, owner]) {
       const store = await call(token, orderEndpoints.getStoreOrderDetail.path, { orderNo });
       expect(store.code).toBe(200);
-      const lines = store.data.orderGoodsList as Line[];
-      expect(lines.map((l) => [l.salePrice, l.orderSalePrice])).toEqual([['28000', '28000'], ['85000.5', '85000.5']]);
-      expect([store.data.goodsTotalAmount, store.data.totalAmount]).toEqual([113000.5, 113000.5]);
+      const lines = store.data.orderGoodsList as (Line & { reduceAmount: string })[];
+      expect(lines.map((l) => [l.salePrice, l.orderSalePrice, l.reduceAmount])).toEqual([['28000', '28000', '800'], ['85000.5', '85000.5', '1499.5']]);
+      expect([store.data.goodsTotalAmount, store.data.totalAmount, (store.data.order as { billingType: string }).billingType]).toEqual([115300, 113000.5, '1']);
     }
     const mine = await call(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo });
     expect(mine.code).toBe(200);

@@ -230,7 +230,9 @@ export const handlers = [
         status: '2',
         lines: g.lines.map((l, i) => ({ orderGoodsId: `${orderNo}-${i + 1}`, goodsChannelId: l.goodsChannelId, expectedDeliveryDate: '', price: l.orderSalePrice })),
         amount,
-        goodsAmount: amount,
+        // The goods at their listed prices; the lines' reductions take it down to the amount.
+        goodsAmount: g.lines.reduce((s, l) => s + cents(l.salePrice), 0) / 100,
+        assembleNo: g.assembleNo,
         paid: 0,
         addressId: '',
         createTime: wallClock(now),
