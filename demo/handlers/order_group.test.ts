@@ -18,7 +18,7 @@ const draft = (goodsList: { goodsChannelId: string; orderSalePrice: unknown }[])
   customerMobile: DEMO_BUYER_PHONE,
   saleChannel: 'store',
   storeRemark: '内部：客户是老朋友',
-  otherSalesmanIdList: ['20002'],
+  otherSalesmanIdList: ['20002', 'S02'],
   payMode: 'online',
   goodsList,
 });
@@ -44,7 +44,7 @@ describe('demo group orders', () => {
     });
     expect(agreed.code).toBe(200);
     const detail = await call(clerk, orderEndpoints.getOrderGroupStoreDetail.path, { assembleNo });
-    expect((detail.data.otherSalesmanList as { id: string; nickName: string }[])[0]).toMatchObject({ id: '20002', nickName: '王子豪' });
+    expect((detail.data.otherSalesmanList as { id: string; nickName: string }[]).map((s) => [s.id, s.nickName])).toEqual([['20002', '王子豪'], ['S02', '孙助理']]);
 
     const submitted = await call(clerk, orderEndpoints.orderGroupStoreAssembleSubmit.path, { assembleNo });
     const orderNo = String(submitted.data.orderNo);

@@ -42,6 +42,14 @@ function staffJson(user: DemoUser | undefined) {
   return user ? { id: user.id, nickName: pick(user.nickname), mobile: user.mobile, deptName: '' } : undefined;
 }
 
+/** Another salesperson of a group order by the id either picker returns: a staff member's user id or a salesperson's id. */
+function salespersonJson(id: string) {
+  const staff = staffMember(id);
+  if (staff) return { id, nickName: staff.name, mobile: staff.mobile };
+  const s = demoDb().market.salesmen.find((m) => m.id === id);
+  return { id, nickName: s ? pick(s.nickName) : '', mobile: s?.mobile ?? '' };
+}
+
 function cents(text: string): number {
   return Math.round(Number(text) * 100);
 }
@@ -71,10 +79,7 @@ function groupJson(g: DemoGroupOrder) {
     assembleGoodsList: goods,
     salesman: staffJson(db.users.find((u) => u.id === g.userId)),
     userId: g.userId,
-    otherSalesmanList: g.otherSalesmanIds.map((id) => {
-      const s = staffMember(id);
-      return { id, nickName: s?.name ?? '', mobile: s?.mobile ?? '' };
-    }),
+    otherSalesmanList: g.otherSalesmanIds.map(salespersonJson),
     selectableSaleChannelList: saleChannelsJson(),
     payChannelList: payChannelsJson(),
     assemblePayInfo: {
