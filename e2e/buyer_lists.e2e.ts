@@ -143,6 +143,13 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await probe(j).push('/user/follow/store');
     const page = top(j, '/user/follow/store');
     await page.getByTestId('follow-store-row').first().waitFor(slow);
+    // The list starts with the first store the backend lists, and each row reads its own figures.
+    const stores = (await probe(j).callApi(userEndpoints.getFollowStoreList.path, { page: 1, size: 10 })).data as { id: string; goods: string; adore: string }[];
+    expect(await page.getByTestId('follow-store-row').first().getAttribute('data-id')).toBe(stores[0].id);
+    expect(Number(stores[0].goods)).toBeGreaterThan(0);
+    for (const s of stores.slice(0, 3)) {
+      expect(await page.locator(`[data-testid="follow-store-row"][data-id="${s.id}"]`).textContent()).toContain(`${locale === 'zh' ? '在售' : 'On Sale'} ${s.goods}`);
+    }
     await shot(j, locale, 'follow_store');
     // Twelve followed stores: the second page comes in at the end of the list.
     const list = page.getByTestId('follow-store-list');

@@ -12,12 +12,19 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 
 const slow = { timeout: 20_000 };
 
 const texts = {
-  zh: { tabs: ['全部(4)', '待提交(3)', '待改价(1)'], pending: '待改价(2)', channel: '门店', bank: '银行转账', apply: '申请改价', changed: '已改价，待提交', review: '待改价', saved: '保存成功', sure: '确认', draft: '待提交', cancelGroup: '取消组货' },
-  en: { tabs: ['All(4)', 'To be submitted(3)', 'Price Adjustment(1)'], pending: 'Price Adjustment(2)', channel: 'In store', bank: 'Bank transfer', apply: 'Apply for price adjustment', changed: 'Price changed, to submit', review: 'Price Adjustment', saved: 'Saved Success', sure: 'Sure', draft: 'To be submitted', cancelGroup: 'Cancel Group Goods' },
+  zh: {
+    tabs: ['全部(4)', '待提交(3)', '待改价(1)'], pending: '待改价(2)', channel: '门店', bank: '银行转账', apply: '申请改价', changed: '已改价，待提交', review: '待改价', saved: '保存成功', sure: '确认', draft: '待提交', cancelGroup: '取消组货',
+    badMobile: '请输入正确的客户手机号', badDiscount: '请输入正确的优惠金额', mostDiscount: '优惠金额最多￥73998', remark: '内部：老客户，月底前发货', none: '无', paid: '订单支付成功',
+  },
+  en: {
+    tabs: ['All(4)', 'To be submitted(3)', 'Price Adjustment(1)'], pending: 'Price Adjustment(2)', channel: 'In store', bank: 'Bank transfer', apply: 'Apply for price adjustment', changed: 'Price changed, to submit', review: 'Price Adjustment', saved: 'Saved Success', sure: 'Sure', draft: 'To be submitted', cancelGroup: 'Cancel Group Goods',
+    badMobile: 'Enter a valid customer mobile', badDiscount: 'Enter a valid discount amount', mostDiscount: 'The discount is at most ￥73998', remark: 'Internal: a regular, ship by month end', none: '无', paid: 'Order Pay Success',
+  },
 };
 
 /** A one-pixel PNG. */
@@ -136,10 +143,9 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await j.page.getByRole('button', { name: locale === 'zh' ? '保存到本地' : 'Save' }).click(slow);
     await j.page.getByTestId('app-toast').getByText(t.saved).waitFor(slow);
     await probe(j).back();
-    // The clerk works a partner store of the demo, whose store orders it cannot read: the detail refuses it.
-    j.allowErrors(/AppBusinessException: (订单不存在|The order does not exist)/);
+    // The clerk who sold it opens the store order.
     await success.getByTestId('group-success-check').click();
-    await onRoute(j, '/order/store/detail').waitFor(slow);
+    await onRoute(j, '/order/store/detail').getByTestId('store-detail-status').waitFor(slow);
     // The owner finds the new store order awaiting payment.
     await probe(owner).push(`/order/store/detail?no=${orderNo}`);
     await onRoute(owner, '/order/store/detail').getByTestId('store-detail-status').waitFor(slow);
@@ -154,6 +160,113 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await card(j, '0', 'PT202411250001').getByTestId('group-order-cancel').click();
     await j.page.getByRole('dialog').getByRole('button', { name: t.cancelGroup }).click();
     await card(j, '0', 'PT202411250001').waitFor({ state: 'detached', ...slow });
+  });
+});
+
+describe.each(LOCALES)('a group order settled (%s)', (locale) => {
+  test.override({ locale });
+  const t = texts[locale];
+
+  it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, shot, world }) => {
+    await signIn('clerk', '/order/store/group');
+    await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-add-goods').click();
+    const picker = onRoute(j, '/store/product/selectable/list');
+    const offered = (id: string) => picker.locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
+    await offered('880005').waitFor(slow);
+    // The seeded draft holds 880003: the picker does not offer it again.
+    expect(await offered('880003').count()).toBe(0);
+    for (const id of ['880001', '880005']) await offered(id).getByTestId('selectable-check').click();
+    await picker.getByTestId('selectable-confirm').click();
+    const editor = onRoute(j, '/order/create/group');
+    await expect.poll(() => editor.getByTestId('group-goods-row').count(), slow).toBe(2);
+    // The mobile is checked as it is typed.
+    const mobile = editor.getByTestId('group-customer-mobile');
+    await mobile.fill('138😀a');
+    await editor.getByText(t.badMobile).waitFor(slow);
+    await mobile.fill('13800138000');
+    await editor.getByText(t.badMobile).waitFor({ state: 'detached', ...slow });
+    await editor.getByTestId('group-sale-channel').click();
+    await j.page.getByText(t.channel, { exact: true }).last().click(slow);
+    await editor.getByTestId('group-remark').fill(t.remark);
+    const applied = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupAdjustmentApplication.path));
+    await editor.getByTestId('group-editor-menu').click();
+    await editor.getByTestId('group-editor-menu-applyAdjustPrice').click();
+    const no = String(((await (await applied).request().postDataJSON()) as { assembleNo: string }).assembleNo);
+
+    // The owner, in a page of its own, reprices the 74,000 of goods: the calculator refuses what is no discount.
+    const owner = await world.join();
+    await signIn('owner', '/order/store/group?status=2', owner);
+    await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
+    await loadedEditor(owner).waitFor(slow);
+    const ownerEditor = onRoute(owner, '/order/create/group');
+    await ownerEditor.getByTestId('group-editor-batch').click();
+    const calc = onRoute(owner, '/order/create/group/calculator');
+    const rows = calc.getByTestId('group-calc-row');
+    const prices = async () => (await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-sale-price')))));
+    for (const [typed, message] of [['abc😀', t.badDiscount], ['-100', t.badDiscount], ['99999999', t.mostDiscount]]) {
+      await calc.getByTestId('group-calc-input').fill(typed);
+      await expect.poll(() => calc.getByTestId('group-calc-error').textContent(), slow).toBe(message);
+      await calc.getByTestId('group-calc-split').click();
+      expect(await prices()).toEqual([28800, 45200]);
+    }
+    await shot('calculator_refused');
+    await calc.getByTestId('group-calc-input').fill('1400');
+    await calc.getByTestId('group-calc-error').waitFor({ state: 'detached', ...slow });
+    await calc.getByTestId('group-calc-split').click();
+    await expect.poll(async () => (await prices()).reduce((s, n) => s + n, 0), slow).toBe(72600);
+    const repriced = await prices();
+    await calc.getByTestId('group-calc-sure').click();
+    const agreed = owner.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupAdjustmentAgree.path));
+    await ownerEditor.getByTestId('group-editor-approve').click();
+    await owner.page.getByTestId('group-price-confirm-confirm').click(slow);
+    expect(((await (await agreed).json()) as { code: number }).code).toBe(200);
+
+    // The clerk submits it and opens the store order from the success page.
+    await card(j, '0', no).click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-editor-back').click();
+    await card(j, '0', no).getByText(t.changed, { exact: true }).waitFor(slow);
+    await card(j, '0', no).click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-editor-create').click();
+    const answer = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupStoreAssembleSubmit.path));
+    await j.page.getByTestId('group-order-confirm-confirm').click(slow);
+    const orderNo = String(((await (await answer).json()) as { data: { orderNo: string } }).data.orderNo);
+    await onRoute(j, '/order/create/group/success').getByTestId('group-success-check').click(slow);
+    const storeDetail = onRoute(j, '/order/store/detail');
+    await storeDetail.getByTestId('store-detail-status').waitFor(slow);
+    for (const p of repriced) await storeDetail.getByTestId('store-detail-products').getByText(`￥${p}`).first().waitFor(slow);
+    const storeFigures = await storeDetail.getByTestId('store-detail-price').textContent();
+    for (const figure of ['商品总价￥74000', '改价优惠-￥1400']) expect(storeFigures).toContain(figure);
+
+    // The buyer, in a third page, finds the lines at their new prices, no remark, and pays what they add up to.
+    const buyer = await world.join();
+    await signIn('buyer', `/order/buyer/detail?no=${orderNo}`, buyer);
+    const detail = onRoute(buyer, '/order/buyer/detail');
+    await expect.poll(() => detail.getByTestId('order-detail-facts').textContent(), slow).toContain(orderNo);
+    const record = (await probe(buyer).callApi(orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { totalAmount: number; orderGoodsList: { salePrice: string }[] };
+    expect(record.orderGoodsList.map((l) => Number(l.salePrice))).toEqual(repriced);
+    expect(record.totalAmount).toBe(72600);
+    const lines = detail.getByTestId('order-detail-product');
+    for (const [i, p] of repriced.entries()) await lines.nth(i).getByText(`￥${p}`).first().waitFor(slow);
+    // The goods total less the reduction is what the order asks.
+    const figures = await detail.getByTestId('order-detail-amounts').textContent();
+    for (const figure of ['商品总价￥74000', '改价优惠-￥1400', '72600']) expect(figures).toContain(figure);
+    expect(await detail.getByTestId('order-detail-message').textContent()).toBe(t.none);
+    expect(await buyer.page.getByText(t.remark).count()).toBe(0);
+    await shot('buyer_detail');
+    await detail.getByTestId('order-detail-pay').click();
+    const cashier = onRoute(buyer, '/cashier');
+    await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
+    const payNo = new URL(buyer.page.url()).searchParams.get('payNo') ?? '';
+    const payment = (await probe(buyer).callApi(cashierEndpoints.getCashierPayment.path, { payNo })).data as { amount: number };
+    expect(payment.amount).toBe(72600);
+    await cashier.getByTestId('cashier-pay').click();
+    await onRoute(buyer, '/cashier/success').getByText(t.paid).first().waitFor(slow);
+    const paid = (await probe(buyer).callApi(orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { order: { status: string }; receivedTotalAmount: number; waitTotalAmount: number };
+    expect([paid.order.status, paid.receivedTotalAmount, paid.waitTotalAmount]).toEqual(['1', 72600, 0]);
   });
 });
 

@@ -17,8 +17,8 @@ import { scaled } from './harness/time';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '拉维尔', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
-  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'Lavelle', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
+  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '表', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
+  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'watch', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
 };
 
 /** Pulls the page down from the top with a finger until its header is ready, lets go, and waits for the list's request to be answered. */
@@ -51,10 +51,10 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await list.waitFor(slow);
     await list.getByText(t.listTitle).first().waitFor(slow);
     const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
-    await row('880001').waitFor(slow);
+    await row('880004').waitFor(slow);
     expect(await row('880031').getAttribute('data-locked')).toBe('true');
     expect(await row('880031').getByTestId('selectable-check').count()).toBe(0);
-    await row('880001').getByTestId('selectable-check').click();
+    await row('880004').getByTestId('selectable-check').click();
     await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
     await shot('list');
 
@@ -68,19 +68,19 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await expect.poll(() => field.evaluate((el) => el === document.activeElement), slow).toBe(true);
     await field.fill(t.word);
     await field.press('Enter');
-    await row('880003').waitFor(slow);
-    expect(await row('880001').getAttribute('data-locked')).toBe('true');
-    await row('880003').getByTestId('selectable-check').click();
+    await row('880005').waitFor(slow);
+    expect(await row('880004').getAttribute('data-locked')).toBe('true');
+    await row('880005').getByTestId('selectable-check').click();
     await search.getByRole('button', { name: t.add }).waitFor(slow);
     await shot('search');
     await search.getByTestId('selectable-add').click();
 
     // Back on the list: the search's choice is ticked there and counted once.
     await list.waitFor(slow);
-    await expect.poll(() => row('880003').getAttribute('data-selected'), slow).toBe('true');
+    await expect.poll(() => row('880005').getAttribute('data-selected'), slow).toBe('true');
     await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('2');
     await list.getByRole('button', { name: t.confirm }).click();
-    await expect.poll(() => pushedResult(j), slow).toEqual(['880001', '880003']);
+    await expect.poll(() => pushedResult(j), slow).toEqual(['880004', '880005']);
   }, scaled(90_000));
 
   it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', async ({ journey: j, signIn }) => {
@@ -128,6 +128,8 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await dialog.waitFor({ state: 'detached', ...slow });
     expect(releases).toHaveLength(0);
 
+    const summary = buyer.getByTestId('cart-statistic-summary');
+    const before = await summary.textContent();
     for (const [id, path] of [['880011', productEndpoints.setLiveAuctionProductUnlock.path], ['880009', productEndpoints.setLiveProductUnlock.path]] as const) {
       await line(id).getByTestId('cart-statistic-cancel').click();
       await dialog.waitFor(slow);
@@ -137,10 +139,14 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
       expect([new URL(sent.url()).pathname.endsWith(path), sent.postDataJSON()]).toEqual([true, { goodsChannelId: id }]);
     }
     expect(releases).toHaveLength(2);
+    // The card's count and total lose what was released, as the next load counts them.
+    const recounted = await summary.textContent();
+    expect(recounted).not.toBe(before);
 
     // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
     await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path, t.armed);
     await line('880001').waitFor(slow);
+    expect(await summary.textContent()).toBe(recounted);
     expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
     // Carts are per account: the buyer's own, as the buyer's page loads it.
     const buyerPage = await world.join();
@@ -156,7 +162,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
 faultJourney('store pickers and cart statistics: the picker returns what was ticked, and a hold is released once per confirmation', 'zh', `seed=35,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, CLERK_PHONE);
   const picker = j.page.locator('[data-route="/store/product/selectable/list"]:not([aria-hidden]):not([data-phase="leaving"])');
-  const row = picker.locator('[data-testid="selectable-row"][data-channel-id="880003"]');
+  const row = picker.locator('[data-testid="selectable-row"][data-channel-id="880005"]');
   for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
     // A failed first page leaves the list empty: back and in again, as a user would.
     if (i > 0) await j.page.goBack();
@@ -166,7 +172,7 @@ faultJourney('store pickers and cart statistics: the picker returns what was tic
   expect(await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getAttribute('data-locked')).toBe('true');
   await w.tap(row.getByTestId('selectable-check'));
   await w.tap(picker.getByTestId('selectable-confirm'));
-  await expect.poll(() => probe(j).pushedResult(), faultSlow).toEqual(['880003']);
+  await expect.poll(() => probe(j).pushedResult(), faultSlow).toEqual(['880005']);
 
   const releases: string[] = [];
   j.page.on('request', (r) => {

@@ -8,7 +8,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Request } from 'playwright-core';
 import { demoApiBase } from '@demo/envelope';
-import { recordRequests, type Journey } from './harness/journey';
+import { recordRequests, requestsCalm, type Journey } from './harness/journey';
+import { probe } from './harness/probe';
 import { pushForResult, pushedResult, topPage } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
@@ -23,12 +24,12 @@ const texts = {
   zh: {
     submit: '提交', getCode: '获取验证码', bankPhone: '请输入银行预留手机号', review: '平台审核中', approved: '审核通过',
     verify: '账户验证', storeNameHint: '请输入店铺或工作室名称', agreement: '请先阅读并同意《商家入驻协议》和《商户服务合同》', success: '操作成功',
-    add: '添加账号', edit: '修改账号', del: '删除', max: (n: number) => `最多选择${n}人`, province: '广东省', city: '深圳市', district: '福田区',
+    add: '添加账号', edit: '修改账号', del: '删除', refused: '无权进行此操作', max: (n: number) => `最多选择${n}人`, province: '广东省', city: '深圳市', district: '福田区',
   },
   en: {
     submit: 'Submit', getCode: 'Get Phone Code', bankPhone: 'Enter the bank reserved phone number', review: 'Under Platform Review', approved: 'Review Approved',
     verify: 'Account Verification', storeNameHint: 'Enter the store or studio name', agreement: 'Please read and agree to the Merchant Entry Agreement and the Merchant Service Contract first', success: 'Success',
-    add: 'Add Account', edit: 'Edit Account', del: 'Delete', max: (n: number) => `Select up to ${n} people`, province: '广东省', city: '深圳市', district: '福田区',
+    add: 'Add Account', edit: 'Edit Account', del: 'Delete', refused: 'You may not do this', max: (n: number) => `Select up to ${n} people`, province: '广东省', city: '深圳市', district: '福田区',
   },
 };
 
@@ -298,6 +299,61 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     expect(await single.getByTestId('picker-save').count()).toBe(0);
     await single.getByTestId('picker-row').first().click();
     await expect.poll(() => pushedResult(j), slow).toEqual({ ids: '20001', name: locale === 'zh' ? '陈嘉怡' : 'Chen Jiayi' });
+  }, scaled(180_000));
+
+  it('a clerk without the admin right sees the staff phones masked, and adding, changing or removing staff is refused with nothing changed', async ({ journey: j, signIn, shot }) => {
+    j.allowErrors(new RegExp(`AppBusinessException: ${t.refused}$`));
+    await signIn('clerk');
+    await pushForResult(j, '/store/staff/list');
+    const staff = topPage(j).getByTestId('staff-page');
+    const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
+    await group('3').getByText('137****7003').waitFor(slow);
+    expect(await staff.getByText('13700137003').count()).toBe(0);
+    expect(await staff.getByTestId('staff-group-action').count()).toBe(0);
+    expect(await staff.getByTestId('staff-delete').count()).toBe(0);
+    await shot('staff_clerk');
+    await j.page.goBack();
+
+    // The form opened by its address: the code and the save are refused, and the form keeps what was typed.
+    const saves = recordRequests(j, (r) => r.url().endsWith(storeEndpoints.storeStaffSave.path));
+    for (const [route, phone] of [
+      ['/store/staff/create?role=2', '13700137010'],
+      [`/store/staff/create?role=3&mobile=13700137003&name=${encodeURIComponent('钱客服')}`, '13700137011'],
+    ] as const) {
+      await pushForResult(j, route);
+      const form = topPage(j).getByTestId('staff-form-page');
+      await form.getByTestId('staff-form-phone').waitFor(slow);
+      await form.getByTestId('staff-form-name').locator('input').fill('蒋新人');
+      await form.getByTestId('staff-form-phone').locator('input').fill(phone);
+      const sms = form.getByTestId('staff-form-sms');
+      await sms.click();
+      await j.page.getByText(t.refused).last().waitFor(slow);
+      expect(await sms.textContent()).toBe(t.getCode);
+      await expect.poll(() => j.page.getByText(t.refused).count(), slow).toBe(0);
+      await form.getByTestId('staff-form-code').locator('input').fill('123456');
+      const answered = j.page.waitForResponse((r) => r.url().endsWith(storeEndpoints.storeStaffSave.path));
+      await form.getByTestId('staff-form-save').click();
+      await answered;
+      await j.page.getByText(t.refused).last().waitFor(slow);
+      await requestsCalm(j);
+      expect(path(j)).toBe('/store/staff/create');
+      expect(await form.getByTestId('staff-form-phone').locator('input').inputValue()).toBe(phone);
+      expect(await form.getByTestId('staff-form-name').locator('input').inputValue()).toBe('蒋新人');
+      expect(await j.page.getByText(t.success).count()).toBe(0);
+      await j.page.goBack();
+    }
+    expect(saves).toHaveLength(2);
+    // The page offers no removal; the backend refuses it called straight.
+    expect(await probe(j).callApi(storeEndpoints.storeStaffDelete.path, { id: 'ST3' })).toMatchObject({ code: 8001, msg: t.refused });
+
+    // Read again as the owner: the team is as it was, with its phones whole.
+    await signIn('owner');
+    await pushForResult(j, '/store/staff/list');
+    const again = topPage(j).getByTestId('staff-page');
+    const groupAgain = (role: string) => again.locator(`[data-testid="staff-group"][data-role="${role}"]`);
+    await groupAgain('3').getByText('13700137003').waitFor(slow);
+    expect(await groupAgain('2').getByTestId('staff-member').count()).toBe(2);
+    expect(await again.getByText('蒋新人').count()).toBe(0);
   }, scaled(180_000));
 });
 

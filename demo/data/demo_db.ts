@@ -54,7 +54,7 @@ export interface DemoOrderLine {
   afterSaleStatus?: string;
   /** The salesperson chosen for the line at checkout. */
   salesmanId?: string;
-  /** What the line sold for where it is not the shelf price: a won lot at its hammer or deal price. */
+  /** What the line sold for where it is not the shelf price: a won lot at its hammer or deal price, a group order's approved price. */
   price?: number;
 }
 
@@ -76,6 +76,12 @@ export interface DemoOrder {
   deleted: boolean;
   /** The buyer's message to the store. */
   leaveMsg?: string;
+  /** The group order it was made from. */
+  assembleNo?: string;
+  /** The store's internal remark, never shown to the buyer. */
+  storeRemark?: string;
+  /** Staff of the store who sold it besides its members with the store's orders (a group order's creator and submitter). */
+  soldByStaff?: string[];
   /** Payment deadline of an unpaid order (UTC+8 wall clock). */
   payEndTime?: string;
   deliverTime?: string;
@@ -232,6 +238,14 @@ export function purchasable(goodsChannelId: string, userId: string): boolean {
 export function priceFor(goodsChannelId: string, userId: string): number {
   const win = winOf(winContext(), goodsChannelId);
   return win && win.userId === userId ? win.price : Number(demoDb().product(goodsChannelId)?.salePrice ?? 0);
+}
+
+/** Statuses of a group order that still holds its goods: saved, under review, approved, rejected. */
+const GROUP_HOLDING = new Set(['0', '1', '2', '3']);
+
+/** Whether a pending group order other than `except` holds the goods. */
+export function heldByGroupOrder(goodsChannelId: string, except?: string): boolean {
+  return demoDb().groupOrders.some((g) => g.assembleNo !== except && GROUP_HOLDING.has(g.status) && g.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
 /**

@@ -19,6 +19,12 @@ function recycleStaff() {
   ];
 }
 
+/** A staff member of the store by the user id the staff pickers return. */
+export function staffMember(userId: string): { name: string; mobile: string } | undefined {
+  const s = recycleStaff().find((m) => m.userId === userId);
+  return s ? { name: s.name, mobile: s.mobile } : undefined;
+}
+
 /** The rows whose request bodies are recorded; the goods-list answers of other areas still answer them. */
 const RECORDED = [mainEndpoints.getHotProductList];
 

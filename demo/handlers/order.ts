@@ -86,14 +86,18 @@ function orderJson(o: DemoOrder) {
   const store = o.lines.length > 0 ? storeRefOf(o.lines[0].goodsChannelId) : storeRef();
   const lines = o.lines.map((l) => {
     const p = db.product(l.goodsChannelId);
+    // The line's own price when one was agreed, else the listing's.
+    const price = l.price !== undefined ? String(l.price) : p?.salePrice;
     return {
-      ...(p ? productJson(l.price !== undefined ? { ...p, salePrice: String(l.price) } : p, store) : { goodsChannelId: l.goodsChannelId }),
+      ...(p ? productJson(price !== undefined ? { ...p, salePrice: price } : p, store) : { goodsChannelId: l.goodsChannelId }),
+      // What a group order's approved price takes off the listed one.
+      reduceAmount: o.assembleNo !== undefined && l.price !== undefined && p ? String(Math.max(0, Math.round(Number(p.salePrice) * 100) - Math.round(l.price * 100)) / 100) : '',
       id: l.orderGoodsId,
       saleTime: o.createTime,
       isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
       expectedDeliveryDate: l.expectedDeliveryDate,
       saleInfo: { saleChannel: p?.channel ?? '0' },
-      orderSalePrice: l.price !== undefined ? String(l.price) : p?.salePrice ?? '',
+      orderSalePrice: price ?? '',
       expressType: expressTypeJson(l.expressTypeCode ?? '2'),
       mainSalesman: salesmanJson(l.salesmanId),
       afterSaleItem: l.afterSaleNo
@@ -119,6 +123,7 @@ function orderJson(o: DemoOrder) {
       beanAmount: o.beanAmount ?? 0,
       total: o.lines.length,
       leaveMsg: o.leaveMsg ?? '',
+      billingType: o.assembleNo ? '1' : '0',
       isPaySuccess: o.paid >= o.amount ? '1' : '0',
       payType: o.paid > 0 ? (o.payWay ?? '') : '',
       payTypeLabel: o.paid > 0 && o.payWay ? t(...PAY_WAYS[o.payWay]) : '',
@@ -265,7 +270,7 @@ export function orderFor(request: Request, orderNo: unknown, actor: OrderActor):
   if (user instanceof Response) return user;
   const order = findOrder(orderNo);
   if (!order) return notFound();
-  if ('store' in actor) return soldBy(user)(order) ? { user, order } : refused();
+  if ('store' in actor) return soldBy(user)(order) || order.soldByStaff?.includes(user.id) ? { user, order } : refused();
   const own = ownRecord(user, order, (o) => o.buyerId);
   return own instanceof Response ? own : { user, order: own };
 }

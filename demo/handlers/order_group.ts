@@ -3,7 +3,8 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { answer, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, sellable, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
+import { demoDb, heldByGroupOrder, sellable, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
+import { staffMember } from './common_filter';
 import { membershipOf, pageOf, storeMember } from '../data/session';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
@@ -41,6 +42,14 @@ function staffJson(user: DemoUser | undefined) {
   return user ? { id: user.id, nickName: pick(user.nickname), mobile: user.mobile, deptName: '' } : undefined;
 }
 
+/** Another salesperson of a group order by the id either picker returns: a staff member's user id or a salesperson's id. */
+function salespersonJson(id: string) {
+  const staff = staffMember(id);
+  if (staff) return { id, nickName: staff.name, mobile: staff.mobile };
+  const s = demoDb().market.salesmen.find((m) => m.id === id);
+  return { id, nickName: s ? pick(s.nickName) : '', mobile: s?.mobile ?? '' };
+}
+
 function cents(text: string): number {
   return Math.round(Number(text) * 100);
 }
@@ -70,7 +79,7 @@ function groupJson(g: DemoGroupOrder) {
     assembleGoodsList: goods,
     salesman: staffJson(db.users.find((u) => u.id === g.userId)),
     userId: g.userId,
-    otherSalesmanList: g.otherSalesmanIds.map((id) => ({ id, nickName: id, mobile: '' })),
+    otherSalesmanList: g.otherSalesmanIds.map(salespersonJson),
     selectableSaleChannelList: saleChannelsJson(),
     payChannelList: payChannelsJson(),
     assemblePayInfo: {
@@ -104,16 +113,20 @@ function groupChange(row: Parameters<typeof answer>[0], from: string[], apply: (
   );
 }
 
-/** The goods lines of a save or approval body; undefined when one is not a listed product of the store. */
-function linesOf(list: unknown, before: readonly DemoGroupLine[]): DemoGroupLine[] | undefined {
+/**
+ * The goods lines of a save or approval body; undefined when one is not a listed product of the store, its price is
+ * not a sum of at least 1 with at most two decimals, or another pending group order holds it.
+ */
+function linesOf(list: unknown, before: readonly DemoGroupLine[], assembleNo?: string): DemoGroupLine[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const db = demoDb();
   const lines: DemoGroupLine[] = [];
   for (const e of list as Record<string, unknown>[]) {
     const id = String(e.goodsChannelId ?? '');
     const p = db.product(id);
-    const price = Number(e.orderSalePrice);
-    if (!p || !Number.isFinite(price) || price < 1) return undefined;
+    const typed = String(e.orderSalePrice ?? '');
+    const price = Number(typed);
+    if (!p || !/^\d+(\.\d{1,2})?$/.test(typed) || price < 1 || heldByGroupOrder(id, assembleNo)) return undefined;
     const had = before.find((l) => l.goodsChannelId === id);
     lines.push({ id: had?.id ?? `${id}-${db.clock.now()}`, goodsChannelId: id, salePrice: p.salePrice, orderSalePrice: String(price) });
   }
@@ -164,7 +177,7 @@ export const handlers = [
       if (body.assembleNo && !existing) return missing();
       if (existing && !['0', '1', '2', '3'].includes(existing.status)) return moved();
       // Approved prices stay as they were approved.
-      const lines = existing?.status === '2' ? existing.lines : linesOf(body.goodsList, existing?.lines ?? []);
+      const lines = existing?.status === '2' ? existing.lines : linesOf(body.goodsList, existing?.lines ?? [], existing?.assembleNo);
       if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
       const mobile = String(body.customerMobile ?? '').trim();
       if (!/^1\d{10}$/.test(mobile)) return fail(5105, t('请输入正确的客户手机号', 'Enter a valid customer mobile'));
@@ -219,8 +232,11 @@ export const handlers = [
         buyerId: buyer?.id ?? '',
         storeId: storeRef().id,
         status: '2',
-        lines: g.lines.map((l, i) => ({ orderGoodsId: `${orderNo}-${i + 1}`, goodsChannelId: l.goodsChannelId, expectedDeliveryDate: '' })),
+        lines: g.lines.map((l, i) => ({ orderGoodsId: `${orderNo}-${i + 1}`, goodsChannelId: l.goodsChannelId, expectedDeliveryDate: '', price: Number(l.orderSalePrice) })),
         amount,
+        // The goods at their listed prices; the lines' reductions take it down to the amount.
+        goodsAmount: g.lines.reduce((s, l) => s + cents(l.salePrice), 0) / 100,
+        assembleNo: g.assembleNo,
         paid: 0,
         addressId: '',
         createTime: wallClock(now),
@@ -228,7 +244,9 @@ export const handlers = [
         expressNo: '',
         expressCode: '',
         deleted: false,
-        leaveMsg: g.intro,
+        // The remark is the staff's own: it stays off the buyer's message.
+        storeRemark: g.intro,
+        soldByStaff: [...new Set([g.userId, user.id])],
         payEndTime: wallClock(now + 2 * HOUR_MS),
       });
       g.status = '5';
@@ -255,7 +273,7 @@ export const handlers = [
   }),
   groupChange(orderEndpoints.orderGroupAdjustmentAgree, ['1'], (g, user, b) => {
     if (!canAdjust(user)) return noRight();
-    const lines = linesOf(b.goodsList, g.lines);
+    const lines = linesOf(b.goodsList, g.lines, g.assembleNo);
     if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
     g.lines = lines;
     g.status = '2';

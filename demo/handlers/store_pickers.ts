@@ -8,7 +8,7 @@ import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, beforeAnswer, body, ok } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { demoDb, DEMO_BUYER_PHONE, sellable, type DemoDb } from '../data/demo_db';
+import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { membershipOf, pageOf, storeMember, userOf } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
@@ -88,8 +88,10 @@ function release(row: AnyEndpoint) {
 export const handlers = [
   answer(productEndpoints.getStoreProductSelectableList, storeMember(({ body: b }) => {
     const k = text(b.keyWord).trim().toLowerCase();
-    // What can be picked: the shop's goods in stock or on sale (held by no open order), found by the word when one is sent.
-    const rows = demoDb().products.filter((p) => p.channel === '0' && (p.status === '0' || sellable(p.goodsChannelId)) && matches(p.goodsChannelId, k));
+    // What can be picked: the shop's goods in stock or on sale (held by no open order nor pending group order), found by the word when one is sent.
+    const rows = demoDb().products.filter(
+      (p) => p.channel === '0' && (p.status === '0' || sellable(p.goodsChannelId)) && !heldByGroupOrder(p.goodsChannelId) && matches(p.goodsChannelId, k),
+    );
     return ok(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
   answer(productEndpoints.getStoreCartStatisticsList, storeMember(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),

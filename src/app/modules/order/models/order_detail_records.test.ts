@@ -138,6 +138,11 @@ describe('the order detail record', () => {
     expect(d.priceDetailList.map((r) => [r.title, r.content])).toEqual([['商品总价', '￥0'], ['运费', '默认到付'], ['优惠券', '无']]);
   });
 
+  it.each([true, false])('lines sold below their listed price add their reduction as one row (buyer side %s)', (fromBuyer) => {
+    const d = detail({ order: { status: '2' }, goodsTotalAmount: 74000, orderGoodsList: [{ salePrice: '28100', reduceAmount: '700' }, { salePrice: '44500.5', reduceAmount: '699.5' }, { salePrice: '10', reduceAmount: '' }] }, fromBuyer);
+    expect(d.priceDetailList.map((r) => [r.title, r.content])).toEqual([['商品总价', '￥74000'], ['运费', '默认到付'], ['优惠券', '无'], ['改价优惠', '-￥1399.50']]);
+  });
+
   it('the buyer side adds the channel fee with its explanation and the Tokka deduction', () => {
     const d = detail({ order: { status: '1', isPaySuccess: '1' }, payChannelAmount: 12.5, payChannelDesc: 'fee', beanAmount: 30 });
     const fee = d.priceDetailList.find((r) => r.title === '通道费')!;

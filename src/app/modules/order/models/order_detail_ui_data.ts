@@ -178,6 +178,14 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
     new OrderDetailListUiData('运费', '默认到付', { contentHigh: true }),
     new OrderDetailListUiData('优惠券', '无', { contentHigh: true }),
   ];
+  // Lines sold below their listed price (a group order's approved prices) take their reduction off the goods total.
+  const reduced = (model.orderGoodsList ?? []).reduce((sum, g) => {
+    const n = Number(g.reduceAmount ?? '');
+    return Number.isFinite(n) && n > 0 ? sum + Math.round(n * 100) : sum;
+  }, 0);
+  if (reduced > 0) {
+    priceDetailList.push(new OrderDetailListUiData('改价优惠', `-${amountText(reduced / 100)}`, { contentHigh: true, contentColor: themeColors.pureRedColor }));
+  }
   if (fromBuyer && isPaySuccess && (model.payChannelAmount ?? 0) > 0) {
     priceDetailList.push(
       new OrderDetailListUiData('通道费', amountText(model.payChannelAmount), {

@@ -26,7 +26,7 @@ import { OrderRoutes } from '@/app/modules/order/routes';
 import { distributeDiscount } from '@/app/modules/order/group/models/group_discount';
 import { groupViewer, type GroupViewer } from '@/app/modules/order/group/models/group_viewer';
 import {
-  decimalOr0,
+  decimalText,
   OrderCreateGroupGoodsItem,
   OrderCreateGroupGoodsParam,
   OrderCreateGroupOperationItem,
@@ -34,6 +34,10 @@ import {
   parseDecimal,
 } from '@/app/modules/order/group/models/order_create_group_records';
 import { OrderGroupStoreUiData, orderGroupStoreUiDataFromOrder, type GroupFormValues } from '@/app/modules/order/group/models/order_group_store_ui_data';
+
+/** A customer's mobile: eleven digits from a leading 1. */
+const MOBILE = /^1\d{10}$/;
+const invalidMobile = () => tr('请输入正确的客户手机号', 'Enter a valid customer mobile');
 
 /** The most voucher pictures an offline payment keeps. */
 export const MAX_VOUCHERS = 9;
@@ -94,6 +98,8 @@ export class OrderCreateGroupGoodsController extends BaseController {
   calculatorTargetDiscountPrice = new Decimal(0);
   calculatorTargetDiscountPriceDown = new Decimal(0);
   discountInputText = '';
+  /** Why the typed discount is refused; empty while it is taken. */
+  calculatorDiscountError = '';
   /** Voucher uploads running. */
   uploading = 0;
   /** A request that changes the group order is running: save, submit, apply, approve, reject or cancel. */
@@ -139,6 +145,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
       moreOperationList: observable.ref,
       calculatorTargetDiscountPrice: observable.ref,
       calculatorTargetDiscountPriceDown: observable.ref,
+      calculatorDiscountError: observable,
       discountInputText: observable,
       uploading: observable,
       busy: observable,
@@ -308,7 +315,9 @@ export class OrderCreateGroupGoodsController extends BaseController {
       default:
         return;
     }
-    if (this.fieldErrors[name]) this.fieldErrors = { ...this.fieldErrors, [name]: undefined };
+    // The mobile is checked as it is typed: digits only, from a leading 1, at most eleven.
+    const error = name === 'customerMobile' && !/^(1\d{0,10})?$/.test(value.trim()) ? invalidMobile() : undefined;
+    if (this.fieldErrors[name] !== error) this.fieldErrors = { ...this.fieldErrors, [name]: error };
     this.formRevision += 1;
     this.hasUnsavedChanges = true;
   }
@@ -347,6 +356,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
     const d = this.groupGoodsUiData;
     const errors: Partial<Record<keyof GroupFormValues, string>> = {};
     if (d.customMobile.trim() === '') errors.customerMobile = tr('请输入', 'Please Enter') + tr('客户手机号', 'Customer Mobile');
+    else if (!MOBILE.test(d.customMobile.trim())) errors.customerMobile = invalidMobile();
     if (d.channelName === '') errors.channelName = tr('请选择', 'Please Select') + tr('销售渠道', 'Sales Channel');
     if (this.isOfflinePayment) {
       if ((d.paymentChannelName ?? '') === '') errors.paymentChannelName = tr('请选择支付渠道', 'Select payment channel');
@@ -659,6 +669,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
     }
     action(() => {
       this.discountInputText = '';
+      this.calculatorDiscountError = '';
       this.calculatorTargetDiscountPrice = new Decimal(0);
       this.calculatorGoodsList = this.groupGoodsList.map((r) => r.copyWith());
       this.calculatorCheckTotalAmount();
@@ -674,12 +685,34 @@ export class OrderCreateGroupGoodsController extends BaseController {
     this.checkTotalAmount();
   }
 
-  /** The typed target; a target of 0 or less (or no number) returns every row to its listed price. */
+  /**
+   * The typed target. A sum with at most two decimals is taken up to what the goods can give (each keeps a price of
+   * at least 1); anything else is refused with its message and, like an empty or zero target, returns every row to
+   * its listed price.
+   */
   calculatorEditDiscountPrice(text: string): void {
     this.discountInputText = text;
-    this.calculatorTargetDiscountPrice = decimalOr0(text);
+    const typed = text.trim();
+    const value = typed === '' ? new Decimal(0) : /^\d{1,12}(\.\d{1,2})?$/.test(typed) ? new Decimal(typed) : undefined;
+    const most = this.calculatorMostDiscount();
+    if (value === undefined) this.calculatorDiscountError = tr('请输入正确的优惠金额', 'Enter a valid discount amount');
+    else if (value.gt(most)) this.calculatorDiscountError = tr(`优惠金额最多￥${decimalText(most)}`, `The discount is at most ￥${decimalText(most)}`);
+    else this.calculatorDiscountError = '';
+    this.calculatorTargetDiscountPrice = value !== undefined && this.calculatorDiscountError === '' ? value : new Decimal(0);
     if (this.calculatorTargetDiscountPrice.lte(0)) this.calculatorResetProductPrice();
     else this.calculatorCheckTotalAmount();
+  }
+
+  /** The most the calculator's goods can give together: each stays at a price of at least 1. */
+  calculatorMostDiscount(): Decimal {
+    return this.calculatorGoodsList.reduce((s, r) => s.plus(Decimal.max(r.originalPrice.minus(1), 0)), new Decimal(0));
+  }
+
+  /** The page's "确定改价金额": refused while the typed discount is; else the page closes with the prices. */
+  calculatorCanConfirm(): boolean {
+    if (this.calculatorDiscountError === '') return true;
+    AppToast.showText(this.calculatorDiscountError);
+    return false;
   }
 
   calculatorResetProductPrice(): void {
@@ -689,6 +722,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
   }
 
   calculatorSharingDiscountPrice(): void {
+    if (!this.calculatorCanConfirm()) return;
     distributeDiscount(this.calculatorGoodsList, this.calculatorTargetDiscountPrice);
     this.calculatorGoodsList = [...this.calculatorGoodsList];
     this.calculatorCheckTotalAmount();

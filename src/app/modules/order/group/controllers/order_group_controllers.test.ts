@@ -182,6 +182,45 @@ describe('the group-order editor', () => {
     expect(c.groupGoodsList[0].salePrice.toString()).toBe('300');
   });
 
+  it.each([
+    ['abc😀', '请输入正确的优惠金额'],
+    ['-100', '请输入正确的优惠金额'],
+    ['10.001', '请输入正确的优惠金额'],
+    ['1e3', '请输入正确的优惠金额'],
+    ['99999999', '优惠金额最多￥299'],
+    ['300', '优惠金额最多￥299'],
+  ])('the calculator refuses the discount %s with its message, keeps the listed prices and neither spreads nor confirms it', async (typed, message) => {
+    const c = await editor();
+    withGoods(c);
+    c.calculatorGoodsList = c.groupGoodsList.map((r) => r.copyWith());
+    c.calculatorEditDiscountPrice(typed);
+    expect(c.calculatorDiscountError).toBe(message);
+    c.calculatorSharingDiscountPrice();
+    expect([c.calculatorGoodsList[0].salePrice.toString(), c.calculatorCanConfirm()]).toEqual(['300', false]);
+    expect(toast.text).toHaveBeenLastCalledWith(message);
+    // The most the goods can give is taken, and the message leaves.
+    c.calculatorEditDiscountPrice('299');
+    c.calculatorSharingDiscountPrice();
+    expect([c.calculatorDiscountError, c.calculatorGoodsList[0].salePrice.toString(), c.calculatorCanConfirm()]).toEqual(['', '1', true]);
+  });
+
+  it.each([
+    ['13800138000', undefined, true],
+    ['138', undefined, false],
+    ['1380013800a', '请输入正确的客户手机号', false],
+    ['138😀', '请输入正确的客户手机号', false],
+    ['23800138000', '请输入正确的客户手机号', false],
+    ['138001380001', '请输入正确的客户手机号', false],
+  ])('the customer mobile %s is checked as typed and again before the order goes', async (typed, asTyped, valid) => {
+    const c = await editor();
+    c.allowInfoEdit = true;
+    c.setInputValues('channelName', 'Store');
+    c.setInputValues('customerMobile', typed);
+    expect(c.fieldErrors.customerMobile).toBe(asTyped);
+    expect(c.validateForm()).toBe(valid);
+    expect(c.fieldErrors.customerMobile).toBe(valid ? undefined : '请输入正确的客户手机号');
+  });
+
   it('every voucher upload settles: the spinner closes, the failed ones are named, the uploaded ones kept', async () => {
     const c = await editor();
     files.uploadCOSFile.mockImplementation(async (_b: string, _f: string, _file: File, name: string, fail: (e: Error) => void, done: (url: string) => void) => {

@@ -76,6 +76,8 @@ export const OrderCreateGroupCalculatorView = observer(function OrderCreateGroup
               <span>￥</span>
               <input
                 data-testid="group-calc-input"
+                inputMode="decimal"
+                aria-invalid={c.calculatorDiscountError !== ''}
                 placeholder={tr('请输入', 'Please Enter') + tr('优惠金额', 'Discount Amount')}
                 value={c.discountInputText}
                 onChange={(e) => c.calculatorEditDiscountPrice(e.currentTarget.value)}
@@ -86,6 +88,11 @@ export const OrderCreateGroupCalculatorView = observer(function OrderCreateGroup
                 </button>
               )}
             </div>
+            {c.calculatorDiscountError !== '' && (
+              <div role="alert" className={styles.error} data-testid="group-calc-error">
+                {c.calculatorDiscountError}
+              </div>
+            )}
             <div className={styles.calcButtons}>
               <button
                 type="button"
@@ -125,7 +132,7 @@ export const OrderCreateGroupCalculatorView = observer(function OrderCreateGroup
                 </div>
               )}
             </div>
-            <button type="button" className={cx(styles.smallButton, styles.filled)} data-testid="group-calc-sure" onClick={() => nav.back(true)}>
+            <button type="button" className={cx(styles.smallButton, styles.filled)} data-testid="group-calc-sure" onClick={() => c.calculatorCanConfirm() && nav.back(true)}>
               {tr('确定改价金额', 'Sure Change Price')}
             </button>
           </div>

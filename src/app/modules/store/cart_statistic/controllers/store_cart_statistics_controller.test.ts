@@ -39,16 +39,17 @@ describe('cart statistics', () => {
   it.each([
     ['a fixed-price hold', '1', false],
     ['an auction hold', '2', true],
-  ])('releases %s by its path and removes the line by entry id; count and total stay', async (_name, channel, isAuction) => {
+  ])('releases %s by its path and removes the line by entry id; the card\'s count and total are recounted', async (_name, channel, isAuction) => {
     const unlock = vi.fn(async () => 'released');
-    const { c } = build([[buyer('7', [item('e1', channel), item('e2', '0')]), buyer('8', [item('e3', '2')])]], unlock);
+    const { c } = build([[buyer('7', [item('e1', channel), item('e2', '0')], 1280.1), buyer('8', [item('e3', '2')], 640)]], unlock);
     await c.getOrderList();
     await c.cancelProductPurchase('e1');
     expect(unlock).toHaveBeenCalledWith('Ce1', { isAuction });
-    expect(lines(c)).toEqual(['7: e2 (2)', '8: e3 (1)']);
+    expect(lines(c)).toEqual(['7: e2 (1)', '8: e3 (1)']);
+    expect(c.listData.map((g) => cartTotalText(g.totalAmount))).toEqual(['640.1', '640.0']);
     // The last line of a buyer takes the card with it.
     await c.cancelProductPurchase('e3');
-    expect(lines(c)).toEqual(['7: e2 (2)']);
+    expect(lines(c)).toEqual(['7: e2 (1)']);
   });
 
   it('a failed release keeps the line; a second tap while one is in flight sends nothing', async () => {
@@ -62,7 +63,7 @@ describe('cart statistics', () => {
     gate.resolve('released');
     await first;
     await c.cancelProductPurchase('e2');
-    expect([unlock.mock.calls.length, lines(c), fail.mock.calls.at(-1)?.[0]]).toEqual([2, ['7: e2 (2)'], 'gone']);
+    expect([unlock.mock.calls.length, lines(c), fail.mock.calls.at(-1)?.[0]]).toEqual([2, ['7: e2 (1)'], 'gone']);
     fail.mockRestore();
   });
 

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
@@ -23,6 +24,16 @@ export class StoreCartStatisticsRequestParam {
 }
 
 /** "/store/cart/statistic": which buyers hold the store's goods in their carts, grouped by buyer. */
+/** A row's price as a number; a price that is no number counts as 0. */
+function priceOf(text: string): Decimal {
+  try {
+    const d = new Decimal(text.trim() || '0');
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
 export class StoreCartStatisticsController extends BaseController {
   readonly pagingController = new RefresherPagingController<StoreCartGroupUiData>();
   listData: StoreCartGroupUiData[] = [];
@@ -94,14 +105,16 @@ export class StoreCartStatisticsController extends BaseController {
 
   /**
    * Removes a cart entry, and its buyer's card when it was the last, from the groups loaded and from those
-   * shown (they differ after a failed pull-to-refresh); count and total stay until the next load.
+   * shown (they differ after a failed pull-to-refresh); the card's count and total lose the entry and its price.
    */
   deleteProduct(entryId: string): void {
     const drop = (groups: readonly StoreCartGroupUiData[]) =>
       groups.flatMap((g) => {
-        if (!g.productList.some((p) => p.id === entryId)) return [g];
-        const rest = g.productList.filter((p) => p.id !== entryId);
-        return rest.length === 0 ? [] : [{ ...g, productList: rest }];
+        const gone = g.productList.find((p) => p.id === entryId);
+        if (!gone) return [g];
+        const rest = g.productList.filter((p) => p !== gone);
+        const totalAmount = Decimal.max(new Decimal(g.totalAmount).minus(priceOf(gone.price)), 0).toNumber();
+        return rest.length === 0 ? [] : [{ ...g, productList: rest, count: Math.max(g.count - 1, rest.length), totalAmount }];
       });
     const items = this.pagingController.items;
     items.splice(0, items.length, ...drop(items));
