@@ -8,6 +8,7 @@ import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 import { liveStream } from './scripts/live_stream.ts';
 import { demoFiles, demoMiddleware, type DemoServerModule } from './scripts/demo_middleware.mjs';
 import { frameSources, framableOrigins } from './src/flavors/web_sites.ts';
+import { demoModules } from './scripts/build_check.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
@@ -106,10 +107,23 @@ function contentPolicy(): Plugin {
   };
 }
 
+/** Fails a build whose chunks hold a module of the demo (scripts/build_check.mjs), reached or not. */
+function noDemoModules(): Plugin {
+  return {
+    name: 'no-demo-modules',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const ids = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? c.moduleIds : []));
+      const demo = demoModules(ids, fileURLToPath(new URL('.', import.meta.url)));
+      if (demo.length > 0) this.error(`The build holds modules of the demo:\n  ${demo.join('\n  ')}`);
+    },
+  };
+}
+
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend()],
+  plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules()],
   resolve: {
     alias: [
       { find: '@', replacement: src },

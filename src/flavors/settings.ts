@@ -78,3 +78,6 @@ export const deploymentSettings = {
   /** The face-verification provider's web flow (https), where a browser hands the face check over; empty: none is set up. */
   faceVerifyWebFlowUrl: setting('VITE_FACE_VERIFY_WEB_FLOW_URL', ''),
 } as const;
+
+/** Whether this run talks to the demo backend of the dev server (never in a build). */
+export const demoBackendRuns = import.meta.env.DEV && deploymentSettings.demoBackend;
