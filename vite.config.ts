@@ -7,6 +7,8 @@ import react from '@vitejs/plugin-react';
 import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 import { liveStream } from './scripts/live_stream.ts';
 import { demoFiles, demoMiddleware, type DemoServerModule } from './scripts/demo_middleware.mjs';
+import { frameSources, framableOrigins } from './src/flavors/web_sites.ts';
+import { demoModules } from './scripts/build_check.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
@@ -39,6 +41,9 @@ function demoBackend(): Plugin {
   };
 }
 
+/** Whether the environment's word selects the development flavour (as src/flavors/environment.ts reads it). */
+const developmentWord = (env: Record<string, string>) => ['dev', 'development'].includes((env.VITE_APP_ENV ?? '').trim().toLowerCase());
+
 /**
  * The flavour a build is made for (`VITE_APP_ENV`) as a constant
  * (`import.meta.env.DEVELOPMENT_FLAVOUR`), so that a production build drops the
@@ -49,31 +54,45 @@ function flavourConstant(): Plugin {
     name: 'flavour-constant',
     config(config, { mode }) {
       const envDir = resolve(config.root ?? process.cwd(), typeof config.envDir === 'string' ? config.envDir : '.');
-      const word = (loadEnv(mode, envDir).VITE_APP_ENV ?? '').trim().toLowerCase();
-      return { define: { 'import.meta.env.DEVELOPMENT_FLAVOUR': JSON.stringify(word === 'dev' || word === 'development') } };
+      return { define: { 'import.meta.env.DEVELOPMENT_FLAVOUR': JSON.stringify(developmentWord(loadEnv(mode, envDir))) } };
     },
   };
 }
 
+/** The development flavour's default web base (src/flavors/settings.ts), which a build of that flavour may frame. */
+function demoWebBase(): string {
+  const m = /export const DEMO_WEB_BASE_URL = '([^']+)'/.exec(readFileSync(join(src, 'flavors/settings.ts'), 'utf8'));
+  if (!m) throw new Error('src/flavors/settings.ts names no DEMO_WEB_BASE_URL');
+  return m[1];
+}
+
 const CSP_SCRIPT_HASHES = '<!--csp:script-hashes-->';
+const CSP_FRAME_HOSTS = '<!--csp:frame-hosts-->';
 
 /**
  * The content policy of index.html. A build fills in the hashes of its inline
- * scripts (the start's first request), whatever their text; the dev server
- * drops the policy, bundling or not, as its client runs inline and evaluated code.
+ * scripts (the start's first request), whatever their text, and the origins
+ * the app's web views may frame (src/flavors/web_sites.ts), so that a page that
+ * sends its frame elsewhere is blocked; the dev server drops the policy,
+ * bundling or not, as its client runs inline and evaluated code.
  */
 function contentPolicy(): Plugin {
   let serving = false;
+  let frames = "'none'";
   return {
     name: 'content-policy',
-    configResolved: (config) => void (serving = config.command === 'serve'),
+    configResolved: (config) => {
+      serving = config.command === 'serve';
+      const env = loadEnv(config.mode, config.envDir || config.root);
+      frames = frameSources(framableOrigins(env, developmentWord(env) && { developmentWebBase: demoWebBase() }));
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const meta = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>\s*/;
         const policy = meta.exec(html)?.[0].trim();
         if (serving || !ctx.bundle) return html.replace(meta, '');
-        if (!policy?.includes(CSP_SCRIPT_HASHES)) throw new Error('index.html has no content policy to fill in');
+        if (!policy?.includes(CSP_SCRIPT_HASHES) || !policy.includes(CSP_FRAME_HOSTS)) throw new Error('index.html has no content policy to fill in');
         const charset = /<meta charset="[^"]*" \/>\s*/;
         const page = html.replace(meta, '').replace(charset, '');
         const hashes = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
@@ -81,9 +100,22 @@ function contentPolicy(): Plugin {
           .map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
         // First in <head> with the charset (which must come within the first 1024 bytes): a policy holds only for
         // what follows it, and the inline script is prepended.
-        const first = [charset.exec(html)?.[0].trim() ?? '', policy.replace(CSP_SCRIPT_HASHES, hashes.join(' '))].filter(Boolean);
+        const first = [charset.exec(html)?.[0].trim() ?? '', policy.replace(CSP_SCRIPT_HASHES, hashes.join(' ')).replace(CSP_FRAME_HOSTS, frames)].filter(Boolean);
         return page.replace(/<head>/, `<head>\n    ${first.join('\n    ')}`);
       },
+    },
+  };
+}
+
+/** Fails a build whose chunks hold a module of the demo (scripts/build_check.mjs), reached or not. */
+function noDemoModules(): Plugin {
+  return {
+    name: 'no-demo-modules',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const ids = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? c.moduleIds : []));
+      const demo = demoModules(ids, fileURLToPath(new URL('.', import.meta.url)));
+      if (demo.length > 0) this.error(`The build holds modules of the demo:\n  ${demo.join('\n  ')}`);
     },
   };
 }
@@ -91,7 +123,7 @@ function contentPolicy(): Plugin {
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend()],
+  plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules()],
   resolve: {
     alias: [
       { find: '@', replacement: src },

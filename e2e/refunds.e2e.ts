@@ -196,6 +196,19 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 });
 
 describe('refund evidence uploads', () => {
+  it('a drawing dressed as a PNG is not uploaded, and the form says which pictures it takes', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    let uploads = 0;
+    await j.page.route(`**${fileEndpoints.getFileUploadPath.path}`, (r) => ((uploads += 1), r.fallback()));
+    await probe(j).push('/refund/apply/confirm?ids=70131&type=1&reason=x');
+    const form = shown(j, '/refund/apply/confirm');
+    await form.getByTestId('refund-evidence-add').waitFor(slow);
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
+    await form.getByTestId('refund-evidence-input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: svg }]);
+    await j.page.getByText('仅支持JPG、PNG、WebP、HEIC格式且不超过10MB的图片').waitFor(slow);
+    expect([await form.getByTestId('refund-evidence').count(), uploads]).toEqual([0, 0]);
+  }, 60_000);
+
   it('a failed upload folder ends the spinner with its message and keeps no picked file', async ({ journey: j, signIn }) => {
     j.allowErrors(/AppBusinessException: no folder/);
     await signIn('buyer');

@@ -137,6 +137,21 @@ describe('the production build', () => {
     await context.close();
   });
 
+  it("frames only the platform's hosts: a page that sends its frame elsewhere is blocked", async () => {
+    const { context, page } = await phone();
+    // An allowed page of the platform's web site that redirects to the debug host, and the debug host's page.
+    await context.route('https://m.vendaro.com/**', (r) => r.fulfill({ status: 302, headers: { location: 'https://debug.vendaro.internal/panel' } }));
+    await context.route('https://debug.vendaro.internal/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>debug panel</title>' }));
+    await page.goto(`${base}/browser?url=${encodeURIComponent('https://m.vendaro.com/help')}`, { waitUntil: 'load' });
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain('; frame-src https://m.vendaro.com https://www.vendaro.com https://beian.miit.gov.cn;');
+    // The frame asked the platform's page and was stopped at its redirect.
+    await expect.poll(() => violations(page), slow).toContain('frame-src https://debug.vendaro.internal');
+    const titles = await Promise.all(page.frames().map((f) => f.title().catch(() => '')));
+    expect(titles).not.toContain('debug panel');
+    await context.close();
+  });
+
   it("unregisters the demo's service worker that a dev server left on its origin", async () => {
     const { context, page } = await phone();
     // A page of the origin that is not the app, where the worker is registered as the dev server's page did.

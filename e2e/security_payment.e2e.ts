@@ -1,19 +1,24 @@
 /**
  * Forged payment returns on the demo backend: another page of the same browser
  * opens the payment return page with a made-up success while the cashier is
- * open. The cashier asks the backend, which has no payment, so it stays; a real
- * payment afterwards still goes through, and the result page's header follows
- * the backend's answer, not the address.
+ * open, and a stranger pays a cent of the buyer's order before a made-up
+ * mini-program return. The cashier hears no return without its launch's state
+ * and asks the backend about this payment, so it stays; a real payment
+ * afterwards still goes through (also for a checkout that answered without an
+ * order number), and the result page's header follows the backend's answer,
+ * not the address.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { figure } from './harness/figures';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const ORDER = 'DD202411210001';
 const PAY = 'ZF2024112100001';
+const PAID_RETURN = { kind: 'launchMiniProgram', errCode: 0, extMsg: JSON.stringify({ channel: 'tvk', code: 200, info: '支付成功' }) };
 
 const texts = {
   zh: { success: '支付成功', unconfirmed: '暂未查到支付结果，请稍后在订单中查看', notPaid: '未支付' },
@@ -22,6 +27,13 @@ const texts = {
 
 const push = (page: Page, path: string) => probe(page).push(path);
 const routeOnTop = (page: Page) => probe(page).top();
+
+/** The demo messaging app of the page reports a mini program's return, as its kit would. */
+const miniReturn = (page: Page, response: unknown) =>
+  page.evaluate((r) => (window as unknown as { __demoMiniProgram: { respond(x: unknown): void } }).__demoMiniProgram.respond(r), response);
+/** The demo mini program pays `payNo` and returns to the page. */
+const miniPay = (page: Page, payNo: string) =>
+  page.evaluate((p) => (window as unknown as { __demoMiniProgram: { payAndReturn(x: string): Promise<void> } }).__demoMiniProgram.payAndReturn(p), payNo);
 
 describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
   test.override({ locale });
@@ -40,7 +52,9 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     const extMsg = JSON.stringify({ channel: 'tvk', code: 200, info: '支付成功' });
     await forger.goto(`${j.base}/pay_return.html?method=alipayMiniResult&code=0000`);
     await forger.goto(`${j.base}/pay_return.html?${new URLSearchParams({ method: 'launchMiniProgram', errCode: '0', extMsg }).toString()}`);
-    // The cashier asked the backend, which knows of no payment.
+    // Neither return brings a launch's state: nobody hears them. A return the kit reports is asked about, and the
+    // backend knows of no payment.
+    await miniReturn(page, PAID_RETURN);
     await page.getByText(t.unconfirmed, { exact: true }).waitFor(slow);
     const claimed = (await page.getByText(t.success, { exact: true }).count()) > 0 || (await routeOnTop(page)) !== '/cashier';
     figure('payment', { forged, claimed: claimed ? forged : 0 }, locale);
@@ -53,6 +67,52 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     await expect.poll(() => result.getByTestId('pay-success-title').textContent(), slow).toBe(t.success);
     expect(await result.getByTestId('pay-success-lines').textContent()).toBe('支付宝支付');
     expect(await routeOnTop(page)).toBe('/cashier/success');
+  });
+
+  it("a stranger's cent on the order and a made-up return are not this payment's success", { timeout: scaled(90_000) }, async ({ journey: j, signIn, world }) => {
+    await signIn('buyer');
+    const { page } = j;
+    await push(page, `/cashier?${new URLSearchParams({ payNo: PAY, no: ORDER, successRoute: success }).toString()}`);
+    await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
+
+    // Another user pays 0.01 of the buyer's order in the mini program: the order's paid sum rises.
+    const stranger = await world.join();
+    await signIn('newBuyer', '/', stranger);
+    const part = (await probe(stranger.page).callApi(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '0.01' })).data as { payNo: string };
+    await push(stranger.page, `/cashier?${new URLSearchParams({ payNo: part.payNo, no: ORDER }).toString()}`);
+    await stranger.page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
+    await miniPay(stranger.page, part.payNo);
+    const paidPart = () => probe(stranger.page).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: part.payNo });
+    await expect.poll(async () => ((await paidPart()).data as { isPaySuccess: string }).isPaySuccess, slow).toBe('1');
+    const forger = await j.context.newPage();
+    await forger.goto(`${j.base}/pay_return.html?${new URLSearchParams({ method: 'launchMiniProgram', errCode: '0', extMsg: PAID_RETURN.extMsg }).toString()}`);
+    await miniReturn(page, PAID_RETURN);
+    await page.getByText(t.unconfirmed, { exact: true }).waitFor(slow);
+    expect(await page.getByText(t.success, { exact: true }).count()).toBe(0);
+    expect(await routeOnTop(page)).toBe('/cashier');
+
+    // The buyer's own payment of the rest is.
+    await miniPay(page, PAY);
+    const result = page.getByTestId('pay-success-page');
+    await result.waitFor(slow);
+    expect(await routeOnTop(page)).toBe('/cashier/success');
+  });
+
+  it('a checkout answered without an order number pays through the pay number', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    const { page } = j;
+    await probe(page).callApi('/__demo/unnumbered-next-order');
+    await push(page, '/order/create?ids=880003');
+    const checkout = page.getByTestId('checkout-page');
+    await checkout.getByTestId('checkout-store').waitFor(slow);
+    await checkout.getByTestId('checkout-submit').click();
+    const cashier = page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
+    const opened = new URL(page.url());
+    expect([opened.searchParams.get('no'), opened.searchParams.get('payNo')]).toEqual(['', expect.stringMatching(/^ZF\d+/)]);
+    await cashier.getByTestId('cashier-pay').click();
+    await page.getByText(t.success, { exact: true }).first().waitFor(slow);
+    await expect.poll(() => routeOnTop(page), slow).toBe('/cashier/success');
   });
 
   it('a result page opened by address for an unpaid order does not claim success', { timeout: scaled(60_000) }, async ({ journey: j, signIn }) => {

@@ -43,6 +43,23 @@ export function developmentValues(env, root = ROOT) {
   return [...values].filter((v) => v.length >= 6 && !production.has(v));
 }
 
+/**
+ * The demo's modules among a build's module ids: those of the demo backend
+ * (demo/), of the app's development aids (src/dev/) and the app's demo kits
+ * (the files of src/ named demo_*). The dev server loads them; a build must
+ * hold none, not even one its code never reaches.
+ */
+export function demoModules(moduleIds, root = ROOT) {
+  const demo = [];
+  for (const id of moduleIds) {
+    const path = id.split('?')[0].replace(/^\0/, '');
+    const name = relative(root, path).split(sep).join('/');
+    if (name.startsWith('..') || name.startsWith('node_modules/')) continue;
+    if (/^demo\//.test(name) || /^src\/dev\//.test(name) || /^src\/(.+\/)?demo_[^/]*$/.test(name)) demo.push(name);
+  }
+  return [...new Set(demo)].sort();
+}
+
 /** Whether the environment's word selects the development flavour (as src/flavors/environment.ts reads it). */
 function developmentFlavour(env) {
   const word = (env.VITE_APP_ENV ?? '').trim().toLowerCase();

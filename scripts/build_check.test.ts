@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildProblems } from './build_check.mjs';
+import { buildProblems, demoModules } from './build_check.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PRODUCTION = {};
@@ -61,5 +61,20 @@ describe('the build check', () => {
     const shared = { VITE_DEV_API_BASE_URL: 'https://staging-api.example.com', VITE_PROD_API_BASE_URL: 'https://staging-api.example.com' };
     expect(buildProblems(build(extra), shared)).toEqual([]);
     expect(buildProblems(build({ 'demo_worker.js': '' }), DEVELOPMENT)).toHaveLength(1);
+  });
+
+  it("names the demo's modules among a build's, whatever their query or virtual mark, and nothing else", () => {
+    const ids = [
+      join(root, 'src/main.tsx'),
+      join(root, 'src/platform/stale_worker.ts'),
+      join(root, 'src/platform/demo_backend.ts'),
+      `${join(root, 'src/platform/rtc_room/demo_rtc_viewer.ts')}?used`,
+      `\0${join(root, 'src/dev/app_probe.ts')}`,
+      join(root, 'demo/handlers/cashier.ts'),
+      join(root, 'src/app/modules/demo_market/x.ts'),
+      join(root, 'node_modules/some-lib/demo_mode.js'),
+      '\0vite/preload-helper.js',
+    ];
+    expect(demoModules(ids, root)).toEqual(['demo/handlers/cashier.ts', 'src/dev/app_probe.ts', 'src/platform/demo_backend.ts', 'src/platform/rtc_room/demo_rtc_viewer.ts']);
   });
 });

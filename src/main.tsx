@@ -52,5 +52,5 @@ if (import.meta.env.DEV) void import('@/dev/app_probe').then((m) => m.installApp
 void start().catch((e: unknown) => logger().e(`Zoned uncaught: ${describe(e)}`));
 // A production start drops the demo's worker that a dev server on this origin left behind.
 if (import.meta.env.PROD) {
-  void import('@/platform/demo_worker').then((m) => m.unregisterDemoWorker()).catch((e: unknown) => bootLogger.d(`Demo worker not removed: ${describe(e)}`));
+  void import('@/platform/stale_worker').then((m) => m.unregisterDemoWorker()).catch((e: unknown) => bootLogger.d(`Demo worker not removed: ${describe(e)}`));
 }

@@ -121,6 +121,8 @@ export interface DemoPaymentState {
   pendingChecks?: number;
   /** What a paid recharge or purchase credits (the deposit, the credit score). */
   onPaid?: () => void;
+  /** The payment app's pre-order for it: a random text its notice names, not to be made from the pay number. */
+  prepay?: string;
 }
 
 /** One goods line of a group order: its listed price and the price the staff set. */

@@ -36,6 +36,14 @@ describe('demo cashier', () => {
     expect(order('DD202411290009').status).toBe('2');
   });
 
+  it("takes the payment app's notice only for a pre-order it handed out", async () => {
+    const pre = await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'alipay' });
+    expect(pre.data?.prepay).toMatch(/^demo-prepay-[0-9a-f]{32}$/);
+    for (const guess of [`demo-prepay-${PAY}`, 'demo-prepay-', '']) expect((await call('/__demo/pay/notify', { prepay: guess, code: '0000' })).code).toBe(6001);
+    expect(order('DD202411210001').status).toBe('2');
+    expect((await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'weixinpay' })).data?.prepay).toBe(pre.data?.prepay);
+  });
+
   it.each([
     ['another site', { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' }, false],
     ['a sibling site', { 'sec-fetch-site': 'same-site', origin: 'https://sub.vendaro.test' }, false],

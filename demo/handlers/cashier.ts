@@ -7,6 +7,7 @@ import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { refused, workedStoreOf } from '../data/access';
 import { t } from '../data/text';
+import { randomHex } from '../data/random';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -183,7 +184,8 @@ export const handlers = [
       return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p) });
     }
     if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
-    return ok({ prepay: `demo-prepay-${String(b.payNo)}`, preBankPay: null });
+    p.prepay ??= `demo-prepay-${randomHex(16)}`;
+    return ok({ prepay: p.prepay, preBankPay: null });
   }),
   answer(cashierEndpoints.getCashierBankPayment, async ({ request }) => {
     const { payNo } = await body<{ payNo?: string }>(request);
@@ -228,11 +230,11 @@ export const handlers = [
     p.closed = true;
     return ok(null, t('已关闭转账', 'Transfer closed'));
   }),
-  // The payment's outcome as the payment app's acquirer or the mini program's server reports it.
+  // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server
+  // (naming the payment) reports it.
   post('/__demo/pay/notify', async ({ request }) => {
     const b = await body<{ prepay?: string; payNo?: string; code?: string; payWay?: string }>(request);
-    const payNo = b.payNo ?? String(b.prepay ?? '').replace(/^demo-prepay-/, '');
-    const p = payment(payNo);
+    const p = b.payNo !== undefined ? payment(b.payNo) : [...demoDb().payments.values()].find((x) => typeof b.prepay === 'string' && x.prepay === b.prepay);
     if (!p) return noPayment();
     if (b.code === '0000' || b.code === '200') completePayment(p, b.payWay ?? 'alipay');
     return ok({ paid: p.paid === true });

@@ -3,6 +3,8 @@
  * variables). Every value has a default so that a fresh clone runs against the
  * demo backend without any setup; see docs/settings.md for the list.
  */
+import { WEB_SITE_DEFAULTS } from '@/flavors/web_sites';
+
 const env = import.meta.env as Record<string, string | boolean | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -29,7 +31,7 @@ export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
 const production = {
   appName: 'Vendaro',
   baseUrl: setting('VITE_PROD_API_BASE_URL', 'https://api.vendaro.com'),
-  webBaseUrl: setting('VITE_PROD_WEB_BASE_URL', 'https://m.vendaro.com'),
+  webBaseUrl: setting('VITE_PROD_WEB_BASE_URL', WEB_SITE_DEFAULTS.productionWebBase),
   imSdkAppId: Number(setting('VITE_PROD_IM_APP_ID', '1600000001')),
   expressQueryMobile: setting('VITE_PROD_EXPRESS_QUERY_MOBILE', ''),
   expressQueryCode: setting('VITE_PROD_EXPRESS_QUERY_CODE', ''),
@@ -76,3 +78,6 @@ export const deploymentSettings = {
   /** The face-verification provider's web flow (https), where a browser hands the face check over; empty: none is set up. */
   faceVerifyWebFlowUrl: setting('VITE_FACE_VERIFY_WEB_FLOW_URL', ''),
 } as const;
+
+/** Whether this run talks to the demo backend of the dev server (never in a build). */
+export const demoBackendRuns = import.meta.env.DEV && deploymentSettings.demoBackend;

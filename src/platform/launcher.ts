@@ -5,7 +5,7 @@
  * scheme (javascript:, data:, file:, intent:, …) is refused here as well as
  * by the callers.
  */
-import { demoBackendRuns } from '@/platform/demo_backend';
+import { demoBackendRuns } from '@/flavors/settings';
 
 /** The web schemes, opened in a new browser tab. */
 export type WebScheme = 'http:' | 'https:';

@@ -144,7 +144,8 @@ export class HtmlLiveStreamPlayer implements LiveStreamPlayer {
         hls.loadSource(url);
         hls.attachMedia(view);
         this.attached = hls;
-      } else if (kind === 'rtc') {
+      } else if (import.meta.env.DEV && kind === 'rtc') {
+        // The demo's own streams: only the dev server has them, and a build carries no demo player.
         const { playDemoRtcStream } = await import('@/platform/rtc_room/demo_rtc_viewer');
         const room = await playDemoRtcStream(url, view);
         if (id !== this.playId) {

@@ -15,6 +15,7 @@ import { RefundApplyConfirmController } from '@/app/modules/refund/apply/control
 import { contactStore } from '@/app/modules/refund/apply/controllers/refund_apply_controller';
 import { RefundBuyerSubListController } from '@/app/modules/refund/buyer/controllers/refund_buyer_sub_list_controller';
 import { BaseController } from '@/app/core/base/base_controller';
+import { pictureFile } from '@/test/picture_files';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.t', webBaseUrl: 'https://m.t', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -160,7 +161,7 @@ describe('the refund application form', () => {
   it('a failed upload folder closes the spinner, says so and drops the picked files', async () => {
     const { c, f } = form({}, { getFileUploadPath: vi.fn(async () => Promise.reject(new NetworkException('offline'))) });
     c.updateCoversSort(['https://files.t/a.jpg']);
-    await c.addCovers([new File(['x'], 'b.png')]);
+    await c.addCovers([pictureFile('b.png')]);
     expect(toast.cancel).toHaveBeenCalled();
     expect(toast.fail).toHaveBeenCalledTimes(1);
     expect(c.refundApplicationModel.fileList).toEqual(['https://files.t/a.jpg']);
@@ -175,8 +176,8 @@ describe('the refund application form', () => {
       return {};
     });
     const { c, f } = form({}, { uploadCOSFile: upload as never });
-    await c.addCovers([new File(['1'], 'a.png'), new File(['2'], 'b.png'), new File(['3'], 'c.png')]);
-    await c.addCovers([new File(['4'], 'd.png')]);
+    await c.addCovers([pictureFile('a.png'), pictureFile('b.png'), pictureFile('c.png')]);
+    await c.addCovers([pictureFile('d.png')]);
     expect(c.refundApplicationModel.fileList.map((u) => u.slice(u.lastIndexOf('/') + 1))).toEqual(['a.png', 'c.png', 'd.png']);
     expect(toast.fail).toHaveBeenCalledTimes(1);
     expect(f.getFileUploadPath).toHaveBeenCalledTimes(1);

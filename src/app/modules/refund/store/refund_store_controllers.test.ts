@@ -15,6 +15,7 @@ import { RefundStoreDetailController } from '@/app/modules/refund/store/controll
 import { RefundStoreApplyConfirmController } from '@/app/modules/refund/store_apply/controllers/refund_store_apply_confirm_controller';
 import { RefundStorePartApplyController } from '@/app/modules/refund/store_part/controllers/refund_store_part_apply_controller';
 import { parseAmount, printAmount } from '@/app/modules/refund/store_part/models/refund_store_part_ui_data';
+import { pictureFile } from '@/test/picture_files';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.t', webBaseUrl: 'https://m.t', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -291,8 +292,8 @@ describe('the store refund form', () => {
     c.setInputValues('typeName', '退货退款');
     await c.refundApplicationSubmit();
     expect(submit.mock.calls[0][0].toJson()).not.toHaveProperty('refundChannel');
-    await c.addPictures('refundTransactionFileList', [new File(['1'], 'v.png')]);
-    await c.addPictures('fileList', [new File(['2'], 'e.png')]);
+    await c.addPictures('refundTransactionFileList', [pictureFile('v.png')]);
+    await c.addPictures('fileList', [pictureFile('e.png')]);
     expect(files.getFileUploadPath).toHaveBeenCalledTimes(1);
     c.didSelectRefundChannel(c.refundChannelList[0]);
     c.setInputValues('refundTransactionNo', 'T1');

@@ -161,12 +161,21 @@ describe('plain web pages', () => {
     }
     expect(new PlainWebController('https://debug.vendaro.internal.example/x').loadUrl).not.toBe('');
     const c = new PlainWebController('https://www.vendaro.com/x');
-    c.onMessage({ data: { channel: 'Toaster', message: 'evil' }, origin: 'https://evil.example' });
-    expect(f.toast.text).not.toHaveBeenCalled();
-    c.onMessage({ data: { channel: 'Toaster', message: 'hello' }, origin: 'https://www.vendaro.com' });
-    expect(f.toast.text).toHaveBeenCalledWith('hello');
     expect(c.isPageLoading).toBe(true);
     c.onPageFinished('Title');
     expect([c.isPageLoading, c.pageTitle]).toEqual([false, 'Title']);
+  });
+
+  // The page an address names may be anybody's: only the platform's own origins may toast.
+  it.each([
+    ['a foreign page from its own origin', 'https://evil.example/x', 'https://evil.example', false],
+    ['a foreign page that sent its frame to another origin', 'https://evil.example/x', 'https://other.example', false],
+    ['a look-alike of the platform', 'https://m.vendaro.com/x', 'https://m.vendaro.com.evil.example', false],
+    ['the platform over http', 'https://m.vendaro.com/x', 'http://m.vendaro.com', false],
+    ["the platform's web pages", 'https://evil.example/x', 'https://m.vendaro.com', true],
+    ["the service's website", 'https://www.vendaro.com/x', 'https://www.vendaro.com', true],
+  ])('a toast from %s is shown: %s', (_, address, origin, shown) => {
+    new PlainWebController(address).onMessage({ data: { channel: 'Toaster', message: 'hello' }, origin });
+    expect(f.toast.text.mock.calls).toEqual(shown ? [['hello']] : []);
   });
 });

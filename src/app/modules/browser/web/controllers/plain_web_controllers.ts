@@ -2,14 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
+import { WEB_SITE_DEFAULTS } from '@/flavors/web_sites';
 import { isBlockedDebugAddress, isLoadableWebAddress, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** The service's main website, which serves the policy pages ending in ".html". */
-export const POLICY_SITE = env.VITE_SERVICE_WEBSITE ?? 'https://www.vendaro.com';
+export const POLICY_SITE = env.VITE_SERVICE_WEBSITE ?? WEB_SITE_DEFAULTS.serviceWebsite;
 /** The national website-record registry. */
-export const BEIAN_SITE = env.VITE_BEIAN_SITE ?? 'https://beian.miit.gov.cn/';
+export const BEIAN_SITE = env.VITE_BEIAN_SITE ?? WEB_SITE_DEFAULTS.beianSite;
 /** The address a policy type word names. */
 export function policyUrl(type: string): string {
   const site = POLICY_SITE.replace(/\/+$/, '');
@@ -60,11 +61,14 @@ export class PlainWebController extends BaseController {
     this.logger.d(`Page finished loading: ${maskToken(this.loadUrl)}`);
   }
 
-  /** A message from the frame: the toast channel, answered for the platform's own origins only. */
+  /**
+   * A message from the frame: the toast channel, taken from the platform's own origins only (its web pages
+   * and the service's website), never from the origin of whatever page the address named.
+   */
   onMessage(e: Pick<MessageEvent, 'data' | 'origin'>): void {
     const d = e.data as { channel?: unknown; message?: unknown } | null;
     if (!d || typeof d !== 'object' || d.channel !== TOASTER_CHANNEL) return;
-    if (!isPlatformWebOrigin(e.origin) && e.origin !== safeOrigin(this.loadUrl)) return;
+    if (!isPlatformWebOrigin(e.origin) && e.origin !== safeOrigin(POLICY_SITE)) return;
     AppToast.showText(typeof d.message === 'string' ? d.message : String(d.message ?? ''));
   }
 }

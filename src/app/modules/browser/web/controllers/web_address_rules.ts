@@ -2,6 +2,7 @@
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 import { platformWebOrigins } from '@/app/core/webview/web_url_helper';
+import { WEB_SITE_DEFAULTS } from '@/flavors/web_sites';
 
 /** https always; http only in the development flavour. */
 export function isLoadableWebAddress(url: string): boolean {
@@ -38,7 +39,7 @@ export function isUnderBase(url: string, base: string): boolean {
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** Addresses on this host are never loaded in the app's web views. */
-export const BLOCKED_DEBUG_HOST_PREFIX = env.VITE_BLOCKED_DEBUG_HOST ?? 'https://debug.vendaro.internal';
+export const BLOCKED_DEBUG_HOST_PREFIX = env.VITE_BLOCKED_DEBUG_HOST ?? WEB_SITE_DEFAULTS.blockedDebugHost;
 
 /**
  * The host of an address as the URL parser gives it (lower-cased, escapes and dots of other scripts read),

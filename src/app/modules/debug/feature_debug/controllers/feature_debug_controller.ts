@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { resetDemoData } from '@/platform/demo_backend';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { ActionHandler } from '@/app/app_actions/action_handler';
 
 const RECENT_LIMIT = 10;
+
+/** Restores the demo world's seed; only the dev server has a demo to reset, so a build carries none of it. */
+const resetDemoData = (): Promise<boolean> => (import.meta.env.DEV ? import('@/platform/demo_backend').then((m) => m.resetDemoData()) : Promise.resolve(false));
 /** Recent inputs of the run, newest first (not kept on the device). */
 const sharedRecent: string[] = [];
 

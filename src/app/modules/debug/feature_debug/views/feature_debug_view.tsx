@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
-import { demoBackendRuns } from '@/platform/demo_backend';
+import { demoBackendRuns } from '@/flavors/settings';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { targetPathMap } from '@/app/app_actions/action_handler';

@@ -14,7 +14,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
 import { RefundApplyConfirmController } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
-import { MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
+import { EVIDENCE_ACCEPT, MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundDepositNotice, RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
 import { RefundPictureCells } from '@/app/modules/refund/widgets/refund_picture_cells';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
@@ -72,8 +72,8 @@ const EvidenceField = observer(function EvidenceField({ c }: { c: C }) {
           {'+上传更多\n有效的凭证'}
         </button>
       )}
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden data-testid="refund-evidence-camera" onChange={(e) => pick(e.currentTarget)} />
-      <input ref={gallery} type="file" accept="image/*" multiple hidden data-testid="refund-evidence-input" onChange={(e) => pick(e.currentTarget)} />
+      <input ref={camera} type="file" accept={EVIDENCE_ACCEPT} capture="environment" hidden data-testid="refund-evidence-camera" onChange={(e) => pick(e.currentTarget)} />
+      <input ref={gallery} type="file" accept={EVIDENCE_ACCEPT} multiple hidden data-testid="refund-evidence-input" onChange={(e) => pick(e.currentTarget)} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { tr } from '@/l10n/tr';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
-import { MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
+import { EVIDENCE_ACCEPT, MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundPictureCells } from '@/app/modules/refund/widgets/refund_picture_cells';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
@@ -27,7 +27,7 @@ export function RefundStorePictureField(props: {
       <input
         ref={input}
         type="file"
-        accept="image/*"
+        accept={EVIDENCE_ACCEPT}
         multiple
         hidden
         data-testid={`${testId}-input`}
