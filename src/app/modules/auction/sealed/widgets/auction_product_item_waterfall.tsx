@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -18,7 +19,8 @@ export interface AuctionProductItemWaterfallProps {
 export function AuctionProductItemWaterfallWidget({ item, onTap, onCollect, onPreviewAction, onBiddingAction }: AuctionProductItemWaterfallProps) {
   const id = item.goodsChannelId;
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(id)} data-testid="auction-sealed-card" data-id={id}>
+    <div className={`${styles.card} ${cardHost}`} onClick={() => onTap(id)} data-testid="auction-sealed-card" data-id={id}>
+      <CardOpener label={item.name} />
       <div className={styles.cover}>
         <NetImageWidget url={item.cover} shape="square" fit="cover" className={styles.coverImage} />
         <button
