@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
 import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useRoute, type RouteDef } from './index';
@@ -138,6 +138,52 @@ describe('NavigatorHost', () => {
     fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 260 });
     await act(async () => {});
     expect(result).toBe(expected);
+  });
+
+  describe.each([
+    ['dialog', (body: () => ReactNode, dismissible: boolean) => nav.dialog(body, { barrierDismissible: dismissible })],
+    ['sheet', (body: () => ReactNode, dismissible: boolean) => nav.bottomSheet(body, { isDismissible: dismissible })],
+  ] as const)('a %s for the keyboard', (_kind, open) => {
+    const body = () => (
+      <div>
+        <h2>Pick a colour</h2>
+        <button type="button">blue</button>
+      </div>
+    );
+
+    it('is named by its title, takes the focus, leaves the page beneath out of reach, and Escape gives the focus back to its opener', async () => {
+      await mount();
+      const opener = screen.getByRole('button', { name: 'home count 0' });
+      opener.focus();
+      act(() => void open(body, true));
+      const overlay = screen.getByRole('dialog', { name: 'Pick a colour' });
+      expect(overlay.contains(document.activeElement)).toBe(true);
+      expect(layerOf('/').hasAttribute('inert')).toBe(true);
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await act(async () => {});
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(layerOf('/').hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('stays up on Escape where a tap outside would not close it', async () => {
+      await mount();
+      act(() => void open(body, false));
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await act(async () => {});
+      expect(screen.getByRole('dialog', { name: 'Pick a colour' })).toBeTruthy();
+    });
+  });
+
+  it('names an overlay without a title by its first text, and Escape closes only the topmost', async () => {
+    await mount();
+    act(() => void nav.dialog(() => <p>Below</p>));
+    act(() => void nav.bottomSheet(() => <p>Above</p>));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Below', 'Above']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(async () => {});
+    expect(nav.isDialogOpen()).toBe(true);
+    expect(nav.isBottomSheetOpen()).toBe(false);
   });
 
   it('tells a page built ahead that it is, until a replacement adopts it', async () => {
