@@ -6,6 +6,28 @@ import type { RouteDef, RouteInfo, RouteTransition } from './types';
 import styles from './navigator_host.module.css';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+/** What a dialog's own card tells the overlay it is shown in: its role and name. */
+interface OverlayFrame {
+  role: 'dialog' | 'alertdialog';
+  label?: string;
+}
+const OverlayFrameContext = createContext<((frame: OverlayFrame | undefined) => void) | undefined>(undefined);
+
+/**
+ * For a dialog card that is a dialog of its own: inside a navigator overlay the overlay takes the
+ * card's name, and a plain dialog card draws no role of its own (answers true), so the user meets one
+ * dialog, not a dialog inside another. An alert card keeps its alert role inside the overlay.
+ */
+export function useOverlayFrame(role: OverlayFrame['role'], label: string | undefined): boolean {
+  const set = useContext(OverlayFrameContext);
+  useLayoutEffect(() => {
+    if (!set) return;
+    set({ role, label });
+    return () => set(undefined);
+  }, [set, role, label]);
+  return set !== undefined && role === 'dialog';
+}
 const AheadContext = createContext(false);
 
 /**
@@ -247,6 +269,7 @@ function DialogLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; l
   const opts = entry.overlay?.dialog ?? {};
   const dismissible = opts.barrierDismissible ?? true;
   const box = useRef<HTMLDivElement>(null);
+  const [frame, setFrame] = useState<OverlayFrame | undefined>(undefined);
   useOverlayFocus(entry, box, { top, leaving, dismissible });
   return (
     <>
@@ -256,8 +279,8 @@ function DialogLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; l
         data-testid="dialog-barrier"
         onClick={dismissible ? () => closeEntry(entry) : undefined}
       />
-      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role="dialog" aria-modal="true" tabIndex={-1}>
-        {content}
+      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role="dialog" aria-label={frame?.label} aria-modal="true" tabIndex={-1}>
+        <OverlayFrameContext.Provider value={setFrame}>{content}</OverlayFrameContext.Provider>
       </div>
     </>
   );
