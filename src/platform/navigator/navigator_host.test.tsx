@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
-import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useRoute, type RouteDef } from './index';
+import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, usePageTitle, useRoute, type RouteDef } from './index';
 
 function Counter({ label }: { label: string }) {
   const route = useRoute();
+  usePageTitle(label === 'slow' ? '' : `${label} title`);
   const [count, setCount] = useState(0);
   return (
     <div>
@@ -184,6 +185,19 @@ describe('NavigatorHost', () => {
     await act(async () => {});
     expect(nav.isDialogOpen()).toBe(true);
     expect(nav.isBottomSheetOpen()).toBe(false);
+  });
+
+  it('titles the document after the top page, with the name it had before, and again after a back', async () => {
+    document.title = 'App';
+    await mount();
+    await vi.waitFor(() => expect(document.title).toBe('home title - App'));
+    act(() => void nav.toNamed('/detail'));
+    await vi.waitFor(() => expect(document.title).toBe('detail title - App'));
+    act(() => void nav.dialog(() => <p>over</p>));
+    expect(document.title).toBe('detail title - App');
+    act(() => nav.back());
+    act(() => nav.back());
+    await vi.waitFor(() => expect(document.title).toBe('home title - App'));
   });
 
   it('tells a page built ahead that it is, until a replacement adopts it', async () => {

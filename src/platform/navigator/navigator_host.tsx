@@ -1,4 +1,5 @@
 import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
@@ -49,6 +50,21 @@ export function useFirstScreenDrawn(drawn: boolean): void {
   }, [drawn, id]);
 }
 
+/** The bar titles of the pages on the stack, by route id. */
+const pageTitles = observable.map<string, string>({}, { deep: false });
+/** The app's own name: the document's title when the host came up, before any page set one. */
+let appTitle = '';
+
+/** Gives the page being rendered a title: the document's title is the top page's, with the app's name after it. */
+export function usePageTitle(title: string): void {
+  const id = useContext(RouteContext)?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    runInAction(() => pageTitles.set(id, title));
+    return () => runInAction(() => void pageTitles.delete(id));
+  }, [id, title]);
+}
+
 /** The route of the page, dialog or sheet being rendered. */
 export function useRoute(): RouteInfo {
   const route = useContext(RouteContext);
@@ -96,6 +112,7 @@ export function startNavigation({ routes, initialRoute, unknownRoute, fromLocati
 
 /** Shows the navigator's stack: pages, dialogs and sheets, bottom first. */
 export function NavigatorHost(props: NavigatorHostProps): ReactNode {
+  useState(() => (appTitle = document.title));
   useEffect(() => {
     const n = currentNavigator();
     startNavigation(props);
@@ -119,6 +136,11 @@ const Layers = observer(function Layers() {
   }
   // A dialog or sheet that is up takes the finger and the keyboard: what lies beneath it is out of reach.
   const modalAt = layers.findLastIndex((e) => e.kind !== 'page' && e.phase !== 'leaving' && !e.ahead);
+  const topPage = layers.findLast((e) => e.kind === 'page' && e.phase !== 'leaving' && !e.ahead);
+  const title = topPage ? pageTitles.get(topPage.info.id) : undefined;
+  useEffect(() => {
+    document.title = title ? (appTitle ? `${title} - ${appTitle}` : title) : appTitle;
+  }, [title]);
   return (
     <div className={styles.host} data-testid="navigator">
       {layers.map((entry, i) => (
