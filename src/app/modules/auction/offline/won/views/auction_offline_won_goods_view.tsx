@@ -32,6 +32,8 @@ const Row = observer(function Row({ c, item }: { c: C; item: AuctionOfflineWonGo
         <button
           type="button"
           className={styles.check}
+          aria-label={tr('选择', 'Select')}
+          aria-pressed={item.isSelected}
           onClick={(e) => {
             e.stopPropagation();
             c.toggleItem(item, !item.isSelected);
