@@ -292,7 +292,7 @@ function DialogLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; l
   const dismissible = opts.barrierDismissible ?? true;
   const box = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<OverlayFrame | undefined>(undefined);
-  useOverlayFocus(entry, box, { top, leaving, dismissible });
+  useOverlayFocus(entry, box, { top, leaving, dismissible: opts.escapeDismissible ?? dismissible });
   return (
     <>
       <div
