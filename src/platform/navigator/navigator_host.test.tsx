@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
-import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useRoute, type RouteDef } from './index';
+import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, usePageTitle, useRoute, type RouteDef } from './index';
 
 function Counter({ label }: { label: string }) {
   const route = useRoute();
+  usePageTitle(label === 'slow' ? '' : `${label} title`);
   const [count, setCount] = useState(0);
   return (
     <div>
@@ -138,6 +139,65 @@ describe('NavigatorHost', () => {
     fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 260 });
     await act(async () => {});
     expect(result).toBe(expected);
+  });
+
+  describe.each([
+    ['dialog', (body: () => ReactNode, dismissible: boolean) => nav.dialog(body, { barrierDismissible: dismissible })],
+    ['sheet', (body: () => ReactNode, dismissible: boolean) => nav.bottomSheet(body, { isDismissible: dismissible })],
+  ] as const)('a %s for the keyboard', (_kind, open) => {
+    const body = () => (
+      <div>
+        <h2>Pick a colour</h2>
+        <button type="button">blue</button>
+      </div>
+    );
+
+    it('is named by its title, takes the focus, leaves the page beneath out of reach, and Escape gives the focus back to its opener', async () => {
+      await mount();
+      const opener = screen.getByRole('button', { name: 'home count 0' });
+      opener.focus();
+      act(() => void open(body, true));
+      const overlay = screen.getByRole('dialog', { name: 'Pick a colour' });
+      expect(overlay.contains(document.activeElement)).toBe(true);
+      expect(layerOf('/').hasAttribute('inert')).toBe(true);
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await act(async () => {});
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(layerOf('/').hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('stays up on Escape where a tap outside would not close it', async () => {
+      await mount();
+      act(() => void open(body, false));
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await act(async () => {});
+      expect(screen.getByRole('dialog', { name: 'Pick a colour' })).toBeTruthy();
+    });
+  });
+
+  it('names an overlay without a title by its first text, and Escape closes only the topmost', async () => {
+    await mount();
+    act(() => void nav.dialog(() => <p>Below</p>));
+    act(() => void nav.bottomSheet(() => <p>Above</p>));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Below', 'Above']);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await act(async () => {});
+    expect(nav.isDialogOpen()).toBe(true);
+    expect(nav.isBottomSheetOpen()).toBe(false);
+  });
+
+  it('titles the document after the top page, with the name it had before, and again after a back', async () => {
+    document.title = 'App';
+    await mount();
+    await vi.waitFor(() => expect(document.title).toBe('home title - App'));
+    act(() => void nav.toNamed('/detail'));
+    await vi.waitFor(() => expect(document.title).toBe('detail title - App'));
+    act(() => void nav.dialog(() => <p>over</p>));
+    expect(document.title).toBe('detail title - App');
+    act(() => nav.back());
+    act(() => nav.back());
+    await vi.waitFor(() => expect(document.title).toBe('home title - App'));
   });
 
   it('tells a page built ahead that it is, until a replacement adopts it', async () => {

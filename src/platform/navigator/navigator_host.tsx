@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
@@ -6,6 +7,28 @@ import type { RouteDef, RouteInfo, RouteTransition } from './types';
 import styles from './navigator_host.module.css';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+/** What a dialog's own card tells the overlay it is shown in: its role and name. */
+interface OverlayFrame {
+  role: 'dialog' | 'alertdialog';
+  label?: string;
+}
+const OverlayFrameContext = createContext<((frame: OverlayFrame | undefined) => void) | undefined>(undefined);
+
+/**
+ * For a dialog card that is a dialog of its own: inside a navigator overlay the overlay takes the
+ * card's name, and a plain dialog card draws no role of its own (answers true), so the user meets one
+ * dialog, not a dialog inside another. An alert card keeps its alert role inside the overlay.
+ */
+export function useOverlayFrame(role: OverlayFrame['role'], label: string | undefined): boolean {
+  const set = useContext(OverlayFrameContext);
+  useLayoutEffect(() => {
+    if (!set) return;
+    set({ role, label });
+    return () => set(undefined);
+  }, [set, role, label]);
+  return set !== undefined && role === 'dialog';
+}
 const AheadContext = createContext(false);
 
 /**
@@ -25,6 +48,21 @@ export function useFirstScreenDrawn(drawn: boolean): void {
   useLayoutEffect(() => {
     if (drawn && id !== undefined) currentNavigator().firstScreenDrawn(id);
   }, [drawn, id]);
+}
+
+/** The bar titles of the pages on the stack, by route id. */
+const pageTitles = observable.map<string, string>({}, { deep: false });
+/** The app's own name: the document's title when the host came up, before any page set one. */
+let appTitle = '';
+
+/** Gives the page being rendered a title: the document's title is the top page's, with the app's name after it. */
+export function usePageTitle(title: string): void {
+  const id = useContext(RouteContext)?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    runInAction(() => pageTitles.set(id, title));
+    return () => runInAction(() => void pageTitles.delete(id));
+  }, [id, title]);
 }
 
 /** The route of the page, dialog or sheet being rendered. */
@@ -74,6 +112,7 @@ export function startNavigation({ routes, initialRoute, unknownRoute, fromLocati
 
 /** Shows the navigator's stack: pages, dialogs and sheets, bottom first. */
 export function NavigatorHost(props: NavigatorHostProps): ReactNode {
+  useState(() => (appTitle = document.title));
   useEffect(() => {
     const n = currentNavigator();
     startNavigation(props);
@@ -95,10 +134,17 @@ const Layers = observer(function Layers() {
       break;
     }
   }
+  // A dialog or sheet that is up takes the finger and the keyboard: what lies beneath it is out of reach.
+  const modalAt = layers.findLastIndex((e) => e.kind !== 'page' && e.phase !== 'leaving' && !e.ahead);
+  const topPage = layers.findLast((e) => e.kind === 'page' && e.phase !== 'leaving' && !e.ahead);
+  const title = topPage ? pageTitles.get(topPage.info.id) : undefined;
+  useEffect(() => {
+    document.title = title ? (appTitle ? `${title} - ${appTitle}` : title) : appTitle;
+  }, [title]);
   return (
     <div className={styles.host} data-testid="navigator">
       {layers.map((entry, i) => (
-        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} z={i + 1} />
+        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} beneathModal={i < modalAt} topModal={i === modalAt} z={i + 1} />
       ))}
     </div>
   );
@@ -122,8 +168,8 @@ function transitionOf(entry: NavEntry): RouteTransition {
   return def?.transition ?? (def?.fullscreenDialog ? 'downToUp' : 'rightToLeft');
 }
 
-const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; z: number }) {
-  const { entry, hidden, z } = props;
+const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; beneathModal: boolean; topModal: boolean; z: number }) {
+  const { entry, hidden, beneathModal, topModal, z } = props;
   const phase = entry.phase;
   let content: ReactNode;
   let className: string;
@@ -136,12 +182,12 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     content = Page ? <Page /> : null;
   } else if (entry.kind === 'dialog') {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
-    content = <DialogLayer entry={entry} />;
+    content = <DialogLayer entry={entry} top={topModal} leaving={phase === 'leaving'} />;
   } else {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && [styles.leaving, styles.leavingSheet].join(' ')]
       .filter(Boolean)
       .join(' ');
-    content = <SheetLayer entry={entry} />;
+    content = <SheetLayer entry={entry} top={topModal} leaving={phase === 'leaving'} />;
   }
   return (
     <RouteContext.Provider value={entry.info}>
@@ -153,7 +199,7 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
           data-kind={entry.info.kind}
           data-phase={phase}
           aria-hidden={hidden || undefined}
-          inert={hidden || phase === 'leaving' || undefined}
+          inert={hidden || beneathModal || phase === 'leaving' || undefined}
         >
           {content}
         </div>
@@ -174,10 +220,79 @@ function useOverlayContent(entry: NavEntry): ReactNode {
   return useMemo(() => entry.overlay!.render((r) => closeEntry(entry, r)), [entry]);
 }
 
-function DialogLayer({ entry }: { entry: NavEntry }): ReactNode {
+const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], [data-overlay-title]';
+
+/** The overlay's name: its title, else its first line of text. */
+function nameOverlay(box: HTMLElement): void {
+  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+  const title = box.querySelector<HTMLElement>(TITLE);
+  if (title && title.textContent?.trim()) {
+    title.id ||= `${box.id}-title`;
+    box.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent?.trim();
+    if (text) {
+      box.setAttribute('aria-label', text.slice(0, 80));
+      return;
+    }
+  }
+}
+
+/**
+ * What every dialog and sheet does for the keyboard and a screen reader: it is named by its title,
+ * takes the focus when it comes up and gives it back to the control that opened it when it goes,
+ * and the Escape key closes the topmost one where a tap outside it would.
+ */
+function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, opts: { top: boolean; leaving: boolean; dismissible: boolean }): void {
+  const { top, leaving, dismissible } = opts;
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    opener.current = document.activeElement;
+    nameOverlay(el);
+    // Content that arrives later (a title that follows an answer) still names it.
+    const mo = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => nameOverlay(el));
+    mo?.observe(el, { childList: true, subtree: true, characterData: true });
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => mo?.disconnect();
+  }, [box]);
+  useEffect(() => {
+    if (!leaving) return;
+    const back = opener.current;
+    opener.current = null;
+    // The page beneath is live again once the overlay leaves: the focus goes back where it came from.
+    if (back instanceof HTMLElement && back.isConnected && box.current?.contains(document.activeElement) !== false) back.focus({ preventScroll: true });
+  }, [leaving, box]);
+  useEffect(() => {
+    if (!top || !dismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      closeEntry(entry);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top, dismissible, entry]);
+  useEffect(
+    () => () => {
+      const back = opener.current;
+      if (back instanceof HTMLElement && back.isConnected && (document.activeElement === document.body || document.activeElement === null)) back.focus({ preventScroll: true });
+    },
+    [],
+  );
+}
+
+function DialogLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; leaving: boolean }): ReactNode {
   const content = useOverlayContent(entry);
   const opts = entry.overlay?.dialog ?? {};
   const dismissible = opts.barrierDismissible ?? true;
+  const box = useRef<HTMLDivElement>(null);
+  const [frame, setFrame] = useState<OverlayFrame | undefined>(undefined);
+  useOverlayFocus(entry, box, { top, leaving, dismissible: opts.escapeDismissible ?? dismissible });
   return (
     <>
       <div
@@ -186,8 +301,8 @@ function DialogLayer({ entry }: { entry: NavEntry }): ReactNode {
         data-testid="dialog-barrier"
         onClick={dismissible ? () => closeEntry(entry) : undefined}
       />
-      <div className={styles.dialogBox} role="dialog" aria-modal="true">
-        {content}
+      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role="dialog" aria-label={frame?.label} aria-modal="true" tabIndex={-1}>
+        <OverlayFrameContext.Provider value={setFrame}>{content}</OverlayFrameContext.Provider>
       </div>
     </>
   );
@@ -198,11 +313,12 @@ const DRAG_CLOSE_SHARE = 0.3;
 /** A flick faster than this (px/ms) closes the sheet whatever the distance. */
 const DRAG_CLOSE_VELOCITY = 0.7;
 
-function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
+function SheetLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; leaving: boolean }): ReactNode {
   const opts = entry.overlay?.sheet ?? {};
   const dismissible = opts.isDismissible ?? true;
   const drag = opts.enableDrag ?? true;
   const panel = useRef<HTMLDivElement>(null);
+  useOverlayFocus(entry, panel, { top, leaving, dismissible });
   const gesture = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number; active: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [touchAction, setTouchAction] = useState<'none' | 'pan-y'>('none');
@@ -273,9 +389,11 @@ function SheetLayer({ entry }: { entry: NavEntry }): ReactNode {
       />
       <div
         ref={panel}
+        id={`overlay-${entry.info.id}`}
         className={styles.sheet}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         style={{
           background: opts.backgroundColor ?? 'var(--color-whiteColor1)',
           borderTopLeftRadius: radius,

@@ -79,6 +79,8 @@ export interface RouteAware {
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
+  /** The Escape key closes the dialog (default: as a barrier tap does); for a dialog whose content closes on a tap outside it. */
+  escapeDismissible?: boolean;
   /** Default black at 54 % opacity. */
   barrierColor?: string;
   name?: string;

@@ -26,6 +26,8 @@ export interface CusGradientButtonProps extends KitProps {
   radius?: number;
   textColor?: string;
   disabled?: boolean;
+  /** Drawn the same as a label that is no control (the "默认" tag of an address): no button, no tap. */
+  tag?: boolean;
 }
 
 const defaultPadding: EdgeInsets = { left: 24, top: 12, right: 24, bottom: 12 };
@@ -53,6 +55,22 @@ export function CusGradientButton(props: CusGradientButtonProps) {
     padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     ...props.style,
   };
+  const content = (
+    <span className={styles.gradientRow}>
+      {icon && iconLeft && icon}
+      <span className={styles.gradientTitle} style={{ fontSize, color: textColor }}>
+        {title}
+      </span>
+      {icon && !iconLeft && icon}
+    </span>
+  );
+  if (props.tag) {
+    return (
+      <span {...dataAttrs(props)} className={cx(styles.gradient, fullSide && styles.fullSide, props.className)} style={style}>
+        {content}
+      </span>
+    );
+  }
   return (
     <button
       type="button"
@@ -63,13 +81,7 @@ export function CusGradientButton(props: CusGradientButtonProps) {
       aria-busy={busy}
       onClick={() => run()}
     >
-      <span className={styles.gradientRow}>
-        {icon && iconLeft && icon}
-        <span className={styles.gradientTitle} style={{ fontSize, color: textColor }}>
-          {title}
-        </span>
-        {icon && !iconLeft && icon}
-      </span>
+      {content}
     </button>
   );
 }

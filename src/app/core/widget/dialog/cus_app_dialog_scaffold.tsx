@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOverlayFrame } from '@/platform/navigator';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { tr } from '@/l10n/tr';
@@ -16,12 +17,15 @@ export interface CusAppDialogScaffoldProps extends KitProps {
 
 /** The white card of the app's dialogs, with its pale yellow band across the top. */
 export function CusAppDialogScaffold(props: CusAppDialogScaffoldProps) {
+  const role = props.role ?? 'dialog';
+  // Shown by the navigator, the overlay is the dialog and carries the card's role and name.
+  const framed = useOverlayFrame(role, props.ariaLabel);
   return (
     <div
       {...dataAttrs(props)}
-      role={props.role ?? 'dialog'}
-      aria-modal="true"
-      aria-label={props.ariaLabel}
+      role={framed ? undefined : role}
+      aria-modal={framed ? undefined : 'true'}
+      aria-label={framed ? undefined : props.ariaLabel}
       className={cx(styles.card, props.className)}
       style={{ borderRadius: props.radius ?? 12, ...props.style }}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nav } from '@/platform/navigator';
+import { nav, useOverlayFrame } from '@/platform/navigator';
 import { dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -13,8 +13,9 @@ export const SERVICE_CONTACT_DECOR_URL = `https://${imageHostSettings.appFileHos
 
 /** The card of the service-contact dialog; `children` is the contact list. */
 export function ServiceContactDialog(props: KitProps & { children?: ReactNode; onClose: () => void }) {
+  const framed = useOverlayFrame('dialog', '联系客服');
   return (
-    <div {...dataAttrs(props)} role="dialog" aria-modal="true" aria-label="联系客服" className={styles.wrap} style={props.style}>
+    <div {...dataAttrs(props)} role={framed ? undefined : 'dialog'} aria-modal={framed ? undefined : 'true'} aria-label={framed ? undefined : '联系客服'} className={styles.wrap} style={props.style}>
       <div className={styles.card}>
         <div className={styles.band} />
         <div className={styles.header}>

@@ -159,7 +159,7 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
             close={() => close()}
           />
         ),
-        { barrierColor: 'transparent', barrierDismissible: false, name: 'filterSide' },
+        { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'filterSide' },
       );
     } else {
       // The bottom edge of the button, in the coordinates of the layer the pop-up opens in.
@@ -178,13 +178,13 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
                 close={() => close()}
               />
             ),
-            { barrierColor: 'transparent', barrierDismissible: false, name: 'filterDropdown' },
+            { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'filterDropdown' },
           )
         : nav.dialog(
             (close) => (
               <WPFilterPopupDropSingle menuData={menu} position={position} onConfirm={(groups) => updateMenuData(index, groups)} close={() => close()} />
             ),
-            { barrierColor: 'transparent', barrierDismissible: false, name: 'filterDropSingle' },
+            { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'filterDropSingle' },
           );
     }
     await layerClosed;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav } from '@/platform/navigator';
+import { nav, usePageTitle } from '@/platform/navigator';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { tr } from '@/l10n/tr';
@@ -36,6 +36,7 @@ function canGoBack(): boolean {
 export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarProps) {
   const { title = '', titleView, actions, showBack = true, leading, backgroundColor = themeColors.whiteColor1 } = props;
   const tight = titleView !== undefined && leading === undefined;
+  usePageTitle(title);
   let lead: ReactNode = leading;
   if (lead === undefined && showBack && canGoBack()) {
     lead = (

@@ -6,6 +6,8 @@ import { AppPriceText } from '@/app/core/widget/text/app_text';
 import type { HomepageProductUiData } from './homepage_product_ui_data';
 import type { ProductDetailWarmer } from './detail_warmer';
 import { ProductTitle } from './product_title';
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
+import { tr } from '@/l10n/tr';
 import styles from './item_homepage_product.module.css';
 
 export { ProductTitle };
@@ -32,9 +34,7 @@ export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTa
   };
   return (
     <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
+      className={`${styles.card} ${cardHost}`}
       onClick={onTap}
       onPointerDown={() => {
         if (!isEditing) warmer.warm(data.goodsChannelId, data);
@@ -42,24 +42,31 @@ export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTa
       data-testid="product-card"
       data-id={data.goodsChannelId}
     >
+      <CardOpener label={data.name} />
       <div className={styles.cover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         {isEditing ? (
           <button
             type="button"
             className={styles.select}
+            aria-label={tr('选择', 'Select')}
+            aria-pressed={data.isSelected}
             data-testid="product-card-select"
             onClick={(e) => {
               e.stopPropagation();
               selectionTap?.();
             }}
           >
-            <AssetImageView name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
+            <span className={styles.mark}>
+              <AssetImageView name={data.isSelected ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={20} height={20} />
+            </span>
           </button>
         ) : (
           <button
             type="button"
             className={styles.collect}
+            aria-label={data.isCollect ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites')}
+            aria-pressed={data.isCollect}
             data-testid="product-card-collect"
             data-collected={data.isCollect || undefined}
             onClick={(e) => {
@@ -67,7 +74,9 @@ export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTa
               collectTap?.();
             }}
           >
-            <AssetImageView name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
+            <span className={styles.mark}>
+              <AssetImageView name={data.isCollect ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={16} height={16} />
+            </span>
           </button>
         )}
       </div>

@@ -1,4 +1,5 @@
 /** The consignee block, the shipment row, the fact rows and the product row of the order detail pages. */
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { copyText, copyWithToast } from '@/app/core/widget/common/clipboard';
 import { cx } from '@/app/core/widget/common/kit_props';
@@ -38,7 +39,8 @@ export function OrderDetailAddressItemView(props: OrderDetailAddressItemViewProp
       ? tr('买家未添加地址', 'The buyer has not added an address yet')
       : tr('请先填写地址，用于商品配送', 'Please fill in the address first for product delivery');
   return (
-    <div className={styles.address} role="button" tabIndex={0} data-testid="order-address" onClick={onTap}>
+    <div className={`${styles.address} ${cardHost}`} data-testid="order-address" onClick={onTap}>
+      {onTap && <CardOpener label={name !== '' ? `${name} ${consignee?.address ?? ''}` : notice} />}
       <div className={styles.addressRow}>
         <div className={styles.addressBody}>
           {name !== '' ? (

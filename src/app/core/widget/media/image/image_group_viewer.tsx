@@ -32,6 +32,8 @@ export interface ImageGroupViewerProps {
   fit?: MediaImageFit;
   enableZoom?: boolean;
   onImageTap?: (info: ImageIndexInfo) => void;
+  /** What the pictures show (a product's name): each is then described as that, its group and place ("… 外观 1/2"); without it they are decoration. */
+  subject?: string;
   onPageChanged?: (info: ImageIndexInfo) => void;
   onGroupChanged?: (groupIndex: number, group: ImageGroupModel) => void;
   className?: string;
@@ -58,6 +60,7 @@ export function ImageGroupViewer({
   backgroundColor = themeColors.textBlackColor,
   fit = 'contain',
   enableZoom = false,
+  subject,
   onImageTap,
   onPageChanged,
   onGroupChanged,
@@ -129,7 +132,9 @@ export function ImageGroupViewer({
         onPageChange={onPage}
         data-testid="image-group-pager"
         renderPage={(i) => {
-          const image = <MediaImage url={flat[i].group.imageUrlAtIndex(flat[i].imageIndex)} fit={fit} draggable={false} />;
+          const { group, imageIndex: at } = flat[i];
+          const alt = subject ? `${subject} ${group.groupName} ${at + 1}/${group.count}` : '';
+          const image = <MediaImage url={group.imageUrlAtIndex(at)} fit={fit} draggable={false} alt={alt} />;
           return enableZoom ? (
             <Zoomable minScale={0.5} maxScale={4} onTap={tap}>
               {image}

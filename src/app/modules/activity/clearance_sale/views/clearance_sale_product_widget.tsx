@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -22,7 +23,8 @@ export interface ClearanceSaleProductWidgetProps {
 export function ClearanceSaleProductWidget({ product, onTap, onPurchase }: ClearanceSaleProductWidgetProps) {
   const reduced = product.reduceAmount > 0;
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={onTap} data-testid="clearance-row" data-id={product.goodsChannelId}>
+    <div className={`${styles.row} ${cardHost}`} onClick={onTap} data-testid="clearance-row" data-id={product.goodsChannelId}>
+      <CardOpener label={product.name} />
       <NetImageWidget url={product.cover} shape="roundedSquare" fit="cover" width={96} height={96} />
       <div className={styles.info}>
         <div>

@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -33,7 +34,8 @@ export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOffl
   const id = data.goodsChannelId;
   const line = offlinePriceLine(data, 'grid');
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(id)} data-testid="auction-offline-card" data-id={id}>
+    <div className={`${styles.card} ${cardHost}`} onClick={() => onTap(id)} data-testid="auction-offline-card" data-id={id}>
+      <CardOpener label={data.name} />
       <div className={styles.cover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         <LotNoBadge lotNo={data.lotNo} className={styles.lotNo} />

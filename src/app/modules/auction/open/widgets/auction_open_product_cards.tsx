@@ -1,4 +1,5 @@
 /** The list row of an open-auction lot on the homepage: cover with its chips and time bar, title, price, action, bid-state strip and note. */
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductGradeTag } from '@/app/core/widget/tag/tags';
 import type { AuctionOpenProductItemUiData } from '../models/auction_open_product_item_ui_data';
@@ -80,15 +81,14 @@ export function AuctionOpenProductListItemWidget({ data, onTap, onFollowTap, onR
   const phase = data.phase;
   return (
     <div
-      className={styles.listRow}
-      role="button"
-      tabIndex={0}
+      className={`${styles.listRow} ${cardHost}`}
       onPointerDown={() => onTouch?.(data)}
       onClick={() => onTap(data.id)}
       data-testid="auction-open-row"
       data-id={data.id}
       data-phase={phase}
     >
+      <CardOpener label={data.title} />
       <div className={styles.listMain}>
         <div className={styles.listCover}>
           <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />

@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductGradeTag } from '@/app/core/widget/tag/tags';
 import type { AuctionOpenProductItemUiData } from '@/app/modules/auction/open/models/auction_open_product_item_ui_data';
@@ -17,15 +18,14 @@ export function AuctionOpenProductGridItemWidget({ data, onTap, onFollow, onTouc
   const chip = data.leadChip(true);
   return (
     <div
-      className={styles.gridCard}
-      role="button"
-      tabIndex={0}
+      className={`${styles.gridCard} ${cardHost}`}
       onPointerDown={() => onTouch?.(data)}
       onClick={() => onTap(data.id)}
       data-testid="auction-open-card"
       data-id={data.id}
       data-phase={data.phase}
     >
+      <CardOpener label={data.title} />
       <div className={styles.gridCover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         {chip && <span className={chip.leading ? styles.chipLead : styles.chipOut}>{chip.text}</span>}

@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -24,7 +25,8 @@ export function AuctionProductItemWaterfallWidget({ item, onTap, onCollectTap, o
   const act = actionOf(item, false);
   const running = item.status === S.inProgress;
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="auction-sealed-card" data-id={item.goodsChannelId} data-phase={item.status}>
+    <div className={`${styles.card} ${cardHost}`} onClick={onTap} data-testid="auction-sealed-card" data-id={item.goodsChannelId} data-phase={item.status}>
+      <CardOpener label={item.name} />
       <div className={styles.cover}>
         <NetImageWidget url={item.cover} shape="square" fit="cover" width={106} height={106} className={styles.coverImage} />
         <button

@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
@@ -49,7 +50,8 @@ export function AuctionProductItemWidget({ item, onTap, onCollectTap, onRemindTa
   const color = phaseColor(item.status);
   const act = actionOf(item);
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={onTap} data-testid="sealed-row" data-id={item.goodsChannelId} data-phase={item.status}>
+    <div className={`${styles.row} ${cardHost}`} onClick={onTap} data-testid="sealed-row" data-id={item.goodsChannelId} data-phase={item.status}>
+      <CardOpener label={item.name} />
       <div className={styles.rowImage}>
         <NetImageWidget url={item.cover} shape="square" fit="cover" width={106} height={106} />
         <button

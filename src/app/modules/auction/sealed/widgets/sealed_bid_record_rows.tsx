@@ -1,4 +1,5 @@
 /** The rows of a buyer's sealed-bid records: an event's header, a running or an ended lot, and the footer that closes the card. */
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { tr } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
@@ -100,7 +101,8 @@ export function SealedBidRecordProductBaseWidget({ data }: { data: AuctionProduc
 
 export function SealedBidRecordProgressWidget({ data, isLast, onBidTap, onItemTap }: { data: AuctionProductItemUiModel; isLast: boolean; onBidTap: () => void; onItemTap: () => void }) {
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={onItemTap} data-testid="sealed-record-lot" data-id={data.goodsChannelId}>
+    <div className={`${styles.item} ${cardHost}`} onClick={onItemTap} data-testid="sealed-record-lot" data-id={data.goodsChannelId}>
+      <CardOpener label={data.name} />
       <div className={`${styles.itemBody} ${isLast ? '' : styles.divider}`}>
         <SealedBidRecordProductBaseWidget data={data} />
         {data.status === S.inProgress && (
@@ -134,7 +136,8 @@ export function recordNotice(data: AuctionProductItemUiModel): { text: string; t
 export function SealedBidRecordHistoryWidget({ data, isLast, onItemTap }: { data: AuctionProductItemUiModel; isLast: boolean; onItemTap: () => void }) {
   const notice = recordNotice(data);
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={onItemTap} data-testid="sealed-record-lot" data-id={data.goodsChannelId}>
+    <div className={`${styles.item} ${cardHost}`} onClick={onItemTap} data-testid="sealed-record-lot" data-id={data.goodsChannelId}>
+      <CardOpener label={data.name} />
       <div className={`${styles.itemBody} ${isLast ? '' : styles.divider}`}>
         <SealedBidRecordProductBaseWidget data={data} />
         <div className={styles.result}>

@@ -10,9 +10,9 @@ export function openPolicy(url: string): void {
 }
 
 /** "I have read and agree to" the privacy policy and the registration agreement, both tappable. */
-export function AgreementText() {
+export function AgreementText({ id }: { id?: string } = {}) {
   return (
-    <span>
+    <span id={id}>
       {tr('我已阅读并同意', 'I have read and agree to the ')}
       <span className={styles.link} role="link" onClick={() => openPolicy(WebUrlHelper.privacyPolicyUrl)}>
         {tr('《Vendaro隐私政策》', 'Pelmora Privacy Policy')}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useId, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { tr } from '@/l10n/tr';
@@ -137,7 +137,7 @@ const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
           <button
             type="button"
             className={styles.eye}
-            aria-label={visible ? 'browse' : 'browse_off'}
+            aria-label={visible ? tr('隐藏密码', 'Hide password') : tr('显示密码', 'Show password')}
             onClick={(e) => {
               e.stopPropagation();
               c.togglePasswordVisible();
@@ -153,12 +153,13 @@ const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
 
 const PolicyRow = observer(function PolicyRow({ c }: { c: LoginController }) {
   const on = c.isSelectedPolicyValue;
+  const sentence = useId();
   return (
     <div className={styles.policy}>
-      <button type="button" role="checkbox" aria-checked={on} className={styles.tick} data-testid="login-policy" onClick={() => c.setPolicyStates(!on)}>
+      <button type="button" role="checkbox" aria-checked={on} aria-labelledby={sentence} className={styles.tick} data-testid="login-policy" onClick={() => c.setPolicyStates(!on)}>
         <AssetImageView name={on ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={16} height={16} />
       </button>
-      <AgreementText />
+      <AgreementText id={sentence} />
     </div>
   );
 });

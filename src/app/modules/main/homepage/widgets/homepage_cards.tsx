@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { lazy, Suspense, useEffect } from 'react';
 import { tr } from '@/l10n/tr';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
@@ -100,7 +101,8 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
 export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; onSubscribe: () => void }) {
   const onTap = () => void nav.toNamed(LiveRoutes.player(data.liveId));
   return (
-    <div className={styles.liveCard} role="button" tabIndex={0} onClick={onTap} data-testid="live-card" data-living={data.living || undefined}>
+    <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} data-testid="live-card" data-living={data.living || undefined}>
+      <CardOpener label={data.title} />
       <div className={styles.liveCover}>
         <NetImageWidget url={data.cover} shape="roundedSquare" radius={6} fit="cover" className={styles.fill} />
         {data.living && (

@@ -45,6 +45,7 @@ const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {
         key={d.goodsChannelId}
         className={styles.bannerViewer}
         groups={d.imageGroups}
+        subject={d.name}
         tabBarStyle="capsule"
         tabBarPosition="bottomIn"
         fit="cover"

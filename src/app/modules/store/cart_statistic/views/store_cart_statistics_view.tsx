@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
@@ -21,7 +22,8 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 /** One product line of a buyer's card; only live goods can be released. */
 export function StoreCartProductView({ row, onTap, onCoverTap, onCancel }: { row: StoreProductUiData; onTap: () => void; onCoverTap: () => void; onCancel: () => void }): ReactNode {
   return (
-    <div className={styles.line} role="button" tabIndex={0} onClick={onTap} data-testid="cart-statistic-line" data-id={row.id} data-channel-id={row.channelId} data-channel={row.channel}>
+    <div className={`${styles.line} ${cardHost}`} onClick={onTap} data-testid="cart-statistic-line" data-id={row.id} data-channel-id={row.channelId} data-channel={row.channel}>
+      <CardOpener label={row.name} />
       <div
         className={styles.cover}
         onClick={(e) => {

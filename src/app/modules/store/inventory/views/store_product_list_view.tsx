@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popover, TextArea } from 'antd-mobile';
@@ -100,14 +101,13 @@ function ActionButton({ text, filled, onTap, testId }: { text: string; filled?: 
 function RowCard({ row, tab, children, testId }: { row: StoreProductUiData; tab: StoreProductTabController; children?: ReactNode; testId: string }) {
   return (
     <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
+      className={`${styles.card} ${cardHost}`}
       data-testid={testId}
       data-id={row.channelId}
       data-selected={row.isSelected || undefined}
       onClick={() => (row.isOperating ? tab.changeSelectionStatusOn(row.channelId) : tab.openStoreDetail(row))}
     >
+      <CardOpener label={row.name} />
       <div className={styles.cardMain}>
         {row.isOperating && <CheckBox checked={row.isSelected} />}
         <div className={styles.cardBody}>

@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
@@ -57,7 +58,8 @@ export interface StoreLiveStatisticsProductViewProps {
 export function StoreLiveStatisticsProductView(props: StoreLiveStatisticsProductViewProps) {
   const { data } = props;
   return (
-    <div className={styles.productCard} role="button" tabIndex={0} onClick={props.onTap} data-testid="live-product-row" data-id={data.goodsChannelId} data-sold={data.isSold || undefined} data-order={data.orderNo || undefined}>
+    <div className={`${styles.productCard} ${cardHost}`} onClick={props.onTap} data-testid="live-product-row" data-id={data.goodsChannelId} data-sold={data.isSold || undefined} data-order={data.orderNo || undefined}>
+      <CardOpener label={data.name} />
       <div className={styles.productLine}>
         <div className={styles.productCover}>
           <NetImageWidget url={data.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />

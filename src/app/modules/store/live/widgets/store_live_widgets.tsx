@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -82,7 +83,8 @@ function RowButton({ text, className, onTap, testId }: { text: string; className
 export function ItemStoreLiveOngoingWidget(props: { data: StoreLiveUiData; onTap: () => void; onEdit: () => unknown; onStart: () => void; onContinue: () => void }) {
   const { data } = props;
   return (
-    <div className={`${styles.card} ${styles.pressable}`} role="button" tabIndex={0} onClick={props.onTap} data-testid="live-ongoing-row" data-id={data.id} data-kind={data.isLiving ? 'living' : 'warm-up'}>
+    <div className={`${styles.card} ${styles.pressable} ${cardHost}`} onClick={props.onTap} data-testid="live-ongoing-row" data-id={data.id} data-kind={data.isLiving ? 'living' : 'warm-up'}>
+      <CardOpener label={data.title} />
       <ItemStoreBaseLiveWidget data={data} />
       <div className={styles.buttons}>
         {data.isWarmUp && <RowButton text={tr('编辑', 'Edit')} className={styles.outlined} onTap={props.onEdit} testId="live-edit" />}

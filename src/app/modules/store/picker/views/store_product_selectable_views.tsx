@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
@@ -57,7 +58,8 @@ export const StoreProductSelectableListView = observer(function StoreProductSele
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   return (
     <BasePage appBar={<CustomAppBar title={tr('选择商品', 'Select Products')} backgroundColor={themeColors.whiteColor1} />} bodyClassName={styles.body} data-testid="selectable-list-page">
-      <div className={styles.searchBox} role="button" tabIndex={0} aria-label={SEARCH_HINT()} onClick={() => openSearch()} data-testid="selectable-search-entry">
+      <div className={`${styles.searchBox} ${cardHost}`} onClick={() => openSearch()} data-testid="selectable-search-entry">
+        <CardOpener label={SEARCH_HINT()} />
         <AppSearchBar variant="rounded" fillColor={themeColors.fillBackgroundColor} padding="0" placeholder={SEARCH_HINT()} readOnly />
       </div>
       <Paged c={c} scroller={scroller} onLoadMore={onLoadMore} />

@@ -23,7 +23,7 @@ const PasswordField = observer(function PasswordField(props: { c: SettingPasswor
         onFocus={() => props.onFocus(true)}
         onBlur={() => props.onFocus(false)}
       />
-      <button type="button" className={cells.eye} aria-label={visible ? 'browse' : 'browse_off'} onClick={() => props.c.setPasswordVisibleStatus()}>
+      <button type="button" className={cells.eye} aria-label={visible ? tr('隐藏密码', 'Hide password') : tr('显示密码', 'Show password')} onClick={() => props.c.setPasswordVisibleStatus()}>
         {visible ? <EyeOutline fontSize={20} /> : <EyeInvisibleOutline fontSize={20} />}
       </button>
     </div>

@@ -1,4 +1,5 @@
 /** The three channel lists of my bids, drawn inside a tab of "/user/bids" or of the shell's bids tab (under its tag). */
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
@@ -85,7 +86,8 @@ export function UserBidsOpenRow({ data, onTap, onFollowTap }: { data: AuctionOpe
   const chip = data.leadChip(false);
   const strip = data.bidStrip;
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={() => onTap(data.id)} data-testid="bids-open-row" data-id={data.id} data-phase={data.phase}>
+    <div className={`${styles.row} ${cardHost}`} onClick={() => onTap(data.id)} data-testid="bids-open-row" data-id={data.id} data-phase={data.phase}>
+      <CardOpener label={data.title} />
       <div className={styles.rowMain}>
         <div className={styles.cover}>
           <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
@@ -126,7 +128,8 @@ export function UserBidsOpenRow({ data, onTap, onFollowTap }: { data: AuctionOpe
 export function UserBidsOfflineRow({ data, onTap, onFollowTap }: { data: AuctionOfflineProductItemUiData; onTap: (id: string) => void; onFollowTap: (id: string) => void }) {
   const line = offlinePriceLine(data);
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={() => onTap(data.goodsChannelId)} data-testid="bids-offline-row" data-id={data.goodsChannelId}>
+    <div className={`${styles.row} ${cardHost}`} onClick={() => onTap(data.goodsChannelId)} data-testid="bids-offline-row" data-id={data.goodsChannelId}>
+      <CardOpener label={data.name} />
       <div className={styles.rowMain}>
         <div className={styles.cover}>
           <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />

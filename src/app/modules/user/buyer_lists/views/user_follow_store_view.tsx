@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
@@ -23,7 +24,8 @@ export const ItemFollowStoreWidget = observer(function ItemFollowStoreWidget({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="follow-store-row" data-id={data.id}>
+    <div className={`${styles.card} ${cardHost}`} onClick={onTap} data-testid="follow-store-row" data-id={data.id}>
+      <CardOpener label={data.name} />
       <NetImageWidget url={data.logo} width={44} height={44} shape="circle" />
       <div className={styles.texts}>
         <div className={styles.name}>{data.name}</div>

@@ -89,10 +89,10 @@ const Footer = observer(function Footer({ c, onSubmit }: { c: C; onSubmit: () =>
   return (
     <div className={w.bottomBar}>
       <div className={styles.agreement}>
-        <button type="button" className={styles.check} onClick={() => c.setAgreementChecked(!c.agreementChecked)} data-testid="offline-agreement" data-checked={c.agreementChecked || undefined}>
+        <button type="button" role="checkbox" aria-checked={c.agreementChecked} aria-labelledby="offline-agreement-sentence" className={styles.check} onClick={() => c.setAgreementChecked(!c.agreementChecked)} data-testid="offline-agreement" data-checked={c.agreementChecked || undefined}>
           <AssetImageView name={c.agreementChecked ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={16} height={16} />
         </button>
-        <span>
+        <span id="offline-agreement-sentence">
           {tr('我已阅读并同意', 'I have read and accept ')}
           <a className={styles.link} onClick={() => open(WebUrlHelper.offlineAuctionRulesUrl)}>
             {tr('《参拍规则》', 'the Auction Rules')}

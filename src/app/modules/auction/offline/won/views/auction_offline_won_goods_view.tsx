@@ -1,3 +1,4 @@
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
@@ -25,11 +26,14 @@ const tabLabel = (t: AuctionOfflineWonGoodsTab) =>
 const Row = observer(function Row({ c, item }: { c: C; item: AuctionOfflineWonGoodsItemUiData }) {
   const tab = c.tab;
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={() => void nav.toNamed(AuctionRoutes.offlineProductDetails(item.goodsChannelId))} data-testid="offline-won-row" data-id={item.goodsChannelId}>
+    <div className={`${styles.row} ${cardHost}`} onClick={() => void nav.toNamed(AuctionRoutes.offlineProductDetails(item.goodsChannelId))} data-testid="offline-won-row" data-id={item.goodsChannelId}>
+      <CardOpener label={item.name} />
       {tab === AuctionOfflineWonGoodsTab.pendingOrder && (
         <button
           type="button"
           className={styles.check}
+          aria-label={tr('选择', 'Select')}
+          aria-pressed={item.isSelected}
           onClick={(e) => {
             e.stopPropagation();
             c.toggleItem(item, !item.isSelected);
