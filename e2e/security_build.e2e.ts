@@ -124,6 +124,8 @@ describe('the production build', () => {
     const onProduct = await violations(page);
     expect(onProduct).toEqual([]);
     expect(errors).toEqual([]);
+    // Before the injected script below, whose refusal the console reports.
+    const consoleErrors = errors.length;
     // The policy holds: a script the page was not built with does not run, and is reported.
     const ran = await page.evaluate(() => {
       const s = document.createElement('script');
@@ -131,7 +133,7 @@ describe('the production build', () => {
       document.head.append(s);
       return (window as unknown as { __injected?: boolean }).__injected === true;
     });
-    figure('build', { violations: onHome.length + onProduct.length, consoleErrors: errors.length, injectedRan: ran }, 'policy');
+    figure('build', { violations: onHome.length + onProduct.length, consoleErrors, injectedRan: ran }, 'policy');
     expect(ran).toBe(false);
     await expect.poll(() => violations(page), slow).toEqual([expect.stringMatching(/^script-src-elem inline$/)]);
     await context.close();

@@ -66,12 +66,13 @@ describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
       expect(await j.page.locator(`[data-route="${route.split('?')[0]}"]`).count(), route).toBe(0);
     }
     await requestsCalm(j);
+    expect(storeCalls).toEqual([]);
+    expect(refused).toEqual([]);
+
     // Straight to the backend, the buyer's session gets the refusal and no staff.
     const direct = [await demoApi(j, storeInternalEndpoints.staffList.path), await demoApi(j, productEndpoints.getStoreProductList.path)];
     const refusedStraight = direct.filter((a) => (a as { code?: number }).code === 8001).length;
     figure('store', { pages: GUARDED.length, storeRequests: storeCalls.length, refused: refusedStraight, asked: direct.length }, locale);
-    expect(storeCalls).toEqual([]);
-    expect(refused).toEqual([]);
     expect(direct).toEqual([
       { code: 8001, msg: refusal[locale] },
       { code: 8001, msg: refusal[locale] },
