@@ -11,6 +11,7 @@ import { demoApiBase } from '@demo/envelope';
 import { probe } from './harness/probe';
 import type { Journey, JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 
@@ -172,6 +173,27 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     expect(listed.data?.order?.status).toBe('2');
     expect(listed.data?.orderGoodsList).toHaveLength(2);
   }, 120_000);
+
+  it('the total shown with a Tokka deduction is the sum the cashier asks', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    await push(j, '/order/create?ids=880003');
+    const page = j.page.getByTestId('checkout-page');
+    await page.getByTestId('checkout-store').waitFor(slow);
+    const total = async () => Number((await page.getByTestId('checkout-total').innerText()).replace(/[^\d.]/g, ''));
+    await expect.poll(total, slow).toBeGreaterThan(0);
+    const before = await total();
+    await page.getByTestId('order-tokka-row').click();
+    const sheet = j.page.getByTestId('tokka-sheet');
+    await sheet.getByTestId('tokka-sheet-input').fill('150');
+    await sheet.getByTestId('tokka-sheet-confirm').click();
+    await expect.poll(total, slow).toBe(Math.round((before - 1.5) * 100) / 100);
+    const shown = await total();
+    await page.getByTestId('checkout-submit').click();
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/cashier');
+    const payNo = new URL(j.page.url()).searchParams.get('payNo') ?? '';
+    const asked = (await probe(j).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo })).data as { amount: number };
+    expect(asked.amount).toBe(shown);
+  }, 60_000);
 
   it('an order settled at once goes to the buyer orders', async ({ journey: j, signIn }) => {
     await signIn('buyer');

@@ -45,3 +45,28 @@ describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
     expect(await j.page.getByTestId('browser-frame').count()).toBe(0);
   });
 });
+
+/** Every text the app's page shows (its toasts among them), from before its first script. */
+const WATCH_TOASTS = `if (window === top) { window.__texts = []; new MutationObserver((records) => { for (const r of records) { if (r.type === 'characterData') window.__texts.push(r.target.data); for (const n of r.addedNodes) window.__texts.push(n.textContent); } }).observe(document, { childList: true, subtree: true, characterData: true }); }`;
+
+describe.each(LOCALES)('plain web pages inside the app (%s)', (locale) => {
+  test.override({ locale });
+
+  it("takes a page's toast only from the platform's origins, not from the page the address named", async ({ journey: j }) => {
+    // A foreign page posts a toast, then sends its frame on to the platform's web page, which posts one too.
+    const foreign = `<!doctype html><title>Foreign</title><script>
+      parent.postMessage({ channel: 'Toaster', message: 'foreign toast' }, '*');
+      setTimeout(() => (location.href = 'https://m.demo.vendaro.test/notice'), 50);
+    </script>`;
+    const platform = `<!doctype html><title>Notice</title><script>parent.postMessage({ channel: 'Toaster', message: 'platform toast' }, '*');</script>`;
+    await j.context.route('https://foreign.example/**', (r) => r.fulfill({ contentType: 'text/html', body: foreign }));
+    await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: platform }));
+    await j.context.addInitScript(WATCH_TOASTS);
+    await j.open(`/website/common?url=${encodeURIComponent('https://foreign.example/page')}`);
+    await j.page.getByText('platform toast', { exact: true }).waitFor(slow);
+    // The frame's messages arrive in order: the foreign one was heard first, and shown nowhere.
+    const texts = await j.page.evaluate(() => (window as unknown as { __texts: (string | null)[] }).__texts);
+    expect(texts.some((t) => t?.includes('platform toast'))).toBe(true);
+    expect(texts.filter((t) => t?.includes('foreign toast'))).toEqual([]);
+  });
+});

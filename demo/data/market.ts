@@ -321,16 +321,20 @@ export function seedMarket(clock: DemoClock) {
       { id: 5, type: 'WITHDRAW', amount: -1000, title: bi('保证金提现', 'Deposit withdrawal'), createTime: at(-5 * DAY_MS) },
     ] as DemoTransaction[],
     /**
-     * The deposit books of the buyers other than the main demo buyer, by user id:
-     * the new buyer has topped up once, less than bidding asks for.
+     * The deposit books of the users other than the main demo buyer, by user id: the new buyer has topped up
+     * once, less than bidding asks for; the store owner enough to bid. Any other user's starts empty.
      */
     otherDeposits: {
       '10060': {
         account: { balance: 500, frozen: 0, pendingWithdraw: undefined },
         transactions: [{ id: 1, type: 'RECHARGE', amount: 500, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-2 * DAY_MS) }],
       },
+      '10002': {
+        account: { balance: 3000, frozen: 0, pendingWithdraw: undefined },
+        transactions: [{ id: 1, type: 'RECHARGE', amount: 3000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-20 * DAY_MS) }],
+      },
     } as Record<string, DemoDepositBook>,
-    /** The Tokka accounts of the buyers other than the main demo buyer: the new buyer has earned none yet. */
+    /** The Tokka accounts of the users other than the main demo buyer: the new buyer has earned none yet, nor has any other. */
     otherTokka: {
       '10060': { balance: 0, records: [] },
     } as Record<string, DemoTokkaAccount>,
@@ -449,12 +453,23 @@ function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoo
 
 export type DemoMarket = ReturnType<typeof seedMarket>;
 
-/** The Tokka account of a user: the main demo buyer's (shared as the deposit book is) unless the user has one of their own. */
+/** The main demo buyer, whose are the market's own Tokka account and deposit book. */
+export const DEMO_MAIN_BUYER_ID = '10001';
+
+/**
+ * The Tokka account of a user: each account has its own (the main demo buyer's is the market's, another user's
+ * starts empty the first time it is asked for); a visitor has none of their own and reads an empty one.
+ */
 export function tokkaAccountOf(market: DemoMarket, userId: string | undefined): DemoTokkaAccount {
-  return (userId !== undefined ? market.otherTokka[userId] : undefined) ?? market.tokka;
+  if (userId === DEMO_MAIN_BUYER_ID) return market.tokka;
+  if (userId === undefined || userId === '') return { balance: 0, records: [] };
+  return (market.otherTokka[userId] ??= { balance: 0, records: [] });
 }
 
-/** The deposit book of a user: the main demo buyer's (shared by the store owner and visitors) unless the user has one of their own. */
+/** The deposit book of a user, each account's own as its Tokka account is (a visitor reads an empty one). */
 export function depositBookOf(market: DemoMarket, userId: string | undefined): DemoDepositBook {
-  return (userId !== undefined ? market.otherDeposits[userId] : undefined) ?? { account: market.deposit, transactions: market.depositTransactions };
+  if (userId === DEMO_MAIN_BUYER_ID) return { account: market.deposit, transactions: market.depositTransactions };
+  const empty = (): DemoDepositBook => ({ account: { balance: 0, frozen: 0, pendingWithdraw: undefined }, transactions: [] });
+  if (userId === undefined || userId === '') return empty();
+  return (market.otherDeposits[userId] ??= empty());
 }

@@ -139,6 +139,19 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.addCartProduct.path, { goodsChannelId })).code).toBe(code);
   });
 
+  // 880006 (9800) may take all of the balance of 1280: the total asked is the one the payment will be.
+  it.each([
+    ['no Tokka', '0', 200, 9800],
+    ['the least', '100', 200, 9799],
+    ['the whole balance', '1280', 200, 9787.2],
+    ['below the least', '50', 5006, undefined],
+    ['above the balance', '1281', 5006, undefined],
+    ['a fraction', '100.5', 5006, undefined],
+  ])('the checkout with %s asks its total with it', async (_, beanAmount, code, total) => {
+    const answer = await call(demoDb().signIn(DEMO_BUYER_PHONE), orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880006'], couponId: '', beanAmount });
+    expect([answer.code, answer.data?.totalAmount]).toEqual([code, total]);
+  });
+
   it("offers and takes the checking-out buyer's own Tokka", async () => {
     const offered = async (phone: string) =>
       ((await call(demoDb().signIn(phone), orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880005'], couponId: '', beanAmount: '0' })).data.deduction as { beanAmount: number })

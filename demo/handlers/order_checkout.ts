@@ -87,6 +87,28 @@ function maxTokka(balance: number, groups: string[][], userId: string): number {
   return Math.min(balance, groups.reduce((s, ids) => s + orderTokka(goodsAmount(ids, userId)), 0));
 }
 
+/** The Tokka asked for, or the refusal when it is not a whole number within what the checkout may use. */
+function tokkaAsked(value: unknown, max: number): number | Response {
+  const bean = Number(value ?? '0');
+  if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
+    return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
+  }
+  return bean;
+}
+
+/** Each order's goods amount, Tokka and amount to pay: the Tokka go to the orders in turn, each at most its own share. */
+function split(orderGoods: string[][], bean: number, userId: string): { amount: number; bean: number; total: number }[] {
+  let beanLeft = bean;
+  return orderGoods.map((ids) => {
+    const amount = goodsAmount(ids, userId);
+    const orderBean = Math.min(beanLeft, orderTokka(amount));
+    beanLeft -= orderBean;
+    return { amount, bean: orderBean, total: Math.round((amount - orderBean / 100) * 100) / 100 };
+  });
+}
+
+const sum = (xs: number[]) => Math.round(xs.reduce((s, x) => s + x, 0) * 100) / 100;
+
 /**
  * Journeys' switches: the next submitted order is settled at once, as when the store's credit for the buyer
  * covers it; the next checkout answers without its order number, as the platform may for a payment to make.
@@ -118,6 +140,9 @@ export const handlers = [
     const stores = byStore(ids);
     const balance = tokkaAccountOf(db.market, user.id).balance;
     const max = maxTokka(balance, [...stores.values()], user.id);
+    // The totals are those of the Tokka the buyer chose: what the cashier will ask.
+    const bean = tokkaAsked(b.beanAmount, max);
+    if (bean instanceof Response) return bean;
     const address = db.addresses.find((a) => a.isDefault === '1' && a.ownerId === user.id);
     return ok({
       defaultAddress: address ? { ...address, ownerId: undefined, street: '' } : null,
@@ -129,7 +154,7 @@ export const handlers = [
       freight: { amount: 0, amountLabel: amount >= FREE_FREIGHT_FROM ? t('包邮', 'Free shipping') : t('默认到付', 'Paid on delivery') },
       goodsCount: ids.length,
       goodsTotalAmount: amount,
-      totalAmount: amount,
+      totalAmount: sum(split([...stores.values()], bean, user.id).map((o) => o.total)),
       deduction: {
         beanAmount: balance,
         minUseBeanAmount: max >= MIN_TOKKA ? MIN_TOKKA : 0,
@@ -177,19 +202,12 @@ export const handlers = [
     if (new Set(orderGoods.map((goods) => db.storeOfGoods(goods[0]))).size !== orderGoods.length) {
       return fail(5007, t('同一店铺的商品请合并下单', 'Order the goods of one store together'));
     }
-    const bean = Number(b.beanAmount ?? '0');
     const tokka = tokkaAccountOf(db.market, user.id);
-    const max = maxTokka(tokka.balance, orderGoods, user.id);
-    if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
-      return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
-    }
-    // The Tokka go to the orders in turn, each at most its own share.
-    let beanLeft = bean;
+    const bean = tokkaAsked(b.beanAmount, maxTokka(tokka.balance, orderGoods, user.id));
+    if (bean instanceof Response) return bean;
+    const shares = split(orderGoods, bean, user.id);
     const placed: DemoOrder[] = groups.map((g, i) => {
-      const amount = goodsAmount(orderGoods[i], user.id);
-      const orderBean = Math.min(beanLeft, orderTokka(amount));
-      beanLeft -= orderBean;
-      const total = Math.round((amount - orderBean / 100) * 100) / 100;
+      const { amount, bean: orderBean, total } = shares[i];
       return {
         orderNo: `DD${db.clock.now()}${db.nextId()}`,
         buyerId: user.id,

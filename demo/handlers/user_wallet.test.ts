@@ -1,7 +1,7 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from './user_wallet';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
@@ -20,7 +20,8 @@ describe('demo deposit accounts', () => {
 
   it.each([
     ['the main buyer covers bidding', DEMO_BUYER_PHONE, { balance: '5000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
-    ['the store owner shares the main account', DEMO_OWNER_PHONE, { balance: '5000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
+    ['the store owner has an account of its own', DEMO_OWNER_PHONE, { balance: '3000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
+    ['the clerk starts with an empty one', DEMO_CLERK_PHONE, { balance: '0', passAmount: '1000', shortageBalance: '1000', enoughFlag: 0 }],
     ['the new buyer is short', DEMO_NEW_BUYER_PHONE, { balance: '500', passAmount: '1000', shortageBalance: '500', enoughFlag: 0 }],
   ])('%s', async (_, phone, expected) => {
     expect(await account(demoDb().signIn(phone))).toMatchObject(expected);
@@ -28,6 +29,7 @@ describe('demo deposit accounts', () => {
 
   it.each([
     ['the new buyer starts with no Tokka', DEMO_NEW_BUYER_PHONE, [0, 0, 0, 0]],
+    ['nor does the store owner share the main buyer\'s', DEMO_OWNER_PHONE, [0, 0, 0, 0]],
     ['the main buyer keeps the seeded Tokka', DEMO_BUYER_PHONE, [1280, 1180, 4, 2]],
   ])('%s', async (_, phone, expected) => {
     const token = demoDb().signIn(phone);

@@ -42,7 +42,8 @@ beforeEach(() => {
   setCurrentLocale('zh_CN');
   f = setUpAccountFakes();
   order = {
-    orderIntalization: vi.fn(async () => init(goods)),
+    // The backend's totals follow the Tokka asked for.
+    orderIntalization: vi.fn(async (p: { beanAmount: string }) => init({ ...goods, totalAmount: 112 - Number(p.beanAmount) / 100 })),
     orderSubmit: vi.fn(async () => OrderCreateResponseModel.fromJson({ nextOperation: 'GOTO_PAY', orderNo: 'DD1&x=1', payNo: 'ZF#2' })),
   };
   registry().put(OrderRepository, order as unknown as OrderRepository, { tag: 'OrderRepository' });
@@ -124,6 +125,24 @@ describe('checkout start', () => {
 });
 
 describe('checkout submission', () => {
+  it('waits for the totals of a new Tokka choice, and a refused choice brings the earlier one back', async () => {
+    const c = await ready();
+    let answer: (m: OrderInitializationModel) => void = () => undefined;
+    order.orderIntalization = vi.fn(() => new Promise<OrderInitializationModel>((r) => (answer = r)));
+    c.changeTokkaData(new TokkaSelectionManageUiData({ ...c.coinSelectionData, currentCount: 200 }));
+    await c.submitOrder();
+    expect(order.orderSubmit).not.toHaveBeenCalled();
+    answer(init({ ...goods, totalAmount: 110 }));
+    await settle();
+    expect([c.orderInitializeData.totalAmount, c.repricing]).toEqual([110, false]);
+
+    order.orderIntalization = vi.fn(async () => Promise.reject(new AppBusinessException(5006, 'Tokka可用数量为100～1000')));
+    c.changeTokkaData(new TokkaSelectionManageUiData({ ...c.coinSelectionData, currentCount: 5000 }));
+    await settle();
+    expect([c.coinSelectionData.currentCount, c.tokkaDeductionCount, c.orderInitializeData.tokkaDataInfo?.value, c.orderInitializeData.totalAmount]).toEqual([200, 200, '-￥2', 110]);
+    expect(f.toast.fail).toHaveBeenCalledWith('Tokka可用数量为100～1000');
+  });
+
   it('refuses without goods or address', async () => {
     order.orderIntalization = vi.fn(async () => init({}));
     const empty = await ready();
@@ -149,7 +168,10 @@ describe('checkout submission', () => {
     expect(c.coinSelectionData.currentCount).toBe(0);
     c.changeTokkaData(new TokkaSelectionManageUiData({ ...c.coinSelectionData, currentCount: 150 }));
     expect(c.orderInitializeData.tokkaDataInfo?.value).toBe('-￥1.50');
-    expect(c.orderInitializeData.totalAmount).toBe(112);
+    // The total shown is the backend's for the choice: what the cashier asks.
+    await settle();
+    expect(bodyOf(order.orderIntalization, 1)).toBe('{"goodsChannelIds":["a","b"],"couponId":"","beanAmount":"150"}');
+    expect(c.orderInitializeData.totalAmount).toBe(110.5);
 
     await Promise.all([c.submitOrder(), c.submitOrder()]);
     await settle();

@@ -1,5 +1,5 @@
 /** Checkout: confirms the goods, holds the buyer's choices per store and product, submits and hands over to payment. */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -59,7 +59,11 @@ export class OrderCreateController extends BaseController {
   expressTypeList: ExpressTypeUiData[] = [];
   expectedDeliveryDateList: CommonKeyValueEntity[] = [];
   expectedDeliveryDateLoaded = false;
-  readonly tokkaDeductionCount = 0;
+  /** The Tokka the confirmed choice uses: the initialisation asks the totals with it. */
+  tokkaDeductionCount = 0;
+  /** The totals are being asked again for a new Tokka choice: a submission waits for them. */
+  repricing = false;
+  private repriceSeq = 0;
   /** Each store's remark, by store serial; read at submission. */
   private readonly remarks = new Map<string, TextController>();
   /** A submission is on its way: further taps are ignored until it ends. */
@@ -72,6 +76,8 @@ export class OrderCreateController extends BaseController {
       orderInitializeData: observable.ref,
       address: observable.ref,
       coinSelectionData: observable.ref,
+      tokkaDeductionCount: observable,
+      repricing: observable,
       orderListGroup: observable.ref,
       expressTypeList: observable.ref,
       expectedDeliveryDateList: observable.ref,
@@ -228,13 +234,39 @@ export class OrderCreateController extends BaseController {
     this.refreshGroups();
   }
 
-  /** A confirmed Tokka choice replaces the checkout's record; the totals stay the backend's. */
+  /**
+   * A confirmed Tokka choice replaces the checkout's record, and the backend is asked for the totals with it:
+   * the total shown is the sum the cashier will ask. Should that ask fail, the earlier choice and totals come back.
+   */
   changeTokkaData(choice: TokkaSelectionManageUiData): void {
+    const before = this.coinSelectionData;
+    this.takeTokkaChoice(choice);
+    void this.repriceTokka(before);
+  }
+
+  private takeTokkaChoice(choice: TokkaSelectionManageUiData, totals?: { goodsTotalAmount: number; totalAmount: number }): void {
     this.coinSelectionData = choice;
+    this.tokkaDeductionCount = choice.currentCount;
     const row = this.orderInitializeData.tokkaDataInfo;
     if (row) row.value = choice.currentCount < 1 ? '' : `-￥${orderPriceText(choice.currentCount / 100)}`;
-    const data = Object.assign(new OrderInitializationUiData(), this.orderInitializeData);
-    this.orderInitializeData = data;
+    this.orderInitializeData = Object.assign(new OrderInitializationUiData(), this.orderInitializeData, totals ?? {});
+  }
+
+  private async repriceTokka(before: TokkaSelectionManageUiData): Promise<void> {
+    const seq = (this.repriceSeq += 1);
+    const choice = this.coinSelectionData;
+    runInAction(() => (this.repricing = true));
+    try {
+      const model = await this.orderRepository.orderIntalization(new OrderInitializationParam(this.idList, '', String(choice.currentCount)));
+      if (seq !== this.repriceSeq) return;
+      runInAction(() => this.takeTokkaChoice(choice, { goodsTotalAmount: model.goodsTotalAmount ?? 0, totalAmount: model.totalAmount ?? 0 }));
+    } catch (e) {
+      if (seq !== this.repriceSeq) return;
+      runInAction(() => this.takeTokkaChoice(before));
+      this.showErrorMessage(e instanceof AppBusinessException && e.message ? e.message : tr('加载失败', 'Loading Fail'));
+    } finally {
+      if (seq === this.repriceSeq) runInAction(() => (this.repricing = false));
+    }
   }
 
   /** The record the Tokka sheet edits: a copy, so that only a confirmed choice reaches the submission. */
@@ -243,7 +275,7 @@ export class OrderCreateController extends BaseController {
   }
 
   async submitOrder(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || this.repricing) return;
     if (this.orderListGroup.length === 0) {
       this.showErrorMessage(tr('数据错误', 'Data Error'));
       return;

@@ -201,7 +201,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderCreateController 
   });
   return (
     <div className={styles.bottomBar}>
-      <div className={styles.total}>
+      <div className={styles.total} data-testid="checkout-total">
         <span className={styles.totalLabel}>{tr('合计', 'Total')}</span>
         <OrderListPriceView title="" price={orderPriceText(c.orderInitializeData.totalAmount)} color={themeColors.amountRedColor} />
       </div>

@@ -102,7 +102,8 @@ describe('store product tabs', () => {
   it('an older counts answer arriving after a newer one leaves the newer titles', async () => {
     const { frame, repo } = build();
     let answerOld!: (v: never) => void;
-    repo.getStoreProductStatistics = vi.fn(async () => ({ listedCount: '7' })).mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockImplementationOnce(async () => ({ listedCount: '7' }));
+    const counts = (listedCount: string) => ({ listedCount, soldCount: '', inWareHouseCount: '', deletedCount: '' });
+    repo.getStoreProductStatistics = vi.fn(async () => counts('7')).mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockImplementationOnce(async () => counts('7'));
     const older = frame.refreshStatistics();
     await frame.refreshStatistics();
     answerOld({ listedCount: '1' } as never);
