@@ -24,6 +24,7 @@ import { ChatMsgListener, ChatPlugin, type ChatSendOutcome, type ReceivedChatMes
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
 import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
+  LIVE_CHAT_MAX_CHARS,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
   LiveRoomDetailUiData,
@@ -186,6 +187,10 @@ export abstract class LiveRoomController extends BaseController {
    * (the store's mute, the room's pace) and answers false, so that the input keeps the text.
    */
   protected async sendChatText(send: () => Promise<ChatSendOutcome>, content: string, mutedMessage: () => string): Promise<boolean> {
+    if ([...content].length > LIVE_CHAT_MAX_CHARS) {
+      AppToast.showText(tr(`发言最多${LIVE_CHAT_MAX_CHARS}个字`, `A message can have at most ${LIVE_CHAT_MAX_CHARS} characters`));
+      return false;
+    }
     const outcome = await send();
     if (outcome === 'sent') {
       this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, this.ownChatName(), content, this.ownChatRole()));
