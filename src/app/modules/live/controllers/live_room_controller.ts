@@ -242,6 +242,57 @@ export abstract class LiveRoomController extends BaseController {
     }
   }
 
+  /**
+   * The part of a room message every screen handles alike: the live's state in the header, the entry
+   * ticker and the like burst with their counts. True when the message was of that part; what differs
+   * between the screens runs in `onLiveStarted` and `onLiveStopped`, and the product messages stay with each screen.
+   */
+  protected applyRoomState(payload: LiveChatDataEntity): boolean {
+    const s = payload.statistics;
+    const header = (change: Partial<LiveRoomDetailUiData>) => {
+      const d = this.liveDetailData.copy();
+      Object.assign(d, change);
+      this.liveDetailData = d;
+    };
+    switch (payload.type) {
+      case M.LIVE_START:
+        header({ isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' });
+        this.onLiveStarted();
+        return true;
+      case M.LIVE_PAUSE:
+        header({ isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() });
+        return true;
+      case M.LIVE_RESUME:
+        header({ isLiving: true, isNotStarted: false, isEnded: false, statusText: '' });
+        return true;
+      case M.LIVE_STOP:
+        header({ isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() });
+        this.onLiveStopped();
+        return true;
+      case M.LIVE_WATCh:
+        if (s && text(s.lookCnt) !== '') header({ lookCount: text(s.lookCnt) });
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        return true;
+      case M.LIVE_LIKE:
+        this.pressLikeController.show(Math.floor(this.likeRandom() * 3) + 1);
+        if (s && text(s.likeCnt) !== '') header({ likeCount: text(s.likeCnt) });
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** The room went on air (a start message). */
+  protected onLiveStarted(): void {}
+
+  /** The room ended (a stop message). */
+  protected onLiveStopped(): void {}
+
+  /** Picks the size of a like burst. */
+  protected likeRandom(): number {
+    return Math.random();
+  }
+
   /** The offset of the network's clock to the device's, for the auction card's countdown. */
   protected clockOffset(): number {
     return 0;
