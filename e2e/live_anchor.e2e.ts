@@ -117,8 +117,11 @@ describe('the anchor console (zh)', () => {
     await expect.poll(() => a.page.getByTestId('complete-cell').count(), slow).toBe(8);
     expect(await probe(a).top()).toBe('/store/complete/statistic');
     await b.page.getByTestId('live-status').getByText('直播已结束').waitFor(slow);
-    // The ended room sells nothing more: its auction card is gone.
+    // The ended room sells nothing more: its auction card is gone; the end's banner leaves the notice card readable.
     await b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
+    const banner = (await b.page.getByTestId('live-status').boundingBox())!;
+    const notice = (await b.page.getByTestId('live-notice-card').boundingBox())!;
+    expect(banner.y).toBeGreaterThanOrEqual(notice.y + notice.height);
     await shot('live_anchor_complete');
     await a.page.getByTestId('complete-check').click();
     await a.page.getByTestId('store-live-statistic-page').waitFor(slow);

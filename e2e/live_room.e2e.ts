@@ -5,7 +5,7 @@
  */
 import { describe, expect, it, test } from './harness/kit';
 import type { Journey } from './harness/journey';
-import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
+import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/modules/live/routes';
@@ -124,6 +124,13 @@ faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAU
     await openOverShell(j);
   }
   await card.waitFor(faultSlow);
-  await w.tap(room.getByTestId('live-bid-now'));
-  await retryUntil(w, j.page.getByTestId('live-bid-confirm'), room.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }), 8, 15_000);
+  // The confirmation closes with each answer: a bid that failed is placed again from the bid button.
+  const leading = room.getByTestId('live-auction-leader').filter({ hasText: '我 领先' });
+  for (let i = 0; i < 8 && !(await leading.isVisible()); i += 1) {
+    await w.tap(room.getByTestId('live-bid-now'));
+    await w.tap(room.getByTestId('live-bid-confirm'));
+    await room.getByTestId('live-bid-now').waitFor(faultSlow);
+    await w.settled();
+  }
+  await leading.waitFor(faultSlow);
 });

@@ -14,6 +14,7 @@ import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/liv
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
 import { rtcRoomPublishing } from '../rtc_hub';
+import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
 const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
@@ -58,12 +59,12 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
 }
 
 /** Changes the state of the live itself, which only an anchor of the store may do; the room hears it as the message of type `announced`. */
-function control(status: string, okText: () => string, announced: string) {
+function control(status: string, okText: () => string, announced: M) {
   return storeRight('anchor', ({ body: b }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.status = status;
-    announce(live, { type: announced, isShow: 0, text: '' });
+    announce(live, { type: code(announced), isShow: 0, text: '' });
     return ok(null, okText());
   });
 }
@@ -96,14 +97,14 @@ export function soldInLive(goodsChannelId: string, userId: string): void {
   const buyers = soldTo.get(live) ?? new Map<string, string>();
   buyers.set(goodsChannelId, userId);
   soldTo.set(live, buyers);
-  announce(live, { type: '205', text: t('抢到了', 'snapped it up'), isShow: 1, sender: senderOf(userId), product: { goods: liveGoodsJson(live, goodsChannelId) } });
+  announce(live, { type: code(M.PRODUCT_LOCK), text: t('抢到了', 'snapped it up'), isShow: 1, sender: senderOf(userId), product: { goods: liveGoodsJson(live, goodsChannelId) } });
 }
 
 /** Makes a fixed-price item the one the room shows and tells the room. */
-function showFixed(type: string) {
+function showFixed(type: M) {
   return (live: DemoLive, g: string) => {
     live.current = g;
-    announce(live, { type, isShow: 0, product: { goods: liveGoodsJson(live, g) } });
+    announce(live, { type: code(type), isShow: 0, product: { goods: liveGoodsJson(live, g) } });
   };
 }
 
@@ -168,14 +169,14 @@ export const handlers = [
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.lookCnt += 1;
-    announce(live, { type: '201', text: t('来了', 'joined'), isShow: 0, sender: senderOf(user.id), statistics: { lookCnt: String(live.lookCnt) } });
+    announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: senderOf(user.id), statistics: { lookCnt: String(live.lookCnt) } });
     return ok(null);
   })),
   answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.likeCnt += 1;
-    announce(live, { type: '202', text: t('点赞了', 'liked the live'), isShow: 1, sender: senderOf(user.id), statistics: { likeCnt: String(live.likeCnt) } });
+    announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: senderOf(user.id), statistics: { likeCnt: String(live.likeCnt) } });
     return ok(null);
   })),
   // anchor and store side
@@ -188,10 +189,10 @@ export const handlers = [
     // The assistant console watches the room as a viewer does; the anchor console pushes into it.
     return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
   })),
-  answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'), '1')),
-  answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), '2')),
-  answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'), '3')),
-  answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'), '4')),
+  answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'), M.LIVE_START)),
+  answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), M.LIVE_PAUSE)),
+  answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'), M.LIVE_RESUME)),
+  answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'), M.LIVE_STOP)),
   answer(liveEndpoints.getStoreLiveCreateParam, scheduler(({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
@@ -237,10 +238,10 @@ export const handlers = [
   answer(productEndpoints.getLiveAnchorProductSupportList, byStoreLive((live) => groupOf(live, '1'))),
   answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byStoreLive((live) => channelStatistics(live, '2'))),
   answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byStoreLive((live) => groupOf(live, '2'))),
-  answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed('101'))),
+  answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
   answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
   answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
-  answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed('104'))),
+  answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
   // A live price is a price change: the adjustment right's.
   answer(productEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b }) => {
     const p = demoDb().product(text(b.goodsChannelId));
@@ -306,7 +307,7 @@ export const handlers = [
     product.newestPrice = yuan(price);
     product.bidNum = String(lot.bids.length);
     const live = liveOfGoods(g);
-    if (live) announce(live, { type: '303', text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
+    if (live) announce(live, { type: code(M.AUCTION_PRODUCT_BID), text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
     return ok(null, t('出价成功', 'Bid placed'));
   }),
 ];
@@ -387,12 +388,12 @@ function historyOf(live: DemoLive): Record<string, unknown> {
   const who = (id: string, zh: string, en: string) => ({ id, nickname: t(zh, en), desensitizationName: masked(t(zh, en)) });
   return {
     styleList: [
-      { type: 201, text: t('来了', 'joined'), isShow: 0, sender: who('10061', '吴桐', 'Wu Tong') },
-      { type: 201, text: t('来了', 'joined'), isShow: 0, sender: who('10062', '赵一', 'Zhao Yi') },
+      { type: Number(code(M.LIVE_WATCh)), text: t('来了', 'joined'), isShow: 0, sender: who('10061', '吴桐', 'Wu Tong') },
+      { type: Number(code(M.LIVE_WATCh)), text: t('来了', 'joined'), isShow: 0, sender: who('10062', '赵一', 'Zhao Yi') },
     ],
     normalList: [
-      { type: 200, text: t('这个皮带有几个孔？', 'How many holes does the belt have?'), isShow: 1, sender: who('10062', '赵一', 'Zhao Yi') },
-      { type: 200, text: t('主播好！', 'Hello host!'), isShow: 1, sender: who('10061', '吴桐', 'Wu Tong') },
+      { type: Number(code(M.CUSTOM_TEXT)), text: t('这个皮带有几个孔？', 'How many holes does the belt have?'), isShow: 1, sender: who('10062', '赵一', 'Zhao Yi') },
+      { type: Number(code(M.CUSTOM_TEXT)), text: t('主播好！', 'Hello host!'), isShow: 1, sender: who('10061', '吴桐', 'Wu Tong') },
     ],
   };
 }

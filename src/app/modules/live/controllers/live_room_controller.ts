@@ -24,6 +24,7 @@ import { ChatMsgListener, ChatPlugin, type ChatSendOutcome, type ReceivedChatMes
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
 import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
+  LIVE_CHAT_MAX_CHARS,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
   LiveRoomDetailUiData,
@@ -186,6 +187,10 @@ export abstract class LiveRoomController extends BaseController {
    * (the store's mute, the room's pace) and answers false, so that the input keeps the text.
    */
   protected async sendChatText(send: () => Promise<ChatSendOutcome>, content: string, mutedMessage: () => string): Promise<boolean> {
+    if ([...content].length > LIVE_CHAT_MAX_CHARS) {
+      AppToast.showText(tr(`发言最多${LIVE_CHAT_MAX_CHARS}个字`, `A message can have at most ${LIVE_CHAT_MAX_CHARS} characters`));
+      return false;
+    }
     const outcome = await send();
     if (outcome === 'sent') {
       this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, this.ownChatName(), content, this.ownChatRole()));
@@ -235,6 +240,57 @@ export abstract class LiveRoomController extends BaseController {
       AppToast.showFail(tr('请稍后重试', 'Please try again later'));
       return false;
     }
+  }
+
+  /**
+   * The part of a room message every screen handles alike: the live's state in the header, the entry
+   * ticker and the like burst with their counts. True when the message was of that part; what differs
+   * between the screens runs in `onLiveStarted` and `onLiveStopped`, and the product messages stay with each screen.
+   */
+  protected applyRoomState(payload: LiveChatDataEntity): boolean {
+    const s = payload.statistics;
+    const header = (change: Partial<LiveRoomDetailUiData>) => {
+      const d = this.liveDetailData.copy();
+      Object.assign(d, change);
+      this.liveDetailData = d;
+    };
+    switch (payload.type) {
+      case M.LIVE_START:
+        header({ isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' });
+        this.onLiveStarted();
+        return true;
+      case M.LIVE_PAUSE:
+        header({ isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() });
+        return true;
+      case M.LIVE_RESUME:
+        header({ isLiving: true, isNotStarted: false, isEnded: false, statusText: '' });
+        return true;
+      case M.LIVE_STOP:
+        header({ isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() });
+        this.onLiveStopped();
+        return true;
+      case M.LIVE_WATCh:
+        if (s && text(s.lookCnt) !== '') header({ lookCount: text(s.lookCnt) });
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        return true;
+      case M.LIVE_LIKE:
+        this.pressLikeController.show(Math.floor(this.likeRandom() * 3) + 1);
+        if (s && text(s.likeCnt) !== '') header({ likeCount: text(s.likeCnt) });
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** The room went on air (a start message). */
+  protected onLiveStarted(): void {}
+
+  /** The room ended (a stop message). */
+  protected onLiveStopped(): void {}
+
+  /** Picks the size of a like burst. */
+  protected likeRandom(): number {
+    return Math.random();
   }
 
   /** The offset of the network's clock to the device's, for the auction card's countdown. */

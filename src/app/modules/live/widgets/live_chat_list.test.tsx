@@ -74,3 +74,16 @@ describe('the chat input', () => {
     expect(onSend).toHaveBeenLastCalledWith('你好');
   });
 });
+
+describe('the chat length', () => {
+  it.each([
+    ['a text at the limit', '好'.repeat(50), '好'.repeat(50)],
+    ['a longer one, cut at the limit', '好'.repeat(60), '好'.repeat(50)],
+    ['emoji, counted as one character each', '😀'.repeat(55), '😀'.repeat(50)],
+  ])('the field takes %s', (_n, typed, kept) => {
+    render(<LiveChatInputWidget hint="say" onSend={vi.fn()} />);
+    const field = screen.getByTestId('live-chat-input') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(kept);
+  });
+});

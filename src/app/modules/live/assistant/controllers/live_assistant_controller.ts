@@ -32,7 +32,6 @@ import {
   LiveRoomProductUiData,
   LiveShowMessageUiData,
   LiveShowProductSoldUiData,
-  liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
@@ -176,6 +175,18 @@ export class LiveAssistantController extends LiveRoomController {
     return this.deps.ntpOffset();
   }
 
+  protected override onLiveStarted(): void {
+    void this.getPlayParams();
+  }
+
+  protected override onLiveStopped(): void {
+    void this.destroyRoom();
+  }
+
+  protected override likeRandom(): number {
+    return this.deps.random();
+  }
+
   // -- messages -----------------------------------------------------------------------
 
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
@@ -212,29 +223,8 @@ export class LiveAssistantController extends LiveRoomController {
     const sameNormal = () => this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId;
     const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
     const sold = () => this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
+    if (this.applyRoomState(payload)) return;
     switch (payload.type) {
-      case M.LIVE_START:
-        void this.getPlayParams();
-        header((d) => Object.assign(d, { isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
-        break;
-      case M.LIVE_PAUSE:
-        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() }));
-        break;
-      case M.LIVE_RESUME:
-        header((d) => Object.assign(d, { isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
-        break;
-      case M.LIVE_STOP:
-        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
-        void this.destroyRoom();
-        break;
-      case M.LIVE_WATCh:
-        if (s && text(s.lookCnt) !== '') header((d) => (d.lookCount = text(s.lookCnt)));
-        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
-        break;
-      case M.LIVE_LIKE:
-        this.pressLikeController.show(Math.floor(this.deps.random() * 3) + 1);
-        if (s && text(s.likeCnt) !== '') header((d) => (d.likeCount = text(s.likeCnt)));
-        break;
       case M.PRODUCT_ON:
       case M.PRODUCT_SHOW:
       case M.PRODUCT_SALE:

@@ -260,6 +260,14 @@ describe('the viewer\'s actions', () => {
     expect(c.chatMessageList.map((r) => r.content)).toEqual(['hi all']);
   });
 
+  it('sends no text over the chat length, and says so', async () => {
+    const c = await open();
+    expect(await c.sendChatMessage('好'.repeat(51))).toBe(false);
+    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
+    expect(f.toast.text).toHaveBeenCalledWith('发言最多50个字');
+    expect(await c.sendChatMessage('好'.repeat(50))).toBe(true);
+  });
+
   it('refuses chat to a banned viewer with the restriction message', async () => {
     f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({ LIVE_SAY: { businessCode: 'LIVE_SAY', businessMsg: '您已被禁言' } }));
     const c = await open();

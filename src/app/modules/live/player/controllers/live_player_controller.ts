@@ -266,6 +266,22 @@ export class LivePlayerController extends LiveRoomController {
     return this.ntpOffset;
   }
 
+  protected override onLiveStarted(): void {
+    void this.getPlayParams();
+    void this.getCurrentProduct();
+  }
+
+  /** An ended live sells nothing more: its cards go with it, and the player leaves the room. */
+  protected override onLiveStopped(): void {
+    if (this.isShowAuctionProduct) this.hideAuctionCard();
+    if (this.isShowNormalProduct) this.closeProductDisplay();
+    void this.destroyRoom();
+  }
+
+  protected override likeRandom(): number {
+    return this.deps.random();
+  }
+
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
     if (!CHAT_TYPES.has(e.type)) return undefined;
     // The bidder shows by the masked name.
@@ -316,33 +332,8 @@ export class LivePlayerController extends LiveRoomController {
     const shelves = () => {
       if (s && text(s.shelvesNum) !== '') header((d) => (d.shelvesCount = text(s.shelvesNum)));
     };
+    if (this.applyRoomState(payload)) return;
     switch (payload.type) {
-      case M.LIVE_START:
-        header((d) => Object.assign(d, { isStarted: true, isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
-        void this.getPlayParams();
-        void this.getCurrentProduct();
-        break;
-      case M.LIVE_PAUSE:
-        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: false, statusText: liveStatusTexts.paused() }));
-        break;
-      case M.LIVE_RESUME:
-        header((d) => Object.assign(d, { isLiving: true, isNotStarted: false, isEnded: false, statusText: '' }));
-        break;
-      case M.LIVE_STOP:
-        header((d) => Object.assign(d, { isLiving: false, isNotStarted: false, isEnded: true, statusText: liveStatusTexts.ended() }));
-        // An ended live sells nothing more: its cards go with it.
-        if (this.isShowAuctionProduct) this.hideAuctionCard();
-        if (this.isShowNormalProduct) this.closeProductDisplay();
-        void this.destroyRoom();
-        break;
-      case M.LIVE_WATCh:
-        if (s && text(s.lookCnt) !== '') header((d) => (d.lookCount = text(s.lookCnt)));
-        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
-        break;
-      case M.LIVE_LIKE:
-        this.pressLikeController.show(Math.floor(this.deps.random() * 3) + 1);
-        if (s && text(s.likeCnt) !== '') header((d) => (d.likeCount = text(s.likeCnt)));
-        break;
       case M.PRODUCT_LOOK:
         this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
         break;

@@ -70,7 +70,7 @@ const Notice = observer(function Notice({ c }: { c: C }) {
         </div>
       )}
       {d.isStarted && d.notice !== '' && (
-        <div className={styles.noticeCard}>
+        <div className={styles.noticeCard} data-testid="live-notice-card">
           <button type="button" className={`${styles.noticeTitle} ${c.isShowNotice ? styles.noticeTitleOpen : ''}`} onClick={() => c.switchShowNoticeStatus()}>
             {tr('温馨提示', 'Friendly Reminder')}
             <AssetImageView name="ic_live_room_arrow_right.svg" width={20} height={20} color="var(--color-appPrimaryColor)" />
