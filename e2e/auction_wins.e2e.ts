@@ -2,13 +2,15 @@
  * Auction wins settled on both sides of one demo world, in both languages: a sealed-bid lot's
  * bidders read the outcome after the close, the winner finds it in the bag at the deal price and
  * pays that, and the store's row shows the same price and buyer; an open lot's top bidder, once the
- * lot ended, pays the hammer price from the bag. Every figure is compared with the demo's records.
+ * lot ended, pays the hammer price from the bag; the on-site winner pays the hammer prices of the won list.
+ * Every figure is compared with the demo's records.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
 import { demoControl } from './harness/journey';
 import { scaled } from './harness/time';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -21,8 +23,8 @@ const SEALED_LOT = '880012';
 const OPEN_LOT = '880014';
 
 const texts = {
-  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200' },
-  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200' },
+  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200', select: '请选择商品' },
+  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods' },
 };
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
@@ -50,6 +52,11 @@ async function payFromCart(j: KitJourney, goodsChannelId: string, price: number)
   await cart.locator(`[data-testid="cart-row"][data-id="${row!.id}"]`).getByTestId('cart-row-check').click(slow);
   await expect.poll(() => cart.getByTestId('cart-total').textContent(), slow).toContain(`￥${price}`);
   await cart.getByTestId('cart-checkout').click();
+  return payAtCheckout(j, [goodsChannelId], price);
+}
+
+/** Submits the checkout on top and pays the cashier; answers the order's record. */
+async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
   const checkout = routeTop(j.page, '/order/create');
   await expect.poll(() => checkout.getByTestId('checkout-amounts').getByTestId('order-price-line').textContent(), slow).toContain(`￥${price}`);
   await checkout.getByTestId('checkout-submit').click();
@@ -63,8 +70,8 @@ async function payFromCart(j: KitJourney, goodsChannelId: string, price: number)
   const record = await api<{ order: { status: string; amountPaid: number }; orderGoodsList: { goodsChannelId: string; orderSalePrice: string }[] }>(j, orderEndpoints.getUserOrderDetail.path, {
     orderNo: url.searchParams.get('no') ?? '',
   });
-  expect(record.orderGoodsList.map((g) => g.goodsChannelId)).toEqual([goodsChannelId]);
-  return { amountPaid: record.order.amountPaid, status: record.order.status, lineSalePrice: record.orderGoodsList[0]!.orderSalePrice };
+  expect(record.orderGoodsList.map((g) => g.goodsChannelId)).toEqual(ids);
+  return { amountPaid: record.order.amountPaid, status: record.order.status, lineSalePrice: record.orderGoodsList.map((g) => g.orderSalePrice).join('+') };
 }
 
 /** Opens the sealed lot's detail and answers the page. */
@@ -124,5 +131,19 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });
     expect(await cartRow(other, OPEN_LOT)).toBeUndefined();
     expect(await payFromCart(j, OPEN_LOT, 980)).toEqual({ amountPaid: 980, status: '1', lineSalePrice: '980' });
+  }, JOURNEY_MS);
+
+  it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records', async ({ journey: j, signIn }) => {
+    await signIn('buyer', '/auction/offline/won/goods?id=9301');
+    const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
+    expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880001:26000', '880004:80000']);
+    const won = routeTop(j.page, '/auction/offline/won/goods');
+    await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
+    await won.getByTestId('offline-won-checkout').click();
+    await j.page.getByText(t.select, { exact: true }).waitFor(slow);
+    await won.getByTestId('offline-won-select-all').click();
+    await expect.poll(() => won.getByTestId('offline-won-total').textContent(), slow).toContain('106000');
+    await won.getByTestId('offline-won-checkout').click();
+    expect(await payAtCheckout(j, ['880001', '880004'], 106000)).toEqual({ amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
   }, JOURNEY_MS);
 });
