@@ -140,11 +140,11 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await typePrice(other.page, '12000');
     await sheet.getByTestId('sealed-keypad-confirm').click();
     await sheet.waitFor({ state: 'detached', ...slow });
-    await expect.poll(() => rankingOf(other.page), slow).toEqual([expect.stringMatching(/^01\s*我\s*领先/), expect.stringMatching(/^02\s*(林晓|Lin Xiao)/), expect.stringMatching(/^03/)]);
+    await expect.poll(() => rankingOf(other.page), slow).toEqual([expect.stringMatching(/^01\s*我\s*领先/), expect.stringMatching(/^02\s*(林\*\*|Lin\*\*)/), expect.stringMatching(/^03/)]);
 
-    // The first buyer sees the other's bid lead, and the own row as "我".
+    // The first buyer sees the other's bid lead under a masked name, and the own row as "我".
     await openDetail(j);
-    await expect.poll(() => rankingOf(j.page), slow).toEqual([expect.stringMatching(/^01\s*(陈店员|Clerk Chen)\s*领先/), expect.stringMatching(/^02\s*我$|^02\s*我\s/), expect.stringMatching(/^03/)]);
+    await expect.poll(() => rankingOf(j.page), slow).toEqual([expect.stringMatching(/^01\s*(陈\*\*|Clerk\*\*)\s*领先/), expect.stringMatching(/^02\s*我$|^02\s*我\s/), expect.stringMatching(/^03/)]);
 
     // Past the end and the ranking: the event has finished.
     await demoControl(j, '/__demo/clock', { advanceMs: 7 * DAY_MS + 60_000 });

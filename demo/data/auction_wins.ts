@@ -100,3 +100,11 @@ export function keptByAuction(c: WinContext, goodsChannelId: string): boolean {
     return !closed || winOf(c, l.goodsChannelId) !== undefined;
   });
 }
+
+/** Whether goods are a lot of the auction channels whose bidding has not closed: alive, though not on the shelf. */
+export function underBidding(c: WinContext, goodsChannelId: string): boolean {
+  const open = c.market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
+  if (open) return !openClosed(c, open);
+  const sealed = c.market.sealedLots.find((l) => l.goodsChannelId === goodsChannelId);
+  return sealed !== undefined && !sealedClosed(c, sealed);
+}

@@ -3,7 +3,7 @@ import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
-import { pick, t } from './text';
+import { pick, t, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import { bidStep } from './auction_wins';
 
@@ -65,11 +65,23 @@ export function lotPrice(lot: DemoLot): number {
 }
 
 
-export function bidJson(b: DemoBid, i: number, selfId: string | undefined): Record<string, unknown> {
+/** A bidder's name as other bidders read it: the first character (in English the first word) and "**". */
+export function maskedName(name: Bilingual): Bilingual {
+  const zh = Array.from(name.zh.replace(/\*+$/, ''))[0] ?? '';
+  const en = name.en.split(/[\s*]/)[0] ?? '';
+  return { zh: `${zh}**`, en: `${en}**` };
+}
+
+/**
+ * A bid as a ranking or a record lists it. Other bidders' names are masked for a buyer; the bidder's own row
+ * and the store's view (`plain`) carry the name itself.
+ */
+export function bidJson(b: DemoBid, i: number, selfId: string | undefined, plain = false): Record<string, unknown> {
+  const name = pick(plain || b.userId === selfId ? b.nickname : maskedName(b.nickname));
   return {
     userId: b.userId,
-    nickname: pick(b.nickname),
-    userName: pick(b.nickname),
+    nickname: name,
+    userName: name,
     avatar: demoImage('avatar'),
     bidAmount: yuan(b.price),
     bidPrice: yuan(b.price),

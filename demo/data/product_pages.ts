@@ -3,7 +3,8 @@
  * of collected goods and the filters the lists apply.
  */
 import { productJson } from './catalogue';
-import { demoDb, sellable, storeRef } from './demo_db';
+import { demoDb, sellable, storeRef, winContext } from './demo_db';
+import { underBidding } from './auction_wins';
 import { t } from './text';
 
 /** Collected goods whose price has dropped since they were collected, in yuan. */
@@ -33,7 +34,8 @@ export function collectionRowJson(goodsChannelId: string): Record<string, unknow
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
   const json = productJson(product, storeRef());
-  const onSale = sellable(goodsChannelId);
+  // A lot still taking bids has not expired, though it is bought only through its auction.
+  const onSale = sellable(goodsChannelId) || underBidding(winContext(), goodsChannelId);
   return {
     ...json,
     isCollect: true,

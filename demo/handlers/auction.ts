@@ -163,7 +163,7 @@ function storeLotJson(lot: DemoLot) {
     buyer: won ? { id: top.userId, nickname: pick(top.nickname), mobile: buyer?.mobile ?? '' } : {},
     order: {},
     existBlacklist: won && market().blacklist.some((b) => b.userId === top.userId) ? '1' : '0',
-    top3BidList: closed ? bids.slice(0, 3).map((b, i) => bidJson(b, i, undefined)) : [],
+    top3BidList: closed ? bids.slice(0, 3).map((b, i) => bidJson(b, i, undefined, true)) : [],
   };
 }
 

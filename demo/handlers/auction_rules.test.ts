@@ -3,6 +3,7 @@ import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
+import { maskedName } from '../data/market_json';
 
 type Caller = 'visitor' | 'buyer' | 'newBuyer' | 'restricted' | 'owner' | 'clerk';
 const PHONES = { buyer: DEMO_BUYER_PHONE, restricted: DEMO_BUYER_PHONE, newBuyer: DEMO_NEW_BUYER_PHONE, owner: DEMO_OWNER_PHONE, clerk: DEMO_CLERK_PHONE };
@@ -144,5 +145,25 @@ describe('the store side of auctions', () => {
       expect(a.code).toBe(200);
       expect(JSON.stringify(a.data)).not.toMatch(/RetainPrice|costPrice|"6000"/);
     }
+  });
+});
+
+describe('bidders\' privacy', () => {
+  it.each([
+    [{ zh: '林晓', en: 'Lin Xiao' }, { zh: '林**', en: 'Lin**' }],
+    [{ zh: '陈店员', en: 'Clerk Chen' }, { zh: '陈**', en: 'Clerk**' }],
+    // The seeded names come masked already: masking them again changes nothing.
+    [{ zh: '陈**', en: 'Chen**' }, { zh: '陈**', en: 'Chen**' }],
+  ])('masks %o as %o', (name, masked) => {
+    expect(maskedName(name)).toEqual(masked);
+  });
+
+  it('a buyer reads other bidders masked and the own name plain, in the sealed ranking and the open records', async () => {
+    const world = freshWorld('buyer');
+    const ranking = (await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { userId: string; nickname: string }[] };
+    expect(ranking.amountOrderList.map((b) => `${b.userId}:${b.nickname}`)).toEqual(['10001:林晓', '10003:陈**']);
+    expect((await call(world, 'buyer', open, { goodsChannelId: '880013', price: '2450' })).code).toBe(200);
+    const records = (await call(world, 'clerk', auctionEndpoints.getAuctionOpenBidList.path, { goodsChannelId: '880013', searchKey: 'ALL', page: 1, size: 20 })).data as { nickname: string }[];
+    expect(records.map((b) => b.nickname)).toEqual(['林**', '陈**', '林**']);
   });
 });

@@ -6,7 +6,7 @@ import { handlers } from '../handlers';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -41,5 +41,29 @@ describe('a one-off item held by an unpaid order is not offered on sale', () => 
     const cancelled = await call(demoDb().signIn(DEMO_BUYER_PHONE), orderEndpoints.orderUserCancel.path, { orderNo: 'DD202411210001', reason: '不想要了' });
     expect(cancelled.code).toBe(200);
     expect(await listed(mainEndpoints.getHotProductList.path, { storeId: '5001' })).toContain('880002');
+  });
+});
+
+describe('a lot is in its auction only', () => {
+  beforeEach(() => resetDemoDb());
+
+  // 880012 is bid on sealed, 880013 and 880014 open.
+  it.each(LISTINGS)('%s offers no lot', async (_name, path, body) => {
+    const ids = await listed(path, body);
+    expect(ids.filter((id) => ['880012', '880013', '880014'].includes(id))).toEqual([]);
+  });
+
+  it.each(['880012', '880014'])('the detail of lot %s offers no buying and the cart refuses it', async (id) => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const detail = (await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: id })).data as { status: string };
+    expect(detail.status).toBe('2');
+    expect((await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId: id })).code).toBe(3002);
+  });
+
+  it('goods imported into a sealed-bid event leave the shelf while the lot is bid on', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const imported = await call(owner, productEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['660003'] });
+    expect(JSON.stringify(imported.data)).toContain('"resultCode":"1"');
+    expect(await listed(mainEndpoints.getHotProductList.path, { storeId: '5001' })).not.toContain('880003');
   });
 });

@@ -1,0 +1,149 @@
+/**
+ * Auction wins settled on both sides of one demo world, in both languages: a sealed-bid lot's
+ * bidders read the outcome after the close, the winner finds it in the bag at the deal price and
+ * pays that, and the store's row shows the same price and buyer; an open lot's top bidder, once the
+ * lot ended, pays the hammer price from the bag; the on-site winner pays the hammer prices of the won list.
+ * Every figure is compared with the demo's records.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/kit';
+import { probe } from './harness/probe';
+import { demoControl } from './harness/journey';
+import { scaled } from './harness/time';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/modules/auction/routes';
+
+const slow = { timeout: scaled(20_000) };
+const JOURNEY_MS = scaled(180_000);
+const DAY_MS = 24 * 3600 * 1000;
+const SEALED_LOT = '880012';
+const OPEN_LOT = '880014';
+
+const texts = {
+  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200', select: '请选择商品' },
+  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods' },
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+const routeTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
+
+const api = async <T,>(j: KitJourney, path: string, body: Record<string, unknown> = {}): Promise<T> => {
+  const answer = await probe(j).callApi(path, body);
+  expect(answer.code, `${path} ${answer.msg ?? ''}`).toBe(200);
+  return answer.data as T;
+};
+
+/** The cart's row of the goods, as the backend lists it: its row id and price. */
+async function cartRow(j: KitJourney, goodsChannelId: string): Promise<{ id: string; salePrice: string } | undefined> {
+  const cart = await api<{ goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] }>(j, productEndpoints.getCartProductList.path);
+  const row = cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === goodsChannelId);
+  return row && { id: row.id, salePrice: row.goodsChannel.salePrice };
+}
+
+/** Pays the goods from the cart: the row checked, checkout submitted, the cashier paid; answers the order's record. */
+async function payFromCart(j: KitJourney, goodsChannelId: string, price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
+  const row = await cartRow(j, goodsChannelId);
+  expect(row?.salePrice).toBe(String(price));
+  await probe(j).push('/user/cart');
+  const cart = routeTop(j.page, '/user/cart');
+  await cart.locator(`[data-testid="cart-row"][data-id="${row!.id}"]`).getByTestId('cart-row-check').click(slow);
+  await expect.poll(() => cart.getByTestId('cart-total').textContent(), slow).toContain(`￥${price}`);
+  await cart.getByTestId('cart-checkout').click();
+  return payAtCheckout(j, [goodsChannelId], price);
+}
+
+/** Submits the checkout on top and pays the cashier; answers the order's record. */
+async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
+  const checkout = routeTop(j.page, '/order/create');
+  await expect.poll(() => checkout.getByTestId('checkout-amounts').getByTestId('order-price-line').textContent(), slow).toContain(`￥${price}`);
+  await checkout.getByTestId('checkout-submit').click();
+  const cashier = routeTop(j.page, '/cashier');
+  await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
+  const url = new URL(j.page.url());
+  const payment = await api<{ amount: number }>(j, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
+  expect(payment.amount).toBe(price);
+  await cashier.getByTestId('cashier-pay').click();
+  await routeTop(j.page, '/cashier/success').getByTestId('pay-success-next').waitFor(slow);
+  const record = await api<{ order: { status: string; amountPaid: number }; orderGoodsList: { goodsChannelId: string; orderSalePrice: string }[] }>(j, orderEndpoints.getUserOrderDetail.path, {
+    orderNo: url.searchParams.get('no') ?? '',
+  });
+  expect(record.orderGoodsList.map((g) => g.goodsChannelId)).toEqual(ids);
+  return { amountPaid: record.order.amountPaid, status: record.order.status, lineSalePrice: record.orderGoodsList.map((g) => g.orderSalePrice).join('+') };
+}
+
+/** Opens the sealed lot's detail and answers the page. */
+async function sealedDetail(j: KitJourney): Promise<Locator> {
+  await probe(j).push(AuctionRoutes.sealedProductDetails(SEALED_LOT, ''));
+  const d = top(j.page).getByTestId('sealed-detail');
+  await d.getByTestId('sealed-band').waitFor(slow);
+  return d;
+}
+
+describe.each(LOCALES)('auction wins (%s)', (locale) => {
+  test.override({ locale });
+  const t = texts[locale];
+
+  it('a sealed win: after the close each bidder reads the outcome, the winner pays the deal price from the bag, and the store reads the same sale', async ({ journey: j, signIn, world, shot }) => {
+    await signIn('buyer');
+    const other = await world.join();
+    await signIn('clerk', '/', other);
+    const owner = await world.join();
+    await signIn('owner', '/', owner);
+
+    // Bids of 6500 and 6000: the rule gives 6000 plus its step of 200.
+    const bid = productEndpoints.setAuctionSealedBidProductBiding.path;
+    await api(j, bid, { goodsChannelId: SEALED_LOT, bidAmount: '6500' });
+    await api(other, bid, { goodsChannelId: SEALED_LOT, bidAmount: '6000' });
+    // While bidding runs the lot is not in the bag.
+    expect(await cartRow(j, SEALED_LOT)).toBeUndefined();
+
+    await demoControl(j, '/__demo/clock', { advanceMs: 7 * DAY_MS + 60_000 });
+    const mine = await sealedDetail(j);
+    await expect.poll(() => mine.getByTestId('sealed-ranking-note').innerText(), slow).toBe(t.won);
+    expect(await mine.getByTestId('sealed-band').innerText()).toContain(t.dealt);
+    await shot('sealed_won');
+    const theirs = await sealedDetail(other);
+    await expect.poll(() => theirs.getByTestId('sealed-ranking-note').innerText(), slow).toBe(t.lost);
+    expect(await cartRow(other, SEALED_LOT)).toBeUndefined();
+
+    expect(await payFromCart(j, SEALED_LOT, 6200)).toEqual({ amountPaid: 6200, status: '1', lineSalePrice: '6200' });
+
+    // The store's row of the lot: the same deal price and buyer.
+    const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
+    expect(rows.filter((r) => r.goods.goodsChannelId === SEALED_LOT).map((r) => [r.goods.salePrice, r.buyer.id])).toEqual([['6200', '10001']]);
+    await probe(owner).push(AuctionRoutes.sealedStoreProduct('9202'));
+    const storeRow = top(owner.page).locator(`[data-testid="sealed-store-row"][data-id="${SEALED_LOT}"]`);
+    await expect.poll(() => storeRow.innerText(), slow).toContain('6200');
+    await shot('sealed_store_row');
+  }, JOURNEY_MS);
+
+  it('an open win: the top bidder finds the lot in the bag after the end and pays the hammer price; the other bidder does not', async ({ journey: j, signIn, world }) => {
+    await signIn('buyer');
+    const other = await world.join();
+    await signIn('clerk', '/', other);
+    await api(other, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
+    await api(j, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
+    expect(await cartRow(j, OPEN_LOT)).toBeUndefined();
+
+    await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });
+    expect(await cartRow(other, OPEN_LOT)).toBeUndefined();
+    expect(await payFromCart(j, OPEN_LOT, 980)).toEqual({ amountPaid: 980, status: '1', lineSalePrice: '980' });
+  }, JOURNEY_MS);
+
+  it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records', async ({ journey: j, signIn }) => {
+    await signIn('buyer', '/auction/offline/won/goods?id=9301');
+    const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
+    expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880001:26000', '880004:80000']);
+    const won = routeTop(j.page, '/auction/offline/won/goods');
+    await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
+    await won.getByTestId('offline-won-checkout').click();
+    await j.page.getByText(t.select, { exact: true }).waitFor(slow);
+    await won.getByTestId('offline-won-select-all').click();
+    await expect.poll(() => won.getByTestId('offline-won-total').textContent(), slow).toContain('106000');
+    await won.getByTestId('offline-won-checkout').click();
+    expect(await payAtCheckout(j, ['880001', '880004'], 106000)).toEqual({ amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
+  }, JOURNEY_MS);
+});
