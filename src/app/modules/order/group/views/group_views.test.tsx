@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BuildConfig } from '@/flavors/build_config';
@@ -5,7 +6,7 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { MemoryLogger } from '@/platform/logger';
-import { MemoryHistory, resetNavigator } from '@/platform/navigator';
+import { MemoryHistory, nav, resetNavigator } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import { setCurrentLocale } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -119,6 +120,33 @@ describe('the group-order editor', () => {
     expect(c.groupGoodsUiData.paymentVoucher).toEqual(['https://f.t/v1.jpg']);
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect([c.groupGoodsUiData.paymentVoucher, c.hasUnsavedChanges]).toEqual([[], true]);
+  });
+
+  it.each([
+    ['the creator', 'U1', expect.objectContaining({ deleteBtn: true })],
+    ['someone else', 'U2', {}],
+  ])('every voucher tile of %s has its enlarge icon, which opens the viewer at that voucher', async (_who, id, options) => {
+    const open = vi.spyOn(PhotoViewer, 'showPhotoViewer').mockImplementation(() => undefined);
+    const c = await editor({ id, canAdjust: false });
+    render(<PaymentCard c={c} />);
+    const enlarge = screen.getAllByTestId('group-voucher-enlarge');
+    expect(enlarge).toHaveLength(VOUCHERS.length);
+    fireEvent.click(enlarge[1]);
+    expect(open).toHaveBeenCalledWith(1, VOUCHERS, options);
+  });
+
+  it('the add tile offers the camera and the gallery in a sheet a tap beside does not close', async () => {
+    let sheet: ReactNode;
+    const bottomSheet = vi.spyOn(nav, 'bottomSheet').mockImplementation(((view: (close: () => void) => ReactNode) => {
+      sheet = view(() => undefined);
+      return Promise.resolve(undefined);
+    }) as typeof nav.bottomSheet);
+    const c = await editor({ id: 'U1', canAdjust: false });
+    render(<PaymentCard c={c} />);
+    fireEvent.click(screen.getByTestId('group-voucher-add'));
+    expect(bottomSheet.mock.calls[0][1]).toMatchObject({ isDismissible: false });
+    render(<>{sheet}</>);
+    expect(['相机', '图库', '取消'].map((name) => screen.getByRole('button', { name }).textContent)).toEqual(['相机', '图库', '取消']);
   });
 
   it('a voucher whose picture fails to load shows the broken-picture icon, and still opens', async () => {

@@ -8,6 +8,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
+import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -283,19 +284,20 @@ function VoucherPicture({ url }: { url: string }) {
 /** Online or offline payment; offline records the channel, the serial number and the vouchers. */
 export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
   void c.formRevision;
-  const input = useRef<HTMLInputElement>(null);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
   const d = c.groupGoodsUiData;
   const edit = c.allowInfoEdit;
   const vouchers = d.paymentVoucher;
+  const view = (i: number) => PhotoViewer.showPhotoViewer(i, vouchers, edit ? { deleteBtn: true, onDelete: (at) => c.removeVoucher(at) } : {});
+  const onPick = (el: HTMLInputElement) => {
+    const files = picturesOnly(Array.from(el.files ?? [])).slice(0, Math.max(0, MAX_VOUCHERS - vouchers.length));
+    el.value = '';
+    void c.addVouchers(files);
+  };
   const cells: ReactNode[] = vouchers.map((url, i) => (
     <div key={`${url}_${i}`} className={styles.voucher} data-testid="group-voucher">
-      <button
-        type="button"
-        className={styles.voucherOpen}
-        data-testid="group-voucher-open"
-        aria-label={tr('支付凭证', 'Payment Voucher')}
-        onClick={() => PhotoViewer.showPhotoViewer(i, vouchers, edit ? { deleteBtn: true, onDelete: (at) => c.removeVoucher(at) } : {})}
-      >
+      <button type="button" className={styles.voucherOpen} data-testid="group-voucher-open" aria-label={tr('支付凭证', 'Payment Voucher')} onClick={() => view(i)}>
         <VoucherPicture url={url} />
       </button>
       {edit && (
@@ -303,6 +305,9 @@ export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
           ×
         </button>
       )}
+      <button type="button" className={styles.voucherEnlarge} data-testid="group-voucher-enlarge" aria-label={tr('查看大图', 'Enlarge')} onClick={() => view(i)}>
+        <AssetImageView name="ic_cover_enlarge.svg" width={12} height={12} />
+      </button>
     </div>
   ));
   return (
@@ -343,24 +348,13 @@ export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
           <div className={styles.vouchers}>
             {cells}
             {edit && vouchers.length < MAX_VOUCHERS && (
-              <button type="button" className={styles.addTile} data-testid="group-voucher-add" disabled={c.uploading > 0} onClick={() => input.current?.click()}>
+              <button type="button" className={styles.addTile} data-testid="group-voucher-add" disabled={c.uploading > 0} onClick={() => openPictureSourceSheet(camera.current, gallery.current)}>
                 {tr('+上传凭证', '+Upload voucher')}
               </button>
             )}
           </div>
-          <input
-            ref={input}
-            type="file"
-            accept="image/*"
-            multiple
-            hidden
-            data-testid="group-voucher-input"
-            onChange={(e) => {
-              const files = picturesOnly(Array.from(e.currentTarget.files ?? []));
-              e.currentTarget.value = '';
-              void c.addVouchers(files);
-            }}
-          />
+          <input ref={camera} type="file" accept="image/*" capture="environment" hidden data-testid="group-voucher-camera" onChange={(e) => onPick(e.currentTarget)} />
+          <input ref={gallery} type="file" accept="image/*" multiple hidden data-testid="group-voucher-input" onChange={(e) => onPick(e.currentTarget)} />
           <FieldError text={c.fieldErrors.paymentVoucher} />
         </>
       )}
