@@ -50,7 +50,7 @@ const order = (status: string, userId: string, offline = false) =>
     customerMobile: '13800138000',
     goodsTotal: 1,
     goodsTotalPrice: 300,
-    assembleGoodsList: [{ goodsChannelId: 'G1', name: 'Bag', salePrice: '300', shopCode: 'S-77' }],
+    assembleGoodsList: [{ goodsChannelId: 'G1', name: 'Bag', salePrice: '300', shopCode: 'S-77', type: '1' }],
     ...(offline ? { assemblePayInfo: { payMode: 'offline', offlinePayChannel: 'bank', offlinePayVoucher: VOUCHERS } } : {}),
   });
 
@@ -183,5 +183,18 @@ describe('the group-order editor', () => {
     expect([board.text, texts]).toEqual(['S-77', ['复制成功']]);
     fireEvent.click(screen.getByTestId('group-goods-delete'));
     expect(c.groupGoodsList).toEqual([]);
+  });
+
+  it('a goods row names its sales channel; it swipes to "删除" only while goods may be changed', async () => {
+    const open = await editor({ id: 'U1', canAdjust: false }, false);
+    const { unmount } = render(<GoodsRow c={open} item={open.groupGoodsList[0]} index={0} />);
+    const title = screen.getByTestId('product-title');
+    expect(title.querySelector('[data-asset^="ic_product_channel"]')).not.toBeNull();
+    expect(screen.getByTestId('group-goods-delete').textContent).toBe('删除');
+    unmount();
+    const locked = await editor({ id: 'U2', canAdjust: false }, false);
+    expect(locked.allowProductEdit).toBe(false);
+    render(<GoodsRow c={locked} item={locked.groupGoodsList[0]} index={0} />);
+    expect(screen.queryByTestId('group-goods-delete')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { SwipeAction } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
@@ -10,6 +11,7 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
+import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
@@ -168,54 +170,57 @@ function openPriceDialog(c: C, index: number): void {
   void nav.dialog<void>((close) => <PriceDialog item={item} close={() => close()} onSure={(t) => c.editProductPrice(index, t)} />, { name: 'group_price' });
 }
 
+/** One goods row; while goods may be changed, swiping it to the start shows its delete action. */
 export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: OrderCreateGroupGoodsItem; index: number }) {
   const discounted = !item.discountAmount.isZero();
+  const remove = {
+    key: 'delete',
+    text: (
+      <span className={styles.swipeDelete} data-testid="group-goods-delete">
+        {tr('删除', 'Delete')}
+      </span>
+    ),
+    color: 'danger',
+    onClick: () => c.deleteOrderProduct(item),
+  };
   return (
-    <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
-      <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
-      <div className={styles.productBody}>
-        <span className={styles.productName}>
-          {item.degreeShortName !== '' && `[${item.degreeShortName}] `}
-          {item.name}
-        </span>
-        {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
-        {c.allowChangePrice ? (
-          <>
+    <SwipeAction rightActions={c.allowProductEdit ? [remove] : []} closeOnAction closeOnTouchOutside>
+      <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
+        <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
+        <div className={styles.productBody}>
+          <ProductTagNameRichWidget name={item.name} tag={item.degreeShortName} channelTag={item.channelType} maxLines={2} spacing={4} className={styles.productName} />
+          {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
+          {c.allowChangePrice ? (
+            <>
+              <div className={styles.priceCell}>
+                <span>
+                  {tr('原价', 'Original Price')}￥{decimalText(item.originalPrice)}
+                </span>
+                <button type="button" data-testid="group-change-price" className={cx(styles.changeButton, discounted && styles.changed)} onClick={() => openPriceDialog(c, index)}>
+                  {discounted ? `￥${decimalText(item.salePrice)}` : tr('改价', 'Change Price')}
+                </button>
+              </div>
+              {discounted && (
+                <span className={styles.discount}>
+                  {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
+                </span>
+              )}
+            </>
+          ) : (
             <div className={styles.priceCell}>
-              <span>
-                {tr('原价', 'Original Price')}￥{decimalText(item.originalPrice)}
-              </span>
-              <button type="button" data-testid="group-change-price" className={cx(styles.changeButton, discounted && styles.changed)} onClick={() => openPriceDialog(c, index)}>
-                {discounted ? `￥${decimalText(item.salePrice)}` : tr('改价', 'Change Price')}
-              </button>
+              <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
+              {discounted && (
+                <span className={styles.discount}>
+                  {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
+                  <br />
+                  {tr('改价前原价：', 'Original Price: ')}￥{decimalText(item.originalPrice)}
+                </span>
+              )}
             </div>
-            {discounted && (
-              <span className={styles.discount}>
-                {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
-              </span>
-            )}
-          </>
-        ) : (
-          <div className={styles.priceCell}>
-            <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
-            {discounted && (
-              <span className={styles.discount}>
-                {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
-                <br />
-                {tr('改价前原价：', 'Original Price: ')}￥{decimalText(item.originalPrice)}
-              </span>
-            )}
-          </div>
-        )}
-        {c.allowProductEdit && (
-          <div className={styles.actions}>
-            <button type="button" className={styles.delete} data-testid="group-goods-delete" onClick={() => c.deleteOrderProduct(item)}>
-              {tr('删除', 'Delete')}
-            </button>
-          </div>
-        )}
+          )}
+        </div>
       </div>
-    </div>
+    </SwipeAction>
   );
 });
 
