@@ -1,17 +1,17 @@
 /**
- * The app's logger: debug, info and error levels, written to the console.
+ * The app's logger: debug, info, warning and error levels, written to the console.
  * Product code logs only through a Logger (usually `BuildConfig.instance.config.logger`).
  *
- * Debug and info lines reach the console when the browser is next idle (at the
+ * Debug, info and warning lines reach the console when the browser is next idle (at the
  * latest after {@link CONSOLE_DELAY_MS}), as many as the idle moment has room
  * for, so that a burst of traffic lines does not hold up the start; an error
  * writes everything before it at once, in order.
  */
 import { whenIdle, type IdleInfo } from '@/platform/timers';
 
-export type LogLevel = 'debug' | 'info' | 'error' | 'off';
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'off';
 
-const rank: Record<LogLevel, number> = { debug: 0, info: 1, error: 2, off: 3 };
+const rank: Record<LogLevel, number> = { debug: 0, info: 1, warning: 2, error: 3, off: 4 };
 
 export interface LogSink {
   (level: Exclude<LogLevel, 'off'>, message: string, error?: unknown): void;
@@ -26,7 +26,7 @@ let flushScheduled = false;
 
 /* eslint-disable no-console -- the console is this logger's output */
 function print([level, message, error]: Line): void {
-  const fn = level === 'error' ? console.error : level === 'info' ? console.info : console.debug;
+  const fn = level === 'error' ? console.error : level === 'warning' ? console.warn : level === 'info' ? console.info : console.debug;
   if (error !== undefined) fn(message, error);
   else fn(message);
 }
@@ -80,6 +80,10 @@ export class Logger {
 
   i(message: string): void {
     this.write('info', message);
+  }
+
+  w(message: string, error?: unknown): void {
+    this.write('warning', message, error);
   }
 
   e(message: string, error?: unknown): void {

@@ -63,7 +63,10 @@ describe('LocalUser', () => {
     const user = { ...convertLocalUser(profile()), chatSig: '' };
     const json = LocalUser.toJson(user);
     expect(json).toMatchObject({ hasAuth: true, hasFaceVerify: false, hasStore: true, hasStoreThirdPartyHub: '1', owned: '1' });
-    expect(Object.keys(json)).toHaveLength(19);
+    expect(Object.keys(json)).toEqual([
+      'id', 'name', 'phone', 'avatar', 'birthday', 'chatSig', 'hasAuth', 'hasFaceVerify', 'authNo', 'authName',
+      'hasStore', 'hasStoreThirdPartyHub', 'owned', 'storeRole', 'storeType', 'storeStatus', 'storeLogo', 'storeName', 'storeStaffName',
+    ]);
     expect(LocalUser.fromJson(parse(JSON.stringify(json)))).toEqual(user);
   });
 

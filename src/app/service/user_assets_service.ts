@@ -154,7 +154,7 @@ export class UserAssetsService {
   }
 
   private warn(name: string, e: unknown): void {
-    this.log().i(`${name} failed: ${String(e)}`);
+    this.log().w(`${name} failed: ${String(e)}`);
   }
 
   /** All five refreshes; unless forced, at most once every 60 s (a failed one counts too). */

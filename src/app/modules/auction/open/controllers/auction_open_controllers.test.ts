@@ -162,14 +162,15 @@ describe('the lot detail', () => {
     c.onClose();
   });
 
-  it('shares the card with its thumbnail, and a thumbnail that cannot be had ends in "分享失败" without a card', async () => {
+  it('shares the card with its thumbnail; a thumbnail that cannot be had says "操作失败" and the card goes without one', async () => {
     const ok = detailController();
     await ok.c.share();
     expect(ok.sharer.cards.map((x) => [x.title, x.userName, x.path, x.thumbnail.byteLength > 0])).toEqual([['Bag', 'gh_1', 'p/l', true]]);
+    expect(AppToast.showFail).not.toHaveBeenCalled();
     const broken = detailController({ files: { getFileBytes: vi.fn(async () => Promise.reject(new Error('404'))) } });
     await broken.c.share();
-    expect(broken.sharer.cards).toEqual([]);
-    expect(AppToast.showFail).toHaveBeenCalledWith('分享失败');
+    expect(broken.sharer.cards.map((x) => [x.title, x.thumbnail.byteLength])).toEqual([['Bag', 0]]);
+    expect(vi.mocked(AppToast.showFail).mock.calls).toEqual([['操作失败']]);
   });
 
   it.each([

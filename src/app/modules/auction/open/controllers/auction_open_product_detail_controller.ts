@@ -284,7 +284,7 @@ export class AuctionOpenProductDetailController extends BaseController {
     });
   }
 
-  /** Shares the lot as a mini-program card; a thumbnail that cannot be made ends the share with "分享失败". */
+  /** Shares the lot as a mini-program card; when no thumbnail can be made, says so and shares the card without one. */
   async share(): Promise<void> {
     if (this.shareCard.originalId === '') {
       await this.loadShareData();
@@ -295,10 +295,11 @@ export class AuctionOpenProductDetailController extends BaseController {
       AppToast.showFail('路径缺失');
       return;
     }
-    const thumbnail = await this.shareThumbnail();
+    let thumbnail = await this.shareThumbnail();
     if (!thumbnail) {
-      AppToast.showFail(tr('分享失败', 'Failure'));
-      return;
+      // Without a cover the card still goes, without its thumbnail.
+      AppToast.showFail(tr('操作失败', 'Fail'));
+      thumbnail = new Uint8Array();
     }
     const ok = await this.sharer.shareToChat({
       title: card.title,

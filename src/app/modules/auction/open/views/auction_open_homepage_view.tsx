@@ -6,6 +6,7 @@ import { nav, useController } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { cx } from '@/app/core/widget/common/kit_props';
 import { VirtualGrid, VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
@@ -150,10 +151,41 @@ const Lots = observer(function Lots({ c, scroller }: { c: AuctionOpenHomepageCon
   );
 });
 
-const Deposit = observer(function Deposit() {
+/** The deposit warning lies over the page's bottom while the deposit does not cover bidding. */
+function depositWarningShown(): boolean {
   const assets = registry().maybeFind(UserAssetsService);
   void assets?.assetsRx;
-  if (!assets || assets.canPurchaseWithDeposit()) return null;
+  return assets !== undefined && !assets.canPurchaseWithDeposit();
+}
+
+/** The floating actions: my bids, share and, once the header has collapsed, back to the top; lifted clear of the deposit warning. */
+export const FloatingCapsule = observer(function FloatingCapsule({ collapsed, onShare, onTop }: { collapsed: boolean; onShare: () => void; onTop: () => void }) {
+  return (
+    <div className={cx(styles.capsule, depositWarningShown() && styles.capsuleLifted)} data-testid="auction-home-capsule">
+      <button type="button" className={styles.capsuleItem} onClick={() => void nav.toNamed(UserRoutes.bids())}>
+        <AssetImageView name="ic_btn_pat.svg" width={20} height={20} color="var(--color-whiteColor1)" />
+        <span>我的竞拍</span>
+      </button>
+      <span className={styles.capsuleRule} />
+      <button type="button" className={styles.capsuleItem} onClick={onShare}>
+        <AssetImageView name="ic_btn_wechat.svg" width={20} height={20} color="var(--color-whiteColor1)" />
+        <span>分享</span>
+      </button>
+      {collapsed && (
+        <>
+          <span className={cx(styles.capsuleRule, styles.capsuleRuleWide)} />
+          <button type="button" className={styles.capsuleItem} onClick={onTop} data-testid="auction-home-top-button">
+            <AssetImageView name="ic_btn_back_top.svg" width={20} height={20} color="var(--color-whiteColor1)" />
+            <span>顶部</span>
+          </button>
+        </>
+      )}
+    </div>
+  );
+});
+
+const Deposit = observer(function Deposit() {
+  if (!depositWarningShown()) return null;
   return (
     <div className={styles.depositSlot}>
       <DepositInsufficientBanner
@@ -218,24 +250,7 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
             </div>
           </RefreshHeader>
         </div>
-        <div className={styles.capsule}>
-          <button type="button" className={styles.capsuleItem} onClick={() => void nav.toNamed(UserRoutes.bids())}>
-            <span>我的竞拍</span>
-          </button>
-          <span className={styles.capsuleRule} />
-          <button type="button" className={styles.capsuleItem} onClick={() => void c.shareWechatMini()}>
-            <span>分享</span>
-          </button>
-          {collapsed && (
-            <>
-              <span className={styles.capsuleRule} />
-              <button type="button" className={styles.capsuleItem} onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })} data-testid="auction-home-top-button">
-                <AssetImageView name="ic_back_top.svg" width={20} height={20} />
-                <span>顶部</span>
-              </button>
-            </>
-          )}
-        </div>
+        <FloatingCapsule collapsed={collapsed} onShare={() => void c.shareWechatMini()} onTop={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
         <Deposit />
       </div>
     </BasePage>

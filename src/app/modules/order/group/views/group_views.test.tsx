@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BuildConfig } from '@/flavors/build_config';
@@ -5,7 +6,7 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { MemoryLogger } from '@/platform/logger';
-import { MemoryHistory, resetNavigator } from '@/platform/navigator';
+import { MemoryHistory, nav, resetNavigator } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import { setCurrentLocale } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -49,7 +50,7 @@ const order = (status: string, userId: string, offline = false) =>
     customerMobile: '13800138000',
     goodsTotal: 1,
     goodsTotalPrice: 300,
-    assembleGoodsList: [{ goodsChannelId: 'G1', name: 'Bag', salePrice: '300', shopCode: 'S-77' }],
+    assembleGoodsList: [{ goodsChannelId: 'G1', name: 'Bag', salePrice: '300', shopCode: 'S-77', type: '1' }],
     ...(offline ? { assemblePayInfo: { payMode: 'offline', offlinePayChannel: 'bank', offlinePayVoucher: VOUCHERS } } : {}),
   });
 
@@ -121,6 +122,33 @@ describe('the group-order editor', () => {
     expect([c.groupGoodsUiData.paymentVoucher, c.hasUnsavedChanges]).toEqual([[], true]);
   });
 
+  it.each([
+    ['the creator', 'U1', expect.objectContaining({ deleteBtn: true })],
+    ['someone else', 'U2', {}],
+  ])('every voucher tile of %s has its enlarge icon, which opens the viewer at that voucher', async (_who, id, options) => {
+    const open = vi.spyOn(PhotoViewer, 'showPhotoViewer').mockImplementation(() => undefined);
+    const c = await editor({ id, canAdjust: false });
+    render(<PaymentCard c={c} />);
+    const enlarge = screen.getAllByTestId('group-voucher-enlarge');
+    expect(enlarge).toHaveLength(VOUCHERS.length);
+    fireEvent.click(enlarge[1]);
+    expect(open).toHaveBeenCalledWith(1, VOUCHERS, options);
+  });
+
+  it('the add tile offers the camera and the gallery in a sheet a tap beside does not close', async () => {
+    let sheet: ReactNode;
+    const bottomSheet = vi.spyOn(nav, 'bottomSheet').mockImplementation(((view: (close: () => void) => ReactNode) => {
+      sheet = view(() => undefined);
+      return Promise.resolve(undefined);
+    }) as typeof nav.bottomSheet);
+    const c = await editor({ id: 'U1', canAdjust: false });
+    render(<PaymentCard c={c} />);
+    fireEvent.click(screen.getByTestId('group-voucher-add'));
+    expect(bottomSheet.mock.calls[0][1]).toMatchObject({ isDismissible: false });
+    render(<>{sheet}</>);
+    expect(['相机', '图库', '取消'].map((name) => screen.getByRole('button', { name }).textContent)).toEqual(['相机', '图库', '取消']);
+  });
+
   it('a voucher whose picture fails to load shows the broken-picture icon, and still opens', async () => {
     const open = vi.spyOn(PhotoViewer, 'showPhotoViewer').mockImplementation(() => undefined);
     const c = await editor({ id: 'U1', canAdjust: false });
@@ -155,5 +183,18 @@ describe('the group-order editor', () => {
     expect([board.text, texts]).toEqual(['S-77', ['复制成功']]);
     fireEvent.click(screen.getByTestId('group-goods-delete'));
     expect(c.groupGoodsList).toEqual([]);
+  });
+
+  it('a goods row names its sales channel; it swipes to "删除" only while goods may be changed', async () => {
+    const open = await editor({ id: 'U1', canAdjust: false }, false);
+    const { unmount } = render(<GoodsRow c={open} item={open.groupGoodsList[0]} index={0} />);
+    const title = screen.getByTestId('product-title');
+    expect(title.querySelector('[data-asset^="ic_product_channel"]')).not.toBeNull();
+    expect(screen.getByTestId('group-goods-delete').textContent).toBe('删除');
+    unmount();
+    const locked = await editor({ id: 'U2', canAdjust: false }, false);
+    expect(locked.allowProductEdit).toBe(false);
+    render(<GoodsRow c={locked} item={locked.groupGoodsList[0]} index={0} />);
+    expect(screen.queryByTestId('group-goods-delete')).toBeNull();
   });
 });

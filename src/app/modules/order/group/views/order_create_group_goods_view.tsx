@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { SwipeAction } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
@@ -8,7 +9,9 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
+import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
+import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
@@ -167,54 +170,57 @@ function openPriceDialog(c: C, index: number): void {
   void nav.dialog<void>((close) => <PriceDialog item={item} close={() => close()} onSure={(t) => c.editProductPrice(index, t)} />, { name: 'group_price' });
 }
 
+/** One goods row; while goods may be changed, swiping it to the start shows its delete action. */
 export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; item: OrderCreateGroupGoodsItem; index: number }) {
   const discounted = !item.discountAmount.isZero();
+  const remove = {
+    key: 'delete',
+    text: (
+      <span className={styles.swipeDelete} data-testid="group-goods-delete">
+        {tr('删除', 'Delete')}
+      </span>
+    ),
+    color: 'danger',
+    onClick: () => c.deleteOrderProduct(item),
+  };
   return (
-    <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
-      <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
-      <div className={styles.productBody}>
-        <span className={styles.productName}>
-          {item.degreeShortName !== '' && `[${item.degreeShortName}] `}
-          {item.name}
-        </span>
-        {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
-        {c.allowChangePrice ? (
-          <>
+    <SwipeAction rightActions={c.allowProductEdit ? [remove] : []} closeOnAction closeOnTouchOutside>
+      <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
+        <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
+        <div className={styles.productBody}>
+          <ProductTagNameRichWidget name={item.name} tag={item.degreeShortName} channelTag={item.channelType} maxLines={2} spacing={4} className={styles.productName} />
+          {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
+          {c.allowChangePrice ? (
+            <>
+              <div className={styles.priceCell}>
+                <span>
+                  {tr('原价', 'Original Price')}￥{decimalText(item.originalPrice)}
+                </span>
+                <button type="button" data-testid="group-change-price" className={cx(styles.changeButton, discounted && styles.changed)} onClick={() => openPriceDialog(c, index)}>
+                  {discounted ? `￥${decimalText(item.salePrice)}` : tr('改价', 'Change Price')}
+                </button>
+              </div>
+              {discounted && (
+                <span className={styles.discount}>
+                  {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
+                </span>
+              )}
+            </>
+          ) : (
             <div className={styles.priceCell}>
-              <span>
-                {tr('原价', 'Original Price')}￥{decimalText(item.originalPrice)}
-              </span>
-              <button type="button" data-testid="group-change-price" className={cx(styles.changeButton, discounted && styles.changed)} onClick={() => openPriceDialog(c, index)}>
-                {discounted ? `￥${decimalText(item.salePrice)}` : tr('改价', 'Change Price')}
-              </button>
+              <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
+              {discounted && (
+                <span className={styles.discount}>
+                  {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
+                  <br />
+                  {tr('改价前原价：', 'Original Price: ')}￥{decimalText(item.originalPrice)}
+                </span>
+              )}
             </div>
-            {discounted && (
-              <span className={styles.discount}>
-                {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
-              </span>
-            )}
-          </>
-        ) : (
-          <div className={styles.priceCell}>
-            <span className={styles.price}>￥{decimalText(item.salePrice)}</span>
-            {discounted && (
-              <span className={styles.discount}>
-                {tr('已优惠：', 'Discounted: ')}￥{decimalText(item.discountAmount)}
-                <br />
-                {tr('改价前原价：', 'Original Price: ')}￥{decimalText(item.originalPrice)}
-              </span>
-            )}
-          </div>
-        )}
-        {c.allowProductEdit && (
-          <div className={styles.actions}>
-            <button type="button" className={styles.delete} data-testid="group-goods-delete" onClick={() => c.deleteOrderProduct(item)}>
-              {tr('删除', 'Delete')}
-            </button>
-          </div>
-        )}
+          )}
+        </div>
       </div>
-    </div>
+    </SwipeAction>
   );
 });
 
@@ -283,19 +289,20 @@ function VoucherPicture({ url }: { url: string }) {
 /** Online or offline payment; offline records the channel, the serial number and the vouchers. */
 export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
   void c.formRevision;
-  const input = useRef<HTMLInputElement>(null);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
   const d = c.groupGoodsUiData;
   const edit = c.allowInfoEdit;
   const vouchers = d.paymentVoucher;
+  const view = (i: number) => PhotoViewer.showPhotoViewer(i, vouchers, edit ? { deleteBtn: true, onDelete: (at) => c.removeVoucher(at) } : {});
+  const onPick = (el: HTMLInputElement) => {
+    const files = picturesOnly(Array.from(el.files ?? [])).slice(0, Math.max(0, MAX_VOUCHERS - vouchers.length));
+    el.value = '';
+    void c.addVouchers(files);
+  };
   const cells: ReactNode[] = vouchers.map((url, i) => (
     <div key={`${url}_${i}`} className={styles.voucher} data-testid="group-voucher">
-      <button
-        type="button"
-        className={styles.voucherOpen}
-        data-testid="group-voucher-open"
-        aria-label={tr('支付凭证', 'Payment Voucher')}
-        onClick={() => PhotoViewer.showPhotoViewer(i, vouchers, edit ? { deleteBtn: true, onDelete: (at) => c.removeVoucher(at) } : {})}
-      >
+      <button type="button" className={styles.voucherOpen} data-testid="group-voucher-open" aria-label={tr('支付凭证', 'Payment Voucher')} onClick={() => view(i)}>
         <VoucherPicture url={url} />
       </button>
       {edit && (
@@ -303,6 +310,9 @@ export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
           ×
         </button>
       )}
+      <button type="button" className={styles.voucherEnlarge} data-testid="group-voucher-enlarge" aria-label={tr('查看大图', 'Enlarge')} onClick={() => view(i)}>
+        <AssetImageView name="ic_cover_enlarge.svg" width={12} height={12} />
+      </button>
     </div>
   ));
   return (
@@ -343,24 +353,13 @@ export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
           <div className={styles.vouchers}>
             {cells}
             {edit && vouchers.length < MAX_VOUCHERS && (
-              <button type="button" className={styles.addTile} data-testid="group-voucher-add" disabled={c.uploading > 0} onClick={() => input.current?.click()}>
+              <button type="button" className={styles.addTile} data-testid="group-voucher-add" disabled={c.uploading > 0} onClick={() => openPictureSourceSheet(camera.current, gallery.current)}>
                 {tr('+上传凭证', '+Upload voucher')}
               </button>
             )}
           </div>
-          <input
-            ref={input}
-            type="file"
-            accept="image/*"
-            multiple
-            hidden
-            data-testid="group-voucher-input"
-            onChange={(e) => {
-              const files = picturesOnly(Array.from(e.currentTarget.files ?? []));
-              e.currentTarget.value = '';
-              void c.addVouchers(files);
-            }}
-          />
+          <input ref={camera} type="file" accept="image/*" capture="environment" hidden data-testid="group-voucher-camera" onChange={(e) => onPick(e.currentTarget)} />
+          <input ref={gallery} type="file" accept="image/*" multiple hidden data-testid="group-voucher-input" onChange={(e) => onPick(e.currentTarget)} />
           <FieldError text={c.fieldErrors.paymentVoucher} />
         </>
       )}

@@ -114,8 +114,9 @@ export function UserBidsOpenRow({ data, onTap, onFollowTap }: { data: AuctionOpe
           </div>
         </div>
       </div>
-      {strip && strip.kind !== 'proxyLeading' && (
-        <div className={`${styles.strip} ${strip.kind === 'ended' ? styles.stripEnded : ''}`} data-testid="bids-open-strip">
+      {strip && (
+        <div className={`${styles.strip} ${strip.kind === 'ended' ? styles.stripEnded : strip.kind === 'proxyLeading' ? styles.stripProxyLeading : ''}`} data-testid="bids-open-strip">
+          {strip.kind === 'proxyLeading' && <span className={styles.tagProxy}>代理中</span>}
           {strip.text}
         </div>
       )}

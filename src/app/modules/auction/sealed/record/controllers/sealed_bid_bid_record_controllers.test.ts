@@ -44,13 +44,14 @@ describe('my sealed-bid records', () => {
   it.each([
     ['running', (d: SealedBidRecordTabDeps): SealedBidBidRecordHistoryController | SealedBidBidRecordInProgressController => new SealedBidBidRecordInProgressController(d), 'underway'],
     ['history', (d: SealedBidRecordTabDeps): SealedBidBidRecordHistoryController | SealedBidBidRecordInProgressController => new SealedBidBidRecordHistoryController(d), 'history'],
-  ])('the %s tab ends a failed page in the failure state with the standard toast and keeps its rows', async (_n, make, key) => {
+  ])('the %s tab loads each page under the loading toast, ends a failed one in the failure state with the standard toast and keeps its rows', async (_n, make, key) => {
     const { c, sent } = tab(make, [[group('1', ['a'])], new NetworkException('down')]);
     await c.onRefreshPage();
     await expect(c.onLoadNextPage()).rejects.toThrow();
     expect(sent.map((s) => [s.key, s.body.page, s.body.timestamp])).toEqual([[key, 1, undefined], [key, 2, 'T1']]);
     expect([c.list.paging.failed, c.list.paging.noMore, c.list.rows.length]).toEqual([true, false, 1]);
     expect(AppToast.showText).toHaveBeenCalledTimes(1);
+    expect(AppToast.showLoadingWithoutText).toHaveBeenCalledTimes(2);
   });
 
   it('a re-bid opens the sheet of that row\'s lot and rebuilds that row alone from the answer', async () => {

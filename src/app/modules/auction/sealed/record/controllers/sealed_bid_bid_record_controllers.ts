@@ -55,7 +55,7 @@ export interface SealedBidRecordTabDeps {
   offsetMs?: () => number;
 }
 
-/** One tab: its events page by page; a failed page shows the standard toast and the indicator's failure state. */
+/** One tab: its events page by page under the loading toast; a failed page shows the standard toast and the indicator's failure state. */
 abstract class SealedBidBidRecordTabController extends BaseController {
   readonly list = new PagedRows<SealedBidRecordGroupUiDataModel>(this);
   abstract readonly queryKeyWord: 'underway' | 'history';
@@ -96,7 +96,7 @@ abstract class SealedBidBidRecordTabController extends BaseController {
       },
       toRow: (r) => SealedBidRecordGroupUiDataModel.fromData(r, recordPhaseOf(r.status), this.offsetMs()),
       stampOf: () => this.firstStamp,
-      failureToast: true,
+      toasts: true,
     });
   }
 
