@@ -190,6 +190,15 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     await editor.getByTestId('group-sale-channel').click();
     await j.page.getByText(t.channel, { exact: true }).last().click(slow);
     await editor.getByTestId('group-remark').fill(t.remark);
+    // Another salesperson, named by the picker.
+    const others = (page: Locator) => page.getByTestId('group-other-sellers').locator('xpath=following-sibling::div[1]');
+    await editor.getByTestId('group-other-sellers').click();
+    const sellerPicker = top(j);
+    await sellerPicker.getByTestId('picker-row').first().click(slow);
+    await sellerPicker.getByTestId('picker-save').click();
+    await others(editor).waitFor(slow);
+    const otherNames = (await others(editor).textContent()) ?? '';
+    expect(otherNames).toMatch(/^\D+$/);
     const applied = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupAdjustmentApplication.path));
     await editor.getByTestId('group-editor-menu').click();
     await editor.getByTestId('group-editor-menu-applyAdjustPrice').click();
@@ -201,6 +210,8 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
     await loadedEditor(owner).waitFor(slow);
     const ownerEditor = onRoute(owner, '/order/create/group');
+    // The saved salesperson comes back by name, not by id.
+    await expect.poll(() => others(ownerEditor).textContent(), slow).toBe(otherNames);
     await ownerEditor.getByTestId('group-editor-batch').click();
     const calc = onRoute(owner, '/order/create/group/calculator');
     const rows = calc.getByTestId('group-calc-row');
