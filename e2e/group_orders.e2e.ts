@@ -43,6 +43,12 @@ function sent(j: Journey, path: string): Record<string, unknown>[] {
   return seen;
 }
 
+/** A screenshot of a second page of the world, beside the journey's own. */
+async function shotOf(j: Journey, locale: string, name: string): Promise<void> {
+  await settled(j.page);
+  await j.page.screenshot({ path: `.test-results/group_orders/${locale}_${name}.png`, animations: 'disabled' });
+}
+
 const card = (j: Journey, tab: string, no: string) => onRoute(j, '/order/store/group').getByTestId(`group-order-list-${tab}`).locator(`[data-order-no="${no}"]`);
 
 describe.each(LOCALES)('group orders (%s)', (locale) => {
@@ -167,7 +173,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
-  it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, shot, world }) => {
+  it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, world }) => {
     await signIn('clerk', '/order/store/group');
     await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
     await loadedEditor(j).waitFor(slow);
@@ -222,7 +228,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
       await calc.getByTestId('group-calc-split').click();
       expect(await prices()).toEqual([28800, 45200]);
     }
-    await shot('calculator_refused');
+    await shotOf(owner, locale, 'calculator_refused');
     await calc.getByTestId('group-calc-input').fill('1400');
     await calc.getByTestId('group-calc-error').waitFor({ state: 'detached', ...slow });
     await calc.getByTestId('group-calc-split').click();
@@ -267,7 +273,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     for (const figure of ['商品总价￥74000', '改价优惠-￥1400', '72600']) expect(figures).toContain(figure);
     expect(await detail.getByTestId('order-detail-message').textContent()).toBe(t.none);
     expect(await buyer.page.getByText(t.remark).count()).toBe(0);
-    await shot('buyer_detail');
+    await shotOf(buyer, locale, 'buyer_detail');
     await detail.getByTestId('order-detail-pay').click();
     const cashier = onRoute(buyer, '/cashier');
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
