@@ -43,6 +43,12 @@ function sent(j: Journey, path: string): Record<string, unknown>[] {
   return seen;
 }
 
+/** A screenshot of a second page of the world, beside the journey's own. */
+async function shotOf(j: Journey, locale: string, name: string): Promise<void> {
+  await settled(j.page);
+  await j.page.screenshot({ path: `.test-results/group_orders/${locale}_${name}.png`, animations: 'disabled' });
+}
+
 const card = (j: Journey, tab: string, no: string) => onRoute(j, '/order/store/group').getByTestId(`group-order-list-${tab}`).locator(`[data-order-no="${no}"]`);
 
 describe.each(LOCALES)('group orders (%s)', (locale) => {
@@ -167,7 +173,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
-  it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, shot, world }) => {
+  it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, world }) => {
     await signIn('clerk', '/order/store/group');
     await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
     await loadedEditor(j).waitFor(slow);
@@ -190,6 +196,15 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     await editor.getByTestId('group-sale-channel').click();
     await j.page.getByText(t.channel, { exact: true }).last().click(slow);
     await editor.getByTestId('group-remark').fill(t.remark);
+    // Another salesperson, named by the picker.
+    const others = (page: Locator) => page.getByTestId('group-other-sellers').locator('xpath=following-sibling::div[1]');
+    await editor.getByTestId('group-other-sellers').click();
+    const sellerPicker = top(j);
+    await sellerPicker.getByTestId('picker-row').first().click(slow);
+    await sellerPicker.getByTestId('picker-save').click();
+    await others(editor).waitFor(slow);
+    const otherNames = (await others(editor).textContent()) ?? '';
+    expect(otherNames).toMatch(/^\D+$/);
     const applied = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupAdjustmentApplication.path));
     await editor.getByTestId('group-editor-menu').click();
     await editor.getByTestId('group-editor-menu-applyAdjustPrice').click();
@@ -201,6 +216,8 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
     await loadedEditor(owner).waitFor(slow);
     const ownerEditor = onRoute(owner, '/order/create/group');
+    // The saved salesperson comes back by name, not by id.
+    await expect.poll(() => others(ownerEditor).textContent(), slow).toBe(otherNames);
     await ownerEditor.getByTestId('group-editor-batch').click();
     const calc = onRoute(owner, '/order/create/group/calculator');
     const rows = calc.getByTestId('group-calc-row');
@@ -211,7 +228,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
       await calc.getByTestId('group-calc-split').click();
       expect(await prices()).toEqual([28800, 45200]);
     }
-    await shot('calculator_refused');
+    await shotOf(owner, locale, 'calculator_refused');
     await calc.getByTestId('group-calc-input').fill('1400');
     await calc.getByTestId('group-calc-error').waitFor({ state: 'detached', ...slow });
     await calc.getByTestId('group-calc-split').click();
@@ -256,7 +273,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     for (const figure of ['商品总价￥74000', '改价优惠-￥1400', '72600']) expect(figures).toContain(figure);
     expect(await detail.getByTestId('order-detail-message').textContent()).toBe(t.none);
     expect(await buyer.page.getByText(t.remark).count()).toBe(0);
-    await shot('buyer_detail');
+    await shotOf(buyer, locale, 'buyer_detail');
     await detail.getByTestId('order-detail-pay').click();
     const cashier = onRoute(buyer, '/cashier');
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
