@@ -75,6 +75,8 @@ export interface DemoOrder {
   leaveMsg?: string;
   /** Payment deadline of an unpaid order (UTC+8 wall clock). */
   payEndTime?: string;
+  /** The payment deadline was extended: it may be, once. */
+  payDelayed?: boolean;
   deliverTime?: string;
   signTime?: string;
   finishTime?: string;

@@ -2,7 +2,7 @@
 import { delay } from 'msw';
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, demoApiBase, fail, get, ok } from '../envelope';
-import { DAY_MS, HOUR_MS, wallClock } from '../data/demo_clock';
+import { DAY_MS, HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
 import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -20,9 +20,20 @@ export const expressCompanies = [
   { id: '4', name: 'EMS', nameEn: 'EMS', code: 'EMS' },
 ];
 
-function trackOf(expressNo: string, expressCode: string) {
+/**
+ * A parcel's tracking: its events follow its shipping (the order's delivery time, else a week ago)
+ * and none lies ahead of the clock.
+ */
+function trackOf(expressNo: string, expressCode: string, shipped?: { deliverTime?: string; signTime?: string }) {
   const company = expressCompanies.find((c) => c.code === expressCode) ?? expressCompanies[0];
-  const at = (ms: number) => demoDb().clock.fromStart(ms);
+  const clock = demoDb().clock;
+  const from = wallClockMs(shipped?.deliverTime ?? '');
+  const start = Number.isFinite(from) ? from : clock.now() - 7 * DAY_MS;
+  const events = [
+    { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), at: start + 13 * HOUR_MS },
+    { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), at: start + 3 * HOUR_MS },
+    { context: t(`${company.name}已收取快件`, 'Picked up by the courier'), at: start },
+  ].filter((e) => e.at <= clock.now());
   return {
     transfer: {
       nu: expressNo,
@@ -30,16 +41,12 @@ function trackOf(expressNo: string, expressCode: string) {
       mode: '',
       name: t(company.name, company.nameEn),
       scene: '',
-      signTime: '',
+      signTime: shipped?.signTime ?? '',
       code: company.code,
       signMode: '',
-      deliverTime: at(-7 * DAY_MS),
+      deliverTime: wallClock(start),
     },
-    transferMessageList: [
-      { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), time: at(-6 * DAY_MS - 11 * HOUR_MS), verifyState: '' },
-      { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), time: at(-7 * DAY_MS + 3 * HOUR_MS), verifyState: '' },
-      { context: t('顺丰速运已收取快件', 'Picked up by the courier'), time: at(-7 * DAY_MS), verifyState: '' },
-    ],
+    transferMessageList: events.map((e) => ({ context: e.context, time: wallClock(e.at), verifyState: '' })),
   };
 }
 
@@ -248,9 +255,9 @@ export const handlers = [
   answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request }) => {
     const { orderNo } = await body<{ orderNo?: string }>(request);
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
-    const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode)] : [];
-    // A local pickup is a parcel without a courier or tracking events.
-    if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '' }, transferMessageList: [] });
+    const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode, order)] : [];
+    // A local pickup is a parcel without a courier or tracking events, signed once the buyer confirms receipt.
+    if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '', signTime: order.signTime ?? '' }, transferMessageList: [] });
     return ok(parcels);
   }),
   answer(commonEndpoints.getRefundAllExpressDetailInfo, () => ok([])),

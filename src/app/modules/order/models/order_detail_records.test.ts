@@ -93,7 +93,8 @@ describe('the order detail record', () => {
   });
 
   it.each([
-    ['a local pickup', { mode: '2', deliverTime: 'D' }, { nu: '', statusText: '买家已签收', time: 'D', name: '同城自提' }, '同城自提'],
+    ['a local pickup handed over', { mode: '2', deliverTime: 'D' }, { nu: '', statusText: '卖家已发货', time: 'D', name: '同城自提' }, '同城自提'],
+    ['a local pickup confirmed by the buyer', { mode: '2', deliverTime: 'D', signTime: 'S' }, { nu: '', statusText: '买家已签收', time: 'S', name: '同城自提' }, '同城自提'],
     ['a parcel on its way', { nu: 'SF1', name: '顺丰', deliverTime: 'D' }, { nu: 'SF1', statusText: '卖家已发货', time: 'D', name: '顺丰' }, '顺丰'],
     ['a signed parcel', { nu: 'SF1', name: '顺丰', deliverTime: 'D', signTime: 'S' }, { nu: 'SF1', statusText: '买家已签收', time: 'S', name: '顺丰' }, '顺丰'],
   ])('%s', (_c, transfer, express, way) => {

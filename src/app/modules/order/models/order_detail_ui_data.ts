@@ -196,8 +196,11 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
 
   let express: ExpressInfoUiData;
   if (!transfer) express = { nu: '', statusText: '', time: '', name: '' };
-  else if (transfer.mode === '2') express = { nu: '', statusText: '买家已签收', time: text(transfer.deliverTime), name: '同城自提' };
-  else {
+  else if (transfer.mode === '2') {
+    // Handed over for pickup is shipped; the buyer has signed only once the receipt is confirmed.
+    const signed = text(transfer.signTime) !== '';
+    express = { nu: '', statusText: signed ? '买家已签收' : '卖家已发货', time: signed ? text(transfer.signTime) : text(transfer.deliverTime), name: '同城自提' };
+  } else {
     const nu = text(transfer.nu);
     const signed = text(transfer.signTime) !== '';
     express = {
