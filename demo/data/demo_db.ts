@@ -77,6 +77,8 @@ export interface DemoOrder {
   payEndTime?: string;
   /** The payment deadline was extended: it may be, once. */
   payDelayed?: boolean;
+  /** Checkout shipped it free ("包邮"); else the freight is paid to the courier. */
+  freeShipping?: boolean;
   deliverTime?: string;
   signTime?: string;
   finishTime?: string;

@@ -12,6 +12,7 @@ import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { expressCompanies } from './common';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
+import { FREE_FREIGHT_FROM, freightJson } from './order_checkout';
 
 /** The delivery ways a line can have (the same as the express-type list of the common handlers). */
 const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
@@ -173,6 +174,7 @@ function detailJson(o: DemoOrder) {
       : null,
     goodsCount: o.lines.length,
     goodsTotalAmount: o.goodsAmount ?? o.amount,
+    freight: freightJson(o.freeShipping ?? (o.goodsAmount ?? o.amount) >= FREE_FREIGHT_FROM),
     beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
     receivedTotalAmount: o.paid,

@@ -82,6 +82,17 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     expect(await detail(DEMO_BUYER_PHONE, refundEndpoints.refundBuyerOrderDetail.path)).toEqual(shipped);
   });
 
+  it("keeps checkout's freight on the buyer's and the store's order detail", async () => {
+    const store = async (no: string) => (await call(DEMO_OWNER_PHONE, orderEndpoints.getStoreOrderDetail.path, { orderNo: no })).data.freight.amountLabel;
+    // ¥1,980 ships to the courier's account; ¥14,580 ships free.
+    for (const [no, label] of [['DD202411240004', '默认到付'], ['DD202412040000013', '包邮']]) {
+      expect([(await buyerDetail(no)).freight.amountLabel, await store(no)]).toEqual([label, label]);
+    }
+    // An order keeps what its checkout showed, whatever its own amount.
+    orderOf('DD202411240004').freeShipping = true;
+    expect([(await buyerDetail('DD202411240004')).freight.amountLabel, await store('DD202411240004')]).toEqual(['包邮', '包邮']);
+  });
+
   it.each(['SF😀<b>x</b>', 'SF12', ' '])('refuses the return shipping number "%s" and keeps the case waiting', async (nu) => {
     expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundDelivery.path, { afterSaleNo: 'SH202411250002', nu, code: 'SF' })).code).toBe(9103);
     expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411250002')).toMatchObject({ status: '2', expressNo: '' });

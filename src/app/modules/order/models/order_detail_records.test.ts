@@ -124,6 +124,18 @@ describe('the order detail record', () => {
     expect(d.priceDetailList.map((r) => [r.title, r.content])).toEqual([['商品总价', '￥0'], ['运费', '默认到付'], ['优惠券', '无']]);
   });
 
+  it.each([
+    ['free shipping', { amount: 0, amountLabel: '包邮' }, '包邮'],
+    ['paid to the courier', { amount: 0, amountLabel: '默认到付' }, '默认到付'],
+    ['a freight amount', { amount: 25, amountLabel: '' }, '￥25'],
+    ['no freight record', null, '默认到付'],
+  ])("shows the freight checkout showed, on either side: %s", (_name, freight, content) => {
+    for (const buyer of [true, false]) {
+      const row = detail({ order: { status: '1' }, freight }, buyer).priceDetailList.find((r) => r.title === '运费');
+      expect(row?.content).toBe(content);
+    }
+  });
+
   it('the buyer side adds the channel fee with its explanation and the Tokka deduction', () => {
     const d = detail({ order: { status: '1', isPaySuccess: '1' }, payChannelAmount: 12.5, payChannelDesc: 'fee', beanAmount: 30 });
     const fee = d.priceDetailList.find((r) => r.title === '通道费')!;
