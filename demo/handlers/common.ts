@@ -11,7 +11,8 @@ import { feedLotProduct } from '../data/feed_lot_detail';
 import { pick, t } from '../data/text';
 import { paymentShare } from './cashier';
 import { myBidsChips } from './auction';
-import { userOf } from '../data/session';
+import { requireUser, userOf } from '../data/session';
+import { refused, workedStoreOf } from '../data/access';
 
 export const expressCompanies = [
   { id: '1', name: '顺丰速运', nameEn: 'SF Express', code: 'SF' },
@@ -253,8 +254,12 @@ export const handlers = [
     return ok({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
   }),
   answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request }) => {
+    // An order's parcels are its buyer's and its store's to follow.
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const { orderNo } = await body<{ orderNo?: string }>(request);
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
+    if (order && order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
     const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode, order)] : [];
     // A local pickup is a parcel without a courier or tracking events, signed once the buyer confirms receipt.
     if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '', signTime: order.signTime ?? '' }, transferMessageList: [] });

@@ -54,6 +54,8 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     const times = parcel.transferMessageList.map((e: Json) => e.time as string);
     expect(times).toHaveLength(3);
     for (const time of times) expect(time >= order.createTime && time >= order.deliverTime! && time <= demoDb().clock.wallNow()).toBe(true);
+    // The store follows the same parcel.
+    expect((await call(DEMO_OWNER_PHONE, commonEndpoints.getOrderAllExpressDetailInfo.path, { orderNo: order.orderNo })).data).toEqual([parcel]);
 
     // Shipped just now: only the courier's pickup has happened.
     const toShip = orderOf('DD202411220002');
