@@ -277,6 +277,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
   }, 120_000);
 
   it('the store book is read-only for a store member who is not its administrator', async ({ journey: j, signIn }) => {
+    // The store's clerk: a member of the store without its administrator's right.
     await signIn('clerk');
     await push(j, '/address/store/list');
     const list = j.page.getByTestId('address-store-list-page');

@@ -61,7 +61,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await probe(j).push('/user/cart');
     const cart = top(j, '/user/cart');
     for (const row of ROWS) await cart.locator(`[data-testid="cart-row"][data-id="${row}"]`).getByTestId('cart-row-check').click();
-    const init = await api<{ storeGoodsList: { store: { name: string }; goodsList: { goodsChannelId: string; salePrice: string }[] }[]; goodsTotalAmount: number; totalAmount: number }>(
+    const init = await api<{ storeGoodsList: { store: { name: string }; goodsList: { goodsChannelId: string; salePrice: string }[] }[]; goodsTotalAmount: number; totalAmount: number; freight: { amountLabel: string } }>(
       j,
       orderEndpoints.orderIntalization.path,
       { goodsChannelIds: IDS, couponId: '', beanAmount: '0' },
@@ -135,7 +135,8 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       const money = detail.getByTestId('order-detail-amounts');
       await expect.poll(() => detail.getByTestId('order-detail-facts').textContent(), slow).toContain(orderNo);
       const figures = await rowsOf(money);
-      expect(figures).toMatchObject({ 商品总价: `￥${price(record.goodsTotalAmount)}`, 运费: '默认到付' });
+      // The freight is the one checkout showed, on each of its orders.
+      expect(figures).toMatchObject({ 商品总价: `￥${price(record.goodsTotalAmount)}`, 运费: init.freight.amountLabel });
       expect(figures['Tokka抵扣']).toBe(record.beanAmount > 0 ? `-￥${price(record.beanAmount)}` : undefined);
       expect(await money.getByTestId('order-price-line').textContent()).toContain(`￥${price(record.order.amountPaid)}`);
       expect(await detail.getByTestId('order-detail-message').textContent()).toBe(record.order.leaveMsg || t.none);

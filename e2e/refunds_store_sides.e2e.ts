@@ -92,6 +92,8 @@ describe('a return between the buyer and the store', () => {
     await detail.getByTestId('refund-negotiation-entry').click();
     await shown(store, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
     await probe(store).back();
+    // The store's detail shows the buyer's return number.
+    await detail.getByTestId('refund-return-express-no').getByText('SF1234567890').waitFor(slow);
     await detail.getByTestId('refund-confirm-receipt').click();
     await confirmDialog(store, x.sure);
     await detail.getByTestId('refund-full').waitFor(slow);

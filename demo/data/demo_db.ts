@@ -84,6 +84,10 @@ export interface DemoOrder {
   soldByStaff?: string[];
   /** Payment deadline of an unpaid order (UTC+8 wall clock). */
   payEndTime?: string;
+  /** The payment deadline was extended: it may be, once. */
+  payDelayed?: boolean;
+  /** Checkout shipped it free ("包邮"); else the freight is paid to the courier. */
+  freeShipping?: boolean;
   deliverTime?: string;
   signTime?: string;
   finishTime?: string;

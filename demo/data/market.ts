@@ -184,6 +184,8 @@ export interface DemoRefund {
   /** Set with the status: the start of the current deadline. */
   changedAt?: string;
   expressCode?: string;
+  /** When the buyer sent the goods back: fixed once shipped. */
+  deliverTime?: string;
   rejectReason?: Bilingual;
   closeReason?: Bilingual;
   /** The store's deduction, offered in status "8". */

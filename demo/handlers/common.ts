@@ -2,7 +2,7 @@
 import { delay } from 'msw';
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, demoApiBase, fail, get, ok } from '../envelope';
-import { DAY_MS, HOUR_MS, wallClock } from '../data/demo_clock';
+import { DAY_MS, HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
 import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -11,7 +11,8 @@ import { feedLotProduct } from '../data/feed_lot_detail';
 import { pick, t } from '../data/text';
 import { paymentShare } from './cashier';
 import { myBidsChips } from './auction';
-import { userOf } from '../data/session';
+import { requireUser, userOf } from '../data/session';
+import { refused, workedStoreOf } from '../data/access';
 
 export const expressCompanies = [
   { id: '1', name: '顺丰速运', nameEn: 'SF Express', code: 'SF' },
@@ -20,9 +21,20 @@ export const expressCompanies = [
   { id: '4', name: 'EMS', nameEn: 'EMS', code: 'EMS' },
 ];
 
-function trackOf(expressNo: string, expressCode: string) {
+/**
+ * A parcel's tracking: its events follow its shipping (the order's delivery time, else a week ago)
+ * and none lies ahead of the clock.
+ */
+function trackOf(expressNo: string, expressCode: string, shipped?: { deliverTime?: string; signTime?: string }) {
   const company = expressCompanies.find((c) => c.code === expressCode) ?? expressCompanies[0];
-  const at = (ms: number) => demoDb().clock.fromStart(ms);
+  const clock = demoDb().clock;
+  const from = wallClockMs(shipped?.deliverTime ?? '');
+  const start = Number.isFinite(from) ? from : clock.now() - 7 * DAY_MS;
+  const events = [
+    { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), at: start + 13 * HOUR_MS },
+    { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), at: start + 3 * HOUR_MS },
+    { context: t(`${company.name}已收取快件`, 'Picked up by the courier'), at: start },
+  ].filter((e) => e.at <= clock.now());
   return {
     transfer: {
       nu: expressNo,
@@ -30,16 +42,12 @@ function trackOf(expressNo: string, expressCode: string) {
       mode: '',
       name: t(company.name, company.nameEn),
       scene: '',
-      signTime: '',
+      signTime: shipped?.signTime ?? '',
       code: company.code,
       signMode: '',
-      deliverTime: at(-7 * DAY_MS),
+      deliverTime: wallClock(start),
     },
-    transferMessageList: [
-      { context: t('快件已到达【上海静安集散点】', 'Arrived at the Shanghai Jing’an hub'), time: at(-6 * DAY_MS - 11 * HOUR_MS), verifyState: '' },
-      { context: t('快件已从【深圳福田营业部】发出', 'Left the Shenzhen Futian branch'), time: at(-7 * DAY_MS + 3 * HOUR_MS), verifyState: '' },
-      { context: t('顺丰速运已收取快件', 'Picked up by the courier'), time: at(-7 * DAY_MS), verifyState: '' },
-    ],
+    transferMessageList: events.map((e) => ({ context: e.context, time: wallClock(e.at), verifyState: '' })),
   };
 }
 
@@ -246,11 +254,15 @@ export const handlers = [
     return ok({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
   }),
   answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request }) => {
+    // An order's parcels are its buyer's and its store's to follow.
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
     const { orderNo } = await body<{ orderNo?: string }>(request);
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
-    const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode)] : [];
-    // A local pickup is a parcel without a courier or tracking events.
-    if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '' }, transferMessageList: [] });
+    if (order && order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
+    const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode, order)] : [];
+    // A local pickup is a parcel without a courier or tracking events, signed once the buyer confirms receipt.
+    if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '', signTime: order.signTime ?? '' }, transferMessageList: [] });
     return ok(parcels);
   }),
   answer(commonEndpoints.getRefundAllExpressDetailInfo, () => ok([])),

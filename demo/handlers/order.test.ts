@@ -108,6 +108,9 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     const first = await detail(orders[0].orderNo);
     expect([first.goodsTotalAmount, first.beanAmount, first.totalAmount, first.order.leaveMsg, first.store.id]).toEqual([12600, 10, 12590, '请用原装盒包装', '5001']);
     expect(first.orderGoodsList[0]).toMatchObject({ expressType: { code: '3' }, mainSalesman: { salesmanId: 'S01' } });
+    // Checkout's free shipping holds on each of its orders, the ¥1,500 one too.
+    expect((init as unknown as { freight: { amountLabel: string } }).freight.amountLabel).toBe('包邮');
+    expect(((await detail(orders[1].orderNo)).freight as { amountLabel: string }).amountLabel).toBe('包邮');
 
     // The cashier's payment pays every order of the checkout, by the channel that paid it.
     await call(buyer, '/__demo/pay/notify', { payNo: placed.data.payNo, code: '0000', payWay: 'alipay' });

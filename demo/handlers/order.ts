@@ -12,6 +12,7 @@ import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { expressCompanies } from './common';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
+import { FREE_FREIGHT_FROM, freightJson } from './order_checkout';
 
 /** The delivery ways a line can have (the same as the express-type list of the common handlers). */
 const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
@@ -80,6 +81,15 @@ const STATUS_TEXT: Record<string, [string, string]> = {
 /** List tabs: "" all, "1" to pay, "2" to ship, "3" shipped, "4" completed. */
 const TAB_STATUS: Record<string, string> = { '1': '2', '2': '1', '3': '3', '4': '4' };
 
+/** The statuses of a case still being worked (refund.ts keeps the same list). */
+const OPEN_CASE = ['1', '2', '3', '4', '5', '6', '8', '9'];
+
+/** A line's after-sale case: the one the line names, else its newest, among the cases not deleted. */
+function caseOfLine(l: DemoOrderLine) {
+  const cases = demoDb().market.refunds.filter((r) => !r.deleted && r.orderGoodsId === l.orderGoodsId);
+  return cases.find((r) => r.afterSaleNo === l.afterSaleNo) ?? cases[0];
+}
+
 function orderJson(o: DemoOrder) {
   const db = demoDb();
   const buyer = db.users.find((u) => u.id === o.buyerId)!;
@@ -88,20 +98,23 @@ function orderJson(o: DemoOrder) {
     const p = db.product(l.goodsChannelId);
     // The line's own price when one was agreed, else the listing's.
     const price = l.price !== undefined ? String(l.price) : p?.salePrice;
+    const afterSale = caseOfLine(l);
+    const open = afterSale !== undefined && OPEN_CASE.includes(afterSale.status);
     return {
       ...(p ? productJson(price !== undefined ? { ...p, salePrice: price } : p, store) : { goodsChannelId: l.goodsChannelId }),
       // What a group order's approved price takes off the listed one.
       reduceAmount: o.assembleNo !== undefined && l.price !== undefined && p ? String(Math.max(0, Math.round(Number(p.salePrice) * 100) - Math.round(l.price * 100)) / 100) : '',
       id: l.orderGoodsId,
       saleTime: o.createTime,
-      isApplyAfterSale: o.status === '4' || o.status === '3' ? '1' : '0',
+      // A product already under after-sale offers its case, not a second application.
+      isApplyAfterSale: (o.status === '4' || o.status === '3') && !open ? '1' : '0',
       expectedDeliveryDate: l.expectedDeliveryDate,
       saleInfo: { saleChannel: p?.channel ?? '0' },
       orderSalePrice: price ?? '',
       expressType: expressTypeJson(l.expressTypeCode ?? '2'),
       mainSalesman: salesmanJson(l.salesmanId),
-      afterSaleItem: l.afterSaleNo
-        ? { afterSaleNo: l.afterSaleNo, orderGoodsId: l.orderGoodsId, status: l.afterSaleStatus ?? '1', statusText: t('售后处理中', 'Being processed') }
+      afterSaleItem: afterSale
+        ? { afterSaleNo: afterSale.afterSaleNo, orderGoodsId: l.orderGoodsId, status: open ? '1' : afterSale.status, statusText: open ? t('售后处理中', 'Being processed') : afterSale.status === '7' ? t('退款成功', 'Refunded') : t('售后关闭', 'Closed') }
         : null,
     };
   });
@@ -166,6 +179,7 @@ function detailJson(o: DemoOrder) {
       : null,
     goodsCount: o.lines.length,
     goodsTotalAmount: o.goodsAmount ?? o.amount,
+    freight: freightJson(o.freeShipping ?? (o.goodsAmount ?? o.amount) >= FREE_FREIGHT_FROM),
     beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
     receivedTotalAmount: o.paid,
@@ -408,8 +422,14 @@ export const handlers = [
     return ok({ mobile: demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '' });
   }),
   change(orderEndpoints.orderStorePayTimeDelay, MEMBER, ['2'], (o, b) => {
+    // The sheet says so: a deadline is extended once.
+    if (o.payDelayed) return fail(5006, t('付款时间仅可延长一次', 'The payment deadline can be extended once only'));
+    const hours = hoursOf(b);
+    if (hours === 0) return fail(5007, t('请选择延长时间', 'Choose how long to extend'));
     const from = wallClockMs(o.payEndTime || payDeadlineOf(o.createTime));
-    if (Number.isFinite(from)) o.payEndTime = wallClock(from + hoursOf(b) * HOUR_MS);
+    if (!Number.isFinite(from)) return;
+    o.payEndTime = wallClock(from + hours * HOUR_MS);
+    o.payDelayed = true;
   }, ['已延长付款时间', 'Payment deadline extended']),
   change(orderEndpoints.orderStoreRefundSupportTimeDelay, MEMBER, ['4'], (o, b) => {
     o.supportTime = wallClock(demoDb().clock.now() + hoursOf(b) * HOUR_MS);

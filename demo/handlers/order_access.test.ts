@@ -55,6 +55,7 @@ describe("demo: a buyer's orders, cases and addresses are the buyer's own", () =
     ['delivery date change', orderEndpoints.orderChangeExpectedDeliveryDate.path, { changeExpectedDeliveryDateOrderGoodsList: [{ orderGoodsId: '70020', expectedDeliveryDate: '2030-01-01' }] }],
     ['delivery way change', orderEndpoints.orderChangeProductExpressType.path, { changeExpressTypeOrderGoodsList: [{ orderGoodsId: '70020', expressTypeCode: '1' }] }],
     ['payment share', commonEndpoints.getShareParams.path, { bussId: 'DD202411210001', type: '6' }],
+    ['parcels', commonEndpoints.getOrderAllExpressDetailInfo.path, { orderNo: 'DD202411230003' }],
     ['case detail', refundEndpoints.refundBuyerOrderDetail.path, { afterSaleNo: 'SH202411260001' }],
     ['case history', refundEndpoints.refundNegotiationRecordList.path, { afterSaleNo: 'SH202411260001' }],
     ['case cancel', refundEndpoints.refundUserCancel.path, { afterSaleNo: 'SH202411260001' }],

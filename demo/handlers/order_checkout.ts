@@ -15,7 +15,11 @@ import { refused } from '../data/access';
 import { bi, pick, t } from '../data/text';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
-const FREE_FREIGHT_FROM = 5000;
+export const FREE_FREIGHT_FROM = 5000;
+
+/** The freight as checkout and the order details show it. */
+export const freightJson = (free: boolean) => ({ amount: 0, amountLabel: free ? t('包邮', 'Free shipping') : t('默认到付', 'Paid on delivery') });
+
 /** The least Tokka an order may use, and the share of the goods amount it may cover. */
 const MIN_TOKKA = 100;
 const TOKKA_SHARE = 0.1;
@@ -151,7 +155,7 @@ export const handlers = [
         goodsList: goods.map((id) => lineJson(id, user.id)),
         salesmanList: salesmen(storeId),
       })),
-      freight: { amount: 0, amountLabel: amount >= FREE_FREIGHT_FROM ? t('包邮', 'Free shipping') : t('默认到付', 'Paid on delivery') },
+      freight: freightJson(amount >= FREE_FREIGHT_FROM),
       goodsCount: ids.length,
       goodsTotalAmount: amount,
       totalAmount: sum(split([...stores.values()], bean, user.id).map((o) => o.total)),
@@ -232,6 +236,8 @@ export const handlers = [
         leaveMsg: g.leaveMsg,
         goodsAmount: amount,
         beanAmount: orderBean / 100,
+        // The orders keep the freight the confirmation showed for the whole checkout.
+        freeShipping: goodsAmount(ids, user.id) >= FREE_FREIGHT_FROM,
       };
     });
     const total = placed.reduce((s, o) => s + o.amount, 0);

@@ -203,7 +203,7 @@ function detailJson(r: DemoRefund): Record<string, unknown> {
   return {
     ...rowJson(r),
     baseItem: baseJson(r),
-    transfer: r.expressNo ? { nu: r.expressNo, code: r.expressCode ?? 'SF', name: courier ?? t('顺丰速运', 'SF Express'), mode: '1', deliverTime: r.changedAt ?? r.createTime } : null,
+    transfer: r.expressNo ? { nu: r.expressNo, code: r.expressCode ?? 'SF', name: courier ?? t('顺丰速运', 'SF Express'), mode: '1', deliverTime: r.deliverTime ?? r.createTime } : null,
     consigneeItem: consigneeJson(r),
     offlineRefundItem: r.refundChannel || r.refundSerial || r.refundVoucher?.length ? { refundChannel: r.refundChannel ?? '', refundChannelLabel: channelLabel(r.refundChannel), refundSerial: r.refundSerial ?? '', refundVoucher: r.refundVoucher ?? [] } : null,
     processItemList: stepsJson(r),
@@ -387,6 +387,7 @@ function seedHistory(): void {
     r.log = kinds.map(([type, title]) => ({ title, time: r.createTime, type })).reverse();
     r.changedAt = r.changedAt ?? now();
     r.expressCode = r.expressCode ?? (r.expressNo ? 'SF' : undefined);
+    if (r.expressNo) r.deliverTime = r.deliverTime ?? r.createTime;
   }
 }
 
@@ -444,6 +445,7 @@ export const handlers = [
     if (!isTrackingNumber(text(b.nu), text(b.code))) return fail(9103, t('物流单号格式不正确，请核对后重新输入', 'The tracking number is not in a courier’s format; please check it'));
     r.expressNo = text(b.nu).trim().toUpperCase();
     r.expressCode = text(b.code);
+    r.deliverTime = now();
     move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
     return undefined;
   }, () => t('提交成功', 'Submitted')))),

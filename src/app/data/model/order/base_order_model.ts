@@ -88,7 +88,14 @@ export const BaseOrderModel = defineRecord(
 );
 export type BaseOrderModel = RecordOf<typeof BaseOrderModel>;
 
-/** One order in full (20 keys); held as an order row it still encodes all of them. */
+/** The freight of a checkout or an order; the label stands in for an amount that is not above 0. */
+export const OrderFreightModel = defineRecord('OrderFreightModel', {
+  amount: F.optReal(),
+  amountLabel: F.text(),
+});
+export type OrderFreightModel = RecordOf<typeof OrderFreightModel>;
+
+/** One order in full (21 keys); held as an order row it still encodes all of them. */
 export const OrderDetailModel = extendRecord(
   'OrderDetailModel',
   BaseOrderModel,
@@ -106,6 +113,7 @@ export const OrderDetailModel = extendRecord(
     payChannelDesc: F.text(),
     afterSaleTips: F.rec(() => OrderAfterSaleTipsModel),
     assemblePayInfo: F.rec(() => OrderExtraDataModel),
+    freight: F.rec(() => OrderFreightModel),
   }),
 );
 export type OrderDetailModel = RecordOf<typeof OrderDetailModel>;

@@ -1,6 +1,6 @@
 import { F, defineRecord, type RecordOf } from '@/app/data/model/base/record_codec';
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
-import { OrderAfterSaleTipsModel } from '@/app/data/model/order/base_order_model';
+import { OrderAfterSaleTipsModel, OrderFreightModel } from '@/app/data/model/order/base_order_model';
 import { OrderProductModel } from '@/app/data/model/product/order_product_model';
 import { held } from '@/app/data/model/record_forms';
 import { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';
@@ -18,12 +18,7 @@ export const OrderInitializationStoreProductModel = defineRecord(
 );
 export type OrderInitializationStoreProductModel = RecordOf<typeof OrderInitializationStoreProductModel>;
 
-/** The freight of a checkout; the label stands in for an amount that is not above 0. */
-export const OrderFreightModel = defineRecord('OrderFreightModel', {
-  amount: F.optReal(),
-  amountLabel: F.text(),
-});
-export type OrderFreightModel = RecordOf<typeof OrderFreightModel>;
+export { OrderFreightModel } from '@/app/data/model/order/base_order_model';
 
 /** What the backend proposes when the buyer confirms goods. */
 export const OrderInitializationModel = defineRecord(

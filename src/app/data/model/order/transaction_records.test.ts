@@ -119,15 +119,15 @@ describe('order records', () => {
     '"transferList": [{"nu": "SF1", "name": "顺丰"}], "goodsCount": 2.9, "totalAmount": 100, "beanAmount": 5,' +
     '"assemblePayInfo": {"payMode": "offline", "offlinePayVoucher": ["v.jpg", null, 7]}}';
 
-  it('a detail writes the row’s seven keys then its thirteen, and as a row still twenty', () => {
+  it('a detail writes the row’s seven keys then its fourteen, and as a row still twenty-one', () => {
     const detail = OrderDetailModel.fromJson(json(detailJson));
     expect(detail).toMatchObject({ goodsCount: 2, totalAmount: 100, existBlacklist: '1' });
     expect(detail.assemblePayInfo?.offlinePayVoucher).toEqual(['v.jpg', '', '7']);
     const keys = Object.keys(OrderDetailModel.toJson(detail));
-    expect(keys).toHaveLength(20);
+    expect(keys).toHaveLength(21);
     expect(keys.slice(0, 7)).toEqual(Object.keys(BaseOrderModel.toJson(BaseOrderModel.create())));
     const asRow: BaseOrderModel = detail;
-    expect(Object.keys(BaseOrderModel.toJson(asRow))).toHaveLength(20);
+    expect(Object.keys(BaseOrderModel.toJson(asRow))).toHaveLength(21);
     expect(roundTrip(OrderDetailModel, detail)).toEqual(detail);
   });
 

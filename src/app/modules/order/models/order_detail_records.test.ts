@@ -108,7 +108,8 @@ describe('the order detail record', () => {
   });
 
   it.each([
-    ['a local pickup', { mode: '2', deliverTime: 'D' }, { nu: '', statusText: '买家已签收', time: 'D', name: '同城自提' }, '同城自提'],
+    ['a local pickup handed over', { mode: '2', deliverTime: 'D' }, { nu: '', statusText: '卖家已发货', time: 'D', name: '同城自提' }, '同城自提'],
+    ['a local pickup confirmed by the buyer', { mode: '2', deliverTime: 'D', signTime: 'S' }, { nu: '', statusText: '买家已签收', time: 'S', name: '同城自提' }, '同城自提'],
     ['a parcel on its way', { nu: 'SF1', name: '顺丰', deliverTime: 'D' }, { nu: 'SF1', statusText: '卖家已发货', time: 'D', name: '顺丰' }, '顺丰'],
     ['a signed parcel', { nu: 'SF1', name: '顺丰', deliverTime: 'D', signTime: 'S' }, { nu: 'SF1', statusText: '买家已签收', time: 'S', name: '顺丰' }, '顺丰'],
   ])('%s', (_c, transfer, express, way) => {
@@ -141,6 +142,18 @@ describe('the order detail record', () => {
   it.each([true, false])('lines sold below their listed price add their reduction as one row (buyer side %s)', (fromBuyer) => {
     const d = detail({ order: { status: '2' }, goodsTotalAmount: 74000, orderGoodsList: [{ salePrice: '28100', reduceAmount: '700' }, { salePrice: '44500.5', reduceAmount: '699.5' }, { salePrice: '10', reduceAmount: '' }] }, fromBuyer);
     expect(d.priceDetailList.map((r) => [r.title, r.content])).toEqual([['商品总价', '￥74000'], ['运费', '默认到付'], ['优惠券', '无'], ['改价优惠', '-￥1399.50']]);
+  });
+
+  it.each([
+    ['free shipping', { amount: 0, amountLabel: '包邮' }, '包邮'],
+    ['paid to the courier', { amount: 0, amountLabel: '默认到付' }, '默认到付'],
+    ['a freight amount', { amount: 25, amountLabel: '' }, '￥25'],
+    ['no freight record', null, '默认到付'],
+  ])("shows the freight checkout showed, on either side: %s", (_name, freight, content) => {
+    for (const buyer of [true, false]) {
+      const row = detail({ order: { status: '1' }, freight }, buyer).priceDetailList.find((r) => r.title === '运费');
+      expect(row?.content).toBe(content);
+    }
   });
 
   it('the buyer side adds the channel fee with its explanation and the Tokka deduction', () => {

@@ -9,7 +9,7 @@ import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CollapsibleItemSectionModel } from '@/app/core/widget/detail/collapsible_list';
-import { payModeLabelText, type OrderDetailModel } from '@/app/data/model/order/base_order_model';
+import { payModeLabelText, type OrderDetailModel, type OrderFreightModel } from '@/app/data/model/order/base_order_model';
 import { CashierBankTransferUiData } from '@/app/modules/cashier';
 import { getUniqueSalesmanNames, OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderProductUiDataFromProduct } from '@/app/modules/order/models/order_product_ui_data';
@@ -122,6 +122,12 @@ function amountText(value: number | undefined): string {
   return `￥${StringUtil.formatDoublePriceToString(String(value ?? 0))}`;
 }
 
+/** The order's freight as checkout showed it: an amount above 0, else the backend's label ("包邮"), else "默认到付". */
+function freightText(freight: OrderFreightModel | undefined): string {
+  if ((freight?.amount ?? 0) > 0) return amountText(freight?.amount);
+  return freight?.amountLabel || '默认到付';
+}
+
 export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: boolean): OrderDetailUiData {
   const order = model.order;
   const text = (v: string | undefined | null) => v ?? '';
@@ -175,7 +181,7 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
 
   const priceDetailList: OrderDetailListUiData[] = [
     new OrderDetailListUiData('商品总价', amountText(model.goodsTotalAmount), { contentHigh: true }),
-    new OrderDetailListUiData('运费', '默认到付', { contentHigh: true }),
+    new OrderDetailListUiData('运费', freightText(model.freight), { contentHigh: true }),
     new OrderDetailListUiData('优惠券', '无', { contentHigh: true }),
   ];
   // Lines sold below their listed price (a group order's approved prices) take their reduction off the goods total.
@@ -204,8 +210,11 @@ export function OrderDetailUiDataCreateWith(model: OrderDetailModel, fromBuyer: 
 
   let express: ExpressInfoUiData;
   if (!transfer) express = { nu: '', statusText: '', time: '', name: '' };
-  else if (transfer.mode === '2') express = { nu: '', statusText: '买家已签收', time: text(transfer.deliverTime), name: '同城自提' };
-  else {
+  else if (transfer.mode === '2') {
+    // Handed over for pickup is shipped; the buyer has signed only once the receipt is confirmed.
+    const signed = text(transfer.signTime) !== '';
+    express = { nu: '', statusText: signed ? '买家已签收' : '卖家已发货', time: signed ? text(transfer.signTime) : text(transfer.deliverTime), name: '同城自提' };
+  } else {
     const nu = text(transfer.nu);
     const signed = text(transfer.signTime) !== '';
     express = {

@@ -377,6 +377,14 @@ describe('the store order detail', () => {
     expect(shown(await loaded(status, fields))).toEqual(buttons);
   });
 
+  it('back from the shipping page, reads the order again and shows it shipped', async () => {
+    const c = await loaded('1');
+    order.getStoreOrderDetail.mockResolvedValue(detail('N1', '3', { transferList: [{ nu: 'SF1234567890123', code: 'SF', name: '顺丰', status: '1' }] }));
+    await c.orderdelivery();
+    expect(nav.toNamed).toHaveBeenCalledWith('/order/delivery?orderNo=N1');
+    expect(shown(c)).toEqual(['contact', 'logistics']);
+  });
+
   it('shows no button before the first load, nor after a failed one', async () => {
     order.getStoreOrderDetail.mockRejectedValueOnce(new Error('down'));
     const c = new OrderStoreDetailController('');

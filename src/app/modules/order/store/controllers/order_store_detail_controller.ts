@@ -119,8 +119,10 @@ export class OrderStoreDetailController extends BaseController {
     return !c || c.mobile.trim() === '';
   }
 
-  orderdelivery(): void {
-    void nav.toNamed(OrderRoutes.delivery(this.orderNo));
+  /** The shipping page; back from it, the order is read again, so a shipment shows at once. */
+  async orderdelivery(): Promise<void> {
+    await nav.toNamed(OrderRoutes.delivery(this.orderNo));
+    await this.requestOrderData();
   }
 
   orderLogistics(): void {

@@ -273,7 +273,7 @@ const Body = observer(function Body({ c }: { c: C }) {
       )}
       <ProductsCard c={c} />
       {c.bottomShowDelivery && (
-        <div className={styles.card} onClick={() => c.orderdelivery()}>
+        <div className={styles.card} onClick={() => void c.orderdelivery()}>
           <button type="button" className={styles.fill} style={{ width: '100%' }} data-testid="store-detail-ship-card">
             {tr('去发货', 'Proceed to Delivery')}
           </button>

@@ -168,6 +168,11 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
                 <div className={`${styles.card} ${styles.entry}`} role="button" data-testid="refund-return-express" onClick={() => c.orderLogistics()}>
                   <span>
                     {d.express.statusText} <span style={{ fontWeight: 400, fontSize: 13, color: 'var(--color-blackColor9)' }}>{d.express.time}</span>
+                    {d.express.nu !== '' && (
+                      <span style={{ display: 'block', fontWeight: 400, fontSize: 13, color: 'var(--color-blackColor6)' }} data-testid="refund-return-express-no">
+                        {d.express.name} {d.express.nu}
+                      </span>
+                    )}
                   </span>
                   <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
                 </div>
