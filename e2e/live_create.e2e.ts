@@ -104,6 +104,8 @@ describe('the live schedule (zh)', () => {
     await j.page.getByTestId('row-date').getByText(date).waitFor(slow);
     await probe(j).back();
     await expect.poll(() => probe(j).pushedResult(), slow).toBe('none');
+    // The form has slid out before the next one comes in.
+    await expect.poll(() => j.page.getByText('编辑直播排期').count(), slow).toBe(0);
 
     // Editing: the schedule loads with its title; the further dates are not offered.
     await probe(j).pushForResult('/live/create?id=7002');
