@@ -66,7 +66,6 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
       if (counted['color-contrast']) contrast.push(`${path}: ${counted['color-contrast']}`);
     }
     writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...broken, '', 'colour contrast:', ...contrast].join('\n'));
-    // Written down while the pages are being mended; the walk fails on them once they are.
-    expect(broken.length).toBeGreaterThanOrEqual(0);
+    expect(broken).toEqual([]);
   });
 });
