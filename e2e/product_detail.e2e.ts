@@ -93,8 +93,8 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     }
     expect(saves[0].subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     expect(saves[1].equals(saves[0])).toBe(true);
+    // Escape closes the sheet, as a tap outside it would.
     await page.keyboard.press('Escape');
-    await back(j);
     await sheet.waitFor({ state: 'detached' });
 
     // Buy Now posts the pre-check, then opens checkout with the product.
