@@ -37,7 +37,7 @@ const walks = (['visitor', 'buyer', 'owner'] as const).flatMap((role) => {
   const pages = PAGES.filter((p) => roleOf(p.split('?')[0]) === role);
   // The signed-in home shows the user's own state too.
   if (role !== 'visitor') pages.unshift('/');
-  return Array.from({ length: PARTS }, (_, part) => ({ role, part, pages: pages.filter((_, i) => i % PARTS === part) }));
+  return Array.from({ length: PARTS }, (_, part) => ({ role, part, name: `${role} walk, part ${part + 1} of ${PARTS}`, pages: pages.filter((_, i) => i % PARTS === part) }));
 });
 
 async function open(j: Journey, path: string): Promise<void> {
@@ -49,7 +49,7 @@ async function open(j: Journey, path: string): Promise<void> {
 describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
   test.override({ locale });
 
-  it.for(walks)('$role walk, part $part: no page breaks a kept rule', { timeout: scaled(300_000) }, async ({ role, part, pages }, { journey: j, signIn, expect }) => {
+  it.for(walks)('$name: no page breaks a kept rule', { timeout: scaled(300_000) }, async ({ role, part, pages }, { journey: j, signIn, expect }) => {
     // Pages opened without their item answer with refusals the app logs; the walk looks at their markup only.
     j.allowErrors();
     await carryAxe(j.page);
@@ -66,7 +66,6 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
       if (counted['color-contrast']) contrast.push(`${path}: ${counted['color-contrast']}`);
     }
     writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...broken, '', 'colour contrast:', ...contrast].join('\n'));
-    // Written down while the pages are being mended; the walk fails on them once they are.
-    expect(broken.length).toBeGreaterThanOrEqual(0);
+    expect(broken).toEqual([]);
   });
 });

@@ -62,7 +62,7 @@ const texts = {
     province: '四川省',
     city: '成都市',
     district: '武侯区',
-    summary: 'Total of2items,Total',
+    summary: 'Total of 2 items, Total',
   },
 };
 

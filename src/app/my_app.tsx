@@ -6,6 +6,7 @@ import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
 import { AppToastHost } from '@/app/core/base/app_toast';
+import { pageLoadFailure } from '@/app/core/base/page_load_failure';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/splash/views/first_frame';
 import styles from './my_app.module.css';
 import { SplashRoutes } from '@/app/modules/splash/routes';
@@ -52,6 +53,7 @@ function appRoutes(extraRoutes: RouteDef[] = []): RouteDef[] {
 
 /** Opens the start page before the root view's first render, so that the first render already draws it. */
 export function startAppNavigation(extraRoutes?: RouteDef[]): void {
+  currentNavigator().pageLoadFailure = pageLoadFailure;
   startNavigation({ routes: appRoutes(extraRoutes), initialRoute: SplashRoutes.splash() });
 }
 
@@ -63,6 +65,7 @@ export interface MyAppProps {
 /** The root view: the page stack from "/splash" over the route table, with the toast overlay above it. */
 export function MyApp({ extraRoutes }: MyAppProps) {
   useFirstFrameRemoval();
+  currentNavigator().pageLoadFailure ??= pageLoadFailure;
   return (
     <ConfigProvider locale={kitLocale()}>
       <div className={styles.app} data-testid="app-root">

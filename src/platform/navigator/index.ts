@@ -21,7 +21,7 @@ export type {
   RouteTransition,
 } from './types';
 export { currentNavigator, resetNavigator, Navigator, NavEntry, TRANSITION_MS, DEFAULT_BARRIER } from './navigator';
-export type { NavigatorOptions, EntryPhase } from './navigator';
+export type { NavigatorOptions, EntryPhase, PageLoadFailure } from './navigator';
 export { BrowserHistory, MemoryHistory } from './history';
 export type { HistoryPort, NavHistoryState } from './history';
 export { normalisePath, splitRouteText, withParameters } from './route_table';

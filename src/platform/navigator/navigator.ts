@@ -158,6 +158,16 @@ interface Resolved {
   args: unknown;
 }
 
+/**
+ * What the app shows when a page's code cannot be loaded (offline, a deploy in between): a message
+ * for a page opened over another, which stays where it was so that the tap can be tried again, and a
+ * view in place of a first page, which has nothing beneath it.
+ */
+export interface PageLoadFailure {
+  notify(): void;
+  view: ComponentType;
+}
+
 let sessionSeq = 0;
 const fallbackLogger = new Logger('info');
 
@@ -165,6 +175,8 @@ const fallbackLogger = new Logger('info');
 export class Navigator {
   /** The stack, bottom first. */
   entries: NavEntry[] = [];
+  /** Set by the app: how a page whose code could not be loaded is told. */
+  pageLoadFailure: PageLoadFailure | undefined;
   /** Everything on screen, bottom first: the stack plus entries still playing their exit. */
   layers: NavEntry[] = [];
   /** The route whose binding or controller is being built (route-aware controllers read it). */
@@ -759,8 +771,13 @@ export class Navigator {
             this.logger.e(`Navigator: the page of ${entry.info.name} could not be loaded`, e);
             if (!waiting()) return;
             const index = this.entries.indexOf(entry);
-            if (index > 0) this.close(entry.info.id);
-            else this.markShown(entry);
+            if (index > 0) {
+              this.close(entry.info.id);
+              this.pageLoadFailure?.notify();
+            } else {
+              if (this.pageLoadFailure) entry.component = this.pageLoadFailure.view;
+              this.markShown(entry);
+            }
           }),
         );
     };

@@ -27,6 +27,7 @@ const routes: RouteDef[] = [
   { name: '/', page: async () => ({ default: () => <Counter label="home" /> }) },
   { name: '/detail', page: async () => ({ default: () => <Counter label="detail" /> }) },
   { name: '/next', page: async () => ({ default: Ahead }) },
+  { name: '/broken', page: () => Promise.reject(new Error('offline')) },
   {
     name: '/slow',
     page: () =>
@@ -198,6 +199,20 @@ describe('NavigatorHost', () => {
     act(() => nav.back());
     act(() => nav.back());
     await vi.waitFor(() => expect(document.title).toBe('home title - App'));
+  });
+
+  it('tells a page whose code did not come: over another page by the message, as a first page by the failure view', async () => {
+    let told = 0;
+    currentNavigator().pageLoadFailure = { notify: () => void (told += 1), view: () => <p>could not load</p> };
+    await mount();
+    act(() => void nav.toNamed('/broken'));
+    await vi.waitFor(() => expect(told).toBe(1));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+    // The tap can be tried again: the page's code is asked for once more.
+    act(() => void nav.toNamed('/broken'));
+    await vi.waitFor(() => expect(told).toBe(2));
+    act(() => void nav.offAllNamed('/broken'));
+    expect(await screen.findByText('could not load')).toBeTruthy();
   });
 
   it('tells a page built ahead that it is, until a replacement adopts it', async () => {

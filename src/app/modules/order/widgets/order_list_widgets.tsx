@@ -15,6 +15,7 @@ import type { OrderProductUiData } from '../models/order_product_ui_data';
 import { OrderProductTitle } from './order_product_title';
 import styles from './order_widgets.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { pieceCountLabel } from '@/app/modules/order/widgets/order_count_label';
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 430);
@@ -82,7 +83,7 @@ export function OrderListItemWidget({ row, padding }: OrderListItemWidgetProps) 
       )}
       <div className={styles.itemTotals}>
         <OrderListPriceView title="" price={String(row.totalPrice)} color={themeColors.blackColor3} />
-        <span className={styles.countLine}>{`${tr('共', 'Total of')}${row.totalCount}${tr('件', 'Piece')}`}</span>
+        <span className={styles.countLine}>{pieceCountLabel(row.totalCount)}</span>
       </div>
     </div>
   );

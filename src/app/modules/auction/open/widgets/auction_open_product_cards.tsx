@@ -5,6 +5,7 @@ import { ProductGradeTag } from '@/app/core/widget/tag/tags';
 import type { AuctionOpenProductItemUiData } from '../models/auction_open_product_item_ui_data';
 import { AuctionCountdownText } from './auction_countdowns';
 import styles from './auction_open.module.css';
+import { tr } from '@/l10n/tr';
 
 /** The result seal of an ended lot: won, lost, sold or unsold. */
 export function ResultStamp({ hasBid, isWinner, isSold }: { hasBid: boolean; isWinner: boolean; isSold: boolean }) {
@@ -54,7 +55,8 @@ export function FollowHeart({ followed, onTap }: { followed: boolean; onTap: () 
       className={styles.heart}
       data-testid="auction-open-follow"
       data-followed={followed || undefined}
-      aria-label={followed ? '已关注' : '关注'}
+      aria-label={followed ? tr('已关注', 'Followed') : tr('关注', 'Follow')}
+      aria-pressed={followed}
       onClick={(e) => {
         e.stopPropagation();
         onTap();

@@ -110,14 +110,14 @@ export function SealedBidRecordProgressWidget({ data, isLast, onBidTap, onItemTa
             <span className={styles.bidStatus}>{data.bidStatusDesc}</span>
             <button
               type="button"
-              className={`${styles.bidButton} ${data.isBid ? styles.rebid : ''}`}
+              className={styles.bidHit}
               data-testid="sealed-record-bid-button"
               onClick={(e) => {
                 e.stopPropagation();
                 onBidTap();
               }}
             >
-              {data.isBid ? tr('改价', 'Change Price') : tr('出价', 'Bid')}
+              <span className={`${styles.bidButton} ${data.isBid ? styles.rebid : ''}`}>{data.isBid ? tr('改价', 'Change Price') : tr('出价', 'Bid')}</span>
             </button>
           </div>
         )}

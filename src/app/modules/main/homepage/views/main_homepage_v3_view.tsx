@@ -56,9 +56,17 @@ const Carousel = observer(function Carousel({ c }: { c: C }) {
     >
       <div className={styles.bannerTrack} style={{ transform: `translateX(-${at * 100}%)` }}>
         {list.map((b, i) => (
-          <div key={i} className={styles.bannerItem} onClick={() => c.handleAction(b.urlAndroid)} data-testid="banner-item">
+          <button
+            key={i}
+            type="button"
+            className={styles.bannerItem}
+            aria-label={b.intro || b.label || tr('广告', 'Banner')}
+            tabIndex={i === at ? 0 : -1}
+            onClick={() => c.handleAction(b.urlAndroid)}
+            data-testid="banner-item"
+          >
             <NetImageWidget url={b.cover} shape="square" fit="cover" className={styles.fill} />
-          </div>
+          </button>
         ))}
       </div>
       <AppSwiperRectanglePagination className={styles.pagination} activeIndex={at} itemCount={list.length} color="rgba(255,255,255,0.59)" />

@@ -27,6 +27,7 @@ import { OrderCreateController } from '../controllers/order_create_controller';
 import { orderPriceText } from '../models/order_initialization_ui_data';
 import styles from './order_create_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { goodsTotalLabel } from '@/app/modules/order/widgets/order_count_label';
 
 const PAGE_BACKGROUND = themeColors.checkoutBackgroundColor;
 
@@ -186,7 +187,7 @@ const Amounts = observer(function Amounts({ c }: { c: OrderCreateController }) {
       )}
       <div className={styles.amountsDivider} />
       <OrderListPriceView
-        title={tr('共', 'Total of') + String(d.goodsCount) + tr('件商品', 'items') + tr('，合计', ',Total')}
+        title={goodsTotalLabel(d.goodsCount)}
         price={orderPriceText(d.totalAmount)}
         color={themeColors.amountRedColor}
       />

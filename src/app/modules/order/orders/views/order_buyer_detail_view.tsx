@@ -33,6 +33,7 @@ import {
 import { OrderListPriceView } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './order_buyer_detail.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { goodsTotalLabel } from '@/app/modules/order/widgets/order_count_label';
 
 type C = OrderBuyerDetailController;
 
@@ -271,7 +272,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
 
 const AmountsCard = observer(function AmountsCard({ c }: { c: C }) {
   const d = c.orderDetailData;
-  const title = `${tr('共', 'Total of')}${d.totalProductCount}${tr('件商品', 'items')}${tr('，合计', ',Total')}`;
+  const title = goodsTotalLabel(d.totalProductCount);
   return (
     <div className={styles.card} data-testid="order-detail-amounts">
       {d.priceDetailList.map((row, i) => (

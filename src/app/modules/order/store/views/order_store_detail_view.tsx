@@ -22,6 +22,7 @@ import { OrderDetailAddressItemView, OrderDetailExpressStatusView, OrderDetailIn
 import { OrderProductDetailStoreWidget } from './order_product_detail_store_widget';
 import { OrderListPriceView } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from '@/app/modules/order/orders/views/order_buyer_detail.module.css';
+import { goodsTotalLabel } from '@/app/modules/order/widgets/order_count_label';
 
 type C = OrderStoreDetailController;
 
@@ -128,7 +129,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
 
 const PriceCard = observer(function PriceCard({ c }: { c: C }) {
   const d = c.orderDetailData;
-  const title = `${tr('共', 'Total of')}${d.totalProductCount}${tr('件商品', 'items')}${tr('，合计', ',Total')}`;
+  const title = goodsTotalLabel(d.totalProductCount);
   return (
     <div className={styles.card} data-testid="store-detail-price">
       {d.priceDetailList.map((row, i) => (
