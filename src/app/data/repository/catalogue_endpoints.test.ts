@@ -116,9 +116,9 @@ const rows: Row[] = [
   // wallet
   ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":""}', stampedAlike],
   ['withdrawals only', () => user().getDepositTransactions(DepositTransactionType.withdraw, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":"WITHDRAW"}'],
-  ['deposit account posts {}', () => user().getDepositAccount(), userEndpoints.getDepositAccount.path, '{}', (r) => expect(r).toMatchObject({ balance: '5000' })],
+  ['deposit account posts {}', as(DEMO_BUYER_PHONE, () => user().getDepositAccount()), userEndpoints.getDepositAccount.path, '{}', (r) => expect(r).toMatchObject({ balance: '5000' })],
   ['recharge amounts as price texts', () => user().getDepositRechargeAmountList(), userEndpoints.getDepositRechargeAmountList.path, '{}', (r) => expect(r).toEqual(['500', '1000', '2000', '5000', '10000'])],
-  ['expiring Tokka posts the page only', () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionOverdueList.path, '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
+  ['expiring Tokka posts the page only', as(DEMO_BUYER_PHONE, () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 })), userEndpoints.getTokkaTransactionOverdueList.path, '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
   ['Tokka history', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionList.path, '{"keyword":"","type":"","page":1,"size":10}'],
   ['invitations with an empty search', () => user().getUserInviteRecordListData(page(), ''), userEndpoints.getUserInviteRecordListData.path, '{"size":10,"page":1,"nickName":""}', stampedAlike],
   ['invitation share', () => user().getInviteShare(), commonEndpoints.getShareParams.path, '{"bussId":"0","type":"15"}'],
