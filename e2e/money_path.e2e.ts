@@ -90,7 +90,8 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await expect.poll(() => checkout.getByTestId('order-tokka-value').textContent(), slow).toContain(`-￥${price(TOKKA / 100)}`);
     const amounts = checkout.getByTestId('checkout-amounts');
     expect(await amounts.textContent()).toContain(`￥${price(goodsTotal)}`);
-    expect(await amounts.getByTestId('order-price-line').textContent()).toContain(`￥${price(init.totalAmount)}`);
+    // The total shown is the one with the Tokka taken off: what the cashier will ask.
+    await expect.poll(() => amounts.getByTestId('order-price-line').textContent(), slow).toContain(`￥${price(init.totalAmount - TOKKA / 100)}`);
     await amounts.scrollIntoViewIfNeeded();
     await shot('checkout');
     await checkout.getByTestId('checkout-submit').click();

@@ -23,6 +23,8 @@ const texts = {
 };
 
 const countOf = async (j: Journey, tab: number) => Number(/(\d+)\)\s*$/.exec((await j.page.getByTestId(`inventory-tab-${tab}`).textContent()) ?? '')?.[1] ?? -1);
+/** The tabs' counts have come (the tab on sale, whose rows show, counts them) before one is read. */
+const countsIn = (j: Journey) => expect.poll(() => countOf(j, 0), slow).toBeGreaterThan(0);
 
 describe.each(LOCALES)('store inventory (%s)', (locale) => {
   test.override({ locale });
@@ -70,6 +72,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
     await signIn('owner');
     await probe(j).push('/store/product/list');
     await j.page.getByTestId('sale-row').first().waitFor(slow);
+    await countsIn(j);
     // Take one off sale: its row leaves and the warehouse count grows.
     const stock = await countOf(j, 2);
     const deleted = await countOf(j, 3);
@@ -182,6 +185,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
     await signIn('owner');
     await probe(j).push('/store/product/list');
     await j.page.getByTestId('sale-row').first().waitFor(slow);
+    await countsIn(j);
     const stock = await countOf(j, 2);
     await j.page.getByTestId('inventory-batch').click();
     const rows = j.page.getByTestId('sale-row');
@@ -221,6 +225,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
         const imports = postBodies(j, productEndpoints.storeBatchImportProductsByErpShopCodes.path);
         await openAsOwner(j, locale, '/store/product/list');
         await j.page.getByTestId('sale-row').first().waitFor(slow);
+        await countsIn(j);
         const stock = await countOf(j, 2);
         await j.page.getByTestId('inventory-import').click();
         const scan = j.page.getByTestId('store-scan-page');

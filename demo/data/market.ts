@@ -324,7 +324,7 @@ export function seedMarket(clock: DemoClock) {
     ] as DemoTransaction[],
     /**
      * The deposit books of the users other than the main demo buyer, by user id: the new buyer has topped up
-     * once, less than bidding asks for; the store owner enough to bid. Any other user's starts empty.
+     * once, less than bidding asks for; the store owner and the clerk enough to bid. Any other user's starts empty.
      */
     otherDeposits: {
       '10060': {
@@ -334,6 +334,10 @@ export function seedMarket(clock: DemoClock) {
       '10002': {
         account: { balance: 3000, frozen: 0, pendingWithdraw: undefined },
         transactions: [{ id: 1, type: 'RECHARGE', amount: 3000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-20 * DAY_MS) }],
+      },
+      '10070': {
+        account: { balance: 3000, frozen: 0, pendingWithdraw: undefined },
+        transactions: [{ id: 1, type: 'RECHARGE', amount: 3000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-9 * DAY_MS) }],
       },
     } as Record<string, DemoDepositBook>,
     /** The Tokka accounts of the users other than the main demo buyer: the new buyer has earned none yet, nor has any other. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
-import { depositBookOf } from '../data/market';
 import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import type { DemoLot } from '../data/market';
@@ -70,8 +69,6 @@ describe('the deal price of a sealed-bid lot', () => {
 describe('auction wins settle in the winner\'s cart and checkout', () => {
   it('a sealed-bid lot: bidding shows the ranking and nothing in the cart; after the close each bidder reads the outcome and the winner pays the deal price', async () => {
     const world = freshWorld();
-    // The second bidder has paid a deposit of their own.
-    inside(world, () => (depositBookOf(demoDb().market, demoDb().users.find((u) => u.mobile === DEMO_CLERK_PHONE)?.id).account.balance = 5000));
     expect((await call(world, 'buyer', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
     expect((await call(world, 'clerk', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6000' })).code).toBe(200);
     const note = async (as: Caller) => ((await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Record<string, unknown>).currentOrder;

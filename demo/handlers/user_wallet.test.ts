@@ -21,7 +21,7 @@ describe('demo deposit accounts', () => {
   it.each([
     ['the main buyer covers bidding', DEMO_BUYER_PHONE, { balance: '5000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
     ['the store owner has an account of its own', DEMO_OWNER_PHONE, { balance: '3000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
-    ['the clerk starts with an empty one', DEMO_CLERK_PHONE, { balance: '0', passAmount: '1000', shortageBalance: '1000', enoughFlag: 0 }],
+    ['the clerk has an account of their own', DEMO_CLERK_PHONE, { balance: '3000', passAmount: '1000', shortageBalance: '0', enoughFlag: 1 }],
     ['the new buyer is short', DEMO_NEW_BUYER_PHONE, { balance: '500', passAmount: '1000', shortageBalance: '500', enoughFlag: 0 }],
   ])('%s', async (_, phone, expected) => {
     expect(await account(demoDb().signIn(phone))).toMatchObject(expected);
