@@ -216,6 +216,26 @@ export abstract class LiveRoomController extends BaseController {
   /** The room refused a message because the store muted the user: the screen reads its restrictions again. */
   protected async onMutedByRoom(): Promise<void> {}
 
+  /** The group this screen has joined; a second join of the same group is not made. */
+  private joinedGroupId = '';
+
+  /**
+   * Joins the room's group (once per group) and tells the backend the user came in; a failed join is said,
+   * since without the group the screen gets no message of the room.
+   */
+  protected async joinRoomGroup(chat: { joinLiveGroup(groupId: string): Promise<boolean> }, groupId: string): Promise<void> {
+    this.mChatRoomId = groupId;
+    if (groupId !== '' && this.joinedGroupId === groupId) return;
+    const joined = groupId !== '' && (await chat.joinLiveGroup(groupId));
+    if (this.closed) return;
+    if (joined) {
+      this.joinedGroupId = groupId;
+      void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
+    } else {
+      AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
+    }
+  }
+
   /** Whether the kit's sender may change the room. */
   isTrustedSender(senderId: string): boolean {
     return senderId !== '' && (senderId === LIVE_SYSTEM_ACCOUNT || this.managers.has(senderId));

@@ -60,7 +60,6 @@ export class LiveAssistantController extends LiveRoomController {
   mPlayerUrl = '';
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
-  private joinedGroupId = '';
   private releaseScreen: () => void = () => undefined;
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LiveAssistantDeps;
@@ -147,15 +146,7 @@ export class LiveAssistantController extends LiveRoomController {
     try {
       const chat = await this.deps.chat();
       if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
-      const groupId = text(p.chatRoomId);
-      this.mChatRoomId = groupId;
-      if (groupId !== '' && this.joinedGroupId === groupId) return;
-      const joined = groupId !== '' && (await chat.joinLiveGroup(groupId));
-      if (this.closed) return;
-      if (joined) {
-        this.joinedGroupId = groupId;
-        void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
-      } else AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
+      await this.joinRoomGroup(chat, text(p.chatRoomId));
     } catch (e) {
       this.logger.e(`live assistant: messaging failed ${String(e)}`);
     }

@@ -117,7 +117,6 @@ export class LivePlayerController extends LiveRoomController {
   mUser: BaseUserEntity = BaseUserEntity.create();
   needRestartPlay = false;
   protected override readonly maxChatRows = MAX_CHAT_ROWS;
-  private joinedGroupId = '';
   private releaseScreen: () => void = () => undefined;
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LivePlayerDeps;
@@ -220,22 +219,9 @@ export class LivePlayerController extends LiveRoomController {
     try {
       const chat = await this.deps.chat();
       if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
-      await this.joinChatRoom(chat, text(p.chatRoomId));
+      await this.joinRoomGroup(chat, text(p.chatRoomId));
     } catch (e) {
       this.logger.e(`live room: messaging failed ${String(e)}`);
-    }
-  }
-
-  private async joinChatRoom(chat: LiveChatPort, groupId: string): Promise<void> {
-    this.mChatRoomId = groupId;
-    if (groupId !== '' && this.joinedGroupId === groupId) return;
-    const joined = groupId !== '' && (await chat.joinLiveGroup(groupId));
-    if (this.closed) return;
-    if (joined) {
-      this.joinedGroupId = groupId;
-      void this.liveRepository.joinLiveRoom(this.id).catch(() => undefined);
-    } else {
-      AppToast.showFail(tr('加入直播群组失败，请退出重新登录或联系客服咨询。', 'Failed to join the live group. Please log out and try again or contact customer service for assistance.'));
     }
   }
 
