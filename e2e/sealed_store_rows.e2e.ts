@@ -68,9 +68,14 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     for (const id of ids) await expect.poll(() => label(id).innerText(), slow).toBe(t.listed);
     expect(await manage.getByTestId('sealed-store-batch-bar').count()).toBe(0);
 
-    // Batch delisting of the first row by its own tick.
+    // Batch delisting of the first row by its own tick. The mode loads its own list, whose rows come
+    // unticked (a reload in batch mode clears the ticks): the tick waits for it.
+    const listsBefore = lists.length;
+    const calmAgain = requestsCalm(j);
     await manage.getByTestId('sealed-store-batch-chip').click();
     await j.page.getByTestId('sealed-store-batch-offShelf').click();
+    await expect.poll(() => lists.length, slow).toBeGreaterThan(listsBefore);
+    await calmAgain();
     await expect.poll(() => manage.getByTestId('sealed-store-count').textContent()).toBe('0');
     await rows.first().click();
     await expect.poll(() => rows.first().getByTestId('sealed-store-tick').getAttribute('data-checked')).toBe('true');
