@@ -224,7 +224,8 @@ const BLACKLIST_SEED: [number, string, string, string[]][] = [
 ];
 
 
-const lot = (goodsChannelId: string, eventId: string, bids: DemoBid[], retainPrice: number, extra: Partial<DemoLot> = {}): DemoLot => ({
+/** A lot of an auction event with its bids and reserve; the rest as a new listing has it. */
+export const lot = (goodsChannelId: string, eventId: string, bids: DemoBid[], retainPrice: number, extra: Partial<DemoLot> = {}): DemoLot => ({
   goodsChannelId,
   eventId,
   bids,

@@ -3,7 +3,7 @@ import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
-import type { DemoLot } from '../data/market';
+import { lot } from '../data/market';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
@@ -42,17 +42,8 @@ async function order(world: string, as: Caller, id: string): Promise<[number, st
   return [detail.totalAmount, detail.orderGoodsList[0]!.orderSalePrice];
 }
 
-const lot = (bids: number[], retainPrice: number): DemoLot => ({
-  goodsChannelId: 'x',
-  eventId: 'e',
-  bids: bids.map((price, i) => ({ userId: String(i), nickname: { zh: '', en: '' }, price, time: '' })),
-  retainPrice,
-  listed: '1',
-  note: '',
-  remind: false,
-  proxyPrice: 0,
-  collected: false,
-});
+const lotOf = (bids: number[], retainPrice: number) =>
+  lot('x', 'e', bids.map((price, i) => ({ userId: String(i), nickname: { zh: '', en: '' }, price, time: '' })), retainPrice);
 
 describe('the deal price of a sealed-bid lot', () => {
   it.each([
@@ -62,7 +53,7 @@ describe('the deal price of a sealed-bid lot', () => {
     ['a lone bid without reserve at the starting price', [5200], 0, 5000],
     ['the reserve when the second bid plus its step falls below it', [9000, 5000], 8000, 8000],
   ])('%s', (_, bids, reserve, price) => {
-    expect(sealedDealPrice(lot(bids, reserve), 5000)).toBe(price);
+    expect(sealedDealPrice(lotOf(bids, reserve), 5000)).toBe(price);
   });
 });
 
