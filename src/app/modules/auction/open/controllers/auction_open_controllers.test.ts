@@ -46,7 +46,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const lotDetail = (subStatus: number, price = '1000', bids = '0') =>
   AuctionProductBaseModel.fromJson({ goodsChannelId: 'L1', name: 'Bag', auctionOpenDetail: { goodsChannelId: 'L1', subStatus, auctionUpsetPrice: '1000', auctionNewestPriceStr: price, auctionBidNum: bids, focusFlag: 0 } });
 
-function detailController(over: { info?: () => Promise<AuctionProductBaseModel>; products?: Record<string, unknown>; files?: AuctionOpenDetailDeps['files'] } = {}, argument?: unknown) {
+function detailController(over: { info?: () => Promise<AuctionProductBaseModel>; products?: Record<string, unknown>; capture?: AuctionOpenDetailDeps['capture'] } = {}, argument?: unknown) {
   const info = vi.fn(over.info ?? (async () => lotDetail(2)));
   const sharer = new FakeMiniProgramSharer();
   const products = {
@@ -60,7 +60,7 @@ function detailController(over: { info?: () => Promise<AuctionProductBaseModel>;
   const c = new AuctionOpenProductDetailController('L1', undefined, argument, {
     auctions: { getAuctionOpenProductInfo: info },
     products: products as unknown as NonNullable<AuctionOpenDetailDeps['products']>,
-    files: over.files ?? { getFileBytes: vi.fn(async () => new Uint8Array([1, 2, 3])) },
+    capture: over.capture ?? vi.fn(async () => 'data:image/png;base64,iVBORw0KGgo='),
     sharer,
     compress: async (bytes) => bytes,
   });
@@ -162,14 +162,29 @@ describe('the lot detail', () => {
     c.onClose();
   });
 
-  it('shares the card with its thumbnail; a thumbnail that cannot be had says "操作失败" and the card goes without one', async () => {
+  it('captures the off-screen mini card as the thumbnail, once; a capture that fails says "操作失败" and the card goes without one', async () => {
+    const cover = {} as HTMLElement;
     const ok = detailController();
+    ok.c.shareCoverNode = cover;
     await ok.c.share();
-    expect(ok.sharer.cards.map((x) => [x.title, x.userName, x.path, x.thumbnail.byteLength > 0])).toEqual([['Bag', 'gh_1', 'p/l', true]]);
+    await ok.c.share();
+    expect(ok.sharer.cards.map((x) => [x.title, x.userName, x.path, Array.from(x.thumbnail.slice(0, 4))])).toEqual([
+      ['Bag', 'gh_1', 'p/l', [0x89, 0x50, 0x4e, 0x47]],
+      ['Bag', 'gh_1', 'p/l', [0x89, 0x50, 0x4e, 0x47]],
+    ]);
+    const capture = vi.mocked(ok.c['capture']);
+    expect(capture.mock.calls).toEqual([[cover]]);
     expect(AppToast.showFail).not.toHaveBeenCalled();
-    const broken = detailController({ files: { getFileBytes: vi.fn(async () => Promise.reject(new Error('404'))) } });
-    await broken.c.share();
-    expect(broken.sharer.cards.map((x) => [x.title, x.thumbnail.byteLength])).toEqual([['Bag', 0]]);
+  });
+
+  it.each([
+    ['no cover is drawn', false, undefined],
+    ['the drawn cover cannot be rendered', true, vi.fn(async () => Promise.reject(new Error('tainted canvas')))],
+  ])('when %s, the share says "操作失败" and the card goes without a thumbnail', async (_, drawn, capture) => {
+    const { c, sharer } = detailController({ capture });
+    if (drawn) c.shareCoverNode = {} as HTMLElement;
+    await c.share();
+    expect(sharer.cards.map((x) => [x.title, x.thumbnail.byteLength])).toEqual([['Bag', 0]]);
     expect(vi.mocked(AppToast.showFail).mock.calls).toEqual([['操作失败']]);
   });
 

@@ -12,12 +12,12 @@ import { DEFAULT_MAX_IMAGE_BYTES, ImageUtil } from '@/app/core/utils/image_util'
 import { copyText } from '@/app/core/widget/common/clipboard';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import type { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
+import { capturePosterPng, dataUrlToBytes } from '@/app/core/widget/media/poster/poster_capture';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
-import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { ProductVideoPlayback } from '@/app/modules/product';
+import { ProductShareMiniUIDataModel, ProductVideoPlayback } from '@/app/modules/product';
 import { AuctionOpenProductDetailUiData } from '../models/auction_open_product_detail_ui_data';
 import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_record_item_ui_data';
 
@@ -39,26 +39,19 @@ type Products = Pick<
 export interface AuctionOpenDetailDeps {
   auctions?: Pick<AuctionRepository, 'getAuctionOpenProductInfo'>;
   products?: Products;
-  files?: Pick<FileRepository, 'getFileBytes'>;
   sharer?: MiniProgramSharer;
+  /** Renders the off-screen share cover to a PNG data URL. */
+  capture?: (node: HTMLElement) => Promise<string>;
   /** Shrinks a thumbnail to the card's limit. */
   compress?: (bytes: Uint8Array) => Promise<Uint8Array>;
   video?: ProductVideoPlayback;
 }
 
-/** The share card texts of the lot's mini channel. */
-export interface LotShareCard {
-  title: string;
-  cover: string;
-  originalId: string;
-  page: string;
-}
-
-const emptyCard: LotShareCard = { title: '', cover: '', originalId: '', page: '' };
-
-function cardOf(entity: ShareParamsEntity): LotShareCard {
-  const mini = entity.mini;
-  return { title: mini?.title ?? '', cover: mini?.cover ?? '', originalId: mini?.originalId || (mini?.originId ?? ''), page: mini?.page ?? '' };
+/** The mini channel's card data; an account id sent under its older key still counts. */
+function cardOf(entity: ShareParamsEntity): ProductShareMiniUIDataModel {
+  const card = ProductShareMiniUIDataModel.fromShareData(entity);
+  if (card.originalId === '') card.originalId = entity.mini?.originId ?? '';
+  return card;
 }
 
 /** Closes an overlay (the bid sheet, a dialog) that made a request; closing one already gone does nothing. */
@@ -69,7 +62,10 @@ export class AuctionOpenProductDetailController extends BaseController {
   bidRecords: readonly AuctionOpenBidRecordItemUiData[] = [];
   isFollowed = false;
   isReminded = false;
-  shareCard: LotShareCard = emptyCard;
+  /** The mini-program card's data; its cover draws the off-screen share cover. */
+  shareCard = new ProductShareMiniUIDataModel();
+  /** The off-screen share cover while the view draws it. */
+  shareCoverNode: HTMLElement | null = null;
   readonly noteController = new TextController();
   readonly changedNotifier: RefluxChangeFlag | undefined;
   /** The lot's video and its floating window. */
@@ -77,8 +73,8 @@ export class AuctionOpenProductDetailController extends BaseController {
 
   private readonly auctions: Pick<AuctionRepository, 'getAuctionOpenProductInfo'>;
   private readonly products: Products;
-  private readonly files: Pick<FileRepository, 'getFileBytes'> | undefined;
   private readonly sharer: MiniProgramSharer;
+  private readonly capture: (node: HTMLElement) => Promise<string>;
   private readonly compress: (bytes: Uint8Array) => Promise<Uint8Array>;
   private pollTimer: TimerHandle | undefined;
   private polling = false;
@@ -98,8 +94,8 @@ export class AuctionOpenProductDetailController extends BaseController {
     this.changedNotifier = argument instanceof RefluxChangeFlag ? argument : undefined;
     this.auctions = deps.auctions ?? findTagged(AuctionRepository);
     this.products = deps.products ?? findTagged(ProductRepository);
-    this.files = deps.files;
     this.sharer = deps.sharer ?? miniProgramSharer();
+    this.capture = deps.capture ?? capturePosterPng;
     this.compress = deps.compress ?? ((bytes) => ImageUtil.instance.compressUint8List(bytes));
     this.video = deps.video ?? new ProductVideoPlayback(this);
     makeObservable<AuctionOpenProductDetailController, 'applyDetail' | 'showAnsweredPrice'>(this, {
@@ -284,7 +280,7 @@ export class AuctionOpenProductDetailController extends BaseController {
     });
   }
 
-  /** Shares the lot as a mini-program card; when no thumbnail can be made, says so and shares the card without one. */
+  /** Shares the lot as a mini-program card; when no cover can be captured, says so and shares the card without a thumbnail. */
   async share(): Promise<void> {
     if (this.shareCard.originalId === '') {
       await this.loadShareData();
@@ -313,20 +309,21 @@ export class AuctionOpenProductDetailController extends BaseController {
     else AppToast.showSuccess(tr('分享成功', 'Shared Success'));
   }
 
-  /** The card's cover, fetched and shrunk once for the page's life; none when it cannot be had. */
+  /** The off-screen cover captured and shrunk once for the page's life; none when it is not drawn or cannot be captured. */
   private async shareThumbnail(): Promise<Uint8Array | undefined> {
     if (this.coverBytes) return this.coverBytes;
-    if (this.shareCard.cover === '') return undefined;
     try {
-      const bytes = await (this.files ?? findTagged(FileRepository)).getFileBytes(this.shareCard.cover);
-      if (bytes.byteLength === 0) return undefined;
+      const node = this.shareCoverNode;
+      if (!node) throw new Error('the share cover is not drawn');
+      const png = dataUrlToBytes(await this.capture(node)).bytes;
+      if (png.byteLength === 0) return undefined;
       // A picture within the card's limit goes as it is; a larger one is shrunk.
-      const small = bytes.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? bytes : await this.compress(bytes);
+      const small = png.byteLength <= DEFAULT_MAX_IMAGE_BYTES ? png : await this.compress(png);
       if (small.byteLength === 0) return undefined;
       this.coverBytes = small;
       return small;
     } catch (e) {
-      this.logger.i(`share thumbnail failed: ${String(e)}`);
+      this.logger.e(`share cover failed: ${String(e)}`);
       return undefined;
     }
   }

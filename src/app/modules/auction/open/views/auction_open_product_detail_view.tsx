@@ -14,6 +14,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { ImageDownloader } from '@/app/data/repository/image_downloader';
+import { AuctionOpenProductMiniWidget } from '@/app/core/widget/media/poster/posters';
 import { LazyProgressDialog } from '@/app/core/widget/media/download/lazy_progress_dialog';
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -352,6 +353,17 @@ const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDe
   );
 });
 
+/** The card's cover, drawn just right of the screen so that the share can capture it; nothing while the card has no cover. */
+const ShareCover = observer(function ShareCover({ c }: { c: AuctionOpenProductDetailController }) {
+  const data = c.shareCard;
+  if (data.cover === '') return null;
+  return (
+    <div className={styles.offstage} ref={(el) => void (c.shareCoverNode = el)} aria-hidden data-testid="auction-detail-share-cover">
+      <AuctionOpenProductMiniWidget data={data} />
+    </div>
+  );
+});
+
 /** The lot's attribute table and pictures. */
 const LotSpecs = memo(function LotSpecs({ c, d }: LotProps) {
   return (
@@ -404,6 +416,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
           <BidRecordCard c={c} d={d} />
           <LotSpecs c={c} d={d} />
         </div>
+        <ShareCover c={c} />
         <TopBar c={c} opaque={opaque} />
         <button type="button" className={styles.noteFab} onClick={() => requireLogin(() => openNoteDialog(c))} data-testid="auction-detail-note-fab">
           <span>记笔记</span>
