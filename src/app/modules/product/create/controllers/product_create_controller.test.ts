@@ -70,6 +70,8 @@ describe('product editor submit', () => {
     ['1', 'createStoreLiveProduct', { salePrice: '2600' }],
     ['2', 'createStoreLiveProduct', { auctionUpsetPrice: '800', auctionRetainPrice: '1200', auctionIncrease: '100', auctionDuration: '30' }],
     ['3', 'createStoreAuctionSealedBidProduct', { auctionUpsetPrice: '800', auctionRetainPrice: '1200' }],
+    // A channel this app does not know is listed like the shop, without settings.
+    ['4', 'createStoreProduct', undefined],
   ])('channel %s sends the product through %s with its settings', async (channel, method, settings) => {
     const c = editor(channel, '7001');
     fill(c, { name: 'Bag', brandId: '14', groupId: '21', gradeId: '32', livePrice: '2600', startPrice: '800', reservePrice: '1200', stepPrice: '100', auctionTime: '30' });
