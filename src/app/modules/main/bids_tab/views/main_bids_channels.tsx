@@ -1,9 +1,11 @@
 /** A channel list of the bids tab, under the tag that keeps the tab's lists apart from "/user/bids". */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AuthService } from '@/app/service/auth_service';
+import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
+import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { registerUserBidsChannels, UserBidsOfflineController, UserBidsOfflineView, UserBidsOpenController, UserBidsOpenView, UserBidsSealedController, UserBidsSealedView } from '@/app/modules/user';
 import { MAIN_BIDS_TAG, UserBidsOfflineControllerToken, UserBidsOpenControllerToken, UserBidsSealedControllerToken } from '@/app/modules/main/bids_tab/controllers/main_bids_controller';
 
@@ -27,15 +29,23 @@ function useChannelControllers(): void {
   }
 }
 
-/** One channel list of the signed-in buyer; signing out drops it, so the next sign-in loads its own. */
+/**
+ * One channel list, for a buyer and a visitor alike (a visitor's list asks the backend too, whose refusal
+ * opens the sign-in dialog). A sign-in or sign-out drops the list first, so the new state loads its own; after
+ * a sign-out the visitor's list waits until the bids tab is shown, so that signing out elsewhere asks nothing.
+ */
 const ChannelList = observer(function ChannelList({ index }: { index: number }) {
   useChannelControllers();
   const [, type, View] = CHANNELS[index]!;
   const signedIn = registry().maybeFind(AuthService)?.isLoggedInValue ?? false;
+  const tabShown = (registry().maybeFind(MainController)?.selectedMenuCode ?? MenuCode.BIDS) === MenuCode.BIDS;
+  const [shownFor, setShownFor] = useState(signedIn);
   useEffect(() => {
-    if (!signedIn) registry().delete(type, MAIN_BIDS_TAG);
-  }, [signedIn, type]);
-  return signedIn ? <View tag={MAIN_BIDS_TAG} /> : null;
+    if (signedIn === shownFor) return;
+    registry().delete(type, MAIN_BIDS_TAG);
+    if (signedIn || tabShown) setShownFor(signedIn);
+  }, [signedIn, shownFor, tabShown, type]);
+  return signedIn === shownFor ? <View key={String(signedIn)} tag={MAIN_BIDS_TAG} /> : null;
 });
 
 export default ChannelList;
