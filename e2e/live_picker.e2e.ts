@@ -5,8 +5,9 @@
  * the result sheet), runs the rows' operations, and starts the imported lot;
  * the in-live sheet then shows it bidding. The camera films the code.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS, describe, expect, filmingIt as cameraIt, it, test } from './harness/kit';
+import type { Journey } from './harness/journey';
 import { probe } from './harness/probe';
 import { codeClip } from './harness/code_clip';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
@@ -33,6 +34,20 @@ async function closeResult(page: Page): Promise<void> {
   await result.getByTestId('batch-result-all-success').waitFor(slow);
   await result.getByTestId('batch-result-close').click();
   await result.waitFor({ state: 'detached', ...slow });
+}
+
+/** Drags a finger across most of `pane`'s width, towards `to` (the pages follow touches). */
+async function swipe(j: Journey, pane: Locator, to: 'left' | 'right'): Promise<void> {
+  const box = (await pane.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const touch = await j.context.newCDPSession(j.page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const step = (to === 'right' ? 1 : -1) * Math.round(box.width / 14);
+  const start = Math.round(to === 'right' ? box.x + 20 : box.x + box.width - 20);
+  await finger('touchStart', start);
+  for (let i = 1; i <= 10; i += 1) await finger('touchMove', start + i * step);
+  await finger('touchEnd');
+  await touch.detach();
 }
 
 async function confirmDialog(page: Page): Promise<void> {
@@ -145,6 +160,15 @@ describe('live product picker (en)', () => {
     await row(j.page, 'fixed', '880010').getByTestId('anchor-goods-putSale').filter({ hasText: 'Put Sale' }).waitFor(slow);
     await page.getByTestId('live-picker-counters-fixed').filter({ hasText: 'Total Products : 2 Piece' }).waitFor(slow);
     await shot('live_picker_fixed');
+
+    // A swipe back to the auction tab: the add button follows once the pages settle.
+    await swipe(j, page.getByTestId('live-picker-pane-fixed'), 'right');
+    await page.getByTestId('live-picker-add').filter({ hasText: 'Add Auction Product for Live' }).waitFor(slow);
+    await expect.poll(() => page.getByTestId('live-picker-tab-auction').getAttribute('aria-selected'), slow).toBe('true');
+    expect(await page.getByTestId('live-picker-pane-auction').getAttribute('data-shown')).toBe('true');
+    // And across to the fixed-price tab again.
+    await swipe(j, page.getByTestId('live-picker-pane-auction'), 'left');
+    await page.getByTestId('live-picker-add').filter({ hasText: 'Add Fixed Price Product for Live' }).waitFor(slow);
   });
 });
 

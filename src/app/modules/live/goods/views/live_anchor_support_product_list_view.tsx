@@ -1,6 +1,7 @@
 /** "/live/anchor/product/list": the goods of one live in two tabs, with the three ways of adding goods. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
@@ -102,7 +103,7 @@ function TabPane({ tab, shown }: { tab: LiveAnchorSupportProductListTabControlle
   });
   const name = tab.isAuction ? 'auction' : 'fixed';
   return (
-    <div className={styles.pane} hidden={!shown} data-testid={`live-picker-pane-${name}`}>
+    <div className={styles.pane} inert={!shown} data-shown={shown} data-testid={`live-picker-pane-${name}`}>
       <Counters tab={tab} />
       <LiveGoodsList list={tab.list} onRefresh={() => tab.onRefreshPage()} getKey={keyOf} renderRow={renderRow} estimate={200} gap={4} className={sheets.anchorRows} testId={`live-picker-list-${name}`} />
     </div>
@@ -134,9 +135,11 @@ function openEditor(c: LiveAnchorSupportProductListController): void {
 }
 
 const TABS = [true, false];
+const indexOf = (isAuction: boolean) => (isAuction ? 0 : 1);
 
 export const LiveAnchorSupportProductListView = observer(function LiveAnchorSupportProductListView() {
   const c = useController(LiveAnchorSupportProductListController);
+  const swiper = useRef<SwiperRef>(null);
   useEffect(() => {
     // The fixed-price tab loads first, then the auction tab.
     void c.refreshProductList(false);
@@ -157,16 +160,27 @@ export const LiveAnchorSupportProductListView = observer(function LiveAnchorSupp
             role="tab"
             aria-selected={isAuction === c.isAuctionPage}
             className={`${styles.tab} ${isAuction === c.isAuctionPage ? styles.tabOn : ''}`}
-            onClick={() => c.setAuctionPage(isAuction)}
+            onClick={() => {
+              // A tap names the tab at once; the pages slide after it.
+              c.setAuctionPage(isAuction);
+              swiper.current?.swipeTo(indexOf(isAuction));
+            }}
             data-testid={`live-picker-tab-${isAuction ? 'auction' : 'fixed'}`}
           >
             {isAuction ? tr('拍卖商品', 'Auction') : tr('一口价商品', 'Fixed Price')}
           </button>
         ))}
       </div>
-      {TABS.map((isAuction) => (
-        <TabPane key={String(isAuction)} tab={c.tab(isAuction)} shown={isAuction === c.isAuctionPage} />
-      ))}
+      <div className={styles.pages}>
+        {/* A swipe names the tab it settles on, not the ones it passes. */}
+        <Swiper ref={swiper} defaultIndex={indexOf(c.isAuctionPage)} indicator={() => null} style={{ '--height': '100%' } as React.CSSProperties} onIndexChange={(i) => c.setAuctionPage(i === 0)} data-testid="live-picker-pages">
+          {TABS.map((isAuction) => (
+            <Swiper.Item key={String(isAuction)} style={{ height: '100%' }}>
+              <TabPane tab={c.tab(isAuction)} shown={isAuction === c.isAuctionPage} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
       <div className={styles.bottom}>
         {c.hasThirdPartyHub && (
           <button type="button" className={styles.outlined} onClick={() => openScanner(c)} data-testid="live-picker-scan">
