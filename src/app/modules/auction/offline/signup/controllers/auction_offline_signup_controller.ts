@@ -155,12 +155,16 @@ export class AuctionOfflineSignupController extends BaseController {
     this.updateDepositWorker();
   }
 
-  /** Checks the rules and the form, then signs up once; answers the form's messages when it does not pass. */
-  async submit(values: SignupFormValues): Promise<Partial<Record<keyof SignupFormValues, string>>> {
-    if (this.submitting) return {};
+  /**
+   * Checks the rules and the form, then signs up once. Answers the form's messages once the form was checked
+   * (none when it passed); undefined when it was not checked (rules not accepted, a sign-up in flight), so that
+   * the messages on screen stay as they are.
+   */
+  async submit(values: SignupFormValues): Promise<Partial<Record<keyof SignupFormValues, string>> | undefined> {
+    if (this.submitting) return undefined;
     if (!this.agreementChecked) {
       AppToast.showText(tr('请阅读并同意《参拍规则》与《保证金规则》', 'Please read and accept the Auction Rules and the Deposit Rules'));
-      return {};
+      return undefined;
     }
     const errors = validateSignup(values);
     if (Object.keys(errors).length > 0) return errors;

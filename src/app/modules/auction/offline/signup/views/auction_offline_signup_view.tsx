@@ -115,7 +115,11 @@ export const AuctionOfflineSignupView = observer(function AuctionOfflineSignupVi
   const c = useController(AuctionOfflineSignupController);
   const [values, setValues] = useState<SignupFormValues>({});
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const onSubmit = async () => setErrors(await c.submit(values));
+  const onSubmit = async () => {
+    // The messages change only when the form was checked: not while typing, nor when the rules are not accepted.
+    const checked = await c.submit(values);
+    if (checked) setErrors(checked);
+  };
   return (
     <BasePage appBar={<CustomAppBar title={tr('报名', 'Sign up')} />} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }} data-testid="offline-signup-page" data-loaded={c.detail !== undefined || undefined}>
       <div className={styles.scroll} onTouchStart={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
