@@ -216,7 +216,9 @@ describe('pictures', () => {
     await second;
     expect(c.getCoversByType('detailImg')).toEqual(['/legacy/kept.jpg', 'https://files.test/goods/a.png', 'https://files.test/goods/b.png', 'https://files.test/goods/c.png']);
     expect(c.productUiData.coverGroups[0].name).toBe('细节图');
-    expect(f.toast.fail).toHaveBeenCalledWith('Code: AccessDenied');
+    // The fixed failure text, as every upload form says it: never the storage service's words.
+    expect(f.toast.fail).toHaveBeenCalledWith('上传失败');
+    expect(f.toast.fail).not.toHaveBeenCalledWith('Code: AccessDenied');
   });
 
   it('submit sends original-size addresses', async () => {

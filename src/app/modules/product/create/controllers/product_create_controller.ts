@@ -3,6 +3,7 @@ import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
+import { reportUploadFailure } from '@/app/core/base/upload_failure';
 import { BaseController } from '@/app/core/base/base_controller';
 import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { ProductPicTypeEnum, ProductRecycleSourceEnum } from '@/app/core/constant/product_enums';
@@ -445,14 +446,14 @@ export class ProductCreateController extends BaseController {
     const picked = work.map((x, i) => (x !== undefined && isPicked(x) ? i : -1)).filter((i) => i >= 0);
     if (picked.length > 0) {
       AppToast.showLoadingWithoutText();
-      let failed: string | undefined;
+      let failed: { error: unknown } | undefined;
       try {
         const place = await this.uploadPlace(target);
         await Promise.all(
           picked.map(async (i) => {
             const file = work[i] as PickedPicture;
-            const url = await this.uploadOne(place.folder, file).catch((e: unknown) => {
-              failed ??= e instanceof Error ? e.message : String(e);
+            const url = await this.uploadOne(place.folder, file).catch((error: unknown) => {
+              failed ??= { error };
               return '';
             });
             if (url === undefined) return;
@@ -461,12 +462,12 @@ export class ProductCreateController extends BaseController {
             if (shown !== '') this.uploaded.set(file, shown);
           }),
         );
-      } catch (e) {
-        failed = e instanceof Error ? e.message : String(e);
+      } catch (error) {
+        failed = { error };
         for (const i of picked) if (work[i] !== undefined && isPicked(work[i])) work[i] = '';
       }
       AppToast.cancel();
-      if (failed !== undefined) AppToast.showFail(failed || tr('上传失败', 'Upload failed'));
+      if (failed !== undefined) reportUploadFailure(this.logger, target, failed.error);
     }
     return work.filter((x): x is string => typeof x === 'string' && x !== '');
   }

@@ -4,6 +4,7 @@ import { cacheCleaner, type CacheCleaner } from '@/platform/cache_cleaner';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
+import { reportUploadFailure } from '@/app/core/base/upload_failure';
 import { BaseController } from '@/app/core/base/base_controller';
 import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
@@ -16,18 +17,11 @@ import { LoginRepository } from '@/app/data/repository/login_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
-import { AppBusinessException } from '@/app/network/exceptions';
 
 /** The object-storage bucket of the user pictures (a deployment setting). */
 export const AVATAR_BUCKET = deploymentSettings.storage.bucket;
 
 const DAY_MS = 86_400_000;
-
-/** What a failed upload logs: the error's kind, never its message (the store's or the backend's words). */
-function errorKind(e: unknown): string {
-  if (e instanceof AppBusinessException) return `${e.name} ${e.code}`;
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /** [year, month, day] of a local date. */
 export function ymd(d: Date): [number, number, number] {
@@ -158,9 +152,7 @@ export class SettingController extends BaseController {
 
   /** A failed avatar upload: one fixed toast, and only the error's kind in the log. */
   private uploadFailed(e: unknown): void {
-    AppToast.cancel();
-    AppToast.showFail(tr('上传失败', 'Upload failed'));
-    this.logger.i(`avatar upload failed: ${errorKind(e)}`);
+    reportUploadFailure(this.logger, 'avatar', e);
   }
 
   async startUploadImage(folder: string, file: Blob, name: string): Promise<void> {

@@ -181,15 +181,16 @@ describe('store application', () => {
     expect(c.storeUiData.logo).toMatch(/\/a\.png$/);
   });
 
-  it('a failed upload shows its failure and keeps the picture; a failed folder request shows one too', async () => {
+  it('a failed upload or folder request shows the fixed failure text, never the storage\'s or backend\'s words, and keeps the picture', async () => {
     files.getFileUploadPath.mockRejectedValueOnce(new AppBusinessException(500, '上传目录获取失败'));
     const c = new StoreCreateController();
     await c.uploadImage('storePhoto', new Blob(['a']), 'a.png');
-    expect(f.toast.fail).toHaveBeenCalledWith('上传目录获取失败');
+    expect(f.toast.fail).toHaveBeenLastCalledWith('上传失败');
     files.getFileUploadPath.mockResolvedValue({ host: '', filePath: 'store/auth/d' });
     files.uploadCOSFile.mockImplementation(async (_b: string, _f: string, _x: Blob, _n: string, fail: (e: Error) => void) => fail(new AppBusinessException(403, 'AccessDenied: denied')));
     await c.uploadImage('storePhoto', new Blob(['a']), 'a.png');
-    expect(f.toast.fail).toHaveBeenLastCalledWith('AccessDenied: denied');
+    expect(f.toast.fail).toHaveBeenLastCalledWith('上传失败');
+    expect(f.toast.fail).toHaveBeenCalledTimes(2);
     expect(c.storeUiData.storePhoto).toBe('');
   });
 

@@ -6,6 +6,7 @@ import { registry } from '@/platform/registry';
 import type { TimerHandle } from '@/platform/timers';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { reportUploadFailure } from '@/app/core/base/upload_failure';
 import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
@@ -230,7 +231,7 @@ export class StoreCreateController extends BaseController {
         if (isLogo) this.logoUploadPath = folder;
         else this.authUploadPath = folder;
       } catch (e) {
-        if (this.picks.get(field) === seq) AppToast.showFail(e instanceof Error ? e.message : tr('操作失败', 'Fail'));
+        if (this.picks.get(field) === seq) reportUploadFailure(this.logger, field, e);
         return;
       }
     }
@@ -241,9 +242,9 @@ export class StoreCreateController extends BaseController {
     AppToast.showLoadingWithoutText();
     const latest = () => this.picks.get(field) === seq;
     await new Promise<void>((resolve) => {
-      const failed = (message: string) => {
+      const failed = (e: unknown) => {
         AppToast.cancel();
-        if (latest()) AppToast.showFail(message);
+        if (latest()) reportUploadFailure(this.logger, field, e);
         resolve();
       };
       void this.files
@@ -252,7 +253,7 @@ export class StoreCreateController extends BaseController {
           folder,
           file,
           fileName,
-          (e) => failed(e.message),
+          (e) => failed(e),
           (url) => {
             AppToast.cancel();
             if (url && latest()) {
@@ -262,7 +263,7 @@ export class StoreCreateController extends BaseController {
             resolve();
           },
         )
-        .catch((e: unknown) => failed(e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => failed(e));
     });
   }
 
