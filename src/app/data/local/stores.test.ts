@@ -33,6 +33,17 @@ describe('UserHelper', () => {
     expect(reloaded).toMatchObject({ chatSig: '', authNo: '', hasAuth: true, owned: true });
   });
 
+  it('writes the nineteen keys of the stored user in their order, the two store flags as "1" or ""', async () => {
+    const { prefs } = managerOver();
+    await new UserHelperImpl(prefs).initUser('tok-1', user);
+    const json = JSON.parse(await prefs.getString(KEY_USER)) as Record<string, unknown>;
+    expect(Object.keys(json)).toEqual([
+      'id', 'name', 'phone', 'avatar', 'birthday', 'chatSig', 'hasAuth', 'hasFaceVerify', 'authNo', 'authName',
+      'hasStore', 'hasStoreThirdPartyHub', 'owned', 'storeRole', 'storeType', 'storeStatus', 'storeLogo', 'storeName', 'storeStaffName',
+    ]);
+    expect([json.hasAuth, json.hasStore, json.hasStoreThirdPartyHub, json.owned]).toEqual([true, false, '', '1']);
+  });
+
   it('reads an old stored record through its schema: defaults for missing keys, unknown keys dropped', async () => {
     const { prefs } = managerOver();
     await prefs.setString(KEY_USER_TOKEN, 'tok-old');
