@@ -2,7 +2,7 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
-import { answer, body, body as readBody, fail, ok } from '../envelope';
+import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
@@ -377,19 +377,19 @@ export const handlers = [
     return ok(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
   })),
   // The lists and single lots are public: a visitor searches them too.
-  answer(auctionInternalEndpoints.openProductList, async ({ request }) => {
-    const b = await body(request);
+  answer(auctionInternalEndpoints.openProductList, async ({ request, read, reply }) => {
+    const b = await read();
     const k = text(b.keyWord).toLowerCase();
     const rows = market()
       .openLots.filter(lotMatches(b))
       .filter(inStatusTab(text(b.searchKey)))
       .map((l) => openLotJson(l, userOf(request)?.id))
       .filter((j) => !k || text(j.title).toLowerCase().includes(k));
-    return ok(pageOf(rows, b));
+    return reply(pageOf(rows, b));
   }),
-  answer(auctionEndpoints.getAuctionOpenProductItem, async ({ request }) => {
-    const lot = openLot((await body(request)).goodsChannelId);
-    return ok(lot ? openLotJson(lot, userOf(request)?.id) : null);
+  answer(auctionEndpoints.getAuctionOpenProductItem, async ({ request, read, reply }) => {
+    const lot = openLot((await read()).goodsChannelId);
+    return reply(lot ? openLotJson(lot, userOf(request)?.id) : null);
   }),
   answer(auctionEndpoints.getAuctionOpenBidList, anyone(({ body, user }) => {
     const lot = openLot(body.goodsChannelId);
@@ -464,12 +464,12 @@ export const handlers = [
     e.paddleNo ||= demoDb().nextId('1').slice(-3);
     return ok(null, t('报名成功', 'Signed up'));
   })),
-  answer(auctionInternalEndpoints.offlineLotList, async ({ request }) => {
-    const b = await body(request);
+  answer(auctionInternalEndpoints.offlineLotList, async ({ request, read, reply }) => {
+    const b = await read();
     const g = text(b.goodsChannelId);
     const k = text(b.searchKey2).toLowerCase();
     const rows = market().offlineLots.filter((l) => l.eventId === text(b.id) && (!g || l.goodsChannelId === g)).filter(lotMatches(b)).map((l) => offlineLotJson(l, userOf(request)?.id));
-    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
+    return reply(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user }) => {
     const won = market().wonLots;
@@ -556,13 +556,13 @@ export const handlers = [
     });
   })),
   // sealed-bid lots, buyer side
-  answer(productEndpoints.getAuctionSealedBidProductList, async ({ request }) => {
-    const b = await body(request);
+  answer(productEndpoints.getAuctionSealedBidProductList, async ({ request, read, reply }) => {
+    const b = await read();
     const k = text(b.keyWord).toLowerCase();
     const rows = market().sealedLots.filter((l) => l.eventId === text(b.auctionHideId) && l.listed === '1').filter(lotMatches(b)).map((l) => sealedLotJson(l, userOf(request)?.id));
-    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
+    return reply(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
-  answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request }) => {
+  answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request, reply }) => {
     const body = await readBody(request);
     // The counts follow the filter's other choices (its brands), not its category.
     const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).filter(lotMatches({ ...body, groupIds: [] }));
@@ -571,11 +571,11 @@ export const handlers = [
       const g = demoDb().product(l.goodsChannelId)?.groupId ?? '';
       counts.set(g, (counts.get(g) ?? 0) + 1);
     }
-    return ok([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
+    return reply([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
   }),
-  answer(productEndpoints.getAuctionSealedBidProductItem, async ({ request }) => {
-    const lot = sealedLot((await body(request)).goodsChannelId);
-    return ok(lot ? sealedLotJson(lot, userOf(request)?.id) : null);
+  answer(productEndpoints.getAuctionSealedBidProductItem, async ({ request, read, reply }) => {
+    const lot = sealedLot((await read()).goodsChannelId);
+    return reply(lot ? sealedLotJson(lot, userOf(request)?.id) : null);
   }),
   answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);

@@ -1,4 +1,5 @@
 /** Group orders: staff assemble an order for a customer, have its prices approved and submit it as a store order. */
+import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { answer, fail, ok } from '../envelope';
@@ -101,7 +102,7 @@ const moved = () => fail(5102, t('组货单状态已变化，请刷新后重试'
 const noRight = () => fail(5103, t('您没有改价审批权限', 'You may not approve price changes'));
 
 /** A change of a group order in one of the given states. */
-function groupChange(row: Parameters<typeof answer>[0], from: string[], apply: (g: DemoGroupOrder, user: DemoUser, b: Record<string, unknown>) => Response | undefined) {
+function groupChange(row: AnyEndpoint, from: string[], apply: (g: DemoGroupOrder, user: DemoUser, b: Record<string, unknown>) => Response | undefined) {
   return answer(
     row,
     storeMember(({ user, body }) => {
