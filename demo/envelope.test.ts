@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { storeRight } from './data/access';
+import { signedIn } from './data/session';
 import { answer, demoApiBase } from './envelope';
 
 /** Runs one answer on a POST to its row with `body`. */
@@ -35,5 +37,17 @@ describe("an answer typed by the app's row", () => {
       void b.orderNumber;
       return reply(null);
     });
+  });
+
+  it("types the caller's wrappers by the row they answer", () => {
+    answer(orderEndpoints.orderGetBuyerContact, signedIn(({ reply }) =>
+      // @ts-expect-error -- the contact record has no `phone`
+      reply({ mobile: '1', phone: '2' }),
+    ));
+    answer(orderEndpoints.getUserOrderDetail, storeRight('member', ({ body, reply }) => {
+      // @ts-expect-error -- the row writes `orderNo` only
+      void body.orderNumber;
+      return reply({ order: { orderNo: typeof body.orderNo === 'string' ? body.orderNo : '' } });
+    }));
   });
 });

@@ -70,13 +70,18 @@ export type WireOf<T> = T extends string | number | boolean | bigint | LosslessN
           : unknown;
 
 /** The data of a row's answer: what its result kind decodes, an envelope's data for the envelope kinds. */
-export type AnswerOf<R> = [R] extends [ResponseEntity<infer V>] ? (unknown extends V ? unknown : WireOf<V>) : WireOf<NonNullable<R>> | null;
+export type AnswerOf<R> = unknown extends R
+  ? unknown
+  : [R] extends [ResponseEntity<infer V>] ? (unknown extends V ? unknown : WireOf<V>) : WireOf<NonNullable<R>> | null;
 
 /**
  * `D` with every key that `W` does not know, at any depth, left only for no value: a written field the
- * app does not read fails. A map built without a type of its own (`Record<string, unknown>`) passes as it is.
+ * app does not read fails. A map built without a type of its own (`Record<string, unknown>`), or
+ * an answer to a row the wrapper could not name (no keys known), passes as it is.
  */
-export type Exact<D, W> = D extends readonly (infer E)[]
+export type Exact<D, W> = [keyof W] extends [never]
+  ? D
+  : D extends readonly (infer E)[]
   ? W extends readonly (infer F)[]
     ? readonly Exact<E, F>[]
     : D
@@ -99,7 +104,8 @@ export interface RowAnswerTools<R, B> {
   readonly reply: <D extends AnswerOf<R>>(data: D & Exact<D, NonNullable<AnswerOf<R>>>, msg?: string) => Response;
 }
 
-type RowResolver<R, B> = (info: Parameters<Resolver>[0] & RowAnswerTools<R, B>) => ReturnType<Resolver>;
+/** A resolver of one row's answer; a row's wrappers (`signedIn`, `storeRight`, …) return one for the row they are given to. */
+export type RowResolver<R = unknown, B = JsonObject> = (info: Parameters<Resolver>[0] & RowAnswerTools<R, B>) => ReturnType<Resolver>;
 
 /**
  * The demo's answer to one endpoint row of the app, e.g. `answer(orderEndpoints.getUserOrderDetail, …)`;

@@ -1,7 +1,7 @@
 /** Orders: the buyer's and the store's; changes move the seeded orders on (group orders: order_group.ts). */
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { answer, body, fail, ok } from '../envelope';
+import { answer, body, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
@@ -371,8 +371,8 @@ export const handlers = [
     return found instanceof Response ? found : reply({ mobile: DEMO_OWNER_PHONE });
   }),
   // -- store
-  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b }) => ok(list(b, soldBy(user))))),
-  answer(orderEndpoints.storeOrderStatistics, storeRight('member', ({ user, body: b }) => ok(statistics(b, soldBy(user))))),
+  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b, reply }) => reply(list(b, soldBy(user))))),
+  answer(orderEndpoints.storeOrderStatistics, storeRight('member', ({ user, body: b, reply }) => reply(statistics(b, soldBy(user))))),
   answer(orderEndpoints.getStoreOrderDetail, async ({ request, read, reply }) => {
     const found = orderFor(request, (await read()).orderNo, MEMBER);
     return found instanceof Response ? found : reply(detailJson(found.order));

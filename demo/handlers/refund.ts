@@ -5,7 +5,7 @@
  * "8" deduction offered, "6" to pay, "7" refunded, "0" closed.
  */
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail, ok, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
@@ -392,10 +392,10 @@ function seedHistory(): void {
 }
 
 /** Every answer sees the seeded cases with their histories. */
-function ready<A extends unknown[], R>(run: (...a: A) => R): (...a: A) => R {
-  return (...a: A) => {
+function ready<R, B>(run: RowResolver<R, B>): RowResolver<R, B> {
+  return (info) => {
     seedHistory();
-    return run(...a);
+    return run(info);
   };
 }
 
@@ -404,7 +404,7 @@ export const handlers = [
   answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
   answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
   // One row checks both forms' amounts: the buyer's, and the store's own case for its order.
-  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body }) => {
+  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body, reply }) => {
     const side: Side = hasStoreRight(user, 'member') ? 'store' : 'buyer';
     const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, side) : undefined;
     if (existing instanceof Response) return existing;
@@ -414,11 +414,11 @@ export const handlers = [
     const asked = text(body.refundAmount).trim();
     const amount = asked === '' ? undefined : refundAmountIn(asked);
     const desc = amount === undefined ? t(`最多可退￥${allow}`, `Up to ￥${allow} can be refunded`) : amount instanceof Response ? REFUND_AMOUNT_FORM() : amount > Number(allow) ? t(`超出可退金额￥${allow}`, `Above the refundable ￥${allow}`) : t(`将退回￥${asked}（最多￥${allow}）`, `￥${asked} will be refunded (at most ￥${allow})`);
-    return ok({ maxRefundAmount: allow, refundAmountDesc: desc });
+    return reply({ maxRefundAmount: allow, refundAmountDesc: desc });
   }))),
   answer(refundEndpoints.refundOrderApply, ready(signedIn(({ user, body }) => apply(user, 'buyer', body)))),
   answer(refundEndpoints.refundBuyerOrderList, ready(signedIn(({ user, body }) => list(user, body, 'buyer')))),
-  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(({ user }) => ok(counts(user, 'buyer'))))),
+  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(({ user, reply }) => reply(counts(user, 'buyer'))))),
   answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ user, body }) => {
     const r = caseFor(user, body.afterSaleNo, 'buyer');
     return r instanceof Response ? r : answerFor('buyer', detailJson(r));
@@ -432,12 +432,12 @@ export const handlers = [
     move(r, '7', '7', bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded'));
     return undefined;
   }, () => t('已同意', 'Accepted')))),
-  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body }) => {
+  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'buyer');
     if (r instanceof Response) return r;
     if (!['0', '7'].includes(r.status)) return fail(9106, t('进行中的售后不能删除', 'An open case cannot be deleted'));
     r.deleted = true;
-    return ok(null, t('删除成功', 'Deleted'));
+    return reply(null, t('删除成功', 'Deleted'));
   }))),
   answer(refundEndpoints.refundDelivery, ready(step('buyer', 'member', ['2'], (r, b) => {
     if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
@@ -455,10 +455,10 @@ export const handlers = [
   answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(storeRight('member', ({ user, body }) => initJson(user, 'store', body, { refundChannelList: CHANNELS.map((c) => ({ value: c.value, label: pick(c.label) })) })))),
   answer(refundEndpoints.refundStoreApplySubmit, ready(storeRight('adjustment', ({ user, body }) => apply(user, 'store', body, { refundChannel: text(body.refundChannel), refundSerial: text(body.refundSerial), refundVoucher: texts(body.refundVoucher) })))),
   answer(refundEndpoints.refundStoreOrderList, ready(storeRight('member', ({ user, body }) => list(user, body, 'store')))),
-  answer(refundEndpoints.refundStoreStatistics, ready(storeRight('member', ({ user, body }) => ok(counts(user, 'store', body))))),
-  answer(refundEndpoints.refundStoreOrderDetail, ready(storeRight('member', ({ user, body }) => {
+  answer(refundEndpoints.refundStoreStatistics, ready(storeRight('member', ({ user, body, reply }) => reply(counts(user, 'store', body))))),
+  answer(refundEndpoints.refundStoreOrderDetail, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
-    return r instanceof Response ? r : ok(detailJson(r));
+    return r instanceof Response ? r : reply(detailJson(r));
   }))),
   answer(refundEndpoints.refundStoreNegotiationRecordList, ready(storeRight('member', ({ user, body }) => logOf(user, body, 'store')))),
   answer(refundEndpoints.refundStoreReview, ready(step('store', 'adjustment', ['1'], (r, b) => {
@@ -486,10 +486,10 @@ export const handlers = [
     move(r, '7', '7', bi('商家同意全额退款，退款成功', 'The store refunded in full'));
     return undefined;
   }, () => t('退款成功', 'Refunded')))),
-  answer(refundEndpoints.refundStorePartAmountInitialization, ready(storeRight('member', ({ user, body }) => {
+  answer(refundEndpoints.refundStorePartAmountInitialization, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
-    return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
+    return reply({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
   }))),
   answer(refundEndpoints.refundStorePartAmountSubmit, ready(step('store', 'adjustment', ['9'], (r, b) => {
     const refund = refundAmountIn(b.amount);
@@ -502,12 +502,12 @@ export const handlers = [
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),
-  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body }) => {
+  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
     r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });
-    return ok(null, t('修改成功', 'Changed'));
+    return reply(null, t('修改成功', 'Changed'));
   }))),
 ];
