@@ -121,6 +121,11 @@ export function answer<A extends unknown[], R, B>(row: Endpoint<A, R, B>, resolv
   return handler;
 }
 
+/** The row's reply with `found`, or the refusal as it is: for a builder that answers the data or a refusal. */
+export function replyOr<D>(found: D | Response, reply: (data: NoInfer<D>) => Response): Response {
+  return found instanceof Response ? found : reply(found);
+}
+
 /** A step that reads a request to `row` (a clone) before the row's answer, and leaves the answer to it. */
 export function beforeAnswer(row: AnyEndpoint, step: (request: Request) => void | Promise<void>): RequestHandler {
   const handler = handlerOf(row, async ({ request }) => {

@@ -5,7 +5,7 @@
  * "8" deduction offered, "6" to pay, "7" refunded, "0" closed.
  */
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
-import { answer, fail, ok, type RowResolver } from '../envelope';
+import { answer, fail, ok, replyOr, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
@@ -354,7 +354,7 @@ function list(user: DemoUser, body: Record<string, unknown>, side: Side) {
 
 /** The answer for a side, or the refusal as it is: a buyer's carries none of the store's own figures. */
 function sided<D>(side: Side, found: D | Response, reply: (data: NoInfer<D>) => Response): Response {
-  return found instanceof Response ? found : reply(side === 'buyer' ? forBuyer(found) : found);
+  return replyOr(found instanceof Response || side !== 'buyer' ? found : forBuyer(found), reply);
 }
 
 /** A log entry with the content its kind carries, from the case as it stands. */
