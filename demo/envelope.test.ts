@@ -21,6 +21,14 @@ describe("an answer typed by the app's row", () => {
     expect(await run(handler, row.path, { orderNo: 'N1' })).toMatchObject({ code: 200, msg: 'done', data: { order: { orderNo: 'N1' } } });
   });
 
+  it("reads the body's texts: a number by its digits, a value of another kind as absent", async () => {
+    const row = orderEndpoints.getUserOrderDetail;
+    const handler = answer(row, async ({ readText, reply }) => reply({ order: { orderNo: (await readText()).orderNo ?? 'none' } }));
+    expect(await run(handler, row.path, { orderNo: 'N1' })).toMatchObject({ data: { order: { orderNo: 'N1' } } });
+    expect(await run(handler, row.path, { orderNo: 1250 })).toMatchObject({ data: { order: { orderNo: '1250' } } });
+    expect(await run(handler, row.path, { orderNo: { $ne: '' } })).toMatchObject({ data: { order: { orderNo: 'none' } } });
+  });
+
   it('fails the type check on a field the app does not have, in the answer or the request', () => {
     answer(orderEndpoints.orderGetBuyerContact, ({ reply }) =>
       // @ts-expect-error -- the contact record has no `phone`

@@ -41,6 +41,16 @@ export async function body<T extends Record<string, unknown> = Record<string, un
   }
 }
 
+/** The text fields of a body: a text as it is, a number as its digits; any other value is left out. */
+function textsOf(b: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(b)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (typeof v === 'number' && Number.isFinite(v)) out[k] = String(v);
+  }
+  return out;
+}
+
 type Resolver = HttpResponseResolver<never, DefaultBodyType>;
 
 /** The row each answer answers, so that the collector can refuse a row answered twice. */
@@ -100,6 +110,8 @@ export type RequestOf<B> = JsonObject extends B ? Record<string, unknown> : { re
 export interface RowAnswerTools<R, B> {
   /** The request's JSON body by the keys the row writes, {} when there is none. */
   readonly read: () => Promise<RequestOf<B>>;
+  /** The body's texts by the row's keys: a text as it is, a number as its digits, anything else absent. */
+  readonly readText: () => Promise<{ readonly [K in keyof RequestOf<B>]?: string }>;
   /** A success envelope with the row's data; a field the app's record does not have fails the type check. */
   readonly reply: <D extends AnswerOf<R>>(data: D & Exact<D, NonNullable<AnswerOf<R>>>, msg?: string) => Response;
 }
@@ -114,6 +126,7 @@ export type RowResolver<R = unknown, B = JsonObject> = (info: Parameters<Resolve
 export function answer<A extends unknown[], R, B>(row: Endpoint<A, R, B>, resolver: RowResolver<R, B>): RequestHandler {
   const tools = (request: Request): RowAnswerTools<R, B> => ({
     read: () => body(request) as Promise<RequestOf<B>>,
+    readText: async () => textsOf(await body(request)),
     reply: (data, msg) => ok(data, msg),
   });
   const handler = handlerOf(row as AnyEndpoint, (info) => resolver({ ...info, ...tools(info.request) }));

@@ -72,10 +72,10 @@ export type CallRun<C> = (call: C) => Response | Promise<Response>;
 
 /** The resolver that finds the caller with `who` (a user, or the refusal) and hands the call to `run`. */
 export function withCaller<R, B, U>(who: (request: Request) => U | Response, run: CallRun<RowAnswerTools<R, B> & { request: Request; user: U; body: RequestOf<B> }>): RowResolver<R, B> {
-  return async ({ request, read, reply }) => {
+  return async ({ request, read, readText, reply }) => {
     const user = who(request);
     if (user instanceof Response) return user;
-    return run({ request, user, body: await read(), read, reply });
+    return run({ request, user, body: await read(), read, readText, reply });
   };
 }
 

@@ -130,7 +130,8 @@ function offTheStep(lot: DemoLot, price: number): Response | undefined {
   if (onStepGrid(price, base, step)) return undefined;
   return fail(5001, t(`出价须为当前价¥${yuan(base)}加上加价幅度¥${yuan(step)}的整数倍`, `A bid must be the current price ¥${yuan(base)} plus whole steps of ¥${yuan(step)}`));
 }
-const accepted = (lot: DemoLot, msg: string) => ok({ success: true, errorMsg: msg, currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, msg);
+/** An accepted bid's answer and its message: the lot's price and end time as they now stand. */
+const accepted = (lot: DemoLot, msg: string) => [{ success: true, errorMsg: msg, currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, msg] as const;
 
 function nick(userId: string) {
   return demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '买家', en: 'Buyer' };
@@ -397,7 +398,7 @@ export const handlers = [
     const rows = bids.map((b, i) => openBidJson(b, i, user?.id)).filter((_, i) => text(body.searchKey) !== 'MINE' || bids[i]!.userId === user?.id);
     return reply(pageOf(rows, body));
   })),
-  answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     const barred = notBidding(lot) ?? mayBid(user.id);
@@ -410,9 +411,9 @@ export const handlers = [
     if (offStep) return offStep;
     placeBid(lot, user.id, price, false);
     answerProxies(lot);
-    return accepted(lot, t('出价成功', 'Bid placed'));
+    return reply(...accepted(lot, t('出价成功', 'Bid placed')));
   })),
-  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
@@ -431,7 +432,7 @@ export const handlers = [
       placeBid(lot, user.id, min, true);
       answerProxies(lot);
     }
-    return accepted(lot, t('代理出价已设置', 'Proxy bid set'));
+    return reply(...accepted(lot, t('代理出价已设置', 'Proxy bid set')));
   })),
   answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot, _b, userId) => {
     const rest = { ...lot.proxies };

@@ -95,7 +95,7 @@ function channelJson(tag: string, p: Payment, name: [string, string], icon: stri
 }
 
 /** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
-export function paymentShare(orderNo: string | undefined, request: Request): Response {
+export function paymentShare(orderNo: string | undefined, request: Request) {
   const user = requireUser(request);
   if (user instanceof Response) return user;
   const order = demoDb().orders.find((o) => o.orderNo === orderNo && !o.deleted);
@@ -110,14 +110,14 @@ export function paymentShare(orderNo: string | undefined, request: Request): Res
     page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
     extendData: { orderNo: order.orderNo, orderAmount: String(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
   };
-  return ok({ code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null });
+  return { code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null };
 }
 
 export const handlers = [
-  answer(cashierEndpoints.createPaymentOrder, async ({ request, reply }) => {
+  answer(cashierEndpoints.createPaymentOrder, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body<{ originalNo?: string; type?: string; amount?: string }>(request);
+    const b = await readText();
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo && !o.deleted);
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
     if (order.status !== '2') return fail(5002, t('订单无需支付', 'The order needs no payment'));
@@ -130,8 +130,8 @@ export const handlers = [
     demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
     return reply({ payNo });
   }),
-  answer(cashierEndpoints.getCashierPayment, async ({ request, reply }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierPayment, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
@@ -172,8 +172,8 @@ export const handlers = [
       ],
     });
   }),
-  answer(cashierInternalEndpoints.payPreOrder, async ({ request, reply }) => {
-    const b = await body<{ payNo?: string; tag?: string }>(request);
+  answer(cashierInternalEndpoints.payPreOrder, async ({ reply, readText }) => {
+    const b = await readText();
     const p = payment(b.payNo);
     if (!p) return noPayment();
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
@@ -187,23 +187,23 @@ export const handlers = [
     p.prepay ??= `demo-prepay-${randomHex(16)}`;
     return reply({ prepay: p.prepay, preBankPay: null });
   }),
-  answer(cashierEndpoints.getCashierBankPayment, async ({ request, reply }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierBankPayment, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     issueBankAccount(p, false);
     return reply(bankJson(String(payNo), p));
   }),
-  answer(cashierEndpoints.getCashierBankPaymentNews, async ({ request, reply }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierBankPaymentNews, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     issueBankAccount(p, true);
     return reply(bankJson(String(payNo), p));
   }),
   // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise.
-  answer(cashierEndpoints.getCashierBankPaymentResult, async ({ request, reply }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierBankPaymentResult, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     if (p.paid) return reply({ code: '0', reason: '', result: '1' });
@@ -223,8 +223,8 @@ export const handlers = [
     completePayment(p, 'bankpay');
     return reply({ code: '0', reason: '', result: '1' });
   }),
-  answer(cashierEndpoints.deleteCashierBankPayment, async ({ request, reply }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.deleteCashierBankPayment, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     p.closed = true;
@@ -247,8 +247,8 @@ export const handlers = [
     p.nextBankCheck = b.answer;
     return ok(null);
   }),
-  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ request, reply }) => {
-    const b = await body<{ originalNo?: string; payNo?: string }>(request);
+  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ reply, readText }) => {
+    const b = await readText();
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
     // Asked by the pay number alone, the answer is that payment's; a recharge or purchase record is paid by its

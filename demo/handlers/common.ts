@@ -1,7 +1,7 @@
 /** Shared look-ups: version, tags, search items, brands, shares, identity checks, logistics, scans and feedback. */
 import { delay } from 'msw';
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
-import { answer, body, demoApiBase, fail, get } from '../envelope';
+import { answer, demoApiBase, fail, get, replyOr } from '../envelope';
 import { DAY_MS, HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
 import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
@@ -123,8 +123,8 @@ export const handlers = [
       headers: { 'content-type': 'application/octet-stream', 'content-length': String(UPDATE_PARTS * UPDATE_PART_BYTES) },
     });
   }),
-  answer(commonInternalEndpoints.tagList, async ({ request, reply }) => {
-    const { searchKey, bussId, goodsChannelId } = await body<{ searchKey?: string; bussId?: string; goodsChannelId?: string }>(request);
+  answer(commonInternalEndpoints.tagList, async ({ request, reply, readText }) => {
+    const { searchKey, bussId, goodsChannelId } = await readText();
     // The tabs of an open lot's bid records: all bids (with their number) and the user's own.
     if (searchKey === 'PRICE') {
       const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
@@ -203,9 +203,9 @@ export const handlers = [
       },
     ]),
   ),
-  answer(commonEndpoints.getShareParams, async ({ request, reply }) => {
-    const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
-    if (type === '6') return paymentShare(bussId, request);
+  answer(commonEndpoints.getShareParams, async ({ request, reply, readText }) => {
+    const { bussId, type } = await readText();
+    if (type === '6') return replyOr(paymentShare(bussId, request), reply);
     const fed = feedLot(bussId);
     const goods = demoDb().product(bussId ?? '') ?? (fed && feedLotProduct(fed));
     const product = type === '2' || type === '14' || type === '17' ? goods : undefined;
@@ -235,8 +235,8 @@ export const handlers = [
       : orderPoster;
     return reply({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
   }),
-  answer(commonEndpoints.getWechatOauth, async ({ request, reply }) => {
-    const { code } = await body<{ code?: string }>(request);
+  answer(commonEndpoints.getWechatOauth, async ({ reply, readText }) => {
+    const { code } = await readText();
     if (!code) return fail(4006, t('授权失败', 'Authorisation failed'));
     return reply({ openid: `demo-openid-${code.length}`, unionid: `demo-unionid-${code.length}` });
   }),
@@ -248,16 +248,16 @@ export const handlers = [
     ]),
   ),
   answer(commonEndpoints.getExpressList, ({ reply }) => reply(expressCompanies.map((c) => ({ id: c.id, name: t(c.name, c.nameEn), code: c.code })))),
-  answer(commonEndpoints.getExpressDataInfo, async ({ request, reply }) => {
-    const { nu } = await body<{ nu?: string }>(request);
+  answer(commonEndpoints.getExpressDataInfo, async ({ reply, readText }) => {
+    const { nu } = await readText();
     const company = nu?.startsWith('JD') ? expressCompanies[1] : expressCompanies[0];
     return reply({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
   }),
-  answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request, reply }) => {
+  answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request, reply, readText }) => {
     // An order's parcels are its buyer's and its store's to follow.
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { orderNo } = await body<{ orderNo?: string }>(request);
+    const { orderNo } = await readText();
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
     if (order && order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
     const parcels: Record<string, unknown>[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode, order)] : [];
@@ -272,15 +272,15 @@ export const handlers = [
     if (!expressNo) return fail(4020, t('请输入快递单号', 'Please enter a tracking number'));
     return reply(trackOf(expressNo, q.get('expressCode') ?? 'SF'));
   }),
-  answer(commonEndpoints.getQrcodeScanData, async ({ request, reply }) => {
-    const { content } = await body<{ content?: string }>(request);
+  answer(commonEndpoints.getQrcodeScanData, async ({ reply, readText }) => {
+    const { content } = await readText();
     const product = demoDb().products.find((p) => p.goodsNum === content || p.goodsChannelId === content);
     if (!product) return fail(4030, t('无法识别该二维码', 'This code is not recognised'));
     // The answer is an action for the app's action handler, not a bare route.
     return reply({ url: JSON.stringify({ action: 'navigate', target: 'product_detail', params: { id: product.goodsChannelId } }) });
   }),
-  answer(commonEndpoints.submitFeedback, async ({ request, reply }) => {
-    const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);
+  answer(commonEndpoints.submitFeedback, async ({ reply, readText }) => {
+    const b = await readText();
     // The backend's own checks of the form: a type, a text that is not blank, at most 300 characters.
     if (!b.type) return fail(4033, t('请选择问题类型', 'Please choose a problem type'));
     // A live report (scene "1") may come without a text.

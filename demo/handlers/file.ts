@@ -61,10 +61,10 @@ const placeOf = (request: Request) => {
 };
 
 export const handlers = [
-  answer(fileEndpoints.getFileUploadPath, async ({ request, reply }) => {
+  answer(fileEndpoints.getFileUploadPath, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { type } = await body<{ type?: string }>(request);
+    const { type } = await readText();
     const folder = FOLDERS[type ?? ''];
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
     return reply({ host: demoFileHost, filePath: `${folder}/${new Date(demoDb().clock.now()).toISOString().slice(0, 10)}` });
@@ -79,8 +79,8 @@ export const handlers = [
     const now = Math.floor(demoDb().clock.now() / 1000);
     return reply({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
   }),
-  answer(fileEndpoints.getVodPlaySignature, async ({ request, reply }) => {
-    const { fileId } = await body<{ fileId?: string }>(request);
+  answer(fileEndpoints.getVodPlaySignature, async ({ reply, readText }) => {
+    const { fileId } = await readText();
     if (!fileId) return reply(null);
     return reply({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(demoDb().clock.now() / 1000) + 3600 });
   }),

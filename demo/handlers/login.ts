@@ -33,8 +33,8 @@ function userInfo(user: DemoUser) {
 }
 
 export const handlers = [
-  answer(loginEndpoints.getLoginSMS, async ({ request, reply }) => {
-    const { mobile } = await body<{ mobile?: string }>(request);
+  answer(loginEndpoints.getLoginSMS, async ({ reply, readText }) => {
+    const { mobile } = await readText();
     if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return reply(null, t('验证码已发送', 'Verification code sent'));
   }),
@@ -78,10 +78,10 @@ export const handlers = [
     const user = requireUser(request);
     return user instanceof Response ? user : reply({ userSig: imSignature(user.id) });
   }),
-  answer(userInternalEndpoints.editProfile, async ({ request, reply }) => {
+  answer(userInternalEndpoints.editProfile, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body<{ nickname?: string; birthday?: string; avatar?: string }>(request);
+    const b = await readText();
     if (typeof b.nickname === 'string') {
       if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
@@ -95,13 +95,13 @@ export const handlers = [
     return reply(null, t('修改成功', 'Saved'));
   }),
   answer(userEndpoints.getUserPasswordPhoneCode, ({ reply }) => reply(null, t('验证码已发送', 'Verification code sent'))),
-  answer(userEndpoints.getUserPasswordTicket, async ({ request, reply }) => {
-    const { code } = await body<{ code?: string }>(request);
+  answer(userEndpoints.getUserPasswordTicket, async ({ reply, readText }) => {
+    const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
     return reply({ ticket: `pwd-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
-  answer(userEndpoints.setUserPassword, async ({ request, reply }) => {
-    const b = await body<{ pwd?: string; rePwd?: string; pwdTicket?: string }>(request);
+  answer(userEndpoints.setUserPassword, async ({ request, reply, readText }) => {
+    const b = await readText();
     if (!b.pwdTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
     const user = requireUser(request);
@@ -110,8 +110,8 @@ export const handlers = [
     return reply(null, t('密码设置成功', 'Password set'));
   }),
   answer(userEndpoints.getAccountDeletePhoneCode, ({ reply }) => reply(null, t('验证码已发送', 'Verification code sent'))),
-  answer(userEndpoints.getAccountDeleteTicket, async ({ request, reply }) => {
-    const { code } = await body<{ code?: string }>(request);
+  answer(userEndpoints.getAccountDeleteTicket, async ({ reply, readText }) => {
+    const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
     return reply({ ticket: `logout-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
@@ -124,8 +124,8 @@ export const handlers = [
       t('其他原因', 'Other reasons'),
     ]),
   ),
-  answer(userEndpoints.submitAccountDelete, async ({ request, reply }) => {
-    const b = await body<{ logoutTicket?: string }>(request);
+  answer(userEndpoints.submitAccountDelete, async ({ request, reply, readText }) => {
+    const b = await readText();
     if (!b.logoutTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     const token = tokenOf(request);
     if (token) demoDb().sessions.delete(token);

@@ -74,8 +74,8 @@ function listJson(channels: string[], b: Record<string, unknown>) {
 }
 
 export const handlers = [
-  answer(commonEndpoints.getBannerList, async ({ request, reply }) => {
-    const { location } = await body<{ location?: string }>(request);
+  answer(commonEndpoints.getBannerList, async ({ reply, readText }) => {
+    const { location } = await readText();
     if (location === '666' && splashAdSwitchedOff()) return reply([]);
     if (location === '944') return reply(aboutEntries());
     return reply(banners(location ?? '100'));
@@ -129,10 +129,10 @@ export const handlers = [
     const { unPayCount, unDeliveryCount, deliveryCount, finishCount, afterSaleCount } = statistics({}, soldBy(user));
     return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: demoDb().cart.size, afterSaleCount });
   }),
-  answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply }) => {
+  answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { bussId } = await body<{ bussId?: string }>(request);
+    const { bussId } = await readText();
     demoDb().subscriptions.add(bussId ?? '');
     return reply(null, t('预约成功，开播前将提醒您', 'Reminder set; we will notify you before it starts'));
   }),

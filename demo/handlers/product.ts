@@ -88,8 +88,8 @@ function cartManage(userId: string) {
 }
 
 export const handlers = [
-  answer(productInternalEndpoints.getProductDetail, async ({ request, reply }) => {
-    const b = await body<{ goodsChannelId?: string; goodsNum?: string }>(request);
+  answer(productInternalEndpoints.getProductDetail, async ({ request, reply, readText }) => {
+    const b = await readText();
     const db = demoDb();
     const product = db.products.find((p) => p.goodsChannelId === b.goodsChannelId || (b.goodsNum && p.goodsNum === b.goodsNum));
     // The homepage feed's lots are no seeded goods: their detail comes from the feed.
@@ -103,16 +103,16 @@ export const handlers = [
     const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
     return reply(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
   }),
-  answer(productEndpoints.getCommonProductDetail, async ({ request, reply }) => {
-    const { bussId } = await body<{ bussId?: string }>(request);
+  answer(productEndpoints.getCommonProductDetail, async ({ reply, readText }) => {
+    const { bussId } = await readText();
     const product = demoDb().product(bussId ?? '');
     const json = productOf(bussId ?? '');
     return json && product ? reply({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
-  answer(productEndpoints.addCartProduct, async ({ request, reply }) => {
+  answer(productEndpoints.addCartProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+    const { goodsChannelId } = await readText();
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
     if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
@@ -132,10 +132,10 @@ export const handlers = [
   answer(productEndpoints.getCartTopNotice, ({ reply }) =>
     reply({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
   ),
-  answer(productEndpoints.removeCartProduct, async ({ request, reply }) => {
+  answer(productEndpoints.removeCartProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { id } = await body<{ id?: string }>(request);
+    const { id } = await readText();
     const db = demoDb();
     const cart = db.cartOf(user.id);
     const product = db.product(cart.get(id ?? '') ?? '');
@@ -144,10 +144,10 @@ export const handlers = [
     cart.delete(id ?? '');
     return reply(null);
   }),
-  answer(productEndpoints.removeLoseEffectiveProduct, async ({ request, reply }) => {
+  answer(productEndpoints.removeLoseEffectiveProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { id } = await body<{ id?: string }>(request);
+    const { id } = await readText();
     demoDb().cartOf(user.id).delete(id ?? '');
     return reply(null);
   }),
@@ -159,10 +159,10 @@ export const handlers = [
     for (const [id, g] of [...cart]) if (db.product(g)?.status !== '1') cart.delete(id);
     return reply(null);
   }),
-  answer(productEndpoints.productCollectionAdd, async ({ request, reply }) => {
+  answer(productEndpoints.productCollectionAdd, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+    const { goodsChannelId } = await readText();
     demoDb().collections.add(goodsChannelId ?? '');
     return reply(null, t('收藏成功', 'Added to favourites'));
   }),
@@ -195,15 +195,15 @@ export const handlers = [
     demoDb().history = demoDb().history.filter((g) => !remove.has(g));
     return reply(null);
   }),
-  answer(productEndpoints.setProductFocus, async ({ request, reply }) => {
+  answer(productEndpoints.setProductFocus, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+    const { goodsChannelId } = await readText();
     demoDb().focus.add(goodsChannelId ?? '');
     return reply(null, t('关注成功', 'Following'));
   }),
-  answer(productEndpoints.cancelProductFocus, async ({ request, reply }) => {
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+  answer(productEndpoints.cancelProductFocus, async ({ reply, readText }) => {
+    const { goodsChannelId } = await readText();
     demoDb().focus.delete(goodsChannelId ?? '');
     return reply(null, t('已取消关注', 'Unfollowed'));
   }),
