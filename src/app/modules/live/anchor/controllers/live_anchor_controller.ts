@@ -34,7 +34,7 @@ import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { StoreRoutes } from '@/app/modules/store/routes';
-import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
+import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';

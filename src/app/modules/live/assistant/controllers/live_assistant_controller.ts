@@ -22,7 +22,7 @@ import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
-import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
+import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import type { LiveChatMessageUiData } from '@/app/modules/live/models/live_room_ui_data';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';

@@ -27,7 +27,7 @@ import type { ChatSendOutcome, ReceivedChatMessage } from '@/app/service/chat_se
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
-import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
+import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
