@@ -42,18 +42,20 @@ export const LIVE_SYSTEM_ACCOUNT = 'administrator';
 
 const text = (v: string | null | undefined): string => v ?? '';
 
-/** The message types that become chat rows on the anchor's and the assistant's consoles. */
-export const CONSOLE_CHAT_TYPES: ReadonlySet<M> = new Set([
+/** The message types that become chat rows in the viewer's room. */
+export const CHAT_TYPES: ReadonlySet<M> = new Set([
   M.CUSTOM_TEXT,
   M.PRODUCT_LOCK,
   M.PRODUCT_SALE,
   M.PRODUCT_EXPLAIN_REQUEST,
   M.AUCTION_PRODUCT_SOLD,
   M.AUCTION_PRODUCT_BID,
-  M.AUCTION_PRODUCT_UNSOLD,
   M.LIVE_SHARE,
   M.LIVE_LIKE,
 ]);
+
+/** The message types that become chat rows on the anchor's and the assistant's consoles: the viewer's, and an unsold lot. */
+export const CONSOLE_CHAT_TYPES: ReadonlySet<M> = new Set([...CHAT_TYPES, M.AUCTION_PRODUCT_UNSOLD]);
 
 /** The types whose chat row leads with the sender's full name. */
 const NAMED_ROW_TYPES: ReadonlySet<M> = new Set([M.AUCTION_PRODUCT_BID, M.LIVE_SHARE, M.LIVE_LIKE]);
