@@ -7,7 +7,6 @@ export const dataModules = {
   live_remote_data_source_impl: () => import('@/app/data/remote/live_remote_data_source_impl'),
   file_remote_data_source_impl: () => import('@/app/data/remote/file_remote_data_source_impl'),
   order_remote_data_source_impl: () => import('@/app/data/remote/order_remote_data_source_impl'),
-  auction_remote_data_source_impl: () => import('@/app/data/remote/auction_remote_data_source_impl'),
   user_repository_impl: () => import('@/app/data/repository/user_repository_impl'),
   store_repository_impl: () => import('@/app/data/repository/store_repository_impl'),
   login_repository_impl: () => import('@/app/data/repository/login_repository_impl'),

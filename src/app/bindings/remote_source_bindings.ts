@@ -1,7 +1,6 @@
 import type { Binding } from '@/platform/navigator';
 import { registry, type Token } from '@/platform/registry';
 import { dataModule, deferredImpl } from '@/app/bindings/deferred_impl';
-import { AuctionRemoteDataSource } from '@/app/data/remote/auction_remote_data_source';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
@@ -30,6 +29,5 @@ export class RemoteSourceBindings implements Binding {
     lazy(FileRemoteDataSource, () => dataModule('file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
     lazy(OrderRemoteDataSource, () => dataModule('order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
     lazy(CommonRemoteDataSource, () => import('@/app/data/remote/common_remote_data_source_impl').then((m) => new m.CommonRemoteDataSourceImpl()));
-    lazy(AuctionRemoteDataSource, () => dataModule('auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
   }
 }

@@ -21,7 +21,6 @@ import { MissingDataError } from '@/app/network/base_remote_source';
 import { AppBusinessException, TimeoutException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/test/network_test_support';
 import { registry, type Token } from '@/platform/registry';
-import { AuctionRemoteDataSource } from '@/app/data/remote/auction_remote_data_source';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
@@ -352,7 +351,7 @@ describe('the live-room bid reports its outcome and never rejects', () => {
 describe('registration', () => {
   const sources: Token<unknown>[] = [
     MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource, LoginRemoteDataSource, ProductRemoteDataSource,
-    LiveRemoteDataSource, FileRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource, AuctionRemoteDataSource,
+    LiveRemoteDataSource, FileRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource,
   ];
   const repositories: Token<unknown>[] = [
     MainRepository, CommonRepository, UserRepository, StoreRepository, LoginRepository, ProductRepository, OrderRepository,
@@ -373,7 +372,6 @@ describe('registration', () => {
   it('a repository brings up the sources it looks up when it is built', async () => {
     const r = registry();
     await deferredInstance(r.find(AuctionRepository, 'AuctionRepository'));
-    expect(r.isPrepared(AuctionRemoteDataSource, 'AuctionRemoteDataSource')).toBe(true);
     expect(r.isPrepared(CommonRemoteDataSource, 'CommonRemoteDataSource')).toBe(true);
     expect(r.isPrepared(LoginRemoteDataSource, 'LoginRemoteDataSource')).toBe(false);
   });
