@@ -3,10 +3,11 @@
  * the caller's own records; a store's endpoint only for a member of the store, and only with
  * the right its action needs; a visitor gets the login-expired code.
  */
-import { body as readBody, fail } from '../envelope';
+import type { JsonObject } from '@/app/data/model/base/record_codec';
+import { fail, type RowResolver } from '../envelope';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { DEMO_STORE, demoDb, type DemoUser } from './demo_db';
-import { membershipOf, notStoreMember, requireUser, type SignedInCall } from './session';
+import { membershipOf, notStoreMember, requireUser, withCaller, type CallRun, type SignedInCall } from './session';
 import { t } from './text';
 
 /** A store action's right. `member`: any member of the store. */
@@ -50,12 +51,8 @@ export function requireStoreRight(request: Request, right: StoreRight): DemoUser
 }
 
 /** A resolver of a store's endpoint that needs a right: it answers only a member who holds it. */
-export function storeRight(right: StoreRight, run: (call: SignedInCall) => Response | Promise<Response>) {
-  return async ({ request }: { request: Request }): Promise<Response> => {
-    const user = requireStoreRight(request, right);
-    if (user instanceof Response) return user;
-    return run({ request, user, body: await readBody(request) });
-  };
+export function storeRight<R = unknown, B = JsonObject>(right: StoreRight, run: CallRun<SignedInCall<R, B>>): RowResolver<R, B> {
+  return withCaller((request) => requireStoreRight(request, right), run);
 }
 
 /** A buyer's record, found and the caller's own: the record, or the refusal (an unknown record reads as another's). */
@@ -84,6 +81,6 @@ export function workedStoreOf(user: DemoUser): string | undefined {
 }
 
 /** A resolver of a store's endpoint that any one of the rights opens: it answers only a member who holds one. */
-export function storeRightAny(rights: StoreRight[], run: (call: SignedInCall) => Response | Promise<Response>) {
-  return storeRight('member', (call) => (rights.some((r) => hasStoreRight(call.user, r)) ? run(call) : refused()));
+export function storeRightAny<R = unknown, B = JsonObject>(rights: StoreRight[], run: CallRun<SignedInCall<R, B>>): RowResolver<R, B> {
+  return storeRight<R, B>('member', (call) => (rights.some((r) => hasStoreRight(call.user, r)) ? run(call) : refused()));
 }

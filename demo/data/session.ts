@@ -1,5 +1,6 @@
 /** Who is asking: the demo user behind the request's token header. */
-import { body as readBody, fail } from '../envelope';
+import type { JsonObject } from '@/app/data/model/base/record_codec';
+import { fail, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
 import { demoDb, storeRef, type DemoUser } from './demo_db';
 import { pick, t } from './text';
 
@@ -59,39 +60,43 @@ export function pageOf<T>(list: T[], body: Record<string, unknown>): T[] {
   return list.slice((page - 1) * size, page * size);
 }
 
-/** What a signed-in handler is given: the user and the request's JSON body. */
-export interface SignedInCall {
+/** What a signed-in handler is given: the user, the request's JSON body by the row's keys, and the row's `reply`. */
+export interface SignedInCall<R = unknown, B = JsonObject> extends RowAnswerTools<R, B> {
   request: Request;
   user: DemoUser;
-  body: Record<string, unknown>;
+  body: RequestOf<B>;
+}
+
+/** A handler of a row's answer that has its caller. */
+export type CallRun<C> = (call: C) => Response | Promise<Response>;
+
+/** The resolver that finds the caller with `who` (a user, or the refusal) and hands the call to `run`. */
+export function withCaller<R, B, U>(who: (request: Request) => U | Response, run: CallRun<RowAnswerTools<R, B> & { request: Request; user: U; body: RequestOf<B> }>): RowResolver<R, B> {
+  return async ({ request, read, readText, reply }) => {
+    const user = who(request);
+    if (user instanceof Response) return user;
+    return run({ request, user, body: await read(), read, readText, reply });
+  };
 }
 
 /** A resolver that answers the login-expired code unless the request is signed in. */
-export function signedIn(run: (call: SignedInCall) => Response | Promise<Response>) {
-  return async ({ request }: { request: Request }): Promise<Response> => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return run({ request, user, body: await readBody(request) });
-  };
+export function signedIn<R = unknown, B = JsonObject>(run: CallRun<SignedInCall<R, B>>): RowResolver<R, B> {
+  return withCaller(requireUser, run);
 }
 
 /** A resolver of a store's own endpoint: it answers only a signed-in member of a store (the demo's stores share the seeded store's data). */
-export function storeMember(run: (call: SignedInCall) => Response | Promise<Response>) {
-  return async ({ request }: { request: Request }): Promise<Response> => {
-    const user = requireStoreMember(request);
-    if (user instanceof Response) return user;
-    return run({ request, user, body: await readBody(request) });
-  };
+export function storeMember<R = unknown, B = JsonObject>(run: CallRun<SignedInCall<R, B>>): RowResolver<R, B> {
+  return withCaller(requireStoreMember, run);
 }
 
 /** What a handler of a public page is given: the user when the request is signed in. */
-export interface PublicCall {
+export interface PublicCall<R = unknown, B = JsonObject> extends RowAnswerTools<R, B> {
   request: Request;
   user: DemoUser | undefined;
-  body: Record<string, unknown>;
+  body: RequestOf<B>;
 }
 
 /** A resolver for a page that a visitor opens too: it answers with or without a session. */
-export function anyone(run: (call: PublicCall) => Response | Promise<Response>) {
-  return async ({ request }: { request: Request }): Promise<Response> => run({ request, user: userOf(request), body: await readBody(request) });
+export function anyone<R = unknown, B = JsonObject>(run: CallRun<PublicCall<R, B>>): RowResolver<R, B> {
+  return withCaller(userOf, run);
 }

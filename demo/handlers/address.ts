@@ -1,10 +1,9 @@
 /** The user's and the store's address books. */
 import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
-import type { AnyEndpoint } from '@/app/data/remote/endpoint';
-import { answer, body, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import { demoDb, type DemoAddress, type DemoUser } from '../data/demo_db';
 import { ownRecord } from '../data/access';
-import { requireStoreMember, requireUser } from '../data/session';
+import { requireStoreMember, requireUser, withCaller } from '../data/session';
 import { t } from '../data/text';
 
 type Book = 'addresses' | 'storeAddresses';
@@ -34,7 +33,8 @@ function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Respon
   return book === 'addresses' ? ownRecord(user, found, (a) => a.ownerId ?? '') : found;
 }
 
-function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: boolean): Response {
+/** Adds or edits an entry from the body: the refusal, or nothing once it is saved. */
+function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: boolean): Response | undefined {
   const db = demoDb();
   const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
   const before = edit ? entryFor(book, user, text('id')) : undefined;
@@ -58,38 +58,33 @@ function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: bool
   if (before) list[list.indexOf(before)] = entry;
   else list.unshift(entry);
   if (isDefault === '1') for (const a of entriesOf(book, user)) if (a.id !== entry.id) a.isDefault = '0';
-  return ok(null, t('保存成功', 'Saved'));
+  return undefined;
 }
 
-/** The rows of one address book. */
+/** The rows of one address book: the store's book has the user's rows' shapes. */
 interface BookRows {
-  list: AnyEndpoint;
-  info: AnyEndpoint;
-  add: AnyEndpoint;
-  edit: AnyEndpoint;
-  del: AnyEndpoint;
+  list: typeof addressEndpoints.getAddressList;
+  info: typeof addressEndpoints.getAddressInfo;
+  add: typeof addressSaveEndpoints.addAddress;
+  edit: typeof addressSaveEndpoints.editAddress;
+  del: typeof addressEndpoints.deleteAddress;
 }
 
 function book(rows: BookRows, key: Book, reader: Reader) {
-  const as = (run: (user: DemoUser, b: Record<string, unknown>) => Response) =>
-    async ({ request }: { request: Request }): Promise<Response> => {
-      const user = reader(request);
-      return user instanceof Response ? user : run(user, await body(request));
-    };
   return [
-    answer(rows.list, as((user) => ok(entriesOf(key, user).map(addressJson)))),
-    answer(rows.info, as((user, b) => {
-      const a = entryFor(key, user, b.id);
-      return a instanceof Response ? a : ok(addressJson(a));
+    answer(rows.list, withCaller(reader, ({ user, reply }) => reply(entriesOf(key, user).map(addressJson)))),
+    answer(rows.info, withCaller(reader, ({ user, body, reply }) => {
+      const a = entryFor(key, user, body.id);
+      return a instanceof Response ? a : reply(addressJson(a));
     })),
-    answer(rows.add, as((user, b) => save(key, user, b, false))),
-    answer(rows.edit, as((user, b) => save(key, user, b, true))),
-    answer(rows.del, as((user, b) => {
-      const a = entryFor(key, user, b.id);
+    answer(rows.add, withCaller(reader, ({ user, body, reply }) => save(key, user, body, false) ?? reply(null, t('保存成功', 'Saved')))),
+    answer(rows.edit, withCaller(reader, ({ user, body, reply }) => save(key, user, body, true) ?? reply(null, t('保存成功', 'Saved')))),
+    answer(rows.del, withCaller(reader, ({ user, body, reply }) => {
+      const a = entryFor(key, user, body.id);
       if (a instanceof Response) return a;
       const db = demoDb();
       db[key] = db[key].filter((x) => x !== a);
-      return ok(null, t('删除成功', 'Deleted'));
+      return reply(null, t('删除成功', 'Deleted'));
     })),
   ];
 }

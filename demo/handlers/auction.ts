@@ -2,7 +2,7 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
-import { answer, body, body as readBody, fail, ok } from '../envelope';
+import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
@@ -130,7 +130,8 @@ function offTheStep(lot: DemoLot, price: number): Response | undefined {
   if (onStepGrid(price, base, step)) return undefined;
   return fail(5001, t(`出价须为当前价¥${yuan(base)}加上加价幅度¥${yuan(step)}的整数倍`, `A bid must be the current price ¥${yuan(base)} plus whole steps of ¥${yuan(step)}`));
 }
-const accepted = (lot: DemoLot, msg: string) => ok({ success: true, errorMsg: msg, currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, msg);
+/** An accepted bid's answer and its message: the lot's price and end time as they now stand. */
+const accepted = (lot: DemoLot, msg: string) => [{ success: true, errorMsg: msg, currentPrice: yuan(lotPrice(lot)), auctionBidEndTime: lot.endTime ?? '' }, msg] as const;
 
 function nick(userId: string) {
   return demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '买家', en: 'Buyer' };
@@ -357,7 +358,7 @@ export function myBidsChips(kind: string, userId: string): Record<string, unknow
 
 export const handlers = [
   // open auction: sessions and lots
-  answer(auctionEndpoints.getAuctionOpenSessionDetail, anyone(() => {
+  answer(auctionEndpoints.getAuctionOpenSessionDetail, anyone(({ reply }) => {
     const lots = market().openLots;
     const now = demoDb().clock.now();
     const phases = lots.map((l) => phaseAt(l.startTime ?? '', l.endTime ?? '', now));
@@ -365,39 +366,39 @@ export const handlers = [
     // "Ending soon": bidding closes within the next 3 hours.
     const endSoon = lots.filter((l, i) => phases[i] === '2' && wallClockMs(l.endTime ?? '') - now <= 3 * HOUR_MS).length;
     // Once every lot has ended the session is over: it holds nothing and the page offers the next one.
-    if (phases.every((p) => p === '3')) return ok({ total: '0', biddingCount: '0', endSoonCount: '0', endCount: '0', startSoonCount: '0', premiereDate: market().openSession.premiereDate });
-    return ok({ total: String(lots.length), biddingCount: count('2'), endSoonCount: String(endSoon), endCount: count('3'), startSoonCount: count('1'), premiereDate: market().openSession.premiereDate });
+    if (phases.every((p) => p === '3')) return reply({ total: '0', biddingCount: '0', endSoonCount: '0', endCount: '0', startSoonCount: '0', premiereDate: market().openSession.premiereDate });
+    return reply({ total: String(lots.length), biddingCount: count('2'), endSoonCount: String(endSoon), endCount: count('3'), startSoonCount: count('1'), premiereDate: market().openSession.premiereDate });
   })),
-  answer(auctionEndpoints.getAuctionOpenNextSession, anyone(({ user }) => {
+  answer(auctionEndpoints.getAuctionOpenNextSession, anyone(({ user, reply }) => {
     const s = market().openSession;
-    return ok({ id: s.nextId, date: s.nextDate, remindFlag: user && s.remind ? 1 : 0 });
+    return reply({ id: s.nextId, date: s.nextDate, remindFlag: user && s.remind ? 1 : 0 });
   })),
-  answer(auctionEndpoints.setAuctionOpenNextSessionReservation, signedIn(({ body }) => {
+  answer(auctionEndpoints.setAuctionOpenNextSessionReservation, signedIn(({ body, reply }) => {
     market().openSession.remind = Number(body.status) === 1;
-    return ok(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
+    return reply(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
   })),
   // The lists and single lots are public: a visitor searches them too.
-  answer(auctionInternalEndpoints.openProductList, async ({ request }) => {
-    const b = await body(request);
+  answer(auctionInternalEndpoints.openProductList, async ({ request, read, reply }) => {
+    const b = await read();
     const k = text(b.keyWord).toLowerCase();
     const rows = market()
       .openLots.filter(lotMatches(b))
       .filter(inStatusTab(text(b.searchKey)))
       .map((l) => openLotJson(l, userOf(request)?.id))
       .filter((j) => !k || text(j.title).toLowerCase().includes(k));
-    return ok(pageOf(rows, b));
+    return reply(pageOf(rows, b));
   }),
-  answer(auctionEndpoints.getAuctionOpenProductItem, async ({ request }) => {
-    const lot = openLot((await body(request)).goodsChannelId);
-    return ok(lot ? openLotJson(lot, userOf(request)?.id) : null);
+  answer(auctionEndpoints.getAuctionOpenProductItem, async ({ request, read, reply }) => {
+    const lot = openLot((await read()).goodsChannelId);
+    return reply(lot ? openLotJson(lot, userOf(request)?.id) : null);
   }),
-  answer(auctionEndpoints.getAuctionOpenBidList, anyone(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOpenBidList, anyone(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     const bids = lot ? [...lot.bids].sort((a, b) => b.price - a.price) : [];
     const rows = bids.map((b, i) => openBidJson(b, i, user?.id)).filter((_, i) => text(body.searchKey) !== 'MINE' || bids[i]!.userId === user?.id);
-    return ok(pageOf(rows, body));
+    return reply(pageOf(rows, body));
   })),
-  answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     const barred = notBidding(lot) ?? mayBid(user.id);
@@ -410,9 +411,9 @@ export const handlers = [
     if (offStep) return offStep;
     placeBid(lot, user.id, price, false);
     answerProxies(lot);
-    return accepted(lot, t('出价成功', 'Bid placed'));
+    return reply(...accepted(lot, t('出价成功', 'Bid placed')));
   })),
-  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
@@ -431,7 +432,7 @@ export const handlers = [
       placeBid(lot, user.id, min, true);
       answerProxies(lot);
     }
-    return accepted(lot, t('代理出价已设置', 'Proxy bid set'));
+    return reply(...accepted(lot, t('代理出价已设置', 'Proxy bid set')));
   })),
   answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot, _b, userId) => {
     const rest = { ...lot.proxies };
@@ -443,98 +444,98 @@ export const handlers = [
   answer(productEndpoints.setAuctionOpenProductReservation, flagLot(openLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, flagLot(openLot, 'remind', false, () => t('已取消提醒', 'Reminder cancelled'))),
   // followed lots
-  answer(auctionEndpoints.getMyAuctionOpenList, signedIn(({ body, user }) => ok(pageOf(myOpenLots(user.id, text(body.searchKey)).map((l) => openLotJson(l, user.id)), body)))),
-  answer(auctionEndpoints.getMyAuctionOpenItem, signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getMyAuctionOpenList, signedIn(({ body, user, reply }) => reply(pageOf(myOpenLots(user.id, text(body.searchKey)).map((l) => openLotJson(l, user.id)), body)))),
+  answer(auctionEndpoints.getMyAuctionOpenItem, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
-    return ok(lot ? openLotJson(lot, user.id) : null);
+    return reply(lot ? openLotJson(lot, user.id) : null);
   })),
-  answer(auctionInternalEndpoints.myOfflineList, signedIn(({ body, user }) => {
+  answer(auctionInternalEndpoints.myOfflineList, signedIn(({ body, user, reply }) => {
     const g = text(body.goodsChannelId);
     const rows = myOfflineLots(user.id, text(body.searchKey)).filter((l) => !g || l.goodsChannelId === g);
-    return ok(pageOf(rows.map((l) => offlineLotJson(l, user.id)), body));
+    return reply(pageOf(rows.map((l) => offlineLotJson(l, user.id)), body));
   })),
   // on-site events
-  answer(activityEndpoints.getAuctionOfflineDetail, anyone(({ body, user }) => ok(offlineEventJson(text(body.id), user?.id) ?? null))),
-  answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body, user }) => {
+  answer(activityEndpoints.getAuctionOfflineDetail, anyone(({ body, user, reply }) => reply(offlineEventJson(text(body.id), user?.id) ?? null))),
+  answer(activityEndpoints.setAuctionOfflineEnroll, signedIn(({ body, user, reply }) => {
     const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     if (offlineEventStatus(e, demoDb().clock.now()) === '2') return fail(6002, t('活动已结束', 'The event has ended'));
     if (user.id === '10001') e.enrolled = true;
     else if (!isEnrolled(e, user.id)) e.enrolledUserIds = [...(e.enrolledUserIds ?? []), user.id];
     e.paddleNo ||= demoDb().nextId('1').slice(-3);
-    return ok(null, t('报名成功', 'Signed up'));
+    return reply(null, t('报名成功', 'Signed up'));
   })),
-  answer(auctionInternalEndpoints.offlineLotList, async ({ request }) => {
-    const b = await body(request);
+  answer(auctionInternalEndpoints.offlineLotList, async ({ request, read, reply }) => {
+    const b = await read();
     const g = text(b.goodsChannelId);
     const k = text(b.searchKey2).toLowerCase();
     const rows = market().offlineLots.filter((l) => l.eventId === text(b.id) && (!g || l.goodsChannelId === g)).filter(lotMatches(b)).map((l) => offlineLotJson(l, userOf(request)?.id));
-    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
+    return reply(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
-  answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user, reply }) => {
     const won = market().wonLots;
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
-    return ok(rows.map((l) => ({ ...offlineLotJson(l, user.id), salePrice: yuan(lotPrice(l)), orderNo: '' })));
+    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), salePrice: yuan(lotPrice(l)), orderNo: '' })));
   })),
-  answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user }) => {
+  answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user, reply }) => {
     const lot = offlineLot(body.goodsChannelId);
     const json = lot && offlineLotJson(lot, user?.id);
-    return ok(json ? { ...json, isCollect: demoDb().focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: json.lotNo }, video: demoVideoJson(lot.goodsChannelId) } : null);
+    return reply(json ? { ...json, isCollect: demoDb().focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: text(json.lotNo) }, video: demoVideoJson(lot.goodsChannelId) } : null);
   })),
-  answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body }) => {
+  answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body, reply }) => {
     const code = text(body.code);
     const product = demoDb().products.find((p) => p.goodsNum === code || p.goodsChannelId === code);
     const lot = product && market().offlineLots.find((l) => l.goodsChannelId === product.goodsChannelId && l.eventId === text(body.auctionId));
     // A code of no lot of this event answers no lot; the page says so.
-    return ok(lot ? { goodsChannelId: lot.goodsChannelId } : {});
+    return reply(lot ? { goodsChannelId: lot.goodsChannelId } : {});
   })),
   // sealed-bid events
-  answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, anyone(({ body: b, user }) => {
+  answer(auctionEndpoints.getSealedBidActivityHomeDetailInfo, anyone(({ body: b, user, reply }) => {
     // The asked-for event, else the one taking bids; without either the buyer sees the next event's preview.
     const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => sealedStatus(x) === '2');
     const next = nextSealedEvent();
     const pre = next ? sealedPreJson(next) : null;
-    if (!e) return ok({ auction: null, auctionPre: pre, isStarted: '0', isSubscribe: next?.subscribed ? '1' : '0' });
+    if (!e) return reply({ auction: null, auctionPre: pre, isStarted: '0', isSubscribe: next?.subscribed ? '1' : '0' });
     const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.listed === '1');
     const withBids = lots.filter((l) => l.bids.length > 0).length;
-    return ok({
+    return reply({
       auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.reduce((n, l) => n + l.bids.length, 0) * 40), bidRate: lots.length ? String(Math.round((withBids * 100) / lots.length)) : '' },
       auctionPre: pre,
       isStarted: '1',
       isSubscribe: user && next?.subscribed ? '1' : '0',
     });
   })),
-  answer(auctionEndpoints.setAuctionSealedBidActivitySubscribe, signedIn(({ body }) => {
+  answer(auctionEndpoints.setAuctionSealedBidActivitySubscribe, signedIn(({ body, reply }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     e.subscribed = true;
-    return ok(null, t('订阅成功', 'Subscribed'));
+    return reply(null, t('订阅成功', 'Subscribed'));
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, flagLot(sealedLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
-  answer(auctionEndpoints.getStoreSealedBidActivityList, storeRight('member', ({ body }) => ok(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
-  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, storeRight('member', ({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityList, storeRight('member', ({ body, reply }) => reply(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
+  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, storeRight('member', ({ body, reply }) => {
     const e = sealedEvent(body.auctionId);
-    return e ? ok(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
+    return e ? reply(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
   })),
-  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ body, reply }) => {
     const e = sealedEvent(body.auctionId);
-    if (!e) return ok(null);
+    if (!e) return reply(null);
     const man = (id: string) => {
       const s = market().salesmen.find((x) => x.id === id);
       return s ? { id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: s.mobile } : {};
     };
-    return ok({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
+    return reply({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
   })),
-  answer(auctionEndpoints.settingSealedBidActivitySellers, storeRight('sealedManage', ({ body }) => {
+  answer(auctionEndpoints.settingSealedBidActivitySellers, storeRight('sealedManage', ({ body, reply }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     e.salesmanId = text(body.salesmanId);
     e.otherSalesmanIds = texts(body.otherSalesmanId);
-    return ok(null, t('保存成功', 'Saved'));
+    return reply(null, t('保存成功', 'Saved'));
   })),
-  answer(auctionEndpoints.getStoreSealedBidStatisticsData, storeRight('member', ({ body }) => {
+  answer(auctionEndpoints.getStoreSealedBidStatisticsData, storeRight('member', ({ body, reply }) => {
     const e = sealedEvent(body.auctionId);
-    if (!e) return ok(null);
+    if (!e) return reply(null);
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);
     const bids = lots.flatMap((l) => l.bids);
     const wins = sealedStatus(e) === '3' ? lots.flatMap((l) => winOf(winContext(), l.goodsChannelId) ?? []) : [];
@@ -543,7 +544,7 @@ export const handlers = [
       const s = market().salesmen.find((x) => x.id === id);
       return s ? { salesmanId: s.id, nickName: pick(s.nickName) } : {};
     };
-    return ok({
+    return reply({
       auction: sealedEventJson(e),
       data: [
         { label: t('上传拍品', 'Lots'), value: String(lots.length), pah: t('个', '') },
@@ -556,13 +557,13 @@ export const handlers = [
     });
   })),
   // sealed-bid lots, buyer side
-  answer(productEndpoints.getAuctionSealedBidProductList, async ({ request }) => {
-    const b = await body(request);
+  answer(productEndpoints.getAuctionSealedBidProductList, async ({ request, read, reply }) => {
+    const b = await read();
     const k = text(b.keyWord).toLowerCase();
     const rows = market().sealedLots.filter((l) => l.eventId === text(b.auctionHideId) && l.listed === '1').filter(lotMatches(b)).map((l) => sealedLotJson(l, userOf(request)?.id));
-    return ok(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
+    return reply(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
-  answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request }) => {
+  answer(productEndpoints.getAuctionSealedBidProductCategoryStatistics, async ({ request, reply }) => {
     const body = await readBody(request);
     // The counts follow the filter's other choices (its brands), not its category.
     const lots = market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).filter(lotMatches({ ...body, groupIds: [] }));
@@ -571,29 +572,29 @@ export const handlers = [
       const g = demoDb().product(l.goodsChannelId)?.groupId ?? '';
       counts.set(g, (counts.get(g) ?? 0) + 1);
     }
-    return ok([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
+    return reply([...counts].map(([groupId, count]) => ({ groupId, value: pick(groups.find((x) => x.id === groupId)?.name ?? { zh: '', en: '' }), count: String(count) })));
   }),
-  answer(productEndpoints.getAuctionSealedBidProductItem, async ({ request }) => {
-    const lot = sealedLot((await body(request)).goodsChannelId);
-    return ok(lot ? sealedLotJson(lot, userOf(request)?.id) : null);
+  answer(productEndpoints.getAuctionSealedBidProductItem, async ({ request, read, reply }) => {
+    const lot = sealedLot((await read()).goodsChannelId);
+    return reply(lot ? sealedLotJson(lot, userOf(request)?.id) : null);
   }),
-  answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     // The homepage feed's lots are no market lots: their detail comes from the feed.
     const fed = lot ? undefined : feedLot(text(body.goodsChannelId));
-    if (fed) return ok(feedLotSealedJson(demoDb(), fed, user));
+    if (fed) return reply(feedLotSealedJson(demoDb(), fed, user));
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    return ok({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
+    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
   })),
-  answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
-    return ok({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: String(80 + lot.bids.length * 5), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
+    return reply({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: String(80 + lot.bids.length * 5), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
-  answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user }) => {
+  answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
@@ -606,29 +607,29 @@ export const handlers = [
     if (amount < upset) return fail(5001, t(`出价不能低于起拍价¥${yuan(upset)}`, `A bid cannot be below the starting price ¥${yuan(upset)}`));
     lot.bids = lot.bids.filter((b) => b.userId !== user.id);
     lot.bids.unshift({ userId: user.id, nickname: nick(user.id), price: amount, time: now() });
-    return ok(null, t('出价成功', 'Bid placed'));
+    return reply(null, t('出价成功', 'Bid placed'));
   })),
-  answer(productEndpoints.getAuctionSealedBidRecordList, signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidRecordList, signedIn(({ body, user, reply }) => {
     const groups = market()
       .sealedEvents.filter(inRecordTab(text(body.queryKeyWord)))
       .map((e) => sealedRecordJson(e, user.id))
       .filter((g) => g.goodsList.length > 0);
-    return ok(pageOf(groups, body));
+    return reply(pageOf(groups, body));
   })),
-  answer(productEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user }) => {
+  answer(productEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user, reply }) => {
     const e = sealedEvent(body.auctionId);
-    return ok(e ? sealedRecordJson(e, user.id) : null);
+    return reply(e ? sealedRecordJson(e, user.id) : null);
   })),
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, flagLot(sealedLot, 'collected', true, () => t('收藏成功', 'Added to favourites'))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, flagLot(sealedLot, 'collected', false, () => t('已取消收藏', 'Removed from favourites'))),
   // sealed-bid lots, store side
-  answer(productEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body }) => {
+  answer(productEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body, reply }) => {
     const tab = text(body.tabType);
     const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
-    return ok(pageOf(rows.map(storeLotJson), body));
+    return reply(pageOf(rows.map(storeLotJson), body));
   })),
-  answer(productEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body }) => ok(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
-  answer(productEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body }) => {
+  answer(productEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body, reply }) => reply(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
+  answer(productEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const retain = amountIn(body.retainPrice, RESERVE_PRICE);
@@ -636,15 +637,15 @@ export const handlers = [
     const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
     if (body.isForceCreate !== true && retain < cost) return fail(2010, t('保留价低于成本价，确认修改吗？', 'The reserve price is below the cost price. Change it anyway?'));
     lot.retainPrice = retain;
-    return ok(storeLotJson(lot), t('修改成功', 'Changed'));
+    return reply(storeLotJson(lot), t('修改成功', 'Changed'));
   })),
   answer(productEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')), 'sealedManage')),
   answer(productEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')), 'sealedManage')),
-  answer(productEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '1')))),
-  answer(productEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body }) => ok(lotBatch(texts(body.goodsChannelIdList), '0')))),
-  answer(productEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body }) => {
+  answer(productEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '1')))),
+  answer(productEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '0')))),
+  answer(productEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body, reply }) => {
     const eventId = text(body.auctionId);
-    return ok(texts(body.goodsId).map((goodsId) => {
+    return reply(texts(body.goodsId).map((goodsId) => {
       const p = demoDb().products.find((x) => x.goodsId === goodsId && x.channel === '0');
       if (!p) return { resultGoods: {}, resultCode: '0', resultMsg: t('商品不存在', 'No such item') };
       if (market().sealedLots.some((l) => l.eventId === eventId && demoDb().product(l.goodsChannelId)?.goodsId === goodsId)) {
@@ -657,12 +658,12 @@ export const handlers = [
       return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
     }));
   })),
-  answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body }) => ok(yuan(bidStep(Number(text(body.amount)) || 0))))),
+  answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body, reply }) => reply(yuan(bidStep(Number(text(body.amount)) || 0))))),
 ];
 
 function lotBatch(ids: string[], listed: string) {
-  const success: unknown[] = [];
-  const failed: unknown[] = [];
+  const success: Record<string, unknown>[] = [];
+  const failed: Record<string, unknown>[] = [];
   for (const id of ids) {
     const lot = sealedLot(id);
     if (lot) lot.listed = listed;

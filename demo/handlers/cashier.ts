@@ -95,7 +95,7 @@ function channelJson(tag: string, p: Payment, name: [string, string], icon: stri
 }
 
 /** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
-export function paymentShare(orderNo: string | undefined, request: Request): Response {
+export function paymentShare(orderNo: string | undefined, request: Request) {
   const user = requireUser(request);
   if (user instanceof Response) return user;
   const order = demoDb().orders.find((o) => o.orderNo === orderNo && !o.deleted);
@@ -110,14 +110,14 @@ export function paymentShare(orderNo: string | undefined, request: Request): Res
     page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
     extendData: { orderNo: order.orderNo, orderAmount: String(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
   };
-  return ok({ code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null });
+  return { code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null };
 }
 
 export const handlers = [
-  answer(cashierEndpoints.createPaymentOrder, async ({ request }) => {
+  answer(cashierEndpoints.createPaymentOrder, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body<{ originalNo?: string; type?: string; amount?: string }>(request);
+    const b = await readText();
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo && !o.deleted);
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
     if (order.status !== '2') return fail(5002, t('订单无需支付', 'The order needs no payment'));
@@ -128,10 +128,10 @@ export const handlers = [
     }
     const payNo = `ZF${demoNow()}${demoDb().nextId()}`;
     demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
-    return ok({ payNo });
+    return reply({ payNo });
   }),
-  answer(cashierEndpoints.getCashierPayment, async ({ request }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierPayment, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
@@ -139,7 +139,7 @@ export const handlers = [
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
     const bankOff = p.amount < BANK_MIN_AMOUNT;
-    return ok({
+    return reply({
       amount: p.amount,
       payEndTime: wallClock(p.createdAt + PAY_MINUTES * 60_000),
       paymentChannelList: [
@@ -172,8 +172,8 @@ export const handlers = [
       ],
     });
   }),
-  answer(cashierInternalEndpoints.payPreOrder, async ({ request }) => {
-    const b = await body<{ payNo?: string; tag?: string }>(request);
+  answer(cashierInternalEndpoints.payPreOrder, async ({ reply, readText }) => {
+    const b = await readText();
     const p = payment(b.payNo);
     if (!p) return noPayment();
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
@@ -181,32 +181,32 @@ export const handlers = [
       if (p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
       issueBankAccount(p, p.closed);
       p.bank = true;
-      return ok({ prepay: '', preBankPay: bankJson(String(b.payNo), p) });
+      return reply({ prepay: '', preBankPay: bankJson(String(b.payNo), p) });
     }
     if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     p.prepay ??= `demo-prepay-${randomHex(16)}`;
-    return ok({ prepay: p.prepay, preBankPay: null });
+    return reply({ prepay: p.prepay, preBankPay: null });
   }),
-  answer(cashierEndpoints.getCashierBankPayment, async ({ request }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierBankPayment, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     issueBankAccount(p, false);
-    return ok(bankJson(String(payNo), p));
+    return reply(bankJson(String(payNo), p));
   }),
-  answer(cashierEndpoints.getCashierBankPaymentNews, async ({ request }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierBankPaymentNews, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     issueBankAccount(p, true);
-    return ok(bankJson(String(payNo), p));
+    return reply(bankJson(String(payNo), p));
   }),
   // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise.
-  answer(cashierEndpoints.getCashierBankPaymentResult, async ({ request }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.getCashierBankPaymentResult, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
-    if (p.paid) return ok({ code: '0', reason: '', result: '1' });
+    if (p.paid) return reply({ code: '0', reason: '', result: '1' });
     const asked = p.nextBankCheck;
     p.nextBankCheck = undefined;
     const expired = p.closed || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
@@ -214,21 +214,21 @@ export const handlers = [
       p.closed = true;
       return fail(7001, t('收款账号已失效', 'The receiving account has expired'));
     }
-    if (asked === '0') return ok({ code: '0', reason: '', result: '0' });
+    if (asked === '0') return reply({ code: '0', reason: '', result: '0' });
     // A seeded transfer that is still on its way.
     if (asked === undefined && p.pendingChecks) {
       p.pendingChecks -= 1;
-      return ok({ code: '0', reason: '', result: '0' });
+      return reply({ code: '0', reason: '', result: '0' });
     }
     completePayment(p, 'bankpay');
-    return ok({ code: '0', reason: '', result: '1' });
+    return reply({ code: '0', reason: '', result: '1' });
   }),
-  answer(cashierEndpoints.deleteCashierBankPayment, async ({ request }) => {
-    const { payNo } = await body<{ payNo?: string }>(request);
+  answer(cashierEndpoints.deleteCashierBankPayment, async ({ reply, readText }) => {
+    const { payNo } = await readText();
     const p = payment(payNo);
     if (!p) return noPayment();
     p.closed = true;
-    return ok(null, t('已关闭转账', 'Transfer closed'));
+    return reply(null, t('已关闭转账', 'Transfer closed'));
   }),
   // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server
   // (naming the payment) reports it.
@@ -247,20 +247,20 @@ export const handlers = [
     p.nextBankCheck = b.answer;
     return ok(null);
   }),
-  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ request }) => {
-    const b = await body<{ originalNo?: string; payNo?: string }>(request);
+  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ reply, readText }) => {
+    const b = await readText();
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
     // Asked by the pay number alone, the answer is that payment's; a recharge or purchase record is paid by its
     // one payment. Either is paid only once that payment really happened.
     if (!order && p && (!b.originalNo || p.originalNo === b.originalNo)) {
       const paid = p.paid === true;
-      return ok({ amount: p.amount, beanAmount: '0', payWay: p.payWay ?? '', isSplit: '0', successAmount: paid ? p.amount : 0, waitAmount: paid ? 0 : p.amount, isPaySuccess: paid ? '1' : '0' });
+      return reply({ amount: p.amount, beanAmount: '0', payWay: p.payWay ?? '', isSplit: '0', successAmount: paid ? p.amount : 0, waitAmount: paid ? 0 : p.amount, isPaySuccess: paid ? '1' : '0' });
     }
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
     const owed = Math.max(0, order.amount - order.paid);
     const paidHere = p?.paid === true;
-    return ok({
+    return reply({
       amount: p?.amount ?? order.paid,
       beanAmount: p?.payWay === 'bankpay' ? String(cashbackOf(p.amount)) : '0',
       payWay: p?.payWay ?? '',

@@ -1,7 +1,7 @@
 /** Shared look-ups: version, tags, search items, brands, shares, identity checks, logistics, scans and feedback. */
 import { delay } from 'msw';
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
-import { answer, body, demoApiBase, fail, get, ok } from '../envelope';
+import { answer, demoApiBase, fail, get, replyOr } from '../envelope';
 import { DAY_MS, HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { brands, degrees, groups } from '../data/catalogue';
 import { currentWorld, demoDb, DEMO_STORE, storeRef } from '../data/demo_db';
@@ -98,8 +98,8 @@ const CAMPAIGN_SCENES = new Set(['NEW_SHELF_GOODS_SEARCH', 'EXQUISITE_GOODS_SEAR
 
 export const handlers = [
   // The app's version record; audit "0" means the build is not under store review.
-  answer(commonEndpoints.getAppNewVersion, () =>
-    ok({
+  answer(commonEndpoints.getAppNewVersion, ({ reply }) =>
+    reply({
       currentVersion: { name: '1.0.0', code: '100', intro: '', forced: '0', audit: '0', available: '1', publishTime: demoDb().clock.fromStart(-30 * DAY_MS).slice(0, 10), downloadUrl: '' },
       updateVersion: demoUpdateVersion(),
     }),
@@ -123,26 +123,26 @@ export const handlers = [
       headers: { 'content-type': 'application/octet-stream', 'content-length': String(UPDATE_PARTS * UPDATE_PART_BYTES) },
     });
   }),
-  answer(commonInternalEndpoints.tagList, async ({ request }) => {
-    const { searchKey, bussId, goodsChannelId } = await body<{ searchKey?: string; bussId?: string; goodsChannelId?: string }>(request);
+  answer(commonInternalEndpoints.tagList, async ({ request, reply, readText }) => {
+    const { searchKey, bussId, goodsChannelId } = await readText();
     // The tabs of an open lot's bid records: all bids (with their number) and the user's own.
     if (searchKey === 'PRICE') {
       const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
-      return ok([
+      return reply([
         { id: 'ALL', key: 'ALL', desc: t('全部', 'All'), value: String(lot?.bids.length ?? 0) },
         { id: 'MINE', key: 'MINE', desc: t('我的出价', 'My bids'), value: '' },
       ]);
     }
     // The backend's category list opens with "all" (key "0"): the homepage's first page, asked before this answer, is the page of that tab.
-    if (searchKey === 'COMMON_GROUP') return ok([{ id: '0', name: t('全部', 'All'), key: '0', value: '0', desc: t('全部', 'All') }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) }))]);
+    if (searchKey === 'COMMON_GROUP') return reply([{ id: '0', name: t('全部', 'All'), key: '0', value: '0', desc: t('全部', 'All') }, ...groups.map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) }))]);
     // An on-site event's categories: those of its lots.
     if (searchKey === 'AUCTION_OFFLINE_GROUP_DYNAMIC') {
       const lots = demoDb().market.offlineLots.filter((l) => l.eventId === bussId);
       const ids = new Set(lots.map((l) => demoDb().product(l.goodsChannelId)?.groupId ?? ''));
-      return ok(groups.filter((g) => ids.has(g.id)).map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) })));
+      return reply(groups.filter((g) => ids.has(g.id)).map((g) => ({ id: g.id, name: pick(g.name), key: g.id, value: g.id, desc: pick(g.name) })));
     }
     if (searchKey === 'AUCTION_HOT') {
-      return ok([
+      return reply([
         { id: '1', name: t('进行中', 'Live now'), key: '1', value: '1' },
         { id: '2', name: t('即将开始', 'Starting soon'), key: '2', value: '2' },
       ]);
@@ -150,13 +150,13 @@ export const handlers = [
     // The chips of my bids, with the user's counts.
     if (searchKey === 'FOCUS_OPEN' || searchKey === 'FOCUS_HIDE' || searchKey === 'AUCTION_OFFLINE_FOCUS_TAG') {
       const user = userOf(request);
-      return ok(user ? myBidsChips(searchKey, user.id) : []);
+      return reply(user ? myBidsChips(searchKey, user.id) : []);
     }
-    return ok([]);
+    return reply([]);
   }),
-  answer(commonEndpoints.getSearchWordManage, ({ request }) => {
+  answer(commonEndpoints.getSearchWordManage, ({ request, reply }) => {
     const scene = new URL(request.url).searchParams.get('scene') ?? '';
-    return ok({
+    return reply({
       degreeList: degrees.map((d) => item(d.id, d.name.zh, d.name.en)),
       groupList: groups.map((g) => item(g.id, g.name.zh, g.name.en)),
       brandList: brands.map((b) => item(b.id, b.name.zh, b.name.en)),
@@ -177,21 +177,21 @@ export const handlers = [
       rangeDateDayList: [item('7', '近7天', 'Last 7 days'), item('30', '近30天', 'Last 30 days')],
     });
   }),
-  answer(commonEndpoints.getSearchAllBrandData, () => ok(brandGroups())),
+  answer(commonEndpoints.getSearchAllBrandData, ({ reply }) => reply(brandGroups())),
   // The brand picker: the brand's own (Latin) name and its Chinese name.
-  answer(commonEndpoints.getBrandList, () => ok(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
-  answer(commonEndpoints.getExpectedDeliveryDateList, () => {
+  answer(commonEndpoints.getBrandList, ({ reply }) => reply(brandGroups().map((g) => ({ ...g, list: g.list.map((b) => ({ ...b, name: brands.find((x) => x.id === b.id)?.name.en ?? b.name, nameCn: brands.find((x) => x.id === b.id)?.name.zh ?? '' })) })))),
+  answer(commonEndpoints.getExpectedDeliveryDateList, ({ reply }) => {
     // Dates on the platform's UTC+8 calendar, from today on.
     const day = (n: number) => wallClock(demoDb().clock.now() + n * DAY_MS).slice(0, 10);
-    return ok([
+    return reply([
       { id: '1', label: t('今天', 'Today'), name: t('尽快发货', 'As soon as possible'), key: '1', value: day(0) },
       { id: '2', label: t('明天', 'Tomorrow'), name: t('明天发货', 'Tomorrow'), key: '2', value: day(1) },
       { id: '3', label: t('3天后', 'In 3 days'), name: t('3天内发货', 'Within 3 days'), key: '3', value: day(3) },
       { id: '4', label: t('7天后', 'In 7 days'), name: t('7天内发货', 'Within 7 days'), key: '4', value: day(7) },
     ]);
   }),
-  answer(commonInternalEndpoints.serviceContactList, () =>
-    ok([
+  answer(commonInternalEndpoints.serviceContactList, ({ reply }) =>
+    reply([
       {
         label: t('官方客服', 'Customer service'),
         name: t('臻选小助手', 'Vendaro helper'),
@@ -203,9 +203,9 @@ export const handlers = [
       },
     ]),
   ),
-  answer(commonEndpoints.getShareParams, async ({ request }) => {
-    const { bussId, type } = await body<{ bussId?: string; type?: string }>(request);
-    if (type === '6') return paymentShare(bussId, request);
+  answer(commonEndpoints.getShareParams, async ({ request, reply, readText }) => {
+    const { bussId, type } = await readText();
+    if (type === '6') return replyOr(paymentShare(bussId, request), reply);
     const fed = feedLot(bussId);
     const goods = demoDb().product(bussId ?? '') ?? (fed && feedLotProduct(fed));
     const product = type === '2' || type === '14' || type === '17' ? goods : undefined;
@@ -233,60 +233,60 @@ export const handlers = [
     const poster = product
       ? { ...channel, extendData: { name: title, cover, salePrice: product.salePrice, degree: degree?.level ?? '', brand: brand ? pick(brand.name) : '', storeName: storeRef().name, storeLogo: DEMO_STORE.logo } }
       : orderPoster;
-    return ok({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
+    return reply({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
   }),
-  answer(commonEndpoints.getWechatOauth, async ({ request }) => {
-    const { code } = await body<{ code?: string }>(request);
+  answer(commonEndpoints.getWechatOauth, async ({ reply, readText }) => {
+    const { code } = await readText();
     if (!code) return fail(4006, t('授权失败', 'Authorisation failed'));
-    return ok({ openid: `demo-openid-${code.length}`, unionid: `demo-unionid-${code.length}` });
+    return reply({ openid: `demo-openid-${code.length}`, unionid: `demo-unionid-${code.length}` });
   }),
-  answer(commonEndpoints.getExpressTypeList, () =>
-    ok([
+  answer(commonEndpoints.getExpressTypeList, ({ reply }) =>
+    reply([
       { name: t('顺丰特快', 'SF priority'), icon: '', digest: t('次日达，保价寄送', 'Next day, insured'), code: '1' },
       { name: t('顺丰标快', 'SF standard'), icon: '', digest: t('2-3天送达', '2–3 days'), code: '2' },
       { name: t('到店自提', 'Pick up in store'), icon: '', digest: t('深圳福田门店', 'Shenzhen Futian store'), code: '3' },
     ]),
   ),
-  answer(commonEndpoints.getExpressList, () => ok(expressCompanies.map((c) => ({ id: c.id, name: t(c.name, c.nameEn), code: c.code })))),
-  answer(commonEndpoints.getExpressDataInfo, async ({ request }) => {
-    const { nu } = await body<{ nu?: string }>(request);
+  answer(commonEndpoints.getExpressList, ({ reply }) => reply(expressCompanies.map((c) => ({ id: c.id, name: t(c.name, c.nameEn), code: c.code })))),
+  answer(commonEndpoints.getExpressDataInfo, async ({ reply, readText }) => {
+    const { nu } = await readText();
     const company = nu?.startsWith('JD') ? expressCompanies[1] : expressCompanies[0];
-    return ok({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
+    return reply({ id: company.id, name: t(company.name, company.nameEn), code: company.code });
   }),
-  answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request }) => {
+  answer(commonEndpoints.getOrderAllExpressDetailInfo, async ({ request, reply, readText }) => {
     // An order's parcels are its buyer's and its store's to follow.
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { orderNo } = await body<{ orderNo?: string }>(request);
+    const { orderNo } = await readText();
     const order = demoDb().orders.find((o) => o.orderNo === orderNo);
     if (order && order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
-    const parcels: unknown[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode, order)] : [];
+    const parcels: Record<string, unknown>[] = order && order.expressNo ? [trackOf(order.expressNo, order.expressCode, order)] : [];
     // A local pickup is a parcel without a courier or tracking events, signed once the buyer confirms receipt.
     if (order?.pickup) parcels.push({ transfer: { nu: '', status: '1', mode: '2', name: '', deliverTime: order.deliverTime ?? '', signTime: order.signTime ?? '' }, transferMessageList: [] });
-    return ok(parcels);
+    return reply(parcels);
   }),
-  answer(commonEndpoints.getRefundAllExpressDetailInfo, () => ok([])),
-  answer(commonEndpoints.getExpressDetailInfo, ({ request }) => {
+  answer(commonEndpoints.getRefundAllExpressDetailInfo, ({ reply }) => reply([])),
+  answer(commonEndpoints.getExpressDetailInfo, ({ request, reply }) => {
     const q = new URL(request.url).searchParams;
     const expressNo = q.get('expressNo') ?? '';
     if (!expressNo) return fail(4020, t('请输入快递单号', 'Please enter a tracking number'));
-    return ok(trackOf(expressNo, q.get('expressCode') ?? 'SF'));
+    return reply(trackOf(expressNo, q.get('expressCode') ?? 'SF'));
   }),
-  answer(commonEndpoints.getQrcodeScanData, async ({ request }) => {
-    const { content } = await body<{ content?: string }>(request);
+  answer(commonEndpoints.getQrcodeScanData, async ({ reply, readText }) => {
+    const { content } = await readText();
     const product = demoDb().products.find((p) => p.goodsNum === content || p.goodsChannelId === content);
     if (!product) return fail(4030, t('无法识别该二维码', 'This code is not recognised'));
     // The answer is an action for the app's action handler, not a bare route.
-    return ok({ url: JSON.stringify({ action: 'navigate', target: 'product_detail', params: { id: product.goodsChannelId } }) });
+    return reply({ url: JSON.stringify({ action: 'navigate', target: 'product_detail', params: { id: product.goodsChannelId } }) });
   }),
-  answer(commonEndpoints.submitFeedback, async ({ request }) => {
-    const b = await body<{ scene?: string; bussId?: string; type?: string; content?: string }>(request);
+  answer(commonEndpoints.submitFeedback, async ({ reply, readText }) => {
+    const b = await readText();
     // The backend's own checks of the form: a type, a text that is not blank, at most 300 characters.
     if (!b.type) return fail(4033, t('请选择问题类型', 'Please choose a problem type'));
     // A live report (scene "1") may come without a text.
     if (b.scene !== '1' && (b.content ?? '').trim() === '') return fail(4034, t('请填写反馈内容', 'Please describe the problem'));
     if ([...(b.content ?? '')].length > 300) return fail(4035, t('反馈内容最多300个字', 'Feedback has at most 300 characters'));
     demoDb().feedback.push({ scene: b.scene ?? '', bussId: b.bussId ?? '', type: b.type ?? '', content: b.content ?? '' });
-    return ok(null, t('感谢您的反馈', 'Thank you for your feedback'));
+    return reply(null, t('感谢您的反馈', 'Thank you for your feedback'));
   }),
 ];

@@ -6,7 +6,7 @@
 import { HttpResponse } from 'msw';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
-import { answer, beforeAnswer, get, ok } from '../envelope';
+import { answer, beforeAnswer, get } from '../envelope';
 import { t } from '../data/text';
 import { ofDemoDb } from '../data/demo_db';
 
@@ -31,7 +31,7 @@ const RECORDED = [mainEndpoints.getHotProductList];
 const lastFilterBodies = ofDemoDb((): Record<string, unknown> => ({}));
 
 export const handlers = [
-  answer(storeEndpoints.storeStaffSelectList, () => ok(recycleStaff())),
+  answer(storeEndpoints.storeStaffSelectList, ({ reply }) => reply(recycleStaff())),
   ...RECORDED.map((row) =>
     beforeAnswer(row, async (request) => {
       const text = await request.text();

@@ -61,15 +61,15 @@ const placeOf = (request: Request) => {
 };
 
 export const handlers = [
-  answer(fileEndpoints.getFileUploadPath, async ({ request }) => {
+  answer(fileEndpoints.getFileUploadPath, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { type } = await body<{ type?: string }>(request);
+    const { type } = await readText();
     const folder = FOLDERS[type ?? ''];
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
-    return ok({ host: demoFileHost, filePath: `${folder}/${new Date(demoDb().clock.now()).toISOString().slice(0, 10)}` });
+    return reply({ host: demoFileHost, filePath: `${folder}/${new Date(demoDb().clock.now()).toISOString().slice(0, 10)}` });
   }),
-  answer(fileEndpoints.getCOSFileCredential, async ({ request }) => {
+  answer(fileEndpoints.getCOSFileCredential, async ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { filePath } = await body<{ filePath?: string[] }>(request);
@@ -77,12 +77,12 @@ export const handlers = [
     const sessionToken = `demo-session-${randomHex(24)}`;
     if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.add(sessionToken);
     const now = Math.floor(demoDb().clock.now() / 1000);
-    return ok({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
+    return reply({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
   }),
-  answer(fileEndpoints.getVodPlaySignature, async ({ request }) => {
-    const { fileId } = await body<{ fileId?: string }>(request);
-    if (!fileId) return ok(null);
-    return ok({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(demoDb().clock.now() / 1000) + 3600 });
+  answer(fileEndpoints.getVodPlaySignature, async ({ reply, readText }) => {
+    const { fileId } = await readText();
+    if (!fileId) return reply(null);
+    return reply({ fileId, psign: `demo-psign-${fileId}`, appId: 1500000001, expireTime: Math.floor(demoDb().clock.now() / 1000) + 3600 });
   }),
   // The SDK's simple upload: one PUT signed with the temporary credentials.
   http.put(BUCKET_HOST, async ({ request }) => {

@@ -1,7 +1,7 @@
 /** Lives: the viewer's room, the anchor's controls, the store's lives, and the goods of a live on both sides. */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail, ok, replyOr } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
@@ -21,20 +21,10 @@ const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
 const liveOfGoods = (goodsChannelId: string) => lives().find((l) => goodsChannelId in l.goods);
 const noLive = () => fail(4001, t('直播不存在', 'No such live'));
 
-/** A live read by id: the answer built from it, or "no such live". */
-function byLive(build: (live: DemoLive, b: Record<string, unknown>) => unknown, message?: string) {
-  return signedIn(({ body: b }) => {
-    const live = liveOf(b.liveId);
-    return live ? ok(build(live, b), message) : noLive();
-  });
-}
-
-/** A live read by id for the store's consoles: only a member of the store gets it. */
-function byStoreLive(build: (live: DemoLive, b: Record<string, unknown>) => unknown) {
-  return storeMember(({ body: b }) => {
-    const live = liveOf(b.liveId);
-    return live ? ok(build(live, b)) : noLive();
-  });
+/** The live the body names by `liveId`, handed to `run` with the body, or "no such live". */
+function withLive<B extends { readonly liveId?: unknown }>(b: B, run: (live: DemoLive, b: B) => Response): Response {
+  const live = liveOf(b.liveId);
+  return live ? run(live, b) : noLive();
 }
 
 /** Creating a live or changing its schedule: what the store's live list offers to its administrator and its anchors. */
@@ -149,63 +139,63 @@ function importToLive(live: DemoLive, goodsId: string, channel: string) {
 
 export const handlers = [
   // viewer side
-  answer(liveEndpoints.getLiveDetail, byLive((live) => viewerRoomJson(live))),
-  answer(liveEndpoints.getLiveRoomParam, signedIn(({ body: b, user }) => {
+  answer(liveEndpoints.getLiveDetail, signedIn(({ body, reply }) => withLive(body, (live) => reply(viewerRoomJson(live))))),
+  answer(liveEndpoints.getLiveRoomParam, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     // The owner runs the demo store's lives: the one member besides the platform whose room messages count.
     const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
-    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'viewer', managerIds: managers });
+    return reply({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'viewer', managerIds: managers });
   })),
-  answer(liveEndpoints.getLiveNoticeList, byLive(() => [
+  answer(liveEndpoints.getLiveNoticeList, signedIn(({ body, reply }) => withLive(body, () => reply([
     { content: t('全场商品均经平台鉴定，支持7天无理由退货', 'Every item is authenticated; 7-day returns') },
     { content: t('竞拍成功后请在24小时内付款', 'Please pay within 24 hours of winning') },
-  ])),
-  answer(liveEndpoints.getLiveMessageHistory, signedIn(({ body: b }) => {
+  ])))),
+  answer(liveEndpoints.getLiveMessageHistory, signedIn(({ body: b, reply }) => {
     const live = lives().find((l) => l.roomId === text(b.roomId));
-    return live ? ok(historyOf(live)) : noLive();
+    return live ? reply(historyOf(live)) : noLive();
   })),
-  answer(liveEndpoints.joinLiveRoom, signedIn(({ body: b, user }) => {
+  answer(liveEndpoints.joinLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.lookCnt += 1;
     announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: senderOf(user.id), statistics: { lookCnt: String(live.lookCnt) } });
-    return ok(null);
+    return reply(null);
   })),
-  answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user }) => {
+  answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.likeCnt += 1;
     announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: senderOf(user.id), statistics: { likeCnt: String(live.likeCnt) } });
-    return ok(null);
+    return reply(null);
   })),
   // anchor and store side
   // The console reads the room as the viewer does (wire status "1" not started, "2" on air, "3" ended).
-  answer(liveEndpoints.getStoreLiveDetail, byStoreLive((live) => viewerRoomJson(live))),
-  answer(liveEndpoints.getStoreLiveRoomParam, storeMember(({ body: b, user }) => {
+  answer(liveEndpoints.getStoreLiveDetail, storeMember(({ body, reply }) => withLive(body, (live) => reply(viewerRoomJson(live))))),
+  answer(liveEndpoints.getStoreLiveRoomParam, storeMember(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
     // The assistant console watches the room as a viewer does; the anchor console pushes into it.
-    return ok({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
+    return reply({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
   })),
   answer(liveEndpoints.setStoreLiveStart, control('1', () => t('直播已开始', 'The live has started'), M.LIVE_START)),
   answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), M.LIVE_PAUSE)),
   answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'), M.LIVE_RESUME)),
   answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'), M.LIVE_STOP)),
-  answer(liveEndpoints.getStoreLiveCreateParam, scheduler(({ request }) => {
+  answer(liveEndpoints.getStoreLiveCreateParam, scheduler(({ request, reply }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const live = liveOf(id);
     const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
-    return ok({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, ...scheduleJson(live) });
+    return reply({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, ...scheduleJson(live) });
   })),
-  answer(liveEndpoints.getStoreLiveCreateSessionParam, scheduler(({ body: b }) => {
+  answer(liveEndpoints.getStoreLiveCreateSessionParam, scheduler(({ body: b, reply }) => {
     const date = text(b.premiereDate);
     // The same schedule may repeat on the three days after the picked one.
     const more = /^\d{4}-\d\d-\d\d$/.test(date) ? [1, 2, 3].map((n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10)) : [];
-    return ok({ premiereDate: { id: '1', date, name: date }, sessionList: sessions(), morePremiereDateList: more.map((d) => ({ date: d, label: d.slice(5) })) });
+    return reply({ premiereDate: { id: '1', date, name: date }, sessionList: sessions(), morePremiereDateList: more.map((d) => ({ date: d, label: d.slice(5) })) });
   })),
-  answer(liveEndpoints.createStoreLive, scheduler(({ body: b }) => {
+  answer(liveEndpoints.createStoreLive, scheduler(({ body: b, reply }) => {
     const market = demoDb().market;
     const entered = scheduleOfBody(b);
     if (entered instanceof Response) return entered;
@@ -225,29 +215,29 @@ export const handlers = [
         market.lives.push({ id, title: { zh: title, en: title }, status: '0', startTime: startTimeOf(own), roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false, schedule: own });
       }
     }
-    return ok(null, t('保存成功', 'Saved'));
+    return reply(null, t('保存成功', 'Saved'));
   })),
   // The store's live lists, their deletion and a past live's product statistics: store_lives.ts.
-  answer(productEndpoints.getLiveAnchorTotalProductStatistics, byStoreLive((live) => liveStatistics(live))),
+  answer(productEndpoints.getLiveAnchorTotalProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
   // live goods, seller side
-  answer(productEndpoints.getLiveAnchorProductSaleStatistics, byStoreLive((live) => liveStatistics(live))),
-  answer(productEndpoints.getLiveAnchorProductList, byStoreLive((live) => sellerListOf(live, ['0', '1', '2', '3', '9']))),
-  answer(productEndpoints.getLiveAnchorProductUnsoldList, byStoreLive((live) => sellerListOf(live, ['0']))),
-  answer(productEndpoints.getLiveAnchorProductSoldList, byStoreLive((live) => sellerListOf(live, ['2']))),
-  answer(productEndpoints.getLiveAnchorProductStatistics, byStoreLive((live) => channelStatistics(live, '1'))),
-  answer(productEndpoints.getLiveAnchorProductSupportList, byStoreLive((live) => groupOf(live, '1'))),
-  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byStoreLive((live) => channelStatistics(live, '2'))),
-  answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byStoreLive((live) => groupOf(live, '2'))),
+  answer(productEndpoints.getLiveAnchorProductSaleStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
+  answer(productEndpoints.getLiveAnchorProductList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0', '1', '2', '3', '9']))))),
+  answer(productEndpoints.getLiveAnchorProductUnsoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0']))))),
+  answer(productEndpoints.getLiveAnchorProductSoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['2']))))),
+  answer(productEndpoints.getLiveAnchorProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '1'))))),
+  answer(productEndpoints.getLiveAnchorProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '1'))))),
+  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '2'))))),
+  answer(productEndpoints.getLiveAnchorAuctionProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '2'))))),
   answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
   answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
   answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
   answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
   // A live price is a price change: the adjustment right's.
-  answer(productEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b }) => {
+  answer(productEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b, reply }) => {
     const p = demoDb().product(text(b.goodsChannelId));
     if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
     p.salePrice = text(b.salePrice);
-    return ok(null, t('改价成功', 'Price changed'));
+    return reply(null, t('改价成功', 'Price changed'));
   })),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
   answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), (live, g) => (live.current = g))),
@@ -255,33 +245,33 @@ export const handlers = [
   answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
   answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
-  answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b }) => {
+  answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
-    return ok(ids.map((goodsId) => importToLive(live, goodsId, text(b.channel) === '2' ? '2' : '1')));
+    return reply(ids.map((goodsId) => importToLive(live, goodsId, text(b.channel) === '2' ? '2' : '1')));
   })),
   // live goods, viewer side
-  answer(productEndpoints.getLivePlayerProductList, byLive((live, b) => {
+  answer(productEndpoints.getLivePlayerProductList, signedIn(({ body, reply }) => withLive(body, (live, b) => {
     const k = text(b.keyWord).toLowerCase();
     const size = Number(b.size) || 10;
     const from = ((Number(b.page) || 1) - 1) * size;
     const found = goodsOf(live, ['1', '2', '3', '9']).filter((g) => !k || text(g.name).toLowerCase().includes(k) || text(g.goodsNo) === k);
-    return found.slice(from, from + size);
-  })),
-  answer(productEndpoints.getLivePlayerProductUnsoldList, byLive((live) => goodsOf(live, ['0']))),
-  answer(productEndpoints.getLivePlayerProductSoldList, byLive((live) => goodsOf(live, ['2']))),
-  answer(productEndpoints.getLivePlayerProductSaleStatistics, byLive((live) => liveStatistics(live))),
-  answer(productEndpoints.getProductOnLive, signedIn(({ body: b, user }) => {
+    return reply(found.slice(from, from + size));
+  }))),
+  answer(productEndpoints.getLivePlayerProductUnsoldList, signedIn(({ body, reply }) => withLive(body, (live) => reply(goodsOf(live, ['0']))))),
+  answer(productEndpoints.getLivePlayerProductSoldList, signedIn(({ body, reply }) => withLive(body, (live) => reply(goodsOf(live, ['2']))))),
+  answer(productEndpoints.getLivePlayerProductSaleStatistics, signedIn(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
+  answer(productEndpoints.getProductOnLive, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     const current = live.current ? liveGoodsJson(live, live.current) : null;
     const isAuction = current?.channel === '2';
-    return ok({ auction: isAuction ? runningLot(live, live.current, user.id) : null, fixed: current && !isAuction ? current : null });
+    return reply({ auction: isAuction ? runningLot(live, live.current, user.id) : null, fixed: current && !isAuction ? current : null });
   })),
-  answer(productEndpoints.getProductDetailWithLive, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
-  answer(productEndpoints.getProductDetailWithLiveAuction, signedIn(({ body: b }) => liveItem(text(b.goodsChannelId)))),
-  answer(productEndpoints.bidLiveAuctionProduct, async ({ request }) => {
+  answer(productEndpoints.getProductDetailWithLive, signedIn(({ body: b, reply }) => replyOr(liveItem(text(b.goodsChannelId)), reply))),
+  answer(productEndpoints.getProductDetailWithLiveAuction, signedIn(({ body: b, reply }) => replyOr(liveItem(text(b.goodsChannelId)), reply))),
+  answer(productEndpoints.bidLiveAuctionProduct, async ({ request, reply }) => {
     const user = userOf(request);
     if (!user) return fail(1005, '登录信息已失效，请重新登录');
     const b = await body(request);
@@ -308,7 +298,7 @@ export const handlers = [
     product.bidNum = String(lot.bids.length);
     const live = liveOfGoods(g);
     if (live) announce(live, { type: code(M.AUCTION_PRODUCT_BID), text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
-    return ok(null, t('出价成功', 'Bid placed'));
+    return reply(null, t('出价成功', 'Bid placed'));
   }),
 ];
 
@@ -322,9 +312,9 @@ function sessions() {
   return SESSIONS.map((s) => ({ id: s.id, name: s.name, intro: '', date: '', label: pick(s.label) }));
 }
 
-function liveItem(goodsChannelId: string): Response {
+function liveItem(goodsChannelId: string) {
   const live = liveOfGoods(goodsChannelId);
-  return live ? ok({ ...liveGoodsJson(live, goodsChannelId), pic: demoImage('live_cover'), liveTitle: pick(live.title) }) : fail(3001, t('直播商品不存在', 'No such live item'));
+  return live ? { ...liveGoodsJson(live, goodsChannelId), pic: demoImage('live_cover') } : fail(3001, t('直播商品不存在', 'No such live item'));
 }
 
 /** The demo's live stream: the dev server's looping live playlist (scripts/live_stream.ts). */

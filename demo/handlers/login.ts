@@ -1,7 +1,7 @@
 /** Sign-in and the signed-in user's account. */
 import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
-import { answer, body, fail, ok } from '../envelope';
+import { answer, body, fail } from '../envelope';
 import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { membershipOf, requireUser, tokenOf } from '../data/session';
@@ -33,55 +33,55 @@ function userInfo(user: DemoUser) {
 }
 
 export const handlers = [
-  answer(loginEndpoints.getLoginSMS, async ({ request }) => {
-    const { mobile } = await body<{ mobile?: string }>(request);
+  answer(loginEndpoints.getLoginSMS, async ({ reply, readText }) => {
+    const { mobile } = await readText();
     if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
-    return ok(null, t('验证码已发送', 'Verification code sent'));
+    return reply(null, t('验证码已发送', 'Verification code sent'));
   }),
-  answer(loginEndpoints.login, async ({ request }) => {
+  answer(loginEndpoints.login, async ({ request, reply }) => {
     const b = await body<Record<string, string>>(request);
     const db = demoDb();
     if (b.type === 'smsCode') {
       if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
       if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-      return ok({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
+      return reply({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'accountPwd') {
       const user = db.users.find((u) => u.mobile === b.account);
       if (!user || b.credential !== passwordDigestOf(user.id)) return fail(4004, t('账号或密码错误', 'Wrong account or password'));
-      return ok({ token: db.signIn(user.mobile), nextOperation: '', pwdTicketSetting: null });
+      return reply({ token: db.signIn(user.mobile), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'wx') {
       const mobile = b.openid ? boundPhoneOf(b.openid) : undefined;
       if (!mobile) return fail(1009, t('请先绑定手机号', 'Please bind a phone number first'));
-      return ok({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
+      return reply({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'wxSmsCode') {
       if (!b.openid || !b.unionid) return fail(4006, t('授权失败', 'Authorisation failed'));
       if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
       if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
       bindPhone(b.openid, b.mobile);
-      return ok({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
+      return reply({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
     }
     return fail(4005, t('暂不支持该登录方式', 'This sign-in method is not available'));
   }),
-  answer(loginEndpoints.logout, ({ request }) => {
+  answer(loginEndpoints.logout, ({ request, reply }) => {
     const token = request.headers.get('token');
     if (token) demoDb().sessions.delete(token);
-    return ok(null, t('已退出登录', 'Signed out'));
+    return reply(null, t('已退出登录', 'Signed out'));
   }),
-  answer(userEndpoints.getUserInfo, ({ request }) => {
+  answer(userEndpoints.getUserInfo, ({ request, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(userInfo(user));
+    return user instanceof Response ? user : reply(userInfo(user));
   }),
-  answer(userEndpoints.getUserSig, ({ request }) => {
+  answer(userEndpoints.getUserSig, ({ request, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok({ userSig: imSignature(user.id) });
+    return user instanceof Response ? user : reply({ userSig: imSignature(user.id) });
   }),
-  answer(userInternalEndpoints.editProfile, async ({ request }) => {
+  answer(userInternalEndpoints.editProfile, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body<{ nickname?: string; birthday?: string; avatar?: string }>(request);
+    const b = await readText();
     if (typeof b.nickname === 'string') {
       if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
@@ -92,43 +92,43 @@ export const handlers = [
     }
     if (typeof b.birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birthday)) editProfile(user.id, { birthday: b.birthday });
     if (typeof b.avatar === 'string' && b.avatar !== '') editProfile(user.id, { avatar: b.avatar });
-    return ok(null, t('修改成功', 'Saved'));
+    return reply(null, t('修改成功', 'Saved'));
   }),
-  answer(userEndpoints.getUserPasswordPhoneCode, () => ok(null, t('验证码已发送', 'Verification code sent'))),
-  answer(userEndpoints.getUserPasswordTicket, async ({ request }) => {
-    const { code } = await body<{ code?: string }>(request);
+  answer(userEndpoints.getUserPasswordPhoneCode, ({ reply }) => reply(null, t('验证码已发送', 'Verification code sent'))),
+  answer(userEndpoints.getUserPasswordTicket, async ({ reply, readText }) => {
+    const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    return ok({ ticket: `pwd-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
+    return reply({ ticket: `pwd-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
-  answer(userEndpoints.setUserPassword, async ({ request }) => {
-    const b = await body<{ pwd?: string; rePwd?: string; pwdTicket?: string }>(request);
+  answer(userEndpoints.setUserPassword, async ({ request, reply, readText }) => {
+    const b = await readText();
     if (!b.pwdTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
     const user = requireUser(request);
     if (user instanceof Response) return user;
     setPasswordDigest(user.id, b.pwd);
-    return ok(null, t('密码设置成功', 'Password set'));
+    return reply(null, t('密码设置成功', 'Password set'));
   }),
-  answer(userEndpoints.getAccountDeletePhoneCode, () => ok(null, t('验证码已发送', 'Verification code sent'))),
-  answer(userEndpoints.getAccountDeleteTicket, async ({ request }) => {
-    const { code } = await body<{ code?: string }>(request);
+  answer(userEndpoints.getAccountDeletePhoneCode, ({ reply }) => reply(null, t('验证码已发送', 'Verification code sent'))),
+  answer(userEndpoints.getAccountDeleteTicket, async ({ reply, readText }) => {
+    const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    return ok({ ticket: `logout-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
+    return reply({ ticket: `logout-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
   }),
-  answer(userEndpoints.checkAccountDeleteStatus, () => ok({ code: '0', reason: '', result: '1' })),
-  answer(userEndpoints.getAccountDeleteReasonList, () =>
-    ok([
+  answer(userEndpoints.checkAccountDeleteStatus, ({ reply }) => reply({ code: '0', reason: '', result: '1' })),
+  answer(userEndpoints.getAccountDeleteReasonList, ({ reply }) =>
+    reply([
       t('不再需要使用', 'I no longer need the app'),
       t('有多个账号', 'I have another account'),
       t('担心隐私安全', 'Privacy concerns'),
       t('其他原因', 'Other reasons'),
     ]),
   ),
-  answer(userEndpoints.submitAccountDelete, async ({ request }) => {
-    const b = await body<{ logoutTicket?: string }>(request);
+  answer(userEndpoints.submitAccountDelete, async ({ request, reply, readText }) => {
+    const b = await readText();
     if (!b.logoutTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     const token = tokenOf(request);
     if (token) demoDb().sessions.delete(token);
-    return ok(null);
+    return reply(null);
   }),
 ];

@@ -5,7 +5,7 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
-import { answer, body, ok } from '../envelope';
+import { answer, body } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { currentWorld, demoDb, sellable, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -74,24 +74,24 @@ function listJson(channels: string[], b: Record<string, unknown>) {
 }
 
 export const handlers = [
-  answer(commonEndpoints.getBannerList, async ({ request }) => {
-    const { location } = await body<{ location?: string }>(request);
-    if (location === '666' && splashAdSwitchedOff()) return ok([]);
-    if (location === '944') return ok(aboutEntries());
-    return ok(banners(location ?? '100'));
+  answer(commonEndpoints.getBannerList, async ({ reply, readText }) => {
+    const { location } = await readText();
+    if (location === '666' && splashAdSwitchedOff()) return reply([]);
+    if (location === '944') return reply(aboutEntries());
+    return reply(banners(location ?? '100'));
   }),
-  answer(mainEndpoints.getHomepageAuctionMenus, () =>
-    ok([
+  answer(mainEndpoints.getHomepageAuctionMenus, ({ reply }) =>
+    reply([
       { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open/home'), label: t('公开拍', 'Open auctions'), backgroundPic: demoImage('watch_steel') },
       { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed/home'), label: t('暗拍', 'Sealed bids'), backgroundPic: demoImage('bracelet') },
       { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/activity/auction/offline'), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
     ]),
   ),
   // The event opens a day after the world's start, and is named after that year.
-  answer(mainEndpoints.getHomepageOfflineAuction, ({ request }) => {
+  answer(mainEndpoints.getHomepageOfflineAuction, ({ request, reply }) => {
     const startTime = demoDb().clock.fromStart(DAY_MS);
     const year = startTime.slice(0, 4);
-    return ok({
+    return reply({
       id: '9001',
       name: t(`${year}冬季名品拍卖会·上海`, `Winter ${year} fine goods auction, Shanghai`),
       cover: demoImage('banner_watches'),
@@ -100,13 +100,13 @@ export const handlers = [
       enrolledFlag: userOf(request) && demoDb().subscriptions.has('offline:9001') ? '1' : '0',
     });
   }),
-  answer(mainEndpoints.getHotProductList, async ({ request }) => ok(listJson(['0', '1'], await body(request)))),
-  answer(mainInternalEndpoints.hotAuctionPage, async ({ request }) => {
+  answer(mainEndpoints.getHotProductList, async ({ request, reply }) => reply(listJson(['0', '1'], await body(request)))),
+  answer(mainInternalEndpoints.hotAuctionPage, async ({ request, reply }) => {
     const b = await body<Record<string, unknown>>(request);
     const clock = demoDb().clock;
-    return ok(pageOf(hotLotsFor(b, clock), b).map((l) => hotLotJson(l, clock)));
+    return reply(pageOf(hotLotsFor(b, clock), b).map((l) => hotLotJson(l, clock)));
   }),
-  answer(mainEndpoints.getLiveGroupList, () => {
+  answer(mainEndpoints.getLiveGroupList, ({ reply }) => {
     const card = (l: (typeof homeLives)[number]) => ({
       live: { id: l.id, title: pick(l.title), cover: demoImage(l.picture), status: l.status },
       store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },
@@ -116,24 +116,24 @@ export const handlers = [
       goodsCount: String(l.goods.length * 3),
       goodsList: l.goods.map((g) => ({ cover: demoImage(g) })),
     });
-    return ok({ recommendedList: homeLives.filter((l) => l.status === '2').map(card), warnUp: homeLives.filter((l) => l.status !== '2').map(card) });
+    return reply({ recommendedList: homeLives.filter((l) => l.status === '2').map(card), warnUp: homeLives.filter((l) => l.status !== '2').map(card) });
   }),
-  answer(userEndpoints.getUserCartCount, ({ request }) => {
+  answer(userEndpoints.getUserCartCount, ({ request, reply }) => {
     const user = userOf(request);
-    return ok(user ? demoDb().cartOf(user.id).size : 0);
+    return reply(user ? demoDb().cartOf(user.id).size : 0);
   }),
-  answer(storeEndpoints.storeStatisticsData, ({ request }) => {
+  answer(storeEndpoints.storeStatisticsData, ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     // The figures of the orders of the store the user runs.
     const { unPayCount, unDeliveryCount, deliveryCount, finishCount, afterSaleCount } = statistics({}, soldBy(user));
-    return ok({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: demoDb().cart.size, afterSaleCount });
+    return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: demoDb().cart.size, afterSaleCount });
   }),
-  answer(liveEndpoints.subscribeLiveRoom, async ({ request }) => {
+  answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { bussId } = await body<{ bussId?: string }>(request);
+    const { bussId } = await readText();
     demoDb().subscriptions.add(bussId ?? '');
-    return ok(null, t('预约成功，开播前将提醒您', 'Reminder set; we will notify you before it starts'));
+    return reply(null, t('预约成功，开播前将提醒您', 'Reminder set; we will notify you before it starts'));
   }),
 ];

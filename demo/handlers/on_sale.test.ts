@@ -20,13 +20,12 @@ async function listed(path: string, body: Record<string, unknown>): Promise<stri
 }
 
 // Where the demo offers goods on sale: the homepage's and store homepage's list, the shop's on-sale tab,
-// the pickers, the new arrivals and the group order's goods.
+// the pickers and the new arrivals.
 const LISTINGS: [string, string, Record<string, unknown>][] = [
   ['the goods list', mainEndpoints.getHotProductList.path, { storeId: '5001' }],
   ["the shop's on-sale tab", productEndpoints.getStoreProductList.path, { tabType: '1' }],
   ['the goods picker', productEndpoints.getStoreProductSelectableList.path, { keyWord: '' }],
   ['the new arrivals', activityEndpoints.getActivityNewArrivalsProductData.path, {}],
-  ["the group order's goods", orderEndpoints.orderStoreGroupOrderInitData.path, {}],
 ];
 
 describe('a one-off item held by an unpaid order is not offered on sale', () => {

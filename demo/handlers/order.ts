@@ -1,7 +1,7 @@
 /** Orders: the buyer's and the store's; changes move the seeded orders on (group orders: order_group.ts). */
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { answer, body, fail, ok } from '../envelope';
+import { answer, body, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
 import { pageOf, requireUser } from '../data/session';
@@ -67,17 +67,6 @@ function pendingTransfer(orderNo: string): [string, Payment] | undefined {
   return found;
 }
 
-const STATUS_TEXT: Record<string, [string, string]> = {
-  '2': ['待付款', 'To pay'],
-  '1': ['待发货', 'To ship'],
-  '3': ['待收货', 'Shipped'],
-  '4': ['已完成', 'Completed'],
-  '0': ['已取消', 'Cancelled'],
-  '7': ['已退款', 'Refunded'],
-  '8': ['已退货', 'Returned'],
-  '9': ['已关闭', 'Closed'],
-};
-
 /** List tabs: "" all, "1" to pay, "2" to ship, "3" shipped, "4" completed. */
 const TAB_STATUS: Record<string, string> = { '1': '2', '2': '1', '3': '3', '4': '4' };
 
@@ -123,7 +112,6 @@ function orderJson(o: DemoOrder) {
     order: {
       orderNo: o.orderNo,
       status: o.status,
-      statusText: t(...STATUS_TEXT[o.status]),
       createTime: o.createTime,
       payTime: o.paid > 0 ? o.createTime : '',
       payEndTime: o.status === '2' ? o.payEndTime || payDeadlineOf(o.createTime) : '',
@@ -291,15 +279,15 @@ export function orderFor(request: Request, orderNo: unknown, actor: OrderActor):
 
 /** A handler that changes one order: finds it, checks the caller and its status, applies the change. */
 function change(row: AnyEndpoint, actor: OrderActor, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => Response | void, msg: [string, string]) {
-  return answer(row, async ({ request }) => {
-    const b = await body(request);
+  return answer(row, async ({ request, read, reply }) => {
+    const b = await read();
     const found = orderFor(request, b.orderNo, actor);
     if (found instanceof Response) return found;
     const { order } = found;
     if (allowed.length && !allowed.includes(order.status)) {
       return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
     }
-    return apply(order, b) ?? ok(null, t(...msg));
+    return apply(order, b) ?? reply(null, t(...msg));
   });
 }
 
@@ -317,20 +305,20 @@ function ownLines(user: DemoUser, ids: (string | undefined)[]): DemoOrderLine[] 
 
 export const handlers = [
   // -- buyer
-  answer(orderEndpoints.getUserOrderList, async ({ request }) => {
+  answer(orderEndpoints.getUserOrderList, async ({ request, read, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(forBuyer(list(await body(request), boughtBy(user))));
+    return user instanceof Response ? user : reply(forBuyer(list(await read(), boughtBy(user))));
   }),
-  answer(orderEndpoints.userOrderStatistics, async ({ request }) => {
+  answer(orderEndpoints.userOrderStatistics, async ({ request, read, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(statistics(await body(request), boughtBy(user)));
+    return user instanceof Response ? user : reply(statistics(await read(), boughtBy(user)));
   }),
-  answer(orderEndpoints.getUserOrderDetail, async ({ request }) => {
-    const found = orderFor(request, (await body(request)).orderNo, BUYER);
-    return found instanceof Response ? found : ok(forBuyer(detailJson(found.order)));
+  answer(orderEndpoints.getUserOrderDetail, async ({ request, read, reply }) => {
+    const found = orderFor(request, (await read()).orderNo, BUYER);
+    return found instanceof Response ? found : reply(forBuyer(detailJson(found.order)));
   }),
-  answer(orderEndpoints.orderCancelReasonList, () =>
-    ok([
+  answer(orderEndpoints.orderCancelReasonList, ({ reply }) =>
+    reply([
       t('不想要了', 'Changed my mind'),
       t('信息填写错误', 'Wrong details entered'),
       t('重复下单', 'Ordered twice'),
@@ -357,7 +345,7 @@ export const handlers = [
     if (address.ownerId !== o.buyerId) return refused();
     o.addressId = address.id;
   }, ['收货地址已修改', 'Delivery address changed']),
-  answer(orderEndpoints.orderChangeExpectedDeliveryDate, async ({ request }) => {
+  answer(orderEndpoints.orderChangeExpectedDeliveryDate, async ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body<{ changeExpectedDeliveryDateOrderGoodsList?: { orderGoodsId?: string; expectedDeliveryDate?: string }[] }>(request);
@@ -365,9 +353,9 @@ export const handlers = [
     const lines = ownLines(user, changes.map((c) => c.orderGoodsId));
     if (lines instanceof Response) return lines;
     lines.forEach((l, i) => (l.expectedDeliveryDate = changes[i].expectedDeliveryDate ?? ''));
-    return ok(null, t('已修改', 'Changed'));
+    return reply(null, t('已修改', 'Changed'));
   }),
-  answer(orderEndpoints.orderChangeProductExpressType, async ({ request }) => {
+  answer(orderEndpoints.orderChangeProductExpressType, async ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await body<{ changeExpressTypeOrderGoodsList?: { orderGoodsId?: string; expressTypeCode?: string }[] }>(request);
@@ -376,18 +364,18 @@ export const handlers = [
     const lines = ownLines(user, changes.map((c) => c.orderGoodsId));
     if (lines instanceof Response) return lines;
     lines.forEach((l, i) => (l.expressTypeCode = changes[i].expressTypeCode));
-    return ok(null, t('配送方式已修改', 'Delivery way changed'));
+    return reply(null, t('配送方式已修改', 'Delivery way changed'));
   }),
-  answer(orderEndpoints.orderGetStoreContact, async ({ request }) => {
-    const found = orderFor(request, (await body(request)).orderNo, BUYER);
-    return found instanceof Response ? found : ok({ mobile: DEMO_OWNER_PHONE });
+  answer(orderEndpoints.orderGetStoreContact, async ({ request, read, reply }) => {
+    const found = orderFor(request, (await read()).orderNo, BUYER);
+    return found instanceof Response ? found : reply({ mobile: DEMO_OWNER_PHONE });
   }),
   // -- store
-  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b }) => ok(list(b, soldBy(user))))),
-  answer(orderEndpoints.storeOrderStatistics, storeRight('member', ({ user, body: b }) => ok(statistics(b, soldBy(user))))),
-  answer(orderEndpoints.getStoreOrderDetail, async ({ request }) => {
-    const found = orderFor(request, (await body(request)).orderNo, MEMBER);
-    return found instanceof Response ? found : ok(detailJson(found.order));
+  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b, reply }) => reply(list(b, soldBy(user))))),
+  answer(orderEndpoints.storeOrderStatistics, storeRight('member', ({ user, body: b, reply }) => reply(statistics(b, soldBy(user))))),
+  answer(orderEndpoints.getStoreOrderDetail, async ({ request, read, reply }) => {
+    const found = orderFor(request, (await read()).orderNo, MEMBER);
+    return found instanceof Response ? found : reply(detailJson(found.order));
   }),
   change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b) => {
     o.status = '0';
@@ -396,8 +384,8 @@ export const handlers = [
   change(orderEndpoints.deleteStoreOrder, MEMBER, ['0', '4', '9'], (o) => {
     o.deleted = true;
   }, ['订单已删除', 'Order deleted']),
-  answer(orderEndpoints.orderDelivery, async ({ request }) => {
-    const b = await body(request);
+  answer(orderEndpoints.orderDelivery, async ({ request, read, reply }) => {
+    const b = await read();
     const found = orderFor(request, b.orderNo, MEMBER);
     if (found instanceof Response) return found;
     const { order } = found;
@@ -414,12 +402,12 @@ export const handlers = [
     order.pickup = mode === '2';
     order.expressNo = mode === '1' ? nu.toUpperCase() : '';
     order.expressCode = mode === '1' ? code : '';
-    return ok(null, t('发货成功', 'Shipped'));
+    return reply(null, t('发货成功', 'Shipped'));
   }),
-  answer(orderEndpoints.orderGetBuyerContact, async ({ request }) => {
-    const found = orderFor(request, (await body(request)).orderNo, MEMBER);
+  answer(orderEndpoints.orderGetBuyerContact, async ({ request, read, reply }) => {
+    const found = orderFor(request, (await read()).orderNo, MEMBER);
     if (found instanceof Response) return found;
-    return ok({ mobile: demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '' });
+    return reply({ mobile: demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '' });
   }),
   change(orderEndpoints.orderStorePayTimeDelay, MEMBER, ['2'], (o, b) => {
     // The sheet says so: a deadline is extended once.

@@ -5,7 +5,7 @@
  * The goods of each store make one group and one order; one payment pays the orders of one checkout.
  */
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { answer, body, fail, ok, post } from '../envelope';
+import { answer, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
 import { DEMO_STORE, demoDb, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -133,10 +133,10 @@ export const handlers = [
     settle().unnumbered = true;
     return ok(null);
   }),
-  answer(orderEndpoints.orderIntalization, async ({ request }) => {
+  answer(orderEndpoints.orderIntalization, async ({ request, read, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body(request);
+    const b = await read();
     const ids = available(idsOf(b.goodsChannelIds), user.id);
     if (ids instanceof Response) return ids;
     const db = demoDb();
@@ -148,7 +148,7 @@ export const handlers = [
     const bean = tokkaAsked(b.beanAmount, max);
     if (bean instanceof Response) return bean;
     const address = db.addresses.find((a) => a.isDefault === '1' && a.ownerId === user.id);
-    return ok({
+    return reply({
       defaultAddress: address ? { ...address, ownerId: undefined, street: '' } : null,
       storeGoodsList: [...stores].map(([storeId, goods]) => ({
         store: { ...storeRefOf(goods[0]), serial: serialOf(storeId) },
@@ -182,10 +182,10 @@ export const handlers = [
       },
     });
   }),
-  answer(orderEndpoints.orderSubmit, async ({ request }) => {
+  answer(orderEndpoints.orderSubmit, async ({ request, read, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body(request);
+    const b = await read();
     const db = demoDb();
     const address = db.addresses.find((a) => a.id === b.addressId);
     if (!address) return fail(4041, t('收货地址不存在，请重新选择', 'The address does not exist; choose another'));
@@ -253,12 +253,12 @@ export const handlers = [
       tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: placed[0].createTime, expireTime: '', spent: true });
     }
     const orderNo = placed[0].orderNo;
-    if (settled) return ok({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
+    if (settled) return reply({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
     // One payment for the orders of one checkout; the cashier reports on the first.
     const payNo = `ZF${db.clock.now()}${db.nextId()}`;
     db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false });
     const unnumbered = settle().unnumbered;
     settle().unnumbered = false;
-    return ok({ nextOperation: 'GOTO_PAY', orderNo: unnumbered ? '' : orderNo, payNo });
+    return reply({ nextOperation: 'GOTO_PAY', orderNo: unnumbered ? '' : orderNo, payNo });
   }),
 ];

@@ -1,9 +1,10 @@
 /** Group orders: staff assemble an order for a customer, have its prices approved and submit it as a store order. */
+import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, heldByGroupOrder, sellable, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
+import { demoDb, heldByGroupOrder, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
 import { staffMember } from './common_filter';
 import { membershipOf, pageOf, storeMember } from '../data/session';
 import { pick, t } from '../data/text';
@@ -101,14 +102,14 @@ const moved = () => fail(5102, t('组货单状态已变化，请刷新后重试'
 const noRight = () => fail(5103, t('您没有改价审批权限', 'You may not approve price changes'));
 
 /** A change of a group order in one of the given states. */
-function groupChange(row: Parameters<typeof answer>[0], from: string[], apply: (g: DemoGroupOrder, user: DemoUser, b: Record<string, unknown>) => Response | undefined) {
+function groupChange(row: AnyEndpoint, from: string[], apply: (g: DemoGroupOrder, user: DemoUser, b: Record<string, unknown>) => Response | undefined) {
   return answer(
     row,
-    storeMember(({ user, body }) => {
+    storeMember(({ user, body, reply }) => {
       const g = findGroup(body.assembleNo);
       if (!g) return missing();
       if (!from.includes(g.status)) return moved();
-      return apply(g, user, body) ?? ok(null, t('操作成功', 'Success'));
+      return apply(g, user, body) ?? reply(null, t('操作成功', 'Success'));
     }),
   );
 }
@@ -136,42 +137,33 @@ function linesOf(list: unknown, before: readonly DemoGroupLine[], assembleNo?: s
 export const handlers = [
   answer(
     orderEndpoints.getOrderGroupStoreList,
-    storeMember(({ body }) => {
+    storeMember(({ body, reply }) => {
       const statuses = TAB_STATUSES[String(body.tabType ?? '0')] ?? TAB_STATUSES['0'];
-      return ok(pageOf(demoDb().groupOrders.filter((g) => statuses.includes(g.status)).map(groupJson), body));
+      return reply(pageOf(demoDb().groupOrders.filter((g) => statuses.includes(g.status)).map(groupJson), body));
     }),
   ),
   answer(
     orderEndpoints.orderGroupStatistics,
-    storeMember(() => {
+    storeMember(({ reply }) => {
       const count = (tab: string) => demoDb().groupOrders.filter((g) => TAB_STATUSES[tab].includes(g.status)).length;
-      return ok({ allCount: count('0'), unSubmitCount: count('1'), unAdjustmentPriceCount: count('2') });
+      return reply({ allCount: count('0'), unSubmitCount: count('1'), unAdjustmentPriceCount: count('2') });
     }),
   ),
   answer(
     orderEndpoints.getOrderGroupStoreDetail,
-    storeMember(({ body }) => {
+    storeMember(({ body, reply }) => {
       const g = findGroup(body.assembleNo);
-      return g ? ok(groupJson(g)) : missing();
+      return g ? reply(groupJson(g)) : missing();
     }),
   ),
   answer(
     orderEndpoints.orderStoreGroupOrderInitData,
-    // The store's goods on sale come along, as the backend sends them; the editor takes its goods from the pickers.
-    storeMember(({ user }) =>
-      ok({
-        selectableSaleChannelList: saleChannelsJson(),
-        payChannelList: payChannelsJson(),
-        salesman: staffJson(user),
-        goodsList: demoDb()
-          .products.filter((p) => p.channel === '0' && sellable(p.goodsChannelId))
-          .map((p) => productJson(p, storeRef())),
-      }),
-    ),
+    // The editor takes its goods from the pickers.
+    storeMember(({ user, reply }) => reply({ selectableSaleChannelList: saleChannelsJson(), payChannelList: payChannelsJson(), salesman: staffJson(user) })),
   ),
   answer(
     orderEndpoints.orderGroupInfoSave,
-    storeMember(({ user, body }) => {
+    storeMember(({ user, body, reply }) => {
       const db = demoDb();
       const existing = body.assembleNo ? findGroup(body.assembleNo) : undefined;
       if (body.assembleNo && !existing) return missing();
@@ -211,12 +203,12 @@ export const handlers = [
         offlinePayVoucher: offline ? vouchers : [],
       });
       if (!existing) db.groupOrders.unshift(g);
-      return ok({ assembleNo: g.assembleNo });
+      return reply({ assembleNo: g.assembleNo });
     }),
   ),
   answer(
     orderEndpoints.orderGroupStoreAssembleSubmit,
-    storeMember(({ user, body }) => {
+    storeMember(({ user, body, reply }) => {
       const db = demoDb();
       const g = findGroup(body.assembleNo);
       if (!g) return missing();
@@ -251,7 +243,7 @@ export const handlers = [
       });
       g.status = '5';
       g.orderNo = orderNo;
-      return ok({ nextOperation: 'SHARE', orderNo, payNo: '' });
+      return reply({ nextOperation: 'SHARE', orderNo, payNo: '' });
     }),
   ),
   groupChange(orderEndpoints.orderGroupCancel, ['0', '1', '2', '3'], (g) => {

@@ -1,6 +1,6 @@
 /** Buyer goods: detail, cart, favourites, browsing history and followed lots. */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, body, fail, ok } from '../envelope';
+import { answer, body, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
 import { demoDb, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
@@ -88,31 +88,31 @@ function cartManage(userId: string) {
 }
 
 export const handlers = [
-  answer(productInternalEndpoints.getProductDetail, async ({ request }) => {
-    const b = await body<{ goodsChannelId?: string; goodsNum?: string }>(request);
+  answer(productInternalEndpoints.getProductDetail, async ({ request, reply, readText }) => {
+    const b = await readText();
     const db = demoDb();
     const product = db.products.find((p) => p.goodsChannelId === b.goodsChannelId || (b.goodsNum && p.goodsNum === b.goodsNum));
     // The homepage feed's lots are no seeded goods: their detail comes from the feed.
     const fed = product ? undefined : feedLot(b.goodsChannelId);
-    if (fed) return ok(feedLotDetailJson(db, fed, userOf(request)));
+    if (fed) return reply(feedLotDetailJson(db, fed, userOf(request)));
     if (!product) return fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
     db.history = [product.goodsChannelId, ...db.history.filter((g) => g !== product.goodsChannelId)];
     const user = userOf(request);
     const detail = productDetailJson(db, product, productOf(product.goodsChannelId)!, user);
     // An open-auction lot carries its auction state as the lot detail reads it.
     const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
-    return ok(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
+    return reply(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
   }),
-  answer(productEndpoints.getCommonProductDetail, async ({ request }) => {
-    const { bussId } = await body<{ bussId?: string }>(request);
+  answer(productEndpoints.getCommonProductDetail, async ({ reply, readText }) => {
+    const { bussId } = await readText();
     const product = demoDb().product(bussId ?? '');
     const json = productOf(bussId ?? '');
-    return json && product ? ok({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
+    return json && product ? reply({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
-  answer(productEndpoints.addCartProduct, async ({ request }) => {
+  answer(productEndpoints.addCartProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+    const { goodsChannelId } = await readText();
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
     if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
@@ -123,88 +123,88 @@ export const handlers = [
       db.cartAddedAt.set(id, db.clock.wallNow());
     }
     soldInLive(product.goodsChannelId, user.id);
-    return ok(null, t('已加入购物车', 'Added to the cart'));
+    return reply(null, t('已加入购物车', 'Added to the cart'));
   }),
-  answer(productEndpoints.getCartProductList, ({ request }) => {
+  answer(productEndpoints.getCartProductList, ({ request, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(cartManage(user.id));
+    return user instanceof Response ? user : reply(cartManage(user.id));
   }),
-  answer(productEndpoints.getCartTopNotice, () =>
-    ok({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
+  answer(productEndpoints.getCartTopNotice, ({ reply }) =>
+    reply({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
   ),
-  answer(productEndpoints.removeCartProduct, async ({ request }) => {
+  answer(productEndpoints.removeCartProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { id } = await body<{ id?: string }>(request);
+    const { id } = await readText();
     const db = demoDb();
     const cart = db.cartOf(user.id);
     const product = db.product(cart.get(id ?? '') ?? '');
     // Goods won or held in a sale leave the cart only with that sale.
     if (product && product.status === '1' && product.channel !== '0') return fail(3003, t('该商品不支持删除', 'This item cannot be deleted'));
     cart.delete(id ?? '');
-    return ok(null);
+    return reply(null);
   }),
-  answer(productEndpoints.removeLoseEffectiveProduct, async ({ request }) => {
+  answer(productEndpoints.removeLoseEffectiveProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { id } = await body<{ id?: string }>(request);
+    const { id } = await readText();
     demoDb().cartOf(user.id).delete(id ?? '');
-    return ok(null);
+    return reply(null);
   }),
-  answer(productEndpoints.removeAllLoseEffectiveProduct, ({ request }) => {
+  answer(productEndpoints.removeAllLoseEffectiveProduct, ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const db = demoDb();
     const cart = db.cartOf(user.id);
     for (const [id, g] of [...cart]) if (db.product(g)?.status !== '1') cart.delete(id);
-    return ok(null);
+    return reply(null);
   }),
-  answer(productEndpoints.productCollectionAdd, async ({ request }) => {
+  answer(productEndpoints.productCollectionAdd, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+    const { goodsChannelId } = await readText();
     demoDb().collections.add(goodsChannelId ?? '');
-    return ok(null, t('收藏成功', 'Added to favourites'));
+    return reply(null, t('收藏成功', 'Added to favourites'));
   }),
-  answer(productEndpoints.productCollectionCancel, async ({ request }) => {
+  answer(productEndpoints.productCollectionCancel, async ({ request, reply }) => {
     const { ids } = await body<{ ids?: string[] }>(request);
     for (const id of ids ?? []) demoDb().collections.delete(id);
-    return ok(null);
+    return reply(null);
   }),
-  answer(productEndpoints.productCollectionClearLoseEffectiveProduct, () => {
+  answer(productEndpoints.productCollectionClearLoseEffectiveProduct, ({ reply }) => {
     const db = demoDb();
     for (const g of [...db.collections]) if (db.product(g)?.status !== '1') db.collections.delete(g);
-    return ok(null);
+    return reply(null);
   }),
-  answer(productEndpoints.productCollectionAllList, async ({ request }) => {
+  answer(productEndpoints.productCollectionAllList, async ({ request, read, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const b = await body(request);
-    return ok(pageOf(collectionRows(b.collectKeyWord, b), b));
+    const b = await read();
+    return reply(pageOf(collectionRows(b.collectKeyWord, b), b));
   }),
-  answer(productEndpoints.productHistoryAllList, async ({ request }) => {
-    const b = await body(request);
+  answer(productEndpoints.productHistoryAllList, async ({ read, reply }) => {
+    const b = await read();
     const list = demoDb()
       .history.map((g) => productOf(g))
       .filter((j): j is Record<string, unknown> => !!j && matches(j, b.keyWord));
-    return ok(pageOf(list, b));
+    return reply(pageOf(list, b));
   }),
-  answer(productEndpoints.productHistoryDelete, async ({ request }) => {
+  answer(productEndpoints.productHistoryDelete, async ({ request, reply }) => {
     const { goodsChannelIds } = await body<{ goodsChannelIds?: string[] }>(request);
     const remove = new Set(goodsChannelIds ?? []);
     demoDb().history = demoDb().history.filter((g) => !remove.has(g));
-    return ok(null);
+    return reply(null);
   }),
-  answer(productEndpoints.setProductFocus, async ({ request }) => {
+  answer(productEndpoints.setProductFocus, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+    const { goodsChannelId } = await readText();
     demoDb().focus.add(goodsChannelId ?? '');
-    return ok(null, t('关注成功', 'Following'));
+    return reply(null, t('关注成功', 'Following'));
   }),
-  answer(productEndpoints.cancelProductFocus, async ({ request }) => {
-    const { goodsChannelId } = await body<{ goodsChannelId?: string }>(request);
+  answer(productEndpoints.cancelProductFocus, async ({ reply, readText }) => {
+    const { goodsChannelId } = await readText();
     demoDb().focus.delete(goodsChannelId ?? '');
-    return ok(null, t('已取消关注', 'Unfollowed'));
+    return reply(null, t('已取消关注', 'Unfollowed'));
   }),
 ];

@@ -5,7 +5,7 @@
  * so the inventory and the editor show it afterwards.
  */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
@@ -92,7 +92,7 @@ function belowCost(channel: string, goods: Record<string, unknown>, attrs: Recor
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductParam, storeMember(({ body }) => {
+  answer(productEndpoints.getStoreProductParam, storeMember(({ body, reply }) => {
     const goodsId = text(body.goodsId);
     const code = text(body.shopCode);
     const scanned = code !== '' ? productByShopCode(code) : undefined;
@@ -102,7 +102,7 @@ export const handlers = [
     const brand = p ? brands.find((b) => b.id === p.brandId) : undefined;
     const group = p ? groups.find((g) => g.id === p.groupId) : undefined;
     const degree = p ? degrees.find((x) => x.id === p.degreeId) : undefined;
-    return ok({
+    return reply({
       brandList: brands.map((b) => ({ id: b.id, name: pick(b.name) })),
       groupList: groups.map((g) => ({ id: g.id, name: pick(g.name) })),
       degreeList: degrees.map(degreeJson),
@@ -118,19 +118,19 @@ export const handlers = [
       isEditShopCode: edited ? '0' : '1',
     });
   })),
-  answer(productEndpoints.productGroupFittingList, storeMember(({ body }) => {
+  answer(productEndpoints.productGroupFittingList, storeMember(({ body, reply }) => {
     const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
-    return ok(fittingsOf(text(body.groupId), p ? detailsOf(p).fittingIds : []));
+    return reply(fittingsOf(text(body.groupId), p ? detailsOf(p).fittingIds : []));
   })),
-  answer(productEndpoints.productKeywordMatchData, storeMember(({ body }) => {
+  answer(productEndpoints.productKeywordMatchData, storeMember(({ body, reply }) => {
     const k = text(body.keyWord).toLowerCase();
     const brand = k === '' ? undefined : brands.find((b) => k.includes(b.name.zh.toLowerCase()) || k.includes(b.name.en.toLowerCase()));
     const words: Record<string, string[]> = { '21': ['包', 'bag', 'tote', 'clutch'], '22': ['表', 'watch'], '23': ['项链', '戒指', '耳环', 'ring', 'necklace'], '24': ['围巾', '方巾', 'scarf', 'belt'] };
     const groupId = k === '' ? undefined : Object.keys(words).find((g) => words[g].some((w) => k.includes(w)));
     const group = groups.find((g) => g.id === groupId);
-    return ok({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: group ? { id: group.id, name: pick(group.name) } : null });
+    return reply({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: group ? { id: group.id, name: pick(group.name) } : null });
   })),
-  answer(productInternalEndpoints.createStoreProduct, storeMember(({ body }) => {
+  answer(productInternalEndpoints.createStoreProduct, storeMember(({ body, reply }) => {
     const goods = obj(body.goods) ?? {};
     const channel = text(body.channel) || '0';
     const channelId = text(body.channelId);
@@ -193,19 +193,19 @@ export const handlers = [
     const live = market.lives.find((l) => l.id === channelId);
     if ((channel === '1' || channel === '2') && live) live.goods[p.goodsChannelId] = '0';
     if (channel === '3' && !existing) market.sealedLots.push({ goodsChannelId: p.goodsChannelId, eventId: channelId, bids: [], retainPrice: Number(text(attrs?.auctionRetainPrice) || 0), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
-    return ok(
+    return reply(
       { ...editorGoods(p, false), liveFixedProp: channel === '1' ? attrs : null, liveAuctionProp: channel === '2' ? attrs : null, hideAuctionProp: channel === '3' ? attrs : null },
       t('提交成功', 'Submitted'),
     );
   })),
-  answer(productEndpoints.getImportProductDetail, storeMember(({ body }) => {
+  answer(productEndpoints.getImportProductDetail, storeMember(({ body, reply }) => {
     const p = productByShopCode(text(body.shopCode));
     if (!p) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
     if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
-    return ok(goodsJson(p.goodsChannelId));
+    return reply(goodsJson(p.goodsChannelId));
   })),
-  answer(productEndpoints.getProductListWithShopCode, storeMember(({ body }) =>
-    ok(texts(body.shopCodeList).map((code) => {
+  answer(productEndpoints.getProductListWithShopCode, storeMember(({ body, reply }) =>
+    reply(texts(body.shopCodeList).map((code) => {
       const p = productByShopCode(code);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };
       const goods = goodsJson(p.goodsChannelId);

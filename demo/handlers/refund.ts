@@ -5,7 +5,7 @@
  * "8" deduction offered, "6" to pay, "7" refunded, "0" closed.
  */
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail, ok, replyOr, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
@@ -246,7 +246,7 @@ function lineOf(orderGoodsId: string) {
 const openCaseOf = (orderGoodsId: string) => refunds().find((r) => r.orderGoodsId === orderGoodsId && OPEN.includes(r.status));
 
 /** The start data of an application: a new one for an order line, or the case being changed. */
-function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra: Record<string, unknown> = {}): Response {
+function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra: { refundChannelList?: { value: string; label: string }[] } = {}) {
   const existing = text(b.afterSaleNo) ? caseFor(user, b.afterSaleNo, side) : undefined;
   if (existing instanceof Response) return existing;
   const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
@@ -257,7 +257,7 @@ function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra:
   if (!existing && openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
   const { order, line } = found;
   const allow = yuan(refundableOf(order, line.orderGoodsId, existing));
-  return answerFor(side, {
+  return {
     afterSaleNo: existing?.afterSaleNo ?? '',
     amount: existing ? yuan(existing.amount) : '',
     allowAmount: allow,
@@ -265,10 +265,10 @@ function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra:
     reason: existing ? pick(existing.reason) : '',
     type: existing?.type ?? (text(b.type) || '0'),
     fileList: existing?.fileList ?? [],
-    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, orderNo: order.orderNo, orderSalePrice: allow, salePrice: allow },
+    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, orderSalePrice: allow, salePrice: allow },
     typeList: TYPES.map(typeJson),
     ...extra,
-  });
+  };
 }
 
 /** How a store pays a buyer back on a case it opens itself. */
@@ -279,8 +279,8 @@ const CHANNELS = [
 ];
 const channelLabel = (value: string | undefined) => pick(CHANNELS.find((c) => c.value === value)?.label ?? bi(value ?? '', value ?? ''));
 
-/** A new application, or a change of one that waits for review or was rejected. */
-function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: Partial<DemoRefund> = {}): Response {
+/** A new application, or a change of one that waits for review or was rejected: the case's number and the message, or the refusal. */
+function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: Partial<DemoRefund> = {}): Response | [{ afterSaleNo: string }, string] {
   const existing = text(b.afterSaleNo) ? caseFor(user, b.afterSaleNo, side) : undefined;
   if (existing instanceof Response) return existing;
   const lineId = existing?.orderGoodsId ?? text(b.orderGoodsId);
@@ -298,7 +298,7 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
     if (!['1', '3'].includes(existing.status)) return changed();
     Object.assign(existing, { type: text(b.type) || existing.type, amount, reason, intro: text(b.intro), fileList: texts(b.fileList), rejectReason: undefined });
     move(existing, '1', '8', bi('买家修改了申请', 'The buyer changed the request'));
-    return ok({ afterSaleNo: existing.afterSaleNo }, t('修改成功', 'Changed'));
+    return [{ afterSaleNo: existing.afterSaleNo }, t('修改成功', 'Changed')];
   }
   if (openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
   const afterSaleNo = `SH${demoDb().nextId('20241130')}`;
@@ -325,7 +325,12 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
   market().refunds.unshift(r);
   found.line.afterSaleNo = afterSaleNo;
   found.line.afterSaleStatus = '1';
-  return ok({ afterSaleNo }, t('申请已提交', 'Request submitted'));
+  return [{ afterSaleNo }, t('申请已提交', 'Request submitted')];
+}
+
+/** The answer of an application: its case's number with the message, or the refusal as it is. */
+function applied(result: Response | [{ afterSaleNo: string }, string], reply: (data: { afterSaleNo: string }, msg: string) => Response): Response {
+  return result instanceof Response ? result : reply(...result);
 }
 
 /** The store's filter: the search word (number or reason), the last days and the dates the case was opened in. */
@@ -342,13 +347,15 @@ function filtered(body: Record<string, unknown>): DemoRefund[] {
   });
 }
 
-function list(user: DemoUser, body: Record<string, unknown>, side: Side): Response {
+function list(user: DemoUser, body: Record<string, unknown>, side: Side) {
   const rows = filtered(body).filter((r) => casesOf(user, side)(r) && inTab(r, text(body.tabType), side));
-  return answerFor(side, pageOf(rows, body).map(rowJson));
+  return pageOf(rows, body).map(rowJson);
 }
 
-/** An answer shaped for its side: a buyer's carries none of the store's own figures. */
-const answerFor = (side: Side, json: unknown, msg?: string) => ok(side === 'buyer' ? forBuyer(json) : json, msg);
+/** The answer for a side, or the refusal as it is: a buyer's carries none of the store's own figures. */
+function sided<D>(side: Side, found: D | Response, reply: (data: NoInfer<D>) => Response): Response {
+  return replyOr(found instanceof Response || side !== 'buyer' ? found : forBuyer(found), reply);
+}
 
 /** A log entry with the content its kind carries, from the case as it stands. */
 function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 'store'): Record<string, unknown> {
@@ -368,7 +375,7 @@ function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 's
 
 const logOf = (user: DemoUser, body: Record<string, unknown>, side: Side) => {
   const r = caseFor(user, body.afterSaleNo, side);
-  return r instanceof Response ? r : answerFor(side, r.log.map((l) => logJson(r, l, side)));
+  return r instanceof Response ? r : r.log.map((l) => logJson(r, l, side));
 };
 
 /** The seeded cases' histories, told once per case: each entry kind the timeline shows. */
@@ -392,19 +399,19 @@ function seedHistory(): void {
 }
 
 /** Every answer sees the seeded cases with their histories. */
-function ready<A extends unknown[], R>(run: (...a: A) => R): (...a: A) => R {
-  return (...a: A) => {
+function ready<R, B>(run: RowResolver<R, B>): RowResolver<R, B> {
+  return (info) => {
     seedHistory();
-    return run(...a);
+    return run(info);
   };
 }
 
 export const handlers = [
   // buyer side
-  answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
-  answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ user, body }) => initJson(user, 'buyer', body)))),
+  answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body, reply }) => sided('buyer', initJson(user, 'buyer', body), reply)))),
+  answer(refundEndpoints.refundInitializationAdditional, ready(signedIn(({ user, body, reply }) => sided('buyer', initJson(user, 'buyer', body), reply)))),
   // One row checks both forms' amounts: the buyer's, and the store's own case for its order.
-  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body }) => {
+  answer(refundEndpoints.refundInitializationRefundAmountCheck, ready(signedIn(({ user, body, reply }) => {
     const side: Side = hasStoreRight(user, 'member') ? 'store' : 'buyer';
     const existing = text(body.afterSaleNo) ? caseFor(user, body.afterSaleNo, side) : undefined;
     if (existing instanceof Response) return existing;
@@ -414,14 +421,14 @@ export const handlers = [
     const asked = text(body.refundAmount).trim();
     const amount = asked === '' ? undefined : refundAmountIn(asked);
     const desc = amount === undefined ? t(`最多可退￥${allow}`, `Up to ￥${allow} can be refunded`) : amount instanceof Response ? REFUND_AMOUNT_FORM() : amount > Number(allow) ? t(`超出可退金额￥${allow}`, `Above the refundable ￥${allow}`) : t(`将退回￥${asked}（最多￥${allow}）`, `￥${asked} will be refunded (at most ￥${allow})`);
-    return ok({ maxRefundAmount: allow, refundAmountDesc: desc });
+    return reply({ maxRefundAmount: allow, refundAmountDesc: desc });
   }))),
-  answer(refundEndpoints.refundOrderApply, ready(signedIn(({ user, body }) => apply(user, 'buyer', body)))),
-  answer(refundEndpoints.refundBuyerOrderList, ready(signedIn(({ user, body }) => list(user, body, 'buyer')))),
-  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(({ user }) => ok(counts(user, 'buyer'))))),
-  answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ user, body }) => {
+  answer(refundEndpoints.refundOrderApply, ready(signedIn(({ user, body, reply }) => applied(apply(user, 'buyer', body), reply)))),
+  answer(refundEndpoints.refundBuyerOrderList, ready(signedIn(({ user, body, reply }) => sided('buyer', list(user, body, 'buyer'), reply)))),
+  answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(({ user, reply }) => reply(counts(user, 'buyer'))))),
+  answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'buyer');
-    return r instanceof Response ? r : answerFor('buyer', detailJson(r));
+    return sided('buyer', r instanceof Response ? r : detailJson(r), reply);
   }))),
   answer(refundEndpoints.refundUserCancel, ready(step('buyer', 'member', ['1', '2', '3'], (r) => {
     r.closeReason = bi('买家撤回申请', 'The buyer withdrew the request');
@@ -432,12 +439,12 @@ export const handlers = [
     move(r, '7', '7', bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded'));
     return undefined;
   }, () => t('已同意', 'Accepted')))),
-  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body }) => {
+  answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'buyer');
     if (r instanceof Response) return r;
     if (!['0', '7'].includes(r.status)) return fail(9106, t('进行中的售后不能删除', 'An open case cannot be deleted'));
     r.deleted = true;
-    return ok(null, t('删除成功', 'Deleted'));
+    return reply(null, t('删除成功', 'Deleted'));
   }))),
   answer(refundEndpoints.refundDelivery, ready(step('buyer', 'member', ['2'], (r, b) => {
     if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
@@ -449,18 +456,18 @@ export const handlers = [
     move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
     return undefined;
   }, () => t('提交成功', 'Submitted')))),
-  answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ user, body }) => logOf(user, body, 'buyer')))),
+  answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ user, body, reply }) => sided('buyer', logOf(user, body, 'buyer'), reply)))),
   // store side: a member of the case's store reads; refunding, reviewing and opening a case take the adjustment right
-  answer(refundEndpoints.refundStoreApplyInitialization, ready(storeRight('member', ({ user, body }) => initJson(user, 'store', body)))),
-  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(storeRight('member', ({ user, body }) => initJson(user, 'store', body, { refundChannelList: CHANNELS.map((c) => ({ value: c.value, label: pick(c.label) })) })))),
-  answer(refundEndpoints.refundStoreApplySubmit, ready(storeRight('adjustment', ({ user, body }) => apply(user, 'store', body, { refundChannel: text(body.refundChannel), refundSerial: text(body.refundSerial), refundVoucher: texts(body.refundVoucher) })))),
-  answer(refundEndpoints.refundStoreOrderList, ready(storeRight('member', ({ user, body }) => list(user, body, 'store')))),
-  answer(refundEndpoints.refundStoreStatistics, ready(storeRight('member', ({ user, body }) => ok(counts(user, 'store', body))))),
-  answer(refundEndpoints.refundStoreOrderDetail, ready(storeRight('member', ({ user, body }) => {
+  answer(refundEndpoints.refundStoreApplyInitialization, ready(storeRight('member', ({ user, body, reply }) => sided('store', initJson(user, 'store', body), reply)))),
+  answer(refundEndpoints.refundStoreApplyInitializationAdditional, ready(storeRight('member', ({ user, body, reply }) => sided('store', initJson(user, 'store', body, { refundChannelList: CHANNELS.map((c) => ({ value: c.value, label: pick(c.label) })) }), reply)))),
+  answer(refundEndpoints.refundStoreApplySubmit, ready(storeRight('adjustment', ({ user, body, reply }) => applied(apply(user, 'store', body, { refundChannel: text(body.refundChannel), refundSerial: text(body.refundSerial), refundVoucher: texts(body.refundVoucher) }), reply)))),
+  answer(refundEndpoints.refundStoreOrderList, ready(storeRight('member', ({ user, body, reply }) => sided('store', list(user, body, 'store'), reply)))),
+  answer(refundEndpoints.refundStoreStatistics, ready(storeRight('member', ({ user, body, reply }) => reply(counts(user, 'store', body))))),
+  answer(refundEndpoints.refundStoreOrderDetail, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
-    return r instanceof Response ? r : ok(detailJson(r));
+    return r instanceof Response ? r : reply(detailJson(r));
   }))),
-  answer(refundEndpoints.refundStoreNegotiationRecordList, ready(storeRight('member', ({ user, body }) => logOf(user, body, 'store')))),
+  answer(refundEndpoints.refundStoreNegotiationRecordList, ready(storeRight('member', ({ user, body, reply }) => sided('store', logOf(user, body, 'store'), reply)))),
   answer(refundEndpoints.refundStoreReview, ready(step('store', 'adjustment', ['1'], (r, b) => {
     const agree = text(b.result) === '1';
     if (!agree) {
@@ -486,10 +493,10 @@ export const handlers = [
     move(r, '7', '7', bi('商家同意全额退款，退款成功', 'The store refunded in full'));
     return undefined;
   }, () => t('退款成功', 'Refunded')))),
-  answer(refundEndpoints.refundStorePartAmountInitialization, ready(storeRight('member', ({ user, body }) => {
+  answer(refundEndpoints.refundStorePartAmountInitialization, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
-    return ok({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
+    return reply({ afterSaleNo: r.afterSaleNo, amount: '', allowAmount: yuan(r.amount), intro: '', type: r.type ?? '0', orderGoods: productOf(r), fileList: [], reasonList: [{ type: '1', name: t('商品有使用痕迹', 'Signs of use') }, { type: '2', name: t('配件缺失', 'Missing accessories') }] });
   }))),
   answer(refundEndpoints.refundStorePartAmountSubmit, ready(step('store', 'adjustment', ['9'], (r, b) => {
     const refund = refundAmountIn(b.amount);
@@ -502,12 +509,12 @@ export const handlers = [
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),
-  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body }) => {
+  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
     r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });
-    return ok(null, t('修改成功', 'Changed'));
+    return reply(null, t('修改成功', 'Changed'));
   }))),
 ];

@@ -1,6 +1,6 @@
 /** The store's goods: the product form, submit, stock-code import, inventory, shelving, prices, deletion and cart statistics. */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, sellable } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
@@ -15,8 +15,8 @@ function shopTab(p: DemoProduct, tabType: string): boolean {
 }
 
 function batch(ids: string[], apply: (p: DemoProduct) => string | undefined) {
-  const success: unknown[] = [];
-  const failed: unknown[] = [];
+  const success: Record<string, unknown>[] = [];
+  const failed: Record<string, unknown>[] = [];
   for (const id of ids) {
     const p = demoDb().product(id);
     const error = p ? apply(p) : t('商品不存在', 'No such item');
@@ -88,63 +88,63 @@ function importByCode(code: string, channel: string, channelId: string) {
 }
 
 export const handlers = [
-  answer(productEndpoints.storeBatchImportProductsByErpShopCodes, storeMember(({ body }) => {
-    const success: unknown[] = [];
-    const failed: unknown[] = [];
+  answer(productEndpoints.storeBatchImportProductsByErpShopCodes, storeMember(({ body, reply }) => {
+    const success: Record<string, unknown>[] = [];
+    const failed: Record<string, unknown>[] = [];
     for (const code of new Set(texts(body.shopCodeList))) {
       const r = importByCode(code, text(body.channel) || '0', text(body.channelId));
       if (r.ok) success.push({ resultGoods: r.goods, resultCode: '1', resultMsg: '' });
       else failed.push({ resultGoods: r.goods, resultCode: '0', resultMsg: r.msg });
     }
-    return ok({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
+    return reply({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
   })),
-  answer(productEndpoints.getStoreProductList, storeMember(({ body }) => {
+  answer(productEndpoints.getStoreProductList, storeMember(({ body, reply }) => {
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));
-    return ok(pageOf(sorted(rows, body), body).map(shopRow));
+    return reply(pageOf(sorted(rows, body), body).map(shopRow));
   })),
-  answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body }) => ok(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
-  answer(productEndpoints.getStoreProductStatistics, storeMember(({ body }) => {
+  answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body, reply }) => reply(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
+  answer(productEndpoints.getStoreProductStatistics, storeMember(({ body, reply }) => {
     // The counts follow the search and the filter, as the lists do.
     const found = demoDb().products.filter((p) => matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
     const n = (tab: string) => String(shop.filter((p) => shopTab(p, tab)).length);
-    return ok({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
+    return reply({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
-  answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body }) => {
+  answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body, reply }) => {
     const ids = texts(body.goodsChannelIds);
     const nums = texts(body.goodsNumList);
-    return ok(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
+    return reply(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
   })),
-  answer(productEndpoints.setStoreProductOn, storeMember(({ body }) => {
+  answer(productEndpoints.setStoreProductOn, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p || p.status === '2') return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
     p.status = '1';
-    return ok(null, t('上架成功', 'Listed'));
+    return reply(null, t('上架成功', 'Listed'));
   })),
-  answer(productEndpoints.setStoreProductOff, storeMember(({ body }) => {
+  answer(productEndpoints.setStoreProductOff, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.status = '0';
-    return ok(null, t('下架成功', 'Taken off sale'));
+    return reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  answer(productEndpoints.storeProductBatchOffShelf, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
-  answer(productEndpoints.setStoreProductPrice, storeMember(({ body }) => {
+  answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  answer(productEndpoints.storeProductBatchOffShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  answer(productEndpoints.setStoreProductPrice, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const refusal = salePriceRefusal(text(body.salePrice).trim());
     if (refusal) return fail(3003, refusal);
     p.salePrice = text(body.salePrice).trim();
-    return ok(null, t('改价成功', 'Price changed'));
+    return reply(null, t('改价成功', 'Price changed'));
   })),
-  answer(productInternalEndpoints.deleteProduct, storeMember(({ body }) => {
+  answer(productInternalEndpoints.deleteProduct, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.status = '4';
     dropSealedLots([p.goodsChannelId]);
-    return ok(null, t('删除成功', 'Deleted'));
+    return reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body }) => ok(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
+  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
 ];
 
 /** A deleted sealed-bid lot leaves its event too. */

@@ -5,7 +5,7 @@
  */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import type { DemoLive } from '../data/market';
 import { goodsJson, liveEndTime, yuan } from '../data/market_json';
@@ -247,39 +247,39 @@ function withGrade(goods: Record<string, unknown>): Record<string, unknown> {
 const shortTime = (time: string) => time.slice(5, 16).replace('-', '.');
 
 export const handlers = [
-  answer(liveEndpoints.getStoreLiveOngoingList, storeMember(() => {
+  answer(liveEndpoints.getStoreLiveOngoingList, storeMember(({ reply }) => {
     const lives = marketLives();
-    return ok({
+    return reply({
       livingList: lives.filter((l) => l.status === '1' || l.status === '2').map(marketLiveRow),
       warmUpList: lives.filter((l) => l.status === '0').map(marketLiveRow),
     });
   })),
-  answer(liveEndpoints.getStoreLiveFinishedList, storeMember(({ body: b }) => ok(pageOf(finishedRows(), b)))),
+  answer(liveEndpoints.getStoreLiveFinishedList, storeMember(({ body: b, reply }) => reply(pageOf(finishedRows(), b)))),
   // Deleting a past live is the live list's management, as creating one is.
-  answer(liveEndpoints.deleteStoreLive, storeRightAny(['admin', 'anchor'], ({ body: b }) => {
+  answer(liveEndpoints.deleteStoreLive, storeRightAny(['admin', 'anchor'], ({ body: b, reply }) => {
     const id = text(b.liveId);
     const past = pastLives();
     const at = past.findIndex((l) => l.id === id);
     if (at >= 0) {
       past.splice(at, 1);
-      return ok(null, t('删除成功', 'Deleted'));
+      return reply(null, t('删除成功', 'Deleted'));
     }
     const live = marketLives().find((l) => l.id === id);
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
     if (live.status !== '3') return fail(4002, t('直播未结束，无法删除', 'Only a finished live can be deleted'));
     live.deleted = true;
-    return ok(null, t('删除成功', 'Deleted'));
+    return reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(productEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b }) => {
+  answer(productEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b, reply }) => {
     const id = text(b.liveId);
     const past = pastLives().find((l) => l.id === id);
     if (past) {
-      return ok(statisticsPage({ id, title: pick(past.title), cover: past.cover, status: '3', host: pick(past.host), assistant: pick(past.assistant), start: past.start, end: past.end }, past.goods));
+      return reply(statisticsPage({ id, title: pick(past.title), cover: past.cover, status: '3', host: pick(past.host), assistant: pick(past.assistant), start: past.start, end: past.end }, past.goods));
     }
     const live = marketLives().find((l) => l.id === id);
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
     const ended = live.status === '3';
-    return ok(
+    return reply(
       statisticsPage(
         { id, title: pick(live.title), cover: demoImage('live_cover'), status: wireStatus(live), host: t('李主播', 'Host Li'), assistant: t('孙助理', 'Assistant Sun'), start: shortTime(live.startTime), end: ended ? shortTime(liveEndTime(live)) : '' },
         goodsOfMarketLive(live),

@@ -6,7 +6,7 @@
  */
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, beforeAnswer, body, ok } from '../envelope';
+import { answer, beforeAnswer, body } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
@@ -54,7 +54,7 @@ function statistics(db: DemoDb) {
       const items = held.map(([id, g]) => {
         const goods = goodsJson(g);
         const degree = (goods.degree ?? {}) as Record<string, unknown>;
-        return { id, createTime: db.cartAddedAt.get(id) ?? db.clock.fromStart(-2 * DAY_MS), status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: degree.level } } };
+        return { id, createTime: db.cartAddedAt.get(id) ?? db.clock.fromStart(-2 * DAY_MS), status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: text(degree.level) } } };
       });
       return {
         buyer: { id: cart.buyer.id, nickname: pick(cart.buyer.nickname), mobile: cart.buyer.mobile },
@@ -86,15 +86,15 @@ function release(row: AnyEndpoint) {
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductSelectableList, storeMember(({ body: b }) => {
+  answer(productEndpoints.getStoreProductSelectableList, storeMember(({ body: b, reply }) => {
     const k = text(b.keyWord).trim().toLowerCase();
     // What can be picked: the shop's goods in stock or on sale (held by no open order nor pending group order), found by the word when one is sent.
     const rows = demoDb().products.filter(
       (p) => p.channel === '0' && (p.status === '0' || sellable(p.goodsChannelId)) && !heldByGroupOrder(p.goodsChannelId) && matches(p.goodsChannelId, k),
     );
-    return ok(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
+    return reply(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
-  answer(productEndpoints.getStoreCartStatisticsList, storeMember(({ body: b }) => ok(pageOf(statistics(demoDb()), b)))),
+  answer(productEndpoints.getStoreCartStatisticsList, storeMember(({ body: b, reply }) => reply(pageOf(statistics(demoDb()), b)))),
   release(productEndpoints.setLiveProductUnlock),
   release(productEndpoints.setLiveAuctionProductUnlock),
 ];

@@ -5,7 +5,7 @@
  * and reserve prices and who priced it beside it.
  */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
@@ -105,11 +105,11 @@ function find(body: Record<string, unknown>): DemoProduct | undefined {
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductDetail, storeMember(({ body }) => {
+  answer(productEndpoints.getStoreProductDetail, storeMember(({ body, reply }) => {
     const p = find(body);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const pr = prices(p);
-    return ok({
+    return reply({
       amountBase: { acquisitionPrice: pr.acquisitionPrice, livePrice: pr.livePrice, peerPrice: pr.peerPrice, retailPrice: pr.salePrice, retainPrice: pr.auctionRetainPrice, upsetPrice: pr.auctionUpsetPrice },
       auditBase: auditBase(p),
       channelBase: { channel: p.channel, channelId: '', goodsChannelId: p.goodsChannelId, status: p.status },
@@ -118,13 +118,13 @@ export const handlers = [
       base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });
   })),
-  answer(productEndpoints.getGoodsRecyclePricingInit, storeMember(({ body }) => {
+  answer(productEndpoints.getGoodsRecyclePricingInit, storeMember(({ body, reply }) => {
     const goodsId = trimmed(body.goodsId);
     const p = demoDb().products.find((x) => x.goodsId === goodsId);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
-    return ok({ goodsId, ...prices(p) });
+    return reply({ goodsId, ...prices(p) });
   })),
-  answer(productEndpoints.submitGoodsRecyclePricing, storeMember(({ body, user }) => {
+  answer(productEndpoints.submitGoodsRecyclePricing, storeMember(({ body, user, reply }) => {
     const p = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const sale = trimmed(body.salePrice);
@@ -141,6 +141,6 @@ export const handlers = [
     kept.retainPrice = trimmed(body.auctionRetainPrice);
     kept.pricedAt = demoDb().clock.wallNow();
     kept.pricedBy = pick(user.nickname);
-    return ok(null, t('定价已保存', 'Pricing saved'));
+    return reply(null, t('定价已保存', 'Pricing saved'));
   })),
 ];

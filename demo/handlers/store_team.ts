@@ -1,9 +1,9 @@
 /** The store, its application and bank-card check, its staff and salespeople, public profiles, follows and the black list. */
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { demoDb, DEMO_SMS_CODE, ofDemoDb, DEMO_STORE, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
+import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { pageOf, signedIn, storeMember } from '../data/session';
@@ -101,16 +101,16 @@ function serverNow(): string {
 }
 
 export const handlers = [
-  answer(storeEndpoints.getSuperStore, signedIn(({ user }) => {
+  answer(storeEndpoints.getSuperStore, signedIn(({ user, reply }) => {
     const store = storeOf(user);
-    return store ? ok(store) : fail(8001, t('您还没有开通店铺', 'You have no store yet'));
+    return store ? reply(store) : fail(8001, t('您还没有开通店铺', 'You have no store yet'));
   })),
-  answer(storeEndpoints.initializeStore, signedIn(({ user }) => {
+  answer(storeEndpoints.initializeStore, signedIn(({ user, reply }) => {
     const app = demoDb().storeApplications.get(user.id);
     if (app) review(app);
-    return ok(storeOf(user) ?? {});
+    return reply(storeOf(user) ?? {});
   })),
-  answer(storeEndpoints.submitStore, signedIn(({ body, user }) => {
+  answer(storeEndpoints.submitStore, signedIn(({ body, user, reply }) => {
     // The texts the applicant gave; the keys left null are the platform's to fill.
     const texts = (v: unknown) => Object.fromEntries(Object.entries((v ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'));
     const store = texts(body.store);
@@ -119,14 +119,14 @@ export const handlers = [
     if ((store.name ?? '') === '') return fail(8008, t('请输入店铺名称', 'Please enter the store name'));
     const n = demoDb().nextId();
     demoDb().storeApplications.set(user.id, { store: { ...store, id: `5${n}`, serial: `VX-5${n}` }, auth, status: '1', auditStatus: '0', auditMsg: '', looked: false });
-    return ok(storeOf(user), t('提交成功，请等待审核', 'Submitted for review'));
+    return reply(storeOf(user) ?? null, t('提交成功，请等待审核', 'Submitted for review'));
   })),
-  answer(storeEndpoints.getStoreAuthPhoneCode, signedIn(({ body }) => {
+  answer(storeEndpoints.getStoreAuthPhoneCode, signedIn(({ body, reply }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     sentCodes().add(text(body.mobile));
-    return ok(null, t('验证码已发送', 'Code sent'));
+    return reply(null, t('验证码已发送', 'Code sent'));
   })),
-  answer(storeEndpoints.setStoreAuthentication, signedIn(({ body, user }) => {
+  answer(storeEndpoints.setStoreAuthentication, signedIn(({ body, user, reply }) => {
     if (!/^\d{12,19}$/.test(text(body.bankCardNo))) return fail(8010, t('请输入正确的银行卡号', 'Please enter a valid bank card number'));
     if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
     const app = demoDb().storeApplications.get(user.id);
@@ -135,17 +135,17 @@ export const handlers = [
       app.status = '4';
     }
     market().store.bankVerified = true;
-    return ok(null, t('认证成功', 'Verified'));
+    return reply(null, t('认证成功', 'Verified'));
   })),
-  answer(storeInternalEndpoints.staffList, storeMember(({ user }) => ok(staffManage(market().staff, '', user)))),
-  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(({ user }) => ok(staffManage(market().staff, '1', user)))),
-  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(({ user }) => ok(staffManage(market().staff, '2', user)))),
+  answer(storeInternalEndpoints.staffList, storeMember(({ user, reply }) => reply(staffManage(market().staff, '', user)))),
+  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(({ user, reply }) => reply(staffManage(market().staff, '1', user)))),
+  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(({ user, reply }) => reply(staffManage(market().staff, '2', user)))),
   // Adding, changing and removing accounts takes the admin right, from the code's sending on.
-  answer(storeEndpoints.getStoreStaffAuthPhoneCode, storeRight('admin', ({ body }) => {
+  answer(storeEndpoints.getStoreStaffAuthPhoneCode, storeRight('admin', ({ body, reply }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
-    return ok(null, t('验证码已发送', 'Code sent'));
+    return reply(null, t('验证码已发送', 'Code sent'));
   })),
-  answer(storeEndpoints.storeStaffSave, storeRight('admin', ({ body }) => {
+  answer(storeEndpoints.storeStaffSave, storeRight('admin', ({ body, reply }) => {
     const role = text(body.role);
     const mobile = text(body.mobile);
     if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
@@ -158,47 +158,47 @@ export const handlers = [
     const at = ONE_PERSON_ROLES.has(role) ? team.findIndex((s) => s.role === role) : -1;
     if (at >= 0) team.splice(at, 1, member);
     else team.push(member);
-    return ok(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
+    return reply(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
   })),
-  answer(storeEndpoints.storeStaffDelete, storeRight('admin', ({ body }) => {
+  answer(storeEndpoints.storeStaffDelete, storeRight('admin', ({ body, reply }) => {
     const i = market().staff.findIndex((s) => s.id === text(body.id));
     if (i < 0) return fail(8005, t('员工不存在', 'No such member'));
     if (market().staff[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
     market().staff.splice(i, 1);
-    return ok(null, t('删除成功', 'Removed'));
+    return reply(null, t('删除成功', 'Removed'));
   })),
-  answer(storeEndpoints.storeSellerListData, storeMember(() => ok(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
-  answer(storeEndpoints.getPublicStore, signedIn(({ body }) => {
+  answer(storeEndpoints.storeSellerListData, storeMember(({ reply }) => reply(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
+  answer(storeEndpoints.getPublicStore, signedIn(({ body, reply }) => {
     const store = publicStoreJson(text(body.storeId));
-    return store ? ok(store) : fail(8007, t('店铺不存在', 'No such store'));
+    return store ? reply(store) : fail(8007, t('店铺不存在', 'No such store'));
   })),
-  answer(storeEndpoints.addStoreFollow, signedIn(({ body }) => {
+  answer(storeEndpoints.addStoreFollow, signedIn(({ body, reply }) => {
     const id = text(body.storeId);
     if (!publicStoreJson(id)) return fail(8007, t('店铺不存在', 'No such store'));
     market().followedStores.add(id);
-    return ok(null, t('关注成功', 'Following'));
+    return reply(null, t('关注成功', 'Following'));
   })),
-  answer(storeEndpoints.deleteStoreFollow, signedIn(({ body }) => {
+  answer(storeEndpoints.deleteStoreFollow, signedIn(({ body, reply }) => {
     market().followedStores.delete(text(body.storeId));
-    return ok(null, t('已取消关注', 'Unfollowed'));
+    return reply(null, t('已取消关注', 'Unfollowed'));
   })),
-  answer(userEndpoints.getFollowStoreList, signedIn(({ body }) => ok(pageOf([...market().followedStores].map((id) => publicStoreJson(id)).filter((s) => s !== undefined), body)))),
+  answer(userEndpoints.getFollowStoreList, signedIn(({ body, reply }) => reply(pageOf([...market().followedStores].map((id) => publicStoreJson(id)).filter((s) => s !== undefined), body)))),
   // the store's black list
-  answer(userEndpoints.getStoreBlackListData, storeMember(({ body }) => ok(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
-  answer(userEndpoints.getAllUserBlackListData, storeMember(({ body }) => {
+  answer(userEndpoints.getStoreBlackListData, storeMember(({ body, reply }) => reply(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
+  answer(userEndpoints.getAllUserBlackListData, storeMember(({ body, reply }) => {
     const k = text(body.keyWord).toLowerCase();
     const rows = market().buyers.filter((b) => !k || pick(b.nickname).toLowerCase().includes(k) || b.id.includes(k));
-    return ok(pageOf(rows, body).map((b) => entryJson(market().blacklist.find((e) => e.userId === b.id), b.id)));
+    return reply(pageOf(rows, body).map((b) => entryJson(market().blacklist.find((e) => e.userId === b.id), b.id)));
   })),
-  answer(userEndpoints.getStoreUserBlackListAuthData, storeMember(({ body }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthData, storeMember(({ body, reply }) => {
     const id = text(body.blacklistUserId);
-    return ok(entryJson(market().blacklist.find((e) => e.userId === id), id));
+    return reply(entryJson(market().blacklist.find((e) => e.userId === id), id));
   })),
-  answer(userEndpoints.getStoreUserBlackListAuthInitData, storeMember(({ body }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthInitData, storeMember(({ body, reply }) => {
     const id = text(body.blacklistUserId);
-    return ok(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
+    return reply(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body, reply }) => {
     const userId = text(body.blacklistUserId);
     const codes = Array.isArray(body.blacklistBusinessCodeList) ? body.blacklistBusinessCodeList.map(text) : [];
     const list = market().blacklist;
@@ -206,20 +206,20 @@ export const handlers = [
     if (codes.length === 0) market().blacklist = list.filter((e) => e.userId !== userId);
     else if (existing) existing.codes = codes;
     else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
-    return ok(null, t('保存成功', 'Saved'));
+    return reply(null, t('保存成功', 'Saved'));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body, reply }) => {
     const before = market().blacklist.length;
     market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
     if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));
-    return ok(null, t('已移出黑名单', 'Removed from the black list'));
+    return reply(null, t('已移出黑名单', 'Removed from the black list'));
   })),
-  answer(userEndpoints.getUserBlackListAuthInLiveRoom, signedIn(({ body, user }) => {
+  answer(userEndpoints.getUserBlackListAuthInLiveRoom, signedIn(({ body, user, reply }) => {
     const live = market().lives.find((l) => l.id === text(body.liveId));
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
     const codes = market().blacklist.find((e) => e.userId === user.id)?.codes ?? [];
     // Only the restrictions that are on are present.
     const byCode = Object.fromEntries(blacklistCodesJson(codes).map((o) => [o.businessCode as string, o]));
-    return ok({ LIVE_SAY: byCode.LIVE_SAY ?? null, LIVE_BID: byCode.LIVE_BID ?? null, LIVE_FIXED: byCode.LIVE_FIXED ?? null, HIDE_AUCTION_BID: byCode.HIDE_AUCTION_BID ?? null, SHOP_SUBMIT_ORDER: byCode.SHOP_SUBMIT_ORDER ?? null, storeId: DEMO_STORE.id });
+    return reply({ LIVE_SAY: byCode.LIVE_SAY ?? null, LIVE_BID: byCode.LIVE_BID ?? null, LIVE_FIXED: byCode.LIVE_FIXED ?? null, HIDE_AUCTION_BID: byCode.HIDE_AUCTION_BID ?? null, SHOP_SUBMIT_ORDER: byCode.SHOP_SUBMIT_ORDER ?? null });
   })),
 ];

@@ -10,7 +10,7 @@ import { randomHex } from '../data/random';
 const hex32 = () => randomHex(16);
 
 export const handlers = [
-  answer(userEndpoints.setUserSimpleAuthentication, signedIn(({ body: b, user }) => {
+  answer(userEndpoints.setUserSimpleAuthentication, signedIn(({ body: b, user, reply }) => {
     const name = typeof b.name === 'string' ? b.name : '';
     const cardNo = typeof b.cardNo === 'string' ? b.cardNo : '';
     if (name.trim() === '' || !/^\d{17}[\dXx]$/.test(cardNo.trim())) return fail(4010, t('身份信息有误，请核对后重新填写', 'The identity details are not valid'));
@@ -19,19 +19,19 @@ export const handlers = [
     id.cardNo = cardNo.trim().toUpperCase();
     id.hasAuth = true;
     id.hasFaceVerify = false;
-    return ok(null, t('提交成功', 'Submitted'));
+    return reply(null, t('提交成功', 'Submitted'));
   })),
-  answer(commonEndpoints.getFaceVerificationParams, signedIn(({ user }) => {
+  answer(commonEndpoints.getFaceVerificationParams, signedIn(({ user, reply }) => {
     // The provider's notice names the check by this number: it is not to be guessed.
     const orderNo = `FV${randomHex(12)}`;
     faceChecks().set(orderNo, { userId: user.id });
-    return ok({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
+    return reply({ faceId: `face-${orderNo}`, appId: 'IDA-demo-0001', apiVersion: '1.0.0', nonce: hex32(), orderNo, sign: hex32() + hex32(), userId: user.id });
   })),
-  answer(commonEndpoints.getFaceVerificationResult, signedIn(({ body: b, user }) => {
+  answer(commonEndpoints.getFaceVerificationResult, signedIn(({ body: b, user, reply }) => {
     const check = faceChecks().get(typeof b.orderNo === 'string' ? b.orderNo : '');
-    if (!check || check.userId !== user.id || check.matched !== true) return ok({ code: '1', reason: t('人脸与身份信息不一致', 'The face does not match'), result: '0' });
+    if (!check || check.userId !== user.id || check.matched !== true) return reply({ code: '1', reason: t('人脸与身份信息不一致', 'The face does not match'), result: '0' });
     identityOf(user.id, user.ownsStore).hasFaceVerify = true;
-    return ok({ code: '0', reason: '', result: '1' });
+    return reply({ code: '0', reason: '', result: '1' });
   })),
   // The provider's word on a face check, as the demo kit tells it.
   post('/__demo/verify/notify', async ({ request }) => {

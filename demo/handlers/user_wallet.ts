@@ -1,6 +1,6 @@
 /** The user's money and standing: the bidding deposit, Tokka points, invitations, credit score and the counts of follows. */
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
-import { answer, fail, ok } from '../envelope';
+import { answer, fail } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf } from '../data/market';
 import { yuan } from '../data/market_json';
@@ -35,38 +35,38 @@ function inviterJson(r: { id: string; nickname: { zh: string; en: string }; bind
 
 export const handlers = [
   // bidding deposit
-  answer(userEndpoints.getDepositAccount, signedIn(({ user }) => {
+  answer(userEndpoints.getDepositAccount, signedIn(({ user, reply }) => {
     const d = depositOf(user.id).account;
     const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - d.balance);
-    return ok({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
+    return reply({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
   })),
-  answer(userEndpoints.getDepositTransactions, signedIn(({ body, user }) => {
+  answer(userEndpoints.getDepositTransactions, signedIn(({ body, user, reply }) => {
     const type = text(body.type);
     const rows = depositOf(user.id).transactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
-    return ok(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.type === 'WITHDRAW' ? Math.abs(x.amount) : x.amount), type: x.type, status: x.status ?? 'SUCCESS', title: pick(x.title), remark: '', createTime: x.createTime })));
+    return reply(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.type === 'WITHDRAW' ? Math.abs(x.amount) : x.amount), type: x.type, status: x.status ?? 'SUCCESS', title: pick(x.title), remark: '', createTime: x.createTime })));
   })),
-  answer(userEndpoints.getDepositRule, signedIn(({ body }) =>
-    ok(text(body.type) === 'WITHDRAW'
+  answer(userEndpoints.getDepositRule, signedIn(({ body, reply }) =>
+    reply(text(body.type) === 'WITHDRAW'
       ? [{ title: t('提现说明', 'About withdrawals'), desc: t('提现将在1-3个工作日内原路退回；有未完成的竞拍时冻结部分不可提现。', 'Withdrawals return by the original route within 1-3 working days; frozen amounts stay while bids are open.') }]
       : [{ title: t('充值说明', 'About top-ups'), desc: t('参与竞拍需缴纳保证金，未违约时可随时提现。', 'Bidding needs a deposit; withdraw it any time when no bid is in default.') }]),
   )),
-  answer(userEndpoints.getDepositRechargeAmountList, signedIn(() => ok([500, 1000, 2000, 5000, 10000]))),
-  answer(userEndpoints.depositRecharge, signedIn(({ body, user }) => {
+  answer(userEndpoints.getDepositRechargeAmountList, signedIn(({ reply }) => reply([500, 1000, 2000, 5000, 10000]))),
+  answer(userEndpoints.depositRecharge, signedIn(({ body, user, reply }) => {
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
-    return ok(payable(amount, () => {
+    return reply(payable(amount, () => {
       d.account.balance += Number(amount);
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow() });
     }));
   })),
-  answer(userEndpoints.getDepositWithdrawAccount, signedIn(() => ok({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
-  answer(userEndpoints.getDepositWithdrawReasons, signedIn(() => ok([
+  answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ reply }) => reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
+  answer(userEndpoints.getDepositWithdrawReasons, signedIn(({ reply }) => reply([
     { key: '1', title: t('暂时不参与竞拍', 'Not bidding for now'), subTitle: '' },
     { key: '2', title: t('资金周转', 'Need the money'), subTitle: t('资金将原路退回', 'The money goes back the way it came') },
     { key: '3', title: t('其他原因', 'Another reason'), subTitle: '' },
   ]))),
-  answer(userEndpoints.depositWithdraw, signedIn(({ body, user }) => {
+  answer(userEndpoints.depositWithdraw, signedIn(({ body, user, reply }) => {
     const book = depositOf(user.id);
     const d = book.account;
     const amount = Number(text(body.amount));
@@ -76,13 +76,13 @@ export const handlers = [
     const id = book.transactions.length + 1;
     d.pendingWithdraw = { id, amount };
     book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: demoDb().clock.wallNow(), status: 'PROCESSING' });
-    return ok(null, t('提现申请已提交', 'Withdrawal requested'));
+    return reply(null, t('提现申请已提交', 'Withdrawal requested'));
   })),
-  answer(userEndpoints.getDepositWithdrawProgress, signedIn(({ user }) => {
+  answer(userEndpoints.getDepositWithdrawProgress, signedIn(({ user, reply }) => {
     const p = depositOf(user.id).account.pendingWithdraw;
-    return ok(p ? { id: p.id, amount: yuan(p.amount) } : null);
+    return reply(p ? { id: p.id, amount: yuan(p.amount) } : null);
   })),
-  answer(userEndpoints.cancelDepositWithdraw, signedIn(({ body, user }) => {
+  answer(userEndpoints.cancelDepositWithdraw, signedIn(({ body, user, reply }) => {
     const book = depositOf(user.id);
     const d = book.account;
     if (!d.pendingWithdraw || String(d.pendingWithdraw.id) !== text(body.id)) return fail(7004, t('提现记录不存在', 'No such withdrawal'));
@@ -90,73 +90,73 @@ export const handlers = [
     const row = book.transactions.find((x) => x.id === d.pendingWithdraw!.id && x.type === 'WITHDRAW');
     if (row) row.status = 'CANCEL';
     d.pendingWithdraw = undefined;
-    return ok(null, t('已取消提现', 'Withdrawal cancelled'));
+    return reply(null, t('已取消提现', 'Withdrawal cancelled'));
   })),
   // Tokka
-  answer(userEndpoints.getTokkaManageData, signedIn(({ user }) => {
+  answer(userEndpoints.getTokkaManageData, signedIn(({ user, reply }) => {
     const k = tokkaAccountOf(market(), user.id);
-    return ok({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => expiringSoon(r.expireTime)).reduce((n, r) => n + r.beanAmount, 0) });
+    return reply({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => expiringSoon(r.expireTime)).reduce((n, r) => n + r.beanAmount, 0) });
   })),
-  answer(userEndpoints.getTokkaTransactionList, signedIn(({ body, user }) => {
+  answer(userEndpoints.getTokkaTransactionList, signedIn(({ body, user, reply }) => {
     const type = text(body.type);
     const rows = tokkaAccountOf(market(), user.id).records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent));
     const page = pageOf(rows, body);
-    return ok({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
+    return reply({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
-  answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body, user }) => {
+  answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body, user, reply }) => {
     const rows = tokkaAccountOf(market(), user.id).records.filter((r) => !r.spent && expiringSoon(r.expireTime));
-    return ok({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
+    return reply({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   // invitations
-  answer(userEndpoints.getUserInviteCodeData, signedIn(() => ok({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
-  answer(userEndpoints.getUserInviteStatisticsData, signedIn(() => {
+  answer(userEndpoints.getUserInviteCodeData, signedIn(({ reply }) => reply({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
+  answer(userEndpoints.getUserInviteStatisticsData, signedIn(({ reply }) => {
     const rows = market().invite.records;
     const clock = demoDb().clock;
     const since = (days: number) => String(rows.filter((r) => r.bindTime >= wallClock(clock.now() - days * DAY_MS)).length);
-    return ok({ dayInviteCount: since(1), weekInviteCount: since(7), monthInviteCount: since(30), totalInviteCount: String(rows.length) });
+    return reply({ dayInviteCount: since(1), weekInviteCount: since(7), monthInviteCount: since(30), totalInviteCount: String(rows.length) });
   })),
-  answer(userEndpoints.getUserInviteRecordListData, signedIn(({ body }) => {
+  answer(userEndpoints.getUserInviteRecordListData, signedIn(({ body, reply }) => {
     const k = text(body.nickName).toLowerCase();
-    return ok(pageOf(market().invite.records.filter((r) => !k || pick(r.nickname).toLowerCase().includes(k)), body).map(inviteJson));
+    return reply(pageOf(market().invite.records.filter((r) => !k || pick(r.nickname).toLowerCase().includes(k)), body).map(inviteJson));
   })),
-  answer(userEndpoints.getUserBindUserInfoData, signedIn(() => {
+  answer(userEndpoints.getUserBindUserInfoData, signedIn(({ reply }) => {
     const i = market().invite.inviter;
     // Without an inviter the backend answers an empty record.
-    return ok(i ? inviterJson(i) : { id: '', nickname: '', avatar: '', mobile: '', bindTime: '', status: '', isUnbind: false, unBindDesc: '' });
+    return reply(i ? inviterJson(i) : { id: '', nickname: '', avatar: '', mobile: '', bindTime: '', status: '', isUnbind: false, unBindDesc: '' });
   })),
-  answer(userEndpoints.setUserAddBindData, signedIn(({ body }) => {
+  answer(userEndpoints.setUserAddBindData, signedIn(({ body, reply }) => {
     const code = text(body.inviteCode).trim().toUpperCase();
     if (code === market().invite.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
     if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
     if (market().invite.inviter) return fail(7103, t('您已绑定邀请人', 'You already have an inviter'));
     market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: demoDb().clock.wallNow() };
-    return ok(inviterJson(market().invite.inviter!), t('绑定成功', 'Bound'));
+    return reply(inviterJson(market().invite.inviter!), t('绑定成功', 'Bound'));
   })),
-  answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(() => {
+  answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(({ reply }) => {
     if (!market().invite.inviter) return fail(7104, t('您还没有邀请人', 'You have no inviter'));
     market().invite.inviter = undefined;
-    return ok(null, t('解绑成功', 'Unbound'));
+    return reply(null, t('解绑成功', 'Unbound'));
   })),
   // credit score and counts
-  answer(userEndpoints.getUserCreditScoreManageData, signedIn(() => {
+  answer(userEndpoints.getUserCreditScoreManageData, signedIn(({ reply }) => {
     const c = market().credit;
-    return ok({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * c.price), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
+    return reply({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * c.price), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
       { title: t('信用分有什么用', 'What credit score is for'), content: t('信用分用于竞拍资格，信用分越高可参与的拍品越多。', 'Credit score qualifies you to bid; a higher score opens more lots.') },
       { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
     ] } });
   })),
-  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body }) => {
+  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body, reply }) => {
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
-    return ok(payable(String(n * c.price), () => {
+    return reply(payable(String(n * c.price), () => {
       c.balance += n;
     }));
   })),
-  answer(userEndpoints.getUserFocusStatistics, signedIn(({ user }) => {
+  answer(userEndpoints.getUserFocusStatistics, signedIn(({ user, reply }) => {
     const db = demoDb();
     // The channel totals are the user's own rows of my bids.
     const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => db.focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
-    return ok({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(market().offlineLots.filter(mine).length) });
+    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(market().offlineLots.filter(mine).length) });
   })),
 ];

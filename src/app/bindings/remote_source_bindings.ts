@@ -1,10 +1,6 @@
 import type { Binding } from '@/platform/navigator';
 import { registry, type Token } from '@/platform/registry';
 import { dataModule, deferredImpl } from '@/app/bindings/deferred_impl';
-import { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
-import { AddressRemoteDataSource } from '@/app/data/remote/address_remote_data_source';
-import { AuctionRemoteDataSource } from '@/app/data/remote/auction_remote_data_source';
-import { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
@@ -12,7 +8,6 @@ import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_sourc
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
 import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
-import { RefundRemoteDataSource } from '@/app/data/remote/refund_remote_data_source';
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 
@@ -32,12 +27,7 @@ export class RemoteSourceBindings implements Binding {
     lazy(ProductRemoteDataSource, () => dataModule('product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
     lazy(LiveRemoteDataSource, () => dataModule('live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
     lazy(FileRemoteDataSource, () => dataModule('file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
-    lazy(AddressRemoteDataSource, () => dataModule('address_remote_data_source_impl').then((m) => new m.AddressRemoteDataSourceImpl()));
     lazy(OrderRemoteDataSource, () => dataModule('order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
     lazy(CommonRemoteDataSource, () => import('@/app/data/remote/common_remote_data_source_impl').then((m) => new m.CommonRemoteDataSourceImpl()));
-    lazy(CashierRemoteDataSource, () => dataModule('cashier_remote_data_source_impl').then((m) => new m.CashierRemoteDataSourceImpl()));
-    lazy(RefundRemoteDataSource, () => dataModule('refund_remote_data_source_impl').then((m) => new m.RefundRemoteDataSourceImpl()));
-    lazy(ActivityRemoteDataSource, () => dataModule('activity_remote_data_source_impl').then((m) => new m.ActivityRemoteDataSourceImpl()));
-    lazy(AuctionRemoteDataSource, () => dataModule('auction_remote_data_source_impl').then((m) => new m.AuctionRemoteDataSourceImpl()));
   }
 }

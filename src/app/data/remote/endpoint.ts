@@ -56,23 +56,28 @@ export const result = {
   raw: { kind: 'envelope', type: T.any } as ResultKind<ResponseEntity<JsonValue>>,
 } as const;
 
-/** One endpoint: `A` are its method's arguments, `R` what the method answers. */
-export interface Endpoint<A extends unknown[] = never[], R = unknown> {
+/**
+ * One endpoint: `A` are its method's arguments, `R` what the method answers, `B` the JSON body it
+ * writes (a plain object where the row's body writer says no more), which the demo's answer reads.
+ */
+export interface Endpoint<A extends unknown[] = never[], R = unknown, B = JsonObject> {
   readonly method: 'POST' | 'GET';
   readonly path: string;
   readonly result: ResultKind<R>;
   /** What a call with these arguments sends. */
   readonly send: (...args: A) => SendOptions;
+  /** The body's type only; no row holds a value here. */
+  readonly __body?: B;
 }
 
 const nothing = (): SendOptions => ({});
 
 /** A POST whose JSON body `body` writes from the method's arguments; without `body` the request has none. */
-export function post<A extends unknown[] = [], R = unknown>(
+export function post<A extends unknown[] = [], R = unknown, B extends JsonObject = JsonObject>(
   path: string,
   kind: ResultKind<R>,
-  body?: (...args: A) => JsonObject | undefined,
-): Endpoint<A, R> {
+  body?: (...args: A) => B | undefined,
+): Endpoint<A, R, B> {
   const send = body ? (...args: A): SendOptions => ({ body: body(...args) }) : nothing;
   return { method: 'POST', path, result: kind, send };
 }
@@ -106,7 +111,7 @@ export const emptyBody = (): JsonObject => ({});
 export const jsonOf = (param: { toJson(): JsonObject }): JsonObject => param.toJson();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row, whatever its arguments
-export type AnyEndpoint = Endpoint<any, any>;
+export type AnyEndpoint = Endpoint<any, any, any>;
 
 /** A table of rows, keyed by the method name that calls each. */
 export type EndpointTable = Record<string, AnyEndpoint>;

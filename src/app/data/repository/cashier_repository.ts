@@ -2,12 +2,13 @@
 import type { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_payment_bank_model';
 import type { CashierPaymentOrder, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import type { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
+import type { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import type { Access } from '@/app/data/remote/endpoint';
 import { token } from '@/platform/registry';
 
-/** The cashier source's cashier, bank payee and payment result as they stand, and the steps the screens take. */
+/** The cashier rows' cashier, bank payee and payment result as they stand, and the steps the screens take. */
 export interface CashierRepository
-  extends Pick<CashierRemoteDataSource, 'getCashierPayment' | 'getCashierBankPayment' | 'cashierOrderPaymentResultInfo'> {
+  extends Pick<Access<typeof cashierEndpoints>, 'getCashierPayment' | 'getCashierBankPayment' | 'cashierOrderPaymentResultInfo'> {
   /** Type "1" pays the whole order; "3" pays `amount` (sent only for "3"). */
   createPaymentOrder(originalNo: string, type: string, amount: string): Promise<CashierPaymentOrder>;
   cashierUmsPayPreOrder(payNo: string, tag: string): Promise<CashierUmsPayPreOrder>;

@@ -3,17 +3,16 @@ import type { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_p
 import type { CashierPaymentOrder, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { PaymentOrderCreateParam } from '@/app/data/model/request/payment_order_create_param';
-import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
-import type { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
-import { CashierRemoteDataSourceImpl } from '@/app/data/remote/cashier_remote_data_source_impl';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
-import type { EndpointSource } from '@/app/data/remote/endpoint_access';
+import type { Access } from '@/app/data/remote/endpoint';
+import { endpointAccess, type EndpointSource } from '@/app/data/remote/endpoint_access';
 import { messageOf } from '@/app/network/base_remote_source';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import type { CashierRepository } from '@/app/data/repository/cashier_repository';
 
-/** The cashier source, less the payment order, which the repository builds from its parts. */
-const CashierSource: new () => EndpointSource & Omit<CashierRemoteDataSource, 'createPaymentOrder'> = CashierRemoteDataSourceImpl;
+/** The cashier rows, less the payment order, which the repository builds from its parts. */
+const CashierSource: new () => EndpointSource & Omit<Access<typeof cashierEndpoints>, 'createPaymentOrder'> = endpointAccess(cashierEndpoints);
 
 /** The cashier rows as they stand, and the steps the screens take over them. */
 export class CashierRepositoryImpl extends CashierSource implements CashierRepository {
@@ -29,6 +28,13 @@ export class CashierRepositoryImpl extends CashierSource implements CashierRepos
 
   cashierBankPayPreOrder(payNo: string, tag: string, payerId: string): Promise<CashierUmsPayPreOrder> {
     return this.cashierPayPreOrder(payNo, tag, { payerId });
+  }
+
+  /** The payer's id goes along only when there is one (the bank channel). */
+  private cashierPayPreOrder(payNo: string, tag: string, options: { payerId?: string } = {}): Promise<CashierUmsPayPreOrder> {
+    const body: Record<string, string> = { payNo, tag };
+    if (options.payerId) body.payerId = options.payerId;
+    return this.sendRow(cashierInternalEndpoints.payPreOrder, body);
   }
 
   reloadCashierBankPayment(payNo: string): Promise<CashierPaymentBankModel> {

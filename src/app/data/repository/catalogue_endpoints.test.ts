@@ -21,10 +21,6 @@ import { MissingDataError } from '@/app/network/base_remote_source';
 import { AppBusinessException, TimeoutException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/test/network_test_support';
 import { registry, type Token } from '@/platform/registry';
-import { ActivityRemoteDataSource } from '@/app/data/remote/activity_remote_data_source';
-import { AddressRemoteDataSource } from '@/app/data/remote/address_remote_data_source';
-import { AuctionRemoteDataSource } from '@/app/data/remote/auction_remote_data_source';
-import { CashierRemoteDataSource } from '@/app/data/remote/cashier_remote_data_source';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
@@ -32,7 +28,6 @@ import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_sourc
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
 import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
-import { RefundRemoteDataSource } from '@/app/data/remote/refund_remote_data_source';
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import { ActivityRepository } from './activity_repository';
@@ -356,8 +351,7 @@ describe('the live-room bid reports its outcome and never rejects', () => {
 describe('registration', () => {
   const sources: Token<unknown>[] = [
     MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource, LoginRemoteDataSource, ProductRemoteDataSource,
-    LiveRemoteDataSource, FileRemoteDataSource, AddressRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource,
-    CashierRemoteDataSource, RefundRemoteDataSource, ActivityRemoteDataSource, AuctionRemoteDataSource,
+    LiveRemoteDataSource, FileRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource,
   ];
   const repositories: Token<unknown>[] = [
     MainRepository, CommonRepository, UserRepository, StoreRepository, LoginRepository, ProductRepository, OrderRepository,
@@ -378,8 +372,7 @@ describe('registration', () => {
   it('a repository brings up the sources it looks up when it is built', async () => {
     const r = registry();
     await deferredInstance(r.find(AuctionRepository, 'AuctionRepository'));
-    expect(r.isPrepared(AuctionRemoteDataSource, 'AuctionRemoteDataSource')).toBe(true);
     expect(r.isPrepared(CommonRemoteDataSource, 'CommonRemoteDataSource')).toBe(true);
-    expect(r.isPrepared(RefundRemoteDataSource, 'RefundRemoteDataSource')).toBe(false);
+    expect(r.isPrepared(LoginRemoteDataSource, 'LoginRemoteDataSource')).toBe(false);
   });
 });

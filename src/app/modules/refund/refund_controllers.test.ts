@@ -11,7 +11,7 @@ import { RefundOrderBaseModel } from '@/app/data/model/refund/refund_order_base_
 import { RefundOrderApplyRefundAmountModel, RefundOrderInitializationModel } from '@/app/data/model/refund/refund_order_initialization_model';
 import { NetworkException } from '@/app/network/exceptions';
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
-import { RefundApplyConfirmController } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
+import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
 import { contactStore } from '@/app/modules/refund/apply/controllers/refund_apply_controller';
 import { RefundBuyerSubListController } from '@/app/modules/refund/buyer/controllers/refund_buyer_sub_list_controller';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -80,8 +80,8 @@ describe('the buyer refund sub-list', () => {
   });
 });
 
-type Repo = ConstructorParameters<typeof RefundApplyConfirmController>[4];
-type Files = ConstructorParameters<typeof RefundApplyConfirmController>[5];
+type Repo = ConstructorParameters<typeof RefundApplyFormController>[5];
+type Files = ConstructorParameters<typeof RefundApplyFormController>[6];
 
 function form(repo: Partial<NonNullable<Repo>> = {}, files: Partial<NonNullable<Files>> = {}, ids = 'L1') {
   const r = {
@@ -91,7 +91,7 @@ function form(repo: Partial<NonNullable<Repo>> = {}, files: Partial<NonNullable<
     ...repo,
   } as NonNullable<Repo>;
   const f = { getFileUploadPath: vi.fn(async () => ({ host: 'https://files.t', filePath: 'app/after-sale' })), uploadCOSFile: vi.fn(), ...files } as unknown as NonNullable<Files>;
-  return { c: new RefundApplyConfirmController('', ids, '0', 'r', r, f), r, f };
+  return { c: new RefundApplyFormController('buyer', '', ids, '0', 'r', r, f), r, f };
 }
 
 describe('the refund application form', () => {

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import type { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
+import type { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import room from '@/app/modules/live/player/views/live_player_view.module.css';
 import { LiveRoomBidPriceWidget } from './live_room_overlays';

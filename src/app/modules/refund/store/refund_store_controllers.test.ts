@@ -12,7 +12,7 @@ import { RefundOrderInitializationModel, RefundOrderStorePartInitModel } from '@
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
 import { RefundStoreController } from '@/app/modules/refund/store/controllers/refund_store_controller';
 import { RefundStoreDetailController } from '@/app/modules/refund/store/controllers/refund_store_detail_controller';
-import { RefundStoreApplyConfirmController } from '@/app/modules/refund/store_apply/controllers/refund_store_apply_confirm_controller';
+import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
 import { RefundStorePartApplyController } from '@/app/modules/refund/store_part/controllers/refund_store_part_apply_controller';
 import { parseAmount, printAmount } from '@/app/modules/refund/store_part/models/refund_store_part_ui_data';
 import { pictureFile } from '@/test/picture_files';
@@ -274,7 +274,7 @@ describe('the store refund form', () => {
   function form(submit = vi.fn(async (_p: Body) => ({ afterSaleNo: 'SH9' }))) {
     const files = { getFileUploadPath: vi.fn(async () => ({ host: '', filePath: 'p' })), uploadCOSFile: vi.fn(async (_b: string, _p: string, file: File, _n: string, _f: () => void, done: (u: string) => void) => done(`https://h/${file.name}`)) };
     const repo = { refundStoreApplyInitializationAdditional: vi.fn(async () => init()), refundStoreApplyRefundAmountCheck: vi.fn(async () => ({})), refundStoreApplySubmit: submit };
-    return { c: new RefundStoreApplyConfirmController('', 'L1', '0', 'r', repo as never, files as never), submit, files };
+    return { c: new RefundApplyFormController('store', '', 'L1', '0', 'r', repo as never, files as never), submit, files };
   }
 
   it('offers channels with a value, under their label or else their value', async () => {

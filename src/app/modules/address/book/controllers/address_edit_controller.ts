@@ -8,7 +8,7 @@ import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extensio
 import { TextController } from '@/app/core/widget/common/text_controller';
 import { UserAddressModel } from '@/app/data/model/address/user_address_model';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
-import type { AddressSaveBody } from '@/app/data/remote/address_remote_data_source';
+import type { AddressSaveBody } from '@/app/data/repository/address_repository';
 import { AddressRepository } from '@/app/data/repository/address_repository';
 import { CommonRepository, type AreaMap } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';

@@ -21,7 +21,7 @@ import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_tes
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { anchorTexts, LiveAnchorController, type LiveAnchorDeps } from './live_anchor_controller';
-import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
+import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
 
 vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({
   ...(await original<Record<string, unknown>>()),

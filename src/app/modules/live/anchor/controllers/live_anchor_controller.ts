@@ -28,41 +28,17 @@ import {
 } from '@/platform/rtc_room/rtc_room_client';
 import { AppToast } from '@/app/core/base/app_toast';
 import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
-import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import { AuthService } from '@/app/service/auth_service';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { StoreRoutes } from '@/app/modules/store/routes';
-import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
-import {
-  decimalOf,
-  formatAmount,
-  LiveChatMessageUiData,
-  LiveChatMessageUiTypeEnum,
-  type LiveRoomDetailUiData,
-  LiveRoomProductUiData,
-  LiveShowMessageUiData,
-  LiveShowProductSoldUiData,
-} from '@/app/modules/live/models/live_room_ui_data';
+import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
-
-/** The message types that become chat rows on the console. */
-export const ANCHOR_CHAT_TYPES: ReadonlySet<M> = new Set([
-  M.CUSTOM_TEXT,
-  M.PRODUCT_LOCK,
-  M.PRODUCT_SALE,
-  M.PRODUCT_EXPLAIN_REQUEST,
-  M.AUCTION_PRODUCT_SOLD,
-  M.AUCTION_PRODUCT_BID,
-  M.AUCTION_PRODUCT_UNSOLD,
-  M.LIVE_SHARE,
-  M.LIVE_LIKE,
-]);
 
 /** What the console reaches outside itself; tests hand in stand-ins. */
 export interface LiveAnchorDeps {
@@ -120,7 +96,7 @@ export class LiveAnchorController extends LiveRoomController {
   constructor(id: string, deps: Partial<LiveAnchorDeps> = {}) {
     super(id);
     this.deps = { ...defaultDeps(), ...deps };
-    makeObservable<LiveAnchorController, 'onPayload' | 'applyEffect' | 'clearPushFlags'>(this, {
+    makeObservable<LiveAnchorController, 'onPayload' | 'applyProductMessage' | 'clearPushFlags'>(this, {
       isStarted: observable,
       isPlaying: observable,
       isStarting: observable,
@@ -129,7 +105,7 @@ export class LiveAnchorController extends LiveRoomController {
       liveStatisticsData: observable.ref,
       switchShowStatisticsStatus: action,
       onPayload: action,
-      applyEffect: action,
+      applyProductMessage: action,
       clearPushFlags: action,
     });
   }
@@ -405,130 +381,16 @@ export class LiveAnchorController extends LiveRoomController {
 
   /** Every message a trusted sender sends acts in full, whenever it was sent; anyone else's is at most chat. */
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
-    if (!this.isTrustedSender(message.senderId)) {
-      if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
-        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
-      }
-      return;
-    }
-    this.applyEffect(payload);
-    if (!payload.isShow || !ANCHOR_CHAT_TYPES.has(payload.type)) return;
-    let row = payload;
-    if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
-      row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
-    }
-    this.addChatMessage(this.chatRowOf(row, message));
+    this.applyConsolePayload(payload, message);
   }
 
-  private applyEffect(payload: LiveChatDataEntity): void {
-    const goods = payload.product?.goods ?? undefined;
-    const goodsId = text(goods?.goodsChannelId);
-    const s = payload.statistics;
-    const header = (change: (d: LiveRoomDetailUiData) => void) => {
-      const d = this.liveDetailData.copy();
-      change(d);
-      this.liveDetailData = d;
-    };
-    const shelves = () => {
-      if (s && text(s.shelvesNum) !== '') header((d) => (d.shelvesCount = text(s.shelvesNum)));
-    };
-    const figures = () => void this.getStatisticsData();
-    const sheet = () => this.pushNotificationUpdateProductList();
-    const showNormal = () => {
-      if (this.isShowAuctionProduct || !goods) return;
-      this.productNormalData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, false);
-      this.isShowNormalProduct = true;
-    };
-    const hideNormalIfSame = () => {
-      if (this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId) this.closeProductDisplay();
-    };
-    const showAuction = () => {
-      if (this.isShowAuctionProduct || !goods) return;
-      this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.deps.ntpOffset() });
-      this.isShowAuctionProduct = true;
-    };
-    const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
-    const hideAuctionIfSame = () => {
-      if (sameAuction()) this.hideAuctionCard();
-    };
-    const updateAuction = (change: (p: LiveRoomProductUiData) => void) => {
-      const p = this.productAuctionData.copy();
-      change(p);
-      this.productAuctionData = p;
-    };
-    const sold = () => this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
+  protected override readonly auctionCardFromMessage = true;
 
-    if (this.applyRoomState(payload)) return;
-    switch (payload.type) {
-      case M.PRODUCT_ON:
-      case M.PRODUCT_SHOW:
-      case M.PRODUCT_SALE:
-        figures();
-        showNormal();
-        shelves();
-        break;
-      case M.PRODUCT_OFF:
-        figures();
-        hideNormalIfSame();
-        shelves();
-        break;
-      case M.PRODUCT_PREVIEW:
-      case M.AUCTION_PRODUCT_PREVIEW:
-        figures();
-        shelves();
-        break;
-      case M.PRODUCT_LOCK:
-        figures();
-        hideNormalIfSame();
-        sold();
-        break;
-      case M.PRODUCT_LOOK:
-        figures();
-        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
-        break;
-      case M.AUCTION_PRODUCT_OFF:
-        sheet();
-        figures();
-        hideAuctionIfSame();
-        shelves();
-        break;
-      case M.AUCTION_PRODUCT_WARM:
-        sheet();
-        figures();
-        showAuction();
-        if (this.isShowNormalProduct) this.closeProductDisplay();
-        shelves();
-        void this.readCurrentAuction();
-        break;
-      case M.AUCTION_PRODUCT_START:
-        sheet();
-        showAuction();
-        if (sameAuction()) updateAuction((p) => Object.assign(p, { isAuctionStarted: true, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime }));
-        void this.readCurrentAuction();
-        break;
-      case M.AUCTION_PRODUCT_BID:
-        showAuction();
-        if (sameAuction()) {
-          const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
-          updateAuction((p) =>
-            Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime }),
-          );
-        }
-        // The message tells the price; the leader, the count and the end come with the backend's record.
-        void this.readCurrentAuction();
-        break;
-      case M.AUCTION_PRODUCT_UNSOLD:
-        sheet();
-        hideAuctionIfSame();
-        break;
-      case M.AUCTION_PRODUCT_SOLD:
-        sheet();
-        figures();
-        hideAuctionIfSame();
-        sold();
-        break;
-      default:
-        break;
-    }
+  protected override onRoomFigures(): void {
+    void this.getStatisticsData();
+  }
+
+  protected override onProductSheetChanged(): void {
+    this.pushNotificationUpdateProductList();
   }
 }

@@ -15,7 +15,7 @@ import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
-import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
+import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
 import { LiveAssistantController } from './live_assistant_controller';
 
 vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({

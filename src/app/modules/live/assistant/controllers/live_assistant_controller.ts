@@ -22,20 +22,10 @@ import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
-import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
-import {
-  decimalOf,
-  formatAmount,
-  LiveChatMessageUiData,
-  LiveChatMessageUiTypeEnum,
-  type LiveRoomDetailUiData,
-  LiveRoomProductUiData,
-  LiveShowMessageUiData,
-  LiveShowProductSoldUiData,
-} from '@/app/modules/live/models/live_room_ui_data';
+import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
+import type { LiveChatMessageUiData } from '@/app/modules/live/models/live_room_ui_data';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
-import { ANCHOR_CHAT_TYPES } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 
 export interface LiveAssistantDeps {
   chat: () => Promise<LiveChatPort>;
@@ -153,9 +143,7 @@ export class LiveAssistantController extends LiveRoomController {
   }
 
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
-    if (!ANCHOR_CHAT_TYPES.has(e.type)) return undefined;
-    // The bidder shows by the full name.
-    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, { senderId: text(e.sender?.id) });
+    return this.consoleHistoryRow(e);
   }
 
   async getCurrentProduct(): Promise<void> {
@@ -183,103 +171,11 @@ export class LiveAssistantController extends LiveRoomController {
   onPayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
     // The room hands a sent text back to its sender: that row is already in the list.
     if (payload.type === M.CUSTOM_TEXT && message.senderId === this.mUserId && this.mUserId !== '') return;
-    if (!this.isTrustedSender(message.senderId)) {
-      if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
-        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
-      }
-      return;
-    }
-    this.applyEffect(payload);
-    if (!payload.isShow || !ANCHOR_CHAT_TYPES.has(payload.type)) return;
-    let row = payload;
-    if (payload.type === M.AUCTION_PRODUCT_BID || payload.type === M.LIVE_SHARE || payload.type === M.LIVE_LIKE) {
-      row = { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` };
-    }
-    this.addChatMessage(this.chatRowOf(row, message));
+    this.applyConsolePayload(payload, message);
   }
 
-  private applyEffect(payload: LiveChatDataEntity): void {
-    const goods = payload.product?.goods ?? undefined;
-    const goodsId = text(goods?.goodsChannelId);
-    const s = payload.statistics;
-    const header = (change: (d: LiveRoomDetailUiData) => void) => {
-      const d = this.liveDetailData.copy();
-      change(d);
-      this.liveDetailData = d;
-    };
-    const shelves = () => {
-      if (s && text(s.shelvesNum) !== '') header((d) => (d.shelvesCount = text(s.shelvesNum)));
-    };
-    const sheet = () => this.pushNotificationUpdateProductList();
-    const sameNormal = () => this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId;
-    const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
-    const sold = () => this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
-    if (this.applyRoomState(payload)) return;
-    switch (payload.type) {
-      case M.PRODUCT_ON:
-      case M.PRODUCT_SHOW:
-      case M.PRODUCT_SALE:
-        if (!this.isShowAuctionProduct && goods) {
-          this.productNormalData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, false);
-          this.isShowNormalProduct = true;
-        }
-        shelves();
-        break;
-      case M.PRODUCT_OFF:
-        if (sameNormal()) this.closeProductDisplay();
-        shelves();
-        break;
-      case M.PRODUCT_PREVIEW:
-      case M.AUCTION_PRODUCT_PREVIEW:
-        shelves();
-        break;
-      case M.PRODUCT_LOCK:
-        if (sameNormal()) this.closeProductDisplay();
-        sold();
-        break;
-      case M.PRODUCT_LOOK:
-        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
-        break;
-      case M.AUCTION_PRODUCT_OFF:
-        sheet();
-        if (sameAuction()) this.hideAuctionCard();
-        shelves();
-        break;
-      case M.AUCTION_PRODUCT_WARM:
-        sheet();
-        void this.readCurrentAuction();
-        shelves();
-        break;
-      case M.AUCTION_PRODUCT_START:
-        sheet();
-        void this.readCurrentAuction();
-        break;
-      case M.AUCTION_PRODUCT_BID:
-        if (!this.isShowAuctionProduct && goods) {
-          this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.deps.ntpOffset() });
-          this.isShowAuctionProduct = true;
-        }
-        if (sameAuction()) {
-          const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
-          const p = this.productAuctionData.copy();
-          Object.assign(p, { isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime });
-          this.productAuctionData = p;
-        }
-        // The message tells the price; the leader, the count and the end come with the backend's record.
-        void this.readCurrentAuction();
-        break;
-      case M.AUCTION_PRODUCT_UNSOLD:
-        sheet();
-        if (sameAuction()) this.hideAuctionCard();
-        break;
-      case M.AUCTION_PRODUCT_SOLD:
-        sheet();
-        if (sameAuction()) this.hideAuctionCard();
-        sold();
-        break;
-      default:
-        break;
-    }
+  protected override onProductSheetChanged(): void {
+    this.pushNotificationUpdateProductList();
   }
 
   pushNotificationUpdateProductList(): void {

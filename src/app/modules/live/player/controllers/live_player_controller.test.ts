@@ -13,7 +13,7 @@ import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
 import { LivePlayerController, isFreshMessage, type LiveChatPort } from './live_player_controller';
-import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/controllers/live_room_controller';
+import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
 
 const NOW = 1_800_000_000_000;
 const detail = (status: string, notice = '') =>

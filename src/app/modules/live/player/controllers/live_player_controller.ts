@@ -27,7 +27,7 @@ import type { ChatSendOutcome, ReceivedChatMessage } from '@/app/service/chat_se
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
-import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
+import { CHAT_TYPES, LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
@@ -42,18 +42,6 @@ import {
 export const FRESH_LIMIT_S = 10;
 /** The chat keeps this many newest rows; older ones leave the list. */
 export const MAX_CHAT_ROWS = 100;
-
-/** The message types that become chat rows. */
-export const CHAT_TYPES: ReadonlySet<M> = new Set([
-  M.CUSTOM_TEXT,
-  M.PRODUCT_LOCK,
-  M.PRODUCT_SALE,
-  M.PRODUCT_EXPLAIN_REQUEST,
-  M.AUCTION_PRODUCT_SOLD,
-  M.AUCTION_PRODUCT_BID,
-  M.LIVE_SHARE,
-  M.LIVE_LIKE,
-]);
 
 /** The types whose product or auction state is read again from the backend. */
 const PRODUCT_TYPES: ReadonlySet<M> = new Set([

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav, routeObserver } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
-import { BaseController } from '@/app/core/base/base_controller';
-import { OrderListRequestFilterParam } from '@/app/data/model/request/order_request_param';
+import { CentreBase } from '@/app/core/base/centre_base';
 import type { OrderGroupSellerStatisticsModel } from '@/app/data/model/grouporder/order_group_base_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
@@ -12,64 +9,34 @@ import { OrderGroupCentre } from '@/app/modules/order/group/models/order_group_s
 export const GROUP_TAB_CODES: readonly string[] = ['0', '1', '2'];
 
 /** "/order/store/group": the store's group orders in three counted tabs; each tab's list is its own controller. */
-export class OrderGroupStoreController extends BaseController {
-  readonly tabCodes = GROUP_TAB_CODES;
-  selectedIndex = 0;
+export class OrderGroupStoreController extends CentreBase<OrderGroupSellerStatisticsModel> {
   allCount = 0;
   unSubmitCount = 0;
   unAdjustmentPriceCount = 0;
-  readonly filterParam = new OrderListRequestFilterParam();
-  private readonly routeId = nav.buildingRoute?.id;
-  private readonly asCentre: OrderGroupCentre = { filterParam: this.filterParam, refreshTotalCount: () => this.refreshTotalCount() };
+  protected readonly centreToken = OrderGroupCentre;
 
   constructor(
-    readonly status: string,
+    status: string,
     private readonly repository: OrderRepository = findTagged(OrderRepository),
   ) {
-    super();
-    makeObservable(this, { selectedIndex: observable, allCount: observable, unSubmitCount: observable, unAdjustmentPriceCount: observable, getStatisticsSuccess: action, selectTab: action });
+    super(GROUP_TAB_CODES, status);
+    makeObservable(this, { allCount: observable, unSubmitCount: observable, unAdjustmentPriceCount: observable, getStatisticsSuccess: action });
   }
 
-  override onInit(): void {
-    super.onInit();
-    const register = () => {
-      registry().delete(OrderGroupCentre, undefined, true);
-      registry().put(OrderGroupCentre, this.asCentre);
-      GroupOrderControllerService.registerGroupOrderStoreControllers(this.tabCodes);
-    };
-    if (this.routeId) registry().runInRouteScope(this.routeId, register);
-    else register();
-    const at = this.tabCodes.indexOf(this.status);
-    if (at >= 0) this.selectTab(at);
-    if (this.routeId) routeObserver.subscribe(this, this.routeId);
-    void this.refreshTotalCount();
+  protected registerTabLists(codes: readonly string[]): void {
+    GroupOrderControllerService.registerGroupOrderStoreControllers(codes);
   }
 
-  override onClose(): void {
-    routeObserver.unsubscribe(this);
-    if (registry().maybeFind(OrderGroupCentre) === this.asCentre) registry().delete(OrderGroupCentre, undefined, true);
-    super.onClose();
+  protected checkTab(code: string): void {
+    GroupOrderControllerService.maybeFindGroupOrderStoreController(code)?.orderChangeCheckout();
   }
 
-  override didPopNext(): void {
-    void this.refreshTotalCount();
+  protected fetchCounts(): Promise<OrderGroupSellerStatisticsModel> {
+    return this.repository.orderGroupStatistics();
   }
 
-  selectTab(index: number): void {
-    this.selectedIndex = index;
-  }
-
-  /** A tapped tab, also the one already shown, applies what changed while it was away. */
-  didTapTab(index: number): void {
-    if (index < 0 || index >= this.tabCodes.length) return;
-    this.selectTab(index);
-    GroupOrderControllerService.maybeFindGroupOrderStoreController(this.tabCodes[index])?.orderChangeCheckout();
-  }
-
-  /** The counts load silently; a failure keeps the last ones. */
-  async refreshTotalCount(): Promise<void> {
-    const noop = () => undefined;
-    await this.callDataService(() => this.repository.orderGroupStatistics(), { onStart: noop, onError: noop, onSuccess: (m) => this.getStatisticsSuccess(m) });
+  protected applyCounts(m: OrderGroupSellerStatisticsModel): void {
+    this.getStatisticsSuccess(m);
   }
 
   getStatisticsSuccess(m: OrderGroupSellerStatisticsModel): void {

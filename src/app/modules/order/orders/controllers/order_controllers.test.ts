@@ -265,7 +265,7 @@ describe('the order centre', () => {
     expect(c.selectedIndex).toBe(3);
     const tab1 = OrderControllerService.findController('1');
     const check = vi.spyOn(tab1, 'orderChangeCheckout');
-    c.didChangeTab(1);
+    c.didTapTab(1);
     expect(check).toHaveBeenCalledTimes(1);
     expect(c.selectedIndex).toBe(1);
   });

@@ -61,7 +61,7 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
 
   const go = (i: number) => {
     if (i !== c.selectedIndex) swiper.current?.swipeTo(i);
-    c.didChangeTab(i);
+    c.didTapTab(i);
   };
 
   return (
@@ -79,7 +79,7 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
     >
       <KeyboardDismissWidget className={styles.page}>
         <div ref={tabs} className={styles.tabs} role="tablist" data-testid="order-tabs">
-          {c.tabStatusList.map((code, i) => (
+          {c.tabCodes.map((code, i) => (
             <button
               key={code}
               type="button"
@@ -100,9 +100,9 @@ export const OrderBuyerView = observer(function OrderBuyerView() {
             defaultIndex={index}
             indicator={() => null}
             style={{ '--height': '100%' } as React.CSSProperties}
-            onIndexChange={(i) => c.didChangeTab(i)}
+            onIndexChange={(i) => c.didTapTab(i)}
           >
-            {c.tabStatusList.map((code, i) => (
+            {c.tabCodes.map((code, i) => (
               <Swiper.Item key={code} style={{ height: '100%' }}>
                 {built.has(i) ? <OrderBuyerSubListView orderStatus={code} routeId={route.id} selected={i === index} /> : null}
               </Swiper.Item>

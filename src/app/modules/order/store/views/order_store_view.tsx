@@ -186,7 +186,7 @@ export const OrderStoreView = observer(function OrderStoreView() {
   // A tapped title applies the tab's changes; a swipe only shows the tab.
   const tapTab = (i: number) => {
     if (i !== c.selectedIndex) swiper.current?.swipeTo(i);
-    c.didChangeTab(i);
+    c.didTapTab(i);
   };
 
   return (
@@ -204,7 +204,7 @@ export const OrderStoreView = observer(function OrderStoreView() {
     >
       <KeyboardDismissWidget className={styles.page}>
         <div ref={tabs} className={styles.tabs} role="tablist" data-testid="store-order-tabs">
-          {c.tabStatusList.map((code, i) => (
+          {c.tabCodes.map((code, i) => (
             <button
               key={code}
               type="button"
@@ -227,7 +227,7 @@ export const OrderStoreView = observer(function OrderStoreView() {
             style={{ '--height': '100%' } as React.CSSProperties}
             onIndexChange={(i) => c.selectTab(i)}
           >
-            {c.tabStatusList.map((code, i) => (
+            {c.tabCodes.map((code, i) => (
               <Swiper.Item key={code} style={{ height: '100%' }}>
                 {built.has(i) ? <OrderStoreSubListView tabType={code} routeId={route.id} selected={i === index} /> : null}
               </Swiper.Item>

@@ -1,6 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { RefundApplyConfirmController } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
+import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
 import { RefundApplyController } from '@/app/modules/refund/apply/controllers/refund_apply_controller';
 
 /** "/refund/apply" and "/refund/apply/confirm": each controller reads the route's parameters when it is first asked for. */
@@ -8,6 +8,6 @@ export class RefundApplyBinding implements Binding {
   dependencies(): void {
     const p: Record<string, string> = { ...(nav.buildingRoute?.parameters ?? {}) };
     registry().lazyPut(RefundApplyController, () => new RefundApplyController(p.ids ?? '', p.no ?? ''));
-    registry().lazyPut(RefundApplyConfirmController, () => new RefundApplyConfirmController(p.no ?? '', p.ids ?? '', p.type ?? '', p.reason ?? ''));
+    registry().lazyPut(RefundApplyFormController, () => new RefundApplyFormController('buyer', p.no ?? '', p.ids ?? '', p.type ?? '', p.reason ?? ''));
   }
 }

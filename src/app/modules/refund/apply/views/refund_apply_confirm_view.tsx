@@ -13,13 +13,13 @@ import { AppInput } from '@/app/core/widget/input/app_input';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
-import { RefundApplyConfirmController } from '@/app/modules/refund/apply/controllers/refund_apply_confirm_controller';
+import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
 import { EVIDENCE_ACCEPT, MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundDepositNotice, RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
 import { RefundPictureCells } from '@/app/modules/refund/widgets/refund_picture_cells';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
-type C = RefundApplyConfirmController;
+type C = RefundApplyFormController;
 
 function Row(props: { testId: string; title: string; hint: string; value: string; sub?: string; error: string; onTap: () => void }) {
   return (
@@ -80,7 +80,7 @@ const EvidenceField = observer(function EvidenceField({ c }: { c: C }) {
 
 /** "/refund/apply/confirm": the application form. */
 export const RefundApplyConfirmView = observer(function RefundApplyConfirmView() {
-  const c = useController(RefundApplyConfirmController);
+  const c = useController(RefundApplyFormController);
   const [submit] = useInFlight(() => c.refundApplicationSubmit());
   const f = c.refundApplicationModel;
   const choose = (zh: string, en: string) => tr('请选择', 'Please Select') + tr(zh, en);

@@ -10,13 +10,13 @@ import { AppInput } from '@/app/core/widget/input/app_input';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
-import { RefundStoreApplyConfirmController } from '@/app/modules/refund/store_apply/controllers/refund_store_apply_confirm_controller';
+import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
 import { NO_REASON_NOTICE, RefundStorePictureField } from '@/app/modules/refund/store_apply/views/refund_store_pictures';
 import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 import own from '@/app/modules/refund/store/views/refund_store.module.css';
 
-type C = RefundStoreApplyConfirmController;
+type C = RefundApplyFormController;
 
 function Row(props: { testId: string; title: string; hint: string; value: string; sub?: string; error?: string; required?: boolean; onTap: () => void }) {
   return (
@@ -60,7 +60,7 @@ function chooseChannel(c: C): void {
 
 /** "/refund/store/apply/confirm": the refund the store opens for its buyer. */
 export const RefundStoreApplyConfirmView = observer(function RefundStoreApplyConfirmView() {
-  const c = useController(RefundStoreApplyConfirmController);
+  const c = useController(RefundApplyFormController);
   const [submit] = useInFlight(() => (c.busy ? undefined : c.refundApplicationSubmit()));
   const f = c.refundApplicationModel;
   const choose = (zh: string, en: string) => tr('请选择', 'Please Select') + tr(zh, en);

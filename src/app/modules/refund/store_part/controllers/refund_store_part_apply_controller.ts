@@ -1,15 +1,13 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
-import { TextController } from '@/app/core/widget/common/text_controller';
 import type { RefundOrderStorePartInitModel } from '@/app/data/model/refund/refund_order_initialization_model';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
 import { RefundCancelReasonUiDataWith, type RefundCancelReasonUiData } from '@/app/modules/refund/models/refund_application_ui_data';
-import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
+import type { UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import {
   amountOrZero,
   printAmount,
@@ -21,6 +19,7 @@ import {
   type ExactAmount,
 } from '@/app/modules/refund/store_part/models/refund_store_part_ui_data';
 import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
+import { RefundFormBase } from '@/app/modules/refund/shared/refund_form_base';
 
 type Repo = Pick<RefundOrderRepository, 'refundStorePartAmountInitialization' | 'refundStorePartAmountSubmit'>;
 
@@ -30,27 +29,20 @@ type Repo = Pick<RefundOrderRepository, 'refundStorePartAmountInitialization' | 
  * submit sends, and an amount that is not a number, is negative or exceeds the
  * full amount is refused before anything is sent.
  */
-export class RefundStorePartApplyController extends BaseController {
+export class RefundStorePartApplyController extends RefundFormBase<RefundStoreInitPartApplyUiData> {
   refundInitStorePartModel = new RefundInitStorePartUiData();
   refundApplicationModel = new RefundStoreInitPartApplyUiData();
   cancelReasonList: RefundCancelReasonUiData[] = [];
   allowAmount: ExactAmount = zeroAmount();
   refundAmount: ExactAmount = zeroAmount();
   deductAmount: ExactAmount = zeroAmount();
-  readonly amountController = new TextController();
-  amountError = '';
-  /** The deduction's reason is required: its message once a submit was tried without one. */
-  reasonError = '';
-  submitting = false;
-  readonly uploads: RefundUploadTarget;
 
   constructor(
     readonly no: string,
     private readonly repository: Repo = findTagged(RefundOrderRepository),
     files?: UploadFiles,
   ) {
-    super();
-    this.uploads = new RefundUploadTarget(files);
+    super(files);
     makeObservable(this, {
       refundInitStorePartModel: observable.ref,
       refundApplicationModel: observable.ref,
@@ -58,31 +50,15 @@ export class RefundStorePartApplyController extends BaseController {
       allowAmount: observable.ref,
       refundAmount: observable.ref,
       deductAmount: observable.ref,
-      amountError: observable,
-      reasonError: observable,
-      submitting: observable,
-      busy: computed,
       onSuccessInitializationData: action,
       setInputValues: action,
       deductionAmountChange: action,
-      updateCoversSort: action,
-      setSubmitting: action,
       validate: action,
     });
   }
 
-  override onReady(): void {
-    void this.requestInitializationData();
-  }
-
-  override onClose(): void {
-    this.logger.d(' ---------  onClose');
-    super.onClose();
-  }
-
-  /** A submit or an upload is running: the submit button does nothing. */
-  get busy(): boolean {
-    return this.submitting || this.uploads.running > 0;
+  protected patched(patch: Partial<RefundStoreInitPartApplyUiData>): RefundStoreInitPartApplyUiData {
+    return this.refundApplicationModel.copyWith(patch);
   }
 
   async requestInitializationData(): Promise<void> {
@@ -106,24 +82,16 @@ export class RefundStorePartApplyController extends BaseController {
   }
 
   setInputValues(key: 'amount' | 'reason' | 'intro', value: string): void {
-    const f = this.refundApplicationModel;
+    this.refundApplicationModel = this.patched({ [key]: value });
     if (key === 'amount') {
-      this.refundApplicationModel = f.copyWith({ amount: value });
       this.refundAmount = amountOrZero(value);
       this.amountError = '';
       this.deductionAmountChange();
-    } else if (key === 'reason') {
-      this.refundApplicationModel = f.copyWith({ reason: value });
-      if (value !== '') this.reasonError = '';
-    } else this.refundApplicationModel = f.copyWith({ intro: value });
+    } else if (key === 'reason' && value !== '') this.reasonError = '';
   }
 
   deductionAmountChange(): void {
     this.deductAmount = this.allowAmount.minus(this.refundAmount);
-  }
-
-  setSubmitting(on: boolean): void {
-    this.submitting = on;
   }
 
   /** The amount's and the reason's messages; true when the form may be sent. */
@@ -134,47 +102,17 @@ export class RefundStorePartApplyController extends BaseController {
     return this.amountError === '' && this.reasonError === '';
   }
 
-  async refundApplicationSubmit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.uploads.running > 0) {
-      AppToast.showText(tr('图片上传中，请稍候', 'Pictures are uploading, please wait'));
-      return;
-    }
-    if (!this.validate()) return;
+  protected async send(): Promise<boolean> {
     const f = this.refundApplicationModel;
     const p = new RefundStoreInitPartParam();
     Object.assign(p, { afterSaleNo: this.no, type: '', isReceive: '1', reason: f.reason, amount: f.amount, intro: f.intro, fileList: ImageUrlUtil.toOriginalAll(f.fileList) });
-    this.setSubmitting(true);
-    try {
-      const answer = await this.callDataService(() => this.repository.refundStorePartAmountSubmit(p));
-      if (answer) this.refundApplicationSubmitSuccess();
-    } finally {
-      this.setSubmitting(false);
-    }
+    const answer = await this.callDataService(() => this.repository.refundStorePartAmountSubmit(p));
+    if (answer) this.refundApplicationSubmitSuccess();
+    return answer !== undefined;
   }
 
   refundApplicationSubmitSuccess(): void {
-    AppToast.showSuccess(tr('提交', 'Submit') + tr('成功', 'Success'));
+    this.showSubmitted();
     nav.back();
-  }
-
-  // -- the evidence field
-
-  updateCoversSort(list: readonly string[]): void {
-    if (sameList(list, this.refundApplicationModel.fileList)) return;
-    this.refundApplicationModel = this.refundApplicationModel.copyWith({ fileList: [...list] });
-  }
-
-  removeCover(index: number): void {
-    this.updateCoversSort(this.refundApplicationModel.fileList.filter((_, i) => i !== index));
-  }
-
-  addCovers(files: readonly File[]): Promise<void> {
-    const room = MAX_EVIDENCE - this.refundApplicationModel.fileList.length;
-    return this.setCovers([...this.refundApplicationModel.fileList, ...files.slice(0, Math.max(0, room))]);
-  }
-
-  async setCovers(list: readonly EvidenceItem[]): Promise<void> {
-    this.updateCoversSort(await this.uploads.upload(list));
   }
 }

@@ -24,6 +24,8 @@ import { ChatMsgListener, ChatPlugin, type ChatSendOutcome, type ReceivedChatMes
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
 import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
+  decimalOf,
+  formatAmount,
   LIVE_CHAT_MAX_CHARS,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
@@ -31,6 +33,7 @@ import {
   LiveRoomProductUiData,
   LiveShareUiData,
   LiveShowMessageUiData,
+  LiveShowProductSoldUiData,
   liveStatusTexts,
 } from '@/app/modules/live/models/live_room_ui_data';
 
@@ -38,6 +41,39 @@ import {
 export const LIVE_SYSTEM_ACCOUNT = 'administrator';
 
 const text = (v: string | null | undefined): string => v ?? '';
+
+/** The message types that become chat rows in the viewer's room. */
+export const CHAT_TYPES: ReadonlySet<M> = new Set([
+  M.CUSTOM_TEXT,
+  M.PRODUCT_LOCK,
+  M.PRODUCT_SALE,
+  M.PRODUCT_EXPLAIN_REQUEST,
+  M.AUCTION_PRODUCT_SOLD,
+  M.AUCTION_PRODUCT_BID,
+  M.LIVE_SHARE,
+  M.LIVE_LIKE,
+]);
+
+/** The message types that become chat rows on the anchor's and the assistant's consoles: the viewer's, and an unsold lot. */
+export const CONSOLE_CHAT_TYPES: ReadonlySet<M> = new Set([...CHAT_TYPES, M.AUCTION_PRODUCT_UNSOLD]);
+
+/** The types whose chat row leads with the sender's full name. */
+const NAMED_ROW_TYPES: ReadonlySet<M> = new Set([M.AUCTION_PRODUCT_BID, M.LIVE_SHARE, M.LIVE_LIKE]);
+
+/** The product messages after which a console reads its sales figures again. */
+const FIGURE_TYPES: ReadonlySet<M> = new Set([
+  M.PRODUCT_ON,
+  M.PRODUCT_SHOW,
+  M.PRODUCT_SALE,
+  M.PRODUCT_OFF,
+  M.PRODUCT_PREVIEW,
+  M.AUCTION_PRODUCT_PREVIEW,
+  M.PRODUCT_LOCK,
+  M.PRODUCT_LOOK,
+  M.AUCTION_PRODUCT_OFF,
+  M.AUCTION_PRODUCT_WARM,
+  M.AUCTION_PRODUCT_SOLD,
+]);
 
 /** Who sent a message, as the messaging service recorded it (a history entry's has no role). */
 type SenderRecord = Pick<ReceivedChatMessage, 'senderId' | 'senderRole'>;
@@ -349,6 +385,140 @@ export abstract class LiveRoomController extends BaseController {
       this.isShowAuctionProduct = true;
       if (this.isShowNormalProduct) this.closeProductDisplay();
     });
+  }
+
+  // -- the consoles' messages ---------------------------------------------------------
+
+  /**
+   * A message on a console (the anchor's or the assistant's): a trusted sender's acts in full,
+   * whenever it was sent, and the types the consoles chat become rows; anyone else's is at most chat.
+   */
+  protected applyConsolePayload(payload: LiveChatDataEntity, message: ReceivedChatMessage): void {
+    if (!this.isTrustedSender(message.senderId)) {
+      if (payload.type === M.CUSTOM_TEXT && payload.isShow) {
+        this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, message.nickName || text(payload.sender?.nickname), text(payload.text), this.senderRoleOf(message)));
+      }
+      return;
+    }
+    if (!this.applyRoomState(payload)) this.applyProductMessage(payload);
+    if (!payload.isShow || !CONSOLE_CHAT_TYPES.has(payload.type)) return;
+    const row = NAMED_ROW_TYPES.has(payload.type) ? { ...payload, text: `${text(payload.sender?.nickname)} ${text(payload.text)}` } : payload;
+    this.addChatMessage(this.chatRowOf(row, message));
+  }
+
+  /** A console's chat row of the history; the bidder shows by the full name. */
+  protected consoleHistoryRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
+    if (!CONSOLE_CHAT_TYPES.has(e.type)) return undefined;
+    return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, { senderId: text(e.sender?.id) });
+  }
+
+  /** The console draws the auction card from a warm-up or start message at once (the anchor), not only from the backend's record. */
+  protected readonly auctionCardFromMessage: boolean = false;
+
+  /** The console's sales figures are read again (the anchor's). */
+  protected onRoomFigures(): void {}
+
+  /** The room's product list changed: the product sheet open over the screen reads it again. */
+  protected onProductSheetChanged(): void {}
+
+  /**
+   * A product message of a trusted sender on a console: the normal and the auction cards, the sold
+   * popups, the looks ticker and the shelves count in the header.
+   */
+  protected applyProductMessage(payload: LiveChatDataEntity): void {
+    const goods = payload.product?.goods ?? undefined;
+    const goodsId = text(goods?.goodsChannelId);
+    const s = payload.statistics;
+    const shelves = () => {
+      if (!s || text(s.shelvesNum) === '') return;
+      const d = this.liveDetailData.copy();
+      d.shelvesCount = text(s.shelvesNum);
+      this.liveDetailData = d;
+    };
+    const sameNormal = () => this.isShowNormalProduct && goodsId !== '' && this.productNormalData.goodsChannelId === goodsId;
+    const sameAuction = () => this.isShowAuctionProduct && goodsId !== '' && this.productAuctionData.goodsChannelId === goodsId;
+    const showAuction = () => {
+      if (this.isShowAuctionProduct || !goods) return;
+      this.productAuctionData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, true, { ntpOffset: this.clockOffset() });
+      this.isShowAuctionProduct = true;
+    };
+    const updateAuction = (change: Partial<LiveRoomProductUiData>) => {
+      const p = this.productAuctionData.copy();
+      Object.assign(p, change);
+      this.productAuctionData = p;
+    };
+    const sold = () => this.productSoldController.add(LiveShowProductSoldUiData.fromLiveChatDataEntity(payload));
+    const sheet = () => this.onProductSheetChanged();
+    if (FIGURE_TYPES.has(payload.type)) this.onRoomFigures();
+    switch (payload.type) {
+      case M.PRODUCT_ON:
+      case M.PRODUCT_SHOW:
+      case M.PRODUCT_SALE:
+        if (!this.isShowAuctionProduct && goods) {
+          this.productNormalData = LiveRoomProductUiData.fromLiveProductDetailEntity(goods, false);
+          this.isShowNormalProduct = true;
+        }
+        shelves();
+        break;
+      case M.PRODUCT_OFF:
+        if (sameNormal()) this.closeProductDisplay();
+        shelves();
+        break;
+      case M.PRODUCT_PREVIEW:
+      case M.AUCTION_PRODUCT_PREVIEW:
+        shelves();
+        break;
+      case M.PRODUCT_LOCK:
+        if (sameNormal()) this.closeProductDisplay();
+        sold();
+        break;
+      case M.PRODUCT_LOOK:
+        this.messageController.add(LiveShowMessageUiData.fromLiveChatDataEntity(payload));
+        break;
+      case M.AUCTION_PRODUCT_OFF:
+        sheet();
+        if (sameAuction()) this.hideAuctionCard();
+        shelves();
+        break;
+      case M.AUCTION_PRODUCT_WARM:
+        sheet();
+        if (this.auctionCardFromMessage) {
+          showAuction();
+          if (this.isShowNormalProduct) this.closeProductDisplay();
+        }
+        shelves();
+        void this.readCurrentAuction();
+        break;
+      case M.AUCTION_PRODUCT_START:
+        sheet();
+        if (this.auctionCardFromMessage) {
+          showAuction();
+          if (sameAuction()) updateAuction({ isAuctionStarted: true, auctionEndTime: text(goods?.auctionBidEndTime) || this.productAuctionData.auctionEndTime });
+        }
+        void this.readCurrentAuction();
+        break;
+      case M.AUCTION_PRODUCT_BID:
+        showAuction();
+        if (sameAuction()) {
+          const p = this.productAuctionData;
+          const price = decimalOf(text(goods?.auctionNewestPrice) || '0');
+          updateAuction({ isAuctionStarted: true, salePrice: p.latestPrice, latestPrice: formatAmount(price), currentPrice: price, auctionEndTime: text(goods?.auctionBidEndTime) || p.auctionEndTime });
+        }
+        // The message tells the price; the leader, the count and the end come with the backend's record.
+        void this.readCurrentAuction();
+        break;
+      case M.AUCTION_PRODUCT_UNSOLD:
+        sheet();
+        if (sameAuction()) this.hideAuctionCard();
+        break;
+      case M.AUCTION_PRODUCT_SOLD:
+        sheet();
+        if (sameAuction()) this.hideAuctionCard();
+        sold();
+        break;
+      default:
+        break;
+    }
   }
 
   closeProductDisplay(): void {

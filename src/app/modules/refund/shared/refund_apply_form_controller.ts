@@ -1,14 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
-import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
-import {
-  RefundApplicationRequestParam,
-  RefundInitializationParam,
-  RefundInitializationRefundAmountParam,
-} from '@/app/data/model/request/refund_request_param';
+import { RefundApplicationRequestParam, RefundInitializationParam, RefundInitializationRefundAmountParam } from '@/app/data/model/request/refund_request_param';
 import type { RefundOrderInitializationModel } from '@/app/data/model/refund/refund_order_initialization_model';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -23,18 +18,54 @@ import {
   type RefundInitializationUiData,
   type RefundTypeUiData,
 } from '@/app/modules/refund/models/refund_application_ui_data';
-import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
+import type { UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundRoutes } from '@/app/modules/refund/routes';
 import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
+import { RefundFormBase } from '@/app/modules/refund/shared/refund_form_base';
 
-type Repo = Pick<RefundOrderRepository, 'refundInitializationAdditional' | 'refundInitializationRefundAmountCheck' | 'refundOrderApply'>;
-const choose = (what: string, whatEn: string) => tr('请选择', 'Please Select') + tr(what, whatEn);
+/** Who applies: the buyer for an order product, or the store on its buyer's behalf. */
+export type RefundApplySide = 'buyer' | 'store';
+
+type Repo = Pick<
+  RefundOrderRepository,
+  | 'refundInitializationAdditional'
+  | 'refundInitializationRefundAmountCheck'
+  | 'refundOrderApply'
+  | 'refundStoreApplyInitializationAdditional'
+  | 'refundStoreApplyRefundAmountCheck'
+  | 'refundStoreApplySubmit'
+>;
+
+/** One refund channel the store may have paid the buyer through. */
+export interface RefundChannelUiData {
+  value: string;
+  label: string;
+}
+
+type FormKey = 'amount' | 'reason' | 'intro' | 'type' | 'typeName' | 'refundChannel' | 'refundChannelName' | 'refundTransactionNo';
+
+/** The record field each key of the form writes. */
+const FIELD: Record<FormKey, keyof RefundApplicationUiData> = {
+  amount: 'amount',
+  reason: 'reason',
+  intro: 'intro',
+  type: 'refundType',
+  typeName: 'refundTypeName',
+  refundChannel: 'refundChannel',
+  refundChannelName: 'refundChannelName',
+  refundTransactionNo: 'refundTransactionNo',
+};
+
+const choose = (zh: string, en: string) => tr('请选择', 'Please Select') + tr(zh, en);
 
 /**
- * "/refund/apply/confirm": the application form, for a new application (type,
- * product and reason from the type page) or a change of one (its number).
+ * "/refund/apply/confirm" and "/refund/store/apply/confirm": the refund
+ * application, for a new case (type, product and reason from the page before) or
+ * a change of one (its number). The buyer's goes to the buyer's endpoints; the
+ * store's, opened on its buyer's behalf, to the store's, and also says how the
+ * money went back (channel, serial and vouchers, a second picture field).
  */
-export class RefundApplyConfirmController extends BaseController {
+export class RefundApplyFormController extends RefundFormBase<RefundApplicationUiData> {
   ids: string;
   refundInitializationModel: RefundInitializationUiData = { productGroupList: [], refundTypeList: [] };
   refundApplicationModel = new RefundApplicationUiData();
@@ -42,18 +73,14 @@ export class RefundApplyConfirmController extends BaseController {
   cancelReasonList: RefundCancelReasonUiData[] = [];
   refundTypeIntro = '';
   refundAmountModel: RefundInitializationRefundAmountUiData = { refundAmountDesc: '' };
-  /** The amount field shows the amount the submit sends. */
-  readonly amountController = new TextController();
-  /** The messages under the required rows after a submit without them. */
+  refundChannelList: RefundChannelUiData[] = [];
+  readonly transactionNoController = new TextController();
+  /** The type row's message after a submit without one. */
   typeNameError = '';
-  reasonError = '';
-  /** Why the amount may not be sent, once a submit was tried; "" when it may. */
-  amountError = '';
-  submitting = false;
-  readonly uploads: RefundUploadTarget;
   private amountSeq = 0;
 
   constructor(
+    readonly side: RefundApplySide,
     readonly no: string,
     ids: string,
     readonly type: string,
@@ -61,9 +88,8 @@ export class RefundApplyConfirmController extends BaseController {
     private readonly repository: Repo = findTagged(RefundOrderRepository),
     files?: UploadFiles,
   ) {
-    super();
+    super(files);
     this.ids = ids;
-    this.uploads = new RefundUploadTarget(files);
     makeObservable(this, {
       refundInitializationModel: observable.ref,
       refundApplicationModel: observable.ref,
@@ -71,28 +97,18 @@ export class RefundApplyConfirmController extends BaseController {
       cancelReasonList: observable.ref,
       refundTypeIntro: observable,
       refundAmountModel: observable.ref,
+      refundChannelList: observable.ref,
       typeNameError: observable,
-      reasonError: observable,
-      amountError: observable,
-      uploading: computed,
-      submitting: observable,
       onSuccessInitializationData: action,
       setInputValues: action,
       didSelectRefundType: action,
-      updateCoversSort: action,
       setAmountDesc: action,
-      setSubmitting: action,
       validate: action,
     });
   }
 
-  override onReady(): void {
-    void this.requestInitializationData();
-  }
-
-  override onClose(): void {
-    this.logger.d(' ---------  onClose');
-    super.onClose();
+  protected patched(patch: Partial<RefundApplicationUiData>): RefundApplicationUiData {
+    return this.refundApplicationModel.copyWith(patch);
   }
 
   async requestInitializationData(): Promise<void> {
@@ -100,7 +116,8 @@ export class RefundApplyConfirmController extends BaseController {
       AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
       return;
     }
-    const m = await this.callDataService(() => this.repository.refundInitializationAdditional(new RefundInitializationParam(this.ids, this.no, this.type)));
+    const p = new RefundInitializationParam(this.ids, this.no, this.type);
+    const m = await this.callDataService(() => (this.side === 'buyer' ? this.repository.refundInitializationAdditional(p) : this.repository.refundStoreApplyInitializationAdditional(p)));
     if (m) this.onSuccessInitializationData(m);
   }
 
@@ -108,6 +125,9 @@ export class RefundApplyConfirmController extends BaseController {
     this.refundInitializationModel = refundInitializationUiDataFrom(m);
     this.ids = m.orderGoods?.id ?? '';
     let form = RefundApplicationUiData.fromApplicationInitializationDataParam(m);
+    if (this.side === 'store') {
+      this.refundChannelList = (m.refundChannelList ?? []).map((c) => ({ value: c.value ?? '', label: c.label || c.value || '' })).filter((c) => c.value !== '');
+    }
     if (this.reason !== '') form = form.copyWith({ reason: this.reason });
     this.refundApplicationModel = form;
     const types = (m.typeList ?? []).map(RefundTypeUiDataWith);
@@ -119,27 +139,20 @@ export class RefundApplyConfirmController extends BaseController {
         this.refundTypeIntro = chosen.intro;
       }
     }
-    // The field shows the amount that goes out when the buyer types nothing.
+    // The field shows the amount that goes out when nothing is typed.
     this.amountController.setText(form.amount);
+    this.transactionNoController.setText(form.refundTransactionNo);
     void this.requestRefundApplicationAmount('');
   }
 
   /** The one way the form changes. */
-  setInputValues(key: 'amount' | 'reason' | 'intro' | 'type' | 'typeName', value: string): void {
-    const f = this.refundApplicationModel;
+  setInputValues(key: FormKey, value: string): void {
+    this.refundApplicationModel = this.patched({ [FIELD[key]]: value });
     if (key === 'amount') {
-      this.refundApplicationModel = f.copyWith({ amount: value });
       this.amountError = '';
       void this.requestRefundApplicationAmount(value);
-    } else if (key === 'reason') {
-      this.refundApplicationModel = f.copyWith({ reason: value });
-      if (value !== '') this.reasonError = '';
-    } else if (key === 'intro') this.refundApplicationModel = f.copyWith({ intro: value });
-    else if (key === 'type') this.refundApplicationModel = f.copyWith({ refundType: value });
-    else {
-      this.refundApplicationModel = f.copyWith({ refundTypeName: value });
-      if (value !== '') this.typeNameError = '';
-    }
+    } else if (key === 'reason' && value !== '') this.reasonError = '';
+    else if (key === 'typeName' && value !== '') this.typeNameError = '';
   }
 
   didSelectRefundType(entry: RefundTypeUiData): void {
@@ -151,6 +164,12 @@ export class RefundApplyConfirmController extends BaseController {
     this.cancelReasonList = entry.reasonList;
   }
 
+  didSelectRefundChannel(channel: RefundChannelUiData): void {
+    if (channel.value === this.refundApplicationModel.refundChannel) return;
+    this.setInputValues('refundChannel', channel.value);
+    this.setInputValues('refundChannelName', channel.label);
+  }
+
   setAmountDesc(d: RefundInitializationRefundAmountUiData): void {
     this.refundAmountModel = d;
   }
@@ -158,24 +177,12 @@ export class RefundApplyConfirmController extends BaseController {
   /** One check per change; only the answer to the newest check is shown. */
   async requestRefundApplicationAmount(amount: string): Promise<void> {
     const seq = ++this.amountSeq;
-    const answer = await this.callDataService(() => this.repository.refundInitializationRefundAmountCheck(new RefundInitializationRefundAmountParam(this.ids, amount)), { onStart: () => undefined });
+    const p = new RefundInitializationRefundAmountParam(this.ids, amount);
+    const check = () => (this.side === 'buyer' ? this.repository.refundInitializationRefundAmountCheck(p) : this.repository.refundStoreApplyRefundAmountCheck(p));
+    const answer = await this.callDataService(check, { onStart: () => undefined });
     if (answer && seq === this.amountSeq) this.setAmountDesc(refundAmountUiDataFrom(answer));
   }
 
-  /** Upload passes running; the submit waits for none of them and refuses meanwhile. */
-  get uploading(): number {
-    return this.uploads.running;
-  }
-
-  setUploading(delta: number): void {
-    this.uploads.setRunning(delta);
-  }
-
-  setSubmitting(on: boolean): void {
-    this.submitting = on;
-  }
-
-  /** The rows' messages; true when the form may be sent. */
   validate(): boolean {
     const f = this.refundApplicationModel;
     this.typeNameError = f.refundTypeName === '' ? choose('售后类型', 'After-sales Type') : '';
@@ -189,31 +196,33 @@ export class RefundApplyConfirmController extends BaseController {
     return this.ids !== '' ? this.ids : (this.refundInitializationModel.productGroupList[0]?.products[0]?.id ?? '');
   }
 
-  async refundApplicationSubmit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.uploading > 0) {
-      AppToast.showText(tr('图片上传中，请稍候', 'Pictures are uploading, please wait'));
-      return;
-    }
-    if (!this.validate()) return;
-    if (this.orderGoodsId === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
-      return;
-    }
+  /** Without an order product there is nothing to open the refund for. */
+  protected override readyToSend(): boolean {
+    if (this.orderGoodsId !== '') return true;
+    AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+    return false;
+  }
+
+  protected async send(): Promise<boolean> {
     const f = this.refundApplicationModel;
     const p = new RefundApplicationRequestParam();
     Object.assign(p, { afterSaleNo: this.no, orderGoodsId: this.orderGoodsId, type: f.refundType, reason: f.reason, amount: f.amount, intro: f.intro, fileList: ImageUrlUtil.toOriginalAll(f.fileList) });
-    this.setSubmitting(true);
-    try {
-      const answer = await this.callDataService(() => this.repository.refundOrderApply(p), { isAlert: true });
-      if (answer) this.refundApplicationSubmitSuccess(answer.afterSaleNo ?? '');
-    } finally {
-      this.setSubmitting(false);
+    if (this.side === 'store') {
+      Object.assign(p, { refundChannel: f.refundChannel, refundSerial: f.refundTransactionNo, refundVoucher: ImageUrlUtil.toOriginalAll(f.refundTransactionFileList) });
     }
+    const submit = () => (this.side === 'buyer' ? this.repository.refundOrderApply(p) : this.repository.refundStoreApplySubmit(p));
+    const answer = await this.callDataService(submit, { isAlert: true });
+    if (answer) this.refundApplicationSubmitSuccess(answer.afterSaleNo ?? '');
+    return answer !== undefined;
   }
 
   refundApplicationSubmitSuccess(afterSaleNo: string): void {
-    AppToast.showSuccess(tr('提交', 'Submit') + tr('成功', 'Success'));
+    this.showSubmitted();
+    if (this.side === 'store') {
+      if (this.no === '' && afterSaleNo !== '') void nav.offNamed(RefundRoutes.storeDetail(afterSaleNo));
+      else nav.back(true);
+      return;
+    }
     if (this.no !== '') {
       nav.back();
       return;
@@ -222,36 +231,5 @@ export class RefundApplyConfirmController extends BaseController {
     const pages = nav.stack.filter((r) => r.kind === 'page');
     const keep = pages[pages.length - 3];
     void nav.offNamedUntil(RefundRoutes.buyerDetail(afterSaleNo), (r) => keep !== undefined && r.id === keep.id);
-  }
-
-  // -- the evidence field
-
-  /** Stores a changed address list (a delete). */
-  updateCoversSort(list: readonly string[]): void {
-    if (sameList(list, this.refundApplicationModel.fileList)) return;
-    this.refundApplicationModel = this.refundApplicationModel.copyWith({ fileList: [...list] });
-  }
-
-  /** Deletes picture `index`. */
-  removeCover(index: number): void {
-    const list = this.refundApplicationModel.fileList;
-    if (index < 0 || index >= list.length) return;
-    this.updateCoversSort(list.filter((_, i) => i !== index));
-  }
-
-  /** Adds picked pictures after those shown, up to the limit. */
-  addCovers(files: readonly File[]): Promise<void> {
-    const room = MAX_EVIDENCE - this.refundApplicationModel.fileList.length;
-    return this.setCovers([...this.refundApplicationModel.fileList, ...files.slice(0, Math.max(0, room))]);
-  }
-
-  /**
-   * Takes the field's whole new value: uploads the picked files, each into its
-   * own position, and keeps the addresses in order. A pass with failed uploads
-   * says so once; a failed upload folder ends the pass with its message and
-   * drops the picked files.
-   */
-  async setCovers(list: readonly EvidenceItem[] | null | undefined): Promise<void> {
-    this.updateCoversSort(await this.uploads.upload(list ?? []));
   }
 }
