@@ -125,6 +125,12 @@ export function offlineEventStatus(e: DemoOfflineEvent, now: number): string {
   return String(Number(phaseAt(e.startTime, e.endTime, now)) - 1);
 }
 
+/** The on-site event the homepage points at: the one under way, else the next to open, else the last held. */
+export function currentOfflineEvent(events: readonly DemoOfflineEvent[], now: number): DemoOfflineEvent | undefined {
+  const byStart = [...events].sort((a, b) => wallClockMs(a.startTime) - wallClockMs(b.startTime));
+  return byStart.find((e) => offlineEventStatus(e, now) === '1') ?? byStart.find((e) => offlineEventStatus(e, now) === '0') ?? byStart.at(-1);
+}
+
 /** The deposit that bidding asks of every buyer. */
 export const DEMO_DEPOSIT_PASS_AMOUNT = 1000;
 

@@ -168,7 +168,7 @@ function storeLotJson(lot: DemoLot) {
 }
 
 /** Whether the user signed up: the main demo buyer by the seed, anyone else by signing up. */
-function isEnrolled(e: DemoOfflineEvent, userId: string | undefined): boolean {
+export function isEnrolled(e: DemoOfflineEvent, userId: string | undefined): boolean {
   if (userId === undefined) return false;
   return (userId === '10001' && e.enrolled) || (e.enrolledUserIds ?? []).includes(userId);
 }
