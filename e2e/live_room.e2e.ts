@@ -49,10 +49,11 @@ describe('the live room (zh)', () => {
     await chatRow(b, '林晓 : 这条皮带还有吗').waitFor(slow);
     await chatRow(a, '林晓 : 这条皮带还有吗').waitFor(slow);
 
-    // A like counts on the other page too.
+    // A like counts on the other page too, under the liker's masked name, as a bid is.
     const likes = Number(await b.page.getByTestId('live-like-count').textContent());
     await a.page.getByTestId('live-like').click();
-    await chatRow(b, '林晓 点赞了').waitFor(slow);
+    await chatRow(b, '林** 点赞了').waitFor(slow);
+    expect(await chatRow(b, '林晓 点赞了').count()).toBe(0);
     await expect.poll(() => b.page.getByTestId('live-like-count').textContent(), slow).toBe(String(likes + 1));
 
     // A bid of one: the exact amount of the stepper reaches the other's card, with its leader.

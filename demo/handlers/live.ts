@@ -2,10 +2,10 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok } from '../envelope';
-import { demoDb } from '../data/demo_db';
+import { demoDb, type DemoUser } from '../data/demo_db';
 import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
-import { signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
+import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny } from '../data/access';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
@@ -169,14 +169,14 @@ export const handlers = [
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.lookCnt += 1;
-    announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: senderOf(user.id), statistics: { lookCnt: String(live.lookCnt) } });
+    announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: roomSenderOf(user), statistics: { lookCnt: String(live.lookCnt) } });
     return ok(null);
   })),
   answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.likeCnt += 1;
-    announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: senderOf(user.id), statistics: { likeCnt: String(live.likeCnt) } });
+    announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: roomSenderOf(user), statistics: { likeCnt: String(live.likeCnt) } });
     return ok(null);
   })),
   // anchor and store side
@@ -351,6 +351,15 @@ function senderOf(userId: string): Record<string, unknown> {
   const u = demoDb().users.find((x) => x.id === userId);
   const nickname = u ? pick(u.nickname) : '';
   return { id: userId, nickname, desensitizationName: masked(nickname), avatar: demoImage('avatar') };
+}
+
+/**
+ * The sender of a message every member of the room reads (an entry, a like): a buyer under the masked name
+ * only, as bidders are; a store's members (the anchor, the assistant) under the name they serve in.
+ */
+function roomSenderOf(user: DemoUser): Record<string, unknown> {
+  const sender = senderOf(user.id);
+  return membershipOf(user) ? sender : { ...sender, nickname: sender.desensitizationName };
 }
 
 /** A room message from the platform to the live's group. */
