@@ -5,7 +5,7 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { answer, body, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
-import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
+import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
@@ -196,6 +196,11 @@ function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string
   return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: userId && won ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
 }
 
+/** How many have looked at a sealed-bid lot: the one count its detail and its bid sheet both show. */
+function sealedLookCount(lot: DemoLot): string {
+  return String(120 + lot.bids.length * 9);
+}
+
 /** A sealed-bid lot with the buyer's own ranking note; once bidding closed, the outcome and the deal price ("8": sold). */
 function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string, unknown> {
   const note = rankNote(lot, selfId);
@@ -204,7 +209,7 @@ function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string,
   const outcome = closed
     ? { isAuctionSuccess: win !== undefined && win.userId === selfId, successPriceStr: win ? yuan(win.price) : '', ...(win ? { status: '8', salePriceStr: yuan(win.price) } : {}) }
     : {};
-  return { ...auctionLotJson(lot, selfId), circuseeNum: String(120 + lot.bids.length * 9), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
+  return { ...auctionLotJson(lot, selfId), circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
 }
 
 /**
@@ -585,13 +590,13 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    return ok({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
+    return ok({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id, false, depositShortOf(user?.id))) });
   })),
   answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
-    return ok({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: String(80 + lot.bids.length * 5), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
+    return ok({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
   answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user }) => {
     const lot = sealedLot(body.goodsChannelId);
