@@ -7,6 +7,7 @@ import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, 
 import type { DemoLive } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny } from '../data/access';
+import { amountIn, depositShort } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
@@ -290,17 +291,21 @@ export const handlers = [
     if (market.blacklist.some((e) => e.userId === user.id && e.codes.includes('LIVE_BID'))) {
       return fail(5003, t('您已被店铺限制竞拍', 'The store has barred you from bidding'));
     }
+    // A live's auction asks the same bidding deposit as the platform's other auctions.
+    const short = depositShort(user.id);
+    if (short) return short;
     let lot = market.openLots.find((l) => l.goodsChannelId === g);
     const product = demoDb().product(g);
     if (!product || product.channel !== '2') return fail(3001, t('拍品不存在', 'No such lot'));
     // A live's lot is bid on while its live is on: after the end nothing more is taken.
     if (liveOfGoods(g)?.status === '3') return fail(5004, t('直播已结束，无法出价', 'The live has ended; no more bids'));
+    const price = amountIn(b.price);
+    if (price instanceof Response) return price;
     if (!lot) {
       lot = { goodsChannelId: g, eventId: liveOfGoods(g)?.id ?? '', bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
       market.openLots.push(lot);
     }
     const current = lotPrice(lot);
-    const price = Number(text(b.price));
     if (!(price >= current + bidStep(current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
     if (!(price >= current)) return fail(5001, t('出价不能低于起拍价', 'A bid cannot be below the starting price'));
     lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });

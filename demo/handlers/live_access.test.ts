@@ -1,7 +1,8 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { depositBookOf } from '../data/market';
 import { handlers } from '../handlers';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -60,6 +61,28 @@ describe('a live lot after its live ended', () => {
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), liveEndpoints.setStoreLiveStop.path, { liveId: '7001' })).code).toBe(200);
     const lots = JSON.stringify(demoDb().market.openLots);
     expect(await bid('95000')).toMatchObject({ code: 5004, msg: '直播已结束，无法出价' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+  });
+});
+
+describe('a bid in a live room', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('asks the bidding deposit: a buyer below it is refused until the top-up, and nothing is bid', async () => {
+    const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    const bid = () => call(newBuyer, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '90000' });
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect(await bid()).toMatchObject({ code: 9000, msg: '保证金不足，请先缴纳保证金' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+    depositBookOf(demoDb().market, '10060').account.balance += 1000;
+    expect((await bid()).code).toBe(200);
+  });
+
+  it.each([['abc'], ['-90000'], ['90000.001'], ['99999999999']])('refuses the amount %j and bids nothing', async (price) => {
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price })).code).toBe(5001);
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
   });
 });
