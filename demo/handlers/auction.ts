@@ -193,7 +193,7 @@ function offlineLotWord(lot: DemoLot): string {
 
 function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string, unknown> {
   const won = market().wonLots[lot.goodsChannelId] !== undefined;
-  return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: userId && won ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
+  return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: wonOnSiteBy(lot, userId) ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
 }
 
 /** How many have looked at a sealed-bid lot: the one count its detail and its bid sheet both show. */
@@ -286,7 +286,7 @@ function offlineEventJson(id: string, userId: string | undefined) {
     currentLotCount: word === 'LIVE' ? '1' : '',
     enrolledFlag: enrolled ? '1' : '0',
     auctionGoodsShowFlag: '1',
-    winCount: enrolled ? String(lots.filter((l) => market().wonLots[l.goodsChannelId]).length) : '0',
+    winCount: enrolled ? String(lots.filter((l) => wonOnSiteBy(l, userId)).length) : '0',
     depositEnough: balance >= DEMO_DEPOSIT_PASS_AMOUNT ? '1' : '0',
     depositAmount: String(DEMO_DEPOSIT_PASS_AMOUNT),
     depositBalance: userId ? String(balance) : '',
@@ -303,8 +303,13 @@ function myOpenLots(userId: string, key: string): DemoLot[] {
 
 /** The user's on-site lots under a my-bids chip: won ("WON"), or followed or bid on. */
 function myOfflineLots(userId: string, key: string): DemoLot[] {
-  const rows = market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId));
-  return key === 'WON' ? rows.filter((l) => market().wonLots[l.goodsChannelId] !== undefined) : rows;
+  if (key === 'WON') return market().offlineLots.filter((l) => wonOnSiteBy(l, userId));
+  return market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId) || wonOnSiteBy(l, userId));
+}
+
+/** Whether the user won the on-site lot: the one record of wins that my bids, the event and its won list all read. */
+function wonOnSiteBy(lot: DemoLot, userId: string | undefined): boolean {
+  return userId !== undefined && winOf(winContext(), lot.goodsChannelId)?.userId === userId;
 }
 
 /** The events of a record tab or chip: running ("underway", "BIDDING"), ended ("history", "END"), or all. */
@@ -478,7 +483,7 @@ export const handlers = [
   }),
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user }) => {
     const won = market().wonLots;
-    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
+    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status) && wonOnSiteBy(l, user.id));
     return ok(rows.map((l) => ({ ...offlineLotJson(l, user.id), salePrice: yuan(lotPrice(l)), orderNo: '' })));
   })),
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user }) => {
