@@ -263,9 +263,12 @@ export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<st
     showPriceLabel: g.channel === '2' ? ((lot?.bids.length ?? Number(g.bidNum ?? 0)) > 0 ? t('当前价', 'Current') : t('起拍价', 'Starting')) : t('一口价', 'Fixed price'),
     auctionNewestPrice: g.channel === '2' ? yuan(price) : '',
     auctionIncrease: g.channel === '2' ? yuan(bidStep(price)) : '',
-    auctionDuration: g.channel === '2' ? '60' : '',
+    auctionDuration: g.channel === '2' ? String(LIVE_AUCTION_SECONDS) : '',
   };
 }
+
+/** How long a live's auction takes bids once started, in whole seconds: the card counts it down. */
+export const LIVE_AUCTION_SECONDS = 180;
 
 export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
   const lots = demoDb().market.sealedLots.filter((l) => l.eventId === e.id);

@@ -3,7 +3,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok } from '../envelope';
 import { demoDb, type DemoUser } from '../data/demo_db';
-import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
+import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny } from '../data/access';
@@ -12,7 +12,7 @@ import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/live_schedule';
-import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
+import { DAY_MS } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
 import { rtcRoomPublishing } from '../rtc_hub';
 import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
@@ -372,7 +372,7 @@ function announce(live: DemoLive, payload: Record<string, unknown>): void {
   publishSystemMessage(live.roomId, JSON.stringify(payload));
 }
 
-/** When each live's running auction ends: 30 minutes after it was first read. */
+/** When each live's running auction ends: its bidding time after it was first read, the time the cards count down. */
 const auctionEnds = new WeakMap<DemoLive, number>();
 
 /** The auction running in a live, as the viewer `userId` reads it: its leader, their own newest bid and its end. */
@@ -382,7 +382,7 @@ function runningLot(live: DemoLive, goodsChannelId: string, userId: string): Rec
   const bids = lot?.bids ?? [];
   let end = auctionEnds.get(live);
   if (end === undefined) {
-    end = demoDb().clock.now() + 30 * MINUTE_MS;
+    end = demoDb().clock.now() + LIVE_AUCTION_SECONDS * 1000;
     auctionEnds.set(live, end);
   }
   const mine = bids.filter((x) => x.userId === userId).reduce((m, x) => Math.max(m, x.price), 0);

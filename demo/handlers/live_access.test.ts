@@ -86,3 +86,23 @@ describe('a bid in a live room', () => {
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
   });
 });
+
+describe("a live's running auction", () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('ends its bidding time after it started, the time its card counts down, for the viewer and the anchor alike', async () => {
+    const read = async (phone: string) => {
+      const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(phone), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+      const answer = (await (await getResponse(handlers, request))!.json()) as { data: { auction: { auctionDuration: string; auctionBidEndTime: string } } };
+      return answer.data.auction;
+    };
+    const [viewer, anchor] = [await read(DEMO_BUYER_PHONE), await read(DEMO_OWNER_PHONE)];
+    expect(anchor.auctionBidEndTime).toBe(viewer.auctionBidEndTime);
+    const left = Number(viewer.auctionBidEndTime) - demoDb().clock.now();
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThanOrEqual(Number(viewer.auctionDuration) * 1000);
+    expect(Number(viewer.auctionDuration)).toBeLessThan(600);
+  });
+});

@@ -478,6 +478,7 @@ export class LiveAnchorController extends LiveRoomController {
         shelves();
         break;
       case M.PRODUCT_LOCK:
+        sheet();
         figures();
         hideNormalIfSame();
         sold();

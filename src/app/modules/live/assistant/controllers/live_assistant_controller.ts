@@ -234,6 +234,7 @@ export class LiveAssistantController extends LiveRoomController {
         shelves();
         break;
       case M.PRODUCT_LOCK:
+        sheet();
         if (sameNormal()) this.closeProductDisplay();
         sold();
         break;
