@@ -109,6 +109,27 @@ function showFixed(type: M) {
   };
 }
 
+/** Takes a listing off the live; the room hears it as `type`, and a card showing it closes. */
+function takenOff(type: M) {
+  return (live: DemoLive, g: string) => {
+    if (live.current === g) live.current = '';
+    announce(live, { type: code(type), isShow: 0, product: { goods: liveGoodsJson(live, g) } });
+  };
+}
+
+/** An auction item warms up: the room's card shows it, not yet taking bids. */
+function warmAuction(live: DemoLive, g: string): void {
+  live.current = g;
+  announce(live, { type: code(M.AUCTION_PRODUCT_WARM), isShow: 0, product: { goods: liveGoodsJson(live, g) } });
+}
+
+/** An auction item starts taking bids for its bidding time; the room hears it with the end. */
+function startAuction(live: DemoLive, g: string): void {
+  live.current = g;
+  const end = auctionEndOf(live, g, true);
+  announce(live, { type: code(M.AUCTION_PRODUCT_START), isShow: 0, product: { goods: { ...liveGoodsJson(live, g), auctionBidEndTime: String(end) } } });
+}
+
 /** The live's listings of one channel ("1" fixed price, "2" auction) that were not deleted. */
 function channelGoods(live: DemoLive, channel: string): string[] {
   return Object.keys(live.goods).filter((g) => {
@@ -240,7 +261,7 @@ export const handlers = [
   answer(productEndpoints.getLiveAnchorAuctionProductStatistics, byStoreLive((live) => channelStatistics(live, '2'))),
   answer(productEndpoints.getLiveAnchorAuctionProductSupportList, byStoreLive((live) => groupOf(live, '2'))),
   answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
-  answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.PRODUCT_OFF))),
   answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
   answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
   // A live price is a price change: the adjustment right's.
@@ -251,10 +272,10 @@ export const handlers = [
     return ok(null, t('改价成功', 'Price changed'));
   })),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
-  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), (live, g) => (live.current = g))),
-  answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
+  answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
   answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
-  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
   answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b }) => {
     const live = liveOf(b.channelId);
@@ -372,25 +393,32 @@ function announce(live: DemoLive, payload: Record<string, unknown>): void {
   publishSystemMessage(live.roomId, JSON.stringify(payload));
 }
 
-/** When each live's running auction ends: its bidding time after it was first read, the time the cards count down. */
-const auctionEnds = new WeakMap<DemoLive, number>();
+/** When each live's running auction ends: its bidding time after it started (or, for the seeded one, was first read), the time the cards count down. */
+const auctionEnds = new WeakMap<DemoLive, { goodsChannelId: string; end: number }>();
 
-/** The auction running in a live, as the viewer `userId` reads it: its leader, their own newest bid and its end. */
+/** The end of the bidding of the live's auction `goodsChannelId`, set when it started. */
+function auctionEndOf(live: DemoLive, goodsChannelId: string, restart = false): number {
+  const known = auctionEnds.get(live);
+  if (!restart && known?.goodsChannelId === goodsChannelId) return known.end;
+  const end = demoDb().clock.now() + LIVE_AUCTION_SECONDS * 1000;
+  auctionEnds.set(live, { goodsChannelId, end });
+  return end;
+}
+
+/**
+ * The auction of a live in warm-up or under bidding, as the viewer `userId` reads it: its state, its leader, their own
+ * newest bid and, once bids are taken, its end.
+ */
 function runningLot(live: DemoLive, goodsChannelId: string, userId: string): Record<string, unknown> {
   const json = liveGoodsJson(live, goodsChannelId);
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
   const bids = lot?.bids ?? [];
-  let end = auctionEnds.get(live);
-  if (end === undefined) {
-    end = demoDb().clock.now() + LIVE_AUCTION_SECONDS * 1000;
-    auctionEnds.set(live, end);
-  }
+  const started = json.channelStatus === '5';
   const mine = bids.filter((x) => x.userId === userId).reduce((m, x) => Math.max(m, x.price), 0);
   return {
     ...json,
-    channelStatus: '5',
     auctionBidNum: String(bids.length),
-    auctionBidEndTime: String(end),
+    auctionBidEndTime: started ? String(auctionEndOf(live, goodsChannelId)) : '',
     currentUserNewestPrice: mine > 0 ? yuan(mine) : '',
     buyer: bids[0] ? { ...senderOf(bids[0].userId), desensitizationName: masked(pick(bids[0].nickname)) } : null,
   };
