@@ -307,6 +307,11 @@ function myOfflineLots(userId: string, key: string): DemoLot[] {
   return market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId) || wonOnSiteBy(l, userId));
 }
 
+/** The on-site lots of my bids' channel, as its list holds them under "全部": its total on the channel's tab. */
+export function myOnSiteLotCount(userId: string): number {
+  return myOfflineLots(userId, 'ALL').length;
+}
+
 /** Whether the user won the on-site lot: the one record of wins that my bids, the event and its won list all read. */
 function wonOnSiteBy(lot: DemoLot, userId: string | undefined): boolean {
   return userId !== undefined && winOf(winContext(), lot.goodsChannelId)?.userId === userId;

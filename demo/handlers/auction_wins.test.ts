@@ -9,6 +9,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 type Caller = 'buyer' | 'clerk';
 const PHONES = { buyer: DEMO_BUYER_PHONE, clerk: DEMO_CLERK_PHONE };
@@ -110,5 +111,9 @@ describe('the on-site wins, counted from one record', () => {
     const event = (await call(world, as, activityEndpoints.getAuctionOfflineDetail.path, { id: '9301' })).data as { winCount: string };
     const listed = (await call(world, as, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' })).data as unknown as unknown[];
     expect([chips.find((c) => c.key === 'WON')?.value, won.length, event.winCount, listed.length]).toEqual([String(wins), wins, String(wins), wins]);
+    // The channel's tab counts the rows its list holds under "全部".
+    const all = (await call(world, as, auctionInternalEndpoints.myOfflineList.path, { searchKey: 'ALL', page: 1, size: 20 })).data as unknown as unknown[];
+    const totals = (await call(world, as, userEndpoints.getUserFocusStatistics.path)).data as { offlineAuctionCount: string };
+    expect([totals.offlineAuctionCount, chips.find((c) => c.key === 'ALL')?.value]).toEqual([String(all.length), String(all.length)]);
   });
 });
