@@ -78,7 +78,7 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // A sealed-bid lot: the same strip, the card share with a rendered cover and "一键下载图文".
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880007', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880032', ''), 'sealed-detail-name');
     await expect.poll(() => overlaps(sealed.getByTestId('product-video-mini'), sealed.getByTestId('sealed-detail-name'), sealed.getByTestId('sealed-band')), slow).toEqual([false, false]);
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-share').click();
@@ -112,7 +112,7 @@ describe('lot media (en)', () => {
     await j.page.getByTestId('photo-viewer-group').waitFor(slow);
     await shot('open_lot_viewer');
     await j.page.getByTestId('photo-viewer-group').getByRole('button', { name: texts.en.close }).click();
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880007', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880032', ''), 'sealed-detail-name');
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-download').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot('sealed_lot_download');

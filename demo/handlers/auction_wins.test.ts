@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld, sellable } from '../data/demo_db';
 import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { lot } from '../data/market';
@@ -115,5 +115,18 @@ describe('the on-site wins, counted from one record', () => {
     const all = (await call(world, as, auctionInternalEndpoints.myOfflineList.path, { searchKey: 'ALL', page: 1, size: 20 })).data as unknown as unknown[];
     const totals = (await call(world, as, userEndpoints.getUserFocusStatistics.path)).data as { offlineAuctionCount: string };
     expect([totals.offlineAuctionCount, chips.find((c) => c.key === 'ALL')?.value]).toEqual([String(all.length), String(all.length)]);
+  });
+});
+
+describe('a one-off item in one channel at a time', () => {
+  it('no seeded open or sealed-bid lot is a piece the shop or a live has on sale, nor a live listing itself', () => {
+    inside(freshWorld(), () => {
+      const db = demoDb();
+      const lots = [...db.market.openLots, ...db.market.sealedLots];
+      const pieces = new Set(lots.map((l) => db.product(l.goodsChannelId)?.goodsId));
+      expect(db.products.filter((p) => sellable(p.goodsChannelId) && pieces.has(p.goodsId)).map((p) => p.goodsChannelId)).toEqual([]);
+      const listedInLives = new Set(db.market.lives.flatMap((live) => Object.keys(live.goods)));
+      expect(lots.map((l) => l.goodsChannelId).filter((id) => listedInLives.has(id))).toEqual([]);
+    });
   });
 });
