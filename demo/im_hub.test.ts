@@ -3,6 +3,7 @@ import { answerDemo, demoApiBase } from './server';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from './data/demo_db';
 import { imSignature, IM_BAD_SIGNATURE, IM_MUTED, IM_NOT_MEMBER, IM_NOT_SIGNED_IN, IM_PER_MINUTE, IM_PER_SECOND, IM_TOO_FAST } from './im_hub';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 
 async function call<T = unknown>(world: string, path: string, body: Record<string, unknown> = {}, token = ''): Promise<{ code: number; data: T }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -87,6 +88,23 @@ describe('live-room messages of the demo backend', () => {
       [clerk.id, '0001000'],
     ]);
     for (const c of [buyer, owner, clerk]) await c.close();
+  });
+
+  it('name a buyer who joins or likes a live by the masked name to the whole room, the store\'s members by their own', async () => {
+    const world = 'im-i';
+    const [owner, watcher] = [await connect(world, DEMO_OWNER_PHONE), await connect(world, DEMO_BUYER_PHONE)];
+    for (const c of [owner, watcher]) await c.join('LIVE_ROOM_7001');
+    const act = async (phone: string, path: string) => {
+      const token = inWorld(demoWorld(world), () => demoDb().signIn(phone));
+      expect((await call(world, path, { liveId: '7001' }, token)).code).toBe(200);
+      const payload = JSON.parse((await owner.message()).data) as { text: string; sender: { nickname: string; desensitizationName: string } };
+      expect(JSON.parse((await watcher.message()).data)).toEqual(payload);
+      return `${payload.sender.nickname} ${payload.text}`;
+    };
+    expect(await act(DEMO_BUYER_PHONE, liveEndpoints.joinLiveRoom.path)).toBe('林** 来了');
+    expect(await act(DEMO_BUYER_PHONE, liveEndpoints.likeLiveRoom.path)).toBe('林** 点赞了');
+    expect(await act(DEMO_CLERK_PHONE, liveEndpoints.likeLiveRoom.path)).toBe('陈店员 点赞了');
+    for (const c of [owner, watcher]) await c.close();
   });
 
   it('refuse a sender the store muted in its live rooms, and nobody gets the message; other groups stay open to them', async () => {

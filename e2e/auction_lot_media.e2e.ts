@@ -31,6 +31,18 @@ async function openWithVideo(j: KitJourney, route: string, ready: string): Promi
   return d;
 }
 
+/** Whether the floating window's box meets each of the others'. */
+async function overlaps(window: Locator, ...others: Locator[]): Promise<boolean[]> {
+  const w = await window.boundingBox();
+  return Promise.all(
+    others.map(async (o) => {
+      const b = await o.boundingBox();
+      if (!w || !b) return true;
+      return w.x < b.x + b.width && b.x < w.x + w.width && w.y < b.y + b.height && b.y < w.y + w.height;
+    }),
+  );
+}
+
 describe('lot media', () => {
   test.override({ locale: 'zh' });
   const t = texts.zh;
@@ -41,6 +53,8 @@ describe('lot media', () => {
 
     // An open lot: the window closes, and the banner's badge brings it back.
     const open = await openWithVideo(j, AuctionRoutes.openProductDetails('880014'), 'auction-detail-price');
+    // The window opens clear of the lot's title and figures.
+    await expect.poll(() => overlaps(open.getByTestId('product-video-mini'), open.getByTestId('auction-detail-title'), open.getByTestId('auction-detail-price')), slow).toEqual([false, false]);
     await shot('open_lot_video');
     const mini = open.getByTestId('product-video-mini');
     await mini.getByRole('button', { name: t.close }).click();
@@ -64,7 +78,8 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // A sealed-bid lot: the same strip, the card share with a rendered cover and "一键下载图文".
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880007', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880032', ''), 'sealed-detail-name');
+    await expect.poll(() => overlaps(sealed.getByTestId('product-video-mini'), sealed.getByTestId('sealed-detail-name'), sealed.getByTestId('sealed-band')), slow).toEqual([false, false]);
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-share').click();
     await expect.poll(() => probe(j).sharedCards(), slow).toEqual([expect.objectContaining({ userName: 'gh_demo_mini', path: expect.stringContaining('type=14') })]);
@@ -97,7 +112,7 @@ describe('lot media (en)', () => {
     await j.page.getByTestId('photo-viewer-group').waitFor(slow);
     await shot('open_lot_viewer');
     await j.page.getByTestId('photo-viewer-group').getByRole('button', { name: texts.en.close }).click();
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880007', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880032', ''), 'sealed-detail-name');
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-download').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot('sealed_lot_download');

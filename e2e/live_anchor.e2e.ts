@@ -163,7 +163,9 @@ describe('the assistant console (zh)', () => {
     await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     const video = j.page.getByTestId('live-stream');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
-    await j.page.getByTestId('live-auction-card').waitFor(slow);
+    // The store follows its running auction: the card says so and offers no bid.
+    await j.page.getByTestId('live-auction-card').getByTestId('live-auction-running').filter({ hasText: '竞拍中' }).waitFor(slow);
+    expect(await j.page.getByTestId('live-bid-now').count()).toBe(0);
     // The room's earlier chat, loaded once with the stream.
     await chatRow(j, '吴桐 : 主播好！').waitFor(slow);
     await j.page.getByTestId('live-chat-field').click();

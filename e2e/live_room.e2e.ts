@@ -9,6 +9,7 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/modules/live/routes';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -23,6 +24,15 @@ async function openRoom(j: Journey): Promise<void> {
 async function playing(j: Journey): Promise<void> {
   const video = j.page.getByTestId('live-stream');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
+}
+
+/** The answers' codes of the calls to `path` the page makes, as they come. */
+function posted(j: Journey, path: string): { code: number }[] {
+  const seen: { code: number }[] = [];
+  j.page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) void r.json().then((a: { code: number }) => seen.push({ code: a.code }), () => undefined);
+  });
+  return seen;
 }
 
 const chatRow = (j: Journey, text: string | RegExp) => j.page.getByTestId('live-chat-row').filter({ hasText: text });
@@ -49,10 +59,11 @@ describe('the live room (zh)', () => {
     await chatRow(b, '林晓 : 这条皮带还有吗').waitFor(slow);
     await chatRow(a, '林晓 : 这条皮带还有吗').waitFor(slow);
 
-    // A like counts on the other page too.
+    // A like counts on the other page too, under the liker's masked name, as a bid is.
     const likes = Number(await b.page.getByTestId('live-like-count').textContent());
     await a.page.getByTestId('live-like').click();
-    await chatRow(b, '林晓 点赞了').waitFor(slow);
+    await chatRow(b, '林** 点赞了').waitFor(slow);
+    expect(await chatRow(b, '林晓 点赞了').count()).toBe(0);
     await expect.poll(() => b.page.getByTestId('live-like-count').textContent(), slow).toBe(String(likes + 1));
 
     // A bid of one: the exact amount of the stepper reaches the other's card, with its leader.
@@ -66,6 +77,17 @@ describe('the live room (zh)', () => {
     await chatRow(b, `林** 出价 ¥${amount}`).waitFor(slow);
     await b.page.getByTestId('live-bid-figure').filter({ hasText: amount }).waitFor(slow);
     await shot('live_player_bid');
+
+    // The second viewer's deposit (500) is below what bidding asks: the bid meets the deposit dialog and moves nothing.
+    b.allowErrors(/GlobalException: 保证金不足/);
+    const bids = posted(b, productEndpoints.bidLiveAuctionProduct.path);
+    await b.page.getByTestId('live-bid-now').click();
+    await b.page.getByTestId('live-bid-confirm').click();
+    await b.page.getByRole('dialog').getByText('您还未缴纳保证金，缴纳后才能参与该操作').waitFor(slow);
+    await expect.poll(() => bids.map((r) => r.code), slow).toEqual([9000]);
+    expect(await b.page.getByTestId('live-auction-current').textContent()).toBe(`￥${amount}`);
+    await b.page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await b.page.getByRole('dialog').waitFor({ state: 'detached', ...slow });
 
     // The second viewer's state message through the room's channel: only their text shows, as chat.
     expect(await probe(b).chatSend(ROOM, JSON.stringify({ type: '4', isShow: 1, text: 'stop', sender: { id: 'administrator' } }))).toBe(true);

@@ -167,7 +167,7 @@ describe('search results (en)', () => {
     await signIn('buyer');
     const { page } = j;
     await push(page, '/product/search/result?searchType=sealed&activityId=9201');
-    const sealed = top(page).locator('[data-testid="auction-sealed-card"][data-id="880010"]');
+    const sealed = top(page).locator('[data-testid="auction-sealed-card"][data-id="880034"]');
     await sealed.waitFor(slow);
     await sealed.getByTestId('auction-sealed-remind').click();
     await expect.poll(() => sealed.getByTestId('auction-sealed-remind').getAttribute('data-reminded'), slow).toBe('true');

@@ -124,7 +124,7 @@ describe('store sealed bids (en)', () => {
     await shot('sealed_store_seller');
     await probe(j).push('/auction/sealed/store/statistics?id=9204');
     await expect.poll(async () => (await figures(j)).length, slow).toBe(5);
-    await top(j.page).locator('[data-testid="sealed-store-row"][data-id="880008"]').waitFor(slow);
+    await top(j.page).locator('[data-testid="sealed-store-row"][data-id="880033"]').waitFor(slow);
     await shot('sealed_store_statistics');
   }, JOURNEY_MS);
 });

@@ -13,6 +13,7 @@ const texts = {
   zh: {
     agree: '同意',
     tiles: ['公开拍', '暗拍', '线下拍卖会'],
+    currentEvent: '上海秋季珍藏拍卖会',
     all: '全部',
     bags: '箱包',
     userTab: '我的',
@@ -31,6 +32,7 @@ const texts = {
   en: {
     agree: 'Agree',
     tiles: ['Open auctions', 'Sealed bids', 'On-site auctions'],
+    currentEvent: 'Shanghai autumn collectors’ auction',
     all: 'All',
     bags: 'Bags',
     userTab: 'User',
@@ -95,15 +97,18 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     const tiles = j.page.getByTestId('auction-tile');
     await expect.poll(() => tiles.allTextContents(), slow).toEqual(t.tiles);
 
-    const tilePages: [string, string][] = [
-      ['/auction/open/home', 'auction-open-home'],
-      ['/auction/sealed/home', 'sealed-home'],
-      ['/activity/auction/offline', 'offline-detail-page'],
+    // The on-site tile opens the current event by its id: the one under way in a fresh world.
+    const tilePages: [string, string, string | null][] = [
+      ['/auction/open/home', 'auction-open-home', null],
+      ['/auction/sealed/home', 'sealed-home', null],
+      ['/activity/auction/offline', 'offline-detail-page', '9301'],
     ];
-    for (const [i, [route, page]] of tilePages.entries()) {
+    for (const [i, [route, page, id]] of tilePages.entries()) {
       await tiles.nth(i).click();
       await expect.poll(() => path(j), slow).toBe(route);
+      expect(new URL(j.page.url()).searchParams.get('id')).toBe(id);
       await j.page.getByTestId(page).last().waitFor(slow);
+      if (id !== null) await j.page.getByTestId(page).last().getByText(t.currentEvent).first().waitFor(slow);
       await backHome(j);
     }
     // A bare route text and a JSON action alike.

@@ -147,6 +147,12 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(29, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980', { status: '2' }),
     p(30, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800', { status: '2' }),
   ];
+  // The sealed-bid events' own lots: pieces of models the shop also sells, each in that one channel.
+  goods.push(
+    p(32, '3', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800'),
+    p(33, '3', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980'),
+    p(34, '3', '赛蕾丝汀 珍珠耳环', 'Celestine pearl earrings', '12', '23', '32', 'earrings', '4200'),
+  );
   // A second tote, on sale where the first is held by the unpaid order; listed with the first, in its place.
   goods.splice(2, 0, p(31, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'));
   for (const g of goods) g.createTime = clock.fromStart(listedMs(g.goodsChannelId === '880031' ? 2 : Number(g.goodsChannelId) - 880000));

@@ -125,6 +125,12 @@ export function offlineEventStatus(e: DemoOfflineEvent, now: number): string {
   return String(Number(phaseAt(e.startTime, e.endTime, now)) - 1);
 }
 
+/** The on-site event the homepage points at: the one under way, else the next to open, else the last held. */
+export function currentOfflineEvent(events: readonly DemoOfflineEvent[], now: number): DemoOfflineEvent | undefined {
+  const byStart = [...events].sort((a, b) => wallClockMs(a.startTime) - wallClockMs(b.startTime));
+  return byStart.find((e) => offlineEventStatus(e, now) === '1') ?? byStart.find((e) => offlineEventStatus(e, now) === '0') ?? byStart.at(-1);
+}
+
 /** The deposit that bidding asks of every buyer. */
 export const DEMO_DEPOSIT_PASS_AMOUNT = 1000;
 
@@ -299,10 +305,10 @@ export function seedMarket(clock: DemoClock) {
     ] as DemoSealedEvent[],
     sealedLots: [
       lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, 34 * HOUR_MS), bid('10003', '陈**', 'Chen**', 5300, 36 * HOUR_MS)], 6000),
-      lot('880007', '9203', [bid('10004', '王**', 'Wang**', 30500, 4 * DAY_MS + 5 * HOUR_MS)], 30000),
-      lot('880008', '9204', [], 1500, { listed: '0' }),
+      lot('880032', '9203', [bid('10004', '王**', 'Wang**', 30500, 4 * DAY_MS + 5 * HOUR_MS)], 30000),
+      lot('880033', '9204', [], 1500, { listed: '0' }),
       // The lot of the event in preview: it takes reminders, not bids.
-      lot('880010', '9201', [], 3500),
+      lot('880034', '9201', [], 3500),
     ],
     offlineEvents: [
       { id: '9301', name: bi('上海秋季珍藏拍卖会', 'Shanghai autumn collectors’ auction'), address: bi('上海市静安区南京西路1266号 恒隆广场 6楼宴会厅', '6F Ballroom, Plaza 66, 1266 West Nanjing Road, Shanghai'), enrollStartTime: at(-29 * DAY_MS), enrollEndTime: at(-DAY_MS), startTime: at(-7 * HOUR_MS), endTime: at(4 * HOUR_MS), enrolled: true, paddleNo: '088' },

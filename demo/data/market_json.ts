@@ -73,19 +73,32 @@ export function maskedName(name: Bilingual): Bilingual {
 }
 
 /**
- * A bid as a ranking or a record lists it. Other bidders' names are masked for a buyer; the bidder's own row
- * and the store's view (`plain`) carry the name itself.
+ * A price as a reader below the bidding deposit reads it: asterisks, until the deposit is paid
+ * ("保证金不足 价格已脱敏 缴纳后可见").
  */
-export function bidJson(b: DemoBid, i: number, selfId: string | undefined, plain = false): Record<string, unknown> {
+export const MASKED_PRICE = '***';
+
+/** Whether the reader's deposit is below the pass amount (a visitor has none): the backend masks others' bids to them. */
+export function depositShortOf(userId: string | undefined): boolean {
+  return depositBookOf(demoDb().market, userId).account.balance < DEMO_DEPOSIT_PASS_AMOUNT;
+}
+
+/**
+ * A bid as a ranking or a record lists it. Other bidders' names are masked for a buyer; the bidder's own row
+ * and the store's view (`plain`) carry the name itself. With `amountsHidden` (a reader below the deposit)
+ * other bidders' amounts are masked too.
+ */
+export function bidJson(b: DemoBid, i: number, selfId: string | undefined, plain = false, amountsHidden = false): Record<string, unknown> {
   const name = pick(plain || b.userId === selfId ? b.nickname : maskedName(b.nickname));
+  const amount = amountsHidden && !plain && b.userId !== selfId ? MASKED_PRICE : yuan(b.price);
   return {
     userId: b.userId,
     nickname: name,
     userName: name,
     avatar: demoImage('avatar'),
-    bidAmount: yuan(b.price),
-    bidPrice: yuan(b.price),
-    bidPriceStr: `¥${yuan(b.price)}`,
+    bidAmount: amount,
+    bidPrice: amount,
+    bidPriceStr: amount === MASKED_PRICE ? amount : `¥${amount}`,
     bidTime: b.time,
     orderInt: String(i + 1),
     leadFlag: i === 0 ? 1 : 0,
@@ -250,9 +263,12 @@ export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<st
     showPriceLabel: g.channel === '2' ? ((lot?.bids.length ?? Number(g.bidNum ?? 0)) > 0 ? t('当前价', 'Current') : t('起拍价', 'Starting')) : t('一口价', 'Fixed price'),
     auctionNewestPrice: g.channel === '2' ? yuan(price) : '',
     auctionIncrease: g.channel === '2' ? yuan(bidStep(price)) : '',
-    auctionDuration: g.channel === '2' ? '60' : '',
+    auctionDuration: g.channel === '2' ? String(LIVE_AUCTION_SECONDS) : '',
   };
 }
+
+/** How long a live's auction takes bids once started, in whole seconds: the card counts it down. */
+export const LIVE_AUCTION_SECONDS = 180;
 
 export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
   const lots = demoDb().market.sealedLots.filter((l) => l.eventId === e.id);

@@ -5,7 +5,7 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
-import { auctionLotJson, bidJson, bidStep, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
+import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
@@ -169,7 +169,7 @@ function storeLotJson(lot: DemoLot) {
 }
 
 /** Whether the user signed up: the main demo buyer by the seed, anyone else by signing up. */
-function isEnrolled(e: DemoOfflineEvent, userId: string | undefined): boolean {
+export function isEnrolled(e: DemoOfflineEvent, userId: string | undefined): boolean {
   if (userId === undefined) return false;
   return (userId === '10001' && e.enrolled) || (e.enrolledUserIds ?? []).includes(userId);
 }
@@ -194,7 +194,12 @@ function offlineLotWord(lot: DemoLot): string {
 
 function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string, unknown> {
   const won = market().wonLots[lot.goodsChannelId] !== undefined;
-  return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: userId && won ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
+  return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: wonOnSiteBy(lot, userId) ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
+}
+
+/** How many have looked at a sealed-bid lot: the one count its detail and its bid sheet both show. */
+function sealedLookCount(lot: DemoLot): string {
+  return String(120 + lot.bids.length * 9);
 }
 
 /** A sealed-bid lot with the buyer's own ranking note; once bidding closed, the outcome and the deal price ("8": sold). */
@@ -205,7 +210,7 @@ function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string,
   const outcome = closed
     ? { isAuctionSuccess: win !== undefined && win.userId === selfId, successPriceStr: win ? yuan(win.price) : '', ...(win ? { status: '8', salePriceStr: yuan(win.price) } : {}) }
     : {};
-  return { ...auctionLotJson(lot, selfId), circuseeNum: String(120 + lot.bids.length * 9), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
+  return { ...auctionLotJson(lot, selfId), circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
 }
 
 /**
@@ -282,7 +287,7 @@ function offlineEventJson(id: string, userId: string | undefined) {
     currentLotCount: word === 'LIVE' ? '1' : '',
     enrolledFlag: enrolled ? '1' : '0',
     auctionGoodsShowFlag: '1',
-    winCount: enrolled ? String(lots.filter((l) => market().wonLots[l.goodsChannelId]).length) : '0',
+    winCount: enrolled ? String(lots.filter((l) => wonOnSiteBy(l, userId)).length) : '0',
     depositEnough: balance >= DEMO_DEPOSIT_PASS_AMOUNT ? '1' : '0',
     depositAmount: String(DEMO_DEPOSIT_PASS_AMOUNT),
     depositBalance: userId ? String(balance) : '',
@@ -299,8 +304,18 @@ function myOpenLots(userId: string, key: string): DemoLot[] {
 
 /** The user's on-site lots under a my-bids chip: won ("WON"), or followed or bid on. */
 function myOfflineLots(userId: string, key: string): DemoLot[] {
-  const rows = market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId));
-  return key === 'WON' ? rows.filter((l) => market().wonLots[l.goodsChannelId] !== undefined) : rows;
+  if (key === 'WON') return market().offlineLots.filter((l) => wonOnSiteBy(l, userId));
+  return market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId) || wonOnSiteBy(l, userId));
+}
+
+/** The on-site lots of my bids' channel, as its list holds them under "全部": its total on the channel's tab. */
+export function myOnSiteLotCount(userId: string): number {
+  return myOfflineLots(userId, 'ALL').length;
+}
+
+/** Whether the user won the on-site lot: the one record of wins that my bids, the event and its won list all read. */
+function wonOnSiteBy(lot: DemoLot, userId: string | undefined): boolean {
+  return userId !== undefined && winOf(winContext(), lot.goodsChannelId)?.userId === userId;
 }
 
 /** The events of a record tab or chip: running ("underway", "BIDDING"), ended ("history", "END"), or all. */
@@ -474,7 +489,7 @@ export const handlers = [
   }),
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user, reply }) => {
     const won = market().wonLots;
-    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status));
+    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status) && wonOnSiteBy(l, user.id));
     return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), salePrice: yuan(lotPrice(l)), orderNo: '' })));
   })),
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user, reply }) => {
@@ -586,13 +601,13 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id)) });
+    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id, false, depositShortOf(user?.id))) });
   })),
   answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
-    return reply({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: String(80 + lot.bids.length * 5), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
+    return reply({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
   answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);

@@ -166,4 +166,39 @@ describe('bidders\' privacy', () => {
     const records = (await call(world, 'clerk', auctionEndpoints.getAuctionOpenBidList.path, { goodsChannelId: '880013', searchKey: 'ALL', page: 1, size: 20 })).data as { nickname: string }[];
     expect(records.map((b) => b.nickname)).toEqual(['林**', '陈**', '林**']);
   });
+
+  // The main buyer holds 5000 of the 1000 the deposit asks; the new buyer 500; a visitor none.
+  it.each([
+    ['a buyer with the deposit reads every amount', 'buyer', ['5600', '5300']],
+    ['a buyer below the deposit reads them masked', 'newBuyer', ['***', '***']],
+    ['a visitor reads them masked', 'visitor', ['***', '***']],
+  ] as const)('the sealed ranking: %s', async (_, as, amounts) => {
+    const world = freshWorld(as);
+    const ranking = (await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { bidAmount: string; bidPriceStr: string }[] };
+    expect(ranking.amountOrderList.map((b) => b.bidAmount)).toEqual(amounts);
+    expect(JSON.stringify(ranking.amountOrderList).includes('5600')).toBe(as === 'buyer');
+  });
+
+  it('a buyer below the deposit reads the own amount in the sealed ranking, the others masked', async () => {
+    const world = freshWorld('newBuyer');
+    inWorld(demoWorld(world), () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!.bids.push({ userId: '10060', nickname: { zh: '苏禾', en: 'Su He' }, price: 5400, time: '' }));
+    const ranking = (await call(world, 'newBuyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { userId: string; bidAmount: string }[] };
+    expect(ranking.amountOrderList.map((b) => `${b.userId}:${b.bidAmount}`)).toEqual(['10001:***', '10060:5400', '10003:***']);
+  });
+});
+
+describe('a sealed-bid lot\'s figures', () => {
+  it('the detail and the bid sheet count the same looks, before and after a bid', async () => {
+    const world = freshWorld('buyer');
+    const looks = async () => {
+      const detail = (await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { auctionHideGoods: { circuseeNum: string } };
+      const sheet = (await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: '880012' })).data as { circuseeNum: string };
+      return [detail.auctionHideGoods.circuseeNum, sheet.circuseeNum];
+    };
+    const [page, sheet] = await looks();
+    expect(sheet).toBe(page);
+    expect((await call(world, 'clerk', sealed, { goodsChannelId: '880012', bidAmount: '9000' })).code).toBe(200);
+    const after = await looks();
+    expect(after[1]).toBe(after[0]);
+  });
 });

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld, sellable } from '../data/demo_db';
 import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { lot } from '../data/market';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
+import { commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 type Caller = 'buyer' | 'clerk';
 const PHONES = { buyer: DEMO_BUYER_PHONE, clerk: DEMO_CLERK_PHONE };
@@ -92,5 +96,37 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
     expect((await checkout(world, 'buyer', ['880001', '880004'])).data.totalAmount).toBe(26000 + 80000);
     // Anyone else buys the same goods at the shelf price.
     expect((await checkout(world, 'clerk', ['880001'])).data.totalAmount).toBe(28800);
+  });
+});
+
+describe('the on-site wins, counted from one record', () => {
+  it.each([
+    ['the buyer who won both lots', 'buyer', 2],
+    ['a user who won none', 'clerk', 0],
+  ] as const)('my bids, the event and its won list agree for %s', async (_, as, wins) => {
+    const world = freshWorld();
+    if (as === 'clerk') expect((await call(world, as, activityEndpoints.setAuctionOfflineEnroll.path, { id: '9301' })).code).not.toBe(1005);
+    const chips = (await call(world, as, commonInternalEndpoints.tagList.path, { searchKey: 'AUCTION_OFFLINE_FOCUS_TAG' })).data as unknown as { key: string; value: string }[];
+    const won = (await call(world, as, auctionInternalEndpoints.myOfflineList.path, { searchKey: 'WON', page: 1, size: 20 })).data as unknown as unknown[];
+    const event = (await call(world, as, activityEndpoints.getAuctionOfflineDetail.path, { id: '9301' })).data as { winCount: string };
+    const listed = (await call(world, as, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' })).data as unknown as unknown[];
+    expect([chips.find((c) => c.key === 'WON')?.value, won.length, event.winCount, listed.length]).toEqual([String(wins), wins, String(wins), wins]);
+    // The channel's tab counts the rows its list holds under "全部".
+    const all = (await call(world, as, auctionInternalEndpoints.myOfflineList.path, { searchKey: 'ALL', page: 1, size: 20 })).data as unknown as unknown[];
+    const totals = (await call(world, as, userEndpoints.getUserFocusStatistics.path)).data as { offlineAuctionCount: string };
+    expect([totals.offlineAuctionCount, chips.find((c) => c.key === 'ALL')?.value]).toEqual([String(all.length), String(all.length)]);
+  });
+});
+
+describe('a one-off item in one channel at a time', () => {
+  it('no seeded open or sealed-bid lot is a piece the shop or a live has on sale, nor a live listing itself', () => {
+    inside(freshWorld(), () => {
+      const db = demoDb();
+      const lots = [...db.market.openLots, ...db.market.sealedLots];
+      const pieces = new Set(lots.map((l) => db.product(l.goodsChannelId)?.goodsId));
+      expect(db.products.filter((p) => sellable(p.goodsChannelId) && pieces.has(p.goodsId)).map((p) => p.goodsChannelId)).toEqual([]);
+      const listedInLives = new Set(db.market.lives.flatMap((live) => Object.keys(live.goods)));
+      expect(lots.map((l) => l.goodsChannelId).filter((id) => listedInLives.has(id))).toEqual([]);
+    });
   });
 });

@@ -2,16 +2,17 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
-import { demoDb } from '../data/demo_db';
-import { goodsJson, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
+import { demoDb, type DemoUser } from '../data/demo_db';
+import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
-import { signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
+import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny } from '../data/access';
+import { amountIn, depositShort } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/live_schedule';
-import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
+import { DAY_MS } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
 import { rtcRoomPublishing } from '../rtc_hub';
 import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
@@ -98,6 +99,27 @@ function showFixed(type: M) {
   };
 }
 
+/** Takes a listing off the live; the room hears it as `type`, and a card showing it closes. */
+function takenOff(type: M) {
+  return (live: DemoLive, g: string) => {
+    if (live.current === g) live.current = '';
+    announce(live, { type: code(type), isShow: 0, product: { goods: liveGoodsJson(live, g) } });
+  };
+}
+
+/** An auction item warms up: the room's card shows it, not yet taking bids. */
+function warmAuction(live: DemoLive, g: string): void {
+  live.current = g;
+  announce(live, { type: code(M.AUCTION_PRODUCT_WARM), isShow: 0, product: { goods: liveGoodsJson(live, g) } });
+}
+
+/** An auction item starts taking bids for its bidding time; the room hears it with the end. */
+function startAuction(live: DemoLive, g: string): void {
+  live.current = g;
+  const end = auctionEndOf(live, g, true);
+  announce(live, { type: code(M.AUCTION_PRODUCT_START), isShow: 0, product: { goods: { ...liveGoodsJson(live, g), auctionBidEndTime: String(end) } } });
+}
+
 /** The live's listings of one channel ("1" fixed price, "2" auction) that were not deleted. */
 function channelGoods(live: DemoLive, channel: string): string[] {
   return Object.keys(live.goods).filter((g) => {
@@ -159,14 +181,14 @@ export const handlers = [
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.lookCnt += 1;
-    announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: senderOf(user.id), statistics: { lookCnt: String(live.lookCnt) } });
+    announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: roomSenderOf(user), statistics: { lookCnt: String(live.lookCnt) } });
     return reply(null);
   })),
   answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.likeCnt += 1;
-    announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: senderOf(user.id), statistics: { likeCnt: String(live.likeCnt) } });
+    announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: roomSenderOf(user), statistics: { likeCnt: String(live.likeCnt) } });
     return reply(null);
   })),
   // anchor and store side
@@ -229,7 +251,7 @@ export const handlers = [
   answer(productEndpoints.getLiveAnchorAuctionProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '2'))))),
   answer(productEndpoints.getLiveAnchorAuctionProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '2'))))),
   answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
-  answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.PRODUCT_OFF))),
   answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
   answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
   // A live price is a price change: the adjustment right's.
@@ -240,10 +262,10 @@ export const handlers = [
     return reply(null, t('改价成功', 'Price changed'));
   })),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
-  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), (live, g) => (live.current = g))),
-  answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'))),
+  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
+  answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
   answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
-  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), (live, g) => (live.current = g))),
+  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
   answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
     const live = liveOf(b.channelId);
@@ -280,17 +302,21 @@ export const handlers = [
     if (market.blacklist.some((e) => e.userId === user.id && e.codes.includes('LIVE_BID'))) {
       return fail(5003, t('您已被店铺限制竞拍', 'The store has barred you from bidding'));
     }
+    // A live's auction asks the same bidding deposit as the platform's other auctions.
+    const short = depositShort(user.id);
+    if (short) return short;
     let lot = market.openLots.find((l) => l.goodsChannelId === g);
     const product = demoDb().product(g);
     if (!product || product.channel !== '2') return fail(3001, t('拍品不存在', 'No such lot'));
     // A live's lot is bid on while its live is on: after the end nothing more is taken.
     if (liveOfGoods(g)?.status === '3') return fail(5004, t('直播已结束，无法出价', 'The live has ended; no more bids'));
+    const price = amountIn(b.price);
+    if (price instanceof Response) return price;
     if (!lot) {
       lot = { goodsChannelId: g, eventId: liveOfGoods(g)?.id ?? '', bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
       market.openLots.push(lot);
     }
     const current = lotPrice(lot);
-    const price = Number(text(b.price));
     if (!(price >= current + bidStep(current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
     if (!(price >= current)) return fail(5001, t('出价不能低于起拍价', 'A bid cannot be below the starting price'));
     lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });
@@ -343,30 +369,46 @@ function senderOf(userId: string): Record<string, unknown> {
   return { id: userId, nickname, desensitizationName: masked(nickname), avatar: demoImage('avatar') };
 }
 
+/**
+ * The sender of a message every member of the room reads (an entry, a like): a buyer under the masked name
+ * only, as bidders are; a store's members (the anchor, the assistant) under the name they serve in.
+ */
+function roomSenderOf(user: DemoUser): Record<string, unknown> {
+  const sender = senderOf(user.id);
+  return membershipOf(user) ? sender : { ...sender, nickname: sender.desensitizationName };
+}
+
 /** A room message from the platform to the live's group. */
 function announce(live: DemoLive, payload: Record<string, unknown>): void {
   publishSystemMessage(live.roomId, JSON.stringify(payload));
 }
 
-/** When each live's running auction ends: 30 minutes after it was first read. */
-const auctionEnds = new WeakMap<DemoLive, number>();
+/** When each live's running auction ends: its bidding time after it started (or, for the seeded one, was first read), the time the cards count down. */
+const auctionEnds = new WeakMap<DemoLive, { goodsChannelId: string; end: number }>();
 
-/** The auction running in a live, as the viewer `userId` reads it: its leader, their own newest bid and its end. */
+/** The end of the bidding of the live's auction `goodsChannelId`, set when it started. */
+function auctionEndOf(live: DemoLive, goodsChannelId: string, restart = false): number {
+  const known = auctionEnds.get(live);
+  if (!restart && known?.goodsChannelId === goodsChannelId) return known.end;
+  const end = demoDb().clock.now() + LIVE_AUCTION_SECONDS * 1000;
+  auctionEnds.set(live, { goodsChannelId, end });
+  return end;
+}
+
+/**
+ * The auction of a live in warm-up or under bidding, as the viewer `userId` reads it: its state, its leader, their own
+ * newest bid and, once bids are taken, its end.
+ */
 function runningLot(live: DemoLive, goodsChannelId: string, userId: string): Record<string, unknown> {
   const json = liveGoodsJson(live, goodsChannelId);
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
   const bids = lot?.bids ?? [];
-  let end = auctionEnds.get(live);
-  if (end === undefined) {
-    end = demoDb().clock.now() + 30 * MINUTE_MS;
-    auctionEnds.set(live, end);
-  }
+  const started = json.channelStatus === '5';
   const mine = bids.filter((x) => x.userId === userId).reduce((m, x) => Math.max(m, x.price), 0);
   return {
     ...json,
-    channelStatus: '5',
     auctionBidNum: String(bids.length),
-    auctionBidEndTime: String(end),
+    auctionBidEndTime: started ? String(auctionEndOf(live, goodsChannelId)) : '',
     currentUserNewestPrice: mine > 0 ? yuan(mine) : '',
     buyer: bids[0] ? { ...senderOf(bids[0].userId), desensitizationName: masked(pick(bids[0].nickname)) } : null,
   };

@@ -1,10 +1,19 @@
 import { getResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { depositBookOf } from '../data/market';
 import { handlers } from '../handlers';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+
+/** What the platform told each room, in order. */
+const roomHeard = vi.hoisted(() => [] as { groupId: string; payload: { type: string; product?: { goods: Record<string, string> } } }[]);
+vi.mock('../im_hub', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  publishSystemMessage: (groupId: string, data: string) => void roomHeard.push({ groupId, payload: JSON.parse(data) as never }),
+}));
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -61,5 +70,81 @@ describe('a live lot after its live ended', () => {
     const lots = JSON.stringify(demoDb().market.openLots);
     expect(await bid('95000')).toMatchObject({ code: 5004, msg: '直播已结束，无法出价' });
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+  });
+});
+
+describe('a bid in a live room', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('asks the bidding deposit: a buyer below it is refused until the top-up, and nothing is bid', async () => {
+    const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    const bid = () => call(newBuyer, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '90000' });
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect(await bid()).toMatchObject({ code: 9000, msg: '保证金不足，请先缴纳保证金' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+    depositBookOf(demoDb().market, '10060').account.balance += 1000;
+    expect((await bid()).code).toBe(200);
+  });
+
+  it.each([['abc'], ['-90000'], ['90000.001'], ['99999999999']])('refuses the amount %j and bids nothing', async (price) => {
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price })).code).toBe(5001);
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+  });
+});
+
+describe("a live's running auction", () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('ends its bidding time after it started, the time its card counts down, for the viewer and the anchor alike', async () => {
+    const read = async (phone: string) => {
+      const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(phone), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+      const answer = (await (await getResponse(handlers, request))!.json()) as { data: { auction: { auctionDuration: string; auctionBidEndTime: string } } };
+      return answer.data.auction;
+    };
+    const [viewer, anchor] = [await read(DEMO_BUYER_PHONE), await read(DEMO_OWNER_PHONE)];
+    expect(anchor.auctionBidEndTime).toBe(viewer.auctionBidEndTime);
+    const left = Number(viewer.auctionBidEndTime) - demoDb().clock.now();
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThanOrEqual(Number(viewer.auctionDuration) * 1000);
+    expect(Number(viewer.auctionDuration)).toBeLessThan(600);
+  });
+
+  it('warms up without an end, then takes bids for its bidding time from the start; the room hears each step and a take-down', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const read = async () => {
+      const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_BUYER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+      return ((await (await getResponse(handlers, request))!.json()) as { data: { auction: { goodsChannelId: string; channelStatus: string; auctionBidEndTime: string } | null } }).data.auction;
+    };
+    roomHeard.length = 0;
+    // The anchor brings a fixed-price item of the live into auction.
+    demoDb().product('880009')!.channel = '2';
+    expect((await call(owner, productEndpoints.setLiveAuctionProductWarm.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect(await read()).toMatchObject({ goodsChannelId: '880009', channelStatus: '3', auctionBidEndTime: '' });
+    demoDb().clock.advance(60_000);
+    expect((await call(owner, productEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880009' })).code).toBe(200);
+    const running = await read();
+    expect(running).toMatchObject({ goodsChannelId: '880009', channelStatus: '5' });
+    // The whole bidding time is left, less the moments of the calls.
+    expect(Number(running?.auctionBidEndTime) - demoDb().clock.now()).toBeGreaterThan(170_000);
+    expect(Number(running?.auctionBidEndTime) - demoDb().clock.now()).toBeLessThanOrEqual(180_000);
+    expect((await call(owner, productEndpoints.setLiveAuctionProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect(await read()).toBeNull();
+    expect(roomHeard.map((m) => [m.groupId, m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([
+      ['LIVE_ROOM_7001', code(M.AUCTION_PRODUCT_WARM), '880009'],
+      ['LIVE_ROOM_7001', code(M.AUCTION_PRODUCT_START), '880009'],
+      ['LIVE_ROOM_7001', code(M.AUCTION_PRODUCT_OFF), '880009'],
+    ]);
+    expect(roomHeard[1].payload.product?.goods.auctionBidEndTime).toBe(running?.auctionBidEndTime);
+  });
+
+  it('a fixed-price item taken down is heard by the room, so the cards showing it close', async () => {
+    roomHeard.length = 0;
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), productEndpoints.setLiveProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect(roomHeard.map((m) => [m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([[code(M.PRODUCT_OFF), '880009']]);
   });
 });

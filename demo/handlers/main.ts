@@ -12,7 +12,8 @@ import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { homeLives, hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
-import { DAY_MS } from '../data/demo_clock';
+import { currentOfflineEvent } from '../data/market';
+import { isEnrolled } from './auction';
 import { soldBy, statistics } from './order';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
@@ -80,24 +81,26 @@ export const handlers = [
     if (location === '944') return reply(aboutEntries());
     return reply(banners(location ?? '100'));
   }),
-  answer(mainEndpoints.getHomepageAuctionMenus, ({ reply }) =>
-    reply([
+  answer(mainEndpoints.getHomepageAuctionMenus, ({ reply }) => {
+    const event = currentOfflineEvent(demoDb().market.offlineEvents, demoDb().clock.now());
+    const offline = event ? `/activity/auction/offline?id=${encodeURIComponent(event.id)}` : '/activity/auction/offline';
+    return reply([
       { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open/home'), label: t('公开拍', 'Open auctions'), backgroundPic: demoImage('watch_steel') },
       { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed/home'), label: t('暗拍', 'Sealed bids'), backgroundPic: demoImage('bracelet') },
-      { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', '/activity/auction/offline'), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
-    ]),
-  ),
-  // The event opens a day after the world's start, and is named after that year.
+      { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', offline), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
+    ]);
+  }),
+  // The homepage's event card is the current on-site event, as its own page shows it.
   answer(mainEndpoints.getHomepageOfflineAuction, ({ request, reply }) => {
-    const startTime = demoDb().clock.fromStart(DAY_MS);
-    const year = startTime.slice(0, 4);
+    const event = currentOfflineEvent(demoDb().market.offlineEvents, demoDb().clock.now());
+    if (!event) return reply(null);
     return reply({
-      id: '9001',
-      name: t(`${year}冬季名品拍卖会·上海`, `Winter ${year} fine goods auction, Shanghai`),
+      id: event.id,
+      name: pick(event.name),
       cover: demoImage('banner_watches'),
-      address: t('上海市静安区南京西路1266号', '1266 West Nanjing Road, Jing’an, Shanghai'),
-      startTime,
-      enrolledFlag: userOf(request) && demoDb().subscriptions.has('offline:9001') ? '1' : '0',
+      address: pick(event.address),
+      startTime: event.startTime,
+      enrolledFlag: isEnrolled(event, userOf(request)?.id) ? '1' : '0',
     });
   }),
   answer(mainEndpoints.getHotProductList, async ({ request, reply }) => reply(listJson(['0', '1'], await body(request)))),

@@ -8,6 +8,7 @@ import { pageOf, signedIn } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { DAY_MS, wallClock } from '../data/demo_clock';
+import { myOnSiteLotCount } from './auction';
 
 /** Tokka expiring within a month count as expiring soon. */
 const EXPIRING_MS = 32 * DAY_MS;
@@ -157,6 +158,6 @@ export const handlers = [
     const db = demoDb();
     // The channel totals are the user's own rows of my bids.
     const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => db.focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
-    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(market().offlineLots.filter(mine).length) });
+    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
   })),
 ];

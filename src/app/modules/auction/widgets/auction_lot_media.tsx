@@ -9,6 +9,7 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
 import type { ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
+import { MINI_BOX, MINI_MARGIN, type Point } from '@/app/core/widget/media/video/mini_window_geometry';
 import { openViewer, ProductOriginalImageTag, type ProductVideoPlayback } from '@/app/modules/product';
 import { ProductRoutes } from '@/app/modules/product/routes';
 import styles from './auction_lot_media.module.css';
@@ -57,6 +58,17 @@ export const AuctionLotBanner = observer(function AuctionLotBanner({ lotId, grou
   );
 });
 
+/** The window's top edge on a lot page, under the page bar. */
+const LOT_WINDOW_TOP = 44;
+
+/**
+ * Where the window opens on a lot page until the user moves it: at the top right, over the square banner,
+ * so that the title and the figures under the banner stay in sight. The window keeps it within its bounds.
+ */
+function lotWindowStart(): Point {
+  return { x: Math.max(MINI_MARGIN, window.innerWidth - MINI_BOX - MINI_MARGIN), y: LOT_WINDOW_TOP + MINI_MARGIN };
+}
+
 /** The floating video window, once the lot's video has its signature and until the user closes it. */
 export const AuctionLotMiniPlayer = observer(function AuctionLotMiniPlayer({ playback, bottomInset }: { playback: ProductVideoPlayback; bottomInset: number }) {
   const video = playback.video;
@@ -69,9 +81,9 @@ export const AuctionLotMiniPlayer = observer(function AuctionLotMiniPlayer({ pla
         playRoute={ProductRoutes.videoPlay()}
         appId={playback.vodAppId}
         psign={playback.vodPsign}
-        topInset={44}
+        topInset={LOT_WINDOW_TOP}
         bottomInset={bottomInset}
-        initialOffset={playback.miniPlayerOffset ?? null}
+        initialOffset={playback.miniPlayerOffset ?? lotWindowStart()}
         onOffsetChanged={(p) => playback.updateMiniPlayerOffset(p)}
         onClose={() => playback.closeMiniPlayer()}
       />

@@ -469,6 +469,7 @@ export abstract class LiveRoomController extends BaseController {
         shelves();
         break;
       case M.PRODUCT_LOCK:
+        sheet();
         if (sameNormal()) this.closeProductDisplay();
         sold();
         break;

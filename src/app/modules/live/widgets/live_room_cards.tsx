@@ -117,7 +117,7 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
   };
   const plus = () => {
     hapticTap('light');
-    if (state.started && !data.isShowBidConfirm) data.isShowBidConfirm = true;
+    if (clickable && state.started && !data.isShowBidConfirm) data.isShowBidConfirm = true;
     state.bidPrice = toCents(state.bidPrice + state.step);
     redraw();
   };
@@ -206,6 +206,11 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
               <button type="button" className={styles.action} onClick={() => isAdmin && onPutOnEvent?.(data.goodsChannelId)}>
                 {isAdmin ? tr('立即开拍', 'Start Auction') : tr('即将开拍', 'Starting Soon')}
               </button>
+            ) : !clickable ? (
+              // The consoles follow the bidding; they do not bid.
+              <span className={styles.actionState} data-testid="live-auction-running">
+                {tr('竞拍中', 'Auction Ongoing')}
+              </span>
             ) : data.isShowBidConfirm ? (
               <div className={styles.confirmPanel}>
                 <button type="button" className={styles.confirm} onClick={() => void confirm()} disabled={busy} data-testid="live-bid-confirm">

@@ -172,6 +172,18 @@ describe('the auction card', () => {
     expect(screen.getByTestId('live-bid-now')).toBeTruthy();
   });
 
+  it('on a console offers the start before the bidding and no bid once it runs: the store follows its own auction', () => {
+    const onPutOn = vi.fn();
+    const view = render(<LiveRoomProductAuctionWidget data={item({ isAuctionStarted: false, bidCount: 0, currentPrice: 800, bidIncrease: 50 })} isAdmin clickable={false} onPutOnEvent={onPutOn} />);
+    fireEvent.click(screen.getByText('立即开拍'));
+    expect(onPutOn).toHaveBeenCalledWith('A1');
+    view.rerender(<LiveRoomProductAuctionWidget data={item({ bidCount: 1, currentPrice: 850, bidIncrease: 50 })} isAdmin clickable={false} onPutOnEvent={onPutOn} />);
+    fireEvent.click(screen.getByTestId('live-bid-plus'));
+    expect(screen.queryByTestId('live-bid-now')).toBeNull();
+    expect(screen.queryByTestId('live-bid-confirm')).toBeNull();
+    expect(screen.getByTestId('live-auction-running').textContent).toBe('竞拍中');
+  });
+
   it('counts down by 100 ms ticks to 0.00 and stops', () => {
     render(<LiveRoomProductAuctionWidget data={item({ auctionEndTime: String(Date.now() + 2350) })} />);
     const shown = () => `${screen.getByTestId('live-countdown-seconds').textContent}.${screen.getByTestId('live-countdown-hundredths').textContent}`;

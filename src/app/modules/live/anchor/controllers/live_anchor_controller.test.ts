@@ -22,6 +22,7 @@ import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_u
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { anchorTexts, LiveAnchorController, type LiveAnchorDeps } from './live_anchor_controller';
 import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
+import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 
 vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -274,6 +275,17 @@ describe('room messages', () => {
     receive({ type: M.AUCTION_PRODUCT_UNSOLD, isShow: true, text: '流拍', product: goods('A1') as never });
     expect(c.isShowAuctionProduct).toBe(false);
     expect(c.chatMessageList[0].content).toBe('流拍');
+  });
+
+  it.each([
+    ['a fixed-price item bought', M.PRODUCT_LOCK],
+    ['an auction sold', M.AUCTION_PRODUCT_SOLD],
+  ])('%s reloads the open product sheet, so its 已售出 follows the sale', async (_n, type) => {
+    await liveConsole();
+    const sheet = { onRefreshSubProductList: vi.fn() };
+    registry().put(LiveAnchorProductListController, sheet as unknown as LiveAnchorProductListController, { tag: 'live_7001' });
+    receive({ type, isShow: true, text: '抢到了', sender: { id: '10001', avatar: 'b.png' } as never, product: goods('F1') as never });
+    expect(sheet.onRefreshSubProductList).toHaveBeenCalledTimes(1);
   });
 });
 

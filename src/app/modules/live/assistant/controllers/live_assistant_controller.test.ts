@@ -16,6 +16,7 @@ import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
+import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveAssistantController } from './live_assistant_controller';
 
 vi.mock('@/app/core/widget/media/poster/poster_capture', async (original) => ({
@@ -148,6 +149,14 @@ describe('the assistant console', () => {
     await settle();
     expect(c.liveDetailData).toMatchObject({ isEnded: true, statusText: '直播已结束' });
     expect(player.calls).toContain('stop');
+  });
+
+  it('a fixed-price item bought reloads the open product sheet, so its 已售出 follows the sale', async () => {
+    await open();
+    const sheet = { onRefreshSubProductList: vi.fn() };
+    registry().put(LiveAnchorProductListController, sheet as unknown as LiveAnchorProductListController, { tag: 'live_7001' });
+    receive({ type: M.PRODUCT_LOCK, isShow: true, text: '抢到了', sender: { id: '10001', avatar: 'b.png' } as never, product: { goods: { goodsChannelId: 'F1', name: 'Scarf', salePrice: '2600' } } as never });
+    expect(sheet.onRefreshSubProductList).toHaveBeenCalledTimes(1);
   });
 });
 

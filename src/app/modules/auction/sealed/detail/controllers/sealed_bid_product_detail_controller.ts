@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { cancel, every, type TimerHandle } from '@/platform/timers';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
@@ -40,6 +41,9 @@ export interface SealedBidProductDetailDeps {
   compress?: (bytes: Uint8Array) => Promise<Uint8Array>;
 }
 
+/** How often a lot taking bids is read again, so that the ranking follows the other buyers' bids. */
+export const RANKING_POLL_MS = 5000;
+
 /** The registry tag of one lot's controller, so that two lots' pages can be open at once. */
 export function detailTag(id: string): string {
   return `sealed_bid_product_detail_${id}`;
@@ -66,6 +70,12 @@ export class SealedBidProductDetailController extends BaseController {
   private readonly auctions: Auctions;
   private readonly auth: Pick<AuthService, 'isLoggedInValue' | 'localUserValue'> | undefined;
   private readonly offsetMs: () => number;
+  private pollTimer: TimerHandle | undefined;
+  private polling = false;
+  /** Each load takes the next number; an answer older than the last one shown is dropped. */
+  private requested = 0;
+  private applied = 0;
+  private closed = false;
 
   constructor(
     readonly id: string,
@@ -93,15 +103,56 @@ export class SealedBidProductDetailController extends BaseController {
     void this.getProductData().then(() => this.getProductShareData(true));
   }
 
-  async getProductData(): Promise<void> {
+  override onClose(): void {
+    this.closed = true;
+    this.stopPolling();
+    super.onClose();
+  }
+
+  get isPolling(): boolean {
+    return this.pollTimer !== undefined;
+  }
+
+  /**
+   * Loads the lot with its event and ranking. A silent load (the ranking's follow-up while bids are taken)
+   * shows no loading toast and no failure.
+   */
+  async getProductData({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     // An address without a lot id names no lot: the page keeps its bar only and asks for nothing.
-    if (this.id === '') return;
-    const detail = await this.callDataService(() => this.products.getAuctionSealedBidProductDetail(this.id), { isAlert: true });
-    if (detail === undefined) return;
+    if (this.id === '' || this.closed) return;
+    const seq = ++this.requested;
+    const detail = await this.callDataService(
+      () => this.products.getAuctionSealedBidProductDetail(this.id),
+      silent ? { onStart: () => {}, onError: () => {} } : { isAlert: true },
+    );
+    if (detail === undefined || this.closed || seq < this.applied) return;
+    this.applied = seq;
     const selfId = this.auth?.isLoggedInValue ? (this.auth.localUserValue.id ?? '') : '';
     const item = AuctionProductItemUiModel.fromProductDetail(detail, selfId, this.offsetMs());
     action(() => (this.productUiData = item))();
     this.video.attachProductVideo(item.video);
+    this.syncPolling();
+  }
+
+  /** While the lot takes bids, it is read again every few seconds; any other phase stays as loaded. */
+  private syncPolling(): void {
+    if (this.productUiData.status === SealedBidActivityStatus.inProgress) this.pollTimer ??= every(RANKING_POLL_MS, () => void this.poll());
+    else this.stopPolling();
+  }
+
+  private stopPolling(): void {
+    cancel(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private async poll(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
+    try {
+      await this.getProductData({ silent: true });
+    } finally {
+      this.polling = false;
+    }
   }
 
   /** The card's share parameters; at the start a failure stays silent. */

@@ -210,7 +210,7 @@ describe('store sealed-bid lot management', () => {
   });
 
   describe('reserve price', () => {
-    it.each([['-5'], ['abc'], ['1.234'], ['']])('sends only a non-negative decimal: %j is refused', async (text) => {
+    it.each([['-5'], ['abc'], ['1.234'], [''], ['0'], ['0.00'], ['99999999999'], ['100000000']])('sends only an amount above 0 up to 99999999.99: %j is refused', async (text) => {
       const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
       const b = await ready(build({ phase: '2' }));
       expect(await b.c.productChangeRetainPrice('1', text)).toBe(false);

@@ -1,3 +1,4 @@
+import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { registry } from '@/platform/registry';
@@ -58,7 +59,8 @@ export interface SealedBidStoreProductDeps {
 const PAGE_SIZE = 30;
 const TAB_OF: Record<string, string> = { '': '0', onShelf: '1', offShelf: '2', delete: '1' };
 /** A reserve price: a non-negative decimal of at most two places. */
-const RETAIN_PRICE = /^\d+(\.\d{1,2})?$/;
+/** A reserve price: above 0, two decimals at most, no more than the backend's largest amount. */
+export const RETAIN_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
 
 function signedInUser() {
   const u = registry().maybeFind(AuthService)?.localUserValue;
@@ -374,8 +376,9 @@ export class SealedBidStoreProductController extends BaseController {
   async productChangeRetainPrice(goodsChannelId: string, retainPrice: string, isForceCreate = false): Promise<boolean> {
     if (!this.authEdit || (this.phase !== SealedBidActivityStatus.preview && this.phase !== SealedBidActivityStatus.inProgress)) return false;
     const price = retainPrice.trim();
-    if (!RETAIN_PRICE.test(price)) {
-      AppToast.showFail(tr('请输入正确的保留价', 'Please enter a valid reserve price'));
+    const wrong = numberValueError(price, RETAIN_PRICE_RULE);
+    if (wrong !== '') {
+      AppToast.showFail(`${tr('请输入正确的保留价', 'Please enter a valid reserve price')}${tr('：', ': ')}${wrong}`);
       return false;
     }
     let failure: unknown;
