@@ -17,8 +17,8 @@ const OverlayFrameContext = createContext<((frame: OverlayFrame | undefined) => 
 
 /**
  * For a dialog card that is a dialog of its own: inside a navigator overlay the overlay takes the
- * card's name, and a plain dialog card draws no role of its own (answers true), so the user meets one
- * dialog, not a dialog inside another. An alert card keeps its alert role inside the overlay.
+ * card's role (a dialog or an alert dialog) and its name, and the card draws neither (answers true),
+ * so the user meets one dialog, not a dialog inside another. Outside the navigator the card is the dialog.
  */
 export function useOverlayFrame(role: OverlayFrame['role'], label: string | undefined): boolean {
   const set = useContext(OverlayFrameContext);
@@ -27,7 +27,7 @@ export function useOverlayFrame(role: OverlayFrame['role'], label: string | unde
     set({ role, label });
     return () => set(undefined);
   }, [set, role, label]);
-  return set !== undefined && role === 'dialog';
+  return set !== undefined;
 }
 const AheadContext = createContext(false);
 
@@ -301,7 +301,7 @@ function DialogLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; l
         data-testid="dialog-barrier"
         onClick={dismissible ? () => closeEntry(entry) : undefined}
       />
-      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role="dialog" aria-label={frame?.label} aria-modal="true" tabIndex={-1}>
+      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role={frame?.role ?? 'dialog'} aria-label={frame?.label} aria-modal="true" tabIndex={-1}>
         <OverlayFrameContext.Provider value={setFrame}>{content}</OverlayFrameContext.Provider>
       </div>
     </>
