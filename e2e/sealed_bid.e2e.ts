@@ -207,7 +207,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
     await w.tap(list.locator(`[data-id="${SEALED_LOT}"]`)).catch(() => undefined);
     const came = await band.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
-    const ok = j.page.getByRole('alertdialog').getByRole('button');
+    const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());
     if ((await probe(j).top()) !== '/auction/sealed/home') await probe(j).back();
   }
