@@ -127,8 +127,11 @@ const OverlaySlot = observer(function OverlaySlot({ kind, ...props }: Omit<Overl
   useEffect(() => {
     if (code) return;
     loadOverlayCode().catch(() => {
-      currentNavigator().close(entry.info.id);
-      currentNavigator().pageLoadFailure?.notify();
+      const n = currentNavigator();
+      // One that was closed meanwhile is waited for by no one.
+      if (!n.entries.includes(entry)) return;
+      n.close(entry.info.id);
+      n.pageLoadFailure?.notify();
     });
   }, [code, entry]);
   if (!code) return null;
