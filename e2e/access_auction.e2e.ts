@@ -157,7 +157,7 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
     const ranking = await sealedRanking(j);
     const sealedSheet = await typeSealedBid(j, '9000');
     await sealedSheet.getByTestId('sealed-keypad-confirm').click();
-    await j.page.getByRole('dialog').getByText(t.barredSealed).waitFor(slow);
+    await j.page.getByRole('alertdialog').getByText(t.barredSealed).waitFor(slow);
     await shot('restricted_sealed');
     expect(await sealedSheet.getByTestId('sealed-bid-price').getAttribute('data-typed')).toBe('9000');
     expect(await sealedRanking(j)).toEqual(ranking);

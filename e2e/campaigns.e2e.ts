@@ -94,7 +94,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     expect(new URL(j.page.url()).searchParams.get('id')).toBe('A601');
     await expect.poll(() => page.getByTestId('product-card').count()).toBe(4);
     expect(lists[0]).toEqual({ ...FIRST_PAGE, activityId: 'A601' });
-    expect(await j.page.getByRole('dialog').count()).toBe(0);
+    expect(await j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).count()).toBe(0);
 
     const tabs = page.getByTestId('campaign-tab');
     await expect.poll(() => tabs.first().textContent(), slow).toBe(t.all);
@@ -260,7 +260,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
       await expect.poll(() => path(j), slow).toBe(route);
       await j.page.locator(`[data-route="${route}"] [data-testid="campaign-page"]`).last().waitFor(slow);
       await j.page.locator(`[data-route="${route}"]`).last().locator('[data-testid="campaign-grid"], [data-testid="clearance-list"]').first().waitFor(slow);
-      expect(await j.page.getByRole('dialog').count()).toBe(0);
+      expect(await j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).count()).toBe(0);
       await j.page.goBack();
       await j.page.getByTestId('homepage').waitFor(slow);
     }

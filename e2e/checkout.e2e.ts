@@ -270,7 +270,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
     await list.getByTestId('address-row').filter({ hasText: '王小红' }).getByTestId('address-edit').click();
     await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).toBe('王小红');
     await editor.getByTestId('address-delete').click();
-    await j.page.getByRole('dialog').getByRole('button', { name: t.deleteConfirm, exact: true }).click();
+    await j.page.getByRole('alertdialog').getByRole('button', { name: t.deleteConfirm, exact: true }).click();
     await expect.poll(() => list.getByText('王小红').count(), slow).toBe(0);
     const deleted = saves.filter((r) => r.url().endsWith('/del'));
     expect(deleted.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ id: editedId }]);
@@ -318,7 +318,7 @@ faultJourney('checkout: the goods come, the remark survives failed sends, and th
     if (await cashier.isVisible()) break;
     // A failed send keeps what was typed.
     expect(await remark.inputValue()).toBe(text);
-    const dialog = j.page.getByRole('dialog').getByRole('button', { name: '我知道了' });
+    const dialog = j.page.getByRole('alertdialog').getByRole('button', { name: '我知道了' });
     if (await dialog.isVisible().catch(() => false)) await w.tap(dialog);
     await w.tap(checkout.getByTestId('checkout-submit')).catch(() => undefined);
     await cashier.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);

@@ -161,10 +161,10 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await probe(j).back();
     const review = card(j, '0', 'PT202411260002');
     await review.getByTestId('group-order-withdraw').click(slow);
-    await j.page.getByRole('dialog').getByRole('button', { name: t.sure }).click();
+    await j.page.getByRole('alertdialog').getByRole('button', { name: t.sure }).click();
     await review.getByText(t.draft, { exact: true }).waitFor(slow);
     await card(j, '0', 'PT202411250001').getByTestId('group-order-cancel').click();
-    await j.page.getByRole('dialog').getByRole('button', { name: t.cancelGroup }).click();
+    await j.page.getByRole('alertdialog').getByRole('button', { name: t.cancelGroup }).click();
     await card(j, '0', 'PT202411250001').waitFor({ state: 'detached', ...slow });
   });
 });

@@ -59,7 +59,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     await signedIn(j, '/setting');
     const page = j.page.getByTestId('setting-page');
     await page.getByText('13800138000').waitFor(slow);
-    const dialog = j.page.getByRole('dialog');
+    const dialog = j.page.getByRole('alertdialog');
     const field = dialog.getByRole('textbox', { name: t.nickname });
     await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
     for (const [typed, message] of [

@@ -106,7 +106,7 @@ describe('the anchor console (zh)', () => {
 
     // Ending asks first: cancelled, the live goes on; confirmed, the console gives way to the figures of the live and the viewer reads the end.
     await tool(a, 'stop');
-    const ask = a.page.getByRole('dialog').filter({ hasText: '确定结束直播吗' });
+    const ask = a.page.getByRole('alertdialog').filter({ hasText: '确定结束直播吗' });
     await ask.getByRole('button', { name: '取消' }).click();
     await ask.waitFor({ state: 'detached', ...slow });
     expect(await probe(a).top()).toBe('/live/anchor');
@@ -216,7 +216,7 @@ faultJourney('the anchor console: going live and ending', 'zh', QUICK_FAULTS, as
   for (let i = 0; i < 8 && (await console.isVisible()); i += 1) {
     await w.tap(j.page.getByTestId('anchor-more'));
     await w.tap(j.page.getByTestId('anchor-tool-stop'));
-    await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '确定' }));
+    await w.tap(j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }));
     await w.settled();
   }
   await j.page.getByTestId('complete-statistic-page').waitFor(faultSlow);

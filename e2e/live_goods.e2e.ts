@@ -128,7 +128,7 @@ describe('live goods (zh)', () => {
 
     // The owner cancels the earrings' purchase: they are on sale again.
     await sold.getByTestId('anchor-goods-cancelPurchase').click();
-    await owner.page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await owner.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await owner.page.getByText('已释放购买权').waitFor(slow);
     await sold.getByTestId('anchor-goods-tag').filter({ hasText: '已上架' }).waitFor(slow);
     await sold.getByTestId('anchor-goods-cancelPurchase').waitFor({ state: 'detached', ...slow });

@@ -2,22 +2,70 @@
  * The app's overlays for a keyboard user: a dialog, a sheet and a filter
  * pop-up each take the focus when a key opens them, are named by their title,
  * close on Escape and give the focus back to the control that opened them.
+ * The privacy notice and the sign-in agreement are one dialog each, and the
+ * policies they link to open from the keyboard.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 
 const texts = {
-  zh: { open: '打开组件页', dialogOpener: '打开弹窗', dialog: '提示', sheetOpener: '删除货品', sheet: '删除 3 件货品', sort: '综合排序' },
-  en: { open: 'Open the kit page', dialogOpener: 'Open dialog', dialog: 'Notice', sheetOpener: 'Delete goods', sheet: 'Delete 3 goods', sort: 'Recommended' },
+  zh: {
+    open: '打开组件页',
+    dialogOpener: '打开弹窗',
+    dialog: '提示',
+    sheetOpener: '删除货品',
+    sheet: '删除 3 件货品',
+    sort: '综合排序',
+    notice: '温馨提示',
+    agreement: '服务协议及隐私保护',
+    privacy: '《Vendaro隐私政策》',
+    terms: '《用户注册协议》',
+  },
+  en: {
+    open: 'Open the kit page',
+    dialogOpener: 'Open dialog',
+    dialog: 'Notice',
+    sheetOpener: 'Delete goods',
+    sheet: 'Delete 3 goods',
+    sort: 'Recommended',
+    notice: 'Notice',
+    agreement: 'Service Agreement and Privacy Protection',
+    privacy: 'Pelmora Privacy Policy',
+    terms: 'User Registration Agreement',
+  },
 };
+
+const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+const slow = { timeout: scaled(15_000) };
 
 /** Whether the focused element is inside the topmost overlay. */
 const focusInOverlay = (page: Page) =>
-  page.evaluate(() => {
-    const overlays = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+  page.evaluate((dialogs) => {
+    const overlays = [...document.querySelectorAll(dialogs)].filter((d) => d.getAttribute('aria-modal') === 'true');
     return overlays.length > 0 && overlays[overlays.length - 1].contains(document.activeElement);
-  });
+  }, DIALOGS);
+
+/** How many elements on the page are dialogs, and how many of them sit inside another. */
+const dialogCount = (page: Page) =>
+  page.evaluate((dialogs) => {
+    const all = [...document.querySelectorAll(dialogs)];
+    return { dialogs: all.length, inside: all.filter((d) => d.parentElement?.closest(dialogs)).length };
+  }, DIALOGS);
+
+/** Tabs from where the focus is until `link` has it (within a few presses), then opens it with Enter. */
+async function openByKeyboard(page: Page, link: Locator): Promise<void> {
+  for (let i = 0; i < 6 && !(await link.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  expect(await link.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+}
+
+/** The in-app browser is up on the policy whose address ends in `path`. */
+async function policyOpened(page: Page, path: string): Promise<void> {
+  await page.getByTestId('browser-page').last().waitFor(slow);
+  await expect.poll(() => new URL(page.url()).searchParams.get('url') ?? '').toMatch(new RegExp(`${path}$`));
+}
 
 /** Opens the overlay from `opener` with the keyboard, checks it holds the focus, closes it with Escape and checks the focus came back. */
 async function walkOverlay(page: Page, opener: Locator, overlay: Locator): Promise<void> {
@@ -42,7 +90,7 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     await page.getByRole('button', { name: t.open }).click({ timeout: scaled(30_000) });
     const kit = page.getByTestId('kit-page');
     await kit.waitFor();
-    await walkOverlay(page, kit.getByRole('button', { name: t.dialogOpener }), page.getByRole('dialog', { name: t.dialog }));
+    await walkOverlay(page, kit.getByRole('button', { name: t.dialogOpener }), page.getByRole('alertdialog', { name: t.dialog }));
     await walkOverlay(page, kit.getByRole('button', { name: t.sheetOpener }), page.getByRole('dialog', { name: t.sheet }));
     await expect.poll(() => kit.getByTestId('kit-sheet-result').textContent()).toBe('dismissed');
   });
@@ -53,5 +101,40 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     const sort = page.getByTestId('filter-menu-drop-order');
     await expect.poll(() => sort.textContent()).toBe(t.sort);
     await walkOverlay(page, sort, page.getByRole('dialog').filter({ has: page.getByTestId('filter-drop-single') }));
+  });
+
+  it('the privacy notice is one dialog named by its title, and its policy opens from the keyboard', async ({ journey: j }) => {
+    const { page } = j;
+    await j.context.route('**/policy/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Policy</title><p>Policy</p>' }));
+    await j.open('/');
+    const notice = page.getByRole('alertdialog', { name: t.notice });
+    await notice.waitFor({ timeout: scaled(30_000) });
+    expect(await dialogCount(page)).toEqual({ dialogs: 1, inside: 0 });
+    await expect.poll(() => focusInOverlay(page)).toBe(true);
+    await openByKeyboard(page, notice.getByRole('link', { name: t.privacy }));
+    await policyOpened(page, '/policy/privacy-policies');
+  });
+
+  it("the sign-in agreement is one dialog named by its title; its policies and the page sentence's open from the keyboard", async ({ journey: j }) => {
+    const { page } = j;
+    await j.context.route('**/policy/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Policy</title><p>Policy</p>' }));
+    await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+    const login = page.getByTestId('login-page');
+    await login.waitFor({ timeout: scaled(30_000) });
+    // The sentence beside the tick: its two links follow the tick in the keyboard's order.
+    await login.getByTestId('login-policy').focus();
+    await openByKeyboard(page, login.getByRole('link', { name: t.terms }));
+    await policyOpened(page, '/policy/user-agreement');
+    await probe(j).back();
+    await login.getByTestId('login-main').waitFor(slow);
+
+    await login.getByTestId('login-main').click();
+    const agreement = page.getByRole('alertdialog', { name: t.agreement });
+    await agreement.waitFor(slow);
+    expect(await dialogCount(page)).toEqual({ dialogs: 1, inside: 0 });
+    await expect.poll(() => focusInOverlay(page)).toBe(true);
+    expect(await agreement.getByRole('link').allTextContents()).toEqual([t.privacy, t.terms]);
+    await openByKeyboard(page, agreement.getByRole('link', { name: t.privacy }));
+    await policyOpened(page, '/policy/privacy-policies');
   });
 });

@@ -172,7 +172,7 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
     await shot('create-filled');
 
     await page.getByTestId('product-create-submit').click();
-    const dialog = j.page.getByRole('dialog');
+    const dialog = j.page.getByRole('alertdialog');
     await dialog.getByRole('button', { name: t.sure, exact: true }).waitFor(slow);
     await shot('create-below-cost');
     expect(submits).toHaveLength(1);
@@ -205,7 +205,7 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
     expect(await edit.getByTestId('product-create-scan').count()).toBe(0);
     // Leaving asks first; "Cancel" keeps the page.
     await edit.getByRole('button', { name: t.back }).first().click();
-    const quit = j.page.getByRole('dialog').filter({ hasText: t.quit });
+    const quit = j.page.getByRole('alertdialog').filter({ hasText: t.quit });
     await quit.getByRole('button', { name: t.cancel }).click();
     await quit.waitFor({ state: 'detached', ...slow });
     await j.page.goBack();
@@ -287,7 +287,7 @@ faultJourney('product editor: a new shop product goes through the faults, and a 
     if (await onTop.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
     // The form's options did not come: leave (the editor asks first) and open it again.
     await w.tap(onTop.getByRole('button', { name: '返回' }).first());
-    await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '确定' }));
+    await w.tap(j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }));
     await onTop.waitFor({ state: 'detached', ...faultSlow });
   }
   const title = '奥尔西尼 托特包 黑色小牛皮';
@@ -308,7 +308,7 @@ faultJourney('product editor: a new shop product goes through the faults, and a 
     if ((await onTop.count()) === 0) break; // saved: the editor closed
     // A failed submit keeps what was typed.
     expect(await onTop.getByRole('textbox', { name: '填写的商品标题' }).inputValue()).toBe(title);
-    const notice = j.page.getByRole('dialog').getByRole('button', { name: '我知道了' });
+    const notice = j.page.getByRole('alertdialog').getByRole('button', { name: '我知道了' });
     if (await notice.isVisible()) await w.tap(notice);
     await w.tap(onTop.getByTestId('product-create-submit')).catch(() => undefined);
     await onTop.waitFor({ state: 'detached', timeout: scaled(12_000) }).catch(() => undefined);

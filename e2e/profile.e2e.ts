@@ -71,7 +71,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
 
     // The nickname through its dialog.
     await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
-    const dialog = j.page.getByRole('dialog');
+    const dialog = j.page.getByRole('alertdialog');
     await dialog.getByRole('textbox', { name: t.nickname }).fill(t.newName);
     await dialog.getByRole('button', { name: t.confirm }).click();
     await dialog.waitFor({ state: 'detached', ...slow });

@@ -71,7 +71,7 @@ describe.each(LOCALES)('code scanner (%s)', (locale) => {
     await page.getByTestId('scan-line').waitFor(slow);
 
     await file.setInputFiles(UNKNOWN_CODE);
-    const dialog = j.page.getByRole('dialog').filter({ hasText: t.unknown });
+    const dialog = j.page.getByRole('alertdialog').filter({ hasText: t.unknown });
     await dialog.getByText(t.notice).waitFor(slow);
     await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
     await dialog.getByRole('button', { name: t.gotIt }).click();

@@ -150,7 +150,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     // Past the end and the ranking: the event has finished.
     await demoControl(j, '/__demo/clock', { advanceMs: 7 * DAY_MS + 60_000 });
     await probe(j).push('/auction/sealed/home?id=9202');
-    const dialog = j.page.getByRole('dialog');
+    const dialog = j.page.getByRole('alertdialog');
     await dialog.getByText('暗拍收官 精彩不散').waitFor(slow);
     // The lots come after the event, and with them the guide of a first visit: it is finished first.
     await j.page.getByRole('button', { name: t.guide }).click();
@@ -208,7 +208,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
     await w.tap(list.locator(`[data-id="${SEALED_LOT}"]`)).catch(() => undefined);
     const came = await band.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
-    const ok = j.page.getByRole('dialog').getByRole('button');
+    const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());
     if ((await probe(j).top()) !== '/auction/sealed/home') await probe(j).back();
   }

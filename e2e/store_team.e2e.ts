@@ -257,7 +257,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     // Deleting an assistant through the dialog.
     const first = group('2').getByTestId('staff-member').first();
     await first.getByTestId('staff-delete').click();
-    await j.page.getByRole('dialog').getByRole('button', { name: t.del }).click();
+    await j.page.getByRole('alertdialog').getByRole('button', { name: t.del }).click();
     await expect.poll(() => group('2').getByTestId('staff-member').count(), slow).toBe(2);
     await j.page.goBack();
 

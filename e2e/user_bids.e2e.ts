@@ -190,7 +190,7 @@ faultJourney('my bids: the open and sealed channels come through failing answers
     await probe(j).push('/user/bids?channel=open');
     if (await row.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
     // Nothing came: back and in again, as a user would.
-    const ok = j.page.getByRole('dialog').getByRole('button');
+    const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());
     await probe(j).backToRoot();
     await top(j.page).getByTestId('main-shell').waitFor(faultSlow).catch(() => undefined);

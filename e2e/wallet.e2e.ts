@@ -267,7 +267,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   }
   await w.tap(preset);
   await w.tap(recharge.getByTestId('recharge-submit'));
-  await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }));
+  await w.tap(j.page.getByRole('alertdialog').getByRole('button', { name: '同意', exact: true }));
   const cashier = onTop('/cashier');
   await retryUntil(w, recharge.getByTestId('recharge-submit'), cashier, 8, 12_000);
   await w.tap(cashier.getByRole('button', { name: '返回' }).last());
@@ -306,7 +306,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
     expect(await input.inputValue()).toBe('800');
     expect(await reason.textContent()).toContain('资金周转');
     await w.tap(form.getByTestId('withdraw-submit')).catch(() => undefined);
-    await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '确认提交' })).catch(() => undefined);
+    await w.tap(j.page.getByRole('alertdialog').getByRole('button', { name: '确认提交' })).catch(() => undefined);
     await form.waitFor({ state: 'detached', timeout: scaled(12_000) }).catch(() => undefined);
   }
   expect(await form.count()).toBe(0);

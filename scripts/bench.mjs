@@ -20,7 +20,11 @@
 //   longest task while scrolling through them within 2x the bare page's.
 //   Lighthouse on a first visit of each (mobile, simulated throttling, medians
 //   of three runs): the app's score at least 99, its first contentful paint
-//   within 1.25x and its largest within 1.3x the bare page's. A tap on a
+//   within 1.25x and its largest within 1.3x the bare page's. Lighthouse's
+//   accessibility category on the five public pages (homepage, product detail,
+//   search results, a campaign page, sign-in), each a visitor's first visit past
+//   the privacy notice: the score of each reported, and no audit of the
+//   category failing but colour contrast, whose count is reported. A tap on a
 //   homepage card until the product detail's title and price are painted, CPU
 //   4x: median within 1.0x the bare page's first contentful paint; the same tap on
 //   a homepage card of an open-auction lot until the lot's title and price are

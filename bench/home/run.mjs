@@ -13,7 +13,7 @@
 // until 1,000 cards are loaded: the DOM elements then against those with 50
 // loaded, and the longest task while scrolling against the bare page's.
 // Lighthouse gives a second opinion on a first visit of each page
-// (bench/home/lighthouse.mjs). A tap on a homepage card is measured until the
+// (bench/home/lighthouse.mjs), and audits the accessibility of the public pages. A tap on a homepage card is measured until the
 // product detail's title and price are painted, against the bare page's first
 // contentful paint. Exits non-zero when a bound does not hold.
 //
@@ -31,7 +31,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
-import { lighthouseRuns } from './lighthouse.mjs';
+import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
 import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, serve as serveFrom, sessionSetup, settle, startChromium, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
@@ -77,6 +77,16 @@ const DETAIL_PAINTS = ['product-detail-title', 'product-detail-price'];
 const DETAIL_LIMIT = { median: 1.0 };
 // What the homepage does in its first idle moments (the other tabs, the kit's icons) is over before the finger comes down.
 const DETAIL_SETTLE = 3000;
+// Lighthouse's accessibility category on the five public pages, each opened by a visitor past the privacy notice:
+// no audit of it may fail but colour contrast, which is reported with its count (the design gives the colours).
+const A11Y_PAGES = [
+  ['homepage', '/'],
+  ['product detail', `/product/detail?id=${DETAIL_PRODUCT}`],
+  ['search results', `/product/search/result?keyword=${encodeURIComponent('奥瑞莉亚')}&searchType=common`],
+  ['campaign page', '/activity/page?id=A601'],
+  ['sign-in', '/login'],
+];
+const A11Y_REPORTED = ['color-contrast'];
 // The same tap on a homepage card made an open-auction lot that is taking bids, until the lot's title and price are painted.
 const LOT = '880013';
 const LOT_FIELDS = { channel: '4', subStatus: '2' };
@@ -91,7 +101,8 @@ const BID_LIMIT = { median: 1.5 };
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card, in each tap and in a bid (self and total time by function).
 const PROFILE = process.env.BENCH_PROFILE === '1';
-// BENCH_ONLY=<names, comma-separated: cpu, slow4g, detail, lot, bid, lighthouse> runs only those parts, to
+// BENCH_ONLY=<names, comma-separated: cpu, slow4g, detail, lot, bid, lighthouse, accessibility> runs only those parts
+// (lighthouse: both of its categories), to
 // look into one figure; a run with it says nothing of the others and is not the bench's verdict.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const wanted = (part) => ONLY === undefined || ONLY.includes(part);
@@ -605,6 +616,22 @@ try {
     for (const [label, held, bound] of lhChecks) {
       ok = ok && held;
       console.log(`  ${label} (${bound})${held ? '' : '  OUT OF BOUNDS'}`);
+    }
+  }
+
+  if (wanted('lighthouse') || wanted('accessibility')) {
+    const rows = [];
+    for (const [name, path] of A11Y_PAGES) rows.push({ name, path, ...(await accessibilityRun(new URL(path, app.url).href, chromiumPath, APP_SETUP)) });
+    console.log(`Lighthouse accessibility (mobile, a visitor's first visit past the privacy notice): ${rows.map((r) => `${r.name} ${r.score}`).join(', ')}`);
+    for (const r of rows) {
+      const broken = r.failed.filter((a) => !A11Y_REPORTED.includes(a.id));
+      const reported = r.failed.filter((a) => A11Y_REPORTED.includes(a.id)).map((a) => `${a.id} ×${a.count}`);
+      // The audit looked at the page itself: its route on top, the splash gone.
+      const onScreen = r.shown.route === r.path.split('?')[0] && !r.shown.splash;
+      const held = broken.length === 0 && onScreen;
+      ok = ok && held;
+      const faults = [...broken.map((a) => `${a.id} ×${a.count} (${a.first.join(' ')})`), ...(onScreen ? [] : [`the screen showed ${r.shown.splash ? 'the splash' : r.shown.route || 'no page'}`])];
+      console.log(`  ${r.name} (${r.path}): ${faults.length ? faults.join('; ') : 'no audit fails'}${reported.length ? `; reported: ${reported.join(', ')}` : ''}${held ? '' : '  OUT OF BOUNDS'}`);
     }
   }
 } finally {

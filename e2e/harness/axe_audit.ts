@@ -46,8 +46,13 @@ export async function audit(page: Page): Promise<{ kept: AxeFinding[]; counted: 
     const result = await axe.run(document, { runOnly: { type: 'rule', values }, resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => JSON.stringify(n.target)), summary: v.nodes[0]?.failureSummary ?? '' }));
   }, rules);
+  // axe has no rule for it: a dialog inside another is one dialog announced twice.
+  const nested = await page.evaluate(() => {
+    const dialogs = '[role="dialog"], [role="alertdialog"]';
+    return [...document.querySelectorAll(dialogs)].filter((d) => d.parentElement?.closest(dialogs)).map((d) => d.id || d.getAttribute('data-testid') || d.getAttribute('role') || '');
+  });
   const counted: Record<string, number> = {};
-  const kept: AxeFinding[] = [];
+  const kept: AxeFinding[] = nested.length ? [{ rule: 'dialog-in-dialog', targets: nested, summary: 'a dialog or alert dialog inside another dialog' }] : [];
   for (const v of violations) {
     if ((COUNTED_RULES as readonly string[]).includes(v.id)) counted[v.id] = (counted[v.id] ?? 0) + v.targets.length;
     else kept.push({ rule: v.id, targets: v.targets, summary: v.summary.replace(/\s+/g, ' ').slice(0, 200) });

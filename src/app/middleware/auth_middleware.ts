@@ -10,7 +10,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { LoginRoutes } from '@/app/modules/login/routes';
 import { MainRoutes } from '@/app/modules/main/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { STORE_MAINTENANCE_ROUTE } from '@/app/modules/store/route_table';
 
 /** Sends a signed-out user to the sign-in page, which goes on to the requested route afterwards. */
 export class EnsureAuthMiddleware implements Middleware {
@@ -40,7 +40,7 @@ export class EnsureStoreMemberMiddleware implements Middleware {
     if (route === undefined || route === null) return null;
     const auth = registry().maybeFind(AuthService);
     if (auth?.isLoggedInValue !== true) return { name: LoginRoutes.then(route) };
-    return auth.localUserValue !== undefined && isStoreMember(auth.localUserValue) ? null : { name: StoreRoutes.maintenance() };
+    return auth.localUserValue !== undefined && isStoreMember(auth.localUserValue) ? null : { name: STORE_MAINTENANCE_ROUTE };
   }
 }
 

@@ -1,34 +1,17 @@
-import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
-import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
+import { whenIdle } from '@/platform/timers';
+import { currentNavigator, type NavEntry } from './navigator';
 import type { RouteDef, RouteInfo, RouteTransition } from './types';
+import type * as OverlayLayers from './overlay_layers';
 import styles from './navigator_host.module.css';
+
+export { useOverlayFrame } from './overlay_frame';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
-/** What a dialog's own card tells the overlay it is shown in: its role and name. */
-interface OverlayFrame {
-  role: 'dialog' | 'alertdialog';
-  label?: string;
-}
-const OverlayFrameContext = createContext<((frame: OverlayFrame | undefined) => void) | undefined>(undefined);
-
-/**
- * For a dialog card that is a dialog of its own: inside a navigator overlay the overlay takes the
- * card's name, and a plain dialog card draws no role of its own (answers true), so the user meets one
- * dialog, not a dialog inside another. An alert card keeps its alert role inside the overlay.
- */
-export function useOverlayFrame(role: OverlayFrame['role'], label: string | undefined): boolean {
-  const set = useContext(OverlayFrameContext);
-  useLayoutEffect(() => {
-    if (!set) return;
-    set({ role, label });
-    return () => set(undefined);
-  }, [set, role, label]);
-  return set !== undefined && role === 'dialog';
-}
 const AheadContext = createContext(false);
 
 /**
@@ -110,13 +93,64 @@ export function startNavigation({ routes, initialRoute, unknownRoute, fromLocati
   n.start(initialRoute, { fromLocation });
 }
 
+type OverlayCode = typeof OverlayLayers;
+/** The dialogs' and sheets' layers, once their code has come. */
+const overlayCode = observable.box<OverlayCode | undefined>(undefined, { deep: false });
+let overlayCodeAsked: Promise<OverlayCode> | undefined;
+/** How long after the host comes up its idle moment may wait before the overlays' code is asked for. */
+const OVERLAY_CODE_IDLE_MS = 3000;
+
+/** Asks once for the code of the dialogs and sheets; a failed fetch is asked again next time. */
+export function loadOverlayCode(): Promise<OverlayCode> {
+  overlayCodeAsked ??= import('./overlay_layers').then(
+    (code) => {
+      runInAction(() => overlayCode.set(code));
+      return code;
+    },
+    (e: unknown) => {
+      overlayCodeAsked = undefined;
+      throw e;
+    },
+  );
+  return overlayCodeAsked;
+}
+
+/**
+ * A dialog's or sheet's layer: drawn once its code is in hand, which it asks for if need be. The element
+ * that had the focus when it was opened is taken at once, before the page beneath turns inert. An overlay
+ * whose code cannot come closes and tells the network message, as a page whose code cannot come does.
+ */
+const OverlaySlot = observer(function OverlaySlot({ kind, ...props }: Omit<OverlayLayers.OverlayLayerProps, 'opener'> & { kind: 'dialog' | 'sheet' }) {
+  const [opener] = useState(() => document.activeElement);
+  const code = overlayCode.get();
+  const { entry } = props;
+  useEffect(() => {
+    if (code) return;
+    loadOverlayCode().catch(() => {
+      const n = currentNavigator();
+      // One that was closed meanwhile is waited for by no one.
+      if (!n.entries.includes(entry)) return;
+      n.close(entry.info.id);
+      n.pageLoadFailure?.notify();
+    });
+  }, [code, entry]);
+  if (!code) return null;
+  const Overlay = kind === 'dialog' ? code.DialogLayer : code.SheetLayer;
+  return <Overlay {...props} opener={opener} />;
+});
+
 /** Shows the navigator's stack: pages, dialogs and sheets, bottom first. */
 export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   useState(() => (appTitle = document.title));
   useEffect(() => {
     const n = currentNavigator();
     startNavigation(props);
-    return () => n.stop();
+    // The overlays' code is in hand before the first of them is asked for, once the first screen is up.
+    const cancel = whenIdle(() => void loadOverlayCode().catch(() => undefined), OVERLAY_CODE_IDLE_MS, OVERLAY_CODE_IDLE_MS);
+    return () => {
+      cancel();
+      n.stop();
+    };
     // The table is fixed for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -182,12 +216,12 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     content = Page ? <Page /> : null;
   } else if (entry.kind === 'dialog') {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
-    content = <DialogLayer entry={entry} top={topModal} leaving={phase === 'leaving'} />;
+    content = <OverlaySlot kind="dialog" entry={entry} top={topModal} leaving={phase === 'leaving'} />;
   } else {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && [styles.leaving, styles.leavingSheet].join(' ')]
       .filter(Boolean)
       .join(' ');
-    content = <SheetLayer entry={entry} top={topModal} leaving={phase === 'leaving'} />;
+    content = <OverlaySlot kind="sheet" entry={entry} top={topModal} leaving={phase === 'leaving'} />;
   }
   return (
     <RouteContext.Provider value={entry.info}>
@@ -208,206 +242,3 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
   );
 });
 
-function closeEntry(entry: NavEntry, result?: unknown): void {
-  currentNavigator().close(entry.info.id, result);
-}
-
-/**
- * A dialog's or sheet's content, built once: the layer draws again as it enters, leaves or is dragged,
- * and its content, which follows its own state, has no need to with it.
- */
-function useOverlayContent(entry: NavEntry): ReactNode {
-  return useMemo(() => entry.overlay!.render((r) => closeEntry(entry, r)), [entry]);
-}
-
-const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], [data-overlay-title]';
-
-/** The overlay's name: its title, else its first line of text. */
-function nameOverlay(box: HTMLElement): void {
-  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
-  const title = box.querySelector<HTMLElement>(TITLE);
-  if (title && title.textContent?.trim()) {
-    title.id ||= `${box.id}-title`;
-    box.setAttribute('aria-labelledby', title.id);
-    return;
-  }
-  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    const text = n.textContent?.trim();
-    if (text) {
-      box.setAttribute('aria-label', text.slice(0, 80));
-      return;
-    }
-  }
-}
-
-/**
- * What every dialog and sheet does for the keyboard and a screen reader: it is named by its title,
- * takes the focus when it comes up and gives it back to the control that opened it when it goes,
- * and the Escape key closes the topmost one where a tap outside it would.
- */
-function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, opts: { top: boolean; leaving: boolean; dismissible: boolean }): void {
-  const { top, leaving, dismissible } = opts;
-  const opener = useRef<Element | null>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    opener.current = document.activeElement;
-    nameOverlay(el);
-    // Content that arrives later (a title that follows an answer) still names it.
-    const mo = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => nameOverlay(el));
-    mo?.observe(el, { childList: true, subtree: true, characterData: true });
-    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => mo?.disconnect();
-  }, [box]);
-  useEffect(() => {
-    if (!leaving) return;
-    const back = opener.current;
-    opener.current = null;
-    // The page beneath is live again once the overlay leaves: the focus goes back where it came from.
-    if (back instanceof HTMLElement && back.isConnected && box.current?.contains(document.activeElement) !== false) back.focus({ preventScroll: true });
-  }, [leaving, box]);
-  useEffect(() => {
-    if (!top || !dismissible) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
-      e.preventDefault();
-      closeEntry(entry);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [top, dismissible, entry]);
-  useEffect(
-    () => () => {
-      const back = opener.current;
-      if (back instanceof HTMLElement && back.isConnected && (document.activeElement === document.body || document.activeElement === null)) back.focus({ preventScroll: true });
-    },
-    [],
-  );
-}
-
-function DialogLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; leaving: boolean }): ReactNode {
-  const content = useOverlayContent(entry);
-  const opts = entry.overlay?.dialog ?? {};
-  const dismissible = opts.barrierDismissible ?? true;
-  const box = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<OverlayFrame | undefined>(undefined);
-  useOverlayFocus(entry, box, { top, leaving, dismissible: opts.escapeDismissible ?? dismissible });
-  return (
-    <>
-      <div
-        className={styles.barrier}
-        style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
-        data-testid="dialog-barrier"
-        onClick={dismissible ? () => closeEntry(entry) : undefined}
-      />
-      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role="dialog" aria-label={frame?.label} aria-modal="true" tabIndex={-1}>
-        <OverlayFrameContext.Provider value={setFrame}>{content}</OverlayFrameContext.Provider>
-      </div>
-    </>
-  );
-}
-
-/** How far (share of its height) a sheet must be dragged down to close on release. */
-const DRAG_CLOSE_SHARE = 0.3;
-/** A flick faster than this (px/ms) closes the sheet whatever the distance. */
-const DRAG_CLOSE_VELOCITY = 0.7;
-
-function SheetLayer({ entry, top, leaving }: { entry: NavEntry; top: boolean; leaving: boolean }): ReactNode {
-  const opts = entry.overlay?.sheet ?? {};
-  const dismissible = opts.isDismissible ?? true;
-  const drag = opts.enableDrag ?? true;
-  const panel = useRef<HTMLDivElement>(null);
-  useOverlayFocus(entry, panel, { top, leaving, dismissible });
-  const gesture = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number; active: boolean } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const [touchAction, setTouchAction] = useState<'none' | 'pan-y'>('none');
-  useEffect(() => {
-    // A sheet whose content scrolls leaves vertical pans to the browser; others take the drag.
-    const el = panel.current;
-    if (!el) return;
-    const measure = () => setTouchAction(drag && el.scrollHeight <= el.clientHeight ? 'none' : 'pan-y');
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [drag]);
-
-  const scrolledInside = (target: EventTarget | null): boolean => {
-    for (let el = target as HTMLElement | null; el && el !== panel.current?.parentElement; el = el.parentElement) {
-      if (el.scrollTop > 0) return true;
-    }
-    return false;
-  };
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!drag || entry.phase === 'leaving' || scrolledInside(e.target)) return;
-    gesture.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, v: 0, active: false };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    const dy = e.clientY - g.startY;
-    if (!g.active) {
-      if (dy < 8) {
-        if (dy < -8) gesture.current = null;
-        return;
-      }
-      g.active = true;
-      panel.current?.setPointerCapture?.(e.pointerId);
-    }
-    const dt = Math.max(1, e.timeStamp - g.lastT);
-    g.v = (e.clientY - g.lastY) / dt;
-    g.lastY = e.clientY;
-    g.lastT = e.timeStamp;
-    setOffset(Math.max(0, dy));
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g || g.id !== e.pointerId || !g.active) return;
-    const height = panel.current?.offsetHeight ?? 0;
-    const dy = Math.max(0, e.clientY - g.startY);
-    if (g.v > DRAG_CLOSE_VELOCITY || (height > 0 && dy > height * DRAG_CLOSE_SHARE)) {
-      // The close animation starts from where the finger left the sheet.
-      closeEntry(entry);
-    } else {
-      setOffset(0);
-    }
-  };
-
-  const radius = opts.radius ?? 0;
-  const content = useOverlayContent(entry);
-  return (
-    <>
-      <div
-        className={styles.barrier}
-        style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
-        data-testid="sheet-barrier"
-        onClick={dismissible ? () => closeEntry(entry) : undefined}
-      />
-      <div
-        ref={panel}
-        id={`overlay-${entry.info.id}`}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        style={{
-          background: opts.backgroundColor ?? 'var(--color-whiteColor1)',
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          translate: offset ? `0 ${offset}px` : undefined,
-          touchAction,
-        }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        {content}
-      </div>
-    </>
-  );
-}

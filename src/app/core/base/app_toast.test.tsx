@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppToast, AppToastHost } from '@/app/core/base/app_toast';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppToast, AppToastHost, loadToastNotices } from '@/app/core/base/app_toast';
+
+// The notices with an icon or a spinner draw once their code is in (app_toast_code.test.tsx shows the wait).
+beforeAll(() => loadToastNotices());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
-import { after, cancel, type TimerHandle } from '@/platform/timers';
+import { after, cancel, whenIdle, type TimerHandle } from '@/platform/timers';
+import type * as ToastNotices from './app_toast_notices';
+import type { ToastView } from './app_toast_notices';
 import styles from './app_toast.module.css';
 
 /** How long a notice stays before it fades. */
@@ -9,14 +11,7 @@ export const TOAST_DISPLAY_MS = 3000;
 /** The fade-out; the toast is removed when it has run. */
 export const TOAST_FADE_MS = 200;
 
-type ToastIcon = 'success' | 'fail' | 'warning';
-
-/** What the one toast slot shows. */
-export type ToastView =
-  | { kind: 'text'; text: string }
-  | { kind: 'icon'; icon: ToastIcon; text: string; maxLines: number }
-  | { kind: 'loading' }
-  | { kind: 'loadingWithoutText' };
+export type { ToastView };
 
 interface ToastEntry {
   id: number;
@@ -46,6 +41,7 @@ class ToastSlot {
   show(view: ToastView, displayMs: number | undefined): void {
     this.cancel();
     if (this.hosts === 0) return;
+    if (view.kind !== 'text') void loadToastNotices().catch(() => undefined);
     this.visible = true;
     this.entry = { id: this.nextId++, view };
     if (displayMs !== undefined) this.startTimer(displayMs);
@@ -136,73 +132,55 @@ export class AppToast {
   }
 }
 
-const iconPaths: Record<ToastIcon, string> = {
-  success: 'M7.5 12.5l3 3 6-6.5',
-  fail: 'M8.5 8.5l7 7M15.5 8.5l-7 7',
-  warning: 'M12 7v6.5M12 16.5v.5',
-};
+type NoticeCode = typeof ToastNotices;
+/** The drawings of the notices with an icon or a spinner, once their code has come. */
+const noticeCode = observable.box<NoticeCode | undefined>(undefined, { deep: false });
+let noticeCodeAsked: Promise<NoticeCode> | undefined;
+/** How long after the host comes up its idle moment may wait before the notices' code is asked for. */
+const NOTICE_CODE_IDLE_MS = 3000;
 
-function ToastIconView({ icon }: { icon: ToastIcon }) {
-  return (
-    <svg className={styles.icon} viewBox="0 0 24 24" width={32} height={32} aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path d={iconPaths[icon]} fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+/**
+ * Asks once for the code of the notices with an icon or a spinner (no page needs one before a tap or an
+ * answer); a failed fetch is asked again with the next such notice. A plain text notice needs none: the
+ * network message shows when nothing more can be loaded.
+ */
+export function loadToastNotices(): Promise<NoticeCode> {
+  noticeCodeAsked ??= import('./app_toast_notices').then(
+    (code) => {
+      runInAction(() => noticeCode.set(code));
+      return code;
+    },
+    (e: unknown) => {
+      noticeCodeAsked = undefined;
+      throw e;
+    },
   );
+  return noticeCodeAsked;
 }
 
-/** A circular progress indicator in the accent colour (drawn here: the kit's spinner brings an animation library into the start-up code). */
-function Spinner() {
-  return (
-    <svg className={styles.spinner} viewBox="0 0 32 32" width={32} height={32} aria-hidden="true">
-      <circle cx="16" cy="16" r="13" fill="none" stroke="currentColor" strokeOpacity="0.2" strokeWidth="3" />
-      <path d="M16 3a13 13 0 0 1 13 13" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function ToastBody({ view }: { view: ToastView }) {
-  switch (view.kind) {
-    case 'text':
-      return (
-        <div className={styles.textBox} role="status">
-          <span className={styles.text} style={{ '--toast-lines': 3 } as CSSProperties}>
-            {view.text}
-          </span>
-        </div>
-      );
-    case 'icon':
-      return (
-        <div className={styles.iconBox} role="status" data-icon={view.icon}>
-          <ToastIconView icon={view.icon} />
-          {view.text !== '' && (
-            <span className={styles.text} style={{ '--toast-lines': view.maxLines } as CSSProperties}>
-              {view.text}
-            </span>
-          )}
-        </div>
-      );
-    case 'loading':
-      return (
-        <div className={styles.loadingBox} role="status" aria-busy="true">
-          <Spinner />
-          <span className={styles.loadingText}>加载中...</span>
-        </div>
-      );
-    case 'loadingWithoutText':
-      return (
-        <div className={styles.spinnerBox} role="status" aria-busy="true">
-          <Spinner />
-        </div>
-      );
+const ToastBody = observer(function ToastBody({ view }: { view: ToastView }) {
+  if (view.kind === 'text') {
+    return (
+      <div className={`${styles.box} ${styles.textBox}`} role="status">
+        <span className={styles.text} style={{ '--toast-lines': 3 } as CSSProperties}>
+          {view.text}
+        </span>
+      </div>
+    );
   }
-}
+  // Until its code is in, a notice with an icon or a spinner keeps its place and time, and shows once it comes.
+  const Notice = noticeCode.get()?.ToastNotice;
+  return Notice ? <Notice view={view} /> : null;
+});
 
 /** The root overlay that draws the toast; mounted once by the root view. */
 export const AppToastHost = observer(function AppToastHost() {
   useEffect(() => {
     slot.hosts += 1;
+    // The notices' code is in hand before the first of them, once the first screen is up.
+    const cancelAsk = noticeCode.get() ? undefined : whenIdle(() => void loadToastNotices().catch(() => undefined), NOTICE_CODE_IDLE_MS, NOTICE_CODE_IDLE_MS);
     return () => {
+      cancelAsk?.();
       slot.hosts -= 1;
       if (slot.hosts === 0) slot.cancel();
     };

@@ -1,27 +1,24 @@
-import { createElement } from 'react';
 import { BuildConfig } from '@/flavors/build_config';
 import { AppLocalizations } from '@/l10n/app_localizations';
-import { tr } from '@/l10n/tr';
 import type { Logger } from '@/platform/logger';
 import { memoryCache } from '@/platform/memory_cache';
-import { nav } from '@/platform/navigator';
 import type { Lifecycle } from '@/platform/registry';
 import { TimerGroup } from '@/platform/timers';
 import { AppBusinessException, AppException, GlobalException } from '@/app/network/exceptions';
 import { failureText, unknownFailureText } from '@/app/data/repository/failure_text';
 import { AppToast } from '@/app/core/base/app_toast';
-import type { CusAppAlertDialogProps } from '@/app/core/widget/dialog/cus_app_alert_dialog';
+import type * as Dialogs from './base_controller_dialogs';
+import type { ChoiceDialogOptions, ConfirmDialogOptions } from './base_controller_dialogs';
+
+export type { ChoiceDialogOptions, ConfirmDialogOptions };
 
 /** The in-memory cache key of the app-open flag (off while the build is under store review). */
 export const KEY_APP_OPEN_STATUS = 'KEY_APP_OPEN_STATUS';
 /** The in-memory cache key of the debug flag. */
 export const KEY_APP_DEBUG_STATUS = 'KEY_APP_DEBUG_STATUS';
 
-/** The dialogs' view loads with the first dialog: no page needs it before a tap or a failure. */
-const alertDialog = () => import('@/app/core/widget/dialog/cus_app_alert_dialog').then((m) => m.CusAppAlertDialog);
-
-/** The accent yellow of the confirmation buttons. */
-const CONFIRM_YELLOW = 'var(--color-confirmYellowColor)';
+/** The dialogs' views and texts load with the first dialog: no page needs them before a tap or a failure. */
+const dialogs = (): Promise<typeof Dialogs> => import('./base_controller_dialogs');
 
 /** Those waiting for the app-open flag to be stored. */
 const appOpenWaiters: ((open: boolean) => void)[] = [];
@@ -37,24 +34,6 @@ export interface DataServiceOptions<T> {
   onComplete?: () => void;
   /** Shows a business failure in a dialog instead of a toast. */
   isAlert?: boolean;
-}
-
-/** The options of {@link BaseController.showConfirmDialog}. */
-export interface ConfirmDialogOptions {
-  title?: string;
-  buttonTitle?: string;
-  /** Runs on the button; answering true keeps the dialog open. */
-  action?: () => unknown;
-  barrierDismissible?: boolean;
-}
-
-/** The options of {@link BaseController.showCommonChoiceConfirmDialog}. */
-export interface ChoiceDialogOptions {
-  title?: string;
-  left?: string;
-  right?: string;
-  /** Runs instead of closing on the left button; it closes the dialog when it should. */
-  leftAction?: (close: () => void) => void;
 }
 
 /**
@@ -169,25 +148,7 @@ export class BaseController implements Lifecycle {
    * answers true the dialog stays open, otherwise it closes.
    */
   showConfirmDialog(message: string, options: ConfirmDialogOptions = {}): Promise<void> {
-    const { title, buttonTitle, action, barrierDismissible = true } = options;
-    return this.openAlertDialog(
-      (close) => ({
-        title: title ?? tr('提示', 'Notice'),
-        content: message,
-        rightBtn: {
-          title: buttonTitle ?? tr('我知道了', 'Got it'),
-          style: 'filled',
-          type: 'fill',
-          color: CONFIRM_YELLOW,
-          round: true,
-          action: () => {
-            if (action?.() === true) return;
-            close();
-          },
-        },
-      }),
-      barrierDismissible,
-    );
+    return this.openDialog((d) => d.showConfirmDialog(message, options));
   }
 
   /**
@@ -195,42 +156,13 @@ export class BaseController implements Lifecycle {
    * which closes the dialog when it should; the left one closes it, or calls
    * `leftAction` instead when given.
    */
-  showCommonChoiceConfirmDialog(
-    message: string,
-    onConfirm: (close: () => void) => void,
-    options: ChoiceDialogOptions = {},
-  ): Promise<void> {
-    const { title, left, right, leftAction } = options;
-    return this.openAlertDialog(
-      (close) => ({
-        title: title ?? tr('提示', 'Notice'),
-        content: message,
-        leftBtn: {
-          title: left ?? tr('取消', 'Cancel'),
-          style: 'outline',
-          type: 'fill',
-          round: true,
-          action: () => (leftAction ? leftAction(() => close()) : close()),
-        },
-        rightBtn: {
-          title: right ?? tr('确定', 'Confirm'),
-          style: 'filled',
-          type: 'fill',
-          color: CONFIRM_YELLOW,
-          round: true,
-          action: () => onConfirm(() => close()),
-        },
-      }),
-      true,
-    );
+  showCommonChoiceConfirmDialog(message: string, onConfirm: (close: () => void) => void, options: ChoiceDialogOptions = {}): Promise<void> {
+    return this.openDialog((d) => d.showChoiceDialog(message, onConfirm, options));
   }
 
-  /** Opens the alert dialog once its view is in; settles when it closes (at once when the view cannot load). */
-  private openAlertDialog(props: (close: () => void) => CusAppAlertDialogProps, barrierDismissible: boolean): Promise<void> {
-    return alertDialog().then(
-      (view) => nav.dialog<void>((close) => createElement(view, props(close)), { barrierDismissible }).then(() => undefined),
-      (e: unknown) => this.logger.e(`The dialog could not be loaded: ${String(e)}`),
-    );
+  /** Opens a dialog once its code is in; settles when it closes (at once when the code cannot load). */
+  private openDialog(open: (dialogs: typeof Dialogs) => Promise<void>): Promise<void> {
+    return dialogs().then(open, (e: unknown) => this.logger.e(`The dialog could not be loaded: ${String(e)}`));
   }
 
   /** Whether the app-open flag is set; false until something stores it. */

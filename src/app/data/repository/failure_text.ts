@@ -22,7 +22,7 @@ export function failureText(error: unknown): string | undefined {
   const own = typeof message === 'string' ? message : '';
   switch (ctor) {
     case NetworkException:
-      return tr('网络异常，请检查您的网络设置。', 'Network error, please check your internet connection.');
+      return networkFailureText();
     case GlobalException:
       return own || tr('业务异常，请稍后再试。', 'Application error, please try again later.');
     case AppBusinessException:
@@ -41,6 +41,11 @@ export function failureText(error: unknown): string | undefined {
     default:
       return undefined;
   }
+}
+
+/** The network message: what a failed request, and a page or overlay whose code could not come, tell. */
+export function networkFailureText(): string {
+  return tr('网络异常，请检查您的网络设置。', 'Network error, please check your internet connection.');
 }
 
 /** The failure text of anything outside the exception family. */

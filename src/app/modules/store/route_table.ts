@@ -1,6 +1,12 @@
 /** The store pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
 import { built, type RouteRow } from '@/app/routes/route_rows';
 
+/**
+ * The store's application and upkeep page, where the guard of the store's own pages sends a signed-in
+ * user without a store role: the start's guards read it here, without the store's route builders.
+ */
+export const STORE_MAINTENANCE_ROUTE = '/store/maintenance';
+
 export function storeRows(): RouteRow[] {
   return [
     // The store's own pages take its members only; the homepage, the application and the store's record stay open to the signed-in.

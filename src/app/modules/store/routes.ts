@@ -1,5 +1,6 @@
 /** The store pages' route texts (their rows are in route_table.ts); every value goes in as an encoded query component. */
 import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
+import { STORE_MAINTENANCE_ROUTE } from './route_table';
 
 
 export const StoreRoutes = {
@@ -13,7 +14,7 @@ export const StoreRoutes = {
   create: () => '/store/create',
   createStatus: () => '/store/create/status',
   authentication: () => '/store/create/authentication',
-  maintenance: () => '/store/maintenance',
+  maintenance: () => STORE_MAINTENANCE_ROUTE,
   authenticationInfo: () => '/store/authentication/info',
   staffList: () => '/store/staff/list',
   staffCreate: () => '/store/staff/create',

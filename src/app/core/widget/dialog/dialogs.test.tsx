@@ -145,3 +145,43 @@ describe('AppAlertIconDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a dialog card shown by the navigator', () => {
+  const roles = '[role="dialog"], [role="alertdialog"]';
+
+  it.each([
+    ['an alert dialog', 'alertdialog', 'Delete this address?', (): void => void showCusAppAlertDialog({ title: 'Delete this address?', content: 'It cannot be undone.' })],
+    [
+      'an icon dialog',
+      'alertdialog',
+      '转账未完成',
+      async (): Promise<void> => {
+        const { showAppAlertIconDialog } = await import('./app_alert_icon_dialog');
+        void showAppAlertIconDialog({ title: '转账未完成', buttons: [{ title: '我知道了' }] });
+      },
+    ],
+    [
+      'the service contacts',
+      'dialog',
+      '联系客服',
+      async (): Promise<void> => {
+        const { showServiceContactDialog } = await import('./service_contact_dialog');
+        void showServiceContactDialog(1);
+      },
+    ],
+  ] as const)('%s is one %s named by its title, not a dialog inside the overlay', async (_kind, role, name, open) => {
+    const { resetRegistry } = await import('@/platform/registry');
+    const { MemoryLogger } = await import('@/platform/logger');
+    const { MemoryHistory, NavigatorHost, resetNavigator } = await import('@/platform/navigator');
+    resetRegistry((fn) => fn());
+    resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+    render(<NavigatorHost routes={[{ name: '/', page: async () => ({ default: () => <h1>home</h1> }) }]} initialRoute="/" />);
+    await screen.findByRole('heading', { name: 'home' });
+    await act(async () => open());
+    const dialogs = [...document.querySelectorAll(roles)];
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].getAttribute('role')).toBe(role);
+    expect(dialogs[0].getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole(role, { name })).toBe(dialogs[0]);
+  });
+});

@@ -6,6 +6,7 @@ import { nav, useBuiltAhead, useController, useFirstScreenDrawn, useRoute } from
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -320,13 +321,27 @@ const FIRST_PAGE = 10;
 const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
 const renderCard = (d: HomepageProductUiData) => <ItemHomepageAuctionProduct data={d} />;
 
-/** The hot-auction grid: two columns, only the rows on screen and a screen around them are drawn. */
-const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
+/**
+ * The hot-auction grid: two columns, only the rows on screen and a screen around them are drawn. A first
+ * page that failed says so and offers its reload: read as an empty grid, it would tell that nothing is on sale.
+ */
+export const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.hotAuctionList;
   const rowsBuilt = useStepsBuilt(Math.ceil(list.length / 2));
   const paging = c.pagingController;
   // Built beneath the splash, the page is shown once its first cards are drawn, or once there are none to draw.
   useFirstScreenDrawn(list.length > 0 || paging.noMore || paging.failed);
+  if (list.length === 0 && paging.failed && !paging.busy) {
+    return (
+      <DataEmptyPlaceView
+        content={tr('加载失败', 'Failed to load')}
+        operationTitle={tr('重新加载', 'Reload')}
+        onTap={() => c.onLoadNextPage()}
+        topSpace={40}
+        data-testid="hot-auction-failed"
+      />
+    );
+  }
   if (list.length === 0) {
     return (
       <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">

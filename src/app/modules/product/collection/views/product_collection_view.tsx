@@ -100,7 +100,8 @@ function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
 
 const rowKey = (r: ProductCollectionItemUiModel) => r.goodsChannelId;
 
-const List = observer(function List({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
+/** The collected goods. A first page that failed says so and offers its reload: read as an empty list, it would tell that nothing was collected. */
+export const CollectionList = observer(function CollectionList({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.productList;
   const invalidAt = c.productInvalidIndex;
   const render = useCallback(
@@ -112,6 +113,10 @@ const List = observer(function List({ c, scroller }: { c: C; scroller: RefObject
     ),
     [c, invalidAt],
   );
+  const paging = c.pagingController;
+  if (list.length === 0 && paging.failed && !paging.busy) {
+    return <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.onLoadNextPage()} data-testid="collection-failed" />;
+  }
   if (list.length === 0) return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} data-testid="collection-empty" />;
   return <VirtualList items={list} scroller={scroller} estimateRowHeight={108} getKey={rowKey} renderItem={render} className={styles.list} data-testid="collection-list" data-count={list.length} />;
 });
@@ -135,7 +140,7 @@ export const ProductCollectionView = observer(function ProductCollectionView() {
         </div>
       </header>
       <PagedScrollView scroller={scroller} paging={c.pagingController} count={c.productList.length} onRefresh={() => c.onRefreshPage()} onLoadMore={onLoadMore} data-testid="collection-scroll">
-        <List c={c} scroller={scroller} />
+        <CollectionList c={c} scroller={scroller} />
       </PagedScrollView>
     </BasePage>
   );

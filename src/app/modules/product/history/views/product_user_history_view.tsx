@@ -34,7 +34,8 @@ const EditButton = observer(function EditButton({ c }: { c: C }) {
 
 const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
 
-const Grid = observer(function Grid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
+/** The goods seen, in two columns. A first page that failed says so and offers its reload: read as an empty grid, it would tell that nothing was seen. */
+export const HistoryGrid = observer(function HistoryGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.productList;
   const editing = c.isEditing;
   const render = useCallback(
@@ -49,6 +50,10 @@ const Grid = observer(function Grid({ c, scroller }: { c: C; scroller: RefObject
     ),
     [c, editing],
   );
+  const paging = c.pagingController;
+  if (list.length === 0 && paging.failed && !paging.busy) {
+    return <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.onLoadNextPage()} data-testid="history-failed" />;
+  }
   if (list.length === 0) return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} data-testid="history-empty" />;
   return (
     <VirtualGrid
@@ -100,7 +105,7 @@ export const ProductUserHistoryView = observer(function ProductUserHistoryView()
       data-testid="history-page"
     >
       <PagedScrollView scroller={scroller} paging={c.pagingController} count={c.productList.length} onRefresh={() => c.onRefreshPage()} onLoadMore={onLoadMore} data-testid="history-scroll">
-        <Grid c={c} scroller={scroller} />
+        <HistoryGrid c={c} scroller={scroller} />
       </PagedScrollView>
       <BottomBar c={c} />
     </BasePage>

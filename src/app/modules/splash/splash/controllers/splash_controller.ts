@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
-import { currentNavigator, nav } from '@/platform/navigator';
+import { currentNavigator, loadOverlayCode, nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
 import { urgentDelay, type TimerHandle } from '@/platform/timers';
@@ -87,11 +87,11 @@ export class SplashController extends BaseController {
     this.common = registry().find(CommonRepository, 'CommonRepository');
     this.main = registry().find(MainRepository, 'MainRepository');
     this.deps = {
-      // Only a first start asks: the dialog's code loads when it does.
+      // Only a first start asks: the dialog's code loads when it does, beside the code of the navigator's dialogs.
       askAgreement:
         deps.askAgreement ??
         (async () => {
-          const { showProtocolDialog } = await import('@/app/modules/splash/splash/views/protocol_dialog');
+          const [{ showProtocolDialog }] = await Promise.all([import('@/app/modules/splash/splash/views/protocol_dialog'), loadOverlayCode().catch(() => undefined)]);
           return showProtocolDialog(() => void this.common.setPreferenceProtocolStatus());
         }),
       preload: deps.preload ?? preloadImage,

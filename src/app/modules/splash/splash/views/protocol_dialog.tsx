@@ -37,7 +37,7 @@ export async function showProtocolDialog(onAgree: () => void): Promise<boolean> 
           <div className={styles.protocol}>
             {spans.map((s, i) =>
               s.link ? (
-                <a key={i} className={styles.protocolLink} href="#" onClick={(e) => (e.preventDefault(), openPolicy())}>
+                <a key={i} className={styles.protocolLink} href={WebUrlHelper.privacyPolicyUrl} onClick={(e) => (e.preventDefault(), openPolicy())}>
                   {s.text}
                 </a>
               ) : (

@@ -118,12 +118,17 @@ const FilterBar = observer(function FilterBar({ c, onOpen }: { c: C; onOpen: () 
 
 const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
 
-const Grid = observer(function Grid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
+/** The store's goods in two columns. A first page that failed says so and offers its reload: read as an empty grid, it would tell that the store sells nothing. */
+export const StoreGoodsGrid = observer(function StoreGoodsGrid({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
   const list = c.productList;
   const render = useCallback(
     (d: HomepageProductUiData) => <ItemHomepageProduct data={d} warmer={productDetailWarmer} collectTap={() => void (d.isCollect ? c.productCollectionCancel(d.goodsChannelId) : c.productCollectionAdd(d.goodsChannelId))} />,
     [c],
   );
+  const paging = c.pagingController;
+  if (list.length === 0 && paging.failed && !paging.busy) {
+    return <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.onLoadNextPage()} topSpace={40} data-testid="store-failed" />;
+  }
   if (list.length === 0) return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} topSpace={40} data-testid="store-empty" />;
   return (
     <VirtualGrid
@@ -209,7 +214,7 @@ export const StoreHomepageView = observer(function StoreHomepageView() {
           </>
         }
       >
-        <Grid c={c} scroller={scroller} />
+        <StoreGoodsGrid c={c} scroller={scroller} />
       </PagedScrollView>
       <BackTop c={c} scroller={scroller} />
     </div>

@@ -5,6 +5,7 @@ import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refr
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import type { PagedRows } from '@/app/core/base/paged_rows';
+import { FirstPageFailed } from '@/app/modules/user/widgets/wallet/first_page_failed';
 import styles from './paged_list_body.module.css';
 
 export interface PagedListBodyProps<T> {
@@ -26,7 +27,7 @@ export interface PagedListBodyProps<T> {
   empty?: ReactNode;
 }
 
-/** A pull-to-refresh list that draws only the rows on screen and loads more at its end. */
+/** A pull-to-refresh list that draws only the rows on screen and loads more at its end; a failed first page offers its retry. */
 export const PagedListBody = observer(function PagedListBody<T>(props: PagedListBodyProps<T>) {
   const { list, onRefresh, onLoadMore, getKey, renderRow, estimateRowHeight, gap = 0, header, loadMore = true } = props;
   const scroller = useRef<HTMLDivElement>(null);
@@ -35,7 +36,10 @@ export const PagedListBody = observer(function PagedListBody<T>(props: PagedList
     <div ref={scroller} className={`${styles.scroll} ${props.className ?? ''}`} data-testid={props['data-testid']}>
       <RefreshHeader onRefresh={onRefresh}>
         {header}
-        {rows.length === 0 && (!list.paging.busy || !list.started) ? (
+        {rows.length === 0 && list.paging.failed && !list.paging.busy ? (
+          // A first page that failed is no empty list: it says so, and a tap asks for it again.
+          <FirstPageFailed onRetry={() => void onLoadMore().catch(() => undefined)} />
+        ) : rows.length === 0 && (!list.paging.busy || !list.started) ? (
           (props.empty ?? <DataEmptyPlaceView content={tr('空空如也~~', "It's Empty~")} topSpace={80} />)
         ) : (
           <VirtualList items={rows} scroller={scroller} estimateRowHeight={estimateRowHeight} gap={gap} getKey={getKey} renderItem={renderRow} className={styles.list} />

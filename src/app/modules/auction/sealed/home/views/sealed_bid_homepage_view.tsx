@@ -120,7 +120,8 @@ const StickySection = observer(function StickySection({ c }: { c: C }) {
   );
 });
 
-const Items = observer(function Items({ c, scroller }: { c: C; scroller: React.RefObject<HTMLDivElement | null> }) {
+/** The event's lots, as rows or as cards. A first page that failed says so and offers its reload: read as an empty list, it would tell that the event has no lots. */
+export const SealedLots = observer(function SealedLots({ c, scroller }: { c: C; scroller: React.RefObject<HTMLDivElement | null> }) {
   const rows = c.productList;
   const open = useCallback((id: string) => void c.openDetail(id), [c]);
   const collect = useCallback((item: AuctionProductItemUiModel) => void (item.isCollected ? c.productCollectionCancel(item.goodsChannelId) : c.productCollectionAdd(item.goodsChannelId)), [c]);
@@ -137,6 +138,17 @@ const Items = observer(function Items({ c, scroller }: { c: C; scroller: React.R
     ),
     [open, collect, remind],
   );
+  if (rows.length === 0 && c.list.paging.failed && !c.list.paging.busy) {
+    return (
+      <DataEmptyPlaceView
+        content={tr('加载失败', 'Failed to load')}
+        operationTitle={tr('重新加载', 'Reload')}
+        onTap={() => c.onRefreshPage().catch(() => undefined)}
+        topSpace={Math.round(window.innerHeight * 0.1)}
+        data-testid="sealed-home-failed"
+      />
+    );
+  }
   if (rows.length === 0 && c.list.started && !c.list.paging.busy) {
     return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} topSpace={Math.round(window.innerHeight * 0.1)} />;
   }
@@ -204,7 +216,7 @@ const SealedBidHomepageView = observer(function SealedBidHomepageView() {
           <RefreshHeader onRefresh={refresh}>
             <EventHeader c={c} />
             <StickySection c={c} />
-            <Items c={c} scroller={scroller} />
+            <SealedLots c={c} scroller={scroller} />
             {c.list.started && c.productList.length > 0 && <RefreshFooter loadMore={() => c.onLoadNextPage()} hasMore={!c.list.paging.noMore} />}
           </RefreshHeader>
         </div>

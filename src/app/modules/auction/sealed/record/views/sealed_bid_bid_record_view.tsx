@@ -19,8 +19,11 @@ import styles from './sealed_bid_bid_record_view.module.css';
 
 const groupKey = (g: SealedBidRecordGroupUiDataModel) => g.auctionId;
 
-/** One tab's events; the running tab draws running lots with their bid button, the history tab ended ones. */
-const RecordTab = observer(function RecordTab({ c, running }: { c: SealedBidBidRecordInProgressController | SealedBidBidRecordHistoryController; running: boolean }) {
+/**
+ * One tab's events; the running tab draws running lots with their bid button, the history tab ended ones.
+ * A first page that failed says so and offers its reload: read as an empty list, it would tell that there are no bids.
+ */
+export const RecordTab = observer(function RecordTab({ c, running }: { c: SealedBidBidRecordInProgressController | SealedBidBidRecordHistoryController; running: boolean }) {
   // The registry starts the first load (onReady) when the tab first looks its controller up.
   const scroller = useRef<HTMLDivElement>(null);
   const renderGroup = useCallback(
@@ -40,7 +43,9 @@ const RecordTab = observer(function RecordTab({ c, running }: { c: SealedBidBidR
   return (
     <div ref={scroller} className={styles.scroll} data-testid={running ? 'sealed-record-running' : 'sealed-record-history'}>
       <RefreshHeader onRefresh={() => c.onRefreshPage()}>
-        {list.rows.length === 0 && !list.paging.busy ? (
+        {list.rows.length === 0 && list.paging.failed && !list.paging.busy ? (
+          <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.onRefreshPage()} topSpace={80} data-testid="sealed-record-failed" />
+        ) : list.rows.length === 0 && !list.paging.busy ? (
           <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} topSpace={80} />
         ) : (
           <VirtualList items={list.rows} scroller={scroller} estimateRowHeight={220} getKey={groupKey} renderItem={renderGroup} />

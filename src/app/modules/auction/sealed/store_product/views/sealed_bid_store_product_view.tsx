@@ -166,7 +166,8 @@ function openScanner(c: SealedBidStoreProductController): void {
   });
 }
 
-const Rows = observer(function Rows({ c, scroller }: { c: SealedBidStoreProductController; scroller: React.RefObject<HTMLDivElement | null> }) {
+/** The event's lots as the store manages them. A first page that failed says so and offers its reload: read as an empty list, it would tell that the event has no lots. */
+export const StoreLotRows = observer(function StoreLotRows({ c, scroller }: { c: SealedBidStoreProductController; scroller: React.RefObject<HTMLDivElement | null> }) {
   const phase = c.phase;
   const batch = c.batchOperationOn;
   const render = useCallback(
@@ -197,6 +198,9 @@ const Rows = observer(function Rows({ c, scroller }: { c: SealedBidStoreProductC
   const list = c.productList;
   if (list.length === 0) {
     if (c.pagingController.busy) return null;
+    if (c.pagingController.failed) {
+      return <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.onLoadNextPage()} data-testid="sealed-store-failed" />;
+    }
     return <DataEmptyPlaceView content={tr('暂无相关商品', 'No products found')} data-testid="sealed-store-empty" />;
   }
   return <VirtualList items={list} scroller={scroller} estimateRowHeight={260} getKey={(r) => `${r.goodsChannelId}${r.operating ? '-batch' : ''}`} renderItem={render} className={styles.list} data-testid="sealed-store-list" data-count={list.length} />;
@@ -264,7 +268,7 @@ export const SealedBidStoreProductView = observer(function SealedBidStoreProduct
       <PhaseBar c={c} />
       <Toolbar c={c} />
       <PagedScrollView scroller={scroller} paging={c.pagingController} count={c.productList.length} onRefresh={() => c.onRefreshPage()} onLoadMore={onLoadMore} className={styles.scroll} data-testid="sealed-store-scroll">
-        <Rows c={c} scroller={scroller} />
+        <StoreLotRows c={c} scroller={scroller} />
       </PagedScrollView>
       <BottomBar c={c} />
     </BasePage>

@@ -1,0 +1,70 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { createRef } from 'react';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { MemoryLogger } from '@/platform/logger';
+import { registry, resetRegistry } from '@/platform/registry';
+import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
+import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
+import type { CommonRepository } from '@/app/data/repository/common_repository';
+import type { MainRepository } from '@/app/data/repository/main_repository';
+import { AuthService } from '@/app/service/auth_service';
+import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
+import { HotAuctionGrid } from './main_homepage_v3_view';
+
+beforeAll(() => {
+  BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
+});
+
+beforeEach(() => {
+  resetRegistry(() => undefined);
+  registry().put(AuthService, observable({ isLoggedInRx: false, authSessionRevisionRx: 0 }) as unknown as AuthService);
+});
+
+const lot = (id: string) => SimpleProductEntity.fromJson({ goodsChannelId: id, name: `n${id}`, channel: '4', subStatus: '2', timestamp: 'T1' });
+
+/** The homepage's controller over a hot-auction list whose answers the test hands out one per request. */
+function shown() {
+  const pending: { resolve: (v: SimpleProductEntity[]) => void; reject: (e: unknown) => void }[] = [];
+  const getHomepageHotAuctionList = vi.fn(() => new Promise<SimpleProductEntity[]>((resolve, reject) => pending.push({ resolve, reject })));
+  const main = {
+    getHomepageBanners: vi.fn(async () => []),
+    getHomepageAuctionMenus: vi.fn(async () => []),
+    getLiveList: vi.fn(() => new Promise(() => undefined)),
+    getHomepageOfflineAuction: vi.fn(async () => undefined),
+    getHomepageHotAuctionList,
+  } as unknown as MainRepository;
+  const common = { getCommonTagList: vi.fn(async () => []) } as unknown as CommonRepository;
+  const filter = { menuList: [], otherGroupListData: [], allBrandDataList: [], searchDataGet: vi.fn(async () => {}), filterDataManageUpdateMenuData: vi.fn(), commonRequestFilterParam: vi.fn() } as unknown as WPFilterDataManage;
+  const c = new MainHomepageV3Controller({ mainRepository: main, commonRepository: common, filterDataManage: filter });
+  c.onInit();
+  render(<HotAuctionGrid c={c} scroller={createRef<HTMLDivElement>()} />);
+  return { c, pending, getHomepageHotAuctionList };
+}
+
+describe("the homepage's hot-auction grid", () => {
+  it('a failed first page says so and offers a reload, which asks for the page again and brings the cards', async () => {
+    const { c, pending, getHomepageHotAuctionList } = shown();
+    c.onRefreshPage();
+    await act(async () => pending[0].reject(new Error('status 503')));
+    expect(screen.queryByTestId('hot-auction-empty')).toBeNull();
+    expect(screen.getByTestId('hot-auction-failed').textContent).toContain('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(getHomepageHotAuctionList).toHaveBeenCalledTimes(2);
+    // While the reload is on its way there is nothing to tap again.
+    expect(screen.queryByTestId('hot-auction-failed')).toBeNull();
+    await act(async () => pending[1].resolve([lot('1'), lot('2')]));
+    expect(screen.getByTestId('hot-auction-grid').getAttribute('data-count')).toBe('2');
+  });
+
+  it('an empty first page says that nothing is on sale, with no reload', async () => {
+    const { c, pending } = shown();
+    c.onRefreshPage();
+    await act(async () => pending[0].resolve([]));
+    expect(screen.getByTestId('hot-auction-empty').textContent).toContain('暂无相关商品');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});

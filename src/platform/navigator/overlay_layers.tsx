@@ -1,0 +1,220 @@
+/**
+ * The dialogs' and sheets' layers of the navigator's host: their barrier, their box or panel (a sheet
+ * follows the finger down), and what they do for the keyboard and a screen reader. The host asks for
+ * this code once the app is idle after its first screen, or at the first overlay before that.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
+import { OverlayFrameContext, type OverlayFrame } from './overlay_frame';
+import styles from './navigator_host.module.css';
+
+/** What the host gives an overlay's layer: its entry, whether it is the topmost overlay, whether it is leaving, and the element that had the focus when it was opened. */
+export interface OverlayLayerProps {
+  entry: NavEntry;
+  top: boolean;
+  leaving: boolean;
+  opener: Element | null;
+}
+
+function closeEntry(entry: NavEntry, result?: unknown): void {
+  currentNavigator().close(entry.info.id, result);
+}
+
+/**
+ * A dialog's or sheet's content, built once: the layer draws again as it enters, leaves or is dragged,
+ * and its content, which follows its own state, has no need to with it.
+ */
+function useOverlayContent(entry: NavEntry): ReactNode {
+  return useMemo(() => entry.overlay!.render((r) => closeEntry(entry, r)), [entry]);
+}
+
+const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], [data-overlay-title]';
+
+/** The overlay's name: its title, else its first line of text. */
+function nameOverlay(box: HTMLElement): void {
+  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+  const title = box.querySelector<HTMLElement>(TITLE);
+  if (title && title.textContent?.trim()) {
+    title.id ||= `${box.id}-title`;
+    box.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent?.trim();
+    if (text) {
+      box.setAttribute('aria-label', text.slice(0, 80));
+      return;
+    }
+  }
+}
+
+/**
+ * What every dialog and sheet does for the keyboard and a screen reader: it is named by its title,
+ * takes the focus when it comes up and gives it back to the control that opened it when it goes,
+ * and the Escape key closes the topmost one where a tap outside it would.
+ */
+function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, opts: { top: boolean; leaving: boolean; opener: Element | null; dismissible: boolean }): void {
+  const { top, leaving, dismissible } = opts;
+  const opener = useRef<Element | null>(opts.opener);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    nameOverlay(el);
+    // Content that arrives later (a title that follows an answer) still names it.
+    const mo = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => nameOverlay(el));
+    mo?.observe(el, { childList: true, subtree: true, characterData: true });
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => mo?.disconnect();
+  }, [box]);
+  useEffect(() => {
+    if (!leaving) return;
+    const back = opener.current;
+    opener.current = null;
+    // The page beneath is live again once the overlay leaves: the focus goes back where it came from.
+    if (back instanceof HTMLElement && back.isConnected && box.current?.contains(document.activeElement) !== false) back.focus({ preventScroll: true });
+  }, [leaving, box]);
+  useEffect(() => {
+    if (!top || !dismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      closeEntry(entry);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top, dismissible, entry]);
+  useEffect(
+    () => () => {
+      const back = opener.current;
+      if (back instanceof HTMLElement && back.isConnected && (document.activeElement === document.body || document.activeElement === null)) back.focus({ preventScroll: true });
+    },
+    [],
+  );
+}
+
+export function DialogLayer({ entry, top, leaving, opener }: OverlayLayerProps): ReactNode {
+  const content = useOverlayContent(entry);
+  const opts = entry.overlay?.dialog ?? {};
+  const dismissible = opts.barrierDismissible ?? true;
+  const box = useRef<HTMLDivElement>(null);
+  const [frame, setFrame] = useState<OverlayFrame | undefined>(undefined);
+  useOverlayFocus(entry, box, { top, leaving, opener, dismissible: opts.escapeDismissible ?? dismissible });
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
+        data-testid="dialog-barrier"
+        onClick={dismissible ? () => closeEntry(entry) : undefined}
+      />
+      <div ref={box} id={`overlay-${entry.info.id}`} className={styles.dialogBox} role={frame?.role ?? 'dialog'} aria-label={frame?.label} aria-modal="true" tabIndex={-1}>
+        <OverlayFrameContext.Provider value={setFrame}>{content}</OverlayFrameContext.Provider>
+      </div>
+    </>
+  );
+}
+
+/** How far (share of its height) a sheet must be dragged down to close on release. */
+const DRAG_CLOSE_SHARE = 0.3;
+/** A flick faster than this (px/ms) closes the sheet whatever the distance. */
+const DRAG_CLOSE_VELOCITY = 0.7;
+
+export function SheetLayer({ entry, top, leaving, opener }: OverlayLayerProps): ReactNode {
+  const opts = entry.overlay?.sheet ?? {};
+  const dismissible = opts.isDismissible ?? true;
+  const drag = opts.enableDrag ?? true;
+  const panel = useRef<HTMLDivElement>(null);
+  useOverlayFocus(entry, panel, { top, leaving, opener, dismissible });
+  const gesture = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number; active: boolean } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [touchAction, setTouchAction] = useState<'none' | 'pan-y'>('none');
+  useEffect(() => {
+    // A sheet whose content scrolls leaves vertical pans to the browser; others take the drag.
+    const el = panel.current;
+    if (!el) return;
+    const measure = () => setTouchAction(drag && el.scrollHeight <= el.clientHeight ? 'none' : 'pan-y');
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [drag]);
+
+  const scrolledInside = (target: EventTarget | null): boolean => {
+    for (let el = target as HTMLElement | null; el && el !== panel.current?.parentElement; el = el.parentElement) {
+      if (el.scrollTop > 0) return true;
+    }
+    return false;
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag || entry.phase === 'leaving' || scrolledInside(e.target)) return;
+    gesture.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, v: 0, active: false };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    const dy = e.clientY - g.startY;
+    if (!g.active) {
+      if (dy < 8) {
+        if (dy < -8) gesture.current = null;
+        return;
+      }
+      g.active = true;
+      panel.current?.setPointerCapture?.(e.pointerId);
+    }
+    const dt = Math.max(1, e.timeStamp - g.lastT);
+    g.v = (e.clientY - g.lastY) / dt;
+    g.lastY = e.clientY;
+    g.lastT = e.timeStamp;
+    setOffset(Math.max(0, dy));
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g || g.id !== e.pointerId || !g.active) return;
+    const height = panel.current?.offsetHeight ?? 0;
+    const dy = Math.max(0, e.clientY - g.startY);
+    if (g.v > DRAG_CLOSE_VELOCITY || (height > 0 && dy > height * DRAG_CLOSE_SHARE)) {
+      // The close animation starts from where the finger left the sheet.
+      closeEntry(entry);
+    } else {
+      setOffset(0);
+    }
+  };
+
+  const radius = opts.radius ?? 0;
+  const content = useOverlayContent(entry);
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
+        data-testid="sheet-barrier"
+        onClick={dismissible ? () => closeEntry(entry) : undefined}
+      />
+      <div
+        ref={panel}
+        id={`overlay-${entry.info.id}`}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={{
+          background: opts.backgroundColor ?? 'var(--color-whiteColor1)',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          translate: offset ? `0 ${offset}px` : undefined,
+          touchAction,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {content}
+      </div>
+    </>
+  );
+}
