@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
-import type { RouteDef, RouteInfo, RouteTransition } from './types';
+import type { RouteDef, RouteInfo, RouteTransition, WayBackRule } from './types';
 import styles from './navigator_host.module.css';
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
@@ -96,6 +96,8 @@ export interface NavigatorHostProps {
   unknownRoute?: string;
   /** Open the address the app was loaded at when it names a route of the table (default true). */
   fromLocation?: boolean;
+  /** Where a page alone on the stack goes back to. */
+  wayBack?: WayBackRule;
 }
 
 /**
@@ -103,10 +105,10 @@ export interface NavigatorHostProps {
  * started already. The host does it once it is mounted; a start that calls it
  * before the host's first render has the first page in that render.
  */
-export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true }: NavigatorHostProps): void {
+export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true, wayBack }: NavigatorHostProps): void {
   const n = currentNavigator();
   if (n.started) return;
-  if (!n.configured) n.configure(routes, { unknownRoute });
+  if (!n.configured) n.configure(routes, { unknownRoute, wayBack });
   n.start(initialRoute, { fromLocation });
 }
 
