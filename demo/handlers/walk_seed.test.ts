@@ -4,6 +4,9 @@ import { demoApiBase } from '../envelope';
 import { handlers } from '../handlers';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { LiveShareUiData } from '@/app/modules/live/models/live_room_ui_data';
@@ -43,6 +46,37 @@ describe('the seeded world agrees with itself', () => {
         const sorted = [...times].sort();
         if (times.join() !== sorted.join()) wrong.push(`${o.orderNo} ${path}: ${times.join(' | ')}`);
       }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("the homepage's live cards read as the rooms they open: title, state, watchers and goods", async () => {
+    const group = (await call(mainEndpoints.getLiveGroupList.path)).data as Record<'recommendedList' | 'warnUp', Json[]>;
+    const cards = [...group.recommendedList, ...group.warnUp];
+    expect(cards.length).toBeGreaterThan(0);
+    const read = (d: Json) => {
+      const live = d.live as Json;
+      return { id: live.id, title: live.title, status: live.status, watchers: (d.statisticsData as Json).lookCnt, goods: d.goodsCount };
+    };
+    for (const card of cards) {
+      const room = await call(liveEndpoints.getLiveDetail.path, { liveId: (card.live as Json).id });
+      expect(room.code).toBe(200);
+      expect(read(card)).toEqual(read(room.data));
+    }
+    // On air first, the announced ones after them.
+    expect(group.recommendedList.map((c) => (c.live as Json).status)).toEqual(group.recommendedList.map(() => '2'));
+    expect(group.warnUp.map((c) => (c.live as Json).status)).toEqual(group.warnUp.map(() => '1'));
+  });
+
+  it("a feed lot's card and its detail count the same bids, and a sold lot has one at least", async () => {
+    const cards = (await call(mainInternalEndpoints.hotAuctionPage.path, { page: 1, size: 100 })).data as unknown as Json[];
+    expect(cards.length).toBeGreaterThan(50);
+    const wrong: string[] = [];
+    for (const card of cards) {
+      const detail = (await call(productInternalEndpoints.getProductDetail.path, { goodsChannelId: card.goodsChannelId })).data;
+      const open = (detail.auctionOpenDetail ?? {}) as Json;
+      const sold = open.status === 8;
+      if (String(open.auctionBidNum) !== String(card.auctionBidNum) || (sold && Number(card.auctionBidNum) < 1)) wrong.push(`${String(card.goodsChannelId)}: card ${String(card.auctionBidNum)}, detail ${String(open.auctionBidNum)}`);
     }
     expect(wrong).toEqual([]);
   });
