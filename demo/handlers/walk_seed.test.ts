@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { handlers } from '../handlers';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
-import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
+import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
@@ -79,5 +81,21 @@ describe('the seeded world agrees with itself', () => {
       if (String(open.auctionBidNum) !== String(card.auctionBidNum) || (sold && Number(card.auctionBidNum) < 1)) wrong.push(`${String(card.goodsChannelId)}: card ${String(card.auctionBidNum)}, detail ${String(open.auctionBidNum)}`);
     }
     expect(wrong).toEqual([]);
+  });
+
+  it("the on-site wins agree: the event's count, the won list, my bids' won chip and list, each won at the winner's own top bid", async () => {
+    const event = (await call(activityEndpoints.getAuctionOfflineDetail.path, { id: '9301' })).data;
+    const won = (await call(auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' })).data as unknown as Json[];
+    const chips = (await call(commonInternalEndpoints.tagList.path, { searchKey: 'AUCTION_OFFLINE_FOCUS_TAG' })).data as unknown as Json[];
+    const mine = (await call(auctionInternalEndpoints.myOfflineList.path, { searchKey: 'WON', page: 1, size: 50 })).data as unknown as Json[];
+    const wonIds = won.map((l) => l.goodsChannelId);
+    expect(wonIds.length).toBeGreaterThan(0);
+    expect([event.winCount, chips.find((c) => c.key === 'WON')?.value]).toEqual([String(wonIds.length), String(wonIds.length)]);
+    expect(mine.map((l) => l.goodsChannelId).sort()).toEqual([...wonIds].sort());
+    for (const l of won) {
+      const lot = demoDb().market.offlineLots.find((x) => x.goodsChannelId === l.goodsChannelId)!;
+      const top = lot.bids.reduce((a, b) => (b.price > a.price ? b : a));
+      expect([l.goodsChannelId, top.userId, String(top.price)]).toEqual([l.goodsChannelId, '10001', String(l.salePrice)]);
+    }
   });
 });
