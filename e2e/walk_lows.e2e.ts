@@ -1,12 +1,13 @@
 /**
  * Small things a user meets on the walk: the open lot's floating note button never lies over a bid
- * price, wherever the page is scrolled.
+ * price, wherever the page is scrolled; the live room's bag button opens the shopping bag over the room.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { stackSettled, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LiveRoutes } from '@/app/modules/live/routes';
 
 const slow = { timeout: scaled(20_000) };
 const top = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
@@ -48,5 +49,21 @@ describe.each(LOCALES)('the walk (%s)', (locale) => {
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => coveredPrices(j), slow).toEqual([]);
     await shot('open_lot_note_button');
+  });
+
+  it("the live room's bag button opens the shopping bag with the buyer's goods, and back returns to the room", async ({ journey: j, signIn, shot }) => {
+    await signIn('buyer');
+    await probe(j).push(LiveRoutes.player('7001'));
+    const room = top(j, '/live/player');
+    await room.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
+    await stackSettled(j.page);
+    await room.getByTestId('live-cart').click();
+    const bag = top(j, '/user/cart');
+    await bag.getByTestId('cart-row').first().waitFor(slow);
+    await stackSettled(j.page);
+    await shot('live_room_bag');
+    await probe(j).back();
+    await bag.waitFor({ state: 'detached', ...slow });
+    await room.getByTestId('live-cart').waitFor(slow);
   });
 });
