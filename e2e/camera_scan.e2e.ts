@@ -75,3 +75,29 @@ describe('manual entry over a camera that films no code', () => {
     await expect.poll(() => result(j).textContent(), slow).toBe('"SF12345678"');
   });
 });
+
+describe.each(LOCALES)('the camera scan page opened by its address (%s)', (locale) => {
+  kitIt.override({ locale });
+  const t = { ...texts[locale], ...{ zh: { title: '扫码结果', again: '继续扫码', copy: '复制' }, en: { title: 'Scan Result', again: 'Scan Again', copy: 'Copy' } }[locale] };
+
+  kitIt('with no page to take the code, shows the code it read, then reads the next', async ({ journey: j, signIn, shot }) => {
+    await signIn('owner', '/scan');
+    await j.page.getByTestId('camera-scan-page').waitFor(slow);
+    const enter = async (code: string) => {
+      await j.page.getByRole('button', { name: t.enter }).click();
+      await j.page.getByRole('textbox', { name: t.enter }).fill(code);
+      await j.page.getByRole('button', { name: t.confirm, exact: true }).click();
+    };
+    await enter('SF 1234 5678');
+    const shown = j.page.getByRole('alertdialog');
+    await shown.getByText('SF12345678', { exact: true }).waitFor(slow);
+    await shown.getByText(t.title, { exact: true }).waitFor();
+    await shot('camera_scan_alone_code');
+    await shown.getByRole('button', { name: t.again, exact: true }).click();
+    await shown.waitFor({ state: 'detached', ...slow });
+    // The page stayed, and reads the next code.
+    await enter('VX20240015');
+    await j.page.getByRole('alertdialog').getByText('VX20240015', { exact: true }).waitFor(slow);
+    expect(await j.page.getByTestId('camera-scan-page').count()).toBe(1);
+  });
+});

@@ -73,7 +73,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
     await expect.poll(() => page.getByTestId('banner-item').count(), slow).toBe(3);
     // The homepage builds its sections in steps: the later ones come after the first cards.
     await expect.poll(() => page.getByTestId('auction-tile').count(), slow).toBe(3);
-    await expect.poll(() => page.getByTestId('live-card').count(), slow).toBe(3);
+    await expect.poll(() => page.getByTestId('live-card').count(), slow).toBe(2);
     await page.getByText(t.live, { exact: true }).waitFor();
     await page.getByTestId('offline-auction-card').waitFor();
     await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(5);

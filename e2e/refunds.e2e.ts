@@ -8,15 +8,15 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
-import { stackSettled, type Journey } from './harness/journey';
+import { demoControl, stackSettled, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { gallery: '图库', reason: '商品有瑕疵', sure: '确认', del: '删除', refunded: '退款成功', closed: '售后关闭', gotIt: '我知道了', contact: '联系卖家', jd: '京东快递', pending: '待处理', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
-  en: { gallery: 'Gallery', reason: 'The item is flawed', sure: 'Sure', del: 'Delete', refunded: 'Refunded', closed: 'Closed', gotIt: 'Got it', contact: 'Contact Seller', jd: 'JD Logistics', pending: 'Pending Processing', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
+  zh: { platform: '待平台退款', gallery: '图库', reason: '商品有瑕疵', sure: '确认', del: '删除', refunded: '退款成功', closed: '售后关闭', gotIt: '我知道了', contact: '联系卖家', jd: '京东快递', pending: '待处理', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
+  en: { platform: 'Awaiting the platform’s refund', gallery: 'Gallery', reason: 'The item is flawed', sure: 'Sure', del: 'Delete', refunded: 'Refunded', closed: 'Closed', gotIt: 'Got it', contact: 'Contact Seller', jd: 'JD Logistics', pending: 'Pending Processing', address: '退货地址', tracking: '物流单号', deduct: '扣款金额', applied: '申请金额' },
 };
 
 /** The page of `route` that is shown (not one sliding out or hidden beneath). */
@@ -101,6 +101,76 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await shown(j, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
     await probe(j).back();
     await detail.getByTestId('refund-fill-express').waitFor(slow);
+  }, 120_000);
+
+  it("refunds one item of a two-item order up to that item's paid amount: the store agrees, the platform pays, and both records read it", async ({ journey: j, signIn, world, shot }) => {
+    const ORDER = 'DD202412040000013';
+    await signIn('buyer');
+    await probe(j).push(`/order/buyer/detail?no=${ORDER}`);
+    const order = shown(j, '/order/buyer/detail');
+    // The order's ¥14,580 is a ¥12,600 tote and the ¥1,980 sunglasses; the case is the sunglasses'.
+    await order.getByTestId('order-detail-product').nth(1).getByTestId('order-refund-apply').click(slow);
+    await shown(j, '/refund/apply').getByTestId('refund-type-1').click(slow);
+    await j.page.getByRole('option', { name: x.reason }).or(j.page.getByText(x.reason, { exact: true })).first().click();
+    const form = shown(j, '/refund/apply/confirm');
+    await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
+    const amount = form.getByTestId('refund-amount').locator('input');
+    await expect.poll(() => amount.inputValue(), slow).toBe('1980');
+    await form.getByTestId('refund-amount-desc').getByText(/1980/).waitFor(slow);
+    // A fen above the item's paid amount is refused on the form, before anything is sent.
+    const applies: unknown[] = [];
+    j.page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(refundEndpoints.refundOrderApply.path)) applies.push(r.postDataJSON());
+    });
+    await amount.fill('1980.01');
+    await form.getByTestId('refund-submit').click();
+    await form.getByTestId('refund-amount-error').waitFor(slow);
+    await shot('apply_above_item');
+    expect(applies).toEqual([]);
+    // The whole of the item's amount goes.
+    await amount.fill('1980');
+    const applied = j.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
+    await form.getByTestId('refund-submit').click();
+    const answer = await applied;
+    expect(answer.request().postDataJSON()).toMatchObject({ orderGoodsId: '70131', type: '1', amount: '1980' });
+    const no = ((await answer.json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
+    const mine = shown(j, '/refund/buyer/detail');
+    await mine.getByTestId('refund-withdraw').waitFor(slow);
+
+    // The store, in a second browser of the world, agrees; the platform pays within its three days.
+    const store = await world.join();
+    await signIn('owner', '/', store);
+    await probe(store).push('/refund/store');
+    const row = shown(store, '/refund/store').locator(`[data-refund-no="${no}"]`);
+    await row.click(slow);
+    const detail = shown(store, '/refund/store/detail');
+    await detail.getByTestId('refund-agree').click(slow);
+    await confirmDialog(store, x.sure);
+    await detail.getByTestId('refund-status-headline').getByText(x.platform).waitFor(slow);
+    await demoControl(store, '/__demo/clock', { advanceMs: 3 * 24 * 3600 * 1000 + 60_000 });
+    // The store comes back to the case: the list has moved it on, so by its address.
+    await probe(store).back();
+    await detail.waitFor({ state: 'detached', ...slow });
+    await probe(store).push(`/refund/store/detail?no=${no}`);
+    await detail.getByTestId('refund-status-headline').getByText(x.refunded).waitFor(slow);
+    await shot('store_refunded_item');
+
+    // Both sides' records read the item's ¥1,980, asked and refunded; the tote's own limit is whole.
+    const read = async (path: string, side: Journey) => {
+      const d = (await probe(side).callApi(path, { afterSaleNo: no })).data as { simpleItem: { amount: string }; refundResultItem: { refundAmount: string } | null };
+      return [d.simpleItem.amount, d.refundResultItem?.refundAmount];
+    };
+    expect(await read(refundEndpoints.refundBuyerOrderDetail.path, j)).toEqual(['1980', '1980']);
+    expect(await read(refundEndpoints.refundStoreOrderDetail.path, store)).toEqual(['1980', '1980']);
+    const tote = (await probe(j).callApi(refundEndpoints.refundInitialization.path, { orderGoodsId: '70130' })).data as { allowAmount: string };
+    expect(tote.allowAmount).toBe('12600');
+    // The buyer's detail, opened again, shows the refund and its amount.
+    await probe(j).back();
+    await probe(j).push(`/refund/buyer/detail?no=${no}`);
+    const again = shown(j, '/refund/buyer/detail').last();
+    await again.getByTestId('refund-status-headline').getByText(x.refunded).waitFor(slow);
+    expect(await again.innerText()).toContain('1980');
+    await shot('detail_refunded_item');
   }, 120_000);
 
   it('explains a refused application and lets the buyer phone the store', async ({ journey: j, signIn }) => {

@@ -1,13 +1,15 @@
 /**
  * The store's sealed-bid pages on the demo backend: the event list by phase, a lot imported into the
  * collecting event and listed, bid on by a buyer of the same world once the clock has it running, and
- * counted in the owner's statistics; in English a walk over the four pages.
+ * counted in the owner's statistics; a shop item imported into an event leaving the sale for the buyer
+ * (one piece, one channel); in English a walk over the four pages.
  */
-import type { Page } from 'playwright-core';
-import { describe, expect, it, test } from './harness/kit';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { demoControl, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(20_000) };
@@ -129,3 +131,64 @@ describe('store sealed bids (en)', () => {
   }, JOURNEY_MS);
 });
 
+describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
+  test.override({ locale });
+  // A tote on sale in the shop, held by no order and in no auction.
+  const ITEM = '880031';
+
+  /** The goods the store's list offers the buyer, by goods-channel id. */
+  async function listed(j: Journey): Promise<string[]> {
+    const answer = await probe(j).callApi(mainEndpoints.getHotProductList.path, { page: 1, size: 100, storeId: '5001' });
+    expect(answer.code).toBe(200);
+    return (answer.data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+  }
+
+  async function detailBar(j: Journey): Promise<Locator> {
+    await probe(j).push(`/product/detail?id=${ITEM}`);
+    const detail = j.page.locator('[data-route="/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])').last();
+    await detail.getByTestId('product-price').waitFor(slow);
+    return detail.getByTestId('product-bottom-bar');
+  }
+
+  it('imported into the collecting event, the shop item leaves the sale for a buyer of the same world: not listed, no buying on its detail, refused by the cart', async ({ journey: j, signIn, posts, shot, world }) => {
+    const listings = posts(productEndpoints.setAuctionSealedBidProductOn.path);
+    await signIn('owner');
+    const buyer = await world.join();
+    await signIn('buyer', '/', buyer);
+    // Before: on the store's list, and the detail sells it.
+    expect(await listed(buyer)).toContain(ITEM);
+    const before = await detailBar(buyer);
+    await before.getByTestId('product-buy-now').waitFor(slow);
+    await probe(buyer).back();
+    await before.waitFor({ state: 'detached', ...slow });
+
+    // The owner imports it into the collecting event and lists the lot.
+    await probe(j).push('/auction/sealed/store/product?id=9205');
+    const manage = top(j.page).getByTestId('sealed-store-product-page');
+    await manage.getByTestId('sealed-store-empty').waitFor(slow);
+    await manage.getByTestId('sealed-store-import').click();
+    const picker = top(j.page).getByTestId('selectable-list-page');
+    await picker.locator('[data-testid="selectable-row"][data-id="660031"]').getByTestId('selectable-check').click(slow);
+    await picker.getByTestId('selectable-confirm').click();
+    const result = j.page.getByTestId('batch-result').last();
+    await result.getByTestId('batch-result-all-success').waitFor(slow);
+    await result.getByTestId('batch-result-close').click();
+    await result.waitFor({ state: 'detached', ...slow });
+    const row = manage.getByTestId('sealed-store-row').first();
+    const lotId = (await row.getAttribute('data-id')) ?? '';
+    await row.getByTestId('sealed-store-put-on').click(slow);
+    await expect.poll(() => listings, slow).toEqual([{ goodsChannelId: lotId }]);
+    await expect.poll(() => row.getByTestId('sealed-store-put-on').count(), slow).toBe(0);
+
+    // After: the buyer's list leaves it out, the detail shows it gone, and the cart refuses it.
+    expect(await listed(buyer)).not.toContain(ITEM);
+    const bar = await detailBar(buyer);
+    await bar.getByTestId('product-sold-out').waitFor(slow);
+    expect(await bar.getByTestId('product-buy-now').count()).toBe(0);
+    await shot('one_channel_detail');
+    expect((await probe(buyer).callApi(productEndpoints.addCartProduct.path, { goodsChannelId: ITEM })).code).not.toBe(200);
+    // The owner's shop no longer counts it on sale either.
+    const onSale = await probe(j).callApi(productEndpoints.getStoreProductList.path, { page: 1, size: 100, tabType: '1' });
+    expect(JSON.stringify(onSale.data)).not.toContain(`"goodsChannelId":"${ITEM}"`);
+  }, JOURNEY_MS);
+});

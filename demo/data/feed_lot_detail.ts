@@ -43,9 +43,7 @@ function cardOf(db: DemoDb, l: DemoHotLot) {
   const card = hotLotJson(l, db.clock);
   const sold = card.subStatus === '3' && l.status === '2';
   const price = sold && l.salePriceStr !== '' ? l.salePriceStr : l.newestPrice;
-  // A sale has a bid behind it.
-  const bids = sold ? String(Math.max(1, Number(l.bidNum))) : l.bidNum;
-  return { card, sold, price, bids };
+  return { card, sold, price, bids: l.bidNum };
 }
 
 /** A feed lot's product record as a buyer reads it: without the store's cost price. */

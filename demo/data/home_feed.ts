@@ -1,7 +1,7 @@
-/** The homepage's seeded hot-auction lots, live rooms and on-site event. */
+/** The homepage's seeded hot-auction lots and the label of an announced live. */
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
-import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, type DemoClock } from './demo_clock';
+import { DAY_MS, HOUR_MS, MINUTE_MS, type DemoClock } from './demo_clock';
 
 export interface DemoHotLot {
   goodsChannelId: string;
@@ -49,7 +49,9 @@ export const hotLots: DemoHotLot[] = Array.from({ length: 80 }, (_, i) => {
   const channel = i % 3 === 0 ? '3' : '4';
   const subStatus = ['2', '1', '2', '3'][i % 4];
   const upset = String(1000 + i * 500);
-  const bids = subStatus === '1' ? '0' : String(i % 5);
+  const sold = subStatus === '3' && i % 8 === 3;
+  // A sale has a bid behind it.
+  const bids = subStatus === '1' ? '0' : String(sold ? Math.max(1, i % 5) : i % 5);
   return {
     goodsChannelId: String(990100 + i),
     name: bi(`${zh} ${i + 1}号`, `${en} No. ${i + 1}`),
@@ -57,11 +59,11 @@ export const hotLots: DemoHotLot[] = Array.from({ length: 80 }, (_, i) => {
     brandId,
     groupId,
     channel,
-    status: subStatus === '3' && i % 8 === 3 ? '2' : '1',
+    status: sold ? '2' : '1',
     upsetPrice: upset,
     newestPrice: String(Number(upset) + Number(bids) * 200),
     bidNum: bids,
-    salePriceStr: subStatus === '3' && i % 8 === 3 ? String(Number(upset) + 900) : '',
+    salePriceStr: sold ? String(Number(upset) + 900) : '',
     ...span(i, subStatus),
   };
 });
@@ -148,32 +150,13 @@ export function hotLotsFor(b: Record<string, unknown>, clock: DemoClock): DemoHo
   return list;
 }
 
-export interface DemoHomeLive {
-  id: string;
-  title: Bilingual;
-  picture: string;
-  status: string;
-  /** An announced live: when it goes on air, relative to the world's start. */
-  premiereMs?: number;
-  lookCnt: string;
-  goods: string[];
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** An announced live's "12月28日 20:00 开播" / "Starts 28 Dec 20:00"; "" for one on air. */
-export function premiereLabel(l: DemoHomeLive, clock: DemoClock): string {
-  if (l.premiereMs === undefined) return '';
-  const text = wallClock(clock.start + l.premiereMs);
-  const [month, date, hhmm] = [Number(text.slice(5, 7)), Number(text.slice(8, 10)), text.slice(11, 16)];
+/** An announced live's "12月28日 20:00 开播" / "Starts 28 Dec 20:00" from its start on the wall clock ("yyyy-MM-dd HH:mm:ss"). */
+export function premiereLabel(startTime: string): string {
+  const [month, date, hhmm] = [Number(startTime.slice(5, 7)), Number(startTime.slice(8, 10)), startTime.slice(11, 16)];
   return pick(bi(`${month}月${date}日 ${hhmm} 开播`, `Starts ${date} ${MONTHS[month - 1]} ${hhmm}`));
 }
-
-export const homeLives: DemoHomeLive[] = [
-  { id: '7001', title: bi('臻选直播间·名包专场', 'Select live: designer bags'), picture: 'live_cover', status: '2', lookCnt: '1286', goods: ['bag_flap', 'bag_bucket', 'bag_tote', 'wallet', 'belt'] },
-  { id: '7003', title: bi('珠宝之夜', 'Jewellery night'), picture: 'necklace', status: '2', lookCnt: '342', goods: ['ring', 'earrings', 'necklace'] },
-  { id: '7002', title: bi('腕表鉴赏夜', 'Watch connoisseur night'), picture: 'watch_gold', status: '1', premiereMs: DAY_MS, lookCnt: '0', goods: ['watch_gold', 'watch_steel'] },
-];
 
 const feedById = new Map([...hotLots, ...tailLots].map((l) => [l.goodsChannelId, l]));
 

@@ -316,7 +316,7 @@ export function seedMarket(clock: DemoClock) {
     ] as DemoOfflineEvent[],
     offlineLots: [
       lot('880001', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000, { note: '' }),
-      lot('880004', '9301', [bid('10005', '赵**', 'Zhao**', 80000, 6 * HOUR_MS + 25 * MINUTE_MS)], 78000),
+      lot('880004', '9301', [bid('10001', '林晓', 'Lin Xiao', 80000, 6 * HOUR_MS + 25 * MINUTE_MS), bid('10005', '赵**', 'Zhao**', 79000, 6 * HOUR_MS + 27 * MINUTE_MS)], 78000),
       lot('880005', '9301', [], 40000),
     ],
     /** Won on-site lots: goods-channel id → "PENDING_ORDER", "PENDING_PAYMENT" or "PAID". */

@@ -188,6 +188,11 @@ export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, un
   };
 }
 
+/** A live's state as the app reads it: "1" not started, "2" on air (paused too), "3" ended. */
+export function liveWireStatus(live: DemoLive): string {
+  return live.status === '0' ? '1' : live.status === '3' ? '3' : '2';
+}
+
 export function liveJson(live: DemoLive): Record<string, unknown> {
   const base = {
     id: live.id,

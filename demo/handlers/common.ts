@@ -230,9 +230,14 @@ export const handlers = [
     const orderPoster = order
       ? { ...channel, extendData: { auspiciousWords: t('招财进宝', 'Good fortune'), saying: t('好物有主', 'Fine goods found their owner'), cover, totalAmount: String(order.amount), num: String(order.lines.length), date: order.createTime } }
       : channel;
+    // A live room's poster carries the live's day and the time its session starts.
+    const live = type === '3' ? demoDb().market.lives.find((l) => l.id === bussId && !l.deleted) : undefined;
+    const livePoster = live
+      ? { ...channel, name: pick(live.title), title: pick(live.title), extendData: { name: pick(live.title), storeName: storeRef().name, storeLogo: DEMO_STORE.logo, liveDate: live.startTime.slice(0, 10), sessionStartDate: live.startTime.slice(11, 16) } }
+      : orderPoster;
     const poster = product
       ? { ...channel, extendData: { name: title, cover, salePrice: product.salePrice, degree: degree?.level ?? '', brand: brand ? pick(brand.name) : '', storeName: storeRef().name, storeLogo: DEMO_STORE.logo } }
-      : orderPoster;
+      : livePoster;
     return reply({ code: `share-${type ?? ''}-${bussId ?? ''}`, unlimited: demoImage('store_logo'), mini: channel, poster });
   }),
   answer(commonEndpoints.getWechatOauth, async ({ reply, readText }) => {

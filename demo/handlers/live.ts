@@ -3,7 +3,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
 import { demoDb, type DemoUser } from '../data/demo_db';
-import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, lotPrice, bidStep, yuan } from '../data/market_json';
+import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny } from '../data/access';
@@ -349,7 +349,7 @@ const DEMO_LIVE_STREAM = '/demo/video/live.m3u8';
 /** A live as the viewer reads it: the wire status ("1" not started, "2" on air, "3" ended), the session line and the notice. */
 function viewerRoomJson(live: DemoLive): Record<string, unknown> {
   const json = liveJson(live);
-  const status = live.status === '0' ? '1' : live.status === '3' ? '3' : '2';
+  const status = liveWireStatus(live);
   const notice = t('正品保障，直播间拍下请在24小时内付款', 'Authenticity guaranteed: please pay within 24 hours of buying in the live');
   return {
     ...json,

@@ -11,9 +11,11 @@ import { currentWorld, demoDb, sellable, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
-import { homeLives, hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
+import { hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { currentOfflineEvent } from '../data/market';
+import type { DemoLive } from '../data/market';
 import { isEnrolled } from './auction';
+import { liveJson, liveWireStatus } from '../data/market_json';
 import { soldBy, statistics } from './order';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
@@ -110,16 +112,25 @@ export const handlers = [
     return reply(pageOf(hotLotsFor(b, clock), b).map((l) => hotLotJson(l, clock)));
   }),
   answer(mainEndpoints.getLiveGroupList, ({ reply }) => {
-    const card = (l: (typeof homeLives)[number]) => ({
-      live: { id: l.id, title: pick(l.title), cover: demoImage(l.picture), status: l.status },
-      store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },
-      premiereDate: { label: premiereLabel(l, demoDb().clock) },
-      statisticsData: { lookCnt: l.lookCnt },
-      hasSubscribe: demoDb().subscriptions.has(l.id) ? '1' : '0',
-      goodsCount: String(l.goods.length * 3),
-      goodsList: l.goods.map((g) => ({ cover: demoImage(g) })),
-    });
-    return reply({ recommendedList: homeLives.filter((l) => l.status === '2').map(card), warnUp: homeLives.filter((l) => l.status !== '2').map(card) });
+    // The cards are the rooms they open: the lives on air, then the announced ones; an ended live is not offered.
+    const card = (l: DemoLive) => {
+      const room = liveJson(l);
+      const status = liveWireStatus(l);
+      return {
+        live: { id: l.id, title: pick(l.title), cover: String(room.cover), status },
+        store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },
+        premiereDate: { label: status === '1' ? premiereLabel(l.startTime) : '' },
+        statisticsData: { lookCnt: String(l.lookCnt) },
+        hasSubscribe: String(room.hasSubscribe),
+        goodsCount: String(room.goodsCount),
+        goodsList: Object.keys(l.goods).map((g) => {
+          const p = demoDb().product(g);
+          return { cover: p ? (p.cover ?? demoImage(p.picture)) : demoImage('live_cover') };
+        }),
+      };
+    };
+    const lives = demoDb().market.lives.filter((l) => !l.deleted);
+    return reply({ recommendedList: lives.filter((l) => liveWireStatus(l) === '2').map(card), warnUp: lives.filter((l) => liveWireStatus(l) === '1').map(card) });
   }),
   answer(userEndpoints.getUserCartCount, ({ request, reply }) => {
     const user = userOf(request);

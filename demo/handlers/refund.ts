@@ -141,7 +141,7 @@ const counts = (user: DemoUser, side: Side, body: Record<string, unknown> = {}) 
 /** The deadline of the current status: two days after it was set (three for the platform). */
 function statusJson(r: DemoRefund): Record<string, unknown> {
   const since = wallClockMs(r.changedAt ?? r.createTime);
-  const end = wallClock(since + (r.status === '6' ? 3 : 2) * DAY_MS);
+  const end = wallClock(since + (r.status === '6' ? PLATFORM_REFUND_MS : 2 * DAY_MS));
   const key = { '1': 'reviewEndTime', '2': 'deliveryEndTime', '3': 'reapplyEndTime', '4': 'receiveEndTime', '5': 'storeConfirmAmountEndTime', '9': 'storeConfirmAmountEndTime', '8': 'buyerConfirmAmountEndTime', '6': 'refundEndTime' }[r.status];
   return { status: r.status, statusText: pick(STATUS_TEXT[r.status] ?? bi('', '')), createTime: r.createTime, ...(key ? { [key]: end } : {}) };
 }
@@ -402,8 +402,20 @@ function seedHistory(): void {
 function ready<R, B>(run: RowResolver<R, B>): RowResolver<R, B> {
   return (info) => {
     seedHistory();
+    settleByPlatform();
     return run(info);
   };
+}
+
+/** How long the platform takes to pay a refund the store agreed to without a return. */
+const PLATFORM_REFUND_MS = 3 * DAY_MS;
+
+/** The platform pays the refunds waiting for it whose time is up, as the clock reads now. */
+function settleByPlatform(): void {
+  const at = demoDb().clock.now();
+  for (const r of market().refunds) {
+    if (r.status === '6' && at >= wallClockMs(r.changedAt ?? r.createTime) + PLATFORM_REFUND_MS) move(r, '7', '7', bi('平台退款成功', 'The platform refunded'));
+  }
 }
 
 export const handlers = [

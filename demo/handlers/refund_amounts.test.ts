@@ -105,3 +105,25 @@ describe('demo: a refund is limited to what the item was paid, and its amount is
     expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411240003')).toMatchObject({ status: '8', deductAmount: 479.45 });
   });
 });
+
+describe('demo: the platform pays a refund the store agreed to', () => {
+  beforeEach(() => resetDemoDb());
+
+  it("a refund-only case agreed by the store is paid by the platform when its three days are up, on both sides' records", async () => {
+    const applied = await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, { orderGoodsId: SUNGLASSES, amount: '1980', reason: '商品有瑕疵', type: '1' });
+    const no = (applied.data as { afterSaleNo: string }).afterSaleNo;
+    expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreReview.path, { afterSaleNo: no, result: '1' })).code).toBe(200);
+    const read = async (phone: string, path: string) => {
+      const d = (await call(phone, path, { afterSaleNo: no })).data as { statusItem: { status: string }; refundResultItem: { refundAmount: string } | null };
+      return [d.statusItem.status, d.refundResultItem?.refundAmount];
+    };
+    const DAY_MS = 24 * 3600 * 1000;
+    demoDb().clock.advance(3 * DAY_MS - 60_000);
+    expect(await read(DEMO_BUYER_PHONE, refundEndpoints.refundBuyerOrderDetail.path)).toEqual(['6', undefined]);
+    demoDb().clock.advance(120_000);
+    expect(await read(DEMO_BUYER_PHONE, refundEndpoints.refundBuyerOrderDetail.path)).toEqual(['7', '1980']);
+    expect(await read(DEMO_OWNER_PHONE, refundEndpoints.refundStoreOrderDetail.path)).toEqual(['7', '1980']);
+    const line = demoDb().orders.find((o) => o.orderNo === ORDER)!.lines.find((l) => l.orderGoodsId === SUNGLASSES)!;
+    expect(line.afterSaleStatus).toBe('7');
+  });
+});

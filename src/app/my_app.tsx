@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/routes/app_pages';
+import { pageWayBack } from '@/app/routes/parents';
 import { AppToastHost } from '@/app/core/base/app_toast';
 import { pageLoadFailure } from '@/app/core/base/page_load_failure';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/splash/views/first_frame';
@@ -54,7 +55,7 @@ function appRoutes(extraRoutes: RouteDef[] = []): RouteDef[] {
 /** Opens the start page before the root view's first render, so that the first render already draws it. */
 export function startAppNavigation(extraRoutes?: RouteDef[]): void {
   currentNavigator().pageLoadFailure = pageLoadFailure;
-  startNavigation({ routes: appRoutes(extraRoutes), initialRoute: SplashRoutes.splash() });
+  startNavigation({ routes: appRoutes(extraRoutes), initialRoute: SplashRoutes.splash(), wayBack: pageWayBack });
 }
 
 export interface MyAppProps {
@@ -69,7 +70,7 @@ export function MyApp({ extraRoutes }: MyAppProps) {
   return (
     <ConfigProvider locale={kitLocale()}>
       <div className={styles.app} data-testid="app-root">
-        <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={SplashRoutes.splash()} />
+        <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={SplashRoutes.splash()} wayBack={pageWayBack} />
         <AppToastHost />
       </div>
     </ConfigProvider>

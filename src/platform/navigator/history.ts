@@ -8,6 +8,13 @@ export interface NavHistoryState {
   /** Position of the entry in the navigation stack. */
   index: number;
   id: string;
+  /**
+   * The entry beneath the app's bottom page that stands for that page's parent (the "floor"), so that
+   * a back gesture on a page opened by its address still has somewhere to go.
+   */
+  floor?: true;
+  /** On the bottom page's entry: the floor lies beneath it (a reload finds it again). */
+  overFloor?: true;
 }
 
 export interface HistoryPort {
@@ -17,6 +24,8 @@ export interface HistoryPort {
   go(delta: number): void;
   /** The address currently shown, as an app path with query. */
   location(): string;
+  /** The state of the entry currently shown (one an earlier run of the app wrote survives a reload). */
+  state(): unknown;
   /** Listens for history moves (back, forward); returns the unsubscribe. */
   listen(listener: (state: unknown) => void): () => void;
 }
@@ -48,6 +57,10 @@ export class BrowserHistory implements HistoryPort {
     return `${path || '/'}${search}`;
   }
 
+  state(): unknown {
+    return window.history.state as unknown;
+  }
+
   listen(listener: (state: unknown) => void): () => void {
     const handler = (e: PopStateEvent) => listener(e.state);
     window.addEventListener('popstate', handler);
@@ -61,8 +74,9 @@ export class MemoryHistory implements HistoryPort {
   position = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
 
-  constructor(initialUrl = '/') {
-    this.entries = [{ state: null, url: initialUrl }];
+  /** `initialState`: what an earlier run of the app left on the entry (a reload). */
+  constructor(initialUrl = '/', initialState: unknown = null) {
+    this.entries = [{ state: initialState, url: initialUrl }];
   }
 
   push(state: NavHistoryState, url: string): void {
@@ -98,6 +112,10 @@ export class MemoryHistory implements HistoryPort {
     return this.entries[this.position].url;
   }
 
+  state(): unknown {
+    return this.entries[this.position].state;
+  }
+
   listen(listener: (state: unknown) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -107,6 +125,11 @@ export class MemoryHistory implements HistoryPort {
   get trail(): string[] {
     return this.entries.slice(0, this.position + 1).map((e) => e.url);
   }
+}
+
+/** Whether `state` is a floor entry (of this run of the app or an earlier one). */
+export function isFloorState(state: unknown): boolean {
+  return isNavState(state) && state.floor === true;
 }
 
 export function isNavState(state: unknown): state is NavHistoryState {

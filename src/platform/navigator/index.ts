@@ -19,6 +19,8 @@ export type {
   RouteInfo,
   RouteKind,
   RouteTransition,
+  WayBack,
+  WayBackRule,
 } from './types';
 export { currentNavigator, resetNavigator, Navigator, NavEntry, TRANSITION_MS, DEFAULT_BARRIER } from './navigator';
 export type { NavigatorOptions, EntryPhase, PageLoadFailure } from './navigator';
@@ -65,6 +67,10 @@ export const nav = {
   /** Pops the top entry (page, dialog or sheet) with a result for its pusher. */
   back<R = unknown>(result?: R): void {
     currentNavigator().back(result);
+  },
+  /** Whether the top page has somewhere to go back to: a page below it, or its parent when it is alone (observable). */
+  get canGoBack(): boolean {
+    return currentNavigator().canGoBack;
   },
   /** Opens a dialog entry; resolves with the value it is closed with (undefined when dismissed). */
   dialog<R = unknown>(render: OverlayRender<R>, opts?: DialogOptions): Promise<R | undefined> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
-import { MemoryHistory, resetNavigator, type Middleware, type Navigator, type RouteDef } from './index';
+import { MemoryHistory, resetNavigator, type Middleware, type Navigator, type RouteDef, type WayBackRule } from './index';
 
 const page = () => Promise.resolve({ default: () => null });
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -566,5 +566,127 @@ describe('pop guard', () => {
     await flush();
     expect(names()).toEqual(['/']);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ways back of a page alone on the stack', () => {
+  /** "/a/b" → "/a?from=b", "/a" → the root "/" with an in-memory argument; "/" and "/splash" are roots. */
+  const wayBack: WayBackRule = ({ pattern, parameters }) => {
+    if (pattern === '/' || pattern === '/splash') return undefined;
+    if (pattern === '/a/b') return { path: `/a?from=${parameters.x ?? 'b'}` };
+    return { path: '/', arguments: { tab: 3 } };
+  };
+  const tree = (): RouteDef[] => [{ name: '/', page }, { name: '/splash', page }, { name: '/a', page, children: [{ name: '/b', page }] }, { name: '/c', page }];
+
+  function openAt(url: string, at = new MemoryHistory(url)): void {
+    history = at;
+    n = resetNavigator({ history, animate: false, logger: new MemoryLogger() });
+    n.configure(tree(), { wayBack });
+    n.start('/splash', { fromLocation: true });
+  }
+
+  const paths = () => n.stack.map((r) => r.path);
+  /** The addresses of the history up to the current entry, the floor marked. */
+  const trail = () => history.entries.slice(0, history.position + 1).map((e) => ((e.state as { floor?: boolean } | null)?.floor ? 'floor' : e.url));
+
+  it.each([
+    ['the back arrow', () => n.back()],
+    ['the back gesture', () => history.back()],
+  ])('%s walks a page opened by its address up its parents to the root, where the history has nothing of the app beneath', async (_, goBack) => {
+    openAt('/a/b?x=1');
+    await flush();
+    expect(paths()).toEqual(['/a/b?x=1']);
+    expect(n.canGoBack).toBe(true);
+    expect(trail()).toEqual(['floor', '/a/b?x=1']);
+
+    goBack();
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/a?from=1']);
+    expect(n.canGoBack).toBe(true);
+    expect(trail()).toEqual(['floor', '/a?from=1']);
+
+    goBack();
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/']);
+    expect(n.current?.arguments).toEqual({ tab: 3 });
+    expect(n.canGoBack).toBe(false);
+    expect(trail()).toEqual(['/']);
+
+    // At the root back stays in the app only as long as the app has pages to close.
+    n.back();
+    await flush();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('the back gesture from pages pushed over it closes them first, then leads to the parent', async () => {
+    openAt('/c');
+    await flush();
+    void n.toNamed('/a/b');
+    await flush();
+    history.back();
+    await flush();
+    expect(paths()).toEqual(['/c']);
+    history.back();
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/']);
+    expect(trail()).toEqual(['/']);
+  });
+
+  it('a page left alone by a replacement has the same way back, and a root replacing it takes the floor away', async () => {
+    openAt('/');
+    await flush();
+    expect(n.canGoBack).toBe(false);
+    expect(trail()).toEqual(['/splash']);
+    void n.toNamed('/a');
+    void n.offAllNamed('/a/b');
+    await flush();
+    await flush();
+    expect(n.canGoBack).toBe(true);
+    expect(trail()).toEqual(['floor', '/a/b']);
+    history.back();
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/a?from=b']);
+
+    void n.offAllNamed('/');
+    await flush();
+    await flush();
+    expect(trail()).toEqual(['/']);
+    expect(n.canGoBack).toBe(false);
+  });
+
+  it('a reload finds the floor it left instead of laying another', async () => {
+    openAt('/a/b');
+    await flush();
+    // The same history, read by the next run of the app.
+    const reloaded = new MemoryHistory();
+    reloaded.entries = history.entries.map((e) => ({ ...e }));
+    reloaded.position = history.position;
+    openAt('/a/b', reloaded);
+    await flush();
+    expect(trail()).toEqual(['floor', '/a/b']);
+    history.back();
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/a?from=b']);
+  });
+
+  it('a guarded page opened by its address asks its guard on the back gesture; the arrow is not guarded', async () => {
+    openAt('/c');
+    await flush();
+    const asked = vi.fn();
+    n.setPopGuard(n.current!.id, asked);
+    history.back();
+    await flush();
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['/c']);
+    expect(history.location()).toBe('/c');
+    n.back();
+    await flush();
+    expect(paths()).toEqual(['/']);
   });
 });

@@ -4,7 +4,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
 import { after, afterNextPaint, cancel, urgentDelay, type TimerHandle } from '@/platform/timers';
-import { BrowserHistory, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
+import { BrowserHistory, isFloorState, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
 import { RouteTable, withParameters, type FlatRoute } from './route_table';
 import type {
   Binding,
@@ -16,6 +16,8 @@ import type {
   RouteDef,
   RouteInfo,
   RouteKind,
+  WayBack,
+  WayBackRule,
 } from './types';
 
 /** Where an entry is in its life on screen. */
@@ -206,6 +208,10 @@ export class Navigator {
   /** The page the app was opened at when that was not the start route (a reload, a link): nothing lies below it. */
   private landing: NavEntry | undefined;
   private startRoute: string | undefined;
+  /** Where a page alone on the stack goes back to; without it only the page opened at goes back, to the start route. */
+  private wayBackRule: WayBackRule | undefined;
+  /** Whether the history entry beneath the bottom page's is the floor (see `NavHistoryState.floor`). */
+  private floored = false;
 
   constructor(options: NavigatorOptions = {}) {
     this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
@@ -224,6 +230,7 @@ export class Navigator {
       offerStandIn: action,
       until: action,
       back: action,
+      canGoBack: computed,
       dialog: action,
       bottomSheet: action,
       start: action,
@@ -253,9 +260,10 @@ export class Navigator {
   }
 
   /** Sets the route table (done by the host; tests may call it directly). */
-  configure(routes: readonly RouteDef[], options: { unknownRoute?: string } = {}): void {
+  configure(routes: readonly RouteDef[], options: { unknownRoute?: string; wayBack?: WayBackRule } = {}): void {
     this.table = new RouteTable(routes);
     this.unknownRoute = options.unknownRoute;
+    this.wayBackRule = options.wayBack;
   }
 
   get configured(): boolean {
@@ -287,7 +295,9 @@ export class Navigator {
       return;
     }
     const entry = this.makePage(target);
-    this.push(entry, 'replaceHistory', false);
+    // A reload of a page that had the floor beneath it finds that floor again instead of laying another.
+    this.floored = isNavState(this.port.state()) && (this.port.state() as NavHistoryState).overFloor === true;
+    this.push(entry, 'bottom', false);
     this.startRoute = initialRoute;
     if (first !== initialRoute) this.landing = entry;
   }
@@ -334,7 +344,7 @@ export class Navigator {
     const old = this.entries.at(-1);
     if (old) {
       this.removeFrom(this.entries.length - 1, undefined, { replacedBy: entry });
-      this.push(entry, 'replaceHistory', true);
+      this.push(entry, this.entries.length === 0 ? 'bottom' : 'replaceHistory', true);
     } else {
       this.push(entry, 'pushHistory', true);
     }
@@ -360,7 +370,7 @@ export class Navigator {
       this.removeFrom(keepCount, undefined, { replacedBy: entry });
       this.sync?.go(-historyBack);
     }
-    this.push(entry, keepCount === 0 ? 'replaceHistory' : 'pushHistory', true);
+    this.push(entry, keepCount === 0 ? 'bottom' : 'pushHistory', true);
     return entry.promise as Promise<R | undefined>;
   }
 
@@ -504,8 +514,9 @@ export class Navigator {
     this.layers.push(entry);
     this.entries.push(entry);
     // The history entry's state holds the stack index, so it is written once the entry is on the stack.
-    if (replacing) this.sync?.replace(this.stateOf(entry), entry.url);
-    else this.sync?.push(this.stateOf(entry), entry.url);
+    if (!replacing) this.sync?.push(this.stateOf(entry), entry.url);
+    else if (this.entries.length === 1) this.writeBottom(entry, 'bottom');
+    else this.sync?.replace(this.stateOf(entry), entry.url);
     // A page still loading enters when its code is there; a built one enters now.
     if (entry.phase === 'shown') this.enter(entry, true);
     const waiters = this.presentWaiters.get(entry.info.id) ?? [];
@@ -527,6 +538,11 @@ export class Navigator {
   /** Pops the top entry (page, dialog or sheet) with a result for its pusher. */
   back<R = unknown>(result?: R): void {
     if (this.entries.length <= 1) {
+      // A page alone on the stack (opened by its address, or left alone by a replacement) goes to its parent.
+      if (this.wayBackRule) {
+        if (!this.toWayBack('bottom')) this.logger.d('Navigator: back on the app\'s root is ignored');
+        return;
+      }
       // The page the app was opened at has nothing behind it: back starts the app as a launch would.
       if (this.entries[0] !== undefined && this.entries[0] === this.landing && this.startRoute !== undefined) {
         void this.offAllNamed(this.startRoute);
@@ -537,6 +553,16 @@ export class Navigator {
     }
     this.popTop(result);
     this.sync?.go(-1);
+  }
+
+  /**
+   * Whether the top page has somewhere to go back to: a page below it, or, alone on the stack, the
+   * parent its way back names (observable: a page bar shows its back arrow by it).
+   */
+  get canGoBack(): boolean {
+    const pages = this.entries.filter((e) => e.kind === 'page');
+    if (pages.length > 1) return true;
+    return pages.length === 1 && this.wayBackOf(pages[0]) !== undefined;
   }
 
   /** Opens a dialog as an entry of the stack; resolves with the value it is closed with. */
@@ -714,13 +740,18 @@ export class Navigator {
     }
   }
 
-  private push(entry: NavEntry, history: 'pushHistory' | 'replaceHistory', animated: boolean): void {
+  /**
+   * `bottom`: the entry becomes the only one of the stack, in the history entry of the bottom page it
+   * replaces (with the floor beneath it laid or taken away as its way back asks).
+   */
+  private push(entry: NavEntry, history: 'pushHistory' | 'replaceHistory' | 'bottom', animated: boolean): void {
     const below = entry.kind === 'page' ? this.nearestPageBelow(this.entries.length) : undefined;
     this.entries.push(entry);
     const built = this.layers.indexOf(entry);
     if (built >= 0) this.layers.splice(built, 1);
     this.layers.push(entry);
     if (history === 'pushHistory') this.sync?.push(this.stateOf(entry), entry.url);
+    else if (history === 'bottom') this.writeBottom(entry, 'bottom');
     else this.sync?.replace(this.stateOf(entry), entry.url);
     if (entry.kind === 'page') {
       this.runBinding(entry);
@@ -872,6 +903,21 @@ export class Navigator {
   /** The user moved through the history (back button, back gesture, forward). */
   private onUserMove(state: unknown): void {
     const top = this.entries.length - 1;
+    if (isFloorState(state)) {
+      // Back past the bottom page (a gesture, the system button): to that page's parent.
+      this.floored = true;
+      const guard = top === 0 ? this.popGuards.get(this.entries[0]?.info.id ?? '') : undefined;
+      if (guard) {
+        this.sync?.go(1);
+        guard();
+        return;
+      }
+      if (this.toWayBack('floor')) return;
+      // A floor left under a root: the root takes that entry, and the next back leaves the app.
+      while (this.entries.length > 1) this.popTop(undefined);
+      if (this.entries[0]) this.writeBottom(this.entries[0], 'floor');
+      return;
+    }
     if (!isNavState(state) || (state as { session?: string }).session !== this.session) {
       // An entry of an earlier run of the app (before a reload): start again from its address.
       this.restartAtLocation();
@@ -899,7 +945,57 @@ export class Navigator {
     if (!target) return;
     const entry = this.makePage(target);
     this.removeFrom(0, undefined, { replacedBy: entry });
-    this.push(entry, 'replaceHistory', false);
+    this.floored = isNavState(this.port.state()) && (this.port.state() as NavHistoryState).overFloor === true;
+    this.push(entry, 'bottom', false);
+  }
+
+  private wayBackOf(entry: NavEntry): WayBack | undefined {
+    if (!this.wayBackRule || entry.kind !== 'page' || !entry.route) return undefined;
+    return this.wayBackRule({ pattern: entry.route.fullPath, parameters: entry.info.parameters });
+  }
+
+  /**
+   * Writes the history of the bottom page: the floor beneath it while it has a way back, none under a
+   * root. `at` is where the history stands: on the entry the page takes (`bottom`), or on the floor.
+   */
+  private writeBottom(entry: NavEntry, at: 'bottom' | 'floor'): void {
+    const sync = this.sync;
+    if (!sync) return;
+    const needs = this.wayBackOf(entry) !== undefined;
+    if (at === 'bottom' && this.floored && !needs) {
+      sync.go(-1);
+      at = 'floor';
+    }
+    const layFloor = at === 'floor' ? needs : needs && !this.floored;
+    this.floored = at === 'floor' ? needs : this.floored || needs;
+    const state = { ...this.stateOf(entry), ...(this.floored ? { overFloor: true as const } : {}) };
+    if (layFloor) {
+      sync.replace({ nav: true, index: -1, id: 'floor', floor: true, session: this.session } as NavHistoryState, entry.url);
+      sync.push(state, entry.url);
+    } else {
+      sync.replace(state, entry.url);
+    }
+  }
+
+  /**
+   * Takes the bottom page's way back: its parent is laid beneath it and the page leaves as a page
+   * closed by back does (anything above it goes first). `at` is where the history stands.
+   */
+  private toWayBack(at: 'bottom' | 'floor'): boolean {
+    const bottom = this.entries[0];
+    const way = bottom && this.wayBackOf(bottom);
+    const target = way ? this.resolve(way.path, way.arguments === undefined ? {} : { arguments: way.arguments }) : undefined;
+    if (!target) return false;
+    this.dropPrepared();
+    while (this.entries.length > 1) this.popTop(undefined);
+    const parent = this.makePage(target);
+    this.entries.unshift(parent);
+    this.layers.splice(Math.max(0, this.layers.indexOf(bottom)), 0, parent);
+    this.writeBottom(parent, at);
+    this.runBinding(parent);
+    this.load(parent, false);
+    this.removeOne(1, undefined);
+    return true;
   }
 }
 

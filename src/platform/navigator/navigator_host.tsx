@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { whenIdle } from '@/platform/timers';
 import { currentNavigator, type NavEntry } from './navigator';
-import type { RouteDef, RouteInfo, RouteTransition } from './types';
+import type { RouteDef, RouteInfo, RouteTransition, WayBackRule } from './types';
 import type * as OverlayLayers from './overlay_layers';
 import styles from './navigator_host.module.css';
 
@@ -79,6 +79,8 @@ export interface NavigatorHostProps {
   unknownRoute?: string;
   /** Open the address the app was loaded at when it names a route of the table (default true). */
   fromLocation?: boolean;
+  /** Where a page alone on the stack goes back to. */
+  wayBack?: WayBackRule;
 }
 
 /**
@@ -86,10 +88,10 @@ export interface NavigatorHostProps {
  * started already. The host does it once it is mounted; a start that calls it
  * before the host's first render has the first page in that render.
  */
-export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true }: NavigatorHostProps): void {
+export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true, wayBack }: NavigatorHostProps): void {
   const n = currentNavigator();
   if (n.started) return;
-  if (!n.configured) n.configure(routes, { unknownRoute });
+  if (!n.configured) n.configure(routes, { unknownRoute, wayBack });
   n.start(initialRoute, { fromLocation });
 }
 

@@ -63,6 +63,22 @@ export interface RouteDef {
   transition?: RouteTransition;
 }
 
+/**
+ * Where a page with nothing below it goes back to (a page opened by its address, a restored tab, a
+ * reload): its parent's route text and the in-memory arguments it opens with.
+ */
+export interface WayBack {
+  path: string;
+  arguments?: unknown;
+}
+
+/**
+ * The way back of a page that is the only one of the stack, from its route's full path (the table's
+ * pattern) and its parameters; none for a root of the app (the start, the homepage), which is left
+ * by leaving the app.
+ */
+export type WayBackRule = (page: { pattern: string; parameters: Readonly<Record<string, string>> }) => WayBack | undefined;
+
 /** Told about navigation events of the page route it is subscribed to. */
 export interface RouteAware {
   /** The page was pushed (also delivered at once when subscribing). */

@@ -21,15 +21,11 @@ export interface CustomAppBarProps extends KitProps {
   /** Shown instead of the title text (search fields, counters). */
   titleView?: ReactNode;
   actions?: ReactNode;
-  /** Whether a back button may be shown (only when there is a page to go back to). */
+  /** Whether a back button may be shown (only when there is somewhere to go back to: a page below, or the parent of a page alone). */
   showBack?: boolean;
   /** Shown instead of the back button. */
   leading?: ReactNode;
   backgroundColor?: string;
-}
-
-function canGoBack(): boolean {
-  return nav.stack.filter((r) => r.kind === 'page').length > 1;
 }
 
 /** The page bar: back button, centred title and actions on the right. */
@@ -38,7 +34,7 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
   const tight = titleView !== undefined && leading === undefined;
   usePageTitle(title);
   let lead: ReactNode = leading;
-  if (lead === undefined && showBack && canGoBack()) {
+  if (lead === undefined && showBack && nav.canGoBack) {
     lead = (
       <button
         type="button"

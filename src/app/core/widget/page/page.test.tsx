@@ -1,26 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { nav, type RouteInfo } from '@/platform/navigator';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryHistory, nav, resetNavigator } from '@/platform/navigator';
 import { CustomAppBar } from './custom_app_bar';
 import { DataEmptyPlaceView } from './data_empty_place_view';
 import { DebugModeWidget } from './helpers';
-
-const page = (id: string): RouteInfo => ({ id, name: `/${id}`, path: `/${id}`, parameters: {}, arguments: undefined, kind: 'page' });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('CustomAppBar', () => {
-  it('shows no back button on the first page', () => {
-    vi.spyOn(nav, 'stack', 'get').mockReturnValue([page('home')]);
+  /** A navigator opened at `url` whose pages other than "/" go back to "/". */
+  function openedAt(url: string) {
+    const n = resetNavigator({ history: new MemoryHistory(url), animate: false });
+    const blank = () => Promise.resolve({ default: () => null });
+    n.configure([{ name: '/', page: blank }, { name: '/detail', page: blank }], { wayBack: ({ pattern }) => (pattern === '/' ? undefined : { path: '/' }) });
+    n.start('/', { fromLocation: true });
+    return n;
+  }
+
+  it.each([
+    ['the root opened alone', '/', [], false],
+    ['a page opened by its address, which goes back to its parent', '/detail', [], true],
+    ['a page pushed over the root', '/', ['/detail'], true],
+  ])('%s: back button %s', async (_, url, pushed, shown) => {
+    const n = openedAt(url);
+    for (const p of pushed) void n.toNamed(p);
+    await act(() => Promise.resolve());
     render(<CustomAppBar title="设置" />);
     expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(shown);
   });
 
-  it('goes back from a pushed page, and hides the button when told', () => {
-    vi.spyOn(nav, 'stack', 'get').mockReturnValue([page('home'), page('detail')]);
+  it('goes back, and hides the button when told', () => {
+    vi.spyOn(nav, 'canGoBack', 'get').mockReturnValue(true);
     const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
     const { rerender } = render(<CustomAppBar title="详情" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -30,7 +43,7 @@ describe('CustomAppBar', () => {
   });
 
   it('puts a given leading view in place of the back button', () => {
-    vi.spyOn(nav, 'stack', 'get').mockReturnValue([page('home'), page('detail')]);
+    vi.spyOn(nav, 'canGoBack', 'get').mockReturnValue(true);
     render(<CustomAppBar title="x" leading={<span>logo</span>} />);
     expect(screen.getByText('logo')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

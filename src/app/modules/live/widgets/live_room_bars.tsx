@@ -71,13 +71,13 @@ export function ItemLiveChatMessageWidget({ row }: { row: LiveChatMessageUiData 
   );
 }
 
-/** The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one, and one at a time. */
 /** The text cut to the chat's length, counting an emoji or a character outside the basic plane as one. */
 export function withinChatLength(value: string): string {
   const chars = [...value];
   return chars.length > LIVE_CHAT_MAX_CHARS ? chars.slice(0, LIVE_CHAT_MAX_CHARS).join('') : value;
 }
 
+/** The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one, and one at a time. */
 export function LiveChatInputWidget({ onSend, hint }: { onSend: (text: string) => void | Promise<void>; hint: string }) {
   const [text, setText] = useState('');
   const sending = useRef(false);

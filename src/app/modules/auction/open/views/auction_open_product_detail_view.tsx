@@ -1,5 +1,5 @@
 /** "/auction/open/product/detail": one lot with its pictures, live price, countdown, bid rows, specifications and the bid bar. */
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
@@ -32,6 +32,7 @@ import { AuctionOpenBidRecordItemWidget } from '../widgets/auction_open_bid_reco
 import { ResultStamp } from '../widgets/auction_open_product_cards';
 import { AuctionOpenActionSheetWidget } from './auction_open_action_sheet';
 import styles from './auction_open_pages.module.css';
+import { useOverBidPrice } from '../widgets/use_clear_of_prices';
 
 type State = 'notStarted' | 'bidding' | 'ended';
 const stateOf = (d: AuctionOpenProductDetailUiData): State => (d.isEnded ? 'ended' : d.isStarted ? 'bidding' : 'notStarted');
@@ -54,10 +55,15 @@ function requireLogin(action: () => void): void {
   else void nav.toNamed(LoginRoutes.login());
 }
 
-const DepositBanner = observer(function DepositBanner() {
+/** Whether the deposit is short of what bidding asks: the banner shows along the content's bottom edge. */
+function assetsShort(): boolean {
   const assets = registry().maybeFind(UserAssetsService);
   void assets?.assetsRx;
-  if (!assets || assets.canPurchaseWithDeposit()) return null;
+  return assets !== undefined && !assets.canPurchaseWithDeposit();
+}
+
+const DepositBanner = observer(function DepositBanner() {
+  if (!assetsShort()) return null;
   return (
     <div className={styles.depositSlot}>
       <DepositInsufficientBanner
@@ -406,11 +412,15 @@ const LotSpecs = memo(function LotSpecs({ c, d }: LotProps) {
 const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailController }) {
   const [opaque, setOpaque] = useState(false);
   const d = c.openDetail;
+  const scroll = useRef<HTMLDivElement>(null);
+  const fab = useRef<HTMLButtonElement>(null);
+  // The note button floats over the content: it steps aside while a bid price is beneath it.
+  const overPrice = useOverBidPrice(scroll, fab, d !== undefined);
   if (!d) return <DataEmptyPlaceView topSpace={160} />;
   return (
     <div className={styles.detailColumn}>
       <div className={styles.detailContent}>
-        <div className={styles.detailScroll} onScroll={(e) => setOpaque(e.currentTarget.scrollTop >= 100)} data-testid="auction-detail-scroll">
+        <div ref={scroll} className={styles.detailScroll} onScroll={(e) => setOpaque(e.currentTarget.scrollTop >= 100)} data-testid="auction-detail-scroll">
           <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="auction-detail-banner" />
           <InfoCard c={c} d={d} />
           <BidRecordCard c={c} d={d} />
@@ -418,7 +428,15 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
         </div>
         <ShareCover c={c} />
         <TopBar c={c} opaque={opaque} />
-        <button type="button" className={styles.noteFab} onClick={() => requireLogin(() => openNoteDialog(c))} data-testid="auction-detail-note-fab">
+        <button
+          ref={fab}
+          type="button"
+          className={`${styles.noteFab} ${assetsShort() ? styles.noteFabOverBanner : ''} ${overPrice ? styles.noteFabAside : ''}`}
+          onClick={() => requireLogin(() => openNoteDialog(c))}
+          inert={overPrice}
+          data-testid="auction-detail-note-fab"
+          data-aside={overPrice || undefined}
+        >
           <span>记笔记</span>
         </button>
         <DepositBanner />

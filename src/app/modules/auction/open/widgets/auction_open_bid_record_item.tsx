@@ -1,6 +1,7 @@
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { StringUtil } from '@/app/core/utils/string_util';
 import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_record_item_ui_data';
+import { BID_PRICE_ATTR } from './use_clear_of_prices';
 import styles from './auction_open.module.css';
 
 /** One bid: avatar, name ("(我)" and the manual or proxy tag on the user's own rows), time, price and the lead badge. */
@@ -16,7 +17,7 @@ export function AuctionOpenBidRecordItemWidget({ item }: { item: AuctionOpenBidR
         {item.isSelf && <span className={item.isProxy ? styles.tagProxy : styles.tagManual}>{item.isProxy ? '代理' : '手动'}</span>}
       </span>
       <span className={styles.bidTime}>{item.bidTimeText}</span>
-      <span className={styles.bidPrice}>
+      <span className={styles.bidPrice} {...{ [BID_PRICE_ATTR]: '' }}>
         <span className={styles.ellipsis} data-testid="auction-bid-price">
           ¥{StringUtil.formatDoublePriceToString(item.bidPriceText)}
         </span>

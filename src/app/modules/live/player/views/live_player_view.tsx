@@ -105,7 +105,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <button type="button" className={styles.chatField} onClick={() => d.isStarted && showChatInput(c)} data-testid="live-chat-field">
         {CHAT_HINT()}
       </button>
-      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物车', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} />
+      <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物袋', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} testId="live-cart" />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
       <span className={styles.likeButton}>
         <ItemLiveBottomMenuWidget

@@ -9,11 +9,9 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { StoreAttributeTypeTag } from '@/app/core/widget/tag/store_attribute_tag';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { AuthService } from '@/app/service/auth_service';
-import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { MainStoreController, storeTools } from '../controllers/main_store_controller';
 import styles from './main_store_view.module.css';
 import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { MainRoutes } from '@/app/modules/main/routes';
 import { OrderRoutes } from '@/app/modules/order/routes';
 import { RefundRoutes } from '@/app/modules/refund/routes';
 
@@ -78,12 +76,6 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
   );
 });
 
-/** Back: to the page below, or, opened directly with nothing below, to the user tab the dashboard is reached from. */
-function leave(): void {
-  if (nav.stack.filter((r) => r.kind === 'page').length > 1) nav.back();
-  else void nav.offAllNamed(MainRoutes.home(), { arguments: { tab: MenuCode.USER } });
-}
-
 /** "/main/store": the seller's home. */
 export const MainStoreView = observer(function MainStoreView() {
   const c = useController(MainStoreController);
@@ -98,7 +90,7 @@ export const MainStoreView = observer(function MainStoreView() {
         <Tools c={c} />
         <div style={{ height: 96 }} />
       </div>
-      <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={leave}>
+      <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
         <MainIcon name="ic_appbar_back_immersion.svg" width={24} height={24} />
       </button>
     </div>

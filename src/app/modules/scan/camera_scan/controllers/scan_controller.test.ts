@@ -10,13 +10,17 @@ let scanner: FakeCodeScanner;
 let taps: string[];
 let now: number;
 
-async function opened(opts: { permission?: 'granted' | 'denied' } = {}): Promise<ScanController> {
+let copied: string[];
+
+async function opened(opts: { permission?: 'granted' | 'denied'; alone?: boolean } = {}): Promise<ScanController> {
   const c = new ScanController(true, {
     scanner: () => scanner,
     cameraPermission: async () => opts.permission ?? 'granted',
     sound: new FakeSoundPlayer(),
     haptic: (k) => taps.push(k),
     now: () => now,
+    hasOpener: () => opts.alone !== true,
+    copy: async (text) => (copied.push(text), true),
   });
   c.onInit();
   await vi.advanceTimersByTimeAsync(0);
@@ -30,6 +34,7 @@ beforeEach(() => {
   f = setUpAccountFakes();
   scanner = new FakeCodeScanner();
   taps = [];
+  copied = [];
   now = 10_000;
 });
 afterEach(() => vi.useRealTimers());
@@ -65,6 +70,36 @@ describe('the camera scan page', () => {
     expect(back.mock.calls).toEqual([['VX1']]);
     expect(toNamed).not.toHaveBeenCalled();
     expect(taps).toEqual(['light']);
+  });
+
+  it.each([
+    ['copies it', 'copy', ['S-660015']],
+    ['scans again', 'again', []],
+  ] as const)('opened alone, it shows the code it read instead of dropping it, and %s; either way it reads the next code', async (_, button, copies) => {
+    const c = await opened({ alone: true });
+    const back = vi.spyOn(nav, 'back');
+    const shown: { message: string; title?: string; left?: string; right?: string }[] = [];
+    let answer: () => void = () => {};
+    vi.spyOn(c, 'showCommonChoiceConfirmDialog').mockImplementation((message, onConfirm, options) => {
+      shown.push({ message, title: options?.title, left: options?.left, right: options?.right });
+      return new Promise<void>((resolve) => {
+        answer = () => (button === 'copy' ? onConfirm(resolve) : resolve());
+      });
+    });
+    scanner.detect([{ text: "MMM={'k5':'S-660015'}" }]);
+    await vi.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(back).not.toHaveBeenCalled();
+    expect(shown).toEqual([{ message: 'S-660015', title: '扫码结果', left: '继续扫码', right: '复制' }]);
+    // While the code is shown the camera's next reads wait.
+    scanner.detect([{ text: 'B2' }]);
+    await vi.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(shown).toHaveLength(1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(copied).toEqual(copies);
+    scanner.detect([{ text: 'B2' }]);
+    await vi.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(shown.map((d) => d.message)).toEqual(['S-660015', 'B2']);
   });
 
   it('a page closed within the 150 ms returns nothing', async () => {

@@ -7,6 +7,7 @@ import { nav } from '@/platform/navigator';
 import { BrowserSoundPlayer, type SoundPlayer } from '@/platform/sound_player';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 
@@ -41,12 +42,20 @@ export interface ScanDeps {
   sound?: SoundPlayer;
   haptic?: (kind: 'light' | 'heavy') => void;
   now?: () => number;
+  /** Whether a page lies beneath this one to take the code (opened by its address, it is alone). */
+  hasOpener?: () => boolean;
+  copy?: (text: string) => Promise<boolean>;
 }
+
+/** Whether a page lies beneath the top one on the stack. */
+const pageBeneath = () => nav.stack.filter((r) => r.kind === 'page').length > 1;
 
 /**
  * "/scan": reads one code (camera, gallery picture or typed in), normalises it
  * and hands it back to the page that opened this one, as data: the page never
- * opens a scanned text itself. Camera starts and stops run one after another.
+ * opens a scanned text itself. Opened alone (by its address), it has no page to
+ * hand the code to and shows it instead, to copy or to scan again. Camera starts
+ * and stops run one after another.
  */
 export class ScanController extends BaseController {
   hasPermission = false;
@@ -188,8 +197,23 @@ export class ScanController extends BaseController {
     this.lastFailTime = 0;
     void this.sound.play().catch((e: unknown) => this.logger.i(`扫码音效播放失败: ${String(e)}`));
     this.timers.after(RETURN_DELAY_MS, () => {
-      if (!this.isDisposed) nav.back(code);
+      if (this.isDisposed) return;
+      if ((this.deps.hasOpener ?? pageBeneath)()) nav.back(code);
+      else void this._showCode(code);
     });
+  }
+
+  /** The code read with no page to take it: shown to copy; either button goes on scanning. */
+  private async _showCode(code: string): Promise<void> {
+    await this.showCommonChoiceConfirmDialog(
+      code,
+      (close) => {
+        close();
+        void copyWithToast(code, tr('复制成功', 'Copy Success'), this.deps.copy);
+      },
+      { title: tr('扫码结果', 'Scan Result'), left: tr('继续扫码', 'Scan Again'), right: tr('复制', 'Copy') },
+    );
+    this.isHandled = false;
   }
 
   private _rejectScan(message: string): void {
