@@ -26,6 +26,32 @@ LANGUAGE_PAGES.push('/live/player?id=7001');
 LANGUAGE_PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 LANGUAGE_PAGES.push('/live/anchor/product/list?id=7001');
 LANGUAGE_PAGES.push('/live/assistant?id=7001');
+LANGUAGE_PAGES.push('/product/detail?id=880005', '/auction/open/product/detail?id=880013', '/auction/sealed/product/detail?id=880012');
+
+/**
+ * Pages that show their texts only with the signed-in user's own items, walked by that user alone: the buyer's orders of
+ * each status family (to pay, part paid, to ship, to receive, a local pickup, done, cancelled, refunded, returned), their
+ * tracking, the buyer's refunds, bids and the filter pop-up of a list (`#filter`: opened by its bar); the owner's store
+ * orders and refunds.
+ */
+export const ITEM_PAGES = {
+  buyer: [
+    ...['DD202411210001', 'DD202411290009', 'DD202411220002', 'DD202411230003', 'DD202412030000012', 'DD202411240004', 'DD202411250005', 'DD202411260006', 'DD202411270007'].map((no) => `/order/buyer/detail?no=${no}`),
+    '/order/buyer?status=0',
+    '/order/express/detail?no=DD202411230003',
+    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202411210006', 'SH202412100001'].map((no) => `/refund/buyer/detail?no=${no}`),
+    '/refund/buyer',
+    ...['open', 'sealed', 'offline'].map((channel) => `/user/bids?channel=${channel}`),
+    '/user/product/collection#filter',
+    '/product/search/result?keyword=&searchType=common#filter',
+  ],
+  owner: [
+    ...['DD202411210001', 'DD202411220002', 'DD202411230003', 'DD202411240004', 'DD202411250005', 'DD202411260006'].map((no) => `/order/store/detail?no=${no}`),
+    ...['0', '1', '2', '3', '4'].map((status) => `/order/store?status=${status}`),
+    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202412100001'].map((no) => `/refund/store/detail?no=${no}`),
+    '/refund/store',
+  ],
+};
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {
@@ -34,9 +60,12 @@ const foreign: Record<JourneyLocale, RegExp> = {
 };
 const allowed: Record<JourneyLocale, readonly AllowedText[]> = { en: chineseAllowList, zh: latinAllowList };
 
-/** Every text the demo backend has sent to the page, so that demo data is told from interface text; `read()` waits for the bodies still being read. */
-function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown> } {
-  const seen: string[] = [];
+/**
+ * The runs of the other language in every text the demo backend has sent to the page (each string of a JSON body, or a
+ * whole text body), so that demo data is told from interface text; `read()` waits for the bodies still being read.
+ */
+function recordDemoTexts(page: Page, locale: JourneyLocale): { seen: Set<string>; read(): Promise<unknown> } {
+  const seen = new Set<string>();
   const reading = new Set<Promise<void>>();
   page.on('response', (r: Response) => {
     const url = new URL(r.url());
@@ -44,7 +73,9 @@ function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown>
     if (!url.pathname.startsWith('/api/') && !url.hostname.endsWith('demo.vendaro.test')) return;
     if (!/json|text|html/.test(r.headers()['content-type'] ?? '')) return;
     const body = r.text().then(
-      (text) => void seen.push(decodeUnicode(text)),
+      (text) => {
+        for (const value of demoStrings(text)) for (const run of value.match(foreign[locale]) ?? []) seen.add(run);
+      },
       () => undefined,
     );
     reading.add(body);
@@ -52,6 +83,36 @@ function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown>
   });
   // A body the browser never finishes (one its worker answered, say) is not waited for past a limit.
   return { seen, read: () => Promise.race([Promise.all(reading), new Promise((r) => setTimeout(r, scaled(10_000)))]) };
+}
+
+/** The strings of a JSON body (its values, at any depth), or the whole body when it is not JSON. */
+function demoStrings(body: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return [decodeUnicode(body)];
+  }
+  const found: string[] = [];
+  const visit = (v: unknown): void => {
+    if (typeof v === 'string') found.push(v);
+    else if (Array.isArray(v)) v.forEach(visit);
+    else if (v && typeof v === 'object') Object.values(v).forEach(visit);
+  };
+  visit(parsed);
+  return found;
+}
+
+/**
+ * Whether a run of the page is demo data: a run the demo sent whole, or a part of a long one (a name the page cut short).
+ * A short run must have been sent whole, so that a unit or a mark the app puts beside a code ("级", "天") is not taken
+ * for a piece of some description that happens to hold it.
+ */
+function isDemoRun(run: string, demo: ReadonlySet<string>): boolean {
+  if (demo.has(run)) return true;
+  if (run.length < 4) return false;
+  for (const d of demo) if (d.includes(run)) return true;
+  return false;
 }
 
 function decodeUnicode(body: string): string {
@@ -84,12 +145,12 @@ function isAllowed(text: string, runs: string[], list: readonly AllowedText[]): 
 }
 
 /** The texts of the other language on the page that are neither demo data nor allowed. */
-async function strayTexts(j: Journey, locale: JourneyLocale, demo: string[]): Promise<string[]> {
+async function strayTexts(j: Journey, locale: JourneyLocale, demo: ReadonlySet<string>): Promise<string[]> {
   const stray: string[] = [];
   for (const { text, where } of await visibleTexts(j.page)) {
     const runs = text.match(foreign[locale]) ?? [];
     if (runs.length === 0 || isAllowed(text, runs, allowed[locale])) continue;
-    if (runs.every((run) => demo.some((d) => d.includes(run)))) continue;
+    if (runs.every((run) => isDemoRun(run, demo))) continue;
     stray.push(`${where}: ${text}`);
   }
   return stray;
@@ -102,7 +163,7 @@ async function settle(w: FaultWatch, demo: { read(): Promise<unknown> }): Promis
   await settled(w.j.page);
 }
 
-type Session = 'visitor' | 'buyer' | 'clerk';
+type Session = 'visitor' | 'buyer' | 'clerk' | 'owner';
 
 /** The store's own pages, which open for a store member only: the clerk walks them. */
 const isStorePage = (path: string) => /^\/store\/|^\/product\/(create|pricing|store)|^\/live\/assistant\?id=/.test(path);
@@ -139,7 +200,21 @@ async function backToShell(j: Journey): Promise<void> {
 const SHELL_PAGES = new Set(['/', '/main']);
 const LOADED_PAGES = new Set(['/splash']);
 
-const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk'];
+const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk', 'owner'];
+
+/** The pages a session walks: the clerk the store's own pages, the owner the store's items, the buyer every page and the buyer's items. */
+function pagesOf(session: Session): readonly string[] {
+  if (session === 'clerk') return LANGUAGE_PAGES.filter(isStorePage);
+  if (session === 'owner') return ITEM_PAGES.owner;
+  return session === 'buyer' ? [...LANGUAGE_PAGES, ...ITEM_PAGES.buyer] : LANGUAGE_PAGES;
+}
+
+/** Opens the side filter of the page's filter bar (its "筛选" menu) and waits for the pop-up. */
+async function openSideFilter(j: Journey): Promise<void> {
+  const top = j.page.locator('[data-route]:not([aria-hidden])').last();
+  await top.getByTestId('filter-menu-side-filter').first().click(slow);
+  await j.page.locator('[data-testid="filter-side"]:visible').first().waitFor(slow);
+}
 
 /** The walks of the shard's pages, one a language and session; they run side by side. */
 export function languageWalk(shard: Shard): void {
@@ -150,7 +225,7 @@ export function languageWalk(shard: Shard): void {
       it.for(SESSIONS)(`${locale} build, %s, pages ${shard.label}: no page shows interface text of the other language`, { timeout: scaled(900_000) }, async (session, { journey: j, signIn, shot, expect }) => {
         // Pages opened without their item or by a user they are not for answer with refusals, which the app logs.
         j.allowErrors(/AppBusinessException|GlobalException|Refused web address/);
-        const demo = recordDemoTexts(j.page);
+        const demo = recordDemoTexts(j.page, locale);
         const w = new FaultWatch(j);
         await openShell(j, session, signIn);
         const stray: string[] = [];
@@ -159,7 +234,7 @@ export function languageWalk(shard: Shard): void {
           stray.push(...(await strayTexts(j, locale, demo.seen)).map((s) => `${name} ${s}`));
           await shot(`${session}_${slug(name)}`);
         };
-        for (const path of shard.take(session === 'clerk' ? LANGUAGE_PAGES.filter(isStorePage) : LANGUAGE_PAGES)) {
+        for (const path of shard.take(pagesOf(session))) {
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
@@ -173,6 +248,11 @@ export function languageWalk(shard: Shard): void {
             await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: scaled(60_000) });
             await look(path);
             await openShell(j, 'visitor');
+          } else if (path.endsWith('#filter')) {
+            await openOverShell(j, path.slice(0, -'#filter'.length));
+            await settle(w, demo);
+            await openSideFilter(j);
+            await look(path);
           } else {
             await openOverShell(j, path);
             await look(path);
