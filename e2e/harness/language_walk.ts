@@ -8,6 +8,7 @@ import type { Page, Response } from 'playwright-core';
 // eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
 import { routePages } from '../../scripts/placeholders.mjs';
 import { describe, it, LOCALES, test, type DemoUser } from './kit';
+import { demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
 import { FaultWatch } from './faults';
 import { probe } from './probe';
 import type { Shard } from './shards';
@@ -54,15 +55,12 @@ export const ITEM_PAGES = {
 };
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
-const foreign: Record<JourneyLocale, RegExp> = {
-  en: /[\u3400-\u9fff\u3000-\u303f\uff01-\uff5e]+/g,
-  zh: /[A-Za-z]{2,}(?:[ '’-]+[A-Za-z]+)*/g,
-};
+const foreign = OTHER_LANGUAGE;
 const allowed: Record<JourneyLocale, readonly AllowedText[]> = { en: chineseAllowList, zh: latinAllowList };
 
 /**
- * The runs of the other language in every text the demo backend has sent to the page (each string of a JSON body, or a
- * whole text body), so that demo data is told from interface text; `read()` waits for the bodies still being read.
+ * The texts of the other language the demo backend has sent to the page (each string of a JSON body, or a whole text
+ * body), so that demo data is told from interface text; `read()` waits for the bodies still being read.
  */
 function recordDemoTexts(page: Page, locale: JourneyLocale): { seen: Set<string>; read(): Promise<unknown> } {
   const seen = new Set<string>();
@@ -74,7 +72,7 @@ function recordDemoTexts(page: Page, locale: JourneyLocale): { seen: Set<string>
     if (!/json|text|html/.test(r.headers()['content-type'] ?? '')) return;
     const body = r.text().then(
       (text) => {
-        for (const value of demoStrings(text)) for (const run of value.match(foreign[locale]) ?? []) seen.add(run);
+        for (const value of demoTexts(text, foreign[locale])) seen.add(value);
       },
       () => undefined,
     );
@@ -83,40 +81,6 @@ function recordDemoTexts(page: Page, locale: JourneyLocale): { seen: Set<string>
   });
   // A body the browser never finishes (one its worker answered, say) is not waited for past a limit.
   return { seen, read: () => Promise.race([Promise.all(reading), new Promise((r) => setTimeout(r, scaled(10_000)))]) };
-}
-
-/** The strings of a JSON body (its values, at any depth), or the whole body when it is not JSON. */
-function demoStrings(body: string): string[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return [decodeUnicode(body)];
-  }
-  const found: string[] = [];
-  const visit = (v: unknown): void => {
-    if (typeof v === 'string') found.push(v);
-    else if (Array.isArray(v)) v.forEach(visit);
-    else if (v && typeof v === 'object') Object.values(v).forEach(visit);
-  };
-  visit(parsed);
-  return found;
-}
-
-/**
- * Whether a run of the page is demo data: a run the demo sent whole, or a part of a long one (a name the page cut short).
- * A short run must have been sent whole, so that a unit or a mark the app puts beside a code ("级", "天") is not taken
- * for a piece of some description that happens to hold it.
- */
-function isDemoRun(run: string, demo: ReadonlySet<string>): boolean {
-  if (demo.has(run)) return true;
-  if (run.length < 4) return false;
-  for (const d of demo) if (d.includes(run)) return true;
-  return false;
-}
-
-function decodeUnicode(body: string): string {
-  return body.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 /** The visible text nodes of the page, trimmed, with the test id of the nearest element that has one. */
@@ -150,7 +114,7 @@ async function strayTexts(j: Journey, locale: JourneyLocale, demo: ReadonlySet<s
   for (const { text, where } of await visibleTexts(j.page)) {
     const runs = text.match(foreign[locale]) ?? [];
     if (runs.length === 0 || isAllowed(text, runs, allowed[locale])) continue;
-    if (runs.every((run) => isDemoRun(run, demo))) continue;
+    if (runs.every((run) => isDemoRun(run, text, demo))) continue;
     stray.push(`${where}: ${text}`);
   }
   return stray;
