@@ -32,8 +32,9 @@ LANGUAGE_PAGES.push('/product/detail?id=880005', '/auction/open/product/detail?i
 /**
  * Pages that show their texts only with the signed-in user's own items, walked by that user alone: the buyer's orders of
  * each status family (to pay, part paid, to ship, to receive, a local pickup, done, cancelled, refunded, returned), their
- * tracking, the buyer's refunds, bids and the filter pop-up of a list (`#filter`: opened by its bar); the owner's store
- * orders and refunds.
+ * tracking, the buyer's refunds (detail, negotiation, return shipping, application), bids and sealed-bid records and the
+ * filter pop-up of a list (`#filter`: opened by its bar); the owner's store orders, shipping and refunds; the clerk's
+ * group orders.
  */
 export const ITEM_PAGES = {
   buyer: [
@@ -42,7 +43,12 @@ export const ITEM_PAGES = {
     '/order/express/detail?no=DD202411230003',
     ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202411210006', 'SH202412100001'].map((no) => `/refund/buyer/detail?no=${no}`),
     '/refund/buyer',
+    '/refund/negotiation?no=SH202412100001',
+    '/refund/delivery?no=SH202411250002',
+    '/refund/apply?ids=70020&no=DD2024112200002',
+    ...['1', '2', '3', '4'].map((tab) => `/order/buyer?status=${tab}`),
     ...['open', 'sealed', 'offline'].map((channel) => `/user/bids?channel=${channel}`),
+    '/auction/sealed/user/record',
     '/user/product/collection#filter',
     '/product/search/result?keyword=&searchType=common#filter',
   ],
@@ -51,7 +57,11 @@ export const ITEM_PAGES = {
     ...['0', '1', '2', '3', '4'].map((status) => `/order/store?status=${status}`),
     ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202412100001'].map((no) => `/refund/store/detail?no=${no}`),
     '/refund/store',
+    '/refund/negotiation?no=SH202412100001',
+    '/refund/store/part/refund?no=SH202411240003',
+    '/order/delivery?orderNo=DD202411220002',
   ],
+  clerk: ['0', '1', '2'].map((tab) => `/order/store/group?status=${tab}`),
 };
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
@@ -114,7 +124,8 @@ async function strayTexts(j: Journey, locale: JourneyLocale, demo: ReadonlySet<s
   for (const { text, where } of await visibleTexts(j.page)) {
     const runs = text.match(foreign[locale]) ?? [];
     if (runs.length === 0 || isAllowed(text, runs, allowed[locale])) continue;
-    if (runs.every((run) => isDemoRun(run, text, demo))) continue;
+    // Each run either allowed or demo data (an allowed label before a name the demo sent).
+    if (runs.every((run) => allowed[locale].some((a) => allows(a, run)) || isDemoRun(run, text, demo))) continue;
     stray.push(`${where}: ${text}`);
   }
   return stray;
@@ -166,9 +177,9 @@ const LOADED_PAGES = new Set(['/splash']);
 
 const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk', 'owner'];
 
-/** The pages a session walks: the clerk the store's own pages, the owner the store's items, the buyer every page and the buyer's items. */
+/** The pages a session walks: the clerk the store's own pages and group orders, the owner the store's items, the buyer every page and the buyer's items. */
 function pagesOf(session: Session): readonly string[] {
-  if (session === 'clerk') return LANGUAGE_PAGES.filter(isStorePage);
+  if (session === 'clerk') return [...LANGUAGE_PAGES.filter(isStorePage), ...ITEM_PAGES.clerk];
   if (session === 'owner') return ITEM_PAGES.owner;
   return session === 'buyer' ? [...LANGUAGE_PAGES, ...ITEM_PAGES.buyer] : LANGUAGE_PAGES;
 }
