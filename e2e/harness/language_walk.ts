@@ -15,6 +15,7 @@ import type { Shard } from './shards';
 import { scaled } from './time';
 import { settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/language_allow_list';
+import { openable } from '../fixtures/built_pages';
 
 const slow = { timeout: scaled(15_000) };
 
@@ -27,7 +28,9 @@ LANGUAGE_PAGES.push('/live/player?id=7001');
 LANGUAGE_PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 LANGUAGE_PAGES.push('/live/anchor/product/list?id=7001');
 LANGUAGE_PAGES.push('/live/assistant?id=7001');
-LANGUAGE_PAGES.push('/product/detail?id=880005', '/auction/open/product/detail?id=880013', '/auction/sealed/product/detail?id=880012');
+LANGUAGE_PAGES.push('/auction/sealed/product/detail?id=880012');
+// And every page the walks over the built pages open at an address of its own (with its item or its parameters).
+LANGUAGE_PAGES.push(...Object.values(openable).filter((p) => !LANGUAGE_PAGES.includes(p)));
 
 /**
  * Pages that show their texts only with the signed-in user's own items, walked by that user alone: the buyer's orders of
