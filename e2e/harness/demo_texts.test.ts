@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
+import { addressTexts, demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
 
 const sent = (locale: 'zh' | 'en', ...bodies: string[]) => new Set(bodies.flatMap((b) => demoTexts(b, OTHER_LANGUAGE[locale])));
 
@@ -30,5 +30,12 @@ describe('the language walk tells demo data from interface text', () => {
     expect(isDemoRun('Total', 'Total', sent('zh', keysOnly))).toBe(false);
     expect([...sent('zh', JSON.stringify({ a: [{ b: { brand: ' Kessler Genève ', intro: '<p>Box</p><p>保卡 Card</p>' } }] }))]).toEqual(['Kessler Genève', 'Box', '保卡 Card']);
     expect([...sent('en', '<h1>Shop</h1><p>\\u6797\\u6653 的店</p>\n<p>营业时间</p>')]).toEqual(['林晓 的店', '营业时间']);
+  });
+
+  it('takes the texts a page is handed in its address, decoded, and only those of the other language', () => {
+    const path = `/cashier/success?successTitle=${encodeURIComponent('支付成功')}&nextRouteTitle=%E6%9F%A5%E7%9C%8B%E8%AE%A2%E5%8D%95&nextRoute=${encodeURIComponent('/order/buyer/detail?no=DD1')}&payNo=ZF1#filter`;
+    expect(addressTexts(path, OTHER_LANGUAGE.en)).toEqual(['支付成功', '查看订单']);
+    expect(addressTexts('/cashier/success?successTitle=Pay%20Success&payNo=2024', OTHER_LANGUAGE.zh)).toEqual(['Pay Success']);
+    expect(addressTexts('/order/buyer', OTHER_LANGUAGE.en)).toEqual([]);
   });
 });

@@ -51,3 +51,12 @@ export function isDemoRun(run: string, text: string, demo: ReadonlySet<string>):
   for (const d of demo) if (d.includes(run) && (text.includes(d) || run.length >= 4)) return true;
   return false;
 }
+
+/**
+ * The texts of the other language that the address of a page hands it (a title its caller passes in a parameter, as the
+ * checkout passes the payment result's titles): the caller's data, not the page's own text.
+ */
+export function addressTexts(path: string, pattern: RegExp): string[] {
+  const query = path.split('#')[0].split('?')[1] ?? '';
+  return [...new URLSearchParams(query).values()].map((v) => v.trim()).filter((v) => v.match(pattern) !== null);
+}

@@ -8,7 +8,7 @@ import type { Page, Response } from 'playwright-core';
 // eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
 import { routePages } from '../../scripts/placeholders.mjs';
 import { describe, it, LOCALES, test, type DemoUser } from './kit';
-import { demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
+import { addressTexts, demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
 import { FaultWatch } from './faults';
 import { probe } from './probe';
 import type { Shard } from './shards';
@@ -201,8 +201,9 @@ export function languageWalk(shard: Shard): void {
       test.override({ locale });
 
       it.for(SESSIONS)(`${locale} build, %s, pages ${shard.label}: no page shows interface text of the other language`, { timeout: scaled(900_000) }, async (session, { journey: j, signIn, shot, expect }) => {
-        // Pages opened without their item or by a user they are not for answer with refusals, which the app logs.
-        j.allowErrors(/AppBusinessException|GlobalException|Refused web address/);
+        // Pages opened without their item or by a user they are not for answer with refusals, which the app logs; the in-app
+        // browser's web site is no host of the demo, and the browser reports it unreachable.
+        j.allowErrors(/AppBusinessException|GlobalException|Refused web address|Failed to load resource|net::ERR|Load error: unreachable/);
         const demo = recordDemoTexts(j.page, locale);
         const w = new FaultWatch(j);
         await openShell(j, session, signIn);
@@ -213,6 +214,8 @@ export function languageWalk(shard: Shard): void {
           await shot(`${session}_${slug(name)}`);
         };
         for (const path of shard.take(pagesOf(session))) {
+          // What the caller hands the page in its address is the caller's text, as what the demo sent is data.
+          for (const text of addressTexts(path, foreign[locale])) demo.seen.add(text);
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
