@@ -1,6 +1,6 @@
 /** The rows of a live's goods: the viewer's row, and the seller's product block, corner tag and in-live row. */
 import type { ReactNode } from 'react';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
@@ -142,9 +142,9 @@ export function ItemLiveAnchorProductWidget(props: { data: LiveAnchorProductUiDa
       {data.isAuction && (
         <div className={styles.settings}>
           <span>{`${tr('起拍价', 'Starting Price')}:${data.upsetPrice}${yuan}`}</span>
-          <span>{`${tr('保留价', 'Reserve Price')}:${data.retainPrice}${yuan}`}</span>
-          <span>{`${tr('加价幅度', 'Price Increment')}:${data.increasePrice}${yuan}`}</span>
-          <span>{`${tr('竞价时长', 'Auction Duration')}:${data.auctionDuration}${tr('秒', 'Second')}`}</span>
+          <span>{words(`${tr('保留价', 'Reserve Price')}:`, data.retainPrice, yuan)}</span>
+          <span>{words(`${tr('加价幅度', 'Price Increment')}:`, data.increasePrice, yuan)}</span>
+          <span>{words(`${tr('竞价时长', 'Auction Duration')}:`, data.auctionDuration, tr('秒', 'Second'))}</span>
         </div>
       )}
       <div className={styles.anchorBottom}>

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
@@ -28,7 +28,7 @@ import { RefundRoutes } from '@/app/modules/refund/routes';
 import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 
 type Repo = Pick<RefundOrderRepository, 'refundInitializationAdditional' | 'refundInitializationRefundAmountCheck' | 'refundOrderApply'>;
-const choose = (what: string, whatEn: string) => tr('请选择', 'Please Select') + tr(what, whatEn);
+const choose = (what: string, whatEn: string) => words(tr('请选择', 'Please Select'), tr(what, whatEn));
 
 /**
  * "/refund/apply/confirm": the application form, for a new application (type,
@@ -97,7 +97,7 @@ export class RefundApplyConfirmController extends BaseController {
 
   async requestInitializationData(): Promise<void> {
     if (this.ids === '' && this.no === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     const m = await this.callDataService(() => this.repository.refundInitializationAdditional(new RefundInitializationParam(this.ids, this.no, this.type)));
@@ -197,7 +197,7 @@ export class RefundApplyConfirmController extends BaseController {
     }
     if (!this.validate()) return;
     if (this.orderGoodsId === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     const f = this.refundApplicationModel;
@@ -213,7 +213,7 @@ export class RefundApplyConfirmController extends BaseController {
   }
 
   refundApplicationSubmitSuccess(afterSaleNo: string): void {
-    AppToast.showSuccess(tr('提交', 'Submit') + tr('成功', 'Success'));
+    AppToast.showSuccess(words(tr('提交', 'Submit'), tr('成功', 'Success')));
     if (this.no !== '') {
       nav.back();
       return;

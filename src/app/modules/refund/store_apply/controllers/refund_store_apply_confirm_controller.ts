@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
@@ -33,7 +33,7 @@ export interface RefundChannelUiData {
 
 type PictureField = 'fileList' | 'refundTransactionFileList';
 
-const choose = (zh: string, en: string) => tr('请选择', 'Please Select') + tr(zh, en);
+const choose = (zh: string, en: string) => words(tr('请选择', 'Please Select'), tr(zh, en));
 
 /**
  * "/refund/store/apply/confirm": the refund a store opens on its buyer's behalf:
@@ -104,7 +104,7 @@ export class RefundStoreApplyConfirmController extends BaseController {
 
   async requestInitializationData(): Promise<void> {
     if (this.ids === '' && this.no === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     const m = await this.callDataService(() => this.repository.refundStoreApplyInitializationAdditional(new RefundInitializationParam(this.ids, this.no, this.type)));
@@ -217,7 +217,7 @@ export class RefundStoreApplyConfirmController extends BaseController {
     if (!this.validate()) return;
     // Without an order product there is nothing to open the refund for.
     if (this.orderGoodsId === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     const f = this.refundApplicationModel;
@@ -244,7 +244,7 @@ export class RefundStoreApplyConfirmController extends BaseController {
   }
 
   refundApplicationSubmitSuccess(afterSaleNo: string): void {
-    AppToast.showSuccess(tr('提交', 'Submit') + tr('成功', 'Success'));
+    AppToast.showSuccess(words(tr('提交', 'Submit'), tr('成功', 'Success')));
     if (this.no === '' && afterSaleNo !== '') void nav.offNamed(RefundRoutes.storeDetail(afterSaleNo));
     else nav.back(true);
   }

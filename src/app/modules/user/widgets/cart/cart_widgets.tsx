@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -101,7 +101,7 @@ function ExpiryCountdown({ item }: { item: CartItemUiData }) {
         format="DD天HH:mm:ss"
         counterStyle={{ numberColor: themeColors.textMutedColor, numberFontSize: 12, numberBackground: 'transparent', markFontSize: 12, numberPadding: '0' }}
       />
-      <span>{tr('后', 'After')}{tr('失效', 'Expire')}</span>
+      <span>{words(tr('后', 'After'), tr('失效', 'Expire'))}</span>
     </span>
   );
 }
