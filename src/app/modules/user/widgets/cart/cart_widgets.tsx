@@ -178,10 +178,7 @@ export function CartBottomBar({ isAllSelected, selectedCount, totalPrice, onSele
     <div className={styles.bar} data-testid="cart-bar">
       <button type="button" className={styles.selectAll} aria-pressed={isAllSelected} onClick={() => onSelectAllChanged(!isAllSelected)} data-testid="cart-select-all">
         <AssetImageView name={checkPicture(isAllSelected)} width={22} height={22} />
-        <span>
-          {isAllSelected ? tr('取消', 'Cancel') : ''}
-          {tr('全选', 'Select All')}
-        </span>
+        <span>{isAllSelected ? words(tr('取消', 'Cancel'), tr('全选', 'Select All')) : tr('全选', 'Select All')}</span>
       </button>
       <div className={styles.total} data-testid="cart-total">
         <span className={styles.totalLabel}>合计 </span>
