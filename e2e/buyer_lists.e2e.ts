@@ -21,7 +21,7 @@ const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: { expired: '失效商品', clear: '清除失效商品', live: '直播间商品\n不支持删除', del: '删除', cancelAll: '取消全选', unfollow: '取消关注', follow: '关注', confirm: '确定', submit: '提交', empty: '空空如也~~', copied: '复制成功', saved: '保存成功', bind: '绑定', bound: '绑定成功', unbind: '解绑', unbound: '解绑成功', search: '搜索', none: '无' },
-  en: { expired: 'Expired Products', clear: 'Clear Expired Products', live: 'cannot \n deleted', del: 'Delete', cancelAll: 'CancelSelect All', unfollow: 'Unfollow', follow: 'Follow', confirm: 'Confirm', submit: 'Submit', empty: "It's Empty~", copied: 'Copy Success', saved: 'Saved Success', bind: 'Bind', bound: 'Bind Success', unbind: 'Unbind', unbound: 'Unbound', search: 'Search', none: '无' },
+  en: { expired: 'Expired Products', clear: 'Clear Expired Products', live: 'cannot \n deleted', del: 'Delete', cancelAll: 'Cancel Select All', unfollow: 'Unfollow', follow: 'Follow', confirm: 'Confirm', submit: 'Submit', empty: "It's Empty~", copied: 'Copy Success', saved: 'Saved Success', bind: 'Bind', bound: 'Bind Success', unbind: 'Unbind', unbound: 'Unbound', search: 'Search', none: '无' },
 };
 
 async function signedIn(j: Journey, phone?: string): Promise<void> {

@@ -19,7 +19,7 @@ const slow = { timeout: 20_000 };
 
 const texts = {
   zh: { agree: '同意', all: '全部', watches: '腕表', empty: '暂无相关商品', newArrivals: '最新上架', brand: '奥瑞莉亚', onSale: '在售商品', reduced: '已降￥1400', count: /^\d+件上新$/ },
-  en: { agree: 'Agree', all: '全部', watches: 'Watches', empty: 'No products found', newArrivals: 'New Arrivals', brand: 'Aurelia', onSale: 'On SaleProduct', reduced: 'Reduced￥1400', count: /^\d+PieceUp New$/ },
+  en: { agree: 'Agree', all: '全部', watches: 'Watches', empty: 'No products found', newArrivals: 'New Arrivals', brand: 'Aurelia', onSale: 'On Sale Product', reduced: 'Reduced￥1400', count: /^\d+ Piece Up New$/ },
 };
 
 /** The paging body of a first page: the paging keys with the filter's laid over them. */

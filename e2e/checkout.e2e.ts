@@ -55,7 +55,7 @@ const texts = {
     nameMissing: "Please EnterRecipient's Name",
     mobileMissing: "Please EnterRecipient's Mobile Number",
     detailMissing: 'Please EnterDetailed Address',
-    areaMissing: 'Please SelectProvince, City, and District',
+    areaMissing: 'Please Select Province, City, and District',
     dataError: 'Data Error',
     success: 'Success',
     deleteConfirm: 'Delete',

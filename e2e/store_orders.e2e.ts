@@ -213,7 +213,7 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await page.getByTestId('store-address-mobile').fill('13800138000');
     await page.getByTestId('store-address-detail').fill('南京西路1266号');
     await page.getByTestId('store-address-save').click();
-    await j.page.getByText(locale === 'zh' ? '请选择省市区' : 'Please SelectProvince, City, and District').first().waitFor(slow);
+    await j.page.getByText(locale === 'zh' ? '请选择省市区' : 'Please Select Province, City, and District').first().waitFor(slow);
     await shot('address_edit');
   }, scaled(90_000));
 });

@@ -18,7 +18,7 @@ const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '表', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
-  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'watch', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In CartProduct', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
+  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'watch', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In Cart Product', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
 };
 
 /** Pulls the page down from the top with a finger until its header is ready, lets go, and waits for the list's request to be answered. */

@@ -12,7 +12,7 @@ const slow = { timeout: scaled(30_000) };
 
 const texts = {
   zh: { check: '查看商品', confirmImport: '确定导入', sureImport: '确认导入', failReason: '失败原因', scanned: '该商品已扫过' },
-  en: { check: 'CheckProduct', confirmImport: 'Confirm Import', sureImport: 'SureImport', failReason: 'Fail Reason', scanned: 'Has Scanned' },
+  en: { check: 'Check Product', confirmImport: 'Confirm Import', sureImport: 'Sure Import', failReason: 'Fail Reason', scanned: 'Has Scanned' },
 };
 
 /** Signs the demo clerk in and opens `to` as a caller does, from the opener page that shows what it hands back. */

@@ -113,7 +113,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await push(page, '/tokka/main');
     const tokka = page.getByTestId('tokka-page');
     await expect.poll(() => tokka.getByTestId('tokka-balance').textContent(), slow).toBe('1280');
-    expect(await tokka.getByTestId('tokka-overdue').textContent()).toBe(locale === 'zh' ? '即将过期:1180' : 'ExpiringSoon:1180');
+    expect(await tokka.getByTestId('tokka-overdue').textContent()).toBe(locale === 'zh' ? '即将过期:1180' : 'ExpiringSoon: 1180');
     await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+200', '-100', '+500', '+680']);
     expect(history[0]).toEqual({ keyword: '', type: '', page: 1, size: 10 });
     await shot('tokka');

@@ -8,12 +8,14 @@ import type { Page, Response } from 'playwright-core';
 // eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
 import { routePages } from '../../scripts/placeholders.mjs';
 import { describe, it, LOCALES, test, type DemoUser } from './kit';
+import { addressTexts, demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
 import { FaultWatch } from './faults';
 import { probe } from './probe';
 import type { Shard } from './shards';
 import { scaled } from './time';
 import { settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/language_allow_list';
+import { openable } from '../fixtures/built_pages';
 
 const slow = { timeout: scaled(15_000) };
 
@@ -26,17 +28,55 @@ LANGUAGE_PAGES.push('/live/player?id=7001');
 LANGUAGE_PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
 LANGUAGE_PAGES.push('/live/anchor/product/list?id=7001');
 LANGUAGE_PAGES.push('/live/assistant?id=7001');
+LANGUAGE_PAGES.push('/auction/sealed/product/detail?id=880012');
+// And every page the walks over the built pages open at an address of its own (with its item or its parameters).
+LANGUAGE_PAGES.push(...Object.values(openable).filter((p) => !LANGUAGE_PAGES.includes(p)));
+
+/**
+ * Pages that show their texts only with the signed-in user's own items, walked by that user alone: the buyer's orders of
+ * each status family (to pay, part paid, to ship, to receive, a local pickup, done, cancelled, refunded, returned), their
+ * tracking, the buyer's refunds (detail, negotiation, return shipping, application), bids and sealed-bid records and the
+ * filter pop-up of a list (`#filter`: opened by its bar); the owner's store orders, shipping and refunds; the clerk's
+ * group orders.
+ */
+export const ITEM_PAGES = {
+  buyer: [
+    ...['DD202411210001', 'DD202411290009', 'DD202411220002', 'DD202411230003', 'DD202412030000012', 'DD202411240004', 'DD202411250005', 'DD202411260006', 'DD202411270007'].map((no) => `/order/buyer/detail?no=${no}`),
+    '/order/buyer?status=0',
+    '/order/express/detail?no=DD202411230003',
+    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202411210006', 'SH202412100001'].map((no) => `/refund/buyer/detail?no=${no}`),
+    '/refund/buyer',
+    '/refund/negotiation?no=SH202412100001',
+    '/refund/delivery?no=SH202411250002',
+    '/refund/apply?ids=70020&no=DD2024112200002',
+    ...['1', '2', '3', '4'].map((tab) => `/order/buyer?status=${tab}`),
+    ...['open', 'sealed', 'offline'].map((channel) => `/user/bids?channel=${channel}`),
+    '/auction/sealed/user/record',
+    '/user/product/collection#filter',
+    '/product/search/result?keyword=&searchType=common#filter',
+  ],
+  owner: [
+    ...['DD202411210001', 'DD202411220002', 'DD202411230003', 'DD202411240004', 'DD202411250005', 'DD202411260006'].map((no) => `/order/store/detail?no=${no}`),
+    ...['0', '1', '2', '3', '4'].map((status) => `/order/store?status=${status}`),
+    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202412100001'].map((no) => `/refund/store/detail?no=${no}`),
+    '/refund/store',
+    '/refund/negotiation?no=SH202412100001',
+    '/refund/store/part/refund?no=SH202411240003',
+    '/order/delivery?orderNo=DD202411220002',
+  ],
+  clerk: ['0', '1', '2'].map((tab) => `/order/store/group?status=${tab}`),
+};
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
-const foreign: Record<JourneyLocale, RegExp> = {
-  en: /[\u3400-\u9fff\u3000-\u303f\uff01-\uff5e]+/g,
-  zh: /[A-Za-z]{2,}(?:[ '’-]+[A-Za-z]+)*/g,
-};
+const foreign = OTHER_LANGUAGE;
 const allowed: Record<JourneyLocale, readonly AllowedText[]> = { en: chineseAllowList, zh: latinAllowList };
 
-/** Every text the demo backend has sent to the page, so that demo data is told from interface text; `read()` waits for the bodies still being read. */
-function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown> } {
-  const seen: string[] = [];
+/**
+ * The texts of the other language the demo backend has sent to the page (each string of a JSON body, or a whole text
+ * body), so that demo data is told from interface text; `read()` waits for the bodies still being read.
+ */
+function recordDemoTexts(page: Page, locale: JourneyLocale): { seen: Set<string>; read(): Promise<unknown> } {
+  const seen = new Set<string>();
   const reading = new Set<Promise<void>>();
   page.on('response', (r: Response) => {
     const url = new URL(r.url());
@@ -44,7 +84,9 @@ function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown>
     if (!url.pathname.startsWith('/api/') && !url.hostname.endsWith('demo.vendaro.test')) return;
     if (!/json|text|html/.test(r.headers()['content-type'] ?? '')) return;
     const body = r.text().then(
-      (text) => void seen.push(decodeUnicode(text)),
+      (text) => {
+        for (const value of demoTexts(text, foreign[locale])) seen.add(value);
+      },
       () => undefined,
     );
     reading.add(body);
@@ -52,10 +94,6 @@ function recordDemoTexts(page: Page): { seen: string[]; read(): Promise<unknown>
   });
   // A body the browser never finishes (one its worker answered, say) is not waited for past a limit.
   return { seen, read: () => Promise.race([Promise.all(reading), new Promise((r) => setTimeout(r, scaled(10_000)))]) };
-}
-
-function decodeUnicode(body: string): string {
-  return body.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 /** The visible text nodes of the page, trimmed, with the test id of the nearest element that has one. */
@@ -84,12 +122,13 @@ function isAllowed(text: string, runs: string[], list: readonly AllowedText[]): 
 }
 
 /** The texts of the other language on the page that are neither demo data nor allowed. */
-async function strayTexts(j: Journey, locale: JourneyLocale, demo: string[]): Promise<string[]> {
+async function strayTexts(j: Journey, locale: JourneyLocale, demo: ReadonlySet<string>): Promise<string[]> {
   const stray: string[] = [];
   for (const { text, where } of await visibleTexts(j.page)) {
     const runs = text.match(foreign[locale]) ?? [];
     if (runs.length === 0 || isAllowed(text, runs, allowed[locale])) continue;
-    if (runs.every((run) => demo.some((d) => d.includes(run)))) continue;
+    // Each run either allowed or demo data (an allowed label before a name the demo sent).
+    if (runs.every((run) => allowed[locale].some((a) => allows(a, run)) || isDemoRun(run, text, demo))) continue;
     stray.push(`${where}: ${text}`);
   }
   return stray;
@@ -102,7 +141,7 @@ async function settle(w: FaultWatch, demo: { read(): Promise<unknown> }): Promis
   await settled(w.j.page);
 }
 
-type Session = 'visitor' | 'buyer' | 'clerk';
+type Session = 'visitor' | 'buyer' | 'clerk' | 'owner';
 
 /** The store's own pages, which open for a store member only: the clerk walks them. */
 const isStorePage = (path: string) => /^\/store\/|^\/product\/(create|pricing|store)|^\/live\/assistant\?id=/.test(path);
@@ -139,7 +178,21 @@ async function backToShell(j: Journey): Promise<void> {
 const SHELL_PAGES = new Set(['/', '/main']);
 const LOADED_PAGES = new Set(['/splash']);
 
-const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk'];
+const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk', 'owner'];
+
+/** The pages a session walks: the clerk the store's own pages and group orders, the owner the store's items, the buyer every page and the buyer's items. */
+function pagesOf(session: Session): readonly string[] {
+  if (session === 'clerk') return [...LANGUAGE_PAGES.filter(isStorePage), ...ITEM_PAGES.clerk];
+  if (session === 'owner') return ITEM_PAGES.owner;
+  return session === 'buyer' ? [...LANGUAGE_PAGES, ...ITEM_PAGES.buyer] : LANGUAGE_PAGES;
+}
+
+/** Opens the side filter of the page's filter bar (its "筛选" menu) and waits for the pop-up. */
+async function openSideFilter(j: Journey): Promise<void> {
+  const top = j.page.locator('[data-route]:not([aria-hidden])').last();
+  await top.getByTestId('filter-menu-side-filter').first().click(slow);
+  await j.page.locator('[data-testid="filter-side"]:visible').first().waitFor(slow);
+}
 
 /** The walks of the shard's pages, one a language and session; they run side by side. */
 export function languageWalk(shard: Shard): void {
@@ -148,9 +201,10 @@ export function languageWalk(shard: Shard): void {
       test.override({ locale });
 
       it.for(SESSIONS)(`${locale} build, %s, pages ${shard.label}: no page shows interface text of the other language`, { timeout: scaled(900_000) }, async (session, { journey: j, signIn, shot, expect }) => {
-        // Pages opened without their item or by a user they are not for answer with refusals, which the app logs.
-        j.allowErrors(/AppBusinessException|GlobalException|Refused web address/);
-        const demo = recordDemoTexts(j.page);
+        // Pages opened without their item or by a user they are not for answer with refusals, which the app logs; the in-app
+        // browser's web site is no host of the demo, and the browser reports it unreachable.
+        j.allowErrors(/AppBusinessException|GlobalException|Refused web address|Failed to load resource|net::ERR|Load error: unreachable/);
+        const demo = recordDemoTexts(j.page, locale);
         const w = new FaultWatch(j);
         await openShell(j, session, signIn);
         const stray: string[] = [];
@@ -159,7 +213,9 @@ export function languageWalk(shard: Shard): void {
           stray.push(...(await strayTexts(j, locale, demo.seen)).map((s) => `${name} ${s}`));
           await shot(`${session}_${slug(name)}`);
         };
-        for (const path of shard.take(session === 'clerk' ? LANGUAGE_PAGES.filter(isStorePage) : LANGUAGE_PAGES)) {
+        for (const path of shard.take(pagesOf(session))) {
+          // What the caller hands the page in its address is the caller's text, as what the demo sent is data.
+          for (const text of addressTexts(path, foreign[locale])) demo.seen.add(text);
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
@@ -173,6 +229,11 @@ export function languageWalk(shard: Shard): void {
             await j.page.locator('#boot-shell').waitFor({ state: 'detached', timeout: scaled(60_000) });
             await look(path);
             await openShell(j, 'visitor');
+          } else if (path.endsWith('#filter')) {
+            await openOverShell(j, path.slice(0, -'#filter'.length));
+            await settle(w, demo);
+            await openSideFilter(j);
+            await look(path);
           } else {
             await openOverShell(j, path);
             await look(path);

@@ -28,3 +28,15 @@ export function tr(zh: string, en: string): string {
 export function setCurrentLocale(locale: AppLocale | string): void {
   current = typeof locale === 'string' ? parseLocale(locale) : locale;
 }
+
+/**
+ * Texts put one after another as the running language writes them: run together in Chinese ("确认导入"), with a space
+ * between them in English ("Sure Import").
+ */
+export function words(...parts: string[]): string {
+  if (isZh()) return parts.join('');
+  return parts
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .join(' ');
+}

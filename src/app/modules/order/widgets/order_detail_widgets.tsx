@@ -1,6 +1,6 @@
 /** The consignee block, the shipment row, the fact rows and the product row of the order detail pages. */
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { copyText, copyWithToast } from '@/app/core/widget/common/clipboard';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { DashLineView } from '@/app/core/widget/detail/dash_line_view';
@@ -181,7 +181,7 @@ export function OrderProductDetailWidget(props: OrderProductDetailWidgetProps) {
             p.showRefund &&
             p.fromBuyer && (
               <button type="button" data-testid="order-refund-apply" className={cx(styles.refundButton, styles.refundButtonHigh)} onClick={stop(props.onApplyRefund)}>
-                {tr('申请', 'Application') + tr('售后', 'Refund')}
+                {words(tr('申请', 'Application'), tr('售后', 'Refund'))}
               </button>
             )
           )}

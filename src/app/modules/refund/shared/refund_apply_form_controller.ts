@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { TextController } from '@/app/core/widget/common/text_controller';
 import { RefundApplicationRequestParam, RefundInitializationParam, RefundInitializationRefundAmountParam } from '@/app/data/model/request/refund_request_param';
@@ -56,7 +56,7 @@ const FIELD: Record<FormKey, keyof RefundApplicationUiData> = {
   refundTransactionNo: 'refundTransactionNo',
 };
 
-const choose = (zh: string, en: string) => tr('请选择', 'Please Select') + tr(zh, en);
+const choose = (zh: string, en: string) => words(tr('请选择', 'Please Select'), tr(zh, en));
 
 /**
  * "/refund/apply/confirm" and "/refund/store/apply/confirm": the refund
@@ -113,7 +113,7 @@ export class RefundApplyFormController extends RefundFormBase<RefundApplicationU
 
   async requestInitializationData(): Promise<void> {
     if (this.ids === '' && this.no === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     const p = new RefundInitializationParam(this.ids, this.no, this.type);
@@ -199,7 +199,7 @@ export class RefundApplyFormController extends RefundFormBase<RefundApplicationU
   /** Without an order product there is nothing to open the refund for. */
   protected override readyToSend(): boolean {
     if (this.orderGoodsId !== '') return true;
-    AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+    AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
     return false;
   }
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
@@ -97,7 +97,7 @@ export abstract class RefundFormBase<F extends RefundFormRecord> extends BaseCon
   }
 
   protected showSubmitted(): void {
-    AppToast.showSuccess(tr('提交', 'Submit') + tr('成功', 'Success'));
+    AppToast.showSuccess(words(tr('提交', 'Submit'), tr('成功', 'Success')));
   }
 
   // -- the picture fields

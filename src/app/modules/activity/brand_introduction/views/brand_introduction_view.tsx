@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController, useRoute } from '@/platform/navigator';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -28,7 +28,7 @@ const Expanded = observer(function Expanded({ c }: { c: C }) {
       <NetImageWidget url={c.topInfo.logo} shape="circle" fit="cover" width={44} height={44} />
       <div>
         <div className={own.name} data-testid="brand-name">{c.topInfo.name}</div>
-        <div className={own.line} data-testid="brand-on-sale">{`${tr('在售', 'On Sale')}${tr('商品', 'Product')} ${c.topInfo.goodsCount}`}</div>
+        <div className={own.line} data-testid="brand-on-sale">{`${words(tr('在售', 'On Sale'), tr('商品', 'Product'))} ${c.topInfo.goodsCount}`}</div>
       </div>
     </div>
   );

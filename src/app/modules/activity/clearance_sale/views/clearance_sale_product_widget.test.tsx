@@ -7,6 +7,7 @@ import { MemoryLogger } from '@/platform/logger';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { ClearanceSaleProductWidget } from './clearance_sale_product_widget';
 import { newListedText } from '@/app/modules/activity/new_arrivals/views/new_arrivals_brand_list';
+import { setCurrentLocale } from '@/l10n/tr';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -45,5 +46,14 @@ describe('new arrivals tile label', () => {
     ['', '件上新'],
   ])('a count of %j reads %j', (count, text) => {
     expect(newListedText(count)).toBe(text);
+  });
+
+  it('spaces the count and its words in English', () => {
+    setCurrentLocale('en_US');
+    try {
+      expect(newListedText('2')).toBe('2 Piece Up New');
+    } finally {
+      setCurrentLocale('zh_CN');
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { ActivityBrandCountUiModel } from '@/app/modules/activity/models/activity_ui_models';
@@ -10,9 +10,9 @@ export function brandTileWidth(screenWidth: number): number {
   return (screenWidth - 50) / 4.8;
 }
 
-/** The tile's label: the count, then "件" and "上新" ("Piece" and "Up New"), joined without spaces. */
+/** The tile's label: the count, then "件" and "上新" ("Piece" and "Up New"), run together in Chinese and spaced in English. */
 export function newListedText(count: string): string {
-  return `${count}${tr('件', 'Piece')}${tr('上新', 'Up New')}`;
+  return words(count, tr('件', 'Piece'), tr('上新', 'Up New'));
 }
 
 export interface NewArrivalsBrandListProps {

@@ -40,7 +40,7 @@ describe('address editor checks', () => {
     ['en_US', [' \n', '1', 'x', ['P', 'C', 'D']], "Please EnterRecipient's Name"],
     ['zh_CN', ['N', '  ', 'x', ['P', 'C', 'D']], '请输入收货人手机号'],
     ['zh_CN', ['N', '1', ' ', ['P', 'C', 'D']], '请输入详情地址'],
-    ['en_US', ['N', '1', 'x', []], 'Please SelectProvince, City, and District'],
+    ['en_US', ['N', '1', 'x', []], 'Please Select Province, City, and District'],
     ['zh_CN', ['N', '1', 'x', ['P', 'C']], '请选择省市区'],
   ] as const)('%s %j: %s and nothing sent', async (locale, [name, mobile, detail, area], message) => {
     setCurrentLocale(locale);

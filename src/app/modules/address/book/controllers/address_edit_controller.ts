@@ -1,6 +1,6 @@
 /** Adds, edits or deletes one address of the user's or the store's book. */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -153,7 +153,7 @@ export class AddressEditController extends BaseController {
     if (detail === '') return this.showErrorMessage(enter + tr('详情地址', 'Detailed Address'));
     const area = this.selectedStr.split('/');
     if (this.selectedStr === '' || area.length !== 3) {
-      return this.showErrorMessage(tr('请选择', 'Please Select') + tr('省市区', 'Province, City, and District'));
+      return this.showErrorMessage(words(tr('请选择', 'Please Select'), tr('省市区', 'Province, City, and District')));
     }
     const param = new AddressSaveParam(this.nameController.text, this.mobileController.text, area[0], area[1], area[2], detail, id, this.defaultTag);
     await this.callDataService(() => this.addressRepository.saveAddress(param, this.isUser), {
@@ -192,7 +192,7 @@ export class AddressEditController extends BaseController {
       AppToast.showSuccess(tr('操作成功', 'Success'));
       nav.back();
     } else {
-      this.showErrorMessage(tr('删除', 'Delete') + tr('失败', 'Failed'));
+      this.showErrorMessage(words(tr('删除', 'Delete'), tr('失败', 'Failed')));
     }
   }
 }

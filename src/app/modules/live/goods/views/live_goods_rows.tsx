@@ -1,6 +1,6 @@
 /** The rows of a live's goods: the viewer's row, and the seller's product block, corner tag and in-live row. */
 import type { ReactNode } from 'react';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
@@ -106,7 +106,7 @@ export function ItemLiveAnchorBaseProductWidget({ data }: { data: LiveAnchorProd
             <span className={styles.label}>{tr('一口价', 'Fixed Price')}</span>
           </span>
         )}
-        {data.shopCode !== '' && <span className={styles.shopCode}>{`${tr('店铺货编', 'Store SKU')}:${data.shopCode}`}</span>}
+        {data.shopCode !== '' && <span className={styles.shopCode}>{words(`${tr('店铺货编', 'Store SKU')}:`, data.shopCode)}</span>}
       </div>
     </div>
   );
@@ -141,10 +141,10 @@ export function ItemLiveAnchorProductWidget(props: { data: LiveAnchorProductUiDa
       <ItemLiveAnchorBaseProductWidget data={data} />
       {data.isAuction && (
         <div className={styles.settings}>
-          <span>{`${tr('起拍价', 'Starting Price')}:${data.upsetPrice}${yuan}`}</span>
-          <span>{`${tr('保留价', 'Reserve Price')}:${data.retainPrice}${yuan}`}</span>
-          <span>{`${tr('加价幅度', 'Price Increment')}:${data.increasePrice}${yuan}`}</span>
-          <span>{`${tr('竞价时长', 'Auction Duration')}:${data.auctionDuration}${tr('秒', 'Second')}`}</span>
+          <span>{words(`${tr('起拍价', 'Starting Price')}:`, data.upsetPrice, yuan)}</span>
+          <span>{words(`${tr('保留价', 'Reserve Price')}:`, data.retainPrice, yuan)}</span>
+          <span>{words(`${tr('加价幅度', 'Price Increment')}:`, data.increasePrice, yuan)}</span>
+          <span>{words(`${tr('竞价时长', 'Auction Duration')}:`, data.auctionDuration, tr('秒', 'Second'))}</span>
         </div>
       )}
       <div className={styles.anchorBottom}>

@@ -1,6 +1,6 @@
 /** Checkout: confirms the goods, holds the buyer's choices per store and product, submits and hands over to payment. */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -112,7 +112,7 @@ export class OrderCreateController extends BaseController {
 
   async getOrderInitializeData(): Promise<void> {
     if (this.idList.length === 0) {
-      this.showErrorMessage(tr('商品', 'Product') + tr('为空', 'Is Empty'));
+      this.showErrorMessage(words(tr('商品', 'Product'), tr('为空', 'Is Empty')));
       return;
     }
     const param = new OrderInitializationParam(this.idList, '', String(this.tokkaDeductionCount));
@@ -281,7 +281,7 @@ export class OrderCreateController extends BaseController {
       return;
     }
     if (!this.hasAddress) {
-      this.showErrorMessage(tr('请选择', 'Please Select') + tr('收货地址', 'Shipping Address'));
+      this.showErrorMessage(words(tr('请选择', 'Please Select'), tr('收货地址', 'Shipping Address')));
       return;
     }
     for (const group of this.orderListGroup) group.leaveMsg = this.remarks.get(group.storeSerial)?.text ?? '';
@@ -301,7 +301,7 @@ export class OrderCreateController extends BaseController {
   }
 
   submitSuccess(response: OrderCreateResponseModel): void {
-    AppToast.showSuccess(tr('订单', 'Order') + tr('创建成功', 'Created Success'));
+    AppToast.showSuccess(words(tr('订单', 'Order'), tr('创建成功', 'Created Success')));
     const orderNo = response.orderNo ?? '';
     const payNo = response.payNo ?? '';
     if (response.nextOperation === 'GOTO_PAY') {

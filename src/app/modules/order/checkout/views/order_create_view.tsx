@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { showTokkaSheet } from '@/app/modules/tokka';
 import type { ReactNode } from 'react';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -168,7 +168,7 @@ const Amounts = observer(function Amounts({ c }: { c: OrderCreateController }) {
   const tokka = d.tokkaDataInfo;
   return (
     <div className={`${styles.card} ${styles.amounts}`} data-testid="checkout-amounts">
-      <AmountRow label={tr('商品', 'Product') + tr('金额', 'Amount')}>
+      <AmountRow label={words(tr('商品', 'Product'), tr('金额', 'Amount'))}>
         <AppUnitText unit="￥" />
         <AppPriceText price={orderPriceText(d.goodsTotalAmount)} />
       </AmountRow>
@@ -207,7 +207,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderCreateController 
         <OrderListPriceView title="" price={orderPriceText(c.orderInitializeData.totalAmount)} color={themeColors.amountRedColor} />
       </div>
       <button type="button" className={styles.submit} data-testid="checkout-submit" onClick={() => submit()}>
-        {tr('提交', 'Submit') + tr('订单', 'Order')}
+        {words(tr('提交', 'Submit'), tr('订单', 'Order'))}
       </button>
     </div>
   );

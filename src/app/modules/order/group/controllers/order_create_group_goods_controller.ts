@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -355,9 +355,9 @@ export class OrderCreateGroupGoodsController extends BaseController {
   validateForm = action((): boolean => {
     const d = this.groupGoodsUiData;
     const errors: Partial<Record<keyof GroupFormValues, string>> = {};
-    if (d.customMobile.trim() === '') errors.customerMobile = tr('请输入', 'Please Enter') + tr('客户手机号', 'Customer Mobile');
+    if (d.customMobile.trim() === '') errors.customerMobile = words(tr('请输入', 'Please Enter'), tr('客户手机号', 'Customer Mobile'));
     else if (!MOBILE.test(d.customMobile.trim())) errors.customerMobile = invalidMobile();
-    if (d.channelName === '') errors.channelName = tr('请选择', 'Please Select') + tr('销售渠道', 'Sales Channel');
+    if (d.channelName === '') errors.channelName = words(tr('请选择', 'Please Select'), tr('销售渠道', 'Sales Channel'));
     if (this.isOfflinePayment) {
       if ((d.paymentChannelName ?? '') === '') errors.paymentChannelName = tr('请选择支付渠道', 'Select payment channel');
       if (d.paymentVoucher.length === 0) errors.paymentVoucher = tr('请上传支付凭证', 'Please upload the payment voucher');

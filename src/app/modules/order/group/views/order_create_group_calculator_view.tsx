@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { cx } from '@/app/core/widget/common/kit_props';
@@ -78,7 +78,7 @@ export const OrderCreateGroupCalculatorView = observer(function OrderCreateGroup
                 data-testid="group-calc-input"
                 inputMode="decimal"
                 aria-invalid={c.calculatorDiscountError !== ''}
-                placeholder={tr('请输入', 'Please Enter') + tr('优惠金额', 'Discount Amount')}
+                placeholder={words(tr('请输入', 'Please Enter'), tr('优惠金额', 'Discount Amount'))}
                 value={c.discountInputText}
                 onChange={(e) => c.calculatorEditDiscountPrice(e.currentTarget.value)}
               />

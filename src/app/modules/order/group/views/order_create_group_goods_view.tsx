@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { nav, useController, useRoute } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { cx } from '@/app/core/widget/common/kit_props';
@@ -227,7 +227,7 @@ export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; i
 function chooseSaleChannel(c: C): void {
   if (!c.allowInfoEdit) return;
   const names = c.orderSaleChannelList.map((s) => s.name ?? '');
-  void CusPopBottom.showPopBottom((i) => c.selectSaleChannel(i), tr('请选择', 'Please Select') + tr('销售渠道', 'Sales Channel'), names);
+  void CusPopBottom.showPopBottom((i) => c.selectSaleChannel(i), words(tr('请选择', 'Please Select'), tr('销售渠道', 'Sales Channel')), names);
 }
 
 function choosePaymentChannel(c: C): void {
@@ -253,7 +253,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
           inputMode="tel"
           data-testid="group-customer-mobile"
           readOnly={!edit}
-          placeholder={tr('请输入', 'Please Enter') + tr('客户手机号', 'Customer Mobile')}
+          placeholder={words(tr('请输入', 'Please Enter'), tr('客户手机号', 'Customer Mobile'))}
           value={d.customMobile}
           onChange={(e) => c.setInputValues('customerMobile', e.currentTarget.value)}
         />
@@ -498,7 +498,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
           {tr('驳回改价', 'Reject price adjustment')}
         </button>
         <button type="button" className={cx(styles.smallButton, styles.filled)} data-testid="group-editor-approve" disabled={c.busy} onClick={() => openPriceConfirm(c)}>
-          {tr('确认', 'Sure') + tr('提交', 'Submit')}
+          {words(tr('确认', 'Sure'), tr('提交', 'Submit'))}
         </button>
       </>
     );

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -59,7 +59,7 @@ export class OrderBuyerCancelController extends BaseController {
     }
     const answer = await this.callDataService(() => this.repository.orderUserCancel(this.no, reason));
     if (!answer) return;
-    AppToast.showSuccess(answer.msg || tr('取消订单', 'Cancel Order') + tr('成功', 'Success'));
+    AppToast.showSuccess(answer.msg || words(tr('取消订单', 'Cancel Order'), tr('成功', 'Success')));
     this.close(true);
   }
 }

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 import { nav, routeObserver } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -197,7 +197,7 @@ export class OrderBuyerDetailController extends BaseController {
   payCheckHasAddress(): boolean {
     const c = this.orderDetailData.consignee;
     if (c && c.mobile !== '') return true;
-    AppToast.showFail(tr('请选择', 'Please Select') + tr('收货地址', 'Shipping Address'));
+    AppToast.showFail(words(tr('请选择', 'Please Select'), tr('收货地址', 'Shipping Address')));
     return false;
   }
 
@@ -238,7 +238,7 @@ export class OrderBuyerDetailController extends BaseController {
   async separatePaymentPayOrder(): Promise<boolean> {
     const text = this.payAmountText.trim();
     if (text === '') {
-      AppToast.showFail(tr('请输入', 'Please Enter') + tr('支付金额', 'Pay Amount'));
+      AppToast.showFail(words(tr('请输入', 'Please Enter'), tr('支付金额', 'Pay Amount')));
       return false;
     }
     const why = numberValueError(text, PART_PAYMENT_RULE);
@@ -309,7 +309,7 @@ export class OrderBuyerDetailController extends BaseController {
   async confirmOrder(): Promise<void> {
     const answer = await this.callDataService(() => this.orderRepository.confirmUserOrder(this.no));
     if (!answer) return;
-    AppToast.showSuccess(answer.msg || tr('确认', 'Sure') + tr('成功', 'Success'));
+    AppToast.showSuccess(answer.msg || words(tr('确认', 'Sure'), tr('成功', 'Success')));
     await this.requestOrderData();
   }
 
@@ -327,7 +327,7 @@ export class OrderBuyerDetailController extends BaseController {
     if (!contact) return;
     const mobile = (contact.mobile ?? '').trim();
     if (mobile === '') {
-      AppToast.showFail(tr('联系电话', 'Mobile') + tr('为空', 'Is Empty'));
+      AppToast.showFail(words(tr('联系电话', 'Mobile'), tr('为空', 'Is Empty')));
       return;
     }
     if (!DIALABLE.test(mobile) || !(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));

@@ -1,5 +1,5 @@
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import type { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -117,7 +117,7 @@ export class OrderBuyerSubListController extends OrderSubListBase {
   async orderConfirm(orderNo: string): Promise<void> {
     const answer = await this.callDataService(() => this.repository.confirmUserOrder(orderNo));
     if (!answer) return;
-    AppToast.showSuccess(answer.msg || tr('确认', 'Sure') + tr('成功', 'Success'));
+    AppToast.showSuccess(answer.msg || words(tr('确认', 'Sure'), tr('成功', 'Success')));
     const index = this.indexOfOrder(orderNo);
     if (this.orderStatus === '0') {
       this.refreshOrderStatus(index, '4');

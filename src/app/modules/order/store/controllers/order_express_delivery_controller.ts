@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { trackingNumberError } from '@/app/modules/order/models/tracking_number';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -144,7 +144,7 @@ export class OrderExpressDeliveryController extends BaseController {
         return;
       }
       if (this.expressCode === '') {
-        AppToast.showFail(tr('请选择', 'Please Select') + tr('快递公司', 'Courier Company'));
+        AppToast.showFail(words(tr('请选择', 'Please Select'), tr('快递公司', 'Courier Company')));
         this.setSubmitting(false);
         return;
       }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
@@ -72,7 +72,7 @@ export class OrderStoreAddressEditController extends BaseController {
     if (name === '') return refuse(enter + tr('收货人姓名', "Recipient's Name"));
     if (mobile === '') return refuse(enter + tr('收货人手机号', "Recipient's Mobile Number"));
     if (address === '') return refuse(enter + tr('详情地址', 'Detailed Address'));
-    if (this.selectedLevels.length !== 3) return refuse(tr('请选择', 'Please Select') + tr('省市区', 'Province, City, and District'));
+    if (this.selectedLevels.length !== 3) return refuse(words(tr('请选择', 'Please Select'), tr('省市区', 'Province, City, and District')));
     const [province, city, district] = this.selectedLevels;
     const body = { orderNo: this.orderNo, consigneeName: name, consigneeMobile: mobile, province, city, district, street: '', address };
     this.saving = true;

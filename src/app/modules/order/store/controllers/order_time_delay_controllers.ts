@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -73,7 +73,7 @@ export class OrderPayTimeDelayController extends OrderTimeDelayController {
       id,
       hour: String(hours),
       title: `延长${hours}小时`,
-      subTitle: `${tr('新截止时间', 'New Deadline')}:${StringUtil.timeDelayHours(this.payEndTime, hours)}`,
+      subTitle: words(`${tr('新截止时间', 'New Deadline')}:`, StringUtil.timeDelayHours(this.payEndTime, hours)),
       contentAlignment: 'start',
     });
     try {

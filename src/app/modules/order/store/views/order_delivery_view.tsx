@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { nav, useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { copyText, copyWithToast } from '@/app/core/widget/common/clipboard';
 import { cx } from '@/app/core/widget/common/kit_props';
@@ -120,7 +120,7 @@ const OrderCard = observer(function OrderCard({ c }: { c: C }) {
   if (!group) return null;
   return (
     <div className={styles.card} data-testid="delivery-order">
-      <span className={styles.orderNo}>{`${tr('订单号', 'Order Number')}:${c.orderNo}`}</span>
+      <span className={styles.orderNo}>{words(`${tr('订单号', 'Order Number')}:`, c.orderNo)}</span>
       {group.goodsList.map((p, i) => (
         <OrderProductWidget key={`${p.id}-${i}`} product={p} padding="0" />
       ))}

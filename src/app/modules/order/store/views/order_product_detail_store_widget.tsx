@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import { copyText, copyWithToast } from '@/app/core/widget/common/clipboard';
 import { cx } from '@/app/core/widget/common/kit_props';
@@ -72,7 +72,7 @@ export function OrderProductDetailStoreWidget({ product: p, onCoverTap, onRefund
             p.showRefund &&
             !p.fromBuyer && (
               <button type="button" data-testid="store-refund-apply" className={cx(styles.refundButton, styles.refundButtonHigh)} onClick={stop(onApplyRefund)}>
-                {tr('发起', 'Initiate') + tr('售后', 'Refund')}
+                {words(tr('发起', 'Initiate'), tr('售后', 'Refund'))}
               </button>
             )
           )}

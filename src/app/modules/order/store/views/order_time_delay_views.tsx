@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { CusGradientButton } from '@/app/core/widget/button/cus_gradient_button';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -82,7 +82,7 @@ export function OrderPayTimeDelayView({ c, close }: { c: OrderPayTimeDelayContro
       <div className={cx(styles.card, styles.payCard)}>
         <div className={styles.head}>
           <span className={styles.title}>{tr('延长买家付款时间', "Extend Buyer's Payment Time")}</span>
-          <span className={styles.line}>{`${tr('订单号', 'Order Number')}:${c.orderNo}`}</span>
+          <span className={styles.line}>{words(`${tr('订单号', 'Order Number')}:`, c.orderNo)}</span>
           <AssetImageView name="ic_bid_failure_arrow.svg" width={10} height={18} />
           <span className={styles.deadline}>{`${tr('当前付款截止时间', 'Current Payment Deadline')}：${c.payEndTime}`}</span>
         </div>

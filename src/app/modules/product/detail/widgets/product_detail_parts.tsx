@@ -1,7 +1,7 @@
 /** The full-size-image badge, the store row and the bargain dialog's content of product detail pages. */
 import { RightOutline } from 'antd-mobile-icons';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
@@ -39,7 +39,7 @@ export function ProductStoreInfoWidget({ storeUiData, onVisitStore }: { storeUiD
       <div className={styles.storeInfo}>
         <div className={styles.storeName}>{s.name}</div>
         <div className={styles.storeMeta}>
-          {`${tr('粉丝', 'Fans')}${s.adore} · ${tr('在售', 'On Sale')}${s.goods} · ${tr('售后率', 'Refund Rate')}${s.afterSale}`}
+          {`${words(tr('粉丝', 'Fans'), s.adore)} · ${words(tr('在售', 'On Sale'), s.goods)} · ${words(tr('售后率', 'Refund Rate'), s.afterSale)}`}
         </div>
       </div>
       <button type="button" className={styles.visitStore} onClick={onVisitStore}>

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -79,7 +79,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
     <div className={styles.bottomBar} data-testid="history-bottom-bar">
       <button type="button" className={styles.selectAll} onClick={() => c.updateCheckBoxAllSelect(!all)} data-testid="history-select-all" data-checked={all || undefined}>
         <AssetImageView name={all ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={18} height={18} />
-        <span>{all ? tr('取消', 'Cancel') + tr('全选', 'Select All') : tr('全选', 'Select All')}</span>
+        <span>{all ? words(tr('取消', 'Cancel'), tr('全选', 'Select All')) : tr('全选', 'Select All')}</span>
         <span className={styles.divider} />
         <span>
           {tr('已选', 'Checked')} <b className={styles.count} data-testid="history-selected-count">{c.selectionProductIdList.length}</b> {tr('条记录', 'Records')}

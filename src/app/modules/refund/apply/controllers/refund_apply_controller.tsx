@@ -1,4 +1,4 @@
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import type { BaseController } from '@/app/core/base/base_controller';
 import { makeMobileCall } from '@/app/core/utils/system_util';
@@ -46,7 +46,7 @@ export async function contactStore(
   orders: Pick<OrderRepository, 'orderGetStoreContact'>,
   call: (mobile: string) => Promise<boolean>,
 ): Promise<void> {
-  const empty = () => AppToast.showFail(tr('联系电话', 'Mobile') + tr('为空', 'Is Empty'));
+  const empty = () => AppToast.showFail(words(tr('联系电话', 'Mobile'), tr('为空', 'Is Empty')));
   if (orderNo === '') {
     empty();
     return;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { after } from '@/platform/timers';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { showAppAlertIconDialog } from '@/app/core/widget/dialog/app_alert_icon_dialog';
@@ -48,7 +48,7 @@ export abstract class RefundTypeChoiceController extends BaseController {
 
   async requestInitializationData(): Promise<void> {
     if (this.ids === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     await this.callDataService(() => this.initialization(new RefundInitializationParam(this.ids, '', '')), {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { CusGradientButton } from '@/app/core/widget/button/cus_gradient_button';
@@ -51,7 +51,7 @@ function chooseType(c: C): void {
 
 function chooseReason(c: C): void {
   const names = c.cancelReasonList.map((r) => r.name ?? '');
-  void CusPopBottom.showPopBottom((i) => c.setInputValues('reason', names[i] ?? ''), tr('查看', 'Check') + tr('退款原因', 'Refund Reason'), names);
+  void CusPopBottom.showPopBottom((i) => c.setInputValues('reason', names[i] ?? ''), words(tr('查看', 'Check'), tr('退款原因', 'Refund Reason')), names);
 }
 
 /** The evidence pictures: four columns, the add tile while there is room; pictures come from the camera or the gallery. */
@@ -83,13 +83,13 @@ export const RefundApplyConfirmView = observer(function RefundApplyConfirmView()
   const c = useController(RefundApplyFormController);
   const [submit] = useInFlight(() => c.refundApplicationSubmit());
   const f = c.refundApplicationModel;
-  const choose = (zh: string, en: string) => tr('请选择', 'Please Select') + tr(zh, en);
+  const choose = (zh: string, en: string) => words(tr('请选择', 'Please Select'), tr(zh, en));
   return (
     <BasePage
       backgroundColor={themeColors.pageBackgroundColor}
       safeArea={false}
       data-testid="refund-apply-confirm-page"
-      appBar={<CustomAppBar title={tr('补充', 'Supplement') + tr('售后', 'Refund') + tr('申请', 'Application')} />}
+      appBar={<CustomAppBar title={words(tr('补充', 'Supplement'), tr('售后', 'Refund'), tr('申请', 'Application'))} />}
     >
       <KeyboardDismissWidget className={styles.page}>
         <div className={styles.scroll}>
@@ -112,7 +112,7 @@ export const RefundApplyConfirmView = observer(function RefundApplyConfirmView()
                 <AppInput
                   data-testid="refund-amount"
                   controller={c.amountController}
-                  hintText={tr('请输入', 'Please Enter') + tr('退款金额', 'Refund Amount')}
+                  hintText={words(tr('请输入', 'Please Enter'), tr('退款金额', 'Refund Amount'))}
                   keyboardType="decimal"
                   textAlign="right"
                   onChanged={(t) => c.setInputValues('amount', t)}

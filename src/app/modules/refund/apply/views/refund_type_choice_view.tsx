@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -14,14 +14,14 @@ import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
 function chooseReason(c: RefundTypeChoiceController, type: RefundTypeUiData): void {
   const names = c.reasonNames(type);
-  void CusPopBottom.showPopBottom((i) => c.didSelectRefundType(type, names[i] ?? ''), tr('请选择', 'Please Select') + tr('退款原因', 'Refund Reason'), names);
+  void CusPopBottom.showPopBottom((i) => c.didSelectRefundType(type, names[i] ?? ''), words(tr('请选择', 'Please Select'), tr('退款原因', 'Refund Reason')), names);
 }
 
 /** The product and the refund types offered for it; a type asks for its reason. `notice` stands under the types. */
 export const RefundTypeChoicePage = observer(function RefundTypeChoicePage({ c, testId, notice }: { c: RefundTypeChoiceController; testId: string; notice?: ReactNode }) {
   const init = c.refundInitializationModel;
   return (
-    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid={testId} appBar={<CustomAppBar title={tr('申请', 'Application') + tr('售后', 'Refund')} />}>
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid={testId} appBar={<CustomAppBar title={words(tr('申请', 'Application'), tr('售后', 'Refund'))} />}>
       {init.productGroupList.length > 0 && (
         <div className={styles.scroll}>
           {init.productGroupList.map((g, i) => (

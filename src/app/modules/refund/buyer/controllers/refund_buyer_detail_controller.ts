@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefundOrderStatus } from '@/app/core/constant/order_status';
@@ -103,7 +103,7 @@ export class RefundBuyerDetailController extends BaseController {
   /** "撤回申请", after its dialog. */
   async cancelRefundApplication(): Promise<void> {
     if (!(await this.callDataService(() => this.repository.refundUserCancel(this.no)))) return;
-    AppToast.showSuccess(tr('撤回申请', 'Cancel Application') + tr('成功', 'Success'));
+    AppToast.showSuccess(words(tr('撤回申请', 'Cancel Application'), tr('成功', 'Success')));
     await this.requestOrderData();
   }
 

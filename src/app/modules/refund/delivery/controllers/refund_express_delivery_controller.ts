@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { TextController } from '@/app/core/widget/common/text_controller';
@@ -111,7 +111,7 @@ export class RefundExpressDeliveryController extends BaseController {
           return;
         }
         if (this.expressCode === '') {
-          AppToast.showFail(tr('请选择', 'Please Select') + tr('快递公司', 'Courier Company'));
+          AppToast.showFail(words(tr('请选择', 'Please Select'), tr('快递公司', 'Courier Company')));
           return;
         }
         const wrong = trackingNumberError(this.expressNo, this.expressCode, this.expressName);

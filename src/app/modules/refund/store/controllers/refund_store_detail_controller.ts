@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefundOrderStatus } from '@/app/core/constant/order_status';
@@ -183,7 +183,7 @@ export class RefundStoreDetailController extends BaseController {
   private async reviewed(send: () => Promise<{ code?: number; msg?: string }>): Promise<void> {
     const answer = await this.callDataService(send);
     if (!answer) return;
-    if (answer.code === 200) AppToast.showSuccess(answer.msg || tr('确认', 'Sure') + tr('成功', 'Success'));
+    if (answer.code === 200) AppToast.showSuccess(answer.msg || words(tr('确认', 'Sure'), tr('成功', 'Success')));
     await this.requestOrderData();
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
@@ -37,7 +37,7 @@ function RejectDialog({ onClose, onReject }: { onClose: () => void; onReject: (r
             rows={4}
             maxLength={50}
             value={text}
-            placeholder={tr('请输入', 'Please Enter') + tr('拒绝售后申请原因', 'Reject reason')}
+            placeholder={words(tr('请输入', 'Please Enter'), tr('拒绝售后申请原因', 'Reject reason'))}
             onChange={(e) => setText(e.currentTarget.value)}
           />
         }
@@ -77,7 +77,7 @@ function RefundDetailAddressItemView({ consignee: a, editable, onTap }: { consig
         <span>{tr('商家退货地址', 'Store Address')}</span>
         {editable && (
           <button type="button" className={own.textButton} data-testid="refund-address-edit">
-            {tr('修改', 'Edit') + tr('地址', 'Address')}
+            {words(tr('修改', 'Edit'), tr('地址', 'Address'))}
           </button>
         )}
       </div>

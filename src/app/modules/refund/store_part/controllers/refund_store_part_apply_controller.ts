@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import type { RefundOrderStorePartInitModel } from '@/app/data/model/refund/refund_order_initialization_model';
 import { ImageUrlUtil } from '@/app/data/remote/file_hosts/image_url_util';
@@ -63,7 +63,7 @@ export class RefundStorePartApplyController extends RefundFormBase<RefundStoreIn
 
   async requestInitializationData(): Promise<void> {
     if (this.no === '') {
-      AppToast.showFail(tr('商品', 'Product') + tr('数据不能为空', 'Data cannot be empty'));
+      AppToast.showFail(words(tr('商品', 'Product'), tr('数据不能为空', 'Data cannot be empty')));
       return;
     }
     const m = await this.callDataService(() => this.repository.refundStorePartAmountInitialization(this.no));
@@ -98,7 +98,7 @@ export class RefundStorePartApplyController extends RefundFormBase<RefundStoreIn
   validate(): boolean {
     const f = this.refundApplicationModel;
     this.amountError = refundAmountError(f.amount, printAmount(this.allowAmount), tr('退款金额不能超过全额应退', 'The refund amount cannot exceed the full refund due'));
-    this.reasonError = f.reason === '' ? tr('请选择', 'Please Select') + tr('扣款原因', 'Deduction Reason') : '';
+    this.reasonError = f.reason === '' ? words(tr('请选择', 'Please Select'), tr('扣款原因', 'Deduction Reason')) : '';
     return this.amountError === '' && this.reasonError === '';
   }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { CusGradientButton } from '@/app/core/widget/button/cus_gradient_button';
@@ -45,7 +45,7 @@ export const RefundStorePartApplyConfirmView = observer(function RefundStorePart
       backgroundColor={themeColors.pageBackgroundColor}
       safeArea={false}
       data-testid="refund-store-part-page"
-      appBar={<CustomAppBar title={tr('补充', 'Supplement') + tr('售后', 'Refund') + tr('申请', 'Application')} />}
+      appBar={<CustomAppBar title={words(tr('补充', 'Supplement'), tr('售后', 'Refund'), tr('申请', 'Application'))} />}
     >
       <KeyboardDismissWidget className={styles.page}>
         <div className={styles.scroll}>
@@ -64,7 +64,7 @@ export const RefundStorePartApplyConfirmView = observer(function RefundStorePart
                 <AppInput
                   data-testid="refund-part-amount"
                   controller={c.amountController}
-                  hintText={tr('请输入', 'Please Enter') + tr('退款金额', 'Refund Amount')}
+                  hintText={words(tr('请输入', 'Please Enter'), tr('退款金额', 'Refund Amount'))}
                   keyboardType="decimal"
                   textAlign="right"
                   onChanged={(t) => c.setInputValues('amount', t)}
@@ -81,7 +81,7 @@ export const RefundStorePartApplyConfirmView = observer(function RefundStorePart
             <div className={styles.divider} />
             <div className={styles.row} role="button" data-testid="refund-part-reason-row" onClick={() => chooseReason(c)}>
               <span className={styles.rowTitle}>{tr('扣款原因', 'Deduction Reason')}</span>
-              <span className={styles.rowRight}>{f.reason === '' ? <span className={styles.hint}>{tr('请选择', 'Please Select') + tr('扣款原因', 'Deduction Reason')}</span> : <span className={styles.value}>{f.reason}</span>}</span>
+              <span className={styles.rowRight}>{f.reason === '' ? <span className={styles.hint}>{words(tr('请选择', 'Please Select'), tr('扣款原因', 'Deduction Reason'))}</span> : <span className={styles.value}>{f.reason}</span>}</span>
               <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
             </div>
             {c.reasonError !== '' && (

@@ -1,7 +1,7 @@
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -136,7 +136,7 @@ export const StoreCartStatisticsView = observer(function StoreCartStatisticsView
   const c = useController(StoreCartStatisticsController);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <BasePage appBar={<CustomAppBar title={tr('已加购', 'In Cart') + tr('商品', 'Product')} backgroundColor={themeColors.whiteColor1} />} bodyClassName={styles.body} data-testid="cart-statistic-page">
+    <BasePage appBar={<CustomAppBar title={words(tr('已加购', 'In Cart'), tr('商品', 'Product'))} backgroundColor={themeColors.whiteColor1} />} bodyClassName={styles.body} data-testid="cart-statistic-page">
       <div ref={scroller} className={styles.scroll} data-testid="cart-statistic-scroll">
         <RefreshHeader onRefresh={() => c.onRefresh()}>
           <Groups c={c} scroller={scroller} />

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -54,7 +54,7 @@ export const DELETED_TAB = 3;
 
 /** "请选择" + "商品": the toast of a batch action with nothing chosen. */
 export function pleaseSelectProductText(): string {
-  return tr('请选择', 'Please Select') + tr('商品', 'Product');
+  return words(tr('请选择', 'Please Select'), tr('商品', 'Product'));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import type { ReactNode } from 'react';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { StoreLiveUiData } from '../models/store_live_ui_data';
@@ -11,7 +11,7 @@ const yuan = () => tr('元', 'Yuan');
 
 /** "label:value" with the ASCII colon and no space, as the live rows write it. */
 function labelled(label: string, value: string, unit = ''): string {
-  return `${label}:${value}${unit}`;
+  return words(`${label}:`, value, unit);
 }
 
 function Band({ data }: { data: StoreLiveUiData }) {

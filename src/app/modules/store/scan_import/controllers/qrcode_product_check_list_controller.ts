@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -140,7 +140,7 @@ export class QrcodeProductCheckListController extends BaseController {
 
   submit(): void {
     if (this.productCheckCodeList.length > 0) nav.back([...this.productCheckCodeList]);
-    else AppToast.showFail(tr('请选择', 'Please Select') + tr('商品', 'Product'));
+    else AppToast.showFail(words(tr('请选择', 'Please Select'), tr('商品', 'Product')));
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -72,7 +72,7 @@ export const QrcodeProductCheckListView = observer(function QrcodeProductCheckLi
     void c.onRefreshPage();
   }, [c]);
   return (
-    <BasePage appBar={<CustomAppBar title={tr('确认', 'Sure') + tr('扫码', 'Scan') + tr('商品', 'Product')} />} data-testid="scan-check-page" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <BasePage appBar={<CustomAppBar title={words(tr('确认', 'Sure'), tr('扫码', 'Scan'), tr('商品', 'Product'))} />} data-testid="scan-check-page" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <CheckList c={c} />
       </div>

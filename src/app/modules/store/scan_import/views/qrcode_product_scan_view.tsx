@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -42,7 +42,7 @@ const BottomPanel = observer(function BottomPanel({ c }: { c: QrcodeProductScanC
           {`  ${tr('件商品', 'items')}`}
         </div>
         <button type="button" className={styles.check} onClick={() => void c.toBatchImport()}>
-          {tr('查看', 'Check') + tr('商品', 'Product')}
+          {words(tr('查看', 'Check'), tr('商品', 'Product'))}
         </button>
       </div>
     );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -52,10 +52,10 @@ export const ScanProductDetailView = observer(function ScanProductDetailView(): 
           <Attr label={tr('商品配件', 'Product Accessories')} value={p.fittings} />
         </div>
         <button type="button" className={styles.primary} onClick={() => confirm()} data-testid="scan-detail-confirm">
-          {tr('确认', 'Sure') + tr('导入', 'Import')}
+          {words(tr('确认', 'Sure'), tr('导入', 'Import'))}
         </button>
         <button type="button" className={styles.outline} onClick={() => c.cancelImport()}>
-          {tr('取消', 'Cancel') + tr('导入', 'Import')}
+          {words(tr('取消', 'Cancel'), tr('导入', 'Import'))}
         </button>
         <div style={{ height: 96, flex: 'none' }} />
       </div>

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -106,7 +106,7 @@ export const TokkaMainView = observer(function TokkaMainView() {
                 <span className={styles.unit}>Tokka</span>
               </div>
               <div className={styles.overdue} data-testid="tokka-overdue">
-                {d.futureOverdueCount < 1 ? tr('未来30天无Tokka过期', 'No tokkas expiring in the next 30 days') : `${tr('即将过期', 'ExpiringSoon')}:${d.futureOverdueCount}`}
+                {d.futureOverdueCount < 1 ? tr('未来30天无Tokka过期', 'No tokkas expiring in the next 30 days') : words(`${tr('即将过期', 'ExpiringSoon')}:`, String(d.futureOverdueCount))}
               </div>
             </div>
           </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -101,7 +101,7 @@ function ExpiryCountdown({ item }: { item: CartItemUiData }) {
         format="DD天HH:mm:ss"
         counterStyle={{ numberColor: themeColors.textMutedColor, numberFontSize: 12, numberBackground: 'transparent', markFontSize: 12, numberPadding: '0' }}
       />
-      <span>{tr('后', 'After')}{tr('失效', 'Expire')}</span>
+      <span>{words(tr('后', 'After'), tr('失效', 'Expire'))}</span>
     </span>
   );
 }
@@ -178,10 +178,7 @@ export function CartBottomBar({ isAllSelected, selectedCount, totalPrice, onSele
     <div className={styles.bar} data-testid="cart-bar">
       <button type="button" className={styles.selectAll} aria-pressed={isAllSelected} onClick={() => onSelectAllChanged(!isAllSelected)} data-testid="cart-select-all">
         <AssetImageView name={checkPicture(isAllSelected)} width={22} height={22} />
-        <span>
-          {isAllSelected ? tr('取消', 'Cancel') : ''}
-          {tr('全选', 'Select All')}
-        </span>
+        <span>{isAllSelected ? words(tr('取消', 'Cancel'), tr('全选', 'Select All')) : tr('全选', 'Select All')}</span>
       </button>
       <div className={styles.total} data-testid="cart-total">
         <span className={styles.totalLabel}>合计 </span>

@@ -1,6 +1,6 @@
 import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -267,7 +267,7 @@ export class SealedBidStoreProductController extends BaseController {
     if (!this.canEdit) return;
     const ids = [...this.productCheckIdsList];
     if (ids.length === 0) {
-      AppToast.showFail(tr('请选择', 'Please Select') + tr('商品', ' Product'));
+      AppToast.showFail(words(tr('请选择', 'Please Select'), tr('商品', 'Product')));
       return;
     }
     const result = await this.callDataService(() => call(ids));
@@ -417,7 +417,7 @@ export class SealedBidStoreProductController extends BaseController {
 
   async contactUser(mobile: string): Promise<void> {
     if (mobile === '') {
-      AppToast.showFail(tr('联系电话', 'Mobile') + tr('为空', ' Is Empty'));
+      AppToast.showFail(words(tr('联系电话', 'Mobile'), tr('为空', 'Is Empty')));
       return;
     }
     if (!(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));

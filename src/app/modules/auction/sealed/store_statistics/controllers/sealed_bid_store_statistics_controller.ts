@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
@@ -128,7 +128,7 @@ export class SealedBidStoreStatisticsController extends BaseController {
 
   async contactUser(mobile: string): Promise<void> {
     if (mobile === '') {
-      AppToast.showFail(tr('联系电话', 'Mobile') + tr('为空', ' Is Empty'));
+      AppToast.showFail(words(tr('联系电话', 'Mobile'), tr('为空', 'Is Empty')));
       return;
     }
     if (!(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));
