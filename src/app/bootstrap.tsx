@@ -43,7 +43,7 @@ function kept<M>(load: () => Promise<M>): { now?: M; get: () => Promise<M> } {
 
 /**
  * The detail pages' warm-ups, asked for by the first card of their kind once it is drawn (`prepare`,
- * `prepareOpenLot`), so that a touch on a card finds them there; the start does not carry them.
+ * `prepareOpenLot`), so that a touch on a card finds them there; the start does not carry them. A touch on a live card warms its room.
  */
 function productDetailWarmer(): ProductDetailWarmer {
   const warm = kept<Warm>(() => import('@/app/modules/product/detail/controllers/product_detail_warm'));
@@ -55,6 +55,8 @@ function productDetailWarmer(): ProductDetailWarmer {
     open: (id) => void nav.toNamed(ProductRoutes.details(id)),
     prepareOpenLot: () => void lot.get().catch(ignore),
     warmOpenLot: (card) => (lot.now ? lot.now.warmOpenLotWithStandIn(card) : void lot.get().then((m) => m.warmOpenLotWithStandIn(card), ignore)),
+    // The room's code, its stream library and its two first requests; a chunk that fails here is loaded again when the tap opens the room.
+    warmLiveRoom: (id) => void import('@/app/modules/live/player/live_room_warm_run').then((m) => m.warm(id), ignore),
   };
 }
 

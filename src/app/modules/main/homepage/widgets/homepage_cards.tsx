@@ -14,7 +14,6 @@ import { providedProductDetailWarmer } from '@/app/core/widget/product_card/deta
 import styles from './homepage_cards.module.css';
 import { AuctionRoutes } from '@/app/modules/auction/routes';
 import { LiveRoutes } from '@/app/modules/live/routes';
-import { warmLiveRoom } from '@/app/modules/live/player/live_room_warm';
 import { ProductRoutes } from '@/app/modules/product/routes';
 
 // The playing bars and the likes over a live card are decoration: their code comes after the homepage's first screen.
@@ -102,7 +101,7 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
 export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; onSubscribe: () => void }) {
   const onTap = () => void nav.toNamed(LiveRoutes.player(data.liveId));
   return (
-    <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} onPointerDown={() => warmLiveRoom(data.liveId)} data-testid="live-card" data-living={data.living || undefined}>
+    <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} onPointerDown={() => providedProductDetailWarmer().warmLiveRoom?.(data.liveId)} data-testid="live-card" data-living={data.living || undefined}>
       <CardOpener label={data.title} />
       <div className={styles.liveCover}>
         <NetImageWidget url={data.cover} shape="roundedSquare" radius={6} fit="cover" className={styles.fill} />
