@@ -13,7 +13,7 @@ export interface OpenLotCardPreview {
 /**
  * The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap;
  * `prepareOpenLot` once an open-auction lot's card is drawn and `warmOpenLot` when a finger touches one (the app's homepage only);
- * `warmLiveRoom` when a finger touches a live card (the homepage's live section).
+ * `prepareLiveRoom` once a live card is drawn and `warmLiveRoom` when a finger touches one (the homepage's live section).
  */
 export interface ProductDetailWarmer {
   prepare: () => void;
@@ -21,6 +21,7 @@ export interface ProductDetailWarmer {
   open: (id: string) => void;
   prepareOpenLot?: () => void;
   warmOpenLot?: (card: OpenLotCardPreview) => void;
+  prepareLiveRoom?: () => void;
   warmLiveRoom?: (liveId: string) => void;
 }
 
