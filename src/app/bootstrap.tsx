@@ -59,8 +59,8 @@ function productDetailWarmer(): ProductDetailWarmer {
     prepareOpenLot: () => void lot.get().catch(ignore),
     warmOpenLot: (card) => (lot.now ? lot.now.warmOpenLotWithStandIn(card) : void lot.get().then((m) => m.warmOpenLotWithStandIn(card), ignore)),
     prepareLiveRoom: () => void afterNextPaint(() => whenIdle(() => void live.get().then((m) => m.prepare(), ignore), 2000, 200)),
-    // The room's code, its stream library and its two first requests; a chunk that fails here is loaded again when the tap opens the room.
-    warmLiveRoom: (id) => (live.now ? live.now.warm(id) : void live.get().then((m) => m.warm(id), ignore)),
+    // The room's two first requests, its stream library and its stand-in; a chunk that fails here is loaded again when the tap opens the room.
+    warmLiveRoom: (card) => (live.now ? live.now.warm(card.liveId, card.cover) : void live.get().then((m) => m.warm(card.liveId, card.cover), ignore)),
   };
 }
 

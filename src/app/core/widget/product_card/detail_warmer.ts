@@ -22,7 +22,7 @@ export interface ProductDetailWarmer {
   prepareOpenLot?: () => void;
   warmOpenLot?: (card: OpenLotCardPreview) => void;
   prepareLiveRoom?: () => void;
-  warmLiveRoom?: (liveId: string) => void;
+  warmLiveRoom?: (card: { liveId: string; cover: string }) => void;
 }
 
 const none: ProductDetailWarmer = { prepare: () => undefined, warm: () => undefined, open: () => undefined };

@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 async function open(): Promise<LivePlayerController> {
-  const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => player, now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined });
+  const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => player, now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined, warmStream: () => undefined });
   c.onInit();
   c.onReady();
   await settle();
@@ -137,6 +137,24 @@ describe('entering a room', () => {
     expect(player.calls).toContain('play /ahead.m3u8');
     expect(chat.joinLiveGroup).toHaveBeenCalledWith('G9');
     expect(c.liveDetailData.isLiving).toBe(true);
+  });
+
+  it('takes over the stream its stand-in plays without starting it again', async () => {
+    const video = {} as HTMLVideoElement;
+    await player.startPlay('/live.m3u8');
+    const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => new FakeLiveStreamPlayer(), now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined, warmStream: () => ({ video, player, url: '/live.m3u8' }) });
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(c.livePlayer).toBe(player);
+    expect(c.warmVideo).toBe(video);
+    expect(player.calls.filter((x) => x.startsWith('play'))).toEqual(['play /live.m3u8']);
+    expect(chat.joinLiveGroup).toHaveBeenCalledWith('G1');
+    // Its later restarts are the room's own.
+    c.needRestartPlay = true;
+    c.toResumeRefresh();
+    await settle();
+    expect(player.calls.filter((x) => x.startsWith('play'))).toEqual(['play /live.m3u8', 'play /live.m3u8']);
   });
 
   it('neither plays nor joins an ended room, and likes do nothing there', async () => {

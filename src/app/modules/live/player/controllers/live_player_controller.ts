@@ -29,6 +29,7 @@ import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
 import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import { type LiveRoomAnswers, takePrefetchedLiveRoom } from '@/app/modules/live/player/controllers/live_room_prefetch';
+import { takeWarmStream, type WarmStream } from '@/app/modules/live/player/controllers/live_room_warm_stream';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
@@ -91,6 +92,8 @@ export interface LivePlayerDeps {
   screenOn: () => () => void;
   /** The room's first answers asked ahead for this live (a touch on its card), taken once. */
   prefetched: (id: string) => LiveRoomAnswers | undefined;
+  /** The stream the room's stand-in started for this live, taken once. */
+  warmStream: (id: string) => WarmStream | undefined;
 }
 
 const defaultDeps = (): LivePlayerDeps => ({
@@ -101,6 +104,7 @@ const defaultDeps = (): LivePlayerDeps => ({
   random: Math.random,
   screenOn: keepScreenOn,
   prefetched: (id) => takePrefetchedLiveRoom(id),
+  warmStream: (id) => takeWarmStream(id),
 });
 
 const text = (v: string | null | undefined): string => v ?? '';
@@ -125,13 +129,19 @@ export class LivePlayerController extends LiveRoomController {
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LivePlayerDeps;
   readonly livePlayer: LiveStreamPlayer;
+  /** The video element the stand-in played the stream into: the page draws that one, which goes on playing. */
+  readonly warmVideo: HTMLVideoElement | undefined;
+  /** The stand-in's stream, until the room's own parameters are in. */
+  private warmStream: WarmStream | undefined;
   private readonly userRepository = findTagged(UserRepository);
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
   constructor(id: string, deps: Partial<LivePlayerDeps> = {}) {
     super(id);
     this.deps = { ...defaultDeps(), ...deps };
-    this.livePlayer = this.deps.player();
+    this.warmStream = this.deps.warmStream(id);
+    this.livePlayer = this.warmStream?.player ?? this.deps.player();
+    this.warmVideo = this.warmStream?.video;
     makeObservable<LivePlayerController, 'applyCurrentProduct' | 'onPayload'>(this, {
       isThinMode: observable,
       isShowNotice: observable,
@@ -227,8 +237,10 @@ export class LivePlayerController extends LiveRoomController {
     void this.signInAndJoin(p);
     if (play) {
       this.mPlayerUrl = text(p.livePlayerUrl);
+      const playing = this.warmStream?.url === this.mPlayerUrl && this.livePlayer.isPlaying() === 1;
+      this.warmStream = undefined;
       if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
-      else void this.startLivePlay(this.mPlayerUrl);
+      else if (!playing) void this.startLivePlay(this.mPlayerUrl);
     }
     this.loadHistoryOnce(text(p.chatRoomId));
   }

@@ -19,16 +19,17 @@ export interface LiveRoomAnswers {
 
 let pending: { id: string; at: number; answers: LiveRoomAnswers } | undefined;
 
-/** Sends both of the room's first requests for the live `id`, once while they are fresh. */
-export function prefetchLiveRoom(id: string, now: () => number = () => performance.now()): void {
-  if (id === '') return;
-  if (pending && pending.id === id && now() - pending.at < LIVE_PREFETCH_FRESH_MS) return;
+/** Sends both of the room's first requests for the live `id`, once while they are fresh; answers them. */
+export function prefetchLiveRoom(id: string, now: () => number = () => performance.now()): LiveRoomAnswers | undefined {
+  if (id === '') return undefined;
+  if (pending && pending.id === id && now() - pending.at < LIVE_PREFETCH_FRESH_MS) return pending.answers;
   const repository = findTagged(LiveRepository);
   const answers = { detail: repository.getLiveDetail(id), params: repository.getLiveRoomParam(id) };
   // A failure is the room's to show, when it takes the answers; unclaimed it is dropped.
   answers.detail.catch(() => undefined);
   answers.params.catch(() => undefined);
   pending = { id, at: now(), answers };
+  return answers;
 }
 
 /** The answers asked ahead for the live `id`, taken once; undefined when there are none or they are stale. */

@@ -102,7 +102,7 @@ export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; 
   useEffect(() => providedProductDetailWarmer().prepareLiveRoom?.(), []);
   const onTap = () => void nav.toNamed(LiveRoutes.player(data.liveId));
   return (
-    <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} onPointerDown={() => providedProductDetailWarmer().warmLiveRoom?.(data.liveId)} data-testid="live-card" data-living={data.living || undefined}>
+    <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} onPointerDown={() => providedProductDetailWarmer().warmLiveRoom?.(data)} data-testid="live-card" data-living={data.living || undefined}>
       <CardOpener label={data.title} />
       <div className={styles.liveCover}>
         <NetImageWidget url={data.cover} shape="roundedSquare" radius={6} fit="cover" className={styles.fill} />

@@ -1,0 +1,41 @@
+/**
+ * What stands in for the live room while its page's code loads: the touched
+ * card's cover, blurred as the room draws it, and the room's stream, started
+ * as soon as the room's first answers are in. The room's page takes over the
+ * playing video element where it lies.
+ */
+import { useEffect, useRef } from 'react';
+import { nav, useBuiltAhead } from '@/platform/navigator';
+import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
+import { adoptVideo } from '@/app/modules/live/widgets/adopt_video';
+import type { LiveRoomAnswers } from '@/app/modules/live/player/controllers/live_room_prefetch';
+import { startWarmStream } from '@/app/modules/live/player/controllers/live_room_warm_stream';
+import { LiveRoutes } from '@/app/modules/live/routes';
+import room from './live_player_view.module.css';
+
+/** Offers the navigator the stand-in of the room of the live `id`, whose card shows `cover`. */
+export function offerLiveRoomStandIn(id: string, cover: string, answers: LiveRoomAnswers): void {
+  nav.offerStandIn(LiveRoutes.player(id), function LiveRoomStandIn() {
+    return <StandIn id={id} cover={cover} answers={answers} />;
+  });
+}
+
+function StandIn({ id, cover, answers }: { id: string; cover: string; answers: LiveRoomAnswers }) {
+  // Built ahead while the finger is down, it starts nothing until the tap shows it.
+  const hidden = useBuiltAhead();
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (hidden || !host.current) return;
+    adoptVideo(host.current, startWarmStream(id, answers).video, room.stream);
+  }, [hidden, id, answers]);
+  return (
+    <div className={room.page} data-testid="live-room-stand-in">
+      {cover !== '' && (
+        <div className={room.background} aria-hidden="true">
+          <NetImageWidget url={cover} shape="square" fit="cover" className={room.backgroundImage} />
+        </div>
+      )}
+      <div ref={host} style={{ display: 'contents' }} />
+    </div>
+  );
+}
