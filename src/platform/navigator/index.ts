@@ -47,8 +47,8 @@ export const nav = {
     currentNavigator().prepare(path);
   },
   /** Until the page at `path` has its code, a push of that address shows `view` in its place. */
-  offerStandIn(path: string, view: ComponentType): void {
-    currentNavigator().offerStandIn(path, view);
+  offerStandIn(path: string, view: ComponentType, options?: { codeAfter?: () => Promise<unknown> }): void {
+    currentNavigator().offerStandIn(path, view, options);
   },
   /** Resolves once the route's page is on the stack (at once unless it was built ahead). */
   whenPresented(routeId: string | undefined): Promise<void> {
