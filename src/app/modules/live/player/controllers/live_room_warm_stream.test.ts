@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import { startWarmStream, takeWarmStream, WARM_STREAM_MS } from './live_room_warm_stream';
+import { dropWarmStreamOf, startWarmStream, takeWarmStream, WARM_FIRST_FRAME_MS, WARM_STREAM_MS } from './live_room_warm_stream';
 
 const answers = (status: string, url = '/live.m3u8') => ({
   detail: Promise.resolve(LiveDetailEntity.fromJson({ live: { id: '7001', status } } as never)),
@@ -62,5 +62,64 @@ describe('the stream started ahead of the room', () => {
     vi.advanceTimersByTime(WARM_STREAM_MS);
     expect(late.calls).toContain('destroy');
     expect(takeWarmStream('7002')).toBeUndefined();
+  });
+
+  /** Whether `p` has settled by now. */
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await flush();
+    return done;
+  };
+
+  it('has its first frame once the video has data to show, and not before', async () => {
+    const stream = startWarmStream('7001', answers('2'), () => new FakeLiveStreamPlayer());
+    expect(await settled(stream.firstFrame)).toBe(false);
+    stream.video.dispatchEvent(new Event('loadeddata'));
+    expect(await settled(stream.firstFrame)).toBe(true);
+  });
+
+  it.each([
+    ['an announced live', () => startWarmStream('7001', answers('1'), () => new FakeLiveStreamPlayer())],
+    ['failed answers', () => startWarmStream('7001', { detail: Promise.reject(new Error('down')), params: answers('2').params }, () => new FakeLiveStreamPlayer())],
+    ['a stream taken before it started', () => {
+      const s = startWarmStream('7001', { detail: new Promise(() => undefined), params: new Promise(() => undefined) }, () => new FakeLiveStreamPlayer());
+      takeWarmStream('7001');
+      return s;
+    }],
+    ['a dropped stream', () => {
+      const s = startWarmStream('7001', { detail: new Promise(() => undefined), params: new Promise(() => undefined) }, () => new FakeLiveStreamPlayer());
+      dropWarmStreamOf('7001');
+      return s;
+    }],
+  ])('waits for no first frame for %s', async (_label, start) => {
+    expect(await settled(start().firstFrame)).toBe(true);
+  });
+
+  it('waits for the first frame only so long', async () => {
+    vi.useFakeTimers();
+    const stream = startWarmStream('7001', answers('2'), () => new FakeLiveStreamPlayer());
+    await vi.advanceTimersByTimeAsync(WARM_FIRST_FRAME_MS - 1);
+    let done = false;
+    void stream.firstFrame.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('drops only a stream nobody took, for its own live', async () => {
+    const player = new FakeLiveStreamPlayer();
+    startWarmStream('7001', answers('2'), () => player);
+    dropWarmStreamOf('7002');
+    expect(player.calls).not.toContain('destroy');
+    dropWarmStreamOf('7001');
+    expect(player.calls).toContain('destroy');
+    expect(takeWarmStream('7001')).toBeUndefined();
+    const kept = new FakeLiveStreamPlayer();
+    startWarmStream('7001', answers('2'), () => kept);
+    takeWarmStream('7001');
+    dropWarmStreamOf('7001');
+    expect(kept.calls).not.toContain('destroy');
   });
 });

@@ -1,9 +1,9 @@
 /**
- * A live room's stream started before its page: the room's stand-in plays it
- * into a video element of its own as soon as the live's details and stream
- * parameters are in, and the room's page takes over that element and its
- * player, so that the picture goes on where it is. Taken once; one nobody
- * takes stops after a while.
+ * A live room's stream started before its page: the room's stand-in, built
+ * while the finger is down, plays it into a video element of its own as soon
+ * as the live's details and stream parameters are in, and the room's page
+ * takes over that element and its player, so that the picture goes on where
+ * it is. Taken once; one nobody takes stops after a while.
  */
 import { createLiveStreamPlayer, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
@@ -11,6 +11,8 @@ import type { LiveRoomAnswers } from '@/app/modules/live/player/controllers/live
 
 /** How long a stream nobody took plays on: the room's page may be slow to load on a poor network. */
 export const WARM_STREAM_MS = 15_000;
+/** How long the room's page waits for the stream's first frame before its code is asked for all the same. */
+export const WARM_FIRST_FRAME_MS = 2000;
 /** The live's status while it is on the air. */
 const ON_AIR = '2';
 
@@ -19,11 +21,18 @@ export interface WarmStream {
   readonly player: LiveStreamPlayer;
   /** The address it plays; empty until it started. */
   readonly url: string;
+  /**
+   * Settles once the stream has a frame to show, or once it will not have one soon: the live is not on
+   * the air, the answers failed, the stream was taken or stopped before it started, or
+   * WARM_FIRST_FRAME_MS passed.
+   */
+  readonly firstFrame: Promise<void>;
 }
 
 interface Held extends WarmStream {
   url: string;
   state: 'waiting' | 'taken' | 'dropped';
+  settle: () => void;
 }
 
 let held: { id: string; stream: Held; timer: TimerHandle } | undefined;
@@ -38,15 +47,23 @@ export function startWarmStream(id: string, answers: LiveRoomAnswers, player: ()
   video.playsInline = true;
   video.setAttribute('playsinline', '');
   video.dataset.testid = 'live-stream';
-  const stream: Held = { video, player: player(), url: '', state: 'waiting' };
+  let settle: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => (settle = () => resolve()));
+  const cap = after(WARM_FIRST_FRAME_MS, settle);
+  const framed = () => {
+    cancel(cap);
+    settle();
+  };
+  video.addEventListener('loadeddata', framed, { once: true });
+  const stream: Held = { video, player: player(), url: '', state: 'waiting', firstFrame, settle: framed };
   void stream.player.setRenderView(video);
   Promise.all([answers.detail, answers.params]).then(([detail, params]) => {
     const url = params.livePlayerUrl ?? '';
     // The page, once it took the stream, decides for itself.
-    if (stream.state !== 'waiting' || detail.live?.status !== ON_AIR || url === '') return;
+    if (stream.state !== 'waiting' || detail.live?.status !== ON_AIR || url === '') return framed();
     stream.url = url;
     void stream.player.startPlay(url);
-  }, () => undefined);
+  }, framed);
   held = { id, stream, timer: after(WARM_STREAM_MS, dropWarmStream) };
   return stream;
 }
@@ -58,7 +75,13 @@ export function takeWarmStream(id: string): WarmStream | undefined {
   cancel(timer);
   held = undefined;
   stream.state = 'taken';
+  if (stream.url === '') stream.settle();
   return stream;
+}
+
+/** Stops the stream of the live `id` unless it was taken: the touch that started it did not become a tap. */
+export function dropWarmStreamOf(id: string): void {
+  if (held?.id === id) dropWarmStream();
 }
 
 function dropWarmStream(): void {
@@ -67,6 +90,7 @@ function dropWarmStream(): void {
   cancel(timer);
   held = undefined;
   stream.state = 'dropped';
+  stream.settle();
   stream.player.destroy();
   stream.video.remove();
 }
