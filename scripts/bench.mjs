@@ -41,12 +41,16 @@ import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { writeFigures } from './figures.mjs';
 
+// BENCH_ONLY=<names, comma-separated> runs only the parts named: `first-screen`, `envelope`, `live`, and
+// the start-up's own parts (cpu, slow4g, detail, lot, bid, lighthouse), which the start-up bench runs alone.
+const START_UP_PARTS = ['cpu', 'slow4g', 'detail', 'lot', 'bid', 'lighthouse'];
+const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const runs = [
-  ['first screen', 'npm', ['run', '-s', 'build']],
-  ['envelope decode', process.execPath, [fileURLToPath(new URL('../bench/envelope/run.mjs', import.meta.url))]],
-  ['start-up', process.execPath, [fileURLToPath(new URL('../bench/home/run.mjs', import.meta.url))]],
-  ['live room', process.execPath, [fileURLToPath(new URL('../bench/live/run.mjs', import.meta.url))]],
-];
+  ['first screen', ['first-screen'], 'npm', ['run', '-s', 'build']],
+  ['envelope decode', ['envelope'], process.execPath, [fileURLToPath(new URL('../bench/envelope/run.mjs', import.meta.url))]],
+  ['start-up', START_UP_PARTS, process.execPath, [fileURLToPath(new URL('../bench/home/run.mjs', import.meta.url))]],
+  ['live room', ['live'], process.execPath, [fileURLToPath(new URL('../bench/live/run.mjs', import.meta.url))]],
+].filter(([, names]) => only === undefined || names.some((n) => only.includes(n)));
 
 /** Runs one part with its output shown as it comes and kept for the figures file. */
 function runPart(command, args) {
@@ -65,7 +69,7 @@ const started = new Date();
 const load = loadavg()[0].toFixed(1);
 const failed = [];
 const sections = [];
-for (const [name, command, args] of runs) {
+for (const [name, , command, args] of runs) {
   const r = await runPart(command, args);
   if (r.status !== 0) failed.push(name);
   // The build's own output is its file list: the budget's lines are the figure.

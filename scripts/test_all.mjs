@@ -6,7 +6,12 @@
 // own tests. The last line is "N passed, N failed". A run in which every
 // check passed and every journey file ran writes the reliability section of
 // docs/figures.md from the figures the checks recorded (scripts/reliability.mjs).
-import { spawnSync } from 'node:child_process';
+//
+// The journeys take most of the run and half the machine's cores (e2e/harness/time.ts), and they
+// serve the sources, not the build: they start at once, and the other checks run one after another
+// beside them on the other half, each one's output printed whole when it ends.
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { readFileSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { writeFigures } from './figures.mjs';
@@ -17,25 +22,35 @@ const failures = [];
 mkdirSync('.test-results', { recursive: true });
 clearFigures();
 
-function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return r.status === 0;
+/** Runs a command; its output goes to the terminal as it comes (`live`) or whole once it ended. Resolves with whether it passed. */
+function run(label, cmd, args, { live = false } = {}) {
+  if (live) console.log(`\n=== ${label} ===`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'], env: process.env });
+    const out = [];
+    child.stdout?.on('data', (d) => out.push(d));
+    child.stderr?.on('data', (d) => out.push(d));
+    child.on('error', (e) => out.push(Buffer.from(`${label}: ${e.message}\n`)));
+    child.on('close', (code) => {
+      if (!live) process.stdout.write(`\n=== ${label} ===\n${Buffer.concat(out).toString()}`);
+      resolve(code === 0);
+    });
+  });
 }
 
-function check(label, cmd, args) {
-  if (run(label, cmd, args)) results.passed += 1;
+async function check(label, cmd, args) {
+  if (await run(label, cmd, args)) results.passed += 1;
   else {
     results.failed += 1;
     failures.push(label);
   }
 }
 
-function vitest(label, projects) {
+async function vitest(label, projects, { live = false, extra = [] } = {}) {
   const out = `.test-results/${label}.json`;
   rmSync(out, { force: true });
   const projectArgs = projects.flatMap((p) => ['--project', p]);
-  const ok = run(label, 'npx', ['vitest', 'run', ...projectArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const ok = await run(label, 'npx', ['vitest', 'run', ...projectArgs, ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], { live });
   let report;
   try {
     report = JSON.parse(readFileSync(out, 'utf8'));
@@ -98,11 +113,17 @@ function writeReliability(unit, journeys) {
   }
 }
 
-check('typecheck', 'npm', ['run', '-s', 'typecheck']);
-check('lint', 'npm', ['run', '-s', 'lint']);
-const unit = vitest('unit and component tests', ['unit', 'component']);
-check('production build and bundle budget', 'npm', ['run', '-s', 'build']);
-const journeys = vitest('browser journeys', ['e2e']);
+const journeysRun = vitest('browser journeys', ['e2e'], { live: true });
+// Beside the journeys the unit tests take the cores the journeys leave.
+const besideJourneys = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+const unitRun = (async () => {
+  await check('typecheck', 'npm', ['run', '-s', 'typecheck']);
+  await check('lint', 'npm', ['run', '-s', 'lint']);
+  const unit = await vitest('unit and component tests', ['unit', 'component'], { extra: ['--maxWorkers', besideJourneys] });
+  await check('production build and bundle budget', 'npm', ['run', '-s', 'build']);
+  return unit;
+})();
+const [unit, journeys] = await Promise.all([unitRun, journeysRun]);
 writeReliability(unit, journeys);
 
 console.log(`\n${failures.length ? `Failed: ${failures.join(', ')}` : 'All checks passed.'}`);

@@ -53,6 +53,9 @@ const LIMITS = { task: 2.0, chat: 1.2, heap: 1.2, tap: 1.5 };
 const BARE_PLAY = 5000;
 // What the homepage does in its first idle moments is over before the finger comes down.
 const SETTLE = 3000;
+// BENCH_TRACE=1 prints, for each tap into the room and on the bare page, what followed the touch-down until
+// the first frame: the resources with their start and end, the video's events and the long tasks, in ms.
+const TRACE = process.env.BENCH_TRACE === '1';
 
 // Installed before any page script: long tasks, the touch-down, and the first frame of a video matching `video`.
 function probe(video) {
@@ -62,11 +65,13 @@ function probe(video) {
     for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true });
+  performance.setResourceTimingBufferSize(10000);
   const watched = new WeakSet();
   const seen = new MutationObserver(() => {
     for (const v of document.querySelectorAll(video)) {
       if (watched.has(v)) continue;
       watched.add(v);
+      for (const type of ['loadstart', 'loadedmetadata', 'loadeddata', 'playing', 'waiting']) v.addEventListener(type, () => performance.mark(`video ${type}`));
       v.requestVideoFrameCallback((_now, frame) => {
         w.__firstFrame ??= frame.expectedDisplayTime;
         seen.disconnect();
@@ -85,6 +90,21 @@ async function newPage(browser, setup, video) {
   if (setup) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: setup });
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(video)})` });
   return page;
+}
+
+/** With BENCH_TRACE, prints what followed the touch-down at `tapAt` until the first frame at `frame` (page times). */
+async function printTrace(page, label, tapAt, frame) {
+  if (!TRACE) return;
+  const rows = await evaluate(
+    page,
+    `JSON.stringify([
+      ...performance.getEntriesByType('resource').filter((e) => e.startTime >= ${tapAt}).map((e) => [e.startTime, e.responseEnd, new URL(e.name).pathname]),
+      ...performance.getEntriesByType('mark').filter((e) => e.startTime >= ${tapAt}).map((e) => [e.startTime, undefined, e.name]),
+      ...window.__longTasks.filter(([start]) => start >= ${tapAt}).map(([start, d]) => [start, start + d, 'long task']),
+    ].filter(([start]) => start <= ${frame}).sort((a, b) => a[0] - b[0]))`,
+  );
+  console.log(`  ${label}: first frame at ${(frame - tapAt).toFixed(0)} ms after the touch-down`);
+  for (const [start, end, what] of JSON.parse(rows)) console.log(`    ${(start - tapAt).toFixed(0).padStart(5)}${end === null ? '      ' : `..${(end - tapAt).toFixed(0).padEnd(4)}`} ${what}`);
 }
 
 async function open(page, url) {
@@ -110,6 +130,7 @@ async function measureBare(browser, url, liveId, token) {
     await tapOn(page, '[data-testid="bare-enter"]');
     const frame = await waitFor(page, 'window.__firstFrame');
     const tapAt = await waitFor(page, 'window.__tapAt');
+    await printTrace(page, 'bare page', tapAt, frame);
     await settle(BARE_PLAY);
     return { frame: frame - tapAt, task: longestTask(await evaluate(page, 'window.__longTasks'), 0, Infinity) };
   } finally {
@@ -160,6 +181,7 @@ async function tapIntoRoom(browser, url, session, keep = false) {
     await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const frame = await waitFor(page, 'window.__firstFrame');
     const tapAt = await waitFor(page, 'window.__tapAt');
+    await printTrace(page, 'live room', tapAt, frame);
     const liveId = await evaluate(page, `new URLSearchParams(location.search).get('id')`);
     return { ms: frame - tapAt, liveId, page: keep ? page : undefined };
   } finally {

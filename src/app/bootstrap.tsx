@@ -9,7 +9,7 @@ import { initBoxStore } from '@/platform/box_store';
 import type { Logger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { delay, whenIdle } from '@/platform/timers';
+import { afterNextPaint, delay, whenIdle } from '@/platform/timers';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { AppPages } from '@/app/routes/app_pages';
 import { provideAppRoutes } from '@/app/routes/app_route_source';
@@ -18,6 +18,7 @@ import { installServiceContactList } from '@/app/modules/user/service_contact/vi
 import { ProductRoutes } from '@/app/modules/product/routes';
 import type * as WarmModule from '@/app/modules/product/detail/controllers/product_detail_warm';
 import type * as LotStandInModule from '@/app/modules/auction/open/views/auction_open_detail_stand_in';
+import type * as LiveWarmModule from '@/app/modules/live/player/live_room_warm_run';
 import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
@@ -27,6 +28,7 @@ import { loadKitLocale, MyApp, startAppNavigation } from '@/app/my_app';
 
 type Warm = typeof WarmModule;
 type LotStandIn = typeof LotStandInModule;
+type LiveWarm = typeof LiveWarmModule;
 
 /** A module asked for once and kept; one that failed is asked for again at the next call. */
 function kept<M>(load: () => Promise<M>): { now?: M; get: () => Promise<M> } {
@@ -43,11 +45,12 @@ function kept<M>(load: () => Promise<M>): { now?: M; get: () => Promise<M> } {
 
 /**
  * The detail pages' warm-ups, asked for by the first card of their kind once it is drawn (`prepare`,
- * `prepareOpenLot`), so that a touch on a card finds them there; the start does not carry them.
+ * `prepareOpenLot`, `prepareLiveRoom`), so that a touch on a card finds them there; the start does not carry them.
  */
 function productDetailWarmer(): ProductDetailWarmer {
   const warm = kept<Warm>(() => import('@/app/modules/product/detail/controllers/product_detail_warm'));
   const lot = kept<LotStandIn>(() => import('@/app/modules/auction/open/views/auction_open_detail_stand_in'));
+  const live = kept<LiveWarm>(() => import('@/app/modules/live/player/live_room_warm_run'));
   const ignore = () => undefined;
   return {
     prepare: () => (warm.now ? warm.now.prepareProductDetailStandIn() : void warm.get().then((m) => m.prepareProductDetailStandIn(), ignore)),
@@ -55,6 +58,9 @@ function productDetailWarmer(): ProductDetailWarmer {
     open: (id) => void nav.toNamed(ProductRoutes.details(id)),
     prepareOpenLot: () => void lot.get().catch(ignore),
     warmOpenLot: (card) => (lot.now ? lot.now.warmOpenLotWithStandIn(card) : void lot.get().then((m) => m.warmOpenLotWithStandIn(card), ignore)),
+    prepareLiveRoom: () => void afterNextPaint(() => whenIdle(() => void live.get().then((m) => m.prepare(), ignore), 2000, 200)),
+    // The room's two first requests, its stream library and its stand-in; a chunk that fails here is loaded again when the tap opens the room.
+    warmLiveRoom: (card) => (live.now ? live.now.warm(card.liveId, card.cover) : void live.get().then((m) => m.warm(card.liveId, card.cover), ignore)),
   };
 }
 

@@ -44,6 +44,20 @@ export function streamKindOf(url: string): StreamKind {
   return 'file';
 }
 
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Whether this browser plays HLS itself; otherwise hls.js does. */
+const playsHlsNatively = (view: HTMLVideoElement): boolean => view.canPlayType(HLS_TYPE) !== '';
+
+/**
+ * Loads the HLS library ahead of the first stream where the browser needs it (a touch on a live card),
+ * so that a stream's start does not wait for its chunk.
+ */
+export function preloadStreamLibrary(): void {
+  if (typeof document === 'undefined' || playsHlsNatively(document.createElement('video'))) return;
+  import('hls.js').catch(() => undefined);
+}
+
 /** A library instance attached to the element, released on stop. */
 interface Attached {
   destroy(): void;
@@ -133,7 +147,7 @@ export class HtmlLiveStreamPlayer implements LiveStreamPlayer {
     this.release();
     try {
       const kind = streamKindOf(url);
-      if (kind === 'hls' && !view.canPlayType('application/vnd.apple.mpegurl')) {
+      if (kind === 'hls' && !playsHlsNatively(view)) {
         const { default: Hls } = await import('hls.js');
         if (id !== this.playId) return 0;
         if (!Hls.isSupported()) return LIVE_ERR_BAD_URL;

@@ -27,7 +27,7 @@ export type { NavigatorOptions, EntryPhase, PageLoadFailure } from './navigator'
 export { BrowserHistory, MemoryHistory } from './history';
 export type { HistoryPort, NavHistoryState } from './history';
 export { normalisePath, splitRouteText, withParameters } from './route_table';
-export { loadOverlayCode, NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useFirstScreenDrawn, useMaybeRoute, useOverlayFrame, usePageTitle, useRoute } from './navigator_host';
+export { loadOverlayCode, NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useFirstScreenDrawn, useLayerHidden, useMaybeRoute, useOverlayFrame, usePageTitle, useRoute } from './navigator_host';
 export type { NavigatorHostProps } from './navigator_host';
 
 /** The app's navigation facade; every call goes to the current navigator (fresh per test). */
@@ -49,8 +49,8 @@ export const nav = {
     currentNavigator().prepare(path);
   },
   /** Until the page at `path` has its code, a push of that address shows `view` in its place. */
-  offerStandIn(path: string, view: ComponentType): void {
-    currentNavigator().offerStandIn(path, view);
+  offerStandIn(path: string, view: ComponentType, options?: { codeAfter?: () => Promise<unknown> }): void {
+    currentNavigator().offerStandIn(path, view, options);
   },
   /** Resolves once the route's page is on the stack (at once unless it was built ahead). */
   whenPresented(routeId: string | undefined): Promise<void> {

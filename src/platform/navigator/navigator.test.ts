@@ -214,6 +214,11 @@ describe('stand-ins', () => {
   }
   const StandIn = () => null;
   const top = () => n.layers.at(-1)!;
+  interface Hold {
+    promise: Promise<void>;
+    resolve: () => void;
+    reject: (e: Error) => void;
+  }
 
   it.each([
     ['offered before the push', true],
@@ -258,6 +263,29 @@ describe('stand-ins', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['settles', (hold: Hold) => hold.resolve()],
+    ['fails', (hold: Hold) => hold.reject(new Error('no frame'))],
+  ])('asks for the page code only once the offer\'s own work %s', async (_, end) => {
+    const slow = slowRoute();
+    const page = vi.spyOn(slow.def, 'page');
+    n.configure([...table(), slow.def]);
+    n.start('/');
+    await flush();
+    const hold = {} as Hold;
+    hold.promise = new Promise<void>((resolve, reject) => Object.assign(hold, { resolve, reject }));
+    n.offerStandIn('/slow?id=1', StandIn, { codeAfter: () => hold.promise });
+    void n.toNamed('/slow?id=1');
+    await flush();
+    expect(top()).toMatchObject({ component: StandIn, phase: 'shown' });
+    expect(page).not.toHaveBeenCalled();
+    end(hold);
+    await flush();
+    expect(page).toHaveBeenCalledOnce();
+    await slow.arrive();
+    expect(top()).toMatchObject({ component: slow.Page, phase: 'shown' });
   });
 
   it('keeps the offer for its own address, and drops a page left before its code came', async () => {

@@ -195,7 +195,7 @@ export class Navigator {
   private readonly session = `s${Date.now().toString(36)}${(++sessionSeq).toString(36)}`;
   private readonly loaded = new Map<FlatRoute, ComponentType>();
   private readonly loadedBindings = new Map<FlatRoute, Binding>();
-  private standIn: { path: string; view: ComponentType } | undefined;
+  private standIn: { path: string; view: ComponentType; codeAfter?: () => Promise<unknown> } | undefined;
   /** The offered stand-in, built ahead on top and hidden, that the push of its address shows. */
   private standingBy: (NavEntry & { promise: Promise<unknown> }) | undefined;
   private readonly aware = new Map<string, Set<RouteAware>>();
@@ -398,10 +398,12 @@ export class Navigator {
    * address shows `view` in its place, entering as the page would; the page
    * takes its place when its code arrives. A page of that address that is
    * loading on top already shows it at once. One offer stands at a time.
+   * `codeAfter`: the page's code is asked for once the promise it answers settles (the stand-in has
+   * work of its own that the page's build would hold back), instead of once the stand-in is drawn.
    */
-  offerStandIn(path: string, view: ComponentType): void {
+  offerStandIn(path: string, view: ComponentType, options: { codeAfter?: () => Promise<unknown> } = {}): void {
     const hash = path.indexOf('#');
-    const offer = { path: hash >= 0 ? path.slice(0, hash) : path, view };
+    const offer = { path: hash >= 0 ? path.slice(0, hash) : path, view, codeAfter: options.codeAfter };
     const top = this.entries.at(-1);
     if (top?.kind === 'page' && top.phase === 'loading' && top.info.path === offer.path) {
       this.standIn = undefined;
@@ -818,7 +820,13 @@ export class Navigator {
       this.showStandIn(entry, standIn.view, animated);
       // Asking for a page's code sets up the fetches of all its parts, work that would hold back the
       // stand-in's first frame: it starts once that frame is drawn.
-      afterNextPaint(() => waiting() && fetch());
+      const codeAfter = standIn.codeAfter;
+      afterNextPaint(() => {
+        if (!codeAfter) return void (waiting() && fetch());
+        void codeAfter()
+          .catch(() => undefined)
+          .then(() => waiting() && fetch());
+      });
     } else {
       fetch();
     }

@@ -13,6 +13,16 @@ export { useOverlayFrame } from './overlay_frame';
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
 const AheadContext = createContext(false);
+const HiddenContext = createContext(false);
+
+/**
+ * Whether the layer being rendered is out of sight: covered by a page shown over it, or built ahead. Its
+ * elements still lie where they were (the layer is only made invisible), so the browser counts them as on
+ * screen.
+ */
+export function useLayerHidden(): boolean {
+  return useContext(HiddenContext);
+}
 
 /**
  * Whether the page being rendered is built ahead beneath the stack, still
@@ -228,17 +238,19 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
   return (
     <RouteContext.Provider value={entry.info}>
       <AheadContext.Provider value={entry.ahead}>
-        <div
-          className={className}
-          style={{ zIndex: z }}
-          data-route={entry.info.name}
-          data-kind={entry.info.kind}
-          data-phase={phase}
-          aria-hidden={hidden || undefined}
-          inert={hidden || beneathModal || phase === 'leaving' || undefined}
-        >
-          {content}
-        </div>
+        <HiddenContext.Provider value={hidden}>
+          <div
+            className={className}
+            style={{ zIndex: z }}
+            data-route={entry.info.name}
+            data-kind={entry.info.kind}
+            data-phase={phase}
+            aria-hidden={hidden || undefined}
+            inert={hidden || beneathModal || phase === 'leaving' || undefined}
+          >
+            {content}
+          </div>
+        </HiddenContext.Provider>
       </AheadContext.Provider>
     </RouteContext.Provider>
   );

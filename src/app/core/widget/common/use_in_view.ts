@@ -1,8 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { useLayerHidden } from '@/platform/navigator';
 
 /**
- * Whether the element lies in the viewport, as the browser reports it; true until the browser has said
- * otherwise, and where it cannot tell. Decoration that moves by itself runs only while it can be seen:
+ * Whether the element lies in the viewport, as the browser reports it, on a page no other page covers;
+ * true until the browser has said otherwise, and where it cannot tell. Decoration that moves by itself runs only while it can be seen:
  * off screen its timers and frames would only take time from what the user is touching.
  */
 export function useInView(ref: RefObject<Element | null>): boolean {
@@ -14,5 +15,7 @@ export function useInView(ref: RefObject<Element | null>): boolean {
     seen.observe(el);
     return () => seen.disconnect();
   }, [ref]);
-  return inView;
+  // A covered page is only made invisible: the browser still reports its elements in the viewport.
+  const hidden = useLayerHidden();
+  return inView && !hidden;
 }

@@ -12,7 +12,8 @@ export interface OpenLotCardPreview {
 
 /**
  * The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap;
- * `prepareOpenLot` once an open-auction lot's card is drawn and `warmOpenLot` when a finger touches one (the app's homepage only).
+ * `prepareOpenLot` once an open-auction lot's card is drawn and `warmOpenLot` when a finger touches one (the app's homepage only);
+ * `prepareLiveRoom` once a live card is drawn and `warmLiveRoom` when a finger touches one (the homepage's live section).
  */
 export interface ProductDetailWarmer {
   prepare: () => void;
@@ -20,6 +21,8 @@ export interface ProductDetailWarmer {
   open: (id: string) => void;
   prepareOpenLot?: () => void;
   warmOpenLot?: (card: OpenLotCardPreview) => void;
+  prepareLiveRoom?: () => void;
+  warmLiveRoom?: (card: { liveId: string; cover: string }) => void;
 }
 
 const none: ProductDetailWarmer = { prepare: () => undefined, warm: () => undefined, open: () => undefined };

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, DownOutline, ExclamationCircleOutline, LeftOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { cx } from '@/app/core/widget/common/kit_props';
+import { useInView } from '@/app/core/widget/common/use_in_view';
 import { tr } from '@/l10n/tr';
 import styles from './refresh.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -103,6 +104,21 @@ export interface ClassicIndicatorProps {
   style?: CSSProperties;
 }
 
+/**
+ * The kit's spinner, turning only while it can be seen. Its frames are script: a list's load-more footer
+ * waits at the end of every list that has more, in a tab out of sight too, and would take the main
+ * thread's time from what is on screen without end.
+ */
+function Spinner() {
+  const box = useRef<HTMLSpanElement>(null);
+  const inView = useInView(box);
+  return (
+    <span ref={box} className={styles.spinner}>
+      {inView && <SpinLoading style={{ '--size': '20px' }} color="currentColor" />}
+    </span>
+  );
+}
+
 /** An arrow or spinner, the state text and the time of the last update. */
 export function ClassicIndicator(props: ClassicIndicatorProps) {
   const { mode, result, texts, axis = 'vertical', reverse = false, showMessage = true } = props;
@@ -116,7 +132,7 @@ export function ClassicIndicator(props: ClassicIndicatorProps) {
   const vertical = axis === 'vertical';
   const Arrow = reverse ? (vertical ? UpOutline : LeftOutline) : vertical ? DownOutline : RightOutline;
   let glyph = null;
-  if (icon === 'spinner') glyph = <SpinLoading style={{ '--size': '20px' }} color="currentColor" />;
+  if (icon === 'spinner') glyph = <Spinner />;
   else if (icon === 'arrow')
     glyph = (
       <span className={styles.arrow} style={{ transform: mode === 'armed' ? 'rotate(-180deg)' : 'rotate(0deg)' }}>

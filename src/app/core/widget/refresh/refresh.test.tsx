@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { stubInView } from '@/test/in_view_stub';
 import { setCurrentLocale } from '@/l10n/tr';
 import {
   ClassicIndicator,
@@ -10,7 +11,10 @@ import {
   type IndicatorResult,
 } from './classic_indicator';
 
-afterEach(() => setCurrentLocale('zh_CN'));
+afterEach(() => {
+  setCurrentLocale('zh_CN');
+  vi.unstubAllGlobals();
+});
 
 describe('ClassicIndicator', () => {
   it.each<[string, 'header' | 'footer', IndicatorMode, IndicatorResult, string, string | null]>([
@@ -41,6 +45,20 @@ describe('ClassicIndicator', () => {
     expect(arrow()).toBe('rotate(0deg)');
     rerender(<ClassicIndicator mode="armed" result="none" texts={refreshHeaderTexts()} />);
     expect(arrow()).toBe('rotate(-180deg)');
+  });
+});
+
+describe('the load-more spinner', () => {
+  it('turns only while it is on screen: a list of a tab out of sight has no moving spinner', () => {
+    const view = stubInView();
+    const { container } = render(<ClassicIndicator mode="processing" result="none" texts={refreshFooterTexts()} reverse />);
+    const turning = () => container.querySelector('.adm-spin-loading') !== null;
+    expect(turning()).toBe(true);
+    view.show(false);
+    expect(turning()).toBe(false);
+    expect(container.querySelector('[data-icon="spinner"]')).not.toBeNull();
+    view.show(true);
+    expect(turning()).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import type { LiveRoomController } from '@/app/modules/live/shared/live_room_con
 import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
 import room from '@/app/modules/live/player/views/live_player_view.module.css';
 import { LiveRoomBidPriceWidget } from './live_room_overlays';
+import { adoptVideo } from './adopt_video';
 
 type Room = { c: LiveRoomController };
 
@@ -45,7 +46,18 @@ export const LiveRoomStatusPanel = observer(function LiveRoomStatusPanel({ c }: 
  * The room's stream. Its ref callback is one for the page's life: a new one at each render would hand
  * the player the element again (null, then the element) and restart the stream.
  */
-export function LiveRoomStream({ c, className }: { c: { setRemoteLiveView(view: HTMLVideoElement | null): Promise<void> }; className: string }) {
+/** The room's video; a room that took its stand-in's playing element (`warmVideo`) draws that one in its place. */
+export function LiveRoomStream({ c, className }: { c: { setRemoteLiveView(view: HTMLVideoElement | null): Promise<void>; readonly warmVideo?: HTMLVideoElement }; className: string }) {
   const attach = useCallback((el: HTMLVideoElement | null) => void c.setRemoteLiveView(el), [c]);
+  const video = c.warmVideo;
+  const host = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!video) return;
+      if (el) adoptVideo(el, video, className);
+      void c.setRemoteLiveView(el ? video : null);
+    },
+    [c, video, className],
+  );
+  if (video) return <div ref={host} style={{ display: 'contents' }} />;
   return <video ref={attach} className={className} playsInline muted autoPlay data-testid="live-stream" />;
 }

@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 async function open(): Promise<LivePlayerController> {
-  const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => player, now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined });
+  const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => player, now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined, warmStream: () => undefined });
   c.onInit();
   c.onReady();
   await settle();
@@ -111,11 +111,60 @@ describe('entering a room', () => {
     expect(live.getLiveMessageHistory).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches nothing more for an ended room, and likes do nothing there', async () => {
+  it('asks the details and the stream parameters at once, and plays as soon as both are in', async () => {
+    let answerDetail: (d: LiveDetailEntity) => void = () => undefined;
+    live.getLiveDetail.mockReturnValue(new Promise((resolve) => (answerDetail = resolve)));
+    const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => player, now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined });
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(live.getLiveRoomParam).toHaveBeenCalledWith('7001');
+    expect(player.calls.filter((x) => x.startsWith('play'))).toEqual([]);
+    answerDetail(detail('2'));
+    await settle();
+    expect(player.calls).toContain('play /live.m3u8');
+    expect(chat.joinLiveGroup).toHaveBeenCalledWith('G1');
+  });
+
+  it('takes the answers a touch on the card asked for instead of asking again', async () => {
+    const ahead = { detail: Promise.resolve(detail('2')), params: Promise.resolve(LiveRoomParamEntity.fromJson({ chatRoomId: 'G9', livePlayerUrl: '/ahead.m3u8', userSig: 'sig' } as never)) };
+    const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => player, now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: (id) => (id === '7001' ? ahead : undefined) });
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(live.getLiveDetail).not.toHaveBeenCalled();
+    expect(live.getLiveRoomParam).not.toHaveBeenCalled();
+    expect(player.calls).toContain('play /ahead.m3u8');
+    expect(chat.joinLiveGroup).toHaveBeenCalledWith('G9');
+    expect(c.liveDetailData.isLiving).toBe(true);
+  });
+
+  it('takes over the stream its stand-in plays without starting it again', async () => {
+    const video = {} as HTMLVideoElement;
+    await player.startPlay('/live.m3u8');
+    const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => new FakeLiveStreamPlayer(), now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined, warmStream: () => ({ video, player, url: '/live.m3u8', firstFrame: Promise.resolve() }) });
+    c.onInit();
+    c.onReady();
+    await settle();
+    expect(c.livePlayer).toBe(player);
+    expect(c.warmVideo).toBe(video);
+    expect(player.calls.filter((x) => x.startsWith('play'))).toEqual(['play /live.m3u8']);
+    expect(chat.joinLiveGroup).toHaveBeenCalledWith('G1');
+    // Its later restarts are the room's own.
+    c.needRestartPlay = true;
+    c.toResumeRefresh();
+    await settle();
+    expect(player.calls.filter((x) => x.startsWith('play'))).toEqual(['play /live.m3u8', 'play /live.m3u8']);
+  });
+
+  it('neither plays nor joins an ended room, and likes do nothing there', async () => {
     live.getLiveDetail.mockResolvedValue(detail('4'));
     const c = await open();
     expect(c.liveDetailData.statusText).toBe('直播已结束');
-    expect(live.getLiveRoomParam).not.toHaveBeenCalled();
+    expect(player.calls.filter((x) => x.startsWith('play'))).toEqual([]);
+    expect(chat.joinLiveGroup).not.toHaveBeenCalled();
+    expect(live.getLiveMessageHistory).not.toHaveBeenCalled();
+    expect(product.getProductOnLive).not.toHaveBeenCalled();
     c.likeLive();
     expect(c.pressLikeController.likeCounts).toEqual([]);
     expect(live.likeLiveRoom).not.toHaveBeenCalled();

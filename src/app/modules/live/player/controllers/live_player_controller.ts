@@ -19,7 +19,7 @@ import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type Liv
 import { AppToast } from '@/app/core/base/app_toast';
 import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
-import type { LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
 import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
@@ -28,6 +28,8 @@ import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
 import { CHAT_TYPES, LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
+import { type LiveRoomAnswers, takePrefetchedLiveRoom } from '@/app/modules/live/player/controllers/live_room_prefetch';
+import { takeWarmStream, type WarmStream } from '@/app/modules/live/player/controllers/live_room_warm_stream';
 import {
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
@@ -76,6 +78,10 @@ export interface LivePlayerDeps {
   ntpOffset: () => number;
   random: () => number;
   screenOn: () => () => void;
+  /** The room's first answers asked ahead for this live (a touch on its card), taken once. */
+  prefetched: (id: string) => LiveRoomAnswers | undefined;
+  /** The stream the room's stand-in started for this live, taken once. */
+  warmStream: (id: string) => WarmStream | undefined;
 }
 
 const defaultDeps = (): LivePlayerDeps => ({
@@ -85,6 +91,8 @@ const defaultDeps = (): LivePlayerDeps => ({
   ntpOffset: () => (registry().isRegistered(TimeService) ? TimeService.to().offset : 0),
   random: Math.random,
   screenOn: keepScreenOn,
+  prefetched: (id) => takePrefetchedLiveRoom(id),
+  warmStream: (id) => takeWarmStream(id),
 });
 
 const text = (v: string | null | undefined): string => v ?? '';
@@ -109,13 +117,19 @@ export class LivePlayerController extends LiveRoomController {
   private leaveLifecycle: () => void = () => undefined;
   private readonly deps: LivePlayerDeps;
   readonly livePlayer: LiveStreamPlayer;
+  /** The video element the stand-in played the stream into: the page draws that one, which goes on playing. */
+  readonly warmVideo: HTMLVideoElement | undefined;
+  /** The stand-in's stream, until the room's own parameters are in. */
+  private warmStream: WarmStream | undefined;
   private readonly userRepository = findTagged(UserRepository);
   private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
   constructor(id: string, deps: Partial<LivePlayerDeps> = {}) {
     super(id);
     this.deps = { ...defaultDeps(), ...deps };
-    this.livePlayer = this.deps.player();
+    this.warmStream = this.deps.warmStream(id);
+    this.livePlayer = this.warmStream?.player ?? this.deps.player();
+    this.warmVideo = this.warmStream?.video;
     makeObservable<LivePlayerController, 'applyCurrentProduct' | 'onPayload'>(this, {
       isThinMode: observable,
       isShowNotice: observable,
@@ -157,7 +171,7 @@ export class LivePlayerController extends LiveRoomController {
   }
 
   override onReady(): void {
-    void this.getLiveDetail();
+    void this.enterRoom(this.deps.prefetched(this.id));
     void this.getLiveNoticeList();
     void this.getUserBlackListAuthData();
   }
@@ -174,31 +188,47 @@ export class LivePlayerController extends LiveRoomController {
 
   // -- entry --------------------------------------------------------------------------
 
-  async getLiveDetail(): Promise<void> {
-    const entity = await this.callDataService(() => this.liveRepository.getLiveDetail(this.id), { onError: () => undefined });
+  /**
+   * Asks the live's details and its stream parameters at once (or takes the answers a touch on its card
+   * asked for), so that the stream starts as soon as both are in.
+   */
+  private async enterRoom(ahead: LiveRoomAnswers | undefined): Promise<void> {
+    const params = this.askPlayParams(ahead?.params);
+    await this.getLiveDetail(ahead?.detail, params);
+  }
+
+  /** The live's details; a live on the air plays, one announced joins its group. `params`: the stream parameters already asked for. */
+  async getLiveDetail(ahead?: Promise<LiveDetailEntity>, params?: Promise<LiveRoomParamEntity | undefined>): Promise<void> {
+    const entity = await this.callDataService(() => ahead ?? this.liveRepository.getLiveDetail(this.id), { onError: () => undefined });
     if (!entity || this.closed) return;
     this.setLiveDetail(entity);
     const d = this.liveDetailData;
     if (d.isLiving) {
-      void this.getPlayParams();
+      void this.getPlayParams({ params });
       void this.getCurrentProduct();
     } else if (!d.isEnded) {
       // Joins the group before the start, so that the start message reaches this viewer.
-      void this.getPlayParams({ play: false });
+      void this.getPlayParams({ play: false, params });
     }
   }
 
-  /** Stream parameters: signs in and joins the group (once), plays when `play`, loads the history (once). */
-  async getPlayParams({ play = true }: { play?: boolean } = {}): Promise<void> {
-    const p = await this.callDataService(() => this.liveRepository.getLiveRoomParam(this.id), { onError: () => undefined });
+  private askPlayParams(ahead?: Promise<LiveRoomParamEntity>): Promise<LiveRoomParamEntity | undefined> {
+    return this.callDataService(() => ahead ?? this.liveRepository.getLiveRoomParam(this.id), { onError: () => undefined });
+  }
+
+  /** Stream parameters (asked now unless `params` holds them): signs in and joins the group (once), plays when `play`, loads the history (once). */
+  async getPlayParams({ play = true, params }: { play?: boolean; params?: Promise<LiveRoomParamEntity | undefined> } = {}): Promise<void> {
+    const p = await (params ?? this.askPlayParams());
     if (!p || this.closed) return;
     this.managers = new Set((p.managerIds ?? []).filter((m) => m !== ''));
     this.mUser = BaseUserEntity.create({ ...this.mUser, role: text(p.role) });
     void this.signInAndJoin(p);
     if (play) {
       this.mPlayerUrl = text(p.livePlayerUrl);
+      const playing = this.warmStream?.url === this.mPlayerUrl && this.livePlayer.isPlaying() === 1;
+      this.warmStream = undefined;
       if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
-      else void this.startLivePlay(this.mPlayerUrl);
+      else if (!playing) void this.startLivePlay(this.mPlayerUrl);
     }
     this.loadHistoryOnce(text(p.chatRoomId));
   }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
-import { ItemHomepageAuctionProduct } from './homepage_cards';
+import { MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+import { ItemHomepageAuctionProduct, ItemHomepageLive } from './homepage_cards';
 
 afterEach(() => provideProductDetailWarmer({ prepare: () => undefined, warm: () => undefined, open: () => undefined }));
 
@@ -39,5 +40,19 @@ describe('a hot-auction card on touch-down', () => {
       expect(w.warm).not.toHaveBeenCalled();
       expect(w.warmOpenLot).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('a live card', () => {
+  it('asks for the room warm-up once drawn, and warms its room with the card on touch-down', () => {
+    const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), prepareLiveRoom: vi.fn(), warmLiveRoom: vi.fn() } satisfies ProductDetailWarmer;
+    provideProductDetailWarmer(warmer);
+    const data = Object.assign(new MainLiveUiData(), { liveId: '7001', title: 'Bags', cover: 'c.png', living: true });
+    const view = render(<ItemHomepageLive data={data} onSubscribe={() => undefined} />);
+    expect(warmer.prepareLiveRoom).toHaveBeenCalledTimes(1);
+    expect(warmer.warmLiveRoom).not.toHaveBeenCalled();
+    fireEvent.pointerDown(view.getByTestId('live-card'));
+    expect(warmer.warmLiveRoom).toHaveBeenCalledWith(expect.objectContaining({ liveId: '7001', cover: 'c.png' }));
+    expect(warmer.warm).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { resetRegistry } from '@/platform/registry';
+import { MemoryLogger } from '@/platform/logger';
+import { MemoryHistory, nav, NavigatorHost, resetNavigator, type RouteDef } from '@/platform/navigator';
+import { stubInView } from '@/test/in_view_stub';
+import { useInView } from './use_in_view';
+
+function Decoration() {
+  const ref = useRef<HTMLParagraphElement>(null);
+  return <p ref={ref}>{useInView(ref) ? 'moving' : 'still'}</p>;
+}
+
+const routes: RouteDef[] = [
+  { name: '/', page: async () => ({ default: Decoration }) },
+  { name: '/over', page: async () => ({ default: () => <h1>over</h1> }) },
+];
+
+beforeEach(() => {
+  resetRegistry((fn) => fn());
+  resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('useInView', () => {
+  it('holds still on a page covered by another, which the browser still counts as on screen, and moves again once uncovered', async () => {
+    const view = stubInView();
+    render(<NavigatorHost routes={routes} initialRoute="/" />);
+    expect(await screen.findByText('moving')).toBeTruthy();
+    act(() => void nav.toNamed('/over'));
+    await screen.findByRole('heading', { name: 'over' });
+    view.show(true);
+    expect(document.querySelector('[data-route="/"] p')?.textContent).toBe('still');
+    act(() => nav.back());
+    expect(await screen.findByText('moving')).toBeTruthy();
+    view.show(false);
+    expect(screen.getByText('still')).toBeTruthy();
+  });
+});
