@@ -95,7 +95,7 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // An on-site lot: its video in the window.
-    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880005'), 'offline-lot-info');
+    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880037'), 'offline-lot-info');
     await shot('offline_lot_video');
   }, JOURNEY_MS);
 });
@@ -116,7 +116,7 @@ describe('lot media (en)', () => {
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-download').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot('sealed_lot_download');
-    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880005'), 'offline-lot-info');
+    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880037'), 'offline-lot-info');
     await shot('offline_lot_video');
   }, JOURNEY_MS);
 });

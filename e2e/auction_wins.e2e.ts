@@ -136,7 +136,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records', async ({ journey: j, signIn }) => {
     await signIn('buyer', '/auction/offline/won/goods?id=9301');
     const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
-    expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880001:26000', '880004:80000']);
+    expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880035:26000', '880036:80000']);
     const won = routeTop(j.page, '/auction/offline/won/goods');
     await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
     await won.getByTestId('offline-won-checkout').click();
@@ -144,6 +144,6 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await won.getByTestId('offline-won-select-all').click();
     await expect.poll(() => won.getByTestId('offline-won-total').textContent(), slow).toContain('106000');
     await won.getByTestId('offline-won-checkout').click();
-    expect(await payAtCheckout(j, ['880001', '880004'], 106000)).toEqual({ amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
+    expect(await payAtCheckout(j, ['880035', '880036'], 106000)).toEqual({ amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
   }, JOURNEY_MS);
 });

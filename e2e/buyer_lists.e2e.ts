@@ -100,11 +100,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     const row = page.locator('[data-testid="cart-row"][data-id="c1"]');
     await row.getByTestId('cart-row-check').click();
     expect(await row.getAttribute('data-selected')).toBe('1');
-    // The flap bag the buyer won on site at 26000 is priced at the hammer, not at the shelf's 28800.
-    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥26000');
+    // The shop's flap bag at its price: the piece won on site is the event's, paid from its won list.
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥28800');
     await page.getByTestId('cart-group-header').first().click();
     expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
-    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥83800');
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥86600');
     // A valid live row cannot be deleted: its grey action sends nothing.
     const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
     await swipeLeft(j, liveRow);

@@ -207,14 +207,14 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await j.page.getByText(t.noLot, { exact: true }).waitFor(slow);
     await list.getByTestId('offline-list-scan').click();
     await expect.poll(() => probe(j).top(), slow).toBe('/scan');
-    await probe(j).backWith('880004');
+    await probe(j).backWith('880036');
     await at(j.page, '/auction/offline/product/detail').getByTestId('offline-lot-info').waitFor(slow);
   });
 
   it('a lot follows once per tap, keeps a trimmed note and saves its pictures; a bad event id cannot scan', async ({ journey: j, signIn, posts, shot }) => {
     const follows = posts(productEndpoints.setProductFocus.path);
     const notes = posts(productEndpoints.setAuctionOpenProductNote.path);
-    await signIn('buyer', '/auction/offline/product/detail?id=880005');
+    await signIn('buyer', '/auction/offline/product/detail?id=880037');
     const lot = at(j.page, '/auction/offline/product/detail');
     await lot.getByTestId('offline-lot-info').waitFor(slow);
     await shot('lot');
@@ -224,7 +224,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await expect.poll(() => heart.getAttribute('data-followed'), slow).toBe('true');
     await expect.poll(() => follows.length, slow).toBe(1);
     await calm();
-    expect(follows).toEqual([{ goodsChannelId: '880005' }]);
+    expect(follows).toEqual([{ goodsChannelId: '880037' }]);
 
     await lot.getByTestId('offline-lot-note-button').click();
     const input = j.page.getByTestId('offline-note-input');
@@ -234,14 +234,14 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await shot('lot_note');
     await j.page.getByTestId('offline-note-save').click();
     await expect.poll(() => lot.getByTestId('offline-lot-note').textContent(), slow).toContain('成色很好');
-    expect(notes).toEqual([{ goodsChannelId: '880005', remark: '成色很好' }]);
+    expect(notes).toEqual([{ goodsChannelId: '880037', remark: '成色很好' }]);
 
     const scans = posts(auctionEndpoints.scanAuctionOfflineProduct.path);
     await probe(j).push('/auction/offline/product/list?id=x9');
     const list = at(j.page, '/auction/offline/product/list');
     await list.getByTestId('offline-list-scan').click(slow);
     await expect.poll(() => probe(j).top(), slow).toBe('/scan');
-    await probe(j).backWith('880004');
+    await probe(j).backWith('880036');
     await j.page.getByText(t.badEvent, { exact: true }).waitFor(slow);
     expect(scans).toEqual([]);
   });

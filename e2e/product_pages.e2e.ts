@@ -177,7 +177,7 @@ describe('search results (en)', () => {
     await push(page, '/product/search/result?searchType=offline&activityId=9301');
     const grid = top(page).getByTestId('search-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('3');
-    const lot = top(page).locator('[data-testid="auction-offline-card"][data-id="880005"]');
+    const lot = top(page).locator('[data-testid="auction-offline-card"][data-id="880037"]');
     await lot.getByTestId('auction-offline-follow').click();
     await expect.poll(() => lot.getByTestId('auction-offline-follow').getAttribute('data-followed'), slow).toBe('true');
     await top(page).getByTestId('search-categories').getByRole('button', { name: 'Watches' }).click();

@@ -135,13 +135,13 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     // On-site rows: a follow reads that row again under the current chip.
     await tabs.nth(2).click();
     const site = page.getByTestId('bids-channel-offline');
-    const card = site.locator('[data-testid="bids-offline-row"][data-id="880001"]');
+    const card = site.locator('[data-testid="bids-offline-row"][data-id="880035"]');
     await card.waitFor(slow);
     await shot('user_bids_offline');
     const before = offline.length;
     await card.getByTestId('auction-open-follow').click();
-    await expect.poll(() => offline.slice(before), slow).toEqual([{ size: 10, page: 1, searchKey: 'ALL', goodsChannelId: '880001' }]);
-    expect(follows).toEqual([{ goodsChannelId: '880001' }]);
+    await expect.poll(() => offline.slice(before), slow).toEqual([{ size: 10, page: 1, searchKey: 'ALL', goodsChannelId: '880035' }]);
+    expect(follows).toEqual([{ goodsChannelId: '880035' }]);
     await expect.poll(() => card.getByTestId('auction-open-follow').getAttribute('data-followed'), slow).toBe('true');
 
     // The shell's bids tab holds its own lists.

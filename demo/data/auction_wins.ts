@@ -6,7 +6,7 @@
  * is off the shelf for everyone, and the goods it was copied from stay off it while it is bid on or won.
  */
 import type { DemoProduct } from './catalogue';
-import { phaseAt, sealedEventStatus, type DemoLot, type DemoMarket } from './market';
+import { offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoMarket } from './market';
 
 /** The bid step for a price, as the step table of the auctions gives it. */
 export function bidStep(price: number): number {
@@ -84,10 +84,17 @@ export function winsOf(c: WinContext, userId: string): string[] {
 
 /**
  * Whether goods are kept off the shelf by an auction: an open or sealed-bid lot always (its winner
- * buys it through the win), and the goods a lot was copied from while the lot is bid on or won.
+ * buys it through the win), an on-site lot while its event holds it or once won, and the goods a lot
+ * was copied from while the lot is bid on or won.
  */
 export function keptByAuction(c: WinContext, goodsChannelId: string): boolean {
   const m = c.market;
+  // An on-site lot from the moment its event holds it until the event ended without a win for it.
+  const onSite = m.offlineLots.find((l) => l.goodsChannelId === goodsChannelId);
+  if (onSite) {
+    const e = m.offlineEvents.find((x) => x.id === onSite.eventId);
+    if (e === undefined || offlineEventStatus(e, c.now) !== '2' || winOf(c, goodsChannelId) !== undefined) return true;
+  }
   // The lots listed in the auction channels ("3" sealed bid, "4" open auction).
   const inChannel = (l: DemoLot) => ['3', '4'].includes(c.products.find((p) => p.goodsChannelId === l.goodsChannelId)?.channel ?? '');
   const lots = [...m.openLots, ...m.sealedLots].filter(inChannel);

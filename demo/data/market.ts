@@ -315,12 +315,12 @@ export function seedMarket(clock: DemoClock) {
       { id: '9302', name: bi('深圳冬季名品拍卖会', 'Shenzhen winter luxury auction'), address: bi('深圳市福田区深南大道6008号', '6008 Shennan Avenue, Futian, Shenzhen'), enrollStartTime: at(-9 * DAY_MS), enrollEndTime: at(19 * DAY_MS), startTime: at(20 * DAY_MS), endTime: at(20 * DAY_MS + 8 * HOUR_MS), enrolled: false, paddleNo: '' },
     ] as DemoOfflineEvent[],
     offlineLots: [
-      lot('880001', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000, { note: '' }),
-      lot('880004', '9301', [bid('10001', '林晓', 'Lin Xiao', 80000, 6 * HOUR_MS + 25 * MINUTE_MS), bid('10005', '赵**', 'Zhao**', 79000, 6 * HOUR_MS + 27 * MINUTE_MS)], 78000),
-      lot('880005', '9301', [], 40000),
+      lot('880035', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000, { note: '' }),
+      lot('880036', '9301', [bid('10001', '林晓', 'Lin Xiao', 80000, 6 * HOUR_MS + 25 * MINUTE_MS), bid('10005', '赵**', 'Zhao**', 79000, 6 * HOUR_MS + 27 * MINUTE_MS)], 78000),
+      lot('880037', '9301', [], 40000),
     ],
     /** Won on-site lots: goods-channel id → "PENDING_ORDER", "PENDING_PAYMENT" or "PAID". */
-    wonLots: { '880001': 'PENDING_ORDER', '880004': 'PENDING_ORDER' } as Record<string, string>,
+    wonLots: { '880035': 'PENDING_ORDER', '880036': 'PENDING_ORDER' } as Record<string, string>,
     deposit: { balance: 5000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
       { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },

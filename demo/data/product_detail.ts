@@ -68,8 +68,8 @@ const degreeDigests: Record<string, Bilingual> = {
 
 const brandNamesCn: Record<string, string> = { '11': '奥瑞莉亚', '12': '赛蕾丝汀', '13': '凯斯勒', '14': '拉维尔之家', '15': '奥尔西尼', '16': '梵托' };
 
-/** Goods with a video of the demo clip (the video service's file id); 880014 is an open lot, 880005 an on-site one, 880032 a sealed-bid one, 880007 a shop piece. */
-const VIDEOS: Record<string, string> = { '880005': 'demo_vod_001', '880007': 'demo_vod_001', '880014': 'demo_vod_001', '880032': 'demo_vod_001' };
+/** Goods with a video of the demo clip (the video service's file id); 880014 is an open lot, 880037 an on-site one, 880032 a sealed-bid one, 880005 and 880007 shop pieces. */
+const VIDEOS: Record<string, string> = { '880005': 'demo_vod_001', '880007': 'demo_vod_001', '880014': 'demo_vod_001', '880032': 'demo_vod_001', '880037': 'demo_vod_001' };
 
 /** The video record of a good, as the details send it; null without one. */
 export function demoVideoJson(goodsChannelId: string): Record<string, unknown> | null {

@@ -93,8 +93,9 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
 
   it('on-site wins are charged at the hammer price, not the shelf price', async () => {
     const world = freshWorld();
-    expect((await checkout(world, 'buyer', ['880001', '880004'])).data.totalAmount).toBe(26000 + 80000);
-    // Anyone else buys the same goods at the shelf price.
+    expect((await checkout(world, 'buyer', ['880035', '880036'])).data.totalAmount).toBe(26000 + 80000);
+    // The lots are the winner's: anyone else finds them gone; the shop's piece of the same model sells at its price.
+    expect((await checkout(world, 'clerk', ['880035'])).code).toBe(5003);
     expect((await checkout(world, 'clerk', ['880001'])).data.totalAmount).toBe(28800);
   });
 });
@@ -119,10 +120,10 @@ describe('the on-site wins, counted from one record', () => {
 });
 
 describe('a one-off item in one channel at a time', () => {
-  it('no seeded open or sealed-bid lot is a piece the shop or a live has on sale, nor a live listing itself', () => {
+  it('no seeded lot (open, sealed-bid, on-site) is a piece the shop or a live has on sale, nor a live listing itself', () => {
     inside(freshWorld(), () => {
       const db = demoDb();
-      const lots = [...db.market.openLots, ...db.market.sealedLots];
+      const lots = [...db.market.openLots, ...db.market.sealedLots, ...db.market.offlineLots];
       const pieces = new Set(lots.map((l) => db.product(l.goodsChannelId)?.goodsId));
       expect(db.products.filter((p) => sellable(p.goodsChannelId) && pieces.has(p.goodsId)).map((p) => p.goodsChannelId)).toEqual([]);
       const listedInLives = new Set(db.market.lives.flatMap((live) => Object.keys(live.goods)));

@@ -53,7 +53,7 @@ const OPENED_AS: Record<string, string> = {
   '/activity/auction/offline': '/activity/auction/offline?id=9301',
   '/activity/auction/offline/signup': '/activity/auction/offline/signup?id=9302',
   '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
-  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880005',
+  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880037',
   '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
   '/refund/apply': '/refund/apply?ids=70131&no=DD202412040000013',
   '/refund/apply/confirm': `/refund/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
