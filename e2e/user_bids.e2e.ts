@@ -18,8 +18,8 @@ const JOURNEY_MS = scaled(150_000);
 const DAY_MS = 24 * 3600 * 1000;
 
 const texts = {
-  zh: { notice: '中拍货品将自动加入购物袋，须手动下单付款（逾期扣保证金 1%）', running: '正在参与', history: '历史出价', bids: '竞拍', agree: '同意', user: '我的', logout: '退出登录', empty: '暂无相关商品', expired: '您的登录信息已失效,请重新登录' },
-  en: { notice: 'Won items are added to the cart automatically; pay manually or forfeit 1% deposit if overdue.', running: 'In Progress', history: 'History', bids: 'Bids', agree: 'Agree', user: 'User', logout: 'Logout', empty: 'No products found', expired: 'Your login has expired, please log in again' },
+  zh: { notice: '中拍货品将自动加入购物袋，须手动下单付款（逾期扣保证金 1%）', running: '正在参与', history: '历史出价', bids: '竞拍', agree: '同意', user: '我的', logout: '退出登录', expired: '您的登录信息已失效,请重新登录' },
+  en: { notice: 'Won items are added to the cart automatically; pay manually or forfeit 1% deposit if overdue.', running: 'In Progress', history: 'History', bids: 'Bids', agree: 'Agree', user: 'User', logout: 'Logout', expired: 'Your login has expired, please log in again' },
 };
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
@@ -45,16 +45,22 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
-  it("a visitor's bids tab draws its lists, and the backend's refusal asks for a sign-in once", async ({ journey: j, shot }) => {
+  it("a visitor's bids tab draws its lists, and the backend's refusal asks for a sign-in once", async ({ journey: j, posts, shot }) => {
     // The list requests are refused with the expired-session code; the traffic log reports them.
     j.allowErrors(/GlobalException/);
+    const lists = posts(auctionEndpoints.getMyAuctionOpenList.path);
     await setWorld(j, { splashAd: 'none' });
     await j.open('/');
+    const calm = requestsCalm(j);
     await j.page.getByTestId('protocol-dialog').getByRole('button', { name: t.agree }).click();
+    // The homepage asks nothing of the bids tab's lists: a visitor meets no sign-in before opening the tab.
+    await calm();
+    expect(lists).toEqual([]);
+    expect(await j.page.getByText(t.expired, { exact: true }).count()).toBe(0);
     await top(j.page).getByRole('tab', { name: t.bids }).click();
-    // The refusal's dialog lies over the tab, whose list shows its empty state under the mask.
+    // The refusal's dialog lies over the tab, whose list says under the mask that it failed, with its retry.
     await j.page.getByText(t.expired, { exact: true }).waitFor(slow);
-    await j.page.getByTestId('bids-tab').getByText(t.empty, { exact: true }).first().waitFor(slow);
+    await j.page.getByTestId('bids-tab').getByTestId('list-first-page-failed').first().waitFor(slow);
     expect(await j.page.getByText(t.expired, { exact: true }).count()).toBe(1);
     await shot('bids_tab_visitor');
   }, JOURNEY_MS);
@@ -77,7 +83,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     expect(await tab.getByTestId('bids-open-row').count()).toBe(0);
     await top(j.page).getByRole('tab', { name: t.bids }).click();
     await j.page.getByText(t.expired, { exact: true }).waitFor(slow);
-    await tab.getByText(t.empty, { exact: true }).first().waitFor(slow);
+    await tab.getByTestId('list-first-page-failed').first().waitFor(slow);
   }, JOURNEY_MS);
 
   it('three channels: a bid from another page of the world, follow at once, a sealed re-bid, on-site rows, the bids tab and the records', async ({ journey: j, signIn, world, posts, shot }) => {

@@ -31,15 +31,16 @@ function useChannelControllers(): void {
 
 /**
  * One channel list, for a buyer and a visitor alike (a visitor's list asks the backend too, whose refusal
- * opens the sign-in dialog). A sign-in or sign-out drops the list first, so the new state loads its own; after
- * a sign-out the visitor's list waits until the bids tab is shown, so that signing out elsewhere asks nothing.
+ * opens the sign-in dialog). A sign-in or sign-out drops the list first, so the new state loads its own. A
+ * visitor's list waits until the bids tab is shown (at the start as after a sign-out), so that a visitor who
+ * never opens the tab, or who signed out elsewhere, is asked nothing.
  */
 const ChannelList = observer(function ChannelList({ index }: { index: number }) {
   useChannelControllers();
   const [, type, View] = CHANNELS[index]!;
   const signedIn = registry().maybeFind(AuthService)?.isLoggedInValue ?? false;
   const tabShown = (registry().maybeFind(MainController)?.selectedMenuCode ?? MenuCode.BIDS) === MenuCode.BIDS;
-  const [shownFor, setShownFor] = useState(signedIn);
+  const [shownFor, setShownFor] = useState<boolean | undefined>(signedIn || tabShown ? signedIn : undefined);
   useEffect(() => {
     if (signedIn === shownFor) return;
     registry().delete(type, MAIN_BIDS_TAG);
