@@ -83,11 +83,11 @@ describe('the live room (zh)', () => {
     const bids = posted(b, productEndpoints.bidLiveAuctionProduct.path);
     await b.page.getByTestId('live-bid-now').click();
     await b.page.getByTestId('live-bid-confirm').click();
-    await b.page.getByRole('dialog').getByText('您还未缴纳保证金，缴纳后才能参与该操作').waitFor(slow);
+    await b.page.getByRole('alertdialog').getByText('您还未缴纳保证金，缴纳后才能参与该操作').waitFor(slow);
     await expect.poll(() => bids.map((r) => r.code), slow).toEqual([9000]);
     expect(await b.page.getByTestId('live-auction-current').textContent()).toBe(`￥${amount}`);
-    await b.page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-    await b.page.getByRole('dialog').waitFor({ state: 'detached', ...slow });
+    await b.page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
+    await b.page.getByRole('alertdialog').waitFor({ state: 'detached', ...slow });
 
     // The second viewer's state message through the room's channel: only their text shows, as chat.
     expect(await probe(b).chatSend(ROOM, JSON.stringify({ type: '4', isShow: 1, text: 'stop', sender: { id: 'administrator' } }))).toBe(true);
