@@ -3,7 +3,7 @@
  * bidders read the outcome after the close, the winner finds it in the bag at the deal price and
  * pays that, and the store's row shows the same price and buyer; an open lot's top bidder, once the
  * lot ended, pays the hammer price from the bag; the on-site winner pays the hammer prices of the won list.
- * Every figure is compared with the demo's records.
+ * Every figure is compared with the demo's records, the buyer's and, in the store's own browser, the store's.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/kit';
@@ -44,7 +44,14 @@ async function cartRow(j: KitJourney, goodsChannelId: string): Promise<{ id: str
 }
 
 /** Pays the goods from the cart: the row checked, checkout submitted, the cashier paid; answers the order's record. */
-async function payFromCart(j: KitJourney, goodsChannelId: string, price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
+interface PaidOrder {
+  orderNo: string;
+  amountPaid: number;
+  status: string;
+  lineSalePrice: string;
+}
+
+async function payFromCart(j: KitJourney, goodsChannelId: string, price: number): Promise<PaidOrder> {
   const row = await cartRow(j, goodsChannelId);
   expect(row?.salePrice).toBe(String(price));
   await probe(j).push('/user/cart');
@@ -56,7 +63,7 @@ async function payFromCart(j: KitJourney, goodsChannelId: string, price: number)
 }
 
 /** Submits the checkout on top and pays the cashier; answers the order's record. */
-async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
+async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promise<PaidOrder> {
   const checkout = routeTop(j.page, '/order/create');
   await expect.poll(() => checkout.getByTestId('checkout-amounts').getByTestId('order-price-line').textContent(), slow).toContain(`￥${price}`);
   await checkout.getByTestId('checkout-submit').click();
@@ -67,11 +74,35 @@ async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promi
   expect(payment.amount).toBe(price);
   await cashier.getByTestId('cashier-pay').click();
   await routeTop(j.page, '/cashier/success').getByTestId('pay-success-next').waitFor(slow);
-  const record = await api<{ order: { status: string; amountPaid: number }; orderGoodsList: { goodsChannelId: string; orderSalePrice: string }[] }>(j, orderEndpoints.getUserOrderDetail.path, {
-    orderNo: url.searchParams.get('no') ?? '',
-  });
-  expect(record.orderGoodsList.map((g) => g.goodsChannelId)).toEqual(ids);
-  return { amountPaid: record.order.amountPaid, status: record.order.status, lineSalePrice: record.orderGoodsList.map((g) => g.orderSalePrice).join('+') };
+  const orderNo = url.searchParams.get('no') ?? '';
+  const record = await orderRecord(j, orderEndpoints.getUserOrderDetail.path, orderNo);
+  expect(record.ids).toEqual(ids);
+  return { orderNo, amountPaid: record.amountPaid, status: record.status, lineSalePrice: record.lineSalePrice };
+}
+
+/** An order as one side's detail records it: its goods, what was paid, its state and its lines' prices. */
+async function orderRecord(j: KitJourney, path: string, orderNo: string): Promise<{ ids: string[]; amountPaid: number; status: string; lineSalePrice: string }> {
+  const record = await api<{ order: { status: string; amountPaid: number }; orderGoodsList: { goodsChannelId: string; orderSalePrice: string }[] }>(j, path, { orderNo });
+  return {
+    ids: record.orderGoodsList.map((g) => g.goodsChannelId),
+    amountPaid: Number(record.order.amountPaid),
+    status: record.order.status,
+    lineSalePrice: record.orderGoodsList.map((g) => g.orderSalePrice).join('+'),
+  };
+}
+
+/** The store, in its own browser, reads the paid order as the buyer's record has it, and its detail page shows each line's price. */
+async function storeReads(owner: KitJourney, paid: PaidOrder, ids: string[]): Promise<void> {
+  const { orderNo, ...figures } = paid;
+  expect(await orderRecord(owner, orderEndpoints.getStoreOrderDetail.path, orderNo)).toEqual({ ids, ...figures });
+  await probe(owner).push(`/order/store/detail?no=${orderNo}`);
+  const detail = routeTop(owner.page, '/order/store/detail');
+  // Each line's price, as the page writes it ("¥ 26000"), once the lines are in.
+  const shown = async () => {
+    const text = await detail.innerText();
+    return paid.lineSalePrice.split('+').map((p) => new RegExp(`[¥￥]\\s*${p}(?!\\d)`).test(text));
+  };
+  await expect.poll(shown, slow).toEqual(ids.map(() => true));
 }
 
 /** Opens the sealed lot's detail and answers the page. */
@@ -109,7 +140,9 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await expect.poll(() => theirs.getByTestId('sealed-ranking-note').innerText(), slow).toBe(t.lost);
     expect(await cartRow(other, SEALED_LOT)).toBeUndefined();
 
-    expect(await payFromCart(j, SEALED_LOT, 6200)).toEqual({ amountPaid: 6200, status: '1', lineSalePrice: '6200' });
+    const paid = await payFromCart(j, SEALED_LOT, 6200);
+    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 6200, status: '1', lineSalePrice: '6200' });
+    await storeReads(owner, paid, [SEALED_LOT]);
 
     // The store's row of the lot: the same deal price and buyer.
     const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
@@ -120,7 +153,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await shot('sealed_store_row');
   }, JOURNEY_MS);
 
-  it('an open win: the top bidder finds the lot in the bag after the end and pays the hammer price; the other bidder does not', async ({ journey: j, signIn, world }) => {
+  it('an open win: the top bidder finds the lot in the bag after the end and pays the hammer price, which the store\'s order reads; the other bidder does not', async ({ journey: j, signIn, world }) => {
     await signIn('buyer');
     const other = await world.join();
     await signIn('clerk', '/', other);
@@ -130,10 +163,14 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
 
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });
     expect(await cartRow(other, OPEN_LOT)).toBeUndefined();
-    expect(await payFromCart(j, OPEN_LOT, 980)).toEqual({ amountPaid: 980, status: '1', lineSalePrice: '980' });
+    const paid = await payFromCart(j, OPEN_LOT, 980);
+    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 980, status: '1', lineSalePrice: '980' });
+    const owner = await world.join();
+    await signIn('owner', '/', owner);
+    await storeReads(owner, paid, [OPEN_LOT]);
   }, JOURNEY_MS);
 
-  it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records', async ({ journey: j, signIn }) => {
+  it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records on both sides', async ({ journey: j, signIn, world }) => {
     await signIn('buyer', '/auction/offline/won/goods?id=9301');
     const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
     expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880035:26000', '880036:80000']);
@@ -144,6 +181,10 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await won.getByTestId('offline-won-select-all').click();
     await expect.poll(() => won.getByTestId('offline-won-total').textContent(), slow).toContain('106000');
     await won.getByTestId('offline-won-checkout').click();
-    expect(await payAtCheckout(j, ['880035', '880036'], 106000)).toEqual({ amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
+    const paid = await payAtCheckout(j, ['880035', '880036'], 106000);
+    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
+    const owner = await world.join();
+    await signIn('owner', '/', owner);
+    await storeReads(owner, paid, ['880035', '880036']);
   }, JOURNEY_MS);
 });
