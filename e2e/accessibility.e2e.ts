@@ -3,7 +3,8 @@
  * a visitor walks the public pages, the buyer the buyer's own, the store's
  * owner the store's. A page that breaks a kept rule fails the walk, as does a
  * document whose language is not the build's or whose title is not the page
- * bar's with the app's name; colour contrast is written down with its count in
+ * bar's with the app's name, and a card's heart or tick or the cart's select
+ * circle that takes less than 44 × 44 of the finger; colour contrast is written down with its count in
  * .test-results/accessibility/.
  */
 import { writeFileSync } from 'node:fs';
@@ -49,6 +50,14 @@ const documentNames = (j: Journey) =>
     return { lang: document.documentElement.lang, title: document.title, bar: top?.querySelector('header h1')?.textContent?.trim() ?? '' };
   });
 
+/** The controls that take a finger of 44 × 44 (the cards' hearts and ticks, the cart's select circles): those drawn smaller. */
+const LARGE_FINGER = '[data-testid="product-card-collect"], [data-testid="product-card-select"], [data-testid="cart-row-check"]';
+const smallFingerAreas = (j: Journey) =>
+  j.page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll(selector)].filter((el) => !el.closest('[aria-hidden="true"], [inert]'));
+    return shown.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && (r.width < 44 || r.height < 44)).map((r) => `${r.width}×${r.height}`);
+  }, LARGE_FINGER);
+
 async function open(j: Journey, path: string): Promise<void> {
   await probe(j).offAll(path);
   await stackSettled(j.page);
@@ -76,6 +85,8 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
       const names = await documentNames(j);
       if (names.lang !== lang) broken.push(`${path} document language "${names.lang}", not "${lang}"`);
       if (names.bar !== '' && !names.title.startsWith(`${names.bar} - `)) broken.push(`${path} document title "${names.title}" for the bar "${names.bar}"`);
+      const small = await smallFingerAreas(j);
+      if (small.length > 0) broken.push(`${path} finger areas under 44 × 44: ${small.slice(0, 3).join(', ')}`);
       if (counted['color-contrast']) contrast.push(`${path}: ${counted['color-contrast']}`);
     }
     writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...broken, '', 'colour contrast:', ...contrast].join('\n'));
