@@ -1,8 +1,11 @@
 /**
  * axe over every built page in both builds, each page as the user it is for:
  * a visitor walks the public pages, the buyer the buyer's own, the store's
- * owner the store's. A page that breaks a kept rule fails the walk; colour
- * contrast is written down with its count in .test-results/accessibility/.
+ * owner the store's. A page that breaks a kept rule fails the walk, as does a
+ * document whose language is not the build's or whose title is not the page
+ * bar's with the app's name, and a card's heart or tick or the cart's select
+ * circle that takes less than 44 × 44 of the finger; colour contrast is written down with its count in
+ * .test-results/accessibility/.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,6 +43,21 @@ const walks = (['visitor', 'buyer', 'owner'] as const).flatMap((role) => {
   return Array.from({ length: PARTS }, (_, part) => ({ role, part, name: `${role} walk, part ${part + 1} of ${PARTS}`, pages: pages.filter((_, i) => i % PARTS === part) }));
 });
 
+/** The document's language and title, and the title of the top page's bar (none for a page without one). */
+const documentNames = (j: Journey) =>
+  j.page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-kind="page"]:not([aria-hidden])')].pop();
+    return { lang: document.documentElement.lang, title: document.title, bar: top?.querySelector('header h1')?.textContent?.trim() ?? '' };
+  });
+
+/** The controls that take a finger of 44 × 44 (the cards' hearts and ticks, the cart's select circles): those drawn smaller. */
+const LARGE_FINGER = '[data-testid="product-card-collect"], [data-testid="product-card-select"], [data-testid="cart-row-check"]';
+const smallFingerAreas = (j: Journey) =>
+  j.page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll(selector)].filter((el) => !el.closest('[aria-hidden="true"], [inert]'));
+    return shown.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && (r.width < 44 || r.height < 44)).map((r) => `${r.width}×${r.height}`);
+  }, LARGE_FINGER);
+
 async function open(j: Journey, path: string): Promise<void> {
   await probe(j).offAll(path);
   await stackSettled(j.page);
@@ -59,10 +77,16 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     await j.page.waitForFunction(() => document.querySelector('[data-testid="app-root"]') !== null, null, { timeout: scaled(120_000) });
     const broken: string[] = [];
     const contrast: string[] = [];
+    const lang = locale === 'en' ? 'en' : 'zh-CN';
     for (const path of pages) {
       await open(j, path);
       const { kept, counted } = await audit(j.page);
       broken.push(...kept.map((f) => `${path} ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
+      const names = await documentNames(j);
+      if (names.lang !== lang) broken.push(`${path} document language "${names.lang}", not "${lang}"`);
+      if (names.bar !== '' && !names.title.startsWith(`${names.bar} - `)) broken.push(`${path} document title "${names.title}" for the bar "${names.bar}"`);
+      const small = await smallFingerAreas(j);
+      if (small.length > 0) broken.push(`${path} finger areas under 44 × 44: ${small.slice(0, 3).join(', ')}`);
       if (counted['color-contrast']) contrast.push(`${path}: ${counted['color-contrast']}`);
     }
     writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...broken, '', 'colour contrast:', ...contrast].join('\n'));

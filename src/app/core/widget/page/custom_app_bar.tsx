@@ -9,6 +9,8 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The centred title text of a page bar. */
 export function AppBarTitle(props: KitProps & { text: string }) {
+  // The bar's title is the page's: the document is titled after it, whether the bar draws it or a page hands it in.
+  usePageTitle(props.text);
   return (
     <h1 {...dataAttrs(props)} className={cx(styles.title, props.className)} style={props.style}>
       {props.text}
@@ -32,7 +34,6 @@ export interface CustomAppBarProps extends KitProps {
 export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarProps) {
   const { title = '', titleView, actions, showBack = true, leading, backgroundColor = themeColors.whiteColor1 } = props;
   const tight = titleView !== undefined && leading === undefined;
-  usePageTitle(title);
   let lead: ReactNode = leading;
   if (lead === undefined && showBack && nav.canGoBack) {
     lead = (
