@@ -24,7 +24,6 @@ import { registry, type Token } from '@/platform/registry';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
-import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
 import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
@@ -350,7 +349,7 @@ describe('the live-room bid reports its outcome and never rejects', () => {
 
 describe('registration', () => {
   const sources: Token<unknown>[] = [
-    MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource, LoginRemoteDataSource, ProductRemoteDataSource,
+    MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource, ProductRemoteDataSource,
     LiveRemoteDataSource, FileRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource,
   ];
   const repositories: Token<unknown>[] = [
@@ -373,6 +372,6 @@ describe('registration', () => {
     const r = registry();
     await deferredInstance(r.find(AuctionRepository, 'AuctionRepository'));
     expect(r.isPrepared(CommonRemoteDataSource, 'CommonRemoteDataSource')).toBe(true);
-    expect(r.isPrepared(LoginRemoteDataSource, 'LoginRemoteDataSource')).toBe(false);
+    expect(r.isPrepared(ProductRemoteDataSource, 'ProductRemoteDataSource')).toBe(false);
   });
 });
