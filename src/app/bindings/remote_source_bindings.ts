@@ -6,7 +6,6 @@ import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source'
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
-import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 
@@ -22,7 +21,6 @@ export class RemoteSourceBindings implements Binding {
     lazy(MainRemoteDataSource, () => import('@/app/data/remote/main_remote_data_source_impl').then((m) => new m.MainRemoteDataSourceImpl()));
     lazy(UserRemoteDataSource, () => dataModule('user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
     lazy(StoreRemoteDataSource, () => dataModule('store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
-    lazy(ProductRemoteDataSource, () => dataModule('product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
     lazy(LiveRemoteDataSource, () => dataModule('live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
     lazy(FileRemoteDataSource, () => dataModule('file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
     lazy(OrderRemoteDataSource, () => dataModule('order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));
