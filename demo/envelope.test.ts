@@ -29,6 +29,15 @@ describe("an answer typed by the app's row", () => {
     expect(await run(handler, row.path, { orderNo: { $ne: '' } })).toMatchObject({ data: { order: { orderNo: 'none' } } });
   });
 
+  it("reads the body once for its map and its texts alike", async () => {
+    const row = orderEndpoints.getUserOrderDetail;
+    const handler = answer(row, async ({ read, readText, reply }) => {
+      const [b, texts] = [await read(), await readText()];
+      return reply({ order: { orderNo: `${String(b.orderNo)}/${texts.orderNo ?? ''}` } });
+    });
+    expect(await run(handler, row.path, { orderNo: 7 })).toMatchObject({ code: 200, data: { order: { orderNo: '7/7' } } });
+  });
+
   it('fails the type check on a field the app does not have, in the answer or the request', () => {
     answer(orderEndpoints.orderGetBuyerContact, ({ reply }) =>
       // @ts-expect-error -- the contact record has no `phone`

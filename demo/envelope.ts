@@ -124,11 +124,16 @@ export type RowResolver<R = unknown, B = JsonObject> = (info: Parameters<Resolve
  * the resolver's `read` and `reply` are typed by the row's body and result.
  */
 export function answer<A extends unknown[], R, B>(row: Endpoint<A, R, B>, resolver: RowResolver<R, B>): RequestHandler {
-  const tools = (request: Request): RowAnswerTools<R, B> => ({
-    read: () => body(request) as Promise<RequestOf<B>>,
-    readText: async () => textsOf(await body(request)),
-    reply: (data, msg) => ok(data, msg),
-  });
+  const tools = (request: Request): RowAnswerTools<R, B> => {
+    // A request's body reads once: the caller's wrapper and the answer share it.
+    let parsed: Promise<Record<string, unknown>> | undefined;
+    const json = () => (parsed ??= body(request));
+    return {
+      read: () => json() as Promise<RequestOf<B>>,
+      readText: async () => textsOf(await json()),
+      reply: (data, msg) => ok(data, msg),
+    };
+  };
   const handler = handlerOf(row as AnyEndpoint, (info) => resolver({ ...info, ...tools(info.request) }));
   rowsAnswered.set(handler, row as AnyEndpoint);
   return handler;

@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
-import { answer, body, demoApiBase, fail, ok, post } from '../envelope';
+import { answer, demoApiBase, fail, ok, post } from '../envelope';
 import { demoDb } from '../data/demo_db';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
@@ -69,10 +69,10 @@ export const handlers = [
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
     return reply({ host: demoFileHost, filePath: `${folder}/${new Date(demoDb().clock.now()).toISOString().slice(0, 10)}` });
   }),
-  answer(fileEndpoints.getCOSFileCredential, async ({ request, reply }) => {
+  answer(fileEndpoints.getCOSFileCredential, async ({ request, read, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const { filePath } = await body<{ filePath?: string[] }>(request);
+    const { filePath } = await read();
     if (!Array.isArray(filePath) || filePath.length === 0) return fail(8002, t('缺少上传路径', 'No upload path given'));
     const sessionToken = `demo-session-${randomHex(24)}`;
     if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.add(sessionToken);

@@ -1,7 +1,7 @@
 /** Sign-in and the signed-in user's account. */
 import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
-import { answer, body, fail } from '../envelope';
+import { answer, fail } from '../envelope';
 import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { membershipOf, requireUser, tokenOf } from '../data/session';
@@ -38,13 +38,14 @@ export const handlers = [
     if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return reply(null, t('验证码已发送', 'Verification code sent'));
   }),
-  answer(loginEndpoints.login, async ({ request, reply }) => {
-    const b = await body<Record<string, string>>(request);
+  answer(loginEndpoints.login, async ({ readText, reply }) => {
+    const b = await readText();
+    const mobile = b.mobile ?? '';
     const db = demoDb();
     if (b.type === 'smsCode') {
-      if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
+      if (!db.users.some((u) => u.mobile === mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
       if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-      return reply({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
+      return reply({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'accountPwd') {
       const user = db.users.find((u) => u.mobile === b.account);
@@ -52,16 +53,16 @@ export const handlers = [
       return reply({ token: db.signIn(user.mobile), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'wx') {
-      const mobile = b.openid ? boundPhoneOf(b.openid) : undefined;
-      if (!mobile) return fail(1009, t('请先绑定手机号', 'Please bind a phone number first'));
-      return reply({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
+      const bound = b.openid ? boundPhoneOf(b.openid) : undefined;
+      if (!bound) return fail(1009, t('请先绑定手机号', 'Please bind a phone number first'));
+      return reply({ token: db.signIn(bound), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'wxSmsCode') {
       if (!b.openid || !b.unionid) return fail(4006, t('授权失败', 'Authorisation failed'));
-      if (!db.users.some((u) => u.mobile === b.mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
+      if (!db.users.some((u) => u.mobile === mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
       if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-      bindPhone(b.openid, b.mobile);
-      return reply({ token: db.signIn(b.mobile), nextOperation: '', pwdTicketSetting: null });
+      bindPhone(b.openid, mobile);
+      return reply({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
     }
     return fail(4005, t('暂不支持该登录方式', 'This sign-in method is not available'));
   }),

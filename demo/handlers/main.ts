@@ -105,7 +105,7 @@ export const handlers = [
       enrolledFlag: isEnrolled(event, userOf(request)?.id) ? '1' : '0',
     });
   }),
-  answer(mainEndpoints.getHotProductList, async ({ request, reply }) => reply(listJson(['0', '1'], await body(request)))),
+  answer(mainEndpoints.getHotProductList, async ({ read, reply }) => reply(listJson(['0', '1'], await read()))),
   answer(mainInternalEndpoints.hotAuctionPage, async ({ request, reply }) => {
     const b = await body<Record<string, unknown>>(request);
     const clock = demoDb().clock;

@@ -1,12 +1,12 @@
 /** Buyer goods: detail, cart, favourites, browsing history and followed lots. */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { answer, body, fail } from '../envelope';
+import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
 import { demoDb, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
-import { t } from '../data/text';
+import { t, texts } from '../data/text';
 import { collectionRows } from '../data/product_pages';
 import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
@@ -166,9 +166,8 @@ export const handlers = [
     demoDb().collections.add(goodsChannelId ?? '');
     return reply(null, t('收藏成功', 'Added to favourites'));
   }),
-  answer(productEndpoints.productCollectionCancel, async ({ request, reply }) => {
-    const { ids } = await body<{ ids?: string[] }>(request);
-    for (const id of ids ?? []) demoDb().collections.delete(id);
+  answer(productEndpoints.productCollectionCancel, async ({ read, reply }) => {
+    for (const id of texts((await read()).ids)) demoDb().collections.delete(id);
     return reply(null);
   }),
   answer(productEndpoints.productCollectionClearLoseEffectiveProduct, ({ reply }) => {
@@ -189,9 +188,8 @@ export const handlers = [
       .filter((j): j is Record<string, unknown> => !!j && matches(j, b.keyWord));
     return reply(pageOf(list, b));
   }),
-  answer(productEndpoints.productHistoryDelete, async ({ request, reply }) => {
-    const { goodsChannelIds } = await body<{ goodsChannelIds?: string[] }>(request);
-    const remove = new Set(goodsChannelIds ?? []);
+  answer(productEndpoints.productHistoryDelete, async ({ read, reply }) => {
+    const remove = new Set(texts((await read()).goodsChannelIds));
     demoDb().history = demoDb().history.filter((g) => !remove.has(g));
     return reply(null);
   }),

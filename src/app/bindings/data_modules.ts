@@ -2,8 +2,6 @@
 export const dataModules = {
   user_remote_data_source_impl: () => import('@/app/data/remote/user_remote_data_source_impl'),
   store_remote_data_source_impl: () => import('@/app/data/remote/store_remote_data_source_impl'),
-  login_remote_data_source_impl: () => import('@/app/data/remote/login_remote_data_source_impl'),
-  product_remote_data_source_impl: () => import('@/app/data/remote/product_remote_data_source_impl'),
   live_remote_data_source_impl: () => import('@/app/data/remote/live_remote_data_source_impl'),
   file_remote_data_source_impl: () => import('@/app/data/remote/file_remote_data_source_impl'),
   order_remote_data_source_impl: () => import('@/app/data/remote/order_remote_data_source_impl'),

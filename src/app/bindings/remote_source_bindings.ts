@@ -4,10 +4,8 @@ import { dataModule, deferredImpl } from '@/app/bindings/deferred_impl';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
-import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
-import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 
@@ -23,8 +21,6 @@ export class RemoteSourceBindings implements Binding {
     lazy(MainRemoteDataSource, () => import('@/app/data/remote/main_remote_data_source_impl').then((m) => new m.MainRemoteDataSourceImpl()));
     lazy(UserRemoteDataSource, () => dataModule('user_remote_data_source_impl').then((m) => new m.UserRemoteDataSourceImpl()));
     lazy(StoreRemoteDataSource, () => dataModule('store_remote_data_source_impl').then((m) => new m.StoreRemoteDataSourceImpl()));
-    lazy(LoginRemoteDataSource, () => dataModule('login_remote_data_source_impl').then((m) => new m.LoginRemoteDataSourceImpl()));
-    lazy(ProductRemoteDataSource, () => dataModule('product_remote_data_source_impl').then((m) => new m.ProductRemoteDataSourceImpl()));
     lazy(LiveRemoteDataSource, () => dataModule('live_remote_data_source_impl').then((m) => new m.LiveRemoteDataSourceImpl()));
     lazy(FileRemoteDataSource, () => dataModule('file_remote_data_source_impl').then((m) => new m.FileRemoteDataSourceImpl()));
     lazy(OrderRemoteDataSource, () => dataModule('order_remote_data_source_impl').then((m) => new m.OrderRemoteDataSourceImpl()));

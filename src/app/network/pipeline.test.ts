@@ -7,9 +7,9 @@ import { UserSigEntity } from '@/app/data/model/user/user_sig_entity';
 import { registry } from '@/platform/registry';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
-import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
+import { LoginRepository } from '@/app/data/repository/login_repository';
 import { BaseRemoteSource, MissingDataError } from './base_remote_source';
 import {
   ApiException,
@@ -76,7 +76,7 @@ describe('request headers', () => {
   ])('sends %s as the token header while another token is stored', async (_name, perCall) => {
     await fx.signIn();
     await registry()
-      .find(LoginRemoteDataSource, 'LoginRemoteDataSource')
+      .find(LoginRepository, 'LoginRepository')
       .logout(perCall)
       .catch(() => undefined);
     const seen = await fx.last(loginEndpoints.logout.path);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE } from '@demo/data/demo_db';
@@ -24,10 +24,8 @@ import { registry, type Token } from '@/platform/registry';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { FileRemoteDataSource } from '@/app/data/remote/file_remote_data_source';
 import { LiveRemoteDataSource } from '@/app/data/remote/live_remote_data_source';
-import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { OrderRemoteDataSource } from '@/app/data/remote/order_remote_data_source';
-import { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
 import { StoreRemoteDataSource } from '@/app/data/remote/store_remote_data_source';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import { ActivityRepository } from './activity_repository';
@@ -41,7 +39,7 @@ import { OrderRepository } from './order_repository';
 import { AuctionRepository } from './auction_repository';
 import { LiveRepository } from './live_repository';
 import { ProductRepository } from './product_repository';
-import { ProductRepositoryImpl } from './product_repository_impl';
+import { EndpointSource } from '@/app/data/remote/endpoint_access';
 import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { RefundOrderRepository } from './refund_order_repository';
 import { StoreRepository } from './store_repository';
@@ -339,18 +337,18 @@ describe('the live-room bid reports its outcome and never rejects', () => {
     ['a time-out gives the time-out text', new TimeoutException('receive timeout'), '请求超时，请检查网络或稍后重试。'],
     ['anything else gives the unknown-error text, not the error itself', new TypeError('boom'), '未知错误，请稍后重试。'],
   ])('%s', async (_name, error, text) => {
-    const failing = { bidLiveAuctionProduct: () => Promise.reject(error) } as unknown as ProductRemoteDataSource;
-    registry().delete(ProductRepository, 'ProductRepository', true);
-    registry().delete(ProductRemoteDataSource, 'ProductRemoteDataSource', true);
-    registry().put(ProductRemoteDataSource, failing, { tag: 'ProductRemoteDataSource' });
-    registry().lazyPut(ProductRepository, () => new ProductRepositoryImpl(), { tag: 'ProductRepository', fenix: true });
-    expect(await product().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
+    const sent = vi.spyOn(EndpointSource.prototype, 'sendRow').mockRejectedValueOnce(error);
+    try {
+      expect(await product().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
+    } finally {
+      sent.mockRestore();
+    }
   });
 });
 
 describe('registration', () => {
   const sources: Token<unknown>[] = [
-    MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource, LoginRemoteDataSource, ProductRemoteDataSource,
+    MainRemoteDataSource, UserRemoteDataSource, StoreRemoteDataSource,
     LiveRemoteDataSource, FileRemoteDataSource, OrderRemoteDataSource, CommonRemoteDataSource,
   ];
   const repositories: Token<unknown>[] = [
@@ -373,6 +371,6 @@ describe('registration', () => {
     const r = registry();
     await deferredInstance(r.find(AuctionRepository, 'AuctionRepository'));
     expect(r.isPrepared(CommonRemoteDataSource, 'CommonRemoteDataSource')).toBe(true);
-    expect(r.isPrepared(LoginRemoteDataSource, 'LoginRemoteDataSource')).toBe(false);
+    expect(r.isPrepared(FileRemoteDataSource, 'FileRemoteDataSource')).toBe(false);
   });
 });

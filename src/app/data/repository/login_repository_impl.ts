@@ -2,17 +2,20 @@
 import type { LoginResultEntity } from '@/app/data/model/login/login_result_entity';
 import { LoginTypeEnum } from '@/app/data/model/login/login_type_enum';
 import { LoginRequestParam } from '@/app/data/model/request/login_request_param';
-import { LoginRemoteDataSource } from '@/app/data/remote/login_remote_data_source';
+import { endpointAccess } from '@/app/data/remote/endpoint_access';
+import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { messageOf } from '@/app/network/base_remote_source';
-import { findTagged } from '@/app/data/repository/find_tagged';
 import type { LoginRepository } from '@/app/data/repository/login_repository';
 
 function form(type: LoginTypeEnum, fields: Partial<LoginRequestParam>): LoginRequestParam {
   return new LoginRequestParam({ ...fields, type });
 }
 
+/** The login rows as they stand. */
+const LoginRows = endpointAccess(loginEndpoints);
+
 export class LoginRepositoryImpl implements LoginRepository {
-  private readonly remote = findTagged(LoginRemoteDataSource);
+  private readonly remote = new LoginRows();
 
   async getLoginSMS(mobile: string): Promise<string> {
     return messageOf(await this.remote.getLoginSMS(mobile));

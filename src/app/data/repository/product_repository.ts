@@ -3,7 +3,7 @@
  * history, follows, shares and brands; the store's goods; live-selling goods;
  * open-auction actions and sealed-bid lots.
  */
-import type { JsonObject } from '@/app/data/model/base/record_codec';
+import type { JsonObject, JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
@@ -19,8 +19,29 @@ import type {
 import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
-import type { ProductRemoteDataSource } from '@/app/data/remote/product_remote_data_source';
+import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
+import type { SalesChannel } from '@/app/data/model/request/sales_channel';
+import type { Access } from '@/app/data/remote/endpoint';
+import type { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { token } from '@/platform/registry';
+
+/** One method per row of `productEndpoints`, and the methods that build their body first (`productInternalEndpoints`). */
+export interface ProductRowMethods extends Access<typeof productEndpoints> {
+  getProductDetail(goodsNum: string, goodsChannelId: string): Promise<ProductDetailInfoModel>;
+  createStoreProduct(
+    channel: SalesChannel,
+    channelId: string,
+    isForceCreate: boolean,
+    goods: SimpleProductEntity,
+    channelAttributes?: ProductChannelAttrEntity,
+    recycleInfo?: JsonObject,
+  ): Promise<StoreProductSubmitResModel>;
+  getStoreProductSoldList(request: JsonBody, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
+  getStoreProductListBatch(lists?: { goodsChannelIds?: string[]; goodsNumList?: string[] }): Promise<SimpleProductEntity[]>;
+  /** Leaving out the reason and the vouchers sends neither key (the sealed-bid lot manager). */
+  deleteProduct(goodsChannelId: string, deleteRemark?: string, deleteVoucherList?: string[]): Promise<ResponseEntity<JsonValue>>;
+  storeProductBatchDelete(goodsChannelIdList: string[], deleteRemark?: string, deleteVoucherList?: string[]): Promise<StoreBatchResultModel>;
+}
 
 /**
  * The outcome of a live-room bid: the backend's message on success; on a
@@ -116,7 +137,7 @@ export interface ProductRepositoryOwn {
   importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]>;
 }
 
-/** The product source as it stands, except where the repository answers its own way. */
-export interface ProductRepository extends Omit<ProductRemoteDataSource, keyof ProductRepositoryOwn>, ProductRepositoryOwn {}
+/** The product rows as they stand, except where the repository answers its own way. */
+export interface ProductRepository extends Omit<ProductRowMethods, keyof ProductRepositoryOwn>, ProductRepositoryOwn {}
 
 export const ProductRepository = token<ProductRepository>('ProductRepository');
