@@ -181,8 +181,8 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     const picker = onRoute(j, '/store/product/selectable/list');
     const offered = (id: string) => picker.locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
     await offered('880005').waitFor(slow);
-    // The seeded draft holds 880003: the picker does not offer it again.
-    expect(await offered('880003').count()).toBe(0);
+    // The seeded draft holds 880038: the picker does not offer it again.
+    expect(await offered('880038').count()).toBe(0);
     for (const id of ['880001', '880005']) await offered(id).getByTestId('selectable-check').click();
     await picker.getByTestId('selectable-confirm').click();
     const editor = onRoute(j, '/order/create/group');

@@ -4,7 +4,7 @@
  * and a state message that an ordinary member sends changes nothing.
  */
 import { describe, expect, it, test } from './harness/kit';
-import type { Journey } from './harness/journey';
+import { demoControl, type Journey } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
@@ -108,6 +108,36 @@ describe('the live room (zh)', () => {
     await a.page.getByTestId('live-share').click();
     await a.page.getByTestId('live-poster').waitFor(slow);
     await shot('live_share');
+  });
+});
+
+describe("the live room's auction at its end (zh)", () => {
+  test.override({ locale: 'zh' });
+
+  it('goes to the leader at the end of its bidding time: both cards close on the sale, the winner alone finds it in the bag at the bid, and no bid is taken after', async ({ journey: a, world, signIn, shot }) => {
+    const b = await world.join();
+    await Promise.all([signIn('buyer'), signIn('newBuyer', '/', b)]);
+    await Promise.all([openRoom(a), openRoom(b)]);
+    await Promise.all([a.page.getByTestId('live-auction-card').waitFor(slow), b.page.getByTestId('live-auction-card').waitFor(slow)]);
+    const amount = (await a.page.getByTestId('live-bid-amount').textContent())!.replace('￥', '');
+    await a.page.getByTestId('live-bid-now').click();
+    await a.page.getByTestId('live-bid-confirm').click();
+    await a.page.getByText('出价成功').waitFor(slow);
+    await b.page.getByTestId('live-auction-leader').filter({ hasText: '林** 领先' }).waitFor(slow);
+
+    // The bidding time runs out; the next read of the live settles the lot and the room hears the sale.
+    await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
+    expect((await probe(b).callApi(productEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
+    await Promise.all([a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow }), b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow })]);
+    await shot('live_player_sold');
+
+    const bagRow = async (j: Journey) => {
+      const cart = (await probe(j).callApi(productEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+      return cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === '880011')?.goodsChannel.salePrice;
+    };
+    expect([await bagRow(a), await bagRow(b)]).toEqual([amount, undefined]);
+    const late = await probe(a).callApi(productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: String(Number(amount) + 100) });
+    expect([late.code, late.msg]).toEqual([5003, '拍卖已结束']);
   });
 });
 

@@ -95,6 +95,9 @@ export function keptByAuction(c: WinContext, goodsChannelId: string): boolean {
     const e = m.offlineEvents.find((x) => x.id === onSite.eventId);
     if (e === undefined || offlineEventStatus(e, c.now) !== '2' || winOf(c, goodsChannelId) !== undefined) return true;
   }
+  // A live's lot ("2") once won: its winner buys it through the win.
+  const product = c.products.find((p) => p.goodsChannelId === goodsChannelId);
+  if (product?.channel === '2' && winOf(c, goodsChannelId) !== undefined) return true;
   // The lots listed in the auction channels ("3" sealed bid, "4" open auction).
   const inChannel = (l: DemoLot) => ['3', '4'].includes(c.products.find((p) => p.goodsChannelId === l.goodsChannelId)?.channel ?? '');
   const lots = [...m.openLots, ...m.sealedLots].filter(inChannel);

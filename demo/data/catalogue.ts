@@ -159,6 +159,14 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(36, '0', '凯斯勒 18K金 自动机械腕表 38mm', 'Kessler Genève 18k gold automatic watch, 38 mm', '13', '22', '32', 'watch_gold', '86500'),
     p(37, '0', '梵托 精钢潜水表 41mm 蓝盘', 'Vantor steel diver watch, 41 mm, blue dial', '16', '22', '33', 'watch_steel', '45200'),
   );
+  // The seeded group orders' pieces: held by their orders, so off the shelf while those are pending.
+  goods.push(
+    p(38, '0', '拉维尔之家 水桶包 酒红色', 'Maison Lavelle bucket bag, burgundy', '14', '21', '31', 'bag_bucket', '16900'),
+    p(39, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980'),
+    p(40, '0', '奥瑞莉亚 蓝宝石吊坠项链 18K金', 'Aurelia sapphire pendant necklace, 18k gold', '11', '23', '31', 'necklace', '9800'),
+    p(41, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800'),
+    p(42, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'),
+  );
   // A second tote, on sale where the first is held by the unpaid order; listed with the first, in its place.
   goods.splice(2, 0, p(31, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'));
   for (const g of goods) g.createTime = clock.fromStart(listedMs(g.goodsChannelId === '880031' ? 2 : Number(g.goodsChannelId) - 880000));

@@ -215,18 +215,21 @@ export function storeRefOf(goodsChannelId: string): { id: string; name: string; 
 export const HOLDING_STATUSES: ReadonlySet<string> = new Set(['2', '1', '3', '4']);
 
 /**
- * Whether a product can be carted and ordered: on sale and held by no open
- * order (a one-off item is sold once; an unpaid order holds it until it is paid or cancelled).
+ * Whether a product can be carted and ordered: on sale and held by no open order
+ * nor pending group order (a one-off item is sold once; an unpaid order holds it
+ * until it is paid or cancelled).
  */
 export function sellable(goodsChannelId: string): boolean {
   return onSaleAndFree(goodsChannelId) && !keptByAuction(winContext(), goodsChannelId);
 }
 
-/** On sale and held by no open order. */
+/** On sale and held by no open order nor pending group order. */
 function onSaleAndFree(goodsChannelId: string): boolean {
   const db = demoDb();
   if (db.product(goodsChannelId)?.status !== '1') return false;
-  return !db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  if (db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId))) return false;
+  // A pending group order holds its goods as an unpaid order does, until it is cancelled or becomes the order.
+  return !heldByGroupOrder(goodsChannelId);
 }
 
 /** What the auctions' settlement reads of this world. */
@@ -264,10 +267,10 @@ function seedGroupOrders(clock: DemoClock): DemoGroupOrder[] {
   const line = (id: string, goodsChannelId: string, salePrice: string, orderSalePrice = salePrice) => ({ id, goodsChannelId, salePrice, orderSalePrice });
   const base = { customerMobile: DEMO_BUYER_PHONE, saleChannel: 'store', intro: '', otherSalesmanIds: [], payMode: 'online', offlinePayChannel: '', offlinePaySerial: '', offlinePayVoucher: [] };
   return [
-    { ...base, assembleNo: 'PT202411280004', status: '3', userId: '10070', lines: [line('7004', '880002', '12600', '11000')], createTime: clock.fromStart(-2 * HOUR_MS) },
-    { ...base, assembleNo: 'PT202411270003', status: '2', userId: '10002', lines: [line('7003', '880007', '36800', '35000')], createTime: clock.fromStart(-5 * HOUR_MS) },
-    { ...base, assembleNo: 'PT202411260002', status: '1', userId: '10070', lines: [line('7002', '880006', '9800', '9000')], createTime: clock.fromStart(-DAY_MS) },
-    { ...base, assembleNo: 'PT202411250001', status: '0', userId: '10070', lines: [line('7001', '880003', '16900'), line('7005', '880008', '1980')], createTime: clock.fromStart(-2 * DAY_MS) },
+    { ...base, assembleNo: 'PT202411280004', status: '3', userId: '10070', lines: [line('7004', '880042', '12600', '11000')], createTime: clock.fromStart(-2 * HOUR_MS) },
+    { ...base, assembleNo: 'PT202411270003', status: '2', userId: '10002', lines: [line('7003', '880041', '36800', '35000')], createTime: clock.fromStart(-5 * HOUR_MS) },
+    { ...base, assembleNo: 'PT202411260002', status: '1', userId: '10070', lines: [line('7002', '880040', '9800', '9000')], createTime: clock.fromStart(-DAY_MS) },
+    { ...base, assembleNo: 'PT202411250001', status: '0', userId: '10070', lines: [line('7001', '880038', '16900'), line('7005', '880039', '1980')], createTime: clock.fromStart(-2 * DAY_MS) },
   ];
 }
 

@@ -8,7 +8,7 @@ import { brands, degrees, type DemoProduct } from './catalogue';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
-import { HOLDING_STATUSES, winContext, type DemoDb, type DemoOrder, type DemoUser } from './demo_db';
+import { heldByGroupOrder, HOLDING_STATUSES, winContext, type DemoDb, type DemoOrder, type DemoUser } from './demo_db';
 import { keptByAuction } from './auction_wins';
 import { listedGoodsOf } from './market_json';
 
@@ -136,7 +136,7 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
 export function productDetailJson(db: DemoDb, product: DemoProduct, base: Record<string, unknown>, viewer: DemoUser | undefined): Record<string, unknown> {
   const order = holdingOrder(db, product.goodsChannelId);
   // A lot is sold in its auction, not off the shelf: its detail offers no cart and no buying.
-  const onSale = product.status === '1' && !order && !keptByAuction(winContext(), product.goodsChannelId);
+  const onSale = product.status === '1' && !order && !heldByGroupOrder(product.goodsChannelId) && !keptByAuction(winContext(), product.goodsChannelId);
   const own = order && viewer && order.buyerId === viewer.id ? order : undefined;
   const store = base.storeInfo as { id: string; name: string; logo: string };
   return {

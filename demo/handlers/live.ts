@@ -4,7 +4,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
 import { demoDb, type DemoUser } from '../data/demo_db';
 import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, bidStep, yuan } from '../data/market_json';
-import type { DemoLive } from '../data/market';
+import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny } from '../data/access';
 import { amountIn, depositShort } from '../data/bid_rules';
@@ -12,14 +12,19 @@ import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/live_schedule';
-import { DAY_MS } from '../data/demo_clock';
+import { DAY_MS, wallClock } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
 import { rtcRoomPublishing } from '../rtc_hub';
 import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
-const liveOf = (id: unknown) => lives().find((l) => l.id === text(id));
-const liveOfGoods = (goodsChannelId: string) => lives().find((l) => goodsChannelId in l.goods);
+/** A live read by a request, its running auction settled if its bidding time ran out meanwhile. */
+const settled = (live: DemoLive | undefined) => {
+  if (live) settleAuction(live);
+  return live;
+};
+const liveOf = (id: unknown) => settled(lives().find((l) => l.id === text(id)));
+const liveOfGoods = (goodsChannelId: string) => settled(lives().find((l) => goodsChannelId in l.goods));
 const noLive = () => fail(4001, t('直播不存在', 'No such live'));
 
 /** The live the body names by `liveId`, handed to `run` with the body, or "no such live". */
@@ -43,6 +48,8 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     const g = text(b.goodsChannelId);
     const live = liveOfGoods(g);
     if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
+    // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
+    if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
     live.goods[g] = state;
     also?.(live, g);
     return ok(null, okText());
@@ -117,6 +124,8 @@ function warmAuction(live: DemoLive, g: string): void {
 function startAuction(live: DemoLive, g: string): void {
   live.current = g;
   const end = auctionEndOf(live, g, true);
+  const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === g);
+  if (lot) timeLot(lot, end);
   announce(live, { type: code(M.AUCTION_PRODUCT_START), isShow: 0, product: { goods: { ...liveGoodsJson(live, g), auctionBidEndTime: String(end) } } });
 }
 
@@ -309,11 +318,15 @@ export const handlers = [
     const product = demoDb().product(g);
     if (!product || product.channel !== '2') return fail(3001, t('拍品不存在', 'No such lot'));
     // A live's lot is bid on while its live is on: after the end nothing more is taken.
-    if (liveOfGoods(g)?.status === '3') return fail(5004, t('直播已结束，无法出价', 'The live has ended; no more bids'));
+    const live = liveOfGoods(g);
+    if (live?.status === '3') return fail(5004, t('直播已结束，无法出价', 'The live has ended; no more bids'));
+    // Bids are taken from the auction's start to its end only: not while it warms up, not once it is settled.
+    if (!live || !biddingOpen(live, g)) return settledAt(live, g) ? fail(5003, t('拍卖已结束', 'Bidding has closed')) : fail(5002, t('拍卖尚未开始', 'Bidding has not opened yet'));
     const price = amountIn(b.price);
     if (price instanceof Response) return price;
     if (!lot) {
-      lot = { goodsChannelId: g, eventId: liveOfGoods(g)?.id ?? '', bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
+      lot = { goodsChannelId: g, eventId: live.id, bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
+      timeLot(lot, auctionEndOf(live, g));
       market.openLots.push(lot);
     }
     const current = lotPrice(lot);
@@ -322,8 +335,7 @@ export const handlers = [
     lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });
     product.newestPrice = yuan(price);
     product.bidNum = String(lot.bids.length);
-    const live = liveOfGoods(g);
-    if (live) announce(live, { type: code(M.AUCTION_PRODUCT_BID), text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
+    announce(live, { type: code(M.AUCTION_PRODUCT_BID), text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
     return reply(null, t('出价成功', 'Bid placed'));
   }),
 ];
@@ -393,6 +405,58 @@ function auctionEndOf(live: DemoLive, goodsChannelId: string, restart = false): 
   const end = demoDb().clock.now() + LIVE_AUCTION_SECONDS * 1000;
   auctionEnds.set(live, { goodsChannelId, end });
   return end;
+}
+
+/** The live auctions settled when their bidding time ran out: goods-channel id → the end. */
+const settledEnds = new WeakMap<DemoLive, Map<string, number>>();
+const settledAt = (live: DemoLive | undefined, g: string) => (live ? settledEnds.get(live)?.get(g) : undefined);
+
+/** Whether the live's auction `g` takes bids now: started, the one the room shows, and within its bidding time. */
+function biddingOpen(live: DemoLive, g: string): boolean {
+  return live.goods[g] === '1' && live.current === g && demoDb().clock.now() < auctionEndOf(live, g);
+}
+
+/** A live's lot closes at the end of its bidding time: its win is read off the lot's times, as an open lot's is. */
+function timeLot(lot: DemoLot, end: number): void {
+  lot.listed = '1';
+  lot.startTime = wallClock(end - LIVE_AUCTION_SECONDS * 1000);
+  lot.endTime = wallClock(end);
+}
+
+/** The auction `g` stops without a result (taken down, restarted, or its sale cancelled): its lot has no win. */
+function stopBidding(live: DemoLive, g: string): void {
+  if (auctionEnds.get(live)?.goodsChannelId === g) auctionEnds.delete(live);
+  soldTo.get(live)?.delete(g);
+  const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === g);
+  if (lot) Object.assign(lot, { listed: '0', startTime: undefined, endTime: undefined });
+}
+
+/**
+ * Settles the live's running auction once its bidding time ran out: sold to the leader at the leading
+ * price (the winner's bag receives it as any won lot), or unsold without bids; the room hears which.
+ */
+function settleAuction(live: DemoLive): void {
+  const running = auctionEnds.get(live);
+  if (!running || demoDb().clock.now() < running.end) return;
+  const g = running.goodsChannelId;
+  auctionEnds.delete(live);
+  if (live.goods[g] !== '1') return;
+  const ends = settledEnds.get(live) ?? new Map<string, number>();
+  ends.set(g, running.end);
+  settledEnds.set(live, ends);
+  if (live.current === g) live.current = '';
+  const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === g);
+  const top = lot ? [...lot.bids].sort((a, b) => b.price - a.price)[0] : undefined;
+  if (!lot || !top) {
+    live.goods[g] = '0';
+    announce(live, { type: code(M.AUCTION_PRODUCT_UNSOLD), text: t('流拍', 'unsold'), isShow: 1, product: { goods: liveGoodsJson(live, g) } });
+    return;
+  }
+  live.goods[g] = '2';
+  const buyers = soldTo.get(live) ?? new Map<string, string>();
+  buyers.set(g, top.userId);
+  soldTo.set(live, buyers);
+  announce(live, { type: code(M.AUCTION_PRODUCT_SOLD), text: t(`以 ¥${yuan(top.price)} 拍得`, `won it at ¥${yuan(top.price)}`), isShow: 1, sender: senderOf(top.userId), product: { goods: { ...liveGoodsJson(live, g), auctionNewestPrice: yuan(top.price) } } });
 }
 
 /**

@@ -1,7 +1,9 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, priceFor, purchasable, resetDemoDb, winContext } from '../data/demo_db';
+import { winOf, winsOf } from '../data/auction_wins';
+import { LIVE_AUCTION_SECONDS } from '../data/market_json';
 import { depositBookOf } from '../data/market';
 import { handlers } from '../handlers';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
@@ -146,5 +148,69 @@ describe("a live's running auction", () => {
     roomHeard.length = 0;
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), productEndpoints.setLiveProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
     expect(roomHeard.map((m) => [m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([[code(M.PRODUCT_OFF), '880009']]);
+  });
+});
+
+describe("a live's auction at the end of its bidding time", () => {
+  beforeEach(() => {
+    resetDemoDb();
+    roomHeard.length = 0;
+  });
+
+  const onLive = async () => {
+    const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_OWNER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+    return ((await (await getResponse(handlers, request))!.json()) as { data: { auction: { goodsChannelId: string } | null } }).data.auction;
+  };
+  const heard = () => roomHeard.filter((m) => m.payload.type === code(M.AUCTION_PRODUCT_SOLD) || m.payload.type === code(M.AUCTION_PRODUCT_UNSOLD));
+
+  it('is sold to the leader at the leading price: the room hears it, the winner alone finds it in the bag, later bids are refused', async () => {
+    const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    depositBookOf(demoDb().market, '10060').account.balance += 1000;
+    const bid = (token: string, price: string) => call(token, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
+    expect((await bid(demoDb().signIn(DEMO_BUYER_PHONE), '2000')).code).toBe(200);
+    expect((await bid(newBuyer, '2500')).code).toBe(200);
+    demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect(await bid(demoDb().signIn(DEMO_BUYER_PHONE), '3000')).toMatchObject({ code: 5003, msg: '拍卖已结束' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+    expect(heard().map((m) => [m.groupId, m.payload.type, m.payload.product?.goods.goodsChannelId, m.payload.product?.goods.auctionNewestPrice])).toEqual([
+      ['LIVE_ROOM_7001', code(M.AUCTION_PRODUCT_SOLD), '880011', '2500'],
+    ]);
+    expect(demoDb().market.lives[0].goods['880011']).toBe('2');
+    expect(await onLive()).toBeNull();
+    const winner = demoDb().users.find((u) => u.mobile === DEMO_NEW_BUYER_PHONE)!.id;
+    expect([...demoDb().cartOf(winner).values()]).toContain('880011');
+    expect(priceFor('880011', winner)).toBe(2500);
+    const other = demoDb().users.find((u) => u.mobile === DEMO_BUYER_PHONE)!.id;
+    expect([purchasable('880011', winner), purchasable('880011', other)]).toEqual([true, false]);
+    // Read again, the settled auction is not told twice.
+    await onLive();
+    expect(heard()).toHaveLength(1);
+  });
+
+  it('without bids is unsold: the room hears it and no one wins', async () => {
+    expect(await onLive()).toMatchObject({ goodsChannelId: '880011' });
+    demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
+    expect(await onLive()).toBeNull();
+    expect(heard().map((m) => [m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([[code(M.AUCTION_PRODUCT_UNSOLD), '880011']]);
+    expect(demoDb().market.lives[0].goods['880011']).toBe('0');
+    expect(winsOf(winContext(), demoDb().users.find((u) => u.mobile === DEMO_BUYER_PHONE)!.id)).not.toContain('880011');
+  });
+
+  it('takes no bid before it starts: a warming lot refuses it', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    demoDb().product('880009')!.channel = '2';
+    expect((await call(owner, productEndpoints.setLiveAuctionProductWarm.path, { goodsChannelId: '880009' })).code).toBe(200);
+    const lots = JSON.stringify(demoDb().market.openLots);
+    expect(await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880009', price: '3000' })).toMatchObject({ code: 5002, msg: '拍卖尚未开始' });
+    expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
+    // Started, it takes the bid; taken down before its end, it has no winner.
+    expect((await call(owner, productEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880009', price: '3000' })).code).toBe(200);
+    expect((await call(owner, productEndpoints.setLiveAuctionProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
+    demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
+    await onLive();
+    expect(heard()).toEqual([]);
+    expect(winOf(winContext(), '880009')).toBeUndefined();
   });
 });

@@ -43,6 +43,30 @@ describe('a one-off item held by an unpaid order is not offered on sale', () => 
   });
 });
 
+describe('a one-off item held by a pending group order is not offered on sale', () => {
+  beforeEach(() => resetDemoDb());
+
+  // The seeded draft PT202411250001 holds the bucket bag 880038 and the sunglasses 880039; 880003 and 880008 are their shop pieces.
+  it.each(LISTINGS)('%s leaves it out and offers the other piece', async (_name, path, body) => {
+    const ids = await listed(path, body);
+    expect(['880038', '880039', '880003', '880008'].map((id) => ids.includes(id))).toEqual([false, false, true, true]);
+  });
+
+  it('is not for sale on its detail, in the cart or at checkout, and is again once the group order is cancelled', async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const tries = async () => [
+      ((await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: '880038' })).data as { status: string }).status,
+      (await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId: '880038' })).code,
+      (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880038'], couponId: '' })).code,
+    ];
+    expect(await tries()).toEqual(['2', 3002, 5003]);
+    const cancelled = await call(demoDb().signIn(DEMO_OWNER_PHONE), orderEndpoints.orderGroupCancel.path, { assembleNo: 'PT202411250001' });
+    expect(cancelled.code).toBe(200);
+    expect(await tries()).toEqual(['0', 200, 200]);
+    expect(await listed(mainEndpoints.getHotProductList.path, { storeId: '5001' })).toContain('880038');
+  });
+});
+
 describe('a lot is in its auction only', () => {
   beforeEach(() => resetDemoDb());
 

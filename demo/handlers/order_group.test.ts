@@ -70,7 +70,7 @@ describe('demo group orders', () => {
     ['a negative price', [{ goodsChannelId: '880001', orderSalePrice: '-100' }]],
     ['a price below 1', [{ goodsChannelId: '880001', orderSalePrice: '0.5' }]],
     ['three decimals', [{ goodsChannelId: '880001', orderSalePrice: '100.001' }]],
-    ['goods another pending group order holds', [{ goodsChannelId: '880003', orderSalePrice: '16900' }]],
+    ['goods another pending group order holds', [{ goodsChannelId: '880038', orderSalePrice: '16900' }]],
   ])('refuses a save with %s and keeps nothing', async (_, goodsList) => {
     const db = demoDb();
     const before = db.groupOrders.length;
@@ -83,7 +83,7 @@ describe('demo group orders', () => {
     const db = demoDb();
     const clerk = db.signIn(DEMO_CLERK_PHONE);
     const answer = await call(clerk, orderEndpoints.orderGroupInfoSave.path, {
-      ...draft([{ goodsChannelId: '880003', orderSalePrice: '16000' }, { goodsChannelId: '880008', orderSalePrice: '1980' }]),
+      ...draft([{ goodsChannelId: '880038', orderSalePrice: '16000' }, { goodsChannelId: '880039', orderSalePrice: '1980' }]),
       assembleNo: 'PT202411250001',
     });
     expect(answer.code).toBe(200);

@@ -22,15 +22,16 @@ describe('demo store pickers and cart statistics', () => {
 
   it('finds pickable goods by word: only the shop\'s goods in stock or on sale that no order or pending group order holds', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    const ids = async (keyWord: string) => ((await call(owner, productEndpoints.getStoreProductSelectableList.path, { size: 10, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
-    // 880002 is held by the seeded unpaid order (its second piece 880031 is on sale in its place); 880003 and 880006-880008 by pending group orders.
-    expect(await ids('')).toEqual(['880001', '880031', '880004', '880005', '880015']);
+    const ids = async (keyWord: string) => ((await call(owner, productEndpoints.getStoreProductSelectableList.path, { size: 20, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+    // 880002 is held by the seeded unpaid order (its second piece 880031 is on sale in its place); 880038-880042 by pending group orders.
+    const free = ['880001', '880031', '880003', '880004', '880005', '880006', '880007', '880008', '880015'];
+    expect(await ids('')).toEqual(free);
     expect(await ids('S-660005')).toEqual(['880005']);
-    expect(await ids('S-660003')).toEqual([]);
+    expect(await ids('S-660038')).toEqual([]);
     // A cancelled group order lets its goods go.
     const draft = demoDb().groupOrders.find((g) => g.assembleNo === 'PT202411250001')!;
     draft.status = '4';
-    expect(await ids('')).toEqual(['880001', '880031', '880003', '880004', '880005', '880008', '880015']);
+    expect(await ids('')).toEqual([...free, '880038', '880039']);
   });
 
   it('a released hold leaves the statistics and the buyer\'s cart; the live puts it back on sale', async () => {
