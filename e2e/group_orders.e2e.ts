@@ -22,7 +22,7 @@ const texts = {
     badMobile: '请输入正确的客户手机号', badDiscount: '请输入正确的优惠金额', mostDiscount: '优惠金额最多￥73998', remark: '内部：老客户，月底前发货', none: '无', paid: '订单支付成功',
   },
   en: {
-    tabs: ['All(4)', 'To be submitted(3)', 'Price Adjustment(1)'], pending: 'Price Adjustment(2)', channel: 'In store', bank: 'Bank transfer', apply: 'Apply for price adjustment', changed: 'Price changed, to submit', review: 'Price Adjustment', saved: 'Saved Success', sure: 'Sure', draft: 'To be submitted', cancelGroup: 'Cancel Group Goods',
+    tabs: ['All (4)', 'To be submitted (3)', 'Price Adjustment (1)'], pending: 'Price Adjustment (2)', channel: 'In store', bank: 'Bank transfer', apply: 'Apply for price adjustment', changed: 'Price changed, to submit', review: 'Price Adjustment', saved: 'Saved Success', sure: 'Sure', draft: 'To be submitted', cancelGroup: 'Cancel Group Goods',
     badMobile: 'Enter a valid customer mobile', badDiscount: 'Enter a valid discount amount', mostDiscount: 'The discount is at most ￥73998', remark: 'Internal: a regular, ship by month end', none: '无', paid: 'Order Pay Success',
   },
 };

@@ -146,7 +146,7 @@ describe('live goods (en)', () => {
     await signIn('owner');
     await openRoom(j);
     await j.page.getByTestId('live-products').click();
-    await j.page.getByTestId('live-goods-tab-title-all').filter({ hasText: 'All(3)' }).waitFor(slow);
+    await j.page.getByTestId('live-goods-tab-title-all').filter({ hasText: 'All (3)' }).waitFor(slow);
     await viewerRow(j, '880010').getByTestId('live-goods-buy').filter({ hasText: 'Ready to Buy' }).waitFor(slow);
     await shot('live_goods');
     await probe(j).back();

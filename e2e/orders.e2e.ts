@@ -46,13 +46,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
     await signIn('buyer');
   });
   const t = texts[locale];
+  // A tab's count: right after the label in Chinese, after a space in English.
+  const counted = (label: string, n: number) => (locale === 'en' ? `${label} (${n})` : `${label}(${n})`);
 
   it('five tabs with counts; cancel with a reason, confirm, delete, track and page through the lists', async ({ journey: j }) => {
     const cancels = posts(j, orderEndpoints.orderUserCancel.path);
     await push(j, '/order/buyer?status=1');
     const tabs = top(j).getByTestId('order-tabs');
-    await expect.poll(() => tabs.getByRole('tab').allInnerTexts(), slow).toEqual([t.all, `${t.pending}(5)`, expect.stringMatching(/\(2\)$/), `${t.toReceive}(2)`, t.completed]);
-    expect(await tabs.getByRole('tab', { selected: true }).innerText()).toBe(`${t.pending}(5)`);
+    await expect.poll(() => tabs.getByRole('tab').allInnerTexts(), slow).toEqual([t.all, counted(t.pending, 5), expect.stringMatching(/\(2\)$/), counted(t.toReceive, 2), t.completed]);
+    expect(await tabs.getByRole('tab', { selected: true }).innerText()).toBe(counted(t.pending, 5));
 
     // Cancelling asks first, then wants a reason; the row leaves the tab and the count follows.
     const row = card(j, '1', 'DD202411210001');
@@ -68,7 +70,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
     await expect.poll(() => cancels.length, slow).toBe(1);
     await row.waitFor({ state: 'detached', ...slow });
     expect(cancels[0].postDataJSON()).toMatchObject({ orderNo: 'DD202411210001' });
-    await expect.poll(() => tabs.getByRole('tab').nth(1).innerText(), slow).toBe(`${t.pending}(4)`);
+    await expect.poll(() => tabs.getByRole('tab').nth(1).innerText(), slow).toBe(counted(t.pending, 4));
 
     // The search narrows the shown tab.
     const search = top(j).getByTestId('order-search').locator('input');

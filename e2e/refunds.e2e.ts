@@ -32,6 +32,8 @@ async function confirmDialog(j: Journey, name: string): Promise<void> {
 describe.each(LOCALES)('refunds (%s)', (locale) => {
   test.override({ locale });
   const x = texts[locale];
+  // A tab's count: right after the label in Chinese, after a space in English.
+  const counted = (label: string, n: number) => (locale === 'en' ? `${label} (${n})` : `${label}(${n})`);
 
   it('applies from the order page and lands on the new case, which the store sees', async ({ journey: j, signIn, posts, shot, world }) => {
     const checks = posts(refundEndpoints.refundInitializationRefundAmountCheck.path);
@@ -192,7 +194,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     const centre = shown(j, '/refund/buyer');
     const waiting = centre.getByTestId('refund-list-1');
     await waiting.getByTestId('refund-card').first().waitFor(slow);
-    await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(`${x.pending}(3)`);
+    await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(counted(x.pending, 3));
     expect(await centre.getByTestId('refund-tab-1').getAttribute('aria-selected')).toBe('true');
     await shot('centre');
 
@@ -209,7 +211,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await probe(j).back();
     // The row left the waiting tab, and the count followed.
     await waiting.locator('[data-refund-no="SH202412100001"]').waitFor({ state: 'detached', ...slow });
-    await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(`${x.pending}(2)`);
+    await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(counted(x.pending, 2));
 
     // A rejected request: withdraw, then delete; the page closes and the row is gone.
     await waiting.locator('[data-refund-no="SH202411220005"]').click();

@@ -160,7 +160,7 @@ describe('store refund pages in English', () => {
     await signIn('owner');
     await probe(j).push('/refund/store');
     await shown(j, '/refund/store').getByTestId('refund-list-1').getByTestId('refund-card').first().waitFor(slow);
-    await expect.poll(() => shown(j, '/refund/store').getByTestId('refund-tab-1').textContent(), slow).toBe('Pending Processing(2)');
+    await expect.poll(() => shown(j, '/refund/store').getByTestId('refund-tab-1').textContent(), slow).toBe('Pending Processing (2)');
     await shot('store_centre');
     await probe(j).push('/refund/store/detail?no=SH202411260001');
     await shown(j, '/refund/store/detail').getByTestId('refund-agree').waitFor(slow);

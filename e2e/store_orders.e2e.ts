@@ -60,7 +60,7 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     const centre = top(owner, '/order/store');
     const tab = centre.getByTestId('store-order-tab-2');
     await expect.poll(() => tab.getAttribute('aria-selected'), slow).toBe('true');
-    await expect.poll(() => tab.innerText(), slow).toMatch(new RegExp(`^${t.toShip}\\(\\d+\\)$`));
+    await expect.poll(() => tab.innerText(), slow).toMatch(new RegExp(`^${t.toShip}${locale === 'en' ? ' ' : ''}\\(\\d+\\)$`));
     const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${orderNo}"]`);
     await card.waitFor(slow);
     expect(counts[0]).toEqual({ startDate: '', endDate: '', keyWord: '', rangeDateDay: '' });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentLocale, words } from './tr';
+import { counted, setCurrentLocale, words } from './tr';
 
 describe('words', () => {
   afterEach(() => setCurrentLocale('zh_CN'));
@@ -14,5 +14,18 @@ describe('words', () => {
   ])('%s: %j reads "%s"', (locale, parts, text) => {
     setCurrentLocale(locale);
     expect(words(...parts)).toBe(text);
+  });
+});
+
+describe('counted', () => {
+  afterEach(() => setCurrentLocale('zh_CN'));
+
+  it.each([
+    ['zh_CN', '待付款', 3, '待付款(3)'],
+    ['en_US', 'Pending Payment', 3, 'Pending Payment (3)'],
+    ['en_US', 'All', '0', 'All (0)'],
+  ])('%s: "%s" with %j reads "%s"', (locale, label, count, text) => {
+    setCurrentLocale(locale);
+    expect(counted(label, count)).toBe(text);
   });
 });

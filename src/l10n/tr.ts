@@ -40,3 +40,8 @@ export function words(...parts: string[]): string {
     .filter((p) => p !== '')
     .join(' ');
 }
+
+/** A label with its count in brackets: "待付款(3)" in Chinese, "Pending Payment (3)" in English. */
+export function counted(label: string, count: number | string): string {
+  return isZh() ? `${label}(${count})` : `${label} (${count})`;
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useRoute } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { counted, tr } from '@/l10n/tr';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
 /** What the tab strip reads of a refund centre, the buyer's or the store's. */
@@ -19,9 +19,9 @@ export interface RefundCentreTabsModel {
 function tabTitle(c: RefundCentreTabsModel, code: string): string {
   switch (code) {
     case '1':
-      return `${tr('待处理', 'Pending Processing')}(${c.toBeProcessedCount})`;
+      return counted(tr('待处理', 'Pending Processing'), c.toBeProcessedCount);
     case '2':
-      return `${tr('待打款', 'Pending Payment')}(${c.toBeRefundedCount})`;
+      return counted(tr('待打款', 'Pending Payment'), c.toBeRefundedCount);
     case '3':
       return tr('已完成', 'Completed');
     case '4':

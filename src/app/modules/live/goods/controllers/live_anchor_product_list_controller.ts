@@ -8,7 +8,7 @@
  * ({@link PagedRows}); an operation's answer finds its row by `goodsChannelId`.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { counted, tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { PagedRows } from '@/app/core/base/paged_rows';
@@ -144,15 +144,15 @@ export class LiveAnchorProductListController extends BaseController {
   }
 
   get allTabTitle(): string {
-    return `${tr('全部商品', 'All')}(${this.liveStatisticsData.totalGoods})`;
+    return counted(tr('全部商品', 'All'), this.liveStatisticsData.totalGoods);
   }
 
   get soldTabTitle(): string {
-    return `${tr('已售出', 'Sold')}(${this.liveStatisticsData.soldGoods})`;
+    return counted(tr('已售出', 'Sold'), this.liveStatisticsData.soldGoods);
   }
 
   get unsoldTabTitle(): string {
-    return `${tr('已流拍', 'Unsold')}(${this.liveStatisticsData.unsoldGoods})`;
+    return counted(tr('已流拍', 'Unsold'), this.liveStatisticsData.unsoldGoods);
   }
 
   tab(status: AnchorProductStatus): LiveAnchorProductListChildController {

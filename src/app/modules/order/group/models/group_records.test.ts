@@ -7,7 +7,8 @@ import { OrderGroupStatusManageService } from '@/app/service/order_group_status_
 import { StoreSellerUiData } from '@/app/modules/store';
 import { distributeDiscount } from './group_discount';
 import { decimalText, OrderCreateGroupGoodsItem, OrderCreateGroupGoodsParam, otherSalesmanIds } from './order_create_group_records';
-import { orderGroupStoreUiDataFromOrder } from './order_group_store_ui_data';
+import { OrderGroupStoreUiData, orderGroupStoreUiDataFromOrder } from './order_group_store_ui_data';
+import { setCurrentLocale } from '@/l10n/tr';
 
 const d = (v: string | number) => new Decimal(v);
 const row = (price: string | number, id = '', code = '') => new OrderCreateGroupGoodsItem('c.jpg', '', d(0), 'Bag', d(price), code, id, '0');
@@ -179,5 +180,21 @@ describe('the discount spread', () => {
         expect(rows.every((r) => r.salePrice.gte(1))).toBe(true);
       }),
     );
+  });
+});
+
+describe('the group order summary in English', () => {
+  it.each([
+    [1, '1 item, Total payable ¥300'],
+    [2, '2 items, Total payable ¥300'],
+  ])('%i goods read "%s"', (count, text) => {
+    setCurrentLocale('en_US');
+    try {
+      const card = new OrderGroupStoreUiData({ totalCount: count, totalPrice: 300 });
+      card.orderRefreshStatus('0');
+      expect(card.orderDesSpans.map((s) => s.text).join('')).toBe(text);
+    } finally {
+      setCurrentLocale('zh_CN');
+    }
   });
 });

@@ -69,7 +69,7 @@ export class OrderGroupStoreUiData {
   orderRefreshStatus(status: string): void {
     this.status = status;
     this.groupStatus = orderGroupStatusOf(status);
-    const spans: GroupSpan[] = [{ text: tr(`共${this.totalCount}件商品，`, `${this.totalCount} items, `), kind: 'normal' }];
+    const spans: GroupSpan[] = [{ text: tr(`共${this.totalCount}件商品，`, `${this.totalCount} ${this.totalCount === 1 ? 'item' : 'items'}, `), kind: 'normal' }];
     if (this.couponAmount !== 0) {
       spans.push({ text: tr('优惠金额 ', 'Discount '), kind: 'normal' }, { text: `¥${realText(this.couponAmount)}\n`, kind: 'price' });
     }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { counted, tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -148,7 +148,7 @@ export const OrderGroupStoreSubListView = observer(function OrderGroupStoreSubLi
 
 const TabLabel = observer(function TabLabel({ c, code }: { c: OrderGroupStoreController; code: string }) {
   const [zh, en] = TAB_LABELS[code];
-  return <span>{`${tr(zh, en)}(${c.countOf(code)})`}</span>;
+  return <span>{counted(tr(zh, en), c.countOf(code))}</span>;
 });
 
 /** "/order/store/group": the group-order centre. */

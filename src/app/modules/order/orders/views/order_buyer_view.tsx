@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useController, useRoute } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { counted, tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
@@ -31,7 +31,7 @@ export function orderTabLabel(code: string): string {
 
 /** A label, followed by "(n)" once its count is 1 or more. */
 export function labelWithCount(label: string, count: number): string {
-  return count >= 1 ? `${label}(${count})` : label;
+  return count >= 1 ? counted(label, count) : label;
 }
 
 const TabLabel = observer(function TabLabel({ c, code, active }: { c: OrderBuyerController; code: string; active: boolean }) {

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { nav, useController, useRoute } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { counted, tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { cx } from '@/app/core/widget/common/kit_props';
@@ -27,9 +27,9 @@ import { OrderListItemWidget } from '@/app/modules/order/widgets/order_list_widg
 import { orderTabLabel } from '@/app/modules/order/orders/views/order_buyer_view';
 import styles from '@/app/modules/order/orders/views/order.module.css';
 
-/** A counted tab reads "title(n)", also for 0. */
+/** A counted tab reads "title(n)" ("title (n)" in English), also for 0. */
 export function storeTabLabel(code: string, count: number | undefined): string {
-  return count === undefined ? orderTabLabel(code) : `${orderTabLabel(code)}(${count})`;
+  return count === undefined ? orderTabLabel(code) : counted(orderTabLabel(code), count);
 }
 
 const ListContext = createContext<OrderStoreSubListController | undefined>(undefined);
