@@ -12,7 +12,7 @@ import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -71,7 +71,7 @@ async function sealedRanking(j: KitJourney): Promise<string[]> {
 }
 
 async function openLot(j: KitJourney, id: string): Promise<Locator> {
-  await probe(j).push(AuctionRoutes.openProductDetails(id));
+  await probe(j).push(AuctionRoutes.openProductDetails({ id }));
   const d = openDetail(j.page);
   await d.getByTestId('auction-detail-price').waitFor(slow);
   return d;

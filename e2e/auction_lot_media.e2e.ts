@@ -8,7 +8,7 @@ import { describe, expect, it, test, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -40,7 +40,7 @@ describe('lot media', () => {
     await signIn('buyer');
 
     // An open lot: the window closes, and the banner's badge brings it back.
-    const open = await openWithVideo(j, AuctionRoutes.openProductDetails('880014'), 'auction-detail-price');
+    const open = await openWithVideo(j, AuctionRoutes.openProductDetails({ id: '880014' }), 'auction-detail-price');
     await shot('open_lot_video');
     const mini = open.getByTestId('product-video-mini');
     await mini.getByRole('button', { name: t.close }).click();
@@ -64,7 +64,7 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // A sealed-bid lot: the same strip, the card share with a rendered cover and "一键下载图文".
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880007', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails({ id: '880007', from: '' }), 'sealed-detail-name');
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-share').click();
     await expect.poll(() => probe(j).sharedCards(), slow).toEqual([expect.objectContaining({ userName: 'gh_demo_mini', path: expect.stringContaining('type=14') })]);
@@ -80,7 +80,7 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // An on-site lot: its video in the window.
-    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880005'), 'offline-lot-info');
+    await openWithVideo(j, AuctionRoutes.offlineProductDetails({ id: '880005' }), 'offline-lot-info');
     await shot('offline_lot_video');
   }, JOURNEY_MS);
 });
@@ -91,17 +91,17 @@ describe('lot media (en)', () => {
 
   it('shows the three lots with their video window and the viewer', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    const open = await openWithVideo(j, AuctionRoutes.openProductDetails('880014'), 'auction-detail-price');
+    const open = await openWithVideo(j, AuctionRoutes.openProductDetails({ id: '880014' }), 'auction-detail-price');
     await shot('open_lot_video');
     await open.getByTestId('auction-detail-banner').locator('img').first().click();
     await j.page.getByTestId('photo-viewer-group').waitFor(slow);
     await shot('open_lot_viewer');
     await j.page.getByTestId('photo-viewer-group').getByRole('button', { name: texts.en.close }).click();
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880007', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails({ id: '880007', from: '' }), 'sealed-detail-name');
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-download').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot('sealed_lot_download');
-    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880005'), 'offline-lot-info');
+    await openWithVideo(j, AuctionRoutes.offlineProductDetails({ id: '880005' }), 'offline-lot-info');
     await shot('offline_lot_video');
   }, JOURNEY_MS);
 });

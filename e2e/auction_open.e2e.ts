@@ -10,7 +10,7 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 /** A poll comes every 5 s; the next one has come within this. */
@@ -23,7 +23,7 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}
 const detailOf = (page: Page) => onTop(page, '/auction/open/product/detail');
 
 async function openLot(j: KitJourney, id: string): Promise<Locator> {
-  await probe(j).push(AuctionRoutes.openProductDetails(id));
+  await probe(j).push(AuctionRoutes.openProductDetails({ id }));
   const d = detailOf(j.page);
   await d.getByTestId('auction-detail-price').waitFor(slow);
   return d;
@@ -214,13 +214,13 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
 
 faultJourney('open auctions: a bid on a lot goes out once per tap and the lot shows its price', 'zh', `seed=46,share=0.35,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w);
-  await probe(j).push(AuctionRoutes.openProductDetails('880013'));
+  await probe(j).push(AuctionRoutes.openProductDetails({ id: '880013' }));
   const d = detailOf(j.page);
   const bar = d.getByTestId('auction-detail-bid');
   for (let i = 0; i < 6 && !(await bar.waitFor(faultSlow).then(() => true, () => false)); i++) {
     // The lot did not load: back and in again, as a user would.
     await probe(j).back();
-    await probe(j).push(AuctionRoutes.openProductDetails('880013'));
+    await probe(j).push(AuctionRoutes.openProductDetails({ id: '880013' }));
   }
   const sheet = j.page.getByTestId('auction-bid-sheet');
   for (let i = 0; i < 6; i++) {

@@ -14,7 +14,7 @@ import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -76,7 +76,7 @@ async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promi
 
 /** Opens the sealed lot's detail and answers the page. */
 async function sealedDetail(j: KitJourney): Promise<Locator> {
-  await probe(j).push(AuctionRoutes.sealedProductDetails(SEALED_LOT, ''));
+  await probe(j).push(AuctionRoutes.sealedProductDetails({ id: SEALED_LOT, from: '' }));
   const d = top(j.page).getByTestId('sealed-detail');
   await d.getByTestId('sealed-band').waitFor(slow);
   return d;
@@ -114,7 +114,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     // The store's row of the lot: the same deal price and buyer.
     const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
     expect(rows.filter((r) => r.goods.goodsChannelId === SEALED_LOT).map((r) => [r.goods.salePrice, r.buyer.id])).toEqual([['6200', '10001']]);
-    await probe(owner).push(AuctionRoutes.sealedStoreProduct('9202'));
+    await probe(owner).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const storeRow = top(owner.page).locator(`[data-testid="sealed-store-row"][data-id="${SEALED_LOT}"]`);
     await expect.poll(() => storeRow.innerText(), slow).toContain('6200');
     await shot('sealed_store_row');

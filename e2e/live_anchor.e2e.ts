@@ -12,7 +12,7 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -44,7 +44,7 @@ describe('the anchor console (zh)', () => {
     const starts = posts(liveEndpoints.setStoreLiveStart.path);
     const b = await world.join();
     await Promise.all([signIn('owner'), signIn('buyer', '/', b)]);
-    await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player('7001'))]);
+    await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player({ id: '7001' }))]);
     await b.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
 
     // Idle: the start button and a tools sheet of start and share; the figures folded.

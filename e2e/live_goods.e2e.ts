@@ -12,10 +12,10 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from '
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
-const ROOM_PATH = LiveRoutes.player('7001');
+const ROOM_PATH = LiveRoutes.player({ id: '7001' });
 
 async function openRoom(j: Journey): Promise<void> {
   await probe(j).push(ROOM_PATH);

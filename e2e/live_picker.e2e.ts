@@ -12,7 +12,7 @@ import { codeClip } from './harness/code_clip';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);

@@ -13,13 +13,13 @@ import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
 const LIVE = '7001';
 
 async function openRoom(j: Journey): Promise<void> {
-  await probe(j).push(LiveRoutes.player(LIVE));
+  await probe(j).push(LiveRoutes.player({ id: LIVE }));
   await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
 }
 

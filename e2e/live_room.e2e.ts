@@ -8,11 +8,11 @@ import type { Journey } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
-const ROOM_PATH = LiveRoutes.player('7001');
+const ROOM_PATH = LiveRoutes.player({ id: '7001' });
 
 async function openRoom(j: Journey): Promise<void> {
   await probe(j).push(ROOM_PATH);

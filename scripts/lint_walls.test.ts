@@ -15,7 +15,7 @@ describe('the layer walls', () => {
   it.each([
     ['the data layer reaching the frame', 'src/app/data/x.ts', "import { StringUtil } from '@/app/core/utils/string_util';", 'The data layer'],
     ['the HTTP client reaching a device store', 'src/app/network/x.ts', "import { UserHelper } from '@/app/data/local/user_helper';", 'The HTTP client'],
-    ['the frame reaching the routes', 'src/app/core/x.ts', "import { AppPages } from '@/app/routes/app_pages';", 'The frame'],
+    ['the frame reaching the routes', 'src/app/core/x.ts', "import { OrderRoutes } from '@/app/routes/areas/order';", 'The frame'],
     ['a page area reaching into another area', 'src/app/modules/main/x.ts', "import { CartView } from '@/app/modules/user/widgets/cart/cart_view';", 'Another area is reached'],
     ['the app reaching the journeys', 'src/app/x.ts', "import { fixtureRoutes } from '../../e2e/fixtures/routes';", 'The app never imports'],
   ])('fail lint for %s', async (_, filePath, line, message) => {

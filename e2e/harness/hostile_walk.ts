@@ -6,8 +6,7 @@
  * `e2e/hostile_<k>.e2e.ts` walk every n-th page of each list (./shards.ts).
  */
 import { describe, expect, it } from './kit';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { probe } from './probe';
 import { setWorld, settled, stackSettled } from './journey';
 import { figure } from './figures';

@@ -5,8 +5,7 @@
  * the one list here (./shards.ts).
  */
 import type { Page, Response } from 'playwright-core';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { describe, it, LOCALES, test, type DemoUser } from './kit';
 import { FaultWatch } from './faults';
 import { probe } from './probe';

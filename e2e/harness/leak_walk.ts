@@ -11,12 +11,12 @@ import type { Request } from 'playwright-core';
 import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
 export const LEAK_PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store', '/live/anchor?id=7001', '/live/create', '/live/playback'];
 // The live room: its stream player, its chat kit's group and its overlays' timers go with it.
-LEAK_PAGES.push(LiveRoutes.player('7001'));
+LEAK_PAGES.push(LiveRoutes.player({ id: '7001' }));
 // The live product picker: its two tabs' controllers go with it.
 LEAK_PAGES.push(`${LiveRoutes.anchorProductList()}?id=7001`);
 // The assistant console: its stream player, its group and its overlays likewise.

@@ -8,8 +8,7 @@
 import { probe } from './probe';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { describe, expect, it, LOCALES, test } from './kit';
 import { setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import type { Shard } from './shards';

@@ -10,8 +10,8 @@ import { registry } from '@/platform/registry';
 import { isPlatformWebOrigin, productionWebSite } from '@/app/core/webview/web_url_helper';
 import { matchTypeText, navigationDataFromJson, type NavigationData, type RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { LoginRoutes } from '@/app/routes/areas/login';
 import { isBlockedDebugAddress } from '@/app/modules/browser/web/controllers/web_address_rules';
 
 /** The in-app pages that load the address of their "url" parameter. */

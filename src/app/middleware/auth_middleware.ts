@@ -8,9 +8,9 @@ import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import type { LocalUser } from '@/app/data/local/local_user';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { MainRoutes } from '@/app/modules/main/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** Sends a signed-out user to the sign-in page, which goes on to the requested route afterwards. */
 export class EnsureAuthMiddleware implements Middleware {

@@ -10,7 +10,7 @@ import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_view
 import type { ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
 import { openViewer, ProductOriginalImageTag, type ProductVideoPlayback } from '@/app/modules/product';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import styles from './auction_lot_media.module.css';
 
 // The window's player loads with the first video that gets a signature.

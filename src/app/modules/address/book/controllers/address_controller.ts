@@ -10,7 +10,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { registry } from '@/platform/registry';
-import { AddressRoutes } from '@/app/modules/address/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
 
 
 export class AddressController extends BaseController implements RouteAware {

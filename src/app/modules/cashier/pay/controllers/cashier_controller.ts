@@ -19,7 +19,7 @@ import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 import type { TextSpan } from '@/app/modules/cashier/models/text_span';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
 import { PaymentState } from '@/app/modules/cashier/pay/controllers/payment_state';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The route parameters of the cashier. */
 export interface CashierArgs {

@@ -34,7 +34,7 @@ import { AuthService } from '@/app/service/auth_service';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { LiveRoomController } from '@/app/modules/live/controllers/live_room_controller';
 import {
   decimalOf,

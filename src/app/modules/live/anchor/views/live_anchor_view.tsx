@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
 import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';

@@ -16,7 +16,7 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { fetchSignInProfile, isPhoneNumber, leaveSignIn, storeSignIn, type SignInProfile } from '@/app/modules/login/sign_in/controllers/sign_in_completion';
 import { MobileHistoryOverlayHelper } from '@/app/modules/login/widgets/mobile_history_overlay';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** The backend's code for a messaging-app account that has no phone number yet. */
 export const CODE_NEEDS_PHONE = 1009;

@@ -12,10 +12,10 @@ import { AuthService } from '@/app/service/auth_service';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { MainStoreController, storeTools } from '../controllers/main_store_controller';
 import styles from './main_store_view.module.css';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { MainRoutes } from '@/app/modules/main/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 const StoreRow = observer(function StoreRow() {
   const auth = registry().maybeFind(AuthService);

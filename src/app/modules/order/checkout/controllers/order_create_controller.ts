@@ -24,14 +24,14 @@ import type { StoreSellerUiData } from '@/app/modules/store';
 import { OrderInitializationParam } from '@/app/data/model/request/order_request_param';
 import { OrderCreateParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 
 /** The page the cashier's success page leads to, and the success page's own route text, every value encoded. */
 export function cashierSuccessRoute(orderNo: string, payNo: string): string {
-  const next = orderNo !== '' ? OrderRoutes.buyerDetail(orderNo) : OrderRoutes.buyerCentre('2');
+  const next = orderNo !== '' ? OrderRoutes.buyerDetail({ no: orderNo }) : OrderRoutes.buyerCentre({ status: '2' });
   return CashierRoutes.success({
     nextRoute: next,
     successTitle: tr('订单支付成功', 'Order Pay Success'),

@@ -20,9 +20,9 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { deploymentSettings } from '@/flavors/settings';
 import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
 import { readPickerResult, StoreSellerUiData } from '@/app/modules/store';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { distributeDiscount } from '@/app/modules/order/group/models/group_discount';
 import { groupViewer, type GroupViewer } from '@/app/modules/order/group/models/group_viewer';
 import {
@@ -644,7 +644,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
     const answer = await this.callDataService(() => this.repository.orderGroupStoreAssembleSubmit(this.orderNo));
     if (!answer) return;
     AppToast.showSuccess(tr('提交成功', 'Submitted'));
-    void nav.offNamed(OrderRoutes.createGroupSuccess(answer.orderNo ?? ''));
+    void nav.offNamed(OrderRoutes.createGroupSuccess({ id: answer.orderNo ?? '' }));
   }
 
   cancelOrderGroups(): Promise<void> {

@@ -17,7 +17,7 @@ import { ProductRecoveryCard } from './product_recovery_card';
 import styles from './product_create_view.module.css';
 import { salesChannelCode } from '@/app/data/model/request/sales_channel';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const originalPriceFormat = [new DecimalInputFormatter().formatter];
 

@@ -26,8 +26,8 @@ import type { ProductDetailInfoModel } from '@/app/data/model/product/product_de
 import { takeArrivedDetail, takePrefetchedDetail } from '@/app/modules/product/detail/controllers/product_detail_prefetch';
 import { ProductPosterShare } from './product_poster_share';
 import { ProductVideoPlayback } from './product_video_playback';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 /** The controller's tag: by channel id when there is one, else by product number. */
 export function productDetailTag(id: string, code: string): string {

@@ -20,9 +20,9 @@ import { openViewer } from '@/app/modules/product/detail/views/product_detail_vi
 import { cardPreviewOf, paintMark, ProductDetailPreviewContent } from '@/app/modules/product/detail/views/product_detail_preview';
 import styles from './product_detail_view.module.css';
 import { cssColor, themeColors } from '@/app/core/values/theme_tokens';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 // Drawn later than the top of the page: their code loads when they are first needed.
 const BelowFold = lazy(() => import('@/app/modules/product/detail/views/product_detail_below_fold'));

@@ -24,7 +24,7 @@ import {
   type RefundTypeUiData,
 } from '@/app/modules/refund/models/refund_application_ui_data';
 import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 
 type Repo = Pick<RefundOrderRepository, 'refundInitializationAdditional' | 'refundInitializationRefundAmountCheck' | 'refundOrderApply'>;
@@ -221,7 +221,7 @@ export class RefundApplyConfirmController extends BaseController {
     // This form and the order page beneath it (the type page replaced itself with the form) make way for the new case.
     const pages = nav.stack.filter((r) => r.kind === 'page');
     const keep = pages[pages.length - 3];
-    void nav.offNamedUntil(RefundRoutes.buyerDetail(afterSaleNo), (r) => keep !== undefined && r.id === keep.id);
+    void nav.offNamedUntil(RefundRoutes.buyerDetail({ no: afterSaleNo }), (r) => keep !== undefined && r.id === keep.id);
   }
 
   // -- the evidence field

@@ -19,7 +19,7 @@ import {
   type RefundInitializationUiData,
   type RefundTypeUiData,
 } from '@/app/modules/refund/models/refund_application_ui_data';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 import { MAX_EVIDENCE, RefundUploadTarget, sameList, type EvidenceItem, type UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 
@@ -245,7 +245,7 @@ export class RefundStoreApplyConfirmController extends BaseController {
 
   refundApplicationSubmitSuccess(afterSaleNo: string): void {
     AppToast.showSuccess(tr('提交', 'Submit') + tr('成功', 'Success'));
-    if (this.no === '' && afterSaleNo !== '') void nav.offNamed(RefundRoutes.storeDetail(afterSaleNo));
+    if (this.no === '' && afterSaleNo !== '') void nav.offNamed(RefundRoutes.storeDetail({ no: afterSaleNo }));
     else nav.back(true);
   }
 

@@ -19,10 +19,10 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { PrinterRoutes } from '@/app/modules/printer/routes';
-import { ScanRoutes } from '@/app/modules/scan/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** A sale price: yuan and fen, above zero, at most eight figures before the point. */
 export const SALE_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
@@ -201,7 +201,7 @@ export abstract class StoreProductTabController extends BaseController {
   }
 
   openBuyerDetail(row: StoreProductUiData): void {
-    void nav.toNamed(ProductRoutes.details(row.channelId));
+    void nav.toNamed(ProductRoutes.details({ id: row.channelId }));
   }
 
   openPrint(row: StoreProductUiData): void {
@@ -350,7 +350,7 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
   }
 
   async openEditor(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(row.id));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create({ id: row.id }));
     this.updateProductData(row.id, saved);
   }
 
@@ -360,7 +360,7 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
   }
 
   async openPricing(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet(row.id));
+    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet({ goodsId: row.id }));
     if (saved === true) void this.onRefreshPage();
   }
 }
@@ -610,7 +610,7 @@ export class StoreProductListController extends BaseController {
   }
 
   async openPublish(): Promise<void> {
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(''));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create({ id: '' }));
     if (saved) this.refreshProductList();
   }
 

@@ -4,7 +4,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import type { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { completeStatisticCellsOf, type LiveAnchorCompleteStatisticItemUiData } from '../models/live_statistics_ui_data';
 
 export type CompleteStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProductStatistics'>;

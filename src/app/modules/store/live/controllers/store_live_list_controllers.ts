@@ -11,8 +11,8 @@ import { LiveRepository } from '@/app/data/repository/live_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { storeLiveRows, type StoreLiveUiData } from '../models/store_live_ui_data';
-import { LiveRoutes } from '@/app/modules/live/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type StoreLiveRepo = Pick<LiveRepository, 'getStoreLiveOngoingList' | 'getStoreLiveFinishedList' | 'deleteStoreLive'>;
 

@@ -10,7 +10,7 @@ import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { StoreStaffGroupUiDataListFrom, type StoreStaffGroupUiData, type StoreStaffUiData } from '@/app/modules/store/models/store_staff_ui_data';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 
 /** "/store/staff/list": the store's accounts by role; it reloads when a page it opened is closed. */

@@ -9,7 +9,7 @@ import { Loading } from '@/app/core/widget/page/helpers';
 import { StoreMaintenanceController, StoreStatus } from '@/app/modules/store/onboarding/controllers/store_maintenance_controller';
 import styles from './store.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 
 /** The store-application guide: a personal or a company application, each replacing this page by the form. */

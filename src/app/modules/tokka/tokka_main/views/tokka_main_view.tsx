@@ -13,7 +13,7 @@ import { TokkaMainController } from '@/app/modules/tokka/tokka_main/controllers/
 import type { TokkaTransactionUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 export function TokkaTransactionListWidget({ data }: { data: TokkaTransactionUiData }) {
   return (

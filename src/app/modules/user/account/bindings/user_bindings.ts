@@ -8,7 +8,7 @@ import {
   SettingAccountDeleteCheckController,
   SettingAccountDeleteController,
 } from '@/app/modules/user/account/controllers/setting_account_controllers';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const params = () => nav.buildingRoute?.parameters ?? {};
 const ticket = () => ticketOf(nav.buildingRoute?.arguments);

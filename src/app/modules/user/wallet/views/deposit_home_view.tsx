@@ -21,8 +21,8 @@ import {
 } from '@/app/modules/user/models/deposit_ui_data';
 import styles from './deposit.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { tr } from '@/l10n/tr';
 
 const price = (t: string) => StringUtil.formatDoublePriceToString(t);

@@ -18,8 +18,8 @@ import {
 import { maskIdNumber } from '@/app/modules/user/models/identity_mask';
 import styles from './authentication.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
 

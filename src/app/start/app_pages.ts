@@ -1,59 +1,13 @@
 import type { Middleware, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/splash/bindings/splash_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware, EnsureStoreMemberMiddleware } from '@/app/middleware/auth_middleware';
-import { aboutRows } from '@/app/modules/about/route_table';
-import { activityRows } from '@/app/modules/activity/route_table';
-import { addressRows } from '@/app/modules/address/route_table';
-import { auctionRows } from '@/app/modules/auction/route_table';
-import { browserRows } from '@/app/modules/browser/route_table';
-import { cashierRows } from '@/app/modules/cashier/route_table';
-import { debugRows } from '@/app/modules/debug/route_table';
-import { feedbackRows } from '@/app/modules/feedback/route_table';
-import { liveRows } from '@/app/modules/live/route_table';
-import { loginRows } from '@/app/modules/login/route_table';
-import { mainRows } from '@/app/modules/main/route_table';
-import { orderRows } from '@/app/modules/order/route_table';
-import { otherRows } from '@/app/modules/other/route_table';
-import { printerRows } from '@/app/modules/printer/route_table';
-import { productRows } from '@/app/modules/product/route_table';
-import { refundRows } from '@/app/modules/refund/route_table';
-import { scanRows } from '@/app/modules/scan/route_table';
-import { settingsRows } from '@/app/modules/settings/route_table';
-import { sharesRows } from '@/app/modules/shares/route_table';
-import { splashRows } from '@/app/modules/splash/route_table';
-import { storeRows } from '@/app/modules/store/route_table';
-import { tokkaRows } from '@/app/modules/tokka/route_table';
-import { userRows } from '@/app/modules/user/route_table';
-import type { Guard, PageCode, RouteRow } from './route_rows';
+import { declaredRows } from '@/app/routes/floor';
+import type { Guard, PageCode, RouteRow } from '@/app/routes/route_rows';
 import type { FeatureModules } from './feature_modules';
 
-/** Every area's rows, in table order. */
+/** Every area's rows, in table order, from the pages the routes floor declares. */
 export function areaRows(): RouteRow[] {
-  return [
-    ...splashRows(),
-    ...mainRows(),
-    ...productRows(),
-    ...liveRows(),
-    ...otherRows(),
-    ...loginRows(),
-    ...settingsRows(),
-    ...scanRows(),
-    ...aboutRows(),
-    ...debugRows(),
-    ...feedbackRows(),
-    ...browserRows(),
-    ...addressRows(),
-    ...userRows(),
-    ...tokkaRows(),
-    ...storeRows(),
-    ...orderRows(),
-    ...cashierRows(),
-    ...sharesRows(),
-    ...refundRows(),
-    ...activityRows(),
-    ...auctionRows(),
-    ...printerRows(),
-  ];
+  return declaredRows();
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { RouteDef } from '@/platform/navigator';
-import { AppPages } from '@/app/routes/app_pages';
+import { AppPages } from '@/app/start/app_pages';
 
 const blank = () => Promise.resolve({ default: () => null });
 

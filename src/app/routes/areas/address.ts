@@ -1,0 +1,17 @@
+/** The address book: the buyer's and the store's. */
+import { area, page } from '@/app/routes/declare';
+
+const list = page('/address/list', 'list', { guard: 'auth', inputs: { isSelector: 'flag' } });
+const storeList = page('/address/store/list', 'storeList', { guard: ['auth', 'store'], inputs: { isSelector: 'flag' } });
+
+export const AddressRoutes = {
+  list,
+  /** The buyer's addresses as a picker: the page closes with the chosen one. */
+  picker: () => list({ isSelector: true }),
+  storeList,
+  /** The store's addresses as a picker: the page closes with the chosen one. */
+  storePicker: () => storeList({ isSelector: true }),
+  edit: page('/address/edit', 'edit', { guard: 'auth' }),
+};
+
+export const addressPages = area('address', [list, storeList, AddressRoutes.edit]);

@@ -1,0 +1,128 @@
+/**
+ * A page declared once: its path, its code (a key in an area's `pages.ts`), its guard and its
+ * inputs. From that one declaration come the route table's row (`rowOf`), the route text a
+ * navigation opens (the declaration itself is the builder: `OrderRoutes.buyerDetail({ no })`) and
+ * the typed inputs its binding reads back (`OrderRoutes.buyerDetail.read(nav.buildingRoute)`).
+ * Declarations are plain data with one generic builder and reader, so the floor costs the start
+ * little; it imports no page.
+ */
+import { encodeQueryComponent } from '@/app/core/utils/query_component';
+import type { Guard, RouteRow } from './route_rows';
+
+/**
+ * How an input travels: `text` must be given (read as "" when a link left it out), `text?` may be
+ * left out (read as undefined), `flag` goes as "1" when true, `list` as its encoded items joined by
+ * ",", and `{ or }` may be left out and reads as that text then. An input named by a ":name"
+ * segment of the path fills that segment; the others go in the query, in the declared order.
+ */
+export type Input = 'text' | 'text?' | 'flag' | 'list' | { readonly or: string };
+export type Inputs = Readonly<Record<string, Input>>;
+
+type Required<I extends Inputs> = { [K in keyof I as I[K] extends 'text' ? K : never]: string };
+type Optional<I extends Inputs> = { [K in keyof I as I[K] extends 'text' ? never : K]?: I[K] extends 'flag' ? boolean : I[K] extends 'list' ? readonly string[] : string };
+/** What a navigation gives a page. */
+export type Given<I extends Inputs> = Required<I> & Optional<I>;
+/** What the page's binding reads back. */
+export type Read<I extends Inputs> = { [K in keyof I]: I[K] extends 'text?' ? string | undefined : I[K] extends 'flag' ? boolean : I[K] extends 'list' ? string[] : string };
+
+/** The route a binding is built for (`nav.buildingRoute`), or none in a test that builds it bare. */
+export interface RouteParameters {
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
+export interface PageOptions<I extends Inputs> extends Pick<RouteRow, 'fullscreenDialog' | 'popGesture' | 'transition'> {
+  /** The area whose `pages.ts` holds the page, when not the area that declares it ("start": the start's own pages). */
+  area?: string;
+  guard?: Guard | readonly Guard[];
+  inputs?: I;
+  /** The pages below it: their paths continue its path, and they inherit its guards. */
+  children?: readonly Declared[];
+  /** A page of the development flavour only. */
+  developmentOnly?: boolean;
+}
+
+interface Declaration {
+  /** The path as written below its parent. */
+  readonly own: string;
+  readonly key: string;
+  readonly options: PageOptions<Inputs>;
+  parent?: Declaration;
+  area?: string;
+}
+
+/** Any declared page, whatever its inputs. */
+export interface Declared {
+  /** The page's full path, its ":name" segments unfilled. */
+  readonly path: string;
+  readonly declaration: Declaration;
+}
+
+/** A declared page: called, it is the route text that opens it. */
+export type Page<I extends Inputs = Inputs> = (Record<never, never> extends Given<I> ? (given?: Given<I>) => string : (given: Given<I>) => string) &
+  Declared & {
+    /** The inputs of the route the binding is built for, with their defaults. */
+    read(route: RouteParameters | undefined): Read<I>;
+  };
+
+function fullPath(d: Declaration): string {
+  return d.parent === undefined ? d.own : `${fullPath(d.parent)}/${d.own}`.replace(/\/{2,}/g, '/');
+}
+
+function build(d: Declaration, given: Readonly<Record<string, unknown>> | undefined): string {
+  let path = fullPath(d);
+  const query: string[] = [];
+  for (const [name, kind] of Object.entries(d.options.inputs ?? {})) {
+    const value = given?.[name];
+    if (value === undefined || value === false) continue;
+    const text = kind === 'list' ? (value as readonly string[]).map(encodeQueryComponent).join(',') : value === true ? '1' : encodeQueryComponent(String(value));
+    if (path.includes(`/:${name}`)) path = path.replace(`/:${name}`, `/${text}`);
+    else query.push(`${name}=${text}`);
+  }
+  return query.length === 0 ? path : `${path}?${query.join('&')}`;
+}
+
+function read(d: Declaration, route: RouteParameters | undefined): Record<string, unknown> {
+  const given = route?.parameters ?? {};
+  const out: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(d.options.inputs ?? {})) {
+    const value: string | undefined = given[name];
+    if (kind === 'flag') out[name] = value === '1' || value === 'true';
+    else if (kind === 'list') out[name] = value ? value.split(',') : [];
+    else if (kind === 'text?') out[name] = value;
+    else out[name] = value ?? (kind === 'text' ? '' : kind.or);
+  }
+  return out;
+}
+
+/** Declares a page by its path (below its parent, if it has one) and its key in its area's pages. */
+export function page<const I extends Inputs = Record<never, Input>>(path: string, key: string, options: PageOptions<I> = {}): Page<I> {
+  const d: Declaration = { own: path, key, options: options as PageOptions<Inputs> };
+  for (const child of options.children ?? []) child.declaration.parent = d;
+  const builder = (given?: Given<I>) => build(d, given as Readonly<Record<string, unknown>> | undefined);
+  // The full path is read when asked: a page learns its parent only when the parent is declared.
+  Object.defineProperty(builder, 'path', { get: () => fullPath(d) });
+  return Object.assign(builder, { read: (route: RouteParameters | undefined) => read(d, route) as Read<I>, declaration: d }) as unknown as Page<I>;
+}
+
+/** An area's pages, top level first: every page without an area of its own is the area's. */
+export function area(name: string, pages: readonly Declared[]): readonly Declared[] {
+  const claim = (list: readonly Declared[]): void =>
+    list.forEach((p) => {
+      p.declaration.area ??= p.declaration.options.area ?? name;
+      claim(p.declaration.options.children ?? []);
+    });
+  claim(pages);
+  return pages;
+}
+
+/** The route table's row of a declared page, with its children. */
+export function rowOf(p: Declared, developmentFlavour: boolean): RouteRow[] {
+  const { own, key, options, area: where } = p.declaration;
+  if (options.developmentOnly && !developmentFlavour) return [];
+  const row: RouteRow = { name: own, area: where, key, guard: options.guard };
+  if (options.children) row.children = options.children.flatMap((c) => rowOf(c, developmentFlavour));
+  if (options.fullscreenDialog !== undefined) row.fullscreenDialog = options.fullscreenDialog;
+  if (options.popGesture !== undefined) row.popGesture = options.popGesture;
+  if (options.transition !== undefined) row.transition = options.transition;
+  return [row];
+}
