@@ -10,7 +10,7 @@ import { StoreRoutes } from '@/app/routes/areas/store';
 const detail = page('/detail', 'detail', { inputs: { no: 'text', tab: { or: 'all' }, note: 'text?', afterSale: 'flag', ids: 'list' } });
 const policy = page('/policy/:type', 'policy', { inputs: { type: 'text', lang: 'text?' } });
 const parent = page('/shop', 'shop', { guard: 'auth', children: [detail, page('/deep', 'deep', { guard: 'store', children: [page('/er', 'er')] })] });
-area('shop', [parent]);
+area('shop', { parent });
 const route = (parameters: Record<string, string>) => ({ parameters });
 
 describe('declared page', () => {

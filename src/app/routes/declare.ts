@@ -44,7 +44,7 @@ export interface PageOptions<I extends Inputs> extends Pick<RouteRow, 'fullscree
 interface Declaration {
   /** The path as written below its parent. */
   readonly own: string;
-  readonly key: string;
+  key: string;
   readonly options: PageOptions<Inputs>;
   parent?: Declaration;
   area?: string;
@@ -94,23 +94,32 @@ function read(d: Declaration, route: RouteParameters | undefined): Record<string
   return out;
 }
 
-/** Declares a page by its path (below its parent, if it has one) and its key in its area's pages. */
-export function page<const I extends Inputs = Record<never, Input>>(path: string, key: string, options: PageOptions<I> = {}): Page<I> {
-  const d: Declaration = { own: path, key, options: options as PageOptions<Inputs> };
-  for (const child of options.children ?? []) child.declaration.parent = d;
+/** Declares a page by its path (below its parent, if it has one) and its key in its area's pages (by default, its builder's name). */
+export function page<const I extends Inputs = Record<never, Input>>(path: string, key?: string | PageOptions<I>, options?: PageOptions<I>): Page<I> {
+  const own = (typeof key === 'string' ? options : key) ?? {};
+  const d: Declaration = { own: path, key: typeof key === 'string' ? key : '', options: own as PageOptions<Inputs> };
+  for (const child of own.children ?? []) child.declaration.parent = d;
   const builder = (given?: Given<I>) => build(d, given as Readonly<Record<string, unknown>> | undefined);
   // The full path is read when asked: a page learns its parent only when the parent is declared.
   Object.defineProperty(builder, 'path', { get: () => fullPath(d) });
   return Object.assign(builder, { read: (route: RouteParameters | undefined) => read(d, route) as Read<I>, declaration: d }) as unknown as Page<I>;
 }
 
-/** An area's pages, top level first: every page without an area of its own is the area's. */
-export function area(name: string, pages: readonly Declared[]): readonly Declared[] {
+const isDeclared = (v: unknown): v is Declared => typeof v === 'function' && 'declaration' in v;
+
+/**
+ * An area's pages: each page of `routes` without a key of its own takes its builder's name, and
+ * every page without an area of its own is the area's. The table's top level is `top`, by default
+ * the pages of `routes` without a parent, in their order.
+ */
+export function area(name: string, routes: Readonly<Record<string, unknown>>, top?: readonly Declared[]): readonly Declared[] {
+  for (const [builder, p] of Object.entries(routes)) if (isDeclared(p)) p.declaration.key ||= builder;
   const claim = (list: readonly Declared[]): void =>
     list.forEach((p) => {
       p.declaration.area ??= p.declaration.options.area ?? name;
       claim(p.declaration.options.children ?? []);
     });
+  const pages = top ?? Object.values(routes).filter((p): p is Declared => isDeclared(p) && p.declaration.parent === undefined);
   claim(pages);
   return pages;
 }
@@ -118,11 +127,9 @@ export function area(name: string, pages: readonly Declared[]): readonly Declare
 /** The route table's row of a declared page, with its children. */
 export function rowOf(p: Declared, developmentFlavour: boolean): RouteRow[] {
   const { own, key, options, area: where } = p.declaration;
-  if (options.developmentOnly && !developmentFlavour) return [];
-  const row: RouteRow = { name: own, area: where, key, guard: options.guard };
-  if (options.children) row.children = options.children.flatMap((c) => rowOf(c, developmentFlavour));
-  if (options.fullscreenDialog !== undefined) row.fullscreenDialog = options.fullscreenDialog;
-  if (options.popGesture !== undefined) row.popGesture = options.popGesture;
-  if (options.transition !== undefined) row.transition = options.transition;
+  const { guard, children, developmentOnly, fullscreenDialog, popGesture, transition } = options;
+  if (developmentOnly && !developmentFlavour) return [];
+  const row: RouteRow = { name: own, area: where, key, guard, fullscreenDialog, popGesture, transition };
+  if (children) row.children = children.flatMap((c) => rowOf(c, developmentFlavour));
   return [row];
 }

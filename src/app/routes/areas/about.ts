@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const AboutRoutes = {
-  about: page('/about', 'about'),
+  about: page('/about'),
 };
 
-export const aboutPages = area('about', [AboutRoutes.about]);
+export const aboutPages = area('about', AboutRoutes);

@@ -3,12 +3,11 @@ import { area, page } from '@/app/routes/declare';
 
 export const ActivityRoutes = {
   page: page('/activity/page', 'activityPage', { inputs: { id: 'text?' } }),
-  brandIntroduction: page('/brand/introduction', 'brandIntroduction', { inputs: { id: 'text?' } }),
-  clearanceSale: page('/activity/clearance/sale', 'clearanceSale'),
-  newArrivals: page('/activity/new/arrivals', 'newArrivals'),
-  premiumPicks: page('/activity/premium/picks', 'premiumPicks'),
-  categoryIntroduction: page('/category/introduction', 'categoryIntroduction', { inputs: { id: 'text?' } }),
+  brandIntroduction: page('/brand/introduction', { inputs: { id: 'text?' } }),
+  clearanceSale: page('/activity/clearance/sale'),
+  newArrivals: page('/activity/new/arrivals'),
+  premiumPicks: page('/activity/premium/picks'),
+  categoryIntroduction: page('/category/introduction', { inputs: { id: 'text?' } }),
 };
 
-const r = ActivityRoutes;
-export const activityPages = area('activity', [r.page, r.brandIntroduction, r.clearanceSale, r.newArrivals, r.premiumPicks, r.categoryIntroduction]);
+export const activityPages = area('activity', ActivityRoutes);

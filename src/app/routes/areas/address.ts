@@ -1,8 +1,8 @@
 /** The address book: the buyer's and the store's. */
 import { area, page } from '@/app/routes/declare';
 
-const list = page('/address/list', 'list', { guard: 'auth', inputs: { isSelector: 'flag' } });
-const storeList = page('/address/store/list', 'storeList', { guard: ['auth', 'store'], inputs: { isSelector: 'flag' } });
+const list = page('/address/list', { guard: 'auth', inputs: { isSelector: 'flag' } });
+const storeList = page('/address/store/list', { guard: ['auth', 'store'], inputs: { isSelector: 'flag' } });
 
 export const AddressRoutes = {
   list,
@@ -11,7 +11,7 @@ export const AddressRoutes = {
   storeList,
   /** The store's addresses as a picker: the page closes with the chosen one. */
   storePicker: () => storeList({ isSelector: true }),
-  edit: page('/address/edit', 'edit', { guard: 'auth' }),
+  edit: page('/address/edit', { guard: 'auth' }),
 };
 
-export const addressPages = area('address', [list, storeList, AddressRoutes.edit]);
+export const addressPages = area('address', AddressRoutes);

@@ -3,11 +3,11 @@ import { area, page } from '@/app/routes/declare';
 
 export const BrowserRoutes = {
   /** The in-app browser; with `url`, the route text that opens that address in it. */
-  browser: page('/browser', 'browser', { inputs: { url: 'text?' } }),
+  browser: page('/browser', { inputs: { url: 'text?' } }),
   /** A policy text by its type ("beian", …). */
-  policy: page('/policy/:type', 'policy', { inputs: { type: 'text' } }),
+  policy: page('/policy/:type', { inputs: { type: 'text' } }),
   /** The plain web page (no app bridge). */
-  website: page('/website/common', 'website', { inputs: { url: 'text?' } }),
+  website: page('/website/common', { inputs: { url: 'text?' } }),
 };
 
-export const browserPages = area('browser', [BrowserRoutes.browser, BrowserRoutes.policy, BrowserRoutes.website]);
+export const browserPages = area('browser', BrowserRoutes);

@@ -2,9 +2,9 @@
 import { area, page } from '@/app/routes/declare';
 
 export const DebugRoutes = {
-  features: page('/feature-debug', 'features', { guard: 'debug' }),
-  vodPlay: page('/feature-debug/vod-play', 'vodPlay', { guard: 'debug' }),
-  vodMini: page('/feature-debug/vod-mini', 'vodMini', { guard: 'debug' }),
+  features: page('/feature-debug', { guard: 'debug' }),
+  vodPlay: page('/feature-debug/vod-play', { guard: 'debug' }),
+  vodMini: page('/feature-debug/vod-mini', { guard: 'debug' }),
 };
 
-export const debugPages = area('debug', [DebugRoutes.features, DebugRoutes.vodPlay, DebugRoutes.vodMini]);
+export const debugPages = area('debug', DebugRoutes);

@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const FeedbackRoutes = {
-  feedback: page('/feedback', 'feedback'),
+  feedback: page('/feedback'),
 };
 
-export const feedbackPages = area('feedback', [FeedbackRoutes.feedback]);
+export const feedbackPages = area('feedback', FeedbackRoutes);

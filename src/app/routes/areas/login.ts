@@ -1,18 +1,18 @@
 /** The sign-in pages. */
 import { area, page } from '@/app/routes/declare';
 
-const debug = page('/debug', 'debug', { guard: 'debug' });
-const bindPhone = page('/bind', 'bind');
-const authCode = page('/auth', 'auth');
-const login = page('/login', 'login', { guard: 'notAuthed', inputs: { then: 'text?' }, children: [debug, bindPhone, authCode] });
+const below = {
+  debug: page('/debug', { guard: 'debug' }),
+  bindPhone: page('/bind', 'bind'),
+  authCode: page('/auth', 'auth'),
+};
+const login = page('/login', { guard: 'notAuthed', inputs: { then: 'text?' }, children: Object.values(below) });
 
 export const LoginRoutes = {
   login,
   /** The sign-in page that goes on to `route` (path and query) after signing in. */
   then: (route: string) => login({ then: route }),
-  debug,
-  bindPhone,
-  authCode,
+  ...below,
 };
 
-export const loginPages = area('login', [login]);
+export const loginPages = area('login', LoginRoutes);

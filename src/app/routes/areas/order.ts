@@ -2,30 +2,27 @@
 import { area, page } from '@/app/routes/declare';
 
 // The store's orders, group orders and shipping take its members only.
-export const OrderRoutes = {
+const below = {
   /** Checkout of the cart lines `ids`. */
-  create: page('/create', 'create', { inputs: { ids: 'list' } }),
+  create: page('/create', { inputs: { ids: 'list' } }),
   buyerCentre: page('/buyer', 'buyer', { inputs: { status: 'text?' } }),
-  buyerSubList: page('/buyer/sub/list', 'buyerSubList'),
-  store: page('/store', 'store', { guard: 'store', inputs: { status: 'text?' } }),
-  buyerDetail: page('/buyer/detail', 'buyerDetail', { inputs: { no: 'text?' } }),
-  storeDetail: page('/store/detail', 'storeDetail', { guard: 'store', inputs: { no: 'text?' } }),
-  storeAddressEdit: page('/store/address/edit', 'storeAddressEdit', { guard: 'store', inputs: { orderNo: 'text' } }),
+  buyerSubList: page('/buyer/sub/list'),
+  store: page('/store', { guard: 'store', inputs: { status: 'text?' } }),
+  buyerDetail: page('/buyer/detail', { inputs: { no: 'text?' } }),
+  storeDetail: page('/store/detail', { guard: 'store', inputs: { no: 'text?' } }),
+  storeAddressEdit: page('/store/address/edit', { guard: 'store', inputs: { orderNo: 'text' } }),
   /** The group-order editor; without a number, a new group order. */
-  createGroup: page('/create/group', 'createGroup', { guard: 'store', inputs: { no: 'text?' } }),
-  createGroupCalculator: page('/create/group/calculator', 'createGroupCalculator', { guard: 'store' }),
-  createGroupSuccess: page('/create/group/success', 'createGroupSuccess', { guard: 'store', inputs: { id: 'text' } }),
-  delivery: page('/delivery', 'delivery', { guard: 'store', inputs: { orderNo: 'text' } }),
-  expressDetail: page('/express/detail', 'expressDetail', { inputs: { no: 'text', afterSale: 'flag' } }),
-  storeGroup: page('/store/group', 'storeGroup', { guard: 'store' }),
-  express: page('/express', 'express', { developmentOnly: true }),
+  createGroup: page('/create/group', { guard: 'store', inputs: { no: 'text?' } }),
+  createGroupCalculator: page('/create/group/calculator', { guard: 'store' }),
+  createGroupSuccess: page('/create/group/success', { guard: 'store', inputs: { id: 'text' } }),
+  delivery: page('/delivery', { guard: 'store', inputs: { orderNo: 'text' } }),
+  expressDetail: page('/express/detail', { inputs: { no: 'text', afterSale: 'flag' } }),
+  storeGroup: page('/store/group', { guard: 'store' }),
 };
 
-const r = OrderRoutes;
-export const orderPages = area('order', [
-  page('/order', 'order', {
-    guard: 'auth',
-    children: [r.create, r.buyerCentre, r.buyerSubList, r.store, r.buyerDetail, r.storeDetail, r.storeAddressEdit, r.createGroup, r.createGroupCalculator, r.createGroupSuccess, r.delivery, r.expressDetail, r.storeGroup],
-  }),
-  r.express,
-]);
+export const OrderRoutes = {
+  ...below,
+  express: page('/express', { developmentOnly: true }),
+};
+
+export const orderPages = area('order', OrderRoutes, [page('/order', 'order', { guard: 'auth', children: Object.values(below) }), OrderRoutes.express]);

@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const OtherRoutes = {
-  other: page('/other', 'other'),
+  other: page('/other'),
 };
 
-export const otherPages = area('other', [OtherRoutes.other]);
+export const otherPages = area('other', OtherRoutes);

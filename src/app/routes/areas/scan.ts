@@ -7,4 +7,4 @@ export const ScanRoutes = {
   scan: page('/scan', 'camera'),
 };
 
-export const scanPages = area('scan', [ScanRoutes.qrScan, ScanRoutes.scan]);
+export const scanPages = area('scan', ScanRoutes);

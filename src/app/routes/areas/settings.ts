@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const SettingsRoutes = {
-  setting: page('/setting', 'setting'),
+  setting: page('/setting'),
 };
 
-export const settingsPages = area('settings', [SettingsRoutes.setting]);
+export const settingsPages = area('settings', SettingsRoutes);

@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const SharesRoutes = {
-  shares: page('/shares', 'shares'),
+  shares: page('/shares'),
 };
 
-export const sharesPages = area('shares', [SharesRoutes.shares]);
+export const sharesPages = area('shares', SharesRoutes);

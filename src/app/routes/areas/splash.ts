@@ -3,7 +3,7 @@ import { area, page } from '@/app/routes/declare';
 
 export const SplashRoutes = {
   /** The first page of every start. */
-  splash: page('/splash', 'splash', { area: 'start' }),
+  splash: page('/splash', { area: 'start' }),
 };
 
-export const splashPages = area('splash', [SplashRoutes.splash]);
+export const splashPages = area('splash', SplashRoutes);

@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const TokkaRoutes = {
-  main: page('/tokka/main', 'main', { guard: 'auth', children: [] }),
+  main: page('/tokka/main', { guard: 'auth', children: [] }),
 };
 
-export const tokkaPages = area('tokka', [TokkaRoutes.main]);
+export const tokkaPages = area('tokka', TokkaRoutes);
