@@ -201,7 +201,7 @@ export class ActionHandler {
       this.log().e(`ActionHandler: OpenUrl 错误: 无法打开链接 ${url}`);
       return;
     }
-    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: parsed.href } });
+    void nav.toNamed(BrowserRoutes.browser({ url: parsed.href }));
   }
 
   private async copy(text: string | undefined): Promise<void> {

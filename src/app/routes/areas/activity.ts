@@ -2,12 +2,12 @@
 import { area, page } from '@/app/routes/declare';
 
 export const ActivityRoutes = {
-  page: page('/activity/page', 'activityPage', { inputs: { id: 'text?' } }),
-  brandIntroduction: page('/brand/introduction', { inputs: { id: 'text?' } }),
+  page: page('/activity/page', 'activityPage', { inputs: { id: { or: '' } } }),
+  brandIntroduction: page('/brand/introduction', { inputs: { id: { or: '' } } }),
   clearanceSale: page('/activity/clearance/sale'),
   newArrivals: page('/activity/new/arrivals'),
   premiumPicks: page('/activity/premium/picks'),
-  categoryIntroduction: page('/category/introduction', { inputs: { id: 'text?' } }),
+  categoryIntroduction: page('/category/introduction', { inputs: { id: { or: '' } } }),
 };
 
 export const activityPages = area('activity', ActivityRoutes);

@@ -11,7 +11,8 @@ export const AddressRoutes = {
   storeList,
   /** The store's addresses as a picker: the page closes with the chosen one. */
   storePicker: () => storeList({ isSelector: true }),
-  edit: page('/address/edit', { guard: 'auth' }),
+  /** A new address, or the one of `id`; `store` for the store's. */
+  edit: page('/address/edit', { guard: 'auth', inputs: { id: { or: '' }, store: 'flag' } }),
 };
 
 export const addressPages = area('address', AddressRoutes);

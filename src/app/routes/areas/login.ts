@@ -3,8 +3,9 @@ import { area, page } from '@/app/routes/declare';
 
 const below = {
   debug: page('/debug', { guard: 'debug' }),
-  bindPhone: page('/bind', 'bind'),
-  authCode: page('/auth', 'auth'),
+  bindPhone: page('/bind', 'bind', { inputs: { then: 'text?', openid: 'text?', unionid: 'text?' } }),
+  /** The code sent to `mobile`; `then` as on the sign-in page. */
+  authCode: page('/auth', 'auth', { inputs: { mobile: { or: '' }, then: 'text?' } }),
 };
 const login = page('/login', { guard: 'notAuthed', inputs: { then: 'text?' }, children: Object.values(below) });
 

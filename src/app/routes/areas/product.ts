@@ -24,8 +24,9 @@ export const ProductRoutes = {
   /** The detail sheet of a product; with `id`, that product's of the cart or of an order (`scene` names which). */
   commonDetail: page('/product/common/detail', { inputs: { id: 'text?', scene: 'text?' }, transition: 'downToUp', popGesture: false, fullscreenDialog: true }),
   /** The store's own view of one of its products. */
-  storeDetail: page('/product/store/detail', 'productDetail', { area: 'store', guard: ['auth', 'store'], inputs: { goodsChannelId: 'text?', shopCode: 'text?' } }),
-  searchHistory: page('/search/history', 'search', { area: 'user' }),
+  storeDetail: page('/product/store/detail', 'productDetail', { area: 'store', guard: ['auth', 'store'], inputs: { goodsChannelId: 'text?', shopCode: 'text?', goodsId: 'text?' } }),
+  /** The search page; `next` is the route text it opens with the words searched (`scene` "1": the search of an auction or a campaign). */
+  searchHistory: page('/search/history', 'search', { area: 'user', inputs: { scene: 'text?', next: 'text?', searchType: 'text?', activityId: 'text?' } }),
   searchResult: page('/product/search/result'),
 };
 

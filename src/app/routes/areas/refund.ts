@@ -8,9 +8,10 @@ const form = { no: 'text?', ids: 'text?', type: 'text?', reason: 'text?' } as co
 export const RefundRoutes = {
   apply: page('/apply', { inputs: { ids: 'text', no: 'text' } }),
   applyConfirm: page('/apply/confirm', { inputs: form }),
-  buyer: page('/buyer', { inputs: { status: 'text?' } }),
+  /** The centres open on "待处理" unless a tab is named. */
+  buyer: page('/buyer', { inputs: { status: { or: '1' } } }),
   buyerDetail: page('/buyer/detail', { inputs: { no: 'text' } }),
-  store: page('/store', { guard: 'store' }),
+  store: page('/store', { guard: 'store', inputs: { status: { or: '1' } } }),
   storeDetail: page('/store/detail', { guard: 'store', inputs: { no: 'text' } }),
   negotiation: page('/negotiation', { inputs: { no: 'text', isStore: 'flag' } }),
   delivery: page('/delivery', { inputs: { no: 'text' } }),

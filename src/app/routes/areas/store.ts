@@ -4,7 +4,7 @@ import { area, page } from '@/app/routes/declare';
 const application = {
   createGuide: page('/guide'),
   createStatus: page('/status'),
-  authentication: page('/authentication'),
+  authentication: page('/authentication', { inputs: { auth: 'flag' } }),
 };
 
 // The store's own pages take its members only; the homepage, the application and the store's record stay open to the signed-in.
@@ -14,23 +14,24 @@ const below = {
   productList: page('/product/list', { guard: 'store' }),
   /** The product picker; the ids already chosen go as its arguments. */
   selectableList: page('/product/selectable/list', { guard: 'store', inputs: { type: 'text?' } }),
-  selectableSearch: page('/product/selectable/search', { guard: 'store' }),
+  selectableSearch: page('/product/selectable/search', { guard: 'store', inputs: { type: 'text?' } }),
   liveList: page('/live/list', { guard: 'store' }),
-  liveStatistic: page('/live/statistic', { guard: 'store' }),
-  create: page('/create', { children: Object.values(application) }),
+  liveStatistic: page('/live/statistic', { guard: 'store', inputs: { id: 'text' } }),
+  /** The application to open a store; `update` changes the one sent, `type` names the kind of store. */
+  create: page('/create', { inputs: { update: 'flag', type: 'text?' }, children: Object.values(application) }),
   maintenance: page('/maintenance'),
   authenticationInfo: page('/authentication/info'),
   staffList: page('/staff/list', { guard: 'store', inputs: { middle: 'text?' } }),
-  staffCreate: page('/staff/create', { guard: 'store' }),
-  scanProductDetail: page('/scan/product/detail', { guard: 'store' }),
-  scanProductList: page('/scan/product/list', { guard: 'store' }),
+  staffCreate: page('/staff/create', { guard: 'store', inputs: { role: 'text?' } }),
+  scanProductDetail: page('/scan/product/detail', { guard: 'store', inputs: { id: 'text', channel: 'text?' } }),
+  scanProductList: page('/scan/product/list', { guard: 'store', inputs: { ids: 'text?', channel: 'text?' } }),
   scanProduct: page('/scan/product', { guard: 'store', inputs: { batch: 'flag', channel: 'text?' } }),
   /** The figures of a live just ended. */
-  completeStatistic: page('/complete/statistic', { guard: 'store' }),
+  completeStatistic: page('/complete/statistic', { guard: 'store', inputs: { id: 'text' } }),
   cartStatistic: page('/cart/statistic', { guard: 'store' }),
   /** The salesperson picker: the ids already chosen and at most how many. */
   sellerList: page('/seller/list', { guard: 'store', inputs: { ids: 'text?', max: 'text?' } }),
-  staffSelectList: page('/staff/select/list', { guard: 'store' }),
+  staffSelectList: page('/staff/select/list', { guard: 'store', inputs: { ids: 'text?', max: 'text?' } }),
   blackList: page('/black/list', { area: 'user', guard: 'store' }),
   blackListSearch: page('/black/list/search', { area: 'user', guard: 'store' }),
 };

@@ -52,7 +52,7 @@ export function CashierBankWidget({ data, onCopy }: { data: CashierBankTransferU
           <span>{data.bottomNotice}</span>
         </div>
       )}
-      <button type="button" className={styles.guide} onClick={() => void nav.toNamed(BrowserRoutes.website(), { parameters: { url: data.url } })}>
+      <button type="button" className={styles.guide} onClick={() => void nav.toNamed(BrowserRoutes.website({ url: data.url }))}>
         {tr('转账教程', 'Bank Transfer Instructions')}
       </button>
     </div>

@@ -17,7 +17,7 @@ const env = import.meta.env as Record<string, string | undefined>;
 const RECORD_NUMBER = () => tr(env.VITE_ICP_NUMBER_ZH ?? '沪ICP备2024000000号-1', env.VITE_ICP_NUMBER_EN ?? 'Shanghai ICP No. 2024000000-1');
 const COMPANY = () => tr(env.VITE_COMPANY_ZH ?? '上海臻选网络科技有限公司', env.VITE_COMPANY_EN ?? 'Shanghai Vendaro Network Technology Co., Ltd.');
 
-const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
 
 /** "/about". */
 export const AboutUsView = observer(function AboutUsView() {

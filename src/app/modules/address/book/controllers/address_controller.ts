@@ -89,7 +89,7 @@ export class AddressController extends BaseController implements RouteAware {
   }
 
   editAddress(address: UserAddressModel): void {
-    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: address.id ?? '' } });
+    void nav.toNamed(AddressRoutes.edit({ id: address.id ?? '' }));
   }
 }
 
@@ -112,11 +112,11 @@ export class AddressStoreController extends AddressController {
   }
 
   override addAddress(): void {
-    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: '', store: '1' } });
+    void nav.toNamed(AddressRoutes.edit({ id: '', store: true }));
   }
 
   override editAddress(address: UserAddressModel): void {
-    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: address.id ?? '', store: '1' } });
+    void nav.toNamed(AddressRoutes.edit({ id: address.id ?? '', store: true }));
   }
 }
 

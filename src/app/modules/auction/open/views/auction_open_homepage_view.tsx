@@ -222,7 +222,7 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
           <button
             type="button"
             className={styles.topButton}
-            onClick={() => void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult(), searchType: 'open' } })}
+            onClick={() => void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult(), searchType: 'open' }))}
             aria-label={tr('搜索', 'Search')}
           >
             <AssetImageView name="ic_main_toolbar_search.svg" width={20} height={20} />

@@ -56,7 +56,7 @@ export class CashierWechatController extends BaseController {
   }
 
   changePaymentMethod(): void {
-    void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo: this.args.payNo, no: this.args.no, successRoute: this.args.successRoute } });
+    void nav.offNamed(CashierRoutes.cashier({ payNo: this.args.payNo, no: this.args.no, successRoute: this.args.successRoute }));
   }
 
   async copyText(text: string): Promise<void> {

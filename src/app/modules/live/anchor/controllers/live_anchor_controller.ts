@@ -353,7 +353,7 @@ export class LiveAnchorController extends LiveRoomController {
 
   /** Replaces the console by the end-of-live figures. */
   toStatisticsView(): void {
-    void nav.offNamed(StoreRoutes.completeStatistic(), { parameters: { id: this.id } });
+    void nav.offNamed(StoreRoutes.completeStatistic({ id: this.id }));
   }
 
   async switchCamera(): Promise<void> {

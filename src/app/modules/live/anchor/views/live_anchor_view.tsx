@@ -138,7 +138,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <ItemLiveBottomMenuWidget
         icon="ic_live_anchor_bottom_menu_product_manage.svg"
         label={tr('商品管理', 'Product Management')}
-        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
+        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList({ id: c.id }))}
         testId="anchor-manage"
       />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />

@@ -72,7 +72,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <ItemLiveBottomMenuWidget
         icon="ic_live_anchor_bottom_menu_product_manage.svg"
         label={tr('商品管理', 'Product Management')}
-        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
+        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList({ id: c.id }))}
         testId="assistant-manage"
       />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />

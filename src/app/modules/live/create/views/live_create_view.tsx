@@ -134,7 +134,7 @@ function DateSheet({ c, close }: { c: C; close: () => void }) {
 }
 
 async function pickSeller(c: C, max: string, ids: string, set: (name: string, ids: string) => void): Promise<void> {
-  const result = readPickerResult(await nav.toNamed(StoreRoutes.sellerList(), { parameters: { ids, max } }));
+  const result = readPickerResult(await nav.toNamed(StoreRoutes.sellerList({ ids, max })));
   if (result) set(result.name, result.ids);
 }
 

@@ -120,7 +120,7 @@ function openPicker(c: LiveAnchorSupportProductListController): void {
 
 function openScanner(c: LiveAnchorSupportProductListController): void {
   const isAuction = c.isAuctionPage;
-  void nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: isAuction ? '2' : '1' } }).then((codes) => {
+  void nav.toNamed<unknown>(StoreRoutes.scanProduct({ batch: true, channel: isAuction ? '2' : '1' })).then((codes) => {
     const list = texts(codes);
     if (list) void c.addProductListFromErpShopCode(isAuction, list);
   });

@@ -6,7 +6,7 @@ import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 /** Opens a policy in the in-app browser. */
 export function openPolicy(url: string): void {
-  void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+  void nav.toNamed(BrowserRoutes.browser({ url }));
 }
 
 /** "I have read and agree to" the privacy policy and the registration agreement, both tappable. */

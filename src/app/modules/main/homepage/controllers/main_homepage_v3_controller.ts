@@ -476,7 +476,7 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   onAuditVideoTap(): void {
-    void nav.toNamed(LiveRoutes.playback(), { parameters: { id: '' } });
+    void nav.toNamed(LiveRoutes.playback({ id: '' }));
   }
 
   // ---- written by the view ----

@@ -381,7 +381,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
             </>
           )}
         </span>
-        <button type="button" className={styles.iconButton} aria-label={tr('搜索', 'Search')} onClick={() => void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult() } })}>
+        <button type="button" className={styles.iconButton} aria-label={tr('搜索', 'Search')} onClick={() => void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult() }))}>
           <MainIcon name="ic_main_toolbar_search.svg" width={24} height={24} />
         </button>
         <button type="button" className={styles.iconButton} aria-label={tr('购物车', 'Cart')} onClick={() => void nav.toNamed(UserRoutes.cart())}>

@@ -199,7 +199,7 @@ export class OrderCreateController extends BaseController {
 
   /** Opens the user's book as a picker; leaving it without a choice keeps the address. */
   async pickAddress(): Promise<void> {
-    const result = await nav.toNamed<JsonObject>(AddressRoutes.list(), { parameters: { isSelector: '1' } });
+    const result = await nav.toNamed<JsonObject>(AddressRoutes.list({ isSelector: true }));
     if (result === undefined || result === null || typeof result !== 'object') return;
     try {
       this.changeAddress(UserAddressModel.fromJson(result));
@@ -305,7 +305,7 @@ export class OrderCreateController extends BaseController {
     const orderNo = response.orderNo ?? '';
     const payNo = response.payNo ?? '';
     if (response.nextOperation === 'GOTO_PAY') {
-      void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo, no: orderNo, successRoute: cashierSuccessRoute(orderNo, payNo) } });
+      void nav.offNamed(CashierRoutes.cashier({ payNo, no: orderNo, successRoute: cashierSuccessRoute(orderNo, payNo) }));
     } else if (response.nextOperation === 'ORDER_PAY_SUCCESS') {
       void nav.offNamed(OrderRoutes.buyerCentre());
     }

@@ -370,7 +370,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
 
   async selectProductFromStore(): Promise<void> {
     const chosen = this.groupGoodsList.map((r) => r.goodsChannelId).filter((id) => id.trim() !== '');
-    const result = await nav.toNamed<unknown>(StoreRoutes.selectableList(), { parameters: { type: '1' }, arguments: chosen });
+    const result = await nav.toNamed<unknown>(StoreRoutes.selectableList({ type: '1' }), { arguments: chosen });
     if (Array.isArray(result) && result.length > 0 && result.every((v) => typeof v === 'string')) await this.getProductDataFromIds(result as string[]);
   }
 
@@ -441,8 +441,8 @@ export class OrderCreateGroupGoodsController extends BaseController {
   }
 
   showProductDetail(row: OrderCreateGroupGoodsItem): void {
-    if (row.goodsChannelId !== '') void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: row.goodsChannelId } });
-    else if (row.shopCode !== '') void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { shopCode: row.shopCode } });
+    if (row.goodsChannelId !== '') void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId: row.goodsChannelId }));
+    else if (row.shopCode !== '') void nav.toNamed(ProductRoutes.storeDetail({ shopCode: row.shopCode }));
   }
 
   // -- prices
@@ -469,8 +469,8 @@ export class OrderCreateGroupGoodsController extends BaseController {
   // -- salespeople
 
   async selectOrderSellers(): Promise<void> {
-    const route = this.showPaymentCard ? StoreRoutes.staffSelectList() : StoreRoutes.sellerList();
-    const picked = readPickerResult(await nav.toNamed<unknown>(route, { parameters: { ids: this.otherSellerIdsStr } }));
+    const picker = this.showPaymentCard ? StoreRoutes.staffSelectList : StoreRoutes.sellerList;
+    const picked = readPickerResult(await nav.toNamed<unknown>(picker({ ids: this.otherSellerIdsStr })));
     if (picked) this.setSellers(picked.ids, picked.name);
   }
 

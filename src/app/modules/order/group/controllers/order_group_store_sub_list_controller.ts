@@ -91,7 +91,7 @@ export class OrderGroupStoreSubListController extends CentreTabListBase<OrderGro
   }
 
   showProduct(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   cancelOrderGroupsConfirm(orderNo: string): Promise<void> {

@@ -166,7 +166,7 @@ export const OrderGroupStoreView = observer(function OrderGroupStoreView() {
         <CustomAppBar
           title={tr('组货开单', 'Group Goods')}
           actions={
-            <button type="button" className={styles.barAction} data-testid="group-order-permission" onClick={() => void nav.toNamed(StoreRoutes.staffList(), { parameters: { middle: '1' } })}>
+            <button type="button" className={styles.barAction} data-testid="group-order-permission" onClick={() => void nav.toNamed(StoreRoutes.staffList({ middle: '1' }))}>
               {tr('改价权限', 'Price adjustment permission')}
             </button>
           }

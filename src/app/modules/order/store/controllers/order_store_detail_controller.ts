@@ -185,7 +185,7 @@ export class OrderStoreDetailController extends BaseController {
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   /** A restriction saved for this order's buyer marks the buyer; one for another buyer changes nothing. */

@@ -89,7 +89,7 @@ export class PrinterListController extends BaseController {
   }
 
   async navigateToDetail(device: PrinterDeviceModel): Promise<void> {
-    const changed = await nav.toNamed<boolean>(PrinterRoutes.detail(), { arguments: device, parameters: { address: device.address } });
+    const changed = await nav.toNamed<boolean>(PrinterRoutes.detail({ address: device.address }), { arguments: device });
     if (changed === true) await this.loadDevices();
   }
 }

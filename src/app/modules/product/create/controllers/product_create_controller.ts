@@ -537,7 +537,7 @@ export class ProductCreateController extends BaseController {
   }
 
   private async selectStaff(idKey: 'extraRecoveryPersonId' | 'extraPhotoStaffId', nameKey: string): Promise<void> {
-    const result = await nav.toNamed<unknown>(StoreRoutes.staffSelectList(), { parameters: { ids: this.productUiData[idKey], max: '1' } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.staffSelectList({ ids: this.productUiData[idKey], max: '1' }));
     if (!result || typeof result !== 'object') return;
     const m = result as Record<string, unknown>;
     this.setInputValues(idKey, typeof m.ids === 'string' ? m.ids : '');

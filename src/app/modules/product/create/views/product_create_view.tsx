@@ -51,7 +51,7 @@ function dismissKeyboard(e: MouseEvent): void {
 const ScanAction = observer(function ScanAction({ c }: { c: ProductCreateController }) {
   if (!c.isNewProduct || !c.isOwnedStore) return null;
   const scan = async () => {
-    const result = await nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { channel: salesChannelCode(c.channel) } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProduct({ channel: salesChannelCode(c.channel) }));
     if (typeof result !== 'string') return;
     c.setId('');
     await c.getStoreProductParam(result);

@@ -136,7 +136,7 @@ export class ProductDetailController extends BaseController {
     }
     const param = new OrderInitializationParam([this.id]);
     await this.callDataService(() => this.orders.orderIntalization(param), {
-      onSuccess: () => void nav.toNamed(OrderRoutes.create(), { parameters: { ids: this.id } }),
+      onSuccess: () => void nav.toNamed(OrderRoutes.create({ ids: [this.id] })),
       onError: (e) => {
         if (e instanceof AppBusinessException) void this.showCommonProductDataDialog(e.message);
         else AppToast.showFail(tr('加载失败', 'Loading Fail'));

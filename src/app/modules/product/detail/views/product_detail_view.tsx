@@ -174,7 +174,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
   let right;
   if (d.payCountdownMs >= 1) {
     right = (
-      <button type="button" className={styles.pay} onClick={() => void nav.toNamed(OrderRoutes.buyerDetail(), { parameters: { no: d.orderNo } })} data-testid="product-pay-now">
+      <button type="button" className={styles.pay} onClick={() => void nav.toNamed(OrderRoutes.buyerDetail({ no: d.orderNo }))} data-testid="product-pay-now">
         {tr('立即支付', 'Pay Now')}
         <CusCountDownView time={Math.max(0, d.payCountdownMs)} format="DD:HH:mm:ss" counterStyle={{ numberColor: themeColors.blackColor3, numberWeight: 600, markColor: themeColors.blackColor3, numberBackground: 'transparent', markGap: 0 }} />
       </button>
@@ -207,7 +207,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
             label={tr('店铺', 'Store')}
             testId="product-store"
             onTap={() => {
-              if (c.storeUiData.id !== '') void nav.toNamed(StoreRoutes.homepage(), { parameters: { id: c.storeUiData.id } });
+              if (c.storeUiData.id !== '') void nav.toNamed(StoreRoutes.homepage({ id: c.storeUiData.id }));
             }}
           />
           <FooterButton icon="ic_product_detail_service.svg" label={tr('客服', 'Customer Service')} testId="product-service" onTap={() => void import('@/app/core/widget/dialog/service_contact_dialog').then((m) => m.showServiceContactDialog(2, c.id))} />

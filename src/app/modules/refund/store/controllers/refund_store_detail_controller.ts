@@ -226,7 +226,7 @@ export class RefundStoreDetailController extends BaseController {
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   /** A detail row's "查看": the store's order it names. */

@@ -33,7 +33,7 @@ const RefundStoreCard = observer(function RefundStoreCard({ item }: { item: Refu
           {r.refundTypeName}
         </span>
       </div>
-      {product && <RefundOrderProductWidget product={product} onImageTap={() => void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: product.goodsChannelId } })} />}
+      {product && <RefundOrderProductWidget product={product} onImageTap={() => void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId: product.goodsChannelId }))} />}
       <div className={styles.statusBox}>
         <div className={styles.statusText} data-testid="refund-card-status">
           {r.statusText}

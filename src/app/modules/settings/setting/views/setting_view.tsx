@@ -122,7 +122,7 @@ const SignedInGroups = observer(function SignedInGroups({ c }: { c: SettingContr
         <SettingCell
           title={tr('修改密码', 'Change Password')}
           arrow
-          onTap={() => void nav.toNamed(UserRoutes.phoneVerify(), { parameters: { then: UserRoutes.password() } })}
+          onTap={() => void nav.toNamed(UserRoutes.phoneVerify({ then: UserRoutes.password() }))}
         />
       </CellGroup>
     </>

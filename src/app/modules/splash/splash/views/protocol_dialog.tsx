@@ -21,7 +21,7 @@ export function protocolSpans(body: string, link: string): { text: string; link?
 }
 
 function openPolicy(): void {
-  void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.privacyPolicyUrl } });
+  void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.privacyPolicyUrl }));
 }
 
 /** The privacy agreement; resolves true when agreed, false when declined or dismissed. */

@@ -122,6 +122,6 @@ export class StoreCartStatisticsController extends BaseController {
   }
 
   openProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 }

@@ -197,7 +197,7 @@ export abstract class StoreProductTabController extends BaseController {
   }
 
   openStoreDetail(row: StoreProductUiData): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: row.channelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId: row.channelId }));
   }
 
   openBuyerDetail(row: StoreProductUiData): void {
@@ -205,7 +205,7 @@ export abstract class StoreProductTabController extends BaseController {
   }
 
   openPrint(row: StoreProductUiData): void {
-    void nav.toNamed(PrinterRoutes.product(), { parameters: { id: row.channelId } });
+    void nav.toNamed(PrinterRoutes.product({ id: row.channelId }));
   }
 }
 
@@ -356,7 +356,7 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
 
   /** Goods in stock are opened by their product id; the other tabs open a listing by its channel id. */
   override openStoreDetail(row: StoreProductUiData): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsId: row.id } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsId: row.id }));
   }
 
   async openPricing(row: StoreProductUiData): Promise<void> {
@@ -595,7 +595,7 @@ export class StoreProductListController extends BaseController {
   }
 
   async openBatchImport(): Promise<void> {
-    const codes = await nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: '0' } });
+    const codes = await nav.toNamed<unknown>(StoreRoutes.scanProduct({ batch: true, channel: '0' }));
     if (Array.isArray(codes) && codes.every((c) => typeof c === 'string')) await this.addProductListFromErpShopCode(codes as string[]);
   }
 
@@ -615,6 +615,6 @@ export class StoreProductListController extends BaseController {
   }
 
   openScan(): void {
-    void nav.toNamed(ScanRoutes.qrScan(), { parameters: { source: 'store' } });
+    void nav.toNamed(ScanRoutes.qrScan({ source: 'store' }));
   }
 }

@@ -47,6 +47,6 @@ export class LiveAnchorCompleteStatisticController extends BaseController {
   }
 
   checkStatisticsData(): void {
-    void nav.toNamed(StoreRoutes.liveStatistic(), { parameters: { id: this.id } });
+    void nav.toNamed(StoreRoutes.liveStatistic({ id: this.id }));
   }
 }

@@ -85,15 +85,15 @@ export class StoreLiveStatisticController extends BaseController {
   }
 
   showOrderDetail(orderNo: string): void {
-    void nav.toNamed(OrderRoutes.storeDetail(), { parameters: { no: orderNo } });
+    void nav.toNamed(OrderRoutes.storeDetail({ no: orderNo }));
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   showBuyerProfile(row: LiveAnchorStatisticsProductUiData): void {
-    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId ?? '') } });
+    void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId ?? '') }));
   }
 
   async contactBuyer(mobile: string): Promise<void> {

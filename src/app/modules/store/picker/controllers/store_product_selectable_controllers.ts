@@ -197,7 +197,7 @@ export class StoreProductSelectableListController extends StoreProductSelectable
   }
 
   async openSearch(): Promise<void> {
-    const ids = await nav.toNamed<unknown>(StoreRoutes.selectableSearch(), { parameters: { type: this.useChannelId ? '1' : '0' }, arguments: this.getCheckIdList() });
+    const ids = await nav.toNamed<unknown>(StoreRoutes.selectableSearch({ type: this.useChannelId ? '1' : '0' }), { arguments: this.getCheckIdList() });
     if (Array.isArray(ids) && ids.every((id) => typeof id === 'string')) this.addProductIdList(ids as string[]);
   }
 }

@@ -108,7 +108,7 @@ export class ProductDetailStoreController extends BaseController {
   }
 
   openPrintLabel(): void {
-    void nav.toNamed(PrinterRoutes.product(), { parameters: { code: this.productUiData.product.goodsNum } });
+    void nav.toNamed(PrinterRoutes.product({ code: this.productUiData.product.goodsNum }));
   }
 
   openPreview(): void {

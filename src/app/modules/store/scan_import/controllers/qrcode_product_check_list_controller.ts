@@ -135,7 +135,7 @@ export class QrcodeProductCheckListController extends BaseController {
   }
 
   showProductDetail(shopCode: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { shopCode } });
+    void nav.toNamed(ProductRoutes.storeDetail({ shopCode }));
   }
 
   submit(): void {

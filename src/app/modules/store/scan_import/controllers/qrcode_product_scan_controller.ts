@@ -196,7 +196,7 @@ export class QrcodeProductScanController extends BaseController {
       return this.toBatchImport();
     }
     this.customStopStatus = true;
-    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductDetail(), { parameters: { id: shopCode, channel: this.channel } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductDetail({ id: shopCode, channel: this.channel }));
     this.logger.i(`scan back from detail ${String(result)}`);
     if (this.closed) return;
     if (result === undefined || result === null) {
@@ -216,7 +216,7 @@ export class QrcodeProductScanController extends BaseController {
     }
     this.stopScanner();
     this.customStopStatus = true;
-    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductList(), { parameters: { ids, channel: this.channel } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductList({ ids, channel: this.channel }));
     if (this.closed) return;
     if (result === undefined || result === null) {
       this.customStopStatus = false;

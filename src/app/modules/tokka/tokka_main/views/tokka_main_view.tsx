@@ -91,7 +91,7 @@ export const TokkaMainView = observer(function TokkaMainView() {
             <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
           </button>
           <h1 className={styles.barTitle}>{tr('我的Tokka', 'My Tokka')}</h1>
-          <button type="button" className={`${styles.barSide} ${styles.barRules}`} onClick={() => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.tokkaRulesUrl } })}>
+          <button type="button" className={`${styles.barSide} ${styles.barRules}`} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.tokkaRulesUrl }))}>
             {tr('Tokka说明', 'Rules')}
           </button>
         </div>

@@ -48,7 +48,7 @@ export class SettingAccountDeleteCheckController extends BaseController {
     const answer = await this.callDataService(this.users.checkAccountDeleteStatus());
     if (!answer) return;
     if (answer.result === '1') {
-      void nav.offNamed(UserRoutes.phoneVerify(), { parameters: { then: UserRoutes.accountDelete(), reason } });
+      void nav.offNamed(UserRoutes.phoneVerify({ then: UserRoutes.accountDelete(), reason }));
       return;
     }
     void this.showConfirmDialog(answer.reason ?? '', { title: '', buttonTitle: tr('知道了', 'Got it') });

@@ -14,7 +14,7 @@ import { tr } from '@/l10n/tr';
 
 /** The cashier's place-taking hand-off of a payable record. */
 export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string): void {
-  void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute } });
+  void nav.offNamed(CashierRoutes.cashier({ payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute }));
 }
 
 /** "/user/deposit/recharge": a preset amount, the agreement, then the cashier. */

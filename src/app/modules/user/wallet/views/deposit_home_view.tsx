@@ -225,7 +225,7 @@ export const DepositHomeView = observer(function DepositHomeView() {
               <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
             </button>
             <h1 className={styles.navTitle}>{tr('保证金账户', 'Deposit Account')}</h1>
-            <button type="button" className={styles.navAction} onClick={() => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositRulesUrl } })}>
+            <button type="button" className={styles.navAction} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.depositRulesUrl }))}>
               {tr('规则', 'Rules')}
             </button>
           </div>

@@ -12,7 +12,7 @@ import styles from './deposit_forms.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 
-const openAgreement = () => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositAgreementUrl } });
+const openAgreement = () => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.depositAgreementUrl }));
 
 function AgreementText() {
   return (

@@ -21,7 +21,7 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { UserRoutes } from '@/app/routes/areas/user';
 
-const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
 
 /** The agreement sentence with its two links. */
 function PolicyText() {

@@ -42,7 +42,7 @@ export class AuctionOfflineProductListController extends AuctionOfflineProductLi
   }
 
   openSearch(): void {
-    void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult(), searchType: 'offline', activityId: this.auctionId } });
+    void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult(), searchType: 'offline', activityId: this.auctionId }));
   }
 
   /** Scans a lot's code and opens its detail; one scan at a time. */

@@ -122,7 +122,7 @@ export class AuctionOfflineDetailController extends AuctionOfflineProductListBas
   }
 
   openRules(): void {
-    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.offlineAuctionRulesUrl } });
+    void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.offlineAuctionRulesUrl }));
   }
 
   openMapNavigation(): void {

@@ -85,7 +85,7 @@ const Stepper = observer(function Stepper({ c }: { c: C }) {
 
 const Footer = observer(function Footer({ c, onSubmit }: { c: C; onSubmit: () => unknown }) {
   const [submit] = useInFlight(onSubmit);
-  const open = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+  const open = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
   return (
     <div className={w.bottomBar}>
       <div className={styles.agreement}>

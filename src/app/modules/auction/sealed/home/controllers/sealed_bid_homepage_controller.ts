@@ -399,7 +399,7 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
       AppToast.showText('活动信息加载中，请稍后重试');
       return;
     }
-    void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult(), searchType: 'sealed', activityId: this.auctionId } });
+    void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult(), searchType: 'sealed', activityId: this.auctionId }));
   }
 
   markPageReady(): void {

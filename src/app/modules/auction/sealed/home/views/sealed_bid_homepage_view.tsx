@@ -46,7 +46,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
           <AssetImageView name="ic_main_toolbar_search.svg" width={18} height={18} />
         </button>
       )}
-      <button type="button" className={styles.rules} onClick={() => void nav.toNamed(BrowserRoutes.website(), { parameters: { url: WebUrlHelper.sealedAuctionRulesUrl } })}>
+      <button type="button" className={styles.rules} onClick={() => void nav.toNamed(BrowserRoutes.website({ url: WebUrlHelper.sealedAuctionRulesUrl }))}>
         {tr('规则', 'Rules')}
       </button>
       <button type="button" className={styles.iconButton} aria-label={tr('分享', 'Share')} onClick={() => void c.shareWechatMini()} data-testid="sealed-home-share">

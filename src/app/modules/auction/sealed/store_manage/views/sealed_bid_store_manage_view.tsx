@@ -92,7 +92,7 @@ export const SealedBidStoreManageView = observer(function SealedBidStoreManageVi
   const scroller = useRef<HTMLDivElement>(null);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   const assistant = (
-    <button type="button" className={styles.assistant} onClick={() => void nav.toNamed(StoreRoutes.staffList(), { parameters: { middle: '2' } })} data-testid="sealed-store-assistant">
+    <button type="button" className={styles.assistant} onClick={() => void nav.toNamed(StoreRoutes.staffList({ middle: '2' }))} data-testid="sealed-store-assistant">
       {tr('暗拍助手', 'Assistant')}
     </button>
   );

@@ -161,7 +161,7 @@ function openPicker(c: SealedBidStoreProductController): void {
 }
 
 function openScanner(c: SealedBidStoreProductController): void {
-  void c.leaveBatchThen(() => nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: '3' } })).then((codes) => {
+  void c.leaveBatchThen(() => nav.toNamed<unknown>(StoreRoutes.scanProduct({ batch: true, channel: '3' }))).then((codes) => {
     if (Array.isArray(codes)) void c.addProductListFromErpShopCode(codes.filter((x): x is string => typeof x === 'string'));
   });
 }

@@ -22,7 +22,7 @@ export interface SealedBidSellerManageDeps {
   pick?: SellerPicker;
 }
 
-const openPicker: SellerPicker = (ids, max) => nav.toNamed(StoreRoutes.sellerList(), { parameters: max === undefined ? { ids } : { ids, max } });
+const openPicker: SellerPicker = (ids, max) => nav.toNamed(StoreRoutes.sellerList({ ids, max }));
 
 /** The ids of a comma-joined text, without empty ones. */
 export function sellerIdsOf(joined: string): string[] {
