@@ -3,11 +3,11 @@ import { area, page } from '@/app/routes/declare';
 
 export const BrowserRoutes = {
   /** The in-app browser; with `url`, the route text that opens that address in it. */
-  browser: page('/browser', { inputs: { url: 'text?' } }),
+  browser: page('/browser', { inputs: { url: { or: '' } } }),
   /** A policy text by its type ("beian", …). */
   policy: page('/policy/:type', { inputs: { type: 'text' } }),
   /** The plain web page (no app bridge). */
-  website: page('/website/common', { inputs: { url: 'text?' } }),
+  website: page('/website/common', { inputs: { url: { or: '' } } }),
 };
 
 export const browserPages = area('browser', BrowserRoutes);

@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 /** The live product picker; the live id goes as `id`. */
-const anchorProductList = page('/product/list', { inputs: { id: 'text?' } });
+const anchorProductList = page('/product/list', { inputs: { id: { or: '' } } });
 
 // The consoles and the schedule form act for a store: its members only.
 export const LiveRoutes = {
@@ -11,7 +11,7 @@ export const LiveRoutes = {
   /** The consoles of the live `id`. */
   anchor: page('/live/anchor', { guard: ['auth', 'store'], inputs: { id: { or: '' } }, children: [anchorProductList] }),
   assistant: page('/live/assistant', { guard: ['auth', 'store'], inputs: { id: { or: '' } } }),
-  create: page('/live/create', { guard: ['auth', 'store'], inputs: { id: 'text?' } }),
+  create: page('/live/create', { guard: ['auth', 'store'], inputs: { id: { or: '0' } } }),
   anchorProductList,
 };
 

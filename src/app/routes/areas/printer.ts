@@ -5,7 +5,7 @@ export const PrinterRoutes = {
   list: page('/printer/list', { guard: ['auth', 'store'] }),
   add: page('/printer/add', { guard: 'store' }),
   detail: page('/printer/detail', { guard: 'store', inputs: { address: 'text?' } }),
-  product: page('/printer/product', { guard: 'store', inputs: { id: 'text?', code: 'text?' } }),
+  product: page('/printer/product', { guard: 'store', inputs: { id: { or: '' }, code: { or: '' } } }),
 };
 
 export const printerPages = area('printer', PrinterRoutes);

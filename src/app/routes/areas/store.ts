@@ -10,7 +10,7 @@ const application = {
 // The store's own pages take its members only; the homepage, the application and the store's record stay open to the signed-in.
 const below = {
   /** A store's homepage; with `id`, that store's. */
-  homepage: page('/homepage', { inputs: { id: 'text?' } }),
+  homepage: page('/homepage', { inputs: { id: { or: '' } } }),
   productList: page('/product/list', { guard: 'store' }),
   /** The product picker; the ids already chosen go as its arguments. */
   selectableList: page('/product/selectable/list', { guard: 'store', inputs: { type: 'text?' } }),
@@ -21,17 +21,17 @@ const below = {
   create: page('/create', { inputs: { update: 'flag', type: 'text?' }, children: Object.values(application) }),
   maintenance: page('/maintenance'),
   authenticationInfo: page('/authentication/info'),
-  staffList: page('/staff/list', { guard: 'store', inputs: { middle: 'text?' } }),
-  staffCreate: page('/staff/create', { guard: 'store', inputs: { role: 'text?' } }),
-  scanProductDetail: page('/scan/product/detail', { guard: 'store', inputs: { id: 'text', channel: 'text?' } }),
-  scanProductList: page('/scan/product/list', { guard: 'store', inputs: { ids: 'text?', channel: 'text?' } }),
-  scanProduct: page('/scan/product', { guard: 'store', inputs: { batch: 'flag', channel: 'text?' } }),
+  staffList: page('/staff/list', { guard: 'store', inputs: { middle: { or: '' } } }),
+  staffCreate: page('/staff/create', { guard: 'store', inputs: { role: { or: '' } } }),
+  scanProductDetail: page('/scan/product/detail', { guard: 'store', inputs: { id: 'text', channel: { or: '' } } }),
+  scanProductList: page('/scan/product/list', { guard: 'store', inputs: { ids: { or: '' }, channel: { or: '' } } }),
+  scanProduct: page('/scan/product', { guard: 'store', inputs: { batch: 'flag', channel: { or: '' } } }),
   /** The figures of a live just ended. */
   completeStatistic: page('/complete/statistic', { guard: 'store', inputs: { id: 'text' } }),
   cartStatistic: page('/cart/statistic', { guard: 'store' }),
   /** The salesperson picker: the ids already chosen and at most how many. */
-  sellerList: page('/seller/list', { guard: 'store', inputs: { ids: 'text?', max: 'text?' } }),
-  staffSelectList: page('/staff/select/list', { guard: 'store', inputs: { ids: 'text?', max: 'text?' } }),
+  sellerList: page('/seller/list', { guard: 'store', inputs: { ids: { or: '' }, max: 'text?' } }),
+  staffSelectList: page('/staff/select/list', { guard: 'store', inputs: { ids: { or: '' }, max: 'text?' } }),
   blackList: page('/black/list', { area: 'user', guard: 'store' }),
   blackListSearch: page('/black/list/search', { area: 'user', guard: 'store' }),
 };

@@ -4,7 +4,7 @@ import { area, page } from '@/app/routes/declare';
 const account = {
   password: page('/password'),
   account: page('/account'),
-  accountDelete: page('/account/delete'),
+  accountDelete: page('/account/delete', { inputs: { reason: { or: '' } } }),
   accountDeleteCheck: page('/account/delete/check'),
 };
 
