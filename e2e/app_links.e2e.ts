@@ -5,6 +5,7 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -18,7 +19,7 @@ describe.each(LOCALES)('app links (%s)', (locale) => {
   const T = TEXTS[locale];
 
   it('after the customer-service number is dialled the app still answers taps', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/');
+    await signIn('buyer', MainRoutes.home());
     const { page, context } = j;
     await page.getByRole('tab', { name: T.userTab }).click();
     const tab = page.getByTestId('user-tab');

@@ -11,6 +11,7 @@ import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 /** A poll comes every 5 s; the next one has come within this. */
@@ -181,7 +182,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
   it('two buyers of one world bid on one lot: each sees the other at the next poll, a proxy answers, and the clock ends the lot for both', async ({ journey: j, signIn, world }) => {
     const other = await world.join();
     await signIn('buyer');
-    await signIn('owner', '/', other);
+    await signIn('owner', MainRoutes.home(), other);
     const mine = await openLot(j, '880014');
     const theirs = await openLot(other, '880014');
     expect(await price(theirs).textContent()).toBe('¥880');

@@ -15,6 +15,8 @@ import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -47,7 +49,7 @@ async function cartRow(j: KitJourney, goodsChannelId: string): Promise<{ id: str
 async function payFromCart(j: KitJourney, goodsChannelId: string, price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
   const row = await cartRow(j, goodsChannelId);
   expect(row?.salePrice).toBe(String(price));
-  await probe(j).push('/user/cart');
+  await probe(j).push(UserRoutes.cart());
   const cart = routeTop(j.page, '/user/cart');
   await cart.locator(`[data-testid="cart-row"][data-id="${row!.id}"]`).getByTestId('cart-row-check').click(slow);
   await expect.poll(() => cart.getByTestId('cart-total').textContent(), slow).toContain(`￥${price}`);
@@ -89,9 +91,9 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   it('a sealed win: after the close each bidder reads the outcome, the winner pays the deal price from the bag, and the store reads the same sale', async ({ journey: j, signIn, world, shot }) => {
     await signIn('buyer');
     const other = await world.join();
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     const owner = await world.join();
-    await signIn('owner', '/', owner);
+    await signIn('owner', MainRoutes.home(), owner);
 
     // Bids of 6500 and 6000: the rule gives 6000 plus its step of 200.
     const bid = productEndpoints.setAuctionSealedBidProductBiding.path;
@@ -123,7 +125,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   it('an open win: the top bidder finds the lot in the bag after the end and pays the hammer price; the other bidder does not', async ({ journey: j, signIn, world }) => {
     await signIn('buyer');
     const other = await world.join();
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     await api(other, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
     await api(j, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
     expect(await cartRow(j, OPEN_LOT)).toBeUndefined();
@@ -134,7 +136,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   }, JOURNEY_MS);
 
   it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records', async ({ journey: j, signIn }) => {
-    await signIn('buyer', '/auction/offline/won/goods?id=9301');
+    await signIn('buyer', AuctionRoutes.offlineWonGoods({ id: '9301' }));
     const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
     expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880001:26000', '880004:80000']);
     const won = routeTop(j.page, '/auction/offline/won/goods');

@@ -15,6 +15,8 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const OUT = join(process.cwd(), '.test-results', 'buyer_lists');
 const slow = { timeout: scaled(20_000) };
@@ -87,7 +89,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     const removals = posts(productEndpoints.removeCartProduct.path);
     await signedIn(j);
     const p = probe(j);
-    await p.push('/user/cart');
+    await p.push(UserRoutes.cart());
     const page = top(j, '/user/cart');
     await page.getByTestId('cart-group').first().waitFor(slow);
     // The demo cart: the demo store, two other stores and one group of expired goods.
@@ -140,7 +142,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
 
   it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {
     await signedIn(j);
-    await probe(j).push('/user/follow/store');
+    await probe(j).push(UserRoutes.followStore());
     const page = top(j, '/user/follow/store');
     await page.getByTestId('follow-store-row').first().waitFor(slow);
     // The list starts with the first store the backend lists, and each row reads its own figures.
@@ -173,7 +175,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   it('black list: pages, the sheet round-trips, removal, and the buyer search re-reads', async ({ journey: j }) => {
     await signedIn(j, CLERK_PHONE);
     const p = probe(j);
-    await p.push('/store/black/list');
+    await p.push(StoreRoutes.blackList());
     const page = top(j, '/store/black/list');
     await page.getByTestId('black-list-row').first().waitFor(slow);
     await shot(j, locale, 'black_list');
@@ -231,7 +233,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   it('invitations: copy, share, save the code picture, bind and unbind, counts and records with search', async ({ journey: j }) => {
     await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signedIn(j);
-    await probe(j).push('/user/invite');
+    await probe(j).push(UserRoutes.invite());
     const page = top(j, '/user/invite');
     await expect.poll(() => page.getByTestId('invite-code').textContent(), slow).toBe('VX8K2Q');
     await page.getByTestId('invite-record').first().waitFor(slow);

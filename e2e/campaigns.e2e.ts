@@ -14,6 +14,7 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
 
 const slow = { timeout: 20_000 };
 
@@ -130,7 +131,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     const adds = posts(productEndpoints.productCollectionAdd.path);
     const cancels = posts(productEndpoints.productCollectionCancel.path);
     const first = answerOf(j.page, activityEndpoints.getActivityNewArrivalsProductData.path);
-    await signIn('buyer', '/activity/new/arrivals');
+    await signIn('buyer', ActivityRoutes.newArrivals());
     const page = onTop(j, 'new-arrivals');
     await page.getByTestId('campaign-grid').waitFor(slow);
     expect(lists[0]).toEqual(FIRST_PAGE);
@@ -169,7 +170,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     await expect.poll(() => mine.getAttribute('data-collected'), slow).toBe('true');
 
     const other = await world.join();
-    await signIn('buyer', '/activity/new/arrivals', other);
+    await signIn('buyer', ActivityRoutes.newArrivals(), other);
     const theirs = onTop(other, 'new-arrivals').locator(`[data-testid="product-card"][data-id="${id}"] [data-testid="product-card-collect"]`);
     await expect.poll(() => theirs.getAttribute('data-collected'), slow).toBe('true');
 

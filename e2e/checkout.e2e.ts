@@ -14,6 +14,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: 20_000 };
 const SHOTS = '.test-results/checkout';
@@ -302,7 +303,7 @@ faultJourney('checkout: the goods come, the remark survives failed sends, and th
   const store = checkout.getByTestId('checkout-store');
   const address = checkout.getByText('南京西路1266号 恒隆广场 28楼');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/order/create?ids=880001');
+    await probe(j).push(OrderRoutes.create({ ids: ['880001'] }));
     await checkout.waitFor(faultSlow);
     const came = await store.waitFor({ timeout: scaled(15_000) }).then(() => address.waitFor({ timeout: scaled(1_000) })).then(() => true, () => false);
     if (came) break;

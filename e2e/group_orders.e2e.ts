@@ -13,6 +13,7 @@ import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: 20_000 };
 
@@ -59,7 +60,7 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     const saves = sent(j, orderEndpoints.orderGroupInfoSave.path);
     const applies = sent(j, orderEndpoints.orderGroupAdjustmentApplication.path);
     const submits = sent(j, orderEndpoints.orderGroupStoreAssembleSubmit.path);
-    await signIn('clerk', '/order/store/group');
+    await signIn('clerk', OrderRoutes.storeGroup());
     await expect.poll(() => tabTexts(j), slow).toEqual(t.tabs);
     await card(j, '0', 'PT202411250001').waitFor(slow);
     // The clerk's own draft offers its cancel; the owner's approved one only its detail.
@@ -106,7 +107,7 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     // The owner, in a second page of the same world, spreads a discount of 100 and approves it.
     const owner = await world.join();
     const agrees = sent(owner, orderEndpoints.orderGroupAdjustmentAgree.path);
-    await signIn('owner', '/order/store/group?status=2', owner);
+    await signIn('owner', OrderRoutes.storeGroup({ status: '2' }), owner);
     await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
     await loadedEditor(owner).waitFor(slow);
     // A direct price change never goes below 1.
@@ -174,7 +175,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
   const t = texts[locale];
 
   it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, world }) => {
-    await signIn('clerk', '/order/store/group');
+    await signIn('clerk', OrderRoutes.storeGroup());
     await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
     await loadedEditor(j).waitFor(slow);
     await top(j).getByTestId('group-add-goods').click();
@@ -212,7 +213,7 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
 
     // The owner, in a page of its own, reprices the 74,000 of goods: the calculator refuses what is no discount.
     const owner = await world.join();
-    await signIn('owner', '/order/store/group?status=2', owner);
+    await signIn('owner', OrderRoutes.storeGroup({ status: '2' }), owner);
     await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
     await loadedEditor(owner).waitFor(slow);
     const ownerEditor = onRoute(owner, '/order/create/group');

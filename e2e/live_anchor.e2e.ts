@@ -13,6 +13,8 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -43,7 +45,7 @@ describe('the anchor console (zh)', () => {
   it('goes live from the camera to a viewer of the same world; pauses, resumes and ends', async ({ journey: a, world, signIn, posts, shot }) => {
     const starts = posts(liveEndpoints.setStoreLiveStart.path);
     const b = await world.join();
-    await Promise.all([signIn('owner'), signIn('buyer', '/', b)]);
+    await Promise.all([signIn('owner'), signIn('buyer', MainRoutes.home(), b)]);
     await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player({ id: '7001' }))]);
     await b.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
 
@@ -146,7 +148,7 @@ describe('the anchor console (en)', () => {
     await j.page.getByText('Saved Success').first().waitFor(slow);
     await posterSheet.getByRole('button', { name: 'Cancel', exact: true }).click();
     await posterSheet.waitFor({ state: 'detached', ...slow });
-    await probe(j).push('/store/complete/statistic?id=7003');
+    await probe(j).push(StoreRoutes.completeStatistic({ id: '7003' }));
     await expect.poll(() => j.page.getByTestId('complete-cell').count(), slow).toBe(8);
     await j.page.getByText('Live Stream Ended').waitFor(slow);
     await shot('live_anchor_complete');
@@ -159,7 +161,7 @@ describe('the assistant console (zh)', () => {
   it('plays the room with its earlier chat, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
     const likes = posts(liveEndpoints.likeLiveRoom.path);
     await signIn('clerk');
-    await probe(j).push('/live/assistant?id=7001');
+    await probe(j).push(LiveRoutes.assistant({ id: '7001' }));
     await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     const video = j.page.getByTestId('live-stream');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);

@@ -13,6 +13,7 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM_PATH = LiveRoutes.player({ id: '7001' });
@@ -43,7 +44,7 @@ describe('live goods (zh)', () => {
 
   it('the owner puts an item on sale; the viewer sees its card and buys it; the sold tab counts it', async ({ journey: viewer, world, signIn, posts, shot }) => {
     const owner = await world.join();
-    await Promise.all([signIn('buyer'), signIn('owner', '/', owner)]);
+    await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner)]);
     await openRoom(viewer);
 
     // The owner's in-live sheet: the announced item offers its sale.

@@ -9,6 +9,7 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -32,7 +33,7 @@ describe('the live room (zh)', () => {
 
   it('two viewers see each other chat, likes and bids; a forged stop changes nothing', async ({ journey: a, world, signIn, shot }) => {
     const b = await world.join();
-    await Promise.all([signIn('buyer'), signIn('newBuyer', '/', b)]);
+    await Promise.all([signIn('buyer'), signIn('newBuyer', MainRoutes.home(), b)]);
     await Promise.all([openRoom(a), openRoom(b)]);
 
     // The header, the stream, the history and the current auction.

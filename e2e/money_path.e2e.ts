@@ -11,6 +11,9 @@ import type { Journey } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -58,7 +61,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await signIn('buyer');
 
     // The cart: three rows of three stores, their sum at the bottom.
-    await probe(j).push('/user/cart');
+    await probe(j).push(UserRoutes.cart());
     const cart = top(j, '/user/cart');
     for (const row of ROWS) await cart.locator(`[data-testid="cart-row"][data-id="${row}"]`).getByTestId('cart-row-check').click();
     const init = await api<{ storeGoodsList: { store: { name: string }; goodsList: { goodsChannelId: string; salePrice: string }[] }[]; goodsTotalAmount: number; totalAmount: number; freight: { amountLabel: string } }>(
@@ -160,7 +163,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       await expect.poll(() => card.getByTestId('bank-account-number').textContent(), slow).not.toBe('');
       return card.locator('[data-testid^="bank-"]:not(button)').evaluateAll((values) => values.map((v) => [v.previousElementSibling?.textContent ?? '', v.textContent ?? '']));
     };
-    await probe(j).push('/order/buyer/detail?no=DD202412010000010');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412010000010' }));
     const detail = top(j, '/order/buyer/detail');
     const ofOrder = await cardOf(detail.getByTestId('order-bank-card'));
     const payee = await api<{ amount: string; markName: string; markNo: string; ps: string }>(j, cashierEndpoints.getCashierBankPayment.path, { payNo: 'ZF20241201000010' });
@@ -172,7 +175,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     });
     await detail.getByTestId('order-bank-card').scrollIntoViewIfNeeded();
     await shot('order_bank_card');
-    await probe(j).push('/cashier/bank?payNo=ZF20241201000010&payType=1&successRoute=');
+    await probe(j).push(CashierRoutes.bank({ payNo: 'ZF20241201000010', payType: '1', successRoute: '' }));
     expect(await cardOf(top(j, '/cashier/bank'))).toEqual(ofOrder);
     await shot('cashier_bank');
   }, 90_000);

@@ -15,6 +15,7 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -214,7 +215,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
   it('a lot follows once per tap, keeps a trimmed note and saves its pictures; a bad event id cannot scan', async ({ journey: j, signIn, posts, shot }) => {
     const follows = posts(productEndpoints.setProductFocus.path);
     const notes = posts(productEndpoints.setAuctionOpenProductNote.path);
-    await signIn('buyer', '/auction/offline/product/detail?id=880005');
+    await signIn('buyer', AuctionRoutes.offlineProductDetails({ id: '880005' }));
     const lot = at(j.page, '/auction/offline/product/detail');
     await lot.getByTestId('offline-lot-info').waitFor(slow);
     await shot('lot');
@@ -237,7 +238,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     expect(notes).toEqual([{ goodsChannelId: '880005', remark: '成色很好' }]);
 
     const scans = posts(auctionEndpoints.scanAuctionOfflineProduct.path);
-    await probe(j).push('/auction/offline/product/list?id=x9');
+    await probe(j).push(AuctionRoutes.offlineProductList({ id: 'x9' }));
     const list = at(j.page, '/auction/offline/product/list');
     await list.getByTestId('offline-list-scan').click(slow);
     await expect.poll(() => probe(j).top(), slow).toBe('/scan');
@@ -247,7 +248,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
   });
 
   it('won lots show three tabs, totals and select-all, and hand "a,b" to checkout', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/auction/offline/won/goods?id=9301');
+    await signIn('buyer', AuctionRoutes.offlineWonGoods({ id: '9301' }));
     const won = at(j.page, '/auction/offline/won/goods');
     await expect.poll(() => won.getByTestId('offline-won-tab').count(), slow).toBe(3);
     await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');

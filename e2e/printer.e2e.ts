@@ -9,6 +9,7 @@ import { requestsCalm } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -33,7 +34,7 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
 
   it('pairs after the permissions, connects one printer at a time, reads the detail, prints a label and deletes', async ({ journey: j, signIn, posts, shot }) => {
     const loads = posts(productInternalEndpoints.getProductDetail.path);
-    await signIn('owner', '/printer/list');
+    await signIn('owner', PrinterRoutes.list());
     const list = top(j, '/printer/list');
     await list.getByText(t.empty, { exact: true }).waitFor(slow);
     await shot('printer_list_empty');
@@ -73,7 +74,7 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
     expect((await probe(j).printer()).calls).toContain('selfTest');
 
     // The label page: data from the product, the preview with its QR, one label printed.
-    await probe(j).push('/printer/product?code=VX20240001');
+    await probe(j).push(PrinterRoutes.product({ code: 'VX20240001' }));
     const label = top(j, '/printer/product');
     await label.getByTestId('label-qr').waitFor(slow);
     expect(loads.at(-1)).toEqual({ goodsNum: 'VX20240001' });
@@ -98,7 +99,7 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
   });
 
   it('the label page without a printer shows none and keeps printing off', async ({ journey: j, signIn, shot }) => {
-    await signIn('owner', '/printer/product?code=VX20240001');
+    await signIn('owner', PrinterRoutes.product({ code: 'VX20240001' }));
     const label = top(j, '/printer/product');
     await label.getByTestId('label-qr').waitFor(slow);
     expect(await label.getByTestId('label-printer-row').textContent()).toContain(t.none);
@@ -122,7 +123,7 @@ faultJourney('label page: the product loads through the faults, and one tap prin
       await label.waitFor({ state: 'detached', timeout: scaled(15_000) });
     }
     const calm = requestsCalm(j);
-    await probe(j).push('/printer/product?code=VX20240001');
+    await probe(j).push(PrinterRoutes.product({ code: 'VX20240001' }));
     await label.waitFor({ timeout: scaled(15_000) });
     await calm();
     if (await label.getByTestId('label-preview').isVisible()) break;

@@ -14,6 +14,7 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const JOURNEY_MS = scaled(240_000);
 const slow = { timeout: scaled(60_000) };
@@ -235,7 +236,7 @@ faultJourney('product detail: the product opens, goes into the cart and is colle
   const detail = j.page.locator('[data-route="/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
   const price = detail.getByTestId('product-price');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/product/detail?id=880005');
+    await probe(j).push(ProductRoutes.details({ id: '880005' }));
     if (await price.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
     // The product did not come: back and in again, as a user would.
     await w.tap(detail.getByRole('button', { name: '返回' }));

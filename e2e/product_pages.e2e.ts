@@ -10,6 +10,8 @@ import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(30_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -268,7 +270,7 @@ describe('brand list, collections, history and the store homepage (en)', () => {
   it('the brand picker returns the tapped brand as {id, name, nameCn}', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await probe(page).pushForResult('/product/brand/list');
+    await probe(page).pushForResult(ProductRoutes.brandList());
     await top(page).getByTestId('brand-cell').filter({ hasText: 'Kessler' }).click();
     expect(await probe(page).awaitPushedResult()).toEqual({ id: '13', name: 'Kessler Genève', nameCn: '凯斯勒' });
   }, JOURNEY_MS);
@@ -308,10 +310,10 @@ faultJourney('product pages: a search comes back, a collect goes out once per ta
   await faultSignIn(j, w);
   const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const push = (path: string) => probe(j).push(path);
-  const result = onTop('/product/search/result');
+  const result = onTop(ProductRoutes.searchResult());
   const grid = result.getByTestId('search-grid');
   const failed = result.getByTestId('search-failed');
-  await push('/product/search/result?keyword=&searchType=common');
+  await push(ProductRoutes.searchResult({ keyword: '', searchType: 'common' }));
   // A failed first page says so and offers its reload: the user taps it until the goods come.
   for (let i = 0; i < 8; i += 1) {
     await grid.or(failed).waitFor(faultSlow);
@@ -328,8 +330,8 @@ faultJourney('product pages: a search comes back, a collect goes out once per ta
   await collected;
   await probe(j).backToRoot();
   await j.page.locator('[data-route="/product/search/result"]').waitFor({ state: 'detached', ...faultSlow });
-  await push('/store/homepage?id=5001');
-  const follow = onTop('/store/homepage').getByTestId('store-follow');
+  await push(StoreRoutes.homepage({ id: '5001' }));
+  const follow = onTop(StoreRoutes.homepage()).getByTestId('store-follow');
   await follow.waitFor(faultSlow);
   await w.tap(follow);
 });

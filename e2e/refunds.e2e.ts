@@ -11,6 +11,9 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { stackSettled, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -37,7 +40,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     const checks = posts(refundEndpoints.refundInitializationRefundAmountCheck.path);
     const submits = posts(refundEndpoints.refundOrderApply.path);
     await signIn('buyer');
-    await probe(j).push('/order/buyer/detail?no=DD202412040000013');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412040000013' }));
     await shown(j, '/order/buyer/detail').waitFor(slow);
     await stackSettled(j.page);
     const depth = await probe(j).depth();
@@ -90,7 +93,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 
     // The store, in another context of the same world, sees the case and agrees to the return.
     const store = await world.join();
-    await signIn('owner', '/', store);
+    await signIn('owner', MainRoutes.home(), store);
     const list = await probe(store).callApi(refundEndpoints.refundStoreOrderList.path, { page: 1, size: 10, tabType: '1' });
     const rows = list.data as { simpleItem: { afterSaleNo: string; amount: string } }[];
     const mine = rows.find((r) => Number(r.simpleItem.amount) === 12.5);
@@ -106,7 +109,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
   it('explains a refused application and lets the buyer phone the store', async ({ journey: j, signIn }) => {
     j.allowErrors(/AppBusinessException/);
     await signIn('buyer');
-    await probe(j).push('/refund/apply?ids=70020&no=DD2024112200002');
+    await probe(j).push(RefundRoutes.apply({ ids: '70020', no: 'DD2024112200002' }));
     const dialog = j.page.getByRole('alertdialog');
     await dialog.waitFor(slow);
     await dialog.getByRole('button', { name: x.contact }).click();
@@ -118,7 +121,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
   it('opens on the waiting tab with counts; the detail acts by status and the list follows', async ({ journey: j, signIn, posts, shot }) => {
     const deletes = posts(refundEndpoints.refundUserDelete.path);
     await signIn('buyer');
-    await probe(j).push('/refund/buyer');
+    await probe(j).push(RefundRoutes.buyer());
     const centre = shown(j, '/refund/buyer');
     const waiting = centre.getByTestId('refund-list-1');
     await waiting.getByTestId('refund-card').first().waitFor(slow);
@@ -159,7 +162,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
   it('ships the return by scan: the courier is recognised and the shipment goes by courier', async ({ journey: j, signIn, posts, shot }) => {
     const sent = posts(refundEndpoints.refundDelivery.path);
     await signIn('buyer');
-    await probe(j).push('/refund/buyer/detail?no=SH202411250002');
+    await probe(j).push(RefundRoutes.buyerDetail({ no: 'SH202411250002' }));
     const detail = shown(j, '/refund/buyer/detail');
     await detail.getByTestId('refund-fill-express').click();
     const page = shown(j, '/refund/delivery');
@@ -179,7 +182,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 
   it('shows the negotiation history with every kind of entry', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await probe(j).push('/refund/negotiation?no=SH202412100001');
+    await probe(j).push(RefundRoutes.negotiation({ no: 'SH202412100001' }));
     const page = shown(j, '/refund/negotiation');
     const entries = page.getByTestId('refund-negotiation-entry-row');
     await entries.first().waitFor(slow);
@@ -200,7 +203,7 @@ describe('refund evidence uploads', () => {
     await signIn('buyer');
     let uploads = 0;
     await j.page.route(`**${fileEndpoints.getFileUploadPath.path}`, (r) => ((uploads += 1), r.fallback()));
-    await probe(j).push('/refund/apply/confirm?ids=70131&type=1&reason=x');
+    await probe(j).push(RefundRoutes.applyConfirm({ ids: '70131', type: '1', reason: 'x' }));
     const form = shown(j, '/refund/apply/confirm');
     await form.getByTestId('refund-evidence-add').waitFor(slow);
     const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
@@ -213,7 +216,7 @@ describe('refund evidence uploads', () => {
     j.allowErrors(/AppBusinessException: no folder/);
     await signIn('buyer');
     await j.page.route(`**${fileEndpoints.getFileUploadPath.path}`, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 8001, msg: 'no folder', data: null }) }));
-    await probe(j).push('/refund/apply/confirm?ids=70131&type=1&reason=x');
+    await probe(j).push(RefundRoutes.applyConfirm({ ids: '70131', type: '1', reason: 'x' }));
     const form = shown(j, '/refund/apply/confirm');
     await form.getByTestId('refund-evidence-add').waitFor(slow);
     await form.getByTestId('refund-evidence-input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
@@ -226,7 +229,7 @@ faultJourney('refunds: the centre, a case and its history come through failed re
   await faultSignIn(j, w);
   const centre = shown(j, '/refund/buyer');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/refund/buyer');
+    await probe(j).push(RefundRoutes.buyer());
     await centre.waitFor(faultSlow);
     const came = await centre.getByTestId('refund-card').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false);
     if (came) break;

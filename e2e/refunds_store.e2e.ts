@@ -9,6 +9,8 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { requestsCalm, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -42,7 +44,7 @@ describe('store refunds', () => {
     const reviews = posts(refundEndpoints.refundStoreReview.path);
     const parts = posts(refundEndpoints.refundStorePartAmountSubmit.path);
     await signIn('owner');
-    await probe(j).push('/refund/store');
+    await probe(j).push(RefundRoutes.store());
     const centre = shown(j, '/refund/store');
     const waiting = centre.getByTestId('refund-list-1');
     await waiting.getByTestId('refund-card').first().waitFor(slow);
@@ -95,7 +97,7 @@ describe('store refunds', () => {
     await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(`${x.pending}(0)`);
 
     // A returned item: receipt, then a part refund: the field shows what goes out, and an amount above the full one is refused.
-    await probe(j).push('/refund/store/detail?no=SH202411240003');
+    await probe(j).push(RefundRoutes.storeDetail({ no: 'SH202411240003' }));
     const returned = shown(j, '/refund/store/detail');
     await returned.getByTestId('refund-confirm-receipt').click();
     await confirmDialog(j, x.sure);
@@ -125,9 +127,9 @@ describe('store refunds', () => {
   it('opens a refund for a buyer with channel, serial and voucher, then shows it', async ({ journey: j, signIn, posts, shot }) => {
     const created = posts(refundEndpoints.refundStoreApplySubmit.path);
     await signIn('owner');
-    await probe(j).push('/order/store/detail?no=DD202412040000013');
+    await probe(j).push(OrderRoutes.storeDetail({ no: 'DD202412040000013' }));
     await shown(j, '/order/store/detail').waitFor(slow);
-    await probe(j).push('/refund/store/apply?ids=70131&no=DD202412040000013');
+    await probe(j).push(RefundRoutes.storeApply({ ids: '70131', no: 'DD202412040000013' }));
     const types = shown(j, '/refund/store/apply');
     await types.getByTestId('refund-type-0').click();
     await shot('store_apply_types');
@@ -158,17 +160,17 @@ describe('store refund pages in English', () => {
 
   it('shows each store refund page', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
-    await probe(j).push('/refund/store');
+    await probe(j).push(RefundRoutes.store());
     await shown(j, '/refund/store').getByTestId('refund-list-1').getByTestId('refund-card').first().waitFor(slow);
     await expect.poll(() => shown(j, '/refund/store').getByTestId('refund-tab-1').textContent(), slow).toBe('Pending Processing(2)');
     await shot('store_centre');
-    await probe(j).push('/refund/store/detail?no=SH202411260001');
+    await probe(j).push(RefundRoutes.storeDetail({ no: 'SH202411260001' }));
     await shown(j, '/refund/store/detail').getByTestId('refund-agree').waitFor(slow);
     await shot('store_detail');
-    await probe(j).push('/refund/store/part/refund?no=SH202411240003');
+    await probe(j).push(RefundRoutes.storePartRefund({ no: 'SH202411240003' }));
     await expect.poll(() => shown(j, '/refund/store/part/refund').getByTestId('refund-part-amount').locator('input').inputValue(), slow).toBe('1980');
     await shot('store_part_refund');
-    await probe(j).push('/refund/store/apply?ids=70131&no=DD202412040000013');
+    await probe(j).push(RefundRoutes.storeApply({ ids: '70131', no: 'DD202412040000013' }));
     await shown(j, '/refund/store/apply').getByTestId('refund-type-0').waitFor(slow);
     await shot('store_apply_types');
     await probe(j).push('/refund/store/apply/confirm?ids=70131&type=0&reason=Wrong%20size');

@@ -8,6 +8,9 @@ import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import type { Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -34,9 +37,9 @@ describe('a return between the buyer and the store', () => {
     const fulls = posts(refundEndpoints.refundStoreAgreeFullRefundAmount.path);
     const receipts = posts(refundEndpoints.refundStoreConfirmReceive.path);
     const buyer = await world.join();
-    await signIn('buyer', '/', buyer);
+    await signIn('buyer', MainRoutes.home(), buyer);
     // The buyer applies from the order's own 申请售后 and the application form, and lands on the new case.
-    await probe(buyer).push('/order/buyer/detail?no=DD202412030000012');
+    await probe(buyer).push(OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
     await shown(buyer, '/order/buyer/detail').getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click(slow);
     await shown(buyer, '/refund/apply').getByTestId('refund-type-0').click(slow);
     await buyer.page.getByRole('option', { name: x.reason }).or(buyer.page.getByText(x.reason, { exact: true })).first().click();
@@ -59,7 +62,7 @@ describe('a return between the buyer and the store', () => {
     };
 
     await signIn('owner');
-    await probe(store).push('/refund/store');
+    await probe(store).push(RefundRoutes.store());
     await shown(store, '/refund/store').locator(`[data-refund-no="${no}"]`).click();
     const detail = shown(store, '/refund/store/detail');
     // Without a return address the agreement is refused before anything is sent.

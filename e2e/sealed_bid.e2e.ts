@@ -12,6 +12,9 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OtherRoutes } from '@/app/routes/areas/other';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -61,7 +64,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     const sent = sealedRequests(page);
     const bids = posts(productEndpoints.setAuctionSealedBidProductBiding.path);
     await signIn('buyer');
-    await probe(j).push('/auction/sealed/home');
+    await probe(j).push(AuctionRoutes.sealedHome());
     const home = top(page).getByTestId('sealed-home');
     const list = home.getByTestId('sealed-home-list');
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('1');
@@ -132,7 +135,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await signIn('buyer');
     const other = await world.join();
     // A second bidder with a paid deposit: the partner store's clerk, who buys here as anyone does.
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     await openDetail(other);
     await detail(other.page).getByTestId('sealed-detail-bid').click();
     const sheet = other.page.getByTestId('sealed-bid-sheet').last();
@@ -148,7 +151,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
 
     // Past the end and the ranking: the event has finished.
     await demoControl(j, '/__demo/clock', { advanceMs: 7 * DAY_MS + 60_000 });
-    await probe(j).push('/auction/sealed/home?id=9202');
+    await probe(j).push(AuctionRoutes.sealedHome({ id: '9202' }));
     const dialog = j.page.getByRole('dialog');
     await dialog.getByText('暗拍收官 精彩不散').waitFor(slow);
     // The lots come after the event, and with them the guide of a first visit: it is finished first.
@@ -163,7 +166,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     const subscribes = posts(auctionEndpoints.setAuctionSealedBidActivitySubscribe.path);
     await signIn('buyer');
     await demoControl(j, '/__demo/clock', { advanceMs: 3 * DAY_MS + 60_000 });
-    await probe(j).push('/auction/sealed/home');
+    await probe(j).push(AuctionRoutes.sealedHome());
     const home = top(j.page).getByTestId('sealed-home');
     await expect.poll(() => home.getAttribute('data-state'), slow).toBe('preview');
     const button = home.getByTestId('sealed-preview-subscribe');
@@ -183,7 +186,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await shot('sealed_detail_visitor');
     await detail(j.page).getByTestId('sealed-detail-follow').click();
     await expect.poll(() => probe(j).top(), slow).toBe('/login');
-    await probe(j).push('/other');
+    await probe(j).push(OtherRoutes.other());
     const other = top(j.page).getByTestId('other-page');
     await other.getByTestId('sealed-preview-subscribe').waitFor(slow);
     await shot('other');
@@ -194,7 +197,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
   await faultSignIn(j, w);
   const list = top(j.page).getByTestId('sealed-home-list');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/auction/sealed/home');
+    await probe(j).push(AuctionRoutes.sealedHome());
     const came = await list.locator(`[data-id="${SEALED_LOT}"]`).waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
     // Nothing came: back to the shell and in again, as a user would.

@@ -9,6 +9,8 @@ import { probe } from './harness/probe';
 import { demoControl, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -40,7 +42,7 @@ describe('store sealed bids (zh)', () => {
     const imports = posts(productEndpoints.sealedBidImportStoreProductsByIds.path);
     const listings = posts(productEndpoints.setAuctionSealedBidProductOn.path);
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     const events = top(j.page).getByTestId('sealed-store-events');
     await expect.poll(() => events.getAttribute('data-count'), slow).toBe('5');
     expect(await event(j.page, '9205').getAttribute('data-phase')).toBe('productCollect');
@@ -76,12 +78,12 @@ describe('store sealed bids (zh)', () => {
     // Past collecting and preview: the event takes bids.
     await demoControl(j, '/__demo/clock', { advanceMs: 3 * HOUR_MS + 60_000 });
     const other = await world.join();
-    await signIn('buyer', '/', other);
+    await signIn('buyer', MainRoutes.home(), other);
     const bids: unknown[] = [];
     other.page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(productEndpoints.setAuctionSealedBidProductBiding.path)) bids.push(JSON.parse(r.postData() ?? '{}'));
     });
-    await probe(other).push('/auction/sealed/home?id=9205');
+    await probe(other).push(AuctionRoutes.sealedHome({ id: '9205' }));
     const card = top(other.page).locator(`[data-testid="sealed-row"][data-id="${lotId}"]`);
     await card.waitFor(slow);
     await other.page.getByRole('button', { name: t.guide }).click();
@@ -98,7 +100,7 @@ describe('store sealed bids (zh)', () => {
     expect(bids).toEqual([{ goodsChannelId: lotId, bidAmount: '30000' }]);
 
     // The owner's statistics of the event count the buyer's bid.
-    await probe(j).push('/auction/sealed/store/statistics?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreStatistics({ id: '9205' }));
     await expect.poll(() => figures(j), slow).toContain(`1次 ${t.bids}`);
     await top(j.page).locator(`[data-testid="sealed-store-row"][data-id="${lotId}"]`).waitFor(slow);
     await shot('sealed_store_statistics');
@@ -110,19 +112,19 @@ describe('store sealed bids (en)', () => {
 
   it('walks the event list, a running event\'s lots, its sellers and an ended event\'s figures', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     await expect.poll(() => top(j.page).getByTestId('sealed-store-events').getAttribute('data-count'), slow).toBe('5');
     await shot('sealed_store_events');
-    await probe(j).push('/auction/sealed/store/product?id=9202');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const lot = top(j.page).locator('[data-testid="sealed-store-row"][data-id="880012"]');
     await lot.getByTestId('sealed-store-retain-change').waitFor(slow);
     // While bids are hidden the card shows no top bids and no winner.
     expect(await lot.getByTestId('sealed-store-top-bids').count()).toBe(0);
     await shot('sealed_store_product');
-    await probe(j).push('/auction/sealed/store/seller?id=9202');
+    await probe(j).push(AuctionRoutes.sealedStoreSeller({ id: '9202' }));
     await expect.poll(() => top(j.page).getByTestId('sealed-seller-other').innerText(), slow).toContain('Assistant Sun');
     await shot('sealed_store_seller');
-    await probe(j).push('/auction/sealed/store/statistics?id=9204');
+    await probe(j).push(AuctionRoutes.sealedStoreStatistics({ id: '9204' }));
     await expect.poll(async () => (await figures(j)).length, slow).toBe(5);
     await top(j.page).locator('[data-testid="sealed-store-row"][data-id="880008"]').waitFor(slow);
     await shot('sealed_store_statistics');

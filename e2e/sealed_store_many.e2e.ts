@@ -9,6 +9,7 @@ import { probe } from './harness/probe';
 import { demoControl, requestsCalm, setWorld } from './harness/journey';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(90_000);
@@ -22,7 +23,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     const pages = posts(productEndpoints.getStoreSealedBidActivityProductList.path);
     await setWorld(j, { sealedLots: 'many' });
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/product?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     const list = manage.getByTestId('sealed-store-list');
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('30');
@@ -60,7 +61,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     await signIn('owner');
     // Past the ranking days of event 9203: its lots are won.
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });
-    await probe(j).push('/auction/sealed/store/product?id=9203');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9203' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     const winners = manage.getByTestId('sealed-store-winner');
     await expect.poll(() => winners.count(), slow).toBe(3);
@@ -78,7 +79,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     // The ended event's statistics from the event list: figures, then the lots with the saved restriction.
     await probe(j).backToRoot();
     await top(j.page).getByTestId('main-shell').waitFor(slow);
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     const event = top(j.page).locator('[data-testid="sealed-store-event"][data-id="9203"]');
     await event.getByTestId('sealed-store-event-statistics').click();
     const figures = top(j.page).getByTestId('sealed-statistics-figure');

@@ -14,6 +14,7 @@ import { figure } from './harness/figures';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const ORDER = 'DD202411210001';
@@ -77,7 +78,7 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
 
     // Another user pays 0.01 of the buyer's order in the mini program: the order's paid sum rises.
     const stranger = await world.join();
-    await signIn('newBuyer', '/', stranger);
+    await signIn('newBuyer', MainRoutes.home(), stranger);
     const part = (await probe(stranger.page).callApi(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '0.01' })).data as { payNo: string };
     await push(stranger.page, `/cashier?${new URLSearchParams({ payNo: part.payNo, no: ORDER }).toString()}`);
     await stranger.page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);

@@ -12,6 +12,7 @@ import { signInBuyer } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 /** On sale in the demo store and not in the seeded cart. */
@@ -39,7 +40,7 @@ describe.each(LOCALES)('store figures (%s)', (locale) => {
     // The owner reads the figure the dashboard shows.
     const before = await nextFigures(owner, async () => {
       await signIn('owner');
-      await probe(owner).push('/main/store');
+      await probe(owner).push(MainRoutes.storeDashboard());
     });
     await expect.poll(() => path(owner), slow).toBe('/main/store');
     await expect.poll(() => unpaid.textContent(), slow).toBe(`${before}${UNPAID[locale]}`);

@@ -12,6 +12,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -40,7 +41,7 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
     const pages = posts(liveEndpoints.getStoreLiveFinishedList.path);
     const deletes = posts(liveEndpoints.deleteStoreLive.path);
     await signIn('owner');
-    await probe(j).push('/store/live/list');
+    await probe(j).push(StoreRoutes.liveList());
     const page = j.page.getByTestId('store-live-list-page');
     await page.waitFor(slow);
     await expect.poll(() => page.getByText(t.title, { exact: true }).count()).toBe(1);
@@ -97,7 +98,7 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
     const before = pages.length;
     await probe(j).back();
     await j.page.locator('[data-route="/store/live/list"]').waitFor({ state: 'detached', ...slow });
-    await probe(j).push('/store/live/list');
+    await probe(j).push(StoreRoutes.liveList());
     await expect.poll(() => pages.length, slow).toBeGreaterThan(before);
     await j.page.getByTestId('live-tab-1').click();
     await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
@@ -107,7 +108,7 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
   it('opens a past live\'s figures and product rows from its "Live Data" button', async ({ journey: j, signIn, posts, shot }) => {
     const stats = posts(productEndpoints.getLiveAnchorTotalProductStatisticsData.path);
     await signIn('owner');
-    await probe(j).push('/store/live/list');
+    await probe(j).push(StoreRoutes.liveList());
     await j.page.getByTestId('live-tab-1').click();
     const row = j.page.getByTestId('live-finished-row').nth(1);
     await row.waitFor(slow);

@@ -18,6 +18,7 @@ import { demoApiBase } from '@demo/envelope';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE } from '@demo/data/demo_db';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { scaled } from './harness/time';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 /** On sale in the demo store and not in the seeded cart. */
@@ -56,7 +57,7 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     // The owner opens the to-ship tab: the counts and the page request carry the same filter.
     const counts = posts(orderEndpoints.storeOrderStatistics.path);
     const pages = posts(orderEndpoints.getStoreOrderList.path);
-    await signIn('owner', '/order/store?status=2');
+    await signIn('owner', OrderRoutes.store({ status: '2' }));
     const centre = top(owner, '/order/store');
     const tab = centre.getByTestId('store-order-tab-2');
     await expect.poll(() => tab.getAttribute('aria-selected'), slow).toBe('true');
@@ -162,7 +163,7 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
 
   it('dials the buyer, extends and cancels on the to-pay tab, deletes from a detail and from the completed tab; each card leaves its tab', async ({ journey: j, signIn, posts }) => {
     const dialog = j.page.locator('[data-kind="dialog"]:not([data-phase="leaving"])');
-    await signIn('owner', '/order/store?status=1');
+    await signIn('owner', OrderRoutes.store({ status: '1' }));
     const centre = top(j, '/order/store');
     const unpaid = centre.getByTestId('store-order-list-1').locator(`[data-order-no="${UNPAID}"]`);
     await unpaid.waitFor(slow);
@@ -240,7 +241,7 @@ describe('store orders: shipping by a scanned tracking number', () => {
 faultJourney('store orders: the to-ship tab opens, the order ships by local pickup once, and its card leaves', 'zh', `seed=44,share=0.3,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w, DEMO_OWNER_PHONE);
   const centre = top(j, '/order/store');
-  await probe(j).push('/order/store?status=2');
+  await probe(j).push(OrderRoutes.store({ status: '2' }));
   await centre.waitFor(faultSlow);
   const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${TO_SHIP}"]`);
   // A failed first page offers to load again.

@@ -13,6 +13,8 @@ import { pushForResult, pushedResult, topPage, CLERK_PHONE } from './harness/sto
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -150,7 +152,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
     // Carts are per account: the buyer's own, as the buyer's page loads it.
     const buyerPage = await world.join();
-    await signIn('buyer', '/', buyerPage);
+    await signIn('buyer', MainRoutes.home(), buyerPage);
     const cart = (await demoApi(buyerPage, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
     const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
     expect(entries).toContain('c1');
@@ -166,7 +168,7 @@ faultJourney('store pickers and cart statistics: the picker returns what was tic
   for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
     // A failed first page leaves the list empty: back and in again, as a user would.
     if (i > 0) await j.page.goBack();
-    await probe(j).pushForResult('/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880001'] });
+    await probe(j).pushForResult(StoreRoutes.selectableList(), { parameters: { type: '1' }, arguments: ['880001'] });
     await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   expect(await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getAttribute('data-locked')).toBe('true');

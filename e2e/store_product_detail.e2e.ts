@@ -14,6 +14,8 @@ import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { probe } from './harness/probe';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -49,7 +51,7 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
     const details = posts(productEndpoints.getStoreProductDetail.path);
     const shares = posts(commonEndpoints.getShareParams.path);
     await signIn('owner');
-    await probe(j).push('/store/product/list');
+    await probe(j).push(StoreRoutes.productList());
     const { goodsId, detail } = await openFirstStockItem(j);
     expect(details.at(-1)).toEqual({ goodsId });
     await expect.poll(() => detail.getByRole('heading').or(detail.getByText(t.title, { exact: true })).first().isVisible()).toBe(true);
@@ -149,7 +151,7 @@ faultJourney('seller product detail: the item and its pricing load through the f
   const pricingEntry = detail.getByTestId('store-detail-pricing');
   const openDetail = async () => {
     for (let i = 0; i < 6; i += 1) {
-      await probe(j).push('/product/store/detail?goodsId=660015');
+      await probe(j).push(ProductRoutes.storeDetail({ goodsId: '660015' }));
       if (await pricingEntry.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) return;
       // The item did not come: back and in again, as a user would.
       await w.tap(detail.getByRole('button', { name: '返回' }));

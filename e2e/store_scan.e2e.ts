@@ -7,6 +7,7 @@ import { probe } from './harness/probe';
 import { codeClip } from './harness/code_clip';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { scaled } from './harness/time';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: scaled(30_000) };
 
@@ -85,7 +86,7 @@ describe('product editor, scan button of a store with the owned flag', () => {
   it('the scanned store code fills a new form from that product', async ({ journey: j, signIn, posts, shot }) => {
     const init = posts(productEndpoints.getStoreProductParam.path);
     await signIn('owner');
-    await probe(j).push('/product/create');
+    await probe(j).push(ProductRoutes.create());
     const editor = j.page.getByTestId('product-create-page');
     await editor.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor(slow);
     expect(await editor.getByTestId('recovery-card').count()).toBe(0);

@@ -10,6 +10,9 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { TokkaRoutes } from '@/app/routes/areas/tokka';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -239,7 +242,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   await faultSignIn(j, w);
   const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const back = () => probe(j).backToRoot();
-  const home = onTop('/user/deposit/home');
+  const home = onTop(UserRoutes.depositHome());
   const balance = home.getByTestId('deposit-balance');
   // A home whose figures did not come is left and opened again, as a user would.
   for (let i = 0; i < 6 && (await balance.textContent().catch(() => '')) !== '5000'; i += 1) {
@@ -255,7 +258,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   await retryUntil(w, home.getByTestId('list-first-page-failed'), home.getByTestId('deposit-row').first(), 8, 12_000);
 
   // The recharge: its presets come, the agreement is agreed once, and the order goes once to the cashier.
-  const recharge = onTop('/user/deposit/recharge');
+  const recharge = onTop(UserRoutes.depositRecharge());
   const preset = recharge.getByRole('button', { name: '1000元' });
   for (let i = 0; i < 6 && !(await preset.isVisible()); i += 1) {
     if (i > 0) {
@@ -268,14 +271,14 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   await w.tap(preset);
   await w.tap(recharge.getByTestId('recharge-submit'));
   await w.tap(j.page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }));
-  const cashier = onTop('/cashier');
+  const cashier = onTop(CashierRoutes.cashier());
   await retryUntil(w, recharge.getByTestId('recharge-submit'), cashier, 8, 12_000);
   await w.tap(cashier.getByRole('button', { name: '返回' }).last());
   await cashier.waitFor({ state: 'detached', ...faultSlow });
 
   // The withdrawal: a failed send keeps the amount and the reason.
   await back();
-  const form = onTop('/user/deposit/withdraw');
+  const form = onTop(UserRoutes.depositWithdraw());
   const input = form.getByTestId('withdraw-amount');
   const reason = form.getByTestId('withdraw-reason');
   const balanceText = () => form.getByTestId('withdraw-balance').textContent({ timeout: scaled(1_000) }).catch(() => '');
@@ -316,7 +319,7 @@ faultJourney('wallet: the Tokka page and a credit purchase come through the faul
   await faultSignIn(j, w);
   const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const back = () => probe(j).backToRoot();
-  const tokka = onTop('/tokka/main');
+  const tokka = onTop(TokkaRoutes.main());
   const rows = tokka.getByTestId('tokka-row-amount');
   await faultOpenOverShell(j, '/tokka/main');
   // A failed first page says so and offers its retry.
@@ -326,7 +329,7 @@ faultJourney('wallet: the Tokka page and a credit purchase come through the faul
   await back();
   await tokka.waitFor({ state: 'detached', ...faultSlow });
 
-  const purchase = onTop('/user/credit/score/purchase');
+  const purchase = onTop(UserRoutes.creditScorePurchase());
   const options = purchase.getByTestId('credit-option');
   for (let i = 0; i < 6 && (await options.count()) === 0; i += 1) {
     if (i > 0) {
@@ -337,5 +340,5 @@ faultJourney('wallet: the Tokka page and a credit purchase come through the faul
     await options.first().waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   await w.tap(options.nth(1));
-  await retryUntil(w, purchase.getByTestId('credit-buy'), onTop('/cashier'), 8, 12_000);
+  await retryUntil(w, purchase.getByTestId('credit-buy'), onTop(CashierRoutes.cashier()), 8, 12_000);
 });

@@ -12,6 +12,7 @@ import { setWorld, settled, stackSettled } from './journey';
 import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 /** Pages that cannot be opened on their own, and the address to open for a page with parameters. */
 const SKIPPED = new Set(['/splash', '/feature-debug', '/feature-debug/vod-play', '/feature-debug/vod-mini', '/login/debug', '/qr/scan']);
@@ -82,7 +83,7 @@ export function hostilePages(): { pages: string[]; storePages: string[] } {
   // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
   const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
   // The assistant console of a live, as the clerk who assists it.
-  storePages.push('/live/assistant');
+  storePages.push(LiveRoutes.assistant());
   return { pages, storePages };
 }
 

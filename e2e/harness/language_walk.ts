@@ -13,18 +13,21 @@ import type { Shard } from './shards';
 import { scaled } from './time';
 import { settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/language_allow_list';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(15_000) };
 
 /** Paths of the built pages, with a value for each route parameter. */
 export const LANGUAGE_PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
 // Pages whose texts show only with an item: opened once more with one.
-LANGUAGE_PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
-LANGUAGE_PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
-LANGUAGE_PAGES.push('/live/player?id=7001');
-LANGUAGE_PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
-LANGUAGE_PAGES.push('/live/anchor/product/list?id=7001');
-LANGUAGE_PAGES.push('/live/assistant?id=7001');
+LANGUAGE_PAGES.push(ProductRoutes.storeDetail({ goodsId: '660015' }), '/product/pricing/set?goodsId=660015');
+LANGUAGE_PAGES.push(AuctionRoutes.sealedStoreProduct({ id: '9202' }), '/auction/sealed/store/statistics?id=9204');
+LANGUAGE_PAGES.push(LiveRoutes.player({ id: '7001' }));
+LANGUAGE_PAGES.push(LiveRoutes.anchor({ id: '7001' }), '/live/create?id=7002', '/store/complete/statistic?id=7003');
+LANGUAGE_PAGES.push(LiveRoutes.anchorProductList({ id: '7001' }));
+LANGUAGE_PAGES.push(LiveRoutes.assistant({ id: '7001' }));
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
 const foreign: Record<JourneyLocale, RegExp> = {

@@ -20,7 +20,7 @@ LEAK_PAGES.push(LiveRoutes.player({ id: '7001' }));
 // The live product picker: its two tabs' controllers go with it.
 LEAK_PAGES.push(`${LiveRoutes.anchorProductList()}?id=7001`);
 // The assistant console: its stream player, its group and its overlays likewise.
-LEAK_PAGES.push('/live/assistant?id=7001');
+LEAK_PAGES.push(LiveRoutes.assistant({ id: '7001' }));
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;
