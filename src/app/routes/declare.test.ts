@@ -7,8 +7,8 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 import { RefundRoutes } from '@/app/routes/areas/refund';
 import { StoreRoutes } from '@/app/routes/areas/store';
 
-const detail = page('/detail', 'detail', { inputs: { no: 'text', tab: { or: 'all' }, note: 'text?', afterSale: 'flag', ids: 'list' } });
-const policy = page('/policy/:type', 'policy', { inputs: { type: 'text', lang: 'text?' } });
+const detail = page('/detail', 'detail', { inputs: 'no tab=all note? afterSale! ids[]' });
+const policy = page('/policy/:type', 'policy', { inputs: 'type lang?' });
 const parent = page('/shop', 'shop', { guard: 'auth', children: [detail, page('/deep', 'deep', { guard: 'store', children: [page('/er', 'er')] })] });
 area('shop', { parent });
 const route = (parameters: Record<string, string>) => ({ parameters });

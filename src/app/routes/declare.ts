@@ -10,31 +10,34 @@ import { encodeQueryComponent } from '@/app/core/utils/query_component';
 import type { Guard, RouteRow } from './route_rows';
 
 /**
- * How an input travels: `text` must be given (read as "" when a link left it out), `text?` may be
- * left out (read as undefined), `flag` goes as "1" when true, `list` as its encoded items joined by
- * ",", and `{ or }` may be left out and reads as that text then. An input named by a ":name"
- * segment of the path fills that segment; the others go in the query, in the declared order.
+ * A page's inputs, written as words apart by spaces: `no` must be given (read as "" when a link left
+ * it out), `no?` may be left out (read as undefined), `no=` or `no=0` may be left out and reads as
+ * the text after "=" then, `afterSale!` is a flag (it goes as "1" when true) and `ids[]` a list (its
+ * encoded items joined by ","). An input named by a ":name" segment of the path fills that segment;
+ * the others go in the query, in the declared order.
  */
-export type Input = 'text' | 'text?' | 'flag' | 'list' | { readonly or: string };
-export type Inputs = Readonly<Record<string, Input>>;
+type Words<S extends string> = S extends `${infer H} ${infer T}` ? H | Words<T> : S extends '' ? never : S;
+type Name<W extends string> = W extends `${infer N}=${string}` ? N : W extends `${infer N}?` | `${infer N}!` | `${infer N}[]` ? N : W;
+type Kind<W extends string> = W extends `${string}=${string}` ? 'or' : W extends `${string}?` ? 'opt' : W extends `${string}!` ? 'flag' : W extends `${string}[]` ? 'list' : 'text';
+type Kinds<S extends string> = { [W in Words<S> as Name<W>]: Kind<W> };
 
-type Required<I extends Inputs> = { [K in keyof I as I[K] extends 'text' ? K : never]: string };
-type Optional<I extends Inputs> = { [K in keyof I as I[K] extends 'text' ? never : K]?: I[K] extends 'flag' ? boolean : I[K] extends 'list' ? readonly string[] : string };
+type Required<K> = { [N in keyof K as K[N] extends 'text' ? N : never]: string };
+type Optional<K> = { [N in keyof K as K[N] extends 'text' ? never : N]?: K[N] extends 'flag' ? boolean : K[N] extends 'list' ? readonly string[] : string };
 /** What a navigation gives a page. */
-export type Given<I extends Inputs> = Required<I> & Optional<I>;
+export type Given<S extends string> = Required<Kinds<S>> & Optional<Kinds<S>>;
 /** What the page's binding reads back. */
-export type Read<I extends Inputs> = { [K in keyof I]: I[K] extends 'text?' ? string | undefined : I[K] extends 'flag' ? boolean : I[K] extends 'list' ? string[] : string };
+export type Read<S extends string> = { [N in keyof Kinds<S>]: Kinds<S>[N] extends 'opt' ? string | undefined : Kinds<S>[N] extends 'flag' ? boolean : Kinds<S>[N] extends 'list' ? string[] : string };
 
 /** The route a binding is built for (`nav.buildingRoute`), or none in a test that builds it bare. */
 export interface RouteParameters {
   readonly parameters: Readonly<Record<string, string>>;
 }
 
-export interface PageOptions<I extends Inputs> extends Pick<RouteRow, 'fullscreenDialog' | 'popGesture' | 'transition'> {
+export interface PageOptions<S extends string = string> extends Pick<RouteRow, 'fullscreenDialog' | 'popGesture' | 'transition'> {
   /** The area whose `pages.ts` holds the page, when not the area that declares it ("start": the start's own pages). */
   area?: string;
   guard?: Guard | readonly Guard[];
-  inputs?: I;
+  inputs?: S;
   /** The pages below it: their paths continue its path, and they inherit its guards. */
   children?: readonly Declared[];
   /** A page of the development flavour only. */
@@ -45,7 +48,7 @@ interface Declaration {
   /** The path as written below its parent. */
   readonly own: string;
   key: string;
-  readonly options: PageOptions<Inputs>;
+  readonly options: PageOptions;
   parent?: Declaration;
   area?: string;
 }
@@ -58,23 +61,36 @@ export interface Declared {
 }
 
 /** A declared page: called, it is the route text that opens it. */
-export type Page<I extends Inputs = Inputs> = (Record<never, never> extends Given<I> ? (given?: Given<I>) => string : (given: Given<I>) => string) &
+export type Page<S extends string = string> = (Record<never, never> extends Given<S> ? (given?: Given<S>) => string : (given: Given<S>) => string) &
   Declared & {
     /** The inputs of the route the binding is built for, with their defaults. */
-    read(route: RouteParameters | undefined): Read<I>;
+    read(route: RouteParameters | undefined): Read<S>;
   };
 
 function fullPath(d: Declaration): string {
   return d.parent === undefined ? d.own : `${fullPath(d.parent)}/${d.own}`.replace(/\/{2,}/g, '/');
 }
 
+/** The declared inputs: each word's name, its mark ("", "?", "=", "!" or "[]") and the text it reads as when left out. */
+function inputsOf(spec = ''): [string, string, string][] {
+  return spec
+    .split(' ')
+    .filter(Boolean)
+    .map((w) => {
+      const eq = w.indexOf('=');
+      if (eq >= 0) return [w.slice(0, eq), '=', w.slice(eq + 1)];
+      const mark = /(\?|!|\[\])$/.exec(w)?.[0] ?? '';
+      return [w.slice(0, w.length - mark.length), mark, ''];
+    });
+}
+
 function build(d: Declaration, given: Readonly<Record<string, unknown>> | undefined): string {
   let path = fullPath(d);
   const query: string[] = [];
-  for (const [name, kind] of Object.entries(d.options.inputs ?? {})) {
+  for (const [name, mark] of inputsOf(d.options.inputs)) {
     const value = given?.[name];
     if (value === undefined || value === false) continue;
-    const text = kind === 'list' ? (value as readonly string[]).map(encodeQueryComponent).join(',') : value === true ? '1' : encodeQueryComponent(String(value));
+    const text = mark === '[]' ? (value as readonly string[]).map(encodeQueryComponent).join(',') : value === true ? '1' : encodeQueryComponent(String(value));
     if (path.includes(`/:${name}`)) path = path.replace(`/:${name}`, `/${text}`);
     else query.push(`${name}=${text}`);
   }
@@ -84,25 +100,22 @@ function build(d: Declaration, given: Readonly<Record<string, unknown>> | undefi
 function read(d: Declaration, route: RouteParameters | undefined): Record<string, unknown> {
   const given = route?.parameters ?? {};
   const out: Record<string, unknown> = {};
-  for (const [name, kind] of Object.entries(d.options.inputs ?? {})) {
+  for (const [name, mark, or] of inputsOf(d.options.inputs)) {
     const value: string | undefined = given[name];
-    if (kind === 'flag') out[name] = value === '1' || value === 'true';
-    else if (kind === 'list') out[name] = value ? value.split(',') : [];
-    else if (kind === 'text?') out[name] = value;
-    else out[name] = value ?? (kind === 'text' ? '' : kind.or);
+    out[name] = mark === '!' ? value === '1' || value === 'true' : mark === '[]' ? (value ? value.split(',') : []) : mark === '?' ? value : (value ?? or);
   }
   return out;
 }
 
 /** Declares a page by its path (below its parent, if it has one) and its key in its area's pages (by default, its builder's name). */
-export function page<const I extends Inputs = Record<never, Input>>(path: string, key?: string | PageOptions<I>, options?: PageOptions<I>): Page<I> {
+export function page<const S extends string = ''>(path: string, key?: string | PageOptions<S>, options?: PageOptions<S>): Page<S> {
   const own = (typeof key === 'string' ? options : key) ?? {};
-  const d: Declaration = { own: path, key: typeof key === 'string' ? key : '', options: own as PageOptions<Inputs> };
+  const d: Declaration = { own: path, key: typeof key === 'string' ? key : '', options: own };
   for (const child of own.children ?? []) child.declaration.parent = d;
-  const builder = (given?: Given<I>) => build(d, given as Readonly<Record<string, unknown>> | undefined);
+  const builder = (given?: Given<S>) => build(d, given as Readonly<Record<string, unknown>> | undefined);
   // The full path is read when asked: a page learns its parent only when the parent is declared.
   Object.defineProperty(builder, 'path', { get: () => fullPath(d) });
-  return Object.assign(builder, { read: (route: RouteParameters | undefined) => read(d, route) as Read<I>, declaration: d }) as unknown as Page<I>;
+  return Object.assign(builder, { read: (route: RouteParameters | undefined) => read(d, route) as Read<S>, declaration: d }) as unknown as Page<S>;
 }
 
 const isDeclared = (v: unknown): v is Declared => typeof v === 'function' && 'declaration' in v;

@@ -1,8 +1,8 @@
 /** The address book: the buyer's and the store's. */
 import { area, page } from '@/app/routes/declare';
 
-const list = page('/address/list', { guard: 'auth', inputs: { isSelector: 'flag' } });
-const storeList = page('/address/store/list', { guard: ['auth', 'store'], inputs: { isSelector: 'flag' } });
+const list = page('/address/list', { guard: 'auth', inputs: 'isSelector!' });
+const storeList = page('/address/store/list', { guard: ['auth', 'store'], inputs: 'isSelector!' });
 
 export const AddressRoutes = {
   list,
@@ -12,7 +12,7 @@ export const AddressRoutes = {
   /** The store's addresses as a picker: the page closes with the chosen one. */
   storePicker: () => storeList({ isSelector: true }),
   /** A new address, or the one of `id`; `store` for the store's. */
-  edit: page('/address/edit', { guard: 'auth', inputs: { id: { or: '' }, store: 'flag' } }),
+  edit: page('/address/edit', { guard: 'auth', inputs: 'id= store!' }),
 };
 
 export const addressPages = area('address', AddressRoutes);

@@ -1,13 +1,13 @@
 /** The cashier and the page after a payment. */
 import { area, page } from '@/app/routes/declare';
 
-const pay = { payNo: { or: '' }, no: { or: '' }, successRoute: { or: '' } } as const;
+const pay = 'payNo= no= successRoute=';
 const below = {
-  bank: page('/bank', { inputs: { payNo: { or: '' }, payType: 'text?', successRoute: { or: '' } } }),
+  bank: page('/bank', { inputs: 'payNo= payType? successRoute=' }),
   wechat: page('/wechat', { inputs: pay }),
   /** The page after a successful payment, with its texts and the route it leads on to. */
   success: page('/success', {
-    inputs: { nextRoute: { or: '' }, successTitle: { or: '' }, nextRouteTitle: { or: '' }, payNo: { or: '' }, orderNo: { or: '' }, backHomeTitle: { or: '返回' } },
+    inputs: 'nextRoute= successTitle= nextRouteTitle= payNo= orderNo= backHomeTitle=返回',
   }),
 };
 const { success } = below;

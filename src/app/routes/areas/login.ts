@@ -3,11 +3,11 @@ import { area, page } from '@/app/routes/declare';
 
 const below = {
   debug: page('/debug', { guard: 'debug' }),
-  bindPhone: page('/bind', 'bind', { inputs: { then: 'text?', openid: { or: '' }, unionid: { or: '' } } }),
+  bindPhone: page('/bind', 'bind', { inputs: 'then? openid= unionid=' }),
   /** The code sent to `mobile`; `then` as on the sign-in page. */
-  authCode: page('/auth', 'auth', { inputs: { mobile: { or: '' }, then: { or: '' } } }),
+  authCode: page('/auth', 'auth', { inputs: 'mobile= then=' }),
 };
-const login = page('/login', { guard: 'notAuthed', inputs: { then: { or: '' } }, children: Object.values(below) });
+const login = page('/login', { guard: 'notAuthed', inputs: 'then=', children: Object.values(below) });
 
 export const LoginRoutes = {
   login,

@@ -3,10 +3,10 @@ import { area, page } from '@/app/routes/declare';
 
 const below = {
   /** The product page; with `id`, that product's. */
-  details: page('/detail', 'detail', { inputs: { id: { or: '' }, code: { or: '' } } }),
+  details: page('/detail', 'detail', { inputs: 'id= code=' }),
   /** The channel codes are those `salesChannelOf` reads: 1 a live's fixed price, 2 a live's auction, 3 a sealed-bid lot. */
-  create: page('/create', { guard: ['auth', 'store'], inputs: { id: { or: '0' }, channel: 'text?', channelId: { or: '0' } } }),
-  pricingSet: page('/pricing/set', { area: 'store', guard: ['auth', 'store'], inputs: { goodsId: { or: '0' } } }),
+  create: page('/create', { guard: ['auth', 'store'], inputs: 'id=0 channel? channelId=0' }),
+  pricingSet: page('/pricing/set', { area: 'store', guard: ['auth', 'store'], inputs: 'goodsId=0' }),
   videoPlay: page('/video/play'),
 };
 const { details, create } = below;
@@ -22,12 +22,12 @@ export const ProductRoutes = {
   createSealedBid: (id: string, channelId: string) => create({ id, channel: '3', channelId }),
   brandList: page('/product/brand/list'),
   /** The detail sheet of a product; with `id`, that product's of the cart or of an order (`scene` names which). */
-  commonDetail: page('/product/common/detail', { inputs: { id: { or: '' }, scene: { or: '' } }, transition: 'downToUp', popGesture: false, fullscreenDialog: true }),
+  commonDetail: page('/product/common/detail', { inputs: 'id= scene=', transition: 'downToUp', popGesture: false, fullscreenDialog: true }),
   /** The store's own view of one of its products. */
-  storeDetail: page('/product/store/detail', 'productDetail', { area: 'store', guard: ['auth', 'store'], inputs: { goodsChannelId: 'text?', goodsId: 'text?', goodsNum: 'text?', shopCode: 'text?' } }),
+  storeDetail: page('/product/store/detail', 'productDetail', { area: 'store', guard: ['auth', 'store'], inputs: 'goodsChannelId? goodsId? goodsNum? shopCode?' }),
   /** The search page; `next` is the route text it opens with the words searched (`scene` "1": the search of an auction or a campaign). */
-  searchHistory: page('/search/history', 'search', { area: 'user', inputs: { scene: { or: '1' }, next: 'text?', searchType: { or: '' }, activityId: { or: '' } } }),
-  searchResult: page('/product/search/result', { inputs: { keyword: { or: '' }, searchType: { or: '' }, activityId: { or: '' } } }),
+  searchHistory: page('/search/history', 'search', { area: 'user', inputs: 'scene=1 next? searchType= activityId=' }),
+  searchResult: page('/product/search/result', { inputs: 'keyword= searchType= activityId=' }),
 };
 
 const r = ProductRoutes;

@@ -2,22 +2,22 @@
 import { area, page } from '@/app/routes/declare';
 
 /** A new application ({type, ids, reason}) or a change of one ({no}). */
-const form = { no: 'text?', ids: 'text?', type: 'text?', reason: 'text?' } as const;
+const form = 'no? ids? type? reason?';
 
 // The store's side of the refunds takes its members only.
 export const RefundRoutes = {
-  apply: page('/apply', { inputs: { ids: 'text', no: 'text' } }),
+  apply: page('/apply', { inputs: 'ids no' }),
   applyConfirm: page('/apply/confirm', { inputs: form }),
   /** The centres open on "待处理" unless a tab is named. */
-  buyer: page('/buyer', { inputs: { status: { or: '1' } } }),
-  buyerDetail: page('/buyer/detail', { inputs: { no: 'text' } }),
-  store: page('/store', { guard: 'store', inputs: { status: { or: '1' } } }),
-  storeDetail: page('/store/detail', { guard: 'store', inputs: { no: 'text' } }),
-  negotiation: page('/negotiation', { inputs: { no: 'text', isStore: 'flag' } }),
-  delivery: page('/delivery', { inputs: { no: 'text' } }),
-  storePartRefund: page('/store/part/refund', { guard: 'store', inputs: { no: 'text' } }),
+  buyer: page('/buyer', { inputs: 'status=1' }),
+  buyerDetail: page('/buyer/detail', { inputs: 'no' }),
+  store: page('/store', { guard: 'store', inputs: 'status=1' }),
+  storeDetail: page('/store/detail', { guard: 'store', inputs: 'no' }),
+  negotiation: page('/negotiation', { inputs: 'no isStore!' }),
+  delivery: page('/delivery', { inputs: 'no' }),
+  storePartRefund: page('/store/part/refund', { guard: 'store', inputs: 'no' }),
   /** The seller's after-sale application for one order line. */
-  storeApply: page('/store/apply', { guard: 'store', inputs: { ids: 'text', no: 'text' } }),
+  storeApply: page('/store/apply', { guard: 'store', inputs: 'ids no' }),
   /** The store's form after its type choice: {ids, type, reason}, or an existing case's {no}. */
   storeApplyConfirm: page('/store/apply/confirm', { guard: 'store', inputs: form }),
 };

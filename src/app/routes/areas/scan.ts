@@ -2,7 +2,7 @@
 import { area, page } from '@/app/routes/declare';
 
 export const ScanRoutes = {
-  qrScan: page('/qr/scan', 'scan', { inputs: { source: 'text?' } }),
+  qrScan: page('/qr/scan', 'scan', { inputs: 'source?' }),
   /** The camera scan page; its result is the scanned code as text. */
   scan: page('/scan', 'camera'),
 };
