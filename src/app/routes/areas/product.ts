@@ -13,6 +13,8 @@ const { details, create } = below;
 
 export const ProductRoutes = {
   ...below,
+  /** The product page under its group's own path; with `id`, that product's. */
+  product: page('/product', 'detail', { inputs: 'id=', children: Object.values(below) }),
   detailsByCode: (code: string) => details({ code }),
   /** A fixed-price sale in a live. */
   createLive: (id: string, channelId: string) => create({ id, channel: '1', channelId }),
@@ -31,4 +33,4 @@ export const ProductRoutes = {
 };
 
 const r = ProductRoutes;
-export const productPages = area('product', r, [page('/product', 'detail', { children: Object.values(below) }), r.brandList, r.commonDetail, r.storeDetail, r.searchHistory, r.searchResult]);
+export const productPages = area('product', r, [r.product, r.brandList, r.commonDetail, r.storeDetail, r.searchHistory, r.searchResult]);

@@ -5,7 +5,7 @@ import { area, page } from '@/app/routes/declare';
 const form = 'no? ids? type? reason?';
 
 // The store's side of the refunds takes its members only.
-export const RefundRoutes = {
+const below = {
   apply: page('/apply', { inputs: 'ids no' }),
   applyConfirm: page('/apply/confirm', { inputs: form }),
   /** The centres open on "待处理" unless a tab is named. */
@@ -22,4 +22,10 @@ export const RefundRoutes = {
   storeApplyConfirm: page('/store/apply/confirm', { guard: 'store', inputs: form }),
 };
 
-export const refundPages = area('refund', RefundRoutes, [page('/refund', 'group', { guard: 'auth', children: Object.values(RefundRoutes) })]);
+export const RefundRoutes = {
+  ...below,
+  /** The after-sale group's own page, leading to the buyer's and the store's centres. */
+  group: page('/refund', { guard: 'auth', children: Object.values(below) }),
+};
+
+export const refundPages = area('refund', RefundRoutes);
