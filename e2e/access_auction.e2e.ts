@@ -49,7 +49,7 @@ const texts = {
 
 const SEALED_LOT = '880012';
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
-const openDetail = (page: Page) => page.locator('[data-route="/auction/open/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+const openDetail = (page: Page) => page.locator(`[data-route="${AuctionRoutes.openProductDetails.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 const toast = (page: Page) => page.getByTestId('app-toast');
 
 /** The store's sealed-bid rows of the bidding event, as its owner reads them: each lot's reserve price. */
@@ -80,7 +80,7 @@ async function openLot(j: KitJourney, id: string): Promise<Locator> {
 
 /** Opens the sealed lot's bid sheet and types the price on its keypad. */
 async function typeSealedBid(j: KitJourney, digits: string): Promise<Locator> {
-  await probe(j).push(`/auction/sealed/product/detail?id=${SEALED_LOT}&from=`);
+  await probe(j).push(`${AuctionRoutes.sealedProductDetails.path}?id=${SEALED_LOT}&from=`);
   const d = top(j.page).getByTestId('sealed-detail');
   await d.getByTestId('sealed-band').waitFor(slow);
   await d.getByTestId('sealed-detail-bid').click();

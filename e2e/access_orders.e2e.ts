@@ -86,19 +86,19 @@ describe.each(LOCALES)('orders, cases and addresses of others (%s)', (locale) =>
     await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412040000013' }));
     await toast.getByText(x.refused).waitFor(slow);
     await calm();
-    expect(await shown(j, '/order/buyer/detail').getByTestId('order-detail-product').count()).toBe(0);
+    expect(await shown(j, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').count()).toBe(0);
     await toast.waitFor({ state: 'detached', ...slow });
 
     calm = requestsCalm(j);
     await probe(j).push(AddressRoutes.edit({ id: '301' }));
     await toast.getByText(x.refused).waitFor(slow);
     await calm();
-    expect(await shown(j, '/address/edit').getByTestId('address-name').locator('input').inputValue()).toBe('');
+    expect(await shown(j, AddressRoutes.edit.path).getByTestId('address-name').locator('input').inputValue()).toBe('');
     await toast.waitFor({ state: 'detached', ...slow });
 
     // The return shipping of another's case: the page has no case to show, and the submission is refused.
     await probe(j).push(RefundRoutes.delivery({ no: 'SH202411250002' }));
-    const page = shown(j, '/refund/delivery');
+    const page = shown(j, RefundRoutes.delivery.path);
     await toast.getByText(x.refused).waitFor(slow);
     await toast.waitFor({ state: 'detached', ...slow });
     await page.getByTestId('refund-delivery-company').click();
@@ -134,7 +134,7 @@ describe.each(LOCALES)('orders, cases and addresses of others (%s)', (locale) =>
     const clerk = await world.join();
     clerk.allowErrors(REFUSAL_LOGGED);
     await signIn('clerk', RefundRoutes.storeDetail({ no: 'SH202411260001' }), clerk);
-    const detail = shown(clerk, '/refund/store/detail');
+    const detail = shown(clerk, RefundRoutes.storeDetail.path);
     await detail.getByTestId('refund-reject').waitFor(slow);
     await detail.getByTestId('refund-reject').click();
     const dialog = clerk.page.getByRole('alertdialog');

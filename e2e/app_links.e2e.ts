@@ -6,6 +6,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -41,7 +42,7 @@ describe.each(LOCALES)('app links (%s)', (locale) => {
     await dialog.getByRole('button', { name: T.close }).click();
     await dialog.waitFor({ state: 'detached', ...slow });
     await tab.getByText(T.allOrders, { exact: true }).click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/order/buyer');
+    await expect.poll(() => probe(j).top(), slow).toBe(OrderRoutes.buyerCentre.path);
     await page.locator('[data-route]:not([aria-hidden])').last().getByTestId('order-list-0').locator('[data-order-no]').first().waitFor(slow);
     await shot('orders_after_call');
   });

@@ -21,7 +21,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The page of `route` on top of the stack. */
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
-const detailOf = (page: Page) => onTop(page, '/auction/open/product/detail');
+const detailOf = (page: Page) => onTop(page, AuctionRoutes.openProductDetails.path);
 
 async function openLot(j: KitJourney, id: string): Promise<Locator> {
   await probe(j).push(AuctionRoutes.openProductDetails({ id }));
@@ -85,7 +85,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     expect((await probe(j).sharedCards())[0]!.thumbnailBytes).toBeGreaterThan(0);
 
     await d.getByTestId('auction-detail-records').click();
-    const page = onTop(j.page, '/auction/open/bid/record');
+    const page = onTop(j.page, AuctionRoutes.openBidRecord.path);
     await expect.poll(() => page.getByTestId('auction-bid-row').count(), slow).toBe(3);
     expect(await page.getByTestId('auction-record-tab').count()).toBe(2);
     expect(records[0]).toEqual({ size: 20, page: 1, goodsChannelId: '880013', searchKey: 'ALL' });
@@ -102,7 +102,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     const lists = posts(auctionInternalEndpoints.openProductList.path);
     const single = posts(auctionEndpoints.getAuctionOpenProductItem.path);
     await probe(j).push(AuctionRoutes.openHome());
-    const home = onTop(j.page, '/auction/open/home');
+    const home = onTop(j.page, AuctionRoutes.openHome.path);
     const rows = home.getByTestId('auction-open-row');
     await expect.poll(() => rows.count(), slow).toBe(2);
     expect(await home.getByTestId('auction-home-count').allTextContents()).toEqual(['2', '2', '1', '0', '0']);
@@ -147,8 +147,8 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await home.getByTestId('auction-open-card').first().dispatchEvent('click');
     await detailOf(j.page).getByTestId('auction-detail-follow').waitFor(slow);
     await probe(j).back();
-    await expect.poll(() => probe(j).top(), slow).toBe('/auction/open/home');
-    await onTop(j.page, '/auction/open/home').getByTestId('auction-open-card').first().waitFor(slow);
+    await expect.poll(() => probe(j).top(), slow).toBe(AuctionRoutes.openHome.path);
+    await onTop(j.page, AuctionRoutes.openHome.path).getByTestId('auction-open-card').first().waitFor(slow);
     expect(await scroller.evaluate((e) => e.scrollTop)).toBe(bottom);
     await home.getByTestId('auction-home-mode').click();
 
@@ -171,7 +171,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await demoControl(j, '/__demo/clock', { advanceMs: 2 * DAY_MS });
     await probe(j).back();
     await probe(j).push(AuctionRoutes.openHome());
-    const ended = onTop(j.page, '/auction/open/home').getByTestId('auction-home-ended');
+    const ended = onTop(j.page, AuctionRoutes.openHome.path).getByTestId('auction-home-ended');
     await ended.waitFor(slow);
     const reserve = ended.getByTestId('auction-home-reserve');
     await reserve.click();

@@ -17,6 +17,8 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -50,7 +52,7 @@ async function payFromCart(j: KitJourney, goodsChannelId: string, price: number)
   const row = await cartRow(j, goodsChannelId);
   expect(row?.salePrice).toBe(String(price));
   await probe(j).push(UserRoutes.cart());
-  const cart = routeTop(j.page, '/user/cart');
+  const cart = routeTop(j.page, UserRoutes.cart.path);
   await cart.locator(`[data-testid="cart-row"][data-id="${row!.id}"]`).getByTestId('cart-row-check').click(slow);
   await expect.poll(() => cart.getByTestId('cart-total').textContent(), slow).toContain(`￥${price}`);
   await cart.getByTestId('cart-checkout').click();
@@ -59,16 +61,16 @@ async function payFromCart(j: KitJourney, goodsChannelId: string, price: number)
 
 /** Submits the checkout on top and pays the cashier; answers the order's record. */
 async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promise<{ amountPaid: number; status: string; lineSalePrice: string }> {
-  const checkout = routeTop(j.page, '/order/create');
+  const checkout = routeTop(j.page, OrderRoutes.create.path);
   await expect.poll(() => checkout.getByTestId('checkout-amounts').getByTestId('order-price-line').textContent(), slow).toContain(`￥${price}`);
   await checkout.getByTestId('checkout-submit').click();
-  const cashier = routeTop(j.page, '/cashier');
+  const cashier = routeTop(j.page, CashierRoutes.cashier.path);
   await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
   const url = new URL(j.page.url());
   const payment = await api<{ amount: number }>(j, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
   expect(payment.amount).toBe(price);
   await cashier.getByTestId('cashier-pay').click();
-  await routeTop(j.page, '/cashier/success').getByTestId('pay-success-next').waitFor(slow);
+  await routeTop(j.page, CashierRoutes.success.path).getByTestId('pay-success-next').waitFor(slow);
   const record = await api<{ order: { status: string; amountPaid: number }; orderGoodsList: { goodsChannelId: string; orderSalePrice: string }[] }>(j, orderEndpoints.getUserOrderDetail.path, {
     orderNo: url.searchParams.get('no') ?? '',
   });
@@ -139,7 +141,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await signIn('buyer', AuctionRoutes.offlineWonGoods({ id: '9301' }));
     const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
     expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880001:26000', '880004:80000']);
-    const won = routeTop(j.page, '/auction/offline/won/goods');
+    const won = routeTop(j.page, AuctionRoutes.offlineWonGoods.path);
     await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
     await won.getByTestId('offline-won-checkout').click();
     await j.page.getByText(t.select, { exact: true }).waitFor(slow);

@@ -104,7 +104,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
     const payments = posts(cashierEndpoints.createPaymentOrder.path);
     await signIn('buyer');
     await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202411290009' }));
-    const detail = j.page.locator('[data-route="/order/buyer/detail"]:not([aria-hidden])');
+    const detail = j.page.locator(`[data-route="${OrderRoutes.buyerDetail.path}"]:not([aria-hidden])`);
     await detail.getByTestId('order-split').click();
     const dialog = j.page.getByTestId('order-split-dialog');
     const input = dialog.getByTestId('order-split-amount');

@@ -18,7 +18,7 @@ import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
-const ANCHOR_PATH = '/live/anchor?id=7001';
+const ANCHOR_PATH = LiveRoutes.anchor({ id: '7001' });
 
 async function openConsole(j: Journey): Promise<void> {
   await probe(j).push(ANCHOR_PATH);
@@ -111,13 +111,13 @@ describe('the anchor console (zh)', () => {
     const ask = a.page.getByRole('dialog').filter({ hasText: '确定结束直播吗' });
     await ask.getByRole('button', { name: '取消' }).click();
     await ask.waitFor({ state: 'detached', ...slow });
-    expect(await probe(a).top()).toBe('/live/anchor');
+    expect(await probe(a).top()).toBe(LiveRoutes.anchor.path);
     expect(await b.page.getByTestId('live-status').count()).toBe(0);
     await tool(a, 'stop');
     await ask.getByRole('button', { name: '确定' }).click();
     await a.page.getByTestId('complete-statistic-page').waitFor(slow);
     await expect.poll(() => a.page.getByTestId('complete-cell').count(), slow).toBe(8);
-    expect(await probe(a).top()).toBe('/store/complete/statistic');
+    expect(await probe(a).top()).toBe(StoreRoutes.completeStatistic.path);
     await b.page.getByTestId('live-status').getByText('直播已结束').waitFor(slow);
     // The ended room sells nothing more: its auction card is gone; the end's banner leaves the notice card readable.
     await b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
@@ -196,14 +196,14 @@ describe('the assistant console (zh)', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await shot('live_assistant');
     await j.page.getByTestId('assistant-manage').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/live/anchor/product/list');
+    await expect.poll(() => probe(j).top(), slow).toBe(LiveRoutes.anchorProductList.path);
   });
 });
 
 faultJourney('the anchor console: going live and ending', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w, DEMO_USERS.owner.phone);
   await probe(j).push(ANCHOR_PATH);
-  await j.page.locator('[data-route="/live/anchor"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${LiveRoutes.anchor.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
   const console = j.page.getByTestId('live-anchor');
   const idle = j.page.locator('[data-testid="live-anchor"][data-state="idle"]:not([data-busy])');
   await idle.waitFor(faultSlow);

@@ -94,7 +94,7 @@ describe('the live schedule (zh)', () => {
     const made = (lists.data as { warmUpList: Row[] }).warmUpList.find((r) => r.live.title === '周末名表专场' && r.premiereDate.date === date)!;
     // The store's list shows it as entered too.
     expect(made).toMatchObject({ live: { liveHost: host, assistant: helper }, statisticsData: { goodsQty: '7', salesTarget: '88000' } });
-    await probe(j).pushForResult(`/live/create?id=${made.live.id}`);
+    await probe(j).pushForResult(LiveRoutes.create({ id: made.live.id }));
     await j.page.getByText('编辑直播排期').waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('周末名表专场');
     expect(await j.page.getByTestId('field-notice').inputValue()).toBe('八点准时开播');

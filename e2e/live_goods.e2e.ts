@@ -180,7 +180,7 @@ describe('live goods (en)', () => {
 faultJourney('live goods: the viewer buys from the product sheet', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w);
   await probe(j).push(ROOM_PATH);
-  await j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${LiveRoutes.player.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
   const entry = j.page.getByTestId('live-products');
   await entry.waitFor(faultSlow);
   const row = viewerRow(j, '880009');

@@ -87,7 +87,7 @@ describe('the store actions of a live (zh)', () => {
     }
 
     // The clerk's console: the push is refused, the message shown, the console stays idle.
-    await probe(clerk).push(`/live/anchor?id=${LIVE}`);
+    await probe(clerk).push(LiveRoutes.anchor({ id: LIVE }));
     await clerk.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     await clerk.page.getByTestId('anchor-start').click();
     await clerk.page.getByText('直播推流启动失败，请稍后重试').waitFor(slow);

@@ -106,14 +106,14 @@ describe('the live room (en)', () => {
 /** Opens the room over the shell and waits for its page to be the one shown. */
 async function openOverShell(j: Journey): Promise<void> {
   await probe(j).push(ROOM_PATH);
-  await j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${LiveRoutes.player.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
 }
 
 faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w);
   await openOverShell(j);
   // The room shown: a room just left may still be sliding out beneath it.
-  const room = j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const room = j.page.locator(`[data-route="${LiveRoutes.player.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const name = room.getByTestId('live-store-name').filter({ hasText: /\S/ });
   const card = room.getByTestId('live-auction-card');
   // A failed read of the room or of its auction leaves a part empty: leaving and coming back reads them again.

@@ -9,6 +9,7 @@ import { SettingsRoutes } from '@/app/routes/areas/settings';
 import { StoreRoutes } from '@/app/routes/areas/store';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { OrderRoutes } from '@/app/routes/areas/order';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const texts = {
   zh: { account: '请输入账号', accountTitle: '欢迎登录Vendaro', phone: '请输入手机号', phoneTitle: '绑定手机号', code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
@@ -20,7 +21,7 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
   const t = texts[locale];
 
   it('the phone check takes typed digits; a tap beside the fields closes the keyboard', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', `/user/phone/verify?then=${encodeURIComponent('/user/setting/password')}`);
+    await signIn('buyer', UserRoutes.phoneVerify({ then: UserRoutes.password.path }));
     const page = j.page.getByTestId('verify-phone-page');
     const code = page.getByRole('textbox', { name: t.code });
     await code.click();
@@ -33,8 +34,8 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
   });
 
   it.for([
-    ['/login/debug', 'login-debug-page', 'account', 'accountTitle'],
-    ['/login/bind', 'login-bind-page', 'phone', 'phoneTitle'],
+    [LoginRoutes.debug.path, 'login-debug-page', 'account', 'accountTitle'],
+    [LoginRoutes.bindPhone.path, 'login-bind-page', 'phone', 'phoneTitle'],
   ] as const)('%s takes typed text; a tap beside its field closes the keyboard', async ([path, testId, field, title], { journey: j }) => {
     await j.open(path);
     const page = j.page.getByTestId(testId);
@@ -68,9 +69,9 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await j.page.getByText(t.collection, { exact: true }).scrollIntoViewIfNeeded();
     await shot('user_tab_tools');
     for (const [entry, path] of [
-      [t.collection, '/user/product/collection'],
-      [t.history, '/user/product/history'],
-      [t.followed, '/user/follow/store'],
+      [t.collection, UserRoutes.productCollection.path],
+      [t.history, UserRoutes.productHistory.path],
+      [t.followed, UserRoutes.followStore.path],
     ]) {
       await j.page.getByRole('button', { name: entry, exact: true }).click();
       await j.page.waitForFunction((p) => location.pathname === p, path);

@@ -15,6 +15,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { OtherRoutes } from '@/app/routes/areas/other';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -48,7 +49,7 @@ async function typePrice(page: Page, digits: string): Promise<void> {
 
 /** Opens the lot's detail over what is shown and waits for its band. */
 async function openDetail(j: Journey, id = SEALED_LOT): Promise<void> {
-  await probe(j).push(`/auction/sealed/product/detail?id=${id}&from=`);
+  await probe(j).push(`${AuctionRoutes.sealedProductDetails.path}?id=${id}&from=`);
   await detail(j.page).getByTestId('sealed-band').waitFor(slow);
 }
 
@@ -185,7 +186,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await openDetail(j);
     await shot('sealed_detail_visitor');
     await detail(j.page).getByTestId('sealed-detail-follow').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/login');
+    await expect.poll(() => probe(j).top(), slow).toBe(LoginRoutes.login.path);
     await probe(j).push(OtherRoutes.other());
     const other = top(j.page).getByTestId('other-page');
     await other.getByTestId('sealed-preview-subscribe').waitFor(slow);
@@ -212,7 +213,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
     if (came) break;
     const ok = j.page.getByRole('dialog').getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());
-    if ((await probe(j).top()) !== '/auction/sealed/home') await probe(j).back();
+    if ((await probe(j).top()) !== AuctionRoutes.sealedHome.path) await probe(j).back();
   }
   await band.waitFor(faultSlow);
   expect(await detail(j.page).getAttribute('data-phase')).toBe('inProgress');

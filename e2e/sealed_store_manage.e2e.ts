@@ -77,7 +77,7 @@ describe('store sealed bids, seller assignment and reserve price', () => {
     await read.getByTestId('sealed-seller-main').click();
     await read.getByTestId('sealed-seller-submit').click();
     await calm();
-    expect(await probe(clerk).top()).toBe('/auction/sealed/store/seller');
+    expect(await probe(clerk).top()).toBe(AuctionRoutes.sealedStoreSeller.path);
     expect(saves).toHaveLength(1);
   }, JOURNEY_MS);
 });
@@ -99,8 +99,8 @@ faultJourney('store sealed bids: the event list and a lot page come through fail
     await w.tap(items).catch(() => undefined);
     const came = await row.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
-    if ((await probe(j).top()) !== '/auction/sealed/store/manage') await probe(j).back();
+    if ((await probe(j).top()) !== AuctionRoutes.sealedStoreManage.path) await probe(j).back();
   }
   await row.waitFor(faultSlow);
-  expect(await probe(j).top()).toBe('/auction/sealed/store/product');
+  expect(await probe(j).top()).toBe(AuctionRoutes.sealedStoreProduct.path);
 });

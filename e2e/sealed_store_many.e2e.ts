@@ -10,6 +10,7 @@ import { demoControl, requestsCalm, setWorld } from './harness/journey';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(90_000);
@@ -93,7 +94,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     // The store's web site is no host of the demo: the in-app browser may report its page unreachable before the journey ends.
     j.allowErrors(/Failed to load resource|net::ERR|Load error: unreachable/);
     await won.first().getByTestId('buyer-name').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/browser');
+    await expect.poll(() => probe(j).top(), slow).toBe(BrowserRoutes.browser.path);
     // The buyer's profile page of the store's web site.
     expect(new URL(j.page.url()).searchParams.get('url')).toMatch(/^https:\/\/[^/]+\/store\/user-profile\?id=10001$/);
   }, JOURNEY_MS);

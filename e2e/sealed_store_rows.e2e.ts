@@ -99,7 +99,7 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     // The demo's cost is above this reserve: the editor asks, then saves forced.
     await j.page.getByRole('button', { name: t.sure, exact: true }).click();
     await manage.waitFor(slow);
-    await expect.poll(() => probe(j).top(), slow).toBe('/auction/sealed/store/product');
+    await expect.poll(() => probe(j).top(), slow).toBe(AuctionRoutes.sealedStoreProduct.path);
     expect(edits.map((e) => e.isForceCreate)).toEqual([false, true]);
     expect(edits[1]).toMatchObject({ channel: '3', channelId: '9205' });
     await expect.poll(() => rows.count()).toBe(2);

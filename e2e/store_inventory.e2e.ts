@@ -224,7 +224,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
       async (j) => {
         // Goods of a live sale (importable) and goods already in the warehouse (refused).
         const imports = postBodies(j, productEndpoints.storeBatchImportProductsByErpShopCodes.path);
-        await openAsOwner(j, locale, '/store/product/list');
+        await openAsOwner(j, locale, StoreRoutes.productList.path);
         await j.page.getByTestId('sale-row').first().waitFor(slow);
         await countsIn(j);
         const stock = await countOf(j, 2);
@@ -259,8 +259,8 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
 
 faultJourney('store inventory: a failed first page offers a reload, a search keeps its word, a row taken off sale leaves once', 'zh', `seed=34,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, CLERK_PHONE);
-  await faultOpenOverShell(j, '/store/product/list');
-  const top = j.page.locator('[data-route="/store/product/list"]:not([aria-hidden])');
+  await faultOpenOverShell(j, StoreRoutes.productList.path);
+  const top = j.page.locator(`[data-route="${StoreRoutes.productList.path}"]:not([aria-hidden])`);
   const row = top.getByTestId('sale-row').first();
   // A failed first page says so; its reload is the way on.
   await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), row, 8);

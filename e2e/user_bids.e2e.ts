@@ -71,7 +71,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     // The same buyer bids on a second page of the world; the chip's reload shows the lead.
     const other = await world.join();
     await signIn('buyer', MainRoutes.home(), other);
-    await probe(other).push(`/auction/open/product/detail?id=${OPEN_LOT}`);
+    await probe(other).push(AuctionRoutes.openProductDetails({ id: OPEN_LOT }));
     const d = top(other.page);
     await d.getByTestId('auction-detail-bid').click();
     const sheet = other.page.getByTestId('auction-bid-sheet');

@@ -16,16 +16,19 @@ import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { LiveRoutes } from '@/app/routes/areas/live';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { SplashRoutes } from '@/app/routes/areas/splash';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(15_000) };
 
 /** Paths of the built pages, with a value for each route parameter. */
 export const LANGUAGE_PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
 // Pages whose texts show only with an item: opened once more with one.
-LANGUAGE_PAGES.push(ProductRoutes.storeDetail({ goodsId: '660015' }), '/product/pricing/set?goodsId=660015');
-LANGUAGE_PAGES.push(AuctionRoutes.sealedStoreProduct({ id: '9202' }), '/auction/sealed/store/statistics?id=9204');
+LANGUAGE_PAGES.push(ProductRoutes.storeDetail({ goodsId: '660015' }), ProductRoutes.pricingSet({ goodsId: '660015' }));
+LANGUAGE_PAGES.push(AuctionRoutes.sealedStoreProduct({ id: '9202' }), AuctionRoutes.sealedStoreStatistics({ id: '9204' }));
 LANGUAGE_PAGES.push(LiveRoutes.player({ id: '7001' }));
-LANGUAGE_PAGES.push(LiveRoutes.anchor({ id: '7001' }), '/live/create?id=7002', '/store/complete/statistic?id=7003');
+LANGUAGE_PAGES.push(LiveRoutes.anchor({ id: '7001' }), LiveRoutes.create({ id: '7002' }), StoreRoutes.completeStatistic({ id: '7003' }));
 LANGUAGE_PAGES.push(LiveRoutes.anchorProductList({ id: '7001' }));
 LANGUAGE_PAGES.push(LiveRoutes.assistant({ id: '7001' }));
 
@@ -138,8 +141,8 @@ async function backToShell(j: Journey): Promise<void> {
 }
 
 /** Pages shown as the shell itself, and the one page that is opened by a load of its own. */
-const SHELL_PAGES = new Set(['/', '/main']);
-const LOADED_PAGES = new Set(['/splash']);
+const SHELL_PAGES = new Set(['/', MainRoutes.homeAlias.path]);
+const LOADED_PAGES = new Set([SplashRoutes.splash.path]);
 
 const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk'];
 

@@ -15,6 +15,10 @@ import type { Shard } from './shards';
 import { resultsDir } from './store_journey';
 import { scaled } from './time';
 import { openable, signedInPages } from '../fixtures/built_pages';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const OUT = resultsDir('screens');
 
@@ -82,7 +86,7 @@ export function screenWalk(shard: Shard): void {
   if (shard.index === 1) {
     describe('screens', () => {
       it('the route table names the pages to take', () => {
-        expect(routePages().built).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
+        expect(routePages().built).toEqual(expect.arrayContaining(['/', MainRoutes.storeDashboard.path, LoginRoutes.authCode.path, UserRoutes.accountDeleteCheck.path, ProductRoutes.searchHistory.path]));
       });
     });
   }
