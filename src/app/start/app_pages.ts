@@ -1,6 +1,7 @@
 import type { Middleware, RouteDef } from '@/platform/navigator';
 import { SplashBinding } from '@/app/modules/splash/splash/bindings/splash_binding';
 import { EnsureAuthMiddleware, EnsureDebugMiddleware, EnsureNotAuthedMiddleware, EnsureStoreMemberMiddleware } from '@/app/middleware/auth_middleware';
+import { MainRoutes } from '@/app/routes/areas/main';
 import { declaredRows } from '@/app/routes/floor';
 import type { Guard, PageCode, RouteRow } from '@/app/routes/route_rows';
 import type { FeatureModules } from './feature_modules';
@@ -43,7 +44,7 @@ class SameHomeMiddleware implements Middleware {
     if (route === undefined) return null;
     const at = route.search(/[?#]/);
     const path = (at < 0 ? route : route.slice(0, at)).replace(/\/+$/, '');
-    return path === '/main' ? { name: `/${at < 0 ? '' : route.slice(at)}` } : null;
+    return path === MainRoutes.homeAlias.path ? { name: `${MainRoutes.home.path}${at < 0 ? '' : route.slice(at)}` } : null;
   }
 }
 
