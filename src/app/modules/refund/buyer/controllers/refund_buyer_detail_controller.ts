@@ -154,6 +154,6 @@ export class RefundBuyerDetailController extends BaseController {
   openRow(row: DetailedListItemModel): void {
     if (row.route === '') return;
     const no = row.routeArguments.no ?? '';
-    void nav.toNamed(row.route === '/order/store/detail' ? OrderRoutes.storeDetail() : OrderRoutes.buyerDetail({ no }));
+    void nav.toNamed(row.route === OrderRoutes.storeDetail.path ? OrderRoutes.storeDetail() : OrderRoutes.buyerDetail({ no }));
   }
 }
