@@ -70,7 +70,7 @@ async function pullToRefresh(j: Journey, release: string): Promise<void> {
 
 /** Tops the user's deposit up by `amount` through the recharge and its payment, as the cashier would. */
 async function topUp(j: Journey, amount: string): Promise<void> {
-  const order = (await probe(j).callApi('/user/deposit/recharge', { amount })) as { data: { payNo: string } };
+  const order = (await probe(j).callApi(userEndpoints.depositRecharge.path, { amount })) as { data: { payNo: string } };
   await demoControl(j, '/__demo/pay/notify', { payNo: order.data.payNo, code: '0000' });
 }
 
