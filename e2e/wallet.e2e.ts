@@ -14,9 +14,6 @@ import { UserRoutes } from '@/app/routes/areas/user';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { TokkaRoutes } from '@/app/routes/areas/tokka';
 
-/** A value as a route's query carries it (a space as "+", every other byte outside the plain ones as "%XX"). */
-const encoded = (text: string) => new URLSearchParams([['', text]]).toString().slice(1);
-
 const slow = { timeout: scaled(20_000) };
 
 const push = (page: Page, path: string) => probe(page).push(path);
@@ -99,7 +96,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await page.getByTestId('cashier-page').waitFor(slow);
     const url = new URL(page.url());
     expect(url.pathname).toBe(CashierRoutes.cashier.path);
-    expect(url.searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: encoded('充值成功'), backHomeTitle: encoded('返回') }));
+    expect(url.searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: '充值成功', backHomeTitle: '返回' }));
     expect(url.searchParams.get('payNo')).toMatch(/^ZF/);
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
     await page.getByTestId('cashier-pay').click();
@@ -162,7 +159,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await buy.click();
     await page.getByTestId('cashier-page').waitFor(slow);
     expect(buys).toEqual([{ creditNum: '10' }]);
-    expect(new URL(page.url()).searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: encoded(locale === 'zh' ? '订单支付成功' : 'Order Pay Success'), backHomeTitle: encoded('返回') }));
+    expect(new URL(page.url()).searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: locale === 'zh' ? '订单支付成功' : 'Order Pay Success', backHomeTitle: '返回' }));
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
     await page.getByTestId('cashier-pay').click();
     await page.getByTestId('pay-success-page').waitFor(slow);
