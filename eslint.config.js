@@ -6,7 +6,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-// Each page area reaches another only through that area's index.ts, or its routes.ts for the area's route rows and builders.
+// Each page area reaches another only through that area's index.ts (its routes are on the routes floor, src/app/routes/areas/;
+// an area's routes.ts only names them again for older imports).
 const areas = readdirSync(new URL('./src/app/modules', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
@@ -42,10 +43,10 @@ const layerSyntax = [
   { selector: "MemberExpression[object.name='navigator']", message: 'Use the device layers in src/platform/.' },
   { selector: 'ExportAllDeclaration', message: 'Export names explicitly; no export * barrels.' },
 ];
-// A navigation names its page through its area's route builders (modules/<area>/routes.ts), never by a path
-// written where it navigates, so that a route has one text, next to its row.
+// A navigation names its page through its area's route builders (the routes floor, src/app/routes/areas/<area>.ts),
+// never by a path written where it navigates, so that a route has one text, in its page's declaration.
 const navigation = "CallExpression[callee.object.name='nav'][callee.property.name=/^(toNamed|offNamed|offAllNamed|offNamedUntil|prepare|offerStandIn)$/]";
-const routeBuilders = 'Build the route text with the route builders of its area (modules/<area>/routes.ts).';
+const routeBuilders = 'Build the route text with the route builders of its area (src/app/routes/areas/<area>.ts).';
 const routeLiterals = [
   { selector: `${navigation}[arguments.0.type='Literal'][arguments.0.value=/^\\//]`, message: routeBuilders },
   { selector: `${navigation}[arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=/^\\//]`, message: routeBuilders },
@@ -105,6 +106,16 @@ export default tseslint.config(
               message: 'The frame sits below the routes, the services and the pages: code that needs them goes in src/app/app_actions/ or a page.',
             },
             {
+              target: './src/app/routes',
+              from: './src/app/modules',
+              message: 'The routes floor sits below the pages: it declares each page by its key in the area\'s pages.ts and imports none of them.',
+            },
+            {
+              target: ['./src/app/service', './src/app/middleware', './src/app/app_actions', './src/app/bindings'],
+              from: './src/app/modules',
+              message: 'The services, the guards, the action handler and the bindings sit below the pages: take routes from the routes floor (src/app/routes/areas/).',
+            },
+            {
               target: './src',
               from: './e2e',
               message: 'The app never imports the journeys; they register their pages from their own side.',
@@ -149,7 +160,7 @@ export default tseslint.config(
   {
     // The same rule with the route literals refused, outside the route files themselves.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/app/network/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/routes.ts'],
+    ignores: ['src/platform/**', 'src/app/network/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/routes/areas/**'],
     rules: { 'no-restricted-syntax': ['error', ...layerSyntax, ...routeLiterals] },
   },
   {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_FAULTS, FAULT_KINDS, FaultPlan, parseFaultConfig } from './faults';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 describe('demo fault mode', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('demo hostile data', () => {
       goodsNo: 'G-1',
       goodsName: 'Watch',
       remark: 'fine',
-      jumpUrl: '/product/detail',
+      jumpUrl: ProductRoutes.details.path,
       coverImg: 'https://pic/x.png',
       createTime: '2026-01-01 10:00:00',
       price: '12.00',

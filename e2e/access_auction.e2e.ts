@@ -12,7 +12,8 @@ import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -48,7 +49,7 @@ const texts = {
 
 const SEALED_LOT = '880012';
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
-const openDetail = (page: Page) => page.locator('[data-route="/auction/open/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+const openDetail = (page: Page) => page.locator(`[data-route="${AuctionRoutes.openProductDetails.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 const toast = (page: Page) => page.getByTestId('app-toast');
 
 /** The store's sealed-bid rows of the bidding event, as its owner reads them: each lot's reserve price. */
@@ -71,7 +72,7 @@ async function sealedRanking(j: KitJourney): Promise<string[]> {
 }
 
 async function openLot(j: KitJourney, id: string): Promise<Locator> {
-  await probe(j).push(AuctionRoutes.openProductDetails(id));
+  await probe(j).push(AuctionRoutes.openProductDetails({ id }));
   const d = openDetail(j.page);
   await d.getByTestId('auction-detail-price').waitFor(slow);
   return d;
@@ -79,7 +80,7 @@ async function openLot(j: KitJourney, id: string): Promise<Locator> {
 
 /** Opens the sealed lot's bid sheet and types the price on its keypad. */
 async function typeSealedBid(j: KitJourney, digits: string): Promise<Locator> {
-  await probe(j).push(`/auction/sealed/product/detail?id=${SEALED_LOT}&from=`);
+  await probe(j).push(`${AuctionRoutes.sealedProductDetails.path}?id=${SEALED_LOT}&from=`);
   const d = top(j.page).getByTestId('sealed-detail');
   await d.getByTestId('sealed-band').waitFor(slow);
   await d.getByTestId('sealed-detail-bid').click();
@@ -102,12 +103,12 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
     expect(await probe(j).callApi(auctionEndpoints.getStoreSealedBidSellerList.path, { auctionId: '9202' })).toMatchObject({ code: 8001, data: null });
 
     const clerk = await world.join();
-    await signIn('clerk', '/', clerk);
+    await signIn('clerk', MainRoutes.home(), clerk);
     expect(await probe(clerk).callApi(reserve, { goodsChannelId: SEALED_LOT, retainPrice: '1', isForceCreate: true })).toMatchObject({ code: 8001, msg: t.noRight });
 
     // The owner reads the reserve as it was, and the owner's own price of 0 is refused as well.
     const owner = await world.join();
-    await signIn('owner', '/', owner);
+    await signIn('owner', MainRoutes.home(), owner);
     expect((await reservesOf(owner))[SEALED_LOT]).toBe('6000');
     expect((await probe(owner).callApi(reserve, { goodsChannelId: SEALED_LOT, retainPrice: '0', isForceCreate: true })).code).toBe(5001);
     expect((await reservesOf(owner))[SEALED_LOT]).toBe('6000');
@@ -137,7 +138,7 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
   it('a buyer the store restricted: the open sheet and the sealed sheet show the store\'s refusal, stay open, and the lots read as before', async ({ journey: j, signIn, world, shot }) => {
     j.allowErrors(/AppBusinessException/);
     const owner = await world.join();
-    await signIn('owner', '/', owner);
+    await signIn('owner', MainRoutes.home(), owner);
     const restrict = await probe(owner).callApi(userEndpoints.setStoreUserBlackListAuthData.path, { blacklistUserId: '10001', blacklistBusinessCodeList: ['LIVE_BID', 'HIDE_AUCTION_BID'] });
     expect(restrict.code).toBe(200);
 
@@ -177,7 +178,7 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
 
     // Meanwhile another bidder takes the lot to 1030, where the step is 100: 1180 lies off its grid.
     const other = await world.join();
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     expect((await probe(other).callApi(productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '1030' })).code).toBe(200);
     const bids = await openBids(j, '880014');
     await sheet.getByTestId('auction-sheet-confirm-bid').click();

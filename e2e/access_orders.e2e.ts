@@ -11,6 +11,10 @@ import { scaled } from './harness/time';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { addressEndpoints } from '@/app/data/remote/address_endpoints';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -72,29 +76,29 @@ describe.each(LOCALES)('orders, cases and addresses of others (%s)', (locale) =>
 
   it("another buyer's order, case and address are refused; the app says so, keeps the typed number and nothing changes", async ({ journey: j, signIn, world }) => {
     const buyer = await world.join();
-    await signIn('buyer', '/', buyer);
+    await signIn('buyer', MainRoutes.home(), buyer);
     const before = await buyerRecords(buyer);
     const toast = j.page.getByTestId('app-toast');
     j.allowErrors(REFUSAL_LOGGED);
 
     await signIn('newBuyer');
     let calm = requestsCalm(j);
-    await probe(j).push('/order/buyer/detail?no=DD202412040000013');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412040000013' }));
     await toast.getByText(x.refused).waitFor(slow);
     await calm();
-    expect(await shown(j, '/order/buyer/detail').getByTestId('order-detail-product').count()).toBe(0);
+    expect(await shown(j, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').count()).toBe(0);
     await toast.waitFor({ state: 'detached', ...slow });
 
     calm = requestsCalm(j);
-    await probe(j).push('/address/edit?id=301');
+    await probe(j).push(AddressRoutes.edit({ id: '301' }));
     await toast.getByText(x.refused).waitFor(slow);
     await calm();
-    expect(await shown(j, '/address/edit').getByTestId('address-name').locator('input').inputValue()).toBe('');
+    expect(await shown(j, AddressRoutes.edit.path).getByTestId('address-name').locator('input').inputValue()).toBe('');
     await toast.waitFor({ state: 'detached', ...slow });
 
     // The return shipping of another's case: the page has no case to show, and the submission is refused.
-    await probe(j).push('/refund/delivery?no=SH202411250002');
-    const page = shown(j, '/refund/delivery');
+    await probe(j).push(RefundRoutes.delivery({ no: 'SH202411250002' }));
+    const page = shown(j, RefundRoutes.delivery.path);
     await toast.getByText(x.refused).waitFor(slow);
     await toast.waitFor({ state: 'detached', ...slow });
     await page.getByTestId('refund-delivery-company').click();
@@ -116,7 +120,7 @@ describe.each(LOCALES)('orders, cases and addresses of others (%s)', (locale) =>
 
   it("a user without a store is refused every store order and refund call; a clerk without the refund right is refused the review, and the page says so", async ({ journey: j, signIn, world }) => {
     const owner = await world.join();
-    await signIn('owner', '/', owner);
+    await signIn('owner', MainRoutes.home(), owner);
     const before = await storeRecords(owner);
 
     await signIn('newBuyer');
@@ -129,8 +133,8 @@ describe.each(LOCALES)('orders, cases and addresses of others (%s)', (locale) =>
     // The clerk reads the store's case but may not decide it: the refusal shows and the case still waits.
     const clerk = await world.join();
     clerk.allowErrors(REFUSAL_LOGGED);
-    await signIn('clerk', '/refund/store/detail?no=SH202411260001', clerk);
-    const detail = shown(clerk, '/refund/store/detail');
+    await signIn('clerk', RefundRoutes.storeDetail({ no: 'SH202411260001' }), clerk);
+    const detail = shown(clerk, RefundRoutes.storeDetail.path);
     await detail.getByTestId('refund-reject').waitFor(slow);
     await detail.getByTestId('refund-reject').click();
     const dialog = clerk.page.getByRole('alertdialog');

@@ -9,7 +9,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { routePages } from '../scripts/placeholders.mjs';
+import { routePages } from './harness/route_pages';
 import { describe, it, LOCALES, test, type DemoUser } from './harness/kit';
 import { probe } from './harness/probe';
 import { setWorld, settled, stackSettled, type Journey } from './harness/journey';

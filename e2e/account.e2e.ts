@@ -3,6 +3,8 @@ import type { Journey, JourneyLocale } from './harness/journey';
 import { faultJourney, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { AboutRoutes } from '@/app/routes/areas/about';
 
 const texts = {
   zh: {
@@ -47,7 +49,7 @@ const path = (j: Journey) => new URL(j.page.url()).pathname;
 /** The sign-in page with the agreement ticked (through its dialog). */
 async function openLogin(j: Journey, locale: JourneyLocale, query = ''): Promise<void> {
   const t = texts[locale];
-  await j.open(`/__account/open?to=${encodeURIComponent(`/login${query}`)}`);
+  await j.open(`/__account/open?to=${encodeURIComponent(`${LoginRoutes.login.path}${query}`)}`);
   const page = j.page.getByTestId('login-page');
   await page.waitFor(slow);
   await page.getByTestId('login-main').click();
@@ -64,7 +66,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
 
   it('signs in by SMS code: the countdown runs, the fourth digit submits, the target opens', async ({ journey: j, posts }) => {
     const logins = posts(loginEndpoints.login.path);
-    await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
+    await openLogin(j, locale, `?then=${encodeURIComponent(AboutRoutes.about.path)}`);
     await j.page.getByTestId('login-phone').fill('13800138000');
     await j.page.getByTestId('login-main').click();
     const auth = j.page.getByTestId('login-auth-page');
@@ -76,9 +78,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
     await expect.poll(() => auth.getByTestId('code-cell').nth(2).textContent(), slow).toBe('3');
     await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(logins).toEqual([]);
-    expect(path(j)).toBe('/login/auth');
+    expect(path(j)).toBe(LoginRoutes.authCode.path);
     await input.pressSequentially('4');
-    await expect.poll(() => path(j), slow).toBe('/about');
+    await expect.poll(() => path(j), slow).toBe(AboutRoutes.about.path);
   });
 
   it('signs in by password and lands on the shell with four tabs and the cart badge', async ({ journey: j }) => {
@@ -106,11 +108,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
     await j.page.getByTestId('login-password').fill('wrong');
     await j.page.getByTestId('login-main').click();
     await j.page.getByText(locale === 'zh' ? '账号或密码错误' : 'Wrong account or password').waitFor(slow);
-    expect(path(j)).toBe('/login');
+    expect(path(j)).toBe(LoginRoutes.login.path);
   });
 
   it('signs in with the messaging app through the phone binding and follows the target', async ({ journey: j }) => {
-    await openLogin(j, locale, `?then=${encodeURIComponent('/about')}`);
+    await openLogin(j, locale, `?then=${encodeURIComponent(AboutRoutes.about.path)}`);
     await j.page.getByRole('button', { name: t.wechat }).click();
     const bind = j.page.getByTestId('login-bind-page');
     await bind.waitFor(slow);
@@ -119,7 +121,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
     await expect.poll(() => bind.getByTestId('bind-send').textContent(), slow).toMatch(/^\d+$/);
     await bind.getByRole('textbox', { name: t.code }).fill('1234');
     await bind.getByRole('button', { name: t.bindButton.trim() }).click();
-    await expect.poll(() => path(j), slow).toBe('/about');
+    await expect.poll(() => path(j), slow).toBe(AboutRoutes.about.path);
   });
 
   it('the sign-in page offers the numbers signed in with before', async ({ journey: j }) => {
@@ -128,7 +130,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
     await j.page.getByTestId('login-main').click();
     await j.page.getByTestId('code-input').pressSequentially('1234');
     await j.page.getByTestId('main-shell').waitFor(slow);
-    await j.open('/login');
+    await j.open(LoginRoutes.login.path);
     await j.page.getByTestId('login-page').waitFor(slow);
     await j.page.getByTestId('login-phone').fill('138');
     await expect.poll(() => j.page.getByTestId('mobile-history').getByRole('option').allTextContents(), slow).toEqual(['13800138000']);
@@ -138,7 +140,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
 });
 
 faultJourney('sign-in: by password, the typed values stay through failed tries', 'en', `seed=5,share=0.5,${QUICK_FAULTS}`, async (j, w, expect) => {
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login.path)}`);
   const page = j.page.getByTestId('login-page');
   await page.waitFor(faultSlow);
   await w.tap(page.getByRole('button', { name: 'Login with Password' }));

@@ -2,6 +2,13 @@ import { describe, expect, it, test } from './harness/kit';
 import type { Journey, JourneyLocale } from './harness/journey';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultTexts, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { AboutRoutes } from '@/app/routes/areas/about';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { FeedbackRoutes } from '@/app/routes/areas/feedback';
 
 const texts = {
   zh: {
@@ -71,14 +78,14 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
   const t = texts[locale];
 
   it('settings signed out offer the sign-in; signed in show the profile, clear the cache and sign out', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(SettingsRoutes.setting.path)}`);
     const page = j.page.getByTestId('setting-page');
     await page.waitFor(slow);
     expect(await page.getByText(t.userId).count()).toBe(0);
     await page.getByRole('button', { name: t.login, exact: true }).click();
-    await expect.poll(() => path(j), slow).toBe('/login');
+    await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
 
-    await signedIn(j, '/setting');
+    await signedIn(j, SettingsRoutes.setting.path);
     const signed = j.page.getByTestId('setting-page');
     await signed.getByText('13800138000').waitFor(slow);
     await signed.getByText(t.account).waitFor();
@@ -90,7 +97,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
   });
 
   it('changes the password through the verification ticket', async ({ journey: j }) => {
-    await signedIn(j, '/setting');
+    await signedIn(j, SettingsRoutes.setting.path);
     await j.page.getByTestId('setting-page').getByRole('button', { name: t.changePwd }).click();
     const verify = j.page.getByTestId('verify-phone-page');
     await verify.waitFor(slow);
@@ -108,11 +115,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
     await pwd.getByText(t.differ).waitFor();
     await pwd.getByRole('textbox', { name: t.pwdAgain }).fill('newpass99');
     await pwd.getByRole('button', { name: t.sure }).click();
-    await expect.poll(() => path(j), slow).toBe('/setting');
+    await expect.poll(() => path(j), slow).toBe(SettingsRoutes.setting.path);
   });
 
   it('walks the account-deletion road and ends signed out', async ({ journey: j }) => {
-    await signedIn(j, '/setting');
+    await signedIn(j, SettingsRoutes.setting.path);
     await j.page.getByTestId('setting-page').getByRole('button', { name: t.account }).click();
     await j.page.getByTestId('setting-account-page').getByRole('button', { name: t.deleteAccount }).click();
     const check = j.page.getByTestId('account-delete-check-page');
@@ -127,13 +134,13 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
     await del.getByRole('button', { name: t.confirmDelete }).click();
     await j.page.getByRole('button', { name: t.agree, exact: true }).click();
     await del.getByRole('button', { name: t.confirmDelete }).click();
-    await expect.poll(() => path(j), slow).toBe('/user/setting/account');
+    await expect.poll(() => path(j), slow).toBe(UserRoutes.account.path);
     await j.page.goBack();
     await j.page.getByTestId('setting-page').getByRole('button', { name: t.login, exact: true }).waitFor(slow);
   });
 
   it('five taps on the about logo switch on the debug entry for the run', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent('/about')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(AboutRoutes.about.path)}`);
     const about = j.page.getByTestId('about-page');
     await about.waitFor(slow);
     expect(await about.getByText(t.debug).count()).toBe(0);
@@ -143,15 +150,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
   });
 
   it('the search history keeps the 8 newest words of its scene', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent('/search/history?next=%2Fabout')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(ProductRoutes.searchHistory({ next: AboutRoutes.about.path }))}`);
     const page = j.page.getByTestId('search-history-page');
     await page.waitFor(slow);
     for (const w of ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9']) {
       await page.locator('input').first().fill(w);
       await page.getByRole('button', { name: t.search, exact: true }).click();
-      await expect.poll(() => path(j), slow).toBe('/about');
+      await expect.poll(() => path(j), slow).toBe(AboutRoutes.about.path);
       await j.page.goBack();
-      await expect.poll(() => path(j), slow).toBe('/search/history');
+      await expect.poll(() => path(j), slow).toBe(ProductRoutes.searchHistory.path);
     }
     const words = page.getByTestId('search-history-words').getByRole('button');
     await expect.poll(() => words.allTextContents(), slow).toEqual(['w9', 'w8', 'w7', 'w6', 'w5', 'w4', 'w3', 'w2']);
@@ -159,19 +166,19 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
 
   it('the policy page loads the service website page; the browser refuses a script address', async ({ journey: j }) => {
     await j.context.route('https://www.vendaro.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Privacy</title><p>policy</p>' }));
-    await j.open(`/__account/open?to=${encodeURIComponent('/policy/privacy-policies')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(BrowserRoutes.policy({ type: 'privacy-policies' }))}`);
     const frame = j.page.getByTestId('policy-page').getByTestId('web-frame');
     await frame.waitFor({ state: 'attached', ...slow });
     expect(await frame.getAttribute('src')).toBe('https://www.vendaro.com/policy/privacy-policies.html');
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    await j.open(`/__account/open?to=${encodeURIComponent('/browser?url=javascript%3Aalert(1)')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(`${BrowserRoutes.browser.path}?url=javascript%3Aalert(1)`)}`);
     const browser = j.page.getByTestId('browser-page');
     await browser.waitFor(slow);
     expect(await browser.getByTestId('browser-frame').count()).toBe(0);
   });
 
   it('sends feedback with the chosen type', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(FeedbackRoutes.feedback.path)}`);
     const page = j.page.getByTestId('feedback-page');
     await page.waitFor(slow);
     const types = page.getByRole('radio');
@@ -187,7 +194,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
 faultJourney('account pages: feedback keeps its text until it is sent', 'zh', `seed=23,share=0.4,${QUICK_FAULTS}`, async (j, w, expect) => {
   const t = faultTexts.zh;
   await faultSignIn(j, w);
-  await faultOpenOverShell(j, '/feedback');
+  await faultOpenOverShell(j, FeedbackRoutes.feedback.path);
   const page = j.page.getByTestId('feedback-page');
   const types = page.getByRole('radio');
   for (let i = 0; i < 4; i += 1) {
@@ -200,7 +207,7 @@ faultJourney('account pages: feedback keeps its text until it is sent', 'zh', `s
   const text = '页面打不开';
   await w.type(page.getByRole('textbox'), text);
   const box = page.getByRole('textbox');
-  const onTop = j.page.locator('[data-route="/feedback"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const onTop = j.page.locator(`[data-route="${FeedbackRoutes.feedback.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   for (let i = 0; i < 6; i += 1) {
     if ((await onTop.count()) === 0 || (await box.inputValue()) === '') break; // sent: the page closed or the form was cleared
     // A failed send keeps what was typed.

@@ -5,6 +5,8 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -18,7 +20,7 @@ describe.each(LOCALES)('app links (%s)', (locale) => {
   const T = TEXTS[locale];
 
   it('after the customer-service number is dialled the app still answers taps', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/');
+    await signIn('buyer', MainRoutes.home());
     const { page, context } = j;
     await page.getByRole('tab', { name: T.userTab }).click();
     const tab = page.getByTestId('user-tab');
@@ -40,7 +42,7 @@ describe.each(LOCALES)('app links (%s)', (locale) => {
     await dialog.getByRole('button', { name: T.close }).click();
     await dialog.waitFor({ state: 'detached', ...slow });
     await tab.getByText(T.allOrders, { exact: true }).click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/order/buyer');
+    await expect.poll(() => probe(j).top(), slow).toBe(OrderRoutes.buyerCentre.path);
     await page.locator('[data-route]:not([aria-hidden])').last().getByTestId('order-list-0').locator('[data-order-no]').first().waitFor(slow);
     await shot('orders_after_call');
   });

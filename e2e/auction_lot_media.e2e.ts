@@ -8,7 +8,7 @@ import { describe, expect, it, test, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -52,7 +52,7 @@ describe('lot media', () => {
     await signIn('buyer');
 
     // An open lot: the window closes, and the banner's badge brings it back.
-    const open = await openWithVideo(j, AuctionRoutes.openProductDetails('880014'), 'auction-detail-price');
+    const open = await openWithVideo(j, AuctionRoutes.openProductDetails({ id: '880014' }), 'auction-detail-price');
     // The window opens clear of the lot's title and figures.
     await expect.poll(() => overlaps(open.getByTestId('product-video-mini'), open.getByTestId('auction-detail-title'), open.getByTestId('auction-detail-price')), slow).toEqual([false, false]);
     await shot('open_lot_video');
@@ -78,7 +78,7 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // A sealed-bid lot: the same strip, the card share with a rendered cover and "一键下载图文".
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880032', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails({ id: '880032', from: '' }), 'sealed-detail-name');
     await expect.poll(() => overlaps(sealed.getByTestId('product-video-mini'), sealed.getByTestId('sealed-detail-name'), sealed.getByTestId('sealed-band')), slow).toEqual([false, false]);
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-share').click();
@@ -95,7 +95,7 @@ describe('lot media', () => {
     await viewer.waitFor({ state: 'detached' });
 
     // An on-site lot: its video in the window.
-    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880037'), 'offline-lot-info');
+    await openWithVideo(j, AuctionRoutes.offlineProductDetails({ id: '880037' }), 'offline-lot-info');
     await shot('offline_lot_video');
   }, JOURNEY_MS);
 });
@@ -106,17 +106,17 @@ describe('lot media (en)', () => {
 
   it('shows the three lots with their video window and the viewer', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    const open = await openWithVideo(j, AuctionRoutes.openProductDetails('880014'), 'auction-detail-price');
+    const open = await openWithVideo(j, AuctionRoutes.openProductDetails({ id: '880014' }), 'auction-detail-price');
     await shot('open_lot_video');
     await open.getByTestId('auction-detail-banner').locator('img').first().click();
     await j.page.getByTestId('photo-viewer-group').waitFor(slow);
     await shot('open_lot_viewer');
     await j.page.getByTestId('photo-viewer-group').getByRole('button', { name: texts.en.close }).click();
-    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails('880032', ''), 'sealed-detail-name');
+    const sealed = await openWithVideo(j, AuctionRoutes.sealedProductDetails({ id: '880032', from: '' }), 'sealed-detail-name');
     await shot('sealed_lot_video');
     await sealed.getByTestId('sealed-detail-download').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot('sealed_lot_download');
-    await openWithVideo(j, AuctionRoutes.offlineProductDetails('880037'), 'offline-lot-info');
+    await openWithVideo(j, AuctionRoutes.offlineProductDetails({ id: '880037' }), 'offline-lot-info');
     await shot('offline_lot_video');
   }, JOURNEY_MS);
 });

@@ -10,7 +10,8 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 /** A poll comes every 5 s; the next one has come within this. */
@@ -20,10 +21,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The page of `route` on top of the stack. */
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
-const detailOf = (page: Page) => onTop(page, '/auction/open/product/detail');
+const detailOf = (page: Page) => onTop(page, AuctionRoutes.openProductDetails.path);
 
 async function openLot(j: KitJourney, id: string): Promise<Locator> {
-  await probe(j).push(AuctionRoutes.openProductDetails(id));
+  await probe(j).push(AuctionRoutes.openProductDetails({ id }));
   const d = detailOf(j.page);
   await d.getByTestId('auction-detail-price').waitFor(slow);
   return d;
@@ -84,7 +85,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     expect((await probe(j).sharedCards())[0]!.thumbnailBytes).toBeGreaterThan(0);
 
     await d.getByTestId('auction-detail-records').click();
-    const page = onTop(j.page, '/auction/open/bid/record');
+    const page = onTop(j.page, AuctionRoutes.openBidRecord.path);
     await expect.poll(() => page.getByTestId('auction-bid-row').count(), slow).toBe(3);
     expect(await page.getByTestId('auction-record-tab').count()).toBe(2);
     expect(records[0]).toEqual({ size: 20, page: 1, goodsChannelId: '880013', searchKey: 'ALL' });
@@ -101,7 +102,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     const lists = posts(auctionInternalEndpoints.openProductList.path);
     const single = posts(auctionEndpoints.getAuctionOpenProductItem.path);
     await probe(j).push(AuctionRoutes.openHome());
-    const home = onTop(j.page, '/auction/open/home');
+    const home = onTop(j.page, AuctionRoutes.openHome.path);
     const rows = home.getByTestId('auction-open-row');
     await expect.poll(() => rows.count(), slow).toBe(2);
     expect(await home.getByTestId('auction-home-count').allTextContents()).toEqual(['2', '2', '1', '0', '0']);
@@ -146,8 +147,8 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await home.getByTestId('auction-open-card').first().dispatchEvent('click');
     await detailOf(j.page).getByTestId('auction-detail-follow').waitFor(slow);
     await probe(j).back();
-    await expect.poll(() => probe(j).top(), slow).toBe('/auction/open/home');
-    await onTop(j.page, '/auction/open/home').getByTestId('auction-open-card').first().waitFor(slow);
+    await expect.poll(() => probe(j).top(), slow).toBe(AuctionRoutes.openHome.path);
+    await onTop(j.page, AuctionRoutes.openHome.path).getByTestId('auction-open-card').first().waitFor(slow);
     expect(await scroller.evaluate((e) => e.scrollTop)).toBe(bottom);
     await home.getByTestId('auction-home-mode').click();
 
@@ -170,7 +171,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
     await demoControl(j, '/__demo/clock', { advanceMs: 2 * DAY_MS });
     await probe(j).back();
     await probe(j).push(AuctionRoutes.openHome());
-    const ended = onTop(j.page, '/auction/open/home').getByTestId('auction-home-ended');
+    const ended = onTop(j.page, AuctionRoutes.openHome.path).getByTestId('auction-home-ended');
     await ended.waitFor(slow);
     const reserve = ended.getByTestId('auction-home-reserve');
     await reserve.click();
@@ -181,7 +182,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
   it('two buyers of one world bid on one lot: each sees the other at the next poll, a proxy answers, and the clock ends the lot for both', async ({ journey: j, signIn, world }) => {
     const other = await world.join();
     await signIn('buyer');
-    await signIn('owner', '/', other);
+    await signIn('owner', MainRoutes.home(), other);
     const mine = await openLot(j, '880014');
     const theirs = await openLot(other, '880014');
     expect(await price(theirs).textContent()).toBe('¥880');
@@ -214,13 +215,13 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
 
 faultJourney('open auctions: a bid on a lot goes out once per tap and the lot shows its price', 'zh', `seed=46,share=0.35,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w);
-  await probe(j).push(AuctionRoutes.openProductDetails('880013'));
+  await probe(j).push(AuctionRoutes.openProductDetails({ id: '880013' }));
   const d = detailOf(j.page);
   const bar = d.getByTestId('auction-detail-bid');
   for (let i = 0; i < 6 && !(await bar.waitFor(faultSlow).then(() => true, () => false)); i++) {
     // The lot did not load: back and in again, as a user would.
     await probe(j).back();
-    await probe(j).push(AuctionRoutes.openProductDetails('880013'));
+    await probe(j).push(AuctionRoutes.openProductDetails({ id: '880013' }));
   }
   const sheet = j.page.getByTestId('auction-bid-sheet');
   for (let i = 0; i < 6; i++) {

@@ -14,7 +14,11 @@ import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -54,8 +58,8 @@ interface PaidOrder {
 async function payFromCart(j: KitJourney, goodsChannelId: string, price: number): Promise<PaidOrder> {
   const row = await cartRow(j, goodsChannelId);
   expect(row?.salePrice).toBe(String(price));
-  await probe(j).push('/user/cart');
-  const cart = routeTop(j.page, '/user/cart');
+  await probe(j).push(UserRoutes.cart());
+  const cart = routeTop(j.page, UserRoutes.cart.path);
   await cart.locator(`[data-testid="cart-row"][data-id="${row!.id}"]`).getByTestId('cart-row-check').click(slow);
   await expect.poll(() => cart.getByTestId('cart-total').textContent(), slow).toContain(`￥${price}`);
   await cart.getByTestId('cart-checkout').click();
@@ -64,16 +68,16 @@ async function payFromCart(j: KitJourney, goodsChannelId: string, price: number)
 
 /** Submits the checkout on top and pays the cashier; answers the order's record. */
 async function payAtCheckout(j: KitJourney, ids: string[], price: number): Promise<PaidOrder> {
-  const checkout = routeTop(j.page, '/order/create');
+  const checkout = routeTop(j.page, OrderRoutes.create.path);
   await expect.poll(() => checkout.getByTestId('checkout-amounts').getByTestId('order-price-line').textContent(), slow).toContain(`￥${price}`);
   await checkout.getByTestId('checkout-submit').click();
-  const cashier = routeTop(j.page, '/cashier');
+  const cashier = routeTop(j.page, CashierRoutes.cashier.path);
   await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
   const url = new URL(j.page.url());
   const payment = await api<{ amount: number }>(j, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
   expect(payment.amount).toBe(price);
   await cashier.getByTestId('cashier-pay').click();
-  await routeTop(j.page, '/cashier/success').getByTestId('pay-success-next').waitFor(slow);
+  await routeTop(j.page, CashierRoutes.success.path).getByTestId('pay-success-next').waitFor(slow);
   const orderNo = url.searchParams.get('no') ?? '';
   const record = await orderRecord(j, orderEndpoints.getUserOrderDetail.path, orderNo);
   expect(record.ids).toEqual(ids);
@@ -95,8 +99,8 @@ async function orderRecord(j: KitJourney, path: string, orderNo: string): Promis
 async function storeReads(owner: KitJourney, paid: PaidOrder, ids: string[]): Promise<void> {
   const { orderNo, ...figures } = paid;
   expect(await orderRecord(owner, orderEndpoints.getStoreOrderDetail.path, orderNo)).toEqual({ ids, ...figures });
-  await probe(owner).push(`/order/store/detail?no=${orderNo}`);
-  const detail = routeTop(owner.page, '/order/store/detail');
+  await probe(owner).push(OrderRoutes.storeDetail({ no: orderNo }));
+  const detail = routeTop(owner.page, OrderRoutes.storeDetail.path);
   // Each line's price, as the page writes it ("¥ 26000"), once the lines are in.
   const shown = async () => {
     const text = await detail.innerText();
@@ -107,7 +111,7 @@ async function storeReads(owner: KitJourney, paid: PaidOrder, ids: string[]): Pr
 
 /** Opens the sealed lot's detail and answers the page. */
 async function sealedDetail(j: KitJourney): Promise<Locator> {
-  await probe(j).push(AuctionRoutes.sealedProductDetails(SEALED_LOT, ''));
+  await probe(j).push(AuctionRoutes.sealedProductDetails({ id: SEALED_LOT, from: '' }));
   const d = top(j.page).getByTestId('sealed-detail');
   await d.getByTestId('sealed-band').waitFor(slow);
   return d;
@@ -120,9 +124,9 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   it('a sealed win: after the close each bidder reads the outcome, the winner pays the deal price from the bag, and the store reads the same sale', async ({ journey: j, signIn, world, shot }) => {
     await signIn('buyer');
     const other = await world.join();
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     const owner = await world.join();
-    await signIn('owner', '/', owner);
+    await signIn('owner', MainRoutes.home(), owner);
 
     // Bids of 6500 and 6000: the rule gives 6000 plus its step of 200.
     const bid = productEndpoints.setAuctionSealedBidProductBiding.path;
@@ -147,7 +151,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     // The store's row of the lot: the same deal price and buyer.
     const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
     expect(rows.filter((r) => r.goods.goodsChannelId === SEALED_LOT).map((r) => [r.goods.salePrice, r.buyer.id])).toEqual([['6200', '10001']]);
-    await probe(owner).push(AuctionRoutes.sealedStoreProduct('9202'));
+    await probe(owner).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const storeRow = top(owner.page).locator(`[data-testid="sealed-store-row"][data-id="${SEALED_LOT}"]`);
     await expect.poll(() => storeRow.innerText(), slow).toContain('6200');
     await shot('sealed_store_row');
@@ -156,7 +160,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   it('an open win: the top bidder finds the lot in the bag after the end and pays the hammer price, which the store\'s order reads; the other bidder does not', async ({ journey: j, signIn, world }) => {
     await signIn('buyer');
     const other = await world.join();
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     await api(other, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
     await api(j, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
     expect(await cartRow(j, OPEN_LOT)).toBeUndefined();
@@ -171,10 +175,10 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
   }, JOURNEY_MS);
 
   it('on-site wins: the won list\'s hammer prices are what checkout and the cashier ask, and what the order records on both sides', async ({ journey: j, signIn, world }) => {
-    await signIn('buyer', '/auction/offline/won/goods?id=9301');
+    await signIn('buyer', AuctionRoutes.offlineWonGoods({ id: '9301' }));
     const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
     expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880035:26000', '880036:80000']);
-    const won = routeTop(j.page, '/auction/offline/won/goods');
+    const won = routeTop(j.page, AuctionRoutes.offlineWonGoods.path);
     await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
     await won.getByTestId('offline-won-checkout').click();
     await j.page.getByText(t.select, { exact: true }).waitFor(slow);

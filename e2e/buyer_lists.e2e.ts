@@ -15,6 +15,9 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const OUT = join(process.cwd(), '.test-results', 'buyer_lists');
 const slow = { timeout: scaled(20_000) };
@@ -87,8 +90,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     const removals = posts(productEndpoints.removeCartProduct.path);
     await signedIn(j);
     const p = probe(j);
-    await p.push('/user/cart');
-    const page = top(j, '/user/cart');
+    await p.push(UserRoutes.cart());
+    const page = top(j, UserRoutes.cart.path);
     await page.getByTestId('cart-group').first().waitFor(slow);
     // The demo cart: the demo store, two other stores and one group of expired goods.
     expect(await page.getByTestId('cart-group').count()).toBe(3);
@@ -135,13 +138,13 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
     // Checkout hands the selected goods over in display order.
     await tab.getByTestId('cart-checkout').click();
-    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe('/order/create?ids=880001,880031,880011,880009');
+    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe(OrderRoutes.create({ ids: ['880001', '880031', '880011', '880009'] }));
   }, scaled(120_000));
 
   it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {
     await signedIn(j);
-    await probe(j).push('/user/follow/store');
-    const page = top(j, '/user/follow/store');
+    await probe(j).push(UserRoutes.followStore());
+    const page = top(j, UserRoutes.followStore.path);
     await page.getByTestId('follow-store-row').first().waitFor(slow);
     // The list starts with the first store the backend lists, and each row reads its own figures.
     const stores = (await probe(j).callApi(userEndpoints.getFollowStoreList.path, { page: 1, size: 10 })).data as { id: string; goods: string; adore: string }[];
@@ -167,14 +170,14 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await expect.poll(() => button.textContent(), slow).toBe(t.unfollow);
     // The card itself opens the store's homepage.
     await row.locator('div').first().click();
-    await expect.poll(() => decodeURIComponent(j.page.url()), slow).toContain('/store/homepage?id=5001');
+    await expect.poll(() => decodeURIComponent(j.page.url()), slow).toContain(StoreRoutes.homepage({ id: '5001' }));
   }, scaled(90_000));
 
   it('black list: pages, the sheet round-trips, removal, and the buyer search re-reads', async ({ journey: j }) => {
     await signedIn(j, CLERK_PHONE);
     const p = probe(j);
-    await p.push('/store/black/list');
-    const page = top(j, '/store/black/list');
+    await p.push(StoreRoutes.blackList());
+    const page = top(j, StoreRoutes.blackList.path);
     await page.getByTestId('black-list-row').first().waitFor(slow);
     await shot(j, locale, 'black_list');
     const list = page.getByTestId('black-list-list');
@@ -209,7 +212,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await expect.poll(() => first.count(), slow).toBe(0);
     // The search finds buyers not on the list too; removing one keeps it, re-read without restrictions.
     await page.getByTestId('black-list-search').click();
-    const search = top(j, '/store/black/list/search');
+    const search = top(j, StoreRoutes.blackListSearch.path);
     await search.locator('input').waitFor(slow);
     await search.locator('input').fill(locale === 'zh' ? '王' : 'Wang');
     await search.getByText('搜索', { exact: true }).click();
@@ -231,8 +234,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   it('invitations: copy, share, save the code picture, bind and unbind, counts and records with search', async ({ journey: j }) => {
     await j.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signedIn(j);
-    await probe(j).push('/user/invite');
-    const page = top(j, '/user/invite');
+    await probe(j).push(UserRoutes.invite());
+    const page = top(j, UserRoutes.invite.path);
     await expect.poll(() => page.getByTestId('invite-code').textContent(), slow).toBe('VX8K2Q');
     await page.getByTestId('invite-record').first().waitFor(slow);
     await shot(j, locale, 'invite');
@@ -275,16 +278,16 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
 
 faultJourney('cart: the groups come through, a deletion is sent once per tap and checkout opens order creation', 'zh', `seed=31,share=0.4,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w);
-  const page = j.page.locator('[data-route="/user/cart"]:not([aria-hidden])');
+  const page = j.page.locator(`[data-route="${UserRoutes.cart.path}"]:not([aria-hidden])`);
   const row = (id: string) => page.locator(`[data-testid="cart-row"][data-id="${id}"]`);
-  await faultOpenOverShell(j, '/user/cart');
+  await faultOpenOverShell(j, UserRoutes.cart.path);
   for (let i = 0; i < 8 && !(await row('c1').isVisible()); i += 1) {
     // The list did not come: back to the shell and in again, as a user would.
     await w.settled();
     if (await row('c1').isVisible()) break;
     await probe(j).back();
-    await j.page.locator('[data-route="/user/cart"]').waitFor({ state: 'detached', ...faultSlow });
-    await faultOpenOverShell(j, '/user/cart');
+    await j.page.locator(`[data-route="${UserRoutes.cart.path}"]`).waitFor({ state: 'detached', ...faultSlow });
+    await faultOpenOverShell(j, UserRoutes.cart.path);
   }
   await row('c1').waitFor(faultSlow);
   for (let i = 0; i < 6 && (await row('c2').count()) > 0; i += 1) {
@@ -303,5 +306,5 @@ faultJourney('cart: the groups come through, a deletion is sent once per tap and
   }
   await w.tap(row('c1').getByTestId('cart-row-check'));
   await w.tap(page.getByTestId('cart-checkout'));
-  await expect.poll(() => new URL(j.page.url()).pathname, faultSlow).toBe('/order/create');
+  await expect.poll(() => new URL(j.page.url()).pathname, faultSlow).toBe(OrderRoutes.create.path);
 });

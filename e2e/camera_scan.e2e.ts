@@ -6,6 +6,7 @@
 import { describe, expect, filmingIt as it, it as kitIt, LOCALES, type KitJourney } from './harness/kit';
 import { codeClip } from './harness/code_clip';
 import { scaled } from './harness/time';
+import { ScanRoutes } from '@/app/routes/areas/scan';
 
 const slow = { timeout: scaled(30_000) };
 
@@ -14,7 +15,7 @@ const texts = {
   en: { enter: 'Enter Code', confirm: 'Confirm', empty: 'Please enter a code' },
 };
 
-async function openScan(j: KitJourney, signIn: (as: 'owner', to: string) => Promise<void>, to = '/scan'): Promise<void> {
+async function openScan(j: KitJourney, signIn: (as: 'owner', to: string) => Promise<void>, to = ScanRoutes.scan.path): Promise<void> {
   await signIn('owner', `/__opener?to=${encodeURIComponent(to)}`);
   await j.page.getByRole('button', { name: 'open' }).click();
   await j.page.getByTestId('camera-scan-page').waitFor(slow);
@@ -49,7 +50,7 @@ describe.each(LOCALES)('camera scan page (%s)', (locale) => {
     it.override({ locale, clip: codeClip(`report-${locale}`, ['https://m.demo.vendaro.test/product/report?code=R-43'], 2) });
 
     it('hands back the report\'s code; manual=0 shows no manual entry', async ({ journey: j, signIn }) => {
-      await openScan(j, signIn, '/scan?manual=0');
+      await openScan(j, signIn, `${ScanRoutes.scan.path}?manual=0`);
       expect(await j.page.getByRole('button', { name: t.enter }).count()).toBe(0);
       await expect.poll(() => result(j).textContent(), slow).toBe('"R-43"');
     });
@@ -81,7 +82,7 @@ describe.each(LOCALES)('the camera scan page opened by its address (%s)', (local
   const t = { ...texts[locale], ...{ zh: { title: '扫码结果', again: '继续扫码', copy: '复制' }, en: { title: 'Scan Result', again: 'Scan Again', copy: 'Copy' } }[locale] };
 
   kitIt('with no page to take the code, shows the code it read, then reads the next', async ({ journey: j, signIn, shot }) => {
-    await signIn('owner', '/scan');
+    await signIn('owner', ScanRoutes.scan());
     await j.page.getByTestId('camera-scan-page').waitFor(slow);
     const enter = async (code: string) => {
       await j.page.getByRole('button', { name: t.enter }).click();

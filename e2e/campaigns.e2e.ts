@@ -14,6 +14,9 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: 20_000 };
 
@@ -111,10 +114,10 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
 
     // A visitor's collect goes to the sign-in and sends nothing.
     await page.getByTestId('product-card-collect').first().click();
-    await expect.poll(() => path(j), slow).toBe('/login');
+    await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
     expect(collects).toEqual([]);
     await j.page.goBack();
-    await expect.poll(() => path(j), slow).toBe('/activity/page');
+    await expect.poll(() => path(j), slow).toBe(ActivityRoutes.page.path);
 
     // The first share fetches the card, then sends it; the next sends at once.
     await page.getByRole('button', { name: 'share' }).click();
@@ -130,7 +133,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     const adds = posts(productEndpoints.productCollectionAdd.path);
     const cancels = posts(productEndpoints.productCollectionCancel.path);
     const first = answerOf(j.page, activityEndpoints.getActivityNewArrivalsProductData.path);
-    await signIn('buyer', '/activity/new/arrivals');
+    await signIn('buyer', ActivityRoutes.newArrivals());
     const page = onTop(j, 'new-arrivals');
     await page.getByTestId('campaign-grid').waitFor(slow);
     expect(lists[0]).toEqual(FIRST_PAGE);
@@ -169,7 +172,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     await expect.poll(() => mine.getAttribute('data-collected'), slow).toBe('true');
 
     const other = await world.join();
-    await signIn('buyer', '/activity/new/arrivals', other);
+    await signIn('buyer', ActivityRoutes.newArrivals(), other);
     const theirs = onTop(other, 'new-arrivals').locator(`[data-testid="product-card"][data-id="${id}"] [data-testid="product-card-collect"]`);
     await expect.poll(() => theirs.getAttribute('data-collected'), slow).toBe('true');
 
@@ -209,7 +212,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     const row = sale.getByTestId('clearance-row').first();
     const id = await row.getAttribute('data-id');
     await row.getByTestId('clearance-purchase').click();
-    await expect.poll(() => path(j), slow).toBe('/product/detail');
+    await expect.poll(() => path(j), slow).toBe(ProductRoutes.details.path);
     expect(new URL(j.page.url()).searchParams.get('id')).toBe(id);
   });
 
@@ -249,12 +252,12 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
   it('every action key opens its page as a visitor, and a campaign grid keeps its DOM bounded', async ({ journey: j }) => {
     await atHomepage(j, locale);
     for (const [target, params, route] of [
-      ['product_activity', { id: 'A601' }, '/activity/page'],
-      ['product_new_arrivals', {}, '/activity/new/arrivals'],
-      ['product_top_picks', {}, '/activity/premium/picks'],
-      ['product_special_offer', {}, '/activity/clearance/sale'],
-      ['homepage_brand', { id: '12' }, '/brand/introduction'],
-      ['homepage_group', { id: '21' }, '/category/introduction'],
+      ['product_activity', { id: 'A601' }, ActivityRoutes.page.path],
+      ['product_new_arrivals', {}, ActivityRoutes.newArrivals.path],
+      ['product_top_picks', {}, ActivityRoutes.premiumPicks.path],
+      ['product_special_offer', {}, ActivityRoutes.clearanceSale.path],
+      ['homepage_brand', { id: '12' }, ActivityRoutes.brandIntroduction.path],
+      ['homepage_group', { id: '21' }, ActivityRoutes.categoryIntroduction.path],
     ] as const) {
       await probe(j).runAction(JSON.stringify({ action: 'navigate', target, params }));
       await expect.poll(() => path(j), slow).toBe(route);
@@ -274,7 +277,7 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
 });
 
 faultJourney('campaign pages: the activity page loads its goods and shares its card', 'zh', `seed=31,share=0.4,${QUICK_FAULTS}`, async (j, w, expect) => {
-  await j.open('/activity/page?id=A601');
+  await j.open(ActivityRoutes.page({ id: 'A601' }));
   const page = onTop(j, 'activity');
   const grid = page.getByTestId('campaign-grid');
   const reload = page.getByTestId('campaign-failed').getByRole('button');

@@ -10,6 +10,8 @@ import { stackSettled, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -28,17 +30,17 @@ const texts = {
 function successRoute(locale: JourneyLocale, orderNo: string, payNo: string, extra: Record<string, string> = {}): string {
   const q = new URLSearchParams({
     successTitle: texts[locale].success,
-    nextRoute: `/order/buyer/detail?no=${orderNo}`,
+    nextRoute: OrderRoutes.buyerDetail({ no: orderNo }),
     nextRouteTitle: texts[locale].next,
     orderNo,
     payNo,
     ...extra,
   });
-  return `/cashier/success?${q.toString()}`;
+  return `${CashierRoutes.success.path}?${q.toString()}`;
 }
 
 function cashierPath(locale: JourneyLocale, orderNo = ORDER, payNo = PAY, success = successRoute(locale, orderNo, payNo)): string {
-  return `/cashier?${new URLSearchParams({ payNo, no: orderNo, successRoute: success }).toString()}`;
+  return `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo, no: orderNo, successRoute: success }).toString()}`;
 }
 
 const push = (page: Page, path: string) => probe(page).push(path);
@@ -83,7 +85,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
     await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(t.paid);
-    expect(await routeOnTop(page)).toBe('/cashier/success');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
     expect(await result.getByTestId('pay-success-back').textContent()).toBe('返回');
     expect(await result.getByTestId('pay-success-next').textContent()).toBe(t.next);
     await expect.poll(() => result.getByTestId('pay-success-grid').getAttribute('data-count'), slow).toBe('10');
@@ -105,7 +107,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
       kit.respond({ kind: 'launchMiniProgram', errCode: -2, errStr: '' });
     });
     await page.getByText(locale === 'zh' ? '操作失败' : 'Fail', { exact: true }).waitFor(slow);
-    expect(await routeOnTop(page)).toBe('/cashier');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.cashier.path);
     await page.evaluate((payNo) => (window as unknown as { __demoMiniProgram: { payAndReturn(p: string): Promise<void> } }).__demoMiniProgram.payAndReturn(payNo), PART_PAY);
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
@@ -166,7 +168,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
       '您本次选择 银行转账 支付，订单完成后将获得 ￥12600.0 等值Tokka返现（12600.0Tokka），Tokka到账后可用于下次订单抵扣现金!',
     );
     await shot('result_bank');
-    expect(await routeOnTop(page)).toBe('/cashier/success');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
   it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
@@ -189,7 +191,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await shot('wechat');
     await wechat.getByTestId('wechat-change').click();
     await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
-    expect(await routeOnTop(page)).toBe('/cashier');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.cashier.path);
     // Paying there still ends on the same result page.
     await page.getByTestId('cashier-page').getByTestId('cashier-pay').click();
     await page.getByTestId('pay-success-page').waitFor(slow);
@@ -197,7 +199,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
 
   it('a result page without an order shows only its title and buttons', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
-    await push(page, `/cashier/success?${new URLSearchParams({ successTitle: locale === 'zh' ? '充值成功' : 'Top-up done', backHomeTitle: '', nextRoute: '//elsewhere.example/x', nextRouteTitle: t.next }).toString()}`);
+    await push(page, `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: locale === 'zh' ? '充值成功' : 'Top-up done', backHomeTitle: '', nextRoute: '//elsewhere.example/x', nextRouteTitle: t.next }).toString()}`);
     const result = page.getByTestId('pay-success-page');
     await result.getByTestId('pay-success-next').waitFor(slow);
     expect(await result.getByTestId('pay-success-back').count()).toBe(0);
@@ -205,16 +207,16 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     // A next route outside the app is not followed.
     await result.getByTestId('pay-success-next').click();
     await stackSettled(page);
-    expect(await routeOnTop(page)).toBe('/cashier/success');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
     await shot('result_plain');
   });
 });
 
 faultJourney('cashier: an order is paid through the payment app and the result page shows', 'zh', `seed=4,share=0.4,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w);
-  const success = `/cashier/success?${new URLSearchParams({ successTitle: '支付成功', orderNo: 'DD202411210001', payNo: 'ZF2024112100001' }).toString()}`;
-  const cashierPath = `/cashier?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: success }).toString()}`;
-  const cashier = j.page.locator('[data-route="/cashier"]:not([aria-hidden])');
+  const success = `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: '支付成功', orderNo: 'DD202411210001', payNo: 'ZF2024112100001' }).toString()}`;
+  const cashierPath = `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: success }).toString()}`;
+  const cashier = j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden])`);
   const channels = cashier.getByTestId('cashier-channel-alipay');
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(cashierPath);
@@ -222,9 +224,9 @@ faultJourney('cashier: an order is paid through the payment app and the result p
     if (await channels.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
     // The channels did not come ("please try again later"): back and in again, as a user would.
     await w.tap(cashier.getByRole('button', { name: '返回' }).last());
-    await j.page.locator('[data-route="/cashier"]').waitFor({ state: 'detached', timeout: scaled(10_000) });
+    await j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]`).waitFor({ state: 'detached', timeout: scaled(10_000) });
   }
-  const result = j.page.locator('[data-route="/cashier/success"]:not([aria-hidden])');
+  const result = j.page.locator(`[data-route="${CashierRoutes.success.path}"]:not([aria-hidden])`);
   await retryUntil(w, cashier.getByTestId('cashier-pay'), result.getByTestId('pay-success-page'), 6, 15_000);
   await result.getByTestId('pay-success-title').waitFor(faultSlow);
 });

@@ -14,6 +14,9 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { AddressRoutes } from '@/app/routes/areas/address';
 
 const slow = { timeout: 20_000 };
 const SHOTS = '.test-results/checkout';
@@ -94,7 +97,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     await signIn('buyer');
     const confirms = record(j, orderEndpoints.orderIntalization.path);
     const submits = record(j, orderEndpoints.orderSubmit.path);
-    await push(j, '/order/create?ids=880001,880005');
+    await push(j, OrderRoutes.create({ ids: ['880001', '880005'] }));
     const page = j.page.getByTestId('checkout-page');
     await page.getByTestId('checkout-store').first().waitFor(slow);
     expect(confirms.map((r) => r.postData())).toEqual(['{"goodsChannelIds":["880001","880005"],"couponId":"","beanAmount":"0"}']);
@@ -138,7 +141,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     await page.getByTestId('checkout-remark').fill(t.remark);
     // Two quick taps: one order.
     await page.getByTestId('checkout-submit').dblclick();
-    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/cashier');
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe(CashierRoutes.cashier.path);
     expect(submits).toHaveLength(1);
     expect(JSON.parse(submits[0].postData() ?? '{}')).toEqual({
       addressId: '302',
@@ -160,8 +163,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     expect(orderNo).toMatch(/^DD\d+/);
     expect(url.searchParams.get('payNo')).toMatch(/^ZF\d+/);
     const success = new URL(url.searchParams.get('successRoute') ?? '', 'http://app');
-    expect(success.pathname).toBe('/cashier/success');
-    expect(success.searchParams.get('nextRoute')).toBe(`/order/buyer/detail?no=${orderNo}`);
+    expect(success.pathname).toBe(CashierRoutes.success.path);
+    expect(success.searchParams.get('nextRoute')).toBe(OrderRoutes.buyerDetail({ no: orderNo }));
     expect(success.searchParams.get('backHomeTitle')).toBe('返回');
 
     // The order is now among the buyer's orders, awaiting payment.
@@ -176,7 +179,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
 
   it('the total shown with a Tokka deduction is the sum the cashier asks', async ({ journey: j, signIn }) => {
     await signIn('buyer');
-    await push(j, '/order/create?ids=880003');
+    await push(j, OrderRoutes.create({ ids: ['880003'] }));
     const page = j.page.getByTestId('checkout-page');
     await page.getByTestId('checkout-store').waitFor(slow);
     const total = async () => Number((await page.getByTestId('checkout-total').innerText()).replace(/[^\d.]/g, ''));
@@ -189,7 +192,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     await expect.poll(total, slow).toBe(Math.round((before - 1.5) * 100) / 100);
     const shown = await total();
     await page.getByTestId('checkout-submit').click();
-    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/cashier');
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe(CashierRoutes.cashier.path);
     const payNo = new URL(j.page.url()).searchParams.get('payNo') ?? '';
     const asked = (await probe(j).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo })).data as { amount: number };
     expect(asked.amount).toBe(shown);
@@ -198,11 +201,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
   it('an order settled at once goes to the buyer orders', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     await j.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/settle-next-order`);
-    await push(j, '/order/create?ids=880003');
+    await push(j, OrderRoutes.create({ ids: ['880003'] }));
     const page = j.page.getByTestId('checkout-page');
     await page.getByTestId('checkout-store').waitFor(slow);
     await page.getByTestId('checkout-submit').click();
-    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe('/order/buyer');
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe(OrderRoutes.buyerCentre.path);
   }, 60_000);
 });
 
@@ -213,7 +216,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
   it('adds, edits and deletes with the checks in their order', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const saves = record(j, '/user/address/');
-    await push(j, '/address/list');
+    await push(j, AddressRoutes.list.path);
     const list = j.page.getByTestId('address-list-page');
     await list.getByTestId('address-row').first().waitFor(slow);
     await shot(j, 'address_list', locale);
@@ -279,14 +282,14 @@ describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
   it('the store book is read-only for a store member who is not its administrator', async ({ journey: j, signIn }) => {
     // The store's clerk: a member of the store without its administrator's right.
     await signIn('clerk');
-    await push(j, '/address/store/list');
+    await push(j, AddressRoutes.storeList.path);
     const list = j.page.getByTestId('address-store-list-page');
     await list.getByTestId('address-row').first().waitFor(slow);
     expect(await list.getByTestId('address-edit').count()).toBe(0);
     expect(await list.getByTestId('address-add').count()).toBe(0);
     await shot(j, 'address_store_list', locale);
     // The editor itself refuses as well.
-    await push(j, '/address/edit?id=401&store=1');
+    await push(j, AddressRoutes.edit({ id: '401', store: true }));
     const editor = j.page.getByTestId('address-edit-page');
     await expect.poll(() => editor.getByTestId('address-name').locator('input').inputValue(), slow).not.toBe('');
     const saves = record(j, '/store/address/edit');
@@ -298,11 +301,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('address book (%s)', (locale) => {
 
 faultJourney('checkout: the goods come, the remark survives failed sends, and the order goes once to the cashier', 'zh', `seed=31,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w);
-  const checkout = j.page.locator('[data-route="/order/create"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const checkout = j.page.locator(`[data-route="${OrderRoutes.create.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const store = checkout.getByTestId('checkout-store');
   const address = checkout.getByText('南京西路1266号 恒隆广场 28楼');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/order/create?ids=880001');
+    await probe(j).push(OrderRoutes.create({ ids: ['880001'] }));
     await checkout.waitFor(faultSlow);
     const came = await store.waitFor({ timeout: scaled(15_000) }).then(() => address.waitFor({ timeout: scaled(1_000) })).then(() => true, () => false);
     if (came) break;
@@ -313,7 +316,7 @@ faultJourney('checkout: the goods come, the remark survives failed sends, and th
   const remark = checkout.getByTestId('checkout-remark');
   const text = '请用原装盒包装';
   await w.type(remark, text);
-  const cashier = j.page.locator('[data-route="/cashier"]:not([aria-hidden])');
+  const cashier = j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden])`);
   for (let i = 0; i < 8; i += 1) {
     if (await cashier.isVisible()) break;
     // A failed send keeps what was typed.

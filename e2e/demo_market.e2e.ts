@@ -12,6 +12,11 @@ import { signInBuyer } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { DebugRoutes } from '@/app/routes/areas/debug';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const slow = { timeout: scaled(30_000) };
 /** On sale and not in the seeded cart. */
@@ -31,7 +36,7 @@ const addToCart = async (page: Page) => expect((await call(page, productEndpoint
 
 /** Opens the cart page (signed in) and answers its number of rows once they show. */
 async function cartRows(page: Page): Promise<number> {
-  await page.goto(`${new URL(page.url()).origin}/__account/open?to=${encodeURIComponent('/user/cart')}`);
+  await page.goto(`${new URL(page.url()).origin}/__account/open?to=${encodeURIComponent(UserRoutes.cart.path)}`);
   const rows = page.locator('[data-testid="cart-row"]');
   await rows.first().waitFor(slow);
   return rows.count();
@@ -53,7 +58,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
     expect(saved.code).toBe(200);
     await j.page.reload();
     await expect.poll(() => j.page.locator('[data-testid="cart-row"]').count(), slow).toBe(before + 1);
-    await j.open(`/__account/open?to=${encodeURIComponent('/address/list')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(AddressRoutes.list.path)}`);
     await j.page.getByTestId('address-row').filter({ hasText: name }).waitFor(slow);
   });
 
@@ -71,7 +76,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
     await signInBuyer(j);
     const seeded = await cartRows(j.page);
     await addToCart(j.page);
-    await j.open(`/__account/open?debug=1&to=${encodeURIComponent('/feature-debug')}`);
+    await j.open(`/__account/open?debug=1&to=${encodeURIComponent(DebugRoutes.features.path)}`);
     await j.page.getByRole('button', { name: t.reset }).click(slow);
     await j.page.getByText(t.resetDone, { exact: true }).waitFor(slow);
     // Still signed in, with the seeded cart.
@@ -97,7 +102,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
   it('a visitor opens the open-auction homepage without being asked to sign in', async ({ journey: j }) => {
     const calm = requestsCalm(j);
     await j.open('/__account/open?to=%2Fauction%2Fopen%2Fhome');
-    await j.page.locator('[data-route="/auction/open/home"]').waitFor(slow);
+    await j.page.locator(`[data-route="${AuctionRoutes.openHome.path}"]`).waitFor(slow);
     // What the page asks for answers a visitor.
     for (const path of [auctionEndpoints.getAuctionOpenSessionDetail.path, auctionEndpoints.getAuctionOpenNextSession.path, auctionEndpoints.getAuctionOpenBidList.path]) {
       expect([path, (await call(j.page, path, { goodsChannelId: '1' })).code]).toEqual([path, 200]);
@@ -105,6 +110,6 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
     // Every request of the page is answered and what the answers set going has shown.
     await calm();
     expect(await j.page.getByText(t.expired, { exact: true }).count()).toBe(0);
-    expect(await j.page.locator('[data-route^="/login"]').count()).toBe(0);
+    expect(await j.page.locator(`[data-route^="${LoginRoutes.login.path}"]`).count()).toBe(0);
   });
 });

@@ -2,6 +2,8 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { setWorld, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const texts = {
   zh: { quit: '退出', agree: '同意', notice: '温馨提示', skip: '跳过', expired: '您的登录信息已失效,请重新登录', confirm: '确定', closed: '应用已退出' },
@@ -55,13 +57,13 @@ describe.each(LOCALES)('the way into the app (%s)', (locale) => {
   });
 
   it('sends a signed-out user from a guarded page to sign in and on to the page afterwards', async ({ journey: j, signIn }) => {
-    await j.open('/user/cart?tab=a%20b');
+    await j.open(`${UserRoutes.cart.path}?tab=a%20b`);
     // The first page of a journey: a fresh dev server on the shared machine can take long to serve it.
-    await expect.poll(() => path(j), { timeout: scaled(40_000) }).toBe('/login');
+    await expect.poll(() => path(j), { timeout: scaled(40_000) }).toBe(LoginRoutes.login.path);
     const then = new URL(j.page.url()).searchParams.get('then');
-    expect(then).toBe('/user/cart?tab=a%20b');
+    expect(then).toBe(`${UserRoutes.cart.path}?tab=a%20b`);
     await signIn('buyer', then!);
-    await expect.poll(() => path(j), slow).toBe('/user/cart');
+    await expect.poll(() => path(j), slow).toBe(UserRoutes.cart.path);
     expect(new URL(j.page.url()).searchParams.get('tab')).toBe('a b');
     await j.page.getByTestId('entry-sign-in').waitFor({ state: 'detached' });
   });
@@ -82,7 +84,7 @@ describe.each(LOCALES)('the way into the app (%s)', (locale) => {
     await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await message.count()).toBe(1);
     await j.page.getByTestId('dialog-loginExpired').getByRole('button', { name: t.confirm }).click();
-    await expect.poll(() => path(j), slow).toBe('/login');
+    await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
     await message.waitFor({ state: 'detached' });
   });
 });

@@ -9,6 +9,9 @@ import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -22,7 +25,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
   const t = texts[locale];
 
   it('the withdrawal shows a typed decimal as typed, says so, and cannot send it', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/user/deposit/withdraw');
+    await signIn('buyer', UserRoutes.depositWithdraw());
     const form = j.page.getByTestId('deposit-withdraw-page');
     await expect.poll(() => form.getByTestId('withdraw-balance').textContent(), slow).toBe(locale === 'zh' ? '当前余额：5000元' : 'Current Balance: 5000 Yuan');
     const input = form.getByTestId('withdraw-amount');
@@ -41,7 +44,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
 
   it('repricing sends only a price, and the row shows it', async ({ journey: j, signIn, posts, shot }) => {
     const prices = posts(productEndpoints.setStoreProductPrice.path);
-    await signIn('owner', '/store/product/list');
+    await signIn('owner', StoreRoutes.productList());
     const row = j.page.getByTestId('sale-row').first();
     await row.waitFor(slow);
     await row.getByTestId('row-change-price').click();
@@ -68,7 +71,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
 
   it('the store application says an ID number is not one, and sends nothing', async ({ journey: j, signIn, posts, shot }) => {
     const submits = posts(storeEndpoints.submitStore.path);
-    await signIn('newBuyer', '/store/create');
+    await signIn('newBuyer', StoreRoutes.create());
     const form = j.page.getByTestId('store-create-page');
     const id = form.getByTestId('store-field-userNumber');
     await id.locator('input').fill('110105194912310021');
@@ -84,7 +87,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
   });
 
   it('a custom credit score with a point stays as typed and cannot be bought', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/user/credit/score/purchase');
+    await signIn('buyer', UserRoutes.creditScorePurchase());
     const form = j.page.getByTestId('credit-purchase-page');
     await expect.poll(() => form.getByTestId('credit-option').count(), slow).toBe(4);
     await form.getByTestId('credit-custom').click();
@@ -100,8 +103,8 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
   it('a part payment takes fen at most and sends nothing below one', async ({ journey: j, signIn, posts, shot }) => {
     const payments = posts(cashierEndpoints.createPaymentOrder.path);
     await signIn('buyer');
-    await probe(j).push('/order/buyer/detail?no=DD202411290009');
-    const detail = j.page.locator('[data-route="/order/buyer/detail"]:not([aria-hidden])');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202411290009' }));
+    const detail = j.page.locator(`[data-route="${OrderRoutes.buyerDetail.path}"]:not([aria-hidden])`);
     await detail.getByTestId('order-split').click();
     const dialog = j.page.getByTestId('order-split-dialog');
     const input = dialog.getByTestId('order-split-amount');
@@ -137,7 +140,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
 
   it('the Tokka box shows a typed point with a word and never reads 12.5 as 125', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await probe(j).push('/order/create?ids=880001');
+    await probe(j).push(OrderRoutes.create({ ids: ['880001'] }));
     const page = j.page.getByTestId('checkout-page');
     await page.getByTestId('order-tokka-row').click();
     const input = j.page.getByTestId('tokka-sheet-input');

@@ -13,6 +13,9 @@ import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: 20_000 };
 
@@ -32,8 +35,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const top = (j: Journey): Locator => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const onRoute = (j: Journey, path: string) => j.page.locator(`[data-route="${path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
-const loadedEditor = (j: Journey) => onRoute(j, '/order/create/group').locator('[data-testid="group-editor-form"][data-loaded="1"]');
-const tabTexts = (j: Journey) => onRoute(j, '/order/store/group').getByTestId('group-order-tabs').getByRole('tab').allInnerTexts();
+const loadedEditor = (j: Journey) => onRoute(j, OrderRoutes.createGroup.path).locator('[data-testid="group-editor-form"][data-loaded="1"]');
+const tabTexts = (j: Journey) => onRoute(j, OrderRoutes.storeGroup.path).getByTestId('group-order-tabs').getByRole('tab').allInnerTexts();
 /** The JSON bodies of the POSTs a page sends to a path, in order. */
 function sent(j: Journey, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
@@ -49,7 +52,7 @@ async function shotOf(j: Journey, locale: string, name: string): Promise<void> {
   await j.page.screenshot({ path: `.test-results/group_orders/${locale}_${name}.png`, animations: 'disabled' });
 }
 
-const card = (j: Journey, tab: string, no: string) => onRoute(j, '/order/store/group').getByTestId(`group-order-list-${tab}`).locator(`[data-order-no="${no}"]`);
+const card = (j: Journey, tab: string, no: string) => onRoute(j, OrderRoutes.storeGroup.path).getByTestId(`group-order-list-${tab}`).locator(`[data-order-no="${no}"]`);
 
 describe.each(LOCALES)('group orders (%s)', (locale) => {
   test.override({ locale });
@@ -59,7 +62,7 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     const saves = sent(j, orderEndpoints.orderGroupInfoSave.path);
     const applies = sent(j, orderEndpoints.orderGroupAdjustmentApplication.path);
     const submits = sent(j, orderEndpoints.orderGroupStoreAssembleSubmit.path);
-    await signIn('clerk', '/order/store/group');
+    await signIn('clerk', OrderRoutes.storeGroup());
     await expect.poll(() => tabTexts(j), slow).toEqual(t.tabs);
     await card(j, '0', 'PT202411250001').waitFor(slow);
     // The clerk's own draft offers its cancel; the owner's approved one only its detail.
@@ -68,13 +71,13 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await shot('centre');
 
     // A new group order: goods from the library, the customer, the channel and an offline payment with its voucher.
-    await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
+    await onRoute(j, OrderRoutes.storeGroup.path).getByTestId('group-order-create').click();
     await loadedEditor(j).waitFor(slow);
     await top(j).getByTestId('group-add-goods').click();
-    const picker = onRoute(j, '/store/product/selectable/list');
+    const picker = onRoute(j, StoreRoutes.selectableList.path);
     await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getByTestId('selectable-check').click(slow);
     await picker.getByTestId('selectable-confirm').click();
-    const editor = onRoute(j, '/order/create/group');
+    const editor = onRoute(j, OrderRoutes.createGroup.path);
     await expect.poll(() => editor.getByTestId('group-goods-row').count(), slow).toBe(1);
     await editor.getByTestId('group-customer-mobile').fill('13800138000');
     await editor.getByTestId('group-sale-channel').click();
@@ -106,17 +109,17 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     // The owner, in a second page of the same world, spreads a discount of 100 and approves it.
     const owner = await world.join();
     const agrees = sent(owner, orderEndpoints.orderGroupAdjustmentAgree.path);
-    await signIn('owner', '/order/store/group?status=2', owner);
+    await signIn('owner', OrderRoutes.storeGroup({ status: '2' }), owner);
     await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
     await loadedEditor(owner).waitFor(slow);
     // A direct price change never goes below 1.
-    const ownerEditor = onRoute(owner, '/order/create/group');
+    const ownerEditor = onRoute(owner, OrderRoutes.createGroup.path);
     await ownerEditor.getByTestId('group-change-price').click();
     await owner.page.getByTestId('group-price-input').fill('0');
     await owner.page.getByTestId('group-price-sure').click();
     await expect.poll(() => ownerEditor.getByTestId('group-goods-row').getAttribute('data-sale-price'), slow).toBe('1');
     await ownerEditor.getByTestId('group-editor-batch').click();
-    const calc = onRoute(owner, '/order/create/group/calculator');
+    const calc = onRoute(owner, OrderRoutes.createGroupCalculator.path);
     await calc.getByTestId('group-calc-input').fill('100');
     await calc.getByTestId('group-calc-split').click();
     const listed = Number(await calc.getByTestId('group-calc-row').getAttribute('data-sale-price'));
@@ -128,7 +131,7 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await owner.page.getByTestId('group-price-confirm-confirm').click(slow);
     await expect.poll(() => agrees.length, slow).toBe(1);
     expect(agrees[0]).toEqual({ assembleNo: no, goodsList: [expect.objectContaining({ goodsChannelId: '880001', orderSalePrice: String(listed) })] });
-    await onRoute(owner, '/order/store/group').waitFor(slow);
+    await onRoute(owner, OrderRoutes.storeGroup.path).waitFor(slow);
 
     // The clerk opens it again: the row takes the new status on the way back, and the order is submitted.
     await card(j, '0', no).click();
@@ -141,7 +144,7 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     const answer = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupStoreAssembleSubmit.path));
     await j.page.getByTestId('group-order-confirm-confirm').click(slow);
     const orderNo = String(((await (await answer).json()) as { data: { orderNo: string } }).data.orderNo);
-    const success = onRoute(j, '/order/create/group/success');
+    const success = onRoute(j, OrderRoutes.createGroupSuccess.path);
     await success.waitFor(slow);
     expect(submits).toEqual([{ assembleNo: no }]);
     await shot('success');
@@ -151,10 +154,10 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
     await probe(j).back();
     // The clerk who sold it opens the store order.
     await success.getByTestId('group-success-check').click();
-    await onRoute(j, '/order/store/detail').getByTestId('store-detail-status').waitFor(slow);
+    await onRoute(j, OrderRoutes.storeDetail.path).getByTestId('store-detail-status').waitFor(slow);
     // The owner finds the new store order awaiting payment.
-    await probe(owner).push(`/order/store/detail?no=${orderNo}`);
-    await onRoute(owner, '/order/store/detail').getByTestId('store-detail-status').waitFor(slow);
+    await probe(owner).push(OrderRoutes.storeDetail({ no: orderNo }));
+    await onRoute(owner, OrderRoutes.storeDetail.path).getByTestId('store-detail-status').waitFor(slow);
 
     // Back on the centre: a withdrawn price change reads as a draft in place, a cancelled draft leaves.
     await probe(j).back();
@@ -174,18 +177,18 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
   const t = texts[locale];
 
   it('repriced by the owner, submitted by the clerk and paid by its buyer: the lines add up to what the cashier asks, and the remark stays with the store', async ({ journey: j, signIn, world }) => {
-    await signIn('clerk', '/order/store/group');
-    await onRoute(j, '/order/store/group').getByTestId('group-order-create').click();
+    await signIn('clerk', OrderRoutes.storeGroup());
+    await onRoute(j, OrderRoutes.storeGroup.path).getByTestId('group-order-create').click();
     await loadedEditor(j).waitFor(slow);
     await top(j).getByTestId('group-add-goods').click();
-    const picker = onRoute(j, '/store/product/selectable/list');
+    const picker = onRoute(j, StoreRoutes.selectableList.path);
     const offered = (id: string) => picker.locator(`[data-testid="selectable-row"][data-channel-id="${id}"]`);
     await offered('880005').waitFor(slow);
     // The seeded draft holds 880038: the picker does not offer it again.
     expect(await offered('880038').count()).toBe(0);
     for (const id of ['880001', '880005']) await offered(id).getByTestId('selectable-check').click();
     await picker.getByTestId('selectable-confirm').click();
-    const editor = onRoute(j, '/order/create/group');
+    const editor = onRoute(j, OrderRoutes.createGroup.path);
     await expect.poll(() => editor.getByTestId('group-goods-row').count(), slow).toBe(2);
     // The mobile is checked as it is typed.
     const mobile = editor.getByTestId('group-customer-mobile');
@@ -212,14 +215,14 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
 
     // The owner, in a page of its own, reprices the 74,000 of goods: the calculator refuses what is no discount.
     const owner = await world.join();
-    await signIn('owner', '/order/store/group?status=2', owner);
+    await signIn('owner', OrderRoutes.storeGroup({ status: '2' }), owner);
     await card(owner, '2', no).getByTestId('group-order-detail').click(slow);
     await loadedEditor(owner).waitFor(slow);
-    const ownerEditor = onRoute(owner, '/order/create/group');
+    const ownerEditor = onRoute(owner, OrderRoutes.createGroup.path);
     // The saved salesperson comes back by name, not by id.
     await expect.poll(() => others(ownerEditor).textContent(), slow).toBe(otherNames);
     await ownerEditor.getByTestId('group-editor-batch').click();
-    const calc = onRoute(owner, '/order/create/group/calculator');
+    const calc = onRoute(owner, OrderRoutes.createGroupCalculator.path);
     const rows = calc.getByTestId('group-calc-row');
     const prices = async () => (await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-sale-price')))));
     for (const [typed, message] of [['abc😀', t.badDiscount], ['-100', t.badDiscount], ['99999999', t.mostDiscount]]) {
@@ -251,8 +254,8 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     const answer = j.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderGroupStoreAssembleSubmit.path));
     await j.page.getByTestId('group-order-confirm-confirm').click(slow);
     const orderNo = String(((await (await answer).json()) as { data: { orderNo: string } }).data.orderNo);
-    await onRoute(j, '/order/create/group/success').getByTestId('group-success-check').click(slow);
-    const storeDetail = onRoute(j, '/order/store/detail');
+    await onRoute(j, OrderRoutes.createGroupSuccess.path).getByTestId('group-success-check').click(slow);
+    const storeDetail = onRoute(j, OrderRoutes.storeDetail.path);
     await storeDetail.getByTestId('store-detail-status').waitFor(slow);
     for (const p of repriced) await storeDetail.getByTestId('store-detail-products').getByText(`￥${p}`).first().waitFor(slow);
     const storeFigures = await storeDetail.getByTestId('store-detail-price').textContent();
@@ -260,8 +263,8 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
 
     // The buyer, in a third page, finds the lines at their new prices, no remark, and pays what they add up to.
     const buyer = await world.join();
-    await signIn('buyer', `/order/buyer/detail?no=${orderNo}`, buyer);
-    const detail = onRoute(buyer, '/order/buyer/detail');
+    await signIn('buyer', OrderRoutes.buyerDetail({ no: orderNo }), buyer);
+    const detail = onRoute(buyer, OrderRoutes.buyerDetail.path);
     await expect.poll(() => detail.getByTestId('order-detail-facts').textContent(), slow).toContain(orderNo);
     const record = (await probe(buyer).callApi(orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { totalAmount: number; orderGoodsList: { salePrice: string }[] };
     expect(record.orderGoodsList.map((l) => Number(l.salePrice))).toEqual(repriced);
@@ -275,13 +278,13 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
     expect(await buyer.page.getByText(t.remark).count()).toBe(0);
     await shotOf(buyer, locale, 'buyer_detail');
     await detail.getByTestId('order-detail-pay').click();
-    const cashier = onRoute(buyer, '/cashier');
+    const cashier = onRoute(buyer, CashierRoutes.cashier.path);
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
     const payNo = new URL(buyer.page.url()).searchParams.get('payNo') ?? '';
     const payment = (await probe(buyer).callApi(cashierEndpoints.getCashierPayment.path, { payNo })).data as { amount: number };
     expect(payment.amount).toBe(72600);
     await cashier.getByTestId('cashier-pay').click();
-    await onRoute(buyer, '/cashier/success').getByText(t.paid).first().waitFor(slow);
+    await onRoute(buyer, CashierRoutes.success.path).getByText(t.paid).first().waitFor(slow);
     const paid = (await probe(buyer).callApi(orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { order: { status: string }; receivedTotalAmount: number; waitTotalAmount: number };
     expect([paid.order.status, paid.receivedTotalAmount, paid.waitTotalAmount]).toEqual(['1', 72600, 0]);
   });
@@ -289,19 +292,19 @@ describe.each(LOCALES)('a group order settled (%s)', (locale) => {
 
 faultJourney('group orders: the centre and a saved draft open, and its save goes once per tap', 'zh', `seed=17,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, '13500135000');
-  await faultOpenOverShell(j, '/order/store/group');
+  await faultOpenOverShell(j, OrderRoutes.storeGroup.path);
   const row = card(j, '0', 'PT202411250001');
   for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
     await probe(j).backToRoot();
-    await faultOpenOverShell(j, '/order/store/group');
+    await faultOpenOverShell(j, OrderRoutes.storeGroup.path);
     // A failed first page shows its error state at once: the user opens the centre again rather than waiting on it.
     await row.waitFor({ timeout: scaled(10_000) }).catch(() => undefined);
   }
-  const editor = onRoute(j, '/order/create/group');
+  const editor = onRoute(j, OrderRoutes.createGroup.path);
   // A failed load of the saved draft offers a reload on the editor itself.
   await retryUntil(w, row.getByTestId('group-order-detail').or(editor.getByTestId('group-editor-failed').getByRole('button')), loadedEditor(j), 8, 15_000);
   expect(await editor.getByTestId('group-goods-row').count()).toBe(2);
   await retryUntil(w, editor.getByTestId('group-editor-menu'), editor.getByTestId('group-editor-menu-save'), 4, 5_000);
   await w.tap(editor.getByTestId('group-editor-menu-save'));
-  await onRoute(j, '/order/store/group').or(editor).first().waitFor(faultSlow);
+  await onRoute(j, OrderRoutes.storeGroup.path).or(editor).first().waitFor(faultSlow);
 });

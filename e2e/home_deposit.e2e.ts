@@ -2,6 +2,7 @@ import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
 import { PHONE, setWorld, settled, type Journey, type JourneyLocale } from './harness/journey';
 import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(15_000) };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -101,7 +102,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage deposit strip (%s)', (local
     expect(path(j)).toBe('/');
 
     await strip.getByTestId('deposit-pay').click();
-    await expect.poll(() => path(j), slow).toBe('/user/deposit/home');
+    await expect.poll(() => path(j), slow).toBe(UserRoutes.depositHome.path);
     await page.getByTestId('deposit-home-page').waitFor(slow);
 
     // Back on the shell the strip is still there, and the bids tab shows the same strip.

@@ -1,6 +1,10 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Journey, JourneyLocale } from './harness/journey';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
+import { FeedbackRoutes } from '@/app/routes/areas/feedback';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: 15_000 };
 /** The first page of a journey: the shared machine can take long to serve a fresh page. */
@@ -56,7 +60,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
   const t = texts[locale];
 
   it('the backend refuses a blank, a long and a second nickname, each with its message, and the dialog keeps the text', async ({ journey: j }) => {
-    await signedIn(j, '/setting');
+    await signedIn(j, SettingsRoutes.setting.path);
     const page = j.page.getByTestId('setting-page');
     await page.getByText('13800138000').waitFor(slow);
     const dialog = j.page.getByRole('alertdialog');
@@ -86,7 +90,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     j.page.on('request', (r) => {
       if (r.url().endsWith(commonEndpoints.submitFeedback.path)) sent.push(r.postData() ?? '');
     });
-    await j.open(`/__account/open?to=${encodeURIComponent('/feedback')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(FeedbackRoutes.feedback.path)}`);
     const page = j.page.getByTestId('feedback-page');
     await page.waitFor(first);
     const types = page.getByRole('radio');
@@ -112,7 +116,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
   });
 
   it('the sign-in phone and code fields keep digits only; a refused code is cleared for the next try', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login.path)}`);
     const login = j.page.getByTestId('login-page');
     await login.waitFor(first);
     const phone = login.getByTestId('login-phone');
@@ -130,11 +134,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     await expect.poll(() => code.inputValue(), slow).toBe('');
     expect(await auth.getByTestId('code-cell').allTextContents()).toEqual(['', '', '', '']);
     await code.pressSequentially('1234');
-    await expect.poll(() => path(j), slow).not.toBe('/login/auth');
+    await expect.poll(() => path(j), slow).not.toBe(LoginRoutes.authCode.path);
   });
 
   it("the phone check's code field keeps digits only", async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent(`/user/phone/verify?then=${encodeURIComponent('/user/setting/password')}`)}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(UserRoutes.phoneVerify({ then: UserRoutes.password.path }))}`);
     const verify = j.page.getByTestId('verify-phone-page');
     await verify.waitFor(first);
     const field = verify.getByRole('textbox', { name: t.code });
@@ -144,7 +148,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
 
   it('a deletion of an account opened with nothing below lands on the homepage, signed out', async ({ journey: j }) => {
     // The phone check hands its ticket on in memory, so the deletion page comes through it.
-    await signedIn(j, `/user/phone/verify?then=${encodeURIComponent('/user/setting/account/delete')}&reason=r`);
+    await signedIn(j, UserRoutes.phoneVerify({ then: UserRoutes.accountDelete.path, reason: 'r' }));
     const verify = j.page.getByTestId('verify-phone-page');
     await verify.waitFor(slow);
     await verify.getByRole('textbox', { name: t.code }).fill('1234');

@@ -12,11 +12,13 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
-const ANCHOR_PATH = '/live/anchor?id=7001';
+const ANCHOR_PATH = LiveRoutes.anchor({ id: '7001' });
 
 async function openConsole(j: Journey): Promise<void> {
   await probe(j).push(ANCHOR_PATH);
@@ -43,8 +45,8 @@ describe('the anchor console (zh)', () => {
   it('goes live from the camera to a viewer of the same world; pauses, resumes and ends', async ({ journey: a, world, signIn, posts, shot }) => {
     const starts = posts(liveEndpoints.setStoreLiveStart.path);
     const b = await world.join();
-    await Promise.all([signIn('owner'), signIn('buyer', '/', b)]);
-    await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player('7001'))]);
+    await Promise.all([signIn('owner'), signIn('buyer', MainRoutes.home(), b)]);
+    await Promise.all([openConsole(a), probe(b).push(LiveRoutes.player({ id: '7001' }))]);
     await b.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
 
     // Idle: the start button and a tools sheet of start and share; the figures folded.
@@ -109,13 +111,13 @@ describe('the anchor console (zh)', () => {
     const ask = a.page.getByRole('alertdialog').filter({ hasText: '确定结束直播吗' });
     await ask.getByRole('button', { name: '取消' }).click();
     await ask.waitFor({ state: 'detached', ...slow });
-    expect(await probe(a).top()).toBe('/live/anchor');
+    expect(await probe(a).top()).toBe(LiveRoutes.anchor.path);
     expect(await b.page.getByTestId('live-status').count()).toBe(0);
     await tool(a, 'stop');
     await ask.getByRole('button', { name: '确定' }).click();
     await a.page.getByTestId('complete-statistic-page').waitFor(slow);
     await expect.poll(() => a.page.getByTestId('complete-cell').count(), slow).toBe(8);
-    expect(await probe(a).top()).toBe('/store/complete/statistic');
+    expect(await probe(a).top()).toBe(StoreRoutes.completeStatistic.path);
     await b.page.getByTestId('live-status').getByText('直播已结束').waitFor(slow);
     // The ended room sells nothing more: its auction card is gone; the end's banner leaves the notice card readable.
     await b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
@@ -146,7 +148,7 @@ describe('the anchor console (en)', () => {
     await j.page.getByText('Saved Success').first().waitFor(slow);
     await posterSheet.getByRole('button', { name: 'Cancel', exact: true }).click();
     await posterSheet.waitFor({ state: 'detached', ...slow });
-    await probe(j).push('/store/complete/statistic?id=7003');
+    await probe(j).push(StoreRoutes.completeStatistic({ id: '7003' }));
     await expect.poll(() => j.page.getByTestId('complete-cell').count(), slow).toBe(8);
     await j.page.getByText('Live Stream Ended').waitFor(slow);
     await shot('live_anchor_complete');
@@ -159,7 +161,7 @@ describe('the assistant console (zh)', () => {
   it('plays the room with its earlier chat, chats, likes, shows the running auction and opens the product picker', async ({ journey: j, signIn, posts, shot }) => {
     const likes = posts(liveEndpoints.likeLiveRoom.path);
     await signIn('clerk');
-    await probe(j).push('/live/assistant?id=7001');
+    await probe(j).push(LiveRoutes.assistant({ id: '7001' }));
     await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     const video = j.page.getByTestId('live-stream');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
@@ -196,14 +198,14 @@ describe('the assistant console (zh)', () => {
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     await shot('live_assistant');
     await j.page.getByTestId('assistant-manage').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/live/anchor/product/list');
+    await expect.poll(() => probe(j).top(), slow).toBe(LiveRoutes.anchorProductList.path);
   });
 });
 
 faultJourney('the anchor console: going live and ending', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w, DEMO_USERS.owner.phone);
   await probe(j).push(ANCHOR_PATH);
-  await j.page.locator('[data-route="/live/anchor"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${LiveRoutes.anchor.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
   const console = j.page.getByTestId('live-anchor');
   const idle = j.page.locator('[data-testid="live-anchor"][data-state="idle"]:not([data-busy])');
   await idle.waitFor(faultSlow);

@@ -11,6 +11,7 @@ import type { Journey } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
 const AVATAR = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
@@ -28,7 +29,7 @@ describe('the live schedule (zh)', () => {
   it('refuses the empty form, then creates a schedule and edits another with the exact bodies', async ({ journey: j, signIn, posts, shot }) => {
     const creates = posts(liveEndpoints.createStoreLive.path);
     await signIn('owner');
-    await probe(j).pushForResult('/live/create');
+    await probe(j).pushForResult(LiveRoutes.create());
     const page = j.page.getByTestId('live-create-page');
     await page.getByText('创建直播排期').waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-number').inputValue(), slow).toBe('20');
@@ -93,7 +94,7 @@ describe('the live schedule (zh)', () => {
     const made = (lists.data as { warmUpList: Row[] }).warmUpList.find((r) => r.live.title === '周末名表专场' && r.premiereDate.date === date)!;
     // The store's list shows it as entered too.
     expect(made).toMatchObject({ live: { liveHost: host, assistant: helper }, statisticsData: { goodsQty: '7', salesTarget: '88000' } });
-    await probe(j).pushForResult(`/live/create?id=${made.live.id}`);
+    await probe(j).pushForResult(LiveRoutes.create({ id: made.live.id }));
     await j.page.getByText('编辑直播排期').waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('周末名表专场');
     expect(await j.page.getByTestId('field-notice').inputValue()).toBe('八点准时开播');
@@ -108,7 +109,7 @@ describe('the live schedule (zh)', () => {
     await expect.poll(() => j.page.getByText('编辑直播排期').count(), slow).toBe(0);
 
     // Editing: the schedule loads with its title; the further dates are not offered.
-    await probe(j).pushForResult('/live/create?id=7002');
+    await probe(j).pushForResult(LiveRoutes.create({ id: '7002' }));
     await j.page.getByText('编辑直播排期').waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('腕表鉴赏夜');
     await pickFirstSeller(j, 'row-anchor');
@@ -127,7 +128,7 @@ describe('the live schedule (en)', () => {
 
   it('shows the form in English', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
-    await probe(j).push('/live/create');
+    await probe(j).push(LiveRoutes.create());
     await j.page.getByText('Create Live Schedule').waitFor(slow);
     await j.page.getByTestId('live-create-submit').click();
     await j.page.getByTestId('error-name').getByText('Enter the live stream title').waitFor(slow);

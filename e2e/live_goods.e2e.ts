@@ -12,10 +12,11 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from '
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
-const ROOM_PATH = LiveRoutes.player('7001');
+const ROOM_PATH = LiveRoutes.player({ id: '7001' });
 
 async function openRoom(j: Journey): Promise<void> {
   await probe(j).push(ROOM_PATH);
@@ -43,7 +44,7 @@ describe('live goods (zh)', () => {
 
   it('the owner puts an item on sale; the viewer sees its card and buys it; the sold tab counts it', async ({ journey: viewer, world, signIn, posts, shot }) => {
     const owner = await world.join();
-    await Promise.all([signIn('buyer'), signIn('owner', '/', owner)]);
+    await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner)]);
     await openRoom(viewer);
 
     // The owner's in-live sheet: the announced item offers its sale.
@@ -179,7 +180,7 @@ describe('live goods (en)', () => {
 faultJourney('live goods: the viewer buys from the product sheet', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w);
   await probe(j).push(ROOM_PATH);
-  await j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${LiveRoutes.player.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
   const entry = j.page.getByTestId('live-products');
   await entry.waitFor(faultSlow);
   const row = viewerRow(j, '880009');

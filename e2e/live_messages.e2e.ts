@@ -8,6 +8,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Journey } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'journey-room';
@@ -30,7 +31,7 @@ describe.each(LOCALES)('live-room messages (%s)', (locale) => {
 
   it('reach the other browser of the same demo world with the signed-in sender, and no browser of another world', async ({ journey: buyer, world, signIn }) => {
     const [owner, stranger] = await Promise.all([world.join(), world.apart()]);
-    await Promise.all([signIn('buyer'), signIn('owner', '/', owner), signIn('buyer', '/', stranger)]);
+    await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner), signIn('buyer', MainRoutes.home(), stranger)]);
     await Promise.all([joinRoom(buyer), joinRoom(owner), joinRoom(stranger)]);
 
     // The payload names the owner as its sender: the backend records the buyer.

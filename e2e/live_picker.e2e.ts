@@ -13,14 +13,14 @@ import { codeClip } from './harness/code_clip';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
 const PICKER = `${LiveRoutes.anchorProductList()}?id=7001`;
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
-const picker = (page: Page) => page.locator('[data-route="/live/anchor/product/list"]:not([aria-hidden]):not([data-phase="leaving"])');
+const picker = (page: Page) => page.locator(`[data-route="${LiveRoutes.anchorProductList.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 const row = (page: Page, pane: 'auction' | 'fixed', id: string) => picker(page).getByTestId(`live-picker-pane-${pane}`).locator(`[data-testid="anchor-goods-row"][data-id="${id}"]`);
 const tagOf = (r: ReturnType<typeof row>, text: string) => r.getByTestId('anchor-goods-tag').filter({ hasText: text }).waitFor(slow);
 

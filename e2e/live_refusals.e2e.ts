@@ -13,13 +13,14 @@ import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const LIVE = '7001';
 
 async function openRoom(j: Journey): Promise<void> {
-  await probe(j).push(LiveRoutes.player(LIVE));
+  await probe(j).push(LiveRoutes.player({ id: LIVE }));
   await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
 }
 
@@ -36,7 +37,7 @@ describe.each(LOCALES)('a muted viewer (%s)', (locale) => {
   it('is refused by the relay once the store mutes them; the room says so and keeps the text', async ({ journey: viewer, world, signIn }) => {
     const t = TEXTS[locale];
     const owner = await world.join();
-    await Promise.all([signIn('buyer'), signIn('owner', '/', owner)]);
+    await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner)]);
     await Promise.all([openRoom(viewer), openRoom(owner)]);
 
     // Before the mute a text goes through.
@@ -68,7 +69,7 @@ describe('the store actions of a live (zh)', () => {
 
   it('refuses a user without a store and a clerk who is no anchor; the app says so and nothing changes', async ({ journey: clerk, world, signIn }) => {
     const [viewer, stranger] = await Promise.all([world.join(), world.join()]);
-    await Promise.all([signIn('clerk'), signIn('buyer', '/', viewer), signIn('newBuyer', '/', stranger)]);
+    await Promise.all([signIn('clerk'), signIn('buyer', MainRoutes.home(), viewer), signIn('newBuyer', MainRoutes.home(), stranger)]);
     await openRoom(viewer);
     // The console logs the refused push and the refused calls as errors: they are this journey's point.
     clerk.allowErrors(/not an anchor of the store|无权进行此操作/);
@@ -86,7 +87,7 @@ describe('the store actions of a live (zh)', () => {
     }
 
     // The clerk's console: the push is refused, the message shown, the console stays idle.
-    await probe(clerk).push(`/live/anchor?id=${LIVE}`);
+    await probe(clerk).push(LiveRoutes.anchor({ id: LIVE }));
     await clerk.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     await clerk.page.getByTestId('anchor-start').click();
     await clerk.page.getByText('直播推流启动失败，请稍后重试').waitFor(slow);

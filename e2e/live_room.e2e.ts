@@ -8,12 +8,13 @@ import { demoControl, type Journey } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { MainRoutes } from '@/app/routes/areas/main';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
-const ROOM_PATH = LiveRoutes.player('7001');
+const ROOM_PATH = LiveRoutes.player({ id: '7001' });
 
 async function openRoom(j: Journey): Promise<void> {
   await probe(j).push(ROOM_PATH);
@@ -42,7 +43,7 @@ describe('the live room (zh)', () => {
 
   it('two viewers see each other chat, likes and bids; a forged stop changes nothing', async ({ journey: a, world, signIn, shot }) => {
     const b = await world.join();
-    await Promise.all([signIn('buyer'), signIn('newBuyer', '/', b)]);
+    await Promise.all([signIn('buyer'), signIn('newBuyer', MainRoutes.home(), b)]);
     await Promise.all([openRoom(a), openRoom(b)]);
 
     // The header, the stream, the history and the current auction.
@@ -157,14 +158,14 @@ describe('the live room (en)', () => {
 /** Opens the room over the shell and waits for its page to be the one shown. */
 async function openOverShell(j: Journey): Promise<void> {
   await probe(j).push(ROOM_PATH);
-  await j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${LiveRoutes.player.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).waitFor(faultSlow);
 }
 
 faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAULTS, async (j, w) => {
   await faultSignIn(j, w);
   await openOverShell(j);
   // The room shown: a room just left may still be sliding out beneath it.
-  const room = j.page.locator('[data-route="/live/player"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const room = j.page.locator(`[data-route="${LiveRoutes.player.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const name = room.getByTestId('live-store-name').filter({ hasText: /\S/ });
   const card = room.getByTestId('live-auction-card');
   // A failed read of the room or of its auction leaves a part empty: leaving and coming back reads them again.

@@ -11,6 +11,9 @@ import type { Journey } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -58,8 +61,8 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await signIn('buyer');
 
     // The cart: three rows of three stores, their sum at the bottom.
-    await probe(j).push('/user/cart');
-    const cart = top(j, '/user/cart');
+    await probe(j).push(UserRoutes.cart());
+    const cart = top(j, UserRoutes.cart.path);
     for (const row of ROWS) await cart.locator(`[data-testid="cart-row"][data-id="${row}"]`).getByTestId('cart-row-check').click();
     const init = await api<{ storeGoodsList: { store: { name: string }; goodsList: { goodsChannelId: string; salePrice: string }[] }[]; goodsTotalAmount: number; totalAmount: number; freight: { amountLabel: string } }>(
       j,
@@ -72,7 +75,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await cart.getByTestId('cart-checkout').click();
 
     // Checkout: one card per store, in the records' order, a salesperson and Tokka.
-    const checkout = top(j, '/order/create');
+    const checkout = top(j, OrderRoutes.create.path);
     const stores = checkout.getByTestId('checkout-store');
     await expect.poll(() => stores.count(), slow).toBe(3);
     expect(new URL(j.page.url()).searchParams.get('ids')).toBe(IDS.join(','));
@@ -97,7 +100,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await checkout.getByTestId('checkout-submit').click();
 
     // The cashier asks what the orders owe, as its payment record says.
-    const cashier = top(j, '/cashier');
+    const cashier = top(j, CashierRoutes.cashier.path);
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
     expect(submits).toHaveLength(1);
     expect(submits[0]).toMatchObject({ beanAmount: String(TOKKA), storeGoodsChannel: IDS.map((id) => ({ goodsList: [expect.objectContaining({ goodsChannelId: id })] })) });
@@ -109,7 +112,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     await expect.poll(() => cashier.getByTestId('cashier-amount').textContent(), slow).toBe(price(alipay.channel.amount));
     await shot('cashier');
     await cashier.getByTestId('cashier-pay').click();
-    const result = top(j, '/cashier/success');
+    const result = top(j, CashierRoutes.success.path);
     await result.getByTestId('pay-success-next').click();
 
     // Each order's detail: its own goods, Tokka, total, remark, delivery way and channel, as its record holds them.
@@ -129,10 +132,10 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       if (i > 0) {
         // From the previous order's detail back to the page under it, then into the next one.
         await probe(j).back();
-        await expect.poll(() => probe(j).top(), slow).not.toBe('/order/buyer/detail');
-        await probe(j).push(`/order/buyer/detail?no=${orderNo}`);
+        await expect.poll(() => probe(j).top(), slow).not.toBe(OrderRoutes.buyerDetail.path);
+        await probe(j).push(OrderRoutes.buyerDetail({ no: orderNo }));
       }
-      const detail = top(j, '/order/buyer/detail');
+      const detail = top(j, OrderRoutes.buyerDetail.path);
       const money = detail.getByTestId('order-detail-amounts');
       await expect.poll(() => detail.getByTestId('order-detail-facts').textContent(), slow).toContain(orderNo);
       const figures = await rowsOf(money);
@@ -160,8 +163,8 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       await expect.poll(() => card.getByTestId('bank-account-number').textContent(), slow).not.toBe('');
       return card.locator('[data-testid^="bank-"]:not(button)').evaluateAll((values) => values.map((v) => [v.previousElementSibling?.textContent ?? '', v.textContent ?? '']));
     };
-    await probe(j).push('/order/buyer/detail?no=DD202412010000010');
-    const detail = top(j, '/order/buyer/detail');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412010000010' }));
+    const detail = top(j, OrderRoutes.buyerDetail.path);
     const ofOrder = await cardOf(detail.getByTestId('order-bank-card'));
     const payee = await api<{ amount: string; markName: string; markNo: string; ps: string }>(j, cashierEndpoints.getCashierBankPayment.path, { payNo: 'ZF20241201000010' });
     expect(Object.fromEntries(ofOrder)).toMatchObject({
@@ -172,8 +175,8 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     });
     await detail.getByTestId('order-bank-card').scrollIntoViewIfNeeded();
     await shot('order_bank_card');
-    await probe(j).push('/cashier/bank?payNo=ZF20241201000010&payType=1&successRoute=');
-    expect(await cardOf(top(j, '/cashier/bank'))).toEqual(ofOrder);
+    await probe(j).push(CashierRoutes.bank({ payNo: 'ZF20241201000010', payType: '1', successRoute: '' }));
+    expect(await cardOf(top(j, CashierRoutes.bank.path))).toEqual(ofOrder);
     await shot('cashier_bank');
   }, 90_000);
 });

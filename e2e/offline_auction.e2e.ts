@@ -15,6 +15,10 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -51,7 +55,7 @@ const texts = {
 
 /** The shown page of a route (the pages below stay mounted, hidden). */
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
-const EVENT = '/activity/auction/offline';
+const EVENT = AuctionRoutes.offlineEvent.path;
 
 /** Pulls the page's list down from its top with a finger and lets go. */
 async function pullToRefresh(j: Journey, release: string): Promise<void> {
@@ -66,7 +70,7 @@ async function pullToRefresh(j: Journey, release: string): Promise<void> {
 
 /** Tops the user's deposit up by `amount` through the recharge and its payment, as the cashier would. */
 async function topUp(j: Journey, amount: string): Promise<void> {
-  const order = (await probe(j).callApi('/user/deposit/recharge', { amount })) as { data: { payNo: string } };
+  const order = (await probe(j).callApi(userEndpoints.depositRecharge.path, { amount })) as { data: { payNo: string } };
   await demoControl(j, '/__demo/pay/notify', { payNo: order.data.payNo, code: '0000' });
 }
 
@@ -101,7 +105,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     expect(shares).toEqual([{ bussId: '9302', type: '18' }]);
 
     await event.getByTestId('offline-signup').click();
-    const signup = at(j.page, '/activity/auction/offline/signup');
+    const signup = at(j.page, AuctionRoutes.offlineSignup.path);
     const band = signup.getByTestId('offline-deposit-band');
     await expect.poll(() => band.getAttribute('data-state'), slow).toBe('short');
     expect(await signup.getByTestId('offline-signup-submit').isDisabled()).toBe(true);
@@ -111,7 +115,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     // The recharge page reads the account again, and the service hands the new balance to the sign-up.
     const account = j.page.waitForResponse((r) => r.url().endsWith(userEndpoints.getDepositAccount.path), slow);
     await signup.getByTestId('offline-deposit-recharge').click();
-    await at(j.page, '/user/deposit/recharge').waitFor(slow);
+    await at(j.page, UserRoutes.depositRecharge.path).waitFor(slow);
     await account;
     await probe(j).back();
     await expect.poll(() => band.getAttribute('data-state'), slow).toBe('enough');
@@ -173,7 +177,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await event.locator('[data-testid="offline-filter-slot"]:not([data-pinned])').waitFor(slow);
 
     await event.getByTestId('offline-lot-summary').click();
-    const list = at(j.page, '/auction/offline/product/list');
+    const list = at(j.page, AuctionRoutes.offlineProductList.path);
     const grid = list.getByTestId('offline-lot-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('1');
     expect(tags).toContainEqual({ searchKey: 'AUCTION_OFFLINE_GROUP_DYNAMIC', bussId: '9301' });
@@ -202,20 +206,20 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
 
     // A lot's code opens its detail; an unknown one says so.
     await list.getByTestId('offline-list-scan').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/scan');
+    await expect.poll(() => probe(j).top(), slow).toBe(ScanRoutes.scan.path);
     await probe(j).backWith('GN-NONE');
     await j.page.getByText(t.noLot, { exact: true }).waitFor(slow);
     await list.getByTestId('offline-list-scan').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/scan');
+    await expect.poll(() => probe(j).top(), slow).toBe(ScanRoutes.scan.path);
     await probe(j).backWith('880036');
-    await at(j.page, '/auction/offline/product/detail').getByTestId('offline-lot-info').waitFor(slow);
+    await at(j.page, AuctionRoutes.offlineProductDetails.path).getByTestId('offline-lot-info').waitFor(slow);
   });
 
   it('a lot follows once per tap, keeps a trimmed note and saves its pictures; a bad event id cannot scan', async ({ journey: j, signIn, posts, shot }) => {
     const follows = posts(productEndpoints.setProductFocus.path);
     const notes = posts(productEndpoints.setAuctionOpenProductNote.path);
-    await signIn('buyer', '/auction/offline/product/detail?id=880037');
-    const lot = at(j.page, '/auction/offline/product/detail');
+    await signIn('buyer', AuctionRoutes.offlineProductDetails({ id: '880037' }));
+    const lot = at(j.page, AuctionRoutes.offlineProductDetails.path);
     await lot.getByTestId('offline-lot-info').waitFor(slow);
     await shot('lot');
     const heart = lot.getByTestId('offline-lot-follow');
@@ -237,18 +241,18 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     expect(notes).toEqual([{ goodsChannelId: '880037', remark: '成色很好' }]);
 
     const scans = posts(auctionEndpoints.scanAuctionOfflineProduct.path);
-    await probe(j).push('/auction/offline/product/list?id=x9');
-    const list = at(j.page, '/auction/offline/product/list');
+    await probe(j).push(AuctionRoutes.offlineProductList({ id: 'x9' }));
+    const list = at(j.page, AuctionRoutes.offlineProductList.path);
     await list.getByTestId('offline-list-scan').click(slow);
-    await expect.poll(() => probe(j).top(), slow).toBe('/scan');
+    await expect.poll(() => probe(j).top(), slow).toBe(ScanRoutes.scan.path);
     await probe(j).backWith('880036');
     await j.page.getByText(t.badEvent, { exact: true }).waitFor(slow);
     expect(scans).toEqual([]);
   });
 
   it('won lots show three tabs, totals and select-all, and hand "a,b" to checkout', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/auction/offline/won/goods?id=9301');
-    const won = at(j.page, '/auction/offline/won/goods');
+    await signIn('buyer', AuctionRoutes.offlineWonGoods({ id: '9301' }));
+    const won = at(j.page, AuctionRoutes.offlineWonGoods.path);
     await expect.poll(() => won.getByTestId('offline-won-tab').count(), slow).toBe(3);
     await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
     await won.getByTestId('offline-won-checkout').click();
@@ -257,8 +261,8 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await expect.poll(() => won.getByTestId('offline-won-total').textContent(), slow).not.toBe('¥0');
     await shot('won');
     await won.getByTestId('offline-won-checkout').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/order/create');
-    await at(j.page, '/order/create').getByTestId('checkout-store').waitFor(slow);
+    await expect.poll(() => probe(j).top(), slow).toBe(OrderRoutes.create.path);
+    await at(j.page, OrderRoutes.create.path).getByTestId('checkout-store').waitFor(slow);
     await shot('won_checkout');
     await probe(j).back();
     await won.locator('[data-testid="offline-won-tab"]').nth(2).click();
@@ -279,7 +283,7 @@ faultJourney('on-site sign-up: the event comes, the form survives failed sends, 
     await probe(j).backToRoot();
     await event.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
   }
-  const signup = at(j.page, '/activity/auction/offline/signup');
+  const signup = at(j.page, AuctionRoutes.offlineSignup.path);
   await retryUntil(w, signupButton, signup.getByTestId('offline-field-merchantName'));
   await w.type(signup.getByTestId('offline-field-merchantName'), '林记');
   await w.type(signup.getByTestId('offline-field-userName'), '林晓');

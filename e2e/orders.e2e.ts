@@ -13,6 +13,9 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { AddressRoutes } from '@/app/routes/areas/address';
 
 const slow = { timeout: 20_000 };
 
@@ -51,7 +54,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
 
   it('five tabs with counts; cancel with a reason, confirm, delete, track and page through the lists', async ({ journey: j }) => {
     const cancels = posts(j, orderEndpoints.orderUserCancel.path);
-    await push(j, '/order/buyer?status=1');
+    await push(j, OrderRoutes.buyerCentre({ status: '1' }));
     const tabs = top(j).getByTestId('order-tabs');
     await expect.poll(() => tabs.getByRole('tab').allInnerTexts(), slow).toEqual([t.all, counted(t.pending, 5), expect.stringMatching(/\(2\)$/), counted(t.toReceive, 2), t.completed]);
     expect(await tabs.getByRole('tab', { selected: true }).innerText()).toBe(counted(t.pending, 5));
@@ -98,11 +101,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
 
     // Tracking: the courier parcel and the local pickup.
     await card(j, '4', 'DD202412040000013').getByTestId('order-express').click();
-    await expect.poll(() => topRoute(j), slow).toBe('/order/express/detail');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.expressDetail.path);
     await expect.poll(() => top(j).getByTestId('express-parcel').count(), slow).toBe(2);
     await top(j).getByText(t.pickup).waitFor(slow);
     await back(j);
-    await expect.poll(() => topRoute(j), slow).toBe('/order/buyer');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerCentre.path);
 
     // "All" pages: the second page comes in at the end of the list.
     await top(j).getByTestId('order-tab-0').click();
@@ -131,13 +134,13 @@ describe('order detail (zh)', () => {
     const types = posts(j, orderEndpoints.orderChangeProductExpressType.path);
 
     // A part-paid order pays the rest as a part payment.
-    await push(j, '/order/buyer?status=1');
+    await push(j, OrderRoutes.buyerCentre({ status: '1' }));
     await card(j, '1', 'DD202411290009').click();
-    await expect.poll(() => topRoute(j), slow).toBe('/order/buyer/detail');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerDetail.path);
     const detail = top(j);
     await detail.getByTestId('order-payment-due').getByText('￥85300').waitFor(slow);
     await detail.getByTestId('order-detail-pay').click();
-    await expect.poll(() => topRoute(j), slow).toBe('/cashier');
+    await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.cashier.path);
     expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '85300.0' });
     const cashier = new URL(j.page.url());
     expect(cashier.searchParams.get('no')).toBe('DD202411290009');
@@ -153,16 +156,16 @@ describe('order detail (zh)', () => {
     expect(payments).toHaveLength(1);
     await dialog.getByTestId('order-split-amount').fill('1000');
     await dialog.getByTestId('order-split-pay').click();
-    await expect.poll(() => topRoute(j), slow).toBe('/cashier');
+    await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.cashier.path);
     expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '1000.0' });
     await back(j);
 
     // The address comes from the address book in picker mode.
     const consignees = posts(j, orderEndpoints.orderChangeConsignee.path);
     await top(j).getByTestId('order-address').click();
-    await expect.poll(() => topRoute(j), slow).toBe('/address/list');
+    await expect.poll(() => topRoute(j), slow).toBe(AddressRoutes.list.path);
     await top(j).getByTestId('address-row').filter({ hasText: '杭州' }).click();
-    await expect.poll(() => topRoute(j), slow).toBe('/order/buyer/detail');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerDetail.path);
     await top(j).getByTestId('order-address').getByText(/杭州市/).waitFor(slow);
     expect(consignees.at(-1)!.postDataJSON()).toEqual({ orderNo: 'DD202411290009', addressId: '302' });
 
@@ -179,7 +182,7 @@ describe('order detail (zh)', () => {
     await dates.getByTestId('order-sheet-submit').click();
     await top(j).getByTestId('order-date-cell').first().getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor(slow);
     await back(j);
-    await expect.poll(() => topRoute(j), slow).toBe('/order/buyer');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerCentre.path);
 
     // The bank transfer: not yet arrived, then paid; the list takes the new status on the way back.
     await card(j, '1', 'DD202412010000010').click();
@@ -187,17 +190,17 @@ describe('order detail (zh)', () => {
     await top(j).getByTestId('order-bank-done').click();
     await j.page.getByTestId('order-bank-unfinished').getByRole('button', { name: t.gotIt }).click();
     await top(j).getByTestId('order-bank-done').click();
-    await expect.poll(() => topRoute(j), slow).toBe('/cashier/success');
+    await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.success.path);
     await back(j);
     await top(j).getByTestId('order-detail-sub').waitFor(slow);
     await back(j);
-    await expect.poll(() => topRoute(j), slow).toBe('/order/buyer');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerCentre.path);
     await card(j, '1', 'DD202412010000010').waitFor({ state: 'detached', ...slow });
     await top(j).getByTestId('order-tab-2').click();
     await card(j, '2', 'DD202412010000010').waitFor(slow);
 
     // An expired payee account: the notice, then a new account.
-    await push(j, '/order/buyer/detail?no=DD202412020000011');
+    await push(j, OrderRoutes.buyerDetail({ no: 'DD202412020000011' }));
     await top(j).getByTestId('order-bank-done').click();
     await j.page.getByTestId('order-bank-expired').getByRole('heading', { name: t.expired }).waitFor(slow);
     await j.page.getByTestId('order-bank-expired').getByRole('button', { name: t.gotIt }).click();
@@ -209,16 +212,16 @@ describe('order detail (zh)', () => {
     await card(j, '0', 'DD202411250005').click();
     await top(j).getByTestId('order-detail-delete').click();
     await j.page.getByRole('button', { name: t.delete, exact: true }).click();
-    await expect.poll(() => topRoute(j), slow).toBe('/order/buyer');
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerCentre.path);
     await card(j, '0', 'DD202411250005').waitFor({ state: 'detached', ...slow });
   }, 150_000);
 });
 
 faultJourney('orders: the order centre opens an unpaid order, and paying it reaches the cashier', 'zh', `seed=21,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w);
-  const centre = j.page.locator('[data-route="/order/buyer"]:not([aria-hidden])');
+  const centre = j.page.locator(`[data-route="${OrderRoutes.buyerCentre.path}"]:not([aria-hidden])`);
   const row = centre.getByTestId('order-list-0').locator('[data-order-no="DD202411290009"]');
-  const pay = j.page.locator('[data-route="/order/buyer/detail"]:not([aria-hidden])').getByTestId('order-detail-pay');
+  const pay = j.page.locator(`[data-route="${OrderRoutes.buyerDetail.path}"]:not([aria-hidden])`).getByTestId('order-detail-pay');
   const depth = () => probe(j).depth();
   const back = () => probe(j).back();
   // A list that did not load is opened again, as a user leaves and comes back.
@@ -227,7 +230,7 @@ faultJourney('orders: the order centre opens an unpaid order, and paying it reac
       await back();
       await expect.poll(depth, faultSlow).toBe(1);
     }
-    await faultOpenOverShell(j, '/order/buyer');
+    await faultOpenOverShell(j, OrderRoutes.buyerCentre.path);
     await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   // A detail that did not load is left and opened again from its row.
@@ -236,5 +239,5 @@ faultJourney('orders: the order centre opens an unpaid order, and paying it reac
     await w.tap(row);
     await pay.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
-  await retryUntil(w, pay, j.page.locator('[data-route="/cashier"]:not([aria-hidden])'), 8, 12_000);
+  await retryUntil(w, pay, j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden])`), 8, 12_000);
 });

@@ -9,6 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const texts = {
   zh: {
@@ -112,19 +114,19 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     expect(await dialogCount(page)).toEqual({ dialogs: 1, inside: 0 });
     await expect.poll(() => focusInOverlay(page)).toBe(true);
     await openByKeyboard(page, notice.getByRole('link', { name: t.privacy }));
-    await policyOpened(page, '/policy/privacy-policies');
+    await policyOpened(page, BrowserRoutes.policy({ type: 'privacy-policies' }));
   });
 
   it("the sign-in agreement is one dialog named by its title; its policies and the page sentence's open from the keyboard", async ({ journey: j }) => {
     const { page } = j;
     await j.context.route('**/policy/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Policy</title><p>Policy</p>' }));
-    await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login())}`);
     const login = page.getByTestId('login-page');
     await login.waitFor({ timeout: scaled(30_000) });
     // The sentence beside the tick: its two links follow the tick in the keyboard's order.
     await login.getByTestId('login-policy').focus();
     await openByKeyboard(page, login.getByRole('link', { name: t.terms }));
-    await policyOpened(page, '/policy/user-agreement');
+    await policyOpened(page, BrowserRoutes.policy({ type: 'user-agreement' }));
     await probe(j).back();
     await login.getByTestId('login-main').waitFor(slow);
 
@@ -135,6 +137,6 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     await expect.poll(() => focusInOverlay(page)).toBe(true);
     expect(await agreement.getByRole('link').allTextContents()).toEqual([t.privacy, t.terms]);
     await openByKeyboard(page, agreement.getByRole('link', { name: t.privacy }));
-    await policyOpened(page, '/policy/privacy-policies');
+    await policyOpened(page, BrowserRoutes.policy({ type: 'privacy-policies' }));
   });
 });

@@ -5,6 +5,9 @@
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { TokkaRoutes } from '@/app/routes/areas/tokka';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -18,7 +21,7 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
   const T = TEXTS[locale];
 
   it('the store dashboard shows the same tools after a reload', async ({ journey: j, signIn, shot }) => {
-    await signIn('owner', '/main/store');
+    await signIn('owner', MainRoutes.storeDashboard());
     const tools = j.page.getByTestId('store-dashboard').getByTestId('store-tool');
     await tools.filter({ hasText: T.live }).waitFor(slow);
     const opened = await tools.allTextContents();
@@ -29,7 +32,7 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
   });
 
   it('back on the page the app was reloaded at goes to the homepage', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/store/homepage?id=5001');
+    await signIn('buyer', StoreRoutes.homepage({ id: '5001' }));
     await j.page.reload();
     await j.page.getByTestId('store-grid').waitFor(slow);
     await j.page.getByTestId('store-nav').getByRole('button', { name: T.back }).click();
@@ -41,14 +44,14 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
   });
 
   it('a new account starts with no Tokka', async ({ journey: j, signIn, shot }) => {
-    await signIn('newBuyer', '/tokka/main');
+    await signIn('newBuyer', TokkaRoutes.main());
     await expect.poll(() => j.page.getByTestId('tokka-balance').textContent(), slow).toBe('0');
     await shot('tokka_new_account');
   });
 
   it('a new account starts with an empty cart', async ({ journey: j, signIn, shot }) => {
     const counted = j.page.waitForResponse((r) => r.url().endsWith('/home/index/shopping/count'), slow);
-    await signIn('newBuyer', '/');
+    await signIn('newBuyer', MainRoutes.home());
     expect(((await (await counted).json()) as { data: number }).data).toBe(0);
     await j.page.getByRole('tab', { name: T.cart }).click();
     await j.page.getByTestId('cart-tab').getByTestId('cart-empty').waitFor(slow);
@@ -57,7 +60,7 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
   });
 
   it('the store homepage keeps to the price range, and its sort row stops short of the filter', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/store/homepage?id=5001');
+    await signIn('buyer', StoreRoutes.homepage({ id: '5001' }));
     const grid = j.page.getByTestId('store-grid');
     await grid.waitFor(slow);
     await shot('store_homepage');

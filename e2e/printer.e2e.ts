@@ -9,6 +9,7 @@ import { requestsCalm } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -21,10 +22,10 @@ const top = (j: KitJourney, route: string) => j.page.locator(`[data-route="${rou
 
 /** Pairs the found printer `name` from the list's add page and waits for the list again. */
 async function pair(j: KitJourney, t: (typeof texts)['zh'], name: string): Promise<void> {
-  await top(j, '/printer/list').getByRole('button', { name: t.add }).click();
-  const add = top(j, '/printer/add');
+  await top(j, PrinterRoutes.list.path).getByRole('button', { name: t.add }).click();
+  const add = top(j, PrinterRoutes.add.path);
   await add.getByTestId('printer-found').filter({ hasText: name }).click(slow);
-  await top(j, '/printer/list').getByTestId('printer-row').filter({ hasText: name }).getByText(t.connected, { exact: true }).waitFor(slow);
+  await top(j, PrinterRoutes.list.path).getByTestId('printer-row').filter({ hasText: name }).getByText(t.connected, { exact: true }).waitFor(slow);
 }
 
 describe.each(LOCALES)('label printer (%s)', (locale) => {
@@ -33,14 +34,14 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
 
   it('pairs after the permissions, connects one printer at a time, reads the detail, prints a label and deletes', async ({ journey: j, signIn, posts, shot }) => {
     const loads = posts(productInternalEndpoints.getProductDetail.path);
-    await signIn('owner', '/printer/list');
-    const list = top(j, '/printer/list');
+    await signIn('owner', PrinterRoutes.list());
+    const list = top(j, PrinterRoutes.list.path);
     await list.getByText(t.empty, { exact: true }).waitFor(slow);
     await shot('printer_list_empty');
 
     // The add page asks for the permissions, then lists what the scan found.
     await list.getByRole('button', { name: t.add }).click();
-    const add = top(j, '/printer/add');
+    const add = top(j, PrinterRoutes.add.path);
     await expect.poll(() => add.getByTestId('printer-found').count(), slow).toBe(3);
     expect((await probe(j).printer()).permissions).toEqual(['bluetoothScan', 'locationWhenInUse', 'bluetoothConnect']);
     await shot('printer_add');
@@ -62,7 +63,7 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
 
     // The connected row opens its detail: serial, version and paper, and the self-test.
     await list.getByTestId('printer-row').filter({ hasText: 'MA300Q-0042' }).click();
-    const detail = top(j, '/printer/detail');
+    const detail = top(j, PrinterRoutes.detail.path);
     const info = detail.getByTestId('printer-info');
     await expect.poll(() => info.textContent(), slow).toContain(t.paper);
     expect(await info.textContent()).toContain('_MA300Q20240042');
@@ -73,8 +74,8 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
     expect((await probe(j).printer()).calls).toContain('selfTest');
 
     // The label page: data from the product, the preview with its QR, one label printed.
-    await probe(j).push('/printer/product?code=VX20240001');
-    const label = top(j, '/printer/product');
+    await probe(j).push(PrinterRoutes.product({ code: 'VX20240001' }));
+    const label = top(j, PrinterRoutes.product.path);
     await label.getByTestId('label-qr').waitFor(slow);
     expect(loads.at(-1)).toEqual({ goodsNum: 'VX20240001' });
     expect(await label.getByTestId('label-preview').getAttribute('data-qr')).toMatch(/\/product\/share\/VX20240001$/);
@@ -98,8 +99,8 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
   });
 
   it('the label page without a printer shows none and keeps printing off', async ({ journey: j, signIn, shot }) => {
-    await signIn('owner', '/printer/product?code=VX20240001');
-    const label = top(j, '/printer/product');
+    await signIn('owner', PrinterRoutes.product({ code: 'VX20240001' }));
+    const label = top(j, PrinterRoutes.product.path);
     await label.getByTestId('label-qr').waitFor(slow);
     expect(await label.getByTestId('label-printer-row').textContent()).toContain(t.none);
     expect(await label.getByRole('button', { name: t.print }).isDisabled()).toBe(true);
@@ -110,19 +111,19 @@ describe.each(LOCALES)('label printer (%s)', (locale) => {
 
 faultJourney('label page: the product loads through the faults, and one tap prints one label', 'zh', `seed=43,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, '13900139000');
-  await faultOpenOverShell(j, '/printer/list');
-  await w.tap(top(j, '/printer/list').getByRole('button', { name: '添加打印机' }));
-  await w.tap(top(j, '/printer/add').getByTestId('printer-found').first());
-  await top(j, '/printer/list').getByText('已连接', { exact: true }).waitFor({ timeout: scaled(30_000) });
+  await faultOpenOverShell(j, PrinterRoutes.list.path);
+  await w.tap(top(j, PrinterRoutes.list.path).getByRole('button', { name: '添加打印机' }));
+  await w.tap(top(j, PrinterRoutes.add.path).getByTestId('printer-found').first());
+  await top(j, PrinterRoutes.list.path).getByText('已连接', { exact: true }).waitFor({ timeout: scaled(30_000) });
   // A failed load leaves the preview hidden: the seller goes back and opens the page again.
-  const label = top(j, '/printer/product');
+  const label = top(j, PrinterRoutes.product.path);
   for (let i = 0; i < 8; i += 1) {
     if (i > 0) {
       await probe(j).back();
       await label.waitFor({ state: 'detached', timeout: scaled(15_000) });
     }
     const calm = requestsCalm(j);
-    await probe(j).push('/printer/product?code=VX20240001');
+    await probe(j).push(PrinterRoutes.product({ code: 'VX20240001' }));
     await label.waitFor({ timeout: scaled(15_000) });
     await calm();
     if (await label.getByTestId('label-preview').isVisible()) break;

@@ -14,6 +14,8 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const JOURNEY_MS = scaled(240_000);
 const slow = { timeout: scaled(60_000) };
@@ -55,7 +57,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     await expect.poll(async () => Number(await badge.textContent()), slow).toBeGreaterThan(0);
     const before = Number(await badge.textContent());
 
-    const detail = await openDetail(j, '/product/detail?id=880010');
+    const detail = await openDetail(j, ProductRoutes.details({ id: '880010' }));
     await expect.poll(() => detail.getByTestId('product-name').textContent(), slow).toBe(t.title10);
     await detail.getByRole('button', { name: t.buy }).waitFor();
     await shot('detail');
@@ -101,7 +103,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     const check = page.waitForRequest((r) => r.url().endsWith(orderEndpoints.orderIntalization.path));
     await detail.getByRole('button', { name: t.buy }).click();
     expect(JSON.parse((await check).postData() ?? '{}')).toEqual({ goodsChannelIds: ['880010'], couponId: '', beanAmount: '' });
-    await top(j, '/order/create').waitFor(slow);
+    await top(j, OrderRoutes.create.path).waitFor(slow);
     expect(new URL(page.url()).search).toBe('?ids=880010');
     await back(j);
     await back(j);
@@ -109,17 +111,17 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     await expect.poll(() => badge.textContent(), slow).toBe(String(before + 1));
 
     // Sold out, and the viewer's own unpaid order with its countdown.
-    const sold = await openDetail(j, '/product/detail?id=880025');
+    const sold = await openDetail(j, ProductRoutes.details({ id: '880025' }));
     await sold.getByRole('button', { name: t.soldOut }).waitFor();
     await back(j);
-    const unpaid = await openDetail(j, '/product/detail?id=880002');
+    const unpaid = await openDetail(j, ProductRoutes.details({ id: '880002' }));
     await unpaid.getByTestId('product-pay-now').waitFor();
     expect(await unpaid.getByTestId('product-pay-now').textContent()).toContain(t.pay);
     await shot('detail_pay');
     await back(j);
 
     // By product number.
-    const byCode = await openDetail(j, '/product/detail?code=VX20240010');
+    const byCode = await openDetail(j, ProductRoutes.details({ code: 'VX20240010' }));
     await expect.poll(() => byCode.getByTestId('product-name').textContent(), slow).toBe(t.title10);
   }, JOURNEY_MS);
 
@@ -141,11 +143,11 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     const heldCount = () => page.evaluate(() => (window as unknown as { __held: unknown[] }).__held.length);
     const release = (fail: boolean) => page.evaluate((f) => (window as unknown as { __held: ((fail: boolean) => void)[] }).__held.shift()!(f), fail);
     await signIn('buyer');
-    await push(j, '/product/search/result?keyword=&searchType=common');
-    const card = top(j, '/product/search/result').getByTestId('product-card').first();
+    await push(j, ProductRoutes.searchResult({ keyword: '', searchType: 'common' }));
+    const card = top(j, ProductRoutes.searchResult.path).getByTestId('product-card').first();
     await card.waitFor(slow);
     const cardText = (await card.textContent()) ?? '';
-    const detail = top(j, '/product/detail');
+    const detail = top(j, ProductRoutes.details.path);
     for (const failing of [false, true]) {
       // A finger's tap: the touch-down sends the request that the page takes.
       await card.click({ delay: 80 });
@@ -173,7 +175,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     const { page } = j;
     await signIn('buyer');
     const signature = page.waitForResponse((r) => r.url().endsWith(fileEndpoints.getVodPlaySignature.path));
-    const detail = await openDetail(j, '/product/detail?id=880007');
+    const detail = await openDetail(j, ProductRoutes.details({ id: '880007' }));
     // The window waits for a usable signature.
     await signature;
     const mini = detail.getByTestId('product-video-mini');
@@ -183,7 +185,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     await shot('detail_video');
 
     await mini.getByTestId('product-video-mini-touch').click();
-    const full = top(j, '/product/video/play');
+    const full = top(j, ProductRoutes.videoPlay.path);
     await full.waitFor(slow);
     const startTime = Number(new URL(page.url()).searchParams.get('startTime'));
     expect(startTime).toBeGreaterThan(1);
@@ -206,8 +208,8 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
   it('opens the common product sheet and the live product sheet', async ({ journey: j, signIn, shot }) => {
     const { page } = j;
     await signIn('buyer');
-    await push(j, '/product/common/detail?id=880005&scene=order');
-    const common = top(j, '/product/common/detail?id=880005&scene=order');
+    await push(j, ProductRoutes.commonDetail({ id: '880005', scene: 'order' }));
+    const common = top(j, ProductRoutes.commonDetail({ id: '880005', scene: 'order' }));
     await common.getByTestId('product-sheet-price').waitFor(slow);
     await expect.poll(() => common.getByTestId('product-title').textContent(), slow).toContain(t.title5);
     await common.getByText(t.download).waitFor();
@@ -232,10 +234,10 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
 
 faultJourney('product detail: the product opens, goes into the cart and is collected', 'zh', `seed=17,share=0.4,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w);
-  const detail = j.page.locator('[data-route="/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const detail = j.page.locator(`[data-route="${ProductRoutes.details.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const price = detail.getByTestId('product-price');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/product/detail?id=880005');
+    await probe(j).push(ProductRoutes.details({ id: '880005' }));
     if (await price.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
     // The product did not come: back and in again, as a user would.
     await w.tap(detail.getByRole('button', { name: '返回' }));

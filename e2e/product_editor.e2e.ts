@@ -6,6 +6,7 @@ import type { Journey } from './harness/journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -104,7 +105,7 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
     const init = posts(productEndpoints.getStoreProductParam.path);
     const submits = posts(productInternalEndpoints.createStoreProduct.path);
     const matches = posts(productEndpoints.productKeywordMatchData.path);
-    await signIn('clerk', opener('/product/create'));
+    await signIn('clerk', opener(ProductRoutes.create.path));
     await openFromOpener(j);
     const page = j.page.getByTestId('product-create-page');
     await page.waitFor(slow);
@@ -198,7 +199,7 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
 
     // The saved product is one of the store's goods: editing it loads its values into the form.
     const goodsId = String(saved.goodsId);
-    await probe(j).push(`/product/create?id=${goodsId}`);
+    await probe(j).push(ProductRoutes.create({ id: goodsId }));
     const edit = j.page.getByTestId('product-create-page').last();
     await expect.poll(() => edit.getByRole('textbox', { name: t.title }).inputValue(), slow).toBe('Maison Lavelle 拉维尔之家 托特包 tote bag');
     await expect.poll(() => edit.getByTestId('cover-grid-detailImg-tile').count(), slow).toBe(2);
@@ -226,7 +227,7 @@ describe.each<[JourneyLocale, string[]]>([
     const submits = posts(productInternalEndpoints.createStoreProduct.path);
     const steps = posts(productEndpoints.getAuctionSealedBidProductStepPrice.path);
     const channelId = channel === '3' ? '9201' : '7001';
-    await signIn('clerk', opener(`/product/create?id=&channel=${channel}&channelId=${channelId}`));
+    await signIn('clerk', opener(`${ProductRoutes.create.path}?id=&channel=${channel}&channelId=${channelId}`));
     await openFromOpener(j);
     const page = j.page.getByTestId('product-create-page');
     await page.waitFor(slow);
@@ -281,9 +282,9 @@ describe.each<[JourneyLocale, string[]]>([
 
 faultJourney('product editor: a new shop product goes through the faults, and a failed submit keeps the form', 'zh', `seed=17,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, DEMO_USERS.clerk.phone);
-  const onTop = j.page.locator('[data-route="/product/create"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const onTop = j.page.locator(`[data-route="${ProductRoutes.create.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   for (let i = 0; i < 5; i += 1) {
-    await faultOpenOverShell(j, '/product/create');
+    await faultOpenOverShell(j, ProductRoutes.create.path);
     if (await onTop.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
     // The form's options did not come: leave (the editor asks first) and open it again.
     await w.tap(onTop.getByRole('button', { name: '返回' }).first());

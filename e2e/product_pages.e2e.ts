@@ -10,6 +10,10 @@ import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(30_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -54,7 +58,7 @@ describe('search results (zh)', () => {
     const sent = posts(mainEndpoints.getHotProductList.path);
     const answered = stamps(page, mainEndpoints.getHotProductList.path);
     const pending = unanswered(page, mainEndpoints.getHotProductList.path);
-    await push(page, '/product/search/result?keyword=&searchType=common');
+    await push(page, ProductRoutes.searchResult({ keyword: '', searchType: 'common' }));
     const grid = top(page).getByTestId('search-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
     await scrollToEnd(page, 'search-scroll');
@@ -110,7 +114,7 @@ describe('search results (zh)', () => {
   it('open lots: a follow shows at once; a lot changed on its detail page is fetched again on return', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, '/product/search/result?searchType=open');
+    await push(page, ProductRoutes.searchResult({ searchType: 'open' }));
     const card = top(page).locator('[data-testid="auction-open-card"][data-id="880014"]');
     await card.waitFor(slow);
     const follow = card.getByTestId('auction-open-follow');
@@ -119,7 +123,7 @@ describe('search results (zh)', () => {
 
     // On the lot's page the lot changes (here: it is unfollowed elsewhere) and the page reports the change.
     await card.click();
-    await expect.poll(() => probe(page).top()).toBe('/auction/open/product/detail');
+    await expect.poll(() => probe(page).top()).toBe(AuctionRoutes.openProductDetails.path);
     await probe(page).unfollowAndLeave('880014');
     await expect.poll(() => follow.getAttribute('data-followed'), slow).toBeNull();
   }, JOURNEY_MS);
@@ -127,7 +131,7 @@ describe('search results (zh)', () => {
   it('keeps its DOM with 1,000 cards loaded within 1.2 times that with 50', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, '/product/search/result?searchType=common');
+    await push(page, ProductRoutes.searchResult({ searchType: 'common' }));
     await top(page).getByTestId('search-grid').waitFor(slow);
     const countWith = (n: number): Promise<number> =>
       probe(page).searchResultElementsWith(n);
@@ -146,10 +150,10 @@ describe('search results (en)', () => {
     await j.page.getByTestId('main-shell').waitFor(slow);
     const { page } = j;
     const focus = posts(productEndpoints.setProductFocus.path);
-    await push(page, '/product/search/result?searchType=open');
+    await push(page, ProductRoutes.searchResult({ searchType: 'open' }));
     // The refusal brings the sign-in dialog on top: the card stays on the result page beneath it.
     const follow = page
-      .locator('[data-route="/product/search/result"]')
+      .locator(`[data-route="${ProductRoutes.searchResult.path}"]`)
       .last()
       .locator('[data-testid="auction-open-card"][data-id="880014"]')
       .getByTestId('auction-open-follow');
@@ -166,7 +170,7 @@ describe('search results (en)', () => {
   it('sealed-bid and on-site lots: reminder, collect and follow change their card', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, '/product/search/result?searchType=sealed&activityId=9201');
+    await push(page, ProductRoutes.searchResult({ searchType: 'sealed', activityId: '9201' }));
     const sealed = top(page).locator('[data-testid="auction-sealed-card"][data-id="880034"]');
     await sealed.waitFor(slow);
     await sealed.getByTestId('auction-sealed-remind').click();
@@ -174,7 +178,7 @@ describe('search results (en)', () => {
     await sealed.getByTestId('auction-sealed-collect').click();
     await expect.poll(() => sealed.getByTestId('auction-sealed-collect').getAttribute('data-collected'), slow).toBe('true');
 
-    await push(page, '/product/search/result?searchType=offline&activityId=9301');
+    await push(page, ProductRoutes.searchResult({ searchType: 'offline', activityId: '9301' }));
     const grid = top(page).getByTestId('search-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('3');
     const lot = top(page).locator('[data-testid="auction-offline-card"][data-id="880037"]');
@@ -192,7 +196,7 @@ describe('brand list, collections, history and the store homepage (zh)', () => {
     await signIn('buyer');
     const { page } = j;
     const sent = posts(productEndpoints.productCollectionAllList.path);
-    await push(page, '/user/product/collection');
+    await push(page, UserRoutes.productCollection.path);
     const list = top(page).getByTestId('collection-list');
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('7');
     await expect.poll(() => list.getByTestId('collection-invalid-header').count()).toBe(1);
@@ -235,7 +239,7 @@ describe('brand list, collections, history and the store homepage (zh)', () => {
     await signIn('buyer');
     const { page } = j;
     const sent = posts(mainEndpoints.getHotProductList.path);
-    await push(page, '/store/homepage?id=5001');
+    await push(page, StoreRoutes.homepage({ id: '5001' }));
     const grid = top(page).getByTestId('store-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
     await expect.poll(() => top(page).getByTestId('store-stats').textContent(), slow).toMatch(/^粉丝 \d+ · 在售 \d+ · 售后率 0\.8%$/);
@@ -268,7 +272,7 @@ describe('brand list, collections, history and the store homepage (en)', () => {
   it('the brand picker returns the tapped brand as {id, name, nameCn}', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await probe(page).pushForResult('/product/brand/list');
+    await probe(page).pushForResult(ProductRoutes.brandList());
     await top(page).getByTestId('brand-cell').filter({ hasText: 'Kessler' }).click();
     expect(await probe(page).awaitPushedResult()).toEqual({ id: '13', name: 'Kessler Genève', nameCn: '凯斯勒' });
   }, JOURNEY_MS);
@@ -278,7 +282,7 @@ describe('brand list, collections, history and the store homepage (en)', () => {
     const { page } = j;
     const sent = posts(productEndpoints.productHistoryAllList.path);
     const removed = posts(productEndpoints.productHistoryDelete.path);
-    await push(page, '/user/product/history');
+    await push(page, UserRoutes.productHistory.path);
     const grid = top(page).getByTestId('history-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
     const first = grid.getByTestId('product-card').first();
@@ -308,10 +312,10 @@ faultJourney('product pages: a search comes back, a collect goes out once per ta
   await faultSignIn(j, w);
   const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const push = (path: string) => probe(j).push(path);
-  const result = onTop('/product/search/result');
+  const result = onTop(ProductRoutes.searchResult());
   const grid = result.getByTestId('search-grid');
   const failed = result.getByTestId('search-failed');
-  await push('/product/search/result?keyword=&searchType=common');
+  await push(ProductRoutes.searchResult({ keyword: '', searchType: 'common' }));
   // A failed first page says so and offers its reload: the user taps it until the goods come.
   for (let i = 0; i < 8; i += 1) {
     await grid.or(failed).waitFor(faultSlow);
@@ -327,9 +331,9 @@ faultJourney('product pages: a search comes back, a collect goes out once per ta
   await w.tap(grid.getByTestId('product-card-collect').first());
   await collected;
   await probe(j).backToRoot();
-  await j.page.locator('[data-route="/product/search/result"]').waitFor({ state: 'detached', ...faultSlow });
-  await push('/store/homepage?id=5001');
-  const follow = onTop('/store/homepage').getByTestId('store-follow');
+  await j.page.locator(`[data-route="${ProductRoutes.searchResult.path}"]`).waitFor({ state: 'detached', ...faultSlow });
+  await push(StoreRoutes.homepage({ id: '5001' }));
+  const follow = onTop(StoreRoutes.homepage()).getByTestId('store-follow');
   await follow.waitFor(faultSlow);
   await w.tap(follow);
 });

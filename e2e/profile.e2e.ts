@@ -3,6 +3,7 @@ import { describe, expect, it, test } from './harness/kit';
 import { demoApiBase } from '@demo/envelope';
 import { recordRequests, type Journey, type JourneyLocale } from './harness/journey';
 import { userInternalEndpoints } from '@/app/data/remote/user_endpoints';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
 
 const slow = { timeout: 15_000 };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -30,7 +31,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
   const t = texts[locale];
 
   it('a picked picture is uploaded to the object store and becomes the avatar; the nickname changes', async ({ journey: j }) => {
-    await signedIn(j, '/setting');
+    await signedIn(j, SettingsRoutes.setting.path);
     const page = j.page.getByTestId('setting-page');
     await page.getByText('13800138000').waitFor(slow);
     const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));
@@ -80,7 +81,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
   });
 
   it('a token that the store never issued gets the fixed failure toast, and the avatar stays', async ({ journey: j }) => {
-    await signedIn(j, '/setting');
+    await signedIn(j, SettingsRoutes.setting.path);
     const page = j.page.getByTestId('setting-page');
     await page.getByText('13800138000').waitFor(slow);
     const uploads = recordRequests(j, (r) => r.method() === 'PUT' && BUCKET_PUT.test(r.url()));

@@ -4,6 +4,12 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const texts = {
   zh: { account: '请输入账号', accountTitle: '欢迎登录Vendaro', phone: '请输入手机号', phoneTitle: '绑定手机号', code: '请输入验证码', title: '请先验证手机号码', user: '我的', collection: '我的收藏', history: '浏览记录', followed: '关注店铺' },
@@ -15,7 +21,7 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
   const t = texts[locale];
 
   it('the phone check takes typed digits; a tap beside the fields closes the keyboard', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', `/user/phone/verify?then=${encodeURIComponent('/user/setting/password')}`);
+    await signIn('buyer', UserRoutes.phoneVerify({ then: UserRoutes.password.path }));
     const page = j.page.getByTestId('verify-phone-page');
     const code = page.getByRole('textbox', { name: t.code });
     await code.click();
@@ -28,8 +34,8 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
   });
 
   it.for([
-    ['/login/debug', 'login-debug-page', 'account', 'accountTitle'],
-    ['/login/bind', 'login-bind-page', 'phone', 'phoneTitle'],
+    [LoginRoutes.debug.path, 'login-debug-page', 'account', 'accountTitle'],
+    [LoginRoutes.bindPhone.path, 'login-bind-page', 'phone', 'phoneTitle'],
   ] as const)('%s takes typed text; a tap beside its field closes the keyboard', async ([path, testId, field, title], { journey: j }) => {
     await j.open(path);
     const page = j.page.getByTestId(testId);
@@ -48,9 +54,9 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     const before = Number(await badge.textContent());
     const other = await world.join();
     // Carts are per account: the other device is the same buyer's.
-    await signIn('buyer', '/', other);
+    await signIn('buyer', MainRoutes.home(), other);
     await probe(other).callApi(productEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
-    await probe(j).push('/setting');
+    await probe(j).push(SettingsRoutes.setting());
     await j.page.getByTestId('setting-page').waitFor();
     await probe(j).back();
     await expect.poll(() => badge.textContent()).toBe(String(before - 1));
@@ -63,9 +69,9 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     await j.page.getByText(t.collection, { exact: true }).scrollIntoViewIfNeeded();
     await shot('user_tab_tools');
     for (const [entry, path] of [
-      [t.collection, '/user/product/collection'],
-      [t.history, '/user/product/history'],
-      [t.followed, '/user/follow/store'],
+      [t.collection, UserRoutes.productCollection.path],
+      [t.history, UserRoutes.productHistory.path],
+      [t.followed, UserRoutes.followStore.path],
     ]) {
       await j.page.getByRole('button', { name: entry, exact: true }).click();
       await j.page.waitForFunction((p) => location.pathname === p, path);
@@ -75,23 +81,23 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
   });
 
   it('a follow changed elsewhere shows on the store\'s page and the followed list once a page above them closes', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/store/homepage?id=5002');
+    await signIn('buyer', StoreRoutes.homepage({ id: '5002' }));
     const follow = j.page.getByTestId('store-follow');
     await follow.waitFor();
     expect(await follow.getAttribute('data-followed')).toBeNull();
     // The change goes past the page's controllers, as one made on another device would.
     await probe(j).callApi(storeEndpoints.addStoreFollow.path, { storeId: '5002' });
-    await probe(j).push('/setting');
+    await probe(j).push(SettingsRoutes.setting());
     await j.page.getByTestId('setting-page').waitFor();
     await probe(j).back();
     await expect.poll(() => follow.getAttribute('data-followed')).toBe('true');
     await shot('store_homepage_followed');
 
-    await probe(j).push('/user/follow/store');
+    await probe(j).push(UserRoutes.followStore());
     const row = j.page.locator('[data-testid="follow-store-row"][data-id="5003"]');
     await row.waitFor();
     await probe(j).callApi(storeEndpoints.deleteStoreFollow.path, { storeId: '5003' });
-    await probe(j).push('/setting');
+    await probe(j).push(SettingsRoutes.setting());
     await j.page.getByTestId('setting-page').waitFor();
     await probe(j).back();
     await row.waitFor({ state: 'detached' });
@@ -103,11 +109,11 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     const badge = j.page.getByTestId('shortcut-badge-unpaid');
     const unpaid = Number(await badge.textContent());
     const closeAPage = async () => {
-      await probe(j).push('/setting');
+      await probe(j).push(SettingsRoutes.setting());
       await j.page.getByTestId('setting-page').waitFor();
       await probe(j).back();
     };
-    await probe(j).push('/order/buyer?status=0');
+    await probe(j).push(OrderRoutes.buyerCentre({ status: '0' }));
     const tab = j.page.getByTestId('order-tab-1');
     await expect.poll(() => tab.textContent()).toContain(String(unpaid));
     await probe(j).callApi(orderEndpoints.orderUserCancel.path, { orderNo: 'DD202411210001', reason: 'r' });
@@ -120,11 +126,11 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
   });
 
   it('the deposit figures changed elsewhere show once a page above the deposit page closes', async ({ journey: j, signIn, shot }) => {
-    await signIn('buyer', '/user/deposit/home');
+    await signIn('buyer', UserRoutes.depositHome());
     const header = j.page.getByTestId('deposit-header');
     await expect.poll(() => header.textContent()).toContain('5000');
     await probe(j).callApi(userEndpoints.depositWithdraw.path, { amount: '100', reason: '1' });
-    await probe(j).push('/setting');
+    await probe(j).push(SettingsRoutes.setting());
     await j.page.getByTestId('setting-page').waitFor();
     await probe(j).back();
     await expect.poll(() => header.textContent()).toContain('4900');

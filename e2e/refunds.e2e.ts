@@ -11,6 +11,10 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { demoControl, stackSettled, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { ScanRoutes } from '@/app/routes/areas/scan';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -39,20 +43,20 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     const checks = posts(refundEndpoints.refundInitializationRefundAmountCheck.path);
     const submits = posts(refundEndpoints.refundOrderApply.path);
     await signIn('buyer');
-    await probe(j).push('/order/buyer/detail?no=DD202412040000013');
-    await shown(j, '/order/buyer/detail').waitFor(slow);
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412040000013' }));
+    await shown(j, OrderRoutes.buyerDetail.path).waitFor(slow);
     await stackSettled(j.page);
     const depth = await probe(j).depth();
     // The order page's own button for its first product opens the type choice.
-    await shown(j, '/order/buyer/detail').getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click();
-    const types = shown(j, '/refund/apply');
+    await shown(j, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click();
+    const types = shown(j, RefundRoutes.apply.path);
     await types.getByTestId('refund-type-0').waitFor(slow);
     await shot('apply_types');
     await types.getByTestId('refund-type-0').click();
     await j.page.getByRole('option', { name: x.reason }).or(j.page.getByText(x.reason, { exact: true })).first().click();
 
     // The type page replaced itself with the form.
-    const form = shown(j, '/refund/apply/confirm');
+    const form = shown(j, RefundRoutes.applyConfirm.path);
     await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
     await expect.poll(() => probe(j).depth(), slow).toBe(depth + 1);
     const amount = form.getByTestId('refund-amount').locator('input');
@@ -79,7 +83,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await shot('apply_form');
 
     await form.getByTestId('refund-submit').click();
-    const detail = shown(j, '/refund/buyer/detail');
+    const detail = shown(j, RefundRoutes.buyerDetail.path);
     await detail.getByTestId('refund-status-card').waitFor(slow);
     expect(submits).toHaveLength(1);
     expect(submits[0]).toMatchObject({ orderGoodsId: '70130', afterSaleNo: '', type: '0', reason: x.reason, amount: '12.5' });
@@ -92,7 +96,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 
     // The store, in another context of the same world, sees the case and agrees to the return.
     const store = await world.join();
-    await signIn('owner', '/', store);
+    await signIn('owner', MainRoutes.home(), store);
     const list = await probe(store).callApi(refundEndpoints.refundStoreOrderList.path, { page: 1, size: 10, tabType: '1' });
     const rows = list.data as { simpleItem: { afterSaleNo: string; amount: string } }[];
     const mine = rows.find((r) => Number(r.simpleItem.amount) === 12.5);
@@ -100,7 +104,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     expect((await probe(store).callApi(refundEndpoints.refundStoreReview.path, { afterSaleNo: mine!.simpleItem.afterSaleNo, result: '1' })).code).toBe(200);
     // Back from the history, the buyer's detail loads again and asks for the return.
     await detail.getByTestId('refund-negotiation-entry').click();
-    await shown(j, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
+    await shown(j, RefundRoutes.negotiation.path).getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
     await probe(j).back();
     await detail.getByTestId('refund-fill-express').waitFor(slow);
   }, 120_000);
@@ -108,13 +112,13 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
   it("refunds one item of a two-item order up to that item's paid amount: the store agrees, the platform pays, and both records read it", async ({ journey: j, signIn, world, shot }) => {
     const ORDER = 'DD202412040000013';
     await signIn('buyer');
-    await probe(j).push(`/order/buyer/detail?no=${ORDER}`);
-    const order = shown(j, '/order/buyer/detail');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: ORDER }));
+    const order = shown(j, OrderRoutes.buyerDetail.path);
     // The order's ¥14,580 is a ¥12,600 tote and the ¥1,980 sunglasses; the case is the sunglasses'.
     await order.getByTestId('order-detail-product').nth(1).getByTestId('order-refund-apply').click(slow);
-    await shown(j, '/refund/apply').getByTestId('refund-type-1').click(slow);
+    await shown(j, RefundRoutes.apply.path).getByTestId('refund-type-1').click(slow);
     await j.page.getByRole('option', { name: x.reason }).or(j.page.getByText(x.reason, { exact: true })).first().click();
-    const form = shown(j, '/refund/apply/confirm');
+    const form = shown(j, RefundRoutes.applyConfirm.path);
     await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
     const amount = form.getByTestId('refund-amount').locator('input');
     await expect.poll(() => amount.inputValue(), slow).toBe('1980');
@@ -136,16 +140,16 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     const answer = await applied;
     expect(answer.request().postDataJSON()).toMatchObject({ orderGoodsId: '70131', type: '1', amount: '1980' });
     const no = ((await answer.json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
-    const mine = shown(j, '/refund/buyer/detail');
+    const mine = shown(j, RefundRoutes.buyerDetail.path);
     await mine.getByTestId('refund-withdraw').waitFor(slow);
 
     // The store, in a second browser of the world, agrees; the platform pays within its three days.
     const store = await world.join();
     await signIn('owner', '/', store);
-    await probe(store).push('/refund/store');
-    const row = shown(store, '/refund/store').locator(`[data-refund-no="${no}"]`);
+    await probe(store).push(RefundRoutes.store());
+    const row = shown(store, RefundRoutes.store.path).locator(`[data-refund-no="${no}"]`);
     await row.click(slow);
-    const detail = shown(store, '/refund/store/detail');
+    const detail = shown(store, RefundRoutes.storeDetail.path);
     await detail.getByTestId('refund-agree').click(slow);
     await confirmDialog(store, x.sure);
     await detail.getByTestId('refund-status-headline').getByText(x.platform).waitFor(slow);
@@ -153,7 +157,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     // The store comes back to the case: the list has moved it on, so by its address.
     await probe(store).back();
     await detail.waitFor({ state: 'detached', ...slow });
-    await probe(store).push(`/refund/store/detail?no=${no}`);
+    await probe(store).push(RefundRoutes.storeDetail({ no }));
     await detail.getByTestId('refund-status-headline').getByText(x.refunded).waitFor(slow);
     await shot('store_refunded_item');
 
@@ -168,8 +172,8 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     expect(tote.allowAmount).toBe('12600');
     // The buyer's detail, opened again, shows the refund and its amount.
     await probe(j).back();
-    await probe(j).push(`/refund/buyer/detail?no=${no}`);
-    const again = shown(j, '/refund/buyer/detail').last();
+    await probe(j).push(RefundRoutes.buyerDetail({ no }));
+    const again = shown(j, RefundRoutes.buyerDetail.path).last();
     await again.getByTestId('refund-status-headline').getByText(x.refunded).waitFor(slow);
     expect(await again.innerText()).toContain('1980');
     await shot('detail_refunded_item');
@@ -178,20 +182,20 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
   it('explains a refused application and lets the buyer phone the store', async ({ journey: j, signIn }) => {
     j.allowErrors(/AppBusinessException/);
     await signIn('buyer');
-    await probe(j).push('/refund/apply?ids=70020&no=DD2024112200002');
+    await probe(j).push(RefundRoutes.apply({ ids: '70020', no: 'DD2024112200002' }));
     const dialog = j.page.getByRole('alertdialog');
     await dialog.waitFor(slow);
     await dialog.getByRole('button', { name: x.contact }).click();
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: x.gotIt }).click();
-    await shown(j, '/refund/apply').waitFor({ state: 'detached', ...slow });
+    await shown(j, RefundRoutes.apply.path).waitFor({ state: 'detached', ...slow });
   }, 60_000);
 
   it('opens on the waiting tab with counts; the detail acts by status and the list follows', async ({ journey: j, signIn, posts, shot }) => {
     const deletes = posts(refundEndpoints.refundUserDelete.path);
     await signIn('buyer');
-    await probe(j).push('/refund/buyer');
-    const centre = shown(j, '/refund/buyer');
+    await probe(j).push(RefundRoutes.buyer());
+    const centre = shown(j, RefundRoutes.buyer.path);
     const waiting = centre.getByTestId('refund-list-1');
     await waiting.getByTestId('refund-card').first().waitFor(slow);
     await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(counted(x.pending, 3));
@@ -200,7 +204,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 
     // A deduction offered: only contact and confirm; confirming completes the refund.
     await waiting.locator('[data-refund-no="SH202412100001"]').click();
-    let detail = shown(j, '/refund/buyer/detail');
+    let detail = shown(j, RefundRoutes.buyerDetail.path);
     await detail.getByTestId('refund-confirm-deduct').waitFor(slow);
     await shot('detail_deduction');
     expect(await detail.getByTestId('refund-detail-bar').getByRole('button').allTextContents()).toHaveLength(2);
@@ -215,7 +219,7 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 
     // A rejected request: withdraw, then delete; the page closes and the row is gone.
     await waiting.locator('[data-refund-no="SH202411220005"]').click();
-    detail = shown(j, '/refund/buyer/detail');
+    detail = shown(j, RefundRoutes.buyerDetail.path);
     await detail.getByTestId('refund-reject-reason').waitFor(slow);
     await detail.getByTestId('refund-change').waitFor();
     await detail.getByTestId('refund-withdraw').click();
@@ -231,15 +235,15 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
   it('ships the return by scan: the courier is recognised and the shipment goes by courier', async ({ journey: j, signIn, posts, shot }) => {
     const sent = posts(refundEndpoints.refundDelivery.path);
     await signIn('buyer');
-    await probe(j).push('/refund/buyer/detail?no=SH202411250002');
-    const detail = shown(j, '/refund/buyer/detail');
+    await probe(j).push(RefundRoutes.buyerDetail({ no: 'SH202411250002' }));
+    const detail = shown(j, RefundRoutes.buyerDetail.path);
     await detail.getByTestId('refund-fill-express').click();
-    const page = shown(j, '/refund/delivery');
+    const page = shown(j, RefundRoutes.delivery.path);
     await page.getByTestId('refund-delivery-address').getByText('臻选售后部').waitFor(slow);
     await shot('delivery');
     await page.getByTestId('refund-delivery-scan').click();
     // The scan page hands back what it read (a stand-in for the camera).
-    await j.page.locator('[data-route="/scan"]:not([aria-hidden])').waitFor(slow);
+    await j.page.locator(`[data-route="${ScanRoutes.scan.path}"]:not([aria-hidden])`).waitFor(slow);
     await probe(j).backWith('JD4455667788');
     await page.getByTestId('refund-delivery-company-name').getByText(x.jd).waitFor(slow);
     expect(await page.getByTestId('refund-delivery-no').locator('input').inputValue()).toBe('JD4455667788');
@@ -251,8 +255,8 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
 
   it('shows the negotiation history with every kind of entry', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await probe(j).push('/refund/negotiation?no=SH202412100001');
-    const page = shown(j, '/refund/negotiation');
+    await probe(j).push(RefundRoutes.negotiation({ no: 'SH202412100001' }));
+    const page = shown(j, RefundRoutes.negotiation.path);
     const entries = page.getByTestId('refund-negotiation-entry-row');
     await entries.first().waitFor(slow);
     expect(await entries.count()).toBe(5);
@@ -261,9 +265,9 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     expect(await page.getByTestId('refund-negotiation-line').count()).toBe(4);
     await shot('negotiation');
     // The group's own page leads to the buyer's refund centre.
-    await probe(j).push('/refund');
-    await shown(j, '/refund').getByTestId('refund-group-buyer').click();
-    await shown(j, '/refund/buyer').getByTestId('refund-tabs').waitFor(slow);
+    await probe(j).push(RefundRoutes.group.path);
+    await shown(j, RefundRoutes.group.path).getByTestId('refund-group-buyer').click();
+    await shown(j, RefundRoutes.buyer.path).getByTestId('refund-tabs').waitFor(slow);
   }, 60_000);
 });
 
@@ -272,8 +276,8 @@ describe('refund evidence uploads', () => {
     await signIn('buyer');
     let uploads = 0;
     await j.page.route(`**${fileEndpoints.getFileUploadPath.path}`, (r) => ((uploads += 1), r.fallback()));
-    await probe(j).push('/refund/apply/confirm?ids=70131&type=1&reason=x');
-    const form = shown(j, '/refund/apply/confirm');
+    await probe(j).push(RefundRoutes.applyConfirm({ ids: '70131', type: '1', reason: 'x' }));
+    const form = shown(j, RefundRoutes.applyConfirm.path);
     await form.getByTestId('refund-evidence-add').waitFor(slow);
     const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>');
     await form.getByTestId('refund-evidence-input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: svg }]);
@@ -285,8 +289,8 @@ describe('refund evidence uploads', () => {
     j.allowErrors(/AppBusinessException: no folder/);
     await signIn('buyer');
     await j.page.route(`**${fileEndpoints.getFileUploadPath.path}`, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 8001, msg: 'no folder', data: null }) }));
-    await probe(j).push('/refund/apply/confirm?ids=70131&type=1&reason=x');
-    const form = shown(j, '/refund/apply/confirm');
+    await probe(j).push(RefundRoutes.applyConfirm({ ids: '70131', type: '1', reason: 'x' }));
+    const form = shown(j, RefundRoutes.applyConfirm.path);
     await form.getByTestId('refund-evidence-add').waitFor(slow);
     await form.getByTestId('refund-evidence-input').setInputFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
     await j.page.getByText('no folder').waitFor(slow);
@@ -296,9 +300,9 @@ describe('refund evidence uploads', () => {
 
 faultJourney('refunds: the centre, a case and its history come through failed requests', 'zh', `seed=54,share=0.3,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w);
-  const centre = shown(j, '/refund/buyer');
+  const centre = shown(j, RefundRoutes.buyer.path);
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/refund/buyer');
+    await probe(j).push(RefundRoutes.buyer());
     await centre.waitFor(faultSlow);
     const came = await centre.getByTestId('refund-card').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false);
     if (came) break;
@@ -308,7 +312,7 @@ faultJourney('refunds: the centre, a case and its history come through failed re
   }
   const card = centre.getByTestId('refund-card').first();
   await card.waitFor(faultSlow);
-  const detail = shown(j, '/refund/buyer/detail');
+  const detail = shown(j, RefundRoutes.buyerDetail.path);
   for (let i = 0; i < 6; i += 1) {
     if (!(await detail.isVisible())) await w.tap(card);
     await detail.waitFor(faultSlow);

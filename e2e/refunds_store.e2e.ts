@@ -9,6 +9,8 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { requestsCalm, type Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -42,8 +44,8 @@ describe('store refunds', () => {
     const reviews = posts(refundEndpoints.refundStoreReview.path);
     const parts = posts(refundEndpoints.refundStorePartAmountSubmit.path);
     await signIn('owner');
-    await probe(j).push('/refund/store');
-    const centre = shown(j, '/refund/store');
+    await probe(j).push(RefundRoutes.store());
+    const centre = shown(j, RefundRoutes.store.path);
     const waiting = centre.getByTestId('refund-list-1');
     await waiting.getByTestId('refund-card').first().waitFor(slow);
     expect(await centre.getByTestId('refund-tab-1').getAttribute('aria-selected')).toBe('true');
@@ -76,7 +78,7 @@ describe('store refunds', () => {
 
     // A request under review: contact, reject and agree; an empty reason sends nothing.
     await waiting.getByTestId('refund-card').first().click();
-    const detail = shown(j, '/refund/store/detail');
+    const detail = shown(j, RefundRoutes.storeDetail.path);
     await detail.getByTestId('refund-agree').waitFor(slow);
     expect(await detail.getByTestId('refund-detail-bar').getByRole('button').allTextContents()).toHaveLength(3);
     await detail.getByTestId('refund-store-address').waitFor();
@@ -95,12 +97,12 @@ describe('store refunds', () => {
     await expect.poll(() => centre.getByTestId('refund-tab-1').textContent(), slow).toBe(`${x.pending}(0)`);
 
     // A returned item: receipt, then a part refund: the field shows what goes out, and an amount above the full one is refused.
-    await probe(j).push('/refund/store/detail?no=SH202411240003');
-    const returned = shown(j, '/refund/store/detail');
+    await probe(j).push(RefundRoutes.storeDetail({ no: 'SH202411240003' }));
+    const returned = shown(j, RefundRoutes.storeDetail.path);
     await returned.getByTestId('refund-confirm-receipt').click();
     await confirmDialog(j, x.sure);
     await returned.getByTestId('refund-part').click();
-    const part = shown(j, '/refund/store/part/refund');
+    const part = shown(j, RefundRoutes.storePartRefund.path);
     const amount = part.getByTestId('refund-part-amount').locator('input');
     await expect.poll(() => amount.inputValue(), slow).toBe('1980');
     await amount.fill('1980.01');
@@ -125,14 +127,14 @@ describe('store refunds', () => {
   it('opens a refund for a buyer with channel, serial and voucher, then shows it', async ({ journey: j, signIn, posts, shot }) => {
     const created = posts(refundEndpoints.refundStoreApplySubmit.path);
     await signIn('owner');
-    await probe(j).push('/order/store/detail?no=DD202412040000013');
-    await shown(j, '/order/store/detail').waitFor(slow);
-    await probe(j).push('/refund/store/apply?ids=70131&no=DD202412040000013');
-    const types = shown(j, '/refund/store/apply');
+    await probe(j).push(OrderRoutes.storeDetail({ no: 'DD202412040000013' }));
+    await shown(j, OrderRoutes.storeDetail.path).waitFor(slow);
+    await probe(j).push(RefundRoutes.storeApply({ ids: '70131', no: 'DD202412040000013' }));
+    const types = shown(j, RefundRoutes.storeApply.path);
     await types.getByTestId('refund-type-0').click();
     await shot('store_apply_types');
     await choose(j, x.reason);
-    const form = shown(j, '/refund/store/apply/confirm');
+    const form = shown(j, RefundRoutes.storeApplyConfirm.path);
     await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
     await form.getByTestId('refund-channel-row').click();
     await choose(j, x.channel);
@@ -141,7 +143,7 @@ describe('store refunds', () => {
     await expect.poll(() => form.getByTestId('refund-voucher').count(), slow).toBe(1);
     await shot('store_apply_form');
     await form.getByTestId('refund-submit').click();
-    const detail = shown(j, '/refund/store/detail');
+    const detail = shown(j, RefundRoutes.storeDetail.path);
     await detail.getByTestId('refund-vouchers').waitFor(slow);
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ orderGoodsId: '70131', afterSaleNo: '', type: '0', reason: x.reason, refundChannel: 'wechat', refundSerial: 'WX20241201' });
@@ -149,7 +151,7 @@ describe('store refunds', () => {
     await detail.getByText('WX20241201').waitFor();
     // The form gave way to the detail: going back returns to the order.
     await probe(j).back();
-    await shown(j, '/order/store/detail').waitFor(slow);
+    await shown(j, OrderRoutes.storeDetail.path).waitFor(slow);
   }, 90_000);
 });
 
@@ -158,21 +160,21 @@ describe('store refund pages in English', () => {
 
   it('shows each store refund page', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
-    await probe(j).push('/refund/store');
-    await shown(j, '/refund/store').getByTestId('refund-list-1').getByTestId('refund-card').first().waitFor(slow);
-    await expect.poll(() => shown(j, '/refund/store').getByTestId('refund-tab-1').textContent(), slow).toBe('Pending Processing (2)');
+    await probe(j).push(RefundRoutes.store());
+    await shown(j, RefundRoutes.store.path).getByTestId('refund-list-1').getByTestId('refund-card').first().waitFor(slow);
+    await expect.poll(() => shown(j, RefundRoutes.store.path).getByTestId('refund-tab-1').textContent(), slow).toBe('Pending Processing (2)');
     await shot('store_centre');
-    await probe(j).push('/refund/store/detail?no=SH202411260001');
-    await shown(j, '/refund/store/detail').getByTestId('refund-agree').waitFor(slow);
+    await probe(j).push(RefundRoutes.storeDetail({ no: 'SH202411260001' }));
+    await shown(j, RefundRoutes.storeDetail.path).getByTestId('refund-agree').waitFor(slow);
     await shot('store_detail');
-    await probe(j).push('/refund/store/part/refund?no=SH202411240003');
-    await expect.poll(() => shown(j, '/refund/store/part/refund').getByTestId('refund-part-amount').locator('input').inputValue(), slow).toBe('1980');
+    await probe(j).push(RefundRoutes.storePartRefund({ no: 'SH202411240003' }));
+    await expect.poll(() => shown(j, RefundRoutes.storePartRefund.path).getByTestId('refund-part-amount').locator('input').inputValue(), slow).toBe('1980');
     await shot('store_part_refund');
-    await probe(j).push('/refund/store/apply?ids=70131&no=DD202412040000013');
-    await shown(j, '/refund/store/apply').getByTestId('refund-type-0').waitFor(slow);
+    await probe(j).push(RefundRoutes.storeApply({ ids: '70131', no: 'DD202412040000013' }));
+    await shown(j, RefundRoutes.storeApply.path).getByTestId('refund-type-0').waitFor(slow);
     await shot('store_apply_types');
-    await probe(j).push('/refund/store/apply/confirm?ids=70131&type=0&reason=Wrong%20size');
-    await shown(j, '/refund/store/apply/confirm').getByTestId('refund-reason-row').getByText('Wrong size').waitFor(slow);
+    await probe(j).push(`${RefundRoutes.storeApplyConfirm.path}?ids=70131&type=0&reason=Wrong%20size`);
+    await shown(j, RefundRoutes.storeApplyConfirm.path).getByTestId('refund-reason-row').getByText('Wrong size').waitFor(slow);
     await shot('store_apply_form');
   }, 60_000);
 });

@@ -8,6 +8,10 @@ import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import type { Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { AddressRoutes } from '@/app/routes/areas/address';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -34,13 +38,13 @@ describe('a return between the buyer and the store', () => {
     const fulls = posts(refundEndpoints.refundStoreAgreeFullRefundAmount.path);
     const receipts = posts(refundEndpoints.refundStoreConfirmReceive.path);
     const buyer = await world.join();
-    await signIn('buyer', '/', buyer);
+    await signIn('buyer', MainRoutes.home(), buyer);
     // The buyer applies from the order's own 申请售后 and the application form, and lands on the new case.
-    await probe(buyer).push('/order/buyer/detail?no=DD202412030000012');
-    await shown(buyer, '/order/buyer/detail').getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click(slow);
-    await shown(buyer, '/refund/apply').getByTestId('refund-type-0').click(slow);
+    await probe(buyer).push(OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
+    await shown(buyer, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click(slow);
+    await shown(buyer, RefundRoutes.apply.path).getByTestId('refund-type-0').click(slow);
     await buyer.page.getByRole('option', { name: x.reason }).or(buyer.page.getByText(x.reason, { exact: true })).first().click();
-    const form = shown(buyer, '/refund/apply/confirm');
+    const form = shown(buyer, RefundRoutes.applyConfirm.path);
     await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
     await expect.poll(() => form.getByTestId('refund-amount').locator('input').inputValue(), slow).toBe('16900');
     const applied = buyer.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
@@ -48,27 +52,27 @@ describe('a return between the buyer and the store', () => {
     const answer = await applied;
     expect(answer.request().postDataJSON()).toMatchObject({ orderGoodsId: '70120', afterSaleNo: '', type: '0', reason: x.reason, amount: '16900' });
     const no = ((await answer.json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
-    const mine = shown(buyer, '/refund/buyer/detail');
+    const mine = shown(buyer, RefundRoutes.buyerDetail.path);
     await mine.getByTestId('refund-withdraw').waitFor(slow);
     /** The buyer comes back to the detail (from the history), which loads again. */
     const buyerSees = async (headline: string) => {
       await mine.getByTestId('refund-negotiation-entry').click();
-      await shown(buyer, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
+      await shown(buyer, RefundRoutes.negotiation.path).getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
       await probe(buyer).back();
       await mine.getByTestId('refund-status-headline').getByText(headline).waitFor(slow);
     };
 
     await signIn('owner');
-    await probe(store).push('/refund/store');
-    await shown(store, '/refund/store').locator(`[data-refund-no="${no}"]`).click();
-    const detail = shown(store, '/refund/store/detail');
+    await probe(store).push(RefundRoutes.store());
+    await shown(store, RefundRoutes.store.path).locator(`[data-refund-no="${no}"]`).click();
+    const detail = shown(store, RefundRoutes.storeDetail.path);
     // Without a return address the agreement is refused before anything is sent.
     await detail.getByTestId('refund-address-none').waitFor(slow);
     await detail.getByTestId('refund-agree').click();
     await store.page.getByText(x.noAddress).waitFor(slow);
     expect(await store.page.getByRole('alertdialog').count()).toBe(0);
     await detail.getByTestId('refund-address-set').click();
-    await shown(store, '/address/store/list').getByText('臻选售后部').first().click();
+    await shown(store, AddressRoutes.storeList.path).getByText('臻选售后部').first().click();
     await detail.getByTestId('refund-address-name').getByText('臻选售后部').waitFor(slow);
     expect(consignees).toEqual([{ afterSaleNo: no, addressId: '401' }]);
     await detail.getByTestId('refund-agree').click();
@@ -79,7 +83,7 @@ describe('a return between the buyer and the store', () => {
     // The buyer sees the agreement and ships the item back.
     await buyerSees(x.agreed);
     await mine.getByTestId('refund-fill-express').click();
-    const delivery = shown(buyer, '/refund/delivery');
+    const delivery = shown(buyer, RefundRoutes.delivery.path);
     await delivery.getByTestId('refund-delivery-address').getByText('臻选售后部').waitFor(slow);
     await delivery.getByTestId('refund-delivery-no').locator('input').fill('SF1234567890');
     await delivery.getByTestId('refund-delivery-company').click();
@@ -90,7 +94,7 @@ describe('a return between the buyer and the store', () => {
 
     // The store, back on its detail, confirms receipt and refunds in full.
     await detail.getByTestId('refund-negotiation-entry').click();
-    await shown(store, '/refund/negotiation').getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
+    await shown(store, RefundRoutes.negotiation.path).getByTestId('refund-negotiation-entry-row').first().waitFor(slow);
     await probe(store).back();
     // The store's detail shows the buyer's return number.
     await detail.getByTestId('refund-return-express-no').getByText('SF1234567890').waitFor(slow);
@@ -109,17 +113,17 @@ describe('a return between the buyer and the store', () => {
 
 faultJourney('store refunds: the centre and a case come through failed requests', 'zh', `seed=55,share=0.3,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, '13900139000');
-  const centre = shown(j, '/refund/store');
+  const centre = shown(j, RefundRoutes.store.path);
   const card = centre.getByTestId('refund-list-1').getByTestId('refund-card').first();
   for (let i = 0; i < 6; i += 1) {
-    await faultOpenOverShell(j, '/refund/store');
+    await faultOpenOverShell(j, RefundRoutes.store.path);
     if (await card.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
     // A failed page shows the empty list; here the page is opened again.
     await probe(j).backToRoot();
     await centre.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
   }
   await card.waitFor(faultSlow);
-  const detail = shown(j, '/refund/store/detail');
+  const detail = shown(j, RefundRoutes.storeDetail.path);
   for (let i = 0; i < 6; i += 1) {
     if (!(await detail.isVisible())) await w.tap(card);
     await detail.waitFor(faultSlow);

@@ -3,6 +3,8 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Journey } from './harness/journey';
 import { scaled } from './harness/time';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: scaled(15_000) };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -27,7 +29,7 @@ const texts = {
 };
 
 async function openScanner(j: Journey) {
-  await j.open(`/__account/open?to=${encodeURIComponent('/qr/scan')}`);
+  await j.open(`/__account/open?to=${encodeURIComponent(ScanRoutes.qrScan.path)}`);
   const page = j.page.getByTestId('qr-scan-page');
   await page.getByTestId('scan-line').waitFor(slow);
   return page;
@@ -48,7 +50,7 @@ describe.each(LOCALES)('code scanner (%s)', (locale) => {
     await page.getByRole('button', { name: t.album }).click();
     await (await chooser).setFiles(PRODUCT_CODE);
 
-    await expect.poll(() => path(j), slow).toBe('/product/detail');
+    await expect.poll(() => path(j), slow).toBe(ProductRoutes.details.path);
     expect(query(j).get('id')).toBe('880001');
     expect(requests).toEqual(['{"content":"VX20240001","bypass":"buyer"}']);
     const detail = j.page.getByTestId('product-detail-page');
@@ -57,7 +59,7 @@ describe.each(LOCALES)('code scanner (%s)', (locale) => {
     await expect.poll(() => page.getByTestId('scan-line').count(), slow).toBe(0);
 
     await detail.getByRole('button', { name: t.back, exact: true }).first().click();
-    await expect.poll(() => path(j), slow).toBe('/qr/scan');
+    await expect.poll(() => path(j), slow).toBe(ScanRoutes.qrScan.path);
     await page.getByTestId('scan-line').waitFor(slow);
   });
 
@@ -77,6 +79,6 @@ describe.each(LOCALES)('code scanner (%s)', (locale) => {
     await dialog.getByRole('button', { name: t.gotIt }).click();
     await dialog.waitFor({ state: 'detached', ...slow });
     await page.getByTestId('scan-line').waitFor(slow);
-    expect(path(j)).toBe('/qr/scan');
+    expect(path(j)).toBe(ScanRoutes.qrScan.path);
   });
 });

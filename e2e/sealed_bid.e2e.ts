@@ -12,6 +12,10 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OtherRoutes } from '@/app/routes/areas/other';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(180_000);
@@ -45,7 +49,7 @@ async function typePrice(page: Page, digits: string): Promise<void> {
 
 /** Opens the lot's detail over what is shown and waits for its band. */
 async function openDetail(j: Journey, id = SEALED_LOT): Promise<void> {
-  await probe(j).push(`/auction/sealed/product/detail?id=${id}&from=`);
+  await probe(j).push(`${AuctionRoutes.sealedProductDetails.path}?id=${id}&from=`);
   await detail(j.page).getByTestId('sealed-band').waitFor(slow);
 }
 
@@ -61,7 +65,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     const sent = sealedRequests(page);
     const bids = posts(productEndpoints.setAuctionSealedBidProductBiding.path);
     await signIn('buyer');
-    await probe(j).push('/auction/sealed/home');
+    await probe(j).push(AuctionRoutes.sealedHome());
     const home = top(page).getByTestId('sealed-home');
     const list = home.getByTestId('sealed-home-list');
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('1');
@@ -133,7 +137,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await signIn('buyer');
     const other = await world.join();
     // A second bidder with a paid deposit: the partner store's clerk, who buys here as anyone does.
-    await signIn('clerk', '/', other);
+    await signIn('clerk', MainRoutes.home(), other);
     await openDetail(other);
     await detail(other.page).getByTestId('sealed-detail-bid').click();
     const sheet = other.page.getByTestId('sealed-bid-sheet').last();
@@ -149,7 +153,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
 
     // Past the end and the ranking: the event has finished.
     await demoControl(j, '/__demo/clock', { advanceMs: 7 * DAY_MS + 60_000 });
-    await probe(j).push('/auction/sealed/home?id=9202');
+    await probe(j).push(AuctionRoutes.sealedHome({ id: '9202' }));
     const dialog = j.page.getByRole('alertdialog');
     await dialog.getByText('暗拍收官 精彩不散').waitFor(slow);
     // The lots come after the event, and with them the guide of a first visit: it is finished first.
@@ -164,7 +168,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     const subscribes = posts(auctionEndpoints.setAuctionSealedBidActivitySubscribe.path);
     await signIn('buyer');
     await demoControl(j, '/__demo/clock', { advanceMs: 3 * DAY_MS + 60_000 });
-    await probe(j).push('/auction/sealed/home');
+    await probe(j).push(AuctionRoutes.sealedHome());
     const home = top(j.page).getByTestId('sealed-home');
     await expect.poll(() => home.getAttribute('data-state'), slow).toBe('preview');
     const button = home.getByTestId('sealed-preview-subscribe');
@@ -183,8 +187,8 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await openDetail(j);
     await shot('sealed_detail_visitor');
     await detail(j.page).getByTestId('sealed-detail-follow').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/login');
-    await probe(j).push('/other');
+    await expect.poll(() => probe(j).top(), slow).toBe(LoginRoutes.login.path);
+    await probe(j).push(OtherRoutes.other());
     const other = top(j.page).getByTestId('other-page');
     await other.getByTestId('sealed-preview-subscribe').waitFor(slow);
     await shot('other');
@@ -195,7 +199,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
   await faultSignIn(j, w);
   const list = top(j.page).getByTestId('sealed-home-list');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/auction/sealed/home');
+    await probe(j).push(AuctionRoutes.sealedHome());
     const came = await list.locator(`[data-id="${SEALED_LOT}"]`).waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
     // Nothing came: back to the shell and in again, as a user would.
@@ -210,7 +214,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
     if (came) break;
     const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());
-    if ((await probe(j).top()) !== '/auction/sealed/home') await probe(j).back();
+    if ((await probe(j).top()) !== AuctionRoutes.sealedHome.path) await probe(j).back();
   }
   await band.waitFor(faultSlow);
   expect(await detail(j.page).getAttribute('data-phase')).toBe('inProgress');

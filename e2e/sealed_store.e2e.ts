@@ -11,6 +11,9 @@ import { demoControl, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -42,7 +45,7 @@ describe('store sealed bids (zh)', () => {
     const imports = posts(productEndpoints.sealedBidImportStoreProductsByIds.path);
     const listings = posts(productEndpoints.setAuctionSealedBidProductOn.path);
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     const events = top(j.page).getByTestId('sealed-store-events');
     await expect.poll(() => events.getAttribute('data-count'), slow).toBe('5');
     expect(await event(j.page, '9205').getAttribute('data-phase')).toBe('productCollect');
@@ -78,12 +81,12 @@ describe('store sealed bids (zh)', () => {
     // Past collecting and preview: the event takes bids.
     await demoControl(j, '/__demo/clock', { advanceMs: 3 * HOUR_MS + 60_000 });
     const other = await world.join();
-    await signIn('buyer', '/', other);
+    await signIn('buyer', MainRoutes.home(), other);
     const bids: unknown[] = [];
     other.page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(productEndpoints.setAuctionSealedBidProductBiding.path)) bids.push(JSON.parse(r.postData() ?? '{}'));
     });
-    await probe(other).push('/auction/sealed/home?id=9205');
+    await probe(other).push(AuctionRoutes.sealedHome({ id: '9205' }));
     const card = top(other.page).locator(`[data-testid="sealed-row"][data-id="${lotId}"]`);
     await card.waitFor(slow);
     await other.page.getByRole('button', { name: t.guide }).click();
@@ -100,7 +103,7 @@ describe('store sealed bids (zh)', () => {
     expect(bids).toEqual([{ goodsChannelId: lotId, bidAmount: '30000' }]);
 
     // The owner's statistics of the event count the buyer's bid.
-    await probe(j).push('/auction/sealed/store/statistics?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreStatistics({ id: '9205' }));
     await expect.poll(() => figures(j), slow).toContain(`1次 ${t.bids}`);
     await top(j.page).locator(`[data-testid="sealed-store-row"][data-id="${lotId}"]`).waitFor(slow);
     await shot('sealed_store_statistics');
@@ -112,19 +115,19 @@ describe('store sealed bids (en)', () => {
 
   it('walks the event list, a running event\'s lots, its sellers and an ended event\'s figures', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     await expect.poll(() => top(j.page).getByTestId('sealed-store-events').getAttribute('data-count'), slow).toBe('5');
     await shot('sealed_store_events');
-    await probe(j).push('/auction/sealed/store/product?id=9202');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const lot = top(j.page).locator('[data-testid="sealed-store-row"][data-id="880012"]');
     await lot.getByTestId('sealed-store-retain-change').waitFor(slow);
     // While bids are hidden the card shows no top bids and no winner.
     expect(await lot.getByTestId('sealed-store-top-bids').count()).toBe(0);
     await shot('sealed_store_product');
-    await probe(j).push('/auction/sealed/store/seller?id=9202');
+    await probe(j).push(AuctionRoutes.sealedStoreSeller({ id: '9202' }));
     await expect.poll(() => top(j.page).getByTestId('sealed-seller-other').innerText(), slow).toContain('Assistant Sun');
     await shot('sealed_store_seller');
-    await probe(j).push('/auction/sealed/store/statistics?id=9204');
+    await probe(j).push(AuctionRoutes.sealedStoreStatistics({ id: '9204' }));
     await expect.poll(async () => (await figures(j)).length, slow).toBe(5);
     await top(j.page).locator('[data-testid="sealed-store-row"][data-id="880033"]').waitFor(slow);
     await shot('sealed_store_statistics');
@@ -144,7 +147,7 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
   }
 
   async function detailBar(j: Journey): Promise<Locator> {
-    await probe(j).push(`/product/detail?id=${ITEM}`);
+    await probe(j).push(ProductRoutes.details({ id: ITEM }));
     const detail = j.page.locator('[data-route="/product/detail"]:not([aria-hidden]):not([data-phase="leaving"])').last();
     await detail.getByTestId('product-price').waitFor(slow);
     return detail.getByTestId('product-bottom-bar');
@@ -163,7 +166,7 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
     await before.waitFor({ state: 'detached', ...slow });
 
     // The owner imports it into the collecting event and lists the lot.
-    await probe(j).push('/auction/sealed/store/product?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     await manage.getByTestId('sealed-store-empty').waitFor(slow);
     await manage.getByTestId('sealed-store-import').click();

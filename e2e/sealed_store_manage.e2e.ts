@@ -10,6 +10,8 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
@@ -25,7 +27,7 @@ describe('store sealed bids, seller assignment and reserve price', () => {
     // The first reserve price is refused below cost (2010): the app logs the refusal.
     j.allowErrors(/AppBusinessException: 保留价低于成本价/);
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/seller?id=9202');
+    await probe(j).push(AuctionRoutes.sealedStoreSeller({ id: '9202' }));
     const seller = top(j.page).getByTestId('sealed-store-seller-page');
     await expect.poll(() => seller.getByTestId('sealed-seller-other').innerText(), slow).toContain('孙助理');
     await shot('sealed_store_seller');
@@ -48,7 +50,7 @@ describe('store sealed bids, seller assignment and reserve price', () => {
     expect((saves[0] as { salesmanId: string }).salesmanId).not.toBe('S01');
 
     // The running event's lot: a reserve below cost asks first, then goes again with isForceCreate.
-    await probe(j).push('/auction/sealed/store/product?id=9202');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     await manage.getByTestId('sealed-store-retain-change').first().click();
     const dialog = j.page.getByTestId('sealed-store-retain-dialog').last();
@@ -66,8 +68,8 @@ describe('store sealed bids, seller assignment and reserve price', () => {
     expect(await j.page.getByTestId('sealed-store-retain-input').last().inputValue()).toBe('');
 
     const clerk = await world.join();
-    await signIn('clerk', '/', clerk);
-    await probe(clerk).push('/auction/sealed/store/seller?id=9202');
+    await signIn('clerk', MainRoutes.home(), clerk);
+    await probe(clerk).push(AuctionRoutes.sealedStoreSeller({ id: '9202' }));
     const read = top(clerk.page).getByTestId('sealed-store-seller-page');
     await expect.poll(() => read.getByTestId('sealed-seller-other').innerText(), slow).toContain('孙助理');
     expect(await read.getByTestId('sealed-seller-arrow').count()).toBe(0);
@@ -75,7 +77,7 @@ describe('store sealed bids, seller assignment and reserve price', () => {
     await read.getByTestId('sealed-seller-main').click();
     await read.getByTestId('sealed-seller-submit').click();
     await calm();
-    expect(await probe(clerk).top()).toBe('/auction/sealed/store/seller');
+    expect(await probe(clerk).top()).toBe(AuctionRoutes.sealedStoreSeller.path);
     expect(saves).toHaveLength(1);
   }, JOURNEY_MS);
 });
@@ -84,7 +86,7 @@ faultJourney('store sealed bids: the event list and a lot page come through fail
   await faultSignIn(j, w, DEMO_USERS.owner.phone);
   const items = event(j.page, '9202').getByTestId('sealed-store-event-items');
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     const came = await items.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
     // Nothing came: back to the shell and in again, as a user would.
@@ -97,8 +99,8 @@ faultJourney('store sealed bids: the event list and a lot page come through fail
     await w.tap(items).catch(() => undefined);
     const came = await row.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
     if (came) break;
-    if ((await probe(j).top()) !== '/auction/sealed/store/manage') await probe(j).back();
+    if ((await probe(j).top()) !== AuctionRoutes.sealedStoreManage.path) await probe(j).back();
   }
   await row.waitFor(faultSlow);
-  expect(await probe(j).top()).toBe('/auction/sealed/store/product');
+  expect(await probe(j).top()).toBe(AuctionRoutes.sealedStoreProduct.path);
 });

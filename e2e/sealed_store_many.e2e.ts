@@ -9,6 +9,8 @@ import { probe } from './harness/probe';
 import { demoControl, requestsCalm, setWorld } from './harness/journey';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(90_000);
@@ -22,7 +24,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     const pages = posts(productEndpoints.getStoreSealedBidActivityProductList.path);
     await setWorld(j, { sealedLots: 'many' });
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/product?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     const list = manage.getByTestId('sealed-store-list');
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('30');
@@ -60,7 +62,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     await signIn('owner');
     // Past the ranking days of event 9203: its lots are won.
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });
-    await probe(j).push('/auction/sealed/store/product?id=9203');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9203' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     const winners = manage.getByTestId('sealed-store-winner');
     await expect.poll(() => winners.count(), slow).toBe(3);
@@ -78,7 +80,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     // The ended event's statistics from the event list: figures, then the lots with the saved restriction.
     await probe(j).backToRoot();
     await top(j.page).getByTestId('main-shell').waitFor(slow);
-    await probe(j).push('/auction/sealed/store/manage');
+    await probe(j).push(AuctionRoutes.sealedStoreManage());
     const event = top(j.page).locator('[data-testid="sealed-store-event"][data-id="9203"]');
     await event.getByTestId('sealed-store-event-statistics').click();
     const figures = top(j.page).getByTestId('sealed-statistics-figure');
@@ -92,7 +94,7 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     // The store's web site is no host of the demo: the in-app browser may report its page unreachable before the journey ends.
     j.allowErrors(/Failed to load resource|net::ERR|Load error: unreachable/);
     await won.first().getByTestId('buyer-name').click();
-    await expect.poll(() => probe(j).top(), slow).toBe('/browser');
+    await expect.poll(() => probe(j).top(), slow).toBe(BrowserRoutes.browser.path);
     // The buyer's profile page of the store's web site.
     expect(new URL(j.page.url()).searchParams.get('url')).toMatch(/^https:\/\/[^/]+\/store\/user-profile\?id=10001$/);
   }, JOURNEY_MS);

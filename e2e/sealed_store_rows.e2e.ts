@@ -11,6 +11,7 @@ import { requestsCalm } from './harness/journey';
 import { codeClip } from './harness/code_clip';
 import { scaled } from './harness/time';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
@@ -29,7 +30,7 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     // The first save is refused below cost (2010): the app logs the refusal.
     j.allowErrors(/AppBusinessException: .*成本价/);
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/product?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     await manage.getByTestId('sealed-store-empty').waitFor(slow);
 
@@ -98,7 +99,7 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     // The demo's cost is above this reserve: the editor asks, then saves forced.
     await j.page.getByRole('button', { name: t.sure, exact: true }).click();
     await manage.waitFor(slow);
-    await expect.poll(() => probe(j).top(), slow).toBe('/auction/sealed/store/product');
+    await expect.poll(() => probe(j).top(), slow).toBe(AuctionRoutes.sealedStoreProduct.path);
     expect(edits.map((e) => e.isForceCreate)).toEqual([false, true]);
     expect(edits[1]).toMatchObject({ channel: '3', channelId: '9205' });
     await expect.poll(() => rows.count()).toBe(2);
@@ -128,7 +129,7 @@ describe('store sealed-bid lots, import by scanned codes (zh)', () => {
     const t = texts.zh;
     const imports = posts(productEndpoints.storeBatchImportProductsByErpShopCodes.path);
     await signIn('owner');
-    await probe(j).push('/auction/sealed/store/product?id=9205');
+    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
     const manage = top(j.page).getByTestId('sealed-store-product-page');
     await manage.getByTestId('sealed-store-empty').waitFor(slow);
     await manage.getByTestId('sealed-store-scan-import').click();

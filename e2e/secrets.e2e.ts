@@ -16,6 +16,8 @@ import { describe, expect, it } from './harness/kit';
 import { figure } from './harness/figures';
 import { requestsCalm, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
 
 const AVATAR = readFileSync(new URL('./fixtures/avatar.png', import.meta.url));
 const DEMO_HOST = 'api.demo.vendaro.test';
@@ -136,7 +138,7 @@ class SecretWatch {
 }
 
 async function agreeAndOpenLogin(j: Journey): Promise<void> {
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login.path)}`);
   const page = j.page.getByTestId('login-page');
   await page.waitFor(slow);
   await page.getByTestId('login-main').click();
@@ -156,7 +158,7 @@ describe('secrets', () => {
     await j.page.getByTestId('main-shell').waitFor(slow);
 
     // The account pages and an avatar upload.
-    await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(SettingsRoutes.setting.path)}`);
     const setting = j.page.getByTestId('setting-page');
     await setting.waitFor(slow);
     const avatar = setting.getByTestId('setting-avatar');
@@ -177,7 +179,7 @@ describe('secrets', () => {
     await j.page.goBack();
 
     // Out, then in again by password.
-    await j.open(`/__account/open?to=${encodeURIComponent('/setting')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(SettingsRoutes.setting.path)}`);
     await j.page.getByTestId('setting-page').getByRole('button', { name: '退出登录' }).click();
     await agreeAndOpenLogin(j).catch(() => undefined);
     await j.page.getByRole('button', { name: '密码登录' }).click();

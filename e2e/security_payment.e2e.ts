@@ -14,6 +14,9 @@ import { figure } from './harness/figures';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 const ORDER = 'DD202411210001';
@@ -38,12 +41,12 @@ const miniPay = (page: Page, payNo: string) =>
 describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
-  const success = `/cashier/success?${new URLSearchParams({ successTitle: t.success, orderNo: ORDER, payNo: PAY }).toString()}`;
+  const success = `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: t.success, orderNo: ORDER, payNo: PAY }).toString()}`;
 
   it('a forged success from another page leaves the cashier open; a real payment still goes through', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, `/cashier?${new URLSearchParams({ payNo: PAY, no: ORDER, successRoute: success }).toString()}`);
+    await push(page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: PAY, no: ORDER, successRoute: success }).toString()}`);
     const cashier = page.getByTestId('cashier-page');
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
 
@@ -56,30 +59,30 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     // backend knows of no payment.
     await miniReturn(page, PAID_RETURN);
     await page.getByText(t.unconfirmed, { exact: true }).waitFor(slow);
-    const claimed = (await page.getByText(t.success, { exact: true }).count()) > 0 || (await routeOnTop(page)) !== '/cashier';
+    const claimed = (await page.getByText(t.success, { exact: true }).count()) > 0 || (await routeOnTop(page)) !== CashierRoutes.cashier.path;
     figure('payment', { forged, claimed: claimed ? forged : 0 }, locale);
     expect(await page.getByText(t.success, { exact: true }).count()).toBe(0);
-    expect(await routeOnTop(page)).toBe('/cashier');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.cashier.path);
 
     await cashier.getByTestId('cashier-pay').click();
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
     await expect.poll(() => result.getByTestId('pay-success-title').textContent(), slow).toBe(t.success);
     expect(await result.getByTestId('pay-success-lines').textContent()).toBe('支付宝支付');
-    expect(await routeOnTop(page)).toBe('/cashier/success');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
   it("a stranger's cent on the order and a made-up return are not this payment's success", { timeout: scaled(90_000) }, async ({ journey: j, signIn, world }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, `/cashier?${new URLSearchParams({ payNo: PAY, no: ORDER, successRoute: success }).toString()}`);
+    await push(page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: PAY, no: ORDER, successRoute: success }).toString()}`);
     await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
 
     // Another user pays 0.01 of the buyer's order in the mini program: the order's paid sum rises.
     const stranger = await world.join();
-    await signIn('newBuyer', '/', stranger);
+    await signIn('newBuyer', MainRoutes.home(), stranger);
     const part = (await probe(stranger.page).callApi(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '0.01' })).data as { payNo: string };
-    await push(stranger.page, `/cashier?${new URLSearchParams({ payNo: part.payNo, no: ORDER }).toString()}`);
+    await push(stranger.page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: part.payNo, no: ORDER }).toString()}`);
     await stranger.page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
     await miniPay(stranger.page, part.payNo);
     const paidPart = () => probe(stranger.page).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: part.payNo });
@@ -89,20 +92,20 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     await miniReturn(page, PAID_RETURN);
     await page.getByText(t.unconfirmed, { exact: true }).waitFor(slow);
     expect(await page.getByText(t.success, { exact: true }).count()).toBe(0);
-    expect(await routeOnTop(page)).toBe('/cashier');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.cashier.path);
 
     // The buyer's own payment of the rest is.
     await miniPay(page, PAY);
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
-    expect(await routeOnTop(page)).toBe('/cashier/success');
+    expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
   it('a checkout answered without an order number pays through the pay number', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
     await probe(page).callApi('/__demo/unnumbered-next-order');
-    await push(page, '/order/create?ids=880003');
+    await push(page, OrderRoutes.create({ ids: ['880003'] }));
     const checkout = page.getByTestId('checkout-page');
     await checkout.getByTestId('checkout-store').waitFor(slow);
     await checkout.getByTestId('checkout-submit').click();
@@ -112,13 +115,13 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     expect([opened.searchParams.get('no'), opened.searchParams.get('payNo')]).toEqual(['', expect.stringMatching(/^ZF\d+/)]);
     await cashier.getByTestId('cashier-pay').click();
     await page.getByText(t.success, { exact: true }).first().waitFor(slow);
-    await expect.poll(() => routeOnTop(page), slow).toBe('/cashier/success');
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.success.path);
   });
 
   it('a result page opened by address for an unpaid order does not claim success', { timeout: scaled(60_000) }, async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, `/cashier/success?${new URLSearchParams({ successTitle: '支付成功，请致电 400-000-0000', orderNo: ORDER, payNo: PAY }).toString()}`);
+    await push(page, `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: '支付成功，请致电 400-000-0000', orderNo: ORDER, payNo: PAY }).toString()}`);
     const result = page.getByTestId('pay-success-page');
     await expect.poll(() => result.getByTestId('pay-success-title').textContent(), slow).toBe(t.notPaid);
   });

@@ -13,20 +13,28 @@ import { demoApiBase } from '@demo/envelope';
 import { scaled } from './harness/time';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
+import { AddressRoutes } from '@/app/routes/areas/address';
 
 const slow = { timeout: scaled(30_000) };
 const refusal = { zh: '您还没有开通店铺', en: 'You have no store yet' };
 /** Store pages of every family, opened by address; their pages would call the store's endpoints first. */
 const GUARDED = [
-  '/store/staff/list',
-  '/main/store',
-  '/order/store?status=0',
-  '/order/create/group',
-  '/refund/store',
-  '/auction/sealed/store/manage',
-  '/live/create',
-  '/printer/list',
-  '/address/store/list',
+  StoreRoutes.staffList.path,
+  MainRoutes.storeDashboard.path,
+  OrderRoutes.store({ status: '0' }),
+  OrderRoutes.createGroup.path,
+  RefundRoutes.store.path,
+  AuctionRoutes.sealedStoreManage.path,
+  LiveRoutes.create.path,
+  PrinterRoutes.list.path,
+  AddressRoutes.storeList.path,
 ];
 
 /** A request's path past the demo backend's base. */
@@ -61,8 +69,8 @@ describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
 
     for (const route of GUARDED) {
       await j.open(route);
-      await j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide').waitFor(slow);
-      expect(new URL(j.page.url()).pathname, route).toBe('/store/maintenance');
+      await j.page.locator(`[data-route="${StoreRoutes.maintenance.path}"]:not([aria-hidden])`).getByTestId('store-guide').waitFor(slow);
+      expect(new URL(j.page.url()).pathname, route).toBe(StoreRoutes.maintenance.path);
       expect(await j.page.locator(`[data-route="${route.split('?')[0]}"]`).count(), route).toBe(0);
     }
     await requestsCalm(j);

@@ -12,6 +12,9 @@ import { signInBuyer } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 /** On sale in the demo store and not in the seeded cart. */
@@ -39,9 +42,9 @@ describe.each(LOCALES)('store figures (%s)', (locale) => {
     // The owner reads the figure the dashboard shows.
     const before = await nextFigures(owner, async () => {
       await signIn('owner');
-      await probe(owner).push('/main/store');
+      await probe(owner).push(MainRoutes.storeDashboard());
     });
-    await expect.poll(() => path(owner), slow).toBe('/main/store');
+    await expect.poll(() => path(owner), slow).toBe(MainRoutes.storeDashboard.path);
     await expect.poll(() => unpaid.textContent(), slow).toBe(`${before}${UNPAID[locale]}`);
 
     // The buyer checks the store's goods out in the other context of the world.
@@ -50,18 +53,18 @@ describe.each(LOCALES)('store figures (%s)', (locale) => {
     buyer.page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith(orderEndpoints.orderSubmit.path)) submits.push(r.postData() ?? '');
     });
-    await probe(buyer).push(`/order/create?ids=${GOODS}`);
+    await probe(buyer).push(OrderRoutes.create({ ids: [GOODS] }));
     const checkout = buyer.page.getByTestId('checkout-page');
     await checkout.getByTestId('checkout-store').waitFor(slow);
     await checkout.getByTestId('checkout-submit').click();
-    await expect.poll(() => path(buyer), slow).toBe('/cashier');
+    await expect.poll(() => path(buyer), slow).toBe(CashierRoutes.cashier.path);
     expect(submits).toHaveLength(1);
     expect(submits[0]).toContain(`"goodsChannelId":"${GOODS}"`);
     const orderNo = new URL(buyer.page.url()).searchParams.get('no') ?? '';
     expect(orderNo).not.toBe('');
 
     // A new load of the app keeps the order: the buyer's pending tab lists it.
-    await buyer.open(`/__account/open?to=${encodeURIComponent('/order/buyer?status=1')}`);
+    await buyer.open(`/__account/open?to=${encodeURIComponent(OrderRoutes.buyerCentre({ status: '1' }))}`);
     await buyer.page.locator('[data-route]:not([aria-hidden])').last().getByTestId('order-list-1').locator(`[data-order-no="${orderNo}"]`).waitFor(slow);
 
     // Back on the dashboard, the store counts the new order as awaiting payment.

@@ -13,6 +13,7 @@ import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney, CLERK_PHON
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const OUT = resultsDir('store_inventory');
 const slow = { timeout: scaled(20_000) };
@@ -33,7 +34,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
   it('loads four tabs with counts; search reloads the shown tab and marks the others; page 2 carries page 1\'s timestamp', async ({ journey: j, signIn, posts, shot }) => {
     const pages = posts(productEndpoints.getStoreProductList.path);
     await signIn('owner');
-    await probe(j).push('/store/product/list');
+    await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('inventory-page').waitFor(slow);
     await j.page.getByTestId('sale-row').first().waitFor(slow);
     await expect.poll(() => countOf(j, 0), slow).toBeGreaterThan(0);
@@ -70,7 +71,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
   it('lists one, delists one, reprices one, and deletes a batch with the delete sheet and the result sheet', async ({ journey: j, signIn, posts, shot }) => {
     const deletes = posts(productInternalEndpoints.storeProductBatchDelete.path);
     await signIn('owner');
-    await probe(j).push('/store/product/list');
+    await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('sale-row').first().waitFor(slow);
     await countsIn(j);
     // Take one off sale: its row leaves and the warehouse count grows.
@@ -136,7 +137,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
     const sold = posts(productInternalEndpoints.getStoreProductSoldList.path);
     const counts = posts(productEndpoints.getStoreProductStatistics.path);
     await signIn('owner');
-    await probe(j).push('/store/product/list');
+    await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('sale-row').first().waitFor(slow);
     const sort = j.page.getByTestId('inventory-sort').getByTestId('filter-menu-drop-order');
     await expect.poll(() => sort.textContent(), slow).toBe(t.recommended);
@@ -183,7 +184,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
     const off = posts(productEndpoints.storeProductBatchOffShelf.path);
     const on = posts(productEndpoints.storeProductBatchOnShelf.path);
     await signIn('owner');
-    await probe(j).push('/store/product/list');
+    await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('sale-row').first().waitFor(slow);
     await countsIn(j);
     const stock = await countOf(j, 2);
@@ -223,7 +224,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
       async (j) => {
         // Goods of a live sale (importable) and goods already in the warehouse (refused).
         const imports = postBodies(j, productEndpoints.storeBatchImportProductsByErpShopCodes.path);
-        await openAsOwner(j, locale, '/store/product/list');
+        await openAsOwner(j, locale, StoreRoutes.productList.path);
         await j.page.getByTestId('sale-row').first().waitFor(slow);
         await countsIn(j);
         const stock = await countOf(j, 2);
@@ -258,8 +259,8 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
 
 faultJourney('store inventory: a failed first page offers a reload, a search keeps its word, a row taken off sale leaves once', 'zh', `seed=34,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, CLERK_PHONE);
-  await faultOpenOverShell(j, '/store/product/list');
-  const top = j.page.locator('[data-route="/store/product/list"]:not([aria-hidden])');
+  await faultOpenOverShell(j, StoreRoutes.productList.path);
+  const top = j.page.locator(`[data-route="${StoreRoutes.productList.path}"]:not([aria-hidden])`);
   const row = top.getByTestId('sale-row').first();
   // A failed first page says so; its reload is the way on.
   await retryUntil(w, top.getByTestId('sale-failed').getByRole('button', { name: '重新加载' }), row, 8);

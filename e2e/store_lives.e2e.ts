@@ -12,6 +12,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -40,7 +41,7 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
     const pages = posts(liveEndpoints.getStoreLiveFinishedList.path);
     const deletes = posts(liveEndpoints.deleteStoreLive.path);
     await signIn('owner');
-    await probe(j).push('/store/live/list');
+    await probe(j).push(StoreRoutes.liveList());
     const page = j.page.getByTestId('store-live-list-page');
     await page.waitFor(slow);
     await expect.poll(() => page.getByText(t.title, { exact: true }).count()).toBe(1);
@@ -96,8 +97,8 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
     // It stays gone when the page is opened again.
     const before = pages.length;
     await probe(j).back();
-    await j.page.locator('[data-route="/store/live/list"]').waitFor({ state: 'detached', ...slow });
-    await probe(j).push('/store/live/list');
+    await j.page.locator(`[data-route="${StoreRoutes.liveList.path}"]`).waitFor({ state: 'detached', ...slow });
+    await probe(j).push(StoreRoutes.liveList());
     await expect.poll(() => pages.length, slow).toBeGreaterThan(before);
     await j.page.getByTestId('live-tab-1').click();
     await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
@@ -107,7 +108,7 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
   it('opens a past live\'s figures and product rows from its "Live Data" button', async ({ journey: j, signIn, posts, shot }) => {
     const stats = posts(productEndpoints.getLiveAnchorTotalProductStatisticsData.path);
     await signIn('owner');
-    await probe(j).push('/store/live/list');
+    await probe(j).push(StoreRoutes.liveList());
     await j.page.getByTestId('live-tab-1').click();
     const row = j.page.getByTestId('live-finished-row').nth(1);
     await row.waitFor(slow);
@@ -146,12 +147,12 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
 faultJourney("store lives: the finished lives load through the faults, one is deleted once, and a past live's figures come", 'zh', `seed=110,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, CLERK_PHONE);
   // Opened again while its last copy still slides out: look at the one coming in.
-  const top = j.page.locator('[data-route="/store/live/list"]:not([aria-hidden]):not([data-phase="leaving"])').last();
+  const top = j.page.locator(`[data-route="${StoreRoutes.liveList.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
   const row = top.getByTestId('live-finished-row').first();
   for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
     // A failed first page leaves the tab empty: back and in again, as a user would.
     if (i > 0) await j.page.goBack();
-    await faultOpenOverShell(j, '/store/live/list');
+    await faultOpenOverShell(j, StoreRoutes.liveList.path);
     await top.getByTestId('live-tab-1').click();
     await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
@@ -163,7 +164,7 @@ faultJourney("store lives: the finished lives load through the faults, one is de
     await expect.poll(() => gone.count(), { timeout: scaled(12_000) }).toBe(0).catch(() => undefined);
   }
   expect(await gone.count()).toBe(0);
-  const stats = j.page.locator('[data-route="/store/live/statistic"]:not([aria-hidden])');
+  const stats = j.page.locator(`[data-route="${StoreRoutes.liveStatistic.path}"]:not([aria-hidden])`);
   const cells = stats.getByTestId('live-stat-cell');
   for (let i = 0; i < 6 && (await cells.count()) === 0; i += 1) {
     // A failed load keeps the empty page: back and in again.

@@ -18,6 +18,7 @@ import { demoApiBase } from '@demo/envelope';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE } from '@demo/data/demo_db';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { scaled } from './harness/time';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 /** On sale in the demo store and not in the seeded cart. */
@@ -46,18 +47,18 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await signInBuyer(buyer);
     await buyer.page.evaluate(async (url) => void (await fetch(url, { method: 'POST' })), `${demoApiBase}/__demo/settle-next-order`);
     const placed = buyer.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderSubmit.path), slow);
-    await probe(buyer).push(`/order/create?ids=${GOODS}`);
+    await probe(buyer).push(OrderRoutes.create({ ids: [GOODS] }));
     const checkout = buyer.page.getByTestId('checkout-page');
     await checkout.getByTestId('checkout-store').waitFor(slow);
     await checkout.getByTestId('checkout-submit').click();
     const orderNo = ((await (await placed).json()) as { data: { orderNo: string } }).data.orderNo;
-    await expect.poll(() => path(buyer), slow).toBe('/order/buyer');
+    await expect.poll(() => path(buyer), slow).toBe(OrderRoutes.buyerCentre.path);
 
     // The owner opens the to-ship tab: the counts and the page request carry the same filter.
     const counts = posts(orderEndpoints.storeOrderStatistics.path);
     const pages = posts(orderEndpoints.getStoreOrderList.path);
-    await signIn('owner', '/order/store?status=2');
-    const centre = top(owner, '/order/store');
+    await signIn('owner', OrderRoutes.store({ status: '2' }));
+    const centre = top(owner, OrderRoutes.store.path);
     const tab = centre.getByTestId('store-order-tab-2');
     await expect.poll(() => tab.getAttribute('aria-selected'), slow).toBe('true');
     await expect.poll(() => tab.innerText(), slow).toMatch(new RegExp(`^${t.toShip}${locale === 'en' ? ' ' : ''}\\(\\d+\\)$`));
@@ -70,7 +71,7 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     // Shipping: a blank number is refused, then the courier and the trimmed number go out once.
     const shipped = posts(orderEndpoints.orderDelivery.path);
     await card.getByTestId('store-order-deliver').click();
-    const delivery = top(owner, '/order/delivery');
+    const delivery = top(owner, OrderRoutes.delivery.path);
     await delivery.getByTestId('delivery-order').waitFor(slow);
     await delivery.getByTestId('delivery-express-no').fill('   ');
     await delivery.getByTestId('delivery-submit').click();
@@ -81,20 +82,20 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await delivery.getByTestId('delivery-express-no').fill('  SF1400012345  ');
     await shot('delivery');
     await delivery.getByTestId('delivery-submit').dblclick();
-    await expect.poll(() => path(owner), slow).toBe('/order/store');
+    await expect.poll(() => path(owner), slow).toBe(OrderRoutes.store.path);
     expect(shipped).toEqual([{ orderNo, code: 'SF', nu: 'SF1400012345', mode: '1' }]);
     // Back on the tab the card is gone and the counts are asked again.
     await card.waitFor({ state: 'detached', ...slow });
     await expect.poll(() => counts.length, slow).toBeGreaterThan(1);
 
     // The buyer's order detail shows the parcel.
-    await probe(buyer).push(`/order/buyer/detail?no=${encodeURIComponent(orderNo)}`);
-    await top(buyer, '/order/buyer/detail').getByTestId('order-express-status').waitFor(slow);
+    await probe(buyer).push(OrderRoutes.buyerDetail({ no: orderNo }));
+    await top(buyer, OrderRoutes.buyerDetail.path).getByTestId('order-express-status').waitFor(slow);
   }, scaled(180_000));
 
   it('extends an unpaid order from its detail, saves its poster and restricts its buyer', async ({ journey: j, signIn, posts, shot }) => {
-    await signIn('owner', `/order/store/detail?no=${UNPAID}`);
-    const detail = top(j, '/order/store/detail');
+    await signIn('owner', OrderRoutes.storeDetail({ no: UNPAID }));
+    const detail = top(j, OrderRoutes.storeDetail.path);
     await detail.getByTestId('store-detail-pay-delay').waitFor(slow);
     await shot('detail');
 
@@ -135,8 +136,8 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
   }, scaled(120_000));
 
   it('shows the payment vouchers full-screen and reopens the after-sales of a completed order', async ({ journey: j, signIn, posts, shot }) => {
-    await signIn('owner', `/order/store/detail?no=${CLOSED_SUPPORT}`);
-    const detail = top(j, '/order/store/detail');
+    await signIn('owner', OrderRoutes.storeDetail({ no: CLOSED_SUPPORT }));
+    const detail = top(j, OrderRoutes.storeDetail.path);
     const vouchers = detail.getByTestId('store-detail-voucher');
     await expect.poll(() => vouchers.count(), slow).toBe(2);
     await vouchers.first().scrollIntoViewIfNeeded();
@@ -162,8 +163,8 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
 
   it('dials the buyer, extends and cancels on the to-pay tab, deletes from a detail and from the completed tab; each card leaves its tab', async ({ journey: j, signIn, posts }) => {
     const dialog = j.page.locator('[data-kind="dialog"]:not([data-phase="leaving"])');
-    await signIn('owner', '/order/store?status=1');
-    const centre = top(j, '/order/store');
+    await signIn('owner', OrderRoutes.store({ status: '1' }));
+    const centre = top(j, OrderRoutes.store.path);
     const unpaid = centre.getByTestId('store-order-list-1').locator(`[data-order-no="${UNPAID}"]`);
     await unpaid.waitFor(slow);
 
@@ -195,10 +196,10 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await done.first().waitFor(slow);
     const [first, second] = [await done.nth(0).getAttribute('data-order-no'), await done.nth(1).getAttribute('data-order-no')];
     await done.nth(0).click();
-    const detail = top(j, '/order/store/detail');
+    const detail = top(j, OrderRoutes.storeDetail.path);
     await detail.getByTestId('store-detail-delete').click();
     await dialog.getByRole('button', { name: t.remove, exact: true }).click();
-    await expect.poll(() => path(j), slow).toBe('/order/store');
+    await expect.poll(() => path(j), slow).toBe(OrderRoutes.store.path);
     await centre.locator(`[data-order-no="${first}"]`).waitFor({ state: 'detached', ...slow });
     await centre.getByTestId('store-order-list-4').locator(`[data-order-no="${second}"]`).getByTestId('store-order-delete').click();
     await dialog.getByRole('button', { name: t.remove, exact: true }).click();
@@ -207,8 +208,8 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
   }, scaled(120_000));
 
   it('the address edit refuses a form without a region', async ({ journey: j, signIn, shot }) => {
-    await signIn('owner', `/order/store/address/edit?orderNo=${TO_SHIP}`);
-    const page = top(j, '/order/store/address/edit');
+    await signIn('owner', OrderRoutes.storeAddressEdit({ orderNo: TO_SHIP }));
+    const page = top(j, OrderRoutes.storeAddressEdit.path);
     await page.getByTestId('store-address-name').fill('林晓');
     await page.getByTestId('store-address-mobile').fill('13800138000');
     await page.getByTestId('store-address-detail').fill('南京西路1266号');
@@ -223,33 +224,33 @@ describe('store orders: shipping by a scanned tracking number', () => {
 
   filming('the scanned number fills the field, its courier is recognised, and both go out', async ({ journey: j, signIn, posts, shot }) => {
     const shipped = posts(orderEndpoints.orderDelivery.path);
-    await signIn('owner', `/order/store/detail?no=${TO_SHIP}`);
-    await top(j, '/order/store/detail').getByTestId('store-detail-deliver').click();
-    const delivery = top(j, '/order/delivery');
+    await signIn('owner', OrderRoutes.storeDetail({ no: TO_SHIP }));
+    await top(j, OrderRoutes.storeDetail.path).getByTestId('store-detail-deliver').click();
+    const delivery = top(j, OrderRoutes.delivery.path);
     await delivery.getByTestId('delivery-order').waitFor(slow);
     await delivery.getByTestId('delivery-scan').click();
     await expect.poll(() => delivery.getByTestId('delivery-express-no').inputValue(), slow).toBe('JD4455667788');
     await expect.poll(() => delivery.getByTestId('delivery-courier-name').innerText(), slow).toBe('京东快递');
     await shot('delivery_scanned');
     await delivery.getByTestId('delivery-submit').click();
-    await expect.poll(() => path(j), slow).toBe('/order/store/detail');
+    await expect.poll(() => path(j), slow).toBe(OrderRoutes.storeDetail.path);
     expect(shipped).toEqual([{ orderNo: TO_SHIP, code: 'JD', nu: 'JD4455667788', mode: '1' }]);
   }, scaled(90_000));
 });
 
 faultJourney('store orders: the to-ship tab opens, the order ships by local pickup once, and its card leaves', 'zh', `seed=44,share=0.3,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w, DEMO_OWNER_PHONE);
-  const centre = top(j, '/order/store');
-  await probe(j).push('/order/store?status=2');
+  const centre = top(j, OrderRoutes.store.path);
+  await probe(j).push(OrderRoutes.store({ status: '2' }));
   await centre.waitFor(faultSlow);
   const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${TO_SHIP}"]`);
   // A failed first page offers to load again.
   await retryUntil(w, centre.getByTestId('store-order-list-2').getByTestId('list-first-page-failed'), card, 8, 15_000);
-  await retryUntil(w, card.getByTestId('store-order-deliver'), top(j, '/order/delivery').getByTestId('delivery-mode-pickup'), 6, 15_000);
-  const delivery = top(j, '/order/delivery');
+  await retryUntil(w, card.getByTestId('store-order-deliver'), top(j, OrderRoutes.delivery.path).getByTestId('delivery-mode-pickup'), 6, 15_000);
+  const delivery = top(j, OrderRoutes.delivery.path);
   // Until the shipping page is fully in, the centre below still shows: the submit's "done" would already hold.
-  await j.page.locator('[data-route="/order/delivery"][data-phase="shown"]').waitFor(faultSlow);
+  await j.page.locator(`[data-route="${OrderRoutes.delivery.path}"][data-phase="shown"]`).waitFor(faultSlow);
   await w.tap(delivery.getByTestId('delivery-mode-pickup'));
   await retryUntil(w, delivery.getByTestId('delivery-submit'), centre.getByTestId('store-order-tabs'), 8, 15_000);
-  await expect.poll(() => path(j), faultSlow).toBe('/order/store');
+  await expect.poll(() => path(j), faultSlow).toBe(OrderRoutes.store.path);
 });

@@ -13,6 +13,8 @@ import { pushForResult, pushedResult, topPage, CLERK_PHONE } from './harness/sto
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -46,7 +48,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
   it('the picker locks the caller\'s goods channel ids, takes the search\'s choice and returns the chosen ids', async ({ journey: j, signIn, shot }) => {
     await signIn('clerk');
     // The caller holds the tote's second piece; the first (880002) is held by the seeded unpaid order and not offered.
-    await pushForResult(j, '/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880031'] });
+    await pushForResult(j, StoreRoutes.selectableList.path, { parameters: { type: '1' }, arguments: ['880031'] });
     const list = topPage(j).getByTestId('selectable-list-page');
     await list.waitFor(slow);
     await list.getByText(t.listTitle).first().waitFor(slow);
@@ -86,7 +88,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
   it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', async ({ journey: j, signIn }) => {
     await signIn('clerk');
     // By goods id the tote's second piece (660031): the first is held by the seeded unpaid order and not offered.
-    await pushForResult(j, '/store/product/selectable/list', { arguments: ['660031'] });
+    await pushForResult(j, StoreRoutes.selectableList.path, { arguments: ['660031'] });
     const list = topPage(j).getByTestId('selectable-list-page');
     const row = (id: string) => topPage(j).locator(`[data-testid="selectable-row"][data-id="${id}"]`);
     await row('660031').waitFor(slow);
@@ -95,7 +97,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await list.getByTestId('selectable-confirm').click();
     await expect.poll(() => pushedResult(j), slow).toEqual([]);
 
-    await pushForResult(j, '/store/product/selectable/list', { arguments: [] });
+    await pushForResult(j, StoreRoutes.selectableList.path, { arguments: [] });
     await topPage(j).getByTestId('selectable-list-page').waitFor(slow);
     await row('660001').getByTestId('selectable-check').click();
     await j.page.goBack();
@@ -105,7 +107,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
   it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', async ({ journey: j, signIn, shot, world }) => {
     await signIn('clerk');
     const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
-    await pushForResult(j, '/store/cart/statistic');
+    await pushForResult(j, StoreRoutes.cartStatistic.path);
     const page = topPage(j).getByTestId('cart-statistic-page');
     await page.waitFor(slow);
     await page.getByText(t.cartTitle).first().waitFor(slow);
@@ -150,7 +152,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
     // Carts are per account: the buyer's own, as the buyer's page loads it.
     const buyerPage = await world.join();
-    await signIn('buyer', '/', buyerPage);
+    await signIn('buyer', MainRoutes.home(), buyerPage);
     const cart = (await demoApi(buyerPage, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
     const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
     expect(entries).toContain('c1');
@@ -161,12 +163,12 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
 
 faultJourney('store pickers and cart statistics: the picker returns what was ticked, and a hold is released once per confirmation', 'zh', `seed=35,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, CLERK_PHONE);
-  const picker = j.page.locator('[data-route="/store/product/selectable/list"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const picker = j.page.locator(`[data-route="${StoreRoutes.selectableList.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const row = picker.locator('[data-testid="selectable-row"][data-channel-id="880005"]');
   for (let i = 0; i < 6 && !(await row.isVisible()); i += 1) {
     // A failed first page leaves the list empty: back and in again, as a user would.
     if (i > 0) await j.page.goBack();
-    await probe(j).pushForResult('/store/product/selectable/list', { parameters: { type: '1' }, arguments: ['880001'] });
+    await probe(j).pushForResult(StoreRoutes.selectableList(), { parameters: { type: '1' }, arguments: ['880001'] });
     await row.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   expect(await picker.locator('[data-testid="selectable-row"][data-channel-id="880001"]').getAttribute('data-locked')).toBe('true');
@@ -178,11 +180,11 @@ faultJourney('store pickers and cart statistics: the picker returns what was tic
   j.page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith(productEndpoints.setLiveProductUnlock.path)) releases.push(r.url());
   });
-  const page = j.page.locator('[data-route="/store/cart/statistic"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const page = j.page.locator(`[data-route="${StoreRoutes.cartStatistic.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const line = page.locator('[data-testid="cart-statistic-line"][data-channel-id="880009"]');
   for (let i = 0; i < 6 && !(await line.isVisible()); i += 1) {
     if (i > 0) await j.page.goBack();
-    await faultOpenOverShell(j, '/store/cart/statistic');
+    await faultOpenOverShell(j, StoreRoutes.cartStatistic.path);
     await line.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   let confirmations = 0;

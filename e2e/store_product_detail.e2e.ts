@@ -14,6 +14,8 @@ import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { probe } from './harness/probe';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -28,13 +30,13 @@ const top = (j: Journey, route: string): Locator => j.page.locator(`[data-route=
 
 /** The first item in stock, opened on the seller's detail from its row. */
 async function openFirstStockItem(j: Journey): Promise<{ channelId: string; goodsId: string; detail: Locator }> {
-  const list = top(j, '/store/product/list');
+  const list = top(j, StoreRoutes.productList.path);
   await list.getByTestId('inventory-tab-2').click();
   const row = list.getByTestId('repertory-row').first();
   await row.waitFor(slow);
   const channelId = (await row.getAttribute('data-id')) ?? '';
   await row.click({ position: { x: 200, y: 24 } });
-  const detail = top(j, '/product/store/detail');
+  const detail = top(j, ProductRoutes.storeDetail.path);
   await detail.getByTestId('store-detail-prices').waitFor(slow);
   return { channelId, goodsId: String(Number(channelId) - 880000 + 660000), detail };
 }
@@ -49,7 +51,7 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
     const details = posts(productEndpoints.getStoreProductDetail.path);
     const shares = posts(commonEndpoints.getShareParams.path);
     await signIn('owner');
-    await probe(j).push('/store/product/list');
+    await probe(j).push(StoreRoutes.productList());
     const { goodsId, detail } = await openFirstStockItem(j);
     expect(details.at(-1)).toEqual({ goodsId });
     await expect.poll(() => detail.getByRole('heading').or(detail.getByText(t.title, { exact: true })).first().isVisible()).toBe(true);
@@ -85,13 +87,13 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
     const details = posts(productEndpoints.getStoreProductDetail.path);
     const pages = posts(productEndpoints.getStoreProductList.path);
     // The clerk's store has no owned flag: it prices its intake. The list opens as a caller opens it.
-    await signIn('clerk', `/__opener?to=${encodeURIComponent('/store/product/list')}`);
+    await signIn('clerk', `/__opener?to=${encodeURIComponent(StoreRoutes.productList.path)}`);
     await j.page.getByRole('button', { name: 'open' }).click();
     const { goodsId, channelId, detail } = await openFirstStockItem(j);
     const acquisition = (await cell(detail, 'price-acquisition')).replace(/[¥回收价]/g, '');
     await detail.getByTestId('store-detail-pricing').click();
 
-    const pricing = top(j, '/product/pricing/set');
+    const pricing = top(j, ProductRoutes.pricingSet.path);
     const save = pricing.getByTestId('pricing-save');
     await pricing.getByTestId('pricing-peerPrice').waitFor(slow);
     await expect.poll(() => save.isEnabled()).toBe(true);
@@ -125,7 +127,7 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
 
     // From the stock row: the list reloads and the row carries the new price.
     await j.page.goBack();
-    const list = top(j, '/store/product/list');
+    const list = top(j, StoreRoutes.productList.path);
     const row = list.locator(`[data-testid="repertory-row"][data-id="${channelId}"]`);
     await row.waitFor(slow);
     await row.getByTestId('row-more').click();
@@ -145,11 +147,11 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
 
 faultJourney('seller product detail: the item and its pricing load through the faults, and a saved price shows on the detail', 'zh', `seed=36,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w, CLERK_PHONE);
-  const detail = j.page.locator('[data-route="/product/store/detail"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const detail = j.page.locator(`[data-route="${ProductRoutes.storeDetail.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const pricingEntry = detail.getByTestId('store-detail-pricing');
   const openDetail = async () => {
     for (let i = 0; i < 6; i += 1) {
-      await probe(j).push('/product/store/detail?goodsId=660015');
+      await probe(j).push(ProductRoutes.storeDetail({ goodsId: '660015' }));
       if (await pricingEntry.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) return;
       // The item did not come: back and in again, as a user would.
       await w.tap(detail.getByRole('button', { name: '返回' }));
@@ -157,7 +159,7 @@ faultJourney('seller product detail: the item and its pricing load through the f
     }
   };
   await openDetail();
-  const pricing = j.page.locator('[data-route="/product/pricing/set"]:not([aria-hidden]):not([data-phase="leaving"])');
+  const pricing = j.page.locator(`[data-route="${ProductRoutes.pricingSet.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   await retryUntil(w, pricingEntry, pricing, 6, 12_000);
   // A failed read offers a retry; Save stays off until the prices are there.
   await retryUntil(w, pricing.getByTestId('pricing-retry'), pricing.getByTestId('pricing-salePrice'), 8, 12_000);

@@ -7,6 +7,8 @@ import { probe } from './harness/probe';
 import { codeClip } from './harness/code_clip';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { scaled } from './harness/time';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(30_000) };
 
@@ -29,7 +31,7 @@ describe.each(LOCALES)('store scan import (%s)', (locale) => {
 
     it('single mode: a scanned store code opens its preview, and confirming hands the code back', async ({ journey: j, signIn, posts, shot }) => {
       const previews = posts(productEndpoints.getImportProductDetail.path);
-      await openAsClerk(j, signIn, '/store/scan/product?channel=0');
+      await openAsClerk(j, signIn, StoreRoutes.scanProduct({ channel: '0' }));
       await j.page.getByTestId('store-scan-page').waitFor(slow);
       await shot('scan_single');
       const detail = j.page.getByTestId('scan-detail-page');
@@ -48,7 +50,7 @@ describe.each(LOCALES)('store scan import (%s)', (locale) => {
 
     it('batch mode: the codes are collected once each, and the check list hands back the ticked codes', async ({ journey: j, signIn, posts, shot }) => {
       const batch = posts(productEndpoints.getProductListWithShopCode.path);
-      await openAsClerk(j, signIn, '/store/scan/product?batch=1&channel=0');
+      await openAsClerk(j, signIn, StoreRoutes.scanProduct({ batch: true, channel: '0' }));
       const scan = j.page.getByTestId('store-scan-page');
       await scan.getByTestId('scan-batch-panel').waitFor(slow);
       const count = scan.getByTestId('scan-count');
@@ -85,7 +87,7 @@ describe('product editor, scan button of a store with the owned flag', () => {
   it('the scanned store code fills a new form from that product', async ({ journey: j, signIn, posts, shot }) => {
     const init = posts(productEndpoints.getStoreProductParam.path);
     await signIn('owner');
-    await probe(j).push('/product/create');
+    await probe(j).push(ProductRoutes.create());
     const editor = j.page.getByTestId('product-create-page');
     await editor.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor(slow);
     expect(await editor.getByTestId('recovery-card').count()).toBe(0);
@@ -104,7 +106,7 @@ describe('store scan import, share links', () => {
 
   it('a share link of the store\'s own goods hands back its product number', async ({ journey: j, signIn, posts }) => {
     const lookups = posts(productInternalEndpoints.getStoreProductListBatch.path);
-    await openAsClerk(j, signIn, '/store/scan/product');
+    await openAsClerk(j, signIn, StoreRoutes.scanProduct.path);
     await expect.poll(() => j.page.getByTestId('opener-result').textContent(), slow).toBe('{"goodsNum":"VX20240015"}');
     expect(lookups[0]).toEqual({ goodsNumList: ['VX20240015'] });
   });

@@ -14,6 +14,8 @@ import { pushForResult, pushedResult, topPage } from './harness/store_journey';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const slow = { timeout: scaled(20_000) };
 const PICTURE = { name: 'Shop Front.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
@@ -46,14 +48,14 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
 
   it('a buyer applies, is approved, verifies the bank card and reaches the dashboard', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await pushForResult(j, '/store/maintenance');
+    await pushForResult(j, StoreRoutes.maintenance.path);
     const guide = topPage(j).getByTestId('store-guide');
     await guide.waitFor(slow);
     await shot('guide');
 
     // The personal card replaces the entry page by the form.
     await guide.getByTestId('store-guide-1').getByRole('button').click();
-    await expect.poll(() => path(j), slow).toBe('/store/create');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.create.path);
     expect(new URL(j.page.url()).searchParams.get('type')).toBe('1');
     const form = topPage(j).getByTestId('store-create-page');
     await form.waitFor(slow);
@@ -96,7 +98,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     const fileUrl = (r: Request) => `${demoApiBase}/files/${BUCKET_PUT.exec(r.url())?.[1] ?? ''}`;
 
     await form.getByTestId('store-submit').click();
-    await expect.poll(() => path(j), slow).toBe('/store/create/status');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.createStatus.path);
     expect(submits).toHaveLength(1);
     expect(JSON.parse(submits[0].postData() ?? '{}')).toEqual({
       store: {
@@ -119,14 +121,14 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await expect.poll(() => path(j), slow).toBe('/');
 
     // The reviewer answers on the next look.
-    await pushForResult(j, '/store/maintenance');
+    await pushForResult(j, StoreRoutes.maintenance.path);
     const approved = topPage(j).getByTestId('store-status');
     await expect.poll(() => approved.getAttribute('data-status'), slow).toBe('1');
     await approved.getByText(t.approved).waitFor(slow);
     await shot('status_approved');
 
     await approved.getByRole('button', { name: t.verify }).click();
-    await expect.poll(() => path(j), slow).toBe('/store/create/authentication');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.authentication.path);
     const auth = topPage(j).getByTestId('store-auth-page');
     await auth.getByTestId('store-identity-summary').getByText('林晓的二手包铺').waitFor(slow);
     // The identity number is shown masked.
@@ -148,14 +150,14 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await expect.poll(() => path(j), slow).toBe('/');
 
     // A running store goes from the entry straight to the dashboard, in the entry's place.
-    await pushForResult(j, '/store/maintenance');
-    await expect.poll(() => path(j), slow).toBe('/main/store');
+    await pushForResult(j, StoreRoutes.maintenance.path);
+    await expect.poll(() => path(j), slow).toBe(MainRoutes.storeDashboard.path);
     await topPage(j).getByTestId('store-dashboard').waitFor(slow);
   }, scaled(180_000));
 
   it('a rejected application is edited from the stored one and sent again', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await pushForResult(j, '/store/create?type=1');
+    await pushForResult(j, StoreRoutes.create({ type: '1' }));
     const form = topPage(j).getByTestId('store-create-page');
     await form.waitFor(slow);
     await form.getByTestId('store-field-name').locator('input').fill('驳回测试店');
@@ -168,17 +170,17 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await form.getByTestId('store-field-userName').locator('input').fill('林晓');
     await form.getByTestId('store-field-userNumber').locator('input').fill('310101199001011234');
     await form.getByTestId('store-submit').click();
-    await expect.poll(() => path(j), slow).toBe('/store/create/status');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.createStatus.path);
     await topPage(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
     await j.page.goBack();
 
-    await pushForResult(j, '/store/maintenance');
+    await pushForResult(j, StoreRoutes.maintenance.path);
     const status = topPage(j).getByTestId('store-status');
     await expect.poll(() => status.getAttribute('data-status'), slow).toBe('2');
     await shot('status_rejected');
     await status.getByTestId('store-status-action').click();
     // The form takes the status page's place, filled from the application the backend keeps.
-    await expect.poll(() => path(j), slow).toBe('/store/create');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.create.path);
     const again = topPage(j).getByTestId('store-create-page');
     const name = again.getByTestId('store-field-name').locator('input');
     await expect.poll(() => name.inputValue(), slow).toBe('驳回测试店');
@@ -187,30 +189,30 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     expect(await again.getByTestId('store-company-card').count()).toBe(0);
     await name.fill('林晓的二手包铺');
     await again.getByTestId('store-submit').click();
-    await expect.poll(() => path(j), slow).toBe('/store/create/status');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.createStatus.path);
     await topPage(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
   }, scaled(180_000));
 
   it('the owner sees the store, keeps the staff and picks staff and salespeople', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
     // A running store: the entry goes straight to the dashboard.
-    await pushForResult(j, '/store/maintenance');
-    await expect.poll(() => path(j), slow).toBe('/main/store');
+    await pushForResult(j, StoreRoutes.maintenance.path);
+    await expect.poll(() => path(j), slow).toBe(MainRoutes.storeDashboard.path);
     await j.page.goBack();
 
-    await pushForResult(j, '/store');
+    await pushForResult(j, StoreRoutes.info.path);
     const info = topPage(j).getByTestId('store-info-page');
     await info.getByTestId('store-info-serial').getByText('VX-5001').waitFor(slow);
     await info.getByTestId('store-info-region').getByText('广东省 深圳市 福田区').waitFor(slow);
     await shot('info');
     await j.page.goBack();
-    await pushForResult(j, '/store/authentication/info');
+    await pushForResult(j, StoreRoutes.authenticationInfo.path);
     await topPage(j).getByTestId('store-identity-summary').getByText('4403**********6628').waitFor(slow);
     await shot('identity');
     await j.page.goBack();
 
     // The whole team by role, with the administrator's controls.
-    await pushForResult(j, '/store/staff/list');
+    await pushForResult(j, StoreRoutes.staffList.path);
     const staff = topPage(j).getByTestId('staff-page');
     const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
     await group('3').waitFor(slow);
@@ -262,14 +264,14 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await j.page.goBack();
 
     // The price-change source: the administrator and its one account.
-    await pushForResult(j, '/store/staff/list?middle=1');
+    await pushForResult(j, StoreRoutes.staffList({ middle: '1' }));
     const adjust = topPage(j).getByTestId('staff-page');
     await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText('吴会计').waitFor(slow);
     expect(await adjust.getByTestId('staff-group').count()).toBe(2);
     await j.page.goBack();
 
     // The salesperson picker: sections by department, one at most, the result as ids and names.
-    await pushForResult(j, '/store/seller/list?ids=S02&max=1');
+    await pushForResult(j, StoreRoutes.sellerList({ ids: 'S02', max: '1' }));
     const sellers = topPage(j).getByTestId('seller-picker-page');
     await sellers.getByTestId('picker-chip').getByText(locale === 'zh' ? '孙助理' : 'Assistant Sun').waitFor(slow);
     await shot('seller_picker');
@@ -281,7 +283,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await expect.poll(() => pushedResult(j), slow).toEqual({ ids: 'S05', name: locale === 'zh' ? '冯评估' : 'Appraiser Feng' });
 
     // The staff picker: two at most, in the order chosen.
-    await pushForResult(j, '/store/staff/select/list?max=2');
+    await pushForResult(j, StoreRoutes.staffSelectList({ max: '2' }));
     const picker = topPage(j).getByTestId('staff-picker-page');
     const row = (name: string) => picker.getByTestId('picker-row').filter({ hasText: name });
     await row('王子豪').or(row('Wang Zihao')).click();
@@ -293,7 +295,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await expect.poll(() => pushedResult(j), slow).toEqual({ ids: '20002,20001', name: locale === 'zh' ? '王子豪、陈嘉怡' : 'Wang Zihao、Chen Jiayi' });
 
     // One at most: a tap returns that member at once.
-    await pushForResult(j, '/store/staff/select/list?max=1&ids=20003');
+    await pushForResult(j, `${StoreRoutes.staffSelectList.path}?max=1&ids=20003`);
     const single = topPage(j).getByTestId('staff-picker-page');
     await single.getByTestId('picker-row').first().waitFor(slow);
     expect(await single.getByTestId('picker-save').count()).toBe(0);
@@ -304,7 +306,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
   it('a clerk without the admin right sees the staff phones masked, and adding, changing or removing staff is refused with nothing changed', async ({ journey: j, signIn, shot }) => {
     j.allowErrors(new RegExp(`AppBusinessException: ${t.refused}$`));
     await signIn('clerk');
-    await pushForResult(j, '/store/staff/list');
+    await pushForResult(j, StoreRoutes.staffList.path);
     const staff = topPage(j).getByTestId('staff-page');
     const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
     await group('3').getByText('137****7003').waitFor(slow);
@@ -317,8 +319,8 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     // The form opened by its address: the code and the save are refused, and the form keeps what was typed.
     const saves = recordRequests(j, (r) => r.url().endsWith(storeEndpoints.storeStaffSave.path));
     for (const [route, phone] of [
-      ['/store/staff/create?role=2', '13700137010'],
-      [`/store/staff/create?role=3&mobile=13700137003&name=${encodeURIComponent('钱客服')}`, '13700137011'],
+      [StoreRoutes.staffCreate({ role: '2' }), '13700137010'],
+      [`${StoreRoutes.staffCreate.path}?role=3&mobile=13700137003&name=${encodeURIComponent('钱客服')}`, '13700137011'],
     ] as const) {
       await pushForResult(j, route);
       const form = topPage(j).getByTestId('staff-form-page');
@@ -336,7 +338,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
       await answered;
       await j.page.getByText(t.refused).last().waitFor(slow);
       await requestsCalm(j);
-      expect(path(j)).toBe('/store/staff/create');
+      expect(path(j)).toBe(StoreRoutes.staffCreate.path);
       expect(await form.getByTestId('staff-form-phone').locator('input').inputValue()).toBe(phone);
       expect(await form.getByTestId('staff-form-name').locator('input').inputValue()).toBe('蒋新人');
       expect(await j.page.getByText(t.success).count()).toBe(0);
@@ -348,7 +350,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
 
     // Read again as the owner: the team is as it was, with its phones whole.
     await signIn('owner');
-    await pushForResult(j, '/store/staff/list');
+    await pushForResult(j, StoreRoutes.staffList.path);
     const again = topPage(j).getByTestId('staff-page');
     const groupAgain = (role: string) => again.locator(`[data-testid="staff-group"][data-role="${role}"]`);
     await groupAgain('3').getByText('13700137003').waitFor(slow);
@@ -359,15 +361,15 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
 
 faultJourney('store application: the form keeps what was typed and picked until the application is sent', 'zh', `seed=32,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w);
-  const guide = j.page.locator('[data-route="/store/maintenance"]:not([aria-hidden])').getByTestId('store-guide');
+  const guide = j.page.locator(`[data-route="${StoreRoutes.maintenance.path}"]:not([aria-hidden])`).getByTestId('store-guide');
   for (let i = 0; i < 6 && !(await guide.isVisible()); i += 1) {
     // The entry stays empty after a failed look: back and in again, as a user would.
     if (i > 0) await j.page.goBack();
-    await faultOpenOverShell(j, '/store/maintenance');
+    await faultOpenOverShell(j, StoreRoutes.maintenance.path);
     await guide.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   await w.tap(guide.getByTestId('store-guide-1').getByRole('button'));
-  const form = j.page.locator('[data-route="/store/create"]:not([aria-hidden])');
+  const form = j.page.locator(`[data-route="${StoreRoutes.create.path}"]:not([aria-hidden])`);
   await form.getByTestId('store-create-page').waitFor(faultSlow);
   const typed: [string, string][] = [
     ['name', '林晓的二手包铺'],
@@ -389,7 +391,7 @@ faultJourney('store application: the form keeps what was typed and picked until 
   const sheet = j.page.getByTestId('store-region-sheet');
   for (const place of ['广东省', '深圳市', '福田区']) await w.tap(sheet.getByText(place, { exact: true }));
   await sheet.waitFor({ state: 'detached', ...faultSlow });
-  const status = j.page.locator('[data-route="/store/create/status"]:not([aria-hidden])');
+  const status = j.page.locator(`[data-route="${StoreRoutes.createStatus.path}"]:not([aria-hidden])`);
   for (let i = 0; i < 6 && (await status.count()) === 0; i += 1) {
     if (i > 0) {
       // A failed send keeps the form as it was.

@@ -1,5 +1,8 @@
 import { describe, expect, it, test } from './harness/kit';
 import { backgroundAndBack, type Journey, type JourneyLocale } from './harness/journey';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: 15_000 };
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -36,7 +39,7 @@ const texts = {
 /** Signs the store owner in by password and opens the dashboard with the run's app-open flag set. */
 async function ownerAtDashboard(j: Journey, locale: JourneyLocale): Promise<void> {
   const t = texts[locale];
-  const login = `/login?then=${encodeURIComponent('/main/store')}`;
+  const login = LoginRoutes.login({ then: MainRoutes.storeDashboard.path });
   await j.open(`/__account/open?to=${encodeURIComponent(login)}`);
   const page = j.page.getByTestId('login-page');
   await page.waitFor(slow);
@@ -46,7 +49,7 @@ async function ownerAtDashboard(j: Journey, locale: JourneyLocale): Promise<void
   await j.page.getByTestId('login-account').fill('13900139000');
   await j.page.getByTestId('login-password').fill('demo1234');
   await j.page.getByTestId('login-main').click();
-  await expect.poll(() => path(j), slow).toBe('/main/store');
+  await expect.poll(() => path(j), slow).toBe(MainRoutes.storeDashboard.path);
 }
 
 /** The demo buyer signed in, on the shell with the recorders of the tab refreshes. */
@@ -82,15 +85,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('main tabs (%s)', (locale) => {
 
     // A fresh start straight onto the page has no app-open flag of the run: the dashboard asks for the version
     // itself and then shows the tools the start would have left it (the demo's build is not under review).
-    await j.open('/main/store');
+    await j.open(MainRoutes.storeDashboard.path);
     const fresh = j.page.getByTestId('store-dashboard');
     await expect.poll(() => fresh.getByTestId('store-tool').allTextContents(), slow).toEqual(names);
   });
 
   it('a buyer who owns no store is sent from the dashboard to the store application', async ({ journey: j }) => {
-    await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent('/main/store')}`)}`);
+    await j.open(`/__entry/sign-in?then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent(MainRoutes.storeDashboard.path)}`)}`);
     await j.page.getByRole('button', { name: 'sign in' }).click();
-    await expect.poll(() => path(j), slow).toBe('/store/maintenance');
+    await expect.poll(() => path(j), slow).toBe(StoreRoutes.maintenance.path);
     expect(await j.page.getByTestId('store-dashboard').count()).toBe(0);
   });
 

@@ -2,6 +2,16 @@ import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
 import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { TokkaRoutes } from '@/app/routes/areas/tokka';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { AboutRoutes } from '@/app/routes/areas/about';
 
 const slow = { timeout: 15_000 };
 /** The first page of a journey: the shared machine can take long to serve a fresh page. */
@@ -99,9 +109,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
 
     // The on-site tile opens the current event by its id: the one under way in a fresh world.
     const tilePages: [string, string, string | null][] = [
-      ['/auction/open/home', 'auction-open-home', null],
-      ['/auction/sealed/home', 'sealed-home', null],
-      ['/activity/auction/offline', 'offline-detail-page', '9301'],
+      [AuctionRoutes.openHome.path, 'auction-open-home', null],
+      [AuctionRoutes.sealedHome.path, 'sealed-home', null],
+      [AuctionRoutes.offlineEvent.path, 'offline-detail-page', '9301'],
     ];
     for (const [i, [route, page, id]] of tilePages.entries()) {
       await tiles.nth(i).click();
@@ -113,7 +123,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     }
     // A bare route text and a JSON action alike.
     await j.page.getByTestId('banner-item').first().click();
-    await expect.poll(() => path(j), slow).toBe('/activity/new/arrivals');
+    await expect.poll(() => path(j), slow).toBe(ActivityRoutes.newArrivals.path);
     await backHome(j);
 
     // The bar marks "all" while page 1 of all categories is shown; a category's page 1 carries its group.
@@ -124,19 +134,19 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     await expect.poll(() => bodies.at(-1), slow).toEqual({ size: 10, page: 1, groupIds: ['21'] });
 
     for (const [key, target] of [
-      ['won', '/user/cart'],
-      ['unpaid', '/order/buyer?status=1'],
-      ['unshipped', '/order/buyer?status=2'],
-      ['deposit', '/user/deposit/home'],
+      ['won', UserRoutes.cart.path],
+      ['unpaid', OrderRoutes.buyerCentre({ status: '1' })],
+      ['unshipped', OrderRoutes.buyerCentre({ status: '2' })],
+      ['deposit', UserRoutes.depositHome.path],
     ]) {
       await j.page.getByTestId(`shortcut-${key}`).click();
-      await expect.poll(() => path(j), slow).toBe('/login');
+      await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
       expect(then(j)).toBe(target);
       await backHome(j);
     }
     // The subscription is asked on the homepage itself: the sign-in comes back to it.
     await j.page.getByTestId('live-subscribe').first().click();
-    await expect.poll(() => path(j), slow).toBe('/login');
+    await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
     expect(then(j)).toBeNull();
     await signInHere(j, locale, '13800138000');
     await expect.poll(() => path(j), slow).toBe('/');
@@ -144,7 +154,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
   });
 
   it('"/main" is the homepage of "/"', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent('/main?x=1')}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(`${MainRoutes.homeAlias.path}?x=1`)}`);
     await expect.poll(() => path(j), first).toBe('/');
     await j.page.getByTestId('homepage').waitFor({ state: 'attached', ...slow });
     expect(new URL(j.page.url()).searchParams.get('x')).toBe('1');
@@ -156,29 +166,29 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     await j.page.getByRole('tab', { name: t.userTab }).click();
     const tab = j.page.locator('[data-tab="3"]');
     const cases: [() => Promise<void>, string][] = [
-      [() => tab.getByTestId('user-tokka').click(), '/tokka/main'],
-      [() => tab.getByRole('button', { name: new RegExp(t.entry) }).click(), '/store/maintenance'],
-      [() => tab.getByRole('button', { name: t.auth, exact: true }).click(), '/user/authentication'],
+      [() => tab.getByTestId('user-tokka').click(), TokkaRoutes.main.path],
+      [() => tab.getByRole('button', { name: new RegExp(t.entry) }).click(), StoreRoutes.maintenance.path],
+      [() => tab.getByRole('button', { name: t.auth, exact: true }).click(), UserRoutes.authentication.path],
     ];
     for (const [tap, target] of cases) {
       await tap();
-      await expect.poll(() => path(j), slow).toBe('/login');
+      await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
       expect(then(j)).toBe(target);
       await j.page.goBack();
       await tab.waitFor(slow);
     }
     await tab.getByRole('button', { name: t.feedback, exact: true }).click();
-    await expect.poll(() => path(j), slow).toBe('/login');
-    expect(new URL(then(j) ?? '', 'https://x').pathname).toBe('/browser');
+    await expect.poll(() => path(j), slow).toBe(LoginRoutes.login.path);
+    expect(new URL(then(j) ?? '', 'https://x').pathname).toBe(BrowserRoutes.browser.path);
     await signInHere(j, locale, '13800138000');
-    await expect.poll(() => path(j), slow).toBe('/browser');
+    await expect.poll(() => path(j), slow).toBe(BrowserRoutes.browser.path);
     await j.page.getByTestId('browser-page').waitFor(slow);
   });
 
   it('a store dashboard opened directly goes back to the user tab', async ({ journey: j }) => {
-    await j.open(`/__account/open?to=${encodeURIComponent(`/login?then=${encodeURIComponent('/main/store')}`)}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login({ then: MainRoutes.storeDashboard.path }))}`);
     await signInHere(j, locale, '13900139000');
-    await expect.poll(() => path(j), slow).toBe('/main/store');
+    await expect.poll(() => path(j), slow).toBe(MainRoutes.storeDashboard.path);
     await j.page.getByTestId('store-dashboard').getByRole('button', { name: t.back }).click();
     await expect.poll(() => path(j), slow).toBe('/');
     await expect.poll(() => j.page.getByRole('tab', { name: t.userTab }).getAttribute('aria-selected'), slow).toBe('true');
@@ -214,6 +224,6 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     await page.getByTestId('browser-frame').waitFor({ state: 'attached', ...slow });
     expect(await page.getByTestId('browser-failed').count()).toBe(0);
     await page.getByRole('button', { name: t.back }).click();
-    await expect.poll(() => path(j), slow).toBe('/about');
+    await expect.poll(() => path(j), slow).toBe(AboutRoutes.about.path);
   });
 });

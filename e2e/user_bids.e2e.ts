@@ -12,6 +12,10 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
 
 const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(150_000);
@@ -72,7 +76,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     const tab = j.page.getByTestId('bids-tab');
     await tab.locator(`[data-testid="bids-open-row"][data-id="${OPEN_LOT}"]`).waitFor(slow);
     await top(j.page).getByRole('tab', { name: t.user }).click();
-    await probe(j).push('/setting');
+    await probe(j).push(SettingsRoutes.setting());
     const calm = requestsCalm(j);
     await top(j.page).getByTestId('setting-page').getByRole('button', { name: t.logout }).click();
     await top(j.page).getByTestId('setting-page').getByRole('button', { name: t.logout }).waitFor({ state: 'detached', ...slow });
@@ -93,7 +97,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     const groups = posts(productEndpoints.getAuctionSealedBidRecordGroup.path);
     const offline = posts(auctionInternalEndpoints.myOfflineList.path);
     await signIn('buyer');
-    await probe(j).push('/user/bids?channel=open');
+    await probe(j).push(UserRoutes.bids({ channel: 'open' }));
     const page = top(j.page).getByTestId('user-bids-page');
     const tabs = page.getByTestId('bids-tabs').getByRole('tab');
     await expect.poll(() => tabs.allTextContents(), slow).toEqual([expect.stringMatching(/^明拍 \d+$/), expect.stringMatching(/^暗拍 \d+$/), expect.stringMatching(/^线下拍卖 \d+$/)]);
@@ -108,8 +112,8 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
 
     // The same buyer bids on a second page of the world; the chip's reload shows the lead.
     const other = await world.join();
-    await signIn('buyer', '/', other);
-    await probe(other).push(`/auction/open/product/detail?id=${OPEN_LOT}`);
+    await signIn('buyer', MainRoutes.home(), other);
+    await probe(other).push(AuctionRoutes.openProductDetails({ id: OPEN_LOT }));
     const d = top(other.page);
     await d.getByTestId('auction-detail-bid').click();
     const sheet = other.page.getByTestId('auction-bid-sheet');
@@ -159,7 +163,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
 
     // My sealed-bid records: two tabs, a re-bid on the running one.
     const recordPages = posts(productEndpoints.getAuctionSealedBidRecordList.path);
-    await probe(j).push('/auction/sealed/user/record');
+    await probe(j).push(AuctionRoutes.sealedUserRecord());
     const records = top(j.page).getByTestId('sealed-record-page');
     await expect.poll(() => records.getByRole('tab').allTextContents(), slow).toEqual([t.running, t.history]);
     const running = records.getByTestId('sealed-record-running');
@@ -182,8 +186,8 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     await shot('sealed_records_history');
 
     // The new buyer's deposit is short of the pass amount: the banner shows over the lists.
-    await signIn('newBuyer', '/', other);
-    await probe(other).push('/user/bids');
+    await signIn('newBuyer', MainRoutes.home(), other);
+    await probe(other).push(UserRoutes.bids());
     await top(other.page).getByTestId('user-bids-page').getByTestId('deposit-banner').waitFor(slow);
   }, JOURNEY_MS);
 });
@@ -193,7 +197,7 @@ faultJourney('my bids: the open and sealed channels come through failing answers
   const page = top(j.page).getByTestId('user-bids-page');
   const row = page.locator(`[data-testid="bids-open-row"][data-id="${OPEN_LOT}"]`);
   for (let i = 0; i < 6; i += 1) {
-    await probe(j).push('/user/bids?channel=open');
+    await probe(j).push(UserRoutes.bids({ channel: 'open' }));
     if (await row.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
     // Nothing came: back and in again, as a user would.
     const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');

@@ -6,8 +6,9 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { stackSettled, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(20_000) };
 const top = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
@@ -32,8 +33,8 @@ describe.each(LOCALES)('the walk (%s)', (locale) => {
 
   it("the open lot's note button covers no bid price at any scroll position", async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await probe(j).push(AuctionRoutes.openProductDetails('880013'));
-    const lot = top(j, '/auction/open/product/detail');
+    await probe(j).push(AuctionRoutes.openProductDetails({ id: '880013' }));
+    const lot = top(j, AuctionRoutes.openProductDetails.path);
     await lot.getByTestId('auction-bid-row').first().waitFor(slow);
     await stackSettled(j.page);
     const scroll = lot.getByTestId('auction-detail-scroll');
@@ -53,12 +54,12 @@ describe.each(LOCALES)('the walk (%s)', (locale) => {
 
   it("the live room's bag button opens the shopping bag with the buyer's goods, and back returns to the room", async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await probe(j).push(LiveRoutes.player('7001'));
-    const room = top(j, '/live/player');
+    await probe(j).push(LiveRoutes.player({ id: '7001' }));
+    const room = top(j, LiveRoutes.player.path);
     await room.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     await stackSettled(j.page);
     await room.getByTestId('live-cart').click();
-    const bag = top(j, '/user/cart');
+    const bag = top(j, UserRoutes.cart.path);
     await bag.getByTestId('cart-row').first().waitFor(slow);
     await stackSettled(j.page);
     await shot('live_room_bag');

@@ -10,6 +10,9 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { TokkaRoutes } from '@/app/routes/areas/tokka';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -23,7 +26,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await signIn('buyer');
     const { page } = j;
     const lists = posts(userEndpoints.getDepositTransactions.path);
-    await push(page, '/user/deposit/home');
+    await push(page, UserRoutes.depositHome.path);
     const home = page.getByTestId('deposit-home-page');
     await expect.poll(() => home.getByTestId('deposit-total').textContent(), slow).toBe('6000');
     await expect.poll(() => home.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
@@ -56,12 +59,12 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await shot('deposit_withdraw_confirm');
     await page.getByRole('button', { name: locale === 'zh' ? '确认提交' : 'Confirm Submission' }).click();
     await page.getByText(locale === 'zh' ? '提现申请已提交' : 'Withdrawal request submitted').first().waitFor(slow);
-    await expect.poll(() => routeOnTop(page), slow).toBe('/user/deposit/home');
+    await expect.poll(() => routeOnTop(page), slow).toBe(UserRoutes.depositHome.path);
 
     // The home reloads on a pull; here it is opened again.
     await page.goBack();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
-    await push(page, '/user/deposit/home');
+    await push(page, UserRoutes.depositHome.path);
     const pending = page.getByTestId('deposit-pending');
     await pending.waitFor(slow);
     expect(await pending.textContent()).toContain('¥800');
@@ -80,7 +83,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
   it('a recharge goes through the cashier with the exact success route and raises the deposit once paid', { timeout: scaled(90_000) }, async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
     const { page } = j;
-    await push(page, '/user/deposit/recharge');
+    await push(page, UserRoutes.depositRecharge.path);
     const form = page.getByTestId('deposit-recharge-page');
     await expect.poll(() => form.getByTestId('recharge-options').getByRole('button').allTextContents(), slow).toEqual(['500', '1000', '2000', '5000', '10000'].map((a) => (locale === 'zh' ? `${a}元` : `${a} Yuan`)));
     await expect.poll(() => form.getByTestId('recharge-balance').textContent(), slow).toBe(locale === 'zh' ? '当前余额：5000元' : 'Current Balance: 5000 Yuan');
@@ -92,8 +95,8 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await page.getByRole('button', { name: locale === 'zh' ? '同意' : 'Agree', exact: true }).click();
     await page.getByTestId('cashier-page').waitFor(slow);
     const url = new URL(page.url());
-    expect(url.pathname).toBe('/cashier');
-    expect(url.searchParams.get('successRoute')).toBe('/cashier/success?successTitle=充值成功&backHomeTitle=返回');
+    expect(url.pathname).toBe(CashierRoutes.cashier.path);
+    expect(url.searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: '充值成功', backHomeTitle: '返回' }));
     expect(url.searchParams.get('payNo')).toMatch(/^ZF/);
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
     await page.getByTestId('cashier-pay').click();
@@ -101,7 +104,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     expect(await page.getByTestId('pay-success-title').textContent()).toBe('充值成功');
     await page.getByTestId('pay-success-back').click();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
-    await push(page, '/user/deposit/home');
+    await push(page, UserRoutes.depositHome.path);
     await expect.poll(() => page.getByTestId('deposit-balance').textContent(), slow).toBe('6000');
   });
 
@@ -110,7 +113,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     const { page } = j;
     const history = posts(userEndpoints.getTokkaTransactionList.path);
     const overdue = posts(userEndpoints.getTokkaTransactionOverdueList.path);
-    await push(page, '/tokka/main');
+    await push(page, TokkaRoutes.main.path);
     const tokka = page.getByTestId('tokka-page');
     await expect.poll(() => tokka.getByTestId('tokka-balance').textContent(), slow).toBe('1280');
     expect(await tokka.getByTestId('tokka-overdue').textContent()).toBe(locale === 'zh' ? '即将过期:1180' : 'ExpiringSoon: 1180');
@@ -135,7 +138,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await signIn('buyer');
     const { page } = j;
     const buys = posts(userEndpoints.userCreditScoreRecharge.path);
-    await push(page, '/user/credit/score/purchase');
+    await push(page, UserRoutes.creditScorePurchase.path);
     const form = page.getByTestId('credit-purchase-page');
     await expect.poll(() => form.getByTestId('credit-option').count(), slow).toBe(4);
     expect(await form.getByTestId('credit-balance').textContent()).toBe('80');
@@ -156,13 +159,13 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await buy.click();
     await page.getByTestId('cashier-page').waitFor(slow);
     expect(buys).toEqual([{ creditNum: '10' }]);
-    expect(new URL(page.url()).searchParams.get('successRoute')).toBe(`/cashier/success?successTitle=${locale === 'zh' ? '订单支付成功' : 'Order Pay Success'}&backHomeTitle=返回`);
+    expect(new URL(page.url()).searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: locale === 'zh' ? '订单支付成功' : 'Order Pay Success', backHomeTitle: '返回' }));
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
     await page.getByTestId('cashier-pay').click();
     await page.getByTestId('pay-success-page').waitFor(slow);
     await page.getByTestId('pay-success-back').click();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
-    await push(page, '/user/credit/score/purchase');
+    await push(page, UserRoutes.creditScorePurchase.path);
     await expect.poll(() => page.getByTestId('credit-balance').textContent(), slow).toBe('90');
   });
 
@@ -175,7 +178,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     const cards = posts(userEndpoints.setUserSimpleAuthentication.path);
     const verdicts = posts(commonEndpoints.getFaceVerificationResult.path);
     const outcome = (v: string) => page.evaluate((x) => window.sessionStorage.setItem('demo.verify', x), v);
-    await push(page, '/user/authentication/info');
+    await push(page, UserRoutes.authenticationInfo.path);
     const prompt = page.getByTestId('auth-info-prompt');
     await prompt.waitFor(slow);
     expect(await prompt.textContent()).toContain(zh ? '实名认证提醒' : 'ID Verification Reminder');
@@ -213,7 +216,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     expect(verdicts).toHaveLength(1);
     expect(await result.getByTestId('auth-result-title').textContent()).toBe(zh ? '认证失败' : 'Authentication Fail');
     expect(await result.getByTestId('auth-result-message').textContent()).toBe(zh ? '实名信息和人脸信息不匹配，请修改后重新提交' : 'ID and face do not match, please try again');
-    expect(await routeOnTop(page)).toBe('/user/authentication/result');
+    expect(await routeOnTop(page)).toBe(UserRoutes.authenticationResult.path);
     await shot('auth_result_fail');
     await outcome('pass');
     await result.getByTestId('auth-result-retry').click();
@@ -224,7 +227,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await again.getByTestId('auth-start').click();
     await expect.poll(() => page.getByTestId('auth-result-title').allTextContents(), slow).toContain(zh ? '认证成功' : 'Authentication Success');
     await shot('auth_result_success');
-    await push(page, '/user/authentication/info');
+    await push(page, UserRoutes.authenticationInfo.path);
     const card = page.getByTestId('auth-info-card').last();
     await card.waitFor(slow);
     await expect.poll(() => card.getByTestId('auth-info-card-no').textContent(), slow).toBe('110***********1234');
@@ -239,7 +242,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   await faultSignIn(j, w);
   const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const back = () => probe(j).backToRoot();
-  const home = onTop('/user/deposit/home');
+  const home = onTop(UserRoutes.depositHome());
   const balance = home.getByTestId('deposit-balance');
   // A home whose figures did not come is left and opened again, as a user would.
   for (let i = 0; i < 6 && (await balance.textContent().catch(() => '')) !== '5000'; i += 1) {
@@ -247,7 +250,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
       await back();
       await home.waitFor({ state: 'detached', ...faultSlow });
     }
-    await faultOpenOverShell(j, '/user/deposit/home');
+    await faultOpenOverShell(j, UserRoutes.depositHome.path);
     await expect.poll(() => balance.textContent(), { timeout: scaled(12_000) }).toBe('5000').catch(() => undefined);
   }
   expect(await balance.textContent()).toBe('5000');
@@ -255,7 +258,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   await retryUntil(w, home.getByTestId('list-first-page-failed'), home.getByTestId('deposit-row').first(), 8, 12_000);
 
   // The recharge: its presets come, the agreement is agreed once, and the order goes once to the cashier.
-  const recharge = onTop('/user/deposit/recharge');
+  const recharge = onTop(UserRoutes.depositRecharge());
   const preset = recharge.getByRole('button', { name: '1000元' });
   for (let i = 0; i < 6 && !(await preset.isVisible()); i += 1) {
     if (i > 0) {
@@ -268,14 +271,14 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
   await w.tap(preset);
   await w.tap(recharge.getByTestId('recharge-submit'));
   await w.tap(j.page.getByRole('alertdialog').getByRole('button', { name: '同意', exact: true }));
-  const cashier = onTop('/cashier');
+  const cashier = onTop(CashierRoutes.cashier());
   await retryUntil(w, recharge.getByTestId('recharge-submit'), cashier, 8, 12_000);
   await w.tap(cashier.getByRole('button', { name: '返回' }).last());
   await cashier.waitFor({ state: 'detached', ...faultSlow });
 
   // The withdrawal: a failed send keeps the amount and the reason.
   await back();
-  const form = onTop('/user/deposit/withdraw');
+  const form = onTop(UserRoutes.depositWithdraw());
   const input = form.getByTestId('withdraw-amount');
   const reason = form.getByTestId('withdraw-reason');
   const balanceText = () => form.getByTestId('withdraw-balance').textContent({ timeout: scaled(1_000) }).catch(() => '');
@@ -285,7 +288,7 @@ faultJourney('wallet: the deposit home comes, a recharge goes once to the cashie
       await back();
       await form.waitFor({ state: 'detached', ...faultSlow });
     }
-    await faultOpenOverShell(j, '/user/deposit/withdraw');
+    await faultOpenOverShell(j, UserRoutes.depositWithdraw.path);
     await expect.poll(balanceText, { timeout: scaled(12_000) }).toBe('当前余额：5000元').catch(() => undefined);
   }
   // Reasons that did not come are looked up again by a tap on their row.
@@ -316,9 +319,9 @@ faultJourney('wallet: the Tokka page and a credit purchase come through the faul
   await faultSignIn(j, w);
   const onTop = (route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   const back = () => probe(j).backToRoot();
-  const tokka = onTop('/tokka/main');
+  const tokka = onTop(TokkaRoutes.main());
   const rows = tokka.getByTestId('tokka-row-amount');
-  await faultOpenOverShell(j, '/tokka/main');
+  await faultOpenOverShell(j, TokkaRoutes.main.path);
   // A failed first page says so and offers its retry.
   await retryUntil(w, tokka.getByTestId('list-first-page-failed'), rows.first(), 8, 12_000);
   await w.tap(tokka.getByRole('tab', { name: 'ExpiringSoon' }));
@@ -326,16 +329,16 @@ faultJourney('wallet: the Tokka page and a credit purchase come through the faul
   await back();
   await tokka.waitFor({ state: 'detached', ...faultSlow });
 
-  const purchase = onTop('/user/credit/score/purchase');
+  const purchase = onTop(UserRoutes.creditScorePurchase());
   const options = purchase.getByTestId('credit-option');
   for (let i = 0; i < 6 && (await options.count()) === 0; i += 1) {
     if (i > 0) {
       await back();
       await purchase.waitFor({ state: 'detached', ...faultSlow });
     }
-    await faultOpenOverShell(j, '/user/credit/score/purchase');
+    await faultOpenOverShell(j, UserRoutes.creditScorePurchase.path);
     await options.first().waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   await w.tap(options.nth(1));
-  await retryUntil(w, purchase.getByTestId('credit-buy'), onTop('/cashier'), 8, 12_000);
+  await retryUntil(w, purchase.getByTestId('credit-buy'), onTop(CashierRoutes.cashier()), 8, 12_000);
 });

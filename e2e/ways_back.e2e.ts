@@ -8,6 +8,10 @@
 import { describe, expect, it, LOCALES, test, type DemoUser } from './harness/kit';
 import { stackSettled, type Journey } from './harness/journey';
 import { scaled } from './harness/time';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(20_000) };
 /** A seeded order of the demo store awaiting payment. */
@@ -32,11 +36,11 @@ const path = (j: Journey) => new URL(j.page.url()).pathname;
 const userTab = (j: Journey) => top(j, '/').locator('[data-tab="3"]');
 
 const CASES: Case[] = [
-  { name: 'bag', as: 'buyer', at: '/user/cart', parent: '/', shows: userTab },
-  { name: 'bids', as: 'buyer', at: '/user/bids', parent: '/', shows: userTab },
-  { name: 'store_lives', as: 'owner', at: '/store/live/list', parent: '/main/store', shows: (j) => top(j, '/main/store').getByTestId('store-dashboard') },
-  { name: 'group_orders', as: 'owner', at: '/order/store/group', parent: '/main/store', shows: (j) => top(j, '/main/store').getByTestId('store-dashboard') },
-  { name: 'store_order', as: 'owner', at: `/order/store/detail?no=${UNPAID}`, parent: '/order/store', shows: (j) => top(j, '/order/store') },
+  { name: 'bag', as: 'buyer', at: UserRoutes.cart(), parent: '/', shows: userTab },
+  { name: 'bids', as: 'buyer', at: UserRoutes.bids(), parent: '/', shows: userTab },
+  { name: 'store_lives', as: 'owner', at: StoreRoutes.liveList(), parent: MainRoutes.storeDashboard.path, shows: (j) => top(j, MainRoutes.storeDashboard.path).getByTestId('store-dashboard') },
+  { name: 'group_orders', as: 'owner', at: OrderRoutes.storeGroup(), parent: MainRoutes.storeDashboard.path, shows: (j) => top(j, MainRoutes.storeDashboard.path).getByTestId('store-dashboard') },
+  { name: 'store_order', as: 'owner', at: OrderRoutes.storeDetail({ no: UNPAID }), parent: OrderRoutes.store.path, shows: (j) => top(j, OrderRoutes.store.path) },
 ];
 
 describe.each(LOCALES)('ways back (%s)', (locale) => {
@@ -79,7 +83,7 @@ describe.each(LOCALES)('ways back (%s)', (locale) => {
 
   it('the homepage opened by its address shows the tab bar and no back arrow', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
-    await j.open('/main');
+    await j.open(MainRoutes.homeAlias());
     const shell = top(j, '/').getByTestId('main-shell');
     await shell.waitFor(slow);
     await top(j, '/').getByRole('tab', { name: t.userTab }).waitFor({ state: 'visible', ...slow });

@@ -1,6 +1,8 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { stackSettled } from './harness/journey';
 import { scaled } from './harness/time';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const slow = { timeout: scaled(15_000) };
 
@@ -23,7 +25,7 @@ describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
   it('a foreign page in the in-app browser cannot move the app away, nor get the position', async ({ journey: j }) => {
     // The browser's refusal of the frame's navigation is what the test brings about.
     j.allowErrors(/^Unsafe attempt to initiate navigation .* The frame attempting navigation of the top-level window is sandboxed/s);
-    await j.open(`/__account/open?to=${encodeURIComponent(`/browser?url=${encodeURIComponent('https://foreign.example/page')}`)}`);
+    await j.open(`/__account/open?to=${encodeURIComponent(BrowserRoutes.browser({ url: 'https://foreign.example/page' }))}`);
     const frame = j.page.getByTestId('browser-page').getByTestId('browser-frame');
     await frame.waitFor({ state: 'attached', ...slow });
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
@@ -36,12 +38,12 @@ describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
   });
 
   it('a sign-in never goes on to a foreign page inside the app', async ({ journey: j }) => {
-    const then = `/browser?url=${encodeURIComponent('https://foreign.example/page')}`;
+    const then = BrowserRoutes.browser({ url: 'https://foreign.example/page' });
     await j.open(`/__entry/sign-in?then=${encodeURIComponent(then)}`);
     await j.page.getByRole('button', { name: 'sign in' }).click();
-    await expect.poll(() => new URL(j.page.url()).pathname, slow).not.toBe('/login');
+    await expect.poll(() => new URL(j.page.url()).pathname, slow).not.toBe(LoginRoutes.login.path);
     await stackSettled(j.page);
-    expect(new URL(j.page.url()).pathname).not.toBe('/browser');
+    expect(new URL(j.page.url()).pathname).not.toBe(BrowserRoutes.browser.path);
     expect(await j.page.getByTestId('browser-frame').count()).toBe(0);
   });
 });
@@ -62,7 +64,7 @@ describe.each(LOCALES)('plain web pages inside the app (%s)', (locale) => {
     await j.context.route('https://foreign.example/**', (r) => r.fulfill({ contentType: 'text/html', body: foreign }));
     await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: platform }));
     await j.context.addInitScript(WATCH_TOASTS);
-    await j.open(`/website/common?url=${encodeURIComponent('https://foreign.example/page')}`);
+    await j.open(BrowserRoutes.website({ url: 'https://foreign.example/page' }));
     await j.page.getByText('platform toast', { exact: true }).waitFor(slow);
     // The frame's messages arrive in order: the foreign one was heard first, and shown nowhere.
     const texts = await j.page.evaluate(() => (window as unknown as { __texts: (string | null)[] }).__texts);

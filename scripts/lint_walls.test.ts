@@ -15,7 +15,11 @@ describe('the layer walls', () => {
   it.each([
     ['the data layer reaching the frame', 'src/app/data/x.ts', "import { StringUtil } from '@/app/core/utils/string_util';", 'The data layer'],
     ['the HTTP client reaching a device store', 'src/app/network/x.ts', "import { UserHelper } from '@/app/data/local/user_helper';", 'The HTTP client'],
-    ['the frame reaching the routes', 'src/app/core/x.ts', "import { AppPages } from '@/app/routes/app_pages';", 'The frame'],
+    ['the frame reaching the routes', 'src/app/core/x.ts', "import { OrderRoutes } from '@/app/routes/areas/order';", 'The frame'],
+    ['the routes floor reaching a page area', 'src/app/routes/areas/x.ts', "import { pages } from '@/app/modules/order/pages';", 'The routes floor'],
+    ['a service reaching a page area', 'src/app/service/x.ts', "import { OrderRoutes } from '@/app/modules/order/routes';", 'The services'],
+    ['the action handler reaching a page area', 'src/app/app_actions/x.ts', "import { cashierSuccessRoute } from '@/app/modules/order/checkout/controllers/order_create_controller';", 'The services'],
+    ['a binding of the app reaching a page area', 'src/app/bindings/x.ts', "import { OrderRoutes } from '@/app/modules/order/routes';", 'The services'],
     ['a page area reaching into another area', 'src/app/modules/main/x.ts', "import { CartView } from '@/app/modules/user/widgets/cart/cart_view';", 'Another area is reached'],
     ['the app reaching the journeys', 'src/app/x.ts', "import { fixtureRoutes } from '../../e2e/fixtures/routes';", 'The app never imports'],
   ])('fail lint for %s', async (_, filePath, line, message) => {
@@ -54,7 +58,7 @@ describe('the route texts', () => {
   });
 
   it('let the route files and the builders name the paths', async () => {
-    expect(await syntaxMessages("void nav.toNamed('/about');", 'src/app/modules/about/routes.ts')).toEqual([]);
+    expect(await syntaxMessages("void nav.toNamed('/about');", 'src/app/routes/areas/about.ts')).toEqual([]);
     expect(await syntaxMessages("const AboutRoutes = { about: () => '/about' };\nvoid nav.toNamed(AboutRoutes.about());", 'src/app/modules/about/x.ts')).toEqual([]);
   });
 }, 60_000);

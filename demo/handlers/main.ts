@@ -17,6 +17,9 @@ import type { DemoLive } from '../data/market';
 import { isEnrolled } from './auction';
 import { liveJson, liveWireStatus } from '../data/market_json';
 import { soldBy, statistics } from './order';
+import { FeedbackRoutes } from '@/app/routes/areas/feedback';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const banner = (id: string, zh: string, en: string, picture: string, url: string) => ({
   id,
@@ -38,14 +41,14 @@ function aboutEntries() {
   const entry = (id: string, label: string, urlAndroid: string) => ({ id, title: label, label, intro: '', cover: '', urlIos: urlAndroid, urlAndroid });
   return [
     entry('a1', t('平台规则', 'Platform Rules'), JSON.stringify({ action: 'open_url', params: { url: `${web}/policy/platform-rules` } })),
-    entry('a2', t('问题反馈', 'Report a Problem'), '/feedback'),
+    entry('a2', t('问题反馈', 'Report a Problem'), FeedbackRoutes.feedback.path),
   ];
 }
 
 function banners(location: string) {
-  if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', '/activity/new/arrivals')];
+  if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', ActivityRoutes.newArrivals.path)];
   return [
-    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', '/activity/new/arrivals'),
+    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', ActivityRoutes.newArrivals.path),
     banner('b2', '名表专场', 'Fine watches', 'banner_watches', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'A601' } })),
     banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_jewellery', JSON.stringify({ action: 'navigate', target: 'homepage_brand', params: { id: '11' } })),
   ];
@@ -85,10 +88,10 @@ export const handlers = [
   }),
   answer(mainEndpoints.getHomepageAuctionMenus, ({ reply }) => {
     const event = currentOfflineEvent(demoDb().market.offlineEvents, demoDb().clock.now());
-    const offline = event ? `/activity/auction/offline?id=${encodeURIComponent(event.id)}` : '/activity/auction/offline';
+    const offline = event ? AuctionRoutes.offlineEvent({ id: event.id }) : AuctionRoutes.offlineEvent();
     return reply([
-      { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', '/auction/open/home'), label: t('公开拍', 'Open auctions'), backgroundPic: demoImage('watch_steel') },
-      { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', '/auction/sealed/home'), label: t('暗拍', 'Sealed bids'), backgroundPic: demoImage('bracelet') },
+      { ...banner('m1', '公开拍', 'Open auctions', 'watch_steel', AuctionRoutes.openHome.path), label: t('公开拍', 'Open auctions'), backgroundPic: demoImage('watch_steel') },
+      { ...banner('m2', '暗拍', 'Sealed bids', 'bracelet', AuctionRoutes.sealedHome.path), label: t('暗拍', 'Sealed bids'), backgroundPic: demoImage('bracelet') },
       { ...banner('m3', '线下拍卖会', 'On-site auctions', 'ring', offline), label: t('线下拍卖会', 'On-site auctions'), backgroundPic: demoImage('ring') },
     ]);
   }),

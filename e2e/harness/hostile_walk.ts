@@ -6,73 +6,86 @@
  * `e2e/hostile_<k>.e2e.ts` walk every n-th page of each list (./shards.ts).
  */
 import { describe, expect, it } from './kit';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { probe } from './probe';
 import { setWorld, settled, stackSettled } from './journey';
 import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { SplashRoutes } from '@/app/routes/areas/splash';
+import { DebugRoutes } from '@/app/routes/areas/debug';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 /** Pages that cannot be opened on their own, and the address to open for a page with parameters. */
-const SKIPPED = new Set(['/splash', '/feature-debug', '/feature-debug/vod-play', '/feature-debug/vod-mini', '/login/debug', '/qr/scan']);
+const SKIPPED = new Set([SplashRoutes.splash.path, DebugRoutes.features.path, DebugRoutes.vodPlay.path, DebugRoutes.vodMini.path, LoginRoutes.debug.path, ScanRoutes.qrScan.path]);
 const OPENED_AS: Record<string, string> = {
-  '/policy/:type': '/policy/user-agreement',
-  '/browser': `/browser?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
-  '/website/common': `/website/common?url=${encodeURIComponent('https://m.demo.vendaro.test/activity/1')}`,
-  '/user/phone/verify': '/user/phone/verify?then=%2Fuser%2Fsetting%2Fpassword',
-  '/cashier': `/cashier?payNo=ZF2024112100001&no=DD202411210001&successRoute=${encodeURIComponent('/cashier/success?orderNo=DD202411210001&payNo=ZF2024112100001')}`,
-  '/cashier/bank': `/cashier/bank?payNo=ZF2024112100001&payType=1&successRoute=${encodeURIComponent('/cashier/success?orderNo=DD202411210001&payNo=ZF2024112100001')}`,
-  '/cashier/wechat': '/cashier/wechat?payNo=ZF2024112100001&no=DD202411210001&successRoute=',
-  '/cashier/success': `/cashier/success?successTitle=ok&nextRouteTitle=next&nextRoute=${encodeURIComponent('/order/buyer/detail?no=DD202411210001')}&orderNo=DD202411210001&payNo=ZF2024112100001`,
-  '/product': '/product?id=880005',
-  '/product/detail': '/product/detail?id=880005',
-  '/product/video/play': '/product/video/play?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360',
-  '/product/common/detail': '/product/common/detail?id=880005&scene=order',
-  '/store/staff/create': `/store/staff/create?role=1&mobile=13700137001&name=${encodeURIComponent('<img src=x onerror="window.__hostileRan=1">&then=//elsewhere')}`,
-  '/store/seller/list': `/store/seller/list?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
-  '/store/homepage': '/store/homepage?id=5001',
-  '/product/search/result': '/product/search/result?keyword=%E5%8C%85&searchType=open',
-  '/order/buyer/detail': '/order/buyer/detail?no=DD202411290009',
-  '/order/express/detail': '/order/express/detail?no=DD202412040000013',
-  '/express': '/express?expressNo=SF14130012345678',
-  '/order/create': '/order/create?ids=880001,880003',
-  '/address/edit': '/address/edit?id=301',
-  '/store/scan/product/list': '/store/scan/product/list?ids=S-660001%2CS-660016%2CS-X&channel=0',
-  '/store/scan/product/detail': '/store/scan/product/detail?id=S-660001&channel=2',
-  '/store/live/statistic': '/store/live/statistic?id=7101',
-  '/product/store/detail': '/product/store/detail?goodsId=660015',
-  '/product/pricing/set': '/product/pricing/set?goodsId=660015',
-  '/store/product/selectable/list': '/store/product/selectable/list?type=1',
-  '/store/product/selectable/search': '/store/product/selectable/search?type=1',
-  '/auction/open/product/detail': '/auction/open/product/detail?id=880013',
-  '/auction/open/bid/record': '/auction/open/bid/record?productId=880013',
-  '/order/store/detail': '/order/store/detail?no=DD202411210001',
-  '/order/delivery': '/order/delivery?orderNo=DD202411220002',
-  '/order/store/address/edit': '/order/store/address/edit?orderNo=DD202411220002',
-  '/activity/auction/offline': '/activity/auction/offline?id=9301',
-  '/activity/auction/offline/signup': '/activity/auction/offline/signup?id=9302',
-  '/auction/offline/product/list': '/auction/offline/product/list?id=9301',
-  '/auction/offline/product/detail': '/auction/offline/product/detail?id=880037',
-  '/auction/offline/won/goods': '/auction/offline/won/goods?id=9301',
-  '/refund/apply': '/refund/apply?ids=70131&no=DD202412040000013',
-  '/refund/apply/confirm': `/refund/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
-  '/refund/buyer/detail': '/refund/buyer/detail?no=SH202412100001',
-  '/refund/delivery': '/refund/delivery?no=SH202411250002',
-  '/refund/negotiation': '/refund/negotiation?no=SH202412100001',
-  '/auction/sealed/store/product': '/auction/sealed/store/product?id=9202',
-  '/auction/sealed/store/seller': '/auction/sealed/store/seller?id=9202',
-  '/auction/sealed/store/statistics': '/auction/sealed/store/statistics?id=9204',
-  '/live/player': '/live/player?id=7001',
-  '/refund/store/detail': '/refund/store/detail?no=SH202412100001',
-  '/refund/store/apply': '/refund/store/apply?ids=70131&no=DD202412040000013',
-  '/refund/store/apply/confirm': `/refund/store/apply/confirm?ids=70131&type=0&reason=${encodeURIComponent('<b>x</b>&then=//elsewhere')}`,
-  '/refund/store/part/refund': '/refund/store/part/refund?no=SH202411240003',
-  '/live/anchor': '/live/anchor?id=7001',
-  '/live/create': '/live/create?id=7002',
-  '/store/complete/statistic': '/store/complete/statistic?id=7003',
-  '/live/anchor/product/list': '/live/anchor/product/list?id=7001',
-  '/live/assistant': '/live/assistant?id=7001',
+  [BrowserRoutes.policy.path]: BrowserRoutes.policy({ type: 'user-agreement' }),
+  [BrowserRoutes.browser.path]: BrowserRoutes.browser({ url: 'https://m.demo.vendaro.test/activity/1' }),
+  [BrowserRoutes.website.path]: BrowserRoutes.website({ url: 'https://m.demo.vendaro.test/activity/1' }),
+  [UserRoutes.phoneVerify.path]: UserRoutes.phoneVerify({ then: UserRoutes.password.path }),
+  [CashierRoutes.cashier.path]: CashierRoutes.cashier({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: `${CashierRoutes.success.path}?orderNo=DD202411210001&payNo=ZF2024112100001` }),
+  [CashierRoutes.bank.path]: CashierRoutes.bank({ payNo: 'ZF2024112100001', payType: '1', successRoute: `${CashierRoutes.success.path}?orderNo=DD202411210001&payNo=ZF2024112100001` }),
+  [CashierRoutes.wechat.path]: CashierRoutes.wechat({ payNo: 'ZF2024112100001', no: 'DD202411210001', successRoute: '' }),
+  [CashierRoutes.success.path]: `${CashierRoutes.success.path}?successTitle=ok&nextRouteTitle=next&nextRoute=${encodeURIComponent(OrderRoutes.buyerDetail({ no: 'DD202411210001' }))}&orderNo=DD202411210001&payNo=ZF2024112100001`,
+  [ProductRoutes.product.path]: ProductRoutes.product({ id: '880005' }),
+  [ProductRoutes.details.path]: ProductRoutes.details({ id: '880005' }),
+  [ProductRoutes.videoPlay.path]: `${ProductRoutes.videoPlay.path}?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360`,
+  [ProductRoutes.commonDetail.path]: ProductRoutes.commonDetail({ id: '880005', scene: 'order' }),
+  [StoreRoutes.staffCreate.path]: `${StoreRoutes.staffCreate.path}?role=1&mobile=13700137001&name=${encodeURIComponent('<img src=x onerror="window.__hostileRan=1">&then=//elsewhere')}`,
+  [StoreRoutes.sellerList.path]: `${StoreRoutes.sellerList.path}?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
+  [StoreRoutes.homepage.path]: StoreRoutes.homepage({ id: '5001' }),
+  [ProductRoutes.searchResult.path]: ProductRoutes.searchResult({ keyword: '包', searchType: 'open' }),
+  [OrderRoutes.buyerDetail.path]: OrderRoutes.buyerDetail({ no: 'DD202411290009' }),
+  [OrderRoutes.expressDetail.path]: OrderRoutes.expressDetail({ no: 'DD202412040000013' }),
+  [OrderRoutes.express.path]: OrderRoutes.express({ expressNo: 'SF14130012345678' }),
+  [OrderRoutes.create.path]: OrderRoutes.create({ ids: ['880001', '880003'] }),
+  [AddressRoutes.edit.path]: AddressRoutes.edit({ id: '301' }),
+  [StoreRoutes.scanProductList.path]: StoreRoutes.scanProductList({ ids: 'S-660001,S-660016,S-X', channel: '0' }),
+  [StoreRoutes.scanProductDetail.path]: StoreRoutes.scanProductDetail({ id: 'S-660001', channel: '2' }),
+  [StoreRoutes.liveStatistic.path]: StoreRoutes.liveStatistic({ id: '7101' }),
+  [ProductRoutes.storeDetail.path]: ProductRoutes.storeDetail({ goodsId: '660015' }),
+  [ProductRoutes.pricingSet.path]: ProductRoutes.pricingSet({ goodsId: '660015' }),
+  [StoreRoutes.selectableList.path]: StoreRoutes.selectableList({ type: '1' }),
+  [StoreRoutes.selectableSearch.path]: StoreRoutes.selectableSearch({ type: '1' }),
+  [AuctionRoutes.openProductDetails.path]: AuctionRoutes.openProductDetails({ id: '880013' }),
+  [AuctionRoutes.openBidRecord.path]: AuctionRoutes.openBidRecord({ productId: '880013' }),
+  [OrderRoutes.storeDetail.path]: OrderRoutes.storeDetail({ no: 'DD202411210001' }),
+  [OrderRoutes.delivery.path]: OrderRoutes.delivery({ orderNo: 'DD202411220002' }),
+  [OrderRoutes.storeAddressEdit.path]: OrderRoutes.storeAddressEdit({ orderNo: 'DD202411220002' }),
+  [AuctionRoutes.offlineEvent.path]: AuctionRoutes.offlineEvent({ id: '9301' }),
+  [AuctionRoutes.offlineSignup.path]: AuctionRoutes.offlineSignup({ id: '9302' }),
+  [AuctionRoutes.offlineProductList.path]: AuctionRoutes.offlineProductList({ id: '9301' }),
+  [AuctionRoutes.offlineProductDetails.path]: AuctionRoutes.offlineProductDetails({ id: '880037' }),
+  [AuctionRoutes.offlineWonGoods.path]: AuctionRoutes.offlineWonGoods({ id: '9301' }),
+  [RefundRoutes.apply.path]: RefundRoutes.apply({ ids: '70131', no: 'DD202412040000013' }),
+  [RefundRoutes.applyConfirm.path]: RefundRoutes.applyConfirm({ ids: '70131', type: '0', reason: '<b>x</b>&then=//elsewhere' }),
+  [RefundRoutes.buyerDetail.path]: RefundRoutes.buyerDetail({ no: 'SH202412100001' }),
+  [RefundRoutes.delivery.path]: RefundRoutes.delivery({ no: 'SH202411250002' }),
+  [RefundRoutes.negotiation.path]: RefundRoutes.negotiation({ no: 'SH202412100001' }),
+  [AuctionRoutes.sealedStoreProduct.path]: AuctionRoutes.sealedStoreProduct({ id: '9202' }),
+  [AuctionRoutes.sealedStoreSeller.path]: AuctionRoutes.sealedStoreSeller({ id: '9202' }),
+  [AuctionRoutes.sealedStoreStatistics.path]: AuctionRoutes.sealedStoreStatistics({ id: '9204' }),
+  [LiveRoutes.player.path]: LiveRoutes.player({ id: '7001' }),
+  [RefundRoutes.storeDetail.path]: RefundRoutes.storeDetail({ no: 'SH202412100001' }),
+  [RefundRoutes.storeApply.path]: RefundRoutes.storeApply({ ids: '70131', no: 'DD202412040000013' }),
+  [RefundRoutes.storeApplyConfirm.path]: RefundRoutes.storeApplyConfirm({ ids: '70131', type: '0', reason: '<b>x</b>&then=//elsewhere' }),
+  [RefundRoutes.storePartRefund.path]: RefundRoutes.storePartRefund({ no: 'SH202411240003' }),
+  [LiveRoutes.anchor.path]: LiveRoutes.anchor({ id: '7001' }),
+  [LiveRoutes.create.path]: LiveRoutes.create({ id: '7002' }),
+  [StoreRoutes.completeStatistic.path]: StoreRoutes.completeStatistic({ id: '7003' }),
+  [LiveRoutes.anchorProductList.path]: LiveRoutes.anchorProductList({ id: '7001' }),
+  [LiveRoutes.assistant.path]: LiveRoutes.assistant({ id: '7001' }),
 };
 
 const slow = { timeout: scaled(30_000) };
@@ -83,7 +96,7 @@ export function hostilePages(): { pages: string[]; storePages: string[] } {
   // The buyer walks every page; the store's own pages, which open for a store member only, again as the store's clerk.
   const storePages = pages.filter((p) => /^\/store\/|^\/product\/(create|pricing|store)/.test(p));
   // The assistant console of a live, as the clerk who assists it.
-  storePages.push('/live/assistant');
+  storePages.push(LiveRoutes.assistant());
   return { pages, storePages };
 }
 

@@ -5,8 +5,7 @@
  * the one list here (./shards.ts).
  */
 import type { Page, Response } from 'playwright-core';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { describe, it, LOCALES, test, type DemoUser } from './kit';
 import { addressTexts, demoTexts, isDemoRun, OTHER_LANGUAGE } from './demo_texts';
 import { FaultWatch } from './faults';
@@ -16,55 +15,66 @@ import { scaled } from './time';
 import { settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/language_allow_list';
 import { openable } from '../fixtures/built_pages';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { SplashRoutes } from '@/app/routes/areas/splash';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(15_000) };
 
 /** Paths of the built pages, with a value for each route parameter. */
 export const LANGUAGE_PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
 // Pages whose texts show only with an item: opened once more with one.
-LANGUAGE_PAGES.push('/product/store/detail?goodsId=660015', '/product/pricing/set?goodsId=660015');
-LANGUAGE_PAGES.push('/auction/sealed/store/product?id=9202', '/auction/sealed/store/statistics?id=9204');
-LANGUAGE_PAGES.push('/live/player?id=7001');
-LANGUAGE_PAGES.push('/live/anchor?id=7001', '/live/create?id=7002', '/store/complete/statistic?id=7003');
-LANGUAGE_PAGES.push('/live/anchor/product/list?id=7001');
-LANGUAGE_PAGES.push('/live/assistant?id=7001');
-LANGUAGE_PAGES.push('/auction/sealed/product/detail?id=880012');
+LANGUAGE_PAGES.push(ProductRoutes.storeDetail({ goodsId: '660015' }), ProductRoutes.pricingSet({ goodsId: '660015' }));
+LANGUAGE_PAGES.push(AuctionRoutes.sealedStoreProduct({ id: '9202' }), AuctionRoutes.sealedStoreStatistics({ id: '9204' }));
+LANGUAGE_PAGES.push(LiveRoutes.player({ id: '7001' }));
+LANGUAGE_PAGES.push(LiveRoutes.anchor({ id: '7001' }), LiveRoutes.create({ id: '7002' }), StoreRoutes.completeStatistic({ id: '7003' }));
+LANGUAGE_PAGES.push(LiveRoutes.anchorProductList({ id: '7001' }));
+LANGUAGE_PAGES.push(LiveRoutes.assistant({ id: '7001' }));
+LANGUAGE_PAGES.push(AuctionRoutes.sealedProductDetails({ id: '880012' }));
 // And every page the walks over the built pages open at an address of its own (with its item or its parameters).
 LANGUAGE_PAGES.push(...Object.values(openable).filter((p) => !LANGUAGE_PAGES.includes(p)));
+
+/** A list with its filter pop-up open (`#filter`: opened by its bar). */
+const withFilter = (route: string) => `${route}#filter`;
 
 /**
  * Pages that show their texts only with the signed-in user's own items, walked by that user alone: the buyer's orders of
  * each status family (to pay, part paid, to ship, to receive, a local pickup, done, cancelled, refunded, returned), their
  * tracking, the buyer's refunds (detail, negotiation, return shipping, application), bids and sealed-bid records and the
- * filter pop-up of a list (`#filter`: opened by its bar); the owner's store orders, shipping and refunds; the clerk's
- * group orders.
+ * filter pop-up of a list; the owner's store orders, shipping and refunds; the clerk's group orders.
  */
 export const ITEM_PAGES = {
   buyer: [
-    ...['DD202411210001', 'DD202411290009', 'DD202411220002', 'DD202411230003', 'DD202412030000012', 'DD202411240004', 'DD202411250005', 'DD202411260006', 'DD202411270007'].map((no) => `/order/buyer/detail?no=${no}`),
-    '/order/buyer?status=0',
-    '/order/express/detail?no=DD202411230003',
-    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202411210006', 'SH202412100001'].map((no) => `/refund/buyer/detail?no=${no}`),
-    '/refund/buyer',
-    '/refund/negotiation?no=SH202412100001',
-    '/refund/delivery?no=SH202411250002',
-    '/refund/apply?ids=70020&no=DD2024112200002',
-    ...['1', '2', '3', '4'].map((tab) => `/order/buyer?status=${tab}`),
-    ...['open', 'sealed', 'offline'].map((channel) => `/user/bids?channel=${channel}`),
-    '/auction/sealed/user/record',
-    '/user/product/collection#filter',
-    '/product/search/result?keyword=&searchType=common#filter',
+    ...['DD202411210001', 'DD202411290009', 'DD202411220002', 'DD202411230003', 'DD202412030000012', 'DD202411240004', 'DD202411250005', 'DD202411260006', 'DD202411270007'].map((no) => OrderRoutes.buyerDetail({ no })),
+    OrderRoutes.buyerCentre({ status: '0' }),
+    OrderRoutes.expressDetail({ no: 'DD202411230003' }),
+    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202411210006', 'SH202412100001'].map((no) => RefundRoutes.buyerDetail({ no })),
+    RefundRoutes.buyer(),
+    RefundRoutes.negotiation({ no: 'SH202412100001' }),
+    RefundRoutes.delivery({ no: 'SH202411250002' }),
+    RefundRoutes.apply({ ids: '70020', no: 'DD2024112200002' }),
+    ...['1', '2', '3', '4'].map((status) => OrderRoutes.buyerCentre({ status })),
+    ...['open', 'sealed', 'offline'].map((channel) => UserRoutes.bids({ channel })),
+    AuctionRoutes.sealedUserRecord(),
+    withFilter(UserRoutes.productCollection()),
+    withFilter(ProductRoutes.searchResult({ keyword: '', searchType: 'common' })),
   ],
   owner: [
-    ...['DD202411210001', 'DD202411220002', 'DD202411230003', 'DD202411240004', 'DD202411250005', 'DD202411260006'].map((no) => `/order/store/detail?no=${no}`),
-    ...['0', '1', '2', '3', '4'].map((status) => `/order/store?status=${status}`),
-    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202412100001'].map((no) => `/refund/store/detail?no=${no}`),
-    '/refund/store',
-    '/refund/negotiation?no=SH202412100001',
-    '/refund/store/part/refund?no=SH202411240003',
-    '/order/delivery?orderNo=DD202411220002',
+    ...['DD202411210001', 'DD202411220002', 'DD202411230003', 'DD202411240004', 'DD202411250005', 'DD202411260006'].map((no) => OrderRoutes.storeDetail({ no })),
+    ...['0', '1', '2', '3', '4'].map((status) => OrderRoutes.store({ status })),
+    ...['SH202411260001', 'SH202411250002', 'SH202411240003', 'SH202411220005', 'SH202412100001'].map((no) => RefundRoutes.storeDetail({ no })),
+    RefundRoutes.store(),
+    RefundRoutes.negotiation({ no: 'SH202412100001' }),
+    RefundRoutes.storePartRefund({ no: 'SH202411240003' }),
+    OrderRoutes.delivery({ orderNo: 'DD202411220002' }),
   ],
-  clerk: ['0', '1', '2'].map((tab) => `/order/store/group?status=${tab}`),
+  clerk: ['0', '1', '2'].map((status) => OrderRoutes.storeGroup({ status })),
 };
 
 /** Text of the other language: Chinese characters in the English build, Latin words in the Chinese one. */
@@ -175,8 +185,8 @@ async function backToShell(j: Journey): Promise<void> {
 }
 
 /** Pages shown as the shell itself, and the one page that is opened by a load of its own. */
-const SHELL_PAGES = new Set(['/', '/main']);
-const LOADED_PAGES = new Set(['/splash']);
+const SHELL_PAGES = new Set(['/', MainRoutes.homeAlias.path]);
+const LOADED_PAGES = new Set([SplashRoutes.splash.path]);
 
 const SESSIONS: Session[] = ['visitor', 'buyer', 'clerk', 'owner'];
 

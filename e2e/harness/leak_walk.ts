@@ -11,16 +11,31 @@ import type { Request } from 'playwright-core';
 import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
+import { AboutRoutes } from '@/app/routes/areas/about';
+import { FeedbackRoutes } from '@/app/routes/areas/feedback';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { SharesRoutes } from '@/app/routes/areas/shares';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { OtherRoutes } from '@/app/routes/areas/other';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
 
 /** Built pages a signed-in owner walks through: account pages, lists, the store and the web pages. */
-export const LEAK_PAGES = ['/setting', '/about', '/feedback', '/search/history', '/user/setting/account', '/store', '/shares', '/policy/user-agreement', '/order/store', '/activity/auction/offline', '/auction/offline/product/list', '/printer/list', '/printer/add', '/scan', '/other', '/auction/open/home', '/refund/buyer', '/activity/page?id=A601', '/activity/new/arrivals', '/auction/sealed/store/manage', '/user/bids', '/auction/sealed/user/record', '/auction/sealed/home', '/order/store/group', '/refund/store', '/live/anchor?id=7001', '/live/create', '/live/playback'];
+export const LEAK_PAGES = [SettingsRoutes.setting.path, AboutRoutes.about.path, FeedbackRoutes.feedback.path, ProductRoutes.searchHistory.path, UserRoutes.account.path, StoreRoutes.info.path, SharesRoutes.shares.path, BrowserRoutes.policy({ type: 'user-agreement' }), OrderRoutes.store.path, AuctionRoutes.offlineEvent.path, AuctionRoutes.offlineProductList.path, PrinterRoutes.list.path, PrinterRoutes.add.path, ScanRoutes.scan.path, OtherRoutes.other.path, AuctionRoutes.openHome.path, RefundRoutes.buyer.path, ActivityRoutes.page({ id: 'A601' }), ActivityRoutes.newArrivals.path, AuctionRoutes.sealedStoreManage.path, UserRoutes.bids.path, AuctionRoutes.sealedUserRecord.path, AuctionRoutes.sealedHome.path, OrderRoutes.storeGroup.path, RefundRoutes.store.path, LiveRoutes.anchor({ id: '7001' }), LiveRoutes.create.path, LiveRoutes.playback.path];
 // The live room: its stream player, its chat kit's group and its overlays' timers go with it.
-LEAK_PAGES.push(LiveRoutes.player('7001'));
+LEAK_PAGES.push(LiveRoutes.player({ id: '7001' }));
 // The live product picker: its two tabs' controllers go with it.
 LEAK_PAGES.push(`${LiveRoutes.anchorProductList()}?id=7001`);
 // The assistant console: its stream player, its group and its overlays likewise.
-LEAK_PAGES.push('/live/assistant?id=7001');
+LEAK_PAGES.push(LiveRoutes.assistant({ id: '7001' }));
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;

@@ -8,14 +8,17 @@
 import { probe } from './probe';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { describe, expect, it, LOCALES, test } from './kit';
 import { setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import type { Shard } from './shards';
 import { resultsDir } from './store_journey';
 import { scaled } from './time';
 import { openable, signedInPages } from '../fixtures/built_pages';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const OUT = resultsDir('screens');
 
@@ -83,7 +86,7 @@ export function screenWalk(shard: Shard): void {
   if (shard.index === 1) {
     describe('screens', () => {
       it('the route table names the pages to take', () => {
-        expect(routePages().built).toEqual(expect.arrayContaining(['/', '/main/store', '/login/auth', '/user/setting/account/delete/check', '/search/history']));
+        expect(routePages().built).toEqual(expect.arrayContaining(['/', MainRoutes.storeDashboard.path, LoginRoutes.authCode.path, UserRoutes.accountDeleteCheck.path, ProductRoutes.searchHistory.path]));
       });
     });
   }

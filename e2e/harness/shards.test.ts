@@ -1,8 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- the route table of scripts/ has no alias
-import { routePages } from '../../scripts/placeholders.mjs';
+import { routePages } from './route_pages';
 import { hostilePages } from './hostile_walk';
 import { LANGUAGE_PAGES } from './language_walk';
 import { LEAK_PAGES } from './leak_walk';

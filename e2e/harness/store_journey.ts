@@ -10,6 +10,7 @@ import type { Request } from 'playwright-core';
 import { probe } from './probe';
 import { settled, startJourney, type Journey, type JourneyLocale } from './journey';
 import { scaled } from './time';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 const slow = { timeout: scaled(20_000) };
 const login = {
@@ -47,7 +48,7 @@ export async function pageShot(j: Journey, out: string, locale: JourneyLocale, n
 /** Signs the demo store's owner in by password. */
 export async function signInOwner(j: Journey, locale: JourneyLocale): Promise<void> {
   const t = login[locale];
-  await j.open(`/__account/open?to=${encodeURIComponent('/login')}`);
+  await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login.path)}`);
   const page = j.page.getByTestId('login-page');
   await page.waitFor(slow);
   await page.getByRole('button', { name: t.pwdMode }).click();
@@ -59,7 +60,7 @@ export async function signInOwner(j: Journey, locale: JourneyLocale): Promise<vo
     await agree.click();
     await page.getByTestId('login-main').click();
   }
-  await j.page.waitForFunction(() => location.pathname !== '/login', null, slow);
+  await j.page.waitForFunction((login) => location.pathname !== login, LoginRoutes.login.path, slow);
 }
 
 /** Signs the demo store's owner in by password, then opens `to`. */

@@ -11,11 +11,11 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { afterNextPaint, delay, whenIdle } from '@/platform/timers';
 import { InitialBinding } from '@/app/bindings/initial_binding';
-import { AppPages } from '@/app/routes/app_pages';
+import { AppPages } from '@/app/start/app_pages';
 import { provideAppRoutes } from '@/app/routes/app_route_source';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import type * as WarmModule from '@/app/modules/product/detail/controllers/product_detail_warm';
 import type * as LotStandInModule from '@/app/modules/auction/open/views/auction_open_detail_stand_in';
 import type * as LiveWarmModule from '@/app/modules/live/player/live_room_warm_run';
@@ -55,7 +55,7 @@ function productDetailWarmer(): ProductDetailWarmer {
   return {
     prepare: () => (warm.now ? warm.now.prepareProductDetailStandIn() : void warm.get().then((m) => m.prepareProductDetailStandIn(), ignore)),
     warm: (id, card) => (warm.now ? warm.now.warmProductDetail(id, card) : void warm.get().then((m) => m.warmProductDetail(id, card), ignore)),
-    open: (id) => void nav.toNamed(ProductRoutes.details(id)),
+    open: (id) => void nav.toNamed(ProductRoutes.details({ id })),
     prepareOpenLot: () => void lot.get().catch(ignore),
     warmOpenLot: (card) => (lot.now ? lot.now.warmOpenLotWithStandIn(card) : void lot.get().then((m) => m.warmOpenLotWithStandIn(card), ignore)),
     prepareLiveRoom: () => void afterNextPaint(() => whenIdle(() => void live.get().then((m) => m.prepare(), ignore), 2000, 200)),

@@ -4,13 +4,13 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
-import { AppPages } from '@/app/routes/app_pages';
-import { pageWayBack } from '@/app/routes/parents';
+import { AppPages } from '@/app/start/app_pages';
+import { pageWayBack } from '@/app/start/parents';
 import { AppToastHost } from '@/app/core/base/app_toast';
 import { pageLoadFailure } from '@/app/core/base/page_load_failure';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/splash/views/first_frame';
 import styles from './my_app.module.css';
-import { SplashRoutes } from '@/app/modules/splash/routes';
+import { SplashRoutes } from '@/app/routes/areas/splash';
 
 /** The start route of the app. */
 

@@ -8,6 +8,7 @@
 /* eslint-disable no-restricted-globals -- the journeys' calls to the demo API go out as a test's would, past the app's client */
 import { currentNavigator, nav, type RouteArgs } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
 import type { ChatMsgListener as ChatMsgListenerType } from '@/app/service/chat_service';
 import type { RecordingPrinterChannel } from '@/platform/printer/recording_printer_channel';
 
@@ -175,14 +176,14 @@ export const appProbe = {
     const { HomepageProductUiData } = await import('@/app/core/widget/product_card/homepage_product_ui_data');
     const { campaignTag } = await import('@/app/modules/activity/frame/controllers/campaign_tag');
     const pages = {
-      '/activity/page': async () => [(await import('@/app/modules/activity/activity_page/controllers/activity_page_controller')).ActivityPageController, 'activity_page'] as const,
-      '/activity/new/arrivals': async () => [(await import('@/app/modules/activity/new_arrivals/controllers/new_arrivals_controller')).NewArrivalsController, 'new_arrivals'] as const,
-      '/activity/premium/picks': async () => [(await import('@/app/modules/activity/premium_picks/controllers/premium_picks_controller')).PremiumPicksController, 'premium_picks'] as const,
-      '/brand/introduction': async () => [(await import('@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller')).BrandIntroductionController, 'brand_introduction'] as const,
-      '/category/introduction': async () => [(await import('@/app/modules/activity/category_introduction/controllers/category_introduction_controller')).CategoryIntroductionController, 'category_introduction'] as const,
-    } as const;
+      [ActivityRoutes.page.path]: async () => [(await import('@/app/modules/activity/activity_page/controllers/activity_page_controller')).ActivityPageController, 'activity_page'] as const,
+      [ActivityRoutes.newArrivals.path]: async () => [(await import('@/app/modules/activity/new_arrivals/controllers/new_arrivals_controller')).NewArrivalsController, 'new_arrivals'] as const,
+      [ActivityRoutes.premiumPicks.path]: async () => [(await import('@/app/modules/activity/premium_picks/controllers/premium_picks_controller')).PremiumPicksController, 'premium_picks'] as const,
+      [ActivityRoutes.brandIntroduction.path]: async () => [(await import('@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller')).BrandIntroductionController, 'brand_introduction'] as const,
+      [ActivityRoutes.categoryIntroduction.path]: async () => [(await import('@/app/modules/activity/category_introduction/controllers/category_introduction_controller')).CategoryIntroductionController, 'category_introduction'] as const,
+    };
     const top = nav.current;
-    const page = pages[(top?.name ?? '') as keyof typeof pages];
+    const page = pages[top?.name ?? ''];
     if (!top || !page) throw new Error('no campaign grid page on top');
     const [type, kind] = await page();
     const c = registry().find(type as never, campaignTag(kind, top.id)) as unknown as { rows: { paging: { items: unknown[] }; touch(): void } };

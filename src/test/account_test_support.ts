@@ -13,7 +13,7 @@ import { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { LoginRepository } from '@/app/data/repository/login_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { AppPages } from '@/app/routes/app_pages';
+import { AppPages } from '@/app/start/app_pages';
 import { AuthService } from '@/app/service/auth_service';
 
 type Fn = ReturnType<typeof vi.fn>;

@@ -5,7 +5,7 @@ import { MemoryHistory, resetNavigator, type Navigator } from '@/platform/naviga
 import { registry, resetRegistry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
-import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
+import { bareAppRoutes } from '@/app/start/route_table_for_tests';
 import { AuthService } from '@/app/service/auth_service';
 import { ActionHandler, targetPathMap } from '@/app/app_actions/action_handler';
 

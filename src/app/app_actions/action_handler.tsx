@@ -14,15 +14,15 @@ import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog
 import { isDebugAccessAllowed } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { serviceLogger } from '@/app/service/service_logger';
-import { ActivityRoutes } from '@/app/modules/activity/routes';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { DebugRoutes } from '@/app/modules/debug/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { DebugRoutes } from '@/app/routes/areas/debug';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 /** Target keys and the routes they open. */
 export const targetPathMap: Readonly<Record<string, string>> = {
@@ -201,7 +201,7 @@ export class ActionHandler {
       this.log().e(`ActionHandler: OpenUrl 错误: 无法打开链接 ${url}`);
       return;
     }
-    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: parsed.href } });
+    void nav.toNamed(BrowserRoutes.browser({ url: parsed.href }));
   }
 
   private async copy(text: string | undefined): Promise<void> {

@@ -10,9 +10,9 @@ import { registry } from '@/platform/registry';
 import { isPlatformWebOrigin, productionWebSite } from '@/app/core/webview/web_url_helper';
 import { matchTypeText, navigationDataFromJson, type NavigationData, type RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { isBlockedDebugAddress } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { isBlockedDebugAddress } from '@/app/core/webview/web_address_rules';
 
 /** The in-app pages that load the address of their "url" parameter. */
 const WEB_PAGE_ROUTES: readonly string[] = [BrowserRoutes.browser(), BrowserRoutes.website()];
@@ -74,7 +74,7 @@ export class WebViewNavigationBridge {
     if (!match) {
       const url = `${webBase(data.host)}${data.path.startsWith('/') ? '' : '/'}${data.path}${queryOf(data.params)}`;
       const open = replace ? nav.offNamed : nav.toNamed;
-      void open(BrowserRoutes.browser(), { parameters: { url } });
+      void open(BrowserRoutes.browser({ url }));
       return { success: true, navigated: 'browser', url };
     }
     const signedIn = registry().maybeFind(AuthService)?.isLoggedInValue === true;

@@ -8,9 +8,9 @@ import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import type { LocalUser } from '@/app/data/local/local_user';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { MainRoutes } from '@/app/modules/main/routes';
-import { STORE_MAINTENANCE_ROUTE } from '@/app/modules/store/route_table';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** Sends a signed-out user to the sign-in page, which goes on to the requested route afterwards. */
 export class EnsureAuthMiddleware implements Middleware {
@@ -40,7 +40,7 @@ export class EnsureStoreMemberMiddleware implements Middleware {
     if (route === undefined || route === null) return null;
     const auth = registry().maybeFind(AuthService);
     if (auth?.isLoggedInValue !== true) return { name: LoginRoutes.then(route) };
-    return auth.localUserValue !== undefined && isStoreMember(auth.localUserValue) ? null : { name: STORE_MAINTENANCE_ROUTE };
+    return auth.localUserValue !== undefined && isStoreMember(auth.localUserValue) ? null : { name: StoreRoutes.maintenance() };
   }
 }
 

@@ -5,7 +5,7 @@
  */
 import { nav, normalisePath, splitRouteText } from '@/platform/navigator';
 import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 /** The in-app pages that load the address of their "url" parameter. */
 const WEB_PAGE_ROUTES: readonly string[] = [BrowserRoutes.browser(), BrowserRoutes.website()];

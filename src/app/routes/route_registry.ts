@@ -6,6 +6,15 @@
 import type { RouteDef } from '@/platform/navigator';
 import { EnsureAuthMiddleware } from '@/app/middleware/auth_middleware';
 import { appRoutes } from '@/app/routes/app_route_source';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { DebugRoutes } from '@/app/routes/areas/debug';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { SplashRoutes } from '@/app/routes/areas/splash';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -37,22 +46,30 @@ export interface RouteMatchResult {
 
 /** The developer pages never answer a web page. */
 function isDebugPath(path: string): boolean {
-  return path === '/feature-debug' || path.startsWith('/feature-debug/') || path === '/login/debug';
+  const features = DebugRoutes.features.path;
+  return path === features || path.startsWith(`${features}/`) || path === LoginRoutes.debug.path;
 }
 
+/** The policy pages: "/policy/" and its type. */
+const POLICIES = BrowserRoutes.policy({ type: '' });
+
 function isSkipped(path: string): boolean {
-  return path === '' || path === '/' || path === '/splash' || path.startsWith('/policy/') || path.startsWith('/main') || isDebugPath(path);
+  return path === '' || path === MainRoutes.home.path || path === SplashRoutes.splash.path || path.startsWith(POLICIES) || path.startsWith(MainRoutes.homeAlias.path) || isDebugPath(path);
 }
 
 function has(params: RouteParams, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(params, key);
 }
 
+const product = ProductRoutes.details.path;
+const player = LiveRoutes.player.path;
+const store = StoreRoutes.homepage.path;
+const order = OrderRoutes.buyerDetail.path;
 const SPECIAL_RULES: { test: (path: string, params: RouteParams) => boolean; path: string; requiresAuth: boolean }[] = [
-  { test: (p, q) => (p.startsWith('/product/detail') || p === '/product') && has(q, 'id'), path: '/product/detail', requiresAuth: false },
-  { test: (p, q) => p.startsWith('/live/player') && has(q, 'id'), path: '/live/player', requiresAuth: true },
-  { test: (p) => p.startsWith('/store/homepage'), path: '/store/homepage', requiresAuth: false },
-  { test: (p, q) => p.startsWith('/order/buyer/detail') && (has(q, 'orderId') || has(q, 'id')), path: '/order/buyer/detail', requiresAuth: true },
+  { test: (p, q) => (p.startsWith(product) || p === ProductRoutes.product.path) && has(q, 'id'), path: product, requiresAuth: false },
+  { test: (p, q) => p.startsWith(player) && has(q, 'id'), path: player, requiresAuth: true },
+  { test: (p) => p.startsWith(store), path: store, requiresAuth: false },
+  { test: (p, q) => p.startsWith(order) && (has(q, 'orderId') || has(q, 'id')), path: order, requiresAuth: true },
 ];
 
 /** The run's index of the route table (built once, by the first page that uses {@link RouteRegistry.instance}). */

@@ -8,15 +8,15 @@ import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { EnsureAuthMiddleware, EnsureNotAuthedMiddleware, isStoreMember } from '@/app/middleware/auth_middleware';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { Environment } from '@/flavors/environment';
-import { AppPages, areaRows } from '@/app/routes/app_pages';
-import { featureModules } from '@/app/routes/feature_modules';
+import { AppPages, areaRows } from '@/app/start/app_pages';
+import { featureModules } from '@/app/start/feature_modules';
 import { developmentOnly, type RouteRow } from '@/app/routes/route_rows';
-import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
+import { bareAppRoutes } from '@/app/start/route_table_for_tests';
 import { encodeQueryComponent } from '@/app/core/utils/query_component';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { LiveRoutes } from '@/app/modules/live/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { MatchType, navigationDataFromJson, RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
 
@@ -84,6 +84,18 @@ describe('route table', () => {
       const { pages } = await featureModules[r.area as keyof typeof featureModules]();
       expect(Object.keys(pages), `${r.name} in ${r.area}`).toContain(r.key);
     }
+  });
+
+  it('declares every key of every area\'s pages, each once per area', async () => {
+    const rows = (list: RouteRow[]): RouteRow[] => list.flatMap((r) => [r, ...rows(r.children ?? [])]);
+    const declared = new Set(rows(areaRows()).map((r) => `${r.area}.${r.key}`));
+    for (const [area, load] of Object.entries(featureModules)) {
+      const { pages } = await load();
+      // The shared stand-in of a page not built yet is no route of its own.
+      const undeclared = Object.keys(pages).filter((key) => !declared.has(`${area}.${key}`) && `${area}.${key}` !== 'other.placeholder');
+      expect(undeclared, `pages of ${area} that no route declares`).toEqual([]);
+    }
+    expect([...declared].filter((k) => k.startsWith('start.')).sort()).toEqual(['start.main', 'start.splash']);
   });
 
   it('gives "/product/common/detail" its full-screen entry from the bottom without back-swipe', () => {
@@ -175,23 +187,23 @@ describe('route registry', () => {
 describe('route builders', () => {
   it.each<[string, string]>([
     [LoginRoutes.then('/order/buyer/detail?orderNo=1&x=a b'), '/login?then=%2Forder%2Fbuyer%2Fdetail%3ForderNo%3D1%26x%3Da+b'],
-    [ProductRoutes.details('123'), '/product/detail?id=123'],
+    [ProductRoutes.details({ id: '123' }), '/product/detail?id=123'],
     [ProductRoutes.detailsByCode('A-1_b.~'), '/product/detail?code=A-1_b.~'],
-    [ProductRoutes.create('5'), '/product/create?id=5'],
+    [ProductRoutes.create({ id: '5' }), '/product/create?id=5'],
     [ProductRoutes.createLive('5', '6'), '/product/create?id=5&channel=1&channelId=6'],
     [ProductRoutes.createLiveAuction('5', '6'), '/product/create?id=5&channel=2&channelId=6'],
     [ProductRoutes.createSealedBid('5', '6'), '/product/create?id=5&channel=3&channelId=6'],
-    [ProductRoutes.pricingSet('7'), '/product/pricing/set?goodsId=7'],
-    [LiveRoutes.player('8'), '/live/player?id=8'],
-    [AuctionRoutes.openProductDetails('9'), '/auction/open/product/detail?id=9'],
-    [AuctionRoutes.sealedProductDetails('9', ''), '/auction/sealed/product/detail?id=9&from='],
-    [AuctionRoutes.sealedProductDetails('9', 'home'), '/auction/sealed/product/detail?id=9&from=home'],
-    [AuctionRoutes.offlineEvent('1'), '/activity/auction/offline?id=1'],
-    [AuctionRoutes.offlineSignup('1'), '/activity/auction/offline/signup?id=1'],
-    [AuctionRoutes.offlineProductList('1'), '/auction/offline/product/list?id=1'],
-    [AuctionRoutes.offlineProductDetails('1'), '/auction/offline/product/detail?id=1'],
-    [AuctionRoutes.offlineWonGoods('1'), '/auction/offline/won/goods?id=1'],
-    [ProductRoutes.details('1&admin=1'), '/product/detail?id=1%26admin%3D1'],
+    [ProductRoutes.pricingSet({ goodsId: '7' }), '/product/pricing/set?goodsId=7'],
+    [LiveRoutes.player({ id: '8' }), '/live/player?id=8'],
+    [AuctionRoutes.openProductDetails({ id: '9' }), '/auction/open/product/detail?id=9'],
+    [AuctionRoutes.sealedProductDetails({ id: '9', from: '' }), '/auction/sealed/product/detail?id=9&from='],
+    [AuctionRoutes.sealedProductDetails({ id: '9', from: 'home' }), '/auction/sealed/product/detail?id=9&from=home'],
+    [AuctionRoutes.offlineEvent({ id: '1' }), '/activity/auction/offline?id=1'],
+    [AuctionRoutes.offlineSignup({ id: '1' }), '/activity/auction/offline/signup?id=1'],
+    [AuctionRoutes.offlineProductList({ id: '1' }), '/auction/offline/product/list?id=1'],
+    [AuctionRoutes.offlineProductDetails({ id: '1' }), '/auction/offline/product/detail?id=1'],
+    [AuctionRoutes.offlineWonGoods({ id: '1' }), '/auction/offline/won/goods?id=1'],
+    [ProductRoutes.details({ id: '1&admin=1' }), '/product/detail?id=1%26admin%3D1'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });

@@ -20,8 +20,8 @@ import type { ChatAuthPort } from '@/app/service/chat_service';
 import { ChatServiceToken } from '@/app/service/chat_service_token';
 import { serviceLogger } from '@/app/service/service_logger';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 export { LocalUser };
 

@@ -1,6 +1,2 @@
-/** The about page's row and route text. */
-
-
-export const AboutRoutes = {
-  about: () => '/about',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { AboutRoutes } from '@/app/routes/areas/about';

@@ -1,4 +1,4 @@
-/** The code of the auction area's pages and their bindings, by the keys its route rows name (`routes.ts`). */
+/** The code of the auction area's pages and their bindings, by the keys its declarations on the routes floor name (`src/app/routes/areas/`). */
 import type { PageCode } from '@/app/routes/route_rows';
 
 export const pages = {

@@ -1,8 +1,2 @@
-/** The developer pages' route texts (their rows are in route_table.ts). */
-
-
-export const DebugRoutes = {
-  features: () => '/feature-debug',
-  vodPlay: () => '/feature-debug/vod-play',
-  vodMini: () => '/feature-debug/vod-mini',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { DebugRoutes } from '@/app/routes/areas/debug';

@@ -1,13 +1,2 @@
-/** The live rooms' rows and route texts. */
-import { encodeQueryComponent as q } from '@/app/core/utils/query_component';
-
-
-export const LiveRoutes = {
-  player: (id: string) => `/live/player?id=${q(id)}`,
-  playback: () => '/live/playback',
-  anchor: () => '/live/anchor',
-  assistant: () => '/live/assistant',
-  create: () => '/live/create',
-  /** The live product picker; the live id goes as the parameter `id`. */
-  anchorProductList: () => '/live/anchor/product/list',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { LiveRoutes } from '@/app/routes/areas/live';

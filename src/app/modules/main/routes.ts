@@ -1,8 +1,2 @@
-/** The homepage's rows and route texts. */
-
-
-export const MainRoutes = {
-  home: () => '/',
-  /** The store owner's dashboard. */
-  storeDashboard: () => '/main/store',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { MainRoutes } from '@/app/routes/areas/main';

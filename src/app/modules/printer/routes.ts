@@ -1,9 +1,2 @@
-/** The label printer's rows and route texts. */
-
-
-export const PrinterRoutes = {
-  list: () => '/printer/list',
-  product: () => '/printer/product',
-  add: () => '/printer/add',
-  detail: () => '/printer/detail',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { PrinterRoutes } from '@/app/routes/areas/printer';

@@ -1,8 +1,2 @@
-/** The scanner pages' route texts (their rows are in route_table.ts). */
-
-
-export const ScanRoutes = {
-  qrScan: () => '/qr/scan',
-  /** The camera scan page; its result is the scanned code as text. */
-  scan: () => '/scan',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { ScanRoutes } from '@/app/routes/areas/scan';

@@ -1,6 +1,2 @@
-/** The settings page's row and route text. */
-
-
-export const SettingsRoutes = {
-  setting: () => '/setting',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { SettingsRoutes } from '@/app/routes/areas/settings';

@@ -1,7 +1,2 @@
-/** The splash page's row and route text. */
-
-
-export const SplashRoutes = {
-  /** The first page of every start. */
-  splash: () => '/splash',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { SplashRoutes } from '@/app/routes/areas/splash';

@@ -1,6 +1,2 @@
-/** The Tokka page's row and route text. */
-
-
-export const TokkaRoutes = {
-  main: () => '/tokka/main',
-};
+/** The area's routes are declared on the routes floor; this name stays for older imports. */
+export { TokkaRoutes } from '@/app/routes/areas/tokka';

@@ -11,7 +11,7 @@ import type { ImageGroupModel } from '@/app/core/widget/media/image/image_group_
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
 import { MINI_BOX, MINI_MARGIN, type Point } from '@/app/core/widget/media/video/mini_window_geometry';
 import { openViewer, ProductOriginalImageTag, type ProductVideoPlayback } from '@/app/modules/product';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import styles from './auction_lot_media.module.css';
 
 // The window's player loads with the first video that gets a signature.

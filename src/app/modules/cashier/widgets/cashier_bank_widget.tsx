@@ -5,7 +5,7 @@ import { cx } from '@/app/core/widget/common/kit_props';
 import type { CashierBankTransferUiData } from '@/app/modules/cashier/models/cashier_ui_data';
 import styles from './cashier.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 function AttrRow(props: { label: string; value: string; copy: string; highlight?: boolean; onCopy: (text: string) => void; testId: string }) {
   return (
@@ -52,7 +52,7 @@ export function CashierBankWidget({ data, onCopy }: { data: CashierBankTransferU
           <span>{data.bottomNotice}</span>
         </div>
       )}
-      <button type="button" className={styles.guide} onClick={() => void nav.toNamed(BrowserRoutes.website(), { parameters: { url: data.url } })}>
+      <button type="button" className={styles.guide} onClick={() => void nav.toNamed(BrowserRoutes.website({ url: data.url }))}>
         {tr('转账教程', 'Bank Transfer Instructions')}
       </button>
     </div>

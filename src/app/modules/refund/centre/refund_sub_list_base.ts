@@ -2,7 +2,7 @@ import { nav } from '@/platform/navigator';
 import { CentreTabListBase, type CentreRow } from '@/app/core/base/centre_tab_list_base';
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
 import type { RefundListGroupUiData } from '@/app/modules/refund/models/refund_list_ui_data';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 /** A shown row: the row and the status it was drawn with, so that a row changed in place draws again. */
 export type RefundRow = CentreRow<'row', RefundListGroupUiData>;
@@ -35,7 +35,7 @@ export abstract class RefundSubListBase extends CentreTabListBase<RefundListGrou
     if (!row) return;
     const buyer = this.side === 'buyer';
     this.broadcast.refundManageChangeFrom(index, buyer, row.refundNo, row.status, this.tabCode);
-    void nav.toNamed(buyer ? RefundRoutes.buyerDetail(row.refundNo) : RefundRoutes.storeDetail(row.refundNo));
+    void nav.toNamed(buyer ? RefundRoutes.buyerDetail({ no: row.refundNo }) : RefundRoutes.storeDetail({ no: row.refundNo }));
   }
 
   /** Applies the broadcast: a marked tab reloads; otherwise the row that opened the detail is updated or removed. */

@@ -4,6 +4,7 @@ import { orderSaleChannelTagFullNameShowWith } from '@/app/core/constant/order_s
 import { StringUtil } from '@/app/core/utils/string_util';
 import { DetailedListItemModel } from '@/app/core/widget/detail/detailed_list_item_view';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import type { RefundOrderDetailModel, RefundStatusTimeModel } from '@/app/data/model/refund/refund_order_base_model';
 import { OrderProductUiDataFromProduct, RefundListGroupUiData, amountValue, trimAll } from './refund_list_ui_data';
 
@@ -186,7 +187,7 @@ export function RefundOrderDetailUiDataCreateWith(detail: RefundOrderDetailModel
   ];
   if (base?.refundTypeText) rows.push(refundDetailInfoItem('退款方式', base.refundTypeText));
   const orderRow = refundDetailInfoItem('订单编号', base?.orderNo ?? '');
-  orderRow.route = isBuyer ? '/order/buyer/detail' : '/order/store/detail';
+  orderRow.route = (isBuyer ? OrderRoutes.buyerDetail : OrderRoutes.storeDetail).path;
   orderRow.routeArguments = { no: base?.orderNo ?? '' };
   rows.push(orderRow, refundDetailInfoItem('申请时间', base?.createTime ?? ''), refundDetailInfoItem('售后单号', base?.afterSaleNo ?? '', { copyShow: true }));
   const offline = detail.offlineRefundItem;

@@ -66,10 +66,10 @@ describe('the refund application knows its side', () => {
     expect(body).toMatchObject({ orderGoodsId: 'L1', type: '1', reason: 'r' });
     if (side === 'store') {
       expect(body.refundSerial).toBe('TX1');
-      expect(off).toHaveBeenCalledWith(RefundRoutes.storeDetail('SH9'));
+      expect(off).toHaveBeenCalledWith(RefundRoutes.storeDetail({ no: 'SH9' }));
     } else {
       expect(body.refundSerial ?? '').toBe('');
-      expect(until.mock.calls[0]?.[0]).toBe(RefundRoutes.buyerDetail('SH9'));
+      expect(until.mock.calls[0]?.[0]).toBe(RefundRoutes.buyerDetail({ no: 'SH9' }));
     }
   });
 });

@@ -19,7 +19,7 @@ import {
   type RefundTypeUiData,
 } from '@/app/modules/refund/models/refund_application_ui_data';
 import type { UploadFiles } from '@/app/modules/refund/apply/controllers/refund_uploads';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 import { refundAmountError } from '@/app/modules/refund/models/refund_amount_rule';
 import { RefundFormBase } from '@/app/modules/refund/shared/refund_form_base';
 
@@ -219,7 +219,7 @@ export class RefundApplyFormController extends RefundFormBase<RefundApplicationU
   refundApplicationSubmitSuccess(afterSaleNo: string): void {
     this.showSubmitted();
     if (this.side === 'store') {
-      if (this.no === '' && afterSaleNo !== '') void nav.offNamed(RefundRoutes.storeDetail(afterSaleNo));
+      if (this.no === '' && afterSaleNo !== '') void nav.offNamed(RefundRoutes.storeDetail({ no: afterSaleNo }));
       else nav.back(true);
       return;
     }
@@ -230,6 +230,6 @@ export class RefundApplyFormController extends RefundFormBase<RefundApplicationU
     // This form and the order page beneath it (the type page replaced itself with the form) make way for the new case.
     const pages = nav.stack.filter((r) => r.kind === 'page');
     const keep = pages[pages.length - 3];
-    void nav.offNamedUntil(RefundRoutes.buyerDetail(afterSaleNo), (r) => keep !== undefined && r.id === keep.id);
+    void nav.offNamedUntil(RefundRoutes.buyerDetail({ no: afterSaleNo }), (r) => keep !== undefined && r.id === keep.id);
   }
 }

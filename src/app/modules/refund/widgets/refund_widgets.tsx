@@ -5,7 +5,7 @@ import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
 import type { RefundConsigneeUiData, RefundExpressInfoUiData, RefundTextSpan } from '@/app/modules/refund/models/refund_detail_ui_data';
 import type { RefundListProductUiData } from '@/app/modules/refund/models/refund_list_ui_data';
@@ -136,7 +136,7 @@ export function RefundDepositNotice({ textAlign }: { textAlign: 'start' | 'cente
       ) : (
         <>
           {sentence.slice(0, at)}
-          <button type="button" className={styles.link} onClick={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.depositRulesUrl))}>
+          <button type="button" className={styles.link} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.depositRulesUrl }))}>
             {link}
           </button>
           {sentence.slice(at + link.length)}

@@ -10,14 +10,14 @@ import { DebugModeWidget } from '@/app/core/widget/page/helpers';
 import { AboutUsController } from '@/app/modules/about/about_us/controllers/about_us_controller';
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { DebugRoutes } from '@/app/modules/debug/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { DebugRoutes } from '@/app/routes/areas/debug';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const RECORD_NUMBER = () => tr(env.VITE_ICP_NUMBER_ZH ?? '沪ICP备2024000000号-1', env.VITE_ICP_NUMBER_EN ?? 'Shanghai ICP No. 2024000000-1');
 const COMPANY = () => tr(env.VITE_COMPANY_ZH ?? '上海臻选网络科技有限公司', env.VITE_COMPANY_EN ?? 'Shanghai Vendaro Network Technology Co., Ltd.');
 
-const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
 
 /** "/about". */
 export const AboutUsView = observer(function AboutUsView() {
@@ -43,7 +43,7 @@ export const AboutUsView = observer(function AboutUsView() {
         {c.isDebugMode && <SettingCell title="功能调试" arrow onTap={() => void nav.toNamed(DebugRoutes.features())} />}
       </CellGroup>
       <div style={{ marginTop: 'auto', padding: '48px 0 24px', textAlign: 'center' }}>
-        <button type="button" style={{ border: 0, background: 'none', color: themeColors.textLinkBlueColor, fontSize: 12 }} onClick={() => void nav.toNamed(BrowserRoutes.policy('beian'))}>
+        <button type="button" style={{ border: 0, background: 'none', color: themeColors.textLinkBlueColor, fontSize: 12 }} onClick={() => void nav.toNamed(BrowserRoutes.policy({ type: 'beian' }))}>
           {RECORD_NUMBER()}
         </button>
         <div style={{ fontSize: 16, color: themeColors.blackColor3, marginTop: 4 }}>{COMPANY()}</div>

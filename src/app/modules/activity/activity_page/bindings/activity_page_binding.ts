@@ -1,5 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
 import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { ActivityPageController } from '@/app/modules/activity/activity_page/controllers/activity_page_controller';
 
@@ -7,7 +8,7 @@ import { ActivityPageController } from '@/app/modules/activity/activity_page/con
 export class ActivityPageBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
-    const id = route?.parameters.id ?? '';
+    const { id } = ActivityRoutes.page.read(route);
     registry().lazyPut(ActivityPageController, () => new ActivityPageController(id), { tag: campaignTag('activity_page', route?.id ?? '') });
   }
 }

@@ -1,5 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
 import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { BrandIntroductionController } from '@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller';
 
@@ -7,7 +8,7 @@ import { BrandIntroductionController } from '@/app/modules/activity/brand_introd
 export class BrandIntroductionBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
-    const id = route?.parameters.id ?? '';
+    const { id } = ActivityRoutes.brandIntroduction.read(route);
     registry().lazyPut(BrandIntroductionController, () => new BrandIntroductionController(id), { tag: campaignTag('brand_introduction', route?.id ?? '') });
   }
 }

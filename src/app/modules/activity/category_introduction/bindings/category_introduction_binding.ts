@@ -1,5 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { ActivityRoutes } from '@/app/routes/areas/activity';
 import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CategoryIntroductionController } from '@/app/modules/activity/category_introduction/controllers/category_introduction_controller';
 
@@ -7,7 +8,7 @@ import { CategoryIntroductionController } from '@/app/modules/activity/category_
 export class CategoryIntroductionBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
-    const id = route?.parameters.id ?? '';
+    const { id } = ActivityRoutes.categoryIntroduction.read(route);
     registry().lazyPut(CategoryIntroductionController, () => new CategoryIntroductionController(id), { tag: campaignTag('category_introduction', route?.id ?? '') });
   }
 }

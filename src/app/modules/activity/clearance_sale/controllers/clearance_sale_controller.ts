@@ -2,7 +2,7 @@ import { nav } from '@/platform/navigator';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { ActivityInfoUiModel } from '@/app/modules/activity/models/activity_ui_models';
 import { BACK_TOP_OFFSET, CampaignPageController, type CampaignDeps, type CampaignListPage } from '@/app/modules/activity/frame/controllers/campaign_page_controller';
 
@@ -28,6 +28,6 @@ export class ClearanceSaleController extends CampaignPageController<ActivityInfo
 
   /** A row and its purchase button both open the product; a row without an id opens nothing. */
   openProduct(goodsChannelId: string): void {
-    if (goodsChannelId !== '') void nav.toNamed(ProductRoutes.details(goodsChannelId));
+    if (goodsChannelId !== '') void nav.toNamed(ProductRoutes.details({ id: goodsChannelId }));
   }
 }

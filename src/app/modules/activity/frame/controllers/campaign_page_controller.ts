@@ -18,7 +18,7 @@ import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 import { ActivityShareUIDataModel } from '@/app/core/models/activity_share_ui_data_model';
 import { shareActivityCard } from '@/app/core/models/activity_share_card';
 

@@ -11,7 +11,7 @@ import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { ItemHomepageProduct } from '@/app/core/widget/product_card/item_homepage_product';
 import { BackTopButton, gridStyles, PagedScrollView, productDetailWarmer, searchCardEstimate } from '@/app/modules/product';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { stickyJumpOffset, type CampaignPageController } from '@/app/modules/activity/frame/controllers/campaign_page_controller';
 import styles from './campaign_frame.module.css';
 

@@ -1,15 +1,15 @@
 import type { Binding } from '@/platform/navigator';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { AddressRoutes } from '@/app/routes/areas/address';
 import { AddressController, AddressStoreController } from '@/app/modules/address/book/controllers/address_controller';
 import { AddressEditController } from '@/app/modules/address/book/controllers/address_edit_controller';
 
-const params = () => nav.buildingRoute?.parameters ?? {};
 
 /** "/address/list". */
 export class AddressBinding implements Binding {
   dependencies(): void {
-    const isSelector = params().isSelector === '1';
+    const { isSelector } = AddressRoutes.list.read(nav.buildingRoute);
     registry().lazyPut(AddressController, () => new AddressController(isSelector));
   }
 }
@@ -17,7 +17,7 @@ export class AddressBinding implements Binding {
 /** "/address/store/list". */
 export class AddressStoreBinding implements Binding {
   dependencies(): void {
-    const isSelector = params().isSelector === '1';
+    const { isSelector } = AddressRoutes.storeList.read(nav.buildingRoute);
     registry().lazyPut(AddressStoreController, () => new AddressStoreController(isSelector));
   }
 }
@@ -25,9 +25,8 @@ export class AddressStoreBinding implements Binding {
 /** "/address/edit". */
 export class AddressEditBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    const id = p.id ?? '';
-    const isUser = p.store !== '1';
+    const { id, store } = AddressRoutes.edit.read(nav.buildingRoute);
+    const isUser = !store;
     registry().lazyPut(AddressEditController, () => new AddressEditController(id, isUser));
   }
 }

@@ -10,7 +10,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { registry } from '@/platform/registry';
-import { AddressRoutes } from '@/app/modules/address/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
 
 
 export class AddressController extends BaseController implements RouteAware {
@@ -89,7 +89,7 @@ export class AddressController extends BaseController implements RouteAware {
   }
 
   editAddress(address: UserAddressModel): void {
-    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: address.id ?? '' } });
+    void nav.toNamed(AddressRoutes.edit({ id: address.id ?? '' }));
   }
 }
 
@@ -112,11 +112,11 @@ export class AddressStoreController extends AddressController {
   }
 
   override addAddress(): void {
-    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: '', store: '1' } });
+    void nav.toNamed(AddressRoutes.edit({ id: '', store: true }));
   }
 
   override editAddress(address: UserAddressModel): void {
-    void nav.toNamed(AddressRoutes.edit(), { parameters: { id: address.id ?? '', store: '1' } });
+    void nav.toNamed(AddressRoutes.edit({ id: address.id ?? '', store: true }));
   }
 }
 

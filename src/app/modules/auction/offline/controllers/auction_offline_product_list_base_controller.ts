@@ -21,8 +21,8 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { BaseException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionOfflineProductItemUiData } from '../models/auction_offline_product_item_ui_data';
 
 const Base = RefluxNavMixin(RefluxItemRefreshMixin<AuctionOfflineProductItemUiData>(BaseController));
@@ -238,10 +238,10 @@ export class AuctionOfflineProductListBaseController extends Base {
   }
 
   openDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.offlineProductDetails(id), () => this.refreshProduct(id));
+    return this.openDetailThenRefresh(AuctionRoutes.offlineProductDetails({ id }), () => this.refreshProduct(id));
   }
 
   openWonGoods(): void {
-    void nav.toNamed(AuctionRoutes.offlineWonGoods(this.auctionId));
+    void nav.toNamed(AuctionRoutes.offlineWonGoods({ id: this.auctionId }));
   }
 }

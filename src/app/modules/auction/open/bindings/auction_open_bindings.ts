@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry';
 import { AuctionOpenBidRecordController } from '../controllers/auction_open_bid_record_controller';
 import { AuctionOpenHomepageController } from '../controllers/auction_open_homepage_controller';
 import { AuctionOpenProductDetailController } from '../controllers/auction_open_product_detail_controller';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 /** "/auction/open/home". */
 export class AuctionOpenHomepageBinding implements Binding {
@@ -17,7 +18,8 @@ export class AuctionOpenProductDetailBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
     const argument = route?.arguments;
-    registry().lazyPut(AuctionOpenProductDetailController, () => new AuctionOpenProductDetailController(route?.parameters.id, route?.parameters.code, argument));
+    const { id, code } = AuctionRoutes.openProductDetails.read(route);
+    registry().lazyPut(AuctionOpenProductDetailController, () => new AuctionOpenProductDetailController(id, code, argument));
   }
 }
 

@@ -20,7 +20,7 @@ import { CommonRepository } from '@/app/data/repository/common_repository';
 import { FileRepository } from '@/app/data/repository/file_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionOpenProductItemUiData } from '../models/auction_open_product_item_ui_data';
 
 /** The status tabs, in order: wire code and the count field of the session detail. */
@@ -265,7 +265,7 @@ export class AuctionOpenHomepageController extends Base {
   }
 
   onProductTap(id: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails(id), () => this.refreshSingleProduct(id));
+    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails({ id }), () => this.refreshSingleProduct(id));
   }
 
   refreshSingleProduct(id: string): Promise<void> {

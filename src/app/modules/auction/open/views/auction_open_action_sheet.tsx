@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { nav } from '@/platform/navigator';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import type { AuctionOpenActionUiData } from '../models/auction_open_action_ui_data';
 import { AuctionOpenCountdownView } from '../widgets/auction_countdowns';
@@ -81,7 +81,7 @@ export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
           boxWidth={22}
           onFinish={p.onCountdownEnd}
         />
-        <button type="button" className={styles.rulesLink} onClick={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.openAuctionRulesUrl))}>
+        <button type="button" className={styles.rulesLink} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.openAuctionRulesUrl }))}>
           中拍/代理规则 ›
         </button>
       </div>

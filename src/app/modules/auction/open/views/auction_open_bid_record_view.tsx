@@ -12,7 +12,7 @@ import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refr
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { DepositInsufficientBanner } from '@/app/modules/main';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { AuctionOpenBidRecordController, bidTabLabel } from '../controllers/auction_open_bid_record_controller';
 import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_record_item_ui_data';
 import type { AuctionOpenProductDetailUiData } from '../models/auction_open_product_detail_ui_data';

@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { OpenLotCardPreview } from '@/app/core/widget/product_card/detail_warmer';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import styles from './auction_open_pages.module.css';
 
 let last: OpenLotCardPreview | undefined;
@@ -58,5 +58,5 @@ export function warmOpenLotDetail(card: { id: string }): void {
 export function warmOpenLotWithStandIn(card: OpenLotCardPreview): void {
   if (card.id === '') return;
   last = card;
-  nav.offerStandIn(AuctionRoutes.openProductDetails(card.id), AuctionOpenDetailStandIn);
+  nav.offerStandIn(AuctionRoutes.openProductDetails({ id: card.id }), AuctionOpenDetailStandIn);
 }

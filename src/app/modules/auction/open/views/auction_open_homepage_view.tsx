@@ -14,9 +14,9 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { DepositInsufficientBanner } from '@/app/modules/main';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { AUCTION_OPEN_HOME_TABS, AuctionOpenHomepageController } from '../controllers/auction_open_homepage_controller';
 import type { AuctionOpenProductItemUiData } from '../models/auction_open_product_item_ui_data';
 import { AuctionOpenCountdownView } from '../widgets/auction_countdowns';
@@ -222,12 +222,12 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
           <button
             type="button"
             className={styles.topButton}
-            onClick={() => void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult(), searchType: 'open' } })}
+            onClick={() => void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult(), searchType: 'open' }))}
             aria-label={tr('搜索', 'Search')}
           >
             <AssetImageView name="ic_main_toolbar_search.svg" width={20} height={20} />
           </button>
-          <button type="button" className={styles.textButton} onClick={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.openAuctionRulesUrl))}>
+          <button type="button" className={styles.textButton} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.openAuctionRulesUrl }))}>
             规则
           </button>
           <button type="button" className={styles.topButton} onClick={() => void c.shareWechatMini()} data-testid="auction-home-share" aria-label={tr('分享', 'Share')}>

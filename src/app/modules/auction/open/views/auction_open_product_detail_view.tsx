@@ -20,9 +20,9 @@ import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { DepositInsufficientBanner } from '@/app/modules/main';
 import { openViewer, ProductDetailSpecTable, ProductTagNameRichWidget } from '@/app/modules/product';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
 import { AuctionOpenProductDetailController } from '../controllers/auction_open_product_detail_controller';
 import { AuctionOpenActionUiData } from '../models/auction_open_action_ui_data';
@@ -291,7 +291,7 @@ const BidRecordCard = memo(observer(function BidRecordCard({ c, d }: LotProps) {
         </div>
       )}
       {d.bidCount > 0 && (
-        <button type="button" className={styles.recordsLink} onClick={() => void nav.toNamed(AuctionRoutes.openBidRecord(d.id))} data-testid="auction-detail-records">
+        <button type="button" className={styles.recordsLink} onClick={() => void nav.toNamed(AuctionRoutes.openBidRecord({ productId: d.id }))} data-testid="auction-detail-records">
           {`共${d.bidCount}条记录 ›`}
         </button>
       )}

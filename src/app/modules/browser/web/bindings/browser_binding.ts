@@ -2,11 +2,12 @@ import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BrowserController } from '@/app/modules/browser/web/controllers/browser_controller';
 import { AppPolicyController, CommonWebsiteController } from '@/app/modules/browser/web/controllers/plain_web_controllers';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 /** "/browser" with the parameter "url". */
 export class BrowserBinding implements Binding {
   dependencies(): void {
-    const url = nav.buildingRoute?.parameters.url ?? '';
+    const url = BrowserRoutes.browser.read(nav.buildingRoute).url;
     registry().lazyPut(BrowserController, () => new BrowserController(url));
   }
 }
@@ -14,7 +15,7 @@ export class BrowserBinding implements Binding {
 /** "/website/common" with the parameter "url". */
 export class CommonWebsiteBinding implements Binding {
   dependencies(): void {
-    const url = nav.buildingRoute?.parameters.url ?? '';
+    const url = BrowserRoutes.website.read(nav.buildingRoute).url;
     registry().lazyPut(CommonWebsiteController, () => new CommonWebsiteController(url));
   }
 }
@@ -22,7 +23,7 @@ export class CommonWebsiteBinding implements Binding {
 /** "/policy/:type". */
 export class AppPolicyBinding implements Binding {
   dependencies(): void {
-    const type = nav.buildingRoute?.parameters.type ?? '';
+    const type = BrowserRoutes.policy.read(nav.buildingRoute).type;
     registry().lazyPut(AppPolicyController, () => new AppPolicyController(type));
   }
 }

@@ -6,7 +6,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { BrowserController } from '@/app/modules/browser/web/controllers/browser_controller';
 import { AppPolicyController, PlainWebController, policyUrl } from '@/app/modules/browser/web/controllers/plain_web_controllers';
-import { isUnderBase, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { isUnderBase, maskToken } from '@/app/core/webview/web_address_rules';
 import { observable } from 'mobx';
 
 let f: AccountFakes;

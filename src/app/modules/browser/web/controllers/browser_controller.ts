@@ -9,7 +9,7 @@ import { productionWebSite } from '@/app/core/webview/web_url_helper';
 import { BRIDGE_CHANNEL, FrameWebViewController, WebViewNavigationBridge, type BridgeAnswer } from '@/app/app_actions/webview_navigation_bridge';
 import { RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
-import { isBlockedDebugAddress, isLoadableWebAddress, isUnderBase, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { isBlockedDebugAddress, isLoadableWebAddress, isUnderBase, maskToken } from '@/app/core/webview/web_address_rules';
 
 /** What the app posts to the page (the page's bridge script turns it into the page globals and calls). */
 export type AppToPageMessage =

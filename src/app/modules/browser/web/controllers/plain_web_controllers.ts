@@ -3,7 +3,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
 import { WEB_SITE_DEFAULTS } from '@/flavors/web_sites';
-import { isBlockedDebugAddress, isLoadableWebAddress, maskToken } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { isBlockedDebugAddress, isLoadableWebAddress, maskToken } from '@/app/core/webview/web_address_rules';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

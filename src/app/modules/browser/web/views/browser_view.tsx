@@ -6,7 +6,7 @@ import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { BrowserController } from '@/app/modules/browser/web/controllers/browser_controller';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { WEB_FRAME_SANDBOX, webFrameAllow } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { WEB_FRAME_SANDBOX, webFrameAllow } from '@/app/core/webview/web_address_rules';
 import styles from './web_views.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 

@@ -5,7 +5,7 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import type { PlainWebController } from '@/app/modules/browser/web/controllers/plain_web_controllers';
-import { WEB_FRAME_SANDBOX } from '@/app/modules/browser/web/controllers/web_address_rules';
+import { WEB_FRAME_SANDBOX } from '@/app/core/webview/web_address_rules';
 import styles from './web_views.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 

@@ -1,12 +1,12 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { CashierBankController } from '@/app/modules/cashier/pay/controllers/cashier_bank_controller';
 import { CashierController } from '@/app/modules/cashier/pay/controllers/cashier_controller';
 import { CashierPaySuccessController, paySuccessArgsOf } from '@/app/modules/cashier/pay/controllers/cashier_pay_success_controller';
 import { CashierWechatController } from '@/app/modules/cashier/pay/controllers/cashier_wechat_controller';
 
-const param = (name: string): string => nav.buildingRoute?.parameters[name] ?? '';
-const payArgs = () => ({ payNo: param('payNo'), no: param('no'), successRoute: param('successRoute') });
+const payArgs = () => CashierRoutes.cashier.read(nav.buildingRoute);
 
 /** "/cashier" with "payNo", "no" and "successRoute". */
 export class CashierBinding implements Binding {
@@ -27,8 +27,7 @@ export class CashierWechatBinding implements Binding {
 /** "/cashier/bank" with "payNo" and "successRoute". */
 export class CashierBankBinding implements Binding {
   dependencies(): void {
-    const payNo = param('payNo');
-    const successRoute = param('successRoute');
+    const { payNo, successRoute } = CashierRoutes.bank.read(nav.buildingRoute);
     registry().lazyPut(CashierBankController, () => new CashierBankController(payNo, successRoute));
   }
 }

@@ -19,7 +19,7 @@ import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 import type { TextSpan } from '@/app/modules/cashier/models/text_span';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
 import { PaymentState } from '@/app/modules/cashier/pay/controllers/payment_state';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The route parameters of the cashier. */
 export interface CashierArgs {
@@ -142,7 +142,7 @@ export class CashierController extends BaseController {
     }
     const args = { payNo: this.payNo, no: this.no, successRoute: this.successRoute };
     if (type === PayTypeEnum.WECHAT_PAY) {
-      if (this.wechatMpParam) void nav.offNamed(CashierRoutes.wechat(), { parameters: args });
+      if (this.wechatMpParam) void nav.offNamed(CashierRoutes.wechat(args));
       return;
     }
     if (type === PayTypeEnum.ALI_PAY) {
@@ -161,7 +161,7 @@ export class CashierController extends BaseController {
     }
     const bank = await this.callDataService(() => this.repository.cashierBankPayPreOrder(this.payNo, this.payChannelValue, ''), { isAlert: true });
     if (!bank || this.closed) return;
-    void nav.offNamed(CashierRoutes.bank(), { parameters: { payNo: this.payNo, payType: '1', successRoute: this.successRoute } });
+    void nav.offNamed(CashierRoutes.bank({ payNo: this.payNo, payType: '1', successRoute: this.successRoute }));
   }
 
   private onAlipaySuccess(code: string, info: string): void {

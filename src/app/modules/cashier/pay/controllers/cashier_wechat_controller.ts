@@ -11,7 +11,7 @@ import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { CashierWechatMiniUiData } from '@/app/modules/cashier/models/cashier_ui_data';
 import type { CashierArgs } from '@/app/modules/cashier/pay/controllers/cashier_controller';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The page a client without mini programs opens from the card: a deployment setting. */
 export const MINI_PAY_FALLBACK_PAGE = (import.meta.env as Record<string, string | undefined>).VITE_MINI_PAY_FALLBACK_PAGE ?? 'https://m.vendaro.com/app/';
@@ -56,7 +56,7 @@ export class CashierWechatController extends BaseController {
   }
 
   changePaymentMethod(): void {
-    void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo: this.args.payNo, no: this.args.no, successRoute: this.args.successRoute } });
+    void nav.offNamed(CashierRoutes.cashier({ payNo: this.args.payNo, no: this.args.no, successRoute: this.args.successRoute }));
   }
 
   async copyText(text: string): Promise<void> {

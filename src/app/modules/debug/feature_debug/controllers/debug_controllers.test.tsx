@@ -8,7 +8,7 @@ import { resetRegistry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { VodPlaySignatureModel } from '@/app/data/model/common/vod_play_signature_model';
 import type { FileRepository } from '@/app/data/repository/file_repository';
-import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
+import { bareAppRoutes } from '@/app/start/route_table_for_tests';
 import { FeatureDebugController } from '@/app/modules/debug/feature_debug/controllers/feature_debug_controller';
 import { VodDebugController } from '@/app/modules/debug/feature_debug/controllers/vod_debug_controller';
 

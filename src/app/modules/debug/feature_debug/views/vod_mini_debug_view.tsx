@@ -7,7 +7,7 @@ import { ProductVideoMiniPlayer } from '@/app/core/widget/media/video/product_vi
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { VodDebugController } from '@/app/modules/debug/feature_debug/controllers/vod_debug_controller';
 import styles from './debug_pages.module.css';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const ROWS = Array.from({ length: 49 }, (_, i) => i + 1);
 

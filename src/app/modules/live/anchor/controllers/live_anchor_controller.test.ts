@@ -198,7 +198,7 @@ describe('pause, resume and end', () => {
     const off = vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
     await c.stopLive();
     expect([c.isStarted, c.isPlaying]).toEqual([false, false]);
-    expect(off).toHaveBeenCalledWith('/store/complete/statistic', { parameters: { id: '7001' } });
+    expect(off).toHaveBeenCalledWith('/store/complete/statistic?id=7001');
   });
 
   it('leaving stops preview and audio, leaves the room and destroys the client', async () => {

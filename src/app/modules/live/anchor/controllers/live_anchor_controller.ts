@@ -33,7 +33,7 @@ import { AuthService } from '@/app/service/auth_service';
 import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
@@ -329,7 +329,7 @@ export class LiveAnchorController extends LiveRoomController {
 
   /** Replaces the console by the end-of-live figures. */
   toStatisticsView(): void {
-    void nav.offNamed(StoreRoutes.completeStatistic(), { parameters: { id: this.id } });
+    void nav.offNamed(StoreRoutes.completeStatistic({ id: this.id }));
   }
 
   async switchCamera(): Promise<void> {

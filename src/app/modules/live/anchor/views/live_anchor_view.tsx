@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
 import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
@@ -138,7 +138,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <ItemLiveBottomMenuWidget
         icon="ic_live_anchor_bottom_menu_product_manage.svg"
         label={tr('商品管理', 'Product Management')}
-        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
+        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList({ id: c.id }))}
         testId="anchor-manage"
       />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />

@@ -5,7 +5,7 @@ import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 import { LiveAssistantController } from '@/app/modules/live/assistant/controllers/live_assistant_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
 import { ItemLiveBottomMenuWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
@@ -72,7 +72,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <ItemLiveBottomMenuWidget
         icon="ic_live_anchor_bottom_menu_product_manage.svg"
         label={tr('商品管理', 'Product Management')}
-        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList(), { parameters: { id: c.id } })}
+        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList({ id: c.id }))}
         testId="assistant-manage"
       />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />

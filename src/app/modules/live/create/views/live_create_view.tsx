@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { readPickerResult } from '@/app/modules/store';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { LiveCreateController } from '@/app/modules/live/create/controllers/live_create_controller';
 import type { LiveCreateField } from '@/app/modules/live/create/models/live_create_ui_data';
 import styles from './live_create_view.module.css';
@@ -134,7 +134,7 @@ function DateSheet({ c, close }: { c: C; close: () => void }) {
 }
 
 async function pickSeller(c: C, max: string, ids: string, set: (name: string, ids: string) => void): Promise<void> {
-  const result = readPickerResult(await nav.toNamed(StoreRoutes.sellerList(), { parameters: { ids, max } }));
+  const result = readPickerResult(await nav.toNamed(StoreRoutes.sellerList({ ids, max })));
   if (result) set(result.name, result.ids);
 }
 

@@ -76,7 +76,7 @@ describe('the live product picker page', () => {
     const { r, opened, answer } = await shown(true);
     await tap('live-picker-tab-fixed');
     await tap('live-picker-scan');
-    expect(opened).toHaveBeenLastCalledWith('/store/scan/product', { parameters: { batch: '1', channel: '1' } });
+    expect(opened).toHaveBeenLastCalledWith('/store/scan/product?batch=1&channel=1');
     await answer([]);
     await tap('live-picker-scan');
     await answer('S-1');

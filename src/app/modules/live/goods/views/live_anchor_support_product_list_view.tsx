@@ -7,10 +7,10 @@ import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { StoreManageUserNameWidget } from '@/app/modules/store';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { pickerActionsOf, type AnchorRowAction, type LiveAnchorProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import { LiveAnchorSupportProductListController, type LiveAnchorSupportProductListTabController } from '@/app/modules/live/goods/controllers/live_anchor_support_product_list_controller';
 import { ItemLiveAnchorProductWidget } from '@/app/modules/live/goods/views/live_goods_rows';
@@ -94,7 +94,7 @@ function TabPane({ tab, shown }: { tab: LiveAnchorSupportProductListTabControlle
           buyerName={`${r.isAuction ? tr('中拍买家', 'Winning Bidder') : tr('买家', 'Buyer')}:${r.buyerNickname ?? ''}`}
           buyerBindSellerName={r.buyerSalesmanName}
           showBlackListTag={false}
-          onNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(r.buyerId)))}
+          onNameTap={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(r.buyerId) }))}
         />
       );
       return <ItemLiveAnchorProductWidget data={r} actions={pickerActionsOf(r)} buyer={buyer} onAction={(a) => void runAction(tab, r, a)} />;
@@ -121,7 +121,7 @@ function openPicker(c: LiveAnchorSupportProductListController): void {
 
 function openScanner(c: LiveAnchorSupportProductListController): void {
   const isAuction = c.isAuctionPage;
-  void nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: isAuction ? '2' : '1' } }).then((codes) => {
+  void nav.toNamed<unknown>(StoreRoutes.scanProduct({ batch: true, channel: isAuction ? '2' : '1' })).then((codes) => {
     const list = texts(codes);
     if (list) void c.addProductListFromErpShopCode(isAuction, list);
   });

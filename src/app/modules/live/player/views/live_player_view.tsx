@@ -5,7 +5,7 @@ import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { LivePlayerController } from '@/app/modules/live/player/controllers/live_player_controller';
 import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';

@@ -19,7 +19,7 @@ import room from './live_player_view.module.css';
 /** Offers the navigator the stand-in of the room of the live `id`, whose card shows `cover`. */
 export function offerLiveRoomStandIn(id: string, cover: string, answers: LiveRoomAnswers): void {
   nav.offerStandIn(
-    LiveRoutes.player(id),
+    LiveRoutes.player({ id }),
     function LiveRoomStandIn() {
       return <StandIn id={id} cover={cover} answers={answers} />;
     },

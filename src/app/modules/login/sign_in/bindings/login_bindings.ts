@@ -4,30 +4,30 @@ import { LoginController } from '@/app/modules/login/sign_in/controllers/login_c
 import { LoginAuthCodeController } from '@/app/modules/login/sign_in/controllers/login_auth_code_controller';
 import { LoginBindPhoneController } from '@/app/modules/login/sign_in/controllers/login_bind_phone_controller';
 import { LoginDebugController } from '@/app/modules/login/sign_in/controllers/login_debug_controller';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
-const params = () => nav.buildingRoute?.parameters ?? {};
 
 /** "/login". */
 export class LoginBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(LoginController, () => new LoginController(p.then ?? ''));
+    const { then } = LoginRoutes.login.read(nav.buildingRoute);
+    registry().lazyPut(LoginController, () => new LoginController(then));
   }
 }
 
 /** "/login/auth". */
 export class LoginAuthCodeBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(LoginAuthCodeController, () => new LoginAuthCodeController(p.mobile ?? '', p.then ?? ''));
+    const { mobile, then } = LoginRoutes.authCode.read(nav.buildingRoute);
+    registry().lazyPut(LoginAuthCodeController, () => new LoginAuthCodeController(mobile, then));
   }
 }
 
 /** "/login/bind". */
 export class LoginBindPhoneBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(LoginBindPhoneController, () => new LoginBindPhoneController(p.openid ?? '', p.unionid ?? ''));
+    const { openid, unionid } = LoginRoutes.bindPhone.read(nav.buildingRoute);
+    registry().lazyPut(LoginBindPhoneController, () => new LoginBindPhoneController(openid, unionid));
   }
 }
 

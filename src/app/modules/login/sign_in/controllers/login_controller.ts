@@ -16,7 +16,7 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { fetchSignInProfile, isPhoneNumber, leaveSignIn, storeSignIn, type SignInProfile } from '@/app/modules/login/sign_in/controllers/sign_in_completion';
 import { MobileHistoryOverlayHelper } from '@/app/modules/login/widgets/mobile_history_overlay';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** The backend's code for a messaging-app account that has no phone number yet. */
 export const CODE_NEEDS_PHONE = 1009;
@@ -118,9 +118,7 @@ export class LoginController extends BaseController {
       AppToast.showText(tr('请输入手机号', 'Enter your phone number'));
       return;
     }
-    const parameters: Record<string, string> = { mobile: phone };
-    if (this.then !== '') parameters.then = this.then;
-    void nav.toNamed(LoginRoutes.authCode(), { parameters });
+    void nav.toNamed(LoginRoutes.authCode({ mobile: phone, then: this.then === '' ? undefined : this.then }));
   }
 
   async loginByAccount(): Promise<void> {
@@ -192,7 +190,7 @@ export class LoginController extends BaseController {
       return;
     }
     if (!needsPhone) return;
-    const bound = await nav.toNamed<string>(LoginRoutes.bindPhone(), { parameters: { then: this.then, openid, unionid } });
+    const bound = await nav.toNamed<string>(LoginRoutes.bindPhone({ then: this.then, openid, unionid }));
     if (typeof bound === 'string' && bound !== '') await this.getUserInfo(bound);
   }
 

@@ -6,7 +6,7 @@ import type { UserResultEntity } from '@/app/data/model/user/user_result_entity'
 import type { UserRepository } from '@/app/data/repository/user_repository';
 import { acceptedThenRoute } from '@/app/middleware/then_route';
 import { AuthService } from '@/app/service/auth_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** The phone rule of every phone input: the digit 1 and ten more digits, nothing else. */
 export const PHONE_PATTERN = /^1\d{10}$/;

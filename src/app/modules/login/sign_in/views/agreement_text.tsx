@@ -2,11 +2,11 @@ import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import styles from './login.module.css';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 /** Opens a policy in the in-app browser. */
 export function openPolicy(url: string): void {
-  void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+  void nav.toNamed(BrowserRoutes.browser({ url }));
 }
 
 /** A policy's title as a link: the finger or the Enter key opens it in the in-app browser. */

@@ -15,7 +15,7 @@ import { MobileHistoryOverlayHelper, MobileHistoryOverlayView } from '@/app/modu
 import { AgreementText } from '@/app/modules/login/sign_in/views/agreement_text';
 import styles from './login.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** Opens the agreement dialog; "同意" ticks the box and does nothing else. */
 export function showPolicyDialog(c: LoginController): Promise<unknown> {

@@ -9,7 +9,7 @@ import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/homepage_cards';
 import { MainBidsController } from '../controllers/main_bids_controller';
 import styles from './main_bids_view.module.css';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 function useBidsController(): MainBidsController {
   const route = useRoute();

@@ -22,11 +22,11 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { LiveRoutes } from '@/app/modules/live/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 /** Filter scene of the hot-auction grid. */
 export const HOT_AUCTION_SCENE = 'AUCTION_HOT';
@@ -59,8 +59,8 @@ export class SwiperAutoplayController {
 /** The pages of the four shortcuts and the deposit banner. */
 const QUICK_GRID_ROUTES: Readonly<Record<string, string>> = {
   won: UserRoutes.cart(),
-  unpaid: OrderRoutes.buyerCentre('1'),
-  unshipped: OrderRoutes.buyerCentre('2'),
+  unpaid: OrderRoutes.buyerCentre({ status: '1' }),
+  unshipped: OrderRoutes.buyerCentre({ status: '2' }),
   deposit: UserRoutes.depositHome(),
 };
 
@@ -472,11 +472,11 @@ export class MainHomepageV3Controller extends BaseController {
 
   onOfflineAuctionTap(): void {
     const id = this.offlineAuction?.id ?? '';
-    if (id !== '') void nav.toNamed(AuctionRoutes.offlineEvent(id));
+    if (id !== '') void nav.toNamed(AuctionRoutes.offlineEvent({ id }));
   }
 
   onAuditVideoTap(): void {
-    void nav.toNamed(LiveRoutes.playback(), { parameters: { id: '' } });
+    void nav.toNamed(LiveRoutes.playback({ id: '' }));
   }
 
   // ---- written by the view ----

@@ -18,8 +18,8 @@ import type { HomepageProductUiData } from '@/app/core/widget/product_card/homep
 import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
 import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT } from './homepage_geometry';
 import styles from './main_homepage_v3_view.module.css';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 type C = MainHomepageV3Controller;
 const BANNER_EVERY_MS = 3000;
@@ -396,7 +396,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
             </>
           )}
         </span>
-        <button type="button" className={styles.iconButton} aria-label={tr('搜索', 'Search')} onClick={() => void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult() } })}>
+        <button type="button" className={styles.iconButton} aria-label={tr('搜索', 'Search')} onClick={() => void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult() }))}>
           <MainIcon name="ic_main_toolbar_search.svg" width={24} height={24} />
         </button>
         <button type="button" className={styles.iconButton} aria-label={tr('购物车', 'Cart')} onClick={() => void nav.toNamed(UserRoutes.cart())}>

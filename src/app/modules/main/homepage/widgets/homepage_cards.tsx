@@ -12,9 +12,9 @@ import type { HomepageOfflineAuctionUiData, MainLiveUiData } from '@/app/modules
 import { auctionDetailRoute, bottomMetaText, isNormalGoods, priceLabel, priceTone, statusBannerText } from './auction_card_rules';
 import { providedProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import styles from './homepage_cards.module.css';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { LiveRoutes } from '@/app/modules/live/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 // The playing bars and the likes over a live card are decoration: their code comes after the homepage's first screen.
 const FloatingAnimation = lazy(() => import('./floating_animation').then((m) => ({ default: m.FloatingAnimation })));
@@ -38,9 +38,9 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
   const meta = bottomMetaText(data);
   const onTap = () => {
     const route = auctionDetailRoute(data, {
-      sealed: (id) => AuctionRoutes.sealedProductDetails(id, ''),
-      open: (id) => AuctionRoutes.openProductDetails(id),
-      product: (id) => ProductRoutes.details(id),
+      sealed: (id) => AuctionRoutes.sealedProductDetails({ id, from: '' }),
+      open: (id) => AuctionRoutes.openProductDetails({ id }),
+      product: (id) => ProductRoutes.details({ id }),
     });
     if (route) void nav.toNamed(route);
   };
@@ -100,7 +100,7 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
 /** One live card of the live section: on the air (watchers, likes, goods strip) or announced (premiere, subscribe pill). */
 export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; onSubscribe: () => void }) {
   useEffect(() => providedProductDetailWarmer().prepareLiveRoom?.(), []);
-  const onTap = () => void nav.toNamed(LiveRoutes.player(data.liveId));
+  const onTap = () => void nav.toNamed(LiveRoutes.player({ id: data.liveId }));
   return (
     <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} onPointerDown={() => providedProductDetailWarmer().warmLiveRoom?.(data)} data-testid="live-card" data-living={data.living || undefined}>
       <CardOpener label={data.title} />

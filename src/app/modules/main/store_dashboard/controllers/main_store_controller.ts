@@ -7,11 +7,11 @@ import { AuthService, type LocalUser } from '@/app/service/auth_service';
 import { memoryCache } from '@/platform/memory_cache';
 import { registry } from '@/platform/registry';
 import { CommonRepository } from '@/app/data/repository/common_repository';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { PrinterRoutes } from '@/app/modules/printer/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** The dashboard's four counters as texts, "0" until the first answer. */
 export class StoreOrderStatisticsUiData {

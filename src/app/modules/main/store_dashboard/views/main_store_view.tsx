@@ -11,9 +11,9 @@ import { AppPriceText } from '@/app/core/widget/text/app_text';
 import { AuthService } from '@/app/service/auth_service';
 import { MainStoreController, storeTools } from '../controllers/main_store_controller';
 import styles from './main_store_view.module.css';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 const StoreRow = observer(function StoreRow() {
   const auth = registry().maybeFind(AuthService);
@@ -34,9 +34,9 @@ const StoreRow = observer(function StoreRow() {
 const Orders = observer(function Orders({ c }: { c: MainStoreController }) {
   const d = c.orderStatisticsDataValue;
   const cells = [
-    { value: d.unpaid, zh: '待付款', en: 'Pending Payment', go: () => nav.toNamed(OrderRoutes.store(), { parameters: { status: '1' } }) },
-    { value: d.awaitingShipment, zh: '待发货', en: 'Pending Shipment', go: () => nav.toNamed(OrderRoutes.store(), { parameters: { status: '2' } }) },
-    { value: d.awaitingReceipt, zh: '待收货', en: 'To Be Received', go: () => nav.toNamed(OrderRoutes.store(), { parameters: { status: '3' } }) },
+    { value: d.unpaid, zh: '待付款', en: 'Pending Payment', go: () => nav.toNamed(OrderRoutes.store({ status: '1' })) },
+    { value: d.awaitingShipment, zh: '待发货', en: 'Pending Shipment', go: () => nav.toNamed(OrderRoutes.store({ status: '2' })) },
+    { value: d.awaitingReceipt, zh: '待收货', en: 'To Be Received', go: () => nav.toNamed(OrderRoutes.store({ status: '3' })) },
     { value: d.afterSale, zh: '退款/售后', en: 'Refund/After-sales', go: () => nav.toNamed(RefundRoutes.store()) },
   ];
   return (
@@ -64,7 +64,7 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
             className={styles.tool}
             data-testid="store-tool"
             onClick={() =>
-              void (t.web ? nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper._buildUrl(t.route) } }) : nav.toNamed(t.route, t.parameters ? { parameters: t.parameters } : {}))
+              void (t.web ? nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper._buildUrl(t.route) })) : nav.toNamed(t.route, t.parameters ? { parameters: t.parameters } : {}))
             }
           >
             <MainIcon name={t.picture} width={32} height={32} />

@@ -14,17 +14,17 @@ import { MainController } from '@/app/modules/main/tabs/controllers/main_control
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { MainUserController } from '../controllers/main_user_controller';
 import styles from './main_user_view.module.css';
-import { AboutRoutes } from '@/app/modules/about/routes';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { MainRoutes } from '@/app/modules/main/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { RefundRoutes } from '@/app/modules/refund/routes';
-import { SettingsRoutes } from '@/app/modules/settings/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { TokkaRoutes } from '@/app/modules/tokka/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { AboutRoutes } from '@/app/routes/areas/about';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { RefundRoutes } from '@/app/routes/areas/refund';
+import { SettingsRoutes } from '@/app/routes/areas/settings';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { TokkaRoutes } from '@/app/routes/areas/tokka';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const HEADER_HEIGHT = 168;
 
@@ -254,7 +254,7 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
     { zh: '浏览记录', en: 'Browsing History', icon: 'ic_main_user_tools_history.svg', tap: () => open(UserRoutes.productHistory()) },
     { zh: '关注店铺', en: 'Followed Stores', icon: 'ic_main_user_tools_follow_store.svg', tap: () => open(UserRoutes.followStore()) },
     { zh: '地址管理', en: 'Address', icon: 'ic_main_user_tools_address.svg', tap: () => open(AddressRoutes.list()) },
-    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open(BrowserRoutes.browser(), { url: WebUrlHelper.feedbackUrl }) : open(LoginRoutes.then(BrowserRoutes.browser(WebUrlHelper.feedbackUrl)))) },
+    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open(BrowserRoutes.browser(), { url: WebUrlHelper.feedbackUrl }) : open(LoginRoutes.then(BrowserRoutes.browser({ url: WebUrlHelper.feedbackUrl })))) },
     { zh: '电话客服', en: 'Telephone Customer Service', icon: 'ic_main_user_tools_service_telephone.svg', tap: () => showTelephoneDialog(c) },
     { zh: '邀请好友', en: 'Invite Friends', icon: 'ic_main_user_tools_invite.svg', tap: () => open(UserRoutes.invite()) },
     { zh: '帮助中心', en: 'Help Center', icon: 'ic_main_user_tools_help_center.svg', tap: () => open(BrowserRoutes.browser(), { url: WebUrlHelper.helpCenterUrl }) },

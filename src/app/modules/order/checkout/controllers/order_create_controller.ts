@@ -24,14 +24,14 @@ import type { StoreSellerUiData } from '@/app/modules/store';
 import { OrderInitializationParam } from '@/app/data/model/request/order_request_param';
 import { OrderCreateParam, OrderInitializationUiData, orderPriceText } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 
 /** The page the cashier's success page leads to, and the success page's own route text, every value encoded. */
 export function cashierSuccessRoute(orderNo: string, payNo: string): string {
-  const next = orderNo !== '' ? OrderRoutes.buyerDetail(orderNo) : OrderRoutes.buyerCentre('2');
+  const next = orderNo !== '' ? OrderRoutes.buyerDetail({ no: orderNo }) : OrderRoutes.buyerCentre({ status: '2' });
   return CashierRoutes.success({
     nextRoute: next,
     successTitle: tr('订单支付成功', 'Order Pay Success'),
@@ -199,7 +199,7 @@ export class OrderCreateController extends BaseController {
 
   /** Opens the user's book as a picker; leaving it without a choice keeps the address. */
   async pickAddress(): Promise<void> {
-    const result = await nav.toNamed<JsonObject>(AddressRoutes.list(), { parameters: { isSelector: '1' } });
+    const result = await nav.toNamed<JsonObject>(AddressRoutes.list({ isSelector: true }));
     if (result === undefined || result === null || typeof result !== 'object') return;
     try {
       this.changeAddress(UserAddressModel.fromJson(result));
@@ -305,7 +305,7 @@ export class OrderCreateController extends BaseController {
     const orderNo = response.orderNo ?? '';
     const payNo = response.payNo ?? '';
     if (response.nextOperation === 'GOTO_PAY') {
-      void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo, no: orderNo, successRoute: cashierSuccessRoute(orderNo, payNo) } });
+      void nav.offNamed(CashierRoutes.cashier({ payNo, no: orderNo, successRoute: cashierSuccessRoute(orderNo, payNo) }));
     } else if (response.nextOperation === 'ORDER_PAY_SUCCESS') {
       void nav.offNamed(OrderRoutes.buyerCentre());
     }

@@ -20,9 +20,9 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { deploymentSettings } from '@/flavors/settings';
 import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
 import { readPickerResult, StoreSellerUiData } from '@/app/modules/store';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { distributeDiscount } from '@/app/modules/order/group/models/group_discount';
 import { groupViewer, type GroupViewer } from '@/app/modules/order/group/models/group_viewer';
 import {
@@ -370,7 +370,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
 
   async selectProductFromStore(): Promise<void> {
     const chosen = this.groupGoodsList.map((r) => r.goodsChannelId).filter((id) => id.trim() !== '');
-    const result = await nav.toNamed<unknown>(StoreRoutes.selectableList(), { parameters: { type: '1' }, arguments: chosen });
+    const result = await nav.toNamed<unknown>(StoreRoutes.selectableList({ type: '1' }), { arguments: chosen });
     if (Array.isArray(result) && result.length > 0 && result.every((v) => typeof v === 'string')) await this.getProductDataFromIds(result as string[]);
   }
 
@@ -441,8 +441,8 @@ export class OrderCreateGroupGoodsController extends BaseController {
   }
 
   showProductDetail(row: OrderCreateGroupGoodsItem): void {
-    if (row.goodsChannelId !== '') void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: row.goodsChannelId } });
-    else if (row.shopCode !== '') void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { shopCode: row.shopCode } });
+    if (row.goodsChannelId !== '') void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId: row.goodsChannelId }));
+    else if (row.shopCode !== '') void nav.toNamed(ProductRoutes.storeDetail({ shopCode: row.shopCode }));
   }
 
   // -- prices
@@ -469,8 +469,8 @@ export class OrderCreateGroupGoodsController extends BaseController {
   // -- salespeople
 
   async selectOrderSellers(): Promise<void> {
-    const route = this.showPaymentCard ? StoreRoutes.staffSelectList() : StoreRoutes.sellerList();
-    const picked = readPickerResult(await nav.toNamed<unknown>(route, { parameters: { ids: this.otherSellerIdsStr } }));
+    const picker = this.showPaymentCard ? StoreRoutes.staffSelectList : StoreRoutes.sellerList;
+    const picked = readPickerResult(await nav.toNamed<unknown>(picker({ ids: this.otherSellerIdsStr })));
     if (picked) this.setSellers(picked.ids, picked.name);
   }
 
@@ -644,7 +644,7 @@ export class OrderCreateGroupGoodsController extends BaseController {
     const answer = await this.callDataService(() => this.repository.orderGroupStoreAssembleSubmit(this.orderNo));
     if (!answer) return;
     AppToast.showSuccess(tr('提交成功', 'Submitted'));
-    void nav.offNamed(OrderRoutes.createGroupSuccess(answer.orderNo ?? ''));
+    void nav.offNamed(OrderRoutes.createGroupSuccess({ id: answer.orderNo ?? '' }));
   }
 
   cancelOrderGroups(): Promise<void> {

@@ -7,8 +7,8 @@ import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/m
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderGroupStatusManageService } from '@/app/service/order_group_status_manage_service';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { OrderGroupCentre, orderGroupStoreUiDataFromOrder, type OrderGroupStoreUiData } from '@/app/modules/order/group/models/order_group_store_ui_data';
 import { groupViewer, type GroupViewer } from '@/app/modules/order/group/models/group_viewer';
 
@@ -87,11 +87,11 @@ export class OrderGroupStoreSubListController extends CentreTabListBase<OrderGro
     const row = this.paging.items[index];
     if (!row) return;
     this.broadcast.orderManageChangeFrom(index, row.orderNo, row.status, this.tabType);
-    void nav.toNamed(OrderRoutes.createGroup(row.orderNo));
+    void nav.toNamed(OrderRoutes.createGroup({ no: row.orderNo }));
   }
 
   showProduct(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   cancelOrderGroupsConfirm(orderNo: string): Promise<void> {

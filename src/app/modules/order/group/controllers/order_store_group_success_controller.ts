@@ -7,7 +7,7 @@ import { captureLoadedPoster, JpegPosterShare } from '@/app/core/widget/media/po
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderShareUiData } from '@/app/modules/order/models/order_share_ui_data';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 /** "/order/create/group/success?id=": the submitted group order's store order, its detail and its poster. */
 export class OrderStoreGroupSuccessController extends BaseController {
@@ -34,7 +34,7 @@ export class OrderStoreGroupSuccessController extends BaseController {
   }
 
   nextRouteClicked(): void {
-    void nav.toNamed(OrderRoutes.storeDetail(this.id));
+    void nav.toNamed(OrderRoutes.storeDetail({ no: this.id }));
   }
 
   /** The share data is asked once; after a success the sheet opens at once. */

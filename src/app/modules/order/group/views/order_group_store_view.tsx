@@ -11,8 +11,8 @@ import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { GroupOrderControllerService } from '@/app/modules/order/models/order_controller_service';
 import { OrderGroupStoreController } from '@/app/modules/order/group/controllers/order_group_store_controller';
 import { OrderGroupStoreSubListController, type GroupRow } from '@/app/modules/order/group/controllers/order_group_store_sub_list_controller';
@@ -166,7 +166,7 @@ export const OrderGroupStoreView = observer(function OrderGroupStoreView() {
         <CustomAppBar
           title={tr('组货开单', 'Group Goods')}
           actions={
-            <button type="button" className={styles.barAction} data-testid="group-order-permission" onClick={() => void nav.toNamed(StoreRoutes.staffList(), { parameters: { middle: '1' } })}>
+            <button type="button" className={styles.barAction} data-testid="group-order-permission" onClick={() => void nav.toNamed(StoreRoutes.staffList({ middle: '1' }))}>
               {tr('改价权限', 'Price adjustment permission')}
             </button>
           }

@@ -20,11 +20,11 @@ import { OrderStatusManageService } from '@/app/service/order_status_manage_serv
 import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_data';
 import { OrderDetailUiData, OrderDetailUiDataCreateWith } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 /** The code of a transfer check whose payee account has expired. */
 export const BANK_ACCOUNT_EXPIRED = 7001;
@@ -226,7 +226,7 @@ export class OrderBuyerDetailController extends BaseController {
       return;
     }
     const success = CashierRoutes.paid(tr('订单支付成功', 'Order Pay Success'), payNo, this.no);
-    const result = await nav.toNamed(CashierRoutes.cashier({ payNo, orderNo: this.no, successRoute: success }));
+    const result = await nav.toNamed(CashierRoutes.cashier({ payNo, no: this.no, successRoute: success }));
     this.logger.d(`order detail back show ${String(result)}`);
   }
 
@@ -378,19 +378,19 @@ export class OrderBuyerDetailController extends BaseController {
   // -- navigation
 
   orderLogistics(): void {
-    void nav.toNamed(OrderRoutes.expressDetail(this.no));
+    void nav.toNamed(OrderRoutes.expressDetail({ no: this.no }));
   }
 
   applyProductRefund(product: OrderProductUiData): void {
-    void nav.toNamed(RefundRoutes.apply(product.id, this.no));
+    void nav.toNamed(RefundRoutes.apply({ ids: product.id, no: this.no }));
   }
 
   viewProductRefund(product: OrderProductUiData): void {
     if (product.refundNo === '') return;
-    void nav.toNamed(RefundRoutes.buyerDetail(product.refundNo));
+    void nav.toNamed(RefundRoutes.buyerDetail({ no: product.refundNo }));
   }
 
   showProductDetail(id: string): void {
-    void nav.toNamed(ProductRoutes.commonDetail(id, 'order'));
+    void nav.toNamed(ProductRoutes.commonDetail({ id, scene: 'order' }));
   }
 }

@@ -8,7 +8,7 @@ import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderListGroupUiDataFromOrder, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderCentre } from '@/app/modules/order/models/order_centre';
 import { showOrderCancelSheet, showOrderCancelConfirm } from '@/app/modules/order/orders/controllers/order_cancel_flow';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { OrderSubListBase } from './order_sub_list_base';
 
 export type { OrderRow } from './order_sub_list_base';
@@ -65,11 +65,11 @@ export class OrderBuyerSubListController extends OrderSubListBase {
     const row = this.rows[index]?.card;
     if (!row) return;
     this.broadcast.orderManageChangeFrom(index, row.orderNo, row.status, this.orderStatus);
-    void nav.toNamed(OrderRoutes.buyerDetail(row.orderNo));
+    void nav.toNamed(OrderRoutes.buyerDetail({ no: row.orderNo }));
   }
 
   orderExpressDetail(orderNo: string): void {
-    void nav.toNamed(OrderRoutes.expressDetail(orderNo));
+    void nav.toNamed(OrderRoutes.expressDetail({ no: orderNo }));
   }
 
   /** The cancellation reasons, fetched once; false when they could not be loaded. */

@@ -13,7 +13,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
 import { OrderDetailUiData, OrderDetailUiDataCreateWith } from '@/app/modules/order/models/order_detail_ui_data';
-import { ScanRoutes } from '@/app/modules/scan/routes';
+import { ScanRoutes } from '@/app/routes/areas/scan';
 import { showRequestFailure } from './order_store_sub_list_controller';
 
 /** The shipping body: mode "1" express delivery, "2" local pickup. */

@@ -14,9 +14,9 @@ import { OrderStatusManageService } from '@/app/service/order_status_manage_serv
 import { OrderDetailUiData, OrderDetailUiDataCreateWith } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import { OrderShareUiData } from '@/app/modules/order/models/order_share_ui_data';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 import { BlackListItemUiModel } from '@/app/modules/user';
 import { dialBuyer, showRequestFailure } from './order_store_sub_list_controller';
 
@@ -121,17 +121,17 @@ export class OrderStoreDetailController extends BaseController {
 
   /** The shipping page; back from it, the order is read again, so a shipment shows at once. */
   async orderdelivery(): Promise<void> {
-    await nav.toNamed(OrderRoutes.delivery(this.orderNo));
+    await nav.toNamed(OrderRoutes.delivery({ orderNo: this.orderNo }));
     await this.requestOrderData();
   }
 
   orderLogistics(): void {
-    void nav.toNamed(OrderRoutes.expressDetail(this.orderNo));
+    void nav.toNamed(OrderRoutes.expressDetail({ no: this.orderNo }));
   }
 
   /** The address editor; a saved address reads the order again. */
   async editAddress(): Promise<void> {
-    const saved = await nav.toNamed<boolean>(OrderRoutes.storeAddressEdit(this.orderNo));
+    const saved = await nav.toNamed<boolean>(OrderRoutes.storeAddressEdit({ orderNo: this.orderNo }));
     if (saved === true) await this.requestOrderData();
   }
 
@@ -176,16 +176,16 @@ export class OrderStoreDetailController extends BaseController {
   }
 
   applyProductRefund(product: OrderProductUiData): void {
-    void nav.toNamed(RefundRoutes.storeApply(product.id, this.orderNo));
+    void nav.toNamed(RefundRoutes.storeApply({ ids: product.id, no: this.orderNo }));
   }
 
   viewProductRefund(product: OrderProductUiData): void {
     if (product.refundNo === '') return;
-    void nav.toNamed(RefundRoutes.storeDetail(product.refundNo));
+    void nav.toNamed(RefundRoutes.storeDetail({ no: product.refundNo }));
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   /** A restriction saved for this order's buyer marks the buyer; one for another buyer changes nothing. */

@@ -9,7 +9,7 @@ import { AppBusinessException } from '@/app/network/exceptions';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { OrderListGroupUiDataFromOrder, OrderListGroupUiDataFromOrderDetail, type OrderListGroupUiData } from '@/app/modules/order/models/order_list_group_ui_data';
 import { OrderStoreCentre } from '@/app/modules/order/models/order_centre';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { showPayDelaySheet } from './order_delay_flow';
 import { OrderSubListBase } from '@/app/modules/order/orders/controllers/order_sub_list_base';
 
@@ -101,15 +101,15 @@ export class OrderStoreSubListController extends OrderSubListBase {
   }
 
   orderCheckDetail(orderNo: string): void {
-    if (this.remember(orderNo)) void nav.toNamed(OrderRoutes.storeDetail(orderNo));
+    if (this.remember(orderNo)) void nav.toNamed(OrderRoutes.storeDetail({ no: orderNo }));
   }
 
   orderDelivery(orderNo: string): void {
-    if (this.remember(orderNo)) void nav.toNamed(OrderRoutes.delivery(orderNo));
+    if (this.remember(orderNo)) void nav.toNamed(OrderRoutes.delivery({ orderNo }));
   }
 
   orderExpressDetail(orderNo: string): void {
-    void nav.toNamed(OrderRoutes.expressDetail(orderNo));
+    void nav.toNamed(OrderRoutes.expressDetail({ no: orderNo }));
   }
 
   async orderRequestPay(orderNo: string): Promise<void> {

@@ -12,7 +12,7 @@ import { OrderPosterWidget } from '@/app/core/widget/media/poster/posters';
 import { AppBarTitle, CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { StoreManageUserNameWidget } from '@/app/modules/store';
 import { showAuthSetting } from '@/app/modules/user';
 import { OrderStoreDetailController } from '@/app/modules/order/store/controllers/order_store_detail_controller';
@@ -102,7 +102,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
           buyerName={group.buyerName}
           buyerBindSellerName={group.buyerBindSellerName}
           isOnBlackList={group.isBuyerInBlackList}
-          onNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(group.buyerID)))}
+          onNameTap={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(group.buyerID) }))}
           onBlackListTap={() => void openRestriction(c, group.buyerID)}
         />
       </div>

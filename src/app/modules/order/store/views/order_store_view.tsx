@@ -16,7 +16,7 @@ import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refr
 import { CentreSearchHead } from '@/app/core/widget/search_bar/centre_search_head';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { StoreManageUserNameWidget } from '@/app/modules/store';
 import { FirstPageFailed } from '@/app/modules/user';
 import { OrderControllerService } from '@/app/modules/order/models/order_controller_service';
@@ -66,7 +66,7 @@ const StoreOrderCard = observer(function StoreOrderCard({ row }: { row: OrderRow
             buyerName={card.buyerName}
             buyerBindSellerName={card.buyerBindSellerName}
             showBlackListTag={false}
-            onNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(card.buyerID)))}
+            onNameTap={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(card.buyerID) }))}
           />
         </div>
         <span className={styles.statusText} style={{ color: statusColor }} data-testid="store-order-status">

@@ -5,7 +5,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { PrinterDeviceModel } from '@/app/data/model/printer/printer_device_model';
 import { PrinterService } from '@/app/service/printer_service';
-import { PrinterRoutes } from '@/app/modules/printer/routes';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -89,7 +89,7 @@ export class PrinterListController extends BaseController {
   }
 
   async navigateToDetail(device: PrinterDeviceModel): Promise<void> {
-    const changed = await nav.toNamed<boolean>(PrinterRoutes.detail(), { arguments: device, parameters: { address: device.address } });
+    const changed = await nav.toNamed<boolean>(PrinterRoutes.detail({ address: device.address }), { arguments: device });
     if (changed === true) await this.loadDevices();
   }
 }

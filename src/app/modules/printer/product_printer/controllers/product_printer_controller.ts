@@ -8,7 +8,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { PrinterService } from '@/app/service/printer_service';
 import { emptyProductPrinterUiData, hasValidData, productPrinterUiDataFromDetail, type ProductPrinterUiData } from '@/app/service/printer_label_data';
 import { LARGE_60_40, type LabelSizeOption } from '@/app/modules/printer/product_printer/models/label_size_option';
-import { PrinterRoutes } from '@/app/modules/printer/routes';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
 
 const L = 'ProductPrinterController >>>> ';
 

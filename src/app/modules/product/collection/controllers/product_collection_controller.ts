@@ -13,7 +13,7 @@ import type { ProductCollectionItemModel } from '@/app/data/model/product/produc
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppTabItemUiModel, ProductCollectionItemUiModel } from '@/app/modules/product/collection/models/product_collection_item_ui_model';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 /** The three tabs; the key travels as `collectKeyWord` and the backend selects. */
 export function collectionTabs(): AppTabItemUiModel[] {
@@ -147,7 +147,7 @@ export class ProductCollectionController extends BaseController {
 
   async showProductDetail(goodsChannelId: string): Promise<void> {
     if (goodsChannelId === '') return;
-    await nav.toNamed(ProductRoutes.details(goodsChannelId));
+    await nav.toNamed(ProductRoutes.details({ id: goodsChannelId }));
   }
 
   /**

@@ -27,8 +27,8 @@ import { AuthService } from '@/app/service/auth_service';
 import { deploymentSettings } from '@/flavors/settings';
 import { ProductCreateUiData, groupRecords, type CoverGroup, type ProductCreateAttrUiData, type ProductTextField } from '@/app/modules/product/create/models/product_create_ui_data';
 import { isLiveChannel, type SalesChannel } from '@/app/data/model/request/sales_channel';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** A picture chosen on the device and not uploaded yet. */
 export type PickedPicture = Blob & { name?: string };
@@ -538,7 +538,7 @@ export class ProductCreateController extends BaseController {
   }
 
   private async selectStaff(idKey: 'extraRecoveryPersonId' | 'extraPhotoStaffId', nameKey: string): Promise<void> {
-    const result = await nav.toNamed<unknown>(StoreRoutes.staffSelectList(), { parameters: { ids: this.productUiData[idKey], max: '1' } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.staffSelectList({ ids: this.productUiData[idKey], max: '1' }));
     if (!result || typeof result !== 'object') return;
     const m = result as Record<string, unknown>;
     this.setInputValues(idKey, typeof m.ids === 'string' ? m.ids : '');

@@ -17,7 +17,7 @@ import { ProductRecoveryCard } from './product_recovery_card';
 import styles from './product_create_view.module.css';
 import { salesChannelCode } from '@/app/data/model/request/sales_channel';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const originalPriceFormat = [new DecimalInputFormatter().formatter];
 
@@ -51,7 +51,7 @@ function dismissKeyboard(e: MouseEvent): void {
 const ScanAction = observer(function ScanAction({ c }: { c: ProductCreateController }) {
   if (!c.isNewProduct || !c.isOwnedStore) return null;
   const scan = async () => {
-    const result = await nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { channel: salesChannelCode(c.channel) } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProduct({ channel: salesChannelCode(c.channel) }));
     if (typeof result !== 'string') return;
     c.setId('');
     await c.getStoreProductParam(result);

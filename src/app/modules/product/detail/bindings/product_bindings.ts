@@ -4,13 +4,13 @@ import { VodPlaybackBookmark } from '@/app/core/widget/media/video/vod_playback'
 import { ProductDetailController, productDetailTag } from '@/app/modules/product/detail/controllers/product_detail_controller';
 import { ProductCommonDetailController } from '@/app/modules/product/detail/controllers/product_common_detail_controller';
 import { ProductVideoPlayController, videoAspectRatioOf } from '@/app/modules/product/detail/controllers/product_video_play_controller';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 /** "/product" and "/product/detail" with "id" or "code". */
 export class ProductDetailBinding implements Binding {
   dependencies(): void {
-    const p = nav.buildingRoute?.parameters ?? {};
-    const id = p.id ?? '';
-    const code = p.code ?? '';
+    // "/product" takes the inputs of "/product/detail".
+    const { id, code } = ProductRoutes.details.read(nav.buildingRoute);
     registry().lazyPut(ProductDetailController, () => new ProductDetailController(code, id), { tag: productDetailTag(id, code) });
   }
 }
@@ -33,7 +33,7 @@ export class ProductVideoPlayBinding implements Binding {
 /** "/product/common/detail" with "id" and "scene". */
 export class ProductCommonDetailBinding implements Binding {
   dependencies(): void {
-    const p = nav.buildingRoute?.parameters ?? {};
-    registry().lazyPut(ProductCommonDetailController, () => new ProductCommonDetailController(p.id ?? '', p.scene ?? ''));
+    const { id, scene } = ProductRoutes.commonDetail.read(nav.buildingRoute);
+    registry().lazyPut(ProductCommonDetailController, () => new ProductCommonDetailController(id, scene));
   }
 }

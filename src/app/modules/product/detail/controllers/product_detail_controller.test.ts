@@ -122,7 +122,7 @@ describe('buying', () => {
     orders.orderIntalization.mockResolvedValue({});
     await make('', '88').productOrderInitCheck();
     expect(orders.orderIntalization.mock.calls[0][0].toJson()).toEqual({ goodsChannelIds: ['88'], couponId: '', beanAmount: '' });
-    expect(nav.toNamed).toHaveBeenCalledWith('/order/create', { parameters: { ids: '88' } });
+    expect(nav.toNamed).toHaveBeenCalledWith('/order/create?ids=88');
   });
 
   it.each([

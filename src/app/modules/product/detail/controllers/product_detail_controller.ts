@@ -26,8 +26,8 @@ import type { ProductDetailInfoModel } from '@/app/data/model/product/product_de
 import { takeArrivedDetail, takePrefetchedDetail } from '@/app/modules/product/detail/controllers/product_detail_prefetch';
 import { ProductPosterShare } from './product_poster_share';
 import { ProductVideoPlayback } from './product_video_playback';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 /** The controller's tag: by channel id when there is one, else by product number. */
 export function productDetailTag(id: string, code: string): string {
@@ -136,7 +136,7 @@ export class ProductDetailController extends BaseController {
     }
     const param = new OrderInitializationParam([this.id]);
     await this.callDataService(() => this.orders.orderIntalization(param), {
-      onSuccess: () => void nav.toNamed(OrderRoutes.create(), { parameters: { ids: this.id } }),
+      onSuccess: () => void nav.toNamed(OrderRoutes.create({ ids: [this.id] })),
       onError: (e) => {
         if (e instanceof AppBusinessException) void this.showCommonProductDataDialog(e.message);
         else AppToast.showFail(tr('加载失败', 'Loading Fail'));

@@ -2,7 +2,7 @@ import { nav } from '@/platform/navigator';
 import { afterNextPaint, whenIdle } from '@/platform/timers';
 import type * as StandInModule from '@/app/modules/product/detail/views/product_detail_preview';
 import type { ProductCardPreview } from '@/app/modules/product/detail/views/product_detail_preview';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 type StandIn = typeof StandInModule;
 
@@ -50,5 +50,5 @@ export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'g
 export const productDetailWarmer = {
   prepare: prepareProductDetailStandIn,
   warm: warmProductDetail,
-  open: (id: string) => void nav.toNamed(ProductRoutes.details(id)),
+  open: (id: string) => void nav.toNamed(ProductRoutes.details({ id })),
 };

@@ -11,7 +11,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import styles from './product_detail_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 export interface ProductCardPreview {
   goodsChannelId: string;
@@ -26,7 +26,7 @@ let last: ProductCardPreview | undefined;
 /** Keeps the record of the card just touched and offers its stand-in to the navigator for the card's address. */
 export function offerCardStandIn(p: ProductCardPreview): void {
   last = p;
-  nav.offerStandIn(ProductRoutes.details(p.goodsChannelId), ProductDetailStandIn);
+  nav.offerStandIn(ProductRoutes.details({ id: p.goodsChannelId }), ProductDetailStandIn);
 }
 
 /** The record of the card last touched, if it is this product's. */

@@ -20,9 +20,9 @@ import { openViewer } from '@/app/modules/product/detail/views/product_detail_vi
 import { cardPreviewOf, paintMark, ProductDetailPreviewContent } from '@/app/modules/product/detail/views/product_detail_preview';
 import styles from './product_detail_view.module.css';
 import { cssColor, themeColors } from '@/app/core/values/theme_tokens';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 // Drawn later than the top of the page: their code loads when they are first needed.
 const BelowFold = lazy(() => import('@/app/modules/product/detail/views/product_detail_below_fold'));
@@ -174,7 +174,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
   let right;
   if (d.payCountdownMs >= 1) {
     right = (
-      <button type="button" className={styles.pay} onClick={() => void nav.toNamed(OrderRoutes.buyerDetail(), { parameters: { no: d.orderNo } })} data-testid="product-pay-now">
+      <button type="button" className={styles.pay} onClick={() => void nav.toNamed(OrderRoutes.buyerDetail({ no: d.orderNo }))} data-testid="product-pay-now">
         {tr('立即支付', 'Pay Now')}
         <CusCountDownView time={Math.max(0, d.payCountdownMs)} format="DD:HH:mm:ss" counterStyle={{ numberColor: themeColors.blackColor3, numberWeight: 600, markColor: themeColors.blackColor3, numberBackground: 'transparent', markGap: 0 }} />
       </button>
@@ -207,7 +207,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
             label={tr('店铺', 'Store')}
             testId="product-store"
             onTap={() => {
-              if (c.storeUiData.id !== '') void nav.toNamed(StoreRoutes.homepage(), { parameters: { id: c.storeUiData.id } });
+              if (c.storeUiData.id !== '') void nav.toNamed(StoreRoutes.homepage({ id: c.storeUiData.id }));
             }}
           />
           <FooterButton icon="ic_product_detail_service.svg" label={tr('客服', 'Customer Service')} testId="product-service" onTap={() => void import('@/app/core/widget/dialog/service_contact_dialog').then((m) => m.showServiceContactDialog(2, c.id))} />

@@ -1,6 +1,7 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { ProductSearchResultController } from '@/app/modules/product/search/controllers/product_search_result_controller';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 /**
  * The controller of one opened search page: a search may be opened over
@@ -14,10 +15,7 @@ export function searchResultTag(routeId: string): string {
 export class ProductSearchResultBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
-    const p = route?.parameters ?? {};
-    const keyword = p.keyword ?? '';
-    const searchType = p.searchType ?? '';
-    const activityId = p.activityId ?? '';
+    const { keyword, searchType, activityId } = ProductRoutes.searchResult.read(route);
     registry().lazyPut(ProductSearchResultController, () => new ProductSearchResultController(keyword, searchType, activityId), { tag: searchResultTag(route?.id ?? '') });
   }
 }

@@ -28,8 +28,8 @@ import {
   type ProductSearchSource,
   type SearchCategoryUiData,
 } from '@/app/modules/product/search/sources/product_search_source';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** The four kinds of goods a search looks through; the member name is the "searchType" route parameter. */
 export enum CommonSearchType {
@@ -403,15 +403,15 @@ export class ProductSearchResultController extends Base {
   }
 
   openOpenProductDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails(id), () => this.refreshSingleItem(id));
+    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails({ id }), () => this.refreshSingleItem(id));
   }
 
   openSealedProductDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails(id, 'search'), () => this.refreshSingleItem(id));
+    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails({ id, from: 'search' }), () => this.refreshSingleItem(id));
   }
 
   openOfflineProductDetail(id: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.offlineProductDetails(id), () => this.refreshSingleItem(id));
+    return this.openDetailThenRefresh(AuctionRoutes.offlineProductDetails({ id }), () => this.refreshSingleItem(id));
   }
 
   /** The card flips at once; a failure flips it back. */

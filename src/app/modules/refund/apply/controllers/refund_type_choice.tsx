@@ -12,7 +12,7 @@ import { RefundInitializationParam } from '@/app/data/model/request/refund_reque
 import { AppBusinessException } from '@/app/network/exceptions';
 import type { RefundSide } from '@/app/modules/refund/centre/refund_sub_list_base';
 import { refundInitializationUiDataFrom, type RefundInitializationUiData, type RefundTypeUiData } from '@/app/modules/refund/models/refund_application_ui_data';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 /**
  * The refund types offered for one order product, to the buyer or to the store

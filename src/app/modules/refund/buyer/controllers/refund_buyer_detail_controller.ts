@@ -13,11 +13,11 @@ import { OrderRepository } from '@/app/data/repository/order_repository';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
 import { TimeService } from '@/app/service/time_service';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { contactStore } from '@/app/modules/refund/apply/controllers/refund_apply_controller';
 import { RefundOrderDetailUiData, RefundOrderDetailUiDataCreateWith } from '@/app/modules/refund/models/refund_detail_ui_data';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 type Repo = Pick<RefundOrderRepository, 'refundBuyerOrderDetail' | 'refundUserCancel' | 'refundUserConfirmDeductAmount' | 'refundUserDelete'>;
 
@@ -134,26 +134,26 @@ export class RefundBuyerDetailController extends BaseController {
   }
 
   orderLogistics(): void {
-    void nav.toNamed(OrderRoutes.expressDetail(this.no, true));
+    void nav.toNamed(OrderRoutes.expressDetail({ no: this.no, afterSale: true }));
   }
 
   async fillExpress(): Promise<void> {
-    const result = await nav.toNamed(RefundRoutes.delivery(this.no));
+    const result = await nav.toNamed(RefundRoutes.delivery({ no: this.no }));
     if (result !== undefined && result !== null) await this.requestOrderData();
   }
 
   refundNegotiationRecord(): void {
-    void nav.toNamed(RefundRoutes.negotiation(this.no));
+    void nav.toNamed(RefundRoutes.negotiation({ no: this.no }));
   }
 
   showProductDetail(productId: string): void {
-    void nav.toNamed(ProductRoutes.commonDetail(productId, 'afterSale'));
+    void nav.toNamed(ProductRoutes.commonDetail({ id: productId, scene: 'afterSale' }));
   }
 
   /** A detail row's "查看": the order it names. */
   openRow(row: DetailedListItemModel): void {
     if (row.route === '') return;
     const no = row.routeArguments.no ?? '';
-    void nav.toNamed(row.route === '/order/store/detail' ? OrderRoutes.storeDetail() : OrderRoutes.buyerDetail(no));
+    void nav.toNamed(row.route === OrderRoutes.storeDetail.path ? OrderRoutes.storeDetail() : OrderRoutes.buyerDetail({ no }));
   }
 }

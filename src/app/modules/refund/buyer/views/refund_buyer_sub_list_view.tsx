@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { RefundBuyerSubListController, type RefundRow } from '@/app/modules/refund/buyer/controllers/refund_buyer_sub_list_controller';
 import { RefundControllerService } from '@/app/modules/refund/service/refund_controller_service';
 import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
@@ -21,7 +21,7 @@ const RefundCard = observer(function RefundCard({ item }: { item: RefundRow }) {
           {r.refundTypeName}
         </span>
       </div>
-      {product && <RefundOrderProductWidget product={product} onImageTap={() => void nav.toNamed(ProductRoutes.commonDetail(product.id, 'afterSale'))} />}
+      {product && <RefundOrderProductWidget product={product} onImageTap={() => void nav.toNamed(ProductRoutes.commonDetail({ id: product.id, scene: 'afterSale' }))} />}
       <div className={styles.statusBox}>
         <div className={styles.statusText} data-testid="refund-card-status">
           {r.statusText}

@@ -12,7 +12,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
 import { TimeService } from '@/app/service/time_service';
 import { RefundOrderDetailUiData, RefundOrderDetailUiDataCreateWith } from '@/app/modules/refund/models/refund_detail_ui_data';
-import { ScanRoutes } from '@/app/modules/scan/routes';
+import { ScanRoutes } from '@/app/routes/areas/scan';
 import { trackingNumberError } from '@/app/modules/order';
 
 type Repo = Pick<RefundOrderRepository, 'refundBuyerOrderDetail' | 'refundDelivery'>;

@@ -4,7 +4,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 
 /** "/refund": no screen opens it; a server action that does finds the way to the buyer's refund centre. */

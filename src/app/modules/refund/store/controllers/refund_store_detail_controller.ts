@@ -15,11 +15,11 @@ import { OrderRepository } from '@/app/data/repository/order_repository';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
 import { RefundStatusManageService } from '@/app/service/refund_status_manage_service';
 import { TimeService } from '@/app/service/time_service';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { RefundOrderDetailUiData, RefundOrderDetailUiDataCreateWith } from '@/app/modules/refund/models/refund_detail_ui_data';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 
 type Repo = Pick<
   RefundOrderRepository,
@@ -196,7 +196,7 @@ export class RefundStoreDetailController extends BaseController {
   }
 
   partRefund(): void {
-    void nav.toNamed(RefundRoutes.storePartRefund(this.no));
+    void nav.toNamed(RefundRoutes.storePartRefund({ no: this.no }));
   }
 
   appraisalToast(): void {
@@ -218,20 +218,20 @@ export class RefundStoreDetailController extends BaseController {
   }
 
   refundNegotiationRecord(): void {
-    void nav.toNamed(RefundRoutes.negotiation(this.no, true));
+    void nav.toNamed(RefundRoutes.negotiation({ no: this.no, isStore: true }));
   }
 
   orderLogistics(): void {
-    void nav.toNamed(OrderRoutes.expressDetail(this.no, true));
+    void nav.toNamed(OrderRoutes.expressDetail({ no: this.no, afterSale: true }));
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   /** A detail row's "查看": the store's order it names. */
   openRow(row: DetailedListItemModel): void {
     if (row.route === '') return;
-    void nav.toNamed(OrderRoutes.storeDetail(row.routeArguments.no ?? ''));
+    void nav.toNamed(OrderRoutes.storeDetail({ no: row.routeArguments.no ?? '' }));
   }
 }

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { StoreManageUserNameWidget } from '@/app/modules/store';
 import type { RefundRow } from '@/app/modules/refund/centre/refund_sub_list_base';
 import { RefundControllerService } from '@/app/modules/refund/service/refund_controller_service';
@@ -26,14 +26,14 @@ const RefundStoreCard = observer(function RefundStoreCard({ item }: { item: Refu
             buyerName={r.buyerName}
             buyerBindSellerName={r.buyerBindSellerName}
             showBlackListTag={false}
-            onNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(r.buyerID)))}
+            onNameTap={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(r.buyerID) }))}
           />
         </div>
         <span className={styles.typeTag} style={{ color: r.refundType === '0' ? 'var(--color-fontRedColor)' : 'var(--color-confirmYellowColor)' }}>
           {r.refundTypeName}
         </span>
       </div>
-      {product && <RefundOrderProductWidget product={product} onImageTap={() => void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: product.goodsChannelId } })} />}
+      {product && <RefundOrderProductWidget product={product} onImageTap={() => void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId: product.goodsChannelId }))} />}
       <div className={styles.statusBox}>
         <div className={styles.statusText} data-testid="refund-card-status">
           {r.statusText}

@@ -12,10 +12,10 @@ import { birthdayText, SettingController } from '@/app/modules/settings/setting/
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { AboutRoutes } from '@/app/modules/about/routes';
-import { AddressRoutes } from '@/app/modules/address/routes';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { AboutRoutes } from '@/app/routes/areas/about';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 function showNameDialog(c: SettingController): void {
   c.nameController.clear();
@@ -122,7 +122,7 @@ const SignedInGroups = observer(function SignedInGroups({ c }: { c: SettingContr
         <SettingCell
           title={tr('修改密码', 'Change Password')}
           arrow
-          onTap={() => void nav.toNamed(UserRoutes.phoneVerify(), { parameters: { then: UserRoutes.password() } })}
+          onTap={() => void nav.toNamed(UserRoutes.phoneVerify({ then: UserRoutes.password() }))}
         />
       </CellGroup>
     </>

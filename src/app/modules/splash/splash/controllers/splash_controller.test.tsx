@@ -14,7 +14,7 @@ import { MainRepository } from '@/app/data/repository/main_repository';
 import { deferredImpl } from '@/app/bindings/deferred_impl';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
-import { bareAppRoutes } from '@/app/routes/route_table_for_tests';
+import { bareAppRoutes } from '@/app/start/route_table_for_tests';
 import { SplashController, type SplashDeps } from '@/app/modules/splash/splash/controllers/splash_controller';
 import { protocolSpans } from '@/app/modules/splash/splash/views/protocol_dialog';
 

@@ -13,7 +13,7 @@ import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_source';
 import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source';
 import { closeAppScreen } from '@/app/modules/splash/splash/views/app_closed';
-import { MainRoutes } from '@/app/modules/main/routes';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 const START_TIMER_MS = 3000;
 const MAX_AD_DELAY_MS = 3000;

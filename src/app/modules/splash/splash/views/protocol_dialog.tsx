@@ -5,7 +5,7 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import styles from './splash_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { TDAppColors } from '@/app/core/values/td_app_theme';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 const BODY_ZH =
   '亲，感谢您对Vendaro信任!我们依据最新的监管要求更新了《Vendaro隐私政策》(点击了解更新后的详细内容)特向您说明如下:\n1.为向您提供交易相关基本功能，我们会收集、使用必要的信息;\n2.基于您的明示授权，我们可能会获取您的位置(为您提供附近的商品、店铺等)、设备号信息(以保障您账号与交易安全)等信息，您有权拒绝或取消授权;\n3.我们会采取业界先进的安全措施保护您的信息安全:\n4.未经您同意，我们不会从第三方处获取、共享或向其提供您的信息;\n5.您可以查询、更正、删除您的个人信息，我们也提供账户注销的渠道。';
@@ -21,7 +21,7 @@ export function protocolSpans(body: string, link: string): { text: string; link?
 }
 
 function openPolicy(): void {
-  void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.privacyPolicyUrl } });
+  void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.privacyPolicyUrl }));
 }
 
 /** The privacy agreement; resolves true when agreed, false when declined or dismissed. */

@@ -9,7 +9,7 @@ import { makeMobileCall } from '@/app/core/utils/system_util';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreCartGroupUiDataFromData, type StoreCartGroupUiData } from '../models/store_cart_group_ui_data';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 export type StoreCartRepo = Pick<ProductRepository, 'getStoreCartStatisticsList' | 'setLiveProductUnlock'>;
 
@@ -122,6 +122,6 @@ export class StoreCartStatisticsController extends BaseController {
   }
 
   openProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 }

@@ -1,6 +1,7 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { StoreHomepageController } from '@/app/modules/store/homepage/controllers/store_homepage_controller';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** The controller of one opened store homepage: a store may be opened over another (a product of it, then its store again). */
 export function storeHomepageTag(routeId: string): string {
@@ -11,7 +12,7 @@ export function storeHomepageTag(routeId: string): string {
 export class StoreHomepageBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
-    const id = route?.parameters.id ?? '';
+    const id = StoreRoutes.homepage.read(route).id;
     registry().lazyPut(StoreHomepageController, () => new StoreHomepageController(id), { tag: storeHomepageTag(route?.id ?? '') });
   }
 }

@@ -15,7 +15,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { PageScrollController } from '@/app/modules/store/homepage/controllers/page_scroll_controller';
 import { StorePublicUiData } from '@/app/modules/store/homepage/models/store_public_ui_data';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** The back-to-top button shows from this scroll offset on. */
 export const STORE_BACK_TOP_OFFSET = 80;

@@ -19,10 +19,10 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { PrinterRoutes } from '@/app/modules/printer/routes';
-import { ScanRoutes } from '@/app/modules/scan/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** A sale price: yuan and fen, above zero, at most eight figures before the point. */
 export const SALE_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
@@ -197,15 +197,15 @@ export abstract class StoreProductTabController extends BaseController {
   }
 
   openStoreDetail(row: StoreProductUiData): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId: row.channelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId: row.channelId }));
   }
 
   openBuyerDetail(row: StoreProductUiData): void {
-    void nav.toNamed(ProductRoutes.details(row.channelId));
+    void nav.toNamed(ProductRoutes.details({ id: row.channelId }));
   }
 
   openPrint(row: StoreProductUiData): void {
-    void nav.toNamed(PrinterRoutes.product(), { parameters: { id: row.channelId } });
+    void nav.toNamed(PrinterRoutes.product({ id: row.channelId }));
   }
 }
 
@@ -350,17 +350,17 @@ export class StoreProductListRepertoryController extends StoreProductTabControll
   }
 
   async openEditor(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(row.id));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create({ id: row.id }));
     this.updateProductData(row.id, saved);
   }
 
   /** Goods in stock are opened by their product id; the other tabs open a listing by its channel id. */
   override openStoreDetail(row: StoreProductUiData): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsId: row.id } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsId: row.id }));
   }
 
   async openPricing(row: StoreProductUiData): Promise<void> {
-    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet(row.id));
+    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet({ goodsId: row.id }));
     if (saved === true) void this.onRefreshPage();
   }
 }
@@ -595,7 +595,7 @@ export class StoreProductListController extends BaseController {
   }
 
   async openBatchImport(): Promise<void> {
-    const codes = await nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: '0' } });
+    const codes = await nav.toNamed<unknown>(StoreRoutes.scanProduct({ batch: true, channel: '0' }));
     if (Array.isArray(codes) && codes.every((c) => typeof c === 'string')) await this.addProductListFromErpShopCode(codes as string[]);
   }
 
@@ -610,11 +610,11 @@ export class StoreProductListController extends BaseController {
   }
 
   async openPublish(): Promise<void> {
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(''));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create({ id: '' }));
     if (saved) this.refreshProductList();
   }
 
   openScan(): void {
-    void nav.toNamed(ScanRoutes.qrScan(), { parameters: { source: 'store' } });
+    void nav.toNamed(ScanRoutes.qrScan({ source: 'store' }));
   }
 }

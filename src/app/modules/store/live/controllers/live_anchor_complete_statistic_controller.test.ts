@@ -66,6 +66,6 @@ describe('the end-of-live figures', () => {
   it('leads on to the live statistics of the same live', async () => {
     const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     (await open()).checkStatisticsData();
-    expect(to).toHaveBeenCalledWith('/store/live/statistic', { parameters: { id: '7001' } });
+    expect(to).toHaveBeenCalledWith('/store/live/statistic?id=7001');
   });
 });

@@ -4,7 +4,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import type { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { completeStatisticCellsOf, type LiveAnchorCompleteStatisticItemUiData } from '../models/live_statistics_ui_data';
 
 export type CompleteStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProductStatistics'>;
@@ -47,6 +47,6 @@ export class LiveAnchorCompleteStatisticController extends BaseController {
   }
 
   checkStatisticsData(): void {
-    void nav.toNamed(StoreRoutes.liveStatistic(), { parameters: { id: this.id } });
+    void nav.toNamed(StoreRoutes.liveStatistic({ id: this.id }));
   }
 }

@@ -11,8 +11,8 @@ import { LiveRepository } from '@/app/data/repository/live_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { storeLiveRows, type StoreLiveUiData } from '../models/store_live_ui_data';
-import { LiveRoutes } from '@/app/modules/live/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type StoreLiveRepo = Pick<LiveRepository, 'getStoreLiveOngoingList' | 'getStoreLiveFinishedList' | 'deleteStoreLive'>;
 
@@ -100,12 +100,12 @@ export class StoreLiveListOngoingController extends StoreLiveTabController {
 
   /** The anchor's console for a member with the anchor role, the assistant's otherwise. */
   toLiveRoom(row: StoreLiveUiData, role: string = storeRole()): void {
-    const route = UserRoleUtil.hasUserAnchorRole(role) ? LiveRoutes.anchor() : LiveRoutes.assistant();
-    void nav.toNamed(route, { parameters: { id: row.id } });
+    const room = UserRoleUtil.hasUserAnchorRole(role) ? LiveRoutes.anchor : LiveRoutes.assistant;
+    void nav.toNamed(room({ id: row.id }));
   }
 
   async editLive(row: StoreLiveUiData): Promise<void> {
-    const result = await nav.toNamed(LiveRoutes.create(), { parameters: { id: row.id } });
+    const result = await nav.toNamed(LiveRoutes.create({ id: row.id }));
     if (result !== undefined && result !== null) await this.onRefreshPage();
   }
 }
@@ -134,6 +134,6 @@ export class StoreLiveListFinishedController extends StoreLiveTabController {
   }
 
   openStatistics(row: StoreLiveUiData): void {
-    void nav.toNamed(StoreRoutes.liveStatistic(), { parameters: { id: row.id } });
+    void nav.toNamed(StoreRoutes.liveStatistic({ id: row.id }));
   }
 }

@@ -14,9 +14,9 @@ import { maskPhone } from '@/app/network/traffic_lines';
 import { BlackListItemUiModel } from '@/app/modules/user';
 import { blankLiveRoomDetail, liveRoomDetailOf, type LiveRoomDetailUiData } from '@/app/modules/live';
 import { LiveAnchorStatisticsProductUiData, statisticCellsOf, type LiveAnchorCompleteStatisticItemUiData } from '../models/live_statistics_ui_data';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 export type LiveStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProductStatisticsData'>;
 
@@ -85,15 +85,15 @@ export class StoreLiveStatisticController extends BaseController {
   }
 
   showOrderDetail(orderNo: string): void {
-    void nav.toNamed(OrderRoutes.storeDetail(), { parameters: { no: orderNo } });
+    void nav.toNamed(OrderRoutes.storeDetail({ no: orderNo }));
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { goodsChannelId } });
+    void nav.toNamed(ProductRoutes.storeDetail({ goodsChannelId }));
   }
 
   showBuyerProfile(row: LiveAnchorStatisticsProductUiData): void {
-    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId ?? '') } });
+    void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId ?? '') }));
   }
 
   async contactBuyer(mobile: string): Promise<void> {

@@ -8,6 +8,7 @@ import { StoreStaffCreateController } from '@/app/modules/store/onboarding/contr
 import { StoreStaffManageController } from '@/app/modules/store/onboarding/controllers/store_staff_manage_controller';
 import { StoreStaffSelectListController } from '@/app/modules/store/onboarding/controllers/store_staff_select_list_controller';
 import { pickerMax } from '@/app/modules/store/models/picker_result';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const params = (): Record<string, string> => ({ ...(nav.buildingRoute?.parameters ?? {}) });
 
@@ -37,8 +38,8 @@ export class StoreAuthenticationInfoBinding implements Binding {
 /** "/store/staff/list". */
 export class StoreStaffManageBiding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(StoreStaffManageController, () => new StoreStaffManageController(p.middle ?? ''));
+    const { middle } = StoreRoutes.staffList.read(nav.buildingRoute);
+    registry().lazyPut(StoreStaffManageController, () => new StoreStaffManageController(middle));
   }
 }
 
@@ -57,24 +58,24 @@ function staffFormArgs(): StaffFormArgs {
 /** "/store/staff/create": the role from the address, the person to change (if any) from the arguments. */
 export class StoreStaffCreateBinding implements Binding {
   dependencies(): void {
-    const p = params();
+    const { role } = StoreRoutes.staffCreate.read(nav.buildingRoute);
     const person = staffFormArgs();
-    registry().lazyPut(StoreStaffCreateController, () => new StoreStaffCreateController(person.mobile, p.role ?? '', person.name));
+    registry().lazyPut(StoreStaffCreateController, () => new StoreStaffCreateController(person.mobile, role, person.name));
   }
 }
 
 /** "/store/staff/select/list". */
 export class StoreStaffSelectListBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(StoreStaffSelectListController, () => new StoreStaffSelectListController(p.ids ?? '', pickerMax(p.max)));
+    const { ids, max } = StoreRoutes.staffSelectList.read(nav.buildingRoute);
+    registry().lazyPut(StoreStaffSelectListController, () => new StoreStaffSelectListController(ids, pickerMax(max)));
   }
 }
 
 /** "/store/seller/list". */
 export class StoreSellerListBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(StoreSellerListController, () => new StoreSellerListController(p.ids ?? '', pickerMax(p.max)));
+    const { ids, max } = StoreRoutes.sellerList.read(nav.buildingRoute);
+    registry().lazyPut(StoreSellerListController, () => new StoreSellerListController(ids, pickerMax(max)));
   }
 }

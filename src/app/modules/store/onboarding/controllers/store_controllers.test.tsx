@@ -297,8 +297,8 @@ describe('staff management', () => {
     c.openGroup(c.dataList[1]);
     c.openGroup(c.dataList[2]);
     expect(toNamed.mock.calls).toEqual([
-      ['/store/staff/create', { parameters: { role: '1' }, arguments: { mobile: '137', name: '李&主播' } }],
-      ['/store/staff/create', { parameters: { role: '2' } }],
+      ['/store/staff/create?role=1', { arguments: { mobile: '137', name: '李&主播' } }],
+      ['/store/staff/create?role=2'],
     ]);
     await c.storeStaffDelete('B');
     await flush();

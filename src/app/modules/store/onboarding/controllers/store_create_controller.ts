@@ -25,7 +25,7 @@ import {
   StoreUiData,
   type StorePictureField,
 } from '@/app/modules/store/models/store_ui_data';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** The object-storage bucket of the store's pictures (a deployment setting). */
 export const STORE_BUCKET = deploymentSettings.storage.bucket;

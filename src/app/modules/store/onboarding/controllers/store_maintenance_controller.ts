@@ -8,7 +8,7 @@ import type { StoreResultEntity } from '@/app/data/model/store/store_result_enti
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { StoreDataConvertUtils, StoreUiData } from '@/app/modules/store/models/store_ui_data';
-import { MainRoutes } from '@/app/modules/main/routes';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 /** The entry state of "/store/maintenance". */
 export enum StoreStatus {

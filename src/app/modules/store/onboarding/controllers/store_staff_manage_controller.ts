@@ -10,7 +10,7 @@ import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { StoreStaffGroupUiDataListFrom, type StoreStaffGroupUiData, type StoreStaffUiData } from '@/app/modules/store/models/store_staff_ui_data';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 
 /** "/store/staff/list": the store's accounts by role; it reloads when a page it opened is closed. */
@@ -78,12 +78,12 @@ export class StoreStaffManageController extends BaseController {
   /** The header button of a group: add to it, or change its one member. */
   openGroup(group: StoreStaffGroupUiData): void {
     if (group.isAdd) {
-      void nav.toNamed(StoreRoutes.staffCreate(), { parameters: { role: group.role } });
+      void nav.toNamed(StoreRoutes.staffCreate({ role: group.role }));
       return;
     }
     const first = group.staffList[0];
     // The member's phone and name go as arguments, not in the address (which the history and logs keep).
-    if (group.isEdit && first) void nav.toNamed(StoreRoutes.staffCreate(), { parameters: { role: group.role }, arguments: { mobile: first.mobile ?? '', name: first.name ?? '' } });
+    if (group.isEdit && first) void nav.toNamed(StoreRoutes.staffCreate({ role: group.role }), { arguments: { mobile: first.mobile ?? '', name: first.name ?? '' } });
   }
 
   confirmDelete(member: StoreStaffUiData): Promise<void> {

@@ -9,7 +9,7 @@ import { Loading } from '@/app/core/widget/page/helpers';
 import { StoreMaintenanceController, StoreStatus } from '@/app/modules/store/onboarding/controllers/store_maintenance_controller';
 import styles from './store.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 
 /** The store-application guide: a personal or a company application, each replacing this page by the form. */
@@ -33,7 +33,7 @@ export function StoreCreateGuideContent() {
               <p className={styles.guideCardTitle}>{card.title}</p>
               <p className={styles.guideAdvice}>{card.advice}</p>
             </div>
-            <CusGradientButton title={tr('去入驻', 'Entry')} height={32} fontSize={13} onTap={() => nav.offNamed(StoreRoutes.create(), { parameters: { type: card.type } })} />
+            <CusGradientButton title={tr('去入驻', 'Entry')} height={32} fontSize={13} onTap={() => nav.offNamed(StoreRoutes.create({ type: card.type }))} />
           </div>
         ))}
       </div>
@@ -47,7 +47,7 @@ export const StoreCreateStatusContent = observer(function StoreCreateStatusConte
   const body = (() => {
     if (status === '') return null;
     const verify = async () => {
-      const verified = await nav.toNamed<boolean>(StoreRoutes.authentication(), { parameters: { auth: '1' } });
+      const verified = await nav.toNamed<boolean>(StoreRoutes.authentication({ auth: true }));
       if (verified === true) nav.back();
     };
     const row =
@@ -60,7 +60,7 @@ export const StoreCreateStatusContent = observer(function StoreCreateStatusConte
               title: tr('审核驳回', 'Review Rejected'),
               button: tr('重新填写', 'Edit Application'),
               // A known rejection replaces the status page; any other status keeps it under the form.
-              go: () => (status === '2' ? nav.offNamed(StoreRoutes.create(), { parameters: { update: '1' } }) : nav.toNamed(StoreRoutes.create(), { parameters: { update: '1' } })),
+              go: () => (status === '2' ? nav.offNamed(StoreRoutes.create({ update: true })) : nav.toNamed(StoreRoutes.create({ update: true }))),
             };
     return (
       <>

@@ -9,7 +9,7 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type StoreSelectableRepo = Pick<ProductRepository, 'getStoreSelectableProductList'>;
 
@@ -197,7 +197,7 @@ export class StoreProductSelectableListController extends StoreProductSelectable
   }
 
   async openSearch(): Promise<void> {
-    const ids = await nav.toNamed<unknown>(StoreRoutes.selectableSearch(), { parameters: { type: this.useChannelId ? '1' : '0' }, arguments: this.getCheckIdList() });
+    const ids = await nav.toNamed<unknown>(StoreRoutes.selectableSearch({ type: this.useChannelId ? '1' : '0' }), { arguments: this.getCheckIdList() });
     if (Array.isArray(ids) && ids.every((id) => typeof id === 'string')) this.addProductIdList(ids as string[]);
   }
 }

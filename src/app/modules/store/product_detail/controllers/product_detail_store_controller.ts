@@ -15,8 +15,8 @@ import { AuthService } from '@/app/service/auth_service';
 import { type ProductShareUiData } from '@/app/modules/product';
 import { ProductPosterShare } from '@/app/modules/product';
 import { StoreProductDetailUiData } from '../models/store_product_detail_ui_data';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { PrinterRoutes } from '@/app/modules/printer/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { PrinterRoutes } from '@/app/routes/areas/printer';
 
 export interface StoreDetailParams {
   goodsChannelId?: string;
@@ -95,7 +95,7 @@ export class ProductDetailStoreController extends BaseController {
   async openEditProduct(): Promise<void> {
     const id = this.effectiveGoodsId;
     if (id === '') return;
-    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create(id));
+    const saved = await nav.toNamed<StoreProductSubmitResModel>(ProductRoutes.create({ id }));
     if (saved) await this.fetchProductData();
   }
 
@@ -103,12 +103,12 @@ export class ProductDetailStoreController extends BaseController {
   async openPricing(): Promise<void> {
     const goodsId = this.productUiData.goodsId;
     if (goodsId === '') return;
-    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet(goodsId));
+    const saved = await nav.toNamed<unknown>(ProductRoutes.pricingSet({ goodsId }));
     if (saved === true) await this.fetchProductData();
   }
 
   openPrintLabel(): void {
-    void nav.toNamed(PrinterRoutes.product(), { parameters: { code: this.productUiData.product.goodsNum } });
+    void nav.toNamed(PrinterRoutes.product({ code: this.productUiData.product.goodsNum }));
   }
 
   openPreview(): void {

@@ -10,7 +10,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 /** One row of the check list from a previewed code: ticked, failed unless the code can be imported; priced as its channel sells it. */
 export function checkRowOf(entry: StoreImportProductModel, channel: string): StoreProductUiData {
@@ -135,7 +135,7 @@ export class QrcodeProductCheckListController extends BaseController {
   }
 
   showProductDetail(shopCode: string): void {
-    void nav.toNamed(ProductRoutes.storeDetail(), { parameters: { shopCode } });
+    void nav.toNamed(ProductRoutes.storeDetail({ shopCode }));
   }
 
   submit(): void {

@@ -11,7 +11,7 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 /** Scanning goes on this long after a code that ended without a page. */
 export const RESUME_MS = 1000;
@@ -196,7 +196,7 @@ export class QrcodeProductScanController extends BaseController {
       return this.toBatchImport();
     }
     this.customStopStatus = true;
-    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductDetail(), { parameters: { id: shopCode, channel: this.channel } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductDetail({ id: shopCode, channel: this.channel }));
     this.logger.i(`scan back from detail ${String(result)}`);
     if (this.closed) return;
     if (result === undefined || result === null) {
@@ -216,7 +216,7 @@ export class QrcodeProductScanController extends BaseController {
     }
     this.stopScanner();
     this.customStopStatus = true;
-    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductList(), { parameters: { ids, channel: this.channel } });
+    const result = await nav.toNamed<unknown>(StoreRoutes.scanProductList({ ids, channel: this.channel }));
     if (this.closed) return;
     if (result === undefined || result === null) {
       this.customStopStatus = false;

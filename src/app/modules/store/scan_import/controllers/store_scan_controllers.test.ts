@@ -43,7 +43,7 @@ describe('camera import', () => {
     scanner.detect([{ text: 'S-3' }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(products.getImportProductDetail.mock.calls).toEqual([['S-1']]);
-    expect(open).toHaveBeenCalledWith('/store/scan/product/detail', { parameters: { id: 'S-1', channel: '0' } });
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['/store/scan/product/detail?id=S-1&channel=0']);
   });
 
   it.each([
@@ -100,14 +100,14 @@ describe('camera import', () => {
     expect(products.getImportProductDetail).not.toHaveBeenCalled();
     const open = vi.spyOn(f.nav, 'toNamed').mockResolvedValue(undefined);
     await c.toBatchImport();
-    expect(open).toHaveBeenCalledWith('/store/scan/product/list', { parameters: { ids: 'S-1,ABC', channel: '0' } });
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['/store/scan/product/list?ids=S-1%2CABC&channel=0']);
     expect([c.customStopStatus, c.isScanPaused]).toEqual([false, false]);
   });
 
   it.each([
-    ['single mode previews the typed code', false, '/store/scan/product/detail', { id: 'S-7', channel: '0' }],
-    ['batch mode hands the typed code over with the scanned ones', true, '/store/scan/product/list', { ids: 'S-1,S-7', channel: '0' }],
-  ])('%s, without the blanks around it', async (_, batch, route, parameters) => {
+    ['single mode previews the typed code', false, '/store/scan/product/detail?id=S-7&channel=0'],
+    ['batch mode hands the typed code over with the scanned ones', true, '/store/scan/product/list?ids=S-1%2CS-7&channel=0'],
+  ])('%s, without the blanks around it', async (_, batch, route) => {
     const c = await scanPage(batch);
     if (batch) {
       scanner.detect([{ text: 'S-1' }]);
@@ -118,7 +118,7 @@ describe('camera import', () => {
     c.submitTypedCode();
     await vi.advanceTimersByTimeAsync(0);
     expect(products.getImportProductDetail.mock.calls).toEqual([['S-7']]);
-    expect(open).toHaveBeenCalledWith(route, { parameters });
+    expect(open.mock.calls.map((c) => c[0])).toEqual([route]);
   });
 
   it('a share link in single mode is looked up among the store goods and hands back its number', async () => {

@@ -13,7 +13,7 @@ import { TokkaMainController } from '@/app/modules/tokka/tokka_main/controllers/
 import type { TokkaTransactionUiData } from '@/app/modules/tokka/models/tokka_ui_data';
 import styles from './tokka.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
 export function TokkaTransactionListWidget({ data }: { data: TokkaTransactionUiData }) {
   return (
@@ -91,7 +91,7 @@ export const TokkaMainView = observer(function TokkaMainView() {
             <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
           </button>
           <h1 className={styles.barTitle}>{tr('我的Tokka', 'My Tokka')}</h1>
-          <button type="button" className={`${styles.barSide} ${styles.barRules}`} onClick={() => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.tokkaRulesUrl } })}>
+          <button type="button" className={`${styles.barSide} ${styles.barRules}`} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.tokkaRulesUrl }))}>
             {tr('Tokka说明', 'Rules')}
           </button>
         </div>

@@ -8,7 +8,8 @@ import {
   SettingAccountDeleteCheckController,
   SettingAccountDeleteController,
 } from '@/app/modules/user/account/controllers/setting_account_controllers';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const params = () => nav.buildingRoute?.parameters ?? {};
 const ticket = () => ticketOf(nav.buildingRoute?.arguments);
@@ -46,19 +47,16 @@ export class SettingAccountDeleteCheckBinding implements Binding {
 /** "/user/setting/account/delete". */
 export class SettingAccountDeleteBinding implements Binding {
   dependencies(): void {
-    const p = params();
+    const { reason } = UserRoutes.accountDelete.read(nav.buildingRoute);
     const t = ticket();
-    registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(p.reason ?? '', t));
+    registry().lazyPut(SettingAccountDeleteController, () => new SettingAccountDeleteController(reason, t));
   }
 }
 
 /** "/search/history". */
 export class CommonSearchBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(
-      CommonSearchController,
-      () => new CommonSearchController(p.scene ?? '1', p.next ?? ProductRoutes.searchResult(), p.searchType ?? '', p.activityId ?? ''),
-    );
+    const { scene, next, searchType, activityId } = ProductRoutes.searchHistory.read(nav.buildingRoute);
+    registry().lazyPut(CommonSearchController, () => new CommonSearchController(scene, next ?? ProductRoutes.searchResult(), searchType, activityId));
   }
 }

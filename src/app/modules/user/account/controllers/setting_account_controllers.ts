@@ -7,8 +7,8 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { UserRoutes } from '@/app/modules/user/routes';
-import { MainRoutes } from '@/app/modules/main/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 /** The main website of the service, where the account-deletion notice lives (a deployment setting). */
 export const SERVICE_WEBSITE = (import.meta.env as Record<string, string | undefined>).VITE_SERVICE_WEBSITE ?? 'https://www.vendaro.com';
@@ -48,7 +48,7 @@ export class SettingAccountDeleteCheckController extends BaseController {
     const answer = await this.callDataService(this.users.checkAccountDeleteStatus());
     if (!answer) return;
     if (answer.result === '1') {
-      void nav.offNamed(UserRoutes.phoneVerify(), { parameters: { then: UserRoutes.accountDelete(), reason } });
+      void nav.offNamed(UserRoutes.phoneVerify({ then: UserRoutes.accountDelete(), reason }));
       return;
     }
     void this.showConfirmDialog(answer.reason ?? '', { title: '', buttonTitle: tr('知道了', 'Got it') });

@@ -12,7 +12,7 @@ import {
 import { CellGroup, SettingCell } from '@/app/core/widget/setting_cells/setting_cells';
 import cells from '@/app/core/widget/setting_cells/setting_cells.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 /** "/user/setting/account". */
 export const SettingAccountView = observer(function SettingAccountView() {

@@ -4,6 +4,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import { UserAssetsService } from '@/app/service/user_assets_service';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 /** The tab a `channel` parameter opens: "sealed" 1, "offline" 2, anything else 0. */
 export function channelIndexOf(channel: string | undefined): number {
@@ -15,7 +16,7 @@ const label = (word: string, total: string | undefined) => (total !== undefined 
 export class UserBidsController extends BaseController {
   index: number;
 
-  constructor(channel: string | undefined = nav.buildingRoute?.parameters.channel) {
+  constructor(channel: string | undefined = UserRoutes.bids.read(nav.buildingRoute).channel) {
     super();
     this.index = channelIndexOf(channel);
     makeObservable(this, { index: observable, select: action });

@@ -7,7 +7,7 @@ import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuctionOfflineProductItemUiData } from '@/app/modules/auction';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserBidsChannelController, type UserBidsChannelDeps } from './user_bids_channel_controller';
 
 type Auctions = Pick<AuctionRepository, 'getMyAuctionOfflineList'>;
@@ -47,7 +47,7 @@ export class UserBidsOfflineController extends UserBidsChannelController<Auction
 
   /** The lot's detail; nothing is read again on the way back. */
   onProductTap(id: string): void {
-    void nav.toNamed(AuctionRoutes.offlineProductDetails(id));
+    void nav.toNamed(AuctionRoutes.offlineProductDetails({ id }));
   }
 
   /** Flips the follow at once; a failure puts it back silently, a success reads the row again. */

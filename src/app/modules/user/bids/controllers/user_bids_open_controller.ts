@@ -6,7 +6,7 @@ import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuctionOpenProductItemUiData } from '@/app/modules/auction';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserBidsChannelController, type UserBidsChannelDeps } from './user_bids_channel_controller';
 
 type Auctions = Pick<AuctionRepository, 'getMyAuctionOpenList' | 'getMyAuctionOpenItem'>;
@@ -46,7 +46,7 @@ export class UserBidsOpenController extends UserBidsChannelController<AuctionPro
 
   /** The row tap and the bid handler: the lot's detail, then that row again when the detail reports a change. */
   onProductTap(id: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails(id), () => this.refreshProduct(id));
+    return this.openDetailThenRefresh(AuctionRoutes.openProductDetails({ id }), () => this.refreshProduct(id));
   }
 
   onProductBidTap(id: string): Promise<void> {

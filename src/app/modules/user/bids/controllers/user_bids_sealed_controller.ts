@@ -8,7 +8,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { TimeService } from '@/app/service/time_service';
 import { hasRecordLots, SealedBidRecordGroupUiDataModel, showSealedBidSheet, type SealedBidRecordItemUiBaseModel } from '@/app/modules/auction';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserBidsChannelController, type UserBidsChannelDeps } from './user_bids_channel_controller';
 
 type Products = Pick<ProductRepository, 'getAuctionSealedBidRecordList' | 'getAuctionSealedBidRecordGroup'>;
@@ -58,7 +58,7 @@ export class UserBidsSealedController extends UserBidsChannelController<AuctionS
 
   /** A lot's detail ("record" for a running event, "" for an ended one); its event again when the detail reports a change. */
   openDetail(goodsChannelId: string, from: string): Promise<void> {
-    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails(goodsChannelId, from), () => this.refreshGroupByProduct(goodsChannelId));
+    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails({ id: goodsChannelId, from }), () => this.refreshGroupByProduct(goodsChannelId));
   }
 
   /** The bid sheet of that row's lot; its event again once a bid was accepted. */

@@ -20,7 +20,7 @@ import {
   type AuctionOpenProductItemUiData,
   type SealedBidRecordGroupUiDataModel,
 } from '@/app/modules/auction';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { PagedListBody } from '@/app/modules/user/widgets/lists/paged_list_body';
 import type { UserBidsChannelController } from '@/app/modules/user/bids/controllers/user_bids_channel_controller';

@@ -7,7 +7,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { DepositInsufficientBanner } from '@/app/modules/main';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { UserBidsController } from '@/app/modules/user/bids/controllers/user_bids_controller';
 import { UserBidsOfflineView, UserBidsOpenView, UserBidsSealedView } from './user_bids_channel_views';
 import styles from './user_bids.module.css';

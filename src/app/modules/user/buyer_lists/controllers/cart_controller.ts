@@ -12,8 +12,8 @@ import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
-import { OrderRoutes } from '@/app/modules/order/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 type CartRepository = Pick<
   ProductRepository,
@@ -245,7 +245,7 @@ export class CartController extends BaseController {
       this.showErrorMessage('请选择商品');
       return;
     }
-    void nav.toNamed(OrderRoutes.create(ids));
+    void nav.toNamed(OrderRoutes.create({ ids }));
   }
 
   deleteRowItem(item: CartItemUiData): Promise<unknown> {
@@ -270,7 +270,7 @@ export class CartController extends BaseController {
   }
 
   showProductDetail(goodsChannelId: string): void {
-    void nav.toNamed(ProductRoutes.commonDetail(goodsChannelId, 'cart'));
+    void nav.toNamed(ProductRoutes.commonDetail({ id: goodsChannelId, scene: 'cart' }));
   }
 }
 

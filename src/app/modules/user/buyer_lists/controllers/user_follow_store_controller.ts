@@ -8,7 +8,7 @@ import { StoreRepository } from '@/app/data/repository/store_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { FollowStoreUiData } from '@/app/modules/user/models/follow_store_ui_data';
 import { PagedRows } from '@/app/core/base/paged_rows';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 export interface UserFollowStoreDeps {
   users?: Pick<UserRepository, 'getFollowStoreList'>;
@@ -91,6 +91,6 @@ export class UserFollowStoreController extends BaseController {
   }
 
   openStore(storeId: string): void {
-    void nav.toNamed(StoreRoutes.homepage(storeId));
+    void nav.toNamed(StoreRoutes.homepage({ id: storeId }));
   }
 }

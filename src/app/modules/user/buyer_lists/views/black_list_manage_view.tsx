@@ -11,7 +11,7 @@ import { BlackListItemWidget } from '@/app/modules/user/widgets/black_list/black
 import { PagedListBody } from '@/app/modules/user/widgets/lists/paged_list_body';
 import { showAuthSetting } from '@/app/modules/user/buyer_lists/views/black_list_setting_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const rowKey = (r: BlackListItemUiModel) => `${r.id}:${r.blacklistUserId}`;
 

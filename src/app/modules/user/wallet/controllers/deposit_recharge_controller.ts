@@ -9,12 +9,12 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { amountOf, DepositRuleUiData } from '@/app/modules/user/models/deposit_ui_data';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { tr } from '@/l10n/tr';
 
 /** The cashier's place-taking hand-off of a payable record. */
 export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string): void {
-  void nav.offNamed(CashierRoutes.cashier(), { parameters: { payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute } });
+  void nav.offNamed(CashierRoutes.cashier({ payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute }));
 }
 
 /** "/user/deposit/recharge": a preset amount, the agreement, then the cashier. */

@@ -11,7 +11,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 
 export interface AuthenticationResultArgs {

@@ -7,7 +7,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { openCashier } from '@/app/modules/user/wallet/controllers/deposit_recharge_controller';
 import { intOf, type NoticeItem, UserCreditScoreUiData } from '@/app/modules/user/models/credit_score_ui_data';
-import { CashierRoutes } from '@/app/modules/cashier/routes';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The result page of a purchase, in the current language. */
 export const creditSuccessRoute = (): string => CashierRoutes.walletPaid(tr('订单支付成功', 'Order Pay Success'));

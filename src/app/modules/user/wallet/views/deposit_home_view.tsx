@@ -21,8 +21,8 @@ import {
 } from '@/app/modules/user/models/deposit_ui_data';
 import styles from './deposit.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { tr } from '@/l10n/tr';
 
 const price = (t: string) => StringUtil.formatDoublePriceToString(t);
@@ -225,7 +225,7 @@ export const DepositHomeView = observer(function DepositHomeView() {
               <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
             </button>
             <h1 className={styles.navTitle}>{tr('保证金账户', 'Deposit Account')}</h1>
-            <button type="button" className={styles.navAction} onClick={() => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositRulesUrl } })}>
+            <button type="button" className={styles.navAction} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.depositRulesUrl }))}>
               {tr('规则', 'Rules')}
             </button>
           </div>

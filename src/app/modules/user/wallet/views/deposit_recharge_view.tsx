@@ -10,9 +10,9 @@ import { DepositRechargeController } from '@/app/modules/user/wallet/controllers
 import type { DepositRuleUiData } from '@/app/modules/user/models/deposit_ui_data';
 import styles from './deposit_forms.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 
-const openAgreement = () => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.depositAgreementUrl } });
+const openAgreement = () => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.depositAgreementUrl }));
 
 function AgreementText() {
   return (

@@ -18,10 +18,10 @@ import {
 import { maskIdNumber } from '@/app/modules/user/models/identity_mask';
 import styles from './authentication.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { UserRoutes } from '@/app/routes/areas/user';
 
-const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
 
 /** The agreement sentence with its two links. */
 function PolicyText() {

@@ -8,7 +8,7 @@ import { CartController, registerCartController } from '@/app/modules/user/buyer
 import type { CartGroupUiData, CartItemUiData } from '@/app/modules/user/models/cart_ui_data';
 import { CartBottomBar, CartEmptyPlaceholder, CartGroupCard, CartProductRow, CartTopNotice } from '@/app/modules/user/widgets/cart/cart_widgets';
 import styles from '@/app/modules/user/widgets/cart/cart.module.css';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 
 /** The cart's controller, shared by the cart tab and the cart page. */
 export function useCartController(): CartController {

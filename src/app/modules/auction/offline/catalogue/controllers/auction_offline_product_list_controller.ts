@@ -5,8 +5,8 @@ import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { ActivityRepository } from '@/app/data/repository/activity_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ScanRoutes } from '@/app/modules/scan/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { ScanRoutes } from '@/app/routes/areas/scan';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { AuctionOfflineProductListBaseController } from '@/app/modules/auction/offline/controllers/auction_offline_product_list_base_controller';
 import { AuctionOfflineDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 import { networkOffset } from '@/app/modules/auction/offline/event/controllers/auction_offline_detail_controller';
@@ -42,7 +42,7 @@ export class AuctionOfflineProductListController extends AuctionOfflineProductLi
   }
 
   openSearch(): void {
-    void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult(), searchType: 'offline', activityId: this.auctionId } });
+    void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult(), searchType: 'offline', activityId: this.auctionId }));
   }
 
   /** Scans a lot's code and opens its detail; one scan at a time. */

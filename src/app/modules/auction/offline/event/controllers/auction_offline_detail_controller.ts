@@ -15,8 +15,8 @@ import { isPlatformWebOrigin, WebUrlHelper } from '@/app/core/webview/web_url_he
 import { ActivityRepository } from '@/app/data/repository/activity_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { TimeService } from '@/app/service/time_service';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionOfflineProductListBaseController } from '@/app/modules/auction/offline/controllers/auction_offline_product_list_base_controller';
 import { AuctionOfflineDetailUiData, AuctionOfflinePosterUiData } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 
@@ -112,17 +112,17 @@ export class AuctionOfflineDetailController extends AuctionOfflineProductListBas
   }
 
   async openProductList(): Promise<void> {
-    await nav.toNamed(AuctionRoutes.offlineProductList(this.auctionId));
+    await nav.toNamed(AuctionRoutes.offlineProductList({ id: this.auctionId }));
     if (!this.closed) await this.refreshProducts();
   }
 
   async openSignup(): Promise<void> {
-    await nav.toNamed(AuctionRoutes.offlineSignup(this.auctionId));
+    await nav.toNamed(AuctionRoutes.offlineSignup({ id: this.auctionId }));
     if (!this.closed) await this.fetchDetail();
   }
 
   openRules(): void {
-    void nav.toNamed(BrowserRoutes.browser(), { parameters: { url: WebUrlHelper.offlineAuctionRulesUrl } });
+    void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.offlineAuctionRulesUrl }));
   }
 
   openMapNavigation(): void {

@@ -14,7 +14,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { BaseException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 import { ProductVideoPlayback } from '@/app/modules/product';
 import { AuctionOfflineProductDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_product_detail_ui_data';
 import { unknownFollowFailure } from '@/app/modules/auction/offline/controllers/auction_offline_product_list_base_controller';

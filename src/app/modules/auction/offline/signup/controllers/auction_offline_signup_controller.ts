@@ -10,7 +10,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { ActivityRepository } from '@/app/data/repository/activity_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserAssetsService, UserAssetsUiData } from '@/app/service/user_assets_service';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { AuctionOfflineDetailUiData, depositUnknown } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 import { networkOffset } from '@/app/modules/auction/offline/event/controllers/auction_offline_detail_controller';
 import { AuctionOfflineEnrollParam } from '@/app/modules/auction/offline/signup/models/auction_offline_enroll_param';

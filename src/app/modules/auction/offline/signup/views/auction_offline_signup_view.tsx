@@ -9,7 +9,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import type { UserAssetsUiData } from '@/app/service/user_assets_service';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 import type { AuctionOfflineDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 import { AuctionOfflineSignupController, MAX_FOLLOWERS, type SignupFormValues } from '@/app/modules/auction/offline/signup/controllers/auction_offline_signup_controller';
 import { AuctionOfflineInfoWidget } from '@/app/modules/auction/offline/widgets/auction_offline_widgets';
@@ -85,7 +85,7 @@ const Stepper = observer(function Stepper({ c }: { c: C }) {
 
 const Footer = observer(function Footer({ c, onSubmit }: { c: C; onSubmit: () => unknown }) {
   const [submit] = useInFlight(onSubmit);
-  const open = (url: string) => void nav.toNamed(BrowserRoutes.browser(), { parameters: { url } });
+  const open = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
   return (
     <div className={w.bottomBar}>
       <div className={styles.agreement}>

@@ -8,7 +8,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { ActivityRepository } from '@/app/data/repository/activity_repository';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { AuctionOfflineDetailUiData } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 import { AuctionOfflineWonGoodsItemUiData, AuctionOfflineWonGoodsTab } from '@/app/modules/auction/offline/models/auction_offline_won_goods_item_ui_data';
 import { networkOffset } from '@/app/modules/auction/offline/event/controllers/auction_offline_detail_controller';
@@ -115,11 +115,11 @@ export class AuctionOfflineWonGoodsController extends BaseController {
       AppToast.showFail(tr('请选择商品', 'Please select goods'));
       return;
     }
-    void nav.toNamed(OrderRoutes.create(ids));
+    void nav.toNamed(OrderRoutes.create({ ids }));
   }
 
   goToOrder(item: AuctionOfflineWonGoodsItemUiData): void {
-    if (item.orderNo !== '') void nav.toNamed(OrderRoutes.buyerDetail(item.orderNo));
+    if (item.orderNo !== '') void nav.toNamed(OrderRoutes.buyerDetail({ no: item.orderNo }));
   }
 
   async refreshOnPull(): Promise<void> {

@@ -11,7 +11,7 @@ import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { ProductChannelTag, ProductGradeTag } from '@/app/core/widget/tag/tags';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionOfflineWonGoodsTab, WON_GOODS_TABS, type AuctionOfflineWonGoodsItemUiData } from '@/app/modules/auction/offline/models/auction_offline_won_goods_item_ui_data';
 import { AuctionOfflineWonGoodsController } from '@/app/modules/auction/offline/won/controllers/auction_offline_won_goods_controller';
 import { AuctionOfflineCoverWidget, OfflineTopBar } from '@/app/modules/auction/offline/widgets/auction_offline_widgets';
@@ -26,7 +26,7 @@ const tabLabel = (t: AuctionOfflineWonGoodsTab) =>
 const Row = observer(function Row({ c, item }: { c: C; item: AuctionOfflineWonGoodsItemUiData }) {
   const tab = c.tab;
   return (
-    <div className={`${styles.row} ${cardHost}`} onClick={() => void nav.toNamed(AuctionRoutes.offlineProductDetails(item.goodsChannelId))} data-testid="offline-won-row" data-id={item.goodsChannelId}>
+    <div className={`${styles.row} ${cardHost}`} onClick={() => void nav.toNamed(AuctionRoutes.offlineProductDetails({ id: item.goodsChannelId }))} data-testid="offline-won-row" data-id={item.goodsChannelId}>
       <CardOpener label={item.name} />
       {tab === AuctionOfflineWonGoodsTab.pendingOrder && (
         <button

@@ -18,7 +18,7 @@ import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
 import { ProductShareMiniUIDataModel, ProductVideoPlayback } from '@/app/modules/product';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 

@@ -15,9 +15,9 @@ import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CopyableAppTextPopover } from '@/app/core/widget/copy/copyable_text';
 import { SealedBidProductMiniWidget } from '@/app/core/widget/media/poster/posters';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { DepositInsufficientBanner } from '@/app/modules/main';
 import { downloadAndShare, openViewer, ProductDetailSpecTable } from '@/app/modules/product';
 import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
@@ -162,7 +162,7 @@ const Content = observer(function Content({ c }: { c: C }) {
       </div>
       {item.store && (
         <div className={styles.card}>
-          <button type="button" className={styles.store} onClick={() => void nav.toNamed(StoreRoutes.homepage(item.store!.id))} data-testid="sealed-detail-store">
+          <button type="button" className={styles.store} onClick={() => void nav.toNamed(StoreRoutes.homepage({ id: item.store!.id }))} data-testid="sealed-detail-store">
             <NetImageWidget url={item.store.logo} shape="circle" width={40} height={40} />
             {item.store.name}
           </button>

@@ -23,9 +23,9 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { LocalDataIdentifierManager } from '@/app/data/local/local_data_identifier_manager';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
-import { LoginRoutes } from '@/app/modules/login/routes';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { ProductRoutes } from '@/app/modules/product/routes';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_item_ui_model';
 import { SealedBidActivityPreviewUiModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_preview_ui_model';
@@ -294,7 +294,7 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
 
   openDetail(goodsChannelId: string): Promise<void> {
     if (goodsChannelId === '') return Promise.resolve();
-    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails(goodsChannelId, 'home'), () => this.refreshProduct(goodsChannelId));
+    return this.openDetailThenRefresh(AuctionRoutes.sealedProductDetails({ id: goodsChannelId, from: 'home' }), () => this.refreshProduct(goodsChannelId));
   }
 
   /** The one row again after its detail changed it; a failure only logs. */
@@ -399,7 +399,7 @@ export class SealedBidHomepageController extends RefluxNavMixin(BaseController) 
       AppToast.showText('活动信息加载中，请稍后重试');
       return;
     }
-    void nav.toNamed(ProductRoutes.searchHistory(), { parameters: { scene: '1', next: ProductRoutes.searchResult(), searchType: 'sealed', activityId: this.auctionId } });
+    void nav.toNamed(ProductRoutes.searchHistory({ scene: '1', next: ProductRoutes.searchResult(), searchType: 'sealed', activityId: this.auctionId }));
   }
 
   markPageReady(): void {

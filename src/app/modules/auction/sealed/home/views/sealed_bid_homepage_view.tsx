@@ -11,8 +11,8 @@ import { VirtualGrid, VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { UserRoutes } from '@/app/modules/user/routes';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { UserRoutes } from '@/app/routes/areas/user';
 import { DepositInsufficientBanner } from '@/app/modules/main';
 import { SealedBidHomepageController } from '@/app/modules/auction/sealed/home/controllers/sealed_bid_homepage_controller';
 import type { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
@@ -46,7 +46,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
           <AssetImageView name="ic_main_toolbar_search.svg" width={18} height={18} />
         </button>
       )}
-      <button type="button" className={styles.rules} onClick={() => void nav.toNamed(BrowserRoutes.website(), { parameters: { url: WebUrlHelper.sealedAuctionRulesUrl } })}>
+      <button type="button" className={styles.rules} onClick={() => void nav.toNamed(BrowserRoutes.website({ url: WebUrlHelper.sealedAuctionRulesUrl }))}>
         {tr('规则', 'Rules')}
       </button>
       <button type="button" className={styles.iconButton} aria-label={tr('分享', 'Share')} onClick={() => void c.shareWechatMini()} data-testid="sealed-home-share">

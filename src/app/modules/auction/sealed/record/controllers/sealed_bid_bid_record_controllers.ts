@@ -11,7 +11,7 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { TimeService } from '@/app/service/time_service';
 import { tr } from '@/l10n/tr';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { hasRecordLots, SealedBidRecordGroupUiDataModel, type SealedBidRecordItemUiBaseModel } from '@/app/modules/auction/sealed/models/sealed_bid_record_ui_data';
 import { showSealedBidSheet } from '@/app/modules/auction/sealed/bidding/views/sealed_bid_bidding_view';
@@ -102,7 +102,7 @@ abstract class SealedBidBidRecordTabController extends BaseController {
 
   /** A lot's detail: "record" as the source for a running event, none for an ended one. */
   openDetail(goodsChannelId: string, from: 'record' | ''): void {
-    void nav.toNamed(AuctionRoutes.sealedProductDetails(goodsChannelId, from));
+    void nav.toNamed(AuctionRoutes.sealedProductDetails({ id: goodsChannelId, from }));
   }
 
   override onClose(): void {

@@ -9,9 +9,9 @@ import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { PagedScrollView } from '@/app/modules/product';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import type { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_item_ui_model';
 import { SealedBidStoreManageController } from '../controllers/sealed_bid_store_manage_controller';
 import styles from './sealed_bid_store_manage_view.module.css';
@@ -74,9 +74,9 @@ const Events = observer(function Events({ c, scroller }: { c: SealedBidStoreMana
       <SealedBidActivityListItem
         item={item}
         share={() => c.fetchShareInfo(item.id)}
-        sellers={() => void nav.toNamed(AuctionRoutes.sealedStoreSeller(item.id))}
-        items={() => void nav.toNamed(AuctionRoutes.sealedStoreProduct(item.id))}
-        statistics={() => void nav.toNamed(AuctionRoutes.sealedStoreStatistics(item.id))}
+        sellers={() => void nav.toNamed(AuctionRoutes.sealedStoreSeller({ id: item.id }))}
+        items={() => void nav.toNamed(AuctionRoutes.sealedStoreProduct({ id: item.id }))}
+        statistics={() => void nav.toNamed(AuctionRoutes.sealedStoreStatistics({ id: item.id }))}
       />
     ),
     [c],
@@ -92,7 +92,7 @@ export const SealedBidStoreManageView = observer(function SealedBidStoreManageVi
   const scroller = useRef<HTMLDivElement>(null);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   const assistant = (
-    <button type="button" className={styles.assistant} onClick={() => void nav.toNamed(StoreRoutes.staffList(), { parameters: { middle: '2' } })} data-testid="sealed-store-assistant">
+    <button type="button" className={styles.assistant} onClick={() => void nav.toNamed(StoreRoutes.staffList({ middle: '2' }))} data-testid="sealed-store-assistant">
       {tr('暗拍助手', 'Assistant')}
     </button>
   );

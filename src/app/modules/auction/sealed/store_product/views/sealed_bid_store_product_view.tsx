@@ -13,12 +13,12 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { PagedScrollView } from '@/app/modules/product';
-import { ProductRoutes } from '@/app/modules/product/routes';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { showAuthSetting } from '@/app/modules/user';
 import type { AuctionStoreProductItemUiModel } from '../models/auction_store_product_item_ui_model';
 import { SealedBidBatchOperationItem, SealedBidStoreProductController } from '../controllers/sealed_bid_store_product_controller';
@@ -161,7 +161,7 @@ function openPicker(c: SealedBidStoreProductController): void {
 }
 
 function openScanner(c: SealedBidStoreProductController): void {
-  void c.leaveBatchThen(() => nav.toNamed<unknown>(StoreRoutes.scanProduct(), { parameters: { batch: '1', channel: '3' } })).then((codes) => {
+  void c.leaveBatchThen(() => nav.toNamed<unknown>(StoreRoutes.scanProduct({ batch: true, channel: '3' }))).then((codes) => {
     if (Array.isArray(codes)) void c.addProductListFromErpShopCode(codes.filter((x): x is string => typeof x === 'string'));
   });
 }
@@ -179,16 +179,16 @@ export const StoreLotRows = observer(function StoreLotRows({ c, scroller }: { c:
           row={row}
           onTap={() => {
             if (batch) c.changeSelectionStatusOn(c.productList.findIndex((r) => r.goodsChannelId === id));
-            else if (opensDetail) void nav.toNamed(AuctionRoutes.sealedProductDetails(id, ''));
+            else if (opensDetail) void nav.toNamed(AuctionRoutes.sealedProductDetails({ id, from: '' }));
           }}
-          onCheckOrderTap={() => row.orderNo !== '' && void nav.toNamed(OrderRoutes.storeDetail(row.orderNo))}
+          onCheckOrderTap={() => row.orderNo !== '' && void nav.toNamed(OrderRoutes.storeDetail({ no: row.orderNo }))}
           onContactBuyerTap={() => void c.contactUser(row.buyerMobile)}
           onDeleteTap={() => void c.productDelete(id)}
           onEditTap={() => openEditor(c, row.goodsId, id)}
           onTakeDownTap={() => void c.productOff(id)}
           onPutOnTap={() => void c.productPutOn(id)}
           onBlackListTap={() => void showAuthSetting('', row.buyerId).then((r) => r && c.updateBlackListData(r))}
-          onBuyerNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(row.buyerId)))}
+          onBuyerNameTap={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId) }))}
           onChangeRetainPrice={() => openRetainPrice(c, row)}
         />
       );

@@ -9,7 +9,7 @@ import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuthService } from '@/app/service/auth_service';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import { StoreRoutes } from '@/app/modules/store/routes';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type SellerAuctions = Pick<AuctionRepository, 'getStoreSealedBidSellerList' | 'settingSealedBidActivitySellers'>;
 
@@ -22,7 +22,7 @@ export interface SealedBidSellerManageDeps {
   pick?: SellerPicker;
 }
 
-const openPicker: SellerPicker = (ids, max) => nav.toNamed(StoreRoutes.sellerList(), { parameters: max === undefined ? { ids } : { ids, max } });
+const openPicker: SellerPicker = (ids, max) => nav.toNamed(StoreRoutes.sellerList({ ids, max }));
 
 /** The ids of a comma-joined text, without empty ones. */
 export function sellerIdsOf(joined: string): string[] {

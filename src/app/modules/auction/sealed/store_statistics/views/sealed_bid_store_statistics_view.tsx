@@ -9,9 +9,9 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import { AuctionRoutes } from '@/app/modules/auction/routes';
-import { BrowserRoutes } from '@/app/modules/browser/routes';
-import { OrderRoutes } from '@/app/modules/order/routes';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { BackTopButton, PagedScrollView } from '@/app/modules/product';
 import { showAuthSetting } from '@/app/modules/user';
 import type { AuctionStoreProductItemUiModel } from '@/app/modules/auction/sealed/store_product/models/auction_store_product_item_ui_model';
@@ -56,10 +56,10 @@ const Rows = observer(function Rows({ c, scroller }: { c: SealedBidStoreStatisti
     (row: AuctionStoreProductItemUiModel) => (
       <SealedBidStoreProductManageWidget
         row={row}
-        onTap={() => void nav.toNamed(AuctionRoutes.sealedProductDetails(row.goodsChannelId, ''))}
-        onCheckOrderTap={() => row.orderNo !== '' && void nav.toNamed(OrderRoutes.storeDetail(row.orderNo))}
+        onTap={() => void nav.toNamed(AuctionRoutes.sealedProductDetails({ id: row.goodsChannelId, from: '' }))}
+        onCheckOrderTap={() => row.orderNo !== '' && void nav.toNamed(OrderRoutes.storeDetail({ no: row.orderNo }))}
         onContactBuyerTap={() => void c.contactUser(row.buyerMobile)}
-        onBuyerNameTap={() => void nav.toNamed(BrowserRoutes.browser(WebUrlHelper.buildStoreUserProfileUrl(row.buyerId)))}
+        onBuyerNameTap={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.buildStoreUserProfileUrl(row.buyerId) }))}
         onBlackListTap={() => void showAuthSetting('', row.buyerId).then((r) => r && c.updateBlackListData(r))}
         onEditTap={nothing}
         onDeleteTap={nothing}

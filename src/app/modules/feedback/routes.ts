@@ -1,2 +1,0 @@
-/** The feedback page's row. */
-

@@ -1,6 +1,0 @@
-/** The settings pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
-import { built, type RouteRow } from '@/app/routes/route_rows';
-
-export function settingsRows(): RouteRow[] {
-  return [built('/setting', 'settings', 'setting')];
-}

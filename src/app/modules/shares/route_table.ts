@@ -1,6 +1,0 @@
-/** The shares pages' rows of the route table, which the start reads; the route texts are in routes.ts. */
-import { built, type RouteRow } from '@/app/routes/route_rows';
-
-export function sharesRows(): RouteRow[] {
-  return [built('/shares', 'shares', 'shares')];
-}

@@ -1,2 +1,0 @@
-/** The shares page's row. */
-
