@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -120,10 +120,44 @@ function noDemoModules(): Plugin {
   };
 }
 
+/**
+ * Short class names for the CSS modules of a build: a file's names are its path's hash and a running number,
+ * in the order the file declares them. The scripts carry every module's map of names, and the default names,
+ * which repeat each local name with its line, are about twice as long in the start's scripts. The dev server
+ * and the tests keep the readable names.
+ */
+function shortClassNames(): Plugin {
+  let root = process.cwd();
+  const files = new Map<string, { prefix: string; names: Map<string, string> }>();
+  const owners = new Map<string, string>();
+  const scopedName = (local: string, filename: string): string => {
+    const file = relative(root, filename.replace(/[?#].*$/, ''));
+    let entry = files.get(file);
+    if (!entry) {
+      const prefix = `_${createHash('sha256').update(file).digest('base64url').replace(/[-_]/g, '').slice(0, 5)}`;
+      const owner = owners.get(prefix);
+      if (owner !== undefined) throw new Error(`The style sheets ${owner} and ${file} hash to the same class prefix ${prefix}`);
+      owners.set(prefix, file);
+      files.set(file, (entry = { prefix, names: new Map() }));
+    }
+    let name = entry.names.get(local);
+    if (name === undefined) entry.names.set(local, (name = entry.prefix + entry.names.size.toString(36)));
+    return name;
+  };
+  return {
+    name: 'short-class-names',
+    apply: 'build',
+    config: (config) => {
+      root = resolve(config.root ?? process.cwd());
+      return { css: { modules: { generateScopedName: scopedName } } };
+    },
+  };
+}
+
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), flavourConstant(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules()],
+  plugins: [react(), flavourConstant(), shortClassNames(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules()],
   resolve: {
     alias: [
       { find: '@', replacement: src },

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { setDefaultConfig } from 'antd-mobile';
+// The kit's root style sheet (its custom properties, the body's face and colour) and its touch listener; its texts come with `loadKitLocale`.
+import 'antd-mobile/es/global';
 import { BuildConfig } from '@/flavors/build_config';
 import { resolveEnvConfig } from '@/flavors/env_config';
 import { resolveEnvironment } from '@/flavors/environment';
@@ -24,7 +25,8 @@ import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
 import { cssFontFamily, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
 import '@/app/core/values/theme_tokens.css';
-import { loadKitLocale, MyApp, startAppNavigation } from '@/app/my_app';
+import { loadKitLocale } from '@/app/kit_locale';
+import { MyApp, startAppNavigation } from '@/app/my_app';
 
 type Warm = typeof WarmModule;
 type LotStandIn = typeof LotStandInModule;
@@ -156,8 +158,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
   // an address without the messaging app's sign-in return.
-  const [extraRoutes, kitTexts] = await Promise.all([loadExtraRoutes(), loadKitLocale(), registry().find(AuthService).whenRestored(), signInReturn]);
-  setDefaultConfig({ locale: kitTexts });
+  const [extraRoutes] = await Promise.all([loadExtraRoutes(), loadKitLocale(), registry().find(AuthService).whenRestored(), signInReturn]);
 
   const container = document.getElementById('root')!;
   startAppNavigation(extraRoutes);

@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
 import { when } from 'mobx';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { isZh } from '@/l10n/tr';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
 import { AppPages } from '@/app/start/app_pages';
 import { pageWayBack } from '@/app/start/parents';
@@ -11,24 +8,6 @@ import { pageLoadFailure } from '@/app/core/base/page_load_failure';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/splash/views/first_frame';
 import styles from './my_app.module.css';
 import { SplashRoutes } from '@/app/routes/areas/splash';
-
-/** The start route of the app. */
-
-let kitTexts = zhCN;
-
-/**
- * Loads the kit's texts in the build's language: its Chinese ones come with the kit itself, the English
- * ones only to a build in English.
- */
-export async function loadKitLocale(): Promise<typeof zhCN> {
-  kitTexts = isZh() ? zhCN : (await import('antd-mobile/es/locales/en-US')).default;
-  return kitTexts;
-}
-
-/** The kit's texts in the build's language, once loaded ({@link loadKitLocale}). */
-export function kitLocale() {
-  return kitTexts;
-}
 
 /**
  * Takes away the static first frame of index.html when the app opens at a page other than the
@@ -68,11 +47,9 @@ export function MyApp({ extraRoutes }: MyAppProps) {
   useFirstFrameRemoval();
   currentNavigator().pageLoadFailure ??= pageLoadFailure;
   return (
-    <ConfigProvider locale={kitLocale()}>
-      <div className={styles.app} data-testid="app-root">
-        <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={SplashRoutes.splash()} wayBack={pageWayBack} />
-        <AppToastHost />
-      </div>
-    </ConfigProvider>
+    <div className={styles.app} data-testid="app-root">
+      <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={SplashRoutes.splash()} wayBack={pageWayBack} />
+      <AppToastHost />
+    </div>
   );
 }

@@ -14,31 +14,14 @@ import type { UserFocusStatisticsModel } from '@/app/data/model/user/user_focus_
 import { MainRepository } from '@/app/data/repository/main_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { serviceLogger } from '@/app/service/service_logger';
+import type { UserAssetsFields } from '@/app/service/user_assets_fields';
 
 const THROTTLE_MS = 60_000;
 
-export interface UserAssetsFields {
-  depositBalance?: string;
-  depositMaxBalance?: string;
-  depositShortage?: string;
-  depositPassAmount?: string;
-  depositEnough?: boolean;
-  depositWhitelist?: boolean;
-  orderUnpaidCount?: number;
-  orderUnshippedCount?: number;
-  orderUndeliveredCount?: number;
-  orderCompletedCount?: number;
-  orderRefundCount?: number;
-  orderAuctionCount?: number;
-  bidOpenChannelTotal?: string;
-  bidSealedChannelTotal?: string;
-  bidOfflineChannelTotal?: string;
-  tokkaBeanAmount?: number;
-  tokkaExpiringSoonCount?: number;
-  cartCount?: number;
-}
+/** How the backend's records become counters: only a signed-in user has them, so this loads with the first refresh. */
+const fieldsOf = () => import('@/app/service/user_assets_fields');
 
-const orZero = (t: string | undefined): string => (t === undefined || t === '' ? '0' : t);
+export type { UserAssetsFields };
 
 /** The user's counters; absent counts read as 0. */
 export class UserAssetsUiData implements Readonly<UserAssetsFields> {
@@ -70,40 +53,6 @@ export class UserAssetsUiData implements Readonly<UserAssetsFields> {
   copyWith(fields: UserAssetsFields): UserAssetsUiData {
     const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
     return new UserAssetsUiData({ ...this, ...given });
-  }
-
-  mergeDeposit(d: UserDepositModel): UserAssetsUiData {
-    return this.copyWith({
-      depositBalance: orZero(d.balance),
-      depositMaxBalance: orZero(d.maxBalance),
-      depositShortage: orZero(d.shortageBalance),
-      depositPassAmount: orZero(d.passAmount),
-      depositEnough: d.enoughFlag === 1,
-      depositWhitelist: d.whiteFlag === 1,
-    });
-  }
-
-  mergeOrderCounts(s: OrderStatisticsModel): UserAssetsUiData {
-    return this.copyWith({
-      orderUnpaidCount: s.unPayCount ?? 0,
-      orderUnshippedCount: s.unDeliveryCount ?? 0,
-      orderUndeliveredCount: s.deliveryCount ?? 0,
-      orderCompletedCount: s.finishCount ?? 0,
-      orderRefundCount: s.afterSaleCount ?? 0,
-      orderAuctionCount: s.winAuctionCount ?? 0,
-    });
-  }
-
-  mergeBidChannelTotals(s: UserFocusStatisticsModel): UserAssetsUiData {
-    return this.copyWith({
-      bidOpenChannelTotal: s.openAuctionCount ?? '',
-      bidSealedChannelTotal: s.hideAuctionCount ?? '',
-      bidOfflineChannelTotal: s.offlineAuctionCount ?? '',
-    });
-  }
-
-  mergeTokka(b: TokkaManageDataModel): UserAssetsUiData {
-    return this.copyWith({ tokkaBeanAmount: b.beanAmount ?? 0, tokkaExpiringSoonCount: b.futureOverdueCount ?? 0 });
   }
 }
 
@@ -167,8 +116,8 @@ export class UserAssetsService {
 
   async refreshDeposit(): Promise<UserDepositModel | undefined> {
     try {
-      const d = await this.source.getDepositAccount();
-      this.publish((c) => c.mergeDeposit(d));
+      const [d, f] = await Promise.all([this.source.getDepositAccount(), fieldsOf()]);
+      this.publish((c) => c.copyWith(f.depositFields(d)));
       return d;
     } catch (e) {
       this.warn('refreshDeposit', e);
@@ -178,8 +127,8 @@ export class UserAssetsService {
 
   async refreshOrderCounts(): Promise<void> {
     try {
-      const s = await this.source.getOrderStatistics();
-      this.publish((c) => c.mergeOrderCounts(s));
+      const [s, f] = await Promise.all([this.source.getOrderStatistics(), fieldsOf()]);
+      this.publish((c) => c.copyWith(f.orderCountFields(s)));
     } catch (e) {
       this.warn('refreshOrderCounts', e);
     }
@@ -187,8 +136,8 @@ export class UserAssetsService {
 
   async refreshBidChannelTotals(): Promise<void> {
     try {
-      const s = await this.source.getUserFocusStatistics();
-      this.publish((c) => c.mergeBidChannelTotals(s));
+      const [s, f] = await Promise.all([this.source.getUserFocusStatistics(), fieldsOf()]);
+      this.publish((c) => c.copyWith(f.bidChannelTotalFields(s)));
     } catch (e) {
       this.warn('refreshBidChannelTotals', e);
     }
@@ -196,8 +145,8 @@ export class UserAssetsService {
 
   async refreshTokka(): Promise<void> {
     try {
-      const b = await this.source.getTokkaManageData();
-      this.publish((c) => c.mergeTokka(b));
+      const [b, f] = await Promise.all([this.source.getTokkaManageData(), fieldsOf()]);
+      this.publish((c) => c.copyWith(f.tokkaFields(b)));
     } catch (e) {
       this.warn('refreshTokka', e);
     }
