@@ -36,8 +36,7 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
     await j.page.reload();
     await j.page.getByTestId('store-grid').waitFor(slow);
     await j.page.getByTestId('store-nav').getByRole('button', { name: T.back }).click();
-    // Back starts the app as a launch does: the splash (its agreement, as the journey's sign-in skipped it), then the homepage.
-    await j.page.getByRole('button', { name: T.agree, exact: true }).click(slow);
+    // The page is alone on the stack: back leads to its parent, the homepage, with no start in between.
     await j.page.getByTestId('main-shell').waitFor(slow);
     expect(new URL(j.page.url()).pathname).toBe('/');
     await shot('homepage_after_back');

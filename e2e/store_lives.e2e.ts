@@ -26,7 +26,7 @@ const texts = {
     agree: 'Agree', pwdMode: 'Login with Password', title: 'Live Management', ongoing: 'Ongoing', finished: 'Finished', create: 'Create Live Schedule', live: 'Live', preview: 'Preview', continueLive: 'Continue Live Stream', edit: 'Edit', start: 'Start Live Stream',
     deleted: 'Deleted', cancel: 'Cancel', confirm: 'Confirm', notice: 'Deleting this data cannot be undone. Do you want to continue deleting?', noMore: 'No more', statTitle: 'Live Data', section: 'Details of Products Listed in This Live Stream',
     cells: ['Number of Items Paid', 'Total Amount of Items Paid', 'Number of Items Added to Cart', 'Total Amount of Items Added to Cart', 'Number of Listed Products', 'Total Amount of Listed Products', 'Number of Customers Adding Items to Cart', 'Customer Unit Price for Items Added to Cart'],
-    time: /^Live Stream Time：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: 'No orders have been created for this product yet', unit: /Listed Products:\d+Piece/,
+    time: /^Live Stream Time：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: 'No orders have been created for this product yet', unit: /Listed Products: \d+ Piece/,
   },
 };
 

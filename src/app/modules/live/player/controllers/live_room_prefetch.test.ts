@@ -6,8 +6,11 @@ import { LIVE_PREFETCH_FRESH_MS, prefetchLiveRoom, takePrefetchedLiveRoom } from
 
 let live: { getLiveDetail: ReturnType<typeof vi.fn>; getLiveRoomParam: ReturnType<typeof vi.fn> };
 
+let fakes: ReturnType<typeof setUpAccountFakes>;
+
 beforeEach(() => {
-  setUpAccountFakes();
+  fakes = setUpAccountFakes();
+  fakes.auth.isLoggedInValue = true;
   live = { getLiveDetail: vi.fn(async (id: string) => ({ id })), getLiveRoomParam: vi.fn(async (id: string) => ({ livePlayerUrl: `/${id}.m3u8` })) };
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   // Nothing left over from the case before.
@@ -16,6 +19,13 @@ beforeEach(() => {
 });
 
 describe('the live room asked ahead', () => {
+  it("asks nothing for a visitor, whom the backend refuses the room's details", () => {
+    fakes.auth.isLoggedInValue = false;
+    expect(prefetchLiveRoom('7001', () => 0)).toBeUndefined();
+    expect(live.getLiveDetail).not.toHaveBeenCalled();
+    expect(live.getLiveRoomParam).not.toHaveBeenCalled();
+  });
+
   it('sends both requests once while fresh, and hands them over once', async () => {
     prefetchLiveRoom('7001', () => 0);
     prefetchLiveRoom('7001', () => 100);

@@ -5,8 +5,10 @@
  * takes them once, if they are fresh.
  */
 import type { LiveDetailEntity, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
+import { registry } from '@/platform/registry';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { LiveRepository } from '@/app/data/repository/live_repository';
+import { AuthService } from '@/app/service/auth_service';
 
 /** Answers older than this are asked for again: the live may have started or ended meanwhile. */
 export const LIVE_PREFETCH_FRESH_MS = 5000;
@@ -19,9 +21,13 @@ export interface LiveRoomAnswers {
 
 let pending: { id: string; at: number; answers: LiveRoomAnswers } | undefined;
 
-/** Sends both of the room's first requests for the live `id`, once while they are fresh; answers them. */
+/**
+ * Sends both of the room's first requests for the live `id`, once while they are fresh; answers them. A visitor's
+ * touch asks nothing: the backend refuses a visitor the room's details, and a refusal to a request the user never
+ * made would open the sign-in prompt over whatever the touch was for (the card's subscribe pill, a scroll).
+ */
 export function prefetchLiveRoom(id: string, now: () => number = () => performance.now()): LiveRoomAnswers | undefined {
-  if (id === '') return undefined;
+  if (id === '' || !(registry().maybeFind(AuthService)?.isLoggedInValue ?? false)) return undefined;
   if (pending && pending.id === id && now() - pending.at < LIVE_PREFETCH_FRESH_MS) return pending.answers;
   const repository = findTagged(LiveRepository);
   const answers = { detail: repository.getLiveDetail(id), params: repository.getLiveRoomParam(id) };
