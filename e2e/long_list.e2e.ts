@@ -24,8 +24,15 @@ const scroller = (page: Page) => page.getByTestId('home-scroll');
 const loaded = async (page: Page) => Number(await page.getByTestId('hot-auction-grid').getAttribute('data-count'));
 const cardsInDom = (page: Page) => page.getByTestId('hot-auction-card').count();
 /** The id of the card under a point of the left column, '' for none. */
+/** The card under the left column at `y`, or at the first point below it within 60 px when `y` falls in the gap between two rows. */
 const cardAt = (page: Page, y: number) =>
-  page.evaluate((at) => document.elementFromPoint(100, at)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id') ?? '', y);
+  page.evaluate((at) => {
+    for (let dy = 0; dy <= 60; dy += 10) {
+      const id = document.elementFromPoint(100, at + dy)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id');
+      if (id) return id;
+    }
+    return '';
+  }, y);
 const scrollTop = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
 
 /** Scrolls to the end until the footer says the grid is complete; the drawn cards stay bounded all the way. */
