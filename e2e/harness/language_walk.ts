@@ -232,6 +232,12 @@ export function languageWalk(shard: Shard): void {
             for (let i = 1; i < (await tabs.count()); i++) {
               await tabs.nth(i).click();
               await look(`${path}#tab${i}`);
+              // A visitor's bids tab meets the backend's refusal, whose sign-in prompt is looked at with the tab and then declined.
+              const prompt = j.page.getByRole('alertdialog');
+              if ((await prompt.count()) > 0) {
+                await prompt.getByRole('button').first().click();
+                await prompt.waitFor({ state: 'detached', timeout: scaled(15_000) });
+              }
             }
             await tabs.first().click();
           } else if (LOADED_PAGES.has(path)) {

@@ -159,7 +159,14 @@ export function leakWalk(shard: Shard): void {
       const first = await measure();
       for (let i = 1; i < ROUNDS; i += 1) await round();
       const last = await measure();
-      // A page that left its timeout behind would add one a visit (200 in all); a few pending at the moment of counting are traffic.
+      // A page that left its timeout behind would add one a visit (200 in all); a few pending at the moment of counting are traffic,
+      // which on a loaded machine may be more than the slack at that moment: those are waited for to run out, a left one never does.
+      if (last.timeouts > first.timeouts + TIMEOUT_SLACK) {
+        await expect
+          .poll(async () => (await counts()).timeouts, { timeout: scaled(30_000), interval: 250 })
+          .toBeLessThanOrEqual(first.timeouts + TIMEOUT_SLACK)
+          .then(async () => void (last.timeouts = (await counts()).timeouts), () => undefined);
+      }
       const timeoutsGrew = last.timeouts > first.timeouts + TIMEOUT_SLACK;
       const leaks = [last.entries > first.entries, last.intervals > first.intervals, timeoutsGrew, last.listeners > first.listeners, last.heap > first.heap * 1.3].filter(Boolean).length;
       console.log(
