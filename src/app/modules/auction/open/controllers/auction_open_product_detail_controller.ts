@@ -3,7 +3,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
-import { afterNextPaint, cancel, every, type TimerHandle } from '@/platform/timers';
+import { afterNextPaint } from '@/platform/timers';
+import { LotPoller } from '@/app/modules/auction/shared/lot_poller';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -76,8 +77,7 @@ export class AuctionOpenProductDetailController extends BaseController {
   private readonly sharer: MiniProgramSharer;
   private readonly capture: (node: HTMLElement) => Promise<string>;
   private readonly compress: (bytes: Uint8Array) => Promise<Uint8Array>;
-  private pollTimer: TimerHandle | undefined;
-  private polling = false;
+  private readonly poller = new LotPoller(POLL_MS, () => this.refreshDetail({ silent: true }));
   /** Each detail request takes the next number; an answer older than the last one applied is dropped. */
   private requested = 0;
   private applied = 0;
@@ -116,12 +116,12 @@ export class AuctionOpenProductDetailController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
-    this.stopPolling();
+    this.poller.stop();
     super.onClose();
   }
 
   get isPolling(): boolean {
-    return this.pollTimer !== undefined;
+    return this.poller.active;
   }
 
   /** The id every write sends: the loaded lot's, else the route's. */
@@ -151,30 +151,7 @@ export class AuctionOpenProductDetailController extends BaseController {
     this.bidRecords = d.bidRecords;
     // Each poll attaches the video again: the same file keeps its signature and the window stays as the user left it.
     this.video.attachProductVideo(d.video);
-    this.syncLivePolling();
-  }
-
-  private syncLivePolling(): void {
-    if (this.openDetail?.isBidding) {
-      this.pollTimer ??= every(POLL_MS, () => void this.pollDetail());
-    } else {
-      this.stopPolling();
-    }
-  }
-
-  private stopPolling(): void {
-    cancel(this.pollTimer);
-    this.pollTimer = undefined;
-  }
-
-  private async pollDetail(): Promise<void> {
-    if (this.polling) return;
-    this.polling = true;
-    try {
-      await this.refreshDetail({ silent: true });
-    } finally {
-      this.polling = false;
-    }
+    this.poller.follow(this.openDetail?.isBidding ?? false);
   }
 
   markChanged(): void {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { cancel, every, type TimerHandle } from '@/platform/timers';
+import { LotPoller } from '@/app/modules/auction/shared/lot_poller';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
@@ -70,8 +70,7 @@ export class SealedBidProductDetailController extends BaseController {
   private readonly auctions: Auctions;
   private readonly auth: Pick<AuthService, 'isLoggedInValue' | 'localUserValue'> | undefined;
   private readonly offsetMs: () => number;
-  private pollTimer: TimerHandle | undefined;
-  private polling = false;
+  private readonly poller = new LotPoller(RANKING_POLL_MS, () => this.getProductData({ silent: true }));
   /** Each load takes the next number; an answer older than the last one shown is dropped. */
   private requested = 0;
   private applied = 0;
@@ -105,12 +104,12 @@ export class SealedBidProductDetailController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
-    this.stopPolling();
+    this.poller.stop();
     super.onClose();
   }
 
   get isPolling(): boolean {
-    return this.pollTimer !== undefined;
+    return this.poller.active;
   }
 
   /**
@@ -131,28 +130,8 @@ export class SealedBidProductDetailController extends BaseController {
     const item = AuctionProductItemUiModel.fromProductDetail(detail, selfId, this.offsetMs());
     action(() => (this.productUiData = item))();
     this.video.attachProductVideo(item.video);
-    this.syncPolling();
-  }
-
-  /** While the lot takes bids, it is read again every few seconds; any other phase stays as loaded. */
-  private syncPolling(): void {
-    if (this.productUiData.status === SealedBidActivityStatus.inProgress) this.pollTimer ??= every(RANKING_POLL_MS, () => void this.poll());
-    else this.stopPolling();
-  }
-
-  private stopPolling(): void {
-    cancel(this.pollTimer);
-    this.pollTimer = undefined;
-  }
-
-  private async poll(): Promise<void> {
-    if (this.polling) return;
-    this.polling = true;
-    try {
-      await this.getProductData({ silent: true });
-    } finally {
-      this.polling = false;
-    }
+    // While the lot takes bids, it is read again every few seconds; any other phase stays as loaded.
+    this.poller.follow(this.productUiData.status === SealedBidActivityStatus.inProgress);
   }
 
   /** The card's share parameters; at the start a failure stays silent. */
