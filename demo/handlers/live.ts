@@ -2,7 +2,7 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
-import { demoDb, type DemoUser } from '../data/demo_db';
+import { demoDb, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
@@ -153,7 +153,7 @@ function channelStatistics(live: DemoLive, channel: string) {
 
 /**
  * Store goods picked by goods id become listings of a live's channel, off its shelf: a copy of the
- * shop's goods in that channel. Goods unknown, sold, deleted or already in the live's channel fail.
+ * shop's goods in that channel. Goods unknown, sold, deleted, held by an order or an auction, or already in the live's channel fail.
  */
 function importToLive(live: DemoLive, goodsId: string, channel: string) {
   const db = demoDb();
@@ -161,6 +161,8 @@ function importToLive(live: DemoLive, goodsId: string, channel: string) {
   const failed = (msg: string) => ({ resultGoods: source ? goodsJson(source.goodsChannelId) : { goodsId }, resultCode: '0', resultMsg: msg });
   if (!source) return failed(t('商品不存在', 'No such item'));
   if (source.status === '2' || source.status === '4') return failed(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
+  // A one-off piece that an order, a pending group order or an auction holds is in that channel already.
+  if (source.status === '1' && !sellable(source.goodsChannelId)) return failed(t('该商品已被订单或拍卖占用，无法导入', 'This item is held by an order or an auction and cannot be imported'));
   if (channelGoods(live, channel).some((g) => db.product(g)?.goodsId === goodsId)) return failed(t('该商品已在该渠道中', 'This item is already in this channel'));
   const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
   db.products.push({ ...source, goodsChannelId: id, channel, status: '1', upsetPrice: channel === '2' ? source.salePrice : undefined, newestPrice: undefined, bidNum: undefined });

@@ -214,3 +214,21 @@ describe("a live's auction at the end of its bidding time", () => {
     expect(winOf(winContext(), '880009')).toBeUndefined();
   });
 });
+
+describe("goods imported into a live's channel", () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('take a free shop piece and refuse one a pending group order holds', async () => {
+    const held = demoDb().product('880038')!;
+    const free = demoDb().products.find((p) => p.channel === '0' && p.status === '1' && p.goodsId !== held.goodsId && !['880038', '880039'].includes(p.goodsChannelId) && !demoDb().orders.some((o) => o.lines.some((l) => l.goodsChannelId === p.goodsChannelId)))!;
+    const request = new Request(`${demoApiBase}${productEndpoints.createStoreProductsByIds.path}`, {
+      method: 'POST',
+      headers: { token: demoDb().signIn(DEMO_OWNER_PHONE), 'content-type': 'application/json' },
+      body: JSON.stringify({ channelId: '7001', channel: '1', goodsId: [held.goodsId, free.goodsId] }),
+    });
+    const answer = (await (await getResponse(handlers, request))!.json()) as { data: { resultCode: string }[] };
+    expect(answer.data.map((r) => r.resultCode)).toEqual(['0', '1']);
+  });
+});
