@@ -123,7 +123,7 @@ export function SealedStatusLine({ item, testId }: { item: AuctionProductItemUiM
       {item.status === S.inProgress && (
         <>
           <span className={styles.lead}>{item.viewCount}</span>
-          {tr('次围观', 'looks')}
+          {tr('次围观', ' looks')}
           {item.isBid && (
             <>
               <span className={styles.divider} />
