@@ -244,9 +244,9 @@ describe('sections', () => {
     const { c } = make(f);
     unshipped = 2;
     c.onResume();
-    await settle();
+    // The counters' reader loads with the first refresh: wait for the figure, not for a number of tasks.
+    await vi.waitFor(() => expect(c.userAssetsRx?.orderUnshippedCount).toBe(2));
     expect(f.main.getHomepageOfflineAuction).toHaveBeenCalledTimes(1);
-    expect(c.userAssetsRx?.orderUnshippedCount).toBe(2);
     runInAction(() => (auth.isLoggedInRx = false));
     c.onResume();
     expect(source.getOrderStatistics).toHaveBeenCalledTimes(1);
