@@ -41,10 +41,19 @@ class ToastSlot {
   show(view: ToastView, displayMs: number | undefined): void {
     this.cancel();
     if (this.hosts === 0) return;
-    if (view.kind !== 'text') void loadToastNotices().catch(() => undefined);
+    const id = this.nextId++;
     this.visible = true;
-    this.entry = { id: this.nextId++, view };
-    if (displayMs !== undefined) this.startTimer(displayMs);
+    this.entry = { id, view };
+    if (view.kind === 'text' || noticeCode.get() !== undefined) {
+      if (displayMs !== undefined) this.startTimer(displayMs);
+      return;
+    }
+    // A notice's time runs from when it can be seen: once its drawing's code is in, or once it shows as text without it.
+    void loadToastNotices()
+      .catch(() => undefined)
+      .then(() => {
+        if (displayMs !== undefined && this.entry?.id === id && this.displayTimer === undefined) this.startTimer(displayMs);
+      });
   }
 
   cancel(): void {
@@ -136,6 +145,8 @@ type NoticeCode = typeof ToastNotices;
 /** The drawings of the notices with an icon or a spinner, once their code has come. */
 const noticeCode = observable.box<NoticeCode | undefined>(undefined, { deep: false });
 let noticeCodeAsked: Promise<NoticeCode> | undefined;
+/** Whether the last ask for the notices' code failed: their texts then show as plain notices. */
+const noticeCodeFailed = observable.box(false);
 /** How long after the host comes up its idle moment may wait before the notices' code is asked for. */
 const NOTICE_CODE_IDLE_MS = 3000;
 
@@ -147,30 +158,38 @@ const NOTICE_CODE_IDLE_MS = 3000;
 export function loadToastNotices(): Promise<NoticeCode> {
   noticeCodeAsked ??= import('./app_toast_notices').then(
     (code) => {
-      runInAction(() => noticeCode.set(code));
+      runInAction(() => {
+        noticeCode.set(code);
+        noticeCodeFailed.set(false);
+      });
       return code;
     },
     (e: unknown) => {
       noticeCodeAsked = undefined;
+      runInAction(() => noticeCodeFailed.set(true));
       throw e;
     },
   );
   return noticeCodeAsked;
 }
 
+function TextNotice({ text }: { text: string }) {
+  return (
+    <div className={`${styles.box} ${styles.textBox}`} role="status">
+      <span className={styles.text} style={{ '--toast-lines': 3 } as CSSProperties}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 const ToastBody = observer(function ToastBody({ view }: { view: ToastView }) {
-  if (view.kind === 'text') {
-    return (
-      <div className={`${styles.box} ${styles.textBox}`} role="status">
-        <span className={styles.text} style={{ '--toast-lines': 3 } as CSSProperties}>
-          {view.text}
-        </span>
-      </div>
-    );
-  }
-  // Until its code is in, a notice with an icon or a spinner keeps its place and time, and shows once it comes.
+  if (view.kind === 'text') return <TextNotice text={view.text} />;
+  // Until its code is in, a notice with an icon or a spinner keeps its place, and shows once it comes; when the
+  // code cannot come, a notice's text shows as a plain one.
   const Notice = noticeCode.get()?.ToastNotice;
-  return Notice ? <Notice view={view} /> : null;
+  if (Notice) return <Notice view={view} />;
+  return noticeCodeFailed.get() && view.kind === 'icon' && view.text !== '' ? <TextNotice text={view.text} /> : null;
 });
 
 /** The root overlay that draws the toast; mounted once by the root view. */

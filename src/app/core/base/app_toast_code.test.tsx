@@ -25,7 +25,32 @@ describe("the toast before its notices' code is in", () => {
     act(() => AppToast.cancel());
   });
 
-  it('when the code cannot come, a text notice still shows, and the next notice with an icon asks for it again', async () => {
+  it("a notice with an icon shown before its code has come stays its full 3 s from when the code is in", async () => {
+    let arrive: () => void = () => undefined;
+    vi.doMock('./app_toast_notices', async (original) => {
+      await new Promise<void>((r) => (arrive = r));
+      return original();
+    });
+    const { AppToast, loadToastNotices } = await freshToast();
+    vi.useFakeTimers();
+    try {
+      act(() => AppToast.showSuccess('操作成功'));
+      const loaded = loadToastNotices();
+      await act(async () => void vi.advanceTimersByTime(5000));
+      arrive();
+      await act(() => loaded.then(() => undefined));
+      act(() => void vi.advanceTimersByTime(2999));
+      expect(screen.getByRole('status').textContent).toBe('操作成功');
+      expect(AppToast.current?.visible).toBe(true);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(AppToast.current?.visible).toBe(false);
+    } finally {
+      act(() => AppToast.cancel());
+      vi.useRealTimers();
+    }
+  });
+
+  it('when the code cannot come, a text notice still shows, a notice with an icon shows its text, and the next one asks for the code again', async () => {
     let fail = true;
     vi.doMock('./app_toast_notices', async (original) => {
       if (fail) throw new Error('offline');
@@ -34,7 +59,8 @@ describe("the toast before its notices' code is in", () => {
     const { AppToast, loadToastNotices } = await freshToast();
     await expect(loadToastNotices()).rejects.toThrow();
     act(() => AppToast.showFail('出错了'));
-    expect(screen.queryByRole('status')).toBeNull();
+    await act(() => loadToastNotices().catch(() => undefined));
+    expect(screen.getByRole('status').textContent).toBe('出错了');
     act(() => AppToast.showText('网络异常，请检查您的网络设置。'));
     expect(screen.getByRole('status').textContent).toBe('网络异常，请检查您的网络设置。');
     fail = false;
