@@ -5,9 +5,8 @@
  * product rows. Screenshots go to .test-results/store_lives/.
  */
 import { probe } from './harness/probe';
-import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { DEMO_USERS, describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Journey } from './harness/journey';
-import { CLERK_PHONE } from './harness/store_journey';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS } from './harness/faults';
@@ -145,7 +144,8 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
 });
 
 faultJourney("store lives: the finished lives load through the faults, one is deleted once, and a past live's figures come", 'zh', `seed=110,share=0.35,${QUICK_FAULTS}`, async (j, w, expect) => {
-  await faultSignIn(j, w, CLERK_PHONE);
+  // Deleting a past live takes the admin or anchor right, which the clerk lacks: the owner deletes it.
+  await faultSignIn(j, w, DEMO_USERS.owner.phone);
   // Opened again while its last copy still slides out: look at the one coming in.
   const top = j.page.locator(`[data-route="${StoreRoutes.liveList.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
   const row = top.getByTestId('live-finished-row').first();
