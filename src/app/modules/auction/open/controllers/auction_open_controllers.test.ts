@@ -114,7 +114,10 @@ describe('the lot detail', () => {
     await c.refreshDetail();
     info.mockImplementationOnce(() => slowPoll.promise).mockImplementationOnce(() => reload.promise);
     const poll = c.refreshDetail({ silent: true });
-    await c.submitBid('1100', vi.fn());
+    // The answered price is drawn before the sheet leaves, and the confirm is held until it has left.
+    const priceAtClose: (string | undefined)[] = [];
+    await c.submitBid('1100', () => priceAtClose.push(c.openDetail?.currentPrice));
+    expect(priceAtClose).toEqual(['1100']);
     expect(c.openDetail?.currentPrice).toBe('1100');
     slowPoll.resolve(lotDetail(2, '1000', '0'));
     await poll;

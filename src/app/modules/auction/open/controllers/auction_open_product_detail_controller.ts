@@ -167,22 +167,26 @@ export class AuctionOpenProductDetailController extends BaseController {
   }
 
   private async placeBid(send: () => Promise<AuctionOpenBidResultModel>, close: CloseOverlay): Promise<void> {
+    let placed: AuctionOpenBidResultModel | undefined;
     await this.callDataService(send, {
       onSuccess: (result) => {
         if (result.success === true) {
+          placed = result;
           this.markChanged();
-          // The sheet leaves at once, so that its confirm cannot send a second bid.
-          close();
           this.showAnsweredPrice(result.currentPrice);
-          // The notice and the reload wait for the new price's frame.
-          afterNextPaint(() => {
-            AppToast.showText(result.errorMsg || '出价成功');
-            void this.refreshDetail();
-          });
         } else {
           AppToast.showText(result.errorMsg || '出价失败');
         }
       },
+    });
+    if (!placed) return;
+    // The answered price is drawn first; the sheet, its confirm still held, leaves with the next frame,
+    // then the notice and the reload follow.
+    await new Promise<void>((done) => afterNextPaint(done));
+    close();
+    afterNextPaint(() => {
+      AppToast.showText(placed?.errorMsg || '出价成功');
+      void this.refreshDetail();
     });
   }
 
