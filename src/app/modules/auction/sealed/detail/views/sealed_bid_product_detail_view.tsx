@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr, words } from '@/l10n/tr';
+import { tr } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -126,8 +126,7 @@ const Content = observer(function Content({ c }: { c: C }) {
             {item.rankingList.length > 0 && <span className={styles.hint}>{item.rankingEndTimeShow}</span>}
             <span className={styles.looks}>
               <b>{item.viewCount}</b>
-              {tr('', ' ')}
-              {words(tr('次', 'Times'), tr('围观', 'Looks'))}
+              {tr('次围观', ' Times Looks')}
             </span>
           </div>
           {item.rankingList.length > 0 && <SealedBidRankingListWidget rows={item.rankingList} />}
