@@ -1,7 +1,7 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, priceFor, purchasable, resetDemoDb, winContext } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, priceFor, purchasable, resetDemoDb, sellable, winContext } from '../data/demo_db';
 import { winOf, winsOf } from '../data/auction_wins';
 import { LIVE_AUCTION_SECONDS } from '../data/market_json';
 import { depositBookOf } from '../data/market';
@@ -222,7 +222,7 @@ describe("goods imported into a live's channel", () => {
 
   it('take a free shop piece and refuse one a pending group order holds', async () => {
     const held = demoDb().product('880038')!;
-    const free = demoDb().products.find((p) => p.channel === '0' && p.status === '1' && p.goodsId !== held.goodsId && !['880038', '880039'].includes(p.goodsChannelId) && !demoDb().orders.some((o) => o.lines.some((l) => l.goodsChannelId === p.goodsChannelId)))!;
+    const free = demoDb().products.find((p) => p.channel === '0' && p.goodsId !== held.goodsId && sellable(p.goodsChannelId))!;
     const request = new Request(`${demoApiBase}${productEndpoints.createStoreProductsByIds.path}`, {
       method: 'POST',
       headers: { token: demoDb().signIn(DEMO_OWNER_PHONE), 'content-type': 'application/json' },

@@ -167,11 +167,12 @@ export class AuctionOpenProductDetailController extends BaseController {
   }
 
   private async placeBid(send: () => Promise<AuctionOpenBidResultModel>, close: CloseOverlay): Promise<void> {
-    let placed: AuctionOpenBidResultModel | undefined;
+    // The notice of a placed bid; none while the bid was refused or failed.
+    let placed: string | undefined;
     await this.callDataService(send, {
       onSuccess: (result) => {
         if (result.success === true) {
-          placed = result;
+          placed = result.errorMsg || '出价成功';
           this.markChanged();
           this.showAnsweredPrice(result.currentPrice);
         } else {
@@ -179,13 +180,14 @@ export class AuctionOpenProductDetailController extends BaseController {
         }
       },
     });
-    if (!placed) return;
+    if (placed === undefined) return;
+    const notice = placed;
     // The answered price is drawn first; the sheet, its confirm still held, leaves with the next frame,
     // then the notice and the reload follow.
     await new Promise<void>((done) => afterNextPaint(done));
     close();
     afterNextPaint(() => {
-      AppToast.showText(placed?.errorMsg || '出价成功');
+      AppToast.showText(notice);
       void this.refreshDetail();
     });
   }
