@@ -167,9 +167,10 @@ export class FaultWatch {
       if (still === 'late') return false;
       if (still === 'left' && this.j.page.isClosed()) return false;
       if (still === 'left') continue;
-      // The app's chance to follow an answer up: two frames, then the page's next idle moment.
+      // The app's chance to follow an answer up: two frames, then the page's next idle moment; a page kept busy by a
+      // loaded machine has none, and the wait for it has a bound.
       await this.j.page
-        .evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r())))))
+        .evaluate((limit) => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: limit })))), scaled(1_000))
         .catch(() => undefined);
       if (this.sent === sent && this.awaited.size === 0 && (await this.spinnersShown()) === 0) return true;
     }

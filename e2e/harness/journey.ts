@@ -139,6 +139,22 @@ export async function settled(page: Page): Promise<void> {
   }, scaled(15_000));
 }
 
+/**
+ * Runs one step of a long walk with a bound of its own: a page that never lets the walk on fails the walk
+ * there, named, and not as the whole walk's time-out.
+ */
+export async function bounded<T>(what: string, limitMs: number, step: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${Math.round(limitMs / 1000)} s`)), limitMs);
+  });
+  try {
+    return await Promise.race([step(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Waits until every entry of the app's page stack is shown: none loading, coming in or going out. */
 export async function stackSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-route][data-phase]:not([data-phase="shown"])').length === 0, null, { timeout: scaled(30_000) });

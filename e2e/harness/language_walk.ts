@@ -12,7 +12,7 @@ import { FaultWatch } from './faults';
 import { probe } from './probe';
 import type { Shard } from './shards';
 import { scaled } from './time';
-import { settled, stackSettled, type Journey, type JourneyLocale } from './journey';
+import { bounded, settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import { chineseAllowList, latinAllowList, type AllowedText } from '../fixtures/language_allow_list';
 import { openable } from '../fixtures/built_pages';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -26,6 +26,8 @@ import { RefundRoutes } from '@/app/routes/areas/refund';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(15_000) };
+/** One page's part of a walk, its tabs or its filter included: a few seconds as a rule. */
+const PAGE_LIMIT = scaled(180_000);
 
 /** Paths of the built pages, with a value for each route parameter. */
 export const LANGUAGE_PAGES = routePages().built.map((p) => p.replace(':type', 'privacy-policies'));
@@ -131,14 +133,19 @@ function isAllowed(text: string, runs: string[], list: readonly AllowedText[]): 
   return list.some((a) => allows(a, text)) || runs.every((run) => list.some((a) => allows(a, run)));
 }
 
-/** The texts of the other language on the page that are neither demo data nor allowed. */
-async function strayTexts(j: Journey, locale: JourneyLocale, demo: ReadonlySet<string>): Promise<string[]> {
+/**
+ * The texts of the other language on the page that are neither demo data nor allowed. The bodies still being read when the
+ * page is read are waited for: an answer that came late, after the page was given up on as settled, is drawn by then.
+ */
+async function strayTexts(j: Journey, locale: JourneyLocale, demo: { seen: ReadonlySet<string>; read(): Promise<unknown> }): Promise<string[]> {
+  const shown = await visibleTexts(j.page);
+  await demo.read();
   const stray: string[] = [];
-  for (const { text, where } of await visibleTexts(j.page)) {
+  for (const { text, where } of shown) {
     const runs = text.match(foreign[locale]) ?? [];
     if (runs.length === 0 || isAllowed(text, runs, allowed[locale])) continue;
     // Each run either allowed or demo data (an allowed label before a name the demo sent).
-    if (runs.every((run) => allowed[locale].some((a) => allows(a, run)) || isDemoRun(run, text, demo))) continue;
+    if (runs.every((run) => allowed[locale].some((a) => allows(a, run)) || isDemoRun(run, text, demo.seen))) continue;
     stray.push(`${where}: ${text}`);
   }
   return stray;
@@ -220,12 +227,10 @@ export function languageWalk(shard: Shard): void {
         const stray: string[] = [];
         const look = async (name: string) => {
           await settle(w, demo);
-          stray.push(...(await strayTexts(j, locale, demo.seen)).map((s) => `${name} ${s}`));
+          stray.push(...(await strayTexts(j, locale, demo)).map((s) => `${name} ${s}`));
           await shot(`${session}_${slug(name)}`);
         };
-        for (const path of shard.take(pagesOf(session))) {
-          // What the caller hands the page in its address is the caller's text, as what the demo sent is data.
-          for (const text of addressTexts(path, foreign[locale])) demo.seen.add(text);
+        const walkPage = async (path: string) => {
           if (SHELL_PAGES.has(path)) {
             await look(path);
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
@@ -255,6 +260,11 @@ export function languageWalk(shard: Shard): void {
             await look(path);
             await backToShell(j);
           }
+        };
+        for (const path of shard.take(pagesOf(session))) {
+          // What the caller hands the page in its address is the caller's text, as what the demo sent is data.
+          for (const text of addressTexts(path, foreign[locale])) demo.seen.add(text);
+          await bounded(`the walk over ${path}`, PAGE_LIMIT, () => walkPage(path));
         }
         expect(stray).toEqual([]);
       });

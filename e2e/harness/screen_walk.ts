@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { routePages } from './route_pages';
 import { describe, expect, it, LOCALES, test } from './kit';
-import { setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './journey';
+import { bounded, setWorld, settled, stackSettled, type Journey, type JourneyLocale } from './journey';
 import type { Shard } from './shards';
 import { resultsDir } from './store_journey';
 import { scaled } from './time';
@@ -103,9 +103,9 @@ export function screenWalk(shard: Shard): void {
       await j.open('/__account/open?debug=1&to=%2Fabout');
       // The first load meets a dev server that may still be building modules.
       expect(await settle(j, scaled(120_000))).toBe(true);
-      for (const path of shard.take(routePages().built)) await shoot(j, shot, locale, 'visitor', path, found);
+      for (const path of shard.take(routePages().built)) await bounded(`the screen of ${path}`, scaled(90_000), () => shoot(j, shot, locale, 'visitor', path, found));
       await signIn('owner');
-      for (const path of shard.take(signedInPages)) await shoot(j, shot, locale, 'owner', path, found);
+      for (const path of shard.take(signedInPages)) await bounded(`the owner's screen of ${path}`, scaled(90_000), () => shoot(j, shot, locale, 'owner', path, found));
       writeFileSync(join(OUT, `${locale}_notes_${shard.index}.txt`), j.errors.join('\n'));
       expect(found.broken).toEqual([]);
     });
