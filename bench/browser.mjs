@@ -109,3 +109,38 @@ export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/** Starts the page's sampling profiler, one sample each 0.2 ms. */
+export async function startProfiler(page) {
+  await page.send('Profiler.enable');
+  await page.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.send('Profiler.start');
+}
+
+/** Prints where the main thread spent its time in `profile` (self and total time by function). */
+export function printProfile(profile, span) {
+  const dt = new Map();
+  for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const c of node.children ?? []) parent.set(c, node.id);
+  const keyOf = (node) => {
+    const f = node.callFrame;
+    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() || f.url}:${f.lineNumber}`;
+  };
+  const self = new Map();
+  const total = new Map();
+  for (const [id, us] of dt) {
+    self.set(keyOf(byId.get(id)), (self.get(keyOf(byId.get(id))) ?? 0) + us);
+    // Each function once per sample, however often it is on the stack.
+    const seen = new Set();
+    for (let cur = id; cur !== undefined; cur = parent.get(cur)) seen.add(keyOf(byId.get(cur)));
+    for (const key of seen) total.set(key, (total.get(key) ?? 0) + us);
+  }
+  const print = (title, map, n) => {
+    console.log(`  ${title}:`);
+    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, n)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
+  };
+  print(`self time ${span}`, self, 30);
+  print(`total time (with callees) ${span}`, total, 60);
+}

@@ -32,7 +32,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
-import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, serve as serveFrom, sessionSetup, settle, startChromium, waitFor } from '../browser.mjs';
+import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -106,41 +106,6 @@ const PROFILE = process.env.BENCH_PROFILE === '1';
 // look into one figure; a run with it says nothing of the others and is not the bench's verdict.
 const ONLY = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
 const wanted = (part) => ONLY === undefined || ONLY.includes(part);
-
-/** Starts the page's sampling profiler, one sample each 0.2 ms. */
-async function startProfiler(page) {
-  await page.send('Profiler.enable');
-  await page.send('Profiler.setSamplingInterval', { interval: 200 });
-  await page.send('Profiler.start');
-}
-
-function printProfile(profile, span = 'until the first card') {
-  const dt = new Map();
-  for (let i = 0; i < profile.samples.length; i++) dt.set(profile.samples[i], (dt.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const node of profile.nodes) for (const c of node.children ?? []) parent.set(c, node.id);
-  const keyOf = (node) => {
-    const f = node.callFrame;
-    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() || f.url}:${f.lineNumber}`;
-  };
-  const self = new Map();
-  const total = new Map();
-  for (const [id, us] of dt) {
-    self.set(keyOf(byId.get(id)), (self.get(keyOf(byId.get(id))) ?? 0) + us);
-    // Each function once per sample, however often it is on the stack.
-    const seen = new Set();
-    for (let cur = id; cur !== undefined; cur = parent.get(cur)) seen.add(keyOf(byId.get(cur)));
-    for (const key of seen) total.set(key, (total.get(key) ?? 0) + us);
-  }
-  const print = (title, map, n) => {
-    console.log(`  ${title}:`);
-    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, n)) console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${k}`);
-  };
-  print(`self time ${span}`, self, 30);
-  print(`total time (with callees) ${span}`, total, 60);
-}
-
 
 // The app is the production build as it ships, its API base address pointed
 // at the demo backend answered by the preview server itself.
@@ -312,7 +277,7 @@ async function measure(browser, url, network, isApp, api) {
     await settle(300);
     const tasks = await evaluate(page, 'window.__longTasks');
     if (stopTracing) await stopTracing();
-    if (PROFILE && isApp) printProfile((await page.send('Profiler.stop')).profile);
+    if (PROFILE && isApp) printProfile((await page.send('Profiler.stop')).profile, 'until the first card');
     if (TRACE && isApp) {
       const elements = await evaluate(page, 'window.__elementsAtCard');
       console.log(`  first paint at ${fcp.toFixed(0)} ms, hand-over at ${handOver.toFixed(0)} ms (launch at ${launch.toFixed(0)} ms), first card at ${card.toFixed(0)} ms with ${elements} elements; long tasks: ${tasks.map(([st, d]) => `${st.toFixed(0)}+${d.toFixed(0)}`).join(' ')}`);

@@ -26,7 +26,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
-import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, serve, sessionSetup, settle, startChromium, waitFor } from '../browser.mjs';
+import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -57,6 +57,9 @@ const SETTLE = 3000;
 // the first frame: the resources with their start and end, the video's events and the long tasks, in ms.
 const TRACE = process.env.BENCH_TRACE === '1';
 
+// BENCH_PROFILE=1 prints where the app's main thread spent its time from the touch-down until the room's first frame.
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
 // Installed before any page script: long tasks, the touch-down, and the first frame of a video matching `video`.
 function probe(video) {
   const w = /** @type {any} */ (window);
@@ -65,6 +68,8 @@ function probe(video) {
     for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true });
+  // When the page's main thread got to each step of the tap, for the trace.
+  for (const type of ['touchstart', 'pointerdown', 'touchend', 'click']) window.addEventListener(type, () => performance.mark(`${type} handled`), { capture: true });
   performance.setResourceTimingBufferSize(10000);
   const watched = new WeakSet();
   const seen = new MutationObserver(() => {
@@ -176,10 +181,12 @@ async function tapIntoRoom(browser, url, session, keep = false) {
       })()`,
     );
     if (at.error) throw new Error(at.error);
+    if (PROFILE) await startProfiler(page);
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await settle(80);
     await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const frame = await waitFor(page, 'window.__firstFrame');
+    if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the touch-down until the first frame');
     const tapAt = await waitFor(page, 'window.__tapAt');
     await printTrace(page, 'live room', tapAt, frame);
     const liveId = await evaluate(page, `new URLSearchParams(location.search).get('id')`);
@@ -291,7 +298,7 @@ try {
   process.env.VITE_LOCALE = 'zh_CN';
   process.env.VITE_PROD_API_BASE_URL = process.env.VITE_DEV_API_BASE_URL = `https://127.0.0.1:${port}${API_PREFIX}`;
   process.env.VITE_IM_KIT = 'demo';
-  await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ configFile: join(root, 'vite.config.ts'), root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, minify: !PROFILE } });
   await build({ configFile: join(root, 'bench/bare_live/vite.config.ts'), logLevel: 'warn', build: { outDir: bareDir, emptyOutDir: true } });
   const api = await demoApi(root, API_PREFIX);
   servers.push(api);

@@ -183,7 +183,7 @@ describe('version check', () => {
     expect(c.lastVersionCheck).toBe(now);
   });
 
-  it('a page closed above the shell runs the return refresh', async () => {
+  it('a page opened over the shell covers it, and its close uncovers it and runs the return refresh', async () => {
     f.auth.isLoggedInValue = true;
     Object.assign(f.auth.localUserValue, { chatSig: 's' });
     void nav.offAllNamed('/');
@@ -194,8 +194,10 @@ describe('version check', () => {
     c.tabHooks.register(MenuCode.HOMEPAGE, hook);
     void nav.toNamed('/about');
     await settle();
+    expect(c.covered).toBe(true);
     nav.back();
     await settle();
+    expect(c.covered).toBe(false);
     expect(hook).toHaveBeenCalledTimes(1);
     expect(cart).toHaveBeenCalledTimes(1);
   });

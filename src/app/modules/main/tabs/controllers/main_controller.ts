@@ -57,6 +57,8 @@ export class MainController extends BaseController {
   readonly bottomNavController = new BottomNavController();
   readonly tabHooks = new MainTabHooks();
   selectedMenuCode: MenuCode = MenuCode.HOMEPAGE;
+  /** Whether a page lies over the shell: the hidden tabs are not built meanwhile, so that the page's start has the processor. */
+  covered = false;
   /** When the last version check answered or failed (or the controller was made). */
   lastVersionCheck: number;
   private readonly common: CommonRepository;
@@ -76,7 +78,7 @@ export class MainController extends BaseController {
     this.common = findTagged(CommonRepository);
     this.clock = deps.clock ?? monotonicNow;
     this.lastVersionCheck = this.clock();
-    makeObservable(this, { selectedMenuCode: observable, onMenuSelected: action });
+    makeObservable(this, { selectedMenuCode: observable, covered: observable, onMenuSelected: action, setCovered: action });
   }
 
   private get auth(): AuthService | undefined {
@@ -132,10 +134,14 @@ export class MainController extends BaseController {
         nav.subscribeRouteAware(routeId, {
           didPopNext: () => {
             this.logger.d('MainView ====> didPopNext');
+            this.setCovered(false);
             this.toResumeRefresh();
             this.callViewResume({ fromRoutePop: true });
           },
-          didPushNext: () => this.logger.d('MainView ====> onPause'),
+          didPushNext: () => {
+            this.logger.d('MainView ====> onPause');
+            this.setCovered(true);
+          },
         }),
       );
     }
@@ -157,6 +163,10 @@ export class MainController extends BaseController {
 
   private refreshCartBadge(): void {
     if (this.auth?.isLoggedInValue) void registry().maybeFind(UserAssetsService)?.refreshCartCount();
+  }
+
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   onMenuSelected(code: MenuCode): void {

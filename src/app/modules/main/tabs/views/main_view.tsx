@@ -70,12 +70,16 @@ export const BottomNavBar = observer(function BottomNavBar({ c, onIndexChanged }
   );
 });
 
-/** The other tabs wait for the first idle moment (or their selection), so that the homepage's first screen comes first. */
+/**
+ * The other tabs wait for the first idle moment (or their selection), so that the homepage's first screen comes first;
+ * while a page lies over the shell they wait for its return, so that the page opened first has the processor.
+ */
 const OTHER_TABS_AT_THE_LATEST_MS = 2000;
 
 const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
   const [othersBuilt, setOthersBuilt] = useState(false);
-  useEffect(() => (othersBuilt ? undefined : whenIdle(() => setOthersBuilt(true), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt]);
+  const covered = c.covered;
+  useEffect(() => (othersBuilt || covered ? undefined : whenIdle(() => setOthersBuilt(true), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt, covered]);
   const built = (code: MenuCode) => code === MenuCode.HOMEPAGE || othersBuilt || c.selectedMenuCode === code;
   return (
     <div className={styles.tabs}>
