@@ -1,7 +1,7 @@
 // What the benchmarks share: the preview servers over HTTPS, the headless
 // Chromium they drive over its debugging pipe, and the small helpers that read
-// the measured pages (expressions, waits, long tasks).
-import { readFileSync } from 'node:fs';
+// the measured pages (expressions, waits, long tasks, profiles and traces).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -143,4 +143,25 @@ export function printProfile(profile, span) {
   };
   print(`self time ${span}`, self, 30);
   print(`total time (with callees) ${span}`, total, 60);
+}
+
+/** Records a browser trace until `stop` is called, then writes it to `path`. */
+export async function startTracing(browser, path) {
+  const events = [];
+  const done = new Promise((resolve) => {
+    const off = browser.on((method, params) => {
+      if (method === 'Tracing.dataCollected') events.push(...params.value);
+      else if (method === 'Tracing.tracingComplete') {
+        off();
+        resolve();
+      }
+    });
+  });
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'blink.user_timing'];
+  await browser.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
+  return async () => {
+    await browser.send('Tracing.end');
+    await done;
+    writeFileSync(path, JSON.stringify({ traceEvents: events }));
+  };
 }

@@ -25,14 +25,14 @@
 // the protocol domains a measurement needs, so that no automation work runs in
 // the measured pages.
 /* global window, document, MutationObserver, requestAnimationFrame -- the probes run in the page */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
-import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, waitFor } from '../browser.mjs';
+import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -153,27 +153,6 @@ function detailProbe(ids) {
   performance.setResourceTimingBufferSize(5000);
   window.addEventListener('touchstart', (e) => (w.__tapAt ??= e.timeStamp), { capture: true });
   window.addEventListener('click', (e) => (w.__clickAt ??= e.timeStamp), { capture: true });
-}
-
-/** Records a browser trace until `stop` is called, then writes it to `path`. */
-async function startTracing(browser, path) {
-  const events = [];
-  const done = new Promise((resolve) => {
-    const off = browser.on((method, params) => {
-      if (method === 'Tracing.dataCollected') events.push(...params.value);
-      else if (method === 'Tracing.tracingComplete') {
-        off();
-        resolve();
-      }
-    });
-  });
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'blink.user_timing'];
-  await browser.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
-  return async () => {
-    await browser.send('Tracing.end');
-    await done;
-    writeFileSync(path, JSON.stringify({ traceEvents: events }));
-  };
 }
 
 // BENCH_CTRACE=<path> writes a browser trace of the first measured visit of each page to <path>.app.json and <path>.bare.json.

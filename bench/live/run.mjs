@@ -26,7 +26,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
-import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, waitFor } from '../browser.mjs';
+import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -56,6 +56,10 @@ const SETTLE = 3000;
 // BENCH_TRACE=1 prints, for each tap into the room and on the bare page, what followed the touch-down until
 // the first frame: the resources with their start and end, the video's events and the long tasks, in ms.
 const TRACE = process.env.BENCH_TRACE === '1';
+
+// BENCH_CTRACE=<path> writes a browser trace of each tap into the room to <path>.<round>.json.
+const CTRACE = process.env.BENCH_CTRACE;
+let traced = 0;
 
 // BENCH_PROFILE=1 prints where the app's main thread spent its time from the touch-down until the room's first frame.
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -181,12 +185,14 @@ async function tapIntoRoom(browser, url, session, keep = false) {
       })()`,
     );
     if (at.error) throw new Error(at.error);
+    const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.${++traced}.json`) : undefined;
     if (PROFILE) await startProfiler(page);
     await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await settle(80);
     await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const frame = await waitFor(page, 'window.__firstFrame');
     if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the touch-down until the first frame');
+    await stopTracing?.();
     const tapAt = await waitFor(page, 'window.__tapAt');
     await printTrace(page, 'live room', tapAt, frame);
     const liveId = await evaluate(page, `new URLSearchParams(location.search).get('id')`);
