@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
@@ -72,14 +72,16 @@ export const BottomNavBar = observer(function BottomNavBar({ c, onIndexChanged }
 
 /**
  * The other tabs wait for the first idle moment (or their selection), so that the homepage's first screen comes first;
- * while a page lies over the shell they wait for its return, so that the page opened first has the processor.
+ * while a page lies over the shell they wait for its return, so that the page opened first has the processor. They are
+ * built as a transition: a tap meanwhile is answered first, without building them in the same go, and their building
+ * gives way to what the page does next.
  */
 const OTHER_TABS_AT_THE_LATEST_MS = 2000;
 
 const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
   const [othersBuilt, setOthersBuilt] = useState(false);
   const covered = c.covered;
-  useEffect(() => (othersBuilt || covered ? undefined : whenIdle(() => setOthersBuilt(true), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt, covered]);
+  useEffect(() => (othersBuilt || covered ? undefined : whenIdle(() => startTransition(() => setOthersBuilt(true)), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt, covered]);
   const built = (code: MenuCode) => code === MenuCode.HOMEPAGE || othersBuilt || c.selectedMenuCode === code;
   return (
     <div className={styles.tabs}>
