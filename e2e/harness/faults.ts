@@ -167,8 +167,8 @@ export class FaultWatch {
       if (still === 'late') return false;
       if (still === 'left' && this.j.page.isClosed()) return false;
       if (still === 'left') continue;
-      // The app's chance to follow an answer up: two frames, then the page's next idle moment; a page kept busy by a
-      // loaded machine has none, and the wait for it has a bound.
+      // The app's chance to follow an answer up: two frames, then the page's next idle moment, with a bound: a page of
+      // headless Chromium may go seconds, or for good, without one.
       await this.j.page
         .evaluate((limit) => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: limit })))), scaled(1_000))
         .catch(() => undefined);

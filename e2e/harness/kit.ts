@@ -122,8 +122,9 @@ export const test = base.extend<Kit>({
       const then = `/__account/open?to=${encodeURIComponent(to)}`;
       await on.open(`/__entry/sign-in?phone=${DEMO_USERS[as].phone}&then=${encodeURIComponent(then)}`);
       await on.page.getByRole('button', { name: 'sign in' }).click();
-      if (to === '/') await on.page.getByTestId('main-shell').waitFor({ timeout: scaled(20_000) });
-      else await on.page.waitForFunction((p) => location.pathname === p, to.split('?')[0], { timeout: scaled(20_000) });
+      // The app's first load in this context: when many walks start at once, the dev server answers them all.
+      if (to === '/') await on.page.getByTestId('main-shell').waitFor({ timeout: scaled(60_000) });
+      else await on.page.waitForFunction((p) => location.pathname === p, to.split('?')[0], { timeout: scaled(60_000) });
     });
   },
   posts: async ({ journey }, provide) => {

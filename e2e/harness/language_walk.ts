@@ -236,6 +236,9 @@ export function languageWalk(shard: Shard): void {
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
             for (let i = 1; i < (await tabs.count()); i++) {
               await tabs.nth(i).click();
+              // The tab's answers in, with a loaded machine's bound: a refusal's prompt comes with its answer, and would
+              // otherwise open over the bar after the look, as the next tab is tapped.
+              await w.settled(30_000);
               await look(`${path}#tab${i}`);
               // A visitor's bids tab meets the backend's refusal, whose sign-in prompt is looked at with the tab and then declined.
               const prompt = j.page.getByRole('alertdialog');
