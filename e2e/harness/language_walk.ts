@@ -26,6 +26,8 @@ import { RefundRoutes } from '@/app/routes/areas/refund';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(15_000) };
+/** The shell's bids tab, second in its bar. */
+const BIDS_TAB = 1;
 /** One page's part of a walk, its tabs or its filter included: a few seconds as a rule. */
 const PAGE_LIMIT = scaled(180_000);
 
@@ -236,12 +238,12 @@ export function languageWalk(shard: Shard): void {
             const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
             for (let i = 1; i < (await tabs.count()); i++) {
               await tabs.nth(i).click();
-              // The tab's answers in, with a loaded machine's bound: a refusal's prompt comes with its answer, and would
-              // otherwise open over the bar after the look, as the next tab is tapped.
+              // A visitor's bids tab meets the backend's refusal, whose sign-in prompt comes once the tab is built and its
+              // lists answered: it is waited for, looked at with the tab and then declined. Other tabs let their answers in.
+              const prompt = j.page.getByRole('alertdialog');
+              if (session === 'visitor' && i === BIDS_TAB) await prompt.waitFor({ timeout: scaled(30_000) });
               await w.settled(30_000);
               await look(`${path}#tab${i}`);
-              // A visitor's bids tab meets the backend's refusal, whose sign-in prompt is looked at with the tab and then declined.
-              const prompt = j.page.getByRole('alertdialog');
               if ((await prompt.count()) > 0) {
                 await prompt.getByRole('button').first().click();
                 await prompt.waitFor({ state: 'detached', timeout: scaled(15_000) });
