@@ -54,15 +54,17 @@ describe("the homepage's hot-auction grid", () => {
     expect(screen.getByTestId('hot-auction-failed').textContent).toContain('加载失败');
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(getHomepageHotAuctionList).toHaveBeenCalledTimes(2);
-    // While the reload is on its way there is nothing to tap again.
+    // While the reload is on its way there is nothing to tap again, and no word that nothing is on sale.
     expect(screen.queryByTestId('hot-auction-failed')).toBeNull();
+    expect(screen.queryByText('暂无相关商品')).toBeNull();
     await act(async () => pending[1].resolve([lot('1'), lot('2')]));
     expect(screen.getByTestId('hot-auction-grid').getAttribute('data-count')).toBe('2');
   });
 
   it('an empty first page says that nothing is on sale, with no reload', async () => {
     const { c, pending } = shown();
-    c.onRefreshPage();
+    act(() => c.onRefreshPage());
+    expect(screen.queryByTestId('hot-auction-empty')).toBeNull();
     await act(async () => pending[0].resolve([]));
     expect(screen.getByTestId('hot-auction-empty').textContent).toContain('暂无相关商品');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();

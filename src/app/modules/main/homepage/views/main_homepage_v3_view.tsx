@@ -343,10 +343,16 @@ export const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: 
     );
   }
   if (list.length === 0) {
+    // While the first page is on its way the area stays blank: its empty text would tell that nothing is on sale.
+    const loading = paging.isFirstLoading;
     return (
-      <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid="hot-auction-empty">
-        <MainIcon name="ic_data_empty.svg" width={145} height={121} />
-        <span>{tr('暂无相关商品', 'No products found')}</span>
+      <div className={styles.empty} style={{ minHeight: `calc(100% - ${STATUS_BAR_HEIGHT + TOP_BAR_HEIGHT + FILTER_SLOT_HEIGHT}px)` }} data-testid={loading ? 'hot-auction-loading' : 'hot-auction-empty'}>
+        {!loading && (
+          <>
+            <MainIcon name="ic_data_empty.svg" width={145} height={121} />
+            <span>{tr('暂无相关商品', 'No products found')}</span>
+          </>
+        )}
       </div>
     );
   }
