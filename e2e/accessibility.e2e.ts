@@ -12,11 +12,12 @@ import { join } from 'node:path';
 import { routePages } from './harness/route_pages';
 import { describe, it, LOCALES, test, type DemoUser } from './harness/kit';
 import { probe } from './harness/probe';
-import { setWorld, settled, stackSettled, type Journey } from './harness/journey';
+import { requestsCalm, setWorld, settled, stackSettled, type Journey } from './harness/journey';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { audit, carryAxe } from './harness/axe_audit';
 import { openable } from './fixtures/built_pages';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const OUT = resultsDir('accessibility');
 
@@ -58,9 +59,20 @@ const smallFingerAreas = (j: Journey) =>
     return shown.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && (r.width < 44 || r.height < 44)).map((r) => `${r.width}×${r.height}`);
   }, LARGE_FINGER);
 
-async function open(j: Journey, path: string): Promise<void> {
+/** What a page draws over itself once its lots are in, on a first visit: the sealed-bid homepage's guide. */
+const drawnLater: Record<string, string> = { [AuctionRoutes.sealedHome.path]: '.driver-popover' };
+
+/**
+ * Opens a page and waits until it is at rest: its requests answered (at most a few seconds, as a page may keep one
+ * open) and what it draws over itself once they are in. axe reads the page over many frames and must not meet it
+ * changing.
+ */
+async function open(j: Journey, calm: ReturnType<typeof requestsCalm>, path: string): Promise<void> {
   await probe(j).offAll(path);
   await stackSettled(j.page);
+  await calm(scaled(5_000));
+  const later = drawnLater[path.split('?')[0]];
+  if (later) await j.page.locator(later).waitFor({ timeout: scaled(15_000) });
   await settled(j.page);
 }
 
@@ -75,11 +87,12 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     if (role !== 'visitor') await signIn(role);
     await j.open('/__account/open?debug=1&to=%2Fabout');
     await j.page.waitForFunction(() => document.querySelector('[data-testid="app-root"]') !== null, null, { timeout: scaled(120_000) });
+    const calm = requestsCalm(j);
     const broken: string[] = [];
     const contrast: string[] = [];
     const lang = locale === 'en' ? 'en' : 'zh-CN';
     for (const path of pages) {
-      await open(j, path);
+      await open(j, calm, path);
       const { kept, counted } = await audit(j.page);
       broken.push(...kept.map((f) => `${path} ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
       const names = await documentNames(j);

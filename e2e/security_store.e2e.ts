@@ -53,6 +53,7 @@ describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
 
     const storeCalls: string[] = [];
     const refused: string[] = [];
+    const calm = requestsCalm(j);
     j.page.on('request', (r) => {
       if (r.method() !== 'POST') return;
       const path = apiPath(r.url());
@@ -73,7 +74,7 @@ describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
       expect(new URL(j.page.url()).pathname, route).toBe(StoreRoutes.maintenance.path);
       expect(await j.page.locator(`[data-route="${route.split('?')[0]}"]`).count(), route).toBe(0);
     }
-    await requestsCalm(j);
+    await calm();
     expect(storeCalls).toEqual([]);
     expect(refused).toEqual([]);
 

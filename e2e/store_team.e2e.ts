@@ -334,10 +334,11 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
       await expect.poll(() => j.page.getByText(t.refused).count(), slow).toBe(0);
       await form.getByTestId('staff-form-code').locator('input').fill('123456');
       const answered = j.page.waitForResponse((r) => r.url().endsWith(storeEndpoints.storeStaffSave.path));
+      const calm = requestsCalm(j);
       await form.getByTestId('staff-form-save').click();
       await answered;
       await j.page.getByText(t.refused).last().waitFor(slow);
-      await requestsCalm(j);
+      await calm();
       expect(path(j)).toBe(StoreRoutes.staffCreate.path);
       expect(await form.getByTestId('staff-form-phone').locator('input').inputValue()).toBe(phone);
       expect(await form.getByTestId('staff-form-name').locator('input').inputValue()).toBe('蒋新人');

@@ -174,8 +174,9 @@ export async function backgroundAndBack(j: Journey): Promise<void> {
  * Follows the page's requests from now on; the function it answers waits until none of them is
  * awaited (the demo's event stream left out: it stays open) and two frames have run after the last
  * answer, so what the answers set going has happened: the state a "nothing more happens" check needs.
+ * With a bound, it gives up after `limitMs` (a page may keep a request open, a video's) and answers false.
  */
-export function requestsCalm(j: Journey): () => Promise<void> {
+export function requestsCalm(j: Journey): (limitMs?: number) => Promise<boolean> {
   const awaited = new Set<Request>();
   const done = (r: Request) => void awaited.delete(r);
   j.page.on('request', (r) => {
@@ -183,22 +184,28 @@ export function requestsCalm(j: Journey): () => Promise<void> {
   });
   j.page.on('requestfinished', done);
   j.page.on('requestfailed', done);
-  const none = () =>
-    new Promise<void>((resolve) => {
-      const look = () => {
-        if (awaited.size > 0) return;
+  const none = (ms: number) =>
+    new Promise<boolean>((resolve) => {
+      const end = (calm: boolean) => {
+        clearTimeout(limit);
         j.page.off('requestfinished', look);
         j.page.off('requestfailed', look);
-        resolve();
+        resolve(calm);
       };
+      const look = () => {
+        if (awaited.size === 0) end(true);
+      };
+      const limit = setTimeout(() => end(false), Math.min(Math.max(ms, 0), 2 ** 31 - 1));
       j.page.on('requestfinished', look);
       j.page.on('requestfailed', look);
       look();
     });
-  return async () => {
+  return async (limitMs = Infinity) => {
+    const until = Date.now() + limitMs;
     do {
-      await none();
+      if (!(await none(until - Date.now()))) return false;
       await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     } while (awaited.size > 0);
+    return true;
   };
 }
