@@ -6,14 +6,18 @@ import { LoginRoutes } from '@/app/routes/areas/login';
 
 const slow = { timeout: scaled(15_000) };
 
-/** A foreign page that, once tapped, tries to take the whole app over and to read the position. */
+/**
+ * A foreign page that, once tapped, tries to take the whole app over. Its listener is in place before its button is
+ * parsed: a parser that yields between the two would otherwise let a tap reach a button that does nothing yet.
+ */
 const FOREIGN_PAGE = `<!doctype html><title>Foreign</title>
-<button id="go" style="width:300px;height:200px">go</button>
 <script>
-  document.getElementById('go').addEventListener('click', () => {
+  document.addEventListener('click', (e) => {
+    if (e.target.id !== 'go') return;
     try { top.location.href = 'https://elsewhere.example/taken'; } catch (e) { document.title = 'blocked'; }
   });
-</script>`;
+</script>
+<button id="go" style="width:300px;height:200px">go</button>`;
 
 describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
   test.override({ locale });
