@@ -1,13 +1,14 @@
 /**
  * What a touch-down on a live card starts, at once rather than once the tap has ended and the page's code
- * is in: the room's two first requests, the stream library and the room's stand-in, which plays the stream
- * as soon as the answers are in. The navigator asks for the page's code once the stand-in is drawn.
+ * is in: the room's two first requests, the stream library, the stream, which plays as soon as the answers
+ * are in, and the room's stand-in, which shows it. The page's code is asked for once the stream has its first frame.
  */
 import { preloadStreamLibrary } from '@/platform/live_player/live_stream_player';
 import { deferredInstance } from '@/app/bindings/deferred_impl';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { prefetchLiveRoom } from '@/app/modules/live/player/controllers/live_room_prefetch';
+import { startWarmStream } from '@/app/modules/live/player/controllers/live_room_warm_stream';
 import { offerLiveRoomStandIn } from '@/app/modules/live/player/views/live_room_stand_in';
 
 const ignore = () => undefined;
@@ -23,5 +24,9 @@ export function prepare(): void {
 export function warm(id: string, cover: string): void {
   const answers = prefetchLiveRoom(id);
   preloadStreamLibrary();
-  if (answers) offerLiveRoomStandIn(id, cover, answers);
+  if (!answers) return;
+  // The stream starts from the answers themselves, not once the stand-in's effects have run: React runs those
+  // after the tap's own work and frames, and the answers would wait for them.
+  startWarmStream(id, answers);
+  offerLiveRoomStandIn(id, cover, answers);
 }
