@@ -85,7 +85,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     await page.getByTestId('setting-profile').getByText('名'.repeat(20), { exact: true }).waitFor(slow);
   });
 
-  it('feedback: blank and long texts are refused with a message; a sent form is emptied', async ({ journey: j }) => {
+  it('feedback: blank and long texts are refused with a message; a sent form says so and goes back to the homepage', async ({ journey: j }) => {
     const sent: string[] = [];
     j.page.on('request', (r) => {
       if (r.url().endsWith(commonEndpoints.submitFeedback.path)) sent.push(r.postData() ?? '');
@@ -107,11 +107,19 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
       expect(await text.inputValue()).toBe(typed);
     }
     await text.fill('字'.repeat(300));
-    // Two quick taps send once.
+    // The notice is the app's one toast: the homepage's own loading, which the way back opens, may take its place at once.
+    await j.page.evaluate(() => {
+      const w = window as unknown as { __shown: string[] };
+      w.__shown = [];
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) w.__shown.push(n.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // Two quick taps send once; sent, the page opened alone goes its way back, to the homepage.
     await page.getByRole('button', { name: t.submit }).dblclick();
-    await j.page.getByText(t.success).waitFor(slow);
-    await expect.poll(() => text.inputValue(), slow).toBe('');
-    expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+    await expect.poll(() => j.page.evaluate((notice) => (window as unknown as { __shown: string[] }).__shown.some((x) => x.includes(notice)), t.success), slow).toBe(true);
+    await j.page.getByTestId('main-shell').waitFor(slow);
+    await page.waitFor({ state: 'detached', ...slow });
     expect(sent).toHaveLength(3);
   });
 
