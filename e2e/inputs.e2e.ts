@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from './harness/kit';
-import type { Journey, JourneyLocale } from './harness/journey';
+import { watchTexts, type Journey, type JourneyLocale } from './harness/journey';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { SettingsRoutes } from '@/app/routes/areas/settings';
 import { FeedbackRoutes } from '@/app/routes/areas/feedback';
@@ -108,16 +108,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     }
     await text.fill('字'.repeat(300));
     // The notice is the app's one toast: the homepage's own loading, which the way back opens, may take its place at once.
-    await j.page.evaluate(() => {
-      const w = window as unknown as { __shown: string[] };
-      w.__shown = [];
-      new MutationObserver((records) => {
-        for (const r of records) for (const n of r.addedNodes) w.__shown.push(n.textContent ?? '');
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    const shownTexts = await watchTexts(j);
     // Two quick taps send once; sent, the page opened alone goes its way back, to the homepage.
     await page.getByRole('button', { name: t.submit }).dblclick();
-    await expect.poll(() => j.page.evaluate((notice) => (window as unknown as { __shown: string[] }).__shown.some((x) => x.includes(notice)), t.success), slow).toBe(true);
+    await expect.poll(async () => (await shownTexts()).some((x) => x.includes(t.success)), slow).toBe(true);
     await j.page.getByTestId('main-shell').waitFor(slow);
     await page.waitFor({ state: 'detached', ...slow });
     expect(sent).toHaveLength(3);

@@ -1,5 +1,5 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { stackSettled } from './harness/journey';
+import { stackSettled, watchTexts } from './harness/journey';
 import { scaled } from './harness/time';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { LoginRoutes } from '@/app/routes/areas/login';
@@ -52,9 +52,6 @@ describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
   });
 });
 
-/** Every text the app's page shows (its toasts among them), from before its first script. */
-const WATCH_TOASTS = `if (window === top) { window.__texts = []; new MutationObserver((records) => { for (const r of records) { if (r.type === 'characterData') window.__texts.push(r.target.data); for (const n of r.addedNodes) window.__texts.push(n.textContent); } }).observe(document, { childList: true, subtree: true, characterData: true }); }`;
-
 describe.each(LOCALES)('plain web pages inside the app (%s)', (locale) => {
   test.override({ locale });
 
@@ -67,12 +64,12 @@ describe.each(LOCALES)('plain web pages inside the app (%s)', (locale) => {
     const platform = `<!doctype html><title>Notice</title><script>parent.postMessage({ channel: 'Toaster', message: 'platform toast' }, '*');</script>`;
     await j.context.route('https://foreign.example/**', (r) => r.fulfill({ contentType: 'text/html', body: foreign }));
     await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: platform }));
-    await j.context.addInitScript(WATCH_TOASTS);
+    const shownTexts = await watchTexts(j);
     await j.open(BrowserRoutes.website({ url: 'https://foreign.example/page' }));
     await j.page.getByText('platform toast', { exact: true }).waitFor(slow);
     // The frame's messages arrive in order: the foreign one was heard first, and shown nowhere.
-    const texts = await j.page.evaluate(() => (window as unknown as { __texts: (string | null)[] }).__texts);
-    expect(texts.some((t) => t?.includes('platform toast'))).toBe(true);
-    expect(texts.filter((t) => t?.includes('foreign toast'))).toEqual([]);
+    const texts = await shownTexts();
+    expect(texts.some((t) => t.includes('platform toast'))).toBe(true);
+    expect(texts.filter((t) => t.includes('foreign toast'))).toEqual([]);
   });
 });

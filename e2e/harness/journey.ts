@@ -113,6 +113,19 @@ export async function setWorld(j: Journey, settings: Record<string, string>): Pr
   await demoControl(j, '/__demo/world', settings);
 }
 
+/** Every text the top document adds or changes, kept on the page (set up once per document). */
+const WATCH_TEXTS = `if (window === top && !window.__texts) { window.__texts = []; new MutationObserver((records) => { for (const r of records) { if (r.type === 'characterData') window.__texts.push(r.target.data); for (const n of r.addedNodes) window.__texts.push(n.textContent); } }).observe(document, { childList: true, subtree: true, characterData: true }); }`;
+
+/**
+ * Records every text the app shows from now on, in this document and the next ones (a toast the next one
+ * replaces at once among them); answers the function that reads them.
+ */
+export async function watchTexts(j: Journey): Promise<() => Promise<string[]>> {
+  await j.context.addInitScript(WATCH_TEXTS);
+  await j.page.evaluate(WATCH_TEXTS);
+  return async () => ((await j.page.evaluate(() => (window as unknown as { __texts?: (string | null)[] }).__texts ?? [])) as (string | null)[]).filter((t): t is string => t !== null);
+}
+
 /**
  * Waits until the page holds still for a picture: its fonts in, the pictures
  * in view loaded (or failed), no finite animation running, then two frames.

@@ -32,12 +32,11 @@ function StandIn({ id, cover, answers }: { id: string; cover: string; answers: L
   const host = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
   useEffect(() => {
-    startWarmStream(id, answers);
     // A touch that did not become a tap drops the stand-in built for it, and its stream with it.
     return () => {
       if (!shown.current) dropWarmStreamOf(id);
     };
-  }, [id, answers]);
+  }, [id]);
   useEffect(() => {
     if (hidden || !host.current) return;
     shown.current = true;
