@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HttpClient, HttpError, HttpHeaders, replyResponse, urlWithQuery, type HttpConfig, type Transport } from './http_client';
+import { HttpClient, HttpError, HttpHeaders, replyResponse, sendingThrough, urlWithQuery, type HttpConfig, type Transport } from './http_client';
 
 const API = 'https://api.client.test';
 const server = setupServer();
@@ -99,6 +99,17 @@ describe('request and response steps', () => {
     await expect(client.request({ url: `${API}/a` })).rejects.toBe(failure);
     expect(seen).toEqual([failure]);
     expect(sent).toHaveLength(0);
+  });
+
+  it('sends the requests started inside a sendingThrough through its transport, and later ones through its own', async () => {
+    const own = recording();
+    const other = recording(async () => ({ status: 200, data: 'other' }));
+    const client = new HttpClient({ transport: own.transport });
+    // The client's steps run after the call has returned: the transport is the one of the moment the request was made.
+    const inside = sendingThrough(other.transport, () => client.request({ method: 'POST', url: `${API}/in`, data: 'a' }));
+    const after = client.request({ method: 'POST', url: `${API}/out`, data: 'b' });
+    expect([(await inside).data, (await after).data]).toEqual(['other', 'ok']);
+    expect([other.sent.map((s) => s.url), own.sent.map((s) => s.url)]).toEqual([[`${API}/in`], [`${API}/out`]]);
   });
 
   it('lets the steps see the data and the merged headers before the body is serialised', async () => {

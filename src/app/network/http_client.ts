@@ -205,6 +205,22 @@ export const fetchTransport: Transport = async (request) => {
   return replyResponse(await response.arrayBuffer(), response);
 };
 
+let scopedTransport: Transport | undefined;
+
+/**
+ * Runs `make`, and the requests it starts before it returns (the client's `request` is called at once, its
+ * steps run later) go out through `transport` instead of the client's own.
+ */
+export function sendingThrough<T>(transport: Transport, make: () => T): T {
+  const outer = scopedTransport;
+  scopedTransport = transport;
+  try {
+    return make();
+  } finally {
+    scopedTransport = outer;
+  }
+}
+
 /** Settles as `pending` does, or rejects as soon as `signal` aborts. */
 function abortable<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -284,6 +300,7 @@ export class HttpClient {
   }
 
   async request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
+    const transport = scopedTransport ?? this.transport;
     const requestSteps = this.interceptors.request.current();
     const responseSteps = this.interceptors.response.current();
     let config = this.configOf(request);
@@ -325,7 +342,7 @@ export class HttpClient {
         signal: config.signal,
         retry: 0,
         fetch: async (prepared) => {
-          const response = await this.send(prepared as Request, config);
+          const response = await this.send(transport, prepared as Request, config);
           replyBody = arrived.get(response);
           return response;
         },
@@ -363,11 +380,11 @@ export class HttpClient {
   }
 
   /** The transport under ky: a cancel rejects at once even while the transport still waits. */
-  private async send(request: Request, config: HttpConfig): Promise<Response> {
+  private async send(transport: Transport, request: Request, config: HttpConfig): Promise<Response> {
     const { signal } = request;
     if (signal.aborted) throw new HttpError('canceled', 'canceled', config);
     try {
-      return await abortable(this.transport(request), signal);
+      return await abortable(transport(request), signal);
     } catch (e) {
       if (e instanceof HttpError) throw e;
       // ky aborts on its time-out too, but reports the time-out itself before this failure arrives.

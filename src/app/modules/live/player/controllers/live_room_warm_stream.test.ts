@@ -79,6 +79,21 @@ describe('the stream started ahead of the room', () => {
     expect(await settled(stream.firstFrame)).toBe(true);
   });
 
+  it('has its first frame once one is shown where the browser tells, not once it is decoded', async () => {
+    const shown: (() => void)[] = [];
+    const proto = HTMLVideoElement.prototype as { requestVideoFrameCallback?: (cb: () => void) => number };
+    proto.requestVideoFrameCallback = (cb) => shown.push(cb);
+    try {
+      const stream = startWarmStream('7001', answers('2'), () => new FakeLiveStreamPlayer());
+      stream.video.dispatchEvent(new Event('loadeddata'));
+      expect(await settled(stream.firstFrame)).toBe(false);
+      shown.forEach((cb) => cb());
+      expect(await settled(stream.firstFrame)).toBe(true);
+    } finally {
+      delete proto.requestVideoFrameCallback;
+    }
+  });
+
   it.each([
     ['an announced live', () => startWarmStream('7001', answers('1'), () => new FakeLiveStreamPlayer())],
     ['failed answers', () => startWarmStream('7001', { detail: Promise.reject(new Error('down')), params: answers('2').params }, () => new FakeLiveStreamPlayer())],

@@ -54,7 +54,9 @@ export function startWarmStream(id: string, answers: LiveRoomAnswers, player: ()
     cancel(cap);
     settle();
   };
-  video.addEventListener('loadeddata', framed, { once: true });
+  // Shown, not only decoded: the page's code, asked for once the frame is there, would hold its presenting back.
+  if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(framed);
+  else video.addEventListener('loadeddata', framed, { once: true });
   const stream: Held = { video, player: player(), url: '', state: 'waiting', firstFrame, settle: framed };
   void stream.player.setRenderView(video);
   Promise.all([answers.detail, answers.params]).then(([detail, params]) => {
