@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from './harness/kit';
-import type { Journey, JourneyLocale } from './harness/journey';
+import { watchTexts, type Journey, type JourneyLocale } from './harness/journey';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultTexts, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { SettingsRoutes } from '@/app/routes/areas/settings';
@@ -186,8 +186,11 @@ describe.each<JourneyLocale>(['zh', 'en'])('account pages (%s)', (locale) => {
     await types.first().click();
     expect(await types.first().getAttribute('aria-checked')).toBe('true');
     await page.getByRole('textbox').fill(locale === 'zh' ? '页面打不开' : 'The page does not open');
+    // The notice is the app's one toast: the homepage's own loading, which the sent page's way back opens, may take its place at once.
+    const shownTexts = await watchTexts(j);
     await page.getByRole('button', { name: locale === 'zh' ? '提交反馈' : 'Submit' }).click();
-    await j.page.getByText(t.success).waitFor(slow);
+    await expect.poll(async () => (await shownTexts()).some((x) => x.includes(t.success)), slow).toBe(true);
+    await j.page.getByTestId('main-shell').waitFor(slow);
   });
 });
 

@@ -278,7 +278,8 @@ faultJourney('on-site sign-up: the event comes, the form survives failed sends, 
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(`${EVENT}?id=9302`);
     await event.waitFor(faultSlow);
-    if (await signupButton.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    await w.settled();
+    if (await signupButton.isVisible()) break;
     // Nothing came: back to the shell and in again, as a user would.
     await probe(j).backToRoot();
     await event.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
@@ -293,7 +294,8 @@ faultJourney('on-site sign-up: the event comes, the form survives failed sends, 
   // The deposit check may need the event again: the page is left and opened anew until it passed.
   for (let i = 0; i < 8 && (await signup.isVisible()); i += 1) {
     if (await submit.isEnabled()) await w.tap(submit).catch(() => undefined);
-    await signup.waitFor({ state: 'detached', timeout: scaled(12_000) }).catch(() => undefined);
+    // Signed up, the page leaves; refused, it stays with the form as it was.
+    await w.settled();
     if (!(await signup.isVisible())) break;
     expect(await signup.getByTestId('offline-field-merchantName').inputValue()).toBe('林记');
     if (!(await submit.isEnabled())) {
@@ -308,7 +310,8 @@ faultJourney('on-site sign-up: the event comes, the form survives failed sends, 
   // The reload after the sign-up may fail too: the event is opened again until it shows the sign-up.
   const enrolled = event.getByTestId('offline-status-tag').getByText('已报名', { exact: true });
   for (let i = 0; i < 6; i += 1) {
-    if (await enrolled.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    await w.settled();
+    if (await enrolled.isVisible()) break;
     await probe(j).backToRoot();
     await event.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
     await probe(j).push(`${EVENT}?id=9302`);
