@@ -38,10 +38,27 @@ function preloadHomepageChunks(): void {
   }
 }
 
+/**
+ * Settles once the page has painted, at once when it has: the splash's first frame is in the HTML, and the
+ * app's code, when it is in before that paint, would run first and hold the paint back by its whole evaluation.
+ */
+function afterFirstPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || performance.getEntriesByType('paint').length > 0) return Promise.resolve();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      // A message, not a timer: the task after the frame, with no clamp.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    }),
+  );
+}
+
 async function start(): Promise<void> {
   preloadHomepageChunks();
   // Unless index.html sent it already, a start at the homepage sends its first list request now.
   startHomeHeadStart((e: unknown) => bootLogger.d(`Head start failed: ${describe(e)}`));
+  await afterFirstPaint();
   const { bootstrap } = await import('@/app/bootstrap');
   await bootstrap(bootLogger);
 }
