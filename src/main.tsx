@@ -1,5 +1,6 @@
 import { BuildConfig } from '@/flavors/build_config';
 import type { Logger } from '@/platform/logger';
+import { afterNextPaint } from '@/platform/timers';
 import { startHomeHeadStart } from '@/app/modules/main/homepage/controllers/home_head_start';
 import { bootLogger } from './boot_logger';
 
@@ -43,15 +44,8 @@ function preloadHomepageChunks(): void {
  * app's code, when it is in before that paint, would run first and hold the paint back by its whole evaluation.
  */
 function afterFirstPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function' || performance.getEntriesByType('paint').length > 0) return Promise.resolve();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      // A message, not a timer: the task after the frame, with no clamp.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
+  if (performance.getEntriesByType('paint').length > 0) return Promise.resolve();
+  return new Promise((resolve) => void afterNextPaint(resolve));
 }
 
 async function start(): Promise<void> {
