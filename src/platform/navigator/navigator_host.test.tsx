@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
-import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, usePageTitle, useRoute, type RouteDef } from './index';
+import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useLayerHidden, usePageTitle, useRoute, type RouteDef } from './index';
 
 function Counter({ label }: { label: string }) {
   const route = useRoute();
@@ -23,8 +23,18 @@ function Ahead() {
   return <p>{useBuiltAhead() ? 'built ahead' : 'shown'}</p>;
 }
 
+let drawn = 0;
+function HiddenMark() {
+  return <p>{useLayerHidden() ? 'covered' : 'in sight'}</p>;
+}
+function Drawn() {
+  drawn++;
+  return <HiddenMark />;
+}
+
 const routes: RouteDef[] = [
   { name: '/', page: async () => ({ default: () => <Counter label="home" /> }) },
+  { name: '/drawn', page: async () => ({ default: Drawn }) },
   { name: '/detail', page: async () => ({ default: () => <Counter label="detail" /> }) },
   { name: '/next', page: async () => ({ default: Ahead }) },
   { name: '/broken', page: () => Promise.reject(new Error('offline')) },
@@ -68,6 +78,17 @@ describe('NavigatorHost', () => {
     act(() => nav.back());
     expect(await screen.findByRole('button', { name: 'home count 1' })).toBeTruthy();
     expect(layerOf('/detail')).toBeNull();
+  });
+
+  it('draws a page again only where it reads the layer\'s state when another page covers it', async () => {
+    await mount();
+    act(() => void nav.toNamed('/drawn'));
+    await screen.findByText('in sight');
+    const before = drawn;
+    act(() => void nav.toNamed('/detail'));
+    await screen.findByRole('heading', { name: 'detail' });
+    expect(layerOf('/drawn').textContent).toBe('covered');
+    expect(drawn).toBe(before);
   });
 
   it('shows nothing for a page whose code is loading and leaves the page below visible', async () => {

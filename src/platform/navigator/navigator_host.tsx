@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
@@ -14,6 +14,7 @@ const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
 const AheadContext = createContext(false);
 const HiddenContext = createContext(false);
+const PassedOverContext = createContext(false);
 
 /**
  * Whether the layer being rendered is out of sight: covered by a page shown over it, or built ahead. Its
@@ -22,6 +23,15 @@ const HiddenContext = createContext(false);
  */
 export function useLayerHidden(): boolean {
   return useContext(HiddenContext);
+}
+
+/**
+ * Whether a page is on its way over the layer being rendered: entering over it, or built ahead on top while
+ * a finger is down on what opens it. The layer still shows until that page is in; what moves on it by itself
+ * may stand still meanwhile, so that its frames do not hold back the page that comes.
+ */
+export function useLayerPassedOver(): boolean {
+  return useContext(PassedOverContext);
 }
 
 /**
@@ -182,6 +192,7 @@ const Layers = observer(function Layers() {
   }
   // A dialog or sheet that is up takes the finger and the keyboard: what lies beneath it is out of reach.
   const modalAt = layers.findLastIndex((e) => e.kind !== 'page' && e.phase !== 'leaving' && !e.ahead);
+  const comingAt = layers.findLastIndex((e) => e.kind === 'page' && (e.phase === 'entering' || (e.ahead && e.standingIn)));
   const topPage = layers.findLast((e) => e.kind === 'page' && e.phase !== 'leaving' && !e.ahead);
   const title = topPage ? pageTitles.get(topPage.info.id) : undefined;
   useEffect(() => {
@@ -190,7 +201,7 @@ const Layers = observer(function Layers() {
   return (
     <div className={styles.host} data-testid="navigator">
       {layers.map((entry, i) => (
-        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} beneathModal={i < modalAt} topModal={i === modalAt} z={i + 1} />
+        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} passedOver={i < comingAt} beneathModal={i < modalAt} topModal={i === modalAt} z={i + 1} />
       ))}
     </div>
   );
@@ -214,18 +225,21 @@ function transitionOf(entry: NavEntry): RouteTransition {
   return def?.transition ?? (def?.fullscreenDialog ? 'downToUp' : 'rightToLeft');
 }
 
-const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; beneathModal: boolean; topModal: boolean; z: number }) {
-  const { entry, hidden, beneathModal, topModal, z } = props;
+const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; passedOver: boolean; beneathModal: boolean; topModal: boolean; z: number }) {
+  const { entry, hidden, passedOver, beneathModal, topModal, z } = props;
   const phase = entry.phase;
+  const Page = entry.component;
+  // The same element while the page stays: the layer's own changes (covered, passed over) reach the page
+  // through its contexts, and only what reads them draws again.
+  const page = useMemo(() => (Page ? <Page /> : null), [Page]);
   let content: ReactNode;
   let className: string;
   if (entry.kind === 'page') {
-    const Page = entry.component;
     const t = transitionOf(entry);
     const anim = phase === 'entering' ? enterClass[t] : phase === 'leaving' && entry.exitAnimated ? leaveClass[t] : undefined;
     className = [styles.page, anim, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
     // While its code loads the page shows nothing (or the stand-in offered for it); the page below stays as it was.
-    content = Page ? <Page /> : null;
+    content = page;
   } else if (entry.kind === 'dialog') {
     className = [styles.layer, hidden && styles.hidden, phase === 'leaving' && styles.leaving].filter(Boolean).join(' ');
     content = <OverlaySlot kind="dialog" entry={entry} top={topModal} leaving={phase === 'leaving'} />;
@@ -239,17 +253,19 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
     <RouteContext.Provider value={entry.info}>
       <AheadContext.Provider value={entry.ahead}>
         <HiddenContext.Provider value={hidden}>
-          <div
-            className={className}
-            style={{ zIndex: z }}
-            data-route={entry.info.name}
-            data-kind={entry.info.kind}
-            data-phase={phase}
-            aria-hidden={hidden || undefined}
-            inert={hidden || beneathModal || phase === 'leaving' || undefined}
-          >
-            {content}
-          </div>
+          <PassedOverContext.Provider value={passedOver}>
+            <div
+              className={className}
+              style={{ zIndex: z }}
+              data-route={entry.info.name}
+              data-kind={entry.info.kind}
+              data-phase={phase}
+              aria-hidden={hidden || undefined}
+              inert={hidden || beneathModal || phase === 'leaving' || undefined}
+            >
+              {content}
+            </div>
+          </PassedOverContext.Provider>
         </HiddenContext.Provider>
       </AheadContext.Provider>
     </RouteContext.Provider>

@@ -15,6 +15,8 @@ function Decoration() {
 const routes: RouteDef[] = [
   { name: '/', page: async () => ({ default: Decoration }) },
   { name: '/over', page: async () => ({ default: () => <h1>over</h1> }) },
+  // Its code never comes: a stand-in shows in its place.
+  { name: '/slow', page: () => new Promise(() => undefined) },
 ];
 
 beforeEach(() => {
@@ -36,5 +38,32 @@ describe('useInView', () => {
     expect(await screen.findByText('moving')).toBeTruthy();
     view.show(false);
     expect(screen.getByText('still')).toBeTruthy();
+  });
+
+  it('holds still while a page enters over it and while a stand-in is built over it for a finger that is down', async () => {
+    stubInView();
+    vi.useFakeTimers();
+    try {
+      resetNavigator({ history: new MemoryHistory('/'), animate: true, logger: new MemoryLogger() });
+      render(<NavigatorHost routes={routes} initialRoute="/" />);
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      const decoration = () => document.querySelector('[data-route="/"] p')?.textContent;
+      expect(decoration()).toBe('moving');
+      // The touch brings no tap: the stand-in goes after a while, and the page moves again.
+      act(() => nav.offerStandIn('/slow', () => <h1>coming</h1>));
+      expect(decoration()).toBe('still');
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(decoration()).toBe('moving');
+      act(() => void nav.toNamed('/over'));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(document.querySelector('[data-route="/over"]')?.getAttribute('data-phase')).toBe('entering');
+      expect(decoration()).toBe('still');
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      act(() => nav.back());
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(decoration()).toBe('moving');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { useLayerHidden } from '@/platform/navigator';
+import { useLayerHidden, useLayerPassedOver } from '@/platform/navigator';
 
 /**
- * Whether the element lies in the viewport, as the browser reports it, on a page no other page covers;
- * true until the browser has said otherwise, and where it cannot tell. Decoration that moves by itself runs only while it can be seen:
- * off screen its timers and frames would only take time from what the user is touching.
+ * Whether the element lies in the viewport, as the browser reports it, on a page no other page covers or
+ * is coming over; true until the browser has said otherwise, and where it cannot tell. Decoration that moves
+ * by itself runs only while it can be seen and nothing is opening over it: its timers and frames would only
+ * take time from what the user is touching, or from the page that opens.
  */
 export function useInView(ref: RefObject<Element | null>): boolean {
   const [inView, setInView] = useState(true);
@@ -17,5 +18,6 @@ export function useInView(ref: RefObject<Element | null>): boolean {
   }, [ref]);
   // A covered page is only made invisible: the browser still reports its elements in the viewport.
   const hidden = useLayerHidden();
-  return inView && !hidden;
+  const passedOver = useLayerPassedOver();
+  return inView && !hidden && !passedOver;
 }

@@ -74,17 +74,21 @@ export function FloatingAnimation({ random = Math.random }: { random?: () => num
   const area = useRef<HTMLDivElement>(null);
   const inView = useInView(area);
 
+  // The rising likes finish where they are when the steps stop: the view may stop while it still shows.
+  const ends = useRef(new Set<TimerHandle>());
+  useEffect(() => {
+    const pending = ends.current;
+    return () => {
+      pending.forEach((t) => cancel(t));
+      pending.clear();
+      // Their ends were among them: none is rising any more (a view mounted again starts afresh).
+      setIcons((list) => (list.some((icon) => icon.running) ? list.map((icon) => ({ ...icon, running: false })) : list));
+    };
+  }, []);
+
   useEffect(() => {
     if (!inView) return;
-    let alive = true;
-    const timers = new Set<TimerHandle>();
-    const schedule = (ms: number, fn: () => void) => {
-      const t = after(ms, () => {
-        timers.delete(t);
-        if (alive) fn();
-      });
-      timers.add(t);
-    };
+    let next: TimerHandle | undefined;
     const step = () => {
       const start = iconsToStart(
         latest.current.map((i) => i.running),
@@ -92,17 +96,16 @@ export function FloatingAnimation({ random = Math.random }: { random?: () => num
       );
       if (start.length > 0) {
         setIcons((list) => list.map((icon, i) => (start.includes(i) ? { ...icon, running: true, run: icon.run + 1 } : icon)));
-        schedule(FLOATING_RUN_MS, () => setIcons((list) => list.map((icon, i) => (start.includes(i) ? { ...icon, running: false } : icon))));
+        const end = after(FLOATING_RUN_MS, () => {
+          ends.current.delete(end);
+          setIcons((list) => list.map((icon, i) => (start.includes(i) ? { ...icon, running: false } : icon)));
+        });
+        ends.current.add(end);
       }
-      schedule(FLOATING_STEP_MS, step);
+      next = after(FLOATING_STEP_MS, step);
     };
     step();
-    return () => {
-      alive = false;
-      timers.forEach((t) => cancel(t));
-      // Their ends were among the timers: none is rising any more.
-      setIcons((list) => (list.some((icon) => icon.running) ? list.map((icon) => ({ ...icon, running: false })) : list));
-    };
+    return () => cancel(next);
   }, [random, inView]);
 
   return (
