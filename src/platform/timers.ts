@@ -60,6 +60,23 @@ export function afterNextPaint(fn: () => void): () => void {
   };
 }
 
+/**
+ * Runs `fn` in the frame after the next one, at its start: the next frame draws what is pending now, and what
+ * `fn` changes is drawn in the one after, its work done in that frame rather than in a task between the two,
+ * where it would hold back whatever else waited for the first frame to be drawn. Returns the cancellation.
+ * Without animation frames (tests) it is a plain timer.
+ */
+export function inFrameAfterNext(fn: () => void): () => void {
+  if (typeof globalThis.requestAnimationFrame !== 'function') {
+    const timer = globalThis.setTimeout(fn, 0);
+    return () => globalThis.clearTimeout(timer);
+  }
+  let frame = globalThis.requestAnimationFrame(() => {
+    frame = globalThis.requestAnimationFrame(fn);
+  });
+  return () => globalThis.cancelAnimationFrame(frame);
+}
+
 /** What an idle callback is told: how long the idle moment still lasts, and whether it came at the latest instead. */
 export interface IdleInfo {
   timeRemaining(): number;

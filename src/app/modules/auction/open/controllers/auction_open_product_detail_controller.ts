@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
-import { afterNextPaint } from '@/platform/timers';
+import { afterNextPaint, inFrameAfterNext } from '@/platform/timers';
 import { LotPoller } from '@/app/modules/auction/shared/lot_poller';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -182,9 +182,9 @@ export class AuctionOpenProductDetailController extends BaseController {
     });
     if (placed === undefined) return;
     const notice = placed;
-    // The answered price is drawn first; the sheet, its confirm still held, leaves with the next frame,
+    // The answered price is drawn first; the sheet, its confirm still held, leaves with the frame after,
     // then the notice and the reload follow.
-    await new Promise<void>((done) => afterNextPaint(done));
+    await new Promise<void>((done) => inFrameAfterNext(done));
     close();
     afterNextPaint(() => {
       AppToast.showText(notice);
