@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
-import { screenOverscan } from './virtual_rows';
+import { screenOverscan, VirtualGrid } from './virtual_rows';
 import { VirtualGridOnDemand } from './virtual_rows_on_demand';
 
 const ROW = 100;
@@ -50,5 +50,23 @@ describe('VirtualGridOnDemand', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByTestId('grid').getAttribute('data-count')).toBe('1000');
+  });
+});
+
+describe('VirtualGrid', () => {
+  it("leaves the page where the user scrolled it when it takes a scroller drawn in the same commit", () => {
+    function Page({ lots }: { lots: Lot[] }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+          <VirtualGrid items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />
+        </div>
+      );
+    }
+    const { rerender } = render(<Page lots={lotsOf(40)} />);
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 500;
+    rerender(<Page lots={lotsOf(41)} />);
+    expect(scroller.scrollTop).toBe(500);
   });
 });

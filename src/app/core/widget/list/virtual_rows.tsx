@@ -150,6 +150,12 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     return screenOverscan(range, v?.measurementsCache ?? [], v?.scrollOffset ?? 0, v?.scrollRect?.height ?? 0);
   }, []);
 
+  // When the virtualizer takes a scroller (again), it scrolls it to the offset it last read: one read before the
+  // user scrolled would throw the page back. Just before it does, it is made to read the scroller's own.
+  useLayoutEffect(() => {
+    const v = rowsRef.current;
+    if (v && scroller.current && v.scrollElement !== scroller.current) v.scrollOffset = null;
+  });
   // The virtualizer is one mutable object read during render; this component is not compiled into memoized parts.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer<HTMLElement, HTMLDivElement>({
