@@ -171,14 +171,18 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   );
 });
 
+/**
+ * Where the filter slot begins in the page: measured at a marker, since the sticking slot itself moves; at each
+ * of the slot's draws and at each scroll, as what lies above it may have changed its height since.
+ */
+function reportFilterSlot(c: C, scroller: RefObject<HTMLDivElement | null>, marker: RefObject<HTMLDivElement | null>): void {
+  const el = scroller.current;
+  if (marker.current && el) c.updateFilterSlotScrollOffset(marker.current.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop, NAV_BAR);
+}
+
 /** The filter block in its slot; the slot sticks under the top bar, so the one block keeps its state when it pins. */
-const FilterSlot = observer(function FilterSlot({ c, scroller }: { c: C; scroller: RefObject<HTMLDivElement | null> }) {
-  const marker = useRef<HTMLDivElement>(null);
-  // Where the slot begins in the page: measured at a marker, since the sticking slot itself moves.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (marker.current && el) c.updateFilterSlotScrollOffset(marker.current.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop, NAV_BAR);
-  });
+const FilterSlot = observer(function FilterSlot({ c, scroller, marker }: { c: C; scroller: RefObject<HTMLDivElement | null>; marker: RefObject<HTMLDivElement | null> }) {
+  useLayoutEffect(() => reportFilterSlot(c, scroller, marker));
   const m = c.filterDataManage;
   return (
     <>
@@ -219,7 +223,14 @@ function showShareSheet(c: C): void {
 
 const Body = observer(function Body({ c }: { c: C }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const onOffset = useCallback((o: number) => c.updateMainScroll(o, NAV_BAR, 0), [c]);
+  const marker = useRef<HTMLDivElement>(null);
+  const onOffset = useCallback(
+    (o: number) => {
+      reportFilterSlot(c, scroller, marker);
+      c.updateMainScroll(o, NAV_BAR, 0);
+    },
+    [c],
+  );
   useLoadAhead(scroller, c, onOffset);
   const [share] = useInFlight(async () => {
     if (await c.isShowSharePoster()) showShareSheet(c);
@@ -239,7 +250,7 @@ const Body = observer(function Body({ c }: { c: C }) {
           <Contact data={d} c={c} />
           {(c.products.length > 0 || c.catalogShown) && (
             <div className={styles.catalogue}>
-              <FilterSlot c={c} scroller={scroller} />
+              <FilterSlot c={c} scroller={scroller} marker={marker} />
               <OfflineLotGrid c={c} scroller={scroller} />
             </div>
           )}
