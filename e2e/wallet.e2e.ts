@@ -65,19 +65,21 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await page.goBack();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
     await push(page, UserRoutes.depositHome.path);
-    const pending = page.getByTestId('deposit-pending');
+    // The home opened again; the one left may still be on its way out, with its own pending card.
+    const again = page.locator(`[data-route="${UserRoutes.depositHome()}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    const pending = again.getByTestId('deposit-pending');
     await pending.waitFor(slow);
     expect(await pending.textContent()).toContain('¥800');
     // The figures and the pending card come with two answers.
-    await expect.poll(() => page.getByTestId('deposit-balance').textContent(), slow).toBe('4200');
-    await expect.poll(() => page.getByTestId('deposit-badge').first().textContent(), slow).toBe(locale === 'zh' ? '处理中' : 'Processing');
+    await expect.poll(() => again.getByTestId('deposit-balance').textContent(), slow).toBe('4200');
+    await expect.poll(() => again.getByTestId('deposit-badge').first().textContent(), slow).toBe(locale === 'zh' ? '处理中' : 'Processing');
     await shot('deposit_pending');
     await pending.getByTestId('deposit-pending-cancel').click();
     await expect.poll(() => page.getByTestId('deposit-cancel-message').textContent(), slow).toContain('¥ 800');
     await page.getByRole('button', { name: locale === 'zh' ? '确认取消' : 'Confirm Cancel' }).click();
     await page.getByText(locale === 'zh' ? '已取消提现申请' : 'Withdrawal request cancelled').first().waitFor(slow);
     await expect.poll(() => pending.count(), slow).toBe(0);
-    await expect.poll(() => page.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
+    await expect.poll(() => again.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
   });
 
   it('a recharge goes through the cashier with the exact success route and raises the deposit once paid', { timeout: scaled(90_000) }, async ({ journey: j, signIn, shot }) => {
