@@ -91,7 +91,8 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     await row.getByTestId('sealed-store-edit').click();
     const editor = top(j.page).getByTestId('product-create-page');
     const reserve = editor.getByRole('textbox', { name: t.reserve });
-    await reserve.waitFor(slow);
+    // The form is edited once the lot's values are in it: they would overwrite what was typed before.
+    await expect.poll(() => editor.getByTestId('field-name').locator('textarea').first().inputValue(), slow).not.toBe('');
     await reserve.fill('');
     await reserve.pressSequentially('5000');
     await editor.getByRole('textbox', { name: t.startPrice }).fill('3000');
