@@ -108,10 +108,16 @@ describe('store sealed-bid lots, row operations (zh)', () => {
     expect(await label(ids[0]).innerText()).toBe(t.unlisted);
     await expect.poll(() => row.getByTestId('sealed-store-price-box').innerText(), slow).toMatch(/5000[\s\S]*3000/);
 
-    // A batch delete asks first; confirmed, both go.
+    // A batch delete asks first; confirmed, both go. The mode loads its own list, whose rows come unticked:
+    // select-all waits for them.
+    const listsBeforeDelete = lists.length;
+    const calmDelete = requestsCalm(j);
     await manage.getByTestId('sealed-store-batch-chip').click();
     await j.page.getByTestId('sealed-store-batch-delete').click();
+    await expect.poll(() => lists.length, slow).toBeGreaterThan(listsBeforeDelete);
+    await calmDelete();
     await manage.getByTestId('sealed-store-select-all').click();
+    await expect.poll(() => manage.getByTestId('sealed-store-count').textContent()).toBe('2');
     await manage.getByTestId('sealed-store-batch-run').click();
     const ask = j.page.getByTestId('sealed-store-delete-dialog').last();
     await ask.getByRole('button', { name: t.confirm, exact: true }).click();
