@@ -128,7 +128,8 @@ export async function watchTexts(j: Journey): Promise<() => Promise<string[]>> {
 
 /**
  * Waits until the page holds still for a picture: its fonts in, the pictures
- * in view loaded (or failed), no finite animation running, then two frames.
+ * in view loaded (or failed), no finite animation running where it can be
+ * seen, then two frames.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -144,7 +145,12 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(async (limit) => {
     const done = (async () => {
       await document.fonts.ready;
-      const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      // What runs in a page another covers (hidden, not removed) draws nothing in the picture.
+      const shown = (a: Animation) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return !target || target.checkVisibility({ visibilityProperty: true });
+      };
+      const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && shown(a));
       await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     })();
