@@ -191,6 +191,22 @@ export class FaultWatch {
     await target.click({ timeout: scaled(20_000) });
   }
 
+  /**
+   * Taps `action` and waits until what the tap set going is over: the API has had a request since the tap
+   * (or `done` shows; a tap that sends none waits `limitMs`), and then the page holds still (see `calm`).
+   */
+  async tapThrough(action: Locator, done: Locator, limitMs: number): Promise<void> {
+    const before = this.sent;
+    await this.tap(action).catch(() => undefined);
+    if (this.sent === before) {
+      await Promise.race([
+        this.j.page.waitForRequest((r) => apiPath(r) !== undefined, { timeout: scaled(limitMs) }),
+        done.waitFor({ state: 'visible', timeout: scaled(limitMs) }),
+      ]).catch(() => undefined);
+    }
+    await this.calm(scaled(limitMs));
+  }
+
   /** Types into a field as a user does (a tap first). */
   async type(target: Locator, text: string): Promise<void> {
     this.taps += 1;
@@ -253,21 +269,17 @@ export async function withFaults(j: Journey, setting: string, run: (w: FaultWatc
 
 /**
  * Taps `action` until `done` shows, as a user retries after a failure (at most
- * `tries` taps, waiting `waitMs` for each answer).
+ * `tries` taps, waiting up to `waitMs` for each answer): once what a tap set
+ * going is over, the user taps again when the page offers the action again.
  */
 export async function retryUntil(w: FaultWatch, action: Locator, done: Locator, tries = 6, waitMs = 12_000): Promise<void> {
-  waitMs = scaled(waitMs);
+  const limit = scaled(waitMs);
   for (let i = 0; i < tries; i += 1) {
     if (await done.isVisible()) return;
-    if (await action.isVisible()) await w.tap(action).catch(() => undefined);
-    try {
-      await done.waitFor({ state: 'visible', timeout: waitMs });
-      return;
-    } catch {
-      // Not yet: the user taps again.
-    }
+    if (await action.isVisible()) await w.tapThrough(action, done, waitMs);
+    await done.or(action).first().waitFor({ state: 'visible', timeout: limit }).catch(() => undefined);
   }
-  await done.waitFor({ state: 'visible', timeout: waitMs });
+  await done.waitFor({ state: 'visible', timeout: limit });
 }
 
 /** How long a journey through the faults may take. */
