@@ -201,7 +201,7 @@ faultJourney('account pages: feedback keeps its text until it is sent', 'zh', `s
   const page = j.page.getByTestId('feedback-page');
   const types = page.getByRole('radio');
   for (let i = 0; i < 4; i += 1) {
-    if (await types.first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    if (await w.shows(types.first(), 12_000)) break;
     // The types did not come: back and in again, as a user would.
     await j.page.goBack();
     await j.page.goForward();

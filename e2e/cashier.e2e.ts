@@ -221,7 +221,7 @@ faultJourney('cashier: an order is paid through the payment app and the result p
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(cashierPath);
     await cashier.getByTestId('cashier-page').waitFor(faultSlow);
-    if (await channels.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    if (await w.shows(channels, 15_000)) break;
     // The channels did not come ("please try again later"): back and in again, as a user would.
     await w.tap(cashier.getByRole('button', { name: '返回' }).last());
     await j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]`).waitFor({ state: 'detached', timeout: scaled(10_000) });

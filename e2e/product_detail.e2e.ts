@@ -238,7 +238,7 @@ faultJourney('product detail: the product opens, goes into the cart and is colle
   const price = detail.getByTestId('product-price');
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(ProductRoutes.details({ id: '880005' }));
-    if (await price.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    if (await w.shows(price, 15_000)) break;
     // The product did not come: back and in again, as a user would.
     await w.tap(detail.getByRole('button', { name: '返回' }));
     await detail.waitFor({ state: 'detached', timeout: scaled(10_000) });

@@ -285,7 +285,7 @@ faultJourney('product editor: a new shop product goes through the faults, and a 
   const onTop = j.page.locator(`[data-route="${ProductRoutes.create.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
   for (let i = 0; i < 5; i += 1) {
     await faultOpenOverShell(j, ProductRoutes.create.path);
-    if (await onTop.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    if (await w.shows(onTop.getByRole('radiogroup', { name: '商品品牌' }).getByRole('radio').first(), 12_000)) break;
     // The form's options did not come: leave (the editor asks first) and open it again.
     await w.tap(onTop.getByRole('button', { name: '返回' }).first());
     await w.tap(j.page.getByRole('alertdialog').getByRole('button', { name: '确定' }));

@@ -304,7 +304,7 @@ faultJourney('refunds: the centre, a case and its history come through failed re
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(RefundRoutes.buyer());
     await centre.waitFor(faultSlow);
-    const came = await centre.getByTestId('refund-card').first().waitFor({ timeout: scaled(12_000) }).then(() => true, () => false);
+    const came = await w.shows(centre.getByTestId('refund-card').first(), 12_000);
     if (came) break;
     // A failed page shows the empty list, which a pull would refresh; here the page is opened again.
     await probe(j).backToRoot();
@@ -316,7 +316,7 @@ faultJourney('refunds: the centre, a case and its history come through failed re
   for (let i = 0; i < 6; i += 1) {
     if (!(await detail.isVisible())) await w.tap(card);
     await detail.waitFor(faultSlow);
-    const came = await detail.getByTestId('refund-status-card').waitFor({ timeout: scaled(12_000) }).then(() => true, () => false);
+    const came = await w.shows(detail.getByTestId('refund-status-card'), 12_000);
     if (came) break;
     await probe(j).back();
     await detail.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);

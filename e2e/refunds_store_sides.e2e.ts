@@ -117,7 +117,7 @@ faultJourney('store refunds: the centre and a case come through failed requests'
   const card = centre.getByTestId('refund-list-1').getByTestId('refund-card').first();
   for (let i = 0; i < 6; i += 1) {
     await faultOpenOverShell(j, RefundRoutes.store.path);
-    if (await card.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    if (await w.shows(card, 12_000)) break;
     // A failed page shows the empty list; here the page is opened again.
     await probe(j).backToRoot();
     await centre.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
@@ -127,7 +127,7 @@ faultJourney('store refunds: the centre and a case come through failed requests'
   for (let i = 0; i < 6; i += 1) {
     if (!(await detail.isVisible())) await w.tap(card);
     await detail.waitFor(faultSlow);
-    if (await detail.getByTestId('refund-status-card').waitFor({ timeout: scaled(12_000) }).then(() => true, () => false)) break;
+    if (await w.shows(detail.getByTestId('refund-status-card'), 12_000)) break;
     await probe(j).back();
     await detail.waitFor({ state: 'detached', timeout: scaled(10_000) }).catch(() => undefined);
   }

@@ -200,7 +200,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
   const list = top(j.page).getByTestId('sealed-home-list');
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(AuctionRoutes.sealedHome());
-    const came = await list.locator(`[data-id="${SEALED_LOT}"]`).waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
+    const came = await w.shows(list.locator(`[data-id="${SEALED_LOT}"]`), 15_000);
     if (came) break;
     // Nothing came: back to the shell and in again, as a user would.
     await probe(j).backToRoot();
@@ -210,7 +210,7 @@ faultJourney('sealed bids: the homepage and the lot detail come through failing 
   const band = detail(j.page).getByTestId('sealed-band');
   for (let i = 0; i < 6; i += 1) {
     await w.tap(list.locator(`[data-id="${SEALED_LOT}"]`)).catch(() => undefined);
-    const came = await band.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
+    const came = await w.shows(band, 15_000);
     if (came) break;
     const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());

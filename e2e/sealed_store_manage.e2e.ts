@@ -87,7 +87,7 @@ faultJourney('store sealed bids: the event list and a lot page come through fail
   const items = event(j.page, '9202').getByTestId('sealed-store-event-items');
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(AuctionRoutes.sealedStoreManage());
-    const came = await items.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
+    const came = await w.shows(items, 15_000);
     if (came) break;
     // Nothing came: back to the shell and in again, as a user would.
     await probe(j).backToRoot();
@@ -97,7 +97,7 @@ faultJourney('store sealed bids: the event list and a lot page come through fail
   const row = top(j.page).locator('[data-testid="sealed-store-row"][data-id="880012"]');
   for (let i = 0; i < 6; i += 1) {
     await w.tap(items).catch(() => undefined);
-    const came = await row.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false);
+    const came = await w.shows(row, 15_000);
     if (came) break;
     if ((await probe(j).top()) !== AuctionRoutes.sealedStoreManage.path) await probe(j).back();
   }

@@ -152,7 +152,7 @@ faultJourney('seller product detail: the item and its pricing load through the f
   const openDetail = async () => {
     for (let i = 0; i < 6; i += 1) {
       await probe(j).push(ProductRoutes.storeDetail({ goodsId: '660015' }));
-      if (await pricingEntry.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) return;
+      if (await w.shows(pricingEntry, 15_000)) return;
       // The item did not come: back and in again, as a user would.
       await w.tap(detail.getByRole('button', { name: '返回' }));
       await detail.waitFor({ state: 'detached', timeout: scaled(10_000) });
@@ -171,7 +171,7 @@ faultJourney('seller product detail: the item and its pricing load through the f
   expect(await pricing.count()).toBe(0);
   // The detail reloads on the result; when that reload fails, the item is opened again.
   const saved = detail.getByTestId('price-retail').filter({ hasText: '¥3666' });
-  if (!(await saved.waitFor({ timeout: scaled(12_000) }).then(() => true, () => false))) {
+  if (!(await w.shows(saved, 12_000))) {
     await w.tap(detail.getByRole('button', { name: '返回' }));
     await detail.waitFor({ state: 'detached', timeout: scaled(10_000) });
     await openDetail();

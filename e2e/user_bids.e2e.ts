@@ -198,7 +198,7 @@ faultJourney('my bids: the open and sealed channels come through failing answers
   const row = page.locator(`[data-testid="bids-open-row"][data-id="${OPEN_LOT}"]`);
   for (let i = 0; i < 6; i += 1) {
     await probe(j).push(UserRoutes.bids({ channel: 'open' }));
-    if (await row.waitFor({ timeout: scaled(15_000) }).then(() => true, () => false)) break;
+    if (await w.shows(row, 15_000)) break;
     // Nothing came: back and in again, as a user would.
     const ok = j.page.getByRole('dialog').or(j.page.getByRole('alertdialog')).getByRole('button');
     if (await ok.isVisible().catch(() => false)) await w.tap(ok.first());

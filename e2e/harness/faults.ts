@@ -207,6 +207,15 @@ export class FaultWatch {
     await this.calm(scaled(limitMs));
   }
 
+  /**
+   * Whether `target` shows once what the page set going is over (see `calm`; at most `limitMs`): a load that
+   * failed answers false as soon as the page holds still, as the user sees it, rather than after the whole wait.
+   */
+  async shows(target: Locator, limitMs = 15_000): Promise<boolean> {
+    await Promise.race([target.waitFor({ state: 'visible', timeout: scaled(limitMs) }).catch(() => undefined), this.calm(scaled(limitMs))]);
+    return target.isVisible();
+  }
+
   /** Types into a field as a user does (a tap first). */
   async type(target: Locator, text: string): Promise<void> {
     this.taps += 1;
