@@ -315,12 +315,16 @@ export function faultJourney(title: string, locale: JourneyLocale, setting: stri
   });
 }
 
-/** Signs the demo buyer in (retrying through the faults) and waits for the shell. */
+/**
+ * Signs the demo buyer in (retrying through the faults) and waits for the shell. A sign-in needs three answers
+ * in a row (the login, the profile and the chat signature), so a dense run of faults in a seed's plan can take
+ * nine taps; which taps meet it depends on when the page's first requests go out beside the first tap.
+ */
 export async function faultSignIn(j: Journey, w: FaultWatch, phone?: string): Promise<void> {
   await j.open(`/__entry/sign-in?${phone ? `phone=${phone}&` : ''}then=${encodeURIComponent('/__account/open?to=%2F')}`);
   const button = j.page.getByRole('button', { name: 'sign in' });
   await button.waitFor(faultSlow);
-  await retryUntil(w, button, j.page.getByTestId('main-shell'), 8, 15_000);
+  await retryUntil(w, button, j.page.getByTestId('main-shell'), 12, 15_000);
 }
 
 /** Opens a page over the shell, as the shell's own links do. */
