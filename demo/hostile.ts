@@ -11,6 +11,7 @@
  */
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoApiBase } from './envelope';
+import { handlerIndex } from './handler_index';
 
 /** What a text may carry; each would set the page flag if it ever ran. */
 export const TEXT_PAYLOADS = [
@@ -53,9 +54,10 @@ export function isHostileData(own: string | null, setting: string | undefined): 
 
 /** The handler that answers through the others and makes their answers hostile. */
 export function hostileHandler(handlers: RequestHandler[]): RequestHandler {
+  const answering = handlerIndex(handlers);
   return http.all(`${demoApiBase}/*`, async ({ request }) => {
     if (new URL(request.url).pathname.startsWith('/files/')) return undefined;
-    const answer = await getResponse(handlers, request);
+    const answer = await getResponse(answering(request), request);
     if (!answer || !(answer.headers.get('content-type') ?? '').includes('json')) return answer;
     const envelope = (await answer.json()) as Record<string, unknown>;
     const data = 'data' in envelope ? { ...envelope, data: hostileCopy(envelope.data) } : envelope;

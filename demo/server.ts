@@ -16,6 +16,7 @@ import { handlers } from './handlers';
 import { body, demoApiBase, get, ok, post } from './envelope';
 import { currentWorld, demoWorld, inWorld, resetDemoDb, type DemoWorld } from './data/demo_db';
 import { faultHandler, FaultPlan, parseFaultConfig } from './faults';
+import { handlerIndex } from './handler_index';
 import { hostileHandler, isHostileData } from './hostile';
 import { imHandlers } from './im_hub';
 import { rtcHandlers } from './rtc_hub';
@@ -28,7 +29,8 @@ const env = import.meta.env as Record<string, string | undefined>;
 interface WorldRun {
   plan?: FaultPlan;
   met: string[];
-  chain: RequestHandler[];
+  /** The world's handlers that may answer a request (see handler_index.ts). */
+  chain: (request: Request) => RequestHandler[];
 }
 
 const runs = new WeakMap<DemoWorld, WorldRun>();
@@ -48,7 +50,7 @@ function build(world: DemoWorld, met: string[]): WorldRun {
   const plan = config ? new FaultPlan(config) : undefined;
   const faults = plan ? [faultHandler(plan, (kind, path) => met.push(`${kind} ${path}`))] : [];
   const hostile = isHostileData(world.settings.data ?? null, env.VITE_DEMO_DATA) ? [hostileHandler(handlers)] : [];
-  return { plan, met, chain: [...controls, ...faults, ...hostile, ...handlers] };
+  return { plan, met, chain: handlerIndex([...controls, ...faults, ...hostile, ...handlers]) };
 }
 
 const controls: RequestHandler[] = [
@@ -78,7 +80,7 @@ const controls: RequestHandler[] = [
 /** The answer of the demo to `request` in the world `worldName` ("" is the default world), or undefined. */
 export async function answerDemo(request: Request, worldName: string): Promise<Response | undefined> {
   const world = demoWorld(worldName);
-  return inWorld(world, () => getResponse(runOf(world).chain, request));
+  return inWorld(world, () => getResponse(runOf(world).chain(request), request));
 }
 
 /** A page of the world opened: its fault plan starts again, as it would for a new page against a fresh backend. */
