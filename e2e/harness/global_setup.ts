@@ -1,10 +1,10 @@
 /**
- * Starts one dev server with the demo backend per language for the journeys
- * and hands their addresses to the tests.
+ * Starts one dev server with the demo backend per language for the journeys,
+ * each in a process of its own, and hands their addresses to the tests.
  */
 import { readdirSync, writeFileSync } from 'node:fs';
+import { fork } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { launchChromium } from './chromium';
 import { clearTallies, runTally, tallyDir, tallyLine } from './fault_tally';
 import { figure } from './figures';
@@ -18,54 +18,24 @@ declare module 'vitest' {
   }
 }
 
-/** Adds the journeys' fixture pages to the app this server serves: their script runs before the app's entry. */
-function fixturePages(): Plugin {
-  return {
-    name: 'journey-fixture-pages',
-    // Before the page's scripts are gathered, so that the bundled dev server bundles it with them.
-    transformIndexHtml: { order: 'pre', handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/e2e/fixtures/register_routes.ts' }, injectTo: 'head' }] },
+/** A dev server with the demo backend for `locale`, in a process of its own (scripts/journey_server.mjs). */
+interface JourneyServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+function startServer(locale: string): Promise<JourneyServer> {
+  const child = fork('scripts/journey_server.mjs', [locale], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.connected) child.send('close');
+    else child.kill();
+    await exited;
   };
-}
-
-/**
- * The app comes bundled, as a build's chunks, not as its hundreds of modules: each journey's fresh
- * browser context loaded and parsed those again, about two fifths of a run's processor time.
- * `JOURNEY_MODULES=unbundled` serves the modules one by one, as `npm run dev` does.
- */
-const bundled = process.env.JOURNEY_MODULES !== 'unbundled';
-
-async function startServer(locale: string): Promise<ViteDevServer> {
-  process.env.VITE_APP_ENV = 'dev';
-  process.env.VITE_LOCALE = locale;
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    logLevel: 'error',
-    plugins: [fixturePages()],
-    experimental: { bundledDev: bundled },
-    server: {
-      port: 0,
-      host: '127.0.0.1',
-      strictPort: false,
-      hmr: false,
-      // Unbundled, transform the app's modules up front: a journey that meets a cold server waits seconds for each page.
-      warmup: bundled ? {} : { clientFiles: ['./src/**/*.{ts,tsx}', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
-    },
-    define: {
-      'import.meta.env.VITE_LOCALE': JSON.stringify(locale),
-      'import.meta.env.VITE_APP_ENV': JSON.stringify('dev'),
-    },
+  return new Promise((resolve, reject) => {
+    child.once('message', (m: { url?: string }) => (m.url ? resolve({ url: m.url, close }) : reject(new Error(`the ${locale} dev server sent no address`))));
+    child.once('exit', (code) => reject(new Error(`the ${locale} dev server ended before it listened (exit code ${code})`)));
   });
-  await server.listen();
-  // The demo backend runs in the server's process: load its handlers before the first journey asks.
-  await server.ssrLoadModule('/demo/server.ts');
-  return server;
-}
-
-function address(server: ViteDevServer): string {
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the dev server has no address');
-  return url.replace(/\/$/, '');
 }
 
 /** Opens the app once, so that the first journey of every file meets a server that has built its modules. */
@@ -84,11 +54,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const tallies = tallyDir(String(process.pid));
   clearTallies(tallies);
   project.provide('faultTallyDir', tallies);
+  // One after the other: the two share the dependency cache in node_modules/.vite.
   const zh = await startServer('zh_CN');
   const en = await startServer('en_US');
-  project.provide('baseUrlZh', address(zh));
-  project.provide('baseUrlEn', address(en));
-  await Promise.all([warmUp(address(zh)), warmUp(address(en))]);
+  project.provide('baseUrlZh', zh.url);
+  project.provide('baseUrlEn', en.url);
+  await Promise.all([warmUp(zh.url), warmUp(en.url)]);
   return async () => {
     // The fault journeys of all files, in one line.
     const tally = runTally(tallies);
