@@ -13,40 +13,35 @@ async function matching(list: readonly RequestHandler[], request: Request): Prom
   return hits;
 }
 
+/** Requests to a handler's address as the app sends it, in other letters with a slash and a query, and by the other method. */
+function requestsTo(handler: RequestHandler): Request[] {
+  const { method, path } = (handler as unknown as { info: { method: unknown; path: unknown } }).info;
+  if (typeof path !== 'string' || typeof method !== 'string' || path.includes('*')) return [];
+  const url = path.replace(/:\w+/g, '7');
+  const shouted = `${demoApiBase}${url.slice(demoApiBase.length).toUpperCase()}/?x=1`;
+  return [new Request(url, { method }), new Request(shouted, { method }), new Request(url, { method: method === 'GET' ? 'POST' : 'GET' })];
+}
+
 describe('the handlers that may answer a request', () => {
-  const extra = [
-    http.all(`${demoApiBase}/*`, reply),
-    http.get(`${demoApiBase}/items/:id`, reply),
-    http.get(`${demoApiBase}/Mixed/Case`, reply),
-    http.post(`${demoApiBase}/items/one`, reply),
-    http.get(`${demoApiBase}/items/one`, reply),
-    http.get(/\/items\/re$/, reply),
-    http.post(`${demoApiBase}/with space`, reply),
-  ];
-  const list = [extra[0], ...handlers.slice(0, 20), ...extra.slice(1), ...handlers.slice(20)];
+  const fixed = [http.get(`${demoApiBase}/Mixed/Case`, reply), http.post(`${demoApiBase}/items/one`, reply), http.get(`${demoApiBase}/items/one`, reply), http.post(`${demoApiBase}/with space`, reply)];
+  const patterns = [http.all(`${demoApiBase}/*`, reply), http.get(`${demoApiBase}/items/:id`, reply), http.get(/\/items\/re$/, reply)];
+  const list = [patterns[0], fixed[0], fixed[1], patterns[1], fixed[2], patterns[2], fixed[3]];
   const pick = handlerIndex(list);
 
   it('are those of the whole list that match it, in its order', async () => {
-    const requests: Request[] = [];
-    for (const h of list) {
-      const { method, path } = (h as unknown as { info: { method: unknown; path: unknown } }).info;
-      if (typeof path !== 'string' || typeof method !== 'string' || path.includes('*')) continue;
-      const url = path.replace(/:\w+/g, '7');
-      requests.push(new Request(url, { method }), new Request(`${url.toUpperCase().replace(demoApiBase.toUpperCase(), demoApiBase)}/?x=1`, { method }));
-      requests.push(new Request(url, { method: method === 'GET' ? 'POST' : 'GET' }));
-    }
-    requests.push(new Request(`${demoApiBase}/items/re`), new Request(`${demoApiBase}/nowhere`, { method: 'DELETE' }), new Request(`${demoApiBase}/with%20space`, { method: 'POST' }));
-    expect(requests.length).toBeGreaterThan(3 * 100);
-    for (const request of requests) {
-      const picked = pick(request);
-      expect(await matching(picked, request), `${request.method} ${request.url}`).toEqual(await matching(list, request));
-    }
+    const requests = [...list.flatMap(requestsTo), new Request(`${demoApiBase}/items/re`), new Request(`${demoApiBase}/nowhere`, { method: 'DELETE' }), new Request(`${demoApiBase}/with%20space`, { method: 'POST' })];
+    for (const request of requests) expect(await matching(pick(request), request), `${request.method} ${request.url}`).toEqual(await matching(list, request));
   });
 
-  it('leave out the handlers of other fixed addresses', () => {
-    const picked = pick(new Request(`${demoApiBase}/items/one`));
-    expect(picked.length).toBeLessThan(list.length / 10);
-    expect(picked).toContain(extra[4]);
-    expect(picked).not.toContain(extra[3]);
+  it("offer each of the demo's handlers for its own address, and few others", async () => {
+    const index = handlerIndex(handlers);
+    for (const h of handlers) {
+      for (const request of requestsTo(h).slice(0, 2)) {
+        const picked = index(request);
+        expect(picked, `${request.method} ${request.url}`).toContain(h);
+        expect(picked.length).toBeLessThan(handlers.length / 10);
+      }
+    }
+    expect(pick(new Request(`${demoApiBase}/items/one`))).toEqual([patterns[0], patterns[1], fixed[2], patterns[2], fixed[3]]);
   });
 });
