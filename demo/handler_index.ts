@@ -2,7 +2,7 @@
  * The handlers of a list that can answer a request, in the list's order. MSW
  * tries every handler it is given, and on the way parses each one's address
  * and the request's cookies: over the demo's several hundred handlers that was
- * most of the dev server's time in a run of journeys. A handler of one method
+ * about a third of the dev server's busy time in a run of journeys. A handler of one method
  * and a fixed address is only offered for a request to that address; any
  * other (a pattern, a wildcard, a method pattern) is offered for every request.
  */
