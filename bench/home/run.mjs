@@ -409,7 +409,7 @@ async function measureBid(browser, url, session, bare = false) {
       await settle(1000);
     }
     await evaluate(page, `window.__priceBefore = document.querySelector(${price}).textContent`);
-    const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.bid.json`) : undefined;
+    const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.bid-${bare ? 'bare' : 'app'}.json`) : undefined;
     if (PROFILE && !bare) await startProfiler(page);
     await tapOn(page, confirm);
     const painted = await waitFor(page, 'window.__pricePainted');
