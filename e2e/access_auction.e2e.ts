@@ -7,6 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/kit';
+import { pageOnTop as top } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -48,7 +49,6 @@ const texts = {
 };
 
 const SEALED_LOT = '880012';
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const openDetail = (page: Page) => page.locator(`[data-route="${AuctionRoutes.openProductDetails.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 const toast = (page: Page) => page.getByTestId('app-toast');
 

@@ -8,7 +8,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/kit';
 import { probe } from './harness/probe';
-import { demoControl } from './harness/journey';
+import { demoControl, pageOnTop as top } from './harness/journey';
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
@@ -31,7 +31,6 @@ const texts = {
   en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods' },
 };
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const routeTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
 
 const api = async <T,>(j: KitJourney, path: string, body: Record<string, unknown> = {}): Promise<T> => {

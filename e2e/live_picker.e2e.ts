@@ -7,7 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS, describe, expect, filmingIt as cameraIt, it, test } from './harness/kit';
-import type { Journey } from './harness/journey';
+import { type Journey, pageOnTop as top } from './harness/journey';
 import { probe } from './harness/probe';
 import { codeClip } from './harness/code_clip';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
@@ -19,7 +19,6 @@ const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
 const PICKER = `${LiveRoutes.anchorProductList()}?id=7001`;
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const picker = (page: Page) => page.locator(`[data-route="${LiveRoutes.anchorProductList.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 const row = (page: Page, pane: 'auction' | 'fixed', id: string) => picker(page).getByTestId(`live-picker-pane-${pane}`).locator(`[data-testid="anchor-goods-row"][data-id="${id}"]`);
 const tagOf = (r: ReturnType<typeof row>, text: string) => r.getByTestId('anchor-goods-tag').filter({ hasText: text }).waitFor(slow);

@@ -7,7 +7,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { demoControl, type Journey } from './harness/journey';
+import { demoControl, type Journey, pageOnTop as top } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -26,7 +26,6 @@ const texts = {
   en: { bid: 'Bid', change: 'Change Price', empty: '请输入价格', guide: 'Got it', myBid: 'My Bid', subscribed: 'Has Subscribed', follow: 'Followed', added: 'Added' },
 };
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const detail = (page: Page) => top(page).getByTestId('sealed-detail');
 const SEALED_LOT = '880012';
 

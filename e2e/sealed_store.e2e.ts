@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { demoControl, type Journey } from './harness/journey';
+import { demoControl, type Journey, pageOnTop as top } from './harness/journey';
 import { scaled } from './harness/time';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -23,7 +23,6 @@ const texts = {
   zh: { guide: '我知道了', bids: '出价次数' },
 };
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const event = (page: Page, id: string) => top(page).locator(`[data-testid="sealed-store-event"][data-id="${id}"]`);
 
 async function typePrice(page: Page, digits: string): Promise<void> {

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_USERS, describe, expect, it } from './harness/kit';
 import { probe } from './harness/probe';
-import { requestsCalm } from './harness/journey';
+import { requestsCalm, pageOnTop as top } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -17,7 +17,6 @@ const slow = { timeout: scaled(20_000) };
 const JOURNEY_MS = scaled(120_000);
 const texts = { zh: { sure: '确认', max: '最多选择1人' } };
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 const event = (page: Page, id: string) => top(page).locator(`[data-testid="sealed-store-event"][data-id="${id}"]`);
 
 describe('store sealed bids, seller assignment and reserve price', () => {

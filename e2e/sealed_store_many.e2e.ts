@@ -3,10 +3,9 @@
  * lots past the first page of 30 with select-all in batch mode; the ranking event, once ended, with two lots
  * won by one buyer, restricted from one row, then its statistics with the buyer's call and profile link.
  */
-import type { Page } from 'playwright-core';
 import { DEMO_USERS, describe, expect, it } from './harness/kit';
 import { probe } from './harness/probe';
-import { demoControl, requestsCalm, setWorld } from './harness/journey';
+import { demoControl, requestsCalm, setWorld, pageOnTop as top } from './harness/journey';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -17,7 +16,6 @@ const JOURNEY_MS = scaled(90_000);
 const DAY_MS = 24 * 3600 * 1000;
 const texts = { zh: { blocked: '已拉黑', block: '拉黑TA', sold: '3个 成交拍品' } };
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 
 describe('store sealed-bid lots, more than a page (zh)', () => {
   it('pages past 30 lots in batch mode; select-all takes the second page in ticked and the count follows', async ({ journey: j, signIn, posts }) => {

@@ -1,6 +1,6 @@
 /** What every journey needs: a phone-sized page of the app in one language. */
 import { inject } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { scaled } from './time';
 
@@ -125,6 +125,9 @@ export async function watchTexts(j: Journey): Promise<() => Promise<string[]>> {
   await j.page.evaluate(WATCH_TEXTS);
   return async () => ((await j.page.evaluate(() => (window as unknown as { __texts?: (string | null)[] }).__texts ?? [])) as (string | null)[]).filter((t): t is string => t !== null);
 }
+
+/** The page on top of the stack: shown, and not on its way out. */
+export const pageOnTop = (page: Page): Locator => page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
 
 /**
  * Waits until the page holds still for a picture: its fonts in, the pictures

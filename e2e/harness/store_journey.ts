@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Request } from 'playwright-core';
 import { probe } from './probe';
-import { settled, startJourney, type Journey, type JourneyLocale } from './journey';
+import { pageOnTop, settled, startJourney, type Journey, type JourneyLocale } from './journey';
 import { scaled } from './time';
 import { LoginRoutes } from '@/app/routes/areas/login';
 
@@ -87,7 +87,7 @@ export async function pushForResult(j: Journey, to: string, args: { parameters?:
 export const pushedResult = (j: Journey) => probe(j).pushedResult();
 
 /** The page on top. */
-export const topPage = (j: Journey) => j.page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+export const topPage = (j: Journey) => pageOnTop(j.page);
 
 /** The demo clerk: a member of a store whose `owned` flag is not set, who works the store's pages. */
 export const CLERK_PHONE = '13500135000';
