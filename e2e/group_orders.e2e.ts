@@ -7,7 +7,8 @@
  */
 import type { Locator } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { settled, type Journey, pageOnTop } from './harness/journey';
+import { settled, type Journey } from './harness/journey';
+import { topPage as top } from './harness/store_journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
@@ -33,7 +34,6 @@ const texts = {
 /** A one-pixel PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const top = (j: Journey): Locator => pageOnTop(j.page);
 const onRoute = (j: Journey, path: string) => j.page.locator(`[data-route="${path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
 const loadedEditor = (j: Journey) => onRoute(j, OrderRoutes.createGroup.path).locator('[data-testid="group-editor-form"][data-loaded="1"]');
 const tabTexts = (j: Journey) => onRoute(j, OrderRoutes.storeGroup.path).getByTestId('group-order-tabs').getByRole('tab').allInnerTexts();
