@@ -69,4 +69,36 @@ describe('VirtualGrid', () => {
     rerender(<Page lots={lotsOf(41)} />);
     expect(scroller.scrollTop).toBe(500);
   });
+
+  it('takes a scrolled scroller with the one read of its offset that drew the rows, scrolls it nowhere, and follows it from the next frame', async () => {
+    function Page({ lots }: { lots: Lot[] | null }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+          {lots && <VirtualGrid items={lots} columns={1} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />}
+        </div>
+      );
+    }
+    const { rerender } = render(<Page lots={null} />);
+    const scroller = screen.getByTestId('scroller');
+    let top = 3000;
+    let reads = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      get: () => (reads++, top),
+      set: (v: number) => (top = v),
+    });
+    let scrolls = 0;
+    scroller.scrollTo = () => void scrolls++;
+    rerender(<Page lots={lotsOf(200)} />);
+    expect([reads, scrolls]).toEqual([1, 0]);
+    const firstDrawn = () => screen.getAllByTestId('cell')[0].textContent;
+    // One screen above the offset: rows from 22 on.
+    expect(firstDrawn()).toBe('lot-22');
+
+    await new Promise((r) => requestAnimationFrame(r));
+    top = 8000;
+    scroller.dispatchEvent(new Event('scroll'));
+    await waitFor(() => expect(firstDrawn()).toBe('lot-72'));
+    expect(scrolls).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { measureElement, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { cx } from '@/app/core/widget/common/kit_props';
 import styles from './virtual_rows.module.css';
 
@@ -85,6 +85,31 @@ function observeRect(instance: Rows, cb: (rect: Rect) => void): (() => void) | u
 }
 
 /**
+ * The scroller's offset, followed from the frame after the take: the
+ * virtualizer reads it once when it subscribes, and a read in the commit that
+ * drew the rows would lay them out there, inside the task that committed them.
+ * Until then it keeps the offset it read while drawing.
+ */
+function observeOffsetNextFrame(instance: Rows, cb: (offset: number, isScrolling: boolean) => void): (() => void) | undefined {
+  let stop: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => (stop = observeElementOffset(instance, cb)));
+  return () => {
+    cancelAnimationFrame(frame);
+    stop?.();
+  };
+}
+
+/**
+ * Scrolls the scroller, unless the scroll is to where the virtualizer already
+ * is: the one it asks for when it takes the scroller would lay the page out
+ * for nothing.
+ */
+function scrollUnlessThere(offset: number, options: Parameters<typeof elementScroll>[1], instance: Rows): void {
+  if (!options.adjustments && options.behavior === undefined && offset === instance.scrollOffset) return;
+  elementScroll(offset, options, instance);
+}
+
+/**
  * The list's offset inside the scroller. Content above it (a banner, sections
  * that arrive later) moves it; their size changes reach it through the
  * parent's and the earlier siblings' ResizeObserver.
@@ -150,12 +175,18 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     return screenOverscan(range, v?.measurementsCache ?? [], v?.scrollOffset ?? 0, v?.scrollRect?.height ?? 0);
   }, []);
 
-  // When the virtualizer takes a scroller (again), it scrolls it to the offset it last read: one read before the
-  // user scrolled would throw the page back. Just before it does, it is made to read the scroller's own.
+  // When the virtualizer takes a scroller again, it scrolls it to the offset it last read: one read before the
+  // user scrolled would throw the page back. Just before it does, it is made to read the scroller's own. The
+  // first take needs no second read: the render that drew the rows read the offset in this same task, before
+  // the commit, and a read now would lay out the rows just committed in the middle of it.
+  const took = useRef(false);
   useLayoutEffect(() => {
     const v = rowsRef.current;
-    if (v && scroller.current && v.scrollElement !== scroller.current) v.scrollOffset = null;
+    if (v && scroller.current && v.scrollElement !== scroller.current && took.current) v.scrollOffset = null;
   });
+  useLayoutEffect(() => {
+    took.current = true;
+  }, []);
   // The virtualizer is one mutable object read during render; this component is not compiled into memoized parts.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -171,6 +202,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     // Until the scroller has been measured, a phone's screen is the best guess.
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeRect,
+    observeElementOffset: observeOffsetNextFrame,
+    scrollToFn: scrollUnlessThere,
     measureElement: (el, entry, v) => {
       const key = rowKey(v.indexFromElement(el));
       // A row just attached is not read here: reading its height would lay the page out in the middle of the
