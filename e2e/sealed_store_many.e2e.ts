@@ -16,7 +16,6 @@ const JOURNEY_MS = scaled(90_000);
 const DAY_MS = 24 * 3600 * 1000;
 const texts = { zh: { blocked: '已拉黑', block: '拉黑TA', sold: '3个 成交拍品' } };
 
-
 describe('store sealed-bid lots, more than a page (zh)', () => {
   it('pages past 30 lots in batch mode; select-all takes the second page in ticked and the count follows', async ({ journey: j, signIn, posts }) => {
     const pages = posts(productEndpoints.getStoreSealedBidActivityProductList.path);

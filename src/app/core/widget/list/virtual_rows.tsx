@@ -183,10 +183,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   useLayoutEffect(() => {
     const v = rowsRef.current;
     if (v && scroller.current && v.scrollElement !== scroller.current && took.current) v.scrollOffset = null;
-  });
-  useLayoutEffect(() => {
     took.current = true;
-  }, []);
+  });
   // The virtualizer is one mutable object read during render; this component is not compiled into memoized parts.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer<HTMLElement, HTMLDivElement>({
