@@ -30,10 +30,13 @@ export function prepareProductDetailStandIn(): void {
 
 /**
  * Warms the product detail when a finger touches a card that opens it: its
- * page's code and its first request start then, not on the tap's end, and
- * what the card shows stands in for the page until its code is in. This
- * module is on the homepage's way to its first card, so it holds dynamic
- * imports and nothing else.
+ * first request starts then, not on the tap's end, and what the card shows
+ * stands in for the page until its code is in. That code is asked for by the
+ * tap, once the stand-in is drawn: loaded from the touch-down, setting up its
+ * chunks' fetches and evaluating them came as the finger lifted and held the
+ * stand-in's first frame back. Without a card to stand in, the touch-down
+ * loads the code too. This module is on the homepage's way to its first card,
+ * so it holds dynamic imports and nothing else.
  */
 export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'goodsChannelId'>): void {
   if (id === '') return;
@@ -42,8 +45,8 @@ export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'g
     if (standIn) standIn.offerCardStandIn(preview);
     else loadStandIn().then((m) => m.offerCardStandIn(preview), ignore);
   }
-  // A chunk that fails here is loaded again by the navigator when the tap opens the page.
-  import('@/app/modules/product/detail/controllers/product_detail_warm_run').then((m) => m.warm(id), ignore);
+  // A chunk that fails here is loaded again at the next touch; the page's own, by the navigator when the tap opens it.
+  import('@/app/modules/product/detail/controllers/product_detail_warm_run').then((m) => m.warm(id, card === undefined), ignore);
 }
 
 /** The product detail as a product card is handed it: its warm-up and its opening. */
