@@ -154,10 +154,53 @@ function shortClassNames(): Plugin {
   };
 }
 
+/**
+ * The preload lists of the build's dynamic imports, less what the importing chunk already has: a chunk
+ * runs only once the chunks it imports statically are in, yet the list of each `import()` in it named
+ * them all again, and the preload helper resolved and looked up every name at every call.
+ */
+function preloadsLessLoaded(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], host: { hostId: string; hostType: 'html' | 'js' }) => string[] } {
+  let chunks = new Map<string, readonly string[]>();
+  const loaded = new Map<string, Set<string>>();
+  const closure = (file: string): Set<string> => {
+    let seen = loaded.get(file);
+    if (seen) return seen;
+    seen = new Set();
+    const visit = (f: string) => {
+      if (seen!.has(f)) return;
+      seen!.add(f);
+      for (const i of chunks.get(f) ?? []) visit(i);
+    };
+    visit(file);
+    loaded.set(file, seen);
+    return seen;
+  };
+  return {
+    plugin: {
+      name: 'preloads-less-loaded',
+      apply: 'build',
+      enforce: 'pre',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c.imports] as const] : [])));
+          loaded.clear();
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js' || !chunks.has(hostId)) return deps;
+      const have = closure(hostId);
+      return deps.filter((d) => !have.has(d));
+    },
+  };
+}
+const preloads = preloadsLessLoaded();
+
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), flavourConstant(), shortClassNames(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules()],
+  plugins: [react(), flavourConstant(), shortClassNames(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules(), preloads.plugin],
   resolve: {
     alias: [
       { find: '@', replacement: src },
@@ -177,6 +220,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 400,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     // The catalogue of pictures names every drawing; inlined, all of them would travel in the start's scripts.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     rolldownOptions: {
