@@ -163,12 +163,12 @@ function preloadsLessLoaded(): { plugin: Plugin; resolveDependencies: (file: str
   let chunks = new Map<string, readonly string[]>();
   const loaded = new Map<string, Set<string>>();
   const closure = (file: string): Set<string> => {
-    let seen = loaded.get(file);
-    if (seen) return seen;
-    seen = new Set();
-    const visit = (f: string) => {
-      if (seen!.has(f)) return;
-      seen!.add(f);
+    const known = loaded.get(file);
+    if (known) return known;
+    const seen = new Set<string>();
+    const visit = (f: string): void => {
+      if (seen.has(f)) return;
+      seen.add(f);
       for (const i of chunks.get(f) ?? []) visit(i);
     };
     visit(file);
