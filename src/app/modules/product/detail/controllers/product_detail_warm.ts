@@ -34,19 +34,16 @@ export function prepareProductDetailStandIn(): void {
  * stands in for the page until its code is in. That code is asked for by the
  * tap, once the stand-in is drawn: loaded from the touch-down, setting up its
  * chunks' fetches and evaluating them came as the finger lifted and held the
- * stand-in's first frame back. Without a card to stand in, the touch-down
- * loads the code too. This module is on the homepage's way to its first card,
- * so it holds dynamic imports and nothing else.
+ * stand-in's first frame back. This module is on the homepage's way to its
+ * first card, so it holds dynamic imports and nothing else.
  */
-export function warmProductDetail(id: string, card?: Omit<ProductCardPreview, 'goodsChannelId'>): void {
+export function warmProductDetail(id: string, card: Omit<ProductCardPreview, 'goodsChannelId'>): void {
   if (id === '') return;
-  if (card) {
-    const preview = { goodsChannelId: id, name: card.name, cover: card.cover, salePrice: card.salePrice };
-    if (standIn) standIn.offerCardStandIn(preview);
-    else loadStandIn().then((m) => m.offerCardStandIn(preview), ignore);
-  }
-  // A chunk that fails here is loaded again at the next touch; the page's own, by the navigator when the tap opens it.
-  import('@/app/modules/product/detail/controllers/product_detail_warm_run').then((m) => m.warm(id, card === undefined), ignore);
+  const preview = { goodsChannelId: id, name: card.name, cover: card.cover, salePrice: card.salePrice };
+  if (standIn) standIn.offerCardStandIn(preview);
+  else loadStandIn().then((m) => m.offerCardStandIn(preview), ignore);
+  // A chunk that fails here is loaded again at the next touch.
+  import('@/app/modules/product/detail/controllers/product_detail_prefetch').then((m) => m.prefetchProductDetail(id), ignore);
 }
 
 /** The product detail as a product card is handed it: its warm-up and its opening. */
