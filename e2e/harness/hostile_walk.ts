@@ -8,7 +8,7 @@
 import { describe, expect, it } from './kit';
 import { routePages } from './route_pages';
 import { probe } from './probe';
-import { setWorld, settled, stackSettled } from './journey';
+import { bounded, setWorld, settled, stackSettled } from './journey';
 import { figure } from './figures';
 import type { Shard } from './shards';
 import { scaled } from './time';
@@ -89,6 +89,8 @@ const OPENED_AS: Record<string, string> = {
 };
 
 const slow = { timeout: scaled(30_000) };
+/** One page's visit, its taps and the way back included: a few seconds as a rule. */
+const PAGE_LIMIT = scaled(90_000);
 
 /** The buyer's pages and the store member's of the walk. */
 export function hostilePages(): { pages: string[]; storePages: string[] } {
@@ -120,9 +122,7 @@ export function hostileWalk(shard: Shard): void {
       await signIn('buyer');
       const faults: string[] = [];
       const shown = new Set<string>();
-      for (const [i, route] of [...pages, ...storePages].entries()) {
-        if (i === pages.length) await signIn('clerk');
-        const to = OPENED_AS[route] ?? route;
+      const visit = async (to: string) => {
         // Opened over the shell, as the app's own links do; the stack goes back to the shell after each.
         await probe(page).push(to);
         await page.locator('[data-route]:not([aria-hidden])').last().waitFor(slow);
@@ -145,6 +145,11 @@ export function hostileWalk(shard: Shard): void {
         if (state.sideways) faults.push(`${to}: scrolls sideways`);
         await probe(page).backToRoot();
         await expect.poll(() => probe(page).depth(), slow).toBe(1);
+      };
+      for (const [i, route] of [...pages, ...storePages].entries()) {
+        if (i === pages.length) await signIn('clerk');
+        const to = OPENED_AS[route] ?? route;
+        await bounded(`the hostile page ${to}`, PAGE_LIMIT, () => visit(to), page);
       }
       console.log(`hostile data (${shard.label}): ${pages.length} built pages opened (${storePages.length} of them again as a store member), ${shown.size} of them showing payloads as text; faults found: ${faults.length + outside.length}`);
       figure('hostile', { pages: pages.length, storePages: storePages.length, shown: shown.size, faults: faults.length + outside.length }, shard.label);

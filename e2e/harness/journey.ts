@@ -163,18 +163,49 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * Runs one step of a long walk with a bound of its own: a page that never lets the walk on fails the walk
- * there, named, and not as the whole walk's time-out.
+ * there, named, and not as the whole walk's time-out. Given the page, the failure also says what the page
+ * was still waiting for: the stack's entries not yet shown (with their phase) and the requests still
+ * without an answer.
  */
-export async function bounded<T>(what: string, limitMs: number, step: () => Promise<T>): Promise<T> {
+export async function bounded<T>(what: string, limitMs: number, step: () => Promise<T>, page?: Page): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const awaited = new Set<Request>();
+  const add = (r: Request) => {
+    if (!new URL(r.url()).pathname.includes('/__demo/im/')) awaited.add(r);
+  };
+  const done = (r: Request) => void awaited.delete(r);
+  page?.on('request', add);
+  page?.on('requestfinished', done);
+  page?.on('requestfailed', done);
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${Math.round(limitMs / 1000)} s`)), limitMs);
+    timer = setTimeout(() => {
+      const seconds = Math.round(limitMs / 1000);
+      void waitingFor(page, awaited).then((waits) => reject(new Error(`${what} did not finish within ${seconds} s${waits}`)));
+    }, limitMs);
   });
   try {
     return await Promise.race([step(), late]);
   } finally {
     clearTimeout(timer);
+    page?.off('request', add);
+    page?.off('requestfinished', done);
+    page?.off('requestfailed', done);
   }
+}
+
+/** What a page that ran past its bound was still waiting for, as the tail of the failure's message. */
+async function waitingFor(page: Page | undefined, awaited: Set<Request>): Promise<string> {
+  if (!page) return '';
+  const requests = [...awaited].map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
+  // The page itself may be what hangs: its stack is asked for a moment only.
+  const stack = await Promise.race([
+    page
+      .evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-route][data-phase]:not([data-phase="shown"])')].map((e) => `${e.dataset.route} ${e.dataset.phase}`))
+      .catch(() => ['(the page did not answer)']),
+    new Promise<string[]>((r) => setTimeout(() => r(['(the page did not answer within 2 s)']), 2000)),
+  ]);
+  const parts = [stack.length > 0 ? `pages not shown: ${stack.join(', ')}` : 'every page shown', requests.length > 0 ? `requests without an answer: ${requests.join(', ')}` : 'no request without an answer'];
+  return `; waiting for: ${parts.join('; ')}`;
 }
 
 /** Waits until every entry of the app's page stack is shown: none loading, coming in or going out. */

@@ -269,7 +269,7 @@ export function languageWalk(shard: Shard): void {
         for (const path of shard.take(pagesOf(session))) {
           // What the caller hands the page in its address is the caller's text, as what the demo sent is data.
           for (const text of addressTexts(path, foreign[locale])) demo.seen.add(text);
-          await bounded(`the walk over ${path}`, PAGE_LIMIT, () => walkPage(path));
+          await bounded(`the walk over ${path}`, PAGE_LIMIT, () => walkPage(path), j.page);
         }
         expect(stray).toEqual([]);
       });

@@ -7,6 +7,7 @@
  */
 import { describe, expect, it } from './kit';
 import { probe } from './probe';
+import { bounded } from './journey';
 import type { Request } from 'playwright-core';
 import { figure } from './figures';
 import type { Shard } from './shards';
@@ -39,6 +40,8 @@ LEAK_PAGES.push(LiveRoutes.assistant({ id: '7001' }));
 const ROUNDS = 25;
 /** Timeouts that may be pending at either count without a page having left them behind. */
 const TIMEOUT_SLACK = 3;
+/** One push and pop of a page, with the wait for the stack: a second as a rule. */
+const PAGE_LIMIT = scaled(60_000);
 
 /** Counts the page's live timers and its window listeners from before the app starts. */
 function countTimersAndListeners(): void {
@@ -116,11 +119,18 @@ export function leakWalk(shard: Shard): void {
       await settle(base);
       const round = async () => {
         for (const path of pages) {
-          await probe(page).push(path);
-          // The page itself is drawn (its layer stays empty while its code loads), so what it makes is made in this round.
-          await page.locator(`[data-route="${path.split('?')[0]}"]:not([aria-hidden]) > *`).first().waitFor({ timeout: scaled(15_000) });
-          await probe(page).back();
-          await settle(base);
+          await bounded(
+            `the visit of ${path}`,
+            PAGE_LIMIT,
+            async () => {
+              await probe(page).push(path);
+              // The page itself is drawn (its layer stays empty while its code loads), so what it makes is made in this round.
+              await page.locator(`[data-route="${path.split('?')[0]}"]:not([aria-hidden]) > *`).first().waitFor({ timeout: scaled(15_000) });
+              await probe(page).back();
+              await settle(base);
+            },
+            page,
+          );
         }
       };
       const cdp = await j.context.newCDPSession(page);

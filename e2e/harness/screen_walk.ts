@@ -103,9 +103,9 @@ export function screenWalk(shard: Shard): void {
       await j.open('/__account/open?debug=1&to=%2Fabout');
       // The first load meets a dev server that may still be building modules.
       expect(await settle(j, scaled(120_000))).toBe(true);
-      for (const path of shard.take(routePages().built)) await bounded(`the screen of ${path}`, scaled(90_000), () => shoot(j, shot, locale, 'visitor', path, found));
+      for (const path of shard.take(routePages().built)) await bounded(`the screen of ${path}`, scaled(90_000), () => shoot(j, shot, locale, 'visitor', path, found), j.page);
       await signIn('owner');
-      for (const path of shard.take(signedInPages)) await bounded(`the owner's screen of ${path}`, scaled(90_000), () => shoot(j, shot, locale, 'owner', path, found));
+      for (const path of shard.take(signedInPages)) await bounded(`the owner's screen of ${path}`, scaled(90_000), () => shoot(j, shot, locale, 'owner', path, found), j.page);
       writeFileSync(join(OUT, `${locale}_notes_${shard.index}.txt`), j.errors.join('\n'));
       expect(found.broken).toEqual([]);
     });
