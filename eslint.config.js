@@ -6,16 +6,15 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-// Each page area reaches another only through that area's index.ts (its routes are on the routes floor, src/app/routes/areas/;
-// an area's routes.ts only names them again for older imports).
+// Each page area reaches another only through that area's index.ts; its routes are on the routes floor, src/app/routes/areas/.
 const areas = readdirSync(new URL('./src/app/modules', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 const areaWalls = areas.map((area) => ({
   target: `./src/app/modules/${area}`,
   from: './src/app/modules',
-  except: [`./${area}`, ...areas.filter((a) => a !== area).flatMap((a) => [`./${a}/index.ts`, `./${a}/routes.ts`])],
-  message: 'Another area is reached through its index.ts (its routes.ts for its routes): name what you need there.',
+  except: [`./${area}`, ...areas.filter((a) => a !== area).map((a) => `./${a}/index.ts`)],
+  message: 'Another area is reached through its index.ts, its routes through the routes floor (src/app/routes/areas/): name what you need there.',
 }));
 
 // Platform access goes through the wrappers in src/platform/ (and the HTTP

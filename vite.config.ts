@@ -210,6 +210,8 @@ export default defineConfig({
     ],
   },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  // `npm run dev:en` keeps a cache of its own (scripts/dev.mjs), so that it starts beside `npm run dev`.
+  cacheDir: process.env.DEV_CACHE_DIR || undefined,
   server: { host: '127.0.0.1', port: 5173 },
   optimizeDeps: {
     // Scan every source file at start so that the dev server never re-bundles

@@ -9,7 +9,11 @@ import { join } from 'node:path';
 import { chromiumPath as findChromium } from './find_chromium.mjs';
 
 const args = process.argv.slice(2);
-const vite = spawn('npx', ['vite', ...args], { stdio: ['inherit', 'pipe', 'inherit'], env: { VITE_APP_ENV: 'dev', ...process.env } });
+// Vite refuses a second dev server over the same cache; each language's build has its own, so the two run side by side
+// (the second takes the next free port).
+const locale = process.env.VITE_LOCALE ?? 'zh_CN';
+const cache = locale === 'zh_CN' ? {} : { DEV_CACHE_DIR: `node_modules/.vite-${locale}` };
+const vite = spawn('npx', ['vite', ...args], { stdio: ['inherit', 'pipe', 'inherit'], env: { VITE_APP_ENV: 'dev', ...cache, ...process.env } });
 
 
 // Colour codes around the address in Vite's banner.

@@ -17,9 +17,9 @@ describe('the layer walls', () => {
     ['the HTTP client reaching a device store', 'src/app/network/x.ts', "import { UserHelper } from '@/app/data/local/user_helper';", 'The HTTP client'],
     ['the frame reaching the routes', 'src/app/core/x.ts', "import { OrderRoutes } from '@/app/routes/areas/order';", 'The frame'],
     ['the routes floor reaching a page area', 'src/app/routes/areas/x.ts', "import { pages } from '@/app/modules/order/pages';", 'The routes floor'],
-    ['a service reaching a page area', 'src/app/service/x.ts', "import { OrderRoutes } from '@/app/modules/order/routes';", 'The services'],
+    ['a service reaching a page area', 'src/app/service/x.ts', "import { pages } from '@/app/modules/order/pages';", 'The services'],
     ['the action handler reaching a page area', 'src/app/app_actions/x.ts', "import { cashierSuccessRoute } from '@/app/modules/order/checkout/controllers/order_create_controller';", 'The services'],
-    ['a binding of the app reaching a page area', 'src/app/bindings/x.ts', "import { OrderRoutes } from '@/app/modules/order/routes';", 'The services'],
+    ['a binding of the app reaching a page area', 'src/app/bindings/x.ts', "import { pages } from '@/app/modules/order/pages';", 'The services'],
     ['a page area reaching into another area', 'src/app/modules/main/x.ts', "import { CartView } from '@/app/modules/user/widgets/cart/cart_view';", 'Another area is reached'],
     ['the app reaching the journeys', 'src/app/x.ts', "import { fixtureRoutes } from '../../e2e/fixtures/routes';", 'The app never imports'],
   ])('fail lint for %s', async (_, filePath, line, message) => {

@@ -142,6 +142,8 @@ export function rowOf(p: Declared, developmentFlavour: boolean): RouteRow[] {
   const { own, key, options, area: where } = p.declaration;
   const { guard, children, developmentOnly, fullscreenDialog, popGesture, transition } = options;
   if (developmentOnly && !developmentFlavour) return [];
+  // Every page reaches the table through its area's `area(...)`, which names it.
+  if (where === undefined) throw new Error(`"${p.path}" is declared outside an area`);
   const row: RouteRow = { name: own, area: where, key, guard, fullscreenDialog, popGesture, transition };
   if (children) row.children = children.flatMap((c) => rowOf(c, developmentFlavour));
   return [row];

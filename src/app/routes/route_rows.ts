@@ -1,9 +1,9 @@
 /**
- * The rows of the route table, as each area's `routes.ts` writes them: a page's
- * name, where its code is (an area's `pages.ts` and the page's key there), its
- * guard and its children. The start turns them into the navigator's entries
- * (`app_pages.ts`); a row names its code by key only, so that the start carries
- * no page's code and no binding's name.
+ * The rows of the route table, as the routes floor makes them from each page's
+ * declaration (`declare.ts`): a page's name, where its code is (an area's
+ * `pages.ts` and the page's key there), its guard and its children. The start
+ * turns them into the navigator's entries (`app_pages.ts`); a row names its code
+ * by key only, so that the start carries no page's code and no binding's name.
  */
 import type { Binding, RouteDef } from '@/platform/navigator';
 import { BuildConfig } from '@/flavors/build_config';
@@ -14,10 +14,10 @@ export type Guard = 'auth' | 'notAuthed' | 'debug' | 'home' | 'store';
 
 export interface RouteRow extends Pick<RouteDef, 'fullscreenDialog' | 'popGesture' | 'transition'> {
   name: string;
-  /** The area whose `pages.ts` holds the page ("start": the start's own pages in `app_pages.ts`); none while the page is not built. */
-  area?: string;
+  /** The area whose `pages.ts` holds the page ("start": the start's own pages in `app_pages.ts`). */
+  area: string;
   /** The page's key in its area's pages. */
-  key?: string;
+  key: string;
   guard?: Guard | readonly Guard[];
   children?: RouteRow[];
 }
@@ -28,21 +28,11 @@ export interface PageCode {
   binding?: () => Promise<Binding>;
 }
 
-/** An entry whose page is not built yet: it shows the shared placeholder page. */
-export function later(name: string, guard?: RouteRow['guard'], children?: RouteRow[]): RouteRow {
-  return { name, guard, children };
-}
-
-/** An entry with its own page and binding, named by its area and its key in that area's pages. */
-export function built(name: string, area: string, key: string, guard?: RouteRow['guard'], children?: RouteRow[]): RouteRow {
-  return { name, area, key, guard, children };
-}
-
 /**
  * An entry that only the development flavour has (test pages). A table built
  * before a flavour is chosen (the route tests) holds it too; the app chooses
  * its flavour before it builds the table.
  */
-export function developmentOnly<R extends RouteRow>(row: R, build: Pick<BuildConfig, 'isInitialised' | 'environment'> = BuildConfig.instance): R[] {
+export function developmentOnly<R>(row: R, build: Pick<BuildConfig, 'isInitialised' | 'environment'> = BuildConfig.instance): R[] {
   return !build.isInitialised || build.environment === Environment.DEVELOPMENT ? [row] : [];
 }

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLogger } from '@/platform/logger';
 import { memoryCache } from '@/platform/memory_cache';
@@ -62,13 +61,6 @@ describe('route table', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it('agrees with the placeholder count that `npm run placeholders` prints', () => {
-    const printed = execFileSync(process.execPath, ['scripts/placeholders.mjs'], { encoding: 'utf8' }).trim().split('\n');
-    const pending = all.filter((f) => AppPages.isPlaceholder(f.def)).map((f) => f.path);
-    expect(printed[0]).toBe(`${pending.length} of 141 routes are still on PlaceholderPage`);
-    expect(printed.slice(1).map((l) => l.trim())).toEqual(pending);
-  });
-
   it.each([
     [Environment.DEVELOPMENT, 1],
     [Environment.PRODUCTION, 0],
@@ -77,9 +69,9 @@ describe('route table', () => {
     expect(developmentOnly(def, { isInitialised: true, environment })).toHaveLength(entries);
   });
 
-  it('finds the code of every built entry under its key in its area\'s pages', async () => {
+  it('finds the code of every entry under its key in its area\'s pages', async () => {
     const rows = (list: RouteRow[]): RouteRow[] => list.flatMap((r) => [r, ...rows(r.children ?? [])]);
-    const named = rows(areaRows()).filter((r) => r.area !== undefined && r.area !== 'start');
+    const named = rows(areaRows()).filter((r) => r.area !== 'start');
     for (const r of named) {
       const { pages } = await featureModules[r.area as keyof typeof featureModules]();
       expect(Object.keys(pages), `${r.name} in ${r.area}`).toContain(r.key);
@@ -91,8 +83,7 @@ describe('route table', () => {
     const declared = new Set(rows(areaRows()).map((r) => `${r.area}.${r.key}`));
     for (const [area, load] of Object.entries(featureModules)) {
       const { pages } = await load();
-      // The shared stand-in of a page not built yet is no route of its own.
-      const undeclared = Object.keys(pages).filter((key) => !declared.has(`${area}.${key}`) && `${area}.${key}` !== 'other.placeholder');
+      const undeclared = Object.keys(pages).filter((key) => !declared.has(`${area}.${key}`));
       expect(undeclared, `pages of ${area} that no route declares`).toEqual([]);
     }
     expect([...declared].filter((k) => k.startsWith('start.')).sort()).toEqual(['start.main', 'start.splash']);

@@ -33,9 +33,6 @@ function pageCode(area: string, key: string): PageCode {
   return { page: () => code().then((c) => c.page()), binding: () => code().then((c) => c.binding!()) };
 }
 
-/** The one stand-in of every page whose feature is not built yet. */
-const placeholder = () => areaPages('other').then((pages) => pages.placeholder.page());
-
 /** "/main" is another name of the homepage: it opens "/" with the same parameters, and its children stay where they are. */
 class SameHomeMiddleware implements Middleware {
   readonly priority = 0;
@@ -65,9 +62,7 @@ function guards(guard: RouteRow['guard']): RouteDef['middlewares'] {
 function entry(row: RouteRow): RouteDef {
   const { area, key, guard, children, name, ...options } = row;
   let def: RouteDef;
-  if (area === undefined || key === undefined) {
-    def = { name, page: placeholder };
-  } else if (area === 'start') {
+  if (area === 'start') {
     def = { name, ...startPages[key] };
   } else {
     const code = pageCode(area, key);
@@ -87,11 +82,6 @@ export class AppPages {
   static get routes(): RouteDef[] {
     AppPages.table ??= areaRows().map(entry);
     return AppPages.table;
-  }
-
-  /** Whether an entry still stands on the shared placeholder page. */
-  static isPlaceholder(def: RouteDef): boolean {
-    return def.page === placeholder;
   }
 
   /**

@@ -7,7 +7,7 @@ const below = {
   wechat: page('/wechat', { inputs: pay }),
   /** The page after a successful payment, with its texts and the route it leads on to. */
   success: page('/success', {
-    inputs: 'nextRoute= successTitle= nextRouteTitle= payNo= orderNo= backHomeTitle=返回',
+    inputs: 'nextRoute= successTitle= nextRouteTitle= payNo= orderNo= backHomeTitle?',
   }),
 };
 const { success } = below;

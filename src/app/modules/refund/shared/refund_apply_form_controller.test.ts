@@ -8,7 +8,7 @@ import { resetRegistry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { RefundOrderInitializationModel } from '@/app/data/model/refund/refund_order_initialization_model';
 import type { RefundApplicationRequestParam } from '@/app/data/model/request/refund_request_param';
-import { RefundRoutes } from '@/app/modules/refund/routes';
+import { RefundRoutes } from '@/app/routes/areas/refund';
 import { RefundApplyFormController, type RefundApplySide } from './refund_apply_form_controller';
 
 beforeAll(() => {

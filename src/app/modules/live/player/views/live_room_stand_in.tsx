@@ -13,7 +13,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { adoptVideo } from '@/app/modules/live/widgets/adopt_video';
 import type { LiveRoomAnswers } from '@/app/modules/live/player/controllers/live_room_prefetch';
 import { dropWarmStreamOf, startWarmStream } from '@/app/modules/live/player/controllers/live_room_warm_stream';
-import { LiveRoutes } from '@/app/modules/live/routes';
+import { LiveRoutes } from '@/app/routes/areas/live';
 import room from './live_player_view.module.css';
 
 /** Offers the navigator the stand-in of the room of the live `id`, whose card shows `cover`. */

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useRoute } from '@/platform/navigator';
-import { BasePage } from '@/app/core/base/base_view';
-import styles from './placeholder_page.module.css';
+import styles from './page_back_bar.module.css';
 
 /** A back arrow that pops the page; shown only when there is a page below. */
 export const PageBackBar = observer(function PageBackBar() {
@@ -20,14 +19,3 @@ export const PageBackBar = observer(function PageBackBar() {
     </div>
   );
 });
-
-/** Stands for a page that is not built yet. */
-export const PlaceholderPage = observer(function PlaceholderPage() {
-  return (
-    <BasePage appBar={<PageBackBar />} data-testid="placeholder-page">
-      <div className={styles.content}>{tr('页面暂未开放', 'This page is not available yet')}</div>
-    </BasePage>
-  );
-});
-
-export default PlaceholderPage;

@@ -1,2 +1,0 @@
-/** What other areas may use of this one. */
-export { PlaceholderPage } from './placeholder/views/placeholder_page';
