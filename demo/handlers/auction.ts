@@ -647,7 +647,7 @@ export const handlers = [
   answer(productEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const retain = amountIn(body.retainPrice, RESERVE_PRICE);
+    const retain = amountIn(body.retainPrice, RESERVE_PRICE, true);
     if (retain instanceof Response) return retain;
     const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
     if (body.isForceCreate !== true && retain < cost) return fail(2010, t('保留价低于成本价，确认修改吗？', 'The reserve price is below the cost price. Change it anyway?'));

@@ -58,9 +58,8 @@ export interface SealedBidStoreProductDeps {
 
 const PAGE_SIZE = 30;
 const TAB_OF: Record<string, string> = { '': '0', onShelf: '1', offShelf: '2', delete: '1' };
-/** A reserve price: a non-negative decimal of at most two places. */
-/** A reserve price: above 0, two decimals at most, no more than the backend's largest amount. */
-export const RETAIN_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
+/** A reserve price: 0 (no reserve) or more, two decimals at most, no more than the backend's largest amount. */
+export const RETAIN_PRICE_RULE: NumberRule = { decimals: 2, min: 0, max: 99999999.99 };
 
 function signedInUser() {
   const u = registry().maybeFind(AuthService)?.localUserValue;
