@@ -18,6 +18,7 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 /** What an amount is, for its refusals. */
 export const BID: Bilingual = bi('出价', 'A bid');
 export const RESERVE_PRICE: Bilingual = bi('保留价', 'The reserve price');
+export const START_PRICE: Bilingual = bi('起拍价', 'The starting price');
 
 /**
  * A request's amount in yuan: positive (or 0 as well, with `zero`: a reserve price of 0 is no reserve),

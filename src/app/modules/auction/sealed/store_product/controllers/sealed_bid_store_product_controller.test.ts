@@ -209,6 +209,12 @@ describe('store sealed-bid lot management', () => {
     expect(b.products.setAuctionSealedBidProductOff).toHaveBeenCalledWith('1');
   });
 
+  it.each([['', 20], ['0', 20], [null, 20], ['50', 50]])('an edited row keeps its system-set increment unless the answer names one (%j)', async (increase, kept) => {
+    const b = await ready(build({ rows: [lot('1', { auction: { auctionRetainPrice: '100', auctionIncrease: '20' } })] }));
+    b.c.updateProductData('1', { goodsId: 'G1', hideAuctionProp: { auctionRetainPrice: '250', auctionUpsetPrice: '200', auctionIncrease: increase } });
+    expect(b.c.productList[0]).toMatchObject({ retainPrice: 250, upsetPrice: 200, auctionIncrease: kept });
+  });
+
   describe('reserve price', () => {
     it.each([['-5'], ['abc'], ['1.234'], [''], ['99999999999'], ['100000000']])('sends only an amount of 0 up to 99999999.99: %j is refused', async (text) => {
       const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
