@@ -20,13 +20,13 @@ import { body, fail, get, ok, post } from './envelope';
 import { currentWorld, demoDb, type DemoWorld } from './data/demo_db';
 import { membershipOf } from './data/session';
 import { pick, text } from './data/text';
-import { IM_SEND_MUTED, IM_SEND_TOO_FAST } from '@/platform/im_kit';
+import { IM_SEND_MUTED, IM_SEND_TOO_FAST, IM_SEND_TOO_LONG } from '@/platform/im_kit';
 
 /** The kit's codes: a signature not issued to the user (asks for a new one), not signed in, not a member, too long. */
 export const IM_BAD_SIGNATURE = 70001;
 export const IM_NOT_SIGNED_IN = 6014;
 export const IM_NOT_MEMBER = 10007;
-export const IM_TOO_LONG = 80002;
+export const IM_TOO_LONG = IM_SEND_TOO_LONG;
 /** A sender the store muted in its live rooms; one over the caps. */
 export const IM_MUTED = IM_SEND_MUTED;
 export const IM_TOO_FAST = IM_SEND_TOO_FAST;

@@ -106,11 +106,11 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
     await signIn('clerk', MainRoutes.home(), clerk);
     expect(await probe(clerk).callApi(reserve, { goodsChannelId: SEALED_LOT, retainPrice: '1', isForceCreate: true })).toMatchObject({ code: 8001, msg: t.noRight });
 
-    // The owner reads the reserve as it was, and the owner's own price of 0 is refused as well.
+    // The owner reads the reserve as it was, and the owner's own negative price is refused as well.
     const owner = await world.join();
     await signIn('owner', MainRoutes.home(), owner);
     expect((await reservesOf(owner))[SEALED_LOT]).toBe('6000');
-    expect((await probe(owner).callApi(reserve, { goodsChannelId: SEALED_LOT, retainPrice: '0', isForceCreate: true })).code).toBe(5001);
+    expect((await probe(owner).callApi(reserve, { goodsChannelId: SEALED_LOT, retainPrice: '-1', isForceCreate: true })).code).toBe(5001);
     expect((await reservesOf(owner))[SEALED_LOT]).toBe('6000');
   }, JOURNEY_MS);
 

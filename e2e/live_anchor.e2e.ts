@@ -165,9 +165,13 @@ describe('the assistant console (zh)', () => {
     await j.page.getByTestId('live-store-name').filter({ hasText: /\S/ }).waitFor(slow);
     const video = j.page.getByTestId('live-stream');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), slow).toBeGreaterThan(0);
-    // The store follows its running auction: the card says so and offers no bid.
-    await j.page.getByTestId('live-auction-card').getByTestId('live-auction-running').filter({ hasText: '竞拍中' }).waitFor(slow);
-    expect(await j.page.getByTestId('live-bid-now').count()).toBe(0);
+    // The store follows its running auction: the card draws "立即出价" as the viewer sees it, and a tap on it does nothing.
+    const bidNow = j.page.getByTestId('live-auction-card').getByRole('button', { name: '立即出价' });
+    await bidNow.waitFor(slow);
+    expect(await bidNow.getAttribute('aria-disabled')).toBe('true');
+    // A tap on the inert button, as a user may make one anyway.
+    await bidNow.click({ force: true });
+    expect(await j.page.getByTestId('live-bid-confirm').count()).toBe(0);
     // The room's earlier chat, loaded once with the stream.
     await chatRow(j, '吴桐 : 主播好！').waitFor(slow);
     await j.page.getByTestId('live-chat-field').click();

@@ -40,14 +40,6 @@ describe('the live schedule (zh)', () => {
     expect(creates).toEqual([]);
     await shot('live_create_errors');
 
-    // The notes' limits: an 80-character title and a 60-character notice are refused with their texts.
-    await j.page.getByTestId('field-name').fill('表'.repeat(80));
-    await j.page.getByTestId('field-notice').fill('告'.repeat(60));
-    await j.page.getByTestId('live-create-submit').click();
-    await j.page.getByTestId('error-name').getByText('直播标题请控制在50个字内').waitFor(slow);
-    await j.page.getByTestId('error-notice').getByText('直播公告请控制在30个字内').waitFor(slow);
-    expect(creates).toEqual([]);
-
     await j.page.getByTestId('field-name').fill('周末名表专场');
     await j.page.getByTestId('field-notice').fill('八点准时开播');
     await j.page.getByTestId('field-number').fill('7');
@@ -68,10 +60,24 @@ describe('the live schedule (zh)', () => {
 
     const date = (await j.page.getByTestId('row-date').textContent())!.match(/\d{4}-\d\d-\d\d/)![0];
     const further = await j.page.getByTestId('date-chip').first().textContent();
+
+    // The notes are hints: an 80-character title goes as typed, and the backend's own cap refuses it in a dialog.
+    j.allowErrors(/AppBusinessException: 直播标题请控制在50个字内/);
+    await j.page.getByTestId('field-name').fill('表'.repeat(80));
+    await j.page.getByTestId('live-create-submit').click();
+    const refusal = j.page.getByRole('alertdialog').filter({ hasText: '直播标题请控制在50个字内' });
+    await refusal.waitFor(slow);
+    expect(creates).toHaveLength(1);
+    expect(creates[0]).toMatchObject({ title: '表'.repeat(80) });
+    await refusal.getByRole('button', { name: '我知道了' }).click();
+    await refusal.waitFor({ state: 'detached', ...slow });
+    expect(await j.page.getByTestId('field-name').inputValue()).toBe('表'.repeat(80));
+    await j.page.getByTestId('field-name').fill('周末名表专场');
+
     await j.page.getByTestId('live-create-submit').click();
     await expect.poll(() => probe(j).pushedResult(), slow).toBe(true);
-    expect(creates).toHaveLength(1);
-    expect(creates[0]).toEqual({
+    expect(creates).toHaveLength(2);
+    expect(creates[1]).toEqual({
       id: '0',
       title: '周末名表专场',
       intro: '',
@@ -119,7 +125,7 @@ describe('the live schedule (zh)', () => {
     expect(await j.page.getByTestId('date-chip').count()).toBe(0);
     await j.page.getByTestId('live-create-submit').click();
     await expect.poll(() => probe(j).pushedResult(), slow).toBe(true);
-    expect(creates[1]).toMatchObject({ id: '7002', title: '腕表鉴赏夜', morePremiereDateList: [] });
+    expect(creates[2]).toMatchObject({ id: '7002', title: '腕表鉴赏夜', morePremiereDateList: [] });
   });
 });
 

@@ -73,6 +73,10 @@ describe('the live room (zh)', () => {
     await a.page.getByTestId('live-bid-confirm').click();
     await a.page.getByText('出价成功').waitFor(slow);
     await expect.poll(() => b.page.getByTestId('live-auction-current').textContent(), slow).toBe(`￥${amount}`);
+    // The confirmation stays open after the answer, ready for the next amount; "再想想" closes it.
+    await a.page.locator('[data-testid="live-bid-confirm"]:not([disabled])').waitFor(slow);
+    await a.page.getByRole('button', { name: '再想想' }).click();
+    await a.page.getByTestId('live-bid-now').waitFor(slow);
     await b.page.getByTestId('live-auction-leader').filter({ hasText: '林** 领先' }).waitFor(slow);
     await a.page.getByTestId('live-auction-leader').filter({ hasText: '我 领先' }).waitFor(slow);
     await chatRow(b, `林** 出价 ¥${amount}`).waitFor(slow);
@@ -177,12 +181,13 @@ faultJourney('the live room: the header, the auction and a bid', 'zh', QUICK_FAU
     await openOverShell(j);
   }
   await card.waitFor(faultSlow);
-  // The confirmation closes with each answer: a bid that failed is placed again from the bid button.
+  // The confirmation stays open after each answer: a bid that failed is confirmed again from it.
   const leading = room.getByTestId('live-auction-leader').filter({ hasText: '我 领先' });
+  const confirm = room.getByTestId('live-bid-confirm');
   for (let i = 0; i < 8 && !(await leading.isVisible()); i += 1) {
-    await w.tap(room.getByTestId('live-bid-now'));
-    await w.tap(room.getByTestId('live-bid-confirm'));
-    await room.getByTestId('live-bid-now').waitFor(faultSlow);
+    if (!(await confirm.isVisible())) await w.tap(room.getByTestId('live-bid-now'));
+    await w.tap(confirm);
+    await room.locator('[data-testid="live-bid-confirm"]:not([disabled]), [data-testid="live-bid-now"]').first().waitFor(faultSlow);
     await w.settled();
   }
   await leading.waitFor(faultSlow);

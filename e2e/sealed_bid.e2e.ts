@@ -107,8 +107,8 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await expect.poll(() => d.getByTestId('sealed-detail-remind').innerText(), slow).toContain(t.added);
     expect(sent).toContain(productEndpoints.setAuctionSealedBidProductCollectionAdd.path);
     expect(sent).toContain(auctionEndpoints.setAuctionSealedBidProductSubscribe.path);
-    // Each reloads the lot; while bids are taken the page also reads it every 5 s for the ranking.
-    expect(detailLoads()).toBeGreaterThanOrEqual(loads + 2);
+    // Each reloads the lot once; the page keeps no timer, so nothing else reads it.
+    expect(detailLoads()).toBe(loads + 2);
 
     await d.getByTestId('sealed-detail-bid').click();
     const sheet = page.getByTestId('sealed-bid-sheet').last();
@@ -121,8 +121,8 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await sheet.getByTestId('sealed-keypad-confirm').click();
     await sheet.waitFor({ state: 'detached', ...slow });
     expect(bids).toEqual([{ goodsChannelId: SEALED_LOT, bidAmount: '9000' }]);
-    // The sheet's own load of the lot, then the detail's reload after the bid (besides the ranking's reads).
-    await expect.poll(detailLoads, slow).toBeGreaterThanOrEqual(loads + 4);
+    // The sheet's own load of the lot, then the detail's reload after the bid, and no other read.
+    await expect.poll(detailLoads, slow).toBe(loads + 4);
     await expect.poll(() => d.getByTestId('sealed-band-main').innerText(), slow).toContain('9000');
 
     // Back on the homepage the one row is asked for again and shows the bid.

@@ -9,6 +9,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { demoControl, type Journey, pageOnTop as top } from './harness/journey';
 import { scaled } from './harness/time';
+import { importIntoEmptyEvent } from './harness/sealed_store';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -165,17 +166,7 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
     await before.waitFor({ state: 'detached', ...slow });
 
     // The owner imports it into the collecting event and lists the lot.
-    await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
-    const manage = top(j.page).getByTestId('sealed-store-product-page');
-    await manage.getByTestId('sealed-store-empty').waitFor(slow);
-    await manage.getByTestId('sealed-store-import').click();
-    const picker = top(j.page).getByTestId('selectable-list-page');
-    await picker.locator('[data-testid="selectable-row"][data-id="660031"]').getByTestId('selectable-check').click(slow);
-    await picker.getByTestId('selectable-confirm').click();
-    const result = j.page.getByTestId('batch-result').last();
-    await result.getByTestId('batch-result-all-success').waitFor(slow);
-    await result.getByTestId('batch-result-close').click();
-    await result.waitFor({ state: 'detached', ...slow });
+    const manage = await importIntoEmptyEvent(j, '9205', ['660031']);
     const row = manage.getByTestId('sealed-store-row').first();
     const lotId = (await row.getAttribute('data-id')) ?? '';
     await row.getByTestId('sealed-store-put-on').click(slow);

@@ -1,6 +1,6 @@
 /**
  * The store's sealed-bid seller assignment with its role gate and the picker's limit, the reserve price
- * with the below-cost confirmation, and the event list and a lot page through failing answers.
+ * with the below-cost confirmation and a reserve of 0 (no reserve), and the event list and a lot page through failing answers.
  */
 import type { Page } from 'playwright-core';
 import { DEMO_USERS, describe, expect, it } from './harness/kit';
@@ -62,9 +62,19 @@ describe('store sealed bids, seller assignment and reserve price', () => {
       { goodsChannelId: '880012', retainPrice: '100', isForceCreate: false },
       { goodsChannelId: '880012', retainPrice: '100', isForceCreate: true },
     ]);
-    // Opened again, the input starts empty.
+    // Opened again, the input starts empty; a reserve of 0 is no reserve, and the card says so.
     await manage.getByTestId('sealed-store-retain-change').first().click();
-    expect(await j.page.getByTestId('sealed-store-retain-input').last().inputValue()).toBe('');
+    const again = j.page.getByTestId('sealed-store-retain-dialog').last();
+    expect(await again.getByTestId('sealed-store-retain-input').inputValue()).toBe('');
+    await again.getByTestId('sealed-store-retain-input').fill('0');
+    await again.getByTestId('sealed-store-retain-submit').click();
+    await j.page.getByRole('button', { name: texts.zh.sure, exact: true }).click();
+    await again.waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => manage.getByTestId('sealed-store-retain').first().innerText(), slow).toBe('￥无保留价');
+    expect(retains.slice(2)).toEqual([
+      { goodsChannelId: '880012', retainPrice: '0', isForceCreate: false },
+      { goodsChannelId: '880012', retainPrice: '0', isForceCreate: true },
+    ]);
 
     const clerk = await world.join();
     await signIn('clerk', MainRoutes.home(), clerk);

@@ -18,13 +18,18 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 /** What an amount is, for its refusals. */
 export const BID: Bilingual = bi('出价', 'A bid');
 export const RESERVE_PRICE: Bilingual = bi('保留价', 'The reserve price');
+export const START_PRICE: Bilingual = bi('起拍价', 'The starting price');
 
-/** A request's amount in yuan: positive, at most two decimals, no more than {@link MAX_AMOUNT}; else the refusal (5001). */
-export function amountIn(raw: unknown, what: Bilingual = BID): number | Response {
+/**
+ * A request's amount in yuan: positive (or 0 as well, with `zero`: a reserve price of 0 is no reserve),
+ * at most two decimals, no more than {@link MAX_AMOUNT}; else the refusal (5001).
+ */
+export function amountIn(raw: unknown, what: Bilingual = BID, zero = false): number | Response {
   const s = text(raw).trim();
   if (/^\d+\.\d{3,}$/.test(s)) return fail(5001, t(`${what.zh}最多保留两位小数`, `${what.en} has at most two decimals`));
   const n = Number(s);
-  if (!AMOUNT.test(s) || !(n > 0)) return fail(5001, t(`${what.zh}须为大于0的金额`, `${what.en} must be an amount above 0`));
+  if (zero && !AMOUNT.test(s)) return fail(5001, t(`${what.zh}须为不小于0的金额`, `${what.en} must be an amount of 0 or more`));
+  if (!AMOUNT.test(s) || !(n > 0 || zero)) return fail(5001, t(`${what.zh}须为大于0的金额`, `${what.en} must be an amount above 0`));
   if (n > MAX_AMOUNT) return fail(5001, t(`${what.zh}不能超过¥${yuan(MAX_AMOUNT)}`, `${what.en} cannot exceed ¥${yuan(MAX_AMOUNT)}`));
   return n;
 }

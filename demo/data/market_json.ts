@@ -305,3 +305,12 @@ export function blacklistCodesJson(active: string[], all = false): Record<string
     isChecked: active.includes(c.code) ? '1' : '0',
   }));
 }
+
+/**
+ * A sealed-bid lot's prices as the store sees and edits them: its starting price, its reserve, and the increment
+ * the system sets from the starting price (no store sets it).
+ */
+export function sealedLotPricesJson(lot: DemoLot): { auctionUpsetPrice: string; auctionIncrease: string; auctionRetainPrice: string } {
+  const upset = demoDb().product(lot.goodsChannelId)?.upsetPrice ?? '';
+  return { auctionUpsetPrice: upset, auctionIncrease: yuan(bidStep(Number(upset || 0))), auctionRetainPrice: yuan(lot.retainPrice) };
+}

@@ -5,7 +5,7 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
-import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, yuan } from '../data/market_json';
+import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
@@ -147,10 +147,9 @@ function storeLotJson(lot: DemoLot) {
   const win = status === '3' ? winOf(winContext(), lot.goodsChannelId) : undefined;
   const won = win !== undefined && top !== undefined;
   const channelStatus = status === '3' ? (won ? '8' : '7') : lot.listed === '1' ? '5' : '0';
-  const p = demoDb().product(lot.goodsChannelId);
   const buyer = won ? demoDb().users.find((u) => u.id === top.userId) : undefined;
   return {
-    auction: { auctionUpsetPrice: p?.upsetPrice ?? '', auctionIncrease: yuan(bidStep(Number(p?.upsetPrice ?? 0))), auctionRetainPrice: yuan(lot.retainPrice) },
+    auction: sealedLotPricesJson(lot),
     goods: {
       ...goodsJson(lot.goodsChannelId),
       channelStatus,
@@ -647,7 +646,7 @@ export const handlers = [
   answer(productEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const retain = amountIn(body.retainPrice, RESERVE_PRICE);
+    const retain = amountIn(body.retainPrice, RESERVE_PRICE, true);
     if (retain instanceof Response) return retain;
     const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
     if (body.isForceCreate !== true && retain < cost) return fail(2010, t('保留价低于成本价，确认修改吗？', 'The reserve price is below the cost price. Change it anyway?'));

@@ -86,8 +86,7 @@ describe('the store side of auctions', () => {
     ['a user without a store', 'newBuyer', '1', 8001, '您还没有开通店铺'],
     ['a clerk without the sealed-bid right', 'clerk', '1', 8001, '无权进行此操作'],
     ['a visitor', 'visitor', '1', 1005, '登录信息已失效，请重新登录'],
-    ['a reserve of 0', 'owner', '0', 5001, '保留价须为大于0的金额'],
-    ['a negative reserve', 'owner', '-1', 5001, '保留价须为大于0的金额'],
+    ['a negative reserve', 'owner', '-1', 5001, '保留价须为不小于0的金额'],
     ['a reserve of three decimals', 'owner', '6000.001', 5001, '保留价最多保留两位小数'],
     ['an absurd reserve', 'owner', 1e15, 5001, '保留价不能超过¥99999999.99'],
   ] as const)('refuses a reserve price from %s and keeps 6000', async (_, as, retainPrice, code, msg) => {
@@ -96,10 +95,13 @@ describe('the store side of auctions', () => {
     expect(reserveOf(world)).toBe(6000);
   });
 
-  it('takes a reserve price from the owner', async () => {
+  it.each([
+    ['6500.5', 6500.5],
+    ['0', 0],
+  ])('takes the reserve price %s from the owner', async (retainPrice, kept) => {
     const world = freshWorld('owner');
-    expect((await call(world, 'owner', reserve, { goodsChannelId: '880012', retainPrice: '6500.5', isForceCreate: true })).code).toBe(200);
-    expect(reserveOf(world)).toBe(6500.5);
+    expect((await call(world, 'owner', reserve, { goodsChannelId: '880012', retainPrice, isForceCreate: true })).code).toBe(200);
+    expect(reserveOf(world)).toBe(kept);
   });
 
   it.each([

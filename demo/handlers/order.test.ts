@@ -201,8 +201,9 @@ describe('demo store orders: shipping and deadlines move the shared orders', () 
     ['by local pickup', { code: '', nu: '', mode: '2' }, 200, { expressNo: '', expressCode: '', pickup: true }],
     ['by courier without a number', { code: 'SF', nu: '  ', mode: '1' }, 5003, undefined],
     ['by an unknown courier', { code: 'XX', nu: 'X1234567890', mode: '1' }, 5003, undefined],
-    ['by courier with a number in no courier\'s format', { code: 'SF', nu: 'SF😀<b>x</b>', mode: '1' }, 5003, undefined],
-    ['by courier with another courier\'s number', { code: 'JD', nu: 'SF1234567890123', mode: '1' }, 5003, undefined],
+    ['by courier with a number that is plainly none', { code: 'SF', nu: 'SF😀<b>x</b>', mode: '1' }, 5003, undefined],
+    ['by courier with a number longer than 50 characters', { code: 'SF', nu: '1'.repeat(51), mode: '1' }, 5003, undefined],
+    ['by courier with a short local number with a hyphen', { code: 'JD', nu: 'jd-123', mode: '1' }, 200, { expressNo: 'JD-123', expressCode: 'JD', pickup: false }],
   ])('ships %s with the keys the shipping page sends', async (_name, sent, code, stored) => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const order = ownOrder('1');

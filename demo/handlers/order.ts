@@ -393,7 +393,7 @@ export const handlers = [
     const mode = String(b.mode ?? '');
     const nu = typeof b.nu === 'string' ? b.nu.trim() : '';
     const code = typeof b.code === 'string' ? b.code : '';
-    if (mode === '1' && (!isTrackingNumber(nu, code) || !expressCompanies.some((c) => c.code === code))) {
+    if (mode === '1' && (!isTrackingNumber(nu) || !expressCompanies.some((c) => c.code === code))) {
       return fail(5003, t('请填写正确的快递公司和物流单号', 'Enter a valid courier and tracking number'));
     }
     if (mode !== '1' && mode !== '2') return fail(5003, t('发货方式不正确', 'Unknown delivery type'));

@@ -95,7 +95,12 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     expect([(await buyerDetail('DD202411240004')).freight.amountLabel, await store('DD202411240004')]).toEqual(['包邮', '包邮']);
   });
 
-  it.each(['SF😀<b>x</b>', 'SF12', ' '])('refuses the return shipping number "%s" and keeps the case waiting', async (nu) => {
+  it('takes a short return shipping number with a hyphen', async () => {
+    expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundDelivery.path, { afterSaleNo: 'SH202411250002', nu: 'SF-12', code: 'SF' })).code).toBe(200);
+    expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411250002')).toMatchObject({ expressNo: 'SF-12' });
+  });
+
+  it.each(['SF😀<b>x</b>', '1'.repeat(51), ' '])('refuses the return shipping number "%s" and keeps the case waiting', async (nu) => {
     expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundDelivery.path, { afterSaleNo: 'SH202411250002', nu, code: 'SF' })).code).toBe(9103);
     expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411250002')).toMatchObject({ status: '2', expressNo: '' });
   });

@@ -8,7 +8,9 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { answer, fail } from '../envelope';
 import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
-import { goodsJson } from '../data/market_json';
+import { goodsJson, sealedLotPricesJson } from '../data/market_json';
+import type { DemoLot } from '../data/market';
+import { amountIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
 import { storeMember } from '../data/session';
 import { pick, t, text, texts } from '../data/text';
 
@@ -80,6 +82,28 @@ function editorGoods(p: DemoProduct, asNew: boolean): Record<string, unknown> {
   };
 }
 
+/** The lot of the store's goods `goodsId` in the sealed-bid event `eventId`, with its own copy of the product. */
+function sealedLotOf(eventId: string, goodsId: string): { lot: DemoLot; product: DemoProduct } | undefined {
+  if (eventId === '' || eventId === '0' || goodsId === '') return undefined;
+  for (const lot of demoDb().market.sealedLots) {
+    const product = lot.eventId === eventId ? demoDb().product(lot.goodsChannelId) : undefined;
+    if (product?.goodsId === goodsId) return { lot, product };
+  }
+  return undefined;
+}
+
+/** A sealed-bid lot's prices as a save sends them, within the bounds of the other sealed forms; else the refusal. */
+function sealedPricesIn(attrs: Record<string, unknown> | undefined): { upset: string; retain: number } | Response {
+  const upsetText = text(attrs?.auctionUpsetPrice).trim();
+  const retainText = text(attrs?.auctionRetainPrice).trim();
+  const upset = upsetText === '' ? 0 : amountIn(upsetText, START_PRICE, true);
+  if (upset instanceof Response) return upset;
+  // A blank reserve is no reserve.
+  const retain = retainText === '' ? 0 : amountIn(retainText, RESERVE_PRICE, true);
+  if (retain instanceof Response) return retain;
+  return { upset: upsetText === '' ? '' : String(upset), retain };
+}
+
 function degreeJson(d: (typeof degrees)[number]) {
   return { id: d.id, name: pick(d.name), shortName: d.level, labelSimple: d.level };
 }
@@ -96,7 +120,9 @@ export const handlers = [
     const goodsId = text(body.goodsId);
     const code = text(body.shopCode);
     const scanned = code !== '' ? productByShopCode(code) : undefined;
-    const edited = goodsId !== '' && goodsId !== '0' ? demoDb().products.find((p) => p.goodsId === goodsId) : undefined;
+    // A sealed-bid lot is edited as its event's own copy of the product, with the prices its row shows.
+    const lot = text(body.channel) === '3' ? sealedLotOf(text(body.channelId), goodsId) : undefined;
+    const edited = lot?.product ?? (goodsId !== '' && goodsId !== '0' ? demoDb().products.find((p) => p.goodsId === goodsId) : undefined);
     const p = edited ?? scanned;
     const d = p ? detailsOf(p) : undefined;
     const brand = p ? brands.find((b) => b.id === p.brandId) : undefined;
@@ -112,7 +138,7 @@ export const handlers = [
       goods: p ? editorGoods(p, !edited) : null,
       liveFixedProp: d?.liveFixedProp ?? null,
       liveAuctionProp: d?.liveAuctionProp ?? null,
-      hideAuctionProp: d?.hideAuctionProp ?? null,
+      hideAuctionProp: lot ? sealedLotPricesJson(lot.lot) : (d?.hideAuctionProp ?? null),
       recycleInfo: edited ? (d?.recycleInfo ?? null) : null,
       // A product already listed keeps its store SKU.
       isEditShopCode: edited ? '0' : '1',
@@ -137,9 +163,12 @@ export const handlers = [
     const attrs = obj(body.liveFixedProp ?? body.liveAuctionProp ?? body.hideAuctionProp);
     const recycle = obj(body.recycleInfo);
     const db = demoDb();
-    const existing = text(goods.id) !== '' ? db.products.find((p) => p.goodsId === text(goods.id)) : undefined;
+    const lot = channel === '3' ? sealedLotOf(channelId, text(goods.id)) : undefined;
+    const existing = lot?.product ?? (text(goods.id) !== '' ? db.products.find((p) => p.goodsId === text(goods.id)) : undefined);
     const name = text(goods.name).trim();
     if (name === '') return fail(3101, t('请填写商品标题', 'Enter the product title'));
+    const sealed = channel === '3' ? sealedPricesIn(attrs) : undefined;
+    if (sealed instanceof Response) return sealed;
     const groupsIn = Array.isArray(goods.picList2) ? (goods.picList2 as unknown[]).map(obj).filter((g) => g !== undefined) : [];
     const picList2 = groupsIn.map((g) => ({ key: text(g.key), name: text(g.name), url: texts(g.url) }));
     const front = picList2.find((g) => g.key === 'frontImg')?.url[0];
@@ -192,9 +221,15 @@ export const handlers = [
     const market = db.market;
     const live = market.lives.find((l) => l.id === channelId);
     if ((channel === '1' || channel === '2') && live) live.goods[p.goodsChannelId] = '0';
-    if (channel === '3' && !existing) market.sealedLots.push({ goodsChannelId: p.goodsChannelId, eventId: channelId, bids: [], retainPrice: Number(text(attrs?.auctionRetainPrice) || 0), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+    let savedLot = lot?.lot;
+    if (sealed && savedLot) savedLot.retainPrice = sealed.retain;
+    if (sealed && !existing) {
+      savedLot = { goodsChannelId: p.goodsChannelId, eventId: channelId, bids: [], retainPrice: sealed.retain, listed: '0', note: '', remind: false, proxyPrice: 0, collected: false };
+      market.sealedLots.push(savedLot);
+    }
+    // The lot answers with its prices as they now stand; the increment stays the system's.
     return reply(
-      { ...editorGoods(p, false), liveFixedProp: channel === '1' ? attrs : null, liveAuctionProp: channel === '2' ? attrs : null, hideAuctionProp: channel === '3' ? attrs : null },
+      { ...editorGoods(p, false), liveFixedProp: channel === '1' ? attrs : null, liveAuctionProp: channel === '2' ? attrs : null, hideAuctionProp: channel === '3' ? (savedLot ? sealedLotPricesJson(savedLot) : attrs) : null },
       t('提交成功', 'Submitted'),
     );
   })),

@@ -461,7 +461,7 @@ export const handlers = [
   answer(refundEndpoints.refundDelivery, ready(step('buyer', 'member', ['2'], (r, b) => {
     if (!text(b.nu)) return fail(9103, t('请填写快递单号', 'Please enter the tracking number'));
     if (!text(b.code)) return fail(9103, t('请选择快递公司', 'Please choose the courier'));
-    if (!isTrackingNumber(text(b.nu), text(b.code))) return fail(9103, t('物流单号格式不正确，请核对后重新输入', 'The tracking number is not in a courier’s format; please check it'));
+    if (!isTrackingNumber(text(b.nu))) return fail(9103, t('物流单号格式不正确，请核对后重新输入', 'The tracking number is not in a courier’s format; please check it'));
     r.expressNo = text(b.nu).trim().toUpperCase();
     r.expressCode = text(b.code);
     r.deliverTime = now();

@@ -25,9 +25,10 @@ export interface ImAccountListener {
   onUserSigExpired?(): void;
 }
 
-/** The service's refusals of a message: the store muted its sender in the room, or the sender sends faster than the room allows. */
+/** The service's refusals of a message: the store muted its sender in the room, the sender sends faster than the room allows, or the message is longer than the service takes. */
 export const IM_SEND_MUTED = 10017;
 export const IM_SEND_TOO_FAST = 10016;
+export const IM_SEND_TOO_LONG = 80002;
 
 /** Element types of a received message. */
 export const IM_ELEM_TEXT = 1;

@@ -35,6 +35,10 @@ describe('declared page', () => {
     expect(detail.read(route({ tab: '', other: 'x' }))).toEqual({ no: '', tab: '', note: undefined, afterSale: false, ids: [] });
   });
 
+  it.each(['true', 'yes', '0', '', ' 1', '01'])('reads a flag given as %j as no: "1" alone is yes', (given) => {
+    expect(detail.read(route({ afterSale: given })).afterSale).toBe(false);
+  });
+
   it('makes the table row of a page with its children, its guards and its area', () => {
     expect(rowOf(parent, true)).toEqual([
       {

@@ -12,7 +12,7 @@ import type { Guard, RouteRow } from './route_rows';
 /**
  * A page's inputs, written as words apart by spaces: `no` must be given (read as "" when a link left
  * it out), `no?` may be left out (read as undefined), `no=` or `no=0` may be left out and reads as
- * the text after "=" then, `afterSale!` is a flag (it goes as "1" when true) and `ids[]` a list (its
+ * the text after "=" then, `afterSale!` is a flag (it goes as "1" when true, and reads yes for "1" alone) and `ids[]` a list (its
  * encoded items joined by ","). An input named by a ":name" segment of the path fills that segment;
  * the others go in the query, in the declared order.
  */
@@ -102,7 +102,7 @@ function read(d: Declaration, route: RouteParameters | undefined): Record<string
   const out: Record<string, unknown> = {};
   for (const [name, mark, or] of inputsOf(d.options.inputs)) {
     const value: string | undefined = given[name];
-    out[name] = mark === '!' ? value === '1' || value === 'true' : mark === '[]' ? (value ? value.split(',') : []) : mark === '?' ? value : (value ?? or);
+    out[name] = mark === '!' ? value === '1' : mark === '[]' ? (value ? value.split(',') : []) : mark === '?' ? value : (value ?? or);
   }
   return out;
 }

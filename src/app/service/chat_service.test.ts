@@ -189,6 +189,18 @@ describe('ServerImKit', () => {
     expect((await a.joinGroup('room')).code).not.toBe(0);
   });
 
+  it('tells a message the relay refuses for its length apart, and sends a long chat text it takes', async () => {
+    const world = `kit-${Math.random()}`;
+    const k = kitOf(world);
+    await k.initSDK(1, 'none', {});
+    const s = new ChatService(k, () => ({ ...auth, currentUserId: () => '10001' }), () => logger);
+    expect((await k.login('10001', sigOf(world, '10001'))).code).toBe(0);
+    expect((await k.joinGroup('room')).code).toBe(0);
+    expect(await s.sendRoomMessage('room', JSON.stringify({ text: '好'.repeat(300) }))).toBe('sent');
+    expect(await s.sendRoomMessage('room', JSON.stringify({ text: '好'.repeat(9000) }))).toBe('tooLong');
+    await k.logout();
+  });
+
   it('asks for a new signature when the backend did not issue this one to the user', async () => {
     const world = `kit-${Math.random()}`;
     let expired = 0;

@@ -9,7 +9,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 import type { Logger } from '@/platform/logger';
-import { IM_ELEM_CUSTOM, IM_ELEM_TEXT, IM_SEND_MUTED, IM_SEND_TOO_FAST, type ImKit, type ImMessage, type ImMessageListener } from '@/platform/im_kit';
+import { IM_ELEM_CUSTOM, IM_ELEM_TEXT, IM_SEND_MUTED, IM_SEND_TOO_FAST, IM_SEND_TOO_LONG, type ImKit, type ImMessage, type ImMessageListener } from '@/platform/im_kit';
 import { registry, type Lifecycle } from '@/platform/registry';
 import type { ChatMessage } from '@/app/data/model/chat/chat_message';
 import type { ChatSession } from '@/app/service/chat_session';
@@ -31,8 +31,8 @@ export interface ReceivedChatMessage extends ChatMessage {
   senderRole?: string;
 }
 
-/** How a room message went: sent, refused because the store muted the sender, refused for sending too fast, or failed. */
-export type ChatSendOutcome = 'sent' | 'muted' | 'tooFast' | 'failed';
+/** How a room message went: sent, refused because the store muted the sender, for sending too fast or for its length, or failed. */
+export type ChatSendOutcome = 'sent' | 'muted' | 'tooFast' | 'tooLong' | 'failed';
 
 /** One receiver of live-room messages; its callback can be set after construction. */
 export class ChatMsgListener {
@@ -278,7 +278,7 @@ export class ChatService implements Lifecycle, ChatSession {
       if (created.code !== 0 || !created.data) return 'failed';
       const sent = await this.kit.sendMessage(created.data.id, groupId);
       if (sent.code !== 0) this.log().d(`${P}sendMessageCallback ${sent.code}--${sent.desc}`);
-      return sent.code === 0 ? 'sent' : sent.code === IM_SEND_MUTED ? 'muted' : sent.code === IM_SEND_TOO_FAST ? 'tooFast' : 'failed';
+      return sent.code === 0 ? 'sent' : sent.code === IM_SEND_MUTED ? 'muted' : sent.code === IM_SEND_TOO_FAST ? 'tooFast' : sent.code === IM_SEND_TOO_LONG ? 'tooLong' : 'failed';
     } catch {
       return 'failed';
     }

@@ -1,6 +1,12 @@
 import { tr } from '@/l10n/tr';
 import type { TextInputFormatter } from './form_state';
 
+/** The largest amount the backend takes, in yuan: the bound of every price and reserve form. */
+export const MAX_AMOUNT = 99999999.99;
+
+/** A reserve price, as every reserve form takes it: 0 (no reserve) or more, two decimals at most, up to {@link MAX_AMOUNT}. */
+export const RESERVE_PRICE_RULE: NumberRule = { decimals: 2, min: 0, max: MAX_AMOUNT };
+
 /** What a number field takes: whole numbers (no `decimals`) or at most `decimals` fraction digits, within `min` and `max`. */
 export interface NumberRule {
   decimals?: number;

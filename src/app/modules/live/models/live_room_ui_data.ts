@@ -325,6 +325,3 @@ export const liveStatusTexts = {
   waiting: () => tr(' 等待开播', 'Waiting to Start'),
   paused: () => tr('直播已暂停', 'Live Stream Paused'),
 };
-
-/** The longest chat text a room takes, in characters: a longer one would fill the room's chat. */
-export const LIVE_CHAT_MAX_CHARS = 50;

@@ -26,7 +26,6 @@ import { liveRoomPoster } from '@/app/modules/live/models/live_room_poster';
 import {
   decimalOf,
   formatAmount,
-  LIVE_CHAT_MAX_CHARS,
   LiveChatMessageUiData,
   LiveChatMessageUiTypeEnum,
   LiveRoomDetailUiData,
@@ -219,14 +218,11 @@ export abstract class LiveRoomController extends BaseController {
   }
 
   /**
-   * Sends a chat text through `send`; the row shows once the room took it. A refusal is told
-   * (the store's mute, the room's pace) and answers false, so that the input keeps the text.
+   * Sends a chat text through `send`; the row shows once the room took it. The text has no length of
+   * its own here: the messaging service keeps its cap. A refusal is told (the store's mute, the room's
+   * pace, the service's length) and answers false, so that the input keeps the text.
    */
   protected async sendChatText(send: () => Promise<ChatSendOutcome>, content: string, mutedMessage: () => string): Promise<boolean> {
-    if ([...content].length > LIVE_CHAT_MAX_CHARS) {
-      AppToast.showText(tr(`发言最多${LIVE_CHAT_MAX_CHARS}个字`, `A message can have at most ${LIVE_CHAT_MAX_CHARS} characters`));
-      return false;
-    }
     const outcome = await send();
     if (outcome === 'sent') {
       this.addChatMessage(new LiveChatMessageUiData(LiveChatMessageUiTypeEnum.MESSAGE, this.ownChatName(), content, this.ownChatRole()));
@@ -236,6 +232,7 @@ export abstract class LiveRoomController extends BaseController {
       await this.onMutedByRoom();
       AppToast.showText(mutedMessage());
     } else if (outcome === 'tooFast') AppToast.showText(tr('发言太频繁，请稍后再试', 'You are sending messages too fast. Please wait a moment and try again'));
+    else if (outcome === 'tooLong') AppToast.showText(tr('发言内容过长，请删减后再发送', 'The message is too long. Please shorten it and send again'));
     else AppToast.showFail(tr('发送失败，请稍后重试', 'Could not send. Please try again later'));
     return false;
   }

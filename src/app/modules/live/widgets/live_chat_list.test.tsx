@@ -77,13 +77,15 @@ describe('the chat input', () => {
 
 describe('the chat length', () => {
   it.each([
-    ['a text at the limit', '好'.repeat(50), '好'.repeat(50)],
-    ['a longer one, cut at the limit', '好'.repeat(60), '好'.repeat(50)],
-    ['emoji, counted as one character each', '😀'.repeat(55), '😀'.repeat(50)],
-  ])('the field takes %s', (_n, typed, kept) => {
-    render(<LiveChatInputWidget hint="say" onSend={vi.fn()} />);
+    ['a long text', '好'.repeat(60)],
+    ['emoji', '😀'.repeat(55)],
+  ])('the field takes %s whole and sends it as typed', (_n, typed) => {
+    const onSend = vi.fn();
+    render(<LiveChatInputWidget hint="say" onSend={onSend} />);
     const field = screen.getByTestId('live-chat-input') as HTMLInputElement;
     fireEvent.change(field, { target: { value: typed } });
-    expect(field.value).toBe(kept);
+    expect(field.value).toBe(typed);
+    fireEvent.click(screen.getByTestId('live-chat-send'));
+    expect(onSend).toHaveBeenCalledWith(typed);
   });
 });

@@ -4,7 +4,7 @@ import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { UserRoleUtil } from '@/app/service/user_role_util';
-import { LIVE_CHAT_MAX_CHARS, LiveChatMessageUiTypeEnum, type LiveChatMessageUiData, type LiveRoomDetailUiData } from '@/app/modules/live/models/live_room_ui_data';
+import { LiveChatMessageUiTypeEnum, type LiveChatMessageUiData, type LiveRoomDetailUiData } from '@/app/modules/live/models/live_room_ui_data';
 import styles from './live_room_bars.module.css';
 
 /** The light yellow of names and badges in the chat. */
@@ -71,12 +71,6 @@ export function ItemLiveChatMessageWidget({ row }: { row: LiveChatMessageUiData 
   );
 }
 
-/** The text cut to the chat's length, counting an emoji or a character outside the basic plane as one. */
-export function withinChatLength(value: string): string {
-  const chars = [...value];
-  return chars.length > LIVE_CHAT_MAX_CHARS ? chars.slice(0, LIVE_CHAT_MAX_CHARS).join('') : value;
-}
-
 /** The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one, and one at a time. */
 export function LiveChatInputWidget({ onSend, hint }: { onSend: (text: string) => void | Promise<void>; hint: string }) {
   const [text, setText] = useState('');
@@ -101,7 +95,7 @@ export function LiveChatInputWidget({ onSend, hint }: { onSend: (text: string) =
         void send();
       }}
     >
-      <input ref={input} className={styles.inputField} value={text} placeholder={hint} enterKeyHint="send" onChange={(e) => setText(withinChatLength(e.target.value))} data-testid="live-chat-input" />
+      <input ref={input} className={styles.inputField} value={text} placeholder={hint} enterKeyHint="send" onChange={(e) => setText(e.target.value)} data-testid="live-chat-input" />
       <button type="submit" className={styles.sendButton} aria-label={tr('发送', 'Send')} data-testid="live-chat-send">
         <AssetImageView name="ic_live_chat_send.svg" width={24} height={24} color="var(--color-blackColor3)" />
       </button>

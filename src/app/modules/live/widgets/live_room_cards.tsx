@@ -53,9 +53,6 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
   const [busy, setBusy] = useState(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const st = useRef<CardState | undefined>(undefined);
-  // The record shown last: a bid's answer may arrive after a newer record of the item replaced the one it was placed on.
-  const latest = useRef(data);
-  latest.current = data;
 
   const startTimer = (s: CardState) => {
     cancel(timer.current);
@@ -131,13 +128,11 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
     hapticTap('heavy');
     if (!onBiddingEvent || busy) return;
     setBusy(true);
+    // The confirmation stays open after the answer (taken or refused): "再想想" closes it, or the next item.
     try {
       await onBiddingEvent(data.goodsChannelId, formatAmount(state.bidPrice));
     } finally {
       setBusy(false);
-      // The answer is in (taken or refused): the confirmation closes on the card shown now.
-      latest.current.isShowBidConfirm = false;
-      redraw();
     }
   };
   const retain = data.retainPrice;
@@ -206,11 +201,6 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
               <button type="button" className={styles.action} onClick={() => isAdmin && onPutOnEvent?.(data.goodsChannelId)}>
                 {isAdmin ? tr('立即开拍', 'Start Auction') : tr('即将开拍', 'Starting Soon')}
               </button>
-            ) : !clickable ? (
-              // The consoles follow the bidding; they do not bid.
-              <span className={styles.actionState} data-testid="live-auction-running">
-                {tr('竞拍中', 'Auction Ongoing')}
-              </span>
             ) : data.isShowBidConfirm ? (
               <div className={styles.confirmPanel}>
                 <button type="button" className={styles.confirm} onClick={() => void confirm()} disabled={busy} data-testid="live-bid-confirm">
@@ -228,7 +218,8 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
                 </button>
               </div>
             ) : (
-              <button type="button" className={styles.action} onClick={bidNow} data-testid="live-bid-now">
+              // On the consoles (not clickable) the button is drawn as the viewer sees it and does nothing: the store does not bid.
+              <button type="button" className={styles.action} onClick={bidNow} aria-disabled={!clickable || undefined} data-testid="live-bid-now">
                 {tr('立即出价', 'Bid Now')}
               </button>
             )}

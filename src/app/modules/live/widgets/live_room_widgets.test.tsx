@@ -158,7 +158,8 @@ describe('the auction card', () => {
     expect(onBid).toHaveBeenCalledWith('A2', '1300.50');
   });
 
-  it('closes the confirmation once the bid is answered, also when a newer record of the item came meanwhile', async () => {
+  it('keeps the confirmation open once the bid is answered, taken or refused, until "再想想"', async () => {
+    // The page tells a taken or a refused bid itself; the card only hears that the answer is in.
     let answer: () => void = () => undefined;
     const onBid = vi.fn(() => new Promise<void>((done) => (answer = done)));
     const view = render(<LiveRoomProductAuctionWidget data={item({ bidCount: 1, currentPrice: 1000, bidIncrease: 100 })} onBiddingEvent={onBid} />);
@@ -166,22 +167,29 @@ describe('the auction card', () => {
     fireEvent.click(screen.getByTestId('live-bid-confirm'));
     // While the bid is out, the room's newer record of the item keeps the panel open.
     view.rerender(<LiveRoomProductAuctionWidget data={item({ bidCount: 2, currentPrice: 1100, bidIncrease: 100, isShowBidConfirm: true })} onBiddingEvent={onBid} />);
-    expect(screen.getByTestId('live-bid-confirm')).toBeTruthy();
     await act(async () => answer());
+    expect((screen.getByTestId('live-bid-confirm') as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getByTestId('live-bid-confirm'));
+    await act(async () => answer());
+    expect(screen.getByTestId('live-bid-confirm')).toBeTruthy();
+    expect(onBid).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('再想想'));
     expect(screen.queryByTestId('live-bid-confirm')).toBeNull();
     expect(screen.getByTestId('live-bid-now')).toBeTruthy();
   });
 
-  it('on a console offers the start before the bidding and no bid once it runs: the store follows its own auction', () => {
+  it('on a console offers the start before the bidding and, once it runs, the bid button as the viewer sees it, doing nothing', () => {
     const onPutOn = vi.fn();
     const view = render(<LiveRoomProductAuctionWidget data={item({ isAuctionStarted: false, bidCount: 0, currentPrice: 800, bidIncrease: 50 })} isAdmin clickable={false} onPutOnEvent={onPutOn} />);
     fireEvent.click(screen.getByText('立即开拍'));
     expect(onPutOn).toHaveBeenCalledWith('A1');
     view.rerender(<LiveRoomProductAuctionWidget data={item({ bidCount: 1, currentPrice: 850, bidIncrease: 50 })} isAdmin clickable={false} onPutOnEvent={onPutOn} />);
+    const bidNow = screen.getByRole('button', { name: '立即出价' });
+    expect(bidNow.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(bidNow);
     fireEvent.click(screen.getByTestId('live-bid-plus'));
-    expect(screen.queryByTestId('live-bid-now')).toBeNull();
     expect(screen.queryByTestId('live-bid-confirm')).toBeNull();
-    expect(screen.getByTestId('live-auction-running').textContent).toBe('竞拍中');
+    expect(screen.getByTestId('live-bid-now')).toBeTruthy();
   });
 
   it('counts down by 100 ms ticks to 0.00 and stops', () => {

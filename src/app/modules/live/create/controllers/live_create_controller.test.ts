@@ -110,21 +110,18 @@ describe('the schedule form', () => {
     expect(repos.live.createStoreLive).not.toHaveBeenCalled();
   });
 
-  // The notes' limits, counted in characters: a text at its limit goes, one character more is refused.
+  // The notes ("(50个字内)") are hints: a long text goes to the backend as typed, which keeps its own caps.
   it.each([
-    ['name', 50, () => liveCreateTexts.nameTooLong()],
-    ['notice', 30, () => liveCreateTexts.noticeTooLong()],
-    ['summary', 100, () => liveCreateTexts.summaryTooLong()],
-  ] as const)('a %s of %i characters goes; one more is refused', async (field, limit, message) => {
+    ['name', 'title', '表'.repeat(80)],
+    ['notice', 'notice', '😀'.repeat(60)],
+    ['summary', 'intro', 'x'.repeat(300)],
+  ] as const)('a long %s goes as typed', async (field, key, value) => {
     const c = await open('7002');
-    c.setInputValues(field, '😀'.repeat(limit));
+    c.setInputValues(field, value);
     await c.submitLive();
     expect(c.errors[field]).toBeUndefined();
     expect(repos.live.createStoreLive).toHaveBeenCalledTimes(1);
-    c.setInputValues(field, `${'字'.repeat(limit)}x`);
-    await c.submitLive();
-    expect(c.errors[field]).toBe(message());
-    expect(repos.live.createStoreLive).toHaveBeenCalledTimes(1);
+    expect(c.createBody()[key]).toBe(value);
   });
 
   it('an owner with assistant names but no id is told to pick the assistant; nothing is sent', async () => {

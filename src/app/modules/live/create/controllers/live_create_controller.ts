@@ -41,16 +41,7 @@ export const liveCreateTexts = {
   number: () => tr('本次直播预计上架商品数', 'Estimated number of products to be listed'),
   target: () => tr('本次直播的销售额目标', 'Sales target for this live stream'),
   uploadFailed: () => tr('上传失败，请重试', 'Upload failed. Please try again'),
-  nameTooLong: () => tr(`直播标题请控制在${TEXT_LIMITS.name}个字内`, `The title can have at most ${TEXT_LIMITS.name} characters`),
-  noticeTooLong: () => tr(`直播公告请控制在${TEXT_LIMITS.notice}个字内`, `The announcement can have at most ${TEXT_LIMITS.notice} characters`),
-  summaryTooLong: () => tr(`直播简介请控制在${TEXT_LIMITS.summary}个字内`, `The summary can have at most ${TEXT_LIMITS.summary} characters`),
 };
-
-/** The longest texts the form takes, in characters, as the form's notes state them. */
-export const TEXT_LIMITS = { name: 50, notice: 30, summary: 100 } as const;
-
-/** A text's length as a reader counts characters: an emoji or a character outside the basic plane is one. */
-export const charCount = (v: string): number => [...v.trim()].length;
 
 /** The time slots of an answer: entries without an id are dropped; the text is the name, a blank and the intro. */
 export function sessionOptionsOf(list: readonly LiveAttrEntity[] | null | undefined): LiveCreateAttrUiData[] {
@@ -167,15 +158,15 @@ export class LiveCreateController extends BaseController {
     this.setInputValueList(others.includes(date) ? others.filter((d) => d !== date) : [...others, date]);
   }
 
-  /** The required fields' texts; true when none fails. */
+  /**
+   * The required fields' texts; true when none fails. The title, notice and summary notes ("(50个字内)")
+   * are hints: their lengths are the backend's to refuse, and its refusal is shown on submitting.
+   */
   validate(): boolean {
     const f = this.form;
     const blank = (v: string) => v.trim() === '';
     const errors: Partial<Record<LiveCreateField, string>> = {};
     if (blank(f.name)) errors.name = liveCreateTexts.name();
-    else if (charCount(f.name) > TEXT_LIMITS.name) errors.name = liveCreateTexts.nameTooLong();
-    if (charCount(f.notice) > TEXT_LIMITS.notice) errors.notice = liveCreateTexts.noticeTooLong();
-    if (charCount(f.summary) > TEXT_LIMITS.summary) errors.summary = liveCreateTexts.summaryTooLong();
     if (blank(f.date)) errors.date = liveCreateTexts.date();
     if (this.isStoreOwner && blank(f.anchor)) errors.anchor = liveCreateTexts.anchor();
     if (this.isStoreOwner && blank(f.assistant)) errors.assistant = liveCreateTexts.assistant();

@@ -309,12 +309,10 @@ describe('the viewer\'s actions', () => {
     expect(c.chatMessageList.map((r) => r.content)).toEqual(['hi all']);
   });
 
-  it('sends no text over the chat length, and says so', async () => {
+  it('sends a long text as typed: the length is the messaging service\'s to refuse', async () => {
     const c = await open();
-    expect(await c.sendChatMessage('好'.repeat(51))).toBe(false);
-    expect(chat.sendRoomMessage).not.toHaveBeenCalled();
-    expect(f.toast.text).toHaveBeenCalledWith('发言最多50个字');
-    expect(await c.sendChatMessage('好'.repeat(50))).toBe(true);
+    expect(await c.sendChatMessage('好'.repeat(300))).toBe(true);
+    expect(LiveChatDataEntity.fromString(chat.sendRoomMessage.mock.calls[0][1] as string).text).toBe('好'.repeat(300));
   });
 
   it('refuses chat to a banned viewer with the restriction message', async () => {
@@ -328,6 +326,7 @@ describe('the viewer\'s actions', () => {
   it.each([
     ['muted by the store after the room read its restrictions', 'muted' as const, 'text', '您已被店铺禁言'],
     ['over the room pace', 'tooFast' as const, 'text', '发言太频繁，请稍后再试'],
+    ['over the service\'s length', 'tooLong' as const, 'text', '发言内容过长，请删减后再发送'],
     ['failed', 'failed' as const, 'fail', '发送失败，请稍后重试'],
   ])('tells a text the room refused (%s), shows no row and answers false so the input keeps it', async (_, outcome, toast, message) => {
     const c = await open();

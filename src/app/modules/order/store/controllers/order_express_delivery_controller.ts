@@ -132,7 +132,7 @@ export class OrderExpressDeliveryController extends BaseController {
     this.isSubmitting = value;
   }
 
-  /** One submission at a time; the tracking number goes out trimmed, and one blank or not in the courier's format is refused. */
+  /** One submission at a time; the tracking number goes out trimmed, and one blank or plainly not a number is refused. */
   async deliverSubmit(): Promise<void> {
     if (this.isSubmitting) return;
     this.setSubmitting(true);
@@ -148,7 +148,7 @@ export class OrderExpressDeliveryController extends BaseController {
         this.setSubmitting(false);
         return;
       }
-      const wrong = trackingNumberError(nu, this.expressCode, this.expressName);
+      const wrong = trackingNumberError(nu);
       if (wrong !== '') {
         AppToast.showFail(wrong);
         this.setSubmitting(false);

@@ -82,8 +82,8 @@ describe('shipping', () => {
     ['express without a number', 1, '', 'SF', '请输入物流单号'],
     ['express with a number of blanks only', 1, '   ', 'SF', '请输入物流单号'],
     ['express without a courier', 1, 'SF1', '', '请选择快递公司'],
-    ['express with a number in no courier\'s format', 1, 'SF😀<b>x</b>', 'SF', '物流单号格式不正确，请核对后重新输入'],
-    ['express with a number too short for the courier', 1, 'SF123', 'SF', '物流单号格式不正确，请核对后重新输入'],
+    ['express with a number that is plainly none', 1, 'SF😀<b>x</b>', 'SF', '物流单号格式不正确，请核对后重新输入'],
+    ['express with a number longer than 50 characters', 1, '1'.repeat(51), 'SF', '物流单号最多50个字符'],
   ])('refuses %s and sends nothing', async (_name, type, nu, code, message) => {
     const c = ready();
     c.setExpressType(type as 1 | 2);
@@ -97,6 +97,7 @@ describe('shipping', () => {
 
   it.each([
     ['express, the number trimmed', 1, ' SF1234567890123 \n', 'SF', { orderNo: 'N1', code: 'SF', nu: 'SF1234567890123', mode: '1' }],
+    ['express, a short local number with a hyphen', 1, 'SF-123', 'SF', { orderNo: 'N1', code: 'SF', nu: 'SF-123', mode: '1' }],
     ['local pickup with nothing entered', 2, '', '', { orderNo: 'N1', code: '', nu: '', mode: '2' }],
     ['local pickup after a number was typed', 2, 'SF9', 'SF', { orderNo: 'N1', code: 'SF', nu: 'SF9', mode: '2' }],
   ])('sends %s, reports "3" and closes', async (_name, type, nu, code, body) => {

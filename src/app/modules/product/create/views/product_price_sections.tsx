@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { FormBuilderDecorationWidget, FormBuilderInput, FormBuilderValidators, type TextInputFormatter } from '@/app/core/widget/input/form_builder';
+import { FormBuilderDecorationWidget, FormBuilderInput, FormBuilderValidators, type FieldValidator, type TextInputFormatter } from '@/app/core/widget/input/form_builder';
+import { numberValueError, RESERVE_PRICE_RULE } from '@/app/core/widget/input/number_rule';
 import type { ProductCreateController } from '@/app/modules/product/create/controllers/product_create_controller';
 import { DecimalInputFormatter, digitsOnlyFormatter } from '@/app/modules/product/create/models/decimal_input_formatter';
 import { CustomRadioButton, OptionChip } from './product_create_parts';
@@ -21,6 +22,8 @@ export function PriceInput(props: {
   kind: 'decimal' | 'digits' | 'text' | 'phone';
   required?: boolean;
   requiredText?: string;
+  /** The field's own check, after the required one. */
+  validator?: FieldValidator;
   rightWidget?: ReactNode;
 }): ReactNode {
   const { c, name, kind } = props;
@@ -36,13 +39,24 @@ export function PriceInput(props: {
       required={props.required}
       keyboardType={kind === 'decimal' ? 'decimal' : kind === 'digits' ? 'number' : kind === 'phone' ? 'phone' : 'text'}
       inputFormatters={kind === 'decimal' ? decimal : kind === 'digits' ? digits : undefined}
-      validator={props.requiredText !== undefined ? FormBuilderValidators.required(props.requiredText) : undefined}
+      validator={bothChecks(props.requiredText !== undefined ? FormBuilderValidators.required(props.requiredText) : undefined, props.validator)}
       rightWidget={props.rightWidget}
       onChanged={(v) => c.setInputValues(name, v ?? '')}
       data-testid={`field-${name}`}
     />
   );
 }
+
+function bothChecks(first: FieldValidator | undefined, second: FieldValidator | undefined): FieldValidator | undefined {
+  if (!first || !second) return first ?? second;
+  return (v) => first(v) || second(v);
+}
+
+/** A sealed lot's reserve: blank (no reserve) or an amount within the bound the other sealed forms keep. */
+const sealedReserveCheck: FieldValidator = (v) => {
+  const t = (v ?? '').trim();
+  return t === '' ? undefined : numberValueError(t, RESERVE_PRICE_RULE) || undefined;
+};
 
 const Divider = () => <div className={styles.divider} />;
 
@@ -129,6 +143,7 @@ const SealedBidPrice = observer(function SealedBidPrice({ c }: { c: ProductCreat
         hint={tr('不填写则无保留价', 'Leave blank for no reserve price')}
         kind="digits"
         required
+        validator={sealedReserveCheck}
         rightWidget={<ClearButton label={tr('清除', 'Clear')} onTap={() => clear('reservePrice')} />}
       />
       <Divider />

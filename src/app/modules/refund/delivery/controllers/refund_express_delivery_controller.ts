@@ -114,7 +114,7 @@ export class RefundExpressDeliveryController extends BaseController {
           AppToast.showFail(words(tr('请选择', 'Please Select'), tr('快递公司', 'Courier Company')));
           return;
         }
-        const wrong = trackingNumberError(this.expressNo, this.expressCode, this.expressName);
+        const wrong = trackingNumberError(this.expressNo);
         if (wrong !== '') {
           AppToast.showFail(wrong);
           return;

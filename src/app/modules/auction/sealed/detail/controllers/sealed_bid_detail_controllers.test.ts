@@ -13,7 +13,7 @@ import { FakeMiniProgramSharer } from '@/platform/mini_program_share';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { ProductVideoPlayback } from '@/app/modules/product';
 import { BaseController } from '@/app/core/base/base_controller';
-import { RANKING_POLL_MS, SealedBidProductDetailController } from './sealed_bid_product_detail_controller';
+import { SealedBidProductDetailController } from './sealed_bid_product_detail_controller';
 import { SealedBidBiddingController } from '@/app/modules/auction/sealed/bidding/controllers/sealed_bid_bidding_controller';
 
 beforeAll(() => {
@@ -69,38 +69,16 @@ describe('the sealed-bid lot detail', () => {
     expect([ended.products.setAuctionSealedBidProductCollectionAdd.mock.calls.length, ended.auctions.setAuctionSealedBidProductSubscribe.mock.calls.length, reminded.auctions.setAuctionSealedBidProductSubscribe.mock.calls.length, ended.flag.value]).toEqual([0, 0, 0, false]);
   });
 
-  it('while bids are taken, the ranking follows other buyers\' bids without a toast, until the page closes; other phases stay as loaded', async () => {
+  it.each(['1', '2', '3', '5'])('in phase %s keeps no timer and reads the lot again only after its own bid', async (status) => {
     vi.useFakeTimers();
     try {
-      const bidding = detailPage('2');
-      const rankings = [
-        [{ userId: '10001', orderInt: '1', nickname: '林晓', bidAmount: '5600' }],
-        [{ userId: '10003', orderInt: '1', nickname: '陈**', bidAmount: '9000' }, { userId: '10001', orderInt: '2', nickname: '林晓', bidAmount: '5600' }],
-      ];
-      let round = 0;
-      bidding.products.getAuctionSealedBidProductDetail.mockImplementation(async () =>
-        AuctionProductDetailModel.fromJson({ auctionHideGoods: { goodsChannelId: 'G' }, auctionHide: { status: '2' }, amountOrderList: rankings[Math.min(round++, 1)] }),
-      );
-      await bidding.c.getProductData();
-      expect(bidding.c.productUiData.rankingList.map((r) => r.nickname)).toEqual(['我']);
-      await vi.advanceTimersByTimeAsync(RANKING_POLL_MS);
-      expect(bidding.c.productUiData.rankingList.map((r) => `${r.nickname}:${r.bidAmount}`)).toEqual(['陈**:9000', '我:5600']);
-      // A failing follow-up shows nothing and keeps the ranking shown.
-      bidding.products.getAuctionSealedBidProductDetail.mockRejectedValueOnce(new AppBusinessException(500, 'down'));
-      await vi.advanceTimersByTimeAsync(RANKING_POLL_MS);
-      expect([AppToast.showText, AppToast.showFail].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
-      expect(bidding.c.productUiData.rankingList).toHaveLength(2);
-      bidding.c.onClose();
-      const calls = bidding.products.getAuctionSealedBidProductDetail.mock.calls.length;
-      await vi.advanceTimersByTimeAsync(RANKING_POLL_MS * 3);
-      expect([bidding.c.isPolling, bidding.products.getAuctionSealedBidProductDetail.mock.calls.length]).toEqual([false, calls]);
-
-      for (const status of ['1', '3', '5']) {
-        const still = detailPage(status);
-        await still.c.getProductData();
-        await vi.advanceTimersByTimeAsync(RANKING_POLL_MS * 2);
-        expect([status, still.c.isPolling, still.products.getAuctionSealedBidProductDetail.mock.calls.length]).toEqual([status, false, 1]);
-      }
+      const page = detailPage(status);
+      await page.c.getProductData();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(page.products.getAuctionSealedBidProductDetail).toHaveBeenCalledTimes(1);
+      await page.c.onBidPlaced();
+      expect([page.products.getAuctionSealedBidProductDetail.mock.calls.length, page.flag.value, vi.getTimerCount()]).toEqual([2, true, 0]);
     } finally {
       vi.useRealTimers();
     }

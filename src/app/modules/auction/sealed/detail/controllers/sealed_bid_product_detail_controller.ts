@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { LotPoller } from '@/app/modules/auction/shared/lot_poller';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
@@ -41,15 +40,16 @@ export interface SealedBidProductDetailDeps {
   compress?: (bytes: Uint8Array) => Promise<Uint8Array>;
 }
 
-/** How often a lot taking bids is read again, so that the ranking follows the other buyers' bids. */
-export const RANKING_POLL_MS = 5000;
-
 /** The registry tag of one lot's controller, so that two lots' pages can be open at once. */
 export function detailTag(id: string): string {
   return `sealed_bid_product_detail_${id}`;
 }
 
-/** One sealed-bid lot as a buyer sees it: loads it with its event and ranking, collects it and sets its start reminder. */
+/**
+ * One sealed-bid lot as a buyer sees it: loads it with its event and ranking, collects it and sets its start reminder.
+ * It keeps no timer and never polls: the lot is read when the page opens, after its own collect, reminder and bid,
+ * and the phase and countdowns stay as loaded until then.
+ */
 export class SealedBidProductDetailController extends BaseController {
   productUiData = new AuctionProductItemUiModel();
   showTopCover = false;
@@ -70,7 +70,6 @@ export class SealedBidProductDetailController extends BaseController {
   private readonly auctions: Auctions;
   private readonly auth: Pick<AuthService, 'isLoggedInValue' | 'localUserValue'> | undefined;
   private readonly offsetMs: () => number;
-  private readonly poller = new LotPoller(RANKING_POLL_MS, () => this.getProductData({ silent: true }));
   /** Each load takes the next number; an answer older than the last one shown is dropped. */
   private requested = 0;
   private applied = 0;
@@ -104,34 +103,21 @@ export class SealedBidProductDetailController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
-    this.poller.stop();
     super.onClose();
   }
 
-  get isPolling(): boolean {
-    return this.poller.active;
-  }
-
-  /**
-   * Loads the lot with its event and ranking. A silent load (the ranking's follow-up while bids are taken)
-   * shows no loading toast and no failure.
-   */
-  async getProductData({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+  /** Loads the lot with its event and ranking. */
+  async getProductData(): Promise<void> {
     // An address without a lot id names no lot: the page keeps its bar only and asks for nothing.
     if (this.id === '' || this.closed) return;
     const seq = ++this.requested;
-    const detail = await this.callDataService(
-      () => this.products.getAuctionSealedBidProductDetail(this.id),
-      silent ? { onStart: () => {}, onError: () => {} } : { isAlert: true },
-    );
+    const detail = await this.callDataService(() => this.products.getAuctionSealedBidProductDetail(this.id), { isAlert: true });
     if (detail === undefined || this.closed || seq < this.applied) return;
     this.applied = seq;
     const selfId = this.auth?.isLoggedInValue ? (this.auth.localUserValue.id ?? '') : '';
     const item = AuctionProductItemUiModel.fromProductDetail(detail, selfId, this.offsetMs());
     action(() => (this.productUiData = item))();
     this.video.attachProductVideo(item.video);
-    // While the lot takes bids, it is read again every few seconds; any other phase stays as loaded.
-    this.poller.follow(this.productUiData.status === SealedBidActivityStatus.inProgress);
   }
 
   /** The card's share parameters; at the start a failure stays silent. */

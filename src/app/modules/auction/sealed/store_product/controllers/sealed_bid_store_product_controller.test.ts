@@ -209,13 +209,27 @@ describe('store sealed-bid lot management', () => {
     expect(b.products.setAuctionSealedBidProductOff).toHaveBeenCalledWith('1');
   });
 
+  it.each([['', 20], ['0', 20], [null, 20], ['50', 50]])('an edited row keeps its system-set increment unless the answer names one (%j)', async (increase, kept) => {
+    const b = await ready(build({ rows: [lot('1', { auction: { auctionRetainPrice: '100', auctionIncrease: '20' } })] }));
+    b.c.updateProductData('1', { goodsId: 'G1', hideAuctionProp: { auctionRetainPrice: '250', auctionUpsetPrice: '200', auctionIncrease: increase } });
+    expect(b.c.productList[0]).toMatchObject({ retainPrice: 250, upsetPrice: 200, auctionIncrease: kept });
+  });
+
   describe('reserve price', () => {
-    it.each([['-5'], ['abc'], ['1.234'], [''], ['0'], ['0.00'], ['99999999999'], ['100000000']])('sends only an amount above 0 up to 99999999.99: %j is refused', async (text) => {
+    it.each([['-5'], ['abc'], ['1.234'], [''], ['99999999999'], ['100000000']])('sends only an amount of 0 up to 99999999.99: %j is refused', async (text) => {
       const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
       const b = await ready(build({ phase: '2' }));
       expect(await b.c.productChangeRetainPrice('1', text)).toBe(false);
       expect(b.products.setChangeAuctionProductRetainPrice).not.toHaveBeenCalled();
       fail.mockRestore();
+    });
+
+    it.each(['0', '0.00'])('sends a reserve of %j (no reserve) and shows the row without one', async (text) => {
+      const change = vi.fn(async () => lot('1', { auction: { auctionRetainPrice: '0' } }));
+      const b = await ready(build({ phase: '2', products: { setChangeAuctionProductRetainPrice: change } }));
+      expect(await b.c.productChangeRetainPrice('1', text)).toBe(true);
+      expect(change).toHaveBeenCalledWith('1', text, false);
+      expect(b.c.productList[0].retainPrice).toBe(0);
     });
 
     it('below cost asks, then sends again with isForceCreate and replaces the row', async () => {

@@ -1,4 +1,4 @@
-import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
+import { numberValueError, RESERVE_PRICE_RULE, type NumberRule } from '@/app/core/widget/input/number_rule';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr, words } from '@/l10n/tr';
 import { registry } from '@/platform/registry';
@@ -58,9 +58,8 @@ export interface SealedBidStoreProductDeps {
 
 const PAGE_SIZE = 30;
 const TAB_OF: Record<string, string> = { '': '0', onShelf: '1', offShelf: '2', delete: '1' };
-/** A reserve price: a non-negative decimal of at most two places. */
-/** A reserve price: above 0, two decimals at most, no more than the backend's largest amount. */
-export const RETAIN_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
+/** A reserve price: 0 (no reserve) or more, two decimals at most, no more than the backend's largest amount. */
+export const RETAIN_PRICE_RULE: NumberRule = RESERVE_PRICE_RULE;
 
 function signedInUser() {
   const u = registry().maybeFind(AuthService)?.localUserValue;
@@ -360,7 +359,8 @@ export class SealedBidStoreProductController extends BaseController {
       shopCode: given('shopCode'),
       upsetPrice: hasPrice('auctionUpsetPrice') ? saved.upsetPrice : row.upsetPrice,
       retainPrice: hasPrice('auctionRetainPrice') ? saved.retainPrice : row.retainPrice,
-      auctionIncrease: hasPrice('auctionIncrease') ? saved.auctionIncrease : row.auctionIncrease,
+      // The increment is the system's: an answer without one (or with 0) never resets it.
+      auctionIncrease: hasPrice('auctionIncrease') && saved.auctionIncrease > 0 ? saved.auctionIncrease : row.auctionIncrease,
     });
     runInAction(() => this.updateShowData());
   }
