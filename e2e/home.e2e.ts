@@ -1,6 +1,6 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { demoControl, setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { demoControl, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
@@ -90,8 +90,13 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
     await page.getByTestId('auction-status-strip').first().waitFor();
     expect(await page.getByTestId('auction-price-label').allTextContents()).toEqual(expect.arrayContaining([t.startingBid]));
 
+    const calm = requestsCalm(j);
     await scrollTo(page, 100_000);
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('20');
+    // One reach of the end asks for one page: the page that comes in lands below the place, not under it.
+    await calm();
+    expect(bodies).toHaveLength(2);
+    expect(await grid.getAttribute('data-count')).toBe('20');
     // The first tab is "all": page 2 asks for the same categories as page 1, the page the bar marks.
     expect(bodies[1]).toEqual({ size: 10, page: 2, timestamp: expect.stringMatching(/^\d+$/) });
     // Only the rows near the viewport are drawn.

@@ -1,6 +1,10 @@
 import { describe, expect, it, test } from './harness/kit';
-import type { Page } from 'playwright-core';
-import { setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import type { Locator, Page } from 'playwright-core';
+import { pageOnTop, requestsCalm, setWorld, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
+import { probe } from './harness/probe';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: 15_000 };
 const SHOTS = '.test-results';
@@ -109,5 +113,133 @@ describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) =
     await expect.poll(() => new URL(page.url()).pathname, slow).toBe('/');
     await expect.poll(() => scrollTop(page), slow).toBe(before);
     await expect.poll(() => cardAt(page, 420)).toBe(id);
+  });
+});
+
+/** The page numbers of the paged requests the page sends from now on (a POST whose body names a page). */
+function pageRequests(page: Page): number[] {
+  const sent: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    let body: unknown;
+    try {
+      body = JSON.parse(r.postData() ?? '');
+    } catch {
+      return;
+    }
+    const n = (body as { page?: unknown } | null)?.page;
+    if (typeof n === 'number') sent.push(n);
+  });
+  return sent;
+}
+
+/** The virtual row in the middle of a scroller's screen, with its top on the screen; null while none is drawn there. */
+const rowInView = (scroll: Locator) =>
+  scroll.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const row = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest<HTMLElement>('[data-index]');
+    return row && e.contains(row) ? { index: row.dataset.index!, top: row.getBoundingClientRect().top } : null;
+  });
+
+/** The screen top of a scroller's virtual row, by its index. */
+const rowTop = (scroll: Locator, index: string) => scroll.evaluate((e, i) => e.querySelector(`[data-index="${i}"]`)?.getBoundingClientRect().top ?? NaN, index);
+
+interface PagedList {
+  name: string;
+  /** Opens the list on its first page. */
+  open: (j: Journey, signIn: (as: 'buyer' | 'owner', to?: string) => Promise<void>, locale: JourneyLocale) => Promise<void>;
+  scroller: string;
+  /** The element whose data-count is the number of rows loaded. */
+  rows: string;
+  /** The rows of a full first page. */
+  first: number;
+}
+
+const PAGED_LISTS: PagedList[] = [
+  { name: 'the homepage grid', open: (j, _s, locale) => atHomepage(j, locale), scroller: 'home-scroll', rows: 'hot-auction-grid', first: 10 },
+  {
+    name: 'the search results',
+    open: async (j, signIn) => {
+      await signIn('buyer');
+      await probe(j).push(ProductRoutes.searchResult({ keyword: '', searchType: 'common' }));
+    },
+    scroller: 'search-scroll',
+    rows: 'search-grid',
+    first: 10,
+  },
+  {
+    name: "a store's grid",
+    open: async (j, signIn) => {
+      await signIn('buyer');
+      await probe(j).push(StoreRoutes.homepage({ id: '5001' }));
+    },
+    scroller: 'store-scroll',
+    rows: 'store-grid',
+    first: 10,
+  },
+  {
+    name: "a store's sealed-bid lots",
+    open: async (j, signIn) => {
+      await setWorld(j, { sealedLots: 'many' });
+      await signIn('owner');
+      await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));
+    },
+    scroller: 'sealed-store-scroll',
+    rows: 'sealed-store-list',
+    first: 30,
+  },
+];
+
+describe.each<JourneyLocale>(['zh', 'en'])('a long list scrolled to its end in one go (%s)', (locale) => {
+  test.override({ locale });
+  // A fling or the scroll bar dragged down lands at the end at once: the next page comes in below the place
+  // the user left, and the one after it only when the user reaches the new end.
+  it.for(PAGED_LISTS)('$name asks for one page and keeps the place', async (list, { journey: j, signIn }) => {
+    const { page } = j;
+    const sent = pageRequests(page);
+    await list.open(j, signIn, locale);
+    const top = pageOnTop(page);
+    const rows = top.getByTestId(list.rows);
+    const scroll: Locator = top.getByTestId(list.scroller);
+    await expect.poll(() => rows.getAttribute('data-count'), slow).toBe(String(list.first));
+    const calm = requestsCalm(j);
+    await calm();
+    const before = sent.length;
+
+    await stackSettled(page);
+
+    const at = await scroll.evaluate((e) => (e.scrollTo(0, e.scrollHeight), e.scrollTop));
+    expect(at).toBeGreaterThan(0);
+    // The row in the middle of the screen, once the rows at the end are drawn.
+    await expect.poll(() => rowInView(scroll), slow).not.toBeNull();
+    const shown = (await rowInView(scroll))!;
+    await expect.poll(() => sent.length, slow).toBeGreaterThan(before);
+    await calm();
+    expect(sent.slice(before)).toEqual([2]);
+    // The same row is where it was (the list moves the offset by what the rows above it measured against their estimate).
+    expect(await rowTop(scroll, shown.index)).toBeCloseTo(shown.top, 0);
+    const after = await scroll.evaluate((e) => ({ top: e.scrollTop, left: e.scrollHeight - e.clientHeight - e.scrollTop }));
+    expect(Math.abs(after.top - at)).toBeLessThan(400);
+    // Rows that came in are below the place, farther than the distance that asks for the next page (the demo's
+    // store lists end on their second page, which may come empty).
+    if (Number(await rows.getAttribute('data-count')) > list.first) expect(after.left).toBeGreaterThan(400);
+    else expect(await top.getByTestId('load-footer').getAttribute('data-state')).toBe('done');
+  });
+
+  it('the homepage keeps its filter bar pinned only while it is scrolled past', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => loaded(page), slow).toBe(10);
+    const pinned = page.locator('[data-testid="filter-block"][data-pinned]');
+    const calm = requestsCalm(j);
+    await scroller(page).evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => loaded(page), slow).toBe(20);
+    await calm();
+    expect(await loaded(page)).toBe(20);
+    expect(await scrollTop(page)).toBeGreaterThan(0);
+    await expect.poll(() => pinned.count()).toBe(1);
+    await scroller(page).evaluate((e) => e.scrollTo(0, 0));
+    await expect.poll(() => pinned.count()).toBe(0);
+    await page.getByTestId('filter-slot').getByTestId('filter-block').waitFor();
   });
 });

@@ -102,3 +102,35 @@ describe('VirtualGrid', () => {
     expect(scrolls).toBe(0);
   });
 });
+
+describe('the scroller of a list', () => {
+  // The rows at a new offset are drawn a frame after the scroll: with the browser's anchoring on, a list scrolled to
+  // its end in one jump is anchored to its footer, and each page that comes in pulls the position after it.
+  it('has scroll anchoring off while a list is in it: plain, virtualized, and through the swap from one to the other', async () => {
+    function Page({ lists }: { lists: Lot[][] }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+          {lists.map((lots, i) => (
+            <VirtualGridOnDemand key={i} plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />
+          ))}
+          <footer>more</footer>
+        </div>
+      );
+    }
+    const { rerender, container } = render(<Page lists={[lotsOf(10)]} />);
+    const anchoring = () => screen.getByTestId('scroller').style.overflowAnchor;
+    // Drawn with its scroller in one commit.
+    await waitFor(() => expect(anchoring()).toBe('none'));
+    rerender(<Page lists={[lotsOf(20)]} />);
+    expect(anchoring()).toBe('none');
+    await waitFor(() => expect(container.querySelector('[data-index]')).not.toBeNull());
+    expect(anchoring()).toBe('none');
+    // Two lists in one scroller: the anchoring comes back only when the last one goes.
+    rerender(<Page lists={[lotsOf(20), lotsOf(4)]} />);
+    rerender(<Page lists={[lotsOf(20)]} />);
+    expect(anchoring()).toBe('none');
+    rerender(<Page lists={[]} />);
+    expect(anchoring()).toBe('');
+  });
+});

@@ -1,6 +1,7 @@
 import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { cx } from '@/app/core/widget/common/kit_props';
+import { useScrollAnchoringOff } from './scroll_anchoring';
 import styles from './virtual_rows.module.css';
 
 type Rows = Virtualizer<HTMLElement, HTMLDivElement>;
@@ -167,6 +168,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const rowsRef = useRef<Rows | null>(null);
   const heights = useRef(new Map<string, number>());
   const offset = useOffsetIn(scroller, body);
+  useScrollAnchoringOff(scroller);
   const rowCount = Math.ceil(items.length / columns);
   const rowKey = (r: number) => getKey(items[r * columns]);
 

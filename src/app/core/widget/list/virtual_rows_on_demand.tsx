@@ -2,6 +2,7 @@ import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { cx } from '@/app/core/widget/common/kit_props';
 import type * as VirtualRows from './virtual_rows';
 import type { VirtualGridProps } from './virtual_rows';
+import { useScrollAnchoringOff } from './scroll_anchoring';
 import styles from './virtual_rows.module.css';
 
 type Module = typeof VirtualRows;
@@ -26,6 +27,8 @@ const LazyGrid = lazy(() => preloadVirtualRows().then((m) => ({ default: m.Virtu
  */
 export function PlainGrid<T>(props: VirtualGridProps<T>) {
   const { items, columns, gap = 0, getKey, renderItem, limit, estimateRowHeight } = props;
+  // Its rows stand for the virtualized ones, in and around the same swap: the scroller's anchoring stays off across it.
+  useScrollAnchoringOff(props.scroller);
   const rows: ReactNode[] = [];
   const total = Math.ceil(items.length / columns);
   const count = Math.min(total, limit ?? Infinity);
