@@ -11,6 +11,15 @@ afterEach(() => vi.restoreAllMocks());
 
 const file = (name: string, type: string) => new File(['x'], name, { type });
 
+/** The failure toasts the sheet shows, its spinner kept quiet. */
+function failureToasts() {
+  setUpAccountFakes();
+  setCurrentLocale('zh_CN');
+  vi.spyOn(AppToast, 'showLoadingWithoutText').mockImplementation(() => undefined);
+  vi.spyOn(AppToast, 'cancel').mockImplementation(() => undefined);
+  return vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
+}
+
 describe('the delete sheet\'s vouchers', () => {
   it.each([
     ['pictures', [file('a.png', 'image/png'), file('b.HEIC', '')], ['a.png', 'b.HEIC'], []],
@@ -36,11 +45,7 @@ describe('the delete sheet\'s vouchers', () => {
   });
 
   it('asks for the default upload folder once and keeps the full-size address of each upload; a failed one says "上传失败" and the others stay', async () => {
-    setUpAccountFakes();
-    setCurrentLocale('zh_CN');
-    vi.spyOn(AppToast, 'showLoadingWithoutText').mockImplementation(() => undefined);
-    vi.spyOn(AppToast, 'cancel').mockImplementation(() => undefined);
-    const fails = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
+    const fails = failureToasts();
     const folder = vi.fn(async (_param: FileUploadRequestParam) => ({ host: '', filePath: 'default/x' }));
     const c = new ProductDeleteBottomSheetController({
       files: {
@@ -61,11 +66,7 @@ describe('the delete sheet\'s vouchers', () => {
   });
 
   it('a folder that cannot be had says "上传失败", changes nothing and is asked again with the next pick', async () => {
-    setUpAccountFakes();
-    setCurrentLocale('zh_CN');
-    vi.spyOn(AppToast, 'showLoadingWithoutText').mockImplementation(() => undefined);
-    vi.spyOn(AppToast, 'cancel').mockImplementation(() => undefined);
-    const fails = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
+    const fails = failureToasts();
     const folder = vi.fn(async () => ({ host: '', filePath: 'default/x' })).mockRejectedValueOnce(new Error('offline'));
     const c = new ProductDeleteBottomSheetController({
       files: {
