@@ -10,6 +10,7 @@ import { demoControl, requestsCalm, type Journey, type JourneyLocale } from './h
 import { probe } from './harness/probe';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
+import { typeOnScanPage } from './harness/scan_page';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonEndpoints, commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
@@ -17,7 +18,6 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserRoutes } from '@/app/routes/areas/user';
-import { ScanRoutes } from '@/app/routes/areas/scan';
 import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
@@ -204,14 +204,14 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await expect.poll(() => heart.getAttribute('data-followed'), slow).toBe('true');
     await expect.poll(() => follows.length, slow).toBe(1);
 
-    // A lot's code opens its detail; an unknown one says so.
+    // A lot's code typed on the scan page opens its detail; an unknown one says so, after the scan page has gone.
+    const scans = posts(auctionEndpoints.scanAuctionOfflineProduct.path);
     await list.getByTestId('offline-list-scan').click();
-    await expect.poll(() => probe(j).top(), slow).toBe(ScanRoutes.scan.path);
-    await probe(j).backWith('GN-NONE');
+    await typeOnScanPage(j.page, locale, 'GN-NONE');
     await j.page.getByText(t.noLot, { exact: true }).waitFor(slow);
+    expect(scans).toEqual([expect.objectContaining({ code: 'GN-NONE' })]);
     await list.getByTestId('offline-list-scan').click();
-    await expect.poll(() => probe(j).top(), slow).toBe(ScanRoutes.scan.path);
-    await probe(j).backWith('880036');
+    await typeOnScanPage(j.page, locale, '880036');
     await at(j.page, AuctionRoutes.offlineProductDetails.path).getByTestId('offline-lot-info').waitFor(slow);
   });
 
@@ -244,8 +244,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await probe(j).push(AuctionRoutes.offlineProductList({ id: 'x9' }));
     const list = at(j.page, AuctionRoutes.offlineProductList.path);
     await list.getByTestId('offline-list-scan').click(slow);
-    await expect.poll(() => probe(j).top(), slow).toBe(ScanRoutes.scan.path);
-    await probe(j).backWith('880036');
+    await typeOnScanPage(j.page, locale, '880036');
     await j.page.getByText(t.badEvent, { exact: true }).waitFor(slow);
     expect(scans).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { RefundRoutes } from '@/app/routes/areas/refund';
-import { ScanRoutes } from '@/app/routes/areas/scan';
+import { typeOnScanPage } from './harness/scan_page';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -242,9 +242,8 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await page.getByTestId('refund-delivery-address').getByText('臻选售后部').waitFor(slow);
     await shot('delivery');
     await page.getByTestId('refund-delivery-scan').click();
-    // The scan page hands back what it read (a stand-in for the camera).
-    await j.page.locator(`[data-route="${ScanRoutes.scan.path}"]:not([aria-hidden])`).waitFor(slow);
-    await probe(j).backWith('JD4455667788');
+    // The number typed on the scan page comes back without its blanks.
+    await typeOnScanPage(j.page, locale, 'JD 4455 6677 88');
     await page.getByTestId('refund-delivery-company-name').getByText(x.jd).waitFor(slow);
     expect(await page.getByTestId('refund-delivery-no').locator('input').inputValue()).toBe('JD4455667788');
     await page.getByTestId('refund-delivery-submit').click();

@@ -10,6 +10,7 @@
  */
 import { describe, expect, filmingIt as filming, it, LOCALES, test } from './harness/kit';
 import { codeClip } from './harness/code_clip';
+import { typeOnScanPage } from './harness/scan_page';
 import { probe } from './harness/probe';
 import type { Journey } from './harness/journey';
 import { signInBuyer } from './harness/store_journey';
@@ -235,6 +236,19 @@ describe('store orders: shipping by a scanned tracking number', () => {
     await delivery.getByTestId('delivery-submit').click();
     await expect.poll(() => path(j), slow).toBe(OrderRoutes.storeDetail.path);
     expect(shipped).toEqual([{ orderNo: TO_SHIP, code: 'JD', nu: 'JD4455667788', mode: '1' }]);
+  }, scaled(90_000));
+
+  it.override({ locale: 'en' });
+
+  it('a number typed on the scan page fills the field without its blanks, and its courier is recognised', async ({ journey: j, signIn }) => {
+    await signIn('owner', OrderRoutes.storeDetail({ no: TO_SHIP }));
+    await top(j, OrderRoutes.storeDetail.path).getByTestId('store-detail-deliver').click();
+    const delivery = top(j, OrderRoutes.delivery.path);
+    await delivery.getByTestId('delivery-order').waitFor(slow);
+    await delivery.getByTestId('delivery-scan').click();
+    await typeOnScanPage(j.page, 'en', 'SF 1234 5678 9012');
+    await expect.poll(() => delivery.getByTestId('delivery-express-no').inputValue(), slow).toBe('SF123456789012');
+    await expect.poll(() => delivery.getByTestId('delivery-courier-name').innerText(), slow).toBe('SF Express');
   }, scaled(90_000));
 });
 

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { scaled } from './harness/time';
 import { UserRoutes } from '@/app/routes/areas/user';
@@ -82,7 +83,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await expect.poll(() => again.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
   });
 
-  it('a recharge goes through the cashier with the exact success route and raises the deposit once paid', { timeout: scaled(90_000) }, async ({ journey: j, signIn, shot }) => {
+  it('a recharge goes through the cashier with the exact success route and raises the deposit once paid', { timeout: scaled(90_000) }, async ({ journey: j, signIn, posts, shot }) => {
     await signIn('buyer');
     const { page } = j;
     await push(page, UserRoutes.depositRecharge.path);
@@ -100,10 +101,14 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     expect(url.pathname).toBe(CashierRoutes.cashier.path);
     expect(url.searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: '充值成功', backHomeTitle: '返回' }));
     expect(url.searchParams.get('payNo')).toMatch(/^ZF/);
+    expect(url.searchParams.get('record')).toBe('deposit');
+    // The recharge is confirmed by the deposit's recharge movements: the order payment answer is never asked.
+    const orderAnswers = posts(cashierEndpoints.cashierOrderPaymentResultInfo.path);
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
     await page.getByTestId('cashier-pay').click();
     await page.getByTestId('pay-success-page').waitFor(slow);
     expect(await page.getByTestId('pay-success-title').textContent()).toBe('充值成功');
+    expect(orderAnswers).toEqual([]);
     await page.getByTestId('pay-success-back').click();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
     await push(page, UserRoutes.depositHome.path);
@@ -162,9 +167,13 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await page.getByTestId('cashier-page').waitFor(slow);
     expect(buys).toEqual([{ creditNum: '10' }]);
     expect(new URL(page.url()).searchParams.get('successRoute')).toBe(CashierRoutes.success({ successTitle: locale === 'zh' ? '订单支付成功' : 'Order Pay Success', backHomeTitle: '返回' }));
+    expect(new URL(page.url()).searchParams.get('record')).toBe('credit');
+    // The purchase is confirmed by the risen score: the order payment answer is never asked.
+    const orderAnswers = posts(cashierEndpoints.cashierOrderPaymentResultInfo.path);
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
     await page.getByTestId('cashier-pay').click();
     await page.getByTestId('pay-success-page').waitFor(slow);
+    expect(orderAnswers).toEqual([]);
     await page.getByTestId('pay-success-back').click();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
     await push(page, UserRoutes.creditScorePurchase.path);

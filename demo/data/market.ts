@@ -101,6 +101,9 @@ export interface DemoTransaction {
   createTime: string;
   /** "PROCESSING", "CANCEL", "FAIL"; absent when done. */
   status?: string;
+  /** A recharge's payment number and its recharge number. */
+  payOrderNo?: string;
+  businessId?: string;
 }
 
 /** A time span's phase at `now`: "1" not started, "2" running, "3" ended; a span without an end runs on. */

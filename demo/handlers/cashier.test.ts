@@ -58,15 +58,14 @@ describe('demo cashier', () => {
     expect(order('DD202411210001').status).toBe(taken ? '1' : '2');
   });
 
-  it('a recharge record\'s payment state is paid only after its payment really happened', async () => {
+  it('the payment answer is an order\'s only: a recharge\'s payment is not answered there, paid or not', async () => {
     let credited = 0;
     demoDb().payments.set('ZF-R1', { originalNo: 'CZ-R1', amount: 500, closed: false, onPaid: () => (credited += 500) });
-    const state = async () => (await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'CZ-R1', payNo: 'ZF-R1' })).data;
-    expect(await state()).toMatchObject({ isPaySuccess: '0', successAmount: 0, waitAmount: 500 });
+    const asked = async (originalNo: string) => (await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo, payNo: 'ZF-R1' })).code;
+    expect([await asked('CZ-R1'), await asked('')]).toEqual([5001, 5001]);
     await call('/__demo/pay/notify', { payNo: 'ZF-R1', code: '0000' });
-    expect(await state()).toMatchObject({ isPaySuccess: '1', successAmount: 500, waitAmount: 0, payWay: 'alipay' });
     expect(credited).toBe(500);
-    expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'CZ-other', payNo: 'ZF-R1' })).code).toBe(5001);
+    expect([await asked('CZ-R1'), await asked('')]).toEqual([5001, 5001]);
   });
 
   it('bank transfer: a reset issues a new account, a cancelled one has expired, a journey can hold the check back', async () => {

@@ -251,9 +251,10 @@ export const handlers = [
     const b = await readText();
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
-    // Asked by the pay number alone, the answer is that payment's; a recharge or purchase record is paid by its
-    // one payment. Either is paid only once that payment really happened.
-    if (!order && p && (!b.originalNo || p.originalNo === b.originalNo)) {
+    // Asked by the pay number alone, the answer is that payment's, paid only once it really happened. The answer is an
+    // order's: a recharge's or a purchase's payment is not answered here (its own records tell whether it went through).
+    const ofOrder = (pay: NonNullable<typeof p>) => demoDb().orders.some((o) => o.orderNo === pay.originalNo || (pay.orderNos ?? []).includes(o.orderNo));
+    if (!order && p && !b.originalNo && ofOrder(p)) {
       const paid = p.paid === true;
       return reply({ amount: p.amount, beanAmount: '0', payWay: p.payWay ?? '', isSplit: '0', successAmount: paid ? p.amount : 0, waitAmount: paid ? 0 : p.amount, isPaySuccess: paid ? '1' : '0' });
     }

@@ -48,6 +48,8 @@ describe('demo deposit accounts', () => {
     demoDb().payments.get(String(recharge.data.payNo))!.onPaid!();
     expect(await account(short)).toMatchObject({ balance: '1000', shortageBalance: '0', enoughFlag: 1 });
     expect((await call(short, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data).toHaveLength(2);
+    // The recharge's movement names its payment and its recharge number: what the cashier confirms it by.
+    expect((await call(short, userEndpoints.getDepositTransactions.path, { page: 1, size: 10, type: 'RECHARGE' })).data[0]).toMatchObject({ type: 'RECHARGE', status: 'SUCCESS', payOrderNo: recharge.data.payNo, businessId: recharge.data.orderNo });
     expect((await call(short, userEndpoints.depositWithdraw.path, { amount: '600' })).code).toBe(200);
     expect(await account(short)).toMatchObject({ balance: '400', shortageBalance: '600', enoughFlag: 0 });
     expect((await call(short, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data[0]).toMatchObject({ type: 'WITHDRAW', status: 'PROCESSING', actualAmount: '600' });

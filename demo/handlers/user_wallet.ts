@@ -18,10 +18,10 @@ const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
 
 /** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
-function payable(amount: string, onPaid: () => void) {
+function payable(amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void) {
   const payNo = demoDb().nextId('ZF');
   const orderNo = demoDb().nextId('CZ');
-  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid });
+  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }) });
   return { nextOperation: 'CASHIER', orderNo, payNo };
 }
 
@@ -44,7 +44,7 @@ export const handlers = [
   answer(userEndpoints.getDepositTransactions, signedIn(({ body, user, reply }) => {
     const type = text(body.type);
     const rows = depositOf(user.id).transactions.filter((x) => !type || x.type === type).sort((a, b) => b.id - a.id);
-    return reply(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.type === 'WITHDRAW' ? Math.abs(x.amount) : x.amount), type: x.type, status: x.status ?? 'SUCCESS', title: pick(x.title), remark: '', createTime: x.createTime })));
+    return reply(pageOf(rows, body).map((x) => ({ id: x.id, userId: Number(user.id), amount: yuan(x.amount), actualAmount: yuan(x.type === 'WITHDRAW' ? Math.abs(x.amount) : x.amount), type: x.type, status: x.status ?? 'SUCCESS', title: pick(x.title), remark: '', createTime: x.createTime, payOrderNo: x.payOrderNo ?? '', businessId: x.businessId ?? '' })));
   })),
   answer(userEndpoints.getDepositRule, signedIn(({ body, reply }) =>
     reply(text(body.type) === 'WITHDRAW'
@@ -56,9 +56,9 @@ export const handlers = [
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
-    return reply(payable(amount, () => {
+    return reply(payable(amount, ({ payNo, orderNo }) => {
       d.account.balance += Number(amount);
-      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow() });
+      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
     }));
   })),
   answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ reply }) => reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),

@@ -72,6 +72,19 @@ describe('AppToast timers', () => {
     expect(onScreen()).toBeUndefined();
   });
 
+  it('a page closing its own toast leaves one shown since by another, and closes its own while it shows', () => {
+    show(() => AppToast.showFail('请输入编码'));
+    const mine = AppToast.shownMark;
+    show(() => AppToast.showFail('未查询到拍品'));
+    show(() => AppToast.cancelIfShown(mine));
+    expect(onScreen()).toEqual({ text: '未查询到拍品', opacity: '1' });
+    const again = AppToast.shownMark;
+    show(() => AppToast.cancelIfShown(undefined));
+    expect(onScreen()?.text).toBe('未查询到拍品');
+    show(() => AppToast.cancelIfShown(again));
+    expect(onScreen()).toBeUndefined();
+  });
+
   it('gives a second notice within 3 s its own full 3 s', () => {
     show(() => AppToast.showSuccess('一'));
     advance(2000);

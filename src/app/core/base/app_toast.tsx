@@ -13,6 +13,9 @@ export const TOAST_FADE_MS = 200;
 
 export type { ToastView };
 
+/** Names one toast shown (see {@link AppToast.shownMark}). */
+export type ToastMark = number;
+
 interface ToastEntry {
   id: number;
   view: ToastView;
@@ -86,7 +89,7 @@ const slot = new ToastSlot();
 /**
  * The app's only toast: one message box at a time, centred above pages and
  * dialogs. Every `show…` replaces the toast on screen; `cancel` closes whatever
- * toast is shown, whoever opened it; `cancelLoading` only a spinner.
+ * toast is shown, whoever opened it; `cancelIfShown` only the one it names; `cancelLoading` only a spinner.
  */
 export class AppToast {
   private constructor() {}
@@ -124,6 +127,19 @@ export class AppToast {
   /** Closes the toast on screen at once, without fading. */
   static cancel(): void {
     slot.cancel();
+  }
+
+  /** The toast on screen now, to be closed later by {@link cancelIfShown} only if it is still that one. */
+  static get shownMark(): ToastMark | undefined {
+    return slot.entry?.id;
+  }
+
+  /**
+   * Closes the toast on screen if it is still the one `mark` names: what a page that closes does with the
+   * toast it showed itself, so that one its opener has shown since stays for its time.
+   */
+  static cancelIfShown(mark: ToastMark | undefined): void {
+    if (mark !== undefined && slot.entry?.id === mark) slot.cancel();
   }
 
   /**

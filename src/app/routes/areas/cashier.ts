@@ -1,7 +1,8 @@
 /** The cashier and the page after a payment. */
 import { area, page } from '@/app/routes/declare';
 
-const pay = 'payNo= no= successRoute=';
+/** `record`: what the payment pays for, "" an order, "deposit" a deposit recharge, "credit" a credit-score purchase. */
+const pay = 'payNo= no= successRoute= record=';
 const below = {
   bank: page('/bank', { inputs: 'payNo= payType? successRoute=' }),
   wechat: page('/wechat', { inputs: pay }),

@@ -355,8 +355,10 @@ export abstract class LiveRoomController extends BaseController {
    * Reads the room's warming or running auction from the backend and shows its figures: the viewer and
    * the consoles draw the same record (price, leader, bids and end), not each its own share of a message.
    */
-  protected async readCurrentAuction(): Promise<void> {
-    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined, onError: () => undefined });
+  protected async readCurrentAuction({ showFailure = false }: { showFailure?: boolean } = {}): Promise<void> {
+    // A failure keeps the cards as they are; it is shown only where the role says so.
+    const quiet = showFailure ? {} : { onError: () => undefined };
+    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined, ...quiet });
     if (!m || this.closed) return;
     const auction = m.auction;
     const status = text(auction?.channelStatus);
@@ -409,8 +411,11 @@ export abstract class LiveRoomController extends BaseController {
     return this.chatRowOf(e.type === M.AUCTION_PRODUCT_BID ? { ...e, text: `${text(e.sender?.nickname)} ${text(e.text)}` } : e, { senderId: text(e.sender?.id) });
   }
 
-  /** The console draws the auction card from a warm-up or start message at once (the anchor), not only from the backend's record. */
+  /** The console draws the auction card from a warm-up or start message at once (the anchor, the assistant), not only from the backend's record. */
   protected readonly auctionCardFromMessage: boolean = false;
+
+  /** A start message drawn on the auction card also hides the fixed-price card, as a warm-up does (the assistant). */
+  protected readonly auctionStartHidesFixedCard: boolean = false;
 
   /** The console's sales figures are read again (the anchor's). */
   protected onRoomFigures(): void {}
@@ -491,6 +496,7 @@ export abstract class LiveRoomController extends BaseController {
         sheet();
         if (this.auctionCardFromMessage) {
           showAuction();
+          if (this.auctionStartHidesFixedCard && this.isShowNormalProduct) this.closeProductDisplay();
           if (sameAuction()) updateAuction({ isAuctionStarted: true, auctionEndTime: text(goods?.auctionBidEndTime) || this.productAuctionData.auctionEndTime });
         }
         void this.readCurrentAuction();

@@ -12,13 +12,14 @@ import { WechatMpParam } from '@/app/data/model/request/wechat_mp_param';
 import type { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { TimeService } from '@/app/service/time_service';
 import { CashierPayChannelUiData, CashierPaymentUiData, payTypeOfTag } from '@/app/modules/cashier/models/cashier_ui_data';
 import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 import type { TextSpan } from '@/app/modules/cashier/models/text_span';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
-import { PaymentState } from '@/app/modules/cashier/pay/controllers/payment_state';
+import { type PayableRecord, payableRecordOf, PaymentState } from '@/app/modules/cashier/pay/controllers/payment_state';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The route parameters of the cashier. */
@@ -26,10 +27,15 @@ export interface CashierArgs {
   payNo: string;
   no: string;
   successRoute: string;
+  /** What the payment pays for: "" an order, "deposit" a deposit recharge, "credit" a credit-score purchase. */
+  record?: string;
 }
 
 /** The toast of a return the backend has not confirmed (yet). */
 export const unconfirmedPaymentText = (): string => tr('暂未查到支付结果，请稍后在订单中查看', 'The payment is not confirmed yet, please check the order later');
+
+/** The cashier's `record` input: left out for an order. */
+export const recordInput = (record: string | undefined): { record?: string } => (record ? { record } : {});
 
 /** Shows "支付成功" and hands over to the success route. Shared by the cashier and the bank page. */
 export function finishPayment(successRoute: string): void {
@@ -44,6 +50,7 @@ export class CashierController extends BaseController {
   readonly payNo: string;
   readonly no: string;
   readonly successRoute: string;
+  readonly record: PayableRecord;
   requestCompleted = false;
   cashierPaymentData = new CashierPaymentUiData('');
   payChannelList: CashierPayChannelUiData[] = [];
@@ -64,7 +71,9 @@ export class CashierController extends BaseController {
     this.payNo = args.payNo;
     this.no = args.no;
     this.successRoute = args.successRoute;
-    this.payment = new PaymentState(this.repository, args.payNo, args.no);
+    this.record = payableRecordOf(args.record ?? '');
+    // A recharge and a purchase are confirmed by the wallet's own records, not by an order's payment answer.
+    this.payment = new PaymentState(this.repository, args.payNo, args.no, this.record, this.record === '' ? undefined : findTagged(UserRepository));
     makeObservable(this, {
       requestCompleted: observable,
       cashierPaymentData: observable.ref,
@@ -83,6 +92,7 @@ export class CashierController extends BaseController {
 
   override onReady(): void {
     void this.loadCashierData();
+    void this.payment.prepare();
   }
 
   /** The returns' listener and the payment app's callbacks end with the cashier. */
@@ -140,7 +150,7 @@ export class CashierController extends BaseController {
       AppToast.showFail(channel.disableReason || tr('该支付方式暂不可用', 'This payment method is not available'));
       return;
     }
-    const args = { payNo: this.payNo, no: this.no, successRoute: this.successRoute };
+    const args = { payNo: this.payNo, no: this.no, successRoute: this.successRoute, ...recordInput(this.record) };
     if (type === PayTypeEnum.WECHAT_PAY) {
       if (this.wechatMpParam) void nav.offNamed(CashierRoutes.wechat(args));
       return;

@@ -11,6 +11,9 @@ import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { MainRepository } from '@/app/data/repository/main_repository';
+import { DepositTransactionType } from '@/app/data/repository/user_repository';
+import { UserDepositTransactionModel } from '@/app/data/model/user/user_deposit_transaction_model';
+import { UserCreditScoreManageModel } from '@/app/data/model/user/user_credit_score_manage_model';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { pagePaths, setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
@@ -248,6 +251,56 @@ describe('a return is only a hint: the backend says whether the payment was made
     await settle();
     expect(cashier.cashierOrderPaymentResultInfo.mock.calls).toEqual([['P1', ''], ['P1', '']]);
     expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
+  });
+
+  describe('a recharge and a purchase are confirmed by the wallet\'s own records, never by the order answer', () => {
+    const RECHARGE = '/cashier/success?successTitle=%E5%85%85%E5%80%BC%E6%88%90%E5%8A%9F&backHomeTitle=%E8%BF%94%E5%9B%9E';
+    const movement = (json: Record<string, unknown>) => UserDepositTransactionModel.fromJson({ type: 'RECHARGE', status: 'SUCCESS', ...json });
+    const score = (balance: string) => UserCreditScoreManageModel.fromJson({ balance });
+    let wallet: { getDepositTransactions: ReturnType<typeof vi.fn>; getUserCreditScoreManageData: ReturnType<typeof vi.fn> };
+
+    beforeEach(() => {
+      wallet = { getDepositTransactions: vi.fn(async () => []), getUserCreditScoreManageData: vi.fn(async () => score('80')) };
+      Object.assign(f.user, wallet);
+    });
+
+    async function paidFor(record: 'deposit' | 'credit'): Promise<void> {
+      void nav.toNamed('/cashier', { parameters: { payNo: 'ZF9', no: 'CZ9', successRoute: RECHARGE, record } });
+      await settle();
+      const c = new CashierController({ payNo: 'ZF9', no: 'CZ9', successRoute: RECHARGE, record });
+      c.onInit();
+      c.onReady();
+      await settle();
+      mini.respond(paidReturn);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await settle();
+    }
+
+    it.each([
+      ['its completed recharge movement, by pay number', [{ payOrderNo: 'ZF8' }, { payOrderNo: 'ZF9' }], true],
+      ['its completed recharge movement, by recharge number', [{ businessId: 'CZ9' }], true],
+      ['its movement still on its way', [{ payOrderNo: 'ZF9', status: 'PROCESSING' }], false],
+      ['only another recharge', [{ payOrderNo: 'ZF8', businessId: 'CZ8' }], false],
+    ])('a recharge with %s', async (_, rows, paid) => {
+      wallet.getDepositTransactions.mockResolvedValue(rows.map(movement));
+      await paidFor('deposit');
+      expect(cashier.cashierOrderPaymentResultInfo).not.toHaveBeenCalled();
+      expect(wallet.getDepositTransactions).toHaveBeenCalledWith(DepositTransactionType.recharge, expect.anything());
+      expect([pagePaths(f.nav).length, f.nav.current?.name]).toEqual([2, paid ? '/cashier/success' : '/cashier']);
+    });
+
+    it.each([
+      ['a score risen since the cashier opened', score('80'), '85', true],
+      ['a score that stayed', score('80'), '80', false],
+      ['a score not read as the cashier opened', new NetworkException('offline'), '85', false],
+    ])('a purchase with %s', async (_, opening, later, paid) => {
+      if (opening instanceof Error) wallet.getUserCreditScoreManageData.mockRejectedValueOnce(opening);
+      else wallet.getUserCreditScoreManageData.mockResolvedValueOnce(opening);
+      wallet.getUserCreditScoreManageData.mockResolvedValue(score(later));
+      await paidFor('credit');
+      expect(cashier.cashierOrderPaymentResultInfo).not.toHaveBeenCalled();
+      expect([pagePaths(f.nav).length, f.nav.current?.name]).toEqual([2, paid ? '/cashier/success' : '/cashier']);
+    });
   });
 
   it('the bank page pays on a return only when its check answers "1"', async () => {

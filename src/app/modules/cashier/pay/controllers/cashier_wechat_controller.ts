@@ -10,7 +10,7 @@ import type { ShareParamsEntity } from '@/app/data/model/common/share_params_ent
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { CashierWechatMiniUiData } from '@/app/modules/cashier/models/cashier_ui_data';
-import type { CashierArgs } from '@/app/modules/cashier/pay/controllers/cashier_controller';
+import { type CashierArgs, recordInput } from '@/app/modules/cashier/pay/controllers/cashier_controller';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The page a client without mini programs opens from the card: a deployment setting. */
@@ -56,7 +56,7 @@ export class CashierWechatController extends BaseController {
   }
 
   changePaymentMethod(): void {
-    void nav.offNamed(CashierRoutes.cashier({ payNo: this.args.payNo, no: this.args.no, successRoute: this.args.successRoute }));
+    void nav.offNamed(CashierRoutes.cashier({ payNo: this.args.payNo, no: this.args.no, successRoute: this.args.successRoute, ...recordInput(this.args.record) }));
   }
 
   async copyText(text: string): Promise<void> {

@@ -1,6 +1,32 @@
 import { delay } from '@/platform/timers';
 import type { CashierOrderPaymentResultInfoModel } from '@/app/data/model/cashier/cashier_payment_order';
+import type { UserDepositTransactionModel } from '@/app/data/model/user/user_deposit_transaction_model';
 import type { CashierRepository } from '@/app/data/repository/cashier_repository';
+import { DepositTransactionType, type UserRepository } from '@/app/data/repository/user_repository';
+
+/** What a payment pays for: an order ("", the default), a deposit recharge or a credit-score purchase. */
+export type PayableRecord = '' | 'deposit' | 'credit';
+
+/** The cashier's reading of a payable record, as the route's `record` text gives it; any other text is an order. */
+export const payableRecordOf = (text: string): PayableRecord => (text === 'deposit' || text === 'credit' ? text : '');
+
+/** The wallet's records a recharge and a purchase are confirmed by. */
+export type WalletRecords = Pick<UserRepository, 'getDepositTransactions' | 'getUserCreditScoreManageData'>;
+
+/** A deposit movement still on its way, cancelled or failed. */
+const UNSETTLED_DEPOSIT = new Set(['INIT', 'PROCESSING', 'CANCEL', 'FAIL']);
+
+/** Whether the deposit's movements hold this recharge, completed: its payment number, or its recharge number. */
+export function rechargeCompleted(rows: readonly UserDepositTransactionModel[], payNo: string, no: string): boolean {
+  return rows.some(
+    (r) => r.type === 'RECHARGE' && !UNSETTLED_DEPOSIT.has(r.status ?? '') && ((payNo !== '' && r.payOrderNo === payNo) || (no !== '' && r.businessId === no)),
+  );
+}
+
+const creditOf = (balance: string | undefined): number | undefined => {
+  const n = Number(balance ?? '');
+  return balance !== undefined && balance.trim() !== '' && Number.isFinite(n) ? n : undefined;
+};
 
 /** How often, and how far apart, the backend is asked after a return: it may hear of the payment a little after the app. */
 const PAYMENT_STATE_TRIES = 4;
@@ -17,20 +43,46 @@ export const paymentPaid = (r: CashierOrderPaymentResultInfoModel): boolean => r
 
 /**
  * The backend's word on one payment. A return of the payment app or the mini
- * program is only a hint: the page counts the payment as made when the
- * backend says that the order it pays is settled, or, asked by the pay number
- * alone, that this payment is paid (a part payment, or a payment whose order
- * number the page was not given). The order's paid sum is no sign: anybody
- * may pay a part of any order.
+ * program is only a hint. An order's payment counts as made when the backend
+ * says that the order it pays is settled, or, asked by the pay number alone,
+ * that this payment is paid (a part payment, or a payment whose order number
+ * the page was not given); the order's paid sum is no sign: anybody may pay a
+ * part of any order. That answer is an order's only: a deposit recharge counts
+ * as made when the deposit's recharge movements hold it, completed, and a
+ * credit-score purchase when the score has risen above what it was as the
+ * cashier opened.
  */
 export class PaymentState {
+  private creditBefore: number | undefined;
+
   constructor(
     private readonly repository: CashierRepository,
     readonly payNo: string,
     readonly no: string,
+    readonly record: PayableRecord = '',
+    private readonly wallet?: WalletRecords,
   ) {}
 
+  /** Before the payment: a purchase notes the score it starts from (a failed read leaves the payment unconfirmable). */
+  async prepare(): Promise<void> {
+    if (this.record !== 'credit' || !this.wallet) return;
+    try {
+      this.creditBefore = creditOf((await this.wallet.getUserCreditScoreManageData()).balance);
+    } catch {
+      this.creditBefore = undefined;
+    }
+  }
+
   private async paidOnce(): Promise<boolean> {
+    if (this.record === 'deposit') {
+      const rows = await this.wallet?.getDepositTransactions(DepositTransactionType.recharge, { toJson: () => ({ page: 1, size: 20 }) });
+      return rechargeCompleted(rows ?? [], this.payNo, this.no);
+    }
+    if (this.record === 'credit') {
+      if (this.creditBefore === undefined || !this.wallet) return false;
+      const now = creditOf((await this.wallet.getUserCreditScoreManageData()).balance);
+      return now !== undefined && now > this.creditBefore;
+    }
     if (this.no !== '' && orderSettled(await this.repository.cashierOrderPaymentResultInfo(this.payNo, this.no))) return true;
     return paymentPaid(await this.repository.cashierOrderPaymentResultInfo(this.payNo, ''));
   }

@@ -12,6 +12,7 @@ import { LiveRoomMessageGroupEntity } from '@/app/data/model/live/live_room_mess
 import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
+import { AppBusinessException } from '@/app/network/exceptions';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
@@ -149,6 +150,29 @@ describe('the assistant console', () => {
     await settle();
     expect(c.liveDetailData).toMatchObject({ isEnded: true, statusText: '直播已结束' });
     expect(player.calls).toContain('stop');
+  });
+
+  it('a warm-up or start message draws the auction card from the message; a failed read of the current products keeps it and says so on entry and return', async () => {
+    product.getProductOnLive.mockRejectedValueOnce(new AppBusinessException(500, '商品读取失败'));
+    const c = await open();
+    expect([c.isShowAuctionProduct, f.toast.text.mock.calls]).toEqual([false, [['商品读取失败']]]);
+    receive({ type: M.PRODUCT_ON, product: { goods: { goodsChannelId: 'F1', name: 'Scarf', salePrice: '2600' } } as never });
+    expect(c.isShowNormalProduct).toBe(true);
+    product.getProductOnLive.mockRejectedValue(new AppBusinessException(500, '商品读取失败'));
+    receive({ type: M.AUCTION_PRODUCT_WARM, product: { goods: { ...warm, goodsChannelId: 'B2', name: 'Bag' } } as never });
+    await settle();
+    expect([c.isShowAuctionProduct, c.productAuctionData.goodsChannelId, c.isShowNormalProduct]).toEqual([true, 'B2', false]);
+    // The read after a message is the card's refinement: its failure is not announced.
+    expect(f.toast.text).toHaveBeenCalledTimes(1);
+    c.toResumeRefresh();
+    await settle();
+    expect([c.isShowAuctionProduct, f.toast.text.mock.calls.length]).toEqual([true, 2]);
+    receive({ type: M.PRODUCT_ON, product: { goods: { goodsChannelId: 'F2', name: 'Hat', salePrice: '900' } } as never });
+    c.toPauseHide();
+    receive({ type: M.PRODUCT_ON, product: { goods: { goodsChannelId: 'F2', name: 'Hat', salePrice: '900' } } as never });
+    receive({ type: M.AUCTION_PRODUCT_START, product: { goods: { ...warm, goodsChannelId: 'B2', channelStatus: '5', auctionBidEndTime: '2026-12-31 21:00:00' } } as never });
+    await settle();
+    expect([c.productAuctionData.goodsChannelId, c.productAuctionData.isAuctionStarted, c.productAuctionData.auctionEndTime, c.isShowNormalProduct]).toEqual(['B2', true, '2026-12-31 21:00:00', false]);
   });
 
   it('a fixed-price item bought reloads the open product sheet, so its 已售出 follows the sale', async () => {

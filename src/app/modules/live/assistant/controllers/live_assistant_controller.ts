@@ -146,9 +146,14 @@ export class LiveAssistantController extends LiveRoomController {
     return this.consoleHistoryRow(e);
   }
 
+  /** The current products, on entry while live and on every return: a failure shows its toast and the cards stay. */
   async getCurrentProduct(): Promise<void> {
-    await this.readCurrentAuction();
+    await this.readCurrentAuction({ showFailure: true });
   }
+
+  protected override readonly auctionCardFromMessage = true;
+
+  protected override readonly auctionStartHidesFixedCard = true;
 
   protected override clockOffset(): number {
     return this.deps.ntpOffset();

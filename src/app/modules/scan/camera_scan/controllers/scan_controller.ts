@@ -5,7 +5,7 @@ import { hapticTap } from '@/platform/haptics';
 import { BrowserCodeScanner, type CodeScanner, type ScannedCode } from '@/platform/code_scanner';
 import { nav } from '@/platform/navigator';
 import { BrowserSoundPlayer, type SoundPlayer } from '@/platform/sound_player';
-import { AppToast } from '@/app/core/base/app_toast';
+import { AppToast, type ToastMark } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { TextController } from '@/app/core/widget/common/text_controller';
@@ -71,6 +71,8 @@ export class ScanController extends BaseController {
   private lastFailTime = 0;
   private video: HTMLVideoElement | null = null;
   private readonly sound: SoundPlayer;
+  /** The last toast this page showed: the only one it closes when it closes. */
+  private ownToast: ToastMark | undefined;
 
   constructor(
     readonly manual: boolean,
@@ -209,7 +211,7 @@ export class ScanController extends BaseController {
       code,
       (close) => {
         close();
-        void copyWithToast(code, tr('复制成功', 'Copy Success'), this.deps.copy);
+        void copyWithToast(code, tr('复制成功', 'Copy Success'), this.deps.copy).then(() => this.markOwnToast());
       },
       { title: tr('扫码结果', 'Scan Result'), left: tr('继续扫码', 'Scan Again'), right: tr('复制', 'Copy') },
     );
@@ -222,7 +224,7 @@ export class ScanController extends BaseController {
     this.lastFailKey = PARSE_FAILED;
     this.lastFailTime = now;
     this.haptic('heavy');
-    if (message !== '') AppToast.showFail(message);
+    if (message !== '') this.toast(() => AppToast.showFail(message));
   }
 
   private haptic(kind: 'light' | 'heavy'): void {
@@ -239,7 +241,7 @@ export class ScanController extends BaseController {
       this.logger.e(`相册识别失败 ${String(e)}`);
     }
     if (codes && codes.length > 0) this._handleRawCode(codes[0].text ?? '', true);
-    else AppToast.showFail(tr('未识别到二维码', 'No code detected'));
+    else this.toast(() => AppToast.showFail(tr('未识别到二维码', 'No code detected')));
   }
 
   async toggleTorch(): Promise<void> {
@@ -247,7 +249,7 @@ export class ScanController extends BaseController {
     if (!scanner) return;
     const switched = await (scanner.setTorch?.(!this.torchOn) ?? Promise.resolve(false)).catch(() => false);
     if (switched) runInAction(() => (this.torchOn = !this.torchOn));
-    else AppToast.showFail(tr('手电筒操作失败', 'Failed to toggle the torch'));
+    else this.toast(() => AppToast.showFail(tr('手电筒操作失败', 'Failed to toggle the torch')));
   }
 
   setManualInputShowing(v: boolean): void {
@@ -257,11 +259,11 @@ export class ScanController extends BaseController {
   submitManualCode(text: string): void {
     const code = text.replace(/\s/g, '');
     if (code === '') {
-      AppToast.showFail(tr('请输入编码', 'Please enter a code'));
+      this.toast(() => AppToast.showFail(tr('请输入编码', 'Please enter a code')));
       return;
     }
     if (this.isHandled) {
-      AppToast.showText(tr('正在处理上一个编码，请稍候', 'Processing the previous code, please wait'));
+      this.toast(() => AppToast.showText(tr('正在处理上一个编码，请稍候', 'Processing the previous code, please wait')));
       return;
     }
     this._handleRawCode(code);
@@ -271,6 +273,16 @@ export class ScanController extends BaseController {
     this.isDisposed = true;
     super.onClose();
     void this._disposeScanner();
-    AppToast.cancel();
+    // The page closes after its leaving transition: by then its opener may have shown a toast for the code it took.
+    AppToast.cancelIfShown(this.ownToast);
+  }
+
+  private toast(show: () => void): void {
+    show();
+    this.markOwnToast();
+  }
+
+  private markOwnToast(): void {
+    this.ownToast = AppToast.shownMark;
   }
 }

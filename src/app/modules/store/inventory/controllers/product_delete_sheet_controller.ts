@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
+import { reportUploadFailure } from '@/app/core/base/upload_failure';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { FileUploadType } from '@/app/data/model/request/file_upload_type';
 import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_request_param';
@@ -52,42 +53,48 @@ export class ProductDeleteBottomSheetController extends BaseController {
     this.voucherUrls = this.voucherUrls.filter((_, i) => i !== index);
   }
 
-  /** Uploads newly picked pictures one after another; a file that is no picture is dropped with a toast, a picture that fails is left out without a word. */
+  /**
+   * Uploads newly picked pictures one after another; a file that is no picture is dropped with a toast. A picture
+   * that fails to upload, or a folder that cannot be had, shows "上传失败"; the pictures uploaded stay.
+   */
   async addVouchers(files: readonly File[]): Promise<void> {
     const room = this.maxVoucherCount - this.voucherUrls.length;
     const picked = picturesOnly(files).slice(0, Math.max(0, room));
     if (picked.length === 0) return;
     this.setUploading(true);
     AppToast.showLoadingWithoutText();
+    let failure: { failed: unknown } | undefined;
     try {
       if (this.uploadPath === '') {
         const answer = await this.files.getFileUploadPath(new FileUploadRequestParam(FileUploadType.DEFAULT));
         this.fileHost = answer.host ?? '';
         this.uploadPath = answer.filePath ?? '';
       }
-      const urls = await Promise.all(picked.map((f) => this.uploadOne(f)));
-      // A failed upload leaves its place empty and is dropped; the others are kept in their full-size form.
-      this.appendVouchers(ImageUrlUtil.toOriginalAll(urls.filter((u): u is string => u !== undefined && u.startsWith('http'))));
-    } catch {
+      const uploads = await Promise.all(picked.map((f) => this.uploadOne(f)));
+      const urls = uploads.filter((u): u is string => typeof u === 'string');
+      failure = uploads.find((u): u is { failed: unknown } => typeof u !== 'string');
+      // The others are kept in their full-size form.
+      this.appendVouchers(ImageUrlUtil.toOriginalAll(urls));
+    } catch (e) {
       // The folder could not be had: nothing changes and the next pick asks again.
+      failure = { failed: e };
     } finally {
       AppToast.cancel();
       this.setUploading(false);
     }
+    if (failure) reportUploadFailure(this.logger, 'delete voucher', failure.failed);
   }
 
-  private uploadOne(file: File): Promise<string | undefined> {
+  /** The picture's address, or what went wrong. */
+  private uploadOne(file: File): Promise<string | { failed: unknown }> {
     return new Promise((resolve) => {
+      const done = (url: string | undefined) => {
+        const shown = url && this.fileHost !== '' ? url.replace(defaultStorageEndpoint(BUCKET), this.fileHost) : url;
+        resolve(shown?.startsWith('http') ? shown : { failed: new Error('no address') });
+      };
       this.files
-        .uploadCOSFile(
-          BUCKET,
-          this.uploadPath,
-          file,
-          file.name,
-          () => resolve(undefined),
-          (url) => resolve(url ? (this.fileHost !== '' ? url.replace(defaultStorageEndpoint(BUCKET), this.fileHost) : url) : undefined),
-        )
-        .catch(() => resolve(undefined));
+        .uploadCOSFile(BUCKET, this.uploadPath, file, file.name, (e: unknown) => resolve({ failed: e }), done)
+        .catch((e: unknown) => resolve({ failed: e }));
     });
   }
 

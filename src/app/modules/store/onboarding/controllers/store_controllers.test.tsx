@@ -305,6 +305,19 @@ describe('staff management', () => {
     expect(store.storeStaffDelete).toHaveBeenCalledWith('B');
     expect(store.getStoreStaffList).toHaveBeenCalledTimes(2);
   });
+
+  it('a failed list shows the standard failure toast; a failed pull-down fails its header and keeps the list shown', async () => {
+    store.getStoreStaffList.mockRejectedValueOnce(new AppBusinessException(500, '无网络'));
+    const c = new StoreStaffManageController();
+    await c.requestStaffList();
+    expect([c.dataList, f.toast.text.mock.calls]).toEqual([[], [['无网络']]]);
+    store.getStoreStaffList.mockResolvedValueOnce(manage({ admin })).mockRejectedValueOnce(new AppBusinessException(500, '超时'));
+    await c.onrefresh();
+    await expect(c.onrefresh()).rejects.toThrow();
+    expect(c.dataList[0].staffList.map((m) => m.id)).toEqual(['A']);
+    expect(f.toast.text.mock.calls).toEqual([['无网络'], ['超时']]);
+    expect([c.pagingController.busy, c.pagingController.refreshController.refreshState]).toEqual([false, 'fail']);
+  });
 });
 
 describe('staff form', () => {

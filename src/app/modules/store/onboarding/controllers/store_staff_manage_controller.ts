@@ -52,12 +52,13 @@ export class StoreStaffManageController extends BaseController {
   async requestStaffList(): Promise<void> {
     const p = this.pagingController;
     if (p.busy) return;
-    await this.callDataService(() => this.source(), {
+    // The failure is shown as the standard toast; the list keeps what it showed and a running pull-down ends as failed.
+    const manage = await this.callDataService(() => this.source(), {
       onStart: () => p.setBusy(true),
       onSuccess: (m) => this.requestDataSuccess(m),
-      onError: () => p.onError(),
       onComplete: () => p.setBusy(false),
     });
+    if (manage === undefined) p.onError();
   }
 
   requestDataSuccess(manage: StoreStaffManage): void {
@@ -65,14 +66,19 @@ export class StoreStaffManageController extends BaseController {
     this.dataList = StoreStaffGroupUiDataListFrom(manage, this.middle);
   }
 
-  /** Pull to refresh: settles once the list has answered. */
+  /** Pull to refresh: settles once the list has answered, and fails when it failed, so that the header reads as failed. */
   async onrefresh(): Promise<void> {
+    await this.reload();
+    if (this.pagingController.failed) throw new Error('the staff list did not load');
+  }
+
+  private async reload(): Promise<void> {
     this.pagingController.resetRefresh();
     await this.requestStaffList();
   }
 
   override didPopNext(): void {
-    void this.onrefresh();
+    void this.reload();
   }
 
   /** The header button of a group: add to it, or change its one member. */

@@ -12,9 +12,9 @@ import { amountOf, DepositRuleUiData } from '@/app/modules/user/models/deposit_u
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { tr } from '@/l10n/tr';
 
-/** The cashier's place-taking hand-off of a payable record. */
-export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string): void {
-  void nav.offNamed(CashierRoutes.cashier({ payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute }));
+/** The cashier's place-taking hand-off of a payable record: a deposit recharge or a credit-score purchase. */
+export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string, record: 'deposit' | 'credit'): void {
+  void nav.offNamed(CashierRoutes.cashier({ payNo: response.payNo ?? '', no: response.orderNo ?? '', successRoute, record }));
 }
 
 /** "/user/deposit/recharge": a preset amount, the agreement, then the cashier. */
@@ -105,7 +105,7 @@ export class DepositRechargeController extends BaseController {
     }
     runInAction(() => (this.submitting = true));
     await this.callDataService(() => this.repo.depositRecharge(amount), {
-      onSuccess: (r) => openCashier(r, CashierRoutes.walletPaid('充值成功')),
+      onSuccess: (r) => openCashier(r, CashierRoutes.walletPaid('充值成功'), 'deposit'),
       onComplete: () => runInAction(() => (this.submitting = false)),
     });
   }

@@ -139,7 +139,7 @@ export class UserCreditScorePurchaseController extends BaseController {
     await this.callDataService(() => this.repo.userCreditScoreRecharge(String(point)), {
       onSuccess: (r) => {
         AppToast.showSuccess(tr('成功', 'Success'));
-        openCashier(r, creditSuccessRoute());
+        openCashier(r, creditSuccessRoute(), 'credit');
       },
       onComplete: () => runInAction(() => (this.submitting = false)),
     });
