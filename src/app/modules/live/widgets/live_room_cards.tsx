@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { cancel, every, type TimerHandle } from '@/platform/timers';
+import { secondsName } from '@/app/core/widget/countdown/countdown_format';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
@@ -156,12 +157,15 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
         <div className={styles.titleRow}>
           <ProductTagNameRichWidget name={data.name} tag={data.degreeName} channelTag="other" maxLines={1} spacing={4} style={{ fontSize: 14, color: 'var(--color-blackColor3)' }} className={styles.title} />
           <span className={styles.countdownLabel}>{tr('倒计时', 'Countdown')}</span>
-          <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-seconds">
-            {secs}
-          </span>
-          <span className={styles.countDot}>.</span>
-          <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-hundredths">
-            {hundredths}
+          {/* One timer read with its unit; its boxes are laid out as the row's own. */}
+          <span role="timer" aria-label={secondsName(secs, hundredths)} style={{ display: 'contents' }}>
+            <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-seconds">
+              {secs}
+            </span>
+            <span className={styles.countDot}>.</span>
+            <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-hundredths">
+              {hundredths}
+            </span>
           </span>
         </div>
         <div className={styles.columns}>
