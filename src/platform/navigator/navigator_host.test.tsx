@@ -198,6 +198,30 @@ describe('NavigatorHost', () => {
     });
   });
 
+  it.each([
+    ['the name its content gives over its title and first text', <div data-overlay-name="Bid"><span role="timer">01</span><h2>Price</h2></div>, 'Bid'],
+    ['its marked title over a first text', <div><p>Acme Store</p><span data-overlay-title>Share</span></div>, 'Share'],
+    ['its first text that is not a countdown', <div><span role="timer">01</span><span aria-hidden="true">×</span><p>Sort</p></div>, 'Sort'],
+  ])('names a sheet by %s', async (_, content, name) => {
+    await mount();
+    act(() => void nav.bottomSheet(() => content));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('names an overlay after its title that comes with a later answer', async () => {
+    await mount();
+    let setTitle: (t: string) => void = () => {};
+    function Late() {
+      const [title, set] = useState('');
+      setTitle = set;
+      return <div>{title === '' ? <p>Loading</p> : <h2>{title}</h2>}</div>;
+    }
+    act(() => void nav.bottomSheet(() => <Late />));
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toBeTruthy();
+    act(() => setTitle('Pick an area'));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Pick an area' })).toBeTruthy());
+  });
+
   it('names an overlay without a title by its first text, and Escape closes only the topmost', async () => {
     await mount();
     act(() => void nav.dialog(() => <p>Below</p>));

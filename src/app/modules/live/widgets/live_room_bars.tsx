@@ -7,6 +7,11 @@ import { UserRoleUtil } from '@/app/service/user_role_util';
 import { LIVE_CHAT_MAX_CHARS, LiveChatMessageUiTypeEnum, type LiveChatMessageUiData, type LiveRoomDetailUiData } from '@/app/modules/live/models/live_room_ui_data';
 import styles from './live_room_bars.module.css';
 
+/** The name of a room's goods button: what it opens and the count it shows. */
+export function liveGoodsButtonName(count: number | string): string {
+  return `${tr('商品', 'Products')} ${count}`;
+}
+
 /** The light yellow of names and badges in the chat. */
 const CHAT_NAME_COLOUR = 'var(--color-liveChatNameColor)';
 

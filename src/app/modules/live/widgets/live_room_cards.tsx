@@ -10,6 +10,9 @@ import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { formatAmount, toCents, wholeOf, type LiveRoomProductUiData } from '@/app/modules/live/models/live_room_ui_data';
 import styles from './live_room_cards.module.css';
 
+/** A card's cover, described as the product's pictures are; the button it is in reads it with the number and price drawn over it. */
+const coverAlt = (name: string) => `${name} ${tr('封面', 'Cover')}`;
+
 const PAY_NOTICE = () => tr('成交货品，请在24小时内付款', 'Please pay within 24h after purchase');
 
 /** The lowest amount a bid may be: current + step once there is a bid, the step on a zero start, else the start. */
@@ -169,8 +172,8 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
           </span>
         </div>
         <div className={styles.columns}>
-          <button type="button" className={styles.cover} onClick={() => onCoverTap?.(data)} aria-label={data.name}>
-            <NetImageWidget url={data.cover} width={90} height={90} shape="roundedSquare" radius={6} />
+          <button type="button" className={styles.cover} onClick={() => onCoverTap?.(data)}>
+            <NetImageWidget url={data.cover} alt={coverAlt(data.name)} width={90} height={90} shape="roundedSquare" radius={6} />
             <span className={styles.goodsNo}>{data.goodsNo}</span>
             {bar && (
               <span className={styles.coverBar}>
@@ -265,8 +268,8 @@ export function LiveRoomProductNormalWidget({ data, onBuy, onClose, onCoverTap, 
     <div className={styles.card} data-testid="live-normal-card">
       <div className={styles.notice}>{PAY_NOTICE()}</div>
       <div className={`${styles.panel} ${styles.normalPanel}`}>
-        <button type="button" className={styles.cover} onClick={() => onCoverTap(data)} aria-label={data.name}>
-          <NetImageWidget url={data.cover} width={90} height={90} shape="roundedSquare" radius={6} />
+        <button type="button" className={styles.cover} onClick={() => onCoverTap(data)}>
+          <NetImageWidget url={data.cover} alt={coverAlt(data.name)} width={90} height={90} shape="roundedSquare" radius={6} />
           <span className={styles.goodsNo}>{data.goodsNo}</span>
         </button>
         <div className={styles.normalInfo}>

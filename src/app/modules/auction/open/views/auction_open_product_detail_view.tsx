@@ -421,7 +421,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
     <div className={styles.detailColumn}>
       <div className={styles.detailContent}>
         <div ref={scroll} className={styles.detailScroll} onScroll={(e) => setOpaque(e.currentTarget.scrollTop >= 100)} data-testid="auction-detail-scroll">
-          <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="auction-detail-banner" />
+          <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} subject={d.title} testId="auction-detail-banner" />
           <InfoCard c={c} d={d} />
           <BidRecordCard c={c} d={d} />
           <LotSpecs c={c} d={d} />

@@ -81,7 +81,7 @@ export const MainStoreView = observer(function MainStoreView() {
   const c = useController(MainStoreController);
   usePageLifecycle({ onResume: () => void c.refreshOrderStatistics() });
   return (
-    <div className={styles.page} data-testid="store-dashboard">
+    <main className={styles.page} data-testid="store-dashboard">
       <div className={styles.back} />
       <div className={styles.scroll}>
         <div style={{ height: 50 }} />
@@ -93,7 +93,7 @@ export const MainStoreView = observer(function MainStoreView() {
       <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
         <MainIcon name="ic_appbar_back_immersion.svg" width={24} height={24} />
       </button>
-    </div>
+    </main>
   );
 });
 

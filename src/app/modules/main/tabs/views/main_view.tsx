@@ -84,7 +84,7 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
   useEffect(() => (othersBuilt || covered ? undefined : whenIdle(() => startTransition(() => setOthersBuilt(true)), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt, covered]);
   const built = (code: MenuCode) => code === MenuCode.HOMEPAGE || othersBuilt || c.selectedMenuCode === code;
   return (
-    <div className={styles.tabs}>
+    <main className={styles.tabs}>
       {MENU_CODES.map((code) => (
         <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code} data-tab={code}>
           <Suspense fallback={null}>
@@ -92,7 +92,7 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
           </Suspense>
         </div>
       ))}
-    </div>
+    </main>
   );
 });
 

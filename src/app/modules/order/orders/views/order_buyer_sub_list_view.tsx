@@ -151,9 +151,9 @@ export const OrderBuyerSubListPage = observer(function OrderBuyerSubListPage() {
   const c = useController(OrderBuyerSubListController);
   const route = useRoute();
   return (
-    <div style={{ height: '100%', background: themeColors.pageBackgroundColor }} data-testid="order-sub-list-page">
+    <main style={{ height: '100%', background: themeColors.pageBackgroundColor }} data-testid="order-sub-list-page">
       <OrderSubList c={c} routeId={route.id} />
-    </div>
+    </main>
   );
 });
 

@@ -85,7 +85,7 @@ const Body = observer(function Body({ c }: { c: C }) {
   return (
     <div className={styles.main}>
       <div ref={scroller} className={styles.scroll} data-testid="offline-lot-scroll">
-        <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="offline-lot-banner" />
+        <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} subject={d.name} testId="offline-lot-banner" />
         <div className={w.infoCard} data-testid="offline-lot-info">
           <div className={w.feeLine}>
             <span>

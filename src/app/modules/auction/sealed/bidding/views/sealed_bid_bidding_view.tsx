@@ -50,7 +50,7 @@ const SealedBidBiddingView = observer(function SealedBidBiddingView({ c, onClose
         )}
         <div className={styles.white}>
           <div className={styles.head}>
-            <span data-testid="sealed-bid-title">{info.hasBid ? tr('修改出价', 'Change Price') : tr('出价', 'Bid')}</span>
+            <span data-testid="sealed-bid-title" data-overlay-title>{info.hasBid ? tr('修改出价', 'Change Price') : tr('出价', 'Bid')}</span>
             <button type="button" className={styles.close} aria-label={tr('关闭', 'Close')} onClick={onClose}>
               ✕
             </button>

@@ -90,7 +90,7 @@ const Content = observer(function Content({ c }: { c: C }) {
   const [download] = useInFlight(() => downloadAndShare(item.sourceImageUrls, item.name));
   return (
     <div className={styles.scroll} onScroll={(e) => c.setScrollOffset(e.currentTarget.scrollTop)}>
-      <AuctionLotBanner lotId={item.goodsChannelId} groups={item.imageGroups} viewerGroups={item.sourceImageGroups} showOriginalTag={item.hasSourceImages} playback={c.video} squareWhenEmpty testId="sealed-detail-banner" />
+      <AuctionLotBanner lotId={item.goodsChannelId} groups={item.imageGroups} viewerGroups={item.sourceImageGroups} showOriginalTag={item.hasSourceImages} playback={c.video} squareWhenEmpty subject={item.name} testId="sealed-detail-banner" />
       <Band item={item} />
       <div className={styles.card}>
         <div className={styles.titleRow}>

@@ -210,7 +210,7 @@ const SealedBidHomepageView = observer(function SealedBidHomepageView() {
   const toTop = useCallback(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }), []);
   const opened = c.sealedBidActivityOpened;
   return (
-    <div className={styles.page} data-testid="sealed-home" data-state={opened ? 'event' : 'preview'}>
+    <main className={styles.page} data-testid="sealed-home" data-state={opened ? 'event' : 'preview'}>
       {opened ? (
         <div ref={scroller} className={styles.scroll} onScroll={(e) => c.setScrollOffset(e.currentTarget.scrollTop)}>
           <RefreshHeader onRefresh={refresh}>
@@ -232,7 +232,7 @@ const SealedBidHomepageView = observer(function SealedBidHomepageView() {
       <TopBar c={c} />
       <Floating c={c} toTop={toTop} />
       <Deposit c={c} />
-    </div>
+    </main>
   );
 });
 
