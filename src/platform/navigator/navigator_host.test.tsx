@@ -210,15 +210,20 @@ describe('NavigatorHost', () => {
 
   it('names an overlay after its title that comes with a later answer', async () => {
     await mount();
-    let setTitle: (t: string) => void = () => {};
     function Late() {
       const [title, set] = useState('');
-      setTitle = set;
-      return <div>{title === '' ? <p>Loading</p> : <h2>{title}</h2>}</div>;
+      return (
+        <div>
+          {title === '' ? <p>Loading</p> : <h2>{title}</h2>}
+          <button type="button" onClick={() => set('Pick an area')}>
+            answer
+          </button>
+        </div>
+      );
     }
     act(() => void nav.bottomSheet(() => <Late />));
     expect(screen.getByRole('dialog', { name: 'Loading' })).toBeTruthy();
-    act(() => setTitle('Pick an area'));
+    fireEvent.click(screen.getByRole('button', { name: 'answer' }));
     await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Pick an area' })).toBeTruthy());
   });
 
