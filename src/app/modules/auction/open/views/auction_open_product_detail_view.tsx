@@ -349,10 +349,10 @@ const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDe
         <AssetImageView name="ic_back_black.svg" width={18} height={18} />
       </button>
       <span className={styles.grow} />
-      <button type="button" className={styles.topButton} onClick={() => void c.toggleFollow()} data-testid="auction-detail-follow" data-followed={c.isFollowed || undefined} aria-label="follow">
+      <button type="button" className={styles.topButton} onClick={() => void c.toggleFollow()} data-testid="auction-detail-follow" data-followed={c.isFollowed || undefined} aria-label={tr('关注', 'Follow')} aria-pressed={c.isFollowed}>
         <AssetImageView name={c.isFollowed ? 'ic_collect_detail_select.svg' : 'ic_collect_detail_normal.svg'} width={18} height={18} />
       </button>
-      <button type="button" className={styles.topButton} onClick={() => void c.share()} data-testid="auction-detail-share" aria-label="share">
+      <button type="button" className={styles.topButton} onClick={() => void c.share()} data-testid="auction-detail-share" aria-label={tr('分享', 'Share')}>
         <AssetImageView name="ic_share_black.svg" width={18} height={18} />
       </button>
     </div>
