@@ -9,47 +9,17 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { routePages } from './harness/route_pages';
-import { describe, it, LOCALES, test, type DemoUser } from './harness/kit';
-import { probe } from './harness/probe';
-import { requestsCalm, setWorld, settled, stackSettled, type Journey } from './harness/journey';
+import { describe, it, LOCALES, test } from './harness/kit';
+import { requestsCalm, setWorld, type Journey } from './harness/journey';
+import { documentNames, openAtRest, pageWalks } from './harness/page_walk';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { audit, carryAxe } from './harness/axe_audit';
-import { openable } from './fixtures/built_pages';
-import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const OUT = resultsDir('accessibility');
 
-type Role = 'visitor' | DemoUser;
-
-/** The store's own pages: its owner's. */
-const storePage = /^\/(store(?!\/homepage)|product\/(create|pricing|store)|live\/(anchor|assistant|create)|order\/(store|delivery)|refund\/store|auction\/sealed\/store|printer)\b/;
-/** The buyer's own pages. */
-const buyerPage = /^\/(user|order|refund|address|cashier|tokka|setting|feedback|shares|auction\/sealed\/user|auction\/offline\/won|activity\/auction\/offline\/signup)\b/;
-
-function roleOf(path: string): Role {
-  if (storePage.test(path)) return 'owner';
-  if (buyerPage.test(path)) return 'buyer';
-  return 'visitor';
-}
-
-const PAGES = routePages().built.map((p) => openable[p] ?? p);
 /** Each role's pages, in parts that walk side by side. */
-const PARTS = 3;
-const walks = (['visitor', 'buyer', 'owner'] as const).flatMap((role) => {
-  const pages = PAGES.filter((p) => roleOf(p.split('?')[0]) === role);
-  // The signed-in home shows the user's own state too.
-  if (role !== 'visitor') pages.unshift('/');
-  return Array.from({ length: PARTS }, (_, part) => ({ role, part, name: `${role} walk, part ${part + 1} of ${PARTS}`, pages: pages.filter((_, i) => i % PARTS === part) }));
-});
-
-/** The document's language and title, and the title of the top page's bar (none for a page without one). */
-const documentNames = (j: Journey) =>
-  j.page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-kind="page"]:not([aria-hidden])')].pop();
-    return { lang: document.documentElement.lang, title: document.title, bar: top?.querySelector('header h1')?.textContent?.trim() ?? '' };
-  });
+const walks = pageWalks(3);
 
 /** The controls that take a finger of 44 × 44 (the cards' hearts and ticks, the cart's select circles): those drawn smaller. */
 const LARGE_FINGER = '[data-testid="product-card-collect"], [data-testid="product-card-select"], [data-testid="cart-row-check"]';
@@ -58,23 +28,6 @@ const smallFingerAreas = (j: Journey) =>
     const shown = [...document.querySelectorAll(selector)].filter((el) => !el.closest('[aria-hidden="true"], [inert]'));
     return shown.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && (r.width < 44 || r.height < 44)).map((r) => `${r.width}×${r.height}`);
   }, LARGE_FINGER);
-
-/** What a page draws over itself once its lots are in, on a first visit: the sealed-bid homepage's guide. */
-const drawnLater: Record<string, string> = { [AuctionRoutes.sealedHome.path]: '.driver-popover' };
-
-/**
- * Opens a page and waits until it is at rest: its requests answered (at most a few seconds, as a page may keep one
- * open) and what it draws over itself once they are in. axe reads the page over many frames and must not meet it
- * changing.
- */
-async function open(j: Journey, calm: ReturnType<typeof requestsCalm>, path: string): Promise<void> {
-  await probe(j).offAll(path);
-  await stackSettled(j.page);
-  await calm(scaled(5_000));
-  const later = drawnLater[path.split('?')[0]];
-  if (later) await j.page.locator(later).waitFor({ timeout: scaled(15_000) });
-  await settled(j.page);
-}
 
 describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
   test.override({ locale });
@@ -92,7 +45,7 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     const contrast: string[] = [];
     const lang = locale === 'en' ? 'en' : 'zh-CN';
     for (const path of pages) {
-      await open(j, calm, path);
+      await openAtRest(j, calm, path);
       const { kept, counted } = await audit(j.page);
       broken.push(...kept.map((f) => `${path} ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
       const names = await documentNames(j);

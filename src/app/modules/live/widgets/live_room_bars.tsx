@@ -1,6 +1,7 @@
 /** The bars and controls of a live page: the top bar, a chat row, the chat input, bottom-bar buttons and tool tiles. */
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/l10n/tr';
+import { usePageTitle } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { UserRoleUtil } from '@/app/service/user_role_util';
@@ -16,6 +17,8 @@ export function liveGoodsButtonName(count: number | string): string {
 const CHAT_NAME_COLOUR = 'var(--color-liveChatNameColor)';
 
 export function LivePlayerAppBar({ detail, onMore, onClose }: { detail: LiveRoomDetailUiData; onMore?: () => void; onClose: () => void }) {
+  // A room has no page bar: the document is titled after the live, else the store that holds it.
+  usePageTitle(detail.title || detail.storeName);
   return (
     <div className={styles.appBar} data-testid="live-app-bar">
       <div className={styles.storePill}>

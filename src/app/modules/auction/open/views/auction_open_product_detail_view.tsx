@@ -2,7 +2,7 @@
 import { memo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -448,6 +448,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
 
 const AuctionOpenProductDetailView = observer(function AuctionOpenProductDetailView() {
   const c = useController(AuctionOpenProductDetailController);
+  usePageTitle(c.openDetail?.title ?? '');
   return (
     <BasePage safeArea={false} data-testid="auction-open-detail">
       <Body c={c} />

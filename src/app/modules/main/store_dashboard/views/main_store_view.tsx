@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { usePageLifecycle } from '@/app/core/base/state_less_lifecycle';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -18,6 +18,8 @@ import { RefundRoutes } from '@/app/routes/areas/refund';
 const StoreRow = observer(function StoreRow() {
   const auth = registry().maybeFind(AuthService);
   const u = auth?.isLoggedInRx ? auth.localUserValue : undefined;
+  // The dashboard has no bar: the document is titled after the store it keeps.
+  usePageTitle(u?.storeName || tr('我的店铺', 'My Store'));
   return (
     <div className={styles.storeRow}>
       <span className={styles.logo}>

@@ -1,7 +1,7 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { whenIdle } from '@/platform/timers';
 import { registry } from '@/platform/registry';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -99,6 +99,8 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
 /** "/" and "/main": the four tabs over the bottom bar. */
 export const MainView = observer(function MainView() {
   const c = useController(MainController);
+  // The shell has no bar: the document is titled after the tab that is shown.
+  usePageTitle(toBottomNavItem(c.selectedMenuCode).label);
   return (
     <div className={styles.shell} data-testid="main-shell">
       <TabBodies c={c} />

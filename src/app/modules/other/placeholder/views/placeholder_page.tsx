@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useRoute } from '@/platform/navigator';
+import { nav, usePageTitle, useRoute } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import styles from './placeholder_page.module.css';
 
@@ -23,6 +23,7 @@ export const PageBackBar = observer(function PageBackBar() {
 
 /** Stands for a page that is not built yet. */
 export const PlaceholderPage = observer(function PlaceholderPage() {
+  usePageTitle(tr('页面暂未开放', 'This page is not available yet'));
   return (
     <BasePage appBar={<PageBackBar />} data-testid="placeholder-page">
       <div className={styles.content}>{tr('页面暂未开放', 'This page is not available yet')}</div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
@@ -157,6 +157,7 @@ const Body = observer(function Body({ c }: { c: C }) {
 /** "/auction/offline/product/detail". */
 export const AuctionOfflineProductDetailView = observer(function AuctionOfflineProductDetailView() {
   const c = useController(AuctionOfflineProductDetailController);
+  usePageTitle(c.detail.name);
   return (
     <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }} data-testid="offline-lot-page" data-loaded={c.loaded || undefined}>
       {c.loaded ? (

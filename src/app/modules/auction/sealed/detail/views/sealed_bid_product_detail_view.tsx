@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -264,6 +264,7 @@ const SealedBidProductDetailView = observer(function SealedBidProductDetailView(
   const route = useRoute();
   const c = useController(SealedBidProductDetailController, detailTag(route.parameters.id ?? ''));
   const loaded = c.productUiData.goodsChannelId !== '';
+  usePageTitle(c.productUiData.name);
   return (
     <div className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
       <ShareCover c={c} />
