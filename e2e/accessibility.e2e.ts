@@ -5,16 +5,22 @@
  * document whose language is not the build's or whose title is not the page
  * bar's with the app's name, and a card's heart or tick or the cart's select
  * circle that takes less than 44 × 44 of the finger; colour contrast is written down with its count in
- * .test-results/accessibility/.
+ * .test-results/accessibility/. The states with a sheet over the page (the sort menu, the bid sheets, the
+ * sealed keypad, the area sheet) are audited as the buyer opens them, with the names a screen reader
+ * meets there: the sheets', the countdowns', the open lot's buttons', the banners' and the cart's ticks'.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it, LOCALES, test } from './harness/kit';
-import { requestsCalm, setWorld, type Journey } from './harness/journey';
+import { pageOnTop, requestsCalm, setWorld, settled, type Journey } from './harness/journey';
 import { documentNames, openAtRest, pageWalks } from './harness/page_walk';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { audit, carryAxe } from './harness/axe_audit';
+import { AddressRoutes } from '@/app/routes/areas/address';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const OUT = resultsDir('accessibility');
 
@@ -29,8 +35,80 @@ const smallFingerAreas = (j: Journey) =>
     return shown.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && (r.width < 44 || r.height < 44)).map((r) => `${r.width}×${r.height}`);
   }, LARGE_FINGER);
 
+const texts = {
+  zh: { follow: '关注', share: '分享', bid: '出价', sort: '排序', select: '选择', area: '地区选择', banner: ['广告', 'Banner'] },
+  en: { follow: 'Follow', share: 'Share', bid: 'Bid', sort: 'Sort', select: 'Select', area: 'Region Selection', banner: ['广告', 'Banner'] },
+};
+/** A countdown read with its units: hours, minutes and seconds each named. */
+const READ_WITH_UNITS = /\d+\s?(小时|hours?)\s?\d+\s?(分钟|minutes?)\s?\d+\s?(秒|seconds?)/;
+
 describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
   test.override({ locale });
+  const t = texts[locale];
+
+  it('the sheets over the pages break no kept rule, and sheets, countdowns and buttons are read by their names', { timeout: scaled(240_000) }, async ({ journey: j, signIn, expect }) => {
+    await carryAxe(j.page);
+    await setWorld(j, { splashAd: 'none' });
+    await signIn('buyer');
+    const calm = requestsCalm(j);
+    const broken: string[] = [];
+    const audited = async (state: string) => {
+      await settled(j.page);
+      const { kept } = await audit(j.page);
+      broken.push(...kept.map((f) => `${state}: ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
+    };
+    const closeTopSheet = async (sheet: string) => {
+      await j.page.keyboard.press('Escape');
+      await j.page.getByTestId(sheet).waitFor({ state: 'detached', timeout: scaled(15_000) });
+    };
+
+    // The homepage: its banners say what they open, and its sort menu is named as a sort, not by its first option.
+    await openAtRest(j, calm, MainRoutes.home());
+    const banners = await j.page.getByTestId('banner-item').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    expect(banners.length).toBeGreaterThan(1);
+    expect(banners.filter((name) => name === '' || t.banner.includes(name))).toEqual([]);
+    await pageOnTop(j.page).getByTestId('sort-pill').click();
+    await j.page.getByRole('dialog', { name: t.sort, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the homepage, its sort menu');
+    await closeTopSheet('filter-drop-single');
+
+    // The open lot: its countdown read with its units, follow with its state and share in the build's language, and the bid sheet.
+    await openAtRest(j, calm, AuctionRoutes.openProductDetails({ id: '880013' }));
+    const lot = pageOnTop(j.page);
+    expect(await lot.getByRole('timer').first().getAttribute('aria-label')).toMatch(READ_WITH_UNITS);
+    expect(await lot.getByRole('button', { name: t.follow, exact: true }).getAttribute('aria-pressed')).toMatch(/^(true|false)$/);
+    await lot.getByRole('button', { name: t.share, exact: true }).waitFor();
+    await lot.getByTestId('auction-detail-bid').click();
+    await j.page.getByRole('dialog', { name: t.bid, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the open lot, its bid sheet');
+    await closeTopSheet('auction-bid-sheet');
+
+    // The sealed lot: its bid sheet with the keypad, named by its title.
+    await openAtRest(j, calm, AuctionRoutes.sealedProductDetails({ id: '880012' }));
+    await pageOnTop(j.page).getByTestId('sealed-detail-bid').click();
+    const sealed = j.page.getByTestId('sealed-bid-sheet').last();
+    await sealed.getByTestId('sealed-keypad').waitFor({ timeout: scaled(15_000) });
+    const title = (await sealed.getByTestId('sealed-bid-title').innerText()).trim();
+    await j.page.getByRole('dialog', { name: title, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the sealed lot, its bid sheet and keypad');
+    await closeTopSheet('sealed-bid-sheet');
+
+    // The cart: each tick names its product.
+    await openAtRest(j, calm, UserRoutes.cart());
+    const ticks = await pageOnTop(j.page).getByTestId('cart-row-check').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    expect(ticks.length).toBeGreaterThan(0);
+    expect(ticks.filter((name) => !name.startsWith(t.select) || name.trim() === t.select)).toEqual([]);
+
+    // A new address: its area sheet.
+    await openAtRest(j, calm, AddressRoutes.edit());
+    await pageOnTop(j.page).getByTestId('address-area').click();
+    await j.page.getByRole('dialog', { name: t.area, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await j.page.getByTestId('address-area-sheet').locator('.adm-check-list-item').first().waitFor({ timeout: scaled(15_000) });
+    await audited('the address editor, its area sheet');
+
+    writeFileSync(join(OUT, `${locale}_sheets.txt`), broken.join('\n'));
+    expect(broken).toEqual([]);
+  });
 
   it.for(walks)('$name: no page breaks a kept rule', { timeout: scaled(300_000) }, async ({ role, part, pages }, { journey: j, signIn, expect }) => {
     // Pages opened without their item answer with refusals the app logs; the walk looks at their markup only.

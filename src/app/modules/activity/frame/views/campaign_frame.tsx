@@ -117,7 +117,7 @@ export const CampaignScaffold = observer(function CampaignScaffold({ c, kind, ti
   const scroller = given ?? own;
   const onScrollOffset = useCallback((offset: number) => c.scrollListenCallback(Math.min(Math.max(offset, 0), collapseRange)), [c, collapseRange]);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
-  usePageTitle(title);
+  usePageTitle(title || tr('活动', 'Campaign'));
   return (
     <BasePage appBar={appBar} safeArea={false} backgroundColor="var(--color-pageBackgroundColor)" bodyClassName={styles.body} floatingActionButton={<CampaignBackTop c={c} scroller={scroller} />} data-testid="campaign-page" data-page={kind}>
       {above}

@@ -448,7 +448,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
 
 const AuctionOpenProductDetailView = observer(function AuctionOpenProductDetailView() {
   const c = useController(AuctionOpenProductDetailController);
-  usePageTitle(c.openDetail?.title ?? '');
+  usePageTitle(c.openDetail?.title || tr('明拍', 'Open Auction'));
   return (
     <BasePage safeArea={false} data-testid="auction-open-detail">
       <Body c={c} />

@@ -41,31 +41,34 @@ export const BottomNavBar = observer(function BottomNavBar({ c, onIndexChanged }
   const ctrl = c.bottomNavController;
   ctrl.onChange = onIndexChanged;
   return (
-    <nav className={styles.bar} role="tablist">
-      {MENU_CODES.map((code) => {
-        const item = toBottomNavItem(code);
-        const selected = ctrl.selectedIndex === code;
-        return (
-          <button
-            key={code}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            title={item.label}
-            className={`${styles.item} ${selected ? styles.selected : ''}`}
-            onClick={() => {
-              ctrl.updateSelectedIndex(code);
-              c.onMenuSelected(item.menuCode);
-            }}
-          >
-            <span className={styles.icon}>
-              <AssetImageView name={selected && item.selectedIcon !== '' ? item.selectedIcon : item.icon} width={24} height={24} />
-              {code === MenuCode.CART && <CartBadge />}
-            </span>
-            <span className={styles.label}>{item.label}</span>
-          </button>
-        );
-      })}
+    // The bar is the app's navigation landmark; its tabs are a tab list within it, laid out as the bar's own.
+    <nav className={styles.bar} aria-label={tr('主导航', 'Main navigation')}>
+      <div role="tablist" className={styles.tabList}>
+        {MENU_CODES.map((code) => {
+          const item = toBottomNavItem(code);
+          const selected = ctrl.selectedIndex === code;
+          return (
+            <button
+              key={code}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              title={item.label}
+              className={`${styles.item} ${selected ? styles.selected : ''}`}
+              onClick={() => {
+                ctrl.updateSelectedIndex(code);
+                c.onMenuSelected(item.menuCode);
+              }}
+            >
+              <span className={styles.icon}>
+                <AssetImageView name={selected && item.selectedIcon !== '' ? item.selectedIcon : item.icon} width={24} height={24} />
+                {code === MenuCode.CART && <CartBadge />}
+              </span>
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });

@@ -272,7 +272,7 @@ const Bottom = observer(function Bottom({ c }: { c: ProductDetailController }) {
 export const ProductDetailView = observer(function ProductDetailView() {
   const c = useDetailController();
   // The detail has no page bar: the document is titled after the product.
-  usePageTitle(c.productUiData.name);
+  usePageTitle(c.productUiData.name || tr('商品详情', 'Product Details'));
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} safeArea={false} data-testid="product-detail-page">
       <div className={styles.stack}>

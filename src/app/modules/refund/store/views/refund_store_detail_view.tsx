@@ -157,7 +157,7 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
   const d = c.orderDetailData;
   const hasAddress = d.consignee.name !== '' || d.consignee.mobile !== '' || d.consignee.address !== '' || c.addressEditable;
   return (
-    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="refund-store-detail-page" appBar={<CustomAppBar title={d.orderStatusShow} />}>
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="refund-store-detail-page" appBar={<CustomAppBar title={d.orderStatusShow} pageTitle={tr('售后详情', 'Refund Details')} />}>
       <div className={styles.detailRoot}>
         <div className={styles.scroll}>
           {!c.loaded ? (

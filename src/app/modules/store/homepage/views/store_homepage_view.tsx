@@ -160,7 +160,7 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: C; scroller: Ref
 export const StoreHomepageView = observer(function StoreHomepageView() {
   const c = useController(StoreHomepageController, storeHomepageTag(useRoute().id));
   // The store's page has no page bar: the document is titled after the store.
-  usePageTitle(c.storeUiDataValue.name);
+  usePageTitle(c.storeUiDataValue.name || tr('店铺', 'Store'));
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
   const [solid, setSolid] = useState(false);

@@ -94,7 +94,9 @@ const Body = observer(function Body({ c }: { c: C }) {
             </span>
             {d.lotNo !== '' && <span className={w.hint}>{tr('拍号 ', 'Lot ') + d.lotNo}</span>}
           </div>
-          <div className={w.name}>{d.name}</div>
+          <div className={w.name} data-testid="offline-lot-name">
+            {d.name}
+          </div>
           {d.note !== '' && (
             <button type="button" className={styles.noteBar} onClick={() => openNote(c)} data-testid="offline-lot-note">
               <span>
@@ -157,7 +159,7 @@ const Body = observer(function Body({ c }: { c: C }) {
 /** "/auction/offline/product/detail". */
 export const AuctionOfflineProductDetailView = observer(function AuctionOfflineProductDetailView() {
   const c = useController(AuctionOfflineProductDetailController);
-  usePageTitle(c.detail.name);
+  usePageTitle(c.detail.name || tr('线下拍卖', 'On-site Auction'));
   return (
     <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }} data-testid="offline-lot-page" data-loaded={c.loaded || undefined}>
       {c.loaded ? (

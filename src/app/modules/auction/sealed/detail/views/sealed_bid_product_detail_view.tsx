@@ -264,7 +264,7 @@ const SealedBidProductDetailView = observer(function SealedBidProductDetailView(
   const route = useRoute();
   const c = useController(SealedBidProductDetailController, detailTag(route.parameters.id ?? ''));
   const loaded = c.productUiData.goodsChannelId !== '';
-  usePageTitle(c.productUiData.name);
+  usePageTitle(c.productUiData.name || tr('暗拍', 'Sealed Auction'));
   return (
     <div className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
       <ShareCover c={c} />
