@@ -5,12 +5,24 @@ import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
 import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useLayerHidden, usePageTitle, useRoute, type RouteDef } from './index';
 
+function PageTitle({ text }: { text: string }) {
+  usePageTitle(text);
+  return null;
+}
+
+/** A widget of the page that may carry its title and here does not: drawn after the title, it leaves it alone. */
+function UntitledBar() {
+  usePageTitle(undefined);
+  return null;
+}
+
 function Counter({ label }: { label: string }) {
   const route = useRoute();
-  usePageTitle(label === 'slow' ? '' : `${label} title`);
   const [count, setCount] = useState(0);
   return (
     <div>
+      <PageTitle text={label === 'slow' ? '' : `${label} title`} />
+      <UntitledBar />
       <h1>{`${label} ${route.parameters.id ?? ''}`.trim()}</h1>
       <button type="button" onClick={() => setCount((c) => c + 1)}>{`${label} count ${count}`}</button>
     </div>
