@@ -70,7 +70,9 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     await pageOnTop(j.page).getByTestId('sort-pill').click();
     await j.page.getByRole('dialog', { name: t.sort, exact: true }).waitFor({ timeout: scaled(15_000) });
     await audited('the homepage, its sort menu');
-    await closeTopSheet('filter-drop-single');
+    // The menu closes on a tap beside it.
+    await j.page.getByTestId('filter-mask').click();
+    await j.page.getByTestId('filter-drop-single').waitFor({ state: 'detached', timeout: scaled(15_000) });
 
     // The open lot: its countdown read with its units, follow with its state and share in the build's language, and the bid sheet.
     await openAtRest(j, calm, AuctionRoutes.openProductDetails({ id: '880013' }));
