@@ -20,6 +20,7 @@ import { audit, carryAxe } from './harness/axe_audit';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 const OUT = resultsDir('accessibility');
@@ -94,6 +95,14 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     await j.page.getByRole('dialog', { name: title, exact: true }).waitFor({ timeout: scaled(15_000) });
     await audited('the sealed lot, its bid sheet and keypad');
     await closeTopSheet('sealed-bid-sheet');
+
+    // A product's share sheet: named by its title, not by the store's name on the poster above it.
+    await openAtRest(j, calm, ProductRoutes.product({ id: '880005' }));
+    await pageOnTop(j.page).getByTestId('product-share').click();
+    await j.page.getByTestId('poster-share-sheet').waitFor({ timeout: scaled(15_000) });
+    await j.page.getByRole('dialog', { name: t.share, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the product, its share sheet');
+    await closeTopSheet('poster-share-sheet');
 
     // The cart: each tick names its product.
     await openAtRest(j, calm, UserRoutes.cart());
