@@ -5,51 +5,28 @@
  * document whose language is not the build's or whose title is not the page
  * bar's with the app's name, and a card's heart or tick or the cart's select
  * circle that takes less than 44 × 44 of the finger; colour contrast is written down with its count in
- * .test-results/accessibility/.
+ * .test-results/accessibility/. The states with a sheet over the page (the sort menu, the bid sheets, the
+ * sealed keypad, the area sheet) are audited as the buyer opens them, with the names a screen reader
+ * meets there: the sheets', the countdowns', the open lot's buttons', the banners' and the cart's ticks'.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { routePages } from './harness/route_pages';
-import { describe, it, LOCALES, test, type DemoUser } from './harness/kit';
-import { probe } from './harness/probe';
-import { requestsCalm, setWorld, settled, stackSettled, type Journey } from './harness/journey';
+import { describe, it, LOCALES, test } from './harness/kit';
+import { pageOnTop, requestsCalm, setWorld, settled, type Journey } from './harness/journey';
+import { documentNames, openAtRest, pageWalks } from './harness/page_walk';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { audit, carryAxe } from './harness/axe_audit';
-import { openable } from './fixtures/built_pages';
+import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { ProductRoutes } from '@/app/routes/areas/product';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const OUT = resultsDir('accessibility');
 
-type Role = 'visitor' | DemoUser;
-
-/** The store's own pages: its owner's. */
-const storePage = /^\/(store(?!\/homepage)|product\/(create|pricing|store)|live\/(anchor|assistant|create)|order\/(store|delivery)|refund\/store|auction\/sealed\/store|printer)\b/;
-/** The buyer's own pages. */
-const buyerPage = /^\/(user|order|refund|address|cashier|tokka|setting|feedback|shares|auction\/sealed\/user|auction\/offline\/won|activity\/auction\/offline\/signup)\b/;
-
-function roleOf(path: string): Role {
-  if (storePage.test(path)) return 'owner';
-  if (buyerPage.test(path)) return 'buyer';
-  return 'visitor';
-}
-
-const PAGES = routePages().built.map((p) => openable[p] ?? p);
 /** Each role's pages, in parts that walk side by side. */
-const PARTS = 3;
-const walks = (['visitor', 'buyer', 'owner'] as const).flatMap((role) => {
-  const pages = PAGES.filter((p) => roleOf(p.split('?')[0]) === role);
-  // The signed-in home shows the user's own state too.
-  if (role !== 'visitor') pages.unshift('/');
-  return Array.from({ length: PARTS }, (_, part) => ({ role, part, name: `${role} walk, part ${part + 1} of ${PARTS}`, pages: pages.filter((_, i) => i % PARTS === part) }));
-});
-
-/** The document's language and title, and the title of the top page's bar (none for a page without one). */
-const documentNames = (j: Journey) =>
-  j.page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-kind="page"]:not([aria-hidden])')].pop();
-    return { lang: document.documentElement.lang, title: document.title, bar: top?.querySelector('header h1')?.textContent?.trim() ?? '' };
-  });
+const walks = pageWalks(3);
 
 /** The controls that take a finger of 44 × 44 (the cards' hearts and ticks, the cart's select circles): those drawn smaller. */
 const LARGE_FINGER = '[data-testid="product-card-collect"], [data-testid="product-card-select"], [data-testid="cart-row-check"]';
@@ -59,25 +36,90 @@ const smallFingerAreas = (j: Journey) =>
     return shown.map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0 && (r.width < 44 || r.height < 44)).map((r) => `${r.width}×${r.height}`);
   }, LARGE_FINGER);
 
-/** What a page draws over itself once its lots are in, on a first visit: the sealed-bid homepage's guide. */
-const drawnLater: Record<string, string> = { [AuctionRoutes.sealedHome.path]: '.driver-popover' };
-
-/**
- * Opens a page and waits until it is at rest: its requests answered (at most a few seconds, as a page may keep one
- * open) and what it draws over itself once they are in. axe reads the page over many frames and must not meet it
- * changing.
- */
-async function open(j: Journey, calm: ReturnType<typeof requestsCalm>, path: string): Promise<void> {
-  await probe(j).offAll(path);
-  await stackSettled(j.page);
-  await calm(scaled(5_000));
-  const later = drawnLater[path.split('?')[0]];
-  if (later) await j.page.locator(later).waitFor({ timeout: scaled(15_000) });
-  await settled(j.page);
-}
+const texts = {
+  zh: { follow: '关注', share: '分享', bid: '出价', sort: '排序', select: '选择', area: '地区选择', banner: ['广告', 'Banner'] },
+  en: { follow: 'Follow', share: 'Share', bid: 'Bid', sort: 'Sort', select: 'Select', area: 'Region Selection', banner: ['广告', 'Banner'] },
+};
+/** A countdown read with its units: hours, minutes and seconds each named. */
+const READ_WITH_UNITS = /\d+\s?(小时|hours?)\s?\d+\s?(分钟|minutes?)\s?\d+\s?(秒|seconds?)/;
 
 describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
   test.override({ locale });
+  const t = texts[locale];
+
+  it('the sheets over the pages break no kept rule, and sheets, countdowns and buttons are read by their names', { timeout: scaled(240_000) }, async ({ journey: j, signIn, expect }) => {
+    await carryAxe(j.page);
+    await setWorld(j, { splashAd: 'none' });
+    await signIn('buyer');
+    const calm = requestsCalm(j);
+    const broken: string[] = [];
+    const audited = async (state: string) => {
+      await settled(j.page);
+      const { kept } = await audit(j.page);
+      broken.push(...kept.map((f) => `${state}: ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
+    };
+    const closeTopSheet = async (sheet: string) => {
+      await j.page.keyboard.press('Escape');
+      await j.page.getByTestId(sheet).waitFor({ state: 'detached', timeout: scaled(15_000) });
+    };
+
+    // The homepage: its banners say what they open, and its sort menu is named as a sort, not by its first option.
+    await openAtRest(j, calm, MainRoutes.home());
+    const banners = await j.page.getByTestId('banner-item').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    expect(banners.length).toBeGreaterThan(1);
+    expect(banners.filter((name) => name === '' || t.banner.includes(name))).toEqual([]);
+    await pageOnTop(j.page).getByTestId('sort-pill').click();
+    await j.page.getByRole('dialog', { name: t.sort, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the homepage, its sort menu');
+    // The menu closes on a tap beside it.
+    await j.page.getByTestId('filter-mask').click();
+    await j.page.getByTestId('filter-drop-single').waitFor({ state: 'detached', timeout: scaled(15_000) });
+
+    // The open lot: its countdown read with its units, follow with its state and share in the build's language, and the bid sheet.
+    await openAtRest(j, calm, AuctionRoutes.openProductDetails({ id: '880013' }));
+    const lot = pageOnTop(j.page);
+    expect(await lot.getByRole('timer').first().getAttribute('aria-label')).toMatch(READ_WITH_UNITS);
+    expect(await lot.getByRole('button', { name: t.follow, exact: true }).getAttribute('aria-pressed')).toMatch(/^(true|false)$/);
+    await lot.getByRole('button', { name: t.share, exact: true }).waitFor();
+    await lot.getByTestId('auction-detail-bid').click();
+    await j.page.getByRole('dialog', { name: t.bid, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the open lot, its bid sheet');
+    await closeTopSheet('auction-bid-sheet');
+
+    // The sealed lot: its bid sheet with the keypad, named by its title.
+    await openAtRest(j, calm, AuctionRoutes.sealedProductDetails({ id: '880012' }));
+    await pageOnTop(j.page).getByTestId('sealed-detail-bid').click();
+    const sealed = j.page.getByTestId('sealed-bid-sheet').last();
+    await sealed.getByTestId('sealed-keypad').waitFor({ timeout: scaled(15_000) });
+    const title = (await sealed.getByTestId('sealed-bid-title').innerText()).trim();
+    await j.page.getByRole('dialog', { name: title, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the sealed lot, its bid sheet and keypad');
+    await closeTopSheet('sealed-bid-sheet');
+
+    // A product's share sheet: named by its title, not by the store's name on the poster above it.
+    await openAtRest(j, calm, ProductRoutes.product({ id: '880005' }));
+    await pageOnTop(j.page).getByTestId('product-share').click();
+    await j.page.getByTestId('poster-share-sheet').waitFor({ timeout: scaled(15_000) });
+    await j.page.getByRole('dialog', { name: t.share, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await audited('the product, its share sheet');
+    await closeTopSheet('poster-share-sheet');
+
+    // The cart: each tick names its product.
+    await openAtRest(j, calm, UserRoutes.cart());
+    const ticks = await pageOnTop(j.page).getByTestId('cart-row-check').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    expect(ticks.length).toBeGreaterThan(0);
+    expect(ticks.filter((name) => !name.startsWith(t.select) || name.trim() === t.select)).toEqual([]);
+
+    // A new address: its area sheet.
+    await openAtRest(j, calm, AddressRoutes.edit());
+    await pageOnTop(j.page).getByTestId('address-area').click();
+    await j.page.getByRole('dialog', { name: t.area, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await j.page.getByTestId('address-area-sheet').locator('.adm-check-list-item').first().waitFor({ timeout: scaled(15_000) });
+    await audited('the address editor, its area sheet');
+
+    writeFileSync(join(OUT, `${locale}_sheets.txt`), broken.join('\n'));
+    expect(broken).toEqual([]);
+  });
 
   it.for(walks)('$name: no page breaks a kept rule', { timeout: scaled(300_000) }, async ({ role, part, pages }, { journey: j, signIn, expect }) => {
     // Pages opened without their item answer with refusals the app logs; the walk looks at their markup only.
@@ -92,7 +134,7 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     const contrast: string[] = [];
     const lang = locale === 'en' ? 'en' : 'zh-CN';
     for (const path of pages) {
-      await open(j, calm, path);
+      await openAtRest(j, calm, path);
       const { kept, counted } = await audit(j.page);
       broken.push(...kept.map((f) => `${path} ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
       const names = await documentNames(j);

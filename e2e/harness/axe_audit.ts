@@ -18,6 +18,11 @@ export const KEPT_RULES = [
   'html-lang-valid',
   'target-size',
   'document-title',
+  'scrollable-region-focusable',
+  'aria-required-children',
+  'heading-order',
+  'region',
+  'label-content-name-mismatch',
 ] as const;
 
 /** Rules that are reported with their count and do not fail. */

@@ -5,12 +5,24 @@ import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
 import { currentNavigator, MemoryHistory, nav, NavigatorHost, resetNavigator, startNavigation, useBuiltAhead, useLayerHidden, usePageTitle, useRoute, type RouteDef } from './index';
 
+function PageTitle({ text }: { text: string }) {
+  usePageTitle(text);
+  return null;
+}
+
+/** A widget of the page that may carry its title and here does not: drawn after the title, it leaves it alone. */
+function UntitledBar() {
+  usePageTitle(undefined);
+  return null;
+}
+
 function Counter({ label }: { label: string }) {
   const route = useRoute();
-  usePageTitle(label === 'slow' ? '' : `${label} title`);
   const [count, setCount] = useState(0);
   return (
     <div>
+      <PageTitle text={label === 'slow' ? '' : `${label} title`} />
+      <UntitledBar />
       <h1>{`${label} ${route.parameters.id ?? ''}`.trim()}</h1>
       <button type="button" onClick={() => setCount((c) => c + 1)}>{`${label} count ${count}`}</button>
     </div>
@@ -196,6 +208,35 @@ describe('NavigatorHost', () => {
       await act(async () => {});
       expect(screen.getByRole('dialog', { name: 'Pick a colour' })).toBeTruthy();
     });
+  });
+
+  it.each([
+    ['the name its content gives over its title and first text', <div data-overlay-name="Bid"><span role="timer">01</span><h2>Price</h2></div>, 'Bid'],
+    ['its marked title over a first text', <div><p>Acme Store</p><span data-overlay-title>Share</span></div>, 'Share'],
+    ['its first text that is not a countdown', <div><span role="timer">01</span><span aria-hidden="true">×</span><p>Sort</p></div>, 'Sort'],
+  ])('names a sheet by %s', async (_, content, name) => {
+    await mount();
+    act(() => void nav.bottomSheet(() => content));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
+  it('names an overlay after its title that comes with a later answer', async () => {
+    await mount();
+    function Late() {
+      const [title, set] = useState('');
+      return (
+        <div>
+          {title === '' ? <p>Loading</p> : <h2>{title}</h2>}
+          <button type="button" onClick={() => set('Pick an area')}>
+            answer
+          </button>
+        </div>
+      );
+    }
+    act(() => void nav.bottomSheet(() => <Late />));
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'answer' }));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Pick an area' })).toBeTruthy());
   });
 
   it('names an overlay without a title by its first text, and Escape closes only the topmost', async () => {

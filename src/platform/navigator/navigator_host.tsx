@@ -58,11 +58,15 @@ const pageTitles = observable.map<string, string>({}, { deep: false });
 /** The app's own name: the document's title when the host came up, before any page set one. */
 let appTitle = '';
 
-/** Gives the page being rendered a title: the document's title is the top page's, with the app's name after it. */
-export function usePageTitle(title: string): void {
+/**
+ * Gives the page being rendered a title: the document's title is the top page's, with the app's name after it
+ * ("<title> - <app>"), or the app's name alone while the title is "". A page without a bar says so with what it
+ * shows; a widget that may or may not carry the page's title gives undefined when it does not.
+ */
+export function usePageTitle(title: string | undefined): void {
   const id = useContext(RouteContext)?.id;
   useEffect(() => {
-    if (id === undefined) return;
+    if (id === undefined || title === undefined) return;
     runInAction(() => pageTitles.set(id, title));
     return () => runInAction(() => void pageTitles.delete(id));
   }, [id, title]);

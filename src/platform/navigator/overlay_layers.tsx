@@ -29,24 +29,52 @@ function useOverlayContent(entry: NavEntry): ReactNode {
 }
 
 const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], [data-overlay-title]';
+/** Where an overlay that draws no title says what it is called (`data-overlay-name="…"`). */
+const GIVEN_NAME = '[data-overlay-name]';
+/** Text that is no name: a countdown's figures, and what is hidden from a screen reader. */
+const NOT_A_NAME = '[role="timer"], [aria-hidden="true"]';
+/** The name the overlay gave itself, so that it follows its content and leaves one its card gave alone. */
+const OWN_NAME = 'data-overlay-named';
 
-/** The overlay's name: its title, else its first line of text. */
+/** The overlay's name: the one its content gives, else its title, else its first line of text. */
 function nameOverlay(box: HTMLElement): void {
-  if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
-  const title = box.querySelector<HTMLElement>(TITLE);
-  if (title && title.textContent?.trim()) {
-    title.id ||= `${box.id}-title`;
-    box.setAttribute('aria-labelledby', title.id);
-    return;
+  const own = box.getAttribute(OWN_NAME);
+  const label = box.getAttribute('aria-label');
+  const labelledBy = box.getAttribute('aria-labelledby');
+  const current = label !== null ? `label:${label}` : labelledBy !== null ? `by:${labelledBy}` : null;
+  // A name its card or its opener gave stays.
+  if (current !== null && current !== own) return;
+  const name = givenName(box) ?? titleName(box) ?? firstText(box);
+  if (name === undefined || name === current) return;
+  if (name.startsWith('label:')) {
+    box.removeAttribute('aria-labelledby');
+    box.setAttribute('aria-label', name.slice('label:'.length));
+  } else {
+    box.removeAttribute('aria-label');
+    box.setAttribute('aria-labelledby', name.slice('by:'.length));
   }
+  box.setAttribute(OWN_NAME, name);
+}
+
+function givenName(box: HTMLElement): string | undefined {
+  const given = box.querySelector(GIVEN_NAME)?.getAttribute('data-overlay-name')?.trim();
+  return given ? `label:${given}` : undefined;
+}
+
+function titleName(box: HTMLElement): string | undefined {
+  const title = box.querySelector<HTMLElement>(TITLE);
+  if (!title?.textContent?.trim()) return undefined;
+  title.id ||= `${box.id}-title`;
+  return `by:${title.id}`;
+}
+
+function firstText(box: HTMLElement): string | undefined {
   const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const text = n.textContent?.trim();
-    if (text) {
-      box.setAttribute('aria-label', text.slice(0, 80));
-      return;
-    }
+    if (text && !n.parentElement?.closest(NOT_A_NAME)) return `label:${text.slice(0, 80)}`;
   }
+  return undefined;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { countdownParts } from './countdown_format';
+import { countdownName, countdownParts, secondsName } from './countdown_format';
+import { setCurrentLocale } from '@/l10n/tr';
 import { CusCountDownView } from './cus_count_down_view';
 import { ButtonCountdownController, CountdownButton } from './countdown_button';
 
@@ -27,6 +28,27 @@ describe('countdownParts', () => {
   });
 });
 
+describe('countdownName', () => {
+  afterEach(() => setCurrentLocale('zh_CN'));
+  it.each([
+    ['zh_CN', 'HH:mm:ss', 7_127_000, '1小时58分钟47秒'],
+    ['en_US', 'HH:mm:ss', 7_127_000, '1 hour 58 minutes 47 seconds'],
+    ['en_US', 'DD:HH:mm:ss', 90_061_000, '1 day 1 hour 1 minute 1 second'],
+    ['en_US', 'DD:HH:mm:ss', 3_600_000, '1 hour 0 minutes 0 seconds'],
+    ['zh_CN', 'DD天HH小时mm分钟', 90_061_000, '1天1小时1分钟'],
+  ])('%s reads %s of %d ms as "%s"', (locale, format, ms, name) => {
+    setCurrentLocale(locale);
+    expect(countdownName(format, ms)).toBe(name);
+  });
+
+  it('reads seconds and hundredths with their unit', () => {
+    setCurrentLocale('en_US');
+    expect(secondsName('160', '97')).toBe('160.97 seconds');
+    setCurrentLocale('zh_CN');
+    expect(secondsName('160', '97')).toBe('160.97秒');
+  });
+});
+
 describe('CusCountDownView', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -38,7 +60,7 @@ describe('CusCountDownView', () => {
   it('counts down as time passes and finishes once', () => {
     const onFinish = vi.fn();
     render(<CusCountDownView time={3_000} format="HH:mm:ss" onFinish={onFinish} />);
-    expect(screen.getByRole('timer').textContent).toBe('00:00:03');
+    expect(screen.getByRole('timer', { name: '0小时0分钟3秒' }).textContent).toBe('00:00:03');
     act(() => {
       vi.advanceTimersByTime(1_200);
     });

@@ -1,3 +1,5 @@
+import { tr } from '@/l10n/tr';
+
 /** Text of a unit letter when the countdown shows unit marks (the same in both languages). */
 export const timeUnitMap: Readonly<Record<string, string>> = { D: '天', H: '小时', m: '分钟', s: '秒', S: '毫秒' };
 
@@ -54,4 +56,29 @@ export function countdownParts(format: string, ms: number, unitMarks: boolean): 
     const mark = unitMarks ? (timeUnitMap[letter] ?? '') : (format[first + token.length] ?? '');
     return { token, number: numbers.get(letter), mark };
   });
+}
+
+/** A unit's name in the running language, for a count of it. */
+const unitName: Readonly<Record<string, (n: number) => string>> = {
+  D: (n) => tr(`${n}天`, `${n} ${n === 1 ? 'day' : 'days'}`),
+  H: (n) => tr(`${n}小时`, `${n} ${n === 1 ? 'hour' : 'hours'}`),
+  m: (n) => tr(`${n}分钟`, `${n} ${n === 1 ? 'minute' : 'minutes'}`),
+  s: (n) => tr(`${n}秒`, `${n} ${n === 1 ? 'second' : 'seconds'}`),
+  S: (n) => tr(`${n}毫秒`, `${n} ${n === 1 ? 'millisecond' : 'milliseconds'}`),
+};
+
+/**
+ * What a countdown is read as: each number it shows with its unit ("1 hour 58 minutes 47 seconds",
+ * "1小时58分钟47秒"), as its marks alone ("01 : 58 : 47") do not say which is which.
+ */
+export function countdownName(format: string, ms: number): string {
+  const named = countdownParts(format, ms, false)
+    .filter((p) => p.number !== undefined)
+    .map((p) => unitName[p.token[0]](Number(p.number)));
+  return named.join(tr('', ' '));
+}
+
+/** What a countdown of seconds and hundredths ("160 . 97") is read as: "160.97 seconds", "160.97秒". */
+export function secondsName(secs: string, hundredths: string): string {
+  return tr(`${secs}.${hundredths}秒`, `${secs}.${hundredths} seconds`);
 }

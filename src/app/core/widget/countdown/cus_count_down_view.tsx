@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { after, cancel, every, type TimerHandle } from '@/platform/timers';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
-import { countdownParts } from './countdown_format';
+import { countdownName, countdownParts } from './countdown_format';
 import styles from './countdown.module.css';
 
 /** Look of the number boxes and the marks between them. */
@@ -156,7 +156,7 @@ export function CusCountDownView(props: CusCountDownViewProps) {
   };
   const parts = countdownParts(format, remaining, unitMarks);
   return (
-    <span {...dataAttrs(props)} role="timer" className={cx(styles.row, props.className)} style={props.style}>
+    <span {...dataAttrs(props)} role="timer" aria-label={countdownName(format, remaining)} className={cx(styles.row, props.className)} style={props.style}>
       {parts.map((p, i) =>
         p.number === undefined ? null : (
           <span key={i} style={{ display: 'contents' }}>

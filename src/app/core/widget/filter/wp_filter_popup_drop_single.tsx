@@ -1,4 +1,5 @@
 /** The drop-down of a menu chosen with one tap (the sort drop-down): a tap commits and closes. */
+import { tr } from '@/l10n/tr';
 import { useRef, type ReactNode } from 'react';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from './wp_filter_data_model';
 import { GroupOptions, usePopupAnimation, useTempSelection } from './wp_filter_popup_common';
@@ -28,7 +29,7 @@ export function WPFilterPopupDropSingle(props: WPFilterPopupDropSingleProps): Re
   };
 
   return (
-    <div className={styles.popupRoot} data-testid="filter-drop-single">
+    <div className={styles.popupRoot} data-testid="filter-drop-single" data-overlay-name={menuData.title !== '' ? menuData.title : tr('排序', 'Sort')}>
       <div className={styles.band} style={{ height: position.y }} onClick={() => void closeDropdown()} data-testid="filter-band" />
       <div className={styles.belowLine} style={{ top: position.y }}>
         <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void closeDropdown()} data-testid="filter-mask" />

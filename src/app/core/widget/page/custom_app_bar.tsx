@@ -7,10 +7,10 @@ import { tr } from '@/l10n/tr';
 import styles from './page.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
-/** The centred title text of a page bar. */
-export function AppBarTitle(props: KitProps & { text: string }) {
+/** The centred title text of a page bar; `pageTitle` titles the document while the bar's text says nothing yet. */
+export function AppBarTitle(props: KitProps & { text: string; pageTitle?: string }) {
   // The bar's title is the page's: the document is titled after it, whether the bar draws it or a page hands it in.
-  usePageTitle(props.text);
+  usePageTitle(props.text || props.pageTitle || '');
   return (
     <h1 {...dataAttrs(props)} className={cx(styles.title, props.className)} style={props.style}>
       {props.text}
@@ -22,6 +22,8 @@ export interface CustomAppBarProps extends KitProps {
   title?: string;
   /** Shown instead of the title text (search fields, counters). */
   titleView?: ReactNode;
+  /** What the document is titled while the title is "" (a title that comes with an answer, or none drawn). */
+  pageTitle?: string;
   actions?: ReactNode;
   /** Whether a back button may be shown (only when there is somewhere to go back to: a page below, or the parent of a page alone). */
   showBack?: boolean;
@@ -54,7 +56,7 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
       style={{ background: backgroundColor, ...props.style }}
     >
       <div className={cx(styles.leading, tight && styles.leadingTight)}>{lead}</div>
-      <div className={cx(styles.titleSlot, tight && styles.titleSlotFlush)}>{titleView ?? <AppBarTitle text={title} />}</div>
+      <div className={cx(styles.titleSlot, tight && styles.titleSlotFlush)}>{titleView ?? <AppBarTitle text={title} pageTitle={props.pageTitle} />}</div>
       <div className={styles.actions}>{actions}</div>
     </header>
   );

@@ -27,11 +27,13 @@ export interface AuctionLotBannerProps {
   playback: ProductVideoPlayback;
   /** Without pictures the area stays square (else it is 360 high). */
   squareWhenEmpty?: boolean;
+  /** What the pictures show (the lot's name), which describes each of them. */
+  subject: string;
   testId?: string;
 }
 
 /** The square pager over the lot's picture groups. */
-export const AuctionLotBanner = observer(function AuctionLotBanner({ lotId, groups, viewerGroups, showOriginalTag, playback, squareWhenEmpty = false, testId }: AuctionLotBannerProps) {
+export const AuctionLotBanner = observer(function AuctionLotBanner({ lotId, groups, viewerGroups, showOriginalTag, playback, squareWhenEmpty = false, subject, testId }: AuctionLotBannerProps) {
   if (groups.length === 0) return <div className={squareWhenEmpty ? styles.banner : styles.blank} data-testid={testId} />;
   const video = playback.video;
   return (
@@ -43,6 +45,7 @@ export const AuctionLotBanner = observer(function AuctionLotBanner({ lotId, grou
         tabBarStyle="capsule"
         tabBarPosition="bottomIn"
         fit="cover"
+        subject={subject}
         backgroundColor={themeColors.whiteColor1}
         onImageTap={(info) => openViewer(viewerGroups, info.groupIndex, info.imageIndex)}
       />

@@ -1,16 +1,24 @@
 /** The bars and controls of a live page: the top bar, a chat row, the chat input, bottom-bar buttons and tool tiles. */
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/l10n/tr';
+import { usePageTitle } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { LiveChatMessageUiTypeEnum, type LiveChatMessageUiData, type LiveRoomDetailUiData } from '@/app/modules/live/models/live_room_ui_data';
 import styles from './live_room_bars.module.css';
 
+/** The name of a room's goods button: what it opens and the count it shows. */
+export function liveGoodsButtonName(count: number | string): string {
+  return `${tr('商品', 'Products')} ${count}`;
+}
+
 /** The light yellow of names and badges in the chat. */
 const CHAT_NAME_COLOUR = 'var(--color-liveChatNameColor)';
 
 export function LivePlayerAppBar({ detail, onMore, onClose }: { detail: LiveRoomDetailUiData; onMore?: () => void; onClose: () => void }) {
+  // A room has no page bar: the document is titled after the live, else the store that holds it.
+  usePageTitle(detail.title || detail.storeName);
   return (
     <div className={styles.appBar} data-testid="live-app-bar">
       <div className={styles.storePill}>

@@ -3,11 +3,15 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { tr } from '@/l10n/tr';
 import { hapticTap } from '@/platform/haptics';
 import { cancel, every, type TimerHandle } from '@/platform/timers';
+import { secondsName } from '@/app/core/widget/countdown/countdown_format';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { formatAmount, toCents, wholeOf, type LiveRoomProductUiData } from '@/app/modules/live/models/live_room_ui_data';
 import styles from './live_room_cards.module.css';
+
+/** A card's cover, described as the product's pictures are; the button it is in reads it with the number and price drawn over it. */
+const coverAlt = (name: string) => `${name} ${tr('封面', 'Cover')}`;
 
 const PAY_NOTICE = () => tr('成交货品，请在24小时内付款', 'Please pay within 24h after purchase');
 
@@ -151,17 +155,20 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
         <div className={styles.titleRow}>
           <ProductTagNameRichWidget name={data.name} tag={data.degreeName} channelTag="other" maxLines={1} spacing={4} style={{ fontSize: 14, color: 'var(--color-blackColor3)' }} className={styles.title} />
           <span className={styles.countdownLabel}>{tr('倒计时', 'Countdown')}</span>
-          <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-seconds">
-            {secs}
-          </span>
-          <span className={styles.countDot}>.</span>
-          <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-hundredths">
-            {hundredths}
+          {/* One timer read with its unit; its boxes are laid out as the row's own. */}
+          <span role="timer" aria-label={secondsName(secs, hundredths)} style={{ display: 'contents' }}>
+            <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-seconds">
+              {secs}
+            </span>
+            <span className={styles.countDot}>.</span>
+            <span className={`${styles.countBox} ${urgent ? styles.countUrgent : ''}`} data-testid="live-countdown-hundredths">
+              {hundredths}
+            </span>
           </span>
         </div>
         <div className={styles.columns}>
-          <button type="button" className={styles.cover} onClick={() => onCoverTap?.(data)} aria-label={data.name}>
-            <NetImageWidget url={data.cover} width={90} height={90} shape="roundedSquare" radius={6} />
+          <button type="button" className={styles.cover} onClick={() => onCoverTap?.(data)}>
+            <NetImageWidget url={data.cover} alt={coverAlt(data.name)} width={90} height={90} shape="roundedSquare" radius={6} />
             <span className={styles.goodsNo}>{data.goodsNo}</span>
             {bar && (
               <span className={styles.coverBar}>
@@ -252,8 +259,8 @@ export function LiveRoomProductNormalWidget({ data, onBuy, onClose, onCoverTap, 
     <div className={styles.card} data-testid="live-normal-card">
       <div className={styles.notice}>{PAY_NOTICE()}</div>
       <div className={`${styles.panel} ${styles.normalPanel}`}>
-        <button type="button" className={styles.cover} onClick={() => onCoverTap(data)} aria-label={data.name}>
-          <NetImageWidget url={data.cover} width={90} height={90} shape="roundedSquare" radius={6} />
+        <button type="button" className={styles.cover} onClick={() => onCoverTap(data)}>
+          <NetImageWidget url={data.cover} alt={coverAlt(data.name)} width={90} height={90} shape="roundedSquare" radius={6} />
           <span className={styles.goodsNo}>{data.goodsNo}</span>
         </button>
         <div className={styles.normalInfo}>

@@ -200,6 +200,7 @@ describe('the auction card', () => {
     expect(shown()).toBe('2.25');
     advance(2300);
     expect(shown()).toBe('0.00');
+    expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('0.00秒');
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -50,14 +50,17 @@ describe('CusMarqueeView', () => {
     expect(strip.scrollLeft).toBe(0);
   });
 
-  it('holds during a touch until 1 s after release', async () => {
+  it.each([
+    ['a touch', (el: HTMLElement) => fireEvent.pointerDown(el), (el: HTMLElement) => fireEvent.pointerUp(el)],
+    ['the keyboard focus', (el: HTMLElement) => el.focus(), (el: HTMLElement) => el.blur()],
+  ])('holds during %s until 1 s after it ends', async (_, hold, release) => {
     const { strip } = mountWide(600);
     await advance(19_000);
     expect(strip.scrollLeft).toBe(600);
-    fireEvent.pointerDown(strip);
+    hold(strip);
     await advance(5000);
     expect(strip.scrollLeft).toBe(600);
-    fireEvent.pointerUp(strip);
+    release(strip);
     await advance(1000);
     expect(strip.scrollLeft).toBe(600);
     await advance(4000);

@@ -197,6 +197,10 @@ export function CusMarqueeView({ child, startFromEnd = false, className }: { chi
       ref={strip}
       className={[styles.strip, className].filter(Boolean).join(' ')}
       data-testid="cus-marquee"
+      // The row scrolls by hand too: the keyboard reaches it, and it holds still while it has the focus as while touched.
+      tabIndex={0}
+      onFocus={beginTouch}
+      onBlur={endTouch}
       onPointerDown={beginTouch}
       onPointerUp={endTouch}
       onPointerCancel={endTouch}

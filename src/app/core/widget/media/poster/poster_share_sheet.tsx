@@ -32,7 +32,9 @@ export function ShareOptionsWidget({
 }) {
   return (
     <div className={styles.options} data-testid="share-options">
-      <div className={styles.title}>{tr('分享', 'Share')}</div>
+      <div className={styles.title} data-overlay-title>
+        {tr('分享', 'Share')}
+      </div>
       <div className={styles.row}>
         <Option icon="download" color={themeColors.saveOrangeColor} label={tr('保存到本地', 'Save')} onTap={onSave} />
         <Option icon="share" color={themeColors.wechatGreenColor} label={tr('微信好友', 'WeChat')} onTap={onFriend} />

@@ -54,7 +54,7 @@ export const ActivityPageView = observer(function ActivityPageView() {
     />
   );
   return (
-    <CampaignScaffold c={c} kind="activity" collapseRange={range} head={head} scroller={scroller}>
+    <CampaignScaffold c={c} kind="activity" title={c.topInfo.name} collapseRange={range} head={head} scroller={scroller}>
       {(s) => <CampaignGrid c={c} scroller={s} />}
     </CampaignScaffold>
   );

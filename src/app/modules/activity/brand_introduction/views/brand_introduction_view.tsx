@@ -68,7 +68,7 @@ export const BrandIntroductionView = observer(function BrandIntroductionView() {
     />
   );
   return (
-    <CampaignScaffold c={c} kind="brand" collapseRange={range} head={head} scroller={scroller}>
+    <CampaignScaffold c={c} kind="brand" title={c.topInfo.name} collapseRange={range} head={head} scroller={scroller}>
       {(s) => <CampaignGrid c={c} scroller={s} />}
     </CampaignScaffold>
   );

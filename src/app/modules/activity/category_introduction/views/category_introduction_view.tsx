@@ -30,7 +30,7 @@ export const CategoryIntroductionView = observer(function CategoryIntroductionVi
   );
   // The header does not collapse, so the flags always read offset 0.
   return (
-    <CampaignScaffold c={c} kind="category" collapseRange={0} above={above}>
+    <CampaignScaffold c={c} kind="category" title={c.topInfo.name} collapseRange={0} above={above}>
       {(s) => <CampaignGrid c={c} scroller={s} emptyText={false} />}
     </CampaignScaffold>
   );

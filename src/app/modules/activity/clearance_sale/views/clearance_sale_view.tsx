@@ -80,7 +80,7 @@ export const ClearanceSaleView = observer(function ClearanceSaleView() {
     />
   );
   return (
-    <CampaignScaffold c={c} kind="clearance" collapseRange={range} head={head} scroller={scroller}>
+    <CampaignScaffold c={c} kind="clearance" title={c.topInfo.name} collapseRange={range} head={head} scroller={scroller}>
       {(s) => <Rows c={c} scroller={s} />}
     </CampaignScaffold>
   );

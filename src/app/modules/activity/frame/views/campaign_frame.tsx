@@ -2,7 +2,7 @@
 import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav } from '@/platform/navigator';
+import { nav, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
@@ -98,6 +98,8 @@ export const CampaignBackTop = observer(function CampaignBackTop({ c, scroller }
 export interface CampaignScaffoldProps {
   c: C;
   kind: string;
+  /** What the campaign is called (its bar shows no title of its own): the document is titled after it. */
+  title: string;
   /** How far the header collapses at most: the flags read the scroll offset up to it. */
   collapseRange: number;
   /** The collapsing header that scrolls with the list. */
@@ -110,11 +112,12 @@ export interface CampaignScaffoldProps {
 }
 
 /** The page: an optional fixed part, then one scroller with the header, pull-to-refresh, the list and its footer. */
-export const CampaignScaffold = observer(function CampaignScaffold({ c, kind, collapseRange, head, above, appBar, children, scroller: given }: CampaignScaffoldProps) {
+export const CampaignScaffold = observer(function CampaignScaffold({ c, kind, title, collapseRange, head, above, appBar, children, scroller: given }: CampaignScaffoldProps) {
   const own = useRef<HTMLDivElement>(null);
   const scroller = given ?? own;
   const onScrollOffset = useCallback((offset: number) => c.scrollListenCallback(Math.min(Math.max(offset, 0), collapseRange)), [c, collapseRange]);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
+  usePageTitle(title || tr('活动', 'Campaign'));
   return (
     <BasePage appBar={appBar} safeArea={false} backgroundColor="var(--color-pageBackgroundColor)" bodyClassName={styles.body} floatingActionButton={<CampaignBackTop c={c} scroller={scroller} />} data-testid="campaign-page" data-page={kind}>
       {above}

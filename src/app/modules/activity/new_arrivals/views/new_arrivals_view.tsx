@@ -44,7 +44,7 @@ export const NewArrivalsView = observer(function NewArrivalsView() {
   );
   // The list scrolls on its own: its offset is the flags' offset, without a limit.
   return (
-    <CampaignScaffold c={c} kind="new-arrivals" collapseRange={Number.POSITIVE_INFINITY} above={above}>
+    <CampaignScaffold c={c} kind="new-arrivals" title={c.topInfo.name} collapseRange={Number.POSITIVE_INFINITY} above={above}>
       {(s) => <CampaignGrid c={c} scroller={s} gap={8} />}
     </CampaignScaffold>
   );

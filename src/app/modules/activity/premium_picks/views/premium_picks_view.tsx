@@ -66,7 +66,7 @@ export const PremiumPicksView = observer(function PremiumPicksView() {
     />
   );
   return (
-    <CampaignScaffold c={c} kind="premium" collapseRange={range} head={head} scroller={scroller}>
+    <CampaignScaffold c={c} kind="premium" title={c.topInfo.name} collapseRange={range} head={head} scroller={scroller}>
       {(s) => <CampaignGrid c={c} scroller={s} />}
     </CampaignScaffold>
   );

@@ -1,7 +1,7 @@
 /** The parts the on-site event's pages share: the event card, its status tag, the won-lots bar, the blurred cover and the filter block. */
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
-import { nav } from '@/platform/navigator';
+import { nav, usePageTitle } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
@@ -140,6 +140,7 @@ export function AuctionOfflineProductFilterWidget(props: AuctionOfflineProductFi
 
 /** The floating top bar of the event's pages: back, a title, and the actions at the right; white once `solid`. */
 export function OfflineTopBar({ title, solid, actions, testId }: { title?: string; solid: boolean; actions?: ReactNode; testId: string }) {
+  usePageTitle(title);
   return (
     <div className={`${styles.topBar} ${solid ? styles.topBarSolid : ''}`} data-testid={testId} data-solid={solid || undefined}>
       <button type="button" className={styles.topButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>

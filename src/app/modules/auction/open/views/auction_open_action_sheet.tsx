@@ -1,4 +1,5 @@
 /** The bid and proxy-bid sheet: the user picks a number of hands (one increment each) and confirms the exact price. */
+import { tr } from '@/l10n/tr';
 import { useState } from 'react';
 import { nav } from '@/platform/navigator';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -66,7 +67,7 @@ export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
   const showProxy = p.proxyOnly || isProxyTab;
   const base = d.currentPrice !== '' ? d.currentPrice : d.startPrice;
   return (
-    <div className={styles.sheet} data-testid="auction-bid-sheet" data-tab={showProxy ? 'proxy' : 'bid'}>
+    <div className={styles.sheet} data-testid="auction-bid-sheet" data-tab={showProxy ? 'proxy' : 'bid'} data-overlay-name={p.proxyOnly ? tr('代理出价', 'Proxy Bid') : tr('出价', 'Bid')}>
       <div className={styles.sheetHead}>
         <AuctionOpenCountdownView
           ended={false}

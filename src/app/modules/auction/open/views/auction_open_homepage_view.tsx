@@ -2,7 +2,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -208,6 +208,8 @@ const AuctionOpenHomepageView = observer(function AuctionOpenHomepageView() {
   });
   const collapsed = c.isHeaderCollapsed;
   const title = c.premiereDate !== '' ? `明拍 · ${c.premiereDate}` : '明拍';
+  // The page draws its own bar: the document is titled as it is.
+  usePageTitle(title);
   return (
     <BasePage safeArea={false} data-testid="auction-open-home">
       <div className={styles.homePage}>

@@ -2,7 +2,7 @@
 import { memo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -349,10 +349,10 @@ const TopBar = observer(function TopBar({ c, opaque }: { c: AuctionOpenProductDe
         <AssetImageView name="ic_back_black.svg" width={18} height={18} />
       </button>
       <span className={styles.grow} />
-      <button type="button" className={styles.topButton} onClick={() => void c.toggleFollow()} data-testid="auction-detail-follow" data-followed={c.isFollowed || undefined} aria-label="follow">
+      <button type="button" className={styles.topButton} onClick={() => void c.toggleFollow()} data-testid="auction-detail-follow" data-followed={c.isFollowed || undefined} aria-label={tr('关注', 'Follow')} aria-pressed={c.isFollowed}>
         <AssetImageView name={c.isFollowed ? 'ic_collect_detail_select.svg' : 'ic_collect_detail_normal.svg'} width={18} height={18} />
       </button>
-      <button type="button" className={styles.topButton} onClick={() => void c.share()} data-testid="auction-detail-share" aria-label="share">
+      <button type="button" className={styles.topButton} onClick={() => void c.share()} data-testid="auction-detail-share" aria-label={tr('分享', 'Share')}>
         <AssetImageView name="ic_share_black.svg" width={18} height={18} />
       </button>
     </div>
@@ -421,7 +421,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
     <div className={styles.detailColumn}>
       <div className={styles.detailContent}>
         <div ref={scroll} className={styles.detailScroll} onScroll={(e) => setOpaque(e.currentTarget.scrollTop >= 100)} data-testid="auction-detail-scroll">
-          <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="auction-detail-banner" />
+          <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} subject={d.title} testId="auction-detail-banner" />
           <InfoCard c={c} d={d} />
           <BidRecordCard c={c} d={d} />
           <LotSpecs c={c} d={d} />
@@ -448,6 +448,7 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
 
 const AuctionOpenProductDetailView = observer(function AuctionOpenProductDetailView() {
   const c = useController(AuctionOpenProductDetailController);
+  usePageTitle(c.openDetail?.title || tr('明拍', 'Open Auction'));
   return (
     <BasePage safeArea={false} data-testid="auction-open-detail">
       <Body c={c} />

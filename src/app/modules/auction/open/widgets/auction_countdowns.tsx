@@ -5,6 +5,7 @@ import { registry } from '@/platform/registry';
 import { cancel, every } from '@/platform/timers';
 import { TimeService } from '@/app/service/time_service';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
+import { countdownName } from '@/app/core/widget/countdown/countdown_format';
 import styles from './auction_open.module.css';
 
 /** Now on the network clock (the device clock when no time service runs). */
@@ -34,7 +35,11 @@ export function AuctionCountdownText({ endTime, className }: { endTime: Dayjs; c
     });
     return () => cancel(timer);
   }, [target]);
-  return <span className={className}>{countdownText(remaining)}</span>;
+  return (
+    <span role="timer" aria-label={countdownName('HH:mm:ss', remaining)} className={className}>
+      {countdownText(remaining)}
+    </span>
+  );
 }
 
 export interface AuctionOpenCountdownViewProps {

@@ -29,7 +29,7 @@ export const PlainWebView = observer(function PlainWebView({ c, testId }: { c: P
     return () => window.removeEventListener('message', listener);
   }, [c]);
   return (
-    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title={c.pageTitle} />} data-testid={testId}>
+    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title={c.pageTitle} pageTitle={tr('网页', 'Web Page')} />} data-testid={testId}>
       <div className={styles.body}>
         {c.loadUrl === '' ? (
           <div className={styles.refused}>{tr('无法打开该网页', 'This web page cannot be opened')}</div>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualGrid } from '@/app/core/widget/list/virtual_rows';
@@ -97,6 +97,7 @@ const Feed = observer(function Feed({ c, scroller }: { c: CashierPaySuccessContr
 /** "/cashier/success". */
 export const CashierPaySuccessView = observer(function CashierPaySuccessView() {
   const c = useController(CashierPaySuccessController);
+  usePageTitle(c.args.successTitle || tr('支付成功', 'Payment Successful'));
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <BasePage data-testid="pay-success-page" safeArea={false} backgroundColor={themeColors.pageBackgroundColor}>

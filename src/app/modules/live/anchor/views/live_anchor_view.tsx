@@ -7,7 +7,7 @@ import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
-import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar, liveGoodsButtonName } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
 import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
@@ -124,7 +124,7 @@ const ChatList = observer(function ChatList({ c }: { c: C }) {
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="anchor-products">
+      <button type="button" className={styles.productButton} aria-label={liveGoodsButtonName(c.liveDetailData.shelvesCount)} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="anchor-products">
         <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
         <span className={styles.shelves}>{c.liveDetailData.shelvesCount}</span>
       </button>
@@ -195,7 +195,7 @@ const stateOf = (c: C) => (!c.isStarted ? 'idle' : c.isPlaying ? 'live' : 'pause
 export default observer(function LiveAnchorView() {
   const c = useController(LiveAnchorController);
   return (
-    <div className={styles.page} data-testid="live-anchor" data-state={stateOf(c)} data-busy={c.isStarting || undefined}>
+    <main className={styles.page} data-testid="live-anchor" data-state={stateOf(c)} data-busy={c.isStarting || undefined}>
       <LiveRoomBackground c={c} />
       <div className={styles.preview} ref={(el) => void (c.renderView = el)} data-testid="anchor-preview" />
       <div className={styles.frame}>
@@ -207,6 +207,6 @@ export default observer(function LiveAnchorView() {
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />
-    </div>
+    </main>
   );
 });

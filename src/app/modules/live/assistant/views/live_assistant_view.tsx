@@ -8,7 +8,7 @@ import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { LiveAssistantController } from '@/app/modules/live/assistant/controllers/live_assistant_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
-import { ItemLiveBottomMenuWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, LiveChatInputWidget, LivePlayerAppBar, liveGoodsButtonName } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel, LiveRoomStream } from '@/app/modules/live/widgets/live_room_layers';
 import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
@@ -62,7 +62,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   const d = c.liveDetailData;
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="assistant-products">
+      <button type="button" className={styles.productButton} aria-label={liveGoodsButtonName(d.shelvesCount)} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="assistant-products">
         <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
         <span className={styles.shelves}>{d.shelvesCount}</span>
       </button>
@@ -134,7 +134,7 @@ const Cards = observer(function Cards({ c }: { c: C }) {
 export default function LiveAssistantView() {
   const c = useController(LiveAssistantController);
   return (
-    <div className={styles.page} data-testid="live-assistant">
+    <main className={styles.page} data-testid="live-assistant">
       <LiveRoomBackground c={c} />
       <LiveRoomStream c={c} className={styles.stream} />
       <div className={styles.frame}>
@@ -146,6 +146,6 @@ export default function LiveAssistantView() {
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />
-    </div>
+    </main>
   );
 }

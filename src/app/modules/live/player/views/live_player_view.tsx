@@ -7,7 +7,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { LivePlayerController } from '@/app/modules/live/player/controllers/live_player_controller';
-import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar, liveGoodsButtonName } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
 import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel, LiveRoomStream } from '@/app/modules/live/widgets/live_room_layers';
 import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
@@ -98,7 +98,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   const d = c.liveDetailData;
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.productButton} aria-label={tr('商品', 'Products')} data-testid="live-products" onClick={() => void showLivePlayerProductSheet(c.id)}>
+      <button type="button" className={styles.productButton} aria-label={liveGoodsButtonName(d.shelvesCount)} data-testid="live-products" onClick={() => void showLivePlayerProductSheet(c.id)}>
         <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
         <span className={styles.shelves}>{d.shelvesCount}</span>
       </button>
@@ -173,7 +173,7 @@ const ThinZone = observer(function ThinZone({ c }: { c: C }) {
 export default function LivePlayerView() {
   const c = useController(LivePlayerController);
   return (
-    <div className={styles.page} data-testid="live-player">
+    <main className={styles.page} data-testid="live-player">
       <LiveRoomBackground c={c} />
       <LiveRoomStream c={c} className={styles.stream} />
       <div className={styles.frame}>
@@ -186,6 +186,6 @@ export default function LivePlayerView() {
         </div>
       </div>
       <LiveRoomProductSoldWidget controller={c.productSoldController} />
-    </div>
+    </main>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { LoginBindPhoneController } from '@/app/modules/login/sign_in/controllers/login_bind_phone_controller';
@@ -11,6 +11,8 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 /** "/login/bind": binds a phone number to a messaging-app account and closes with the token. */
 export const LoginBindPhoneView = observer(function LoginBindPhoneView() {
   const c = useController(LoginBindPhoneController);
+  // Titled as its heading is.
+  usePageTitle(tr('绑定手机号', 'Bind Phone Number'));
   return (
     <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} data-testid="login-bind-page">
       <KeyboardDismissWidget className={styles.plain}>

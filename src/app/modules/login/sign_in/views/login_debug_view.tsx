@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
 import { LoginDebugController } from '@/app/modules/login/sign_in/controllers/login_debug_controller';
@@ -10,6 +10,8 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 /** "/login/debug": signs in with a typed access token. */
 export const LoginDebugView = observer(function LoginDebugView() {
   const c = useController(LoginDebugController);
+  // Titled as its heading is.
+  usePageTitle(tr('欢迎登录Vendaro', 'Welcome to Pelmora'));
   return (
     <BasePage
       backgroundColor={themeColors.whiteColor1}

@@ -15,10 +15,17 @@ export class MainAdvertisingUiData {
     /** The action text handed to the action handler on a tap. */
     readonly urlAndroid: string,
     readonly label: string,
+    /** The campaign's own title: what a tap on the banner opens. */
+    readonly title = '',
   ) {}
 
   static fromBannerBeanEntity(entry: BannerBeanEntity): MainAdvertisingUiData {
-    return new MainAdvertisingUiData(text(entry.intro), text(entry.cover), text(entry.urlAndroid), text(entry.label));
+    return new MainAdvertisingUiData(text(entry.intro), text(entry.cover), text(entry.urlAndroid), text(entry.label), text(entry.title));
+  }
+
+  /** What a banner is called: the title of what it opens, else its own texts. */
+  get name(): string {
+    return this.title || this.intro || this.label;
   }
 }
 

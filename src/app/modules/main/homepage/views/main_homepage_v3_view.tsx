@@ -61,7 +61,7 @@ const Carousel = observer(function Carousel({ c }: { c: C }) {
             key={i}
             type="button"
             className={styles.bannerItem}
-            aria-label={b.intro || b.label || tr('广告', 'Banner')}
+            aria-label={b.name || tr('广告', 'Banner')}
             tabIndex={i === at ? 0 : -1}
             onClick={() => c.handleAction(b.urlAndroid)}
             data-testid="banner-item"

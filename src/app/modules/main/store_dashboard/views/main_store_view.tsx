@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { usePageLifecycle } from '@/app/core/base/state_less_lifecycle';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -18,6 +18,8 @@ import { RefundRoutes } from '@/app/routes/areas/refund';
 const StoreRow = observer(function StoreRow() {
   const auth = registry().maybeFind(AuthService);
   const u = auth?.isLoggedInRx ? auth.localUserValue : undefined;
+  // The dashboard has no bar: the document is titled after the store it keeps.
+  usePageTitle(u?.storeName || tr('我的店铺', 'My Store'));
   return (
     <div className={styles.storeRow}>
       <span className={styles.logo}>
@@ -81,7 +83,7 @@ export const MainStoreView = observer(function MainStoreView() {
   const c = useController(MainStoreController);
   usePageLifecycle({ onResume: () => void c.refreshOrderStatistics() });
   return (
-    <div className={styles.page} data-testid="store-dashboard">
+    <main className={styles.page} data-testid="store-dashboard">
       <div className={styles.back} />
       <div className={styles.scroll}>
         <div style={{ height: 50 }} />
@@ -93,7 +95,7 @@ export const MainStoreView = observer(function MainStoreView() {
       <button type="button" className={styles.backButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
         <MainIcon name="ic_appbar_back_immersion.svg" width={24} height={24} />
       </button>
-    </div>
+    </main>
   );
 });
 

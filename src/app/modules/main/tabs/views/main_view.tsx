@@ -1,7 +1,7 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { whenIdle } from '@/platform/timers';
 import { registry } from '@/platform/registry';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -41,31 +41,34 @@ export const BottomNavBar = observer(function BottomNavBar({ c, onIndexChanged }
   const ctrl = c.bottomNavController;
   ctrl.onChange = onIndexChanged;
   return (
-    <nav className={styles.bar} role="tablist">
-      {MENU_CODES.map((code) => {
-        const item = toBottomNavItem(code);
-        const selected = ctrl.selectedIndex === code;
-        return (
-          <button
-            key={code}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            title={item.label}
-            className={`${styles.item} ${selected ? styles.selected : ''}`}
-            onClick={() => {
-              ctrl.updateSelectedIndex(code);
-              c.onMenuSelected(item.menuCode);
-            }}
-          >
-            <span className={styles.icon}>
-              <AssetImageView name={selected && item.selectedIcon !== '' ? item.selectedIcon : item.icon} width={24} height={24} />
-              {code === MenuCode.CART && <CartBadge />}
-            </span>
-            <span className={styles.label}>{item.label}</span>
-          </button>
-        );
-      })}
+    // The bar is the app's navigation landmark; its tabs are a tab list within it, laid out as the bar's own.
+    <nav className={styles.bar} aria-label={tr('主导航', 'Main navigation')}>
+      <div role="tablist" className={styles.tabList}>
+        {MENU_CODES.map((code) => {
+          const item = toBottomNavItem(code);
+          const selected = ctrl.selectedIndex === code;
+          return (
+            <button
+              key={code}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              title={item.label}
+              className={`${styles.item} ${selected ? styles.selected : ''}`}
+              onClick={() => {
+                ctrl.updateSelectedIndex(code);
+                c.onMenuSelected(item.menuCode);
+              }}
+            >
+              <span className={styles.icon}>
+                <AssetImageView name={selected && item.selectedIcon !== '' ? item.selectedIcon : item.icon} width={24} height={24} />
+                {code === MenuCode.CART && <CartBadge />}
+              </span>
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });
@@ -84,7 +87,7 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
   useEffect(() => (othersBuilt || covered ? undefined : whenIdle(() => startTransition(() => setOthersBuilt(true)), OTHER_TABS_AT_THE_LATEST_MS)), [othersBuilt, covered]);
   const built = (code: MenuCode) => code === MenuCode.HOMEPAGE || othersBuilt || c.selectedMenuCode === code;
   return (
-    <div className={styles.tabs}>
+    <main className={styles.tabs}>
       {MENU_CODES.map((code) => (
         <div key={code} className={styles.tab} hidden={c.selectedMenuCode !== code} inert={c.selectedMenuCode !== code} data-tab={code}>
           <Suspense fallback={null}>
@@ -92,13 +95,15 @@ const TabBodies = observer(function TabBodies({ c }: { c: MainController }) {
           </Suspense>
         </div>
       ))}
-    </div>
+    </main>
   );
 });
 
 /** "/" and "/main": the four tabs over the bottom bar. */
 export const MainView = observer(function MainView() {
   const c = useController(MainController);
+  // The shell has no bar: the document is titled after the tab that is shown.
+  usePageTitle(toBottomNavItem(c.selectedMenuCode).label);
   return (
     <div className={styles.shell} data-testid="main-shell">
       <TabBodies c={c} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { useEffect, type ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -11,7 +11,7 @@ import { showServiceContactDialog } from '@/app/core/widget/dialog/service_conta
 import { AuthService } from '@/app/service/auth_service';
 import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
-import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
+import { MenuCode, toBottomNavItem } from '@/app/modules/main/tabs/controllers/menu_code';
 import { MainUserController } from '../controllers/main_user_controller';
 import styles from './main_user_view.module.css';
 import { AboutRoutes } from '@/app/routes/areas/about';
@@ -281,7 +281,7 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
   );
 });
 
-/** The user tab and the page "/user". */
+/** The user tab, and the page "/user" within `MainUserPage`. */
 export const MainUserView = observer(function MainUserView() {
   const c = useUserController();
   c.setCollapseThreshold(HEADER_HEIGHT);
@@ -309,4 +309,17 @@ export const MainUserView = observer(function MainUserView() {
   );
 });
 
-export default MainUserView;
+/**
+ * "/user" on its own: the tab's page in the page's main landmark (the shell's tabs have their own), titled as
+ * the tab is. The landmark lays out as the page's own box.
+ */
+export function MainUserPage() {
+  usePageTitle(toBottomNavItem(MenuCode.USER).label);
+  return (
+    <main className={styles.landmark}>
+      <MainUserView />
+    </main>
+  );
+}
+
+export default MainUserPage;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -11,6 +11,7 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 /** "/express": a test page of the development flavour that follows one tracking number. */
 export const ExpressView = observer(function ExpressView() {
   const c = useController(ExpressController);
+  usePageTitle(tr('物流单号', 'Tracking Number'));
   const nu = c.expressInfoDetailData.transfer?.nu ?? '';
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="express-page">

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
@@ -150,10 +150,11 @@ export function OrderBuyerSubListView({ orderStatus, routeId, selected }: { orde
 export const OrderBuyerSubListPage = observer(function OrderBuyerSubListPage() {
   const c = useController(OrderBuyerSubListController);
   const route = useRoute();
+  usePageTitle(tr('我的订单', 'My Orders'));
   return (
-    <div style={{ height: '100%', background: themeColors.pageBackgroundColor }} data-testid="order-sub-list-page">
+    <main style={{ height: '100%', background: themeColors.pageBackgroundColor }} data-testid="order-sub-list-page">
       <OrderSubList c={c} routeId={route.id} />
-    </div>
+    </main>
   );
 });
 

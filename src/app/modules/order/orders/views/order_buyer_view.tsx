@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { counted, tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -45,6 +45,8 @@ const TabLabel = observer(function TabLabel({ c, code, active }: { c: OrderBuyer
 export const OrderBuyerView = observer(function OrderBuyerView() {
   const c = useController(OrderBuyerController);
   const route = useRoute();
+  // The bar holds the search field: the document is titled after what the page lists.
+  usePageTitle(tr('我的订单', 'My Orders'));
   const swiper = useRef<SwiperRef>(null);
   // A tab page is built the first time it is shown, and then stays.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.selectedIndex]));

@@ -288,7 +288,7 @@ const Body = observer(function Body({ c }: { c: C }) {
 });
 
 const Title = observer(function Title({ c }: { c: C }) {
-  return <AppBarTitle text={c.orderDetailData.orderStatusShow} />;
+  return <AppBarTitle text={c.orderDetailData.orderStatusShow} pageTitle={tr('订单详情', 'Order Details')} />;
 });
 
 export const OrderStoreDetailView = observer(function OrderStoreDetailView() {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { counted, tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { OrderStatus } from '@/app/core/constant/order_status';
@@ -172,6 +172,8 @@ const TabLabel = observer(function TabLabel({ c, code }: { c: OrderStoreControll
 export const OrderStoreView = observer(function OrderStoreView() {
   const c = useController(OrderStoreController);
   const route = useRoute();
+  // The bar holds the search field: the document is titled after what the page lists.
+  usePageTitle(tr('订单管理', 'Order Management'));
   const swiper = useRef<SwiperRef>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.selectedIndex]));
   const index = c.selectedIndex;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -9,7 +10,7 @@ import { OtherController } from '@/app/modules/other/other/controllers/other_con
 const OtherView = observer(function OtherView() {
   const c = useController(OtherController);
   return (
-    <BasePage appBar={<CustomAppBar title="" />} data-testid="other-page">
+    <BasePage appBar={<CustomAppBar title="" pageTitle={tr('下场暗拍', 'Next Sealed Auction')} />} data-testid="other-page">
       <SealedBidActivityPreviewWidget uiData={c.preview} onSubscribe={() => undefined} />
     </BasePage>
   );

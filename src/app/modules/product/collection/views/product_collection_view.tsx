@@ -2,7 +2,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -124,6 +124,7 @@ export const CollectionList = observer(function CollectionList({ c, scroller }: 
 /** "/user/product/collection". */
 export const ProductCollectionView = observer(function ProductCollectionView() {
   const c = useController(ProductCollectionController);
+  usePageTitle(tr('我的收藏', 'My Collection'));
   const scroller = useRef<HTMLDivElement>(null);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   return (

@@ -114,7 +114,12 @@ export function PictureGrid(props: {
               </button>
             </SortableTile>
           ))}
-          {urls.length < props.max && props.addTile}
+          {urls.length < props.max && (
+            // The add tile is the list's last item; it lays out as the grid's own cell.
+            <div role="listitem" className={styles.addItem}>
+              {props.addTile}
+            </div>
+          )}
         </div>
       </SortableContext>
     </DndContext>

@@ -3,7 +3,7 @@ import { useAfterFirstPaint } from '@/app/core/widget/common/use_after_first_pai
 import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
@@ -271,6 +271,8 @@ const Bottom = observer(function Bottom({ c }: { c: ProductDetailController }) {
 
 export const ProductDetailView = observer(function ProductDetailView() {
   const c = useDetailController();
+  // The detail has no page bar: the document is titled after the product.
+  usePageTitle(c.productUiData.name || tr('商品详情', 'Product Details'));
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} safeArea={false} data-testid="product-detail-page">
       <div className={styles.stack}>

@@ -1,6 +1,6 @@
 /** "/product/video/play": the product video full screen, from the position the mini player stood at. */
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -58,6 +58,8 @@ const Stage = observer(function Stage({ c }: { c: ProductVideoPlayController }) 
 
 export const ProductVideoPlayView = observer(function ProductVideoPlayView() {
   const c = useController(ProductVideoPlayController);
+  // Titled as its bar says, in both builds.
+  usePageTitle('商品视频');
   return (
     <BasePage backgroundColor={themeColors.textBlackColor} safeArea={false} data-testid="product-video-page">
       <div className={styles.page}>

@@ -13,8 +13,9 @@ const ORIGINAL_IMAGE_CHARS = ['点', '击', '查', '看', '高', '清', '图'];
 /** A vertical tab on the banner's edge that opens the full-size pictures; nothing when not visible. */
 export function ProductOriginalImageTag({ visible, onTap }: { visible: boolean; onTap: () => void }) {
   if (!visible) return null;
+  // It draws its Chinese text in both builds: its name begins with what it shows.
   return (
-    <button type="button" className={styles.originalTag} onClick={onTap} aria-label={tr('点击查看高清图', 'View full-size pictures')} data-testid="product-original-tag">
+    <button type="button" className={styles.originalTag} onClick={onTap} aria-label={tr('点击查看高清图', '点击查看高清图 · View full-size pictures')} data-testid="product-original-tag">
       <AssetImageView name="ic_product_detail_tag_original_image.svg" width={20} height={135} fit="fill" className={styles.originalTagBg} />
       <span className={styles.originalTagText}>
         {ORIGINAL_IMAGE_CHARS.map((c) => (

@@ -69,10 +69,14 @@ function agree(c: C): void {
   void confirmThen(c, message, tr('确认', 'Sure'), () => c.agreeApplication());
 }
 
-/** The store's return address; while editable, the whole card opens the address book. */
+/**
+ * The store's return address; while editable, a tap anywhere on the card opens the address book. The card is no
+ * button itself, as it holds buttons: its edit and set buttons (whose taps reach the card) and its copy button are
+ * what the keyboard and a screen reader meet.
+ */
 function RefundDetailAddressItemView({ consignee: a, editable, onTap }: { consignee: RefundConsigneeUiData; editable: boolean; onTap: () => void }) {
   return (
-    <div className={styles.card} role="button" data-testid="refund-store-address" onClick={onTap}>
+    <div className={styles.card} data-testid="refund-store-address" onClick={onTap}>
       <div className={own.addressHead}>
         <span>{tr('商家退货地址', 'Store Address')}</span>
         {editable && (
@@ -153,7 +157,7 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
   const d = c.orderDetailData;
   const hasAddress = d.consignee.name !== '' || d.consignee.mobile !== '' || d.consignee.address !== '' || c.addressEditable;
   return (
-    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="refund-store-detail-page" appBar={<CustomAppBar title={d.orderStatusShow} />}>
+    <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="refund-store-detail-page" appBar={<CustomAppBar title={d.orderStatusShow} pageTitle={tr('售后详情', 'Refund Details')} />}>
       <div className={styles.detailRoot}>
         <div className={styles.scroll}>
           {!c.loaded ? (

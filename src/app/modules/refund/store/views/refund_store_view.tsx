@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -14,6 +14,8 @@ import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 /** "/refund/store": the store's refunds in five tabs under one search word and filter. */
 export const RefundStoreView = observer(function RefundStoreView() {
   const c = useController(RefundStoreController);
+  // The bar holds the search field: the document is titled after what the page lists.
+  usePageTitle(tr('退款/售后', 'Refund/After-sales'));
   return (
     <BasePage
       backgroundColor={themeColors.pageBackgroundColor}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import type { CodeScanner } from '@/platform/code_scanner';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { usePageLifecycle } from '@/app/core/base/state_less_lifecycle';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
@@ -61,6 +61,7 @@ const PICTURE = 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6';
 /** "/scan": the camera behind a dark surround with a 220 × 220 window, the manual entry above it, torch and gallery below. */
 export const ScanView = observer(function ScanView() {
   const c = useController(ScanController);
+  usePageTitle(tr('扫一扫', 'Scan'));
   usePageLifecycle({ onPause: () => c.onAppPaused(), onResume: () => c.onAppResumed() });
   const scanner = c.scannerController;
   return (

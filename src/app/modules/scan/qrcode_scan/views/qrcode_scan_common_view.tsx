@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { usePageLifecycle } from '@/app/core/base/state_less_lifecycle';
 import { QrcodeScanCommonController } from '@/app/modules/scan/qrcode_scan/controllers/qrcode_scan_common_controller';
@@ -11,6 +11,7 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 /** "/qr/scan": the camera with its window, the scan line and the album button. */
 export const QrcodeScanCommonView = observer(function QrcodeScanCommonView() {
   const c = useController(QrcodeScanCommonController);
+  usePageTitle(tr('扫一扫', 'Scan'));
   const video = useRef<HTMLVideoElement>(null);
   const file = useRef<HTMLInputElement>(null);
   useEffect(() => c.attachPreview(video.current), [c]);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { SplashController } from '@/app/modules/splash/splash/controllers/splash_controller';
@@ -66,6 +66,8 @@ const AdView = observer(function AdView({ controller }: { controller: SplashCont
 /** The start page: the brand, or the advertisement with its countdown; the closed screen once the user quit. */
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
+  // The start shows the app's name over its tagline: the document is titled so.
+  usePageTitle(tr('正品二手名品 放心买卖', 'Authentic pre-owned luxury, traded with confidence'));
   // index.html painted this page's first frame already; it stays on top until this one is on the screen.
   useEffect(removeFirstFrameAfterPaint, []);
   if (appScreen.closed) return <AppClosedScreen />;

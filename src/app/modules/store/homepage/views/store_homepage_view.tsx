@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { storeHomepageTag } from '@/app/modules/store/homepage/bindings/store_homepage_binding';
 import { useStatusBarColor } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -159,6 +159,8 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: C; scroller: Ref
 /** "/store/homepage". */
 export const StoreHomepageView = observer(function StoreHomepageView() {
   const c = useController(StoreHomepageController, storeHomepageTag(useRoute().id));
+  // The store's page has no page bar: the document is titled after the store.
+  usePageTitle(c.storeUiDataValue.name || tr('店铺', 'Store'));
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
   const [solid, setSolid] = useState(false);

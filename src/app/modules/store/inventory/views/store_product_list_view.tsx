@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { observer } from 'mobx-react-lite';
 import { Popover, TextArea } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -420,6 +420,8 @@ const Body = observer(function Body({ c }: { c: StoreProductListController }) {
 /** "/store/product/list". */
 export const StoreProductListView = observer(function StoreProductListView() {
   const c = useController(StoreProductListController);
+  // The bar holds the search field: the document is titled after what the page lists.
+  usePageTitle(tr('商品管理', 'Product Management'));
   const [started] = useState(() => {
     c.presentBatchResult = showBachImportResult;
     // Every tab loads when the page opens, not when it is first shown.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -47,6 +47,7 @@ export const StoreInfoView = observer(function StoreInfoView() {
 /** "/store/authentication/info": the subject type and the identity data of the application. */
 export const StoreAuthenticationInfoView = observer(function StoreAuthenticationInfoView() {
   const c = useController(StoreAuthenticationInfoController);
+  usePageTitle(tr('商户认证', 'Merchant Authentication'));
   const d = c.storeUiDataValue;
   return (
     <BasePage data-testid="store-auth-info-page">

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr, words } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { QrcodeProductScanController } from '@/app/modules/store/scan_import/controllers/qrcode_product_scan_controller';
@@ -72,6 +72,7 @@ const CameraFailed = observer(function CameraFailed({ c }: { c: QrcodeProductSca
 /** "/store/scan/product": the camera, its frame, the torch and batch switches, and the collected count or the manual code. */
 export const QrcodeProductScanView = observer(function QrcodeProductScanView(): ReactNode {
   const c = useController(QrcodeProductScanController);
+  usePageTitle(tr('扫码', 'Scan'));
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => c.attachPreview(video.current), [c]);
   return (

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr, words } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
@@ -81,6 +81,8 @@ const List = observer(function List({ c, scroller }: { c: TokkaMainController; s
 /** "/tokka/main". */
 export const TokkaMainView = observer(function TokkaMainView() {
   const c = useController(TokkaMainController);
+  // The page draws its own bar: the document is titled as it is.
+  usePageTitle(tr('我的Tokka', 'My Tokka'));
   const scroller = useRef<HTMLDivElement>(null);
   const d = c.tokkaMainUiData;
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController } from '@/platform/navigator';
+import { useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { AppSearchNavigationBar } from '@/app/core/widget/search_bar/app_search_bar';
@@ -10,6 +10,8 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 /** "/search/history". */
 export const CommonSearchView = observer(function CommonSearchView() {
   const c = useController(CommonSearchController);
+  // The bar holds the search field: the document is titled after what the page lists.
+  usePageTitle(tr('搜索历史', 'Search History'));
   return (
     <BasePage appBar={<AppSearchNavigationBar onSearch={(t) => c.updateSearchWord(t)} onClear={() => c.updateSearchWord('')} />} backgroundColor={themeColors.whiteColor1} data-testid="search-history-page">
       {c.searchHistory.length === 0 ? (

@@ -30,7 +30,7 @@ export const SettingAccountView = observer(function SettingAccountView() {
 export const SettingAccountDeleteCheckView = observer(function SettingAccountDeleteCheckView() {
   const c = useController(SettingAccountDeleteCheckController);
   return (
-    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title="" />} data-testid="account-delete-check-page">
+    <BasePage backgroundColor={themeColors.whiteColor1} appBar={<CustomAppBar title="" pageTitle={tr('请选择您的注销原因', 'Select your reason for deletion')} />} data-testid="account-delete-check-page">
       <div className={cells.page} style={{ flex: 1 }}>
         <h2 className={cells.heading}>{tr('请选择您的注销原因', 'Select your reason for deletion')}</h2>
         <div className={cells.sub}>{tr('你的选择将匿名处理，保障数据隐私', 'Your choice will be anonymous, ensuring data privacy')}</div>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -53,6 +53,8 @@ const CHANNELS = [UserBidsOpenView, UserBidsSealedView, UserBidsOfflineView];
 /** "/user/bids": my bids in three channel tabs; a tab's list is built the first time it shows. */
 const UserBidsView = observer(function UserBidsView() {
   const c = useController(UserBidsController);
+  // The bar holds the channel tabs: the document is titled after what they list.
+  usePageTitle(tr('我的出价', 'My Bids'));
   const seen = useRef(new Set<number>());
   seen.current.add(c.index);
   return (

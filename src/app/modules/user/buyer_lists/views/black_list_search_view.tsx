@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -18,6 +18,8 @@ const rowKey = (r: BlackListItemUiModel) => r.blacklistUserId;
 /** "/store/black/list/search": finds buyers by nickname, with the same row actions as the black list. */
 const BlackListSearchView = observer(function BlackListSearchView() {
   const c = useController(BlackListSearchController);
+  // The bar holds the search field: the document is titled after what the page searches.
+  usePageTitle(tr('用户黑名单', 'BlackList'));
   const renderRow = useCallback(
     (row: BlackListItemUiModel) => (
       <BlackListItemWidget

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
@@ -197,6 +197,8 @@ const Records = observer(function Records({ c, scroller }: { c: DepositHomeContr
 /** "/user/deposit/home". */
 export const DepositHomeView = observer(function DepositHomeView() {
   const c = useController(DepositHomeController);
+  // The page draws its own bar: the document is titled as it is.
+  usePageTitle(tr('保证金账户', 'Deposit Account'));
   const scroller = useRef<HTMLDivElement>(null);
   const bandHeight = () => (window.innerWidth * 200) / 375;
   return (

@@ -70,7 +70,7 @@ function showPolicyDialog(c: UserAuthenticationController): Promise<void> {
 export const UserAuthenticationView = observer(function UserAuthenticationView() {
   const c = useController(UserAuthenticationController);
   return (
-    <BasePage data-testid="authentication-page" safeArea={false} appBar={<CustomAppBar title="" backgroundColor="transparent" />} backgroundColor={themeColors.pageBackgroundColor}>
+    <BasePage data-testid="authentication-page" safeArea={false} appBar={<CustomAppBar title="" pageTitle={tr('实名认证', 'Real-name Authentication')} backgroundColor="transparent" />} backgroundColor={themeColors.pageBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <TopBackground title={tr('实名认证', 'Real-name Authentication')} line={tr('为提升交易可靠性\n请进行实名认证', 'Verify your identity for safer trading')} />
@@ -171,7 +171,7 @@ export const UserAuthenticationResultView = observer(function UserAuthentication
   // A retry stacks a second result page over the first: each page reads its own route's outcome.
   const { isSuccess, message } = authenticationResultArgsOf(useRoute().arguments);
   return (
-    <BasePage data-testid="authentication-result-page" appBar={<CustomAppBar title="" />} backgroundColor={themeColors.whiteColor1}>
+    <BasePage data-testid="authentication-result-page" appBar={<CustomAppBar title="" pageTitle={isSuccess ? tr('认证成功', 'Authentication Success') : tr('认证失败', 'Authentication Fail')} />} backgroundColor={themeColors.whiteColor1}>
       <div className={styles.prompt} style={{ paddingTop: 48 }}>
         <AssetImageView name={isSuccess ? 'ic_status_success.svg' : 'ic_status_fail.svg'} width={60} height={60} />
         <div className={styles.ellipse} />

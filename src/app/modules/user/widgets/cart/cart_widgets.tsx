@@ -130,7 +130,7 @@ export const CartProductRow = observer(function CartProductRow({ item, onCoverTa
     <SwipeAction rightActions={[action]} closeOnAction closeOnTouchOutside data-testid="cart-row-swipe">
       <div className={styles.row} data-testid="cart-row" data-id={item.id} data-selected={item.isSelected ? '1' : '0'}>
         {item.isValid ? (
-          <button type="button" className={styles.check} aria-pressed={item.isSelected} aria-label={tr('选择', 'Select')} onClick={() => onSelectChanged(!item.isSelected)} data-testid="cart-row-check">
+          <button type="button" className={styles.check} aria-pressed={item.isSelected} aria-label={words(tr('选择', 'Select'), item.name)} onClick={() => onSelectChanged(!item.isSelected)} data-testid="cart-row-check">
             <AssetImageView name={checkPicture(item.isSelected)} width={22} height={22} />
           </button>
         ) : (
@@ -138,8 +138,8 @@ export const CartProductRow = observer(function CartProductRow({ item, onCoverTa
             <AssetImageView name="ic_check_box_invalid.svg" width={22} height={22} />
           </span>
         )}
-        <button type="button" className={styles.cover} onClick={onCoverTap} aria-label={item.name} data-testid="cart-row-cover">
-          <NetImageWidget url={item.cover} width={96} height={96} shape="roundedSquare" radius={10} fit="cover" />
+        <button type="button" className={styles.cover} onClick={onCoverTap} data-testid="cart-row-cover">
+          <NetImageWidget url={item.cover} alt={item.name} width={96} height={96} shape="roundedSquare" radius={10} fit="cover" />
           {item.lotNo !== '' && <LotNoBadge lotNo={item.lotNo} className={styles.lot} radius={10} compact maxWidth={96} />}
           {!item.isValid && <span className={styles.expiredBadge}>{tr('已失效', 'Expired')}</span>}
         </button>

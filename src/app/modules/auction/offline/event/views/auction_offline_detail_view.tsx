@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
@@ -281,6 +281,8 @@ const Body = observer(function Body({ c }: { c: C }) {
 /** "/activity/auction/offline". */
 export const AuctionOfflineDetailView = observer(function AuctionOfflineDetailView() {
   const c = useController(AuctionOfflineDetailController);
+  // The event's bar has no title: the document is titled after the event.
+  usePageTitle(c.topInfo.name || tr('线下拍卖', 'On-site Auction'));
   return (
     <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }} data-testid="offline-detail-page" data-loaded={c.loaded || undefined}>
       {c.loaded ? (

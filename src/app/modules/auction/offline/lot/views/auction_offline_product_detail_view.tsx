@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
@@ -85,7 +85,7 @@ const Body = observer(function Body({ c }: { c: C }) {
   return (
     <div className={styles.main}>
       <div ref={scroller} className={styles.scroll} data-testid="offline-lot-scroll">
-        <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} testId="offline-lot-banner" />
+        <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} subject={d.name} testId="offline-lot-banner" />
         <div className={w.infoCard} data-testid="offline-lot-info">
           <div className={w.feeLine}>
             <span>
@@ -94,7 +94,9 @@ const Body = observer(function Body({ c }: { c: C }) {
             </span>
             {d.lotNo !== '' && <span className={w.hint}>{tr('拍号 ', 'Lot ') + d.lotNo}</span>}
           </div>
-          <div className={w.name}>{d.name}</div>
+          <div className={w.name} data-testid="offline-lot-name">
+            {d.name}
+          </div>
           {d.note !== '' && (
             <button type="button" className={styles.noteBar} onClick={() => openNote(c)} data-testid="offline-lot-note">
               <span>
@@ -157,6 +159,7 @@ const Body = observer(function Body({ c }: { c: C }) {
 /** "/auction/offline/product/detail". */
 export const AuctionOfflineProductDetailView = observer(function AuctionOfflineProductDetailView() {
   const c = useController(AuctionOfflineProductDetailController);
+  usePageTitle(c.detail.name || tr('线下拍卖', 'On-site Auction'));
   return (
     <BasePage safeArea={false} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }} data-testid="offline-lot-page" data-loaded={c.loaded || undefined}>
       {c.loaded ? (

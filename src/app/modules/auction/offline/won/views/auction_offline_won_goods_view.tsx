@@ -1,7 +1,7 @@
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -32,7 +32,7 @@ const Row = observer(function Row({ c, item }: { c: C; item: AuctionOfflineWonGo
         <button
           type="button"
           className={styles.check}
-          aria-label={tr('选择', 'Select')}
+          aria-label={words(tr('选择', 'Select'), item.name)}
           aria-pressed={item.isSelected}
           onClick={(e) => {
             e.stopPropagation();

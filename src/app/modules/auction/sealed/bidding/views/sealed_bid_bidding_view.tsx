@@ -17,11 +17,16 @@ export function AuctionBidKeyboardWidget(props: { onKeyTap: (key: string) => voi
   return (
     <div className={styles.pad} data-testid="sealed-keypad">
       <div className={styles.digits}>
-        {KEYS.map((k, i) => (
-          <button key={i} type="button" className={`${styles.key} ${k === '' ? styles.blank : ''}`} onClick={() => props.onKeyTap(k)} aria-label={k === '' ? undefined : k}>
-            {k}
-          </button>
-        ))}
+        {KEYS.map((k, i) =>
+          k === '' ? (
+            // A blank key only fills its place: a tap on it reports "", and neither the keyboard nor a screen reader meets it.
+            <button key={i} type="button" className={`${styles.key} ${styles.blank}`} onClick={() => props.onKeyTap(k)} tabIndex={-1} aria-hidden="true" />
+          ) : (
+            <button key={i} type="button" className={styles.key} onClick={() => props.onKeyTap(k)} aria-label={k}>
+              {k}
+            </button>
+          ),
+        )}
       </div>
       <div className={styles.side}>
         <button type="button" className={styles.key} aria-label={tr('删除', 'Delete')} onClick={props.onDeleteTap} data-testid="sealed-keypad-delete">
@@ -50,7 +55,7 @@ const SealedBidBiddingView = observer(function SealedBidBiddingView({ c, onClose
         )}
         <div className={styles.white}>
           <div className={styles.head}>
-            <span data-testid="sealed-bid-title">{info.hasBid ? tr('修改出价', 'Change Price') : tr('出价', 'Bid')}</span>
+            <span data-testid="sealed-bid-title" data-overlay-title>{info.hasBid ? tr('修改出价', 'Change Price') : tr('出价', 'Bid')}</span>
             <button type="button" className={styles.close} aria-label={tr('关闭', 'Close')} onClick={onClose}>
               ✕
             </button>

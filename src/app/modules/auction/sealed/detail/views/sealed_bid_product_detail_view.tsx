@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -90,7 +90,7 @@ const Content = observer(function Content({ c }: { c: C }) {
   const [download] = useInFlight(() => downloadAndShare(item.sourceImageUrls, item.name));
   return (
     <div className={styles.scroll} onScroll={(e) => c.setScrollOffset(e.currentTarget.scrollTop)}>
-      <AuctionLotBanner lotId={item.goodsChannelId} groups={item.imageGroups} viewerGroups={item.sourceImageGroups} showOriginalTag={item.hasSourceImages} playback={c.video} squareWhenEmpty testId="sealed-detail-banner" />
+      <AuctionLotBanner lotId={item.goodsChannelId} groups={item.imageGroups} viewerGroups={item.sourceImageGroups} showOriginalTag={item.hasSourceImages} playback={c.video} squareWhenEmpty subject={item.name} testId="sealed-detail-banner" />
       <Band item={item} />
       <div className={styles.card}>
         <div className={styles.titleRow}>
@@ -264,6 +264,7 @@ const SealedBidProductDetailView = observer(function SealedBidProductDetailView(
   const route = useRoute();
   const c = useController(SealedBidProductDetailController, detailTag(route.parameters.id ?? ''));
   const loaded = c.productUiData.goodsChannelId !== '';
+  usePageTitle(c.productUiData.name || tr('暗拍', 'Sealed Auction'));
   return (
     <div className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
       <ShareCover c={c} />

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
 import { showBidGuide } from './sealed_bid_guide';
 
 /** The window's live listeners, counting those that leave by their signal's abort as well as by removeEventListener. */
@@ -54,5 +55,12 @@ describe('the layout-switch guide', () => {
     expect(document.querySelector('.driver-popover')).toBeNull();
     expect(listeners()).toBe(0);
     expect(finished).not.toHaveBeenCalled();
+  });
+
+  it('is named by what it says, not by its hidden title', async () => {
+    document.body.innerHTML = '<button id="switch">x</button>';
+    const stop = showBidGuide('#switch', () => undefined);
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '点这里在列表与瀑布流之间切换' })).toBeTruthy());
+    stop();
   });
 });

@@ -12,6 +12,8 @@ export function showBidGuide(selector: string, onFinished: () => void): () => vo
       showButtons: ['next'],
       doneBtnText: tr('我知道了', 'Got it'),
       popoverClass: 'sealed-bid-guide',
+      // The step has no title, so the guide is named by what it says rather than by the hidden title's placeholder.
+      onPopoverRender: (popover) => popover.wrapper.setAttribute('aria-labelledby', popover.description.id),
       steps: [
         {
           element: selector,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -33,6 +33,7 @@ const depositShort = () => {
 
 const TopBar = observer(function TopBar({ c }: { c: C }) {
   const opened = c.sealedBidActivityOpened;
+  usePageTitle(opened ? c.topInfo.titleSub : tr('下场暗拍', 'Next Sealed Auction'));
   return (
     <div className={styles.bar} data-cover={c.showTopCover || undefined}>
       <button type="button" className={styles.iconButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
@@ -210,7 +211,7 @@ const SealedBidHomepageView = observer(function SealedBidHomepageView() {
   const toTop = useCallback(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }), []);
   const opened = c.sealedBidActivityOpened;
   return (
-    <div className={styles.page} data-testid="sealed-home" data-state={opened ? 'event' : 'preview'}>
+    <main className={styles.page} data-testid="sealed-home" data-state={opened ? 'event' : 'preview'}>
       {opened ? (
         <div ref={scroller} className={styles.scroll} onScroll={(e) => c.setScrollOffset(e.currentTarget.scrollTop)}>
           <RefreshHeader onRefresh={refresh}>
@@ -232,7 +233,7 @@ const SealedBidHomepageView = observer(function SealedBidHomepageView() {
       <TopBar c={c} />
       <Floating c={c} toTop={toTop} />
       <Deposit c={c} />
-    </div>
+    </main>
   );
 });
 

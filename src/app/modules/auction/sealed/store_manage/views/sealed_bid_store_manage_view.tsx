@@ -45,7 +45,7 @@ export function SealedBidActivityListItem({ item, share, sellers, items, statist
         <span className={`${styles.tag} ${tag ? tag.className : styles.tagUnknown}`} data-testid="sealed-store-event-tag">
           {tag?.text() ?? ''}
         </span>
-        <h3 className={styles.title}>{item.titleSub}</h3>
+        <h2 className={styles.title}>{item.titleSub}</h2>
       </div>
       {item.infoLines.map((line) => (
         <p key={line} className={styles.info}>

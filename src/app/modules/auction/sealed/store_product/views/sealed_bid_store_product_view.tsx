@@ -264,7 +264,7 @@ export const SealedBidStoreProductView = observer(function SealedBidStoreProduct
   const scroller = useRef<HTMLDivElement>(null);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   return (
-    <BasePage appBar={<CustomAppBar title={c.sealedBidActivityInfoValue.titleSub} actions={<ImportButton c={c} />} />} bodyClassName={styles.body} data-testid="sealed-store-product-page">
+    <BasePage appBar={<CustomAppBar title={c.sealedBidActivityInfoValue.titleSub} pageTitle={tr('暗拍商品', 'Sealed Auction Lots')} actions={<ImportButton c={c} />} />} bodyClassName={styles.body} data-testid="sealed-store-product-page">
       <PhaseBar c={c} />
       <Toolbar c={c} />
       <PagedScrollView scroller={scroller} paging={c.pagingController} count={c.productList.length} onRefresh={() => c.onRefreshPage()} onLoadMore={onLoadMore} className={styles.scroll} data-testid="sealed-store-scroll">

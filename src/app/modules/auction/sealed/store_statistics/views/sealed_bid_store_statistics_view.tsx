@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
@@ -97,6 +97,8 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: SealedBidStoreSt
 /** "/auction/sealed/store/statistics". */
 export const SealedBidStoreStatisticsView = observer(function SealedBidStoreStatisticsView() {
   const c = useController(SealedBidStoreStatisticsController);
+  // The page draws its own bar: the document is titled as it is.
+  usePageTitle(tr('暗拍数据', 'Auction Statistics'));
   const scroller = useRef<HTMLDivElement>(null);
   const onLoadMore = useCallback(() => c.onLoadNextPage(), [c]);
   const onScroll = useCallback((offset: number) => c.scrollListenCallback(offset, 20), [c]);
