@@ -444,6 +444,16 @@ export class DemoDb {
     return user.ownsStore ? DEMO_STORE.id : undefined;
   }
 
+  /** The account of a phone number, made on its first sign-in by code: a buyer with no store, named by the number's last four digits. */
+  signUp(mobile: string): DemoUser {
+    const found = this.users.find((u) => u.mobile === mobile);
+    if (found) return found;
+    const tail = mobile.slice(-4);
+    const user: DemoUser = { id: this.nextId('2'), mobile, nickname: bi(`用户${tail}`, `User ${tail}`), ownsStore: false };
+    this.users.push(user);
+    return user;
+  }
+
   signIn(mobile: string): string {
     const user = this.users.find((u) => u.mobile === mobile);
     if (!user) throw new Error('unknown user');
