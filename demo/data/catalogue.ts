@@ -167,6 +167,10 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(41, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800'),
     p(42, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'),
   );
+  // The buyer's hold of an earlier live's auction, in the cart at its price: a piece of its own, apart from the belt a live auctions now.
+  goods.push(
+    p(43, '2', '梵托 双扣皮带 黑色', 'Vantor double-buckle belt, black', '16', '24', '33', 'belt', '1500', { upsetPrice: '800' }),
+  );
   // A second tote, on sale where the first is held by the unpaid order; listed with the first, in its place.
   goods.splice(2, 0, p(31, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'));
   for (const g of goods) g.createTime = clock.fromStart(listedMs(g.goodsChannelId === '880031' ? 2 : Number(g.goodsChannelId) - 880000));
