@@ -3,6 +3,8 @@ import type { Journey, JourneyLocale } from './harness/journey';
 import { faultJourney, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { loginEndpoints } from '@/app/data/remote/login_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { probe } from './harness/probe';
 import { LoginRoutes } from '@/app/routes/areas/login';
 import { AboutRoutes } from '@/app/routes/areas/about';
 
@@ -81,6 +83,25 @@ describe.each<JourneyLocale>(['zh', 'en'])('sign-in and the shell (%s)', (locale
     expect(path(j)).toBe(LoginRoutes.authCode.path);
     await input.pressSequentially('4');
     await expect.poll(() => path(j), slow).toBe(AboutRoutes.about.path);
+  });
+
+  it('a number without an account signs up with the code; another phone signing in with it reaches the same account', async ({ journey: j, world }) => {
+    const NEWCOMER = '13611112222';
+    /** Signs the newcomer in on the page by its code and answers the account the app then holds. */
+    const byCode = async (on: Journey) => {
+      await openLogin(on, locale, `?then=${encodeURIComponent(AboutRoutes.about.path)}`);
+      await on.page.getByTestId('login-phone').fill(NEWCOMER);
+      await on.page.getByTestId('login-main').click();
+      await on.page.getByTestId('login-auth-page').getByTestId('code-input').pressSequentially('1234', slow);
+      await expect.poll(() => path(on), slow).toBe(AboutRoutes.about.path);
+      const info = await probe(on).callApi(userEndpoints.getUserInfo.path);
+      expect(info.code).toBe(200);
+      return (info.data as { user: { id: string; mobile: string; role: string } }).user;
+    };
+    const made = await byCode(j);
+    expect(made).toMatchObject({ mobile: NEWCOMER, role: '0' });
+    const other = await world.join();
+    expect(await byCode(other)).toEqual(made);
   });
 
   it('signs in by password and lands on the shell with four tabs and the cart badge', async ({ journey: j }) => {

@@ -10,7 +10,7 @@ import { describe, expect, it, LOCALES, test, type KitJourney } from './harness/
 import { probe } from './harness/probe';
 import { demoControl, pageOnTop as top } from './harness/journey';
 import { scaled } from './harness/time';
-import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
+import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -25,10 +25,12 @@ const JOURNEY_MS = scaled(180_000);
 const DAY_MS = 24 * 3600 * 1000;
 const SEALED_LOT = '880012';
 const OPEN_LOT = '880014';
+/** The on-site lots the buyer won and their hammer prices (their list prices are 28800 and 86500). */
+const HAMMER: Record<string, string> = { '880035': '26000', '880036': '80000' };
 
 const texts = {
-  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200', select: '请选择商品' },
-  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods' },
+  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200', select: '请选择商品', winPrice: '中拍价' },
+  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods', winPrice: 'Winning price' },
 };
 
 const routeTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
@@ -177,6 +179,18 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await signIn('buyer', AuctionRoutes.offlineWonGoods({ id: '9301' }));
     const lots = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status: 'PENDING_ORDER' });
     expect(lots.map((l) => `${l.goodsChannelId}:${l.salePrice}`)).toEqual(['880035:26000', '880036:80000']);
+    // The catalogue's winner line and my bids read the same hammer prices, not the goods' list prices.
+    const mine = await api<{ goodsChannelId: string; salePrice: string }[]>(j, auctionInternalEndpoints.myOfflineList.path, { page: 1, size: 20, searchKey: '' });
+    expect(mine.filter((l) => l.goodsChannelId in HAMMER).map((l) => `${l.goodsChannelId}:${l.salePrice}`).sort()).toEqual(['880035:26000', '880036:80000']);
+    await probe(j).push(AuctionRoutes.offlineProductList({ id: '9301' }));
+    const catalogue = routeTop(j.page, AuctionRoutes.offlineProductList.path);
+    for (const [i, id] of ['880035', '880036'].entries()) {
+      await catalogue.getByTestId('offline-category').nth(i).click();
+      const card = catalogue.locator(`[data-testid="auction-offline-card"][data-id="${id}"]`);
+      await expect.poll(() => card.getByTestId('auction-offline-price-label').textContent(), slow).toBe(t.winPrice);
+      expect((await card.innerText()).replace(/,/g, '')).toContain(HAMMER[id]);
+    }
+    await probe(j).push(AuctionRoutes.offlineWonGoods({ id: '9301' }));
     const won = routeTop(j.page, AuctionRoutes.offlineWonGoods.path);
     await expect.poll(() => won.getByTestId('offline-won-list').getAttribute('data-count'), slow).toBe('2');
     await won.getByTestId('offline-won-checkout').click();

@@ -109,15 +109,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
     expect(await bar.getByTestId('cart-total').textContent()).toContain('￥86600');
     // A valid live row cannot be deleted: its grey action sends nothing.
-    const liveRow = page.locator('[data-testid="cart-row"][data-id="c4"]');
+    const liveRow = page.locator('[data-testid="cart-row"][data-id="c8"]');
     await swipeLeft(j, liveRow);
-    const action = actionOf(page, 'c4', t.live.replace(/\s*\n\s*/, ' ').trim());
+    const action = actionOf(page, 'c8', t.live.replace(/\s*\n\s*/, ' ').trim());
     await shot(j, locale, 'cart_swipe_live');
     await action.click();
     // The action closes the swipe once it has run.
     await expect.poll(() => swipeHeld(liveRow), slow).toBe(0);
     expect(removals).toEqual([]);
-    expect(await page.locator('[data-testid="cart-row"][data-id="c4"]').count()).toBe(1);
+    expect(await page.locator('[data-testid="cart-row"][data-id="c8"]').count()).toBe(1);
     // Select all: every valid row, expired rows never.
     await bar.getByTestId('cart-select-all').click();
     expect(await bar.getByTestId('cart-select-all').textContent()).toBe(t.cancelAll);
@@ -138,7 +138,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
     // Checkout hands the selected goods over in display order.
     await tab.getByTestId('cart-checkout').click();
-    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe(OrderRoutes.create({ ids: ['880001', '880031', '880011', '880009'] }));
+    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe(OrderRoutes.create({ ids: ['880001', '880031', '880009', '880043'] }));
   }, scaled(120_000));
 
   it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {

@@ -3,7 +3,7 @@
  * the same live; what one does (chat, likes, bids) shows on the other's page,
  * and a state message that an ordinary member sends changes nothing.
  */
-import { describe, expect, it, test } from './harness/kit';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { demoControl, type Journey } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { probe } from './harness/probe';
@@ -11,6 +11,9 @@ import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { OrderRoutes } from '@/app/routes/areas/order';
+import { UserRoutes } from '@/app/routes/areas/user';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -143,6 +146,56 @@ describe("the live room's auction at its end (zh)", () => {
     expect([await bagRow(a), await bagRow(b)]).toEqual([amount, undefined]);
     const late = await probe(a).callApi(productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: String(Number(amount) + 100) });
     expect([late.code, late.msg]).toEqual([5003, '拍卖已结束']);
+  });
+});
+
+/** The belt the seeded live auctions now; the buyer's seeded cart holds it in row c4. */
+const LIVE_LOT = '880011';
+const lotTexts = {
+  zh: { refused: '梵托 双扣皮带 棕色 正在直播间竞拍，请到直播间出价', placed: '出价成功' },
+  en: { refused: 'Vantor double-buckle belt, brown is being auctioned in a live room; bid for it there', placed: 'Bid placed' },
+};
+
+describe.each(LOCALES)("a lot the live auctions is sold in the live only (%s)", (locale) => {
+  test.override({ locale });
+  // The checkout's refusal is a business answer the app's log reports.
+  test.beforeEach(({ journey }) => journey.allowErrors(/AppBusinessException/));
+  const t = lotTexts[locale];
+
+  it('the cart shows it expired and checkout refuses it while the room takes bids; the room sells it to the top bid, whose bag then holds it at the bid and whose buyer the store reads', async ({ journey: a, world, signIn }) => {
+    const owner = await world.join();
+    await Promise.all([signIn('buyer'), signIn('owner', '/', owner)]);
+    const top = (route: string) => a.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
+
+    // The bag: the belt's row is among the expired goods, not to be checked out.
+    await probe(a).push(UserRoutes.cart());
+    const cart = top(UserRoutes.cart.path);
+    await cart.getByTestId('cart-expired-group').locator('[data-testid="cart-row"][data-id="c4"]').waitFor(slow);
+    expect(await cart.getByTestId('cart-group').locator('[data-testid="cart-row"][data-id="c4"]').count()).toBe(0);
+    // Checkout opened for it says why and places nothing.
+    const submits = posted(a, orderEndpoints.orderSubmit.path);
+    await probe(a).push(OrderRoutes.create({ ids: [LIVE_LOT] }));
+    await a.page.getByText(t.refused, { exact: true }).waitFor(slow);
+    const direct = await probe(a).callApi(orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [{ storeSerial: 'VX-5003', goodsList: [{ goodsChannelId: LIVE_LOT }] }], beanAmount: '0' });
+    expect([direct.code, direct.msg, submits]).toEqual([5003, t.refused, []]);
+
+    // The room takes the bid and, at the end of its bidding time, sells the belt to it.
+    await openRoom(a);
+    await a.page.getByTestId('live-auction-card').waitFor(slow);
+    const amount = (await a.page.getByTestId('live-bid-amount').textContent())!.replace('￥', '');
+    await a.page.getByTestId('live-bid-now').click();
+    await a.page.getByTestId('live-bid-confirm').click();
+    await a.page.getByText(t.placed).waitFor(slow);
+    await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
+    expect((await probe(a).callApi(productEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
+    await a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
+
+    // The winner's bag now holds it, at the bid; the store's sold list names the same buyer.
+    const cartList = (await probe(a).callApi(productEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+    const row = cartList.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === LIVE_LOT);
+    expect([row?.id, row?.goodsChannel.salePrice]).toEqual(['c4', amount]);
+    const sold = (await probe(owner).callApi(productEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001', orderType: '0' })).data as { goods: { goodsChannelId: string }; buyer: { id: string } | null }[];
+    expect(sold.filter((s) => s.goods.goodsChannelId === LIVE_LOT).map((s) => s.buyer?.id)).toEqual(['10001']);
   });
 });
 

@@ -16,6 +16,7 @@ import { scaled } from './harness/time';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { AddressRoutes } from '@/app/routes/areas/address';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const slow = { timeout: 20_000 };
 
@@ -240,4 +241,52 @@ faultJourney('orders: the order centre opens an unpaid order, and paying it reac
     await pay.waitFor({ timeout: scaled(12_000) }).catch(() => undefined);
   }
   await retryUntil(w, pay, j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden])`), 8, 12_000);
+});
+
+/** The seeded flap bag on sale, and the unpaid orders that hold pieces of the same model. */
+const FLAP_BAG = '880001';
+const UNPAID = ['DD202412010000010', 'DD202411290009'];
+const buyTexts = { zh: { buy: '立即购买' }, en: { buy: 'Buy Now' } };
+
+describe.each<JourneyLocale>(['zh', 'en'])('a one-off piece is sold once (%s)', (locale) => {
+  test.override({ locale });
+  const t = buyTexts[locale];
+
+  it('the bag on sale is none of the pieces the unpaid orders hold; bought now and paid, each open order of the store holds pieces of its own', async ({ journey: j, world, signIn }) => {
+    const owner = await world.join();
+    await Promise.all([signIn('buyer'), signIn('owner', '/', owner)]);
+    type Detail = { order: { status: string }; orderGoodsList: { goodsChannelId: string; name: string }[] };
+    const detailOf = async (on: Journey, path: string, orderNo: string) => {
+      const answer = await probe(on).callApi(path, { orderNo });
+      expect(answer.code, `${orderNo} ${answer.msg ?? ''}`).toBe(200);
+      return answer.data as Detail;
+    };
+    const held = (await Promise.all(UNPAID.map((no) => detailOf(j, orderEndpoints.getUserOrderDetail.path, no)))).flatMap((d) => d.orderGoodsList);
+
+    // The bag's page: its name is no line of the unpaid orders, and it is for sale.
+    await push(j, ProductRoutes.details({ id: FLAP_BAG }));
+    const detail = j.page.locator(`[data-route="${ProductRoutes.details.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    const nameCell = detail.getByTestId('product-name');
+    await expect.poll(() => nameCell.textContent(), slow).not.toBe('');
+    const name = (await nameCell.textContent()) ?? '';
+    expect(held.map((l) => [l.goodsChannelId === FLAP_BAG, l.name === name])).toEqual(held.map(() => [false, false]));
+
+    // Bought now and paid.
+    await detail.getByRole('button', { name: t.buy }).click();
+    const checkout = j.page.locator(`[data-route="${OrderRoutes.create.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    await checkout.getByTestId('checkout-submit').click(slow);
+    const cashier = j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
+    const orderNo = new URL(j.page.url()).searchParams.get('no') ?? '';
+    await cashier.getByTestId('cashier-pay').click();
+    await j.page.locator(`[data-route="${CashierRoutes.success.path}"]`).getByTestId('pay-success-next').waitFor(slow);
+
+    // The store, in its own browser: the paid order holds the bag, the unpaid ones hold other pieces, no piece twice.
+    const orders = await Promise.all([orderNo, ...UNPAID].map((no) => detailOf(owner, orderEndpoints.getStoreOrderDetail.path, no)));
+    expect(orders.map((o) => o.order.status)).toEqual(['1', '2', '2']);
+    expect(orders[0].orderGoodsList.map((l) => [l.goodsChannelId, l.name])).toEqual([[FLAP_BAG, name]]);
+    const pieces = orders.flatMap((o) => o.orderGoodsList);
+    expect(new Set(pieces.map((l) => l.goodsChannelId)).size).toBe(pieces.length);
+    expect(pieces.filter((l) => l.name === name)).toHaveLength(1);
+  });
 });

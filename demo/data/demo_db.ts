@@ -225,11 +225,31 @@ export function sellable(goodsChannelId: string): boolean {
 
 /** On sale and held by no open order nor pending group order. */
 function onSaleAndFree(goodsChannelId: string): boolean {
+  return demoDb().product(goodsChannelId)?.status === '1' && !heldByOrder(goodsChannelId);
+}
+
+/** Whether an open order or a pending group order holds the goods. */
+export function heldByOrder(goodsChannelId: string): boolean {
   const db = demoDb();
-  if (db.product(goodsChannelId)?.status !== '1') return false;
-  if (db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId))) return false;
+  if (db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId))) return true;
   // A pending group order holds its goods as an unpaid order does, until it is cancelled or becomes the order.
-  return !heldByGroupOrder(goodsChannelId);
+  return heldByGroupOrder(goodsChannelId);
+}
+
+/** The states of a live's auction listing in which its live still sells it: listed (announced or under bidding), warming up, presented. */
+export const LIVE_AUCTION_SELLING: ReadonlySet<string> = new Set(['1', '3', '9']);
+
+/**
+ * Whether a live that is not over auctions the goods (or a piece copied from the same goods): the live
+ * sells it to its top bid, so no one buys it at the shelf price meanwhile.
+ */
+export function inLiveAuction(goodsChannelId: string): boolean {
+  const db = demoDb();
+  const goodsId = db.product(goodsChannelId)?.goodsId;
+  const sameGoods = (g: string) => g === goodsChannelId || (goodsId !== undefined && db.product(g)?.goodsId === goodsId);
+  return db.market.lives.some(
+    (live) => !live.deleted && live.status !== '3' && Object.entries(live.goods).some(([g, state]) => LIVE_AUCTION_SELLING.has(state) && db.product(g)?.channel === '2' && sameGoods(g)),
+  );
 }
 
 /** What the auctions' settlement reads of this world. */
@@ -238,8 +258,12 @@ export function winContext(): WinContext {
   return { market: db.market, products: db.products, now: db.clock.now(), onSiteWinner: db.users.find((u) => u.mobile === DEMO_BUYER_PHONE)?.id ?? '' };
 }
 
-/** Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet. */
+/**
+ * Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet;
+ * no one what a live is auctioning.
+ */
 export function purchasable(goodsChannelId: string, userId: string): boolean {
+  if (inLiveAuction(goodsChannelId)) return false;
   return sellable(goodsChannelId) || (onSaleAndFree(goodsChannelId) && winOf(winContext(), goodsChannelId)?.userId === userId);
 }
 
@@ -358,6 +382,8 @@ export class DemoDb {
     ['c5', '880009'],
     ['c6', '880016'],
     ['c7', '880017'],
+    // The belt of c4 is the running live's auction lot (bought there only); this one is the buyer's to order.
+    ['c8', '880043'],
   ]);
   /** The carts of the other accounts, by user id: each starts empty. */
   carts = new Map<string, Map<string, string>>();
@@ -366,6 +392,7 @@ export class DemoDb {
   /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
   cartStores = new Map<string, string>([
     ['880011', '5003'],
+    ['880043', '5003'],
     ['880009', '5002'],
     ['880017', '5002'],
   ]);
@@ -442,6 +469,16 @@ export class DemoDb {
     const app = this.storeApplications.get(user.id);
     if (app?.status === '4') return app.store.id;
     return user.ownsStore ? DEMO_STORE.id : undefined;
+  }
+
+  /** The account of a phone number, made on its first sign-in by code: a buyer with no store, named by the number's last four digits. */
+  signUp(mobile: string): DemoUser {
+    const found = this.users.find((u) => u.mobile === mobile);
+    if (found) return found;
+    const tail = mobile.slice(-4);
+    const user: DemoUser = { id: this.nextId('2'), mobile, nickname: bi(`用户${tail}`, `User ${tail}`), ownsStore: false };
+    this.users.push(user);
+    return user;
   }
 
   signIn(mobile: string): string {

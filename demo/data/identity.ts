@@ -12,13 +12,16 @@ const identities = ofDemoDb(() => new Map<string, DemoIdentity>());
 /** Face checks issued, by order number, and what the provider said of them. */
 export const faceChecks = ofDemoDb(() => new Map<string, { userId: string; matched?: boolean }>());
 
-/** The seeded state: the main buyer and the store owner are verified, the new buyer is not. */
+/** The seeded accounts that are verified: the main buyer, the store owner and the clerk. */
+const VERIFIED = new Set(['10001', '10002', '10070']);
+
+/** The seeded state: the verified accounts above; the new buyer and every account signed up in the demo are not. */
 export function identityOf(userId: string, ownsStore = false): DemoIdentity {
   let id = identities().get(userId);
   if (!id) {
-    id = userId === '10060'
-      ? { name: '', cardNo: '', hasAuth: false, hasFaceVerify: false }
-      : { name: ownsStore ? '周*' : '林*', cardNo: '3101**********1234', hasAuth: true, hasFaceVerify: true };
+    id = VERIFIED.has(userId)
+      ? { name: ownsStore ? '周*' : '林*', cardNo: '3101**********1234', hasAuth: true, hasFaceVerify: true }
+      : { name: '', cardNo: '', hasAuth: false, hasFaceVerify: false };
     identities().set(userId, id);
   }
   return id;

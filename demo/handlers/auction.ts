@@ -191,9 +191,11 @@ function offlineLotWord(lot: DemoLot): string {
   return phase === '0' ? 'PREVIEW' : phase === '1' ? 'BIDDING' : 'FAILED';
 }
 
+/** An on-site lot; once won, its `salePrice` is the hammer price (the top bid), the figure its winner is charged, not the goods' list price. */
 function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string, unknown> {
   const won = market().wonLots[lot.goodsChannelId] !== undefined;
-  return { ...auctionLotJson(lot, userId), status: offlineLotWord(lot), winFlag: wonOnSiteBy(lot, userId) ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
+  const hammer = won ? { salePrice: yuan(lotPrice(lot)) } : {};
+  return { ...auctionLotJson(lot, userId), ...hammer, status: offlineLotWord(lot), winFlag: wonOnSiteBy(lot, userId) ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
 }
 
 /** How many have looked at a sealed-bid lot: the one count its detail and its bid sheet both show. */
@@ -489,7 +491,7 @@ export const handlers = [
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user, reply }) => {
     const won = market().wonLots;
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status) && wonOnSiteBy(l, user.id));
-    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), salePrice: yuan(lotPrice(l)), orderNo: '' })));
+    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), orderNo: '' })));
   })),
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user, reply }) => {
     const lot = offlineLot(body.goodsChannelId);

@@ -2,7 +2,7 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
-import { demoDb, sellable, type DemoUser } from '../data/demo_db';
+import { demoDb, heldByOrder, LIVE_AUCTION_SELLING, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
@@ -48,6 +48,8 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     const g = text(b.goodsChannelId);
     const live = liveOfGoods(g);
     if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
+    // A piece an open order holds is sold: the live cannot auction it.
+    if (LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '2' && heldByOrder(g)) return fail(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
     // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
     if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
     live.goods[g] = state;
@@ -449,7 +451,9 @@ function settleAuction(live: DemoLive): void {
   if (live.current === g) live.current = '';
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === g);
   const top = lot ? [...lot.bids].sort((a, b) => b.price - a.price)[0] : undefined;
-  if (!lot || !top) {
+  // A sale the live cannot make (an order holds the piece) is announced as unsold, and its lot keeps no win.
+  if (lot && top && heldByOrder(g)) stopBidding(live, g);
+  if (!lot || !top || heldByOrder(g)) {
     live.goods[g] = '0';
     announce(live, { type: code(M.AUCTION_PRODUCT_UNSOLD), text: t('流拍', 'unsold'), isShow: 1, product: { goods: liveGoodsJson(live, g) } });
     return;

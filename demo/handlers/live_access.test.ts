@@ -197,6 +197,18 @@ describe("a live's auction at the end of its bidding time", () => {
     expect(winsOf(winContext(), demoDb().users.find((u) => u.mobile === DEMO_BUYER_PHONE)!.id)).not.toContain('880011');
   });
 
+  it('of a piece an open order came to hold is no sale: the room hears it unsold, no one wins, and the live cannot auction it again', async () => {
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '2000' })).code).toBe(200);
+    const seeded = demoDb().orders[0];
+    demoDb().orders.push({ ...seeded, orderNo: 'DD-HELD', lines: [{ orderGoodsId: '79999', goodsChannelId: '880011', expectedDeliveryDate: '' }] });
+    demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
+    expect(await onLive()).toBeNull();
+    expect(heard().map((m) => m.payload.type)).toEqual([code(M.AUCTION_PRODUCT_UNSOLD)]);
+    expect(winOf(winContext(), '880011')).toBeUndefined();
+    expect(await call(demoDb().signIn(DEMO_OWNER_PHONE), productEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880011' })).toMatchObject({ code: 3005, msg: '该拍品已被订单占用，无法上拍' });
+    expect(demoDb().market.lives[0].goods['880011']).toBe('0');
+  });
+
   it('takes no bid before it starts: a warming lot refuses it', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     demoDb().product('880009')!.channel = '2';

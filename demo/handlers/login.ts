@@ -43,8 +43,10 @@ export const handlers = [
     const mobile = b.mobile ?? '';
     const db = demoDb();
     if (b.type === 'smsCode') {
-      if (!db.users.some((u) => u.mobile === mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
+      if (!/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
       if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
+      // "Login/Register": a number without an account gets one with the right code.
+      db.signUp(mobile);
       return reply({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
     }
     if (b.type === 'accountPwd') {
@@ -59,8 +61,9 @@ export const handlers = [
     }
     if (b.type === 'wxSmsCode') {
       if (!b.openid || !b.unionid) return fail(4006, t('授权失败', 'Authorisation failed'));
-      if (!db.users.some((u) => u.mobile === mobile)) return fail(4002, t('该手机号未注册', 'This phone number is not registered'));
+      if (!/^1\d{10}$/.test(mobile)) return fail(4001, t('请输入正确的手机号', 'Please enter a valid phone number'));
       if (!isDemoCode(b.smsCode)) return fail(4003, t('验证码错误', 'Wrong verification code'));
+      db.signUp(mobile);
       bindPhone(b.openid, mobile);
       return reply({ token: db.signIn(mobile), nextOperation: '', pwdTicketSetting: null });
     }

@@ -36,7 +36,7 @@ describe("demo store figures count the orders of the owner's store", () => {
 
   it.each([
     ["the store's own goods", ['880003'], DEMO_STORE.id, 1],
-    ["another store's goods", ['880011'], '5003', 0],
+    ["another store's goods", ['880043'], '5003', 0],
   ])('an order for %s belongs to the store that sells them', async (_name, ids, storeId, grown) => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const before = await figures(owner);
@@ -51,7 +51,7 @@ describe("demo store figures count the orders of the owner's store", () => {
   });
 
   it('goods of two stores are not one order', async () => {
-    const placed = await submit(demoDb().signIn(DEMO_BUYER_PHONE), ['880003', '880011']);
+    const placed = await submit(demoDb().signIn(DEMO_BUYER_PHONE), ['880003', '880043']);
     expect(placed.code).toBe(5007);
     expect(demoDb().product('880003')!.status).toBe('1');
   });
@@ -73,14 +73,14 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
 
   it('groups three stores, places an order for each with its records, and one payment pays them all', async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
-    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880031', '880011', '880009'], couponId: '', beanAmount: '0' })).data as {
+    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880031', '880043', '880009'], couponId: '', beanAmount: '0' })).data as {
       storeGoodsList: { store: { id: string; serial: string }; goodsList: { goodsChannelId: string }[]; salesmanList: unknown[] }[];
       totalAmount: number;
       deduction: { maxUseBeanAmount: number };
     };
     expect(init.storeGoodsList.map((g) => [g.store.id, g.store.serial, g.goodsList.map((p) => p.goodsChannelId), g.salesmanList.length > 0])).toEqual([
       ['5001', 'VX-5001', ['880031'], true],
-      ['5003', 'VX-5003', ['880011'], false],
+      ['5003', 'VX-5003', ['880043'], false],
       ['5002', 'VX-5002', ['880009'], false],
     ]);
     expect(init.totalAmount).toBe(12600 + 1500 + 2600);
@@ -90,7 +90,7 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
       addressId: '301',
       storeGoodsChannel: [
         group('VX-5001', [line('880031', { salesmanId: 'S01', expressTypeCode: '3' })], '请用原装盒包装'),
-        group('VX-5003', [line('880011')]),
+        group('VX-5003', [line('880043')]),
         group('VX-5002', [line('880009')]),
       ],
       beanAmount: '1000',
@@ -125,8 +125,9 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     ['an item an unpaid order holds', [group('VX-5001', [line('880002')])], 5003],
     ['a lot under sealed bidding', [group('VX-5001', [line('880012')])], 5003],
     ['a lot under open bidding', [group('VX-5001', [line('880014')])], 5003],
+    ['a lot the running live auctions', [group('VX-5003', [line('880011')])], 5003],
     ['one item twice', [group('VX-5001', [line('880001'), line('880001')])], 5008],
-    ['two stores in one group', [group('VX-5001', [line('880001'), line('880011')])], 5007],
+    ['two stores in one group', [group('VX-5001', [line('880001'), line('880043')])], 5007],
     ['one store in two groups', [group('VX-5001', [line('880001')]), group('VX-5001', [line('880005')])], 5007],
   ])('refuses %s and places nothing', async (_name, storeGoodsChannel, code) => {
     const before = demoDb().orders.length;
@@ -137,6 +138,7 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
   it.each([
     ['a sold item', '880016', 3002],
     ['an item an unpaid order holds', '880002', 3002],
+    ['a lot the running live auctions', '880011', 3002],
     ['an item on sale', '880001', 200],
   ])('the cart takes %s: %s', async (_name, goodsChannelId, code) => {
     expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.addCartProduct.path, { goodsChannelId })).code).toBe(code);

@@ -7,7 +7,7 @@
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
-import { DEMO_STORE, demoDb, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
+import { DEMO_STORE, demoDb, inLiveAuction, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
@@ -62,6 +62,7 @@ function available(ids: string[], userId: string): string[] | Response {
   for (const id of ids) {
     const p = db.product(id);
     if (!p) return fail(5005, t('商品不存在', 'The item does not exist'));
+    if (inLiveAuction(id)) return fail(5003, t(`${pick(p.name)} 正在直播间竞拍，请到直播间出价`, `${pick(p.name)} is being auctioned in a live room; bid for it there`));
     if (!purchasable(id, userId)) return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
   }
   return [...new Set(ids)];

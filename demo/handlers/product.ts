@@ -3,7 +3,7 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
-import { demoDb, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
+import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t, texts } from '../data/text';
@@ -61,7 +61,7 @@ function cartManage(userId: string) {
       createTime: demoDb().cartAddedAt.get(r.id) ?? demoDb().clock.fromStart(-2 * DAY_MS),
       expireTime: '',
       expireAbortTime: !expired && extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : '',
-      expireReason: expired ? t('商品已售出', 'The item has been sold') : '',
+      expireReason: !expired ? '' : inLiveAuction(r.goodsChannelId) ? t('拍品正在直播间竞拍', 'The lot is being auctioned in a live room') : t('商品已售出', 'The item has been sold'),
       // "0" can be bought; anything else has expired.
       status: expired ? '1' : '0',
       goodsChannel: goods,
@@ -115,6 +115,7 @@ export const handlers = [
     const { goodsChannelId } = await readText();
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
+    if (product && inLiveAuction(product.goodsChannelId)) return fail(3002, t('该拍品正在直播间竞拍，请到直播间出价', 'This lot is being auctioned in a live room; bid for it there'));
     if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
     const cart = db.cartOf(user.id);
     if (![...cart.values()].includes(product.goodsChannelId)) {
@@ -156,7 +157,8 @@ export const handlers = [
     if (user instanceof Response) return user;
     const db = demoDb();
     const cart = db.cartOf(user.id);
-    for (const [id, g] of [...cart]) if (db.product(g)?.status !== '1') cart.delete(id);
+    // Every row the cart shows as expired goes: off the shelf, held by an order or auctioned in a live.
+    for (const [id, g] of [...cart]) if (!purchasable(g, user.id)) cart.delete(id);
     return reply(null);
   }),
   answer(productEndpoints.productCollectionAdd, async ({ request, reply, readText }) => {
