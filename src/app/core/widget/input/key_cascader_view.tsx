@@ -12,8 +12,9 @@ function shownLevel(box: HTMLElement): HTMLElement | undefined {
 }
 
 export function KeyCascaderView(props: CascaderViewProps): ReactNode {
-  const { onChange } = props;
+  const { onChange, onTabsChange } = props;
   const box = useRef<HTMLDivElement>(null);
+  const chose = useRef(false);
   return (
     <div ref={box} className={styles.box}>
       <CascaderView
@@ -24,17 +25,20 @@ export function KeyCascaderView(props: CascaderViewProps): ReactNode {
           </button>
         )}
         onChange={(value, extend) => {
+          chose.current = !extend.isLeaf;
           onChange?.(value, extend);
-          if (extend.isLeaf) return;
-          // Once the kit has turned to the next level, the focus that the choice left (it leaves with the level
-          // it was on) goes to that level's chosen option, else its first.
-          requestAnimationFrame(() => {
-            const el = box.current;
-            const now = document.activeElement;
-            if (!el || !(now === document.body || (now instanceof HTMLElement && el.contains(now) && !now.checkVisibility()))) return;
-            const level = shownLevel(el);
-            (level?.querySelector<HTMLElement>(`.${styles.option}[aria-pressed="true"]`) ?? level?.querySelector<HTMLElement>(`.${styles.option}`))?.focus();
-          });
+        }}
+        onTabsChange={(index) => {
+          onTabsChange?.(index);
+          const el = box.current;
+          if (!chose.current || !el) return;
+          chose.current = false;
+          // The level the choice was made on has gone from view, and the focus with it: on to the next level's
+          // chosen option, else its first.
+          const now = document.activeElement;
+          if (!(now === null || now === document.body || (now instanceof HTMLElement && el.contains(now) && !now.checkVisibility()))) return;
+          const level = shownLevel(el);
+          (level?.querySelector<HTMLElement>(`.${styles.option}[aria-pressed="true"]`) ?? level?.querySelector<HTMLElement>(`.${styles.option}`))?.focus();
         }}
       />
     </div>
