@@ -221,8 +221,9 @@ describe('brand list, collections, history and the store homepage (zh)', () => {
     await expect.poll(() => sent.at(-1)?.groupIds).toEqual(['21']);
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('2');
 
-    // Swipe a shop row open and delete it.
-    const row = list.locator('[data-testid="collection-row"][data-id="880013"]');
+    // Swipe the shop row that may be deleted open, and delete it: a hidden action takes no tap.
+    const swipe = list.locator('.adm-swipe-action', { has: page.getByTestId('collection-delete') });
+    const row = swipe.getByTestId('collection-row');
     const box = (await row.boundingBox())!;
     const touch = await j.context.newCDPSession(page);
     const y = box.y + box.height / 2;
@@ -231,7 +232,7 @@ describe('brand list, collections, history and the store homepage (zh)', () => {
     await finger('touchStart', box.x + box.width - 20);
     for (let x = box.x + box.width - 40; x >= box.x + box.width - 200; x -= 20) await finger('touchMove', x);
     await finger('touchEnd');
-    await list.getByTestId('collection-delete').first().click();
+    await swipe.getByTestId('collection-delete').click();
     await expect.poll(() => list.getAttribute('data-count'), slow).toBe('1');
   }, JOURNEY_MS);
 

@@ -201,6 +201,33 @@ describe('NavigatorHost', () => {
       expect(document.activeElement).toBe(opener);
     });
 
+    it('keeps the focus: a Tab past its last control comes round, one from nowhere comes back in; Escape from nowhere still gives it back', async () => {
+      await mount();
+      const opener = screen.getByRole('button', { name: 'home count 0' });
+      opener.focus();
+      act(() => void open(() => (
+        <div>
+          <h2>Pick a colour</h2>
+          <button type="button">red</button>
+          <button type="button">blue</button>
+        </div>
+      ), true));
+      const [red, blue] = [screen.getByRole('button', { name: 'red' }), screen.getByRole('button', { name: 'blue' })];
+      blue.focus();
+      fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+      expect(document.activeElement).toBe(red);
+      fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+      expect(document.activeElement).toBe(blue);
+      (document.activeElement as HTMLElement).blur();
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      expect(document.activeElement).toBe(red);
+      (document.activeElement as HTMLElement).blur();
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+      await act(async () => {});
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    });
+
     it('stays up on Escape where a tap outside would not close it', async () => {
       await mount();
       act(() => void open(body, false));

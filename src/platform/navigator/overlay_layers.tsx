@@ -77,10 +77,34 @@ function firstText(box: HTMLElement): string | undefined {
   return undefined;
 }
 
+const TAB_STOP = 'a[href], button, input:not([type="hidden"]), select, textarea, iframe, [contenteditable=""], [contenteditable="true"], [tabindex]';
+
+/** The overlay's Tab stops, in order: those a Tab would reach, drawn and not disabled. */
+function tabStops(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(TAB_STOP)].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/** Where a Tab (`back`: with Shift) from the focus goes in the topmost overlay; `undefined`: where the browser takes it. */
+function tabTarget(box: HTMLElement, back: boolean): HTMLElement | undefined {
+  const stops = tabStops(box);
+  const active = document.activeElement;
+  if (stops.length === 0) return box;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  // Fallen out (onto the page's body): back in at the near end.
+  if (!(active instanceof HTMLElement) || !box.contains(active)) return back ? last : first;
+  if (back && (active === first || active === box)) return last;
+  if (!back && active === last) return first;
+  return undefined;
+}
+
 /**
  * What every dialog and sheet does for the keyboard and a screen reader: it is named by its title,
- * takes the focus when it comes up and gives it back to the control that opened it when it goes,
- * and the Escape key closes the topmost one where a tap outside it would.
+ * takes the focus when it comes up, keeps it while it is the topmost one (a Tab past its last control
+ * comes round to its first), gives it back to the control that opened it when it goes, and the Escape
+ * key closes the topmost one where a tap outside it would.
  */
 function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, opts: { top: boolean; leaving: boolean; opener: Element | null; dismissible: boolean }): void {
   const { top, leaving, dismissible } = opts;
@@ -99,9 +123,25 @@ function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, op
     if (!leaving) return;
     const back = opener.current;
     opener.current = null;
-    // The page beneath is live again once the overlay leaves: the focus goes back where it came from.
-    if (back instanceof HTMLElement && back.isConnected && box.current?.contains(document.activeElement) !== false) back.focus({ preventScroll: true });
+    // The page beneath is live again once the overlay leaves: the focus goes back where it came from,
+    // from the overlay or from nowhere (the body), not from where the user has since put it.
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || box.current?.contains(active) !== false;
+    if (back instanceof HTMLElement && back.isConnected && lost) back.focus({ preventScroll: true });
   }, [leaving, box]);
+  useEffect(() => {
+    if (!top) return;
+    const onTab = (e: KeyboardEvent) => {
+      const el = box.current;
+      if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || !el) return;
+      const to = tabTarget(el, e.shiftKey);
+      if (!to) return;
+      e.preventDefault();
+      to.focus();
+    };
+    document.addEventListener('keydown', onTab);
+    return () => document.removeEventListener('keydown', onTab);
+  }, [top, box]);
   useEffect(() => {
     if (!top || !dismissible) return;
     const onKey = (e: KeyboardEvent) => {

@@ -37,9 +37,10 @@ export function Loading(props: KitProps) {
   );
 }
 
+/** Closes the on-screen keyboard: a text field gives up the focus; a control (a dialog a tap opened) keeps it. */
 function blurFocused(): void {
   const el = document.activeElement;
-  if (el instanceof HTMLElement && el !== document.body) el.blur();
+  if (el instanceof HTMLElement && isEditable(el)) el.blur();
 }
 
 /** A tap on a text field keeps its keyboard: only taps outside the fields close it. */

@@ -130,6 +130,23 @@ describe('keyboard helpers', () => {
     vi.useRealTimers();
   });
 
+  it('a control pressed on the area keeps the focus it gave (a sheet it opened holds it)', async () => {
+    vi.useFakeTimers();
+    const { KeyboardDismissWidget } = await import('./helpers');
+    render(
+      <KeyboardDismissWidget>
+        <button type="button" onClick={() => document.getElementById('sheet')?.focus()}>
+          open
+        </button>
+        <div id="sheet" tabIndex={-1} />
+      </KeyboardDismissWidget>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement?.id).toBe('sheet');
+    vi.useRealTimers();
+  });
+
   it('the bottom bar is hidden while the keyboard is open', async () => {
     const { KeyboardAwareBottomBar } = await import('./helpers');
     const { rerender } = render(

@@ -1,6 +1,7 @@
 /** "/address/edit": add, edit or delete one address of the user's or the store's book. */
 import { observer } from 'mobx-react-lite';
-import { CascaderView, Switch, type CascaderOption } from 'antd-mobile';
+import { Switch, type CascaderOption } from 'antd-mobile';
+import { KeyCascaderView } from '@/app/core/widget/input/key_cascader_view';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
@@ -45,7 +46,7 @@ function AreaSheet({ options, onChoose, onClose }: { options: CascaderOption[]; 
         <CusCommonCloseButton className={styles.sheetClose} onTap={onClose} />
       </div>
       <div className={styles.sheetBody}>
-        <CascaderView
+        <KeyCascaderView
           options={options}
           placeholder={tr('请选择', 'Please Select')}
           // The sheet is 500 high: its header and the level tabs take the rest.

@@ -420,6 +420,8 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
   return (
     <div className={styles.detailColumn}>
       <div className={styles.detailContent}>
+        {/* Back, follow and share come first in the keyboard's order, though drawn over the gallery. */}
+        <TopBar c={c} opaque={opaque} />
         <div ref={scroll} className={styles.detailScroll} onScroll={(e) => setOpaque(e.currentTarget.scrollTop >= 100)} data-testid="auction-detail-scroll">
           <AuctionLotBanner lotId={d.id} groups={d.imageGroups} viewerGroups={d.sourceImageGroups} showOriginalTag={d.usesSourceImages} playback={c.video} subject={d.title} testId="auction-detail-banner" />
           <InfoCard c={c} d={d} />
@@ -427,7 +429,6 @@ const Body = observer(function Body({ c }: { c: AuctionOpenProductDetailControll
           <LotSpecs c={c} d={d} />
         </div>
         <ShareCover c={c} />
-        <TopBar c={c} opaque={opaque} />
         <button
           ref={fab}
           type="button"

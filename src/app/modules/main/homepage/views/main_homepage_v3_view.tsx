@@ -5,6 +5,7 @@ import { tr } from '@/l10n/tr';
 import { nav, useBuiltAhead, useController, useFirstScreenDrawn, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
+import { CardOpener } from '@/app/core/widget/card/card_opener';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
@@ -117,9 +118,10 @@ const AuctionTiles = observer(function AuctionTiles({ c }: { c: C }) {
   return (
     <div className={styles.tiles}>
       {c.auctionMenuList.map((m, i) => (
-        <div key={i} className={`${styles.tile} ${styles.tiled}`} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile" role="button" aria-label={m.label || undefined}>
+        <div key={i} className={`${styles.tile} ${styles.tiled}`} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile">
           <img src={m.cover} alt="" className={styles.fill} />
           {m.label !== '' && <span className={styles.tileCaption}>{m.label}</span>}
+          <CardOpener label={m.label} />
         </div>
       ))}
     </div>
@@ -558,6 +560,8 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
 
   return (
     <div className={styles.page} data-testid="homepage">
+      {/* First in the keyboard's order, though drawn over the feed. */}
+      <TopBar c={c} />
       <div
         ref={scroller}
         className={styles.scroll}
@@ -608,7 +612,6 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         <div ref={fillerRef} data-testid="home-filler" />
       </div>
       {parts >= 4 && <PinnedBlock {...blockProps} />}
-      <TopBar c={c} />
       {parts >= 4 && <DepositBanner c={c} />}
     </div>
   );

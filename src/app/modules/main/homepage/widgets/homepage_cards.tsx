@@ -50,7 +50,7 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     else if (kind === 'open') warmer.warmOpenLot?.({ id: data.goodsChannelId, cover: data.cover, title: data.name, label, amount: data.salePrice, tone });
   };
   return (
-    <div className={styles.auctionTile} role="button" tabIndex={0} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
+    <div className={`${styles.auctionTile} ${cardHost}`} onClick={onTap} onPointerDown={onTouchDown} data-testid="hot-auction-card" data-id={data.goodsChannelId}>
       <div className={styles.square}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" cacheWidth={256} className={styles.fill} />
         {!normal && <ProductChannelTag type={ProductChannelTagTypeWith(data.channel)} size={18} className={styles.channelIcon} />}
@@ -74,6 +74,8 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
           </span>
         </div>
       </div>
+      {/* Last, so that its focus ring is drawn over the picture. */}
+      <CardOpener label={data.name} />
     </div>
   );
 }
@@ -81,7 +83,7 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
 /** The on-site auction event card. */
 export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOfflineAuctionUiData; onTap: () => void }) {
   return (
-    <div className={styles.offlineCard} role="button" tabIndex={0} onClick={onTap} data-testid="offline-auction-card">
+    <div className={`${styles.offlineCard} ${cardHost}`} onClick={onTap} data-testid="offline-auction-card">
       <div className={styles.offlineCover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.fill} />
       </div>
@@ -93,6 +95,7 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
         <MainIcon name="ic_offline_location.svg" width={12} height={12} />
         <span className={styles.clamp3}>{data.address}</span>
       </div>
+      <CardOpener label={data.titleLabel} />
     </div>
   );
 }

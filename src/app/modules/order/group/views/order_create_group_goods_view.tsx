@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SwipeAction } from 'antd-mobile';
+import { SwipeRow } from '@/app/core/widget/list/swipe_row';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { nav, useController, useRoute } from '@/platform/navigator';
 import { tr, words } from '@/l10n/tr';
@@ -184,7 +184,7 @@ export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; i
     onClick: () => c.deleteOrderProduct(item),
   };
   return (
-    <SwipeAction rightActions={c.allowProductEdit ? [remove] : []} closeOnAction closeOnTouchOutside>
+    <SwipeRow rightActions={c.allowProductEdit ? [remove] : []} closeOnAction closeOnTouchOutside>
       <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
         <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
         <div className={styles.productBody}>
@@ -220,7 +220,7 @@ export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; i
           )}
         </div>
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 });
 

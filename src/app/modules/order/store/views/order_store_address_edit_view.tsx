@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CascaderView, type CascaderOption } from 'antd-mobile';
+import { type CascaderOption } from 'antd-mobile';
+import { KeyCascaderView } from '@/app/core/widget/input/key_cascader_view';
 import { nav, useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
@@ -35,7 +36,7 @@ function AreaSheet({ options, close }: { options: CascaderOption[]; close: (leve
         <span>{tr('地区选择', 'Region Selection')}</span>
         <CusCommonCloseButton onTap={() => close()} />
       </div>
-      <CascaderView
+      <KeyCascaderView
         options={options}
         placeholder={tr('请选择', 'Please Select')}
         style={{ '--height': '404px' }}

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SwipeAction } from 'antd-mobile';
+import { SwipeRow } from '@/app/core/widget/list/swipe_row';
 import { tr } from '@/l10n/tr';
 import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
@@ -57,7 +57,7 @@ function InvalidHeader({ c }: { c: C }) {
 function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
   const deletable = row.canDelete;
   return (
-    <SwipeAction
+    <SwipeRow
       key={row.collectId}
       closeOnAction
       closeOnTouchOutside
@@ -94,7 +94,7 @@ function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
         </div>
         {!row.isEffective && <div className={styles.veil} />}
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 

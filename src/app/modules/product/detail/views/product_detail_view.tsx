@@ -276,8 +276,9 @@ export const ProductDetailView = observer(function ProductDetailView() {
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} safeArea={false} data-testid="product-detail-page">
       <div className={styles.stack}>
-        <Content c={c} />
+        {/* Back, favourite and share come first in the keyboard's order, though drawn over the gallery. */}
         <TopBar c={c} />
+        <Content c={c} />
         <Bottom c={c} />
         <MiniPlayer c={c} />
       </div>

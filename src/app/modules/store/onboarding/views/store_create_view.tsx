@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CascaderView, Checkbox } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
+import { KeyCascaderView } from '@/app/core/widget/input/key_cascader_view';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
@@ -38,7 +39,7 @@ const RegionSheet = observer(function RegionSheet({ c, close }: { c: C; close: (
   return (
     <CusPopBottomPanel title={tr('地区选择', 'Region Selection')} onClose={close}>
       <div className={styles.regionSheet} data-testid="store-region-sheet">
-        <CascaderView
+        <KeyCascaderView
           options={regionOptions(c.areaList)}
           onChange={(_, extend) => {
             const items = extend.items.filter((i) => i !== null);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SwipeAction } from 'antd-mobile';
+import { SwipeRow } from '@/app/core/widget/list/swipe_row';
 import { tr, words } from '@/l10n/tr';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
@@ -127,7 +127,7 @@ export const CartProductRow = observer(function CartProductRow({ item, onCoverTa
     },
   };
   return (
-    <SwipeAction rightActions={[action]} closeOnAction closeOnTouchOutside data-testid="cart-row-swipe">
+    <SwipeRow rightActions={[action]} closeOnAction closeOnTouchOutside data-testid="cart-row-swipe">
       <div className={styles.row} data-testid="cart-row" data-id={item.id} data-selected={item.isSelected ? '1' : '0'}>
         {item.isValid ? (
           <button type="button" className={styles.check} aria-pressed={item.isSelected} aria-label={words(tr('选择', 'Select'), item.name)} onClick={() => onSelectChanged(!item.isSelected)} data-testid="cart-row-check">
@@ -159,7 +159,7 @@ export const CartProductRow = observer(function CartProductRow({ item, onCoverTa
         </div>
         {!item.isValid && <div className={styles.veil} />}
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 });
 

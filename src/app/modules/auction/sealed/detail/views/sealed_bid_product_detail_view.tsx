@@ -268,9 +268,10 @@ const SealedBidProductDetailView = observer(function SealedBidProductDetailView(
   return (
     <div className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
       <ShareCover c={c} />
+      {/* Back, favourite and share come first in the keyboard's order, though drawn over the gallery. */}
+      <TopBar c={c} />
       {loaded && <Content c={c} />}
       <AuctionLotMiniPlayer playback={c.video} bottomInset={96} />
-      <TopBar c={c} />
       {loaded && <Bottom c={c} />}
     </div>
   );
