@@ -15,6 +15,7 @@ import type { DemoRefund } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { amountIn } from '../data/bid_rules';
+import { lineFiguresOf } from '../data/order_figures';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
 const REFUND_AMOUNT = bi('退款金额', 'The refund amount');
@@ -65,15 +66,13 @@ function caseFor(user: DemoUser, no: unknown, side: Side): DemoRefund | Response
  * the lines add up to the order's amount.
  */
 export function lineAmountOf(order: DemoOrder, orderGoodsId: string): number {
-  const index = order.lines.findIndex((l) => l.orderGoodsId === orderGoodsId);
-  if (index < 0) return 0;
-  const paid = Math.round(order.amount * 100);
-  const prices = order.lines.map((l) => Math.max(0, Number(demoDb().product(l.goodsChannelId)?.salePrice) || 0));
-  const total = prices.reduce((a, b) => a + b, 0);
-  if (total <= 0) return index === order.lines.length - 1 ? paid / 100 : 0;
-  const shares = prices.map((p) => Math.floor((paid * p) / total));
-  shares[shares.length - 1] = paid - shares.slice(0, -1).reduce((a, b) => a + b, 0);
-  return shares[index] / 100;
+  return lineFiguresOf(order, orderGoodsId).paid;
+}
+
+/** A line as the after-sale pages show it: its price in the order (商品金额), the money paid (实付) and its Tokka. */
+function lineGoodsJson(order: DemoOrder, orderGoodsId: string): Record<string, unknown> {
+  const f = lineFiguresOf(order, orderGoodsId);
+  return { orderSalePrice: yuan(f.price), salePrice: yuan(f.paid), tokkaAmount: yuan(f.tokka) };
 }
 
 /**
@@ -157,8 +156,8 @@ const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
 /** The refunded product as its order sold it. */
 function productOf(r: DemoRefund): Record<string, unknown> {
   const order = lineOf(r.orderGoodsId)?.order;
-  const price = yuan(order ? lineAmountOf(order, r.orderGoodsId) : r.amount);
-  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), orderSalePrice: price, salePrice: price };
+  const figures = order ? lineGoodsJson(order, r.orderGoodsId) : { orderSalePrice: yuan(r.amount), salePrice: yuan(r.amount) };
+  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), ...figures };
 }
 
 /** The number of the order that holds the refunded line. */
@@ -265,7 +264,7 @@ function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra:
     reason: existing ? pick(existing.reason) : '',
     type: existing?.type ?? (text(b.type) || '0'),
     fileList: existing?.fileList ?? [],
-    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, orderSalePrice: allow, salePrice: allow },
+    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, ...lineGoodsJson(order, line.orderGoodsId) },
     typeList: TYPES.map(typeJson),
     ...extra,
   };
