@@ -12,6 +12,7 @@ import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
 import { feedLotDetailJson } from '../data/feed_lot_detail';
 import { soldInLive } from './live';
+import { workedStoreOf } from '../data/access';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -87,6 +88,19 @@ function cartManage(userId: string) {
   };
 }
 
+/**
+ * The goods a common detail names: an order's and an after-sale case's pages name the order line, which the
+ * caller's own orders (bought or sold) resolve; the others name the goods themselves.
+ */
+function goodsOfScene(request: Request, bussId: string, scene: string): string {
+  if (scene !== 'order' && scene !== 'afterSale') return bussId;
+  const user = userOf(request);
+  if (!user) return '';
+  const store = workedStoreOf(user);
+  const order = demoDb().orders.find((o) => !o.deleted && (o.buyerId === user.id || (store !== undefined && o.storeId === store)) && o.lines.some((l) => l.orderGoodsId === bussId));
+  return order?.lines.find((l) => l.orderGoodsId === bussId)?.goodsChannelId ?? '';
+}
+
 export const handlers = [
   answer(productInternalEndpoints.getProductDetail, async ({ request, reply, readText }) => {
     const b = await readText();
@@ -103,10 +117,11 @@ export const handlers = [
     const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
     return reply(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
   }),
-  answer(productEndpoints.getCommonProductDetail, async ({ reply, readText }) => {
-    const { bussId } = await readText();
-    const product = demoDb().product(bussId ?? '');
-    const json = productOf(bussId ?? '');
+  answer(productEndpoints.getCommonProductDetail, async ({ request, reply, readText }) => {
+    const { bussId, scene } = await readText();
+    const id = goodsOfScene(request, bussId ?? '', scene ?? '');
+    const product = demoDb().product(id);
+    const json = productOf(id);
     return json && product ? reply({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
   answer(productEndpoints.addCartProduct, async ({ request, reply, readText }) => {
