@@ -161,6 +161,6 @@ export const handlers = [
     const db = demoDb();
     // The channel totals are the user's own rows of my bids.
     const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => db.focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
-    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
+    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.historyOf(user.id).length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
   })),
 ];
