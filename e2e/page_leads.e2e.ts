@@ -8,6 +8,7 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -36,5 +37,21 @@ describe.each(LOCALES)('pages that lead somewhere (%s)', (locale) => {
     await signIn('owner', OrderRoutes.storeDetail({ no: ORDER }), owner);
     const storeLine = shown(owner, OrderRoutes.storeDetail.path).getByTestId('store-order-product').first();
     await expect.poll(() => storeLine.textContent(), slow).toContain(name);
+  });
+
+  it('a product detail whose request fails says so and loads again on its button', { timeout: scaled(60_000) }, async ({ journey: j, signIn }) => {
+    j.allowErrors(/Exception|500/);
+    await signIn('buyer');
+    const path = `**${productInternalEndpoints.getProductDetail.path}`;
+    await j.page.route(path, (r) => r.fulfill({ status: 500, body: '' }));
+    await probe(j).push(ProductRoutes.details({ id: '880008' }));
+    const detail = shown(j, ProductRoutes.details.path);
+    const failed = detail.getByTestId('product-detail-failed');
+    await failed.waitFor(slow);
+    expect(await failed.textContent()).toContain(locale === 'zh' ? '加载失败' : 'Failed to load');
+    await j.page.unroute(path);
+    await failed.getByRole('button', { name: locale === 'zh' ? '重新加载' : 'Reload' }).click();
+    await detail.getByTestId('product-title-card').waitFor(slow);
+    expect(await failed.count()).toBe(0);
   });
 });
