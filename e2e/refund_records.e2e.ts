@@ -8,10 +8,10 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import type { Journey } from './harness/journey';
 import { MainRoutes } from '@/app/routes/areas/main';
-import { OrderRoutes } from '@/app/routes/areas/order';
 import { RefundRoutes } from '@/app/routes/areas/refund';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { openReturnForm } from './fixtures/refund_steps';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -43,11 +43,7 @@ describe('the negotiation record between the buyer and the store', () => {
     const buyer = await world.join();
     await signIn('buyer', MainRoutes.home(), buyer);
     // The buyer applies for the whole item.
-    await probe(buyer).push(OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
-    await shown(buyer, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click(slow);
-    await shown(buyer, RefundRoutes.apply.path).getByTestId('refund-type-0').click(slow);
-    await buyer.page.getByRole('option', { name: x.reason }).or(buyer.page.getByText(x.reason, { exact: true })).first().click();
-    const form = shown(buyer, RefundRoutes.applyConfirm.path);
+    const form = await openReturnForm(buyer, 'DD202412030000012', x.reason);
     await expect.poll(() => form.getByTestId('refund-amount').locator('input').inputValue(), slow).toBe('16900');
     const applied = buyer.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
     await form.getByTestId('refund-submit').click();
