@@ -11,7 +11,7 @@ import { MainRoutes } from '@/app/routes/areas/main';
 import { RefundRoutes } from '@/app/routes/areas/refund';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
-import { openReturnForm } from './fixtures/refund_steps';
+import { submitReturn } from './fixtures/refund_steps';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -43,11 +43,8 @@ describe('the negotiation record between the buyer and the store', () => {
     const buyer = await world.join();
     await signIn('buyer', MainRoutes.home(), buyer);
     // The buyer applies for the whole item.
-    const form = await openReturnForm(buyer, 'DD202412030000012', x.reason);
-    await expect.poll(() => form.getByTestId('refund-amount').locator('input').inputValue(), slow).toBe('16900');
-    const applied = buyer.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
-    await form.getByTestId('refund-submit').click();
-    const no = ((await (await applied).json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
+    const applied = await submitReturn(buyer, 'DD202412030000012', x.reason, '16900');
+    const no = ((await applied.json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
     const mine = shown(buyer, RefundRoutes.buyerDetail.path);
     await mine.getByTestId('refund-withdraw').waitFor(slow);
 
