@@ -70,7 +70,8 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     const ids = await cashier.locator('[data-testid^="cashier-channel-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids).toEqual(['cashier-channel-alipay', 'cashier-channel-weixinpay', 'cashier-channel-bankpay']);
     expect(await cashier.getByTestId('cashier-channel-alipay').getAttribute('aria-checked')).toBe('true');
-    await expect.poll(() => cashier.getByTestId('cashier-countdown').textContent()).toMatch(/00:(29|30):\d\d/);
+    // The order's own deadline, a day and an hour after the world's start: the one its detail counts down to.
+    await expect.poll(() => cashier.getByTestId('cashier-countdown').textContent()).toMatch(/(24:59|25:00):\d\d/);
     // 12600 with the channel's 0.6 % fee.
     expect(await cashier.getByTestId('cashier-amount').textContent()).toBe('12675.60');
     expect(await cashier.getByTestId('cashier-fee').textContent()).toBe('含通道费￥75.6');
@@ -180,7 +181,8 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     const wechat = page.getByTestId('cashier-wechat-page');
     await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
     expect(await wechat.getByTestId('wechat-order-no').textContent()).toBe(ORDER);
-    expect(await wechat.getByTestId('wechat-amount').textContent()).toBe('¥12600');
+    // What the cashier asked on this channel: 12600 with its 0.6 % fee.
+    expect(await wechat.getByTestId('wechat-amount').textContent()).toBe('¥12675.60');
     await wechat.getByTestId('wechat-copy').click();
     await page.getByText(t.copied, { exact: true }).waitFor(slow);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ORDER);

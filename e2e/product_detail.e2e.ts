@@ -208,8 +208,8 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
   it('opens the common product sheet and the live product sheet', async ({ journey: j, signIn, shot }) => {
     const { page } = j;
     await signIn('buyer');
-    await push(j, ProductRoutes.commonDetail({ id: '880005', scene: 'order' }));
-    const common = top(j, ProductRoutes.commonDetail({ id: '880005', scene: 'order' }));
+    await push(j, ProductRoutes.commonDetail({ id: '70050', scene: 'order' }));
+    const common = top(j, ProductRoutes.commonDetail({ id: '70050', scene: 'order' }));
     await common.getByTestId('product-sheet-price').waitFor(slow);
     await expect.poll(() => common.getByTestId('product-title').textContent(), slow).toContain(t.title5);
     await common.getByText(t.download).waitFor();

@@ -9,9 +9,9 @@ import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS 
 import type { Journey } from './harness/journey';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { MainRoutes } from '@/app/routes/areas/main';
-import { OrderRoutes } from '@/app/routes/areas/order';
 import { RefundRoutes } from '@/app/routes/areas/refund';
 import { AddressRoutes } from '@/app/routes/areas/address';
+import { submitReturn } from './fixtures/refund_steps';
 
 const slow = { timeout: scaled(20_000) };
 
@@ -40,16 +40,7 @@ describe('a return between the buyer and the store', () => {
     const buyer = await world.join();
     await signIn('buyer', MainRoutes.home(), buyer);
     // The buyer applies from the order's own 申请售后 and the application form, and lands on the new case.
-    await probe(buyer).push(OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
-    await shown(buyer, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').first().getByTestId('order-refund-apply').click(slow);
-    await shown(buyer, RefundRoutes.apply.path).getByTestId('refund-type-0').click(slow);
-    await buyer.page.getByRole('option', { name: x.reason }).or(buyer.page.getByText(x.reason, { exact: true })).first().click();
-    const form = shown(buyer, RefundRoutes.applyConfirm.path);
-    await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
-    await expect.poll(() => form.getByTestId('refund-amount').locator('input').inputValue(), slow).toBe('16900');
-    const applied = buyer.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
-    await form.getByTestId('refund-submit').click();
-    const answer = await applied;
+    const answer = await submitReturn(buyer, 'DD202412030000012', x.reason, '16900');
     expect(answer.request().postDataJSON()).toMatchObject({ orderGoodsId: '70120', afterSaleNo: '', type: '0', reason: x.reason, amount: '16900' });
     const no = ((await answer.json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
     const mine = shown(buyer, RefundRoutes.buyerDetail.path);

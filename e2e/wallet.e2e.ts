@@ -83,6 +83,42 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await expect.poll(() => again.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
   });
 
+  it('a withdrawal below the minimum is refused with its message and moves nothing on the other device; one at the minimum goes through', { timeout: scaled(90_000) }, async ({ journey: j, signIn, world }) => {
+    j.allowErrors(/AppBusinessException/);
+    await signIn('buyer', UserRoutes.depositWithdraw());
+    const { page } = j;
+    const form = page.getByTestId('deposit-withdraw-page');
+    await expect.poll(() => form.getByTestId('withdraw-balance').textContent(), slow).toBe(locale === 'zh' ? '当前余额：5000元' : 'Current Balance: 5000 Yuan');
+    const input = form.getByTestId('withdraw-amount');
+    const send = async (amount: string) => {
+      await input.fill('');
+      await input.pressSequentially(amount);
+      await form.getByTestId('withdraw-submit').click();
+      await expect.poll(() => page.getByTestId('withdraw-summary').textContent(), slow).toContain(`¥ ${amount}`);
+      await page.getByRole('button', { name: locale === 'zh' ? '确认提交' : 'Confirm Submission' }).click();
+    };
+    await form.getByTestId('withdraw-reason').click();
+    await page.getByTestId('withdraw-reason-sheet').getByText(locale === 'zh' ? '资金周转' : 'Need the money').click();
+    await send('50');
+    await expect.poll(() => page.getByTestId('app-toast').textContent(), slow).toBe(locale === 'zh' ? '最低提现金额为100元' : 'Minimum withdrawal: 100 Yuan');
+    expect(await routeOnTop(page)).toBe(UserRoutes.depositWithdraw.path);
+    expect(await input.inputValue()).toBe('50');
+
+    // The same buyer's other device: nothing left the account, nothing is pending.
+    const other = await world.join();
+    await signIn('buyer', UserRoutes.depositHome(), other);
+    const home = other.page.getByTestId('deposit-home-page');
+    await expect.poll(() => home.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
+    expect(await home.getByTestId('deposit-pending').count()).toBe(0);
+
+    await send('100');
+    await page.getByText(locale === 'zh' ? '提现申请已提交' : 'Withdrawal request submitted').first().waitFor(slow);
+    await expect.poll(() => routeOnTop(page), slow).toBe(UserRoutes.depositHome.path);
+    await other.page.reload();
+    await expect.poll(() => other.page.getByTestId('deposit-pending').textContent(), slow).toContain('¥100');
+    await expect.poll(() => other.page.getByTestId('deposit-balance').textContent(), slow).toBe('4900');
+  });
+
   it('a recharge goes through the cashier with the exact success route and raises the deposit once paid', { timeout: scaled(90_000) }, async ({ journey: j, signIn, posts, shot }) => {
     await signIn('buyer');
     const { page } = j;

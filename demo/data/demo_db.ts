@@ -387,6 +387,7 @@ export class DemoDb {
   ]);
   /** The carts of the other accounts, by user id: each starts empty. */
   carts = new Map<string, Map<string, string>>();
+  histories = new Map<string, string[]>();
   /** When a cart row was added, for the rows added in this world; the seeded rows were added two days before its start. */
   cartAddedAt = new Map<string, string>();
   /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
@@ -434,6 +435,17 @@ export class DemoDb {
 
   product(goodsChannelId: string): DemoProduct | undefined {
     return this.products.find((p) => p.goodsChannelId === goodsChannelId);
+  }
+
+  /** A user's browsing history, newest first: the seeded buyer's seeded one, an empty one for anyone else. */
+  historyOf(userId: string): string[] {
+    if (this.users.find((u) => u.mobile === DEMO_BUYER_PHONE)?.id === userId) return this.history;
+    let seen = this.histories.get(userId);
+    if (!seen) {
+      seen = [];
+      this.histories.set(userId, seen);
+    }
+    return seen;
   }
 
   /** A user's cart rows: the seeded buyer's seeded cart, an empty one for anyone else. */

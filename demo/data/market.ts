@@ -173,6 +173,17 @@ export interface DemoBlackEntry {
   createTime: string;
 }
 
+/** One entry of a case's negotiation history. */
+export interface DemoRefundLog {
+  title: Bilingual;
+  time: string;
+  type?: string;
+  /** Who acted; by the entry's kind when absent. */
+  by?: 'buyer' | 'store';
+  /** The case's fields when it was written, which its content shows; the case as it stands when absent. */
+  at?: Omit<DemoRefund, 'log'>;
+}
+
 export interface DemoRefund {
   afterSaleNo: string;
   orderNo: string;
@@ -183,7 +194,8 @@ export interface DemoRefund {
   amount: number;
   reason: Bilingual;
   createTime: string;
-  log: { title: Bilingual; time: string; type?: string }[];
+  /** The negotiation history, newest first: each entry with who acted and the case as it stood then. */
+  log: DemoRefundLog[];
   expressNo: string;
   deleted: boolean;
   /** "0" refund with return of the goods, "1" refund only; a return when absent. */
@@ -197,9 +209,11 @@ export interface DemoRefund {
   deliverTime?: string;
   rejectReason?: Bilingual;
   closeReason?: Bilingual;
-  /** The store's deduction, offered in status "8". */
+  /** The store's deduction, offered in status "8", with its note and pictures. */
   deductAmount?: number;
   deductReason?: Bilingual;
+  deductIntro?: string;
+  deductFiles?: string[];
   /** The store's return address: "" not set yet (a new case), absent the store's default. */
   addressId?: string;
   /** A case the store opened itself: how it refunded the buyer. */

@@ -7,6 +7,8 @@ import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { refused, workedStoreOf } from '../data/access';
 import { t } from '../data/text';
+import { yuan } from '../data/market_json';
+import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
@@ -94,6 +96,12 @@ function channelJson(tag: string, p: Payment, name: [string, string], icon: stri
   };
 }
 
+/** An order's payment closes when the order may no longer be paid; any other (a top-up) half an hour after it was made. */
+function payEndOf(p: Payment): string {
+  const order = demoDb().orders.find((o) => o.orderNo === p.originalNo && !o.deleted && o.status === '2');
+  return order ? orderPayEndOf(order) : wallClock((p.createdAt ?? demoNow()) + PAY_MINUTES * 60_000);
+}
+
 /** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
 export function paymentShare(orderNo: string | undefined, request: Request) {
   const user = requireUser(request);
@@ -102,13 +110,17 @@ export function paymentShare(orderNo: string | undefined, request: Request) {
   if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
   // Its buyer shares it to have it paid, or the store that sold it sends it to its customer.
   if (order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
-  const left = order.amount - order.paid;
+  // The mini program pays by the messaging app's channel: it asks what the cashier asked on that channel,
+  // the open payment's amount (else what is left of the order) with its fee.
+  const open = [...demoDb().payments.values()].filter((p) => p.originalNo === order.orderNo && !p.paid && !p.closed).at(-1);
+  const base = open?.amount ?? order.amount - order.paid;
+  const left = round2(base + feeOf(base));
   const mini = {
     name: t('臻选收银台', 'Vendaro Checkout'),
     title: t('有一笔订单需要支付，请点击小程序查看～', 'An order is waiting to be paid'),
     cover: demoImage('store_logo'),
     page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
-    extendData: { orderNo: order.orderNo, orderAmount: String(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
+    extendData: { orderNo: order.orderNo, orderAmount: yuan(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
   };
   return { code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null };
 }
@@ -141,7 +153,7 @@ export const handlers = [
     const bankOff = p.amount < BANK_MIN_AMOUNT;
     return reply({
       amount: p.amount,
-      payEndTime: wallClock(p.createdAt + PAY_MINUTES * 60_000),
+      payEndTime: payEndOf(p),
       paymentChannelList: [
         channelJson('alipay', p, ['支付宝', 'Alipay'], 'pay_alipay', {
           checked: '1',

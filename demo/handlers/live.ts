@@ -236,6 +236,11 @@ export const handlers = [
     if (entered instanceof Response) return entered;
     const { title, schedule } = entered;
     const existing = liveOf(b.id);
+    // A live is planned ahead: none may start before the platform's now (a started one keeps its start).
+    const dates = [schedule.premiereDate, ...(!existing && Array.isArray(b.morePremiereDateList) ? b.morePremiereDateList.map(text) : [])];
+    if ((!existing || existing.status === '0') && dates.some((date) => startTimeOf({ ...schedule, premiereDate: date }) <= demoDb().clock.wallNow())) {
+      return fail(7105, t('开播时间不能早于当前时间', 'A live cannot start before now'));
+    }
     if (existing) {
       // A live that started keeps its start; the schedule is kept as entered.
       existing.title = { zh: title, en: title };

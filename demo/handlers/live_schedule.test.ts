@@ -70,6 +70,16 @@ describe('a live schedule', () => {
     });
   });
 
+  it("is refused when it or a further date would start before the platform's now", async () => {
+    const clock = demoDb().clock;
+    const yesterday = clock.fromStart(-86_400_000).slice(0, 10);
+    const before = demoDb().market.lives.length;
+    for (const body of [{ premiereDate: yesterday }, { morePremiereDateList: [yesterday] }]) {
+      expect(await create({ ...ENTERED, ...body })).toMatchObject({ code: 7105, msg: '开播时间不能早于当前时间' });
+    }
+    expect(demoDb().market.lives.length).toBe(before);
+  });
+
   it('repeats on each further date picked, one live per date', async () => {
     const before = demoDb().market.lives.length;
     expect((await create({ ...ENTERED, morePremiereDateList: ['2030-01-06', '2030-01-07'] })).code).toBe(200);

@@ -9,6 +9,7 @@ import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStor
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
+import { lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
@@ -20,12 +21,6 @@ const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
   '2': ['顺丰标快', 'SF standard', '2-3天送达', '2–3 days'],
   '3': ['到店自提', 'Pick up in store', '深圳福田门店', 'Shenzhen Futian store'],
 };
-
-/** An unpaid order without its own deadline may be paid for two days after it was placed (UTC+8 wall clock). */
-function payDeadlineOf(createTime: string): string {
-  const placed = wallClockMs(createTime);
-  return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
-}
 
 /** The hours a deadline extension asks for: 12 or 24 to pay, 24 or 72 for after-sales; anything else counts as none. */
 function hoursOf(b: Record<string, unknown>): number {
@@ -88,6 +83,8 @@ function orderJson(o: DemoOrder) {
     // The line's own price when one was agreed, else the listing's.
     const price = l.price !== undefined ? String(l.price) : p?.salePrice;
     const afterSale = caseOfLine(l);
+    // What the buyer pays for the line: its share of the order's amount, after its share of the Tokka.
+    const figures = lineFiguresOf(o, l.orderGoodsId);
     const open = afterSale !== undefined && OPEN_CASE.includes(afterSale.status);
     return {
       ...(p ? productJson(price !== undefined ? { ...p, salePrice: price } : p, store) : { goodsChannelId: l.goodsChannelId }),
@@ -99,6 +96,7 @@ function orderJson(o: DemoOrder) {
       isApplyAfterSale: (o.status === '4' || o.status === '3') && !open ? '1' : '0',
       expectedDeliveryDate: l.expectedDeliveryDate,
       saleInfo: { saleChannel: p?.channel ?? '0' },
+      ...(p ? { salePrice: String(figures.paid) } : {}),
       orderSalePrice: price ?? '',
       expressType: expressTypeJson(l.expressTypeCode ?? '2'),
       mainSalesman: salesmanJson(l.salesmanId),
@@ -114,7 +112,7 @@ function orderJson(o: DemoOrder) {
       status: o.status,
       createTime: o.createTime,
       payTime: o.paid > 0 ? o.createTime : '',
-      payEndTime: o.status === '2' ? o.payEndTime || payDeadlineOf(o.createTime) : '',
+      payEndTime: o.status === '2' ? orderPayEndOf(o) : '',
       cancelTime: o.status === '0' ? o.createTime : '',
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
       supportTime: o.status === '4' ? supportTimeOf(o) : '',
@@ -414,7 +412,7 @@ export const handlers = [
     if (o.payDelayed) return fail(5006, t('付款时间仅可延长一次', 'The payment deadline can be extended once only'));
     const hours = hoursOf(b);
     if (hours === 0) return fail(5007, t('请选择延长时间', 'Choose how long to extend'));
-    const from = wallClockMs(o.payEndTime || payDeadlineOf(o.createTime));
+    const from = wallClockMs(orderPayEndOf(o));
     if (!Number.isFinite(from)) return;
     o.payEndTime = wallClock(from + hours * HOUR_MS);
     o.payDelayed = true;

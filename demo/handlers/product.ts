@@ -4,7 +4,7 @@ import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
 import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
-import { pageOf, requireUser, userOf } from '../data/session';
+import { pageOf, requireUser, signedIn, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t, texts } from '../data/text';
 import { collectionRows } from '../data/product_pages';
@@ -12,6 +12,7 @@ import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
 import { feedLotDetailJson } from '../data/feed_lot_detail';
 import { soldInLive } from './live';
+import { workedStoreOf } from '../data/access';
 
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
@@ -87,6 +88,19 @@ function cartManage(userId: string) {
   };
 }
 
+/**
+ * The goods a common detail names: an order's and an after-sale case's pages name the order line, which the
+ * caller's own orders (bought or sold) resolve; the others name the goods themselves.
+ */
+function goodsOfScene(request: Request, bussId: string, scene: string): string {
+  if (scene !== 'order' && scene !== 'afterSale') return bussId;
+  const user = userOf(request);
+  if (!user) return '';
+  const store = workedStoreOf(user);
+  const order = demoDb().orders.find((o) => !o.deleted && (o.buyerId === user.id || (store !== undefined && o.storeId === store)) && o.lines.some((l) => l.orderGoodsId === bussId));
+  return order?.lines.find((l) => l.orderGoodsId === bussId)?.goodsChannelId ?? '';
+}
+
 export const handlers = [
   answer(productInternalEndpoints.getProductDetail, async ({ request, reply, readText }) => {
     const b = await readText();
@@ -96,17 +110,22 @@ export const handlers = [
     const fed = product ? undefined : feedLot(b.goodsChannelId);
     if (fed) return reply(feedLotDetailJson(db, fed, userOf(request)));
     if (!product) return fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
-    db.history = [product.goodsChannelId, ...db.history.filter((g) => g !== product.goodsChannelId)];
     const user = userOf(request);
+    // Only the one who opened it has seen it.
+    if (user) {
+      const seen = db.historyOf(user.id);
+      seen.splice(0, seen.length, product.goodsChannelId, ...seen.filter((g) => g !== product.goodsChannelId));
+    }
     const detail = productDetailJson(db, product, productOf(product.goodsChannelId)!, user);
     // An open-auction lot carries its auction state as the lot detail reads it.
     const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
     return reply(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
   }),
-  answer(productEndpoints.getCommonProductDetail, async ({ reply, readText }) => {
-    const { bussId } = await readText();
-    const product = demoDb().product(bussId ?? '');
-    const json = productOf(bussId ?? '');
+  answer(productEndpoints.getCommonProductDetail, async ({ request, reply, readText }) => {
+    const { bussId, scene } = await readText();
+    const id = goodsOfScene(request, bussId ?? '', scene ?? '');
+    const product = demoDb().product(id);
+    const json = productOf(id);
     return json && product ? reply({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
   answer(productEndpoints.addCartProduct, async ({ request, reply, readText }) => {
@@ -183,18 +202,19 @@ export const handlers = [
     const b = await read();
     return reply(pageOf(collectionRows(b.collectKeyWord, b), b));
   }),
-  answer(productEndpoints.productHistoryAllList, async ({ read, reply }) => {
-    const b = await read();
+  answer(productEndpoints.productHistoryAllList, signedIn(({ user, body: b, reply }) => {
     const list = demoDb()
-      .history.map((g) => productOf(g))
+      .historyOf(user.id)
+      .map((g) => productOf(g))
       .filter((j): j is Record<string, unknown> => !!j && matches(j, b.keyWord));
     return reply(pageOf(list, b));
-  }),
-  answer(productEndpoints.productHistoryDelete, async ({ read, reply }) => {
-    const remove = new Set(texts((await read()).goodsChannelIds));
-    demoDb().history = demoDb().history.filter((g) => !remove.has(g));
+  })),
+  answer(productEndpoints.productHistoryDelete, signedIn(({ user, body, reply }) => {
+    const remove = new Set(texts(body.goodsChannelIds));
+    const seen = demoDb().historyOf(user.id);
+    seen.splice(0, seen.length, ...seen.filter((g) => !remove.has(g)));
     return reply(null);
-  }),
+  })),
   answer(productEndpoints.setProductFocus, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;

@@ -11,10 +11,11 @@ import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
-import type { DemoRefund } from '../data/market';
+import type { DemoRefund, DemoRefundLog } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { amountIn } from '../data/bid_rules';
+import { lineFiguresOf } from '../data/order_figures';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
 const REFUND_AMOUNT = bi('退款金额', 'The refund amount');
@@ -65,15 +66,13 @@ function caseFor(user: DemoUser, no: unknown, side: Side): DemoRefund | Response
  * the lines add up to the order's amount.
  */
 export function lineAmountOf(order: DemoOrder, orderGoodsId: string): number {
-  const index = order.lines.findIndex((l) => l.orderGoodsId === orderGoodsId);
-  if (index < 0) return 0;
-  const paid = Math.round(order.amount * 100);
-  const prices = order.lines.map((l) => Math.max(0, Number(demoDb().product(l.goodsChannelId)?.salePrice) || 0));
-  const total = prices.reduce((a, b) => a + b, 0);
-  if (total <= 0) return index === order.lines.length - 1 ? paid / 100 : 0;
-  const shares = prices.map((p) => Math.floor((paid * p) / total));
-  shares[shares.length - 1] = paid - shares.slice(0, -1).reduce((a, b) => a + b, 0);
-  return shares[index] / 100;
+  return lineFiguresOf(order, orderGoodsId).paid;
+}
+
+/** A line as the after-sale pages show it: its price in the order (商品金额), the money paid (实付) and its Tokka. */
+function lineGoodsJson(order: DemoOrder, orderGoodsId: string): Record<string, unknown> {
+  const f = lineFiguresOf(order, orderGoodsId);
+  return { orderSalePrice: yuan(f.price), salePrice: yuan(f.paid), tokkaAmount: yuan(f.tokka) };
 }
 
 /**
@@ -157,8 +156,8 @@ const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
 /** The refunded product as its order sold it. */
 function productOf(r: DemoRefund): Record<string, unknown> {
   const order = lineOf(r.orderGoodsId)?.order;
-  const price = yuan(order ? lineAmountOf(order, r.orderGoodsId) : r.amount);
-  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), orderSalePrice: price, salePrice: price };
+  const figures = order ? lineGoodsJson(order, r.orderGoodsId) : { orderSalePrice: yuan(r.amount), salePrice: yuan(r.amount) };
+  return { ...goodsJson(r.goodsChannelId), id: r.orderGoodsId, orderNo: orderNoOf(r), ...figures };
 }
 
 /** The number of the order that holds the refunded line. */
@@ -210,7 +209,7 @@ function detailJson(r: DemoRefund): Record<string, unknown> {
     applyItem: { typeText: pick(typeOf(r.type).name), reasonText: pick(r.reason), amount: yuan(r.amount), refundAmount: yuan(r.amount), intro: r.intro ?? '', fileList: r.fileList ?? [] },
     reviewResultItem: r.rejectReason ? { reason: pick(r.rejectReason) } : null,
     closedItem: r.status === '0' ? { cancelReason: pick(r.closeReason ?? bi('售后关闭', 'Closed')), cancelTime: r.changedAt ?? r.createTime } : null,
-    deductRefundItem: r.deductAmount !== undefined ? { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), intro: '', fileList: [] } : null,
+    deductRefundItem: r.deductAmount !== undefined ? { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), intro: r.deductIntro ?? '', fileList: r.deductFiles ?? [] } : null,
     refundResultItem: r.status === '7' ? { refundAmount: yuan(refundPaid(r)), refundDesc: t('退款已原路退回，请注意查收', 'The refund went back to the original payment'), amountDesc: t('含运费', 'Shipping included') } : null,
   };
 }
@@ -219,11 +218,17 @@ function demoExpress(code: string): string | undefined {
   return { SF: t('顺丰速运', 'SF Express'), JD: t('京东快递', 'JD Logistics'), ZTO: t('中通快递', 'ZTO Express'), EMS: 'EMS' }[code];
 }
 
+/** A history entry of the case as it stands now: what it shows stays as it was when it happened. */
+function logEntry(r: DemoRefund, type: string, title: Bilingual, by?: DemoRefundLog['by'], time = now()): DemoRefundLog {
+  const { log: _log, ...at } = r;
+  return { title, time, type, ...(by ? { by } : {}), at: { ...at, fileList: [...(at.fileList ?? [])] } };
+}
+
 /** Moves a case on and logs it; `type` is the negotiation entry's kind. */
 function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
   r.status = to;
   r.changedAt = now();
-  r.log.unshift({ title, time: r.changedAt, type });
+  r.log.unshift(logEntry(r, type, title));
   const line = demoDb().orders.flatMap((o) => o.lines).find((l) => l.orderGoodsId === r.orderGoodsId);
   if (line && line.afterSaleNo === r.afterSaleNo) line.afterSaleStatus = OPEN.includes(to) ? '1' : to;
 }
@@ -265,7 +270,7 @@ function initJson(user: DemoUser, side: Side, b: Record<string, unknown>, extra:
     reason: existing ? pick(existing.reason) : '',
     type: existing?.type ?? (text(b.type) || '0'),
     fileList: existing?.fileList ?? [],
-    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, orderSalePrice: allow, salePrice: allow },
+    orderGoods: { ...goodsJson(line.goodsChannelId), id: line.orderGoodsId, ...lineGoodsJson(order, line.orderGoodsId) },
     typeList: TYPES.map(typeJson),
     ...extra,
   };
@@ -312,7 +317,7 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
     reason,
     createTime: now(),
     changedAt: now(),
-    log: [{ title: byStore.refundChannel !== undefined ? bi('商家代买家发起售后', 'The store opened a case for the buyer') : bi('买家发起退款申请', 'The buyer asked for a refund'), time: now(), type: '1' }],
+    log: [],
     expressNo: '',
     deleted: false,
     type: text(b.type) || '0',
@@ -322,6 +327,8 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
     buyerId: found.order.buyerId,
     ...byStore,
   };
+  const byTheStore = byStore.refundChannel !== undefined;
+  r.log.push(logEntry(r, '1', byTheStore ? bi('商家代买家发起售后', 'The store opened a case for the buyer') : bi('买家发起退款申请', 'The buyer asked for a refund'), byTheStore ? 'store' : 'buyer'));
   market().refunds.unshift(r);
   found.line.afterSaleNo = afterSaleNo;
   found.line.afterSaleStatus = '1';
@@ -357,25 +364,34 @@ function sided<D>(side: Side, found: D | Response, reply: (data: NoInfer<D>) => 
   return replyOr(found instanceof Response || side !== 'buyer' ? found : forBuyer(found), reply);
 }
 
-/** A log entry with the content its kind carries, from the case as it stands. */
-function logJson(r: DemoRefund, l: DemoRefund['log'][number], side: 'buyer' | 'store'): Record<string, unknown> {
+/** The kinds of entry the buyer writes; the others are the store's (or the platform's, shown as the store). */
+const BUYER_ENTRIES = ['1', '4', '8', '10'];
+
+/** A log entry with the content its kind carries, from the case as it stood when it was written. */
+function logJson(r: DemoRefund, l: DemoRefundLog): Record<string, unknown> {
   const type = l.type ?? '1';
-  const byBuyer = ['1', '4', '8', '10', '11'].includes(type);
-  const actor = byBuyer ? { name: pick(bi('林晓', 'Lin Xiao')), icon: demoImage('avatar') } : { name: storeRef().name, icon: storeRef().logo };
+  const c: DemoRefund = { ...r, ...l.at, log: r.log };
+  const byBuyer = (l.by ?? (BUYER_ENTRIES.includes(type) ? 'buyer' : 'store')) === 'buyer';
+  const buyer = buyerJson(r);
+  const actor = byBuyer ? { name: buyer.nickname, icon: buyer.avatar } : { name: storeRef().name, icon: storeRef().logo };
   const entry: Record<string, unknown> = { baseItem: { ...actor, createTime: l.time, intro: pick(l.title), type, title: pick(l.title) } };
-  if (type === '1' || type === '8') entry.applyItem = { reasonText: pick(r.reason), amount: yuan(r.amount), refundAmount: yuan(r.amount), intro: r.intro ?? '', fileList: r.fileList ?? [] };
-  if (type === '2') entry.reviewResultItem = r.rejectReason ? { reason: pick(r.rejectReason) } : { consigneeItem: consigneeJson(r) };
-  if (type === '4' && r.expressNo) entry.transfer = { name: demoExpress(r.expressCode ?? 'SF') ?? '', nu: r.expressNo };
-  if (type === '9' && r.deductAmount !== undefined) entry.deductRefundItem = { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), fileList: [] };
-  if (type === '6') entry.paymentRefundItem = { refundAmount: yuan(refundPaid(r)) };
-  if (type === '7') entry.refundResultItem = { refundAmount: yuan(refundPaid(r)), refundDesc: t('款项已原路退回', 'Paid back to the original payment') };
-  void side;
+  if (type === '1' || type === '8') {
+    const offline = c.refundChannel ? { refundChannelLabel: channelLabel(c.refundChannel), refundSerial: c.refundSerial ?? '', refundVoucher: c.refundVoucher ?? [] } : {};
+    entry.applyItem = { reasonText: pick(c.reason), amount: yuan(c.amount), refundAmount: yuan(c.amount), intro: c.intro ?? '', fileList: c.fileList ?? [], ...offline };
+  }
+  if (type === '2') entry.reviewResultItem = c.rejectReason ? { reason: pick(c.rejectReason) } : { consigneeItem: consigneeJson(c) };
+  if (type === '4' && c.expressNo) entry.transfer = { name: demoExpress(c.expressCode ?? 'SF') ?? '', nu: c.expressNo };
+  if (type === '9' && c.deductAmount !== undefined) {
+    entry.deductRefundItem = { deductAmount: yuan(c.deductAmount), amount: yuan(c.amount - c.deductAmount), refundAmount: yuan(c.amount - c.deductAmount), reason: pick(c.deductReason ?? bi('', '')), intro: c.deductIntro ?? '', fileList: c.deductFiles ?? [] };
+  }
+  if (type === '6') entry.paymentRefundItem = { refundAmount: yuan(refundPaid(c)) };
+  if (type === '7') entry.refundResultItem = { refundAmount: yuan(refundPaid(c)), refundDesc: t('款项已原路退回', 'Paid back to the original payment') };
   return entry;
 }
 
 const logOf = (user: DemoUser, body: Record<string, unknown>, side: Side) => {
   const r = caseFor(user, body.afterSaleNo, side);
-  return r instanceof Response ? r : r.log.map((l) => logJson(r, l, side));
+  return r instanceof Response ? r : r.log.map((l) => logJson(r, l));
 };
 
 /** The seeded cases' histories, told once per case: each entry kind the timeline shows. */
@@ -391,7 +407,7 @@ function seedHistory(): void {
     if (r.status === '8') kinds.push(['9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund')]);
     if (r.status === '7') kinds.push(['6', bi('平台已受理退款', 'The platform accepted the refund')], ['7', bi('退款成功', 'Refunded')]);
     if (r.status === '0') kinds.push(['3', bi('售后已关闭', 'The case was closed')]);
-    r.log = kinds.map(([type, title]) => ({ title, time: r.createTime, type })).reverse();
+    r.log = kinds.map(([type, title]) => logEntry(r, type, title, undefined, r.createTime)).reverse();
     r.changedAt = r.changedAt ?? now();
     r.expressCode = r.expressCode ?? (r.expressNo ? 'SF' : undefined);
     if (r.expressNo) r.deliverTime = r.deliverTime ?? r.createTime;
@@ -518,6 +534,8 @@ export const handlers = [
     if (!reason) return fail(9109, t('请选择扣款原因', 'Please choose a reason for the deduction'));
     r.deductAmount = Math.round((r.amount - refund) * 100) / 100;
     r.deductReason = bi(reason, reason);
+    r.deductIntro = text(b.intro).trim();
+    r.deductFiles = texts(b.fileList);
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),
@@ -526,7 +544,7 @@ export const handlers = [
     if (r instanceof Response) return r;
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
-    r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });
+    r.log.unshift(logEntry(r, '11', bi('商家修改了退货地址', 'The store changed the return address'), 'store'));
     return reply(null, t('修改成功', 'Changed'));
   }))),
 ];

@@ -40,6 +40,15 @@ describe('demo: a refund is limited to what the item was paid, and its amount is
     expect(shares.reduce((a, b) => a + b, 0)).toBeCloseTo(14000, 6);
   });
 
+  it('shows an item of an order paid partly with Tokka at its price, its paid share and its Tokka, which add up', async () => {
+    const order = demoDb().orders.find((o) => o.orderNo === ORDER)!;
+    Object.assign(order, { amount: 14000, paid: 14000, beanAmount: 580 });
+    const init = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitialization.path, { orderGoodsId: SUNGLASSES });
+    expect(init.data?.orderGoods).toMatchObject({ orderSalePrice: '1980', salePrice: '1901.23', tokkaAmount: '78.77' });
+    expect(lineAmountOf(order, SUNGLASSES)).toBe(1901.23);
+    expect(order.lines.map((l) => lineAmountOf(order, l.orderGoodsId)).reduce((a, b) => a + b, 0)).toBeCloseTo(14000, 6);
+  });
+
   it('refunds no more of a part-paid order than was paid, and nothing of an unpaid one', async () => {
     const order = demoDb().orders.find((o) => o.orderNo === ORDER)!;
     order.paid = 1000;

@@ -44,3 +44,24 @@ describe('demo store prices', () => {
     expect(await ids({ saleStartPrice: '1', saleEndPrice: '100000000' })).not.toContain('880001');
   });
 });
+
+describe('demo listing a piece on the shop', () => {
+  beforeEach(() => {
+    resetDemoDb();
+  });
+
+  it('refuses a piece an order or a pending group order holds, alone or in a batch, and lists a free one', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const grouped = demoDb().groupOrders.find((g) => g.status === '2')!.lines[0].goodsChannelId;
+    const ordered = demoDb().orders.find((o) => o.status === '1')!.lines[0].goodsChannelId;
+    for (const id of [grouped, ordered]) {
+      demoDb().product(id)!.status = '0';
+      expect(await call(owner, productEndpoints.setStoreProductOn.path, { goodsChannelId: id })).toMatchObject({ code: 3002 });
+      await call(owner, productEndpoints.storeProductBatchOnShelf.path, { goodsChannelIdList: [id] });
+      expect(demoDb().product(id)!.status).toBe('0');
+    }
+    const free = demoDb().products.find((p) => p.status === '0' && p.channel === '0')!;
+    expect((await call(owner, productEndpoints.setStoreProductOn.path, { goodsChannelId: free.goodsChannelId })).code).toBe(200);
+    expect(free.status).toBe('1');
+  });
+});

@@ -2,12 +2,18 @@
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
-import { demoDb, sellable } from '../data/demo_db';
+import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, storeMember } from '../data/session';
 import { pick, t, text, texts } from '../data/text';
 
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale (and held by no open order), "4" deleted. */
+/** Whether an open order or a pending group order holds the piece. */
+function heldByAnOrder(goodsChannelId: string): boolean {
+  const db = demoDb();
+  return heldByGroupOrder(goodsChannelId) || db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+}
+
 function shopTab(p: DemoProduct, tabType: string): boolean {
   if (tabType === '4') return p.status === '4';
   if (tabType === '0') return p.status === '0';
@@ -117,7 +123,8 @@ export const handlers = [
   })),
   answer(productEndpoints.setStoreProductOn, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
-    if (!p || p.status === '2') return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
+    // A piece an order (paid or not) or a pending group order holds is sold once: it is not listed again.
+    if (!p || p.status === '2' || heldByAnOrder(p.goodsChannelId)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
     p.status = '1';
     return reply(null, t('上架成功', 'Listed'));
   })),
@@ -127,7 +134,7 @@ export const handlers = [
     p.status = '0';
     return reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
   answer(productEndpoints.storeProductBatchOffShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
   answer(productEndpoints.setStoreProductPrice, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));

@@ -12,6 +12,7 @@ import { myOnSiteLotCount } from './auction';
 
 /** Tokka expiring within a month count as expiring soon. */
 const EXPIRING_MS = 32 * DAY_MS;
+const WITHDRAW_MINIMUM = 100;
 const expiringSoon = (expireTime: string) => expireTime !== '' && expireTime < wallClock(demoDb().clock.now() + EXPIRING_MS);
 
 const market = () => demoDb().market;
@@ -73,6 +74,8 @@ export const handlers = [
     const amount = Number(text(body.amount));
     if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
     if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
+    // The page only tells the minimum; it is kept here.
+    if (amount < WITHDRAW_MINIMUM) return fail(7005, t('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan'));
     d.balance -= amount;
     const id = book.transactions.length + 1;
     d.pendingWithdraw = { id, amount };
@@ -158,6 +161,6 @@ export const handlers = [
     const db = demoDb();
     // The channel totals are the user's own rows of my bids.
     const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => db.focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
-    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.history.length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
+    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.historyOf(user.id).length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
   })),
 ];

@@ -161,7 +161,7 @@ export function OrderProductDetailWidget(props: OrderProductDetailWidgetProps) {
         <div className={styles.productBottom}>
           <span className={styles.priceBlock}>
             <span className={styles.priceLabel}>{p.priceLabel}</span>
-            <span className={styles.salePrice}>
+            <span className={styles.salePrice} data-testid="order-line-price">
               ￥<AppPriceText price={p.salePrice} />
             </span>
             <span className={styles.orderPrice}>

@@ -69,6 +69,11 @@ describe('the schedule form', () => {
     expect(c.dateEnd).toEqual([2025, 5, 1]);
   });
 
+  it("offers the platform's days: at 20:00 UTC on 31 December its day is 1 January already", () => {
+    const late = new LiveCreateController('', { repos: repos as unknown as LiveCreateRepos, now: () => Date.UTC(2026, 11, 31, 20), bucket: 'bkt-1' });
+    expect([late.dateStart, late.dateEnd]).toEqual([[2027, 1, 1], [2027, 4, 1]]);
+  });
+
   it('a picked date clears a slot the new list lacks; a new schedule gets further dates, none chosen', async () => {
     const c = await open();
     c.setInputValueList(['2025-02-09']);

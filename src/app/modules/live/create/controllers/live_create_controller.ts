@@ -54,7 +54,14 @@ export function dateOptionsOf(list: readonly LiveAttrEntity[] | null | undefined
 }
 
 /** [year, month, day] of a local date. */
-const ymd = (d: Date): [number, number, number] => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+/**
+ * The platform's date at a moment: its days run on the UTC+8 wall clock, so a phone whose own zone is still on
+ * the day before does not offer that day, which has passed for the platform.
+ */
+const platformYmd = (ms: number): [number, number, number] => {
+  const wall = new Date(ms + 8 * 3_600_000);
+  return [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate()];
+};
 
 export class LiveCreateController extends BaseController {
   readonly isStoreOwner: boolean;
@@ -78,8 +85,8 @@ export class LiveCreateController extends BaseController {
     this.bucket = deps.bucket ?? deploymentSettings.storage.bucket;
     this.isStoreOwner = registry().isRegistered(AuthService) && AuthService.to().localUserValue.owned === true;
     const now = (deps.now ?? Date.now)();
-    this.dateStart = ymd(new Date(now));
-    this.dateEnd = ymd(new Date(now + 90 * DAY_MS));
+    this.dateStart = platformYmd(now);
+    this.dateEnd = platformYmd(now + 90 * DAY_MS);
     makeObservable<LiveCreateController, 'applyLoaded'>(this, {
       form: observable.ref,
       sessionList: observable.ref,

@@ -109,6 +109,12 @@ export class ProductDetailController extends BaseController {
   /** Whether the detail could not be loaded: the page then no longer shows the tapped card's record. */
   detailFailed = false;
 
+  /** "重新加载" on a detail that could not be loaded: asks for it again. */
+  async reload(): Promise<void> {
+    runInAction(() => (this.detailFailed = false));
+    await this.getProductData();
+  }
+
   /** Loads the detail; a failure changes nothing else (the standard toast speaks for it). */
   async getProductData(): Promise<void> {
     const request = takePrefetchedDetail(this.code, this.id) ?? this.products.getProductDetail(this.code, this.id);

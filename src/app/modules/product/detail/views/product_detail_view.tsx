@@ -242,13 +242,23 @@ const MiniPlayer = observer(function MiniPlayer({ c }: { c: ProductDetailControl
   );
 });
 
+// Drawn only when the detail could not be loaded: kept off the page's own chunk.
+const DataEmptyPlaceView = lazy(() => import('@/app/core/widget/page/data_empty_place_view').then((m) => ({ default: m.DataEmptyPlaceView })));
+
 const Content = observer(function Content({ c }: { c: ProductDetailController }) {
   const scroll = useRef<HTMLDivElement>(null);
   // The pictures, the title and the price come first; the attributes and the detail pictures lie below them.
   const belowFold = useAfterFirstPaint();
   if (c.productUiData.goodsChannelId === '') {
     // Until the answer is in, what the tapped card showed stays where the page will draw it.
-    const preview = c.detailFailed ? undefined : cardPreviewOf(c.id);
+    if (c.detailFailed) {
+      return (
+        <Suspense fallback={null}>
+          <DataEmptyPlaceView content={tr('加载失败', 'Failed to load')} operationTitle={tr('重新加载', 'Reload')} onTap={() => c.reload()} data-testid="product-detail-failed" />
+        </Suspense>
+      );
+    }
+    const preview = cardPreviewOf(c.id);
     return preview ? <ProductDetailPreviewContent preview={preview} /> : null;
   }
   return (

@@ -1,0 +1,49 @@
+/**
+ * An order's figures that several answers show: what each line costs, what of it was paid in Tokka and what in
+ * money, and until when the order may be paid. The order pages, the cashier and the after-sale pages read them
+ * here, so that one thing has one figure wherever it is shown.
+ */
+import { demoDb, type DemoOrder } from './demo_db';
+import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
+
+/** A line's price in the order, the Tokka it took and the money it takes, in yuan. */
+export interface LineFigures {
+  price: number;
+  tokka: number;
+  paid: number;
+}
+
+/** Splits `cents` over the weights; the last share takes what the rounding left. */
+function shares(cents: number, weights: number[]): number[] {
+  const total = weights.reduce((a, b) => a + b, 0);
+  if (total <= 0) return weights.map((_, i) => (i === weights.length - 1 ? cents : 0));
+  const out = weights.map((w) => Math.floor((cents * w) / total));
+  out[out.length - 1] = cents - out.slice(0, -1).reduce((a, b) => a + b, 0);
+  return out;
+}
+
+/** A line's own price when one was agreed, else its listing's. */
+export function linePriceOf(line: DemoOrder['lines'][number]): number {
+  return line.price ?? Math.max(0, Number(demoDb().product(line.goodsChannelId)?.salePrice) || 0);
+}
+
+/** The order's amount to pay and its Tokka, each split over its lines by their prices. */
+export function lineFiguresOf(order: DemoOrder, orderGoodsId: string): LineFigures {
+  const index = order.lines.findIndex((l) => l.orderGoodsId === orderGoodsId);
+  if (index < 0) return { price: 0, tokka: 0, paid: 0 };
+  const prices = order.lines.map((l) => Math.round(linePriceOf(l) * 100));
+  const amount = Math.round(order.amount * 100);
+  const bean = Math.round((order.beanAmount ?? 0) * 100);
+  const tokka = shares(bean, prices)[index];
+  // Where the order's amount is its prices less its Tokka, each line pays its price less its own Tokka.
+  const exact = prices.reduce((a, b) => a + b, 0) - bean === amount;
+  const paid = exact ? prices[index] - tokka : shares(amount, prices)[index];
+  return { price: prices[index] / 100, tokka: tokka / 100, paid: paid / 100 };
+}
+
+/** An unpaid order without its own deadline may be paid for two days after it was placed (UTC+8 wall clock). */
+export function orderPayEndOf(order: DemoOrder): string {
+  if (order.payEndTime) return order.payEndTime;
+  const placed = wallClockMs(order.createTime);
+  return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
+}
