@@ -18,10 +18,10 @@ const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
 
 /** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
-function payable(amount: string, onPaid: () => void) {
+function payable(buyerId: string, amount: string, onPaid: () => void) {
   const payNo = demoDb().nextId('ZF');
   const orderNo = demoDb().nextId('CZ');
-  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid });
+  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid, buyerId });
   return { nextOperation: 'CASHIER', orderNo, payNo };
 }
 
@@ -56,7 +56,7 @@ export const handlers = [
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
-    return reply(payable(amount, () => {
+    return reply(payable(user.id, amount, () => {
       d.account.balance += Number(amount);
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow() });
     }));
@@ -146,11 +146,11 @@ export const handlers = [
       { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
     ] } });
   })),
-  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body, reply }) => {
+  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body, user, reply }) => {
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
-    return reply(payable(String(n * c.price), () => {
+    return reply(payable(user.id, String(n * c.price), () => {
       c.balance += n;
     }));
   })),
