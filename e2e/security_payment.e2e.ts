@@ -13,7 +13,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { figure } from './harness/figures';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
-import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { demoControl, type Journey } from './harness/journey';
 import { SHARE_CODE_HEADER } from '@demo/handlers/cashier';
@@ -110,6 +110,22 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
+  });
+
+  it("another buyer opening the buyer's cashier by its address reads no payment and pays nothing", { timeout: scaled(60_000) }, async ({ journey: j, signIn, posts }) => {
+    const asked = j.page.waitForResponse((r) => r.url().endsWith(cashierEndpoints.getCashierPayment.path));
+    const preOrders = posts(cashierInternalEndpoints.payPreOrder.path);
+    // The cashier logs the refusal it shows.
+    j.allowErrors(/AppBusinessException: (无权进行此操作|You may not do this)/);
+    await signIn('newBuyer');
+    await push(j.page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: PAY, no: ORDER }).toString()}`);
+    expect(((await (await asked).json()) as { code: number }).code).toBe(8001);
+    const cashier = j.page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-empty').waitFor(slow);
+    expect(await cashier.getByTestId('cashier-pay').count()).toBe(0);
+    expect(preOrders).toEqual([]);
+    const result = (await probe(j.page).callApi(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })) as { code: number };
+    expect(result.code).toBe(8001);
   });
 
   it('a checkout answered without an order number pays through the pay number', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
