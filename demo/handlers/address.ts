@@ -2,7 +2,7 @@
 import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, type DemoAddress, type DemoUser } from '../data/demo_db';
-import { ownRecord } from '../data/access';
+import { ownRecord, requireStoreRight } from '../data/access';
 import { requireStoreMember, requireUser, withCaller } from '../data/session';
 import { t } from '../data/text';
 
@@ -70,16 +70,17 @@ interface BookRows {
   del: typeof addressEndpoints.deleteAddress;
 }
 
-function book(rows: BookRows, key: Book, reader: Reader) {
+/** `reader` opens the book's reads, `writer` its changes (for the store's book, its administrator alone). */
+function book(rows: BookRows, key: Book, reader: Reader, writer: Reader = reader) {
   return [
     answer(rows.list, withCaller(reader, ({ user, reply }) => reply(entriesOf(key, user).map(addressJson)))),
     answer(rows.info, withCaller(reader, ({ user, body, reply }) => {
       const a = entryFor(key, user, body.id);
       return a instanceof Response ? a : reply(addressJson(a));
     })),
-    answer(rows.add, withCaller(reader, ({ user, body, reply }) => save(key, user, body, false) ?? reply(null, t('保存成功', 'Saved')))),
-    answer(rows.edit, withCaller(reader, ({ user, body, reply }) => save(key, user, body, true) ?? reply(null, t('保存成功', 'Saved')))),
-    answer(rows.del, withCaller(reader, ({ user, body, reply }) => {
+    answer(rows.add, withCaller(writer, ({ user, body, reply }) => save(key, user, body, false) ?? reply(null, t('保存成功', 'Saved')))),
+    answer(rows.edit, withCaller(writer, ({ user, body, reply }) => save(key, user, body, true) ?? reply(null, t('保存成功', 'Saved')))),
+    answer(rows.del, withCaller(writer, ({ user, body, reply }) => {
       const a = entryFor(key, user, body.id);
       if (a instanceof Response) return a;
       const db = demoDb();
@@ -94,5 +95,5 @@ const { addAddress, editAddress, addStoreAddress, editStoreAddress } = addressSa
 
 export const handlers = [
   ...book({ list: getAddressList, info: getAddressInfo, add: addAddress, edit: editAddress, del: deleteAddress }, 'addresses', requireUser),
-  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses', requireStoreMember),
+  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses', requireStoreMember, (request) => requireStoreRight(request, 'admin')),
 ];

@@ -176,6 +176,36 @@ describe("demo: the store's order and case endpoints answer a member of the stor
   });
 });
 
+describe("demo: the store's addresses are its administrator's to change", () => {
+  beforeEach(fresh);
+
+  const addresses = () => JSON.stringify([demoDb().storeAddresses, demoDb().market.refunds.map((r) => [r.addressId, r.log])]);
+  const entry = { name: '陈店员', mobile: '13700137000', province: '上海市', city: '上海市', district: '浦东新区', address: '私人地址 1号', isDefault: '1' };
+  const CHANGES: [string, string, Record<string, unknown>][] = [
+    ['adding an address (as the default)', addressSaveEndpoints.addStoreAddress.path, entry],
+    ['editing an address', addressSaveEndpoints.editStoreAddress.path, { ...entry, id: '401' }],
+    ['deleting an address', addressEndpoints.deleteStoreAddress.path, { id: '401' }],
+    ["changing a case's return address", refundEndpoints.refundChangeConsignee.path, { afterSaleNo: 'SH202411240003', addressId: '401' }],
+  ];
+
+  it.each(CHANGES)('%s refuses a clerk, who still reads the book, and changes nothing', async (_name, path, body) => {
+    const clerk = demoDb().signIn(DEMO_CLERK_PHONE);
+    expect((await call(clerk, addressEndpoints.getStoreAddressList.path)).code).toBe(200);
+    const before = addresses();
+    expect(await call(clerk, path, body)).toMatchObject(REFUSED);
+    expect(addresses()).toBe(before);
+  });
+
+  it.each(CHANGES)('%s is the owner\'s', async (_name, path, body) => {
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+
+  it("a case's return address change is logged with who made it", async () => {
+    await call(demoDb().signIn(DEMO_OWNER_PHONE), refundEndpoints.refundChangeConsignee.path, { afterSaleNo: 'SH202411240003', addressId: '401' });
+    expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411240003')!.log[0]!.title).toEqual({ zh: '商家（周店长）修改了退货地址', en: 'The store (Manager Zhou) changed the return address' });
+  });
+});
+
 describe('demo: a refund is at most what was paid', () => {
   beforeEach(fresh);
 

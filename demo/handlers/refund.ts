@@ -521,12 +521,13 @@ export const handlers = [
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),
-  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body, reply }) => {
+  // The return address is the administrator's to change; the case's log names who changed it.
+  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('admin', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
-    r.log.unshift({ title: bi('商家修改了退货地址', 'The store changed the return address'), time: now(), type: '11' });
+    r.log.unshift({ title: bi(`商家（${user.nickname.zh}）修改了退货地址`, `The store (${user.nickname.en}) changed the return address`), time: now(), type: '11' });
     return reply(null, t('修改成功', 'Changed'));
   }))),
 ];
