@@ -1,7 +1,7 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, DEMO_SMS_CODE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, DEMO_SMS_CODE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 
@@ -48,5 +48,22 @@ describe('demo staff rights', () => {
       expect(s.mobile).toBe(`${owner[i].mobile.slice(0, 3)}****${owner[i].mobile.slice(-4)}`);
       expect(s.erpMobile).toBe(owner[i].erpMobile === '' ? '' : `${owner[i].erpMobile.slice(0, 3)}****${owner[i].erpMobile.slice(-4)}`);
     }
+  });
+});
+
+describe('demo: the staff pickers are the store\'s own', () => {
+  beforeEach(() => resetDemoDb());
+
+  const picker = storeEndpoints.storeStaffSelectList.path;
+  it.each([
+    ['a visitor', () => '', 1005, undefined],
+    ['a buyer without a store', () => demoDb().signIn(DEMO_BUYER_PHONE), 8001, undefined],
+    ['a clerk, with the phones masked', () => demoDb().signIn(DEMO_CLERK_PHONE), 200, '137****1001'],
+    ['the administrator, with the phones whole', () => demoDb().signIn(DEMO_OWNER_PHONE), 200, '13700001001'],
+  ] as const)('answers %s', async (_, token, code, first) => {
+    const answer = await call(token(), picker);
+    expect(answer.code).toBe(code);
+    if (first === undefined) expect(answer.data).toBeNull();
+    else expect((answer.data as { mobile: string }[])[0]!.mobile).toBe(first);
   });
 });

@@ -15,7 +15,7 @@ const market = () => demoDb().market;
 const sentCodes = ofDemoDb(() => new Set<string>());
 
 /** A phone number as a member without the admin right sees it: the first three and the last four digits. */
-function maskedMobile(mobile: string): string {
+export function maskedMobile(mobile: string): string {
   return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile.replace(/./g, '*');
 }
 
