@@ -72,6 +72,8 @@ export const handlers = [
     const d = book.account;
     const amount = Number(text(body.amount));
     if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
+    // The withdrawal form takes whole yuan only.
+    if (!/^\d+$/.test(text(body.amount).trim())) return fail(7004, t('请输入整数', 'Please enter a whole number'));
     if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
     d.balance -= amount;
     const id = book.transactions.length + 1;
