@@ -33,6 +33,18 @@ function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Respon
   return book === 'addresses' ? ownRecord(user, found, (a) => a.ownerId ?? '') : found;
 }
 
+/** The most characters the form's fields take. */
+const FIELD_MAX = 500;
+/** Direction overrides and isolates, and markup's brackets: no part of a name or an address. */
+const UNFIT = /[\u202A-\u202E\u2066-\u2069\u200E\u200F<>]/;
+
+/** The refusal of a name or address part the form would not take, or nothing. */
+function boundsRefusal(name: string, parts: string[]): Response | undefined {
+  if ([name, ...parts].some((x) => Array.from(x).length > FIELD_MAX)) return fail(4042, t(`最多输入${FIELD_MAX}个字`, `At most ${FIELD_MAX} characters`));
+  if ([name, ...parts].some((x) => UNFIT.test(x))) return fail(4043, t('收货信息含有不支持的字符', 'The address has characters it cannot hold'));
+  return undefined;
+}
+
 /** Adds or edits an entry from the body: the refusal, or nothing once it is saved. */
 function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: boolean): Response | undefined {
   const db = demoDb();
@@ -42,6 +54,8 @@ function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: bool
   if (!text('name') || !/^1\d{10}$/.test(text('mobile')) || !text('address')) {
     return fail(4040, t('请完整填写收货信息', 'Please fill in the whole address'));
   }
+  const refusal = boundsRefusal(text('name'), [text('province'), text('city'), text('district'), text('address')]);
+  if (refusal) return refusal;
   const isDefault = text('isDefault') === '1' || b.isDefault === true ? '1' : '0';
   const entry: DemoAddress = {
     id: before ? before.id : db.nextId('a'),

@@ -176,6 +176,28 @@ describe("demo: the store's order and case endpoints answer a member of the stor
   });
 });
 
+describe('demo: an address holds what its form takes', () => {
+  beforeEach(fresh);
+
+  const entry = { name: '苏禾', mobile: '13600136000', province: '浙江省', city: '杭州市', district: '西湖区', address: '某路1号', isDefault: '0' };
+  it.each([
+    ['an address of 20,025 characters', { address: '长'.repeat(20_025) }, 4042],
+    ['a name of 501 characters', { name: '名'.repeat(501) }, 4042],
+    ['a direction override in the name', { name: '苏\u202E禾' }, 4043],
+    ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, 4043],
+    ['an isolate in the address', { address: '某路\u20661号' }, 4043],
+  ])('refuses %s and keeps the book', async (_, change, code) => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const before = records();
+    expect((await call(buyer, addressSaveEndpoints.addAddress.path, { ...entry, ...change })).code).toBe(code);
+    expect(records()).toBe(before);
+  });
+
+  it('takes 500 characters', async () => {
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), addressSaveEndpoints.addAddress.path, { ...entry, address: '长'.repeat(500) })).code).toBe(200);
+  });
+});
+
 describe("demo: the store's addresses are its administrator's to change", () => {
   beforeEach(fresh);
 
