@@ -41,6 +41,12 @@ function uploadOfKey(key: string) {
   return undefined;
 }
 
+/** Whether a picture's address is an upload the demo file host serves: its own host, no climbing path, a stored object. */
+export function isDemoUpload(address: string): boolean {
+  if (!address.startsWith(`${demoFileHost}/`) || /(^|\/|%2f)\.\.($|\/|%2f)/i.test(address)) return false;
+  return uploadOfKey(address.slice(demoFileHost.length + 1).split(/[?#]/)[0] ?? '') !== undefined;
+}
+
 /** A refusal of the store, in the XML error body that the storage service sends. */
 function storageError(status: number, code: string, message: string, request: Request): Response {
   const url = new URL(request.url);

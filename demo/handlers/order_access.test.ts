@@ -198,6 +198,24 @@ describe('demo: an address holds what its form takes', () => {
   });
 });
 
+describe('demo: a case holds what its forms send', () => {
+  beforeEach(fresh);
+
+  const apply = { orderGoodsId: '70140', amount: '1', reason: 'x', intro: '', fileList: [] as string[] };
+  it.each([
+    ['a description of 20,000 characters', { intro: '长'.repeat(20_000) }, 9111],
+    ['a free reason of 20,000 characters', { reason: '长'.repeat(20_000) }, 9111],
+    ['a script address as a picture', { fileList: ['javascript:alert(1)'] }, 9112],
+    ['a picture of a foreign host', { fileList: ['https://evil.example/a.png'] }, 9112],
+    ['a picture that climbs out of the file host', { fileList: [`${demoApiBase}/files/../user/info`] }, 9112],
+    ['a picture the file host never stored', { fileList: [`${demoApiBase}/files/refund/none.png`] }, 9112],
+  ])('refuses %s and opens no case', async (_, change, code) => {
+    const before = records();
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), refundEndpoints.refundOrderApply.path, { ...apply, ...change })).code).toBe(code);
+    expect(records()).toBe(before);
+  });
+});
+
 describe("demo: the store's addresses are its administrator's to change", () => {
   beforeEach(fresh);
 

@@ -15,6 +15,7 @@ import type { DemoRefund } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { amountIn } from '../data/bid_rules';
+import { isDemoUpload } from './file';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
 const REFUND_AMOUNT = bi('退款金额', 'The refund amount');
@@ -293,6 +294,8 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
   if (amount instanceof Response) return amount;
   if (amount > allow) return aboveRefundable(allow);
   if (!text(b.reason)) return fail(9109, t('请选择退款原因', 'Please choose a reason'));
+  const unfit = formRefusal(text(b.reason), text(b.intro), texts(b.fileList));
+  if (unfit) return unfit;
   const reason = { zh: text(b.reason), en: text(b.reason) };
   if (existing) {
     if (!['1', '3'].includes(existing.status)) return changed();
@@ -416,6 +419,19 @@ function settleByPlatform(): void {
   for (const r of market().refunds) {
     if (r.status === '6' && at >= wallClockMs(r.changedAt ?? r.createTime) + PLATFORM_REFUND_MS) move(r, '7', '7', bi('平台退款成功', 'The platform refunded'));
   }
+}
+
+/** The most characters a case's reason and its description take; the most evidence pictures. */
+const REASON_MAX = 50;
+const INTRO_MAX = 500;
+const EVIDENCE_MAX = 30;
+
+/** The refusal of what the forms would not send: a reason or description past its bound, a picture that is no upload of the demo's. */
+function formRefusal(reason: string, intro: string, pictures: string[]): Response | undefined {
+  if (Array.from(reason).length > REASON_MAX) return fail(9111, t(`最多输入${REASON_MAX}个字`, `At most ${REASON_MAX} characters`));
+  if (Array.from(intro).length > INTRO_MAX) return fail(9111, t(`最多输入${INTRO_MAX}个字`, `At most ${INTRO_MAX} characters`));
+  if (pictures.length > EVIDENCE_MAX || !pictures.every(isDemoUpload)) return fail(9112, t('凭证图片无效，请重新上传', 'An evidence picture is not valid: upload it again'));
+  return undefined;
 }
 
 export const handlers = [
