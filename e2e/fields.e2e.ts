@@ -118,8 +118,9 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
     expect(payments).toEqual([]);
   });
 
-  it('a price range whose lower end is above the upper is not confirmed', async ({ journey: j, shot }) => {
-    await j.open('/__fixture/filter?mode=side');
+  it('a price range whose lower end is above the upper is not confirmed', async ({ journey: j, signIn, shot }) => {
+    // The side panel's recycle staff are the store's own: its owner opens it.
+    await signIn('owner', '/__fixture/filter?mode=side');
     const side = j.page.getByTestId('filter-menu-side-filter');
     await side.waitFor(slow);
     await side.click();

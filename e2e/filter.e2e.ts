@@ -94,9 +94,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('filter menus (%s)', (locale) => {
     expect(await load(j, 5)).toMatchObject({ brandIds: [], groupIds: [], orderTag: '1' });
   });
 
-  it('sorts in the bar and filters with the side panel and the recycle-staff panel', async ({ journey: j }) => {
+  it('sorts in the bar and filters with the side panel and the recycle-staff panel', async ({ journey: j, signIn }) => {
     const { page } = j;
-    await j.open('/__fixture/filter?mode=side');
+    // The recycle staff are the store's own: its owner filters by them.
+    await signIn('owner', '/__fixture/filter?mode=side');
     const side = page.getByTestId('filter-menu-side-filter');
     await expect.poll(() => side.textContent()).toBe(t.sideTitle);
     await load(j, 1);

@@ -96,6 +96,8 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await d.getByTestId('sealed-band').waitFor(slow);
     expect(await d.getAttribute('data-phase')).toBe('inProgress');
     await expect.poll(() => rankingOf(page), slow).toEqual([expect.stringMatching(/^01\s*我\s*领先/), expect.stringMatching(/^02\s*(陈\*\*|Chen\*\*)/)]);
+    // While the lot takes bids the buyer reads the own amount, not the other bidder's.
+    expect(await rankingOf(page)).toEqual([expect.stringMatching(/5,?600/), expect.not.stringMatching(/5,?300/)]);
     await expect.poll(() => d.getByTestId('product-spec-row').count()).toBeGreaterThan(5);
     await shot('sealed_detail');
 

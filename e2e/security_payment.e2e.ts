@@ -1,7 +1,7 @@
 /**
  * Forged payment returns on the demo backend: another page of the same browser
  * opens the payment return page with a made-up success while the cashier is
- * open, and a stranger pays a cent of the buyer's order before a made-up
+ * open, and the holder of the order's payment share pays a cent of it before a made-up
  * mini-program return. The cashier hears no return without its launch's state
  * and asks the backend about this payment, so it stays; a real payment
  * afterwards still goes through (also for a checkout that answered without an
@@ -13,8 +13,10 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { figure } from './harness/figures';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
-import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
-import { MainRoutes } from '@/app/routes/areas/main';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { demoControl, type Journey } from './harness/journey';
+import { SHARE_CODE_HEADER } from '@demo/handlers/cashier';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { OrderRoutes } from '@/app/routes/areas/order';
 
@@ -30,6 +32,16 @@ const texts = {
 
 const push = (page: Page, path: string) => probe(page).push(path);
 const routeOnTop = (page: Page) => probe(page).top();
+
+/** A call of the mini program's cashier for the holder of a payment share: no app session, the share's code. */
+async function sharedCall(j: Journey, code: string, path: string, body: Record<string, unknown>): Promise<{ code: number; data: unknown }> {
+  const res = await fetch(`${j.base}/api${path}`, {
+    method: 'POST',
+    headers: { cookie: `demo_world=${encodeURIComponent(j.world)}`, 'content-type': 'application/json', [SHARE_CODE_HEADER]: code },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data: unknown };
+}
 
 /** The demo messaging app of the page reports a mini program's return, as its kit would. */
 const miniReturn = (page: Page, response: unknown) =>
@@ -72,20 +84,19 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
-  it("a stranger's cent on the order and a made-up return are not this payment's success", { timeout: scaled(90_000) }, async ({ journey: j, signIn, world }) => {
+  it("a stranger's cent on the order and a made-up return are not this payment's success", { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
     await push(page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: PAY, no: ORDER, successRoute: success }).toString()}`);
     await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
 
-    // Another user pays 0.01 of the buyer's order in the mini program: the order's paid sum rises.
-    const stranger = await world.join();
-    await signIn('newBuyer', MainRoutes.home(), stranger);
-    const part = (await probe(stranger.page).callApi(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '0.01' })).data as { payNo: string };
-    await push(stranger.page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: part.payNo, no: ORDER }).toString()}`);
-    await stranger.page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
-    await miniPay(stranger.page, part.payNo);
-    const paidPart = () => probe(stranger.page).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: part.payNo });
+    // The buyer shares the order's payment; the one who holds the code pays 0.01 of it in the mini program, which
+    // names the code to the cashier: the order's paid sum rises.
+    const share = (await probe(page).callApi(commonEndpoints.getShareParams.path, { bussId: ORDER, type: '6' })).data as { code: string };
+    const holder = (path: string, body: Record<string, unknown>) => sharedCall(j, share.code, path, body);
+    const part = (await holder(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '0.01' })).data as { payNo: string };
+    await demoControl(j, '/__demo/pay/notify', { payNo: part.payNo, code: '200', payWay: 'weixinpay' });
+    const paidPart = () => holder(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: part.payNo });
     await expect.poll(async () => ((await paidPart()).data as { isPaySuccess: string }).isPaySuccess, slow).toBe('1');
     const forger = await j.context.newPage();
     await forger.goto(`${j.base}/pay_return.html?${new URLSearchParams({ method: 'launchMiniProgram', errCode: '0', extMsg: PAID_RETURN.extMsg }).toString()}`);
@@ -99,6 +110,22 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
+  });
+
+  it("another buyer opening the buyer's cashier by its address reads no payment and pays nothing", { timeout: scaled(60_000) }, async ({ journey: j, signIn, posts }) => {
+    const asked = j.page.waitForResponse((r) => r.url().endsWith(cashierEndpoints.getCashierPayment.path));
+    const preOrders = posts(cashierInternalEndpoints.payPreOrder.path);
+    // The cashier logs the refusal it shows.
+    j.allowErrors(/AppBusinessException: (无权进行此操作|You may not do this)/);
+    await signIn('newBuyer');
+    await push(j.page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: PAY, no: ORDER }).toString()}`);
+    expect(((await (await asked).json()) as { code: number }).code).toBe(8001);
+    const cashier = j.page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-empty').waitFor(slow);
+    expect(await cashier.getByTestId('cashier-pay').count()).toBe(0);
+    expect(preOrders).toEqual([]);
+    const result = (await probe(j.page).callApi(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })) as { code: number };
+    expect(result.code).toBe(8001);
   });
 
   it('a checkout answered without an order number pays through the pay number', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {

@@ -105,7 +105,8 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
   }, scaled(90_000));
 
   it('cart statistics group by buyer and release a live hold by its channel; it leaves the buyer\'s cart', async ({ journey: j, signIn, shot, world }) => {
-    await signIn('clerk');
+    // Releasing a live auction's hold undoes its won lot: the anchor's right, which the owner holds and the clerk does not.
+    await signIn('owner');
     const releases = recordRequests(j, (r) => r.method() === 'POST' && /\/store\/goods\/channel\/live\/(auction\/cancel\/pat|fixed\/cancel\/purchase)$/.test(r.url()));
     await pushForResult(j, StoreRoutes.cartStatistic.path);
     const page = topPage(j).getByTestId('cart-statistic-page');

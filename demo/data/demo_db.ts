@@ -109,6 +109,8 @@ export interface DemoOrder {
 export interface DemoPaymentState {
   /** The orders one payment pays in full (the orders of one checkout); else its original number's order. */
   orderNos?: string[];
+  /** The user it is paid for where it pays no order (a recharge, a purchase); else its order's buyer. */
+  buyerId?: string;
   paid?: boolean;
   /** The channel that paid it: "alipay", "weixinpay" or "bankpay". */
   payWay?: string;
@@ -413,6 +415,8 @@ export class DemoDb {
     ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1 }],
     ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: this.clock.start - 2 * DAY_MS }],
   ]);
+  /** The payment share codes handed out: code → order number. */
+  paymentShares = new Map<string, string>();
   uploads = new Map<string, DemoUpload>();
   /** Issued upload credentials (session tokens). */
   uploadTokens = new Set<string>();

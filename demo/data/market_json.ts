@@ -1,4 +1,5 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
+import { forBuyer } from './access';
 import { productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
@@ -256,7 +257,8 @@ function liveChannelStatus(live: DemoLive, goodsChannelId: string, isAuction: bo
 }
 
 export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<string, unknown> {
-  const g = goodsJson(goodsChannelId);
+  // The room's viewers read it: without the store's own figures.
+  const g = forBuyer(goodsJson(goodsChannelId));
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
   const price = lot ? lotPrice(lot) : Number(g.auctionNewestPrice || g.auctionUpsetPrice || g.salePrice || 0);
   return {

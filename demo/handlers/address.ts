@@ -2,7 +2,7 @@
 import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, type DemoAddress, type DemoUser } from '../data/demo_db';
-import { ownRecord } from '../data/access';
+import { ownRecord, requireStoreRight } from '../data/access';
 import { requireStoreMember, requireUser, withCaller } from '../data/session';
 import { t } from '../data/text';
 
@@ -33,6 +33,18 @@ function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Respon
   return book === 'addresses' ? ownRecord(user, found, (a) => a.ownerId ?? '') : found;
 }
 
+/** The most characters the form's fields take. */
+const FIELD_MAX = 500;
+/** Direction overrides and isolates, and markup's brackets: no part of a name or an address. */
+const UNFIT = /[\u202A-\u202E\u2066-\u2069\u200E\u200F<>]/;
+
+/** The refusal of a name or address part the form would not take, or nothing. */
+function boundsRefusal(name: string, parts: string[]): Response | undefined {
+  if ([name, ...parts].some((x) => Array.from(x).length > FIELD_MAX)) return fail(4042, t(`最多输入${FIELD_MAX}个字`, `At most ${FIELD_MAX} characters`));
+  if ([name, ...parts].some((x) => UNFIT.test(x))) return fail(4043, t('收货信息含有不支持的字符', 'The address has characters it cannot hold'));
+  return undefined;
+}
+
 /** Adds or edits an entry from the body: the refusal, or nothing once it is saved. */
 function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: boolean): Response | undefined {
   const db = demoDb();
@@ -42,6 +54,8 @@ function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: bool
   if (!text('name') || !/^1\d{10}$/.test(text('mobile')) || !text('address')) {
     return fail(4040, t('请完整填写收货信息', 'Please fill in the whole address'));
   }
+  const refusal = boundsRefusal(text('name'), [text('province'), text('city'), text('district'), text('address')]);
+  if (refusal) return refusal;
   const isDefault = text('isDefault') === '1' || b.isDefault === true ? '1' : '0';
   const entry: DemoAddress = {
     id: before ? before.id : db.nextId('a'),
@@ -70,16 +84,17 @@ interface BookRows {
   del: typeof addressEndpoints.deleteAddress;
 }
 
-function book(rows: BookRows, key: Book, reader: Reader) {
+/** `reader` opens the book's reads, `writer` its changes (for the store's book, its administrator alone). */
+function book(rows: BookRows, key: Book, reader: Reader, writer: Reader = reader) {
   return [
     answer(rows.list, withCaller(reader, ({ user, reply }) => reply(entriesOf(key, user).map(addressJson)))),
     answer(rows.info, withCaller(reader, ({ user, body, reply }) => {
       const a = entryFor(key, user, body.id);
       return a instanceof Response ? a : reply(addressJson(a));
     })),
-    answer(rows.add, withCaller(reader, ({ user, body, reply }) => save(key, user, body, false) ?? reply(null, t('保存成功', 'Saved')))),
-    answer(rows.edit, withCaller(reader, ({ user, body, reply }) => save(key, user, body, true) ?? reply(null, t('保存成功', 'Saved')))),
-    answer(rows.del, withCaller(reader, ({ user, body, reply }) => {
+    answer(rows.add, withCaller(writer, ({ user, body, reply }) => save(key, user, body, false) ?? reply(null, t('保存成功', 'Saved')))),
+    answer(rows.edit, withCaller(writer, ({ user, body, reply }) => save(key, user, body, true) ?? reply(null, t('保存成功', 'Saved')))),
+    answer(rows.del, withCaller(writer, ({ user, body, reply }) => {
       const a = entryFor(key, user, body.id);
       if (a instanceof Response) return a;
       const db = demoDb();
@@ -94,5 +109,5 @@ const { addAddress, editAddress, addStoreAddress, editStoreAddress } = addressSa
 
 export const handlers = [
   ...book({ list: getAddressList, info: getAddressInfo, add: addAddress, edit: editAddress, del: deleteAddress }, 'addresses', requireUser),
-  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses', requireStoreMember),
+  ...book({ list: getStoreAddressList, info: getStoreAddressInfo, add: addStoreAddress, edit: editStoreAddress, del: deleteStoreAddress }, 'storeAddresses', requireStoreMember, (request) => requireStoreRight(request, 'admin')),
 ];

@@ -9,7 +9,7 @@ import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, 
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
-import { storeRight, type StoreRight } from '../data/access';
+import { hasStoreRight, storeRight, type StoreRight } from '../data/access';
 import { amountIn, depositShort, onStepGrid, RESERVE_PRICE, restrictedFrom } from '../data/bid_rules';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
@@ -203,15 +203,33 @@ function sealedLookCount(lot: DemoLot): string {
   return String(120 + lot.bids.length * 9);
 }
 
+/**
+ * What a sealed lot's answer hides while it takes bids: the top amount, the number of bidders and the step that
+ * follows from the top amount (a reader sees the step of the starting price). Only the store with the sealed
+ * right reads them before the close.
+ */
+function sealedHidden(lot: DemoLot): Record<string, unknown> {
+  return { maxPrice: '', maxPriceStr: '', auctionBidUserNum: '', auctionIncrease: yuan(bidStep(upsetOf(lot))) };
+}
+
+const upsetOf = (lot: DemoLot) => Number(demoDb().product(lot.goodsChannelId)?.upsetPrice ?? 0);
+
+/** Whether the amounts of a sealed lot's bids are kept from this reader: while it takes bids, from all but the store with the sealed right. */
+function sealedFor(lot: DemoLot, selfId: string | undefined): boolean {
+  if (sealedClosed(winContext(), lot)) return false;
+  return !hasStoreRight(demoDb().users.find((u) => u.id === selfId), 'sealedManage');
+}
+
 /** A sealed-bid lot with the buyer's own ranking note; once bidding closed, the outcome and the deal price ("8": sold). */
 function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string, unknown> {
   const note = rankNote(lot, selfId);
   const closed = sealedClosed(winContext(), lot);
+  const hidden = sealedFor(lot, selfId) ? sealedHidden(lot) : {};
   const win = closed ? winOf(winContext(), lot.goodsChannelId) : undefined;
   const outcome = closed
     ? { isAuctionSuccess: win !== undefined && win.userId === selfId, successPriceStr: win ? yuan(win.price) : '', ...(win ? { status: '8', salePriceStr: yuan(win.price) } : {}) }
     : {};
-  return { ...auctionLotJson(lot, selfId), circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
+  return { ...auctionLotJson(lot, selfId), ...hidden, circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
 }
 
 /**
@@ -343,7 +361,7 @@ function sealedRecordJson(e: DemoSealedEvent, userId: string) {
     const result = !ended ? {} : won
       ? { isAuctionSuccess: true, successPriceStr: yuan(win.price), omitPrice: '0', goodsAuctionHideDesc: t('恭喜竞得，请在购物袋下单付款', 'Won: place the order from your cart') }
       : { isAuctionSuccess: false, maxPriceStr: yuan(top.price), gapsPrice: yuan(top.price - mine.price), goodsAuctionHideDesc: t('很遗憾，未能竞得', 'Not won this time') };
-    return { ...sealedLotJson(l, userId), bidPrice: yuan(mine.price), isBid: true, maxPriceStr: yuan(top.price), ...result };
+    return { ...sealedLotJson(l, userId), bidPrice: yuan(mine.price), isBid: true, ...result };
   });
   const mineTotal = lots.reduce((n, l) => n + (l.bids.find((b) => b.userId === userId)?.price ?? 0), 0);
   return {
@@ -602,13 +620,13 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id, false, depositShortOf(user?.id))) });
+    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id, false, depositShortOf(user?.id) || sealedFor(lot, user?.id))) });
   })),
   answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
-    return reply({ bidAmount: yuan(bidStep(lotPrice(lot))), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
+    return reply({ bidAmount: yuan(bidStep(sealedFor(lot, user?.id) ? upsetOf(lot) : lotPrice(lot))), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
   answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
@@ -619,7 +637,7 @@ export const handlers = [
     if (barred) return barred;
     const amount = amountIn(body.bidAmount);
     if (amount instanceof Response) return amount;
-    const upset = Number(demoDb().product(lot.goodsChannelId)?.upsetPrice ?? 0);
+    const upset = upsetOf(lot);
     if (amount < upset) return fail(5001, t(`出价不能低于起拍价¥${yuan(upset)}`, `A bid cannot be below the starting price ¥${yuan(upset)}`));
     lot.bids = lot.bids.filter((b) => b.userId !== user.id);
     lot.bids.unshift({ userId: user.id, nickname: nick(user.id), price: amount, time: now() });

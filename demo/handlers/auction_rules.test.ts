@@ -171,7 +171,7 @@ describe('bidders\' privacy', () => {
 
   // The main buyer holds 5000 of the 1000 the deposit asks; the new buyer 500; a visitor none.
   it.each([
-    ['a buyer with the deposit reads every amount', 'buyer', ['5600', '5300']],
+    ['a buyer with the deposit reads the own amount, the others masked while it takes bids', 'buyer', ['5600', '***']],
     ['a buyer below the deposit reads them masked', 'newBuyer', ['***', '***']],
     ['a visitor reads them masked', 'visitor', ['***', '***']],
   ] as const)('the sealed ranking: %s', async (_, as, amounts) => {
@@ -179,6 +179,7 @@ describe('bidders\' privacy', () => {
     const ranking = (await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { bidAmount: string; bidPriceStr: string }[] };
     expect(ranking.amountOrderList.map((b) => b.bidAmount)).toEqual(amounts);
     expect(JSON.stringify(ranking.amountOrderList).includes('5600')).toBe(as === 'buyer');
+    expect(JSON.stringify(ranking.amountOrderList)).not.toContain('5300');
   });
 
   it('a buyer below the deposit reads the own amount in the sealed ranking, the others masked', async () => {
@@ -190,6 +191,32 @@ describe('bidders\' privacy', () => {
 });
 
 describe('a sealed-bid lot\'s figures', () => {
+  // Lot 880012 takes bids until its event ends in three days: the top bid is the buyer's 5600, of two bidders.
+  const sealedAnswers = async (world: string, as: Caller) => [
+    (await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data,
+    (await call(world, as, productEndpoints.getAuctionSealedBidProductItem.path, { goodsChannelId: '880012' })).data,
+    (await call(world, as, productEndpoints.getAuctionSealedBidProductList.path, { auctionHideId: '9202', page: 1, size: 10 })).data,
+    (await call(world, as, productEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: '880012' })).data,
+  ];
+  const topShown = (json: unknown) => /"maxPrice(Str)?":"[^"]*5600|"auctionBidUserNum":"2"|:"5600"/.test(JSON.stringify(json));
+
+  it.each([
+    ['a visitor', 'visitor', false],
+    ['a buyer below the deposit', 'newBuyer', false],
+    ['a clerk without the sealed-bid right', 'clerk', false],
+    ['the store with the sealed-bid right', 'owner', true],
+  ] as const)('while it takes bids, %s reads the top amount and the bidders: %s', async (_, as, shown) => {
+    const answers = await sealedAnswers(freshWorld(as), as);
+    expect(answers.map(topShown)).toEqual([shown, shown, shown, false]);
+  });
+
+  it('once bidding closed, a visitor reads the top amount', async () => {
+    const world = freshWorld('visitor');
+    await call(world, 'visitor', '/__demo/clock', { advanceMs: 3 * 24 * 3_600_000 + 60_000 });
+    const [detail] = await sealedAnswers(world, 'visitor');
+    expect(topShown(detail)).toBe(true);
+  });
+
   it('the detail and the bid sheet count the same looks, before and after a bid', async () => {
     const world = freshWorld('buyer');
     const looks = async () => {

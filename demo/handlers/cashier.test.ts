@@ -1,21 +1,33 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { demoDb, resetDemoDb } from '../data/demo_db';
-import { handlers } from './cashier';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { handlers as cashierHandlers, SHARE_CODE_HEADER } from './cashier';
+import { handlers as commonHandlers } from './common';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 
-async function call(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}): Promise<{ code: number; data: Record<string, unknown> | null }> {
+const handlers = [...cashierHandlers, ...commonHandlers];
+
+/** The seeded buyer's session, whose orders the seeded payments pay. */
+let buyer = '';
+
+async function call(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = { token: buyer }): Promise<{ code: number; msg: string; data: Record<string, unknown> | null }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
   const response = await getResponse(handlers, request);
-  return (await response!.json()) as { code: number; data: Record<string, unknown> | null };
+  return (await response!.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
 }
 
 const order = (no: string) => demoDb().orders.find((o) => o.orderNo === no)!;
 const PAY = 'ZF2024112100001';
 
+function fresh(): void {
+  resetDemoDb();
+  buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+}
+
 describe('demo cashier', () => {
-  beforeEach(() => resetDemoDb());
+  beforeEach(fresh);
 
   it('a payment the payment app reports moves the order on, and the result says how it was paid', async () => {
     const pre = await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'alipay' });
@@ -52,7 +64,7 @@ describe('demo cashier', () => {
     ['the demo\'s own page', { 'sec-fetch-site': 'same-origin', origin: 'http://127.0.0.1:5173' }, true],
     ['an older browser on the own origin', { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:5173' }, true],
     ['no page (a journey\'s own call)', {}, true],
-  ])('a payment notice from %s is taken: %s', async (_, headers, taken) => {
+  ] as [string, Record<string, string>, boolean][])('a payment notice from %s is taken: %s', async (_, headers, taken) => {
     const answer = await call('/__demo/pay/notify', { payNo: PAY, code: '0000' }, headers);
     expect(answer.code).toBe(taken ? 200 : 403);
     expect(order('DD202411210001').status).toBe(taken ? '1' : '2');
@@ -60,7 +72,7 @@ describe('demo cashier', () => {
 
   it('the payment answer is an order\'s only: a recharge\'s payment is not answered there, paid or not', async () => {
     let credited = 0;
-    demoDb().payments.set('ZF-R1', { originalNo: 'CZ-R1', amount: 500, closed: false, onPaid: () => (credited += 500) });
+    demoDb().payments.set('ZF-R1', { originalNo: 'CZ-R1', amount: 500, closed: false, buyerId: '10001', onPaid: () => (credited += 500) });
     const asked = async (originalNo: string) => (await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo, payNo: 'ZF-R1' })).code;
     expect([await asked('CZ-R1'), await asked('')]).toEqual([5001, 5001]);
     await call('/__demo/pay/notify', { payNo: 'ZF-R1', code: '0000' });
@@ -88,5 +100,76 @@ describe('demo cashier', () => {
     const data = (await call(cashierEndpoints.getCashierPayment.path, { payNo: 'P-small' })).data as { paymentChannelList: { tag: string; checked: string }[]; otherPaymentChannelList: { tag: string; disable: string }[] };
     expect(data.paymentChannelList.map((c) => `${c.tag}:${c.checked}`)).toEqual(['alipay:1', 'weixinpay:0', 'unionpay:0']);
     expect(data.otherPaymentChannelList.map((c) => `${c.tag}:${c.disable}`)).toEqual(['bankpay:1']);
+  });
+});
+
+describe("demo cashier: a payment is its buyer's own", () => {
+  beforeEach(fresh);
+
+  /** What a cashier call may change: the payments and the orders they pay. */
+  const state = () => JSON.stringify([[...demoDb().payments], demoDb().orders]);
+  const as = (phone: string) => ({ token: demoDb().signIn(phone) });
+
+  // Every cashier call on the seeded buyer's unpaid order of ¥12,600 and its payment.
+  const calls = [
+    ['the cashier', cashierEndpoints.getCashierPayment.path, { payNo: PAY }],
+    ['a pre-order', cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'bankpay' }],
+    ['the payee account', cashierEndpoints.getCashierBankPayment.path, { payNo: PAY }],
+    ['a new payee account', cashierEndpoints.getCashierBankPaymentNews.path, { payNo: PAY }],
+    ['the bank check', cashierEndpoints.getCashierBankPaymentResult.path, { payNo: 'ZF20241201000010' }],
+    ['closing a transfer', cashierEndpoints.deleteCashierBankPayment.path, { payNo: 'ZF20241201000010' }],
+    ['the payment result', cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: PAY, originalNo: 'DD202411210001' }],
+    ['the result of an order alone', cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: '', originalNo: 'DD202411210001' }],
+    ['a payment order', cashierEndpoints.createPaymentOrder.path, { originalNo: 'DD202411210001', type: '1' }],
+  ] as const;
+  const callers = [
+    ['a visitor', () => ({}), 1005],
+    ['another buyer', () => as(DEMO_NEW_BUYER_PHONE), 8001],
+    ['the store owner', () => as(DEMO_OWNER_PHONE), 8001],
+    ['a clerk', () => as(DEMO_CLERK_PHONE), 8001],
+    ['a guessed share code', () => ({ [SHARE_CODE_HEADER]: 'share-6-DD202411210001' }), 1005],
+  ] as const;
+
+  it.each(calls.flatMap(([what, path, body]) => callers.map(([who, headers, code]) => [what, who, path, body, headers, code] as const)))(
+    '%s refuses %s and changes nothing',
+    async (_, __, path, body, headers, code) => {
+      const before = state();
+      const answer = await call(path, body, headers());
+      expect(answer).toMatchObject({ code, data: null });
+      expect(state()).toBe(before);
+    },
+  );
+
+  it.each(calls)('%s answers the buyer', async (_, path, body) => {
+    expect((await call(path, body)).code).toBe(200);
+  });
+
+  it("the holder of a share code issued for the order pays it without a session; the code is the order's only", async () => {
+    const share = await call(commonEndpoints.getShareParams.path, { bussId: 'DD202411210001', type: '6' });
+    const code = String(share.data?.code);
+    expect(code).not.toContain('DD202411210001');
+    const holder = { [SHARE_CODE_HEADER]: code };
+    expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY }, holder)).code).toBe(200);
+    expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: 'ZF2024112900009' }, holder)).code).toBe(1005);
+    const made = await call(cashierEndpoints.createPaymentOrder.path, { originalNo: 'DD202411210001', type: '1' }, holder);
+    expect(made.code).toBe(200);
+    await call(cashierInternalEndpoints.payPreOrder.path, { payNo: made.data?.payNo, tag: 'bankpay' }, holder);
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: made.data?.payNo }, holder)).data).toMatchObject({ result: '1' });
+    expect(order('DD202411210001').status).toBe('1');
+  });
+
+  it('the bank check completes only a payment for which a payee account was issued', async () => {
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '0' });
+    expect(order('DD202411210001').status).toBe('2');
+    await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'bankpay' });
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '1' });
+    expect(order('DD202411210001')).toMatchObject({ status: '1', paid: 12600 });
+  });
+
+  it("a recharge's payment is its user's own", async () => {
+    const newBuyer = as(DEMO_NEW_BUYER_PHONE);
+    demoDb().payments.set('ZF-R2', { originalNo: 'CZ-R2', amount: 500, closed: false, buyerId: '10060' });
+    expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: 'ZF-R2' }, newBuyer)).code).toBe(200);
+    expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: 'ZF-R2' })).code).toBe(8001);
   });
 });

@@ -1,6 +1,6 @@
 /** Paying an order: payment orders, the cashier's channels, pre-orders, bank transfer and the result. */
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
-import { answer, body, demoNow, fail, ok, post } from '../envelope';
+import { answer, body, demoNow, fail, ok, post, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
 import { wallClock } from '../data/demo_clock';
 import { demoDb, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
@@ -18,6 +18,47 @@ function payment(payNo: unknown) {
 }
 
 const noPayment = () => fail(6001, t('支付单不存在', 'The payment does not exist'));
+
+/** The header in which the holder of a payment share names its code (the mini program's cashier asks without an app session). */
+export const SHARE_CODE_HEADER = 'share-code';
+
+/** The user a payment is paid for: a recharge's or purchase's user, else the buyer of its orders. */
+function payerOf(p: Payment): string | undefined {
+  if (p.buyerId !== undefined) return p.buyerId;
+  const no = p.orderNos?.[0] ?? p.originalNo;
+  return demoDb().orders.find((o) => o.orderNo === no)?.buyerId;
+}
+
+/** Whether the request holds a share code issued for one of the orders. */
+function sharedFor(request: Request, orderNos: string[]): boolean {
+  const code = request.headers.get(SHARE_CODE_HEADER);
+  const shared = code === null ? undefined : demoDb().paymentShares.get(code);
+  return shared !== undefined && orderNos.includes(shared);
+}
+
+/** Whether the caller acts for the buyer: the buyer, or the holder of a share code of the order; else the refusal. */
+function payerCheck(request: Request, buyerId: string | undefined, orderNos: string[]): true | Response {
+  if (sharedFor(request, orderNos)) return true;
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
+  return user.id === buyerId ? true : refused();
+}
+
+/** A cashier call on the payment its body names. */
+type PaymentCall<R, B> = RowAnswerTools<R, B> & { request: Request; p: Payment; payNo: string; texts: { readonly [K in keyof RequestOf<B>]?: string } };
+
+/** A resolver of a cashier call: it answers only the payment's own buyer (or the holder of a share code issued for its order). */
+function onPayment<R, B>(run: (call: PaymentCall<R, B>) => Response | Promise<Response>): RowResolver<R, B> {
+  return async ({ request, read, readText, reply }) => {
+    const texts = await readText();
+    const payNo = (texts as { payNo?: string }).payNo ?? '';
+    const p = payment(payNo);
+    const allowed = p ? payerCheck(request, payerOf(p), p.orderNos ?? [p.originalNo]) : requireUser(request);
+    if (allowed instanceof Response) return allowed;
+    if (!p) return noPayment();
+    return run({ request, read, readText, reply, p, payNo, texts });
+  };
+}
 
 /** Minutes a payment order may be paid in. */
 const PAY_MINUTES = 30;
@@ -122,15 +163,17 @@ export function paymentShare(orderNo: string | undefined, request: Request) {
     page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
     extendData: { orderNo: order.orderNo, orderAmount: yuan(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
   };
-  return { code: `share-6-${order.orderNo}`, unlimited: demoImage('mini_code'), mini, poster: null };
+  const code = `share-6-${randomHex(16)}`;
+  demoDb().paymentShares.set(code, order.orderNo);
+  return { code, unlimited: demoImage('mini_code'), mini, poster: null };
 }
 
 export const handlers = [
   answer(cashierEndpoints.createPaymentOrder, async ({ request, reply, readText }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
     const b = await readText();
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo && !o.deleted);
+    const allowed = order ? payerCheck(request, order.buyerId, [order.orderNo]) : requireUser(request);
+    if (allowed instanceof Response) return allowed;
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
     if (order.status !== '2') return fail(5002, t('订单无需支付', 'The order needs no payment'));
     const left = order.amount - order.paid;
@@ -142,10 +185,7 @@ export const handlers = [
     demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
     return reply({ payNo });
   }),
-  answer(cashierEndpoints.getCashierPayment, async ({ reply, readText }) => {
-    const { payNo } = await readText();
-    const p = payment(payNo);
-    if (!p) return noPayment();
+  answer(cashierEndpoints.getCashierPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
     p.createdAt ??= demoNow();
     const fee = feeOf(p.amount);
@@ -183,42 +223,32 @@ export const handlers = [
         }),
       ],
     });
-  }),
-  answer(cashierInternalEndpoints.payPreOrder, async ({ reply, readText }) => {
-    const b = await readText();
-    const p = payment(b.payNo);
-    if (!p) return noPayment();
+  })),
+  answer(cashierInternalEndpoints.payPreOrder, onPayment(({ p, payNo, texts: b, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
     if (b.tag === 'bankpay') {
       if (p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
       issueBankAccount(p, p.closed);
       p.bank = true;
-      return reply({ prepay: '', preBankPay: bankJson(String(b.payNo), p) });
+      return reply({ prepay: '', preBankPay: bankJson(payNo, p) });
     }
     if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     p.prepay ??= `demo-prepay-${randomHex(16)}`;
     return reply({ prepay: p.prepay, preBankPay: null });
-  }),
-  answer(cashierEndpoints.getCashierBankPayment, async ({ reply, readText }) => {
-    const { payNo } = await readText();
-    const p = payment(payNo);
-    if (!p) return noPayment();
+  })),
+  answer(cashierEndpoints.getCashierBankPayment, onPayment(({ p, payNo, reply }) => {
     issueBankAccount(p, false);
-    return reply(bankJson(String(payNo), p));
-  }),
-  answer(cashierEndpoints.getCashierBankPaymentNews, async ({ reply, readText }) => {
-    const { payNo } = await readText();
-    const p = payment(payNo);
-    if (!p) return noPayment();
+    return reply(bankJson(payNo, p));
+  })),
+  answer(cashierEndpoints.getCashierBankPaymentNews, onPayment(({ p, payNo, reply }) => {
     issueBankAccount(p, true);
-    return reply(bankJson(String(payNo), p));
-  }),
-  // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise.
-  answer(cashierEndpoints.getCashierBankPaymentResult, async ({ reply, readText }) => {
-    const { payNo } = await readText();
-    const p = payment(payNo);
-    if (!p) return noPayment();
+    return reply(bankJson(payNo, p));
+  })),
+  // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise; a payment
+  // for which no payee account was issued has had no transfer to arrive.
+  answer(cashierEndpoints.getCashierBankPaymentResult, onPayment(({ p, reply }) => {
     if (p.paid) return reply({ code: '0', reason: '', result: '1' });
+    if (!p.bank && p.bankIssuedAt === undefined) return reply({ code: '0', reason: '', result: '0' });
     const asked = p.nextBankCheck;
     p.nextBankCheck = undefined;
     const expired = p.closed || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
@@ -234,14 +264,11 @@ export const handlers = [
     }
     completePayment(p, 'bankpay');
     return reply({ code: '0', reason: '', result: '1' });
-  }),
-  answer(cashierEndpoints.deleteCashierBankPayment, async ({ reply, readText }) => {
-    const { payNo } = await readText();
-    const p = payment(payNo);
-    if (!p) return noPayment();
+  })),
+  answer(cashierEndpoints.deleteCashierBankPayment, onPayment(({ p, reply }) => {
     p.closed = true;
     return reply(null, t('已关闭转账', 'Transfer closed'));
-  }),
+  })),
   // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server
   // (naming the payment) reports it.
   post('/__demo/pay/notify', async ({ request }) => {
@@ -259,10 +286,15 @@ export const handlers = [
     p.nextBankCheck = b.answer;
     return ok(null);
   }),
-  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ reply, readText }) => {
+  answer(cashierEndpoints.cashierOrderPaymentResultInfo, async ({ request, reply, readText }) => {
     const b = await readText();
     const p = payment(b.payNo);
     const order = demoDb().orders.find((o) => o.orderNo === b.originalNo);
+    // Only the buyer of the payment and of the order it names reads them.
+    for (const allowed of [
+      p ? payerCheck(request, payerOf(p), p.orderNos ?? [p.originalNo]) : requireUser(request),
+      order ? payerCheck(request, order.buyerId, [order.orderNo]) : true,
+    ]) if (allowed instanceof Response) return allowed;
     // Asked by the pay number alone, the answer is that payment's, paid only once it really happened. The answer is an
     // order's: a recharge's or a purchase's payment is not answered here (its own records tell whether it went through).
     const ofOrder = (pay: NonNullable<typeof p>) => demoDb().orders.some((o) => o.orderNo === pay.originalNo || (pay.orderNos ?? []).includes(o.orderNo));

@@ -9,6 +9,9 @@ import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, beforeAnswer, get } from '../envelope';
 import { t } from '../data/text';
 import { ofDemoDb } from '../data/demo_db';
+import { storeMember } from '../data/session';
+import { hasStoreRight } from '../data/access';
+import { maskedMobile } from './store_team';
 
 /** The store's staff members who take in goods. */
 function recycleStaff() {
@@ -31,7 +34,11 @@ const RECORDED = [mainEndpoints.getHotProductList];
 const lastFilterBodies = ofDemoDb((): Record<string, unknown> => ({}));
 
 export const handlers = [
-  answer(storeEndpoints.storeStaffSelectList, ({ reply }) => reply(recycleStaff())),
+  // The store's own: its phone numbers whole to the administrator only, as in the staff list.
+  answer(storeEndpoints.storeStaffSelectList, storeMember(({ user, reply }) => {
+    const whole = hasStoreRight(user, 'admin');
+    return reply(recycleStaff().map((s) => ({ ...s, mobile: whole ? s.mobile : maskedMobile(s.mobile) })));
+  })),
   ...RECORDED.map((row) =>
     beforeAnswer(row, async (request) => {
       const text = await request.text();

@@ -9,6 +9,7 @@ import { demoDb } from '../data/demo_db';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
 import { randomHex } from '../data/random';
+import { rasterTypeOf } from '@/platform/picture_type';
 
 /** Folders of the upload kinds ("0", "1", "2", "2002", "2001", "2003", "2004"). */
 const FOLDERS: Record<string, string> = {
@@ -20,6 +21,9 @@ const FOLDERS: Record<string, string> = {
   '2003': 'store/live',
   '2004': 'app/after-sale',
 };
+
+/** The largest picture an upload place takes, as the refund forms cap theirs. */
+const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
 
 /**
  * The buckets' hosts as the storage SDK addresses them
@@ -39,6 +43,12 @@ export const demoFileHost = `${demoApiBase}/files`;
 function uploadOfKey(key: string) {
   for (const [place, file] of demoDb().uploads) if (new URL(place).pathname === `/${key}`) return file;
   return undefined;
+}
+
+/** Whether a picture's address is an upload the demo file host serves: its own host, no climbing path, a stored object. */
+export function isDemoUpload(address: string): boolean {
+  if (!address.startsWith(`${demoFileHost}/`) || /(^|\/|%2f)\.\.($|\/|%2f)/i.test(address)) return false;
+  return uploadOfKey(address.slice(demoFileHost.length + 1).split(/[?#]/)[0] ?? '') !== undefined;
 }
 
 /** A refusal of the store, in the XML error body that the storage service sends. */
@@ -91,7 +101,11 @@ export const handlers = [
       return storageError(403, 'InvalidAccessKeyId', 'The security token you provided is invalid.', request);
     }
     const bytes = new Uint8Array(await request.arrayBuffer());
-    demoDb().uploads.set(placeOf(request), { bytes, contentType: request.headers.get('content-type') ?? 'application/octet-stream' });
+    // Every upload place takes pictures: a raster picture by its own bytes (never SVG nor a renamed file), up to the cap.
+    const type = await rasterTypeOf(new Blob([bytes]));
+    if (type === undefined) return storageError(400, 'InvalidArgument', 'Only JPG, PNG, WebP or HEIC pictures are accepted.', request);
+    if (bytes.length > PICTURE_MAX_BYTES) return storageError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.', request);
+    demoDb().uploads.set(placeOf(request), { bytes, contentType: type });
     return new HttpResponse(null, { status: 200, headers: { etag: `"demo-${demoDb().nextId()}"` } });
   }),
   http.get(BUCKET_HOST, ({ request }) => {

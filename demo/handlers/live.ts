@@ -6,7 +6,7 @@ import { demoDb, heldByOrder, LIVE_AUCTION_SELLING, sellable, type DemoUser } fr
 import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, bidStep, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
-import { storeRight, storeRightAny } from '../data/access';
+import { storeRight, storeRightAny, type StoreRight } from '../data/access';
 import { amountIn, depositShort } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
@@ -43,8 +43,8 @@ function goodsOf(live: DemoLive, states: string[]) {
 }
 
 /** Sets the state of a live listing; the answer's message. */
-function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void) {
-  return storeMember(({ body: b }) => {
+function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void, right: StoreRight = 'member') {
+  return storeRight(right, ({ body: b }) => {
     const g = text(b.goodsChannelId);
     const live = liveOfGoods(g);
     if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
@@ -284,7 +284,8 @@ export const handlers = [
   answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
   answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
   answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
-  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'))),
+  // Undoing a won lot is the anchor's.
+  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), undefined, 'anchor')),
   answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();

@@ -89,6 +89,9 @@ export const handlers = [
     if (typeof b.nickname === 'string') {
       if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
+      // A name that poses as the room's anchor or the platform's service, or turns the text around it, is no one's.
+      if (/[\u202A-\u202E\u2066-\u2069\u200E\u200F]/.test(b.nickname)) return fail(4016, t('昵称含有不支持的字符', 'The nickname has characters it cannot hold'));
+      if (/主播|官方|客服|anchor|official/i.test(b.nickname.replace(/\s+/g, ''))) return fail(4017, t('昵称不能使用“主播”“官方”“客服”等字样', 'A nickname cannot use words like "anchor", "official" or "customer service"'));
       const last = nicknameChangedAt().get(user.id);
       if (last !== undefined && demoDb().clock.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
       nicknameChangedAt().set(user.id, demoDb().clock.now());

@@ -176,6 +176,76 @@ describe("demo: the store's order and case endpoints answer a member of the stor
   });
 });
 
+describe('demo: an address holds what its form takes', () => {
+  beforeEach(fresh);
+
+  const entry = { name: '苏禾', mobile: '13600136000', province: '浙江省', city: '杭州市', district: '西湖区', address: '某路1号', isDefault: '0' };
+  it.each([
+    ['an address of 20,025 characters', { address: '长'.repeat(20_025) }, 4042],
+    ['a name of 501 characters', { name: '名'.repeat(501) }, 4042],
+    ['a direction override in the name', { name: '苏\u202E禾' }, 4043],
+    ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, 4043],
+    ['an isolate in the address', { address: '某路\u20661号' }, 4043],
+  ])('refuses %s and keeps the book', async (_, change, code) => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const before = records();
+    expect((await call(buyer, addressSaveEndpoints.addAddress.path, { ...entry, ...change })).code).toBe(code);
+    expect(records()).toBe(before);
+  });
+
+  it('takes 500 characters', async () => {
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), addressSaveEndpoints.addAddress.path, { ...entry, address: '长'.repeat(500) })).code).toBe(200);
+  });
+});
+
+describe('demo: a case holds what its forms send', () => {
+  beforeEach(fresh);
+
+  const apply = { orderGoodsId: '70140', amount: '1', reason: 'x', intro: '', fileList: [] as string[] };
+  it.each([
+    ['a description of 20,000 characters', { intro: '长'.repeat(20_000) }, 9111],
+    ['a free reason of 20,000 characters', { reason: '长'.repeat(20_000) }, 9111],
+    ['a script address as a picture', { fileList: ['javascript:alert(1)'] }, 9112],
+    ['a picture of a foreign host', { fileList: ['https://evil.example/a.png'] }, 9112],
+    ['a picture that climbs out of the file host', { fileList: [`${demoApiBase}/files/../user/info`] }, 9112],
+    ['a picture the file host never stored', { fileList: [`${demoApiBase}/files/refund/none.png`] }, 9112],
+  ])('refuses %s and opens no case', async (_, change, code) => {
+    const before = records();
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), refundEndpoints.refundOrderApply.path, { ...apply, ...change })).code).toBe(code);
+    expect(records()).toBe(before);
+  });
+});
+
+describe("demo: the store's addresses are its administrator's to change", () => {
+  beforeEach(fresh);
+
+  const addresses = () => JSON.stringify([demoDb().storeAddresses, demoDb().market.refunds.map((r) => [r.addressId, r.log])]);
+  const entry = { name: '陈店员', mobile: '13700137000', province: '上海市', city: '上海市', district: '浦东新区', address: '私人地址 1号', isDefault: '1' };
+  const CHANGES: [string, string, Record<string, unknown>][] = [
+    ['adding an address (as the default)', addressSaveEndpoints.addStoreAddress.path, entry],
+    ['editing an address', addressSaveEndpoints.editStoreAddress.path, { ...entry, id: '401' }],
+    ['deleting an address', addressEndpoints.deleteStoreAddress.path, { id: '401' }],
+    ["changing a case's return address", refundEndpoints.refundChangeConsignee.path, { afterSaleNo: 'SH202411240003', addressId: '401' }],
+  ];
+
+  it.each(CHANGES)('%s refuses a clerk, who still reads the book, and changes nothing', async (_name, path, body) => {
+    const clerk = demoDb().signIn(DEMO_CLERK_PHONE);
+    expect((await call(clerk, addressEndpoints.getStoreAddressList.path)).code).toBe(200);
+    const before = addresses();
+    expect(await call(clerk, path, body)).toMatchObject(REFUSED);
+    expect(addresses()).toBe(before);
+  });
+
+  it.each(CHANGES)('%s is the owner\'s', async (_name, path, body) => {
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+
+  it("a case's return address change is logged with who made it", async () => {
+    await call(demoDb().signIn(DEMO_OWNER_PHONE), refundEndpoints.refundChangeConsignee.path, { afterSaleNo: 'SH202411240003', addressId: '401' });
+    expect(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411240003')!.log[0]!.title).toEqual({ zh: '商家（周店长）修改了退货地址', en: 'The store (Manager Zhou) changed the return address' });
+  });
+});
+
 describe('demo: a refund is at most what was paid', () => {
   beforeEach(fresh);
 

@@ -1,4 +1,5 @@
 /** Buyer goods: detail, cart, favourites, browsing history and followed lots. */
+import { forBuyer } from '../data/access';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
@@ -119,7 +120,7 @@ export const handlers = [
     const detail = productDetailJson(db, product, productOf(product.goodsChannelId)!, user);
     // An open-auction lot carries its auction state as the lot detail reads it.
     const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
-    return reply(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail);
+    return reply(forBuyer(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail));
   }),
   answer(productEndpoints.getCommonProductDetail, async ({ request, reply, readText }) => {
     const { bussId, scene } = await readText();
@@ -147,7 +148,7 @@ export const handlers = [
   }),
   answer(productEndpoints.getCartProductList, ({ request, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : reply(cartManage(user.id));
+    return user instanceof Response ? user : reply(forBuyer(cartManage(user.id)));
   }),
   answer(productEndpoints.getCartTopNotice, ({ reply }) =>
     reply({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),

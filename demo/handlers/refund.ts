@@ -16,6 +16,7 @@ import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { amountIn } from '../data/bid_rules';
 import { lineFiguresOf } from '../data/order_figures';
+import { isDemoUpload } from './file';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
 const REFUND_AMOUNT = bi('退款金额', 'The refund amount');
@@ -298,6 +299,8 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
   if (amount instanceof Response) return amount;
   if (amount > allow) return aboveRefundable(allow);
   if (!text(b.reason)) return fail(9109, t('请选择退款原因', 'Please choose a reason'));
+  const unfit = formRefusal(text(b.reason), text(b.intro), texts(b.fileList));
+  if (unfit) return unfit;
   const reason = { zh: text(b.reason), en: text(b.reason) };
   if (existing) {
     if (!['1', '3'].includes(existing.status)) return changed();
@@ -434,6 +437,19 @@ function settleByPlatform(): void {
   }
 }
 
+/** The most characters a case's reason and its description take; the most evidence pictures. */
+const REASON_MAX = 50;
+const INTRO_MAX = 500;
+const EVIDENCE_MAX = 30;
+
+/** The refusal of what the forms would not send: a reason or description past its bound, a picture that is no upload of the demo's. */
+function formRefusal(reason: string, intro: string, pictures: string[]): Response | undefined {
+  if (Array.from(reason).length > REASON_MAX) return fail(9111, t(`最多输入${REASON_MAX}个字`, `At most ${REASON_MAX} characters`));
+  if (Array.from(intro).length > INTRO_MAX) return fail(9111, t(`最多输入${INTRO_MAX}个字`, `At most ${INTRO_MAX} characters`));
+  if (pictures.length > EVIDENCE_MAX || !pictures.every(isDemoUpload)) return fail(9112, t('凭证图片无效，请重新上传', 'An evidence picture is not valid: upload it again'));
+  return undefined;
+}
+
 export const handlers = [
   // buyer side
   answer(refundEndpoints.refundInitialization, ready(signedIn(({ user, body, reply }) => sided('buyer', initJson(user, 'buyer', body), reply)))),
@@ -539,12 +555,13 @@ export const handlers = [
     move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
     return undefined;
   }, () => t('已提交', 'Submitted')))),
-  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('member', ({ user, body, reply }) => {
+  // The return address is the administrator's to change; the case's log names who changed it.
+  answer(refundEndpoints.refundChangeConsignee, ready(storeRight('admin', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
     if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
-    r.log.unshift(logEntry(r, '11', bi('商家修改了退货地址', 'The store changed the return address'), 'store'));
+    r.log.unshift(logEntry(r, '11', bi(`商家（${user.nickname.zh}）修改了退货地址`, `The store (${user.nickname.en}) changed the return address`), 'store'));
     return reply(null, t('修改成功', 'Changed'));
   }))),
 ];

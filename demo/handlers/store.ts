@@ -5,6 +5,7 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, storeMember } from '../data/session';
+import { storeRight } from '../data/access';
 import { pick, t, text, texts } from '../data/text';
 
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale (and held by no open order), "4" deleted. */
@@ -136,7 +137,8 @@ export const handlers = [
   })),
   answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
   answer(productEndpoints.storeProductBatchOffShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
-  answer(productEndpoints.setStoreProductPrice, storeMember(({ body, reply }) => {
+  // A price change is the adjustment right's.
+  answer(productEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const refusal = salePriceRefusal(text(body.salePrice).trim());

@@ -1,9 +1,11 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, DEMO_SMS_CODE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, DEMO_SMS_CODE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -48,5 +50,55 @@ describe('demo staff rights', () => {
       expect(s.mobile).toBe(`${owner[i].mobile.slice(0, 3)}****${owner[i].mobile.slice(-4)}`);
       expect(s.erpMobile).toBe(owner[i].erpMobile === '' ? '' : `${owner[i].erpMobile.slice(0, 3)}****${owner[i].erpMobile.slice(-4)}`);
     }
+  });
+});
+
+describe('demo: the staff pickers are the store\'s own', () => {
+  beforeEach(() => resetDemoDb());
+
+  const picker = storeEndpoints.storeStaffSelectList.path;
+  it.each([
+    ['a visitor', (): string => '', 1005, undefined],
+    ['a buyer without a store', (): string => demoDb().signIn(DEMO_BUYER_PHONE), 8001, undefined],
+    ['a clerk, with the phones masked', (): string => demoDb().signIn(DEMO_CLERK_PHONE), 200, '137****1001'],
+    ['the administrator, with the phones whole', (): string => demoDb().signIn(DEMO_OWNER_PHONE), 200, '13700001001'],
+  ] as const)('answers %s', async (_, token, code, first) => {
+    const answer = await call(token(), picker);
+    expect(answer.code).toBe(code);
+    if (first === undefined) expect(answer.data).toBeNull();
+    else expect((answer.data as { mobile: string }[])[0]!.mobile).toBe(first);
+  });
+});
+
+describe('demo: a store action needs the right the store gives it', () => {
+  beforeEach(() => resetDemoDb());
+
+  const state = () => JSON.stringify([demoDb().products, demoDb().market.lives, demoDb().market.blacklist]);
+  const ban = (blacklistUserId: string) => ({ blacklistUserId, blacklistBusinessCodeList: ['LIVE_SAY'] });
+  const ACTIONS = [
+    ['repricing a shop piece (the adjustment right)', productEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '1' }],
+    ["undoing a live's won lot (the anchor right)", productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' }],
+    ['restricting a buyer (the administrator or an anchor)', userEndpoints.setStoreUserBlackListAuthData.path, ban('10032')],
+  ] as const;
+
+  it.each(ACTIONS)('%s refuses the clerk without it and changes nothing; the owner may', async (_, path, body) => {
+    const before = state();
+    expect(await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body)).toMatchObject({ code: 8001, msg: '无权进行此操作' });
+    expect(state()).toBe(before);
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+
+  it.each([
+    ['the store owner', '10002'],
+    ['its clerk', '10070'],
+    ['an id nobody has', '99999'],
+  ])('a restriction of %s is refused: it names a buyer of the market', async (_, id) => {
+    const before = state();
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), userEndpoints.setStoreUserBlackListAuthData.path, ban(id))).code).toBe(8011);
+    expect(state()).toBe(before);
+  });
+
+  it('a demo buyer account may be restricted', async () => {
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), userEndpoints.setStoreUserBlackListAuthData.path, ban('10060'))).code).toBe(200);
   });
 });

@@ -6,8 +6,8 @@ import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
-import { pageOf, signedIn, storeMember } from '../data/session';
-import { hasStoreRight, storeRight } from '../data/access';
+import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
+import { hasStoreRight, storeRight, storeRightAny } from '../data/access';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
@@ -15,7 +15,7 @@ const market = () => demoDb().market;
 const sentCodes = ofDemoDb(() => new Set<string>());
 
 /** A phone number as a member without the admin right sees it: the first three and the last four digits. */
-function maskedMobile(mobile: string): string {
+export function maskedMobile(mobile: string): string {
   return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile.replace(/./g, '*');
 }
 
@@ -23,6 +23,13 @@ function maskedMobile(mobile: string): string {
 function staffJson(s: DemoStaff, whole: boolean) {
   const phone = (m: string) => (whole || m === '' ? m : maskedMobile(m));
   return { id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: phone(s.mobile), erpMobile: phone(s.erpMobile ?? ''), status: '1' };
+}
+
+/** Whether the id is a buyer of the market: one the seed knows, or a demo account that works in no store. */
+function isMarketBuyer(userId: string): boolean {
+  if (market().buyers.some((b) => b.id === userId)) return true;
+  const user = demoDb().users.find((u) => u.id === userId);
+  return user !== undefined && !membershipOf(user);
 }
 
 /** The roles a store may add accounts to; "1", "3" and "5" hold one account each. */
@@ -198,8 +205,11 @@ export const handlers = [
     const id = text(body.blacklistUserId);
     return reply(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body, reply }) => {
+  // Restricting a buyer is the administrator's and the anchors' (the live room's console restricts its viewers); a
+  // restriction names a buyer of the market, never the store's own people nor an id nobody has.
+  answer(userEndpoints.setStoreUserBlackListAuthData, storeRightAny(['admin', 'anchor'], ({ body, reply }) => {
     const userId = text(body.blacklistUserId);
+    if (!isMarketBuyer(userId)) return fail(8011, t('该用户不存在', 'No such user'));
     const codes = Array.isArray(body.blacklistBusinessCodeList) ? body.blacklistBusinessCodeList.map(text) : [];
     const list = market().blacklist;
     const existing = list.find((e) => e.userId === userId);
@@ -208,7 +218,7 @@ export const handlers = [
     else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return reply(null, t('保存成功', 'Saved'));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body, reply }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeRightAny(['admin', 'anchor'], ({ body, reply }) => {
     const before = market().blacklist.length;
     market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
     if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));

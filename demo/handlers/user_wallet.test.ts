@@ -5,10 +5,10 @@ import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PH
 import { handlers } from './user_wallet';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
-async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> }> {
+async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const response = await getResponse(handlers, request);
-  return (await response!.json()) as { code: number; data: Record<string, unknown> };
+  return (await response!.json()) as { code: number; msg: string; data: Record<string, unknown> };
 }
 
 const account = async (token: string) => (await call(token, userEndpoints.getDepositAccount.path)).data;
@@ -16,6 +16,12 @@ const account = async (token: string) => (await call(token, userEndpoints.getDep
 describe('demo deposit accounts', () => {
   beforeEach(() => {
     resetDemoDb();
+  });
+
+  it.each(['0.001', '200.5', '1e3', ''])('refuses a withdrawal of "%s" as the form does, and keeps the balance', async (amount) => {
+    const token = demoDb().signIn(DEMO_BUYER_PHONE);
+    expect(await call(token, userEndpoints.depositWithdraw.path, { amount })).toMatchObject({ code: 7004, msg: '请输入整数' });
+    expect((await account(token)).balance).toBe('5000');
   });
 
   it.each([

@@ -19,10 +19,10 @@ const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
 
 /** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
-function payable(amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void) {
+function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void) {
   const payNo = demoDb().nextId('ZF');
   const orderNo = demoDb().nextId('CZ');
-  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }) });
+  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }), buyerId });
   return { nextOperation: 'CASHIER', orderNo, payNo };
 }
 
@@ -57,7 +57,7 @@ export const handlers = [
     const amount = text(body.amount);
     if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
-    return reply(payable(amount, ({ payNo, orderNo }) => {
+    return reply(payable(user.id, amount, ({ payNo, orderNo }) => {
       d.account.balance += Number(amount);
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
     }));
@@ -73,6 +73,8 @@ export const handlers = [
     const d = book.account;
     const amount = Number(text(body.amount));
     if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
+    // The withdrawal form takes whole yuan only.
+    if (!/^\d+$/.test(text(body.amount).trim())) return fail(7004, t('请输入整数', 'Please enter a whole number'));
     if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
     // The page only tells the minimum; it is kept here.
     if (amount < WITHDRAW_MINIMUM) return fail(7005, t('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan'));
@@ -149,11 +151,11 @@ export const handlers = [
       { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
     ] } });
   })),
-  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body, reply }) => {
+  answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body, user, reply }) => {
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
-    return reply(payable(String(n * c.price), () => {
+    return reply(payable(user.id, String(n * c.price), () => {
       c.balance += n;
     }));
   })),

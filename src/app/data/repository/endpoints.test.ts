@@ -140,10 +140,12 @@ describe('the demo data changes with the requests', () => {
     await expect(orders.orderUserCancel('DD202411210001', '')).rejects.toBeInstanceOf(AppBusinessException);
   });
 
-  it('a bank transfer check pays the order', async () => {
+  it('a bank transfer check pays the order once its payee account was issued', async () => {
     await fx.signIn();
     const cashier = repo(CashierRepository);
     const { payNo } = await cashier.createPaymentOrder('DD202411210001', '1', '');
+    expect(await cashier.checkCashierBankPayment(payNo)).toBe('0');
+    await cashier.getCashierBankPayment(payNo);
     expect(await cashier.checkCashierBankPayment(payNo)).toBe('1');
     const detail = (await repo(OrderRepository).getUserOrderDetail('DD202411210001')) as { order?: { status: string } };
     expect(detail.order?.status).toBe('1');

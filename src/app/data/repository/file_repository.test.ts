@@ -44,17 +44,19 @@ describe('object keys', () => {
   });
 });
 
+/** The first bytes of a PNG picture, and a few after them. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
 describe('upload through the demo object store', () => {
   it('lands under folder + "/" + a random name + extension and reads back', async () => {
     await fx.signIn();
     const place = await files().getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
     expect(JSON.parse((await fx.last(fileEndpoints.getFileUploadPath.path)).body)).toEqual({ type: '2001' });
-    const bytes = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
-    const { url, error, task } = await upload('vendaro-media-1250000000', place.filePath, bytes, 'cover.SVG');
+    const { url, error, task } = await upload('vendaro-media-1250000000', place.filePath, PNG, 'cover.PNG');
     expect(error).toBeUndefined();
-    expect(task.key).toMatch(new RegExp(`^${place.filePath}/[0-9a-f-]{36}\\.svg$`));
+    expect(task.key).toMatch(new RegExp(`^${place.filePath}/[0-9a-f-]{36}\\.png$`));
     expect(url).toContain(task.key);
-    expect(new TextDecoder().decode(await files().getFileBytes(url!))).toBe('<svg xmlns="http://www.w3.org/2000/svg"/>');
+    expect([...(await files().getFileBytes(url!))]).toEqual([...PNG]);
     // The temporary credentials were asked for the object's own path.
     expect(JSON.parse((await fx.last(fileEndpoints.getCOSFileCredential.path)).body)).toEqual({ filePath: [task.key] });
   });
@@ -63,16 +65,28 @@ describe('upload through the demo object store', () => {
     await fx.signIn();
     const progress: [number, number][] = [];
     const { url } = await new Promise<{ url?: string }>((resolve) => {
-      void files().uploadCOSFile('vendaro-media-1250000000', 'app/avatar', new Uint8Array([1, 2, 3]), 'a.png', () => resolve({}), (u) => resolve({ url: u }), (sent, total) => progress.push([sent, total]));
+      void files().uploadCOSFile('vendaro-media-1250000000', 'app/avatar', PNG, 'a.png', () => resolve({}), (u) => resolve({ url: u }), (sent, total) => progress.push([sent, total]));
     });
     expect(url).toMatch(/^https:\/\/vendaro-media-1250000000\.cos\.[a-z0-9-]+\.myqcloud\.com\/app\/avatar\/[0-9a-f-]{36}\.png$/);
-    expect(progress.at(-1)).toEqual([3, 3]);
+    expect(progress.at(-1)).toEqual([PNG.length, PNG.length]);
     const put = fx.requests.find((r) => r.method === 'PUT')!;
     expect(put.url.href).toBe(url);
     const headers = Object.fromEntries(Object.entries(put.headers).map(([k, v]) => [k.toLowerCase(), v]));
     expect(headers.authorization).toMatch(/^q-sign-algorithm=sha1&q-ak=demo-id-10001&.*&q-signature=[0-9a-f]{40}$/);
     expect(headers['x-cos-security-token']).toMatch(/^demo-session-/);
     expect(JSON.stringify(headers)).not.toContain('demo-temporary-key');
+  });
+
+  // Every upload place takes the pictures the refund forms take, by their bytes, up to 10 MB.
+  it.each([
+    ['an SVG picture', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'cover.svg', 'InvalidArgument: Only JPG, PNG, WebP or HEIC pictures are accepted.'],
+    ['a page renamed as a picture', new TextEncoder().encode('<html><script>alert(1)</script></html>'), 'cover.png', 'InvalidArgument: Only JPG, PNG, WebP or HEIC pictures are accepted.'],
+    ['a picture over 10 MB', (() => { const b = new Uint8Array(10 * 1024 * 1024 + 1); b.set(PNG); return b; })(), 'big.png', 'EntityTooLarge: Your proposed upload exceeds the maximum allowed object size.'],
+  ])('refuses %s with the store\'s error', async (_, bytes, name, message) => {
+    await fx.signIn();
+    const { url, error } = await upload('vendaro-media-1250000000', 'app/avatar', bytes, name);
+    expect(url).toBeUndefined();
+    expect(error!.message).toBe(message);
   });
 
   it('a token the store never issued is refused with the store\'s error', async () => {

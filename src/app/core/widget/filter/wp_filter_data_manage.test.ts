@@ -3,6 +3,7 @@ import { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import { SearchWordManageModel } from '@/app/data/model/search/search_word_manage_model';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { withDataLayer } from '@/test/network_test_support';
+import { DEMO_OWNER_PHONE } from '@demo/data/demo_db';
 import { MemoryLogger } from '@/platform/logger';
 import { WPFilterSelectorStyle, WPFilterShowStyle, type WPFilterDataMenuModel } from './wp_filter_data_model';
 import { WPFilterDataManage } from './wp_filter_data_manage';
@@ -246,6 +247,8 @@ describe('WPFilterDataManage loads', () => {
   });
 
   it('reloads the recycle staff after words that offer the staff group', async () => {
+    // The staff list is the store's own: its owner asks for it.
+    await fx.signIn(DEMO_OWNER_PHONE);
     const m = new WPFilterDataManage('STORE_SALE_SHOP_GOODS_SEARCH', { screenWidth: 375, logger: fx.logger });
     m.refreshDataFrom(words({ recycleStaffId: [w('', '回收人员')] }));
     await vi.waitFor(() => expect(m.allStaffDataList.map((s) => s.userId)).toEqual(['20001', '20002', '20003']));

@@ -28,6 +28,12 @@ describe('buyer name cell', () => {
     expect(onBlack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([true, false])("isolates the buyer's name (owned %s), so that a direction override in it turns nothing around it", (owned) => {
+    signedIn(owned);
+    render(<StoreManageUserNameWidget buyerName={'林\u202E晓'} buyerBindSellerName="" onNameTap={() => {}} onBlackListTap={() => {}} />);
+    expect(screen.getByText('林\u202E晓').tagName).toBe('BDI');
+  });
+
   it('keeps its taps from the card it sits on', () => {
     signedIn(true);
     const onCard = vi.fn();

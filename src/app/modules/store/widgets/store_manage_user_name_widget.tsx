@@ -35,11 +35,11 @@ export const StoreManageUserNameWidget = observer(function StoreManageUserNameWi
       <div className={styles.row}>
         {owned ? (
           <button type="button" className={cx(styles.name, styles.tappable)} onClick={only(onNameTap)} data-testid="buyer-name">
-            {buyerName}
+            <bdi>{buyerName}</bdi>
           </button>
         ) : (
           <span className={styles.name} data-testid="buyer-name">
-            {buyerName}
+            <bdi>{buyerName}</bdi>
           </span>
         )}
         {showBlackListTag && (

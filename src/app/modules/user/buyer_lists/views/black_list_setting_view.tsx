@@ -24,7 +24,7 @@ export const BlackListSettingView = observer(function BlackListSettingView({ c, 
       </div>
       <div className={styles.buyer}>
         <NetImageWidget url={data.avatar} width={20} height={20} shape="circle" useOriginalImage />
-        <span className={styles.buyerNick}>{data.nickname}</span>
+        <span className={styles.buyerNick}><bdi>{data.nickname}</bdi></span>
         <span className={styles.buyerId}>{`（ID：${data.blacklistUserId}）`}</span>
       </div>
       <div className={styles.options}>

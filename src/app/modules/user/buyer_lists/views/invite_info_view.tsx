@@ -28,7 +28,7 @@ export function InviteInfoListItemWidget({ item }: { item: InviteDataListUiModel
       <div className={styles.user}>
         <NetImageWidget url={item.avatar} width={32} height={32} shape="circle" />
         <div className={styles.userTexts}>
-          <span className={styles.nick}>{item.nickname}</span>
+          <span className={styles.nick}><bdi>{item.nickname}</bdi></span>
           <span className={styles.mobile}>{item.mobile}</span>
         </div>
       </div>
@@ -148,7 +148,7 @@ function InviterDialog({ c, close }: { c: InviteInfoController; close: () => voi
             <div className={styles.inviterRow}>
               <NetImageWidget url={inviter.avatar} width={32} height={32} shape="circle" />
               <div className={styles.userTexts}>
-                <span className={styles.nick}>{inviter.nickname}</span>
+                <span className={styles.nick}><bdi>{inviter.nickname}</bdi></span>
                 <span className={styles.mobile}>{inviter.mobile}</span>
               </div>
               <UnbindControl c={c} close={close} />

@@ -16,7 +16,7 @@ export function BlackListItemWidget({ item, onSetting, onDelete }: BlackListItem
     <div className={styles.card} data-testid="black-list-row" data-user={item.blacklistUserId}>
       <div className={styles.head}>
         <NetImageWidget url={item.avatar} width={20} height={20} shape="circle" />
-        <span className={styles.nick}>{item.nickname}</span>
+        <span className={styles.nick}><bdi>{item.nickname}</bdi></span>
         <span className={styles.uid}>{`(ID:${item.blacklistUserId})`}</span>
         <span className={styles.actions}>
           <button type="button" className={styles.textButton} onClick={onSetting} data-testid="black-list-setting">

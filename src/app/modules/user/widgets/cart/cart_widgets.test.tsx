@@ -38,4 +38,10 @@ describe('black-list row', () => {
     expect(screen.queryByTestId('black-list-delete')).toBeNull();
     expect(screen.queryByText(/周店长/)).toBeNull();
   });
+
+  it("isolates the buyer's name, so that a direction override in it turns nothing around it", () => {
+    const row = Object.assign(new BlackListItemUiModel(), { blacklistUserId: '9', nickname: '林\u202E晓' });
+    render(<BlackListItemWidget item={row} onSetting={() => {}} onDelete={() => {}} />);
+    expect(screen.getByText('林\u202E晓').tagName).toBe('BDI');
+  });
 });

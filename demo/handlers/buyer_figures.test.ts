@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { answerDemo, demoApiBase } from '../server';
+import { DEMO_BUYER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+
+let worlds = 0;
+
+async function call(world: string, signedIn: boolean, path: string, body: Record<string, unknown>): Promise<{ code: number; data: unknown }> {
+  const token = signedIn ? inWorld(demoWorld(world), () => demoDb().signIn(DEMO_BUYER_PHONE)) : '';
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as { code: number; data: unknown };
+}
+
+/** The store's own figures, at any depth of an answer. */
+const STORE_FIGURE = /"(costPrice|acquisitionPrice|retainPrice|reservePrice)"/;
+
+describe("demo: no buyer's or visitor's answer carries the store's cost or reserve", () => {
+  // Live 7001 sells 880009 at a fixed price and 880010 by auction; 880001 is a shop piece, 880013 an open lot.
+  it.each([
+    ['the goods detail to a visitor', false, productInternalEndpoints.getProductDetail.path, { goodsChannelId: '880001' }],
+    ['the goods detail to a buyer', true, productInternalEndpoints.getProductDetail.path, { goodsChannelId: '880001' }],
+    ["an open lot's detail", true, productInternalEndpoints.getProductDetail.path, { goodsChannelId: '880013' }],
+    ["a live's fixed-price item", true, productEndpoints.getProductDetailWithLive.path, { goodsChannelId: '880009' }],
+    ["a live's auction item", true, productEndpoints.getProductDetailWithLiveAuction.path, { goodsChannelId: '880010' }],
+    ["a live's goods list", true, productEndpoints.getLivePlayerProductList.path, { liveId: '7001', keyWord: '', brandIds: [], page: 1, size: 20 }],
+    ["a live's goods on air", true, productEndpoints.getProductOnLive.path, { liveId: '7001' }],
+    ['the cart', true, productEndpoints.getCartProductList.path, {}],
+  ] as const)('%s', async (_, signedIn, path, body) => {
+    const answer = await call(`buyer-figures-${(worlds += 1)}`, signedIn, path, body);
+    expect(answer.code).toBe(200);
+    expect(JSON.stringify(answer.data)).not.toMatch(STORE_FIGURE);
+  });
+});
