@@ -183,16 +183,19 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await scroll.evaluate((e) => e.scrollTo(0, 0));
     await event.locator('[data-testid="offline-filter-slot"]:not([data-pinned])').waitFor(slow);
 
+    // The event page asked for its own second page at the scroll to the end: the catalogue's are those from here on.
+    const fromCatalogue = lists.length;
+    const catalogueLists = () => lists.slice(fromCatalogue);
     await event.getByTestId('offline-lot-summary').click();
     const list = at(j.page, AuctionRoutes.offlineProductList.path);
     const grid = list.getByTestId('offline-lot-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('1');
     expect(tags).toContainEqual({ searchKey: 'AUCTION_OFFLINE_GROUP_DYNAMIC', bussId: '9301' });
     // A short first page still asks for the next, with the first page's timestamp.
-    await expect.poll(() => lists.filter((b) => b.page === 2).length, slow).toBeGreaterThan(0);
-    const firstPage = lists.findLast((b) => b.page === 1)!;
+    await expect.poll(() => catalogueLists().filter((b) => b.page === 2).length, slow).toBeGreaterThan(0);
+    const firstPage = catalogueLists().findLast((b) => b.page === 1)!;
     expect(firstPage.timestamp).toBeUndefined();
-    expect(typeof lists.findLast((b) => b.page === 2)!.timestamp).toBe('string');
+    expect(typeof catalogueLists().findLast((b) => b.page === 2)!.timestamp).toBe('string');
     await shot('catalogue');
 
     const categories = list.getByTestId('offline-category');
