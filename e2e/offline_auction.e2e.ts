@@ -147,16 +147,23 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await expect.poll(() => tag(at(other.page, EVENT)).textContent(), slow).toBe(t.enrolled);
   });
 
-  it('the start countdown reloads the event when it ends, with the demo clock moved to just before the start', async ({ journey: j, signIn }) => {
+  it('the start countdown reloads the event when it ends, with both clocks moved on to the start once it runs', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const detail = (await probe(j).callApi(activityEndpoints.getAuctionOfflineDetail.path, { id: '9302' })) as { data: { startTime: string } };
     const start = Date.parse(`${detail.data.startTime.replace(' ', 'T')}+08:00`);
-    await demoControl(j, '/__demo/clock', { at: start - scaled(12_000) });
+    // The start is far enough off for the app's start and the event's load, however long they take; the page's
+    // clock is the journey's, so that both clocks then reach the start together, once the countdown runs.
+    const ahead = 10 * 60_000;
+    await demoControl(j, '/__demo/clock', { at: start - ahead });
+    await j.context.clock.install();
     // The app measures network time as it starts: it starts again, at the event.
     await signIn('buyer', `${EVENT}?id=9302`);
     const event = at(j.page, EVENT);
     await event.locator('[data-testid="offline-countdown"][data-running]').waitFor(slow);
-    await expect.poll(() => tag(event).textContent(), { timeout: scaled(30_000) }).toBe(t.live);
+    // The backend first, so that the reload the countdown's end brings finds the event begun.
+    await demoControl(j, '/__demo/clock', { advanceMs: ahead });
+    await j.page.clock.fastForward(ahead);
+    await expect.poll(() => tag(event).textContent(), slow).toBe(t.live);
     expect(await event.getByTestId('offline-session-time').count()).toBe(0);
   });
 
@@ -176,16 +183,19 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await scroll.evaluate((e) => e.scrollTo(0, 0));
     await event.locator('[data-testid="offline-filter-slot"]:not([data-pinned])').waitFor(slow);
 
+    // The event page asked for its own second page at the scroll to the end: the catalogue's are those from here on.
+    const fromCatalogue = lists.length;
+    const catalogueLists = () => lists.slice(fromCatalogue);
     await event.getByTestId('offline-lot-summary').click();
     const list = at(j.page, AuctionRoutes.offlineProductList.path);
     const grid = list.getByTestId('offline-lot-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('1');
     expect(tags).toContainEqual({ searchKey: 'AUCTION_OFFLINE_GROUP_DYNAMIC', bussId: '9301' });
     // A short first page still asks for the next, with the first page's timestamp.
-    await expect.poll(() => lists.filter((b) => b.page === 2).length, slow).toBeGreaterThan(0);
-    const firstPage = lists.findLast((b) => b.page === 1)!;
+    await expect.poll(() => catalogueLists().filter((b) => b.page === 2).length, slow).toBeGreaterThan(0);
+    const firstPage = catalogueLists().findLast((b) => b.page === 1)!;
     expect(firstPage.timestamp).toBeUndefined();
-    expect(typeof lists.findLast((b) => b.page === 2)!.timestamp).toBe('string');
+    expect(typeof catalogueLists().findLast((b) => b.page === 2)!.timestamp).toBe('string');
     await shot('catalogue');
 
     const categories = list.getByTestId('offline-category');
