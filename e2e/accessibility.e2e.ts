@@ -12,7 +12,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it, LOCALES, test } from './harness/kit';
-import { pageOnTop, requestsCalm, setWorld, settled, type Journey } from './harness/journey';
+import { bounded, pageOnTop, requestsCalm, setWorld, settled, type Journey } from './harness/journey';
 import { documentNames, openAtRest, pageWalks } from './harness/page_walk';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
@@ -22,6 +22,9 @@ import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
+
+/** One page's audit, its opening at rest included: a few seconds as a rule. */
+const PAGE_LIMIT = scaled(90_000);
 
 const OUT = resultsDir('accessibility');
 
@@ -133,7 +136,7 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     const broken: string[] = [];
     const contrast: string[] = [];
     const lang = locale === 'en' ? 'en' : 'zh-CN';
-    for (const path of pages) {
+    const auditPage = async (path: string) => {
       await openAtRest(j, calm, path);
       const { kept, counted } = await audit(j.page);
       broken.push(...kept.map((f) => `${path} ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
@@ -143,7 +146,9 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
       const small = await smallFingerAreas(j);
       if (small.length > 0) broken.push(`${path} finger areas under 44 × 44: ${small.slice(0, 3).join(', ')}`);
       if (counted['color-contrast']) contrast.push(`${path}: ${counted['color-contrast']}`);
-    }
+    };
+    // Each page has a bound of its own: one that never comes to rest fails the walk there, by name.
+    for (const path of pages) await bounded(`the audit of ${path}`, PAGE_LIMIT, () => auditPage(path), j.page);
     writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...broken, '', 'colour contrast:', ...contrast].join('\n'));
     expect(broken).toEqual([]);
   });
