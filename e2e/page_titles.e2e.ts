@@ -88,7 +88,7 @@ describe.concurrent.each(LOCALES)('page titles (%s)', (locale) => {
           const tabFault = await titleFault(j, app, `${path} (${tab})`, `${path}#${tab}`);
           if (tabFault) faults.push(tabFault);
         }
-      });
+      }, j.page);
     }
     writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...faults, '', ...read].join('\n'));
     expect(faults).toEqual([]);
