@@ -11,6 +11,7 @@ import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -85,7 +86,7 @@ describe('the live room (zh)', () => {
 
     // The second viewer's deposit (500) is below what bidding asks: the bid meets the deposit dialog and moves nothing.
     b.allowErrors(/GlobalException: 保证金不足/);
-    const bids = posted(b, productEndpoints.bidLiveAuctionProduct.path);
+    const bids = posted(b, liveEndpoints.bidLiveAuctionProduct.path);
     await b.page.getByTestId('live-bid-now').click();
     await b.page.getByTestId('live-bid-confirm').click();
     await b.page.getByRole('alertdialog').getByText('您还未缴纳保证金，缴纳后才能参与该操作').waitFor(slow);
@@ -132,7 +133,7 @@ describe("the live room's auction at its end (zh)", () => {
 
     // The bidding time runs out; the next read of the live settles the lot and the room hears the sale.
     await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
-    expect((await probe(b).callApi(productEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
+    expect((await probe(b).callApi(liveEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
     await Promise.all([a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow }), b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow })]);
     await shot('live_player_sold');
 
@@ -141,7 +142,7 @@ describe("the live room's auction at its end (zh)", () => {
       return cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === '880011')?.goodsChannel.salePrice;
     };
     expect([await bagRow(a), await bagRow(b)]).toEqual([amount, undefined]);
-    const late = await probe(a).callApi(productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: String(Number(amount) + 100) });
+    const late = await probe(a).callApi(liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: String(Number(amount) + 100) });
     expect([late.code, late.msg]).toEqual([5003, '拍卖已结束']);
   });
 });

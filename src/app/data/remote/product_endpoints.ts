@@ -1,7 +1,8 @@
 /**
  * The product area of the backend: the buyer's detail, cart, favourites,
  * history and follows; the store's goods (form, submit, import, inventory);
- * live-selling goods; open-auction actions and sealed-bid lots.
+ * the live-selling goods that the store's and the product pages send too;
+ * open-auction actions and sealed-bid lots.
  */
 import { T } from '@/app/data/model/base/type_desc';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
@@ -9,15 +10,12 @@ import { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
 import { AuctionStoreProductModel } from '@/app/data/model/auction/auction_store_product_model';
 import { SealedBidBidInfoModel } from '@/app/data/model/auction/sealed_bid_bid_info_model';
-import { LiveProductGroupEntity, LiveRoomCurrentProductModel } from '@/app/data/model/live/live_detail_entity';
 import { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
 import { AuctionProductDetailModel } from '@/app/data/model/product/auction_product_detail_model';
 import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
 import { CartProductManage } from '@/app/data/model/product/cart_product_manage';
 import { CartTopNoticeModel } from '@/app/data/model/product/cart_top_notice_model';
 import { GoodsRecyclePricingInitVo } from '@/app/data/model/product/goods_recycle_pricing_init_vo';
-import { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
-import { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { ProductCategoryStatisticsModel } from '@/app/data/model/product/product_category_statistics_model';
 import { ProductCollectionItemModel } from '@/app/data/model/product/product_collection_item_model';
 import { ProductCreateMatchDataModel } from '@/app/data/model/product/product_create_match_data_model';
@@ -41,12 +39,8 @@ const byChannelList = (goodsChannelIdList: string[]) => ({ goodsChannelIdList: [
 const withSalePrice = (goodsChannelId: string, salePrice: string) => ({ goodsChannelId, salePrice });
 const withPrice = (goodsChannelId: string, price: string) => ({ goodsChannelId, price });
 const byLive = (liveId: string) => ({ liveId });
-const liveInOrder = (liveId: string) => ({ liveId, orderType: '0' });
 
 const liveStatistics = result.required(T.record(LiveStatisticsEntity));
-const liveGroup = result.required(T.record(LiveProductGroupEntity));
-const anchorList = result.required(T.list(LiveProductDetailEntity));
-const playerList = result.required(T.list(LiveProductEntity));
 const batchResult = result.required(T.record(StoreBatchResultModel));
 const importedProducts = result.orDefault(T.list(StoreBatchResultProductModel), () => []);
 
@@ -109,47 +103,14 @@ export const productEndpoints = {
   storeProductBatchOffShelf: post('/store/goods/channel/shop/delist/batch', batchResult, byChannelList),
   setStoreProductPrice: post('/store/goods/channel/shop/change/sale/price', result.raw, withSalePrice),
   getStoreCartStatisticsList: post('/cart/store/buyer/add/list', result.required(T.list(StoreCartStatisticsModel)), jsonOf),
-  // live-selling goods, seller side
+  // live-selling goods that the store's pages send too
   getLiveAnchorTotalProductStatistics: post('/live/store/info/data', liveStatistics, byLive),
   getLiveAnchorTotalProductStatisticsData: post('/live/store/info/data/page', result.required(T.record(LiveStatisticsProductGroupModel)), byLive),
-  getLiveAnchorProductSaleStatistics: post('/store/goods/channel/live/statistics', liveStatistics, byLive),
-  getLiveAnchorProductList: post('/store/goods/channel/live/list/all', anchorList, liveInOrder),
-  getLiveAnchorProductUnsoldList: post('/store/goods/channel/live/list/abortive', anchorList, liveInOrder),
-  getLiveAnchorProductSoldList: post('/store/goods/channel/live/list/sold', anchorList, liveInOrder),
-  getLiveAnchorProductStatistics: post('/store/goods/channel/live/fixed/statistics', liveStatistics, byLive),
-  getLiveAnchorProductSupportList: post('/store/goods/channel/live/fixed/manage/list', liveGroup, byLive),
-  getLiveAnchorAuctionProductStatistics: post('/store/goods/channel/live/auction/statistics', liveStatistics, byLive),
-  getLiveAnchorAuctionProductSupportList: post('/store/goods/channel/live/auction/manage/list', liveGroup, byLive),
-  setLiveProductOn: post('/store/goods/channel/live/fixed/listed', result.raw, byChannel),
-  setLiveProductOff: post('/store/goods/channel/live/fixed/delist', result.raw, byChannel),
-  setLiveProductPreview: post('/store/goods/channel/live/fixed/preview', result.raw, byChannel),
-  showLiveProduct: post('/store/goods/channel/live/fixed/pop/card', result.raw, byChannel),
-  setLiveProductPrice: post('/store/goods/channel/live/fixed/change/sale/price', result.raw, withSalePrice),
   setLiveProductUnlock: post('/store/goods/channel/live/fixed/cancel/purchase', result.raw, byChannel),
-  setLiveAuctionProductOn: post('/store/goods/channel/live/auction/listed', result.raw, byChannel),
-  setLiveAuctionProductOff: post('/store/goods/channel/live/auction/delist', result.raw, byChannel),
-  setLiveAuctionProductPreview: post('/store/goods/channel/live/auction/preview', result.raw, byChannel),
-  setLiveAuctionProductWarm: post('/store/goods/channel/live/auction/warm', result.raw, byChannel),
   setLiveAuctionProductUnlock: post('/store/goods/channel/live/auction/cancel/pat', result.raw, byChannel),
-  createStoreProductsByIds: post('/store/goods/channel/live/import', importedProducts, (channel: SalesChannel, channelId: string, goodsIds: string[]) => ({
-    channel: salesChannelCode(channel),
-    channelId: channelId || '0',
-    goodsId: [...goodsIds],
-  })),
-  // live-selling goods, viewer side
-  getLivePlayerProductList: post(
-    '/goods/channel/live/list',
-    result.stamped(T.list(LiveProductEntity), { unsetStamp: true }),
-    (liveId: string, keyWord: string, brandIds: string[], request: JsonBody) =>
-      mergeBodies(request.toJson(), { liveId, keyWord, brandIds: [...brandIds], orderType: '0' }),
-  ),
-  getLivePlayerProductUnsoldList: post('/goods/channel/live/list/abortive', playerList, byLive),
-  getLivePlayerProductSoldList: post('/goods/channel/live/list/sold', playerList, byLive),
-  getLivePlayerProductSaleStatistics: post('/goods/channel/live/statistics', liveStatistics, byLive),
-  getProductOnLive: post('/goods/channel/live/current/goods', result.required(T.record(LiveRoomCurrentProductModel)), byLive),
+  // live-selling goods on the product detail page
   getProductDetailWithLive: post('/goods/channel/live/fixed/info', result.required(T.record(SimpleProductEntity)), byChannel),
   getProductDetailWithLiveAuction: post('/goods/channel/live/auction/info', result.required(T.record(SimpleProductEntity)), byChannel),
-  bidLiveAuctionProduct: post('/goods/channel/live/auction/bid', result.raw, withPrice),
   // open auction: the buyer's actions on a lot
   setAuctionOpenProductBid: post('/auction/open/bid', result.required(T.record(AuctionOpenBidResultModel)), withPrice),
   setAuctionOpenProductProxyBid: post('/auction/open/bid/proxy/update', result.required(T.record(AuctionOpenBidResultModel)), withPrice),

@@ -95,10 +95,10 @@ const rows: Row[] = [
   // live-selling goods
   ['auction release', () => product().setLiveProductUnlock('880011', { isAuction: true }), productEndpoints.setLiveAuctionProductUnlock.path, '{"goodsChannelId":"880011"}'],
   ['fixed-price release by default', () => product().setLiveProductUnlock('880009'), productEndpoints.setLiveProductUnlock.path, '{"goodsChannelId":"880009"}'],
-  ['products added to a live auction', () => product().createStoreLiveProductsByIds(true, '7001', ['660001']), productEndpoints.createStoreProductsByIds.path, '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
-  ['viewer list, stamped', () => product().getLivePlayerProductList('7001', '', page()), productEndpoints.getLivePlayerProductList.path, '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
-  ['viewer sold list posts the live only', () => product().getLivePlayerProductSoldList('7003'), productEndpoints.getLivePlayerProductSoldList.path, '{"liveId":"7003"}'],
-  ['seller list adds orderType', () => product().getLiveAnchorProductList('7001'), productEndpoints.getLiveAnchorProductList.path, '{"liveId":"7001","orderType":"0"}'],
+  ['products added to a live auction', () => live().createStoreLiveProductsByIds(true, '7001', ['660001']), liveEndpoints.createStoreProductsByIds.path, '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
+  ['viewer list, stamped', () => live().getLivePlayerProductList('7001', '', page()), liveEndpoints.getLivePlayerProductList.path, '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
+  ['viewer sold list posts the live only', () => live().getLivePlayerProductSoldList('7003'), liveEndpoints.getLivePlayerProductSoldList.path, '{"liveId":"7003"}'],
+  ['seller list adds orderType', () => live().getLiveAnchorProductList('7001'), liveEndpoints.getLiveAnchorProductList.path, '{"liveId":"7001","orderType":"0"}'],
   // auction goods
   ['sealed-bid lots: filter over paging, event id last', () => product().getAuctionSealedBidProductList('9202', body({ size: 10, page: 1, keyWord: 'a' }), body({ keyWord: '', orderType: '1' })), productEndpoints.getAuctionSealedBidProductList.path, '{"size":10,"page":1,"keyWord":"","orderType":"1","auctionHideId":"9202"}', stampedAlike],
   ['category counts send auctionId', () => product().getAuctionSealedBidProductCategoryStatistics('9202', body({ keyWord: '' })), productEndpoints.getAuctionSealedBidProductCategoryStatistics.path, '{"keyWord":"","auctionId":"9202"}'],
@@ -222,7 +222,7 @@ describe('result kinds when the reply carries no data, no message or no time sta
   it.each<[string, string, () => Promise<unknown>, unknown, Record<string, unknown>?]>([
     ['one sealed-bid lot is an empty record', productEndpoints.getAuctionSealedBidProductItem.path, () => product().getAuctionSealedBidProductItem('1'), AuctionProductBaseModel.create()],
     ['the bid step is ""', productEndpoints.getAuctionSealedBidProductStepPrice.path, () => product().getAuctionSealedBidProductStepPrice('1'), ''],
-    ['lots added to a live default to []', productEndpoints.createStoreProductsByIds.path, () => product().createStoreLiveProductsByIds(false, '7001', []), []],
+    ['lots added to a live default to []', liveEndpoints.createStoreProductsByIds.path, () => live().createStoreLiveProductsByIds(false, '7001', []), []],
     ['bid records default to []', productEndpoints.getAuctionSealedBidRecordList.path, () => product().getAuctionSealedBidRecordList('', page()), []],
     ['a record group is an empty record', productEndpoints.getAuctionSealedBidRecordGroup.path, () => product().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
     ['the deposit account is an empty record', userEndpoints.getDepositAccount.path, () => user().getDepositAccount(), UserDepositModel.create()],
@@ -274,7 +274,7 @@ describe('the demo data changes with the requests', () => {
   it('a live-room bid raises the lot price; an open-auction bid too', async () => {
     await fx.signIn();
     const before = await product().getProductDetailWithLiveAuction('880011');
-    await product().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
+    await live().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
     expect((await product().getProductDetailWithLiveAuction('880011')).auctionNewestPrice).toBe(String(Number(before.auctionNewestPrice) + 100));
 
     const result = await product().setAuctionOpenProductBid('880013', '2450');
@@ -316,14 +316,14 @@ describe('the demo data changes with the requests', () => {
 
 describe('the live-room bid reports its outcome and never rejects', () => {
   it.each<[string, (() => void) | undefined, boolean, () => Promise<unknown>, { ok: boolean; message?: string }]>([
-    ['a bid that goes through gives the backend message', undefined, true, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: true, message: '出价成功' }],
-    ['a business refusal gives the backend msg', undefined, true, () => product().bidLiveAuctionProduct('880011', '1'), { ok: false, message: '出价不能低于起拍价' }],
-    ['a login-expired reply shows nothing (its dialog is open)', undefined, false, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: false }],
+    ['a bid that goes through gives the backend message', undefined, true, () => live().bidLiveAuctionProduct('880011', '5000'), { ok: true, message: '出价成功' }],
+    ['a business refusal gives the backend msg', undefined, true, () => live().bidLiveAuctionProduct('880011', '1'), { ok: false, message: '出价不能低于起拍价' }],
+    ['a login-expired reply shows nothing (its dialog is open)', undefined, false, () => live().bidLiveAuctionProduct('880011', '5000'), { ok: false }],
     [
       'a network failure gives the network text',
-      () => demoServer.use(http.post(`${demoApiBase}${productEndpoints.bidLiveAuctionProduct.path}`, () => HttpResponse.error())),
+      () => demoServer.use(http.post(`${demoApiBase}${liveEndpoints.bidLiveAuctionProduct.path}`, () => HttpResponse.error())),
       true,
-      () => product().bidLiveAuctionProduct('880011', '5000'),
+      () => live().bidLiveAuctionProduct('880011', '5000'),
       { ok: false, message: '网络异常，请检查您的网络设置。' },
     ],
   ])('%s', async (_name, arrange, signedIn, run, expected) => {
@@ -339,7 +339,7 @@ describe('the live-room bid reports its outcome and never rejects', () => {
   ])('%s', async (_name, error, text) => {
     const sent = vi.spyOn(EndpointSource.prototype, 'sendRow').mockRejectedValueOnce(error);
     try {
-      expect(await product().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
+      expect(await live().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
     } finally {
       sent.mockRestore();
     }

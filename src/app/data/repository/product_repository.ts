@@ -10,7 +10,6 @@ import type { ShareParamsEntity } from '@/app/data/model/common/share_params_ent
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
-import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import type { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
 import type {
   StoreBatchResultModel,
@@ -44,16 +43,9 @@ export interface ProductRowMethods extends Access<typeof productEndpoints> {
 }
 
 /**
- * The outcome of a live-room bid: the backend's message on success; on a
- * failure the text to show, or none when an app-wide dialog already speaks
- * for it.
- */
-export type LiveAuctionBidResult = { ok: true; message: string } | { ok: false; message?: string };
-
-/**
  * What the repository adds to the product rows, and the rows it answers its own
  * way: the envelope's message or success flag, a channel code from a flag, its
- * own arguments, the outcome of a live-room bid.
+ * own arguments.
  */
 export interface ProductRepositoryOwn {
   /** Buying from a live room: the same request as adding to the cart; answers the message. */
@@ -105,23 +97,10 @@ export interface ProductRepositoryOwn {
   setStoreProductOff(goodsChannelId: string): Promise<string>;
   setStoreProductPrice(goodsChannelId: string, salePrice: string): Promise<string>;
   deleteProduct(goodsChannelId: string, options?: { deleteRemark?: string; deleteVoucherList?: string[] }): Promise<string>;
-  // live-selling goods
-  setLiveProductOn(goodsChannelId: string): Promise<string>;
-  setLiveProductOff(goodsChannelId: string): Promise<string>;
-  setLiveProductPreview(goodsChannelId: string): Promise<string>;
-  showLiveProduct(goodsChannelId: string): Promise<string>;
-  setLiveProductPrice(goodsChannelId: string, salePrice: string): Promise<string>;
+  // live-selling goods that the store's pages send too
   /** Frees a snapped-up listing; `isAuction` frees an auction lot instead. */
   setLiveProductUnlock(goodsChannelId: string, options?: { isAuction?: boolean }): Promise<string>;
-  setLiveAuctionProductOn(goodsChannelId: string): Promise<string>;
-  setLiveAuctionProductOff(goodsChannelId: string): Promise<string>;
-  setLiveAuctionProductPreview(goodsChannelId: string): Promise<string>;
-  setLiveAuctionProductWarm(goodsChannelId: string): Promise<string>;
   setLiveAuctionProductUnlock(goodsChannelId: string): Promise<string>;
-  createStoreLiveProductsByIds(isLiveAuction: boolean, channelId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]>;
-  getLivePlayerProductList(liveId: string, keyWord: string, request: JsonBody): Promise<LiveProductEntity[]>;
-  /** Never rejects: the outcome says whether the bid went through and what to show. */
-  bidLiveAuctionProduct(goodsChannelId: string, price: string): Promise<LiveAuctionBidResult>;
   // open auction
   cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string>;
   setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string>;

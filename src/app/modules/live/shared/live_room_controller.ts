@@ -356,7 +356,7 @@ export abstract class LiveRoomController extends BaseController {
    * the consoles draw the same record (price, leader, bids and end), not each its own share of a message.
    */
   protected async readCurrentAuction(): Promise<void> {
-    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined, onError: () => undefined });
+    const m = await this.callDataService(() => this.liveRepository.getProductOnLive(this.id), { onStart: () => undefined, onError: () => undefined });
     if (!m || this.closed) return;
     const auction = m.auction;
     const status = text(auction?.channelStatus);

@@ -46,11 +46,12 @@ beforeEach(() => {
     likeLiveRoom: vi.fn(async () => ''),
     getLiveMessageHistory: vi.fn(async () => LiveRoomMessageGroupEntity.fromJson({ styleList: [], normalList: [] } as never)),
     getLiveShareParams: vi.fn(async () => ShareParamsEntity.fromJson({ unlimited: 'https://qr.test/7001.png' } as never)),
-  };
-  product = {
     getProductOnLive: vi.fn(async () => LiveRoomCurrentProductModel.fromJson({ auction: warm, fixed: null } as never)),
     setLiveAuctionProductOn: vi.fn(async () => '上架成功'),
     setLiveProductOff: vi.fn(async () => '下架成功'),
+  };
+  product = {
+
   };
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
@@ -133,8 +134,8 @@ describe('the assistant console', () => {
     expect(burst).not.toHaveBeenCalled();
     await c.putOnProduct('A1');
     await c.takeDownProduct('F1');
-    expect(product.setLiveAuctionProductOn).toHaveBeenCalledWith('A1');
-    expect(product.setLiveProductOff).toHaveBeenCalledWith('F1');
+    expect(live.setLiveAuctionProductOn).toHaveBeenCalledWith('A1');
+    expect(live.setLiveProductOff).toHaveBeenCalledWith('F1');
     expect(f.toast.success).toHaveBeenCalledWith('下架成功');
   });
 
