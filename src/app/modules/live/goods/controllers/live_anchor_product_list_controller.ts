@@ -13,9 +13,10 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { PagedRows } from '@/app/core/base/paged_rows';
 import type { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
-import type { LiveRepository } from '@/app/data/repository/live_repository';
-import type { ProductRepository } from '@/app/data/repository/product_repository';
-import { liveGoodsRepository } from '@/app/modules/live/goods/controllers/live_goods_repository';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
+import { LiveRepository } from '@/app/data/repository/live_repository';
+import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AnchorProductStatus, changeAnchorRow, LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export type LiveAnchorProductRepository = Pick<
@@ -137,7 +138,7 @@ export class LiveAnchorProductListController extends BaseController {
     repo?: LiveAnchorProductRepository,
   ) {
     super();
-    this.repo = repo ?? liveGoodsRepository('setLiveProductUnlock', 'setLiveAuctionProductUnlock');
+    this.repo = repo ?? joinedRepository(findTagged(LiveRepository), findTagged(ProductRepository), ['setLiveProductUnlock', 'setLiveAuctionProductUnlock']);
     const statuses = [AnchorProductStatus.all, AnchorProductStatus.sold, AnchorProductStatus.unsold];
     this.tabs = new Map(statuses.map((s) => [s, new LiveAnchorProductListChildController(liveId, s, this.repo, () => void this.refreshStatistics())]));
     makeObservable(this, { liveStatisticsData: observable.ref, allTabTitle: computed, soldTabTitle: computed, unsoldTabTitle: computed });
