@@ -46,6 +46,6 @@ describe('the demo worlds', () => {
 
   it('answer a visitor the open auction, and ask a bidder to sign in', async () => {
     expect((await call('d', auctionEndpoints.getAuctionOpenSessionDetail.path)).code).toBe(200);
-    expect((await call('d', productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '1', price: '1' })).code).toBe(1005);
+    expect((await call('d', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '1', price: '1' })).code).toBe(1005);
   });
 });

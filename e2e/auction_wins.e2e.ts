@@ -128,7 +128,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await signIn('owner', MainRoutes.home(), owner);
 
     // Bids of 6500 and 6000: the rule gives 6000 plus its step of 200.
-    const bid = productEndpoints.setAuctionSealedBidProductBiding.path;
+    const bid = auctionEndpoints.setAuctionSealedBidProductBiding.path;
     await api(j, bid, { goodsChannelId: SEALED_LOT, bidAmount: '6500' });
     await api(other, bid, { goodsChannelId: SEALED_LOT, bidAmount: '6000' });
     // While bidding runs the lot is not in the bag.
@@ -148,7 +148,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await storeReads(owner, paid, [SEALED_LOT]);
 
     // The store's row of the lot: the same deal price and buyer.
-    const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
+    const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
     expect(rows.filter((r) => r.goods.goodsChannelId === SEALED_LOT).map((r) => [r.goods.salePrice, r.buyer.id])).toEqual([['6200', '10001']]);
     await probe(owner).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const storeRow = top(owner.page).locator(`[data-testid="sealed-store-row"][data-id="${SEALED_LOT}"]`);
@@ -160,8 +160,8 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await signIn('buyer');
     const other = await world.join();
     await signIn('clerk', MainRoutes.home(), other);
-    await api(other, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
-    await api(j, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
+    await api(other, auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
+    await api(j, auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
     expect(await cartRow(j, OPEN_LOT)).toBeUndefined();
 
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });

@@ -172,7 +172,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     // One first page for the running tab: the tab's controller starts its own load once.
     expect(recordPages.filter((b) => b.page === 1 && b.queryKeyWord !== 'ALL')).toEqual([{ size: 10, page: 1, queryKeyWord: 'underway' }]);
     await shot('sealed_records');
-    const details = posts(productEndpoints.getAuctionSealedBidProductDetail.path);
+    const details = posts(auctionEndpoints.getAuctionSealedBidProductDetail.path);
     await recordLot.getByTestId('sealed-record-bid-button').click();
     await sealedBid(j.page, '9200');
     await expect.poll(() => details.at(-1), slow).toEqual({ goodsChannelId: SEALED_LOT });

@@ -64,9 +64,9 @@ describe('the deal price of a sealed-bid lot', () => {
 describe('auction wins settle in the winner\'s cart and checkout', () => {
   it('a sealed-bid lot: bidding shows the ranking and nothing in the cart; after the close each bidder reads the outcome and the winner pays the deal price', async () => {
     const world = freshWorld();
-    expect((await call(world, 'buyer', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
-    expect((await call(world, 'clerk', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6000' })).code).toBe(200);
-    const note = async (as: Caller) => ((await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Record<string, unknown>).currentOrder;
+    expect((await call(world, 'buyer', auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
+    expect((await call(world, 'clerk', auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6000' })).code).toBe(200);
+    const note = async (as: Caller) => ((await call(world, as, auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Record<string, unknown>).currentOrder;
     expect(await note('buyer')).toBe('您当前出价排名第1，暂时领先');
     expect((await cartOf(world, 'buyer')).filter((r) => r.startsWith('880012'))).toEqual([]);
     expect((await checkout(world, 'buyer', ['880012'])).code).toBe(5003);
@@ -84,7 +84,7 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
 
   it('an open lot: after the end the top bidder finds it in the cart at the hammer price and pays that', async () => {
     const world = freshWorld();
-    expect((await call(world, 'buyer', productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '930' })).code).toBe(200);
+    expect((await call(world, 'buyer', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '930' })).code).toBe(200);
     expect((await checkout(world, 'buyer', ['880014'])).code).toBe(5003);
     inside(world, () => demoDb().clock.advance(DAY_MS + MINUTE_MS));
     expect(await cartOf(world, 'buyer')).toContain('880014:930');

@@ -7,6 +7,7 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -85,7 +86,7 @@ describe('a lot is in its auction only', () => {
 
   it('goods imported into a sealed-bid event leave the shelf while the lot is bid on', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    const imported = await call(owner, productEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['660003'] });
+    const imported = await call(owner, auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['660003'] });
     expect(JSON.stringify(imported.data)).toContain('"resultCode":"1"');
     expect(await listed(mainEndpoints.getHotProductList.path, { storeId: '5001' })).not.toContain('880003');
   });

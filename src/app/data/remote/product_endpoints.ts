@@ -2,16 +2,13 @@
  * The product area of the backend: the buyer's detail, cart, favourites,
  * history and follows; the store's goods (form, submit, import, inventory);
  * the live-selling goods that the store's and the product pages send too;
- * open-auction actions and sealed-bid lots.
+ * the open-auction lots' reminders and the sealed-bid lots that other areas'
+ * pages send too.
  */
 import { T } from '@/app/data/model/base/type_desc';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
-import { AuctionStoreProductModel } from '@/app/data/model/auction/auction_store_product_model';
-import { SealedBidBidInfoModel } from '@/app/data/model/auction/sealed_bid_bid_info_model';
 import { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
-import { AuctionProductDetailModel } from '@/app/data/model/product/auction_product_detail_model';
 import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
 import { CartProductManage } from '@/app/data/model/product/cart_product_manage';
 import { CartTopNoticeModel } from '@/app/data/model/product/cart_top_notice_model';
@@ -22,7 +19,7 @@ import { ProductCreateMatchDataModel } from '@/app/data/model/product/product_cr
 import { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import { ProductStatisticsEntity } from '@/app/data/model/product/product_statistics_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import { StoreBatchResultModel, StoreBatchResultProductModel } from '@/app/data/model/product/store_batch_result_model';
+import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { StoreProductViewModel } from '@/app/data/model/product/store_product_view_model';
@@ -37,12 +34,10 @@ const byId = (id: string) => ({ id });
 const byChannel = (goodsChannelId: string) => ({ goodsChannelId });
 const byChannelList = (goodsChannelIdList: string[]) => ({ goodsChannelIdList: [...goodsChannelIdList] });
 const withSalePrice = (goodsChannelId: string, salePrice: string) => ({ goodsChannelId, salePrice });
-const withPrice = (goodsChannelId: string, price: string) => ({ goodsChannelId, price });
 const byLive = (liveId: string) => ({ liveId });
 
 const liveStatistics = result.required(T.record(LiveStatisticsEntity));
 const batchResult = result.required(T.record(StoreBatchResultModel));
-const importedProducts = result.orDefault(T.list(StoreBatchResultProductModel), () => []);
 
 export const productEndpoints = {
   // the buyer's detail, cart, favourites, history and follows
@@ -111,14 +106,10 @@ export const productEndpoints = {
   // live-selling goods on the product detail page
   getProductDetailWithLive: post('/goods/channel/live/fixed/info', result.required(T.record(SimpleProductEntity)), byChannel),
   getProductDetailWithLiveAuction: post('/goods/channel/live/auction/info', result.required(T.record(SimpleProductEntity)), byChannel),
-  // open auction: the buyer's actions on a lot
-  setAuctionOpenProductBid: post('/auction/open/bid', result.required(T.record(AuctionOpenBidResultModel)), withPrice),
-  setAuctionOpenProductProxyBid: post('/auction/open/bid/proxy/update', result.required(T.record(AuctionOpenBidResultModel)), withPrice),
-  cancelAuctionOpenProductProxyBid: post('/auction/open/bid/proxy/cancel', result.raw, withPrice),
-  setAuctionOpenProductNote: post('/auction/open/note/addAndUpdate', result.raw, (goodsChannelId: string, remark: string) => ({ goodsChannelId, remark })),
+  // open auction: the lot reminders, which the user's bids send too
   setAuctionOpenProductReservation: post('/auction/open/reservation/remind', result.raw, byChannel),
   cancelAuctionOpenProductReservation: post('/auction/open/reservation/remind/delete', result.raw, byChannel),
-  // sealed-bid auction, buyer side
+  // sealed-bid lots that the product search and the user's bids send too
   getAuctionSealedBidProductList: post(
     '/auction/hide/goods/query',
     result.stamped(T.list(AuctionProductBaseModel), { unsetStamp: true }),
@@ -134,9 +125,6 @@ export const productEndpoints = {
     result.orDefault(T.record(AuctionProductBaseModel), () => AuctionProductBaseModel.create()),
     byChannel,
   ),
-  getAuctionSealedBidProductDetail: post('/auction/hide/goods/detail', result.required(T.record(AuctionProductDetailModel)), byChannel),
-  getAuctionSealedBidProductBidInfo: post('/auction/hide/goods/bid/query', result.required(T.record(SealedBidBidInfoModel)), byChannel),
-  setAuctionSealedBidProductBiding: post('/auction/hide/goods/bid', result.raw, (goodsChannelId: string, bidAmount: string) => ({ goodsChannelId, bidAmount })),
   getAuctionSealedBidRecordList: post(
     '/auction/hide/goods/bid/history',
     result.orDefault(T.list(AuctionSealedBidRecordGroupModel), () => []),
@@ -149,31 +137,7 @@ export const productEndpoints = {
   ),
   setAuctionSealedBidProductCollectionAdd: post('/auction/hide/goods/collect/add', result.raw, byChannel),
   setAuctionSealedBidProductCollectionCancel: post('/auction/hide/goods/collect/cancel', result.raw, byChannel),
-  // sealed-bid auction, store side
-  getStoreSealedBidActivityProductList: post(
-    '/auction/hide/goods/store/manage/list',
-    result.stamped(T.list(AuctionStoreProductModel), { unsetStamp: true }),
-    (auctionId: string, tabType: string, request: JsonBody) => mergeBodies(request.toJson(), { auctionId, tabType }),
-  ),
-  getStoreSealedBidActivityStatisticsProductList: post(
-    '/auction/hide/goods/store/info/page',
-    result.stamped(T.list(AuctionStoreProductModel), { unsetStamp: true }),
-    (auctionId: string, request: JsonBody) => mergeBodies(request.toJson(), { auctionId }),
-  ),
-  /** A reserve price below the cost price fails with business code 2010: confirm, then send again with `isForceCreate` true. */
-  setChangeAuctionProductRetainPrice: post(
-    '/auction/hide/goods/store/change/retain',
-    result.required(T.record(AuctionStoreProductModel)),
-    (goodsChannelId: string, retainPrice: string, isForceCreate: boolean) => ({ goodsChannelId, retainPrice, isForceCreate }),
-  ),
-  setAuctionSealedBidProductOn: post('/auction/hide/goods/store/listed', result.raw, byChannel),
-  setAuctionSealedBidProductOff: post('/auction/hide/goods/store/delist', result.raw, byChannel),
-  storeAuctionSealedBidProductBatchOnShelf: post('/auction/hide/goods/store/listed/batch', batchResult, byChannelList),
-  storeAuctionSealedBidProductBatchOffShelf: post('/auction/hide/goods/store/delist/batch', batchResult, byChannelList),
-  sealedBidImportStoreProductsByIds: post('/auction/hide/goods/store/import', importedProducts, (auctionId: string, goodsIds: string[]) => ({
-    auctionId,
-    goodsId: [...goodsIds],
-  })),
+  // sealed-bid lots: the bid step of the product form
   getAuctionSealedBidProductStepPrice: post('/auction/hide/goods/store/increase/get', result.orDefault(T.text, () => ''), (amount: string) => ({ amount })),
 };
 

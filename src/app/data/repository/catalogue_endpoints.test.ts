@@ -105,7 +105,7 @@ const rows: Row[] = [
   ['bid step of an amount', () => product().getAuctionSealedBidProductStepPrice('5000'), productEndpoints.getAuctionSealedBidProductStepPrice.path, '{"amount":"5000"}', (r) => expect(r).toBe('200')],
   ['open lot share', () => product().getAuctionOpenProductShare('880013'), commonEndpoints.getShareParams.path, '{"bussId":"880013","type":"17"}'],
   ['sealed lot share', () => product().getSealedBidProductShare('880012'), commonEndpoints.getShareParams.path, '{"bussId":"880012","type":"14"}'],
-  ['store lot list', () => product().getStoreSealedBidActivityProductList('9202', '0', page()), productEndpoints.getStoreSealedBidActivityProductList.path, '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
+  ['store lot list', () => auction().getStoreSealedBidActivityProductList('9202', '0', page()), auctionEndpoints.getStoreSealedBidActivityProductList.path, '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
   // wallet
   ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":""}', stampedAlike],
   ['withdrawals only', () => user().getDepositTransactions(DepositTransactionType.withdraw, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":"WITHDRAW"}'],
@@ -195,7 +195,7 @@ describe('below the cost price (code 2010), the same request goes again with isF
 
   it.each<[string, string, (force: boolean) => Promise<unknown>]>([
     ['a product submit', productInternalEndpoints.createStoreProduct.path, (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
-    ['a reserve-price change', productEndpoints.setChangeAuctionProductRetainPrice.path, (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
+    ['a reserve-price change', auctionEndpoints.setChangeAuctionProductRetainPrice.path, (force) => auction().setChangeAuctionProductRetainPrice('880012', '1000', force)],
   ])('%s', async (_name, path, send) => {
     await fx.signIn(DEMO_OWNER_PHONE);
     const refused = await send(false).catch((e: unknown) => e);
@@ -243,7 +243,7 @@ describe('result kinds when the reply carries no data, no message or no time sta
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['a sealed-bid lot detail', productEndpoints.getAuctionSealedBidProductDetail.path, () => product().getAuctionSealedBidProductDetail('1')],
+    ['a sealed-bid lot detail', auctionEndpoints.getAuctionSealedBidProductDetail.path, () => auction().getAuctionSealedBidProductDetail('1')],
     ['a store event', auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, () => auction().getStoreSealedBidActivityDetailInfo('9202')],
     ['a store refund detail', refundEndpoints.refundStoreOrderDetail.path, () => refund().refundStoreOrderDetail('SH1')],
     ['the invitation list', userEndpoints.getUserInviteRecordListData.path, () => user().getUserInviteRecordListData(page(), '')],
@@ -277,7 +277,7 @@ describe('the demo data changes with the requests', () => {
     await live().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
     expect((await product().getProductDetailWithLiveAuction('880011')).auctionNewestPrice).toBe(String(Number(before.auctionNewestPrice) + 100));
 
-    const result = await product().setAuctionOpenProductBid('880013', '2450');
+    const result = await auction().setAuctionOpenProductBid('880013', '2450');
     expect(result).toMatchObject({ success: true, currentPrice: '2450' });
     expect(await auction().getAuctionOpenProductItem('880013')).toMatchObject({ auctionNewestPrice: '2450', auctionBidNum: '3' });
   });

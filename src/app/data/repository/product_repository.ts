@@ -11,10 +11,7 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import type { JsonBody } from '@/app/data/model/request/json_body';
 import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
-import type {
-  StoreBatchResultModel,
-  StoreBatchResultProductModel,
-} from '@/app/data/model/product/store_batch_result_model';
+import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
@@ -102,18 +99,13 @@ export interface ProductRepositoryOwn {
   setLiveProductUnlock(goodsChannelId: string, options?: { isAuction?: boolean }): Promise<string>;
   setLiveAuctionProductUnlock(goodsChannelId: string): Promise<string>;
   // open auction
-  cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string>;
-  setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string>;
   setAuctionOpenProductReservation(goodsChannelId: string): Promise<string>;
   cancelAuctionOpenProductReservation(goodsChannelId: string): Promise<string>;
   getAuctionOpenProductShare(goodsChannelId: string): Promise<ShareParamsEntity>;
   // sealed-bid auction
   getSealedBidProductShare(goodsChannelId: string): Promise<ShareParamsEntity>;
-  setAuctionSealedBidProductOn(goodsChannelId: string): Promise<string>;
-  setAuctionSealedBidProductOff(goodsChannelId: string): Promise<string>;
   setAuctionSealedBidProductDelete(goodsChannelId: string): Promise<string>;
   storeAuctionSealedBidProductBatchDelete(goodsChannelIdList: string[]): Promise<StoreBatchResultModel>;
-  importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]>;
 }
 
 /** The product rows as they stand, except where the repository answers its own way. */

@@ -12,7 +12,7 @@ import type { ShareParamsEntity } from '@/app/data/model/common/share_params_ent
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import type { StoreBatchResultModel, StoreBatchResultProductModel } from '@/app/data/model/product/store_batch_result_model';
+import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
@@ -256,10 +256,6 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     return this.remote.storeProductBatchDelete(goodsChannelIdList);
   }
 
-  importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]> {
-    return this.remote.sealedBidImportStoreProductsByIds(auctionId, goodsIds);
-  }
-
   async submitGoodsRecyclePricing(param: JsonBody): Promise<string> {
     return messageOf(await this.remote.submitGoodsRecyclePricing(param));
   }
@@ -280,27 +276,11 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     return messageOf(await this.remote.setLiveAuctionProductUnlock(goodsChannelId));
   }
 
-  async cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string> {
-    return messageOf(await this.remote.cancelAuctionOpenProductProxyBid(goodsChannelId, price));
-  }
-
-  async setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string> {
-    return messageOf(await this.remote.setAuctionOpenProductNote(goodsChannelId, remark));
-  }
-
   async setAuctionOpenProductReservation(goodsChannelId: string): Promise<string> {
     return messageOf(await this.remote.setAuctionOpenProductReservation(goodsChannelId));
   }
 
   async cancelAuctionOpenProductReservation(goodsChannelId: string): Promise<string> {
     return messageOf(await this.remote.cancelAuctionOpenProductReservation(goodsChannelId));
-  }
-
-  async setAuctionSealedBidProductOn(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setAuctionSealedBidProductOn(goodsChannelId));
-  }
-
-  async setAuctionSealedBidProductOff(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setAuctionSealedBidProductOff(goodsChannelId));
   }
 }
