@@ -12,6 +12,7 @@ import { scaled } from './harness/time';
 import { importIntoEmptyEvent } from './harness/sealed_store';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
@@ -182,7 +183,7 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
     await shot('one_channel_detail');
     expect((await probe(buyer).callApi(productEndpoints.addCartProduct.path, { goodsChannelId: ITEM })).code).not.toBe(200);
     // The owner's shop no longer counts it on sale either.
-    const onSale = await probe(j).callApi(productEndpoints.getStoreProductList.path, { page: 1, size: 100, tabType: '1' });
+    const onSale = await probe(j).callApi(storeEndpoints.getStoreProductList.path, { page: 1, size: 100, tabType: '1' });
     expect(JSON.stringify(onSale.data)).not.toContain(`"goodsChannelId":"${ITEM}"`);
   }, JOURNEY_MS);
 });

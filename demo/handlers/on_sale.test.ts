@@ -7,6 +7,7 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: unknown }> {
@@ -24,8 +25,8 @@ async function listed(path: string, body: Record<string, unknown>): Promise<stri
 // the pickers and the new arrivals.
 const LISTINGS: [string, string, Record<string, unknown>][] = [
   ['the goods list', mainEndpoints.getHotProductList.path, { storeId: '5001' }],
-  ["the shop's on-sale tab", productEndpoints.getStoreProductList.path, { tabType: '1' }],
-  ['the goods picker', productEndpoints.getStoreProductSelectableList.path, { keyWord: '' }],
+  ["the shop's on-sale tab", storeEndpoints.getStoreProductList.path, { tabType: '1' }],
+  ['the goods picker', storeEndpoints.getStoreProductSelectableList.path, { keyWord: '' }],
   ['the new arrivals', activityEndpoints.getActivityNewArrivalsProductData.path, {}],
 ];
 

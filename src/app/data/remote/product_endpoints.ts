@@ -1,6 +1,6 @@
 /**
  * The product area of the backend: the buyer's detail, cart, favourites,
- * history and follows; the store's goods (form, submit, import, inventory);
+ * history and follows; the store's goods that other areas' pages send too;
  * the live-selling goods that the store's and the product pages send too;
  * the open-auction lots' reminders and the sealed-bid lots that other areas'
  * pages send too.
@@ -8,22 +8,17 @@
 import { T } from '@/app/data/model/base/type_desc';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
-import { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
+import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
 import { CartProductManage } from '@/app/data/model/product/cart_product_manage';
 import { CartTopNoticeModel } from '@/app/data/model/product/cart_top_notice_model';
-import { GoodsRecyclePricingInitVo } from '@/app/data/model/product/goods_recycle_pricing_init_vo';
 import { ProductCategoryStatisticsModel } from '@/app/data/model/product/product_category_statistics_model';
 import { ProductCollectionItemModel } from '@/app/data/model/product/product_collection_item_model';
 import { ProductCreateMatchDataModel } from '@/app/data/model/product/product_create_match_data_model';
 import { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
-import { ProductStatisticsEntity } from '@/app/data/model/product/product_statistics_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
-import { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
-import { StoreProductViewModel } from '@/app/data/model/product/store_product_view_model';
-import { StoreCartStatisticsModel } from '@/app/data/model/store/store_cart_statistics_model';
 import { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
@@ -32,8 +27,6 @@ import { asIs, jsonOf, post, result } from './endpoint';
 const listPage = (request: JsonBody, filter: JsonBody) => mergeBodies(request.toJson(), filter.toJson());
 const byId = (id: string) => ({ id });
 const byChannel = (goodsChannelId: string) => ({ goodsChannelId });
-const byChannelList = (goodsChannelIdList: string[]) => ({ goodsChannelIdList: [...goodsChannelIdList] });
-const withSalePrice = (goodsChannelId: string, salePrice: string) => ({ goodsChannelId, salePrice });
 const byLive = (liveId: string) => ({ liveId });
 
 const liveStatistics = result.required(T.record(LiveStatisticsEntity));
@@ -60,7 +53,7 @@ export const productEndpoints = {
   productHistoryDelete: post('/history/removeById', result.raw, (goodsChannelIds: string[]) => ({ goodsChannelIds: [...goodsChannelIds] })),
   setProductFocus: post('/user/focus/add', result.raw, byChannel),
   cancelProductFocus: post('/user/focus/delete', result.raw, byChannel),
-  // store goods: form, submit, import, inventory
+  // store goods that the product form, the live and the auction pages send too
   getStoreProductParam: post(
     '/store/goods/init',
     result.required(T.record(StoreProductParamEntity)),
@@ -77,30 +70,13 @@ export const productEndpoints = {
     (channel: SalesChannel, channelId: string, shopCodeList: string[]) => ({ channel: salesChannelCode(channel), channelId, shopCodeList: [...shopCodeList] }),
   ),
   getImportProductDetail: post('/store/goods/third/preview', result.required(T.record(SimpleProductEntity)), (shopCode: string) => ({ shopCode })),
-  getProductListWithShopCode: post('/store/goods/third/preview/batch', result.required(T.list(StoreImportProductModel)), (shopCodeList: string[]) => ({
-    shopCodeList: [...shopCodeList],
-  })),
-  /** `body`: the detail page's own keys, each only when it has a value. */
-  getStoreProductDetail: post('/store/goods/detail', result.required(T.record(StoreProductViewModel)), asIs),
   productGroupFittingList: post('/store/goods/fittings/group', result.required(T.list(CommonKeyValueEntity)), (groupId: string, goodsId: string) => ({
     groupId,
     goodsId,
   })),
   productKeywordMatchData: post('/common/match/goods/attr/data', result.required(T.record(ProductCreateMatchDataModel)), (keyWord: string) => ({ keyWord })),
-  getGoodsRecyclePricingInit: post('/store/goods/recycle/pricing/init', result.required(T.record(GoodsRecyclePricingInitVo)), (goodsId: string) => ({ goodsId })),
-  submitGoodsRecyclePricing: post('/store/goods/recycle/pricing', result.raw, jsonOf),
-  getStoreProductList: post('/store/goods/channel/shop/page', result.envelope(T.list(SimpleProductEntity)), listPage),
-  getStoreProductStatistics: post('/store/goods/statistics/search', result.required(T.record(ProductStatisticsEntity)), jsonOf),
-  getStoreProductSelectableList: post('/store/goods/channel/shop/export/load', result.required(T.list(SimpleProductEntity)), jsonOf),
-  setStoreProductOn: post('/store/goods/channel/shop/listed', result.raw, byChannel),
-  setStoreProductOff: post('/store/goods/channel/shop/delist', result.raw, byChannel),
-  storeProductBatchOnShelf: post('/store/goods/channel/shop/listed/batch', batchResult, byChannelList),
-  storeProductBatchOffShelf: post('/store/goods/channel/shop/delist/batch', batchResult, byChannelList),
-  setStoreProductPrice: post('/store/goods/channel/shop/change/sale/price', result.raw, withSalePrice),
-  getStoreCartStatisticsList: post('/cart/store/buyer/add/list', result.required(T.list(StoreCartStatisticsModel)), jsonOf),
   // live-selling goods that the store's pages send too
   getLiveAnchorTotalProductStatistics: post('/live/store/info/data', liveStatistics, byLive),
-  getLiveAnchorTotalProductStatisticsData: post('/live/store/info/data/page', result.required(T.record(LiveStatisticsProductGroupModel)), byLive),
   setLiveProductUnlock: post('/store/goods/channel/live/fixed/cancel/purchase', result.raw, byChannel),
   setLiveAuctionProductUnlock: post('/store/goods/channel/live/auction/cancel/pat', result.raw, byChannel),
   // live-selling goods on the product detail page

@@ -89,9 +89,9 @@ const rows: Row[] = [
   ['stock deletion with the defaults', () => product().deleteProduct('880002'), productInternalEndpoints.deleteProduct.path, '{"goodsChannelId":"880002","deleteRemark":"","deleteVoucherList":[]}', (r) => expect(r).toBe('删除成功')],
   ['sealed-bid lot deletion sends the id only', () => product().setAuctionSealedBidProductDelete('880008'), productInternalEndpoints.deleteProduct.path, '{"goodsChannelId":"880008"}'],
   ['sealed-bid batch deletion sends the ids only', () => product().storeAuctionSealedBidProductBatchDelete(['880008']), productInternalEndpoints.storeProductBatchDelete.path, '{"goodsChannelIdList":["880008"]}'],
-  ['in-stock tab', () => product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), productEndpoints.getStoreProductList.path, '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
-  ['cart statistics', () => product().getStoreCartStatisticsList(body({ size: 10, page: 1 })), productEndpoints.getStoreCartStatisticsList.path, '{"size":10,"page":1}'],
-  ['price edit', () => product().setStoreProductPrice('880001', '27800'), productEndpoints.setStoreProductPrice.path, '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
+  ['in-stock tab', () => store().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), storeEndpoints.getStoreProductList.path, '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
+  ['cart statistics', () => store().getStoreCartStatisticsList(body({ size: 10, page: 1 })), storeEndpoints.getStoreCartStatisticsList.path, '{"size":10,"page":1}'],
+  ['price edit', () => store().setStoreProductPrice('880001', '27800'), storeEndpoints.setStoreProductPrice.path, '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
   // live-selling goods
   ['auction release', () => product().setLiveProductUnlock('880011', { isAuction: true }), productEndpoints.setLiveAuctionProductUnlock.path, '{"goodsChannelId":"880011"}'],
   ['fixed-price release by default', () => product().setLiveProductUnlock('880009'), productEndpoints.setLiveProductUnlock.path, '{"goodsChannelId":"880009"}'],
@@ -308,8 +308,8 @@ describe('the demo data changes with the requests', () => {
 
   it('a shop product taken off sale moves to the in-stock tab', async () => {
     await fx.signIn(DEMO_CLERK_PHONE);
-    await product().setStoreProductOff('880001');
-    const tab = await product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({}));
+    await store().setStoreProductOff('880001');
+    const tab = await store().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({}));
     expect(tab.data?.map((p) => p.goodsChannelId)).toContain('880001');
   });
 });

@@ -9,10 +9,8 @@ import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { JsonBody } from '@/app/data/model/request/json_body';
-import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
 import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
-import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
@@ -82,17 +80,7 @@ export interface ProductRepositoryOwn {
   importStoreProductsByErpShopCodes(shopCodeList: string[]): Promise<StoreBatchResultModel>;
   importStoreLiveProductsByErpShopCodes(isLiveAuction: boolean, channelId: string, shopCodeList: string[]): Promise<StoreBatchResultModel>;
   importAuctionSealedBidProductsByErpShopCodes(channelId: string, shopCodeList: string[]): Promise<StoreBatchResultModel>;
-  getStoreProductListWithShopCode(shopCodeList: string[]): Promise<StoreImportProductModel[]>;
-  submitGoodsRecyclePricing(param: JsonBody): Promise<string>;
-  /** The shop list's tabs: each writes its `tabType` into the given record ("0", "1", "4"), which keeps it. */
-  getStoreRepertoryProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
-  getStoreSaleProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
-  getStoreDeletedProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
   getStoreSoldProductList(request: JsonBody, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
-  getStoreSelectableProductList(request: JsonBody): Promise<SimpleProductEntity[]>;
-  setStoreProductOn(goodsChannelId: string): Promise<string>;
-  setStoreProductOff(goodsChannelId: string): Promise<string>;
-  setStoreProductPrice(goodsChannelId: string, salePrice: string): Promise<string>;
   deleteProduct(goodsChannelId: string, options?: { deleteRemark?: string; deleteVoucherList?: string[] }): Promise<string>;
   // live-selling goods that the store's pages send too
   /** Frees a snapped-up listing; `isAuction` frees an auction lot instead. */

@@ -3,7 +3,6 @@
  * history, follows, shares and brands; the store's goods; live-selling goods;
  * open-auction actions and sealed-bid lots.
  */
-import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import { stringifyJson } from '@/app/data/model/base/json';
 import type { JsonObject, JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
@@ -13,7 +12,6 @@ import type { ProductDetailInfoModel } from '@/app/data/model/product/product_de
 import { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
-import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { liveSalesChannel, salesChannelAttributeKey, salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
@@ -200,31 +198,8 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     return this.remote.storeBatchImportProductsByErpShopCodes('sealedBid', channelId, shopCodeList);
   }
 
-  getStoreProductListWithShopCode(shopCodeList: string[]): Promise<StoreImportProductModel[]> {
-    return this.remote.getProductListWithShopCode(shopCodeList);
-  }
-
-  getStoreRepertoryProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
-    request.tabType = '0';
-    return this.remote.getStoreProductList(request, filter);
-  }
-
-  getStoreSaleProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
-    request.tabType = '1';
-    return this.remote.getStoreProductList(request, filter);
-  }
-
-  getStoreDeletedProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
-    request.tabType = '4';
-    return this.remote.getStoreProductList(request, filter);
-  }
-
   getStoreSoldProductList(request: JsonBody, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
     return this.remote.getStoreProductSoldList(request, filter);
-  }
-
-  getStoreSelectableProductList(request: JsonBody): Promise<SimpleProductEntity[]> {
-    return this.remote.getStoreProductSelectableList(request);
   }
 
   async deleteProduct(goodsChannelId: string, options: { deleteRemark?: string; deleteVoucherList?: string[] } = {}): Promise<string> {
@@ -254,22 +229,6 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
 
   storeAuctionSealedBidProductBatchDelete(goodsChannelIdList: string[]): Promise<StoreBatchResultModel> {
     return this.remote.storeProductBatchDelete(goodsChannelIdList);
-  }
-
-  async submitGoodsRecyclePricing(param: JsonBody): Promise<string> {
-    return messageOf(await this.remote.submitGoodsRecyclePricing(param));
-  }
-
-  async setStoreProductOn(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setStoreProductOn(goodsChannelId));
-  }
-
-  async setStoreProductOff(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setStoreProductOff(goodsChannelId));
-  }
-
-  async setStoreProductPrice(goodsChannelId: string, salePrice: string): Promise<string> {
-    return messageOf(await this.remote.setStoreProductPrice(goodsChannelId, salePrice));
   }
 
   async setLiveAuctionProductUnlock(goodsChannelId: string): Promise<string> {
