@@ -13,7 +13,7 @@ import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { MainRoutes } from '@/app/routes/areas/main';
@@ -41,7 +41,7 @@ const api = async <T,>(j: KitJourney, path: string, body: Record<string, unknown
 
 /** The cart's row of the goods, as the backend lists it: its row id and price. */
 async function cartRow(j: KitJourney, goodsChannelId: string): Promise<{ id: string; salePrice: string } | undefined> {
-  const cart = await api<{ goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] }>(j, productEndpoints.getCartProductList.path);
+  const cart = await api<{ goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] }>(j, userEndpoints.getCartProductList.path);
   const row = cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === goodsChannelId);
   return row && { id: row.id, salePrice: row.goodsChannel.salePrice };
 }

@@ -10,7 +10,7 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { MainRoutes } from '@/app/routes/areas/main';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 
 const slow = { timeout: scaled(20_000) };
@@ -138,7 +138,7 @@ describe("the live room's auction at its end (zh)", () => {
     await shot('live_player_sold');
 
     const bagRow = async (j: Journey) => {
-      const cart = (await probe(j).callApi(productEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+      const cart = (await probe(j).callApi(userEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
       return cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === '880011')?.goodsChannel.salePrice;
     };
     expect([await bagRow(a), await bagRow(b)]).toEqual([amount, undefined]);

@@ -12,6 +12,7 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -94,7 +95,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     const lists = posts(auctionEndpoints.getMyAuctionOpenList.path);
     const follows = posts(productEndpoints.setProductFocus.path);
     const unfollows = posts(productEndpoints.cancelProductFocus.path);
-    const groups = posts(productEndpoints.getAuctionSealedBidRecordGroup.path);
+    const groups = posts(userEndpoints.getAuctionSealedBidRecordGroup.path);
     const offline = posts(auctionInternalEndpoints.myOfflineList.path);
     await signIn('buyer');
     await probe(j).push(UserRoutes.bids({ channel: 'open' }));

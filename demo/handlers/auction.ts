@@ -1,5 +1,6 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body as readBody, fail, ok } from '../envelope';
@@ -630,7 +631,7 @@ export const handlers = [
       .filter((g) => g.goodsList.length > 0);
     return reply(pageOf(groups, body));
   })),
-  answer(productEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user, reply }) => {
+  answer(userEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user, reply }) => {
     const e = sealedEvent(body.auctionId);
     return reply(e ? sealedRecordJson(e, user.id) : null);
   })),

@@ -5,7 +5,6 @@ import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { lot } from '../data/market';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
@@ -27,7 +26,7 @@ async function call(world: string, as: Caller, path: string, body: Record<string
 
 /** The cart's rows that can be bought: goods-channel id and price. */
 async function cartOf(world: string, as: Caller): Promise<string[]> {
-  const cart = (await call(world, as, productEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+  const cart = (await call(world, as, userEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
   return cart.goodsStoreList.flatMap((g) => g.cartItemList.map((r) => `${r.goodsChannel.goodsChannelId}:${r.goodsChannel.salePrice}`));
 }
 

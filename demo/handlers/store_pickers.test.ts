@@ -4,6 +4,7 @@ import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { DAY_MS } from '../data/demo_clock';
 
@@ -47,7 +48,7 @@ describe('demo store pickers and cart statistics', () => {
     // Goods no live holds are not released, and stay where they are.
     expect((await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880002' })).code).not.toBe(200);
     expect(await held(owner)).toContain('10061: 880010,880002,880008');
-    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.getCartProductList.path)).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), userEndpoints.getCartProductList.path)).code).toBe(200);
   });
 
   it('a new account\'s cart is empty in the statistics too, and what it adds shows there under its name', async () => {
@@ -67,7 +68,7 @@ describe('demo store pickers and cart statistics', () => {
     expect((await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId: '880003' })).code).toBe(200);
     const after = demoDb().clock.wallNow();
     type Row = { createTime: string; goodsChannel: { goodsChannelId: string } };
-    const cart = (await call(buyer, productEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: Row[] }[] };
+    const cart = (await call(buyer, userEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: Row[] }[] };
     const stats = (await call(owner, storeEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as { buyer: { id: string }; cartItemList: Row[] }[];
     const timeOf = (rows: Row[], id: string) => rows.find((r) => r.goodsChannel.goodsChannelId === id)?.createTime;
     const cartRows = cart.goodsStoreList.flatMap((g) => g.cartItemList);

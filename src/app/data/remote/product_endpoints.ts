@@ -1,5 +1,5 @@
 /**
- * The product area of the backend: the buyer's detail, cart, favourites,
+ * The product area of the backend: the buyer's detail, cart adds, favourites,
  * history and follows; the store's goods that other areas' pages send too;
  * the live-selling goods that the store's and the product pages send too;
  * the open-auction lots' reminders and the sealed-bid lots that other areas'
@@ -10,8 +10,6 @@ import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_e
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
 import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
-import { CartProductManage } from '@/app/data/model/product/cart_product_manage';
-import { CartTopNoticeModel } from '@/app/data/model/product/cart_top_notice_model';
 import { ProductCategoryStatisticsModel } from '@/app/data/model/product/product_category_statistics_model';
 import { ProductCollectionItemModel } from '@/app/data/model/product/product_collection_item_model';
 import { ProductCreateMatchDataModel } from '@/app/data/model/product/product_create_match_data_model';
@@ -25,7 +23,6 @@ import { salesChannelCode, type SalesChannel } from '@/app/data/model/request/sa
 import { asIs, jsonOf, post, result } from './endpoint';
 
 const listPage = (request: JsonBody, filter: JsonBody) => mergeBodies(request.toJson(), filter.toJson());
-const byId = (id: string) => ({ id });
 const byChannel = (goodsChannelId: string) => ({ goodsChannelId });
 const byLive = (liveId: string) => ({ liveId });
 
@@ -33,14 +30,9 @@ const liveStatistics = result.required(T.record(LiveStatisticsEntity));
 const batchResult = result.required(T.record(StoreBatchResultModel));
 
 export const productEndpoints = {
-  // the buyer's detail, cart, favourites, history and follows
+  // the buyer's detail, cart adds, favourites, history and follows
   getCommonProductDetail: post('/goods/simple/info', result.required(T.record(SimpleProductEntity)), jsonOf),
   addCartProduct: post('/cart/add', result.raw, byChannel),
-  getCartProductList: post('/cart/list', result.required(T.record(CartProductManage))),
-  getCartTopNotice: post('/cart/notice', result.required(T.record(CartTopNoticeModel))),
-  removeCartProduct: post('/cart/remove', result.raw, byId),
-  removeLoseEffectiveProduct: post('/cart/remove/expire', result.raw, byId),
-  removeAllLoseEffectiveProduct: post('/cart/batch/remove/expire', result.raw),
   productCollectionAdd: post('/collect/add/collect', result.raw, byChannel),
   productCollectionCancel: post('/collect/cancel/collect', result.raw, (goodsChannelId: string) => ({ ids: [goodsChannelId] })),
   productCollectionClearLoseEffectiveProduct: post('/collect/clear/collect', result.raw, () => ({})),
@@ -105,11 +97,6 @@ export const productEndpoints = {
     '/auction/hide/goods/bid/history',
     result.orDefault(T.list(AuctionSealedBidRecordGroupModel), () => []),
     (queryKeyWord: string, request: JsonBody) => mergeBodies(request.toJson(), { queryKeyWord }),
-  ),
-  getAuctionSealedBidRecordGroup: post(
-    '/auction/hide/goods/bid/history/getOne',
-    result.orDefault(T.record(AuctionSealedBidRecordGroupModel), () => AuctionSealedBidRecordGroupModel.create()),
-    (auctionId: string) => ({ auctionId }),
   ),
   setAuctionSealedBidProductCollectionAdd: post('/auction/hide/goods/collect/add', result.raw, byChannel),
   setAuctionSealedBidProductCollectionCancel: post('/auction/hide/goods/collect/cancel', result.raw, byChannel),

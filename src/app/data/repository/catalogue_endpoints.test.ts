@@ -224,7 +224,7 @@ describe('result kinds when the reply carries no data, no message or no time sta
     ['the bid step is ""', productEndpoints.getAuctionSealedBidProductStepPrice.path, () => product().getAuctionSealedBidProductStepPrice('1'), ''],
     ['lots added to a live default to []', liveEndpoints.createStoreProductsByIds.path, () => live().createStoreLiveProductsByIds(false, '7001', []), []],
     ['bid records default to []', productEndpoints.getAuctionSealedBidRecordList.path, () => product().getAuctionSealedBidRecordList('', page()), []],
-    ['a record group is an empty record', productEndpoints.getAuctionSealedBidRecordGroup.path, () => product().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
+    ['a record group is an empty record', userEndpoints.getAuctionSealedBidRecordGroup.path, () => user().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
     ['the deposit account is an empty record', userEndpoints.getDepositAccount.path, () => user().getDepositAccount(), UserDepositModel.create()],
     ['deposit transactions default to []', userEndpoints.getDepositTransactions.path, () => user().getDepositTransactions(undefined, page()), []],
     ['recharge amounts: numbers and texts, empty dropped', userEndpoints.getDepositRechargeAmountList.path, () => user().getDepositRechargeAmountList(), ['100', '200.50'], { code: 200, msg: '', data: [100, 200.5, ''] }],

@@ -45,7 +45,7 @@ const rows: Row[] = [
   // products, cart, favourites
   ['detail by product number', () => repo(ProductRepository).getProductDetail('VX20240001', ''), 'POST', productInternalEndpoints.getProductDetail.path, '{"goodsNum":"VX20240001"}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
   ['unfavourite one listing', () => repo(ProductRepository).productCollectionCancel('880004'), 'POST', productEndpoints.productCollectionCancel.path, '{"ids":["880004"]}', (r) => expect(r).toBe(true)],
-  ['cart list', () => repo(ProductRepository).getCartProductList(), 'POST', productEndpoints.getCartProductList.path, '', (r) => expect(r).toMatchObject({ total: '5' })],
+  ['cart list', () => repo(UserRepository).getCartProductList(), 'POST', userEndpoints.getCartProductList.path, '', (r) => expect(r).toMatchObject({ total: '5' })],
   ['clear expired favourites', () => repo(ProductRepository).productCollectionClearLoseEffectiveProduct(), 'POST', productEndpoints.productCollectionClearLoseEffectiveProduct.path, '{}', (r) => expect(r).toBe(true)],
   ['favourites, merged body', () => repo(ProductRepository).productCollectionAllList(page, 'kw', filter), 'POST', productEndpoints.productCollectionAllList.path, '{"size":10,"page":1,"type":"","keyWord":null,"orderType":"1","collectKeyWord":"kw","endDate":"","brandIds":null}'],
   ['buy in a live room', () => repo(ProductRepository).buyProduct('880009'), 'POST', productEndpoints.addCartProduct.path, '{"goodsChannelId":"880009"}', (r) => expect(r).toBe('已加入购物车')],
@@ -166,7 +166,7 @@ describe('result kinds when the reply carries no data or no message', () => {
     ['auction menus default to an empty list', mainEndpoints.getHomepageAuctionMenus.path, () => repo(MainRepository).getHomepageAuctionMenus(), []],
     ['the offline auction card is nothing', mainEndpoints.getHomepageOfflineAuction.path, () => repo(MainRepository).getHomepageOfflineAuction(), undefined],
     ['the cart count is 0', userEndpoints.getUserCartCount.path, () => repo(MainRepository).getUserCartCount(), 0],
-    ['a removal is still a success', productEndpoints.removeCartProduct.path, () => repo(ProductRepository).removeCartProduct('c1'), true],
+    ['a removal is still a success', userEndpoints.removeCartProduct.path, () => repo(UserRepository).removeCartProduct('c1'), true],
     ['the bank check record without a result is "0"', cashierEndpoints.getCashierBankPaymentResult.path, () => repo(CashierRepository).checkCashierBankPayment('P'), '0', { code: 200, msg: '', data: {} }],
   ])('%s', async (_name, path, run, expected, envelope) => {
     await fx.signIn();
@@ -175,7 +175,7 @@ describe('result kinds when the reply carries no data or no message', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['the cart list', productEndpoints.getCartProductList.path, () => repo(ProductRepository).getCartProductList()],
+    ['the cart list', userEndpoints.getCartProductList.path, () => repo(UserRepository).getCartProductList()],
     ['hot goods', mainEndpoints.getHotProductList.path, () => repo(MainRepository).getHotProductList(body({ size: 10, page: 1 }))],
     ['an order detail', orderEndpoints.getUserOrderDetail.path, () => repo(OrderRepository).getUserOrderDetail('DD1')],
   ])('a required result fails without data: %s', async (_name, path, run) => {

@@ -45,9 +45,6 @@ export interface ProductRowMethods extends Access<typeof productEndpoints> {
 export interface ProductRepositoryOwn {
   /** Buying from a live room: the same request as adding to the cart; answers the message. */
   buyProduct(goodsChannelId: string): Promise<string>;
-  removeCartProduct(id: string): Promise<boolean>;
-  removeLoseEffectiveProduct(id: string): Promise<boolean>;
-  removeAllLoseEffectiveProduct(): Promise<boolean>;
   productCollectionAdd(goodsChannelId: string): Promise<string>;
   productCollectionCancel(goodsChannelId: string): Promise<boolean>;
   productCollectionClearLoseEffectiveProduct(): Promise<boolean>;

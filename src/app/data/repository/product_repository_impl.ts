@@ -103,18 +103,6 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     return messageOf(await this.remote.addCartProduct(goodsChannelId));
   }
 
-  async removeCartProduct(id: string): Promise<boolean> {
-    return isSuccess(await this.remote.removeCartProduct(id));
-  }
-
-  async removeLoseEffectiveProduct(id: string): Promise<boolean> {
-    return isSuccess(await this.remote.removeLoseEffectiveProduct(id));
-  }
-
-  async removeAllLoseEffectiveProduct(): Promise<boolean> {
-    return isSuccess(await this.remote.removeAllLoseEffectiveProduct());
-  }
-
   async productCollectionAdd(goodsChannelId: string): Promise<string> {
     return messageOf(await this.remote.productCollectionAdd(goodsChannelId));
   }
