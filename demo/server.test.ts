@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from './server';
 import { DEMO_BUYER_PHONE, demoDb, demoWorld, inWorld } from './data/demo_db';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 async function call(world: string, path: string, body: Record<string, unknown> = {}, token = ''): Promise<{ code: number; data: unknown }> {
@@ -22,7 +23,7 @@ describe('the demo worlds', () => {
 
     await call('a', '/__demo/reset');
     expect([demoWorld('a').db.cart.size, demoWorld('b').db.cart.size]).toEqual([seeded, seeded + 1]);
-    expect((await call('a', productEndpoints.getCartProductList.path, {}, a)).code).toBe(200);
+    expect((await call('a', userEndpoints.getCartProductList.path, {}, a)).code).toBe(200);
   });
 
   it('hand out session tokens that tell nothing of the user or of one another', () => {
@@ -46,6 +47,6 @@ describe('the demo worlds', () => {
 
   it('answer a visitor the open auction, and ask a bidder to sign in', async () => {
     expect((await call('d', auctionEndpoints.getAuctionOpenSessionDetail.path)).code).toBe(200);
-    expect((await call('d', productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '1', price: '1' })).code).toBe(1005);
+    expect((await call('d', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '1', price: '1' })).code).toBe(1005);
   });
 });

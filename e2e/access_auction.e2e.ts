@@ -11,7 +11,6 @@ import { pageOnTop as top } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
@@ -54,7 +53,7 @@ const toast = (page: Page) => page.getByTestId('app-toast');
 
 /** The store's sealed-bid rows of the bidding event, as its owner reads them: each lot's reserve price. */
 async function reservesOf(j: KitJourney): Promise<Record<string, string>> {
-  const answer = await probe(j).callApi(productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
+  const answer = await probe(j).callApi(auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
   const rows = answer.data as { goods: { goodsChannelId: string }; auction: { auctionRetainPrice: string } }[];
   return Object.fromEntries(rows.map((r) => [r.goods.goodsChannelId, r.auction.auctionRetainPrice]));
 }
@@ -67,7 +66,7 @@ async function openBids(j: KitJourney, goodsChannelId: string): Promise<string[]
 
 /** The sealed lot's ranking as a buyer's detail carries it. */
 async function sealedRanking(j: KitJourney): Promise<string[]> {
-  const answer = await probe(j).callApi(productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: SEALED_LOT });
+  const answer = await probe(j).callApi(auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: SEALED_LOT });
   return ((answer.data as { amountOrderList: { bidPrice: string; userId: string }[] }).amountOrderList ?? []).map((b) => `${b.bidPrice}:${b.userId}`);
 }
 
@@ -97,9 +96,9 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
 
   it('a user without a store and a clerk without the sealed-bid right cannot set a reserve price nor read the store\'s lots', async ({ journey: j, signIn, world }) => {
     await signIn('newBuyer');
-    const reserve = productEndpoints.setChangeAuctionProductRetainPrice.path;
+    const reserve = auctionEndpoints.setChangeAuctionProductRetainPrice.path;
     expect(await probe(j).callApi(reserve, { goodsChannelId: SEALED_LOT, retainPrice: '1', isForceCreate: true })).toMatchObject({ code: 8001, msg: t.noStore });
-    expect(await probe(j).callApi(productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 })).toMatchObject({ code: 8001, msg: t.noStore, data: null });
+    expect(await probe(j).callApi(auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 })).toMatchObject({ code: 8001, msg: t.noStore, data: null });
     expect(await probe(j).callApi(auctionEndpoints.getStoreSealedBidSellerList.path, { auctionId: '9202' })).toMatchObject({ code: 8001, data: null });
 
     const clerk = await world.join();
@@ -130,8 +129,8 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
 
     // The open lot's bar sends this buyer to the deposit page; a bid sent past it is refused all the same.
     const bids = await openBids(j, '880013');
-    expect(await probe(j).callApi(productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880013', price: '2450' })).toMatchObject({ code: 9000, msg: t.depositMsg });
-    expect(await probe(j).callApi(productEndpoints.setAuctionOpenProductProxyBid.path, { goodsChannelId: '880013', price: '2650' })).toMatchObject({ code: 9000 });
+    expect(await probe(j).callApi(auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880013', price: '2450' })).toMatchObject({ code: 9000, msg: t.depositMsg });
+    expect(await probe(j).callApi(auctionEndpoints.setAuctionOpenProductProxyBid.path, { goodsChannelId: '880013', price: '2650' })).toMatchObject({ code: 9000 });
     expect(await openBids(j, '880013')).toEqual(bids);
   }, JOURNEY_MS);
 
@@ -179,7 +178,7 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
     // Meanwhile another bidder takes the lot to 1030, where the step is 100: 1180 lies off its grid.
     const other = await world.join();
     await signIn('clerk', MainRoutes.home(), other);
-    expect((await probe(other).callApi(productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '1030' })).code).toBe(200);
+    expect((await probe(other).callApi(auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '1030' })).code).toBe(200);
     const bids = await openBids(j, '880014');
     await sheet.getByTestId('auction-sheet-confirm-bid').click();
     await toast(j.page).getByText(t.offStep).waitFor(slow);
@@ -190,10 +189,10 @@ describe.each(LOCALES)('auction refusals (%s)', (locale) => {
 
     // The sheets cannot form such amounts; sent as they stand, they are refused and the lot stays.
     const before = await openBids(j, '880013');
-    const bid = productEndpoints.setAuctionOpenProductBid.path;
+    const bid = auctionEndpoints.setAuctionOpenProductBid.path;
     expect(await probe(j).callApi(bid, { goodsChannelId: '880013', price: '2450.001' })).toMatchObject({ code: 5001, msg: t.decimals });
     expect(await probe(j).callApi(bid, { goodsChannelId: '880013', price: 1e15 })).toMatchObject({ code: 5001, msg: t.tooLarge });
-    expect(await probe(j).callApi(productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: SEALED_LOT, bidAmount: '5000.001' })).toMatchObject({ code: 5001, msg: t.decimals });
+    expect(await probe(j).callApi(auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: SEALED_LOT, bidAmount: '5000.001' })).toMatchObject({ code: 5001, msg: t.decimals });
     expect(await openBids(j, '880013')).toEqual(before);
     await probe(j).backToRoot();
     const lot = await openLot(j, '880013');

@@ -9,7 +9,7 @@ import { demoControl } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
-import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
 
@@ -47,7 +47,7 @@ describe.each(LOCALES)('open auctions (%s)', (locale) => {
 
   it('a lot: price, countdown, bid rows and specs; a bid of chosen hands; follow; share; the records page by page', async ({ journey: j, signIn, posts, shot }) => {
     await signIn('buyer');
-    const bids = posts(productEndpoints.setAuctionOpenProductBid.path);
+    const bids = posts(auctionEndpoints.setAuctionOpenProductBid.path);
     const records = posts(auctionEndpoints.getAuctionOpenBidList.path);
     const d = await openLot(j, '880013');
     await expect.poll(() => d.getByTestId('auction-detail-price-label').textContent()).toBe('当前价');

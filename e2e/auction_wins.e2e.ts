@@ -13,7 +13,7 @@ import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { MainRoutes } from '@/app/routes/areas/main';
@@ -43,7 +43,7 @@ const api = async <T,>(j: KitJourney, path: string, body: Record<string, unknown
 
 /** The cart's row of the goods, as the backend lists it: its row id and price. */
 async function cartRow(j: KitJourney, goodsChannelId: string): Promise<{ id: string; salePrice: string } | undefined> {
-  const cart = await api<{ goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] }>(j, productEndpoints.getCartProductList.path);
+  const cart = await api<{ goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] }>(j, userEndpoints.getCartProductList.path);
   const row = cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === goodsChannelId);
   return row && { id: row.id, salePrice: row.goodsChannel.salePrice };
 }
@@ -130,7 +130,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await signIn('owner', MainRoutes.home(), owner);
 
     // Bids of 6500 and 6000: the rule gives 6000 plus its step of 200.
-    const bid = productEndpoints.setAuctionSealedBidProductBiding.path;
+    const bid = auctionEndpoints.setAuctionSealedBidProductBiding.path;
     await api(j, bid, { goodsChannelId: SEALED_LOT, bidAmount: '6500' });
     await api(other, bid, { goodsChannelId: SEALED_LOT, bidAmount: '6000' });
     // While bidding runs the lot is not in the bag.
@@ -150,7 +150,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await storeReads(owner, paid, [SEALED_LOT]);
 
     // The store's row of the lot: the same deal price and buyer.
-    const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, productEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
+    const rows = await api<{ goods: { goodsChannelId: string; salePrice: string }; buyer: { id?: string } }[]>(owner, auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '0', page: 1, size: 30 });
     expect(rows.filter((r) => r.goods.goodsChannelId === SEALED_LOT).map((r) => [r.goods.salePrice, r.buyer.id])).toEqual([['6200', '10001']]);
     await probe(owner).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
     const storeRow = top(owner.page).locator(`[data-testid="sealed-store-row"][data-id="${SEALED_LOT}"]`);
@@ -162,8 +162,8 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await signIn('buyer');
     const other = await world.join();
     await signIn('clerk', MainRoutes.home(), other);
-    await api(other, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
-    await api(j, productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
+    await api(other, auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '930' });
+    await api(j, auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: OPEN_LOT, price: '980' });
     expect(await cartRow(j, OPEN_LOT)).toBeUndefined();
 
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });

@@ -13,7 +13,6 @@ import { setWorld, settled, type Journey, type JourneyLocale } from './harness/j
 import { scaled } from './harness/time';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { StoreRoutes } from '@/app/routes/areas/store';
@@ -87,7 +86,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
   const t = texts[locale];
 
   it('cart: groups, selection by id, totals, deletion rules and checkout; one controller for the tab and the page', async ({ journey: j, posts }) => {
-    const removals = posts(productEndpoints.removeCartProduct.path);
+    const removals = posts(userEndpoints.removeCartProduct.path);
     await signedIn(j);
     const p = probe(j);
     await p.push(UserRoutes.cart());

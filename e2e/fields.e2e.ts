@@ -6,7 +6,6 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { scaled } from './harness/time';
 import { UserRoutes } from '@/app/routes/areas/user';
@@ -43,7 +42,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
   });
 
   it('repricing sends only a price, and the row shows it', async ({ journey: j, signIn, posts, shot }) => {
-    const prices = posts(productEndpoints.setStoreProductPrice.path);
+    const prices = posts(storeEndpoints.setStoreProductPrice.path);
     await signIn('owner', StoreRoutes.productList());
     const row = j.page.getByTestId('sale-row').first();
     await row.waitFor(slow);

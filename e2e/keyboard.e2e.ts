@@ -10,7 +10,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { stackSettled } from './harness/journey';
 import { scaled } from './harness/time';
 import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserRoutes } from '@/app/routes/areas/user';
@@ -127,7 +127,7 @@ describe.each(LOCALES)('the keyboard alone (%s)', (locale) => {
 
   it('places a bid on an open lot from the homepage; the bid sheet keeps the focus and gives it back on Escape', async ({ journey: j, signIn, posts }) => {
     const { page } = j;
-    const bids = posts(productEndpoints.setAuctionOpenProductBid.path);
+    const bids = posts(auctionEndpoints.setAuctionOpenProductBid.path);
     await signIn('buyer');
     const home = await onTop(page, 'homepage');
     const tile = home.getByTestId('auction-tile').filter({ hasText: t.openTile });

@@ -13,6 +13,7 @@ import { codeClip } from './harness/code_clip';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { LiveRoutes } from '@/app/routes/areas/live';
 
 const slow = { timeout: scaled(20_000) };
@@ -57,11 +58,11 @@ describe('live product picker (zh)', () => {
   cameraIt.override({ locale: 'zh', clip: codeClip('live-picker-code', ['S-660015'], 2) });
 
   cameraIt('imports by the picker and by a scanned code, runs the rows, and starts the imported lot', async ({ journey: j, signIn, posts, shot }) => {
-    const lists = posts(productEndpoints.getLiveAnchorProductSupportList.path);
-    const counters = posts(productEndpoints.getLiveAnchorAuctionProductStatistics.path);
-    const picked = posts(productEndpoints.createStoreProductsByIds.path);
+    const lists = posts(liveEndpoints.getLiveAnchorProductSupportList.path);
+    const counters = posts(liveEndpoints.getLiveAnchorAuctionProductStatistics.path);
+    const picked = posts(liveEndpoints.createStoreProductsByIds.path);
     const scanned = posts(productEndpoints.storeBatchImportProductsByErpShopCodes.path);
-    const prices = posts(productEndpoints.setLiveProductPrice.path);
+    const prices = posts(liveEndpoints.setLiveProductPrice.path);
     await signIn('owner');
     await probe(j).push(PICKER);
     const page = picker(j.page);

@@ -11,7 +11,6 @@ import type { Journey } from './harness/journey';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { MainRoutes } from '@/app/routes/areas/main';
@@ -77,10 +76,10 @@ describe('the store actions of a live (zh)', () => {
     // Called straight, each store action is refused with the backend's code and text.
     const refusals: [Journey, string, Record<string, unknown>, string][] = [
       [stranger, liveEndpoints.setStoreLiveStop.path, { liveId: LIVE }, '您还没有开通店铺'],
-      [stranger, productEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '您还没有开通店铺'],
+      [stranger, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '您还没有开通店铺'],
       [clerk, liveEndpoints.setStoreLiveStop.path, { liveId: LIVE }, '无权进行此操作'],
       [clerk, liveEndpoints.setStoreLiveStart.path, { liveId: LIVE }, '无权进行此操作'],
-      [clerk, productEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '无权进行此操作'],
+      [clerk, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '无权进行此操作'],
     ];
     for (const [j, path, body, msg] of refusals) {
       expect(await probe(j).callApi(path, body), path).toMatchObject({ code: 8001, msg });

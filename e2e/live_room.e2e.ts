@@ -10,10 +10,11 @@ import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { MainRoutes } from '@/app/routes/areas/main';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { UserRoutes } from '@/app/routes/areas/user';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -88,7 +89,7 @@ describe('the live room (zh)', () => {
 
     // The second viewer's deposit (500) is below what bidding asks: the bid meets the deposit dialog and moves nothing.
     b.allowErrors(/GlobalException: 保证金不足/);
-    const bids = posted(b, productEndpoints.bidLiveAuctionProduct.path);
+    const bids = posted(b, liveEndpoints.bidLiveAuctionProduct.path);
     await b.page.getByTestId('live-bid-now').click();
     await b.page.getByTestId('live-bid-confirm').click();
     await b.page.getByRole('alertdialog').getByText('您还未缴纳保证金，缴纳后才能参与该操作').waitFor(slow);
@@ -135,16 +136,16 @@ describe("the live room's auction at its end (zh)", () => {
 
     // The bidding time runs out; the next read of the live settles the lot and the room hears the sale.
     await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
-    expect((await probe(b).callApi(productEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
+    expect((await probe(b).callApi(liveEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
     await Promise.all([a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow }), b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow })]);
     await shot('live_player_sold');
 
     const bagRow = async (j: Journey) => {
-      const cart = (await probe(j).callApi(productEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+      const cart = (await probe(j).callApi(userEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
       return cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === '880011')?.goodsChannel.salePrice;
     };
     expect([await bagRow(a), await bagRow(b)]).toEqual([amount, undefined]);
-    const late = await probe(a).callApi(productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: String(Number(amount) + 100) });
+    const late = await probe(a).callApi(liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: String(Number(amount) + 100) });
     expect([late.code, late.msg]).toEqual([5003, '拍卖已结束']);
   });
 });
@@ -187,14 +188,14 @@ describe.each(LOCALES)("a lot the live auctions is sold in the live only (%s)", 
     await a.page.getByTestId('live-bid-confirm').click();
     await a.page.getByText(t.placed).waitFor(slow);
     await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
-    expect((await probe(a).callApi(productEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
+    expect((await probe(a).callApi(liveEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
     await a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
 
     // The winner's bag now holds it, at the bid; the store's sold list names the same buyer.
-    const cartList = (await probe(a).callApi(productEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+    const cartList = (await probe(a).callApi(userEndpoints.getCartProductList.path, {})).data as { goodsStoreList: { cartItemList: { id: string; goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
     const row = cartList.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === LIVE_LOT);
     expect([row?.id, row?.goodsChannel.salePrice]).toEqual(['c4', amount]);
-    const sold = (await probe(owner).callApi(productEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001', orderType: '0' })).data as { goods: { goodsChannelId: string }; buyer: { id: string } | null }[];
+    const sold = (await probe(owner).callApi(liveEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001', orderType: '0' })).data as { goods: { goodsChannelId: string }; buyer: { id: string } | null }[];
     expect(sold.filter((s) => s.goods.goodsChannelId === LIVE_LOT).map((s) => s.buyer?.id)).toEqual(['10001']);
   });
 });

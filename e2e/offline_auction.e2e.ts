@@ -227,7 +227,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
 
   it('a lot follows once per tap, keeps a trimmed note and saves its pictures; a bad event id cannot scan', async ({ journey: j, signIn, posts, shot }) => {
     const follows = posts(productEndpoints.setProductFocus.path);
-    const notes = posts(productEndpoints.setAuctionOpenProductNote.path);
+    const notes = posts(auctionEndpoints.setAuctionOpenProductNote.path);
     await signIn('buyer', AuctionRoutes.offlineProductDetails({ id: '880037' }));
     const lot = at(j.page, AuctionRoutes.offlineProductDetails.path);
     await lot.getByTestId('offline-lot-info').waitFor(slow);

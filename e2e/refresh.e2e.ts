@@ -1,6 +1,5 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
@@ -55,7 +54,7 @@ describe.each(LOCALES)('pages as a user returns to them (%s)', (locale) => {
     const other = await world.join();
     // Carts are per account: the other device is the same buyer's.
     await signIn('buyer', MainRoutes.home(), other);
-    await probe(other).callApi(productEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
+    await probe(other).callApi(userEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
     await probe(j).push(SettingsRoutes.setting());
     await j.page.getByTestId('setting-page').waitFor();
     await probe(j).back();

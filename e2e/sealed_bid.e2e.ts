@@ -62,7 +62,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
   it('the homepage, the lot detail, collect, reminder, the bid sheet and the row after a bid', async ({ journey: j, signIn, posts, shot }) => {
     const { page } = j;
     const sent = sealedRequests(page);
-    const bids = posts(productEndpoints.setAuctionSealedBidProductBiding.path);
+    const bids = posts(auctionEndpoints.setAuctionSealedBidProductBiding.path);
     await signIn('buyer');
     await probe(j).push(AuctionRoutes.sealedHome());
     const home = top(page).getByTestId('sealed-home');
@@ -101,7 +101,7 @@ describe.each(LOCALES)('sealed-bid auctions (%s)', (locale) => {
     await expect.poll(() => d.getByTestId('product-spec-row').count()).toBeGreaterThan(5);
     await shot('sealed_detail');
 
-    const detailLoads = () => sent.filter((p) => p === productEndpoints.getAuctionSealedBidProductDetail.path).length;
+    const detailLoads = () => sent.filter((p) => p === auctionEndpoints.getAuctionSealedBidProductDetail.path).length;
     const loads = detailLoads();
     await d.getByTestId('sealed-detail-follow').click();
     await expect.poll(() => d.getByTestId('sealed-detail-follow').innerText(), slow).toContain(t.follow);

@@ -12,6 +12,8 @@ import { scaled } from './harness/time';
 import { importIntoEmptyEvent } from './harness/sealed_store';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -42,8 +44,8 @@ describe('store sealed bids (zh)', () => {
   const t = texts[locale];
 
   it('lists a lot into the collecting event; a buyer of the same world bids once it runs; the statistics count the bid', async ({ journey: j, signIn, posts, shot, world }) => {
-    const imports = posts(productEndpoints.sealedBidImportStoreProductsByIds.path);
-    const listings = posts(productEndpoints.setAuctionSealedBidProductOn.path);
+    const imports = posts(auctionEndpoints.sealedBidImportStoreProductsByIds.path);
+    const listings = posts(auctionEndpoints.setAuctionSealedBidProductOn.path);
     await signIn('owner');
     await probe(j).push(AuctionRoutes.sealedStoreManage());
     const events = top(j.page).getByTestId('sealed-store-events');
@@ -84,7 +86,7 @@ describe('store sealed bids (zh)', () => {
     await signIn('buyer', MainRoutes.home(), other);
     const bids: unknown[] = [];
     other.page.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(productEndpoints.setAuctionSealedBidProductBiding.path)) bids.push(JSON.parse(r.postData() ?? '{}'));
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(auctionEndpoints.setAuctionSealedBidProductBiding.path)) bids.push(JSON.parse(r.postData() ?? '{}'));
     });
     await probe(other).push(AuctionRoutes.sealedHome({ id: '9205' }));
     const card = top(other.page).locator(`[data-testid="sealed-row"][data-id="${lotId}"]`);
@@ -154,7 +156,7 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
   }
 
   it('imported into the collecting event, the shop item leaves the sale for a buyer of the same world: not listed, no buying on its detail, refused by the cart', async ({ journey: j, signIn, posts, shot, world }) => {
-    const listings = posts(productEndpoints.setAuctionSealedBidProductOn.path);
+    const listings = posts(auctionEndpoints.setAuctionSealedBidProductOn.path);
     await signIn('owner');
     const buyer = await world.join();
     await signIn('buyer', '/', buyer);
@@ -181,7 +183,7 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
     await shot('one_channel_detail');
     expect((await probe(buyer).callApi(productEndpoints.addCartProduct.path, { goodsChannelId: ITEM })).code).not.toBe(200);
     // The owner's shop no longer counts it on sale either.
-    const onSale = await probe(j).callApi(productEndpoints.getStoreProductList.path, { page: 1, size: 100, tabType: '1' });
+    const onSale = await probe(j).callApi(storeEndpoints.getStoreProductList.path, { page: 1, size: 100, tabType: '1' });
     expect(JSON.stringify(onSale.data)).not.toContain(`"goodsChannelId":"${ITEM}"`);
   }, JOURNEY_MS);
 });

@@ -9,7 +9,6 @@ import { requestsCalm, pageOnTop as top } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
 
@@ -22,7 +21,7 @@ const event = (page: Page, id: string) => top(page).locator(`[data-testid="seale
 describe('store sealed bids, seller assignment and reserve price', () => {
   it('the picker limits the main salesperson to one; a clerk reads only; a price below cost asks and goes again forced', async ({ journey: j, signIn, posts, shot, world }) => {
     const saves = posts(auctionEndpoints.settingSealedBidActivitySellers.path);
-    const retains = posts(productEndpoints.setChangeAuctionProductRetainPrice.path);
+    const retains = posts(auctionEndpoints.setChangeAuctionProductRetainPrice.path);
     // The first reserve price is refused below cost (2010): the app logs the refusal.
     j.allowErrors(/AppBusinessException: 保留价低于成本价/);
     await signIn('owner');

@@ -7,7 +7,7 @@ import { DEMO_USERS, describe, expect, it } from './harness/kit';
 import { probe } from './harness/probe';
 import { demoControl, requestsCalm, setWorld, pageOnTop as top } from './harness/journey';
 import { scaled } from './harness/time';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 
@@ -18,7 +18,7 @@ const texts = { zh: { blocked: '已拉黑', block: '拉黑TA', sold: '3个 成�
 
 describe('store sealed-bid lots, more than a page (zh)', () => {
   it('pages past 30 lots in batch mode; select-all takes the second page in ticked and the count follows', async ({ journey: j, signIn, posts }) => {
-    const pages = posts(productEndpoints.getStoreSealedBidActivityProductList.path);
+    const pages = posts(auctionEndpoints.getStoreSealedBidActivityProductList.path);
     await setWorld(j, { sealedLots: 'many' });
     await signIn('owner');
     await probe(j).push(AuctionRoutes.sealedStoreProduct({ id: '9205' }));

@@ -11,6 +11,7 @@ import { requestsCalm } from './harness/journey';
 import { codeClip } from './harness/code_clip';
 import { scaled } from './harness/time';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
@@ -22,9 +23,9 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([d
 describe('store sealed-bid lots, row operations (zh)', () => {
   it('imports two goods, lists both with select-all, delists one by its tick, edits it and deletes both', async ({ journey: j, signIn, posts, shot }) => {
     const t = texts.zh;
-    const lists = posts(productEndpoints.getStoreSealedBidActivityProductList.path);
-    const onShelf = posts(productEndpoints.storeAuctionSealedBidProductBatchOnShelf.path);
-    const offShelf = posts(productEndpoints.storeAuctionSealedBidProductBatchOffShelf.path);
+    const lists = posts(auctionEndpoints.getStoreSealedBidActivityProductList.path);
+    const onShelf = posts(auctionEndpoints.storeAuctionSealedBidProductBatchOnShelf.path);
+    const offShelf = posts(auctionEndpoints.storeAuctionSealedBidProductBatchOffShelf.path);
     const deletes = posts(productInternalEndpoints.storeProductBatchDelete.path);
     const edits = posts(productInternalEndpoints.createStoreProduct.path);
     // The first save is refused below cost (2010): the app logs the refusal.

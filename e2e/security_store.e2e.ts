@@ -12,7 +12,6 @@ import { requestsCalm, type Journey } from './harness/journey';
 import { demoApiBase } from '@demo/envelope';
 import { scaled } from './harness/time';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { StoreRoutes } from '@/app/routes/areas/store';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { OrderRoutes } from '@/app/routes/areas/order';
@@ -79,7 +78,7 @@ describe.each(LOCALES)('store pages for store members (%s)', (locale) => {
     expect(refused).toEqual([]);
 
     // Straight to the backend, the buyer's session gets the refusal and no staff.
-    const direct = [await demoApi(j, storeInternalEndpoints.staffList.path), await demoApi(j, productEndpoints.getStoreProductList.path)];
+    const direct = [await demoApi(j, storeInternalEndpoints.staffList.path), await demoApi(j, storeEndpoints.getStoreProductList.path)];
     const refusedStraight = direct.filter((a) => (a as { code?: number }).code === 8001).length;
     figure('store', { pages: GUARDED.length, storeRequests: storeCalls.length, refused: refusedStraight, asked: direct.length }, locale);
     expect(direct).toEqual([

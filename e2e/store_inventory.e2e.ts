@@ -11,6 +11,7 @@ import { codeClip, startCameraJourney } from './harness/code_clip';
 import type { Journey } from './harness/journey';
 import { openAsOwner, pageShot, postBodies, resultsDir, storeJourney, CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { StoreRoutes } from '@/app/routes/areas/store';
@@ -32,7 +33,7 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
   const t = texts[locale];
 
   it('loads four tabs with counts; search reloads the shown tab and marks the others; page 2 carries page 1\'s timestamp', async ({ journey: j, signIn, posts, shot }) => {
-    const pages = posts(productEndpoints.getStoreProductList.path);
+    const pages = posts(storeEndpoints.getStoreProductList.path);
     await signIn('owner');
     await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('inventory-page').waitFor(slow);
@@ -133,9 +134,9 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
   }, scaled(120_000));
 
   it('sort and filter reload the shown tab and mark the others, which reload with them when tapped', async ({ journey: j, signIn, posts, shot }) => {
-    const pages = posts(productEndpoints.getStoreProductList.path);
+    const pages = posts(storeEndpoints.getStoreProductList.path);
     const sold = posts(productInternalEndpoints.getStoreProductSoldList.path);
-    const counts = posts(productEndpoints.getStoreProductStatistics.path);
+    const counts = posts(storeEndpoints.getStoreProductStatistics.path);
     await signIn('owner');
     await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('sale-row').first().waitFor(slow);
@@ -181,8 +182,8 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
   }, scaled(90_000));
 
   it('delists a batch on sale and lists a batch from the warehouse, each with the result sheet', async ({ journey: j, signIn, posts }) => {
-    const off = posts(productEndpoints.storeProductBatchOffShelf.path);
-    const on = posts(productEndpoints.storeProductBatchOnShelf.path);
+    const off = posts(storeEndpoints.storeProductBatchOffShelf.path);
+    const on = posts(storeEndpoints.storeProductBatchOnShelf.path);
     await signIn('owner');
     await probe(j).push(StoreRoutes.productList());
     await j.page.getByTestId('sale-row').first().waitFor(slow);

@@ -8,7 +8,7 @@ import { probe } from './harness/probe';
 import { DEMO_USERS, describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Journey } from './harness/journey';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { StoreRoutes } from '@/app/routes/areas/store';
@@ -105,7 +105,7 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
   }, scaled(90_000));
 
   it('opens a past live\'s figures and product rows from its "Live Data" button', async ({ journey: j, signIn, posts, shot }) => {
-    const stats = posts(productEndpoints.getLiveAnchorTotalProductStatisticsData.path);
+    const stats = posts(storeEndpoints.getLiveAnchorTotalProductStatisticsData.path);
     await signIn('owner');
     await probe(j).push(StoreRoutes.liveList());
     await j.page.getByTestId('live-tab-1').click();

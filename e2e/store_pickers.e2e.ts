@@ -11,6 +11,8 @@ import { probe } from './harness/probe';
 import { recordRequests, type Journey } from './harness/journey';
 import { pushForResult, pushedResult, topPage, CLERK_PHONE } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { scaled } from './harness/time';
 import { MainRoutes } from '@/app/routes/areas/main';
@@ -147,14 +149,14 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     expect(recounted).not.toBe(before);
 
     // A pull-down no longer lists them, and the buyer's own cart (what its page loads) has let them go.
-    await pullToRefresh(j, productEndpoints.getStoreCartStatisticsList.path, t.armed);
+    await pullToRefresh(j, storeEndpoints.getStoreCartStatisticsList.path, t.armed);
     await line('880001').waitFor(slow);
     expect(await summary.textContent()).toBe(recounted);
     expect(await page.locator('[data-testid="cart-statistic-line"][data-channel-id="880011"], [data-testid="cart-statistic-line"][data-channel-id="880009"]').count()).toBe(0);
     // Carts are per account: the buyer's own, as the buyer's page loads it.
     const buyerPage = await world.join();
     await signIn('buyer', MainRoutes.home(), buyerPage);
-    const cart = (await demoApi(buyerPage, productEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
+    const cart = (await demoApi(buyerPage, userEndpoints.getCartProductList.path)) as { goodsStoreList: { cartItemList: { id: string }[] }[]; expireGoodsStoreList: { cartItemList: { id: string }[] }[] };
     const entries = [...cart.goodsStoreList, ...cart.expireGoodsStoreList].flatMap((g) => g.cartItemList.map((i) => i.id));
     expect(entries).toContain('c1');
     expect(entries).not.toContain('c4');

@@ -9,7 +9,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Locator } from 'playwright-core';
 import type { Journey } from './harness/journey';
 import { CLERK_PHONE } from './harness/store_journey';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { faultJourney, faultSignIn, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
@@ -48,7 +48,7 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
   const t = texts[locale];
 
   it('opens an item in stock by its product id with its price cells, the second price row and the poster share', async ({ journey: j, signIn, posts, shot }) => {
-    const details = posts(productEndpoints.getStoreProductDetail.path);
+    const details = posts(storeEndpoints.getStoreProductDetail.path);
     const shares = posts(commonEndpoints.getShareParams.path);
     await signIn('owner');
     await probe(j).push(StoreRoutes.productList());
@@ -83,9 +83,9 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
   });
 
   it('prices from the detail and from the stock row: seven keys, blanks as null, and both callers show the saved price', async ({ journey: j, signIn, posts, shot }) => {
-    const saves = posts(productEndpoints.submitGoodsRecyclePricing.path);
-    const details = posts(productEndpoints.getStoreProductDetail.path);
-    const pages = posts(productEndpoints.getStoreProductList.path);
+    const saves = posts(storeEndpoints.submitGoodsRecyclePricing.path);
+    const details = posts(storeEndpoints.getStoreProductDetail.path);
+    const pages = posts(storeEndpoints.getStoreProductList.path);
     // The clerk's store has no owned flag: it prices its intake. The list opens as a caller opens it.
     await signIn('clerk', `/__opener?to=${encodeURIComponent(StoreRoutes.productList.path)}`);
     await j.page.getByRole('button', { name: 'open' }).click();

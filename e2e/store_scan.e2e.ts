@@ -6,6 +6,7 @@ import { describe, expect, filmingIt as it, LOCALES, type KitJourney } from './h
 import { probe } from './harness/probe';
 import { codeClip } from './harness/code_clip';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { scaled } from './harness/time';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { StoreRoutes } from '@/app/routes/areas/store';
@@ -49,7 +50,7 @@ describe.each(LOCALES)('store scan import (%s)', (locale) => {
     it.override({ locale, clip: codeClip(`batch-${locale}`, ['S-660002', 'S-660015', 'S-660016'], 2.4) });
 
     it('batch mode: the codes are collected once each, and the check list hands back the ticked codes', async ({ journey: j, signIn, posts, shot }) => {
-      const batch = posts(productEndpoints.getProductListWithShopCode.path);
+      const batch = posts(storeEndpoints.getProductListWithShopCode.path);
       await openAsClerk(j, signIn, StoreRoutes.scanProduct({ batch: true, channel: '0' }));
       const scan = j.page.getByTestId('store-scan-page');
       await scan.getByTestId('scan-batch-panel').waitFor(slow);

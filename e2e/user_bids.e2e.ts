@@ -12,6 +12,7 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 import { scaled } from './harness/time';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -94,7 +95,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     const lists = posts(auctionEndpoints.getMyAuctionOpenList.path);
     const follows = posts(productEndpoints.setProductFocus.path);
     const unfollows = posts(productEndpoints.cancelProductFocus.path);
-    const groups = posts(productEndpoints.getAuctionSealedBidRecordGroup.path);
+    const groups = posts(userEndpoints.getAuctionSealedBidRecordGroup.path);
     const offline = posts(auctionInternalEndpoints.myOfflineList.path);
     await signIn('buyer');
     await probe(j).push(UserRoutes.bids({ channel: 'open' }));
@@ -172,7 +173,7 @@ describe.each(LOCALES)('my bids (%s)', (locale) => {
     // One first page for the running tab: the tab's controller starts its own load once.
     expect(recordPages.filter((b) => b.page === 1 && b.queryKeyWord !== 'ALL')).toEqual([{ size: 10, page: 1, queryKeyWord: 'underway' }]);
     await shot('sealed_records');
-    const details = posts(productEndpoints.getAuctionSealedBidProductDetail.path);
+    const details = posts(auctionEndpoints.getAuctionSealedBidProductDetail.path);
     await recordLot.getByTestId('sealed-record-bid-button').click();
     await sealedBid(j.page, '9200');
     await expect.poll(() => details.at(-1), slow).toEqual({ goodsChannelId: SEALED_LOT });

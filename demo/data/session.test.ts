@@ -21,8 +21,8 @@ describe('demo store endpoints', () => {
   it.each([
     storeInternalEndpoints.staffList.path,
     storeEndpoints.storeSellerListData.path,
-    productEndpoints.getStoreProductList.path,
-    productEndpoints.getStoreCartStatisticsList.path,
+    storeEndpoints.getStoreProductList.path,
+    storeEndpoints.getStoreCartStatisticsList.path,
     liveEndpoints.getStoreLiveFinishedList.path,
     productEndpoints.getStoreProductParam.path,
     userEndpoints.getStoreBlackListData.path,

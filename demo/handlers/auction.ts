@@ -1,5 +1,6 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body as readBody, fail, ok } from '../envelope';
@@ -432,7 +433,7 @@ export const handlers = [
     const rows = bids.map((b, i) => openBidJson(b, i, user?.id)).filter((_, i) => text(body.searchKey) !== 'MINE' || bids[i]!.userId === user?.id);
     return reply(pageOf(rows, body));
   })),
-  answer(productEndpoints.setAuctionOpenProductBid, signedIn(({ body, user, reply }) => {
+  answer(auctionEndpoints.setAuctionOpenProductBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     const barred = notBidding(lot) ?? mayBid(user.id);
@@ -447,7 +448,7 @@ export const handlers = [
     answerProxies(lot);
     return reply(...accepted(lot, t('出价成功', 'Bid placed')));
   })),
-  answer(productEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user, reply }) => {
+  answer(auctionEndpoints.setAuctionOpenProductProxyBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
@@ -468,13 +469,13 @@ export const handlers = [
     }
     return reply(...accepted(lot, t('代理出价已设置', 'Proxy bid set')));
   })),
-  answer(productEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot, _b, userId) => {
+  answer(auctionEndpoints.cancelAuctionOpenProductProxyBid, onLot(openLot, (lot, _b, userId) => {
     const rest = { ...lot.proxies };
     delete rest[userId];
     lot.proxies = rest;
     return t('代理出价已取消', 'Proxy bid cancelled');
   })),
-  answer(productEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
+  answer(auctionEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
   answer(productEndpoints.setAuctionOpenProductReservation, flagLot(openLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, flagLot(openLot, 'remind', false, () => t('已取消提醒', 'Reminder cancelled'))),
   // followed lots
@@ -612,7 +613,7 @@ export const handlers = [
     const lot = sealedLot((await read()).goodsChannelId);
     return reply(lot ? sealedLotJson(lot, userOf(request)?.id) : null);
   }),
-  answer(productEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user, reply }) => {
+  answer(auctionEndpoints.getAuctionSealedBidProductDetail, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     // The homepage feed's lots are no market lots: their detail comes from the feed.
     const fed = lot ? undefined : feedLot(text(body.goodsChannelId));
@@ -622,13 +623,13 @@ export const handlers = [
     const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
     return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id, false, depositShortOf(user?.id) || sealedFor(lot, user?.id))) });
   })),
-  answer(productEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user, reply }) => {
+  answer(auctionEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
     return reply({ bidAmount: yuan(bidStep(sealedFor(lot, user?.id) ? upsetOf(lot) : lotPrice(lot))), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
-  answer(productEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user, reply }) => {
+  answer(auctionEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
@@ -650,20 +651,20 @@ export const handlers = [
       .filter((g) => g.goodsList.length > 0);
     return reply(pageOf(groups, body));
   })),
-  answer(productEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user, reply }) => {
+  answer(userEndpoints.getAuctionSealedBidRecordGroup, signedIn(({ body, user, reply }) => {
     const e = sealedEvent(body.auctionId);
     return reply(e ? sealedRecordJson(e, user.id) : null);
   })),
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, flagLot(sealedLot, 'collected', true, () => t('收藏成功', 'Added to favourites'))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, flagLot(sealedLot, 'collected', false, () => t('已取消收藏', 'Removed from favourites'))),
   // sealed-bid lots, store side
-  answer(productEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body, reply }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body, reply }) => {
     const tab = text(body.tabType);
     const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
     return reply(pageOf(rows.map(storeLotJson), body));
   })),
-  answer(productEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body, reply }) => reply(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
-  answer(productEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, reply }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body, reply }) => reply(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
+  answer(auctionEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const retain = amountIn(body.retainPrice, RESERVE_PRICE, true);
@@ -673,11 +674,11 @@ export const handlers = [
     lot.retainPrice = retain;
     return reply(storeLotJson(lot), t('修改成功', 'Changed'));
   })),
-  answer(productEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')), 'sealedManage')),
-  answer(productEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')), 'sealedManage')),
-  answer(productEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '1')))),
-  answer(productEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '0')))),
-  answer(productEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body, reply }) => {
+  answer(auctionEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')), 'sealedManage')),
+  answer(auctionEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')), 'sealedManage')),
+  answer(auctionEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '1')))),
+  answer(auctionEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '0')))),
+  answer(auctionEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body, reply }) => {
     const eventId = text(body.auctionId);
     return reply(texts(body.goodsId).map((goodsId) => {
       const p = demoDb().products.find((x) => x.goodsId === goodsId && x.channel === '0');

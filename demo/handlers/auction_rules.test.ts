@@ -32,9 +32,9 @@ const lotsOf = (world: string) =>
     return JSON.stringify([m.openLots, m.sealedLots, ['880012', '880013', '880014'].map((g) => demoDb().product(g))]);
   });
 
-const open = productEndpoints.setAuctionOpenProductBid.path;
-const proxy = productEndpoints.setAuctionOpenProductProxyBid.path;
-const sealed = productEndpoints.setAuctionSealedBidProductBiding.path;
+const open = auctionEndpoints.setAuctionOpenProductBid.path;
+const proxy = auctionEndpoints.setAuctionOpenProductProxyBid.path;
+const sealed = auctionEndpoints.setAuctionSealedBidProductBiding.path;
 
 describe('the bidding rules', () => {
   // Lot 880013 stands at 2350 with bids (step 100: the least bid is 2450); sealed lot 880012 starts at 5000.
@@ -78,8 +78,8 @@ describe('the bidding rules', () => {
 });
 
 describe('the store side of auctions', () => {
-  const reserve = productEndpoints.setChangeAuctionProductRetainPrice.path;
-  const list = productEndpoints.getStoreSealedBidActivityProductList.path;
+  const reserve = auctionEndpoints.setChangeAuctionProductRetainPrice.path;
+  const list = auctionEndpoints.getStoreSealedBidActivityProductList.path;
   const reserveOf = (world: string) => inWorld(demoWorld(world), () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!.retainPrice);
 
   it.each([
@@ -120,12 +120,12 @@ describe('the store side of auctions', () => {
     [auctionEndpoints.getStoreSealedBidSellerList.path, { auctionId: '9202' }],
     [auctionEndpoints.settingSealedBidActivitySellers.path, { auctionId: '9202', salesmanId: '1', otherSalesmanId: [] }],
     [auctionEndpoints.getStoreSealedBidStatisticsData.path, { auctionId: '9202' }],
-    [productEndpoints.getStoreSealedBidActivityStatisticsProductList.path, { auctionId: '9202', page: 1, size: 10 }],
-    [productEndpoints.setAuctionSealedBidProductOn.path, { goodsChannelId: '880012' }],
-    [productEndpoints.setAuctionSealedBidProductOff.path, { goodsChannelId: '880012' }],
-    [productEndpoints.storeAuctionSealedBidProductBatchOnShelf.path, { goodsChannelIdList: ['880012'] }],
-    [productEndpoints.storeAuctionSealedBidProductBatchOffShelf.path, { goodsChannelIdList: ['880012'] }],
-    [productEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['1'] }],
+    [auctionEndpoints.getStoreSealedBidActivityStatisticsProductList.path, { auctionId: '9202', page: 1, size: 10 }],
+    [auctionEndpoints.setAuctionSealedBidProductOn.path, { goodsChannelId: '880012' }],
+    [auctionEndpoints.setAuctionSealedBidProductOff.path, { goodsChannelId: '880012' }],
+    [auctionEndpoints.storeAuctionSealedBidProductBatchOnShelf.path, { goodsChannelIdList: ['880012'] }],
+    [auctionEndpoints.storeAuctionSealedBidProductBatchOffShelf.path, { goodsChannelIdList: ['880012'] }],
+    [auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['1'] }],
   ] as const;
   const storeSide = (world: string) => inWorld(demoWorld(world), () => JSON.stringify([demoDb().market.sealedLots, demoDb().market.sealedEvents, demoDb().products.length]));
 
@@ -139,7 +139,7 @@ describe('the store side of auctions', () => {
   it('a buyer\'s lot answers carry neither the reserve nor the cost price', async () => {
     const world = freshWorld('buyer');
     const answers = [
-      await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' }),
+      await call(world, 'buyer', auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' }),
       await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductList.path, { auctionHideId: '9202', page: 1, size: 10 }),
       await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductItem.path, { goodsChannelId: '880012' }),
     ];
@@ -162,7 +162,7 @@ describe('bidders\' privacy', () => {
 
   it('a buyer reads other bidders masked and the own name plain, in the sealed ranking and the open records', async () => {
     const world = freshWorld('buyer');
-    const ranking = (await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { userId: string; nickname: string }[] };
+    const ranking = (await call(world, 'buyer', auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { userId: string; nickname: string }[] };
     expect(ranking.amountOrderList.map((b) => `${b.userId}:${b.nickname}`)).toEqual(['10001:林晓', '10003:陈**']);
     expect((await call(world, 'buyer', open, { goodsChannelId: '880013', price: '2450' })).code).toBe(200);
     const records = (await call(world, 'clerk', auctionEndpoints.getAuctionOpenBidList.path, { goodsChannelId: '880013', searchKey: 'ALL', page: 1, size: 20 })).data as { nickname: string }[];
@@ -176,7 +176,7 @@ describe('bidders\' privacy', () => {
     ['a visitor reads them masked', 'visitor', ['***', '***']],
   ] as const)('the sealed ranking: %s', async (_, as, amounts) => {
     const world = freshWorld(as);
-    const ranking = (await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { bidAmount: string; bidPriceStr: string }[] };
+    const ranking = (await call(world, as, auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { bidAmount: string; bidPriceStr: string }[] };
     expect(ranking.amountOrderList.map((b) => b.bidAmount)).toEqual(amounts);
     expect(JSON.stringify(ranking.amountOrderList).includes('5600')).toBe(as === 'buyer');
     expect(JSON.stringify(ranking.amountOrderList)).not.toContain('5300');
@@ -185,7 +185,7 @@ describe('bidders\' privacy', () => {
   it('a buyer below the deposit reads the own amount in the sealed ranking, the others masked', async () => {
     const world = freshWorld('newBuyer');
     inWorld(demoWorld(world), () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!.bids.push({ userId: '10060', nickname: { zh: '苏禾', en: 'Su He' }, price: 5400, time: '' }));
-    const ranking = (await call(world, 'newBuyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { userId: string; bidAmount: string }[] };
+    const ranking = (await call(world, 'newBuyer', auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { amountOrderList: { userId: string; bidAmount: string }[] };
     expect(ranking.amountOrderList.map((b) => `${b.userId}:${b.bidAmount}`)).toEqual(['10001:***', '10060:5400', '10003:***']);
   });
 });
@@ -193,10 +193,10 @@ describe('bidders\' privacy', () => {
 describe('a sealed-bid lot\'s figures', () => {
   // Lot 880012 takes bids until its event ends in three days: the top bid is the buyer's 5600, of two bidders.
   const sealedAnswers = async (world: string, as: Caller) => [
-    (await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data,
+    (await call(world, as, auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data,
     (await call(world, as, productEndpoints.getAuctionSealedBidProductItem.path, { goodsChannelId: '880012' })).data,
     (await call(world, as, productEndpoints.getAuctionSealedBidProductList.path, { auctionHideId: '9202', page: 1, size: 10 })).data,
-    (await call(world, as, productEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: '880012' })).data,
+    (await call(world, as, auctionEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: '880012' })).data,
   ];
   const topShown = (json: unknown) => /"maxPrice(Str)?":"[^"]*5600|"auctionBidUserNum":"2"|:"5600"/.test(JSON.stringify(json));
 
@@ -220,8 +220,8 @@ describe('a sealed-bid lot\'s figures', () => {
   it('the detail and the bid sheet count the same looks, before and after a bid', async () => {
     const world = freshWorld('buyer');
     const looks = async () => {
-      const detail = (await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { auctionHideGoods: { circuseeNum: string } };
-      const sheet = (await call(world, 'buyer', productEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: '880012' })).data as { circuseeNum: string };
+      const detail = (await call(world, 'buyer', auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { auctionHideGoods: { circuseeNum: string } };
+      const sheet = (await call(world, 'buyer', auctionEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: '880012' })).data as { circuseeNum: string };
       return [detail.auctionHideGoods.circuseeNum, sheet.circuseeNum];
     };
     const [page, sheet] = await looks();

@@ -5,7 +5,6 @@ import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { lot } from '../data/market';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
@@ -27,7 +26,7 @@ async function call(world: string, as: Caller, path: string, body: Record<string
 
 /** The cart's rows that can be bought: goods-channel id and price. */
 async function cartOf(world: string, as: Caller): Promise<string[]> {
-  const cart = (await call(world, as, productEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
+  const cart = (await call(world, as, userEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string; salePrice: string } }[] }[] };
   return cart.goodsStoreList.flatMap((g) => g.cartItemList.map((r) => `${r.goodsChannel.goodsChannelId}:${r.goodsChannel.salePrice}`));
 }
 
@@ -64,9 +63,9 @@ describe('the deal price of a sealed-bid lot', () => {
 describe('auction wins settle in the winner\'s cart and checkout', () => {
   it('a sealed-bid lot: bidding shows the ranking and nothing in the cart; after the close each bidder reads the outcome and the winner pays the deal price', async () => {
     const world = freshWorld();
-    expect((await call(world, 'buyer', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
-    expect((await call(world, 'clerk', productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6000' })).code).toBe(200);
-    const note = async (as: Caller) => ((await call(world, as, productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Record<string, unknown>).currentOrder;
+    expect((await call(world, 'buyer', auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
+    expect((await call(world, 'clerk', auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6000' })).code).toBe(200);
+    const note = async (as: Caller) => ((await call(world, as, auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Record<string, unknown>).currentOrder;
     expect(await note('buyer')).toBe('您当前出价排名第1，暂时领先');
     expect((await cartOf(world, 'buyer')).filter((r) => r.startsWith('880012'))).toEqual([]);
     expect((await checkout(world, 'buyer', ['880012'])).code).toBe(5003);
@@ -84,7 +83,7 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
 
   it('an open lot: after the end the top bidder finds it in the cart at the hammer price and pays that', async () => {
     const world = freshWorld();
-    expect((await call(world, 'buyer', productEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '930' })).code).toBe(200);
+    expect((await call(world, 'buyer', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '930' })).code).toBe(200);
     expect((await checkout(world, 'buyer', ['880014'])).code).toBe(5003);
     inside(world, () => demoDb().clock.advance(DAY_MS + MINUTE_MS));
     expect(await cartOf(world, 'buyer')).toContain('880014:930');

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 
 let worlds = 0;
 
@@ -22,9 +24,9 @@ describe("demo: no buyer's or visitor's answer carries the store's cost or reser
     ["an open lot's detail", true, productInternalEndpoints.getProductDetail.path, { goodsChannelId: '880013' }],
     ["a live's fixed-price item", true, productEndpoints.getProductDetailWithLive.path, { goodsChannelId: '880009' }],
     ["a live's auction item", true, productEndpoints.getProductDetailWithLiveAuction.path, { goodsChannelId: '880010' }],
-    ["a live's goods list", true, productEndpoints.getLivePlayerProductList.path, { liveId: '7001', keyWord: '', brandIds: [], page: 1, size: 20 }],
-    ["a live's goods on air", true, productEndpoints.getProductOnLive.path, { liveId: '7001' }],
-    ['the cart', true, productEndpoints.getCartProductList.path, {}],
+    ["a live's goods list", true, liveEndpoints.getLivePlayerProductList.path, { liveId: '7001', keyWord: '', brandIds: [], page: 1, size: 20 }],
+    ["a live's goods on air", true, liveEndpoints.getProductOnLive.path, { liveId: '7001' }],
+    ['the cart', true, userEndpoints.getCartProductList.path, {}],
   ] as const)('%s', async (_, signedIn, path, body) => {
     const answer = await call(`buyer-figures-${(worlds += 1)}`, signedIn, path, body);
     expect(answer.code).toBe(200);

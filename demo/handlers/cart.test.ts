@@ -17,7 +17,7 @@ async function call(token: string, path: string, body: Record<string, unknown> =
 /** The cart badge's count and the cart page's ids, as the account sees them. */
 async function cartOf(token: string): Promise<[unknown, string[]]> {
   const count = (await call(token, userEndpoints.getUserCartCount.path)).data;
-  const list = (await call(token, productEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string } }[] }[] };
+  const list = (await call(token, userEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: { goodsChannel: { goodsChannelId: string } }[] }[] };
   return [count, list.goodsStoreList.flatMap((g) => g.cartItemList.map((i) => i.goodsChannel.goodsChannelId))];
 }
 
@@ -38,8 +38,8 @@ describe('demo carts are per account', () => {
 
   it('a row is removed from its own account only', async () => {
     const fresh = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
-    await call(fresh, productEndpoints.removeCartProduct.path, { id: 'c1' });
-    await call(fresh, productEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
+    await call(fresh, userEndpoints.removeCartProduct.path, { id: 'c1' });
+    await call(fresh, userEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
     expect((await cartOf(demoDb().signIn(DEMO_BUYER_PHONE)))[0]).toBe(8);
   });
 });

@@ -7,7 +7,6 @@ import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs } from '../data/demo_clock';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 
 interface Envelope {
   code: number;
@@ -32,7 +31,7 @@ const hotLot = async (id: string) => {
   const page = (await call(mainInternalEndpoints.hotAuctionPage.path, { size: 10, page: 1 })).data as unknown as { goodsChannelId: string; subStatus: string }[];
   return page.find((l) => l.goodsChannelId === id)?.subStatus;
 };
-const sealedBid = () => call(productEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '9000' });
+const sealedBid = () => call(auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '9000' });
 
 describe('the demo clock', () => {
   beforeEach(() => {

@@ -77,7 +77,7 @@ describe("the homepage feed's lots open a detail that agrees with their card", (
 
   it("a sealed-bid tail lot's detail carries its card's name, price and state", async () => {
     const shown = await card('990180');
-    const answer = await call(productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '990180' });
+    const answer = await call(auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '990180' });
     expect(answer.code).toBe(200);
     const goods = answer.data.auctionHideGoods as Json;
     expect([goods.name, goods.cover, goods.auctionUpsetPrice]).toEqual([shown.name, shown.cover, shown.auctionUpsetPrice]);
@@ -97,7 +97,7 @@ describe("the homepage feed's lots open a detail that agrees with their card", (
     }
     const { d } = await cardAndDetail(id);
     expect([d.isFollowed, d.isReminded]).toEqual([true, true]);
-    const sealed = (await call(productEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '990180' })).data.auctionHideGoods as Json;
+    const sealed = (await call(auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '990180' })).data.auctionHideGoods as Json;
     expect([sealed.isCollect, sealed.isJoin]).toEqual([true, true]);
 
     const share = await call(commonEndpoints.getShareParams.path, { bussId: id, type: '17' });

@@ -260,50 +260,50 @@ export const handlers = [
   // The store's live lists, their deletion and a past live's product statistics: store_lives.ts.
   answer(productEndpoints.getLiveAnchorTotalProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
   // live goods, seller side
-  answer(productEndpoints.getLiveAnchorProductSaleStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
-  answer(productEndpoints.getLiveAnchorProductList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0', '1', '2', '3', '9']))))),
-  answer(productEndpoints.getLiveAnchorProductUnsoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0']))))),
-  answer(productEndpoints.getLiveAnchorProductSoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['2']))))),
-  answer(productEndpoints.getLiveAnchorProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '1'))))),
-  answer(productEndpoints.getLiveAnchorProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '1'))))),
-  answer(productEndpoints.getLiveAnchorAuctionProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '2'))))),
-  answer(productEndpoints.getLiveAnchorAuctionProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '2'))))),
-  answer(productEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
-  answer(productEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.PRODUCT_OFF))),
-  answer(productEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
-  answer(productEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
+  answer(liveEndpoints.getLiveAnchorProductSaleStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
+  answer(liveEndpoints.getLiveAnchorProductList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0', '1', '2', '3', '9']))))),
+  answer(liveEndpoints.getLiveAnchorProductUnsoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0']))))),
+  answer(liveEndpoints.getLiveAnchorProductSoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['2']))))),
+  answer(liveEndpoints.getLiveAnchorProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '1'))))),
+  answer(liveEndpoints.getLiveAnchorProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '1'))))),
+  answer(liveEndpoints.getLiveAnchorAuctionProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '2'))))),
+  answer(liveEndpoints.getLiveAnchorAuctionProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '2'))))),
+  answer(liveEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
+  answer(liveEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.PRODUCT_OFF))),
+  answer(liveEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
+  answer(liveEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
   // A live price is a price change: the adjustment right's.
-  answer(productEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b, reply }) => {
+  answer(liveEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b, reply }) => {
     const p = demoDb().product(text(b.goodsChannelId));
     if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
     p.salePrice = text(b.salePrice);
     return reply(null, t('改价成功', 'Price changed'));
   })),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
-  answer(productEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
-  answer(productEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
-  answer(productEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
-  answer(productEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
+  answer(liveEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
+  answer(liveEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
+  answer(liveEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
+  answer(liveEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
   // Undoing a won lot is the anchor's.
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), undefined, 'anchor')),
-  answer(productEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
+  answer(liveEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
     return reply(ids.map((goodsId) => importToLive(live, goodsId, text(b.channel) === '2' ? '2' : '1')));
   })),
   // live goods, viewer side
-  answer(productEndpoints.getLivePlayerProductList, signedIn(({ body, reply }) => withLive(body, (live, b) => {
+  answer(liveEndpoints.getLivePlayerProductList, signedIn(({ body, reply }) => withLive(body, (live, b) => {
     const k = text(b.keyWord).toLowerCase();
     const size = Number(b.size) || 10;
     const from = ((Number(b.page) || 1) - 1) * size;
     const found = goodsOf(live, ['1', '2', '3', '9']).filter((g) => !k || text(g.name).toLowerCase().includes(k) || text(g.goodsNo) === k);
     return reply(found.slice(from, from + size));
   }))),
-  answer(productEndpoints.getLivePlayerProductUnsoldList, signedIn(({ body, reply }) => withLive(body, (live) => reply(goodsOf(live, ['0']))))),
-  answer(productEndpoints.getLivePlayerProductSoldList, signedIn(({ body, reply }) => withLive(body, (live) => reply(goodsOf(live, ['2']))))),
-  answer(productEndpoints.getLivePlayerProductSaleStatistics, signedIn(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
-  answer(productEndpoints.getProductOnLive, signedIn(({ body: b, user, reply }) => {
+  answer(liveEndpoints.getLivePlayerProductUnsoldList, signedIn(({ body, reply }) => withLive(body, (live) => reply(goodsOf(live, ['0']))))),
+  answer(liveEndpoints.getLivePlayerProductSoldList, signedIn(({ body, reply }) => withLive(body, (live) => reply(goodsOf(live, ['2']))))),
+  answer(liveEndpoints.getLivePlayerProductSaleStatistics, signedIn(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
+  answer(liveEndpoints.getProductOnLive, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     const current = live.current ? liveGoodsJson(live, live.current) : null;
@@ -312,7 +312,7 @@ export const handlers = [
   })),
   answer(productEndpoints.getProductDetailWithLive, signedIn(({ body: b, reply }) => replyOr(liveItem(text(b.goodsChannelId)), reply))),
   answer(productEndpoints.getProductDetailWithLiveAuction, signedIn(({ body: b, reply }) => replyOr(liveItem(text(b.goodsChannelId)), reply))),
-  answer(productEndpoints.bidLiveAuctionProduct, async ({ request, reply }) => {
+  answer(liveEndpoints.bidLiveAuctionProduct, async ({ request, reply }) => {
     const user = userOf(request);
     if (!user) return fail(1005, '登录信息已失效，请重新登录');
     const b = await body(request);

@@ -7,7 +7,6 @@ import { LIVE_AUCTION_SECONDS } from '../data/market_json';
 import { depositBookOf } from '../data/market';
 import { handlers } from '../handlers';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 
 /** What the platform told each room, in order. */
@@ -41,9 +40,9 @@ describe('the store side of lives', () => {
     ['pause a live', liveEndpoints.setStoreLivePause.path, { liveId: '7001' }, NO_RIGHT],
     ['create a live', liveEndpoints.createStoreLive.path, { ...SCHEDULE, title: 'Mine' }, NO_RIGHT],
     ['change a live’s schedule', liveEndpoints.createStoreLive.path, { ...SCHEDULE, id: '7002', title: 'Renamed' }, NO_RIGHT],
-    ['reprice a live item', productEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_RIGHT],
+    ['reprice a live item', liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_RIGHT],
     ['delete a past live', liveEndpoints.deleteStoreLive.path, { liveId: '7101' }, NO_RIGHT],
-    ['put a live item on sale', productEndpoints.setLiveProductOn.path, { goodsChannelId: '880010' }, null],
+    ['put a live item on sale', liveEndpoints.setLiveProductOn.path, { goodsChannelId: '880010' }, null],
     ['read the console’s room', liveEndpoints.getStoreLiveRoomParam.path, { liveId: '7001' }, null],
   ])('%s: a visitor must sign in, a buyer has no store, a clerk %s, the owner may', async (_, path, body, clerkRefusal) => {
     const before = snapshot();
@@ -66,7 +65,7 @@ describe('a live lot after its live ended', () => {
 
   it('takes no bid: the room is over for everyone', async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
-    const bid = (price: string) => call(buyer, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
+    const bid = (price: string) => call(buyer, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
     expect((await bid('90000')).code).toBe(200);
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), liveEndpoints.setStoreLiveStop.path, { liveId: '7001' })).code).toBe(200);
     const lots = JSON.stringify(demoDb().market.openLots);
@@ -82,7 +81,7 @@ describe('a bid in a live room', () => {
 
   it('asks the bidding deposit: a buyer below it is refused until the top-up, and nothing is bid', async () => {
     const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
-    const bid = () => call(newBuyer, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '90000' });
+    const bid = () => call(newBuyer, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '90000' });
     const lots = JSON.stringify(demoDb().market.openLots);
     expect(await bid()).toMatchObject({ code: 9000, msg: '保证金不足，请先缴纳保证金' });
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
@@ -92,7 +91,7 @@ describe('a bid in a live room', () => {
 
   it.each([['abc'], ['-90000'], ['90000.001'], ['99999999999']])('refuses the amount %j and bids nothing', async (price) => {
     const lots = JSON.stringify(demoDb().market.openLots);
-    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price })).code).toBe(5001);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price })).code).toBe(5001);
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
   });
 });
@@ -104,7 +103,7 @@ describe("a live's running auction", () => {
 
   it('ends its bidding time after it started, the time its card counts down, for the viewer and the anchor alike', async () => {
     const read = async (phone: string) => {
-      const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(phone), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+      const request = new Request(`${demoApiBase}${liveEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(phone), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
       const answer = (await (await getResponse(handlers, request))!.json()) as { data: { auction: { auctionDuration: string; auctionBidEndTime: string } } };
       return answer.data.auction;
     };
@@ -119,22 +118,22 @@ describe("a live's running auction", () => {
   it('warms up without an end, then takes bids for its bidding time from the start; the room hears each step and a take-down', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const read = async () => {
-      const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_BUYER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+      const request = new Request(`${demoApiBase}${liveEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_BUYER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
       return ((await (await getResponse(handlers, request))!.json()) as { data: { auction: { goodsChannelId: string; channelStatus: string; auctionBidEndTime: string } | null } }).data.auction;
     };
     roomHeard.length = 0;
     // The anchor brings a fixed-price item of the live into auction.
     demoDb().product('880009')!.channel = '2';
-    expect((await call(owner, productEndpoints.setLiveAuctionProductWarm.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(owner, liveEndpoints.setLiveAuctionProductWarm.path, { goodsChannelId: '880009' })).code).toBe(200);
     expect(await read()).toMatchObject({ goodsChannelId: '880009', channelStatus: '3', auctionBidEndTime: '' });
     demoDb().clock.advance(60_000);
-    expect((await call(owner, productEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(owner, liveEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880009' })).code).toBe(200);
     const running = await read();
     expect(running).toMatchObject({ goodsChannelId: '880009', channelStatus: '5' });
     // The whole bidding time is left, less the moments of the calls.
     expect(Number(running?.auctionBidEndTime) - demoDb().clock.now()).toBeGreaterThan(170_000);
     expect(Number(running?.auctionBidEndTime) - demoDb().clock.now()).toBeLessThanOrEqual(180_000);
-    expect((await call(owner, productEndpoints.setLiveAuctionProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(owner, liveEndpoints.setLiveAuctionProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
     expect(await read()).toBeNull();
     expect(roomHeard.map((m) => [m.groupId, m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([
       ['LIVE_ROOM_7001', code(M.AUCTION_PRODUCT_WARM), '880009'],
@@ -146,7 +145,7 @@ describe("a live's running auction", () => {
 
   it('a fixed-price item taken down is heard by the room, so the cards showing it close', async () => {
     roomHeard.length = 0;
-    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), productEndpoints.setLiveProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), liveEndpoints.setLiveProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
     expect(roomHeard.map((m) => [m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([[code(M.PRODUCT_OFF), '880009']]);
   });
 });
@@ -158,7 +157,7 @@ describe("a live's auction at the end of its bidding time", () => {
   });
 
   const onLive = async () => {
-    const request = new Request(`${demoApiBase}${productEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_OWNER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+    const request = new Request(`${demoApiBase}${liveEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_OWNER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
     return ((await (await getResponse(handlers, request))!.json()) as { data: { auction: { goodsChannelId: string } | null } }).data.auction;
   };
   const heard = () => roomHeard.filter((m) => m.payload.type === code(M.AUCTION_PRODUCT_SOLD) || m.payload.type === code(M.AUCTION_PRODUCT_UNSOLD));
@@ -166,7 +165,7 @@ describe("a live's auction at the end of its bidding time", () => {
   it('is sold to the leader at the leading price: the room hears it, the winner alone finds it in the bag, later bids are refused', async () => {
     const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
     depositBookOf(demoDb().market, '10060').account.balance += 1000;
-    const bid = (token: string, price: string) => call(token, productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
+    const bid = (token: string, price: string) => call(token, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
     expect((await bid(demoDb().signIn(DEMO_BUYER_PHONE), '2000')).code).toBe(200);
     expect((await bid(newBuyer, '2500')).code).toBe(200);
     demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
@@ -198,28 +197,28 @@ describe("a live's auction at the end of its bidding time", () => {
   });
 
   it('of a piece an open order came to hold is no sale: the room hears it unsold, no one wins, and the live cannot auction it again', async () => {
-    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '2000' })).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '2000' })).code).toBe(200);
     const seeded = demoDb().orders[0];
     demoDb().orders.push({ ...seeded, orderNo: 'DD-HELD', lines: [{ orderGoodsId: '79999', goodsChannelId: '880011', expectedDeliveryDate: '' }] });
     demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
     expect(await onLive()).toBeNull();
     expect(heard().map((m) => m.payload.type)).toEqual([code(M.AUCTION_PRODUCT_UNSOLD)]);
     expect(winOf(winContext(), '880011')).toBeUndefined();
-    expect(await call(demoDb().signIn(DEMO_OWNER_PHONE), productEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880011' })).toMatchObject({ code: 3005, msg: '该拍品已被订单占用，无法上拍' });
+    expect(await call(demoDb().signIn(DEMO_OWNER_PHONE), liveEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880011' })).toMatchObject({ code: 3005, msg: '该拍品已被订单占用，无法上拍' });
     expect(demoDb().market.lives[0].goods['880011']).toBe('0');
   });
 
   it('takes no bid before it starts: a warming lot refuses it', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     demoDb().product('880009')!.channel = '2';
-    expect((await call(owner, productEndpoints.setLiveAuctionProductWarm.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(owner, liveEndpoints.setLiveAuctionProductWarm.path, { goodsChannelId: '880009' })).code).toBe(200);
     const lots = JSON.stringify(demoDb().market.openLots);
-    expect(await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880009', price: '3000' })).toMatchObject({ code: 5002, msg: '拍卖尚未开始' });
+    expect(await call(demoDb().signIn(DEMO_BUYER_PHONE), liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880009', price: '3000' })).toMatchObject({ code: 5002, msg: '拍卖尚未开始' });
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
     // Started, it takes the bid; taken down before its end, it has no winner.
-    expect((await call(owner, productEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880009' })).code).toBe(200);
-    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880009', price: '3000' })).code).toBe(200);
-    expect((await call(owner, productEndpoints.setLiveAuctionProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(owner, liveEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: '880009' })).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880009', price: '3000' })).code).toBe(200);
+    expect((await call(owner, liveEndpoints.setLiveAuctionProductOff.path, { goodsChannelId: '880009' })).code).toBe(200);
     demoDb().clock.advance(LIVE_AUCTION_SECONDS * 1000 + 1000);
     await onLive();
     expect(heard()).toEqual([]);
@@ -235,7 +234,7 @@ describe("goods imported into a live's channel", () => {
   it('take a free shop piece and refuse one a pending group order holds', async () => {
     const held = demoDb().product('880038')!;
     const free = demoDb().products.find((p) => p.channel === '0' && p.goodsId !== held.goodsId && sellable(p.goodsChannelId))!;
-    const request = new Request(`${demoApiBase}${productEndpoints.createStoreProductsByIds.path}`, {
+    const request = new Request(`${demoApiBase}${liveEndpoints.createStoreProductsByIds.path}`, {
       method: 'POST',
       headers: { token: demoDb().signIn(DEMO_OWNER_PHONE), 'content-type': 'application/json' },
       body: JSON.stringify({ channelId: '7001', channel: '1', goodsId: [held.goodsId, free.goodsId] }),

@@ -7,6 +7,8 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -23,8 +25,8 @@ async function listed(path: string, body: Record<string, unknown>): Promise<stri
 // the pickers and the new arrivals.
 const LISTINGS: [string, string, Record<string, unknown>][] = [
   ['the goods list', mainEndpoints.getHotProductList.path, { storeId: '5001' }],
-  ["the shop's on-sale tab", productEndpoints.getStoreProductList.path, { tabType: '1' }],
-  ['the goods picker', productEndpoints.getStoreProductSelectableList.path, { keyWord: '' }],
+  ["the shop's on-sale tab", storeEndpoints.getStoreProductList.path, { tabType: '1' }],
+  ['the goods picker', storeEndpoints.getStoreProductSelectableList.path, { keyWord: '' }],
   ['the new arrivals', activityEndpoints.getActivityNewArrivalsProductData.path, {}],
 ];
 
@@ -85,7 +87,7 @@ describe('a lot is in its auction only', () => {
 
   it('goods imported into a sealed-bid event leave the shelf while the lot is bid on', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    const imported = await call(owner, productEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['660003'] });
+    const imported = await call(owner, auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: ['660003'] });
     expect(JSON.stringify(imported.data)).toContain('"resultCode":"1"');
     expect(await listed(mainEndpoints.getHotProductList.path, { storeId: '5001' })).not.toContain('880003');
   });

@@ -1,6 +1,7 @@
 /** Buyer goods: detail, cart, favourites, browsing history and followed lots. */
 import { forBuyer } from '../data/access';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { productJson } from '../data/catalogue';
@@ -146,14 +147,14 @@ export const handlers = [
     soldInLive(product.goodsChannelId, user.id);
     return reply(null, t('已加入购物车', 'Added to the cart'));
   }),
-  answer(productEndpoints.getCartProductList, ({ request, reply }) => {
+  answer(userEndpoints.getCartProductList, ({ request, reply }) => {
     const user = requireUser(request);
     return user instanceof Response ? user : reply(forBuyer(cartManage(user.id)));
   }),
-  answer(productEndpoints.getCartTopNotice, ({ reply }) =>
+  answer(userEndpoints.getCartTopNotice, ({ reply }) =>
     reply({ textCartNotice: t('购物车商品不锁定库存，请尽快下单', 'Items in the cart are not reserved; order soon') }),
   ),
-  answer(productEndpoints.removeCartProduct, async ({ request, reply, readText }) => {
+  answer(userEndpoints.removeCartProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { id } = await readText();
@@ -165,14 +166,14 @@ export const handlers = [
     cart.delete(id ?? '');
     return reply(null);
   }),
-  answer(productEndpoints.removeLoseEffectiveProduct, async ({ request, reply, readText }) => {
+  answer(userEndpoints.removeLoseEffectiveProduct, async ({ request, reply, readText }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { id } = await readText();
     demoDb().cartOf(user.id).delete(id ?? '');
     return reply(null);
   }),
-  answer(productEndpoints.removeAllLoseEffectiveProduct, ({ request, reply }) => {
+  answer(userEndpoints.removeAllLoseEffectiveProduct, ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const db = demoDb();

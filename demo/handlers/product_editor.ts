@@ -5,6 +5,7 @@
  * so the inventory and the editor show it afterwards.
  */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
@@ -239,7 +240,7 @@ export const handlers = [
     if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
     return reply(goodsJson(p.goodsChannelId));
   })),
-  answer(productEndpoints.getProductListWithShopCode, storeMember(({ body, reply }) =>
+  answer(storeEndpoints.getProductListWithShopCode, storeMember(({ body, reply }) =>
     reply(texts(body.shopCodeList).map((code) => {
       const p = productByShopCode(code);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };

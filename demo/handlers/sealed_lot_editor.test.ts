@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 let worlds = 0;
 
@@ -14,7 +15,7 @@ async function call(world: string, path: string, body: Record<string, unknown>):
 /** A world whose collecting event 9205 holds the tote (goods 660002) as a lot, and the lot's editor save. */
 async function toteInEvent() {
   const world = `sealed-lot-editor-${(worlds += 1)}`;
-  expect((await call(world, productEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: ['660002'] })).code).toBe(200);
+  expect((await call(world, auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: ['660002'] })).code).toBe(200);
   const save = (prices: Record<string, unknown>) =>
     call(world, productInternalEndpoints.createStoreProduct.path, { channel: '3', channelId: '9205', isForceCreate: true, goods: { id: '660002', name: '奥尔西尼 托特包' }, hideAuctionProp: prices });
   const lotPrices = () =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { DAY_MS } from '../data/demo_clock';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 interface Row {
   goods: { goodsChannelId: string; channelStatus: string };
@@ -16,7 +16,7 @@ async function call(world: string, path: string, body: Record<string, unknown> =
 }
 
 const manage = async (world: string, auctionId: string, page: number) =>
-  (await call(world, productEndpoints.getStoreSealedBidActivityProductList.path, { size: 30, page, auctionId, tabType: '0' })).data as Row[];
+  (await call(world, auctionEndpoints.getStoreSealedBidActivityProductList.path, { size: 30, page, auctionId, tabType: '0' })).data as Row[];
 
 describe('the sealedLots switch of a world', () => {
   it('"many" gives the collecting event 35 lots and the ranking event two won by the demo buyer; a reset keeps them', async () => {

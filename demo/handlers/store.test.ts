@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -28,7 +28,7 @@ describe('demo store prices', () => {
   ])('a price of %j is taken: %s', async (price, taken) => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const before = demoDb().product('880001')!.salePrice;
-    const answer = await call(owner, productEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: price });
+    const answer = await call(owner, storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: price });
     expect(answer.code === 200).toBe(taken);
     expect(demoDb().product('880001')!.salePrice).toBe(taken ? price : before);
   });
@@ -38,7 +38,7 @@ describe('demo store prices', () => {
     const p = demoDb().product('880001')!;
     p.salePrice = 'abc';
     const ids = async (body: Record<string, unknown>) =>
-      ((await call(owner, productEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: p.status, ...body })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+      ((await call(owner, storeEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: p.status, ...body })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
     expect(await ids({})).toContain('880001');
     expect(await ids({ keyWord: p.goodsNum })).toEqual(['880001']);
     expect(await ids({ saleStartPrice: '1', saleEndPrice: '100000000' })).not.toContain('880001');
@@ -56,12 +56,12 @@ describe('demo listing a piece on the shop', () => {
     const ordered = demoDb().orders.find((o) => o.status === '1')!.lines[0].goodsChannelId;
     for (const id of [grouped, ordered]) {
       demoDb().product(id)!.status = '0';
-      expect(await call(owner, productEndpoints.setStoreProductOn.path, { goodsChannelId: id })).toMatchObject({ code: 3002 });
-      await call(owner, productEndpoints.storeProductBatchOnShelf.path, { goodsChannelIdList: [id] });
+      expect(await call(owner, storeEndpoints.setStoreProductOn.path, { goodsChannelId: id })).toMatchObject({ code: 3002 });
+      await call(owner, storeEndpoints.storeProductBatchOnShelf.path, { goodsChannelIdList: [id] });
       expect(demoDb().product(id)!.status).toBe('0');
     }
     const free = demoDb().products.find((p) => p.status === '0' && p.channel === '0')!;
-    expect((await call(owner, productEndpoints.setStoreProductOn.path, { goodsChannelId: free.goodsChannelId })).code).toBe(200);
+    expect((await call(owner, storeEndpoints.setStoreProductOn.path, { goodsChannelId: free.goodsChannelId })).code).toBe(200);
     expect(free.status).toBe('1');
   });
 });

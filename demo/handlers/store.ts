@@ -1,5 +1,6 @@
 /** The store's goods: the product form, submit, stock-code import, inventory, shelving, prices, deletion and cart statistics. */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable } from '../data/demo_db';
@@ -105,12 +106,12 @@ export const handlers = [
     }
     return reply({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
   })),
-  answer(productEndpoints.getStoreProductList, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.getStoreProductList, storeMember(({ body, reply }) => {
     const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));
     return reply(pageOf(sorted(rows, body), body).map(shopRow));
   })),
   answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body, reply }) => reply(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
-  answer(productEndpoints.getStoreProductStatistics, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.getStoreProductStatistics, storeMember(({ body, reply }) => {
     // The counts follow the search and the filter, as the lists do.
     const found = demoDb().products.filter((p) => matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
@@ -122,23 +123,23 @@ export const handlers = [
     const nums = texts(body.goodsNumList);
     return reply(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
   })),
-  answer(productEndpoints.setStoreProductOn, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.setStoreProductOn, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     // A piece an order (paid or not) or a pending group order holds is sold once: it is not listed again.
     if (!p || p.status === '2' || heldByAnOrder(p.goodsChannelId)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
     p.status = '1';
     return reply(null, t('上架成功', 'Listed'));
   })),
-  answer(productEndpoints.setStoreProductOff, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.setStoreProductOff, storeMember(({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     p.status = '0';
     return reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(productEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  answer(productEndpoints.storeProductBatchOffShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
   // A price change is the adjustment right's.
-  answer(productEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, reply }) => {
+  answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const refusal = salePriceRefusal(text(body.salePrice).trim());

@@ -3,7 +3,7 @@
  * scheduled, past lives ten a page, deleting a past live, and the figures and
  * product rows of one live with its buyers, orders and black-list marks.
  */
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, type DemoDb } from '../data/demo_db';
@@ -270,7 +270,7 @@ export const handlers = [
     live.deleted = true;
     return reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(productEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b, reply }) => {
+  answer(storeEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b, reply }) => {
     const id = text(b.liveId);
     const past = pastLives().find((l) => l.id === id);
     if (past) {

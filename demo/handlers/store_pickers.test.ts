@@ -4,6 +4,8 @@ import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { DAY_MS } from '../data/demo_clock';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
@@ -13,7 +15,7 @@ async function call(token: string, path: string, body: Record<string, unknown> =
 }
 
 type Group = { buyer: { id: string }; cartItemCount: number; cartItemSumAmount: number; cartItemList: { id: string; goodsChannel: { goodsChannelId: string } }[] };
-const held = async (token: string) => ((await call(token, productEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as Group[]).map((g) => `${g.buyer.id}: ${g.cartItemList.map((i) => i.goodsChannel.goodsChannelId).join(',')}`);
+const held = async (token: string) => ((await call(token, storeEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as Group[]).map((g) => `${g.buyer.id}: ${g.cartItemList.map((i) => i.goodsChannel.goodsChannelId).join(',')}`);
 
 describe('demo store pickers and cart statistics', () => {
   beforeEach(() => {
@@ -22,7 +24,7 @@ describe('demo store pickers and cart statistics', () => {
 
   it('finds pickable goods by word: only the shop\'s goods in stock or on sale that no order or pending group order holds', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    const ids = async (keyWord: string) => ((await call(owner, productEndpoints.getStoreProductSelectableList.path, { size: 20, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+    const ids = async (keyWord: string) => ((await call(owner, storeEndpoints.getStoreProductSelectableList.path, { size: 20, page: 1, keyWord })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
     // 880002 is held by the seeded unpaid order (its second piece 880031 is on sale in its place); 880038-880042 by pending group orders.
     const free = ['880001', '880031', '880003', '880004', '880005', '880006', '880007', '880008', '880015'];
     expect(await ids('')).toEqual(free);
@@ -46,7 +48,7 @@ describe('demo store pickers and cart statistics', () => {
     // Goods no live holds are not released, and stay where they are.
     expect((await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880002' })).code).not.toBe(200);
     expect(await held(owner)).toContain('10061: 880010,880002,880008');
-    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), productEndpoints.getCartProductList.path)).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), userEndpoints.getCartProductList.path)).code).toBe(200);
   });
 
   it('a new account\'s cart is empty in the statistics too, and what it adds shows there under its name', async () => {
@@ -66,8 +68,8 @@ describe('demo store pickers and cart statistics', () => {
     expect((await call(buyer, productEndpoints.addCartProduct.path, { goodsChannelId: '880003' })).code).toBe(200);
     const after = demoDb().clock.wallNow();
     type Row = { createTime: string; goodsChannel: { goodsChannelId: string } };
-    const cart = (await call(buyer, productEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: Row[] }[] };
-    const stats = (await call(owner, productEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as { buyer: { id: string }; cartItemList: Row[] }[];
+    const cart = (await call(buyer, userEndpoints.getCartProductList.path)).data as { goodsStoreList: { cartItemList: Row[] }[] };
+    const stats = (await call(owner, storeEndpoints.getStoreCartStatisticsList.path, { size: 10, page: 1 })).data as { buyer: { id: string }; cartItemList: Row[] }[];
     const timeOf = (rows: Row[], id: string) => rows.find((r) => r.goodsChannel.goodsChannelId === id)?.createTime;
     const cartRows = cart.goodsStoreList.flatMap((g) => g.cartItemList);
     const statRows = stats.find((g) => g.buyer.id === '10001')?.cartItemList ?? [];

@@ -6,6 +6,7 @@
  */
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, beforeAnswer, body } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb } from '../data/demo_db';
@@ -86,7 +87,7 @@ function release(row: AnyEndpoint) {
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductSelectableList, storeMember(({ body: b, reply }) => {
+  answer(storeEndpoints.getStoreProductSelectableList, storeMember(({ body: b, reply }) => {
     const k = text(b.keyWord).trim().toLowerCase();
     // What can be picked: the shop's goods in stock or on sale (held by no open order nor pending group order), found by the word when one is sent.
     const rows = demoDb().products.filter(
@@ -94,7 +95,7 @@ export const handlers = [
     );
     return reply(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
-  answer(productEndpoints.getStoreCartStatisticsList, storeMember(({ body: b, reply }) => reply(pageOf(statistics(demoDb()), b)))),
+  answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ body: b, reply }) => reply(pageOf(statistics(demoDb()), b)))),
   release(productEndpoints.setLiveProductUnlock),
   release(productEndpoints.setLiveAuctionProductUnlock),
 ];

@@ -4,7 +4,7 @@
  * product itself (the lists and the buyer's pages show them), the peer, live
  * and reserve prices and who priced it beside it.
  */
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
@@ -105,7 +105,7 @@ function find(body: Record<string, unknown>): DemoProduct | undefined {
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductDetail, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.getStoreProductDetail, storeMember(({ body, reply }) => {
     const p = find(body);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const pr = prices(p);
@@ -118,13 +118,13 @@ export const handlers = [
       base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });
   })),
-  answer(productEndpoints.getGoodsRecyclePricingInit, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.getGoodsRecyclePricingInit, storeMember(({ body, reply }) => {
     const goodsId = trimmed(body.goodsId);
     const p = demoDb().products.find((x) => x.goodsId === goodsId);
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     return reply({ goodsId, ...prices(p) });
   })),
-  answer(productEndpoints.submitGoodsRecyclePricing, storeMember(({ body, user, reply }) => {
+  answer(storeEndpoints.submitGoodsRecyclePricing, storeMember(({ body, user, reply }) => {
     const p = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
     if (!p) return fail(3001, t('商品不存在', 'No such item'));
     const sale = trimmed(body.salePrice);

@@ -76,7 +76,7 @@ describe('demo: a store action needs the right the store gives it', () => {
   const state = () => JSON.stringify([demoDb().products, demoDb().market.lives, demoDb().market.blacklist]);
   const ban = (blacklistUserId: string) => ({ blacklistUserId, blacklistBusinessCodeList: ['LIVE_SAY'] });
   const ACTIONS = [
-    ['repricing a shop piece (the adjustment right)', productEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '1' }],
+    ['repricing a shop piece (the adjustment right)', storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '1' }],
     ["undoing a live's won lot (the anchor right)", productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' }],
     ['restricting a buyer (the administrator or an anchor)', userEndpoints.setStoreUserBlackListAuthData.path, ban('10032')],
   ] as const;

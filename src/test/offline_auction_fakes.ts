@@ -31,6 +31,7 @@ export function offlineWorld(signedIn = true) {
     getAuctionOfflineWonLotList: vi.fn(async (..._args: unknown[]): Promise<AuctionProductOfflineModel[]> => []),
     getAuctionOfflineProductInfo: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({})),
     scanAuctionOfflineProduct: vi.fn(async (..._args: unknown[]): Promise<{ goodsChannelId: string }> => ({ goodsChannelId: '' })),
+    setAuctionOpenProductNote: vi.fn(async (..._args: unknown[]): Promise<string> => ''),
   };
   const activity = {
     getAuctionOfflineDetail: vi.fn(async (..._args: unknown[]): Promise<unknown> => ({})),
@@ -46,7 +47,6 @@ export function offlineWorld(signedIn = true) {
   const product = {
     setProductFocus: vi.fn(async (..._args: unknown[]): Promise<string> => ''),
     cancelProductFocus: vi.fn(async (..._args: unknown[]): Promise<string> => ''),
-    setAuctionOpenProductNote: vi.fn(async (..._args: unknown[]): Promise<string> => ''),
   };
   registry().put(AuctionRepository, auction as never, { tag: AuctionRepository.name });
   registry().put(ActivityRepository, activity as never, { tag: ActivityRepository.name });

@@ -1,64 +1,38 @@
 /**
- * The product area of the backend: the buyer's detail, cart, favourites,
- * history and follows; the store's goods (form, submit, import, inventory);
- * live-selling goods; open-auction actions and sealed-bid lots.
+ * The product area of the backend: the buyer's detail, cart adds, favourites,
+ * history and follows; the store's goods that other areas' pages send too;
+ * the live-selling goods that the store's and the product pages send too;
+ * the open-auction lots' reminders and the sealed-bid lots that other areas'
+ * pages send too.
  */
 import { T } from '@/app/data/model/base/type_desc';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction_open_bid_result_model';
 import { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
-import { AuctionStoreProductModel } from '@/app/data/model/auction/auction_store_product_model';
-import { SealedBidBidInfoModel } from '@/app/data/model/auction/sealed_bid_bid_info_model';
-import { LiveProductGroupEntity, LiveRoomCurrentProductModel } from '@/app/data/model/live/live_detail_entity';
-import { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
-import { AuctionProductDetailModel } from '@/app/data/model/product/auction_product_detail_model';
+import { LiveStatisticsEntity } from '@/app/data/model/live/live_statistics_entity';
 import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
-import { CartProductManage } from '@/app/data/model/product/cart_product_manage';
-import { CartTopNoticeModel } from '@/app/data/model/product/cart_top_notice_model';
-import { GoodsRecyclePricingInitVo } from '@/app/data/model/product/goods_recycle_pricing_init_vo';
-import { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
-import { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { ProductCategoryStatisticsModel } from '@/app/data/model/product/product_category_statistics_model';
 import { ProductCollectionItemModel } from '@/app/data/model/product/product_collection_item_model';
 import { ProductCreateMatchDataModel } from '@/app/data/model/product/product_create_match_data_model';
 import { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
-import { ProductStatisticsEntity } from '@/app/data/model/product/product_statistics_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import { StoreBatchResultModel, StoreBatchResultProductModel } from '@/app/data/model/product/store_batch_result_model';
-import { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
+import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
-import { StoreProductViewModel } from '@/app/data/model/product/store_product_view_model';
-import { StoreCartStatisticsModel } from '@/app/data/model/store/store_cart_statistics_model';
 import { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
 import { asIs, jsonOf, post, result } from './endpoint';
 
 const listPage = (request: JsonBody, filter: JsonBody) => mergeBodies(request.toJson(), filter.toJson());
-const byId = (id: string) => ({ id });
 const byChannel = (goodsChannelId: string) => ({ goodsChannelId });
-const byChannelList = (goodsChannelIdList: string[]) => ({ goodsChannelIdList: [...goodsChannelIdList] });
-const withSalePrice = (goodsChannelId: string, salePrice: string) => ({ goodsChannelId, salePrice });
-const withPrice = (goodsChannelId: string, price: string) => ({ goodsChannelId, price });
 const byLive = (liveId: string) => ({ liveId });
-const liveInOrder = (liveId: string) => ({ liveId, orderType: '0' });
 
 const liveStatistics = result.required(T.record(LiveStatisticsEntity));
-const liveGroup = result.required(T.record(LiveProductGroupEntity));
-const anchorList = result.required(T.list(LiveProductDetailEntity));
-const playerList = result.required(T.list(LiveProductEntity));
 const batchResult = result.required(T.record(StoreBatchResultModel));
-const importedProducts = result.orDefault(T.list(StoreBatchResultProductModel), () => []);
 
 export const productEndpoints = {
-  // the buyer's detail, cart, favourites, history and follows
+  // the buyer's detail, cart adds, favourites, history and follows
   getCommonProductDetail: post('/goods/simple/info', result.required(T.record(SimpleProductEntity)), jsonOf),
   addCartProduct: post('/cart/add', result.raw, byChannel),
-  getCartProductList: post('/cart/list', result.required(T.record(CartProductManage))),
-  getCartTopNotice: post('/cart/notice', result.required(T.record(CartTopNoticeModel))),
-  removeCartProduct: post('/cart/remove', result.raw, byId),
-  removeLoseEffectiveProduct: post('/cart/remove/expire', result.raw, byId),
-  removeAllLoseEffectiveProduct: post('/cart/batch/remove/expire', result.raw),
   productCollectionAdd: post('/collect/add/collect', result.raw, byChannel),
   productCollectionCancel: post('/collect/cancel/collect', result.raw, (goodsChannelId: string) => ({ ids: [goodsChannelId] })),
   productCollectionClearLoseEffectiveProduct: post('/collect/clear/collect', result.raw, () => ({})),
@@ -71,7 +45,7 @@ export const productEndpoints = {
   productHistoryDelete: post('/history/removeById', result.raw, (goodsChannelIds: string[]) => ({ goodsChannelIds: [...goodsChannelIds] })),
   setProductFocus: post('/user/focus/add', result.raw, byChannel),
   cancelProductFocus: post('/user/focus/delete', result.raw, byChannel),
-  // store goods: form, submit, import, inventory
+  // store goods that the product form, the live and the auction pages send too
   getStoreProductParam: post(
     '/store/goods/init',
     result.required(T.record(StoreProductParamEntity)),
@@ -88,76 +62,22 @@ export const productEndpoints = {
     (channel: SalesChannel, channelId: string, shopCodeList: string[]) => ({ channel: salesChannelCode(channel), channelId, shopCodeList: [...shopCodeList] }),
   ),
   getImportProductDetail: post('/store/goods/third/preview', result.required(T.record(SimpleProductEntity)), (shopCode: string) => ({ shopCode })),
-  getProductListWithShopCode: post('/store/goods/third/preview/batch', result.required(T.list(StoreImportProductModel)), (shopCodeList: string[]) => ({
-    shopCodeList: [...shopCodeList],
-  })),
-  /** `body`: the detail page's own keys, each only when it has a value. */
-  getStoreProductDetail: post('/store/goods/detail', result.required(T.record(StoreProductViewModel)), asIs),
   productGroupFittingList: post('/store/goods/fittings/group', result.required(T.list(CommonKeyValueEntity)), (groupId: string, goodsId: string) => ({
     groupId,
     goodsId,
   })),
   productKeywordMatchData: post('/common/match/goods/attr/data', result.required(T.record(ProductCreateMatchDataModel)), (keyWord: string) => ({ keyWord })),
-  getGoodsRecyclePricingInit: post('/store/goods/recycle/pricing/init', result.required(T.record(GoodsRecyclePricingInitVo)), (goodsId: string) => ({ goodsId })),
-  submitGoodsRecyclePricing: post('/store/goods/recycle/pricing', result.raw, jsonOf),
-  getStoreProductList: post('/store/goods/channel/shop/page', result.envelope(T.list(SimpleProductEntity)), listPage),
-  getStoreProductStatistics: post('/store/goods/statistics/search', result.required(T.record(ProductStatisticsEntity)), jsonOf),
-  getStoreProductSelectableList: post('/store/goods/channel/shop/export/load', result.required(T.list(SimpleProductEntity)), jsonOf),
-  setStoreProductOn: post('/store/goods/channel/shop/listed', result.raw, byChannel),
-  setStoreProductOff: post('/store/goods/channel/shop/delist', result.raw, byChannel),
-  storeProductBatchOnShelf: post('/store/goods/channel/shop/listed/batch', batchResult, byChannelList),
-  storeProductBatchOffShelf: post('/store/goods/channel/shop/delist/batch', batchResult, byChannelList),
-  setStoreProductPrice: post('/store/goods/channel/shop/change/sale/price', result.raw, withSalePrice),
-  getStoreCartStatisticsList: post('/cart/store/buyer/add/list', result.required(T.list(StoreCartStatisticsModel)), jsonOf),
-  // live-selling goods, seller side
+  // live-selling goods that the store's pages send too
   getLiveAnchorTotalProductStatistics: post('/live/store/info/data', liveStatistics, byLive),
-  getLiveAnchorTotalProductStatisticsData: post('/live/store/info/data/page', result.required(T.record(LiveStatisticsProductGroupModel)), byLive),
-  getLiveAnchorProductSaleStatistics: post('/store/goods/channel/live/statistics', liveStatistics, byLive),
-  getLiveAnchorProductList: post('/store/goods/channel/live/list/all', anchorList, liveInOrder),
-  getLiveAnchorProductUnsoldList: post('/store/goods/channel/live/list/abortive', anchorList, liveInOrder),
-  getLiveAnchorProductSoldList: post('/store/goods/channel/live/list/sold', anchorList, liveInOrder),
-  getLiveAnchorProductStatistics: post('/store/goods/channel/live/fixed/statistics', liveStatistics, byLive),
-  getLiveAnchorProductSupportList: post('/store/goods/channel/live/fixed/manage/list', liveGroup, byLive),
-  getLiveAnchorAuctionProductStatistics: post('/store/goods/channel/live/auction/statistics', liveStatistics, byLive),
-  getLiveAnchorAuctionProductSupportList: post('/store/goods/channel/live/auction/manage/list', liveGroup, byLive),
-  setLiveProductOn: post('/store/goods/channel/live/fixed/listed', result.raw, byChannel),
-  setLiveProductOff: post('/store/goods/channel/live/fixed/delist', result.raw, byChannel),
-  setLiveProductPreview: post('/store/goods/channel/live/fixed/preview', result.raw, byChannel),
-  showLiveProduct: post('/store/goods/channel/live/fixed/pop/card', result.raw, byChannel),
-  setLiveProductPrice: post('/store/goods/channel/live/fixed/change/sale/price', result.raw, withSalePrice),
   setLiveProductUnlock: post('/store/goods/channel/live/fixed/cancel/purchase', result.raw, byChannel),
-  setLiveAuctionProductOn: post('/store/goods/channel/live/auction/listed', result.raw, byChannel),
-  setLiveAuctionProductOff: post('/store/goods/channel/live/auction/delist', result.raw, byChannel),
-  setLiveAuctionProductPreview: post('/store/goods/channel/live/auction/preview', result.raw, byChannel),
-  setLiveAuctionProductWarm: post('/store/goods/channel/live/auction/warm', result.raw, byChannel),
   setLiveAuctionProductUnlock: post('/store/goods/channel/live/auction/cancel/pat', result.raw, byChannel),
-  createStoreProductsByIds: post('/store/goods/channel/live/import', importedProducts, (channel: SalesChannel, channelId: string, goodsIds: string[]) => ({
-    channel: salesChannelCode(channel),
-    channelId: channelId || '0',
-    goodsId: [...goodsIds],
-  })),
-  // live-selling goods, viewer side
-  getLivePlayerProductList: post(
-    '/goods/channel/live/list',
-    result.stamped(T.list(LiveProductEntity), { unsetStamp: true }),
-    (liveId: string, keyWord: string, brandIds: string[], request: JsonBody) =>
-      mergeBodies(request.toJson(), { liveId, keyWord, brandIds: [...brandIds], orderType: '0' }),
-  ),
-  getLivePlayerProductUnsoldList: post('/goods/channel/live/list/abortive', playerList, byLive),
-  getLivePlayerProductSoldList: post('/goods/channel/live/list/sold', playerList, byLive),
-  getLivePlayerProductSaleStatistics: post('/goods/channel/live/statistics', liveStatistics, byLive),
-  getProductOnLive: post('/goods/channel/live/current/goods', result.required(T.record(LiveRoomCurrentProductModel)), byLive),
+  // live-selling goods on the product detail page
   getProductDetailWithLive: post('/goods/channel/live/fixed/info', result.required(T.record(SimpleProductEntity)), byChannel),
   getProductDetailWithLiveAuction: post('/goods/channel/live/auction/info', result.required(T.record(SimpleProductEntity)), byChannel),
-  bidLiveAuctionProduct: post('/goods/channel/live/auction/bid', result.raw, withPrice),
-  // open auction: the buyer's actions on a lot
-  setAuctionOpenProductBid: post('/auction/open/bid', result.required(T.record(AuctionOpenBidResultModel)), withPrice),
-  setAuctionOpenProductProxyBid: post('/auction/open/bid/proxy/update', result.required(T.record(AuctionOpenBidResultModel)), withPrice),
-  cancelAuctionOpenProductProxyBid: post('/auction/open/bid/proxy/cancel', result.raw, withPrice),
-  setAuctionOpenProductNote: post('/auction/open/note/addAndUpdate', result.raw, (goodsChannelId: string, remark: string) => ({ goodsChannelId, remark })),
+  // open auction: the lot reminders, which the user's bids send too
   setAuctionOpenProductReservation: post('/auction/open/reservation/remind', result.raw, byChannel),
   cancelAuctionOpenProductReservation: post('/auction/open/reservation/remind/delete', result.raw, byChannel),
-  // sealed-bid auction, buyer side
+  // sealed-bid lots that the product search and the user's bids send too
   getAuctionSealedBidProductList: post(
     '/auction/hide/goods/query',
     result.stamped(T.list(AuctionProductBaseModel), { unsetStamp: true }),
@@ -173,46 +93,14 @@ export const productEndpoints = {
     result.orDefault(T.record(AuctionProductBaseModel), () => AuctionProductBaseModel.create()),
     byChannel,
   ),
-  getAuctionSealedBidProductDetail: post('/auction/hide/goods/detail', result.required(T.record(AuctionProductDetailModel)), byChannel),
-  getAuctionSealedBidProductBidInfo: post('/auction/hide/goods/bid/query', result.required(T.record(SealedBidBidInfoModel)), byChannel),
-  setAuctionSealedBidProductBiding: post('/auction/hide/goods/bid', result.raw, (goodsChannelId: string, bidAmount: string) => ({ goodsChannelId, bidAmount })),
   getAuctionSealedBidRecordList: post(
     '/auction/hide/goods/bid/history',
     result.orDefault(T.list(AuctionSealedBidRecordGroupModel), () => []),
     (queryKeyWord: string, request: JsonBody) => mergeBodies(request.toJson(), { queryKeyWord }),
   ),
-  getAuctionSealedBidRecordGroup: post(
-    '/auction/hide/goods/bid/history/getOne',
-    result.orDefault(T.record(AuctionSealedBidRecordGroupModel), () => AuctionSealedBidRecordGroupModel.create()),
-    (auctionId: string) => ({ auctionId }),
-  ),
   setAuctionSealedBidProductCollectionAdd: post('/auction/hide/goods/collect/add', result.raw, byChannel),
   setAuctionSealedBidProductCollectionCancel: post('/auction/hide/goods/collect/cancel', result.raw, byChannel),
-  // sealed-bid auction, store side
-  getStoreSealedBidActivityProductList: post(
-    '/auction/hide/goods/store/manage/list',
-    result.stamped(T.list(AuctionStoreProductModel), { unsetStamp: true }),
-    (auctionId: string, tabType: string, request: JsonBody) => mergeBodies(request.toJson(), { auctionId, tabType }),
-  ),
-  getStoreSealedBidActivityStatisticsProductList: post(
-    '/auction/hide/goods/store/info/page',
-    result.stamped(T.list(AuctionStoreProductModel), { unsetStamp: true }),
-    (auctionId: string, request: JsonBody) => mergeBodies(request.toJson(), { auctionId }),
-  ),
-  /** A reserve price below the cost price fails with business code 2010: confirm, then send again with `isForceCreate` true. */
-  setChangeAuctionProductRetainPrice: post(
-    '/auction/hide/goods/store/change/retain',
-    result.required(T.record(AuctionStoreProductModel)),
-    (goodsChannelId: string, retainPrice: string, isForceCreate: boolean) => ({ goodsChannelId, retainPrice, isForceCreate }),
-  ),
-  setAuctionSealedBidProductOn: post('/auction/hide/goods/store/listed', result.raw, byChannel),
-  setAuctionSealedBidProductOff: post('/auction/hide/goods/store/delist', result.raw, byChannel),
-  storeAuctionSealedBidProductBatchOnShelf: post('/auction/hide/goods/store/listed/batch', batchResult, byChannelList),
-  storeAuctionSealedBidProductBatchOffShelf: post('/auction/hide/goods/store/delist/batch', batchResult, byChannelList),
-  sealedBidImportStoreProductsByIds: post('/auction/hide/goods/store/import', importedProducts, (auctionId: string, goodsIds: string[]) => ({
-    auctionId,
-    goodsId: [...goodsIds],
-  })),
+  // sealed-bid lots: the bid step of the product form
   getAuctionSealedBidProductStepPrice: post('/auction/hide/goods/store/increase/get', result.orDefault(T.text, () => ''), (amount: string) => ({ amount })),
 };
 

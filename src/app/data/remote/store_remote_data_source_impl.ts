@@ -1,4 +1,4 @@
-/** The store area of the backend: the store and its application, its team and salespeople, public profiles and follows. */
+/** The store area of the backend: the store and its application, its team and salespeople, public profiles and follows, and the store's goods. */
 import type { StoreStaffManage } from '@/app/data/model/store/store_staff_manage';
 import { endpointAccess } from '@/app/data/remote/endpoint_access';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';

@@ -8,6 +8,9 @@ import { T } from '@/app/data/model/base/type_desc';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { CommonResultEntity } from '@/app/data/model/common/common_result_entity';
 import { OrderCreateResponseModel } from '@/app/data/model/order/order_initialization_model';
+import { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
+import { CartProductManage } from '@/app/data/model/product/cart_product_manage';
+import { CartTopNoticeModel } from '@/app/data/model/product/cart_top_notice_model';
 import { mergeBodies, type JsonBody } from '@/app/data/model/request/json_body';
 import { StorePublicEntity } from '@/app/data/model/store/store_public_entity';
 import { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
@@ -131,6 +134,18 @@ export const userEndpoints = {
   setStoreUserBlackListAuthData: post('/blacklist/store/save', result.raw, jsonOf),
   setStoreUserBlackListAuthDataDelete: post('/blacklist/store/del', result.raw, byId),
   getUserBlackListAuthInLiveRoom: post('/blacklist/buyer/live/map', result.required(T.record(BlackListUserAuthModel)), (liveId: string) => ({ liveId })),
+  // the cart
+  getCartProductList: post('/cart/list', result.required(T.record(CartProductManage))),
+  getCartTopNotice: post('/cart/notice', result.required(T.record(CartTopNoticeModel))),
+  removeCartProduct: post('/cart/remove', result.raw, byId),
+  removeLoseEffectiveProduct: post('/cart/remove/expire', result.raw, byId),
+  removeAllLoseEffectiveProduct: post('/cart/batch/remove/expire', result.raw),
+  // the user's sealed-bid records
+  getAuctionSealedBidRecordGroup: post(
+    '/auction/hide/goods/bid/history/getOne',
+    result.orDefault(T.record(AuctionSealedBidRecordGroupModel), () => AuctionSealedBidRecordGroupModel.create()),
+    (auctionId: string) => ({ auctionId }),
+  ),
 };
 
 /** Rows sent only from hand-written methods. */

@@ -1,6 +1,7 @@
-/** The auction area for the screens: open auctions, sealed-bid events, on-site events, followed lots and their share cards. */
+/** The auction area for the screens: open auctions and their lots' actions, sealed-bid events and lots, on-site events, followed lots and their share cards. */
 import type { AuctionProductOpenModel } from '@/app/data/model/auction/auction_product_open_model';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import type { StoreBatchResultProductModel } from '@/app/data/model/product/store_batch_result_model';
 import type { AuctionProductOfflineModel } from '@/app/data/model/auction/auction_product_offline_model';
 import type { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import type { Access } from '@/app/data/remote/endpoint';
@@ -25,7 +26,11 @@ export type AuctionRedefinedMethods =
   | 'setAuctionOpenNextSessionReservation'
   | 'setAuctionSealedBidActivitySubscribe'
   | 'setAuctionSealedBidProductSubscribe'
-  | 'settingSealedBidActivitySellers';
+  | 'settingSealedBidActivitySellers'
+  | 'cancelAuctionOpenProductProxyBid'
+  | 'setAuctionOpenProductNote'
+  | 'setAuctionSealedBidProductOn'
+  | 'setAuctionSealedBidProductOff';
 
 /** The auction rows' operations, those above as redefined here, the lot lists whose body depends on the filters that are set, and the share cards. */
 export interface AuctionRepository extends Omit<Access<typeof auctionEndpoints>, AuctionRedefinedMethods> {
@@ -51,6 +56,12 @@ export interface AuctionRepository extends Omit<Access<typeof auctionEndpoints>,
   settingSealedBidActivitySellers(auctionId: string, salesmanId: string, otherSalesmanIds: string[]): Promise<string>;
   getAuctionOpenSessionShare(): Promise<ShareParamsEntity>;
   getSealedBidActivityPageShare(auctionId: string): Promise<ShareParamsEntity>;
+  // the lots' actions
+  cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string>;
+  setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string>;
+  setAuctionSealedBidProductOn(goodsChannelId: string): Promise<string>;
+  setAuctionSealedBidProductOff(goodsChannelId: string): Promise<string>;
+  importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]>;
 }
 
 export const AuctionRepository = token<AuctionRepository>('AuctionRepository');

@@ -1,6 +1,7 @@
-/** The auction area for the screens: open auctions, sealed-bid events, on-site events, followed lots and their share cards. */
+/** The auction area for the screens: open auctions and their lots' actions, sealed-bid events and lots, on-site events, followed lots and their share cards. */
 import type { AuctionProductOpenModel } from '@/app/data/model/auction/auction_product_open_model';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
+import type { StoreBatchResultProductModel } from '@/app/data/model/product/store_batch_result_model';
 import type { AuctionProductOfflineModel } from '@/app/data/model/auction/auction_product_offline_model';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -86,6 +87,26 @@ export class AuctionRepositoryImpl extends AuctionRows implements AuctionReposit
 
   getSealedBidActivityPageShare(auctionId: string): Promise<ShareParamsEntity> {
     return this.common.getShareParams(auctionId, '13');
+  }
+
+  async cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string> {
+    return messageOf(await this.sendRow(auctionEndpoints.cancelAuctionOpenProductProxyBid, goodsChannelId, price));
+  }
+
+  async setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string> {
+    return messageOf(await this.sendRow(auctionEndpoints.setAuctionOpenProductNote, goodsChannelId, remark));
+  }
+
+  async setAuctionSealedBidProductOn(goodsChannelId: string): Promise<string> {
+    return messageOf(await this.sendRow(auctionEndpoints.setAuctionSealedBidProductOn, goodsChannelId));
+  }
+
+  async setAuctionSealedBidProductOff(goodsChannelId: string): Promise<string> {
+    return messageOf(await this.sendRow(auctionEndpoints.setAuctionSealedBidProductOff, goodsChannelId));
+  }
+
+  importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]> {
+    return this.sealedBidImportStoreProductsByIds(auctionId, goodsIds);
   }
 
   private openList(searchKey: string, param: JsonBody, filters: AuctionOpenListFilters): Promise<AuctionProductOpenModel[]> {

@@ -89,23 +89,23 @@ const rows: Row[] = [
   ['stock deletion with the defaults', () => product().deleteProduct('880002'), productInternalEndpoints.deleteProduct.path, '{"goodsChannelId":"880002","deleteRemark":"","deleteVoucherList":[]}', (r) => expect(r).toBe('删除成功')],
   ['sealed-bid lot deletion sends the id only', () => product().setAuctionSealedBidProductDelete('880008'), productInternalEndpoints.deleteProduct.path, '{"goodsChannelId":"880008"}'],
   ['sealed-bid batch deletion sends the ids only', () => product().storeAuctionSealedBidProductBatchDelete(['880008']), productInternalEndpoints.storeProductBatchDelete.path, '{"goodsChannelIdList":["880008"]}'],
-  ['in-stock tab', () => product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), productEndpoints.getStoreProductList.path, '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
-  ['cart statistics', () => product().getStoreCartStatisticsList(body({ size: 10, page: 1 })), productEndpoints.getStoreCartStatisticsList.path, '{"size":10,"page":1}'],
-  ['price edit', () => product().setStoreProductPrice('880001', '27800'), productEndpoints.setStoreProductPrice.path, '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
+  ['in-stock tab', () => store().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({})), storeEndpoints.getStoreProductList.path, '{"size":10,"page":1,"type":"","tabType":"0","storeId":"","keyWord":"","orderType":"","timestamp":null}', (r) => expect((r as { data: { goodsChannelStatus: string }[] }).data.map((p) => p.goodsChannelStatus)).toEqual(['0'])],
+  ['cart statistics', () => store().getStoreCartStatisticsList(body({ size: 10, page: 1 })), storeEndpoints.getStoreCartStatisticsList.path, '{"size":10,"page":1}'],
+  ['price edit', () => store().setStoreProductPrice('880001', '27800'), storeEndpoints.setStoreProductPrice.path, '{"goodsChannelId":"880001","salePrice":"27800"}', (r) => expect(r).toBe('改价成功')],
   // live-selling goods
   ['auction release', () => product().setLiveProductUnlock('880011', { isAuction: true }), productEndpoints.setLiveAuctionProductUnlock.path, '{"goodsChannelId":"880011"}'],
   ['fixed-price release by default', () => product().setLiveProductUnlock('880009'), productEndpoints.setLiveProductUnlock.path, '{"goodsChannelId":"880009"}'],
-  ['products added to a live auction', () => product().createStoreLiveProductsByIds(true, '7001', ['660001']), productEndpoints.createStoreProductsByIds.path, '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
-  ['viewer list, stamped', () => product().getLivePlayerProductList('7001', '', page()), productEndpoints.getLivePlayerProductList.path, '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
-  ['viewer sold list posts the live only', () => product().getLivePlayerProductSoldList('7003'), productEndpoints.getLivePlayerProductSoldList.path, '{"liveId":"7003"}'],
-  ['seller list adds orderType', () => product().getLiveAnchorProductList('7001'), productEndpoints.getLiveAnchorProductList.path, '{"liveId":"7001","orderType":"0"}'],
+  ['products added to a live auction', () => live().createStoreLiveProductsByIds(true, '7001', ['660001']), liveEndpoints.createStoreProductsByIds.path, '{"channel":"2","channelId":"7001","goodsId":["660001"]}'],
+  ['viewer list, stamped', () => live().getLivePlayerProductList('7001', '', page()), liveEndpoints.getLivePlayerProductList.path, '{"size":10,"page":1,"liveId":"7001","keyWord":"","brandIds":[],"orderType":"0"}', stampedAlike],
+  ['viewer sold list posts the live only', () => live().getLivePlayerProductSoldList('7003'), liveEndpoints.getLivePlayerProductSoldList.path, '{"liveId":"7003"}'],
+  ['seller list adds orderType', () => live().getLiveAnchorProductList('7001'), liveEndpoints.getLiveAnchorProductList.path, '{"liveId":"7001","orderType":"0"}'],
   // auction goods
   ['sealed-bid lots: filter over paging, event id last', () => product().getAuctionSealedBidProductList('9202', body({ size: 10, page: 1, keyWord: 'a' }), body({ keyWord: '', orderType: '1' })), productEndpoints.getAuctionSealedBidProductList.path, '{"size":10,"page":1,"keyWord":"","orderType":"1","auctionHideId":"9202"}', stampedAlike],
   ['category counts send auctionId', () => product().getAuctionSealedBidProductCategoryStatistics('9202', body({ keyWord: '' })), productEndpoints.getAuctionSealedBidProductCategoryStatistics.path, '{"keyWord":"","auctionId":"9202"}'],
   ['bid step of an amount', () => product().getAuctionSealedBidProductStepPrice('5000'), productEndpoints.getAuctionSealedBidProductStepPrice.path, '{"amount":"5000"}', (r) => expect(r).toBe('200')],
   ['open lot share', () => product().getAuctionOpenProductShare('880013'), commonEndpoints.getShareParams.path, '{"bussId":"880013","type":"17"}'],
   ['sealed lot share', () => product().getSealedBidProductShare('880012'), commonEndpoints.getShareParams.path, '{"bussId":"880012","type":"14"}'],
-  ['store lot list', () => product().getStoreSealedBidActivityProductList('9202', '0', page()), productEndpoints.getStoreSealedBidActivityProductList.path, '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
+  ['store lot list', () => auction().getStoreSealedBidActivityProductList('9202', '0', page()), auctionEndpoints.getStoreSealedBidActivityProductList.path, '{"size":10,"page":1,"auctionId":"9202","tabType":"0"}', stampedAlike],
   // wallet
   ['deposit transactions of every kind', () => user().getDepositTransactions(undefined, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":""}', stampedAlike],
   ['withdrawals only', () => user().getDepositTransactions(DepositTransactionType.withdraw, page()), userEndpoints.getDepositTransactions.path, '{"size":10,"page":1,"type":"WITHDRAW"}'],
@@ -195,7 +195,7 @@ describe('below the cost price (code 2010), the same request goes again with isF
 
   it.each<[string, string, (force: boolean) => Promise<unknown>]>([
     ['a product submit', productInternalEndpoints.createStoreProduct.path, (force) => product().createStoreProduct(SimpleProductEntity.create({ name: '低价', salePrice: '100', costPrice: '5000' }), force)],
-    ['a reserve-price change', productEndpoints.setChangeAuctionProductRetainPrice.path, (force) => product().setChangeAuctionProductRetainPrice('880012', '1000', force)],
+    ['a reserve-price change', auctionEndpoints.setChangeAuctionProductRetainPrice.path, (force) => auction().setChangeAuctionProductRetainPrice('880012', '1000', force)],
   ])('%s', async (_name, path, send) => {
     await fx.signIn(DEMO_OWNER_PHONE);
     const refused = await send(false).catch((e: unknown) => e);
@@ -222,9 +222,9 @@ describe('result kinds when the reply carries no data, no message or no time sta
   it.each<[string, string, () => Promise<unknown>, unknown, Record<string, unknown>?]>([
     ['one sealed-bid lot is an empty record', productEndpoints.getAuctionSealedBidProductItem.path, () => product().getAuctionSealedBidProductItem('1'), AuctionProductBaseModel.create()],
     ['the bid step is ""', productEndpoints.getAuctionSealedBidProductStepPrice.path, () => product().getAuctionSealedBidProductStepPrice('1'), ''],
-    ['lots added to a live default to []', productEndpoints.createStoreProductsByIds.path, () => product().createStoreLiveProductsByIds(false, '7001', []), []],
+    ['lots added to a live default to []', liveEndpoints.createStoreProductsByIds.path, () => live().createStoreLiveProductsByIds(false, '7001', []), []],
     ['bid records default to []', productEndpoints.getAuctionSealedBidRecordList.path, () => product().getAuctionSealedBidRecordList('', page()), []],
-    ['a record group is an empty record', productEndpoints.getAuctionSealedBidRecordGroup.path, () => product().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
+    ['a record group is an empty record', userEndpoints.getAuctionSealedBidRecordGroup.path, () => user().getAuctionSealedBidRecordGroup('9202'), AuctionSealedBidRecordGroupModel.create()],
     ['the deposit account is an empty record', userEndpoints.getDepositAccount.path, () => user().getDepositAccount(), UserDepositModel.create()],
     ['deposit transactions default to []', userEndpoints.getDepositTransactions.path, () => user().getDepositTransactions(undefined, page()), []],
     ['recharge amounts: numbers and texts, empty dropped', userEndpoints.getDepositRechargeAmountList.path, () => user().getDepositRechargeAmountList(), ['100', '200.50'], { code: 200, msg: '', data: [100, 200.5, ''] }],
@@ -243,7 +243,7 @@ describe('result kinds when the reply carries no data, no message or no time sta
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['a sealed-bid lot detail', productEndpoints.getAuctionSealedBidProductDetail.path, () => product().getAuctionSealedBidProductDetail('1')],
+    ['a sealed-bid lot detail', auctionEndpoints.getAuctionSealedBidProductDetail.path, () => auction().getAuctionSealedBidProductDetail('1')],
     ['a store event', auctionEndpoints.getStoreSealedBidActivityDetailInfo.path, () => auction().getStoreSealedBidActivityDetailInfo('9202')],
     ['a store refund detail', refundEndpoints.refundStoreOrderDetail.path, () => refund().refundStoreOrderDetail('SH1')],
     ['the invitation list', userEndpoints.getUserInviteRecordListData.path, () => user().getUserInviteRecordListData(page(), '')],
@@ -274,10 +274,10 @@ describe('the demo data changes with the requests', () => {
   it('a live-room bid raises the lot price; an open-auction bid too', async () => {
     await fx.signIn();
     const before = await product().getProductDetailWithLiveAuction('880011');
-    await product().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
+    await live().bidLiveAuctionProduct('880011', String(Number(before.auctionNewestPrice) + 100));
     expect((await product().getProductDetailWithLiveAuction('880011')).auctionNewestPrice).toBe(String(Number(before.auctionNewestPrice) + 100));
 
-    const result = await product().setAuctionOpenProductBid('880013', '2450');
+    const result = await auction().setAuctionOpenProductBid('880013', '2450');
     expect(result).toMatchObject({ success: true, currentPrice: '2450' });
     expect(await auction().getAuctionOpenProductItem('880013')).toMatchObject({ auctionNewestPrice: '2450', auctionBidNum: '3' });
   });
@@ -308,22 +308,22 @@ describe('the demo data changes with the requests', () => {
 
   it('a shop product taken off sale moves to the in-stock tab', async () => {
     await fx.signIn(DEMO_CLERK_PHONE);
-    await product().setStoreProductOff('880001');
-    const tab = await product().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({}));
+    await store().setStoreProductOff('880001');
+    const tab = await store().getStoreRepertoryProductList(new ProductRequestParam({ page: 1 }), body({}));
     expect(tab.data?.map((p) => p.goodsChannelId)).toContain('880001');
   });
 });
 
 describe('the live-room bid reports its outcome and never rejects', () => {
   it.each<[string, (() => void) | undefined, boolean, () => Promise<unknown>, { ok: boolean; message?: string }]>([
-    ['a bid that goes through gives the backend message', undefined, true, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: true, message: '出价成功' }],
-    ['a business refusal gives the backend msg', undefined, true, () => product().bidLiveAuctionProduct('880011', '1'), { ok: false, message: '出价不能低于起拍价' }],
-    ['a login-expired reply shows nothing (its dialog is open)', undefined, false, () => product().bidLiveAuctionProduct('880011', '5000'), { ok: false }],
+    ['a bid that goes through gives the backend message', undefined, true, () => live().bidLiveAuctionProduct('880011', '5000'), { ok: true, message: '出价成功' }],
+    ['a business refusal gives the backend msg', undefined, true, () => live().bidLiveAuctionProduct('880011', '1'), { ok: false, message: '出价不能低于起拍价' }],
+    ['a login-expired reply shows nothing (its dialog is open)', undefined, false, () => live().bidLiveAuctionProduct('880011', '5000'), { ok: false }],
     [
       'a network failure gives the network text',
-      () => demoServer.use(http.post(`${demoApiBase}${productEndpoints.bidLiveAuctionProduct.path}`, () => HttpResponse.error())),
+      () => demoServer.use(http.post(`${demoApiBase}${liveEndpoints.bidLiveAuctionProduct.path}`, () => HttpResponse.error())),
       true,
-      () => product().bidLiveAuctionProduct('880011', '5000'),
+      () => live().bidLiveAuctionProduct('880011', '5000'),
       { ok: false, message: '网络异常，请检查您的网络设置。' },
     ],
   ])('%s', async (_name, arrange, signedIn, run, expected) => {
@@ -339,7 +339,7 @@ describe('the live-room bid reports its outcome and never rejects', () => {
   ])('%s', async (_name, error, text) => {
     const sent = vi.spyOn(EndpointSource.prototype, 'sendRow').mockRejectedValueOnce(error);
     try {
-      expect(await product().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
+      expect(await live().bidLiveAuctionProduct('880011', '5000')).toEqual({ ok: false, message: text });
     } finally {
       sent.mockRestore();
     }

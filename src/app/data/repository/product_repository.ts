@@ -9,14 +9,8 @@ import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { JsonBody } from '@/app/data/model/request/json_body';
-import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
-import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import type { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
-import type {
-  StoreBatchResultModel,
-  StoreBatchResultProductModel,
-} from '@/app/data/model/product/store_batch_result_model';
-import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
+import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
@@ -44,23 +38,13 @@ export interface ProductRowMethods extends Access<typeof productEndpoints> {
 }
 
 /**
- * The outcome of a live-room bid: the backend's message on success; on a
- * failure the text to show, or none when an app-wide dialog already speaks
- * for it.
- */
-export type LiveAuctionBidResult = { ok: true; message: string } | { ok: false; message?: string };
-
-/**
  * What the repository adds to the product rows, and the rows it answers its own
  * way: the envelope's message or success flag, a channel code from a flag, its
- * own arguments, the outcome of a live-room bid.
+ * own arguments.
  */
 export interface ProductRepositoryOwn {
   /** Buying from a live room: the same request as adding to the cart; answers the message. */
   buyProduct(goodsChannelId: string): Promise<string>;
-  removeCartProduct(id: string): Promise<boolean>;
-  removeLoseEffectiveProduct(id: string): Promise<boolean>;
-  removeAllLoseEffectiveProduct(): Promise<boolean>;
   productCollectionAdd(goodsChannelId: string): Promise<string>;
   productCollectionCancel(goodsChannelId: string): Promise<boolean>;
   productCollectionClearLoseEffectiveProduct(): Promise<boolean>;
@@ -93,48 +77,20 @@ export interface ProductRepositoryOwn {
   importStoreProductsByErpShopCodes(shopCodeList: string[]): Promise<StoreBatchResultModel>;
   importStoreLiveProductsByErpShopCodes(isLiveAuction: boolean, channelId: string, shopCodeList: string[]): Promise<StoreBatchResultModel>;
   importAuctionSealedBidProductsByErpShopCodes(channelId: string, shopCodeList: string[]): Promise<StoreBatchResultModel>;
-  getStoreProductListWithShopCode(shopCodeList: string[]): Promise<StoreImportProductModel[]>;
-  submitGoodsRecyclePricing(param: JsonBody): Promise<string>;
-  /** The shop list's tabs: each writes its `tabType` into the given record ("0", "1", "4"), which keeps it. */
-  getStoreRepertoryProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
-  getStoreSaleProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
-  getStoreDeletedProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
   getStoreSoldProductList(request: JsonBody, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>>;
-  getStoreSelectableProductList(request: JsonBody): Promise<SimpleProductEntity[]>;
-  setStoreProductOn(goodsChannelId: string): Promise<string>;
-  setStoreProductOff(goodsChannelId: string): Promise<string>;
-  setStoreProductPrice(goodsChannelId: string, salePrice: string): Promise<string>;
   deleteProduct(goodsChannelId: string, options?: { deleteRemark?: string; deleteVoucherList?: string[] }): Promise<string>;
-  // live-selling goods
-  setLiveProductOn(goodsChannelId: string): Promise<string>;
-  setLiveProductOff(goodsChannelId: string): Promise<string>;
-  setLiveProductPreview(goodsChannelId: string): Promise<string>;
-  showLiveProduct(goodsChannelId: string): Promise<string>;
-  setLiveProductPrice(goodsChannelId: string, salePrice: string): Promise<string>;
+  // live-selling goods that the store's pages send too
   /** Frees a snapped-up listing; `isAuction` frees an auction lot instead. */
   setLiveProductUnlock(goodsChannelId: string, options?: { isAuction?: boolean }): Promise<string>;
-  setLiveAuctionProductOn(goodsChannelId: string): Promise<string>;
-  setLiveAuctionProductOff(goodsChannelId: string): Promise<string>;
-  setLiveAuctionProductPreview(goodsChannelId: string): Promise<string>;
-  setLiveAuctionProductWarm(goodsChannelId: string): Promise<string>;
   setLiveAuctionProductUnlock(goodsChannelId: string): Promise<string>;
-  createStoreLiveProductsByIds(isLiveAuction: boolean, channelId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]>;
-  getLivePlayerProductList(liveId: string, keyWord: string, request: JsonBody): Promise<LiveProductEntity[]>;
-  /** Never rejects: the outcome says whether the bid went through and what to show. */
-  bidLiveAuctionProduct(goodsChannelId: string, price: string): Promise<LiveAuctionBidResult>;
   // open auction
-  cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string>;
-  setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string>;
   setAuctionOpenProductReservation(goodsChannelId: string): Promise<string>;
   cancelAuctionOpenProductReservation(goodsChannelId: string): Promise<string>;
   getAuctionOpenProductShare(goodsChannelId: string): Promise<ShareParamsEntity>;
   // sealed-bid auction
   getSealedBidProductShare(goodsChannelId: string): Promise<ShareParamsEntity>;
-  setAuctionSealedBidProductOn(goodsChannelId: string): Promise<string>;
-  setAuctionSealedBidProductOff(goodsChannelId: string): Promise<string>;
   setAuctionSealedBidProductDelete(goodsChannelId: string): Promise<string>;
   storeAuctionSealedBidProductBatchDelete(goodsChannelIdList: string[]): Promise<StoreBatchResultModel>;
-  importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]>;
 }
 
 /** The product rows as they stand, except where the repository answers its own way. */

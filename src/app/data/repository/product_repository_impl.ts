@@ -3,18 +3,15 @@
  * history, follows, shares and brands; the store's goods; live-selling goods;
  * open-auction actions and sealed-bid lots.
  */
-import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import { stringifyJson } from '@/app/data/model/base/json';
 import type { JsonObject, JsonValue } from '@/app/data/model/base/record_codec';
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
-import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import { ProductChannelAttrEntity } from '@/app/data/model/product/product_channel_attr_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
-import type { StoreBatchResultModel, StoreBatchResultProductModel } from '@/app/data/model/product/store_batch_result_model';
-import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
+import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import type { StoreProductParamEntity } from '@/app/data/model/store/store_product_param_entity';
 import { liveSalesChannel, salesChannelAttributeKey, salesChannelCode, type SalesChannel } from '@/app/data/model/request/sales_channel';
@@ -23,10 +20,8 @@ import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_sou
 import { endpointAccess } from '@/app/data/remote/endpoint_access';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { isSuccess, messageOf } from '@/app/network/base_remote_source';
-import { AppBusinessException, GlobalException } from '@/app/network/exceptions';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { failureText, unknownFailureText } from '@/app/data/repository/failure_text';
-import type { LiveAuctionBidResult, ProductRepository, ProductRepositoryOwn, ProductRowMethods } from '@/app/data/repository/product_repository';
+import type { ProductRepository, ProductRepositoryOwn, ProductRowMethods } from '@/app/data/repository/product_repository';
 
 /** The product rows as they stand, and the methods that build their body before they send their row. */
 class ProductRowSource extends endpointAccess(productEndpoints) implements ProductRowMethods {
@@ -106,18 +101,6 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
 
   async buyProduct(goodsChannelId: string): Promise<string> {
     return messageOf(await this.remote.addCartProduct(goodsChannelId));
-  }
-
-  async removeCartProduct(id: string): Promise<boolean> {
-    return isSuccess(await this.remote.removeCartProduct(id));
-  }
-
-  async removeLoseEffectiveProduct(id: string): Promise<boolean> {
-    return isSuccess(await this.remote.removeLoseEffectiveProduct(id));
-  }
-
-  async removeAllLoseEffectiveProduct(): Promise<boolean> {
-    return isSuccess(await this.remote.removeAllLoseEffectiveProduct());
   }
 
   async productCollectionAdd(goodsChannelId: string): Promise<string> {
@@ -203,61 +186,19 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     return this.remote.storeBatchImportProductsByErpShopCodes('sealedBid', channelId, shopCodeList);
   }
 
-  getStoreProductListWithShopCode(shopCodeList: string[]): Promise<StoreImportProductModel[]> {
-    return this.remote.getProductListWithShopCode(shopCodeList);
-  }
-
-  getStoreRepertoryProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
-    request.tabType = '0';
-    return this.remote.getStoreProductList(request, filter);
-  }
-
-  getStoreSaleProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
-    request.tabType = '1';
-    return this.remote.getStoreProductList(request, filter);
-  }
-
-  getStoreDeletedProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
-    request.tabType = '4';
-    return this.remote.getStoreProductList(request, filter);
-  }
-
   getStoreSoldProductList(request: JsonBody, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
     return this.remote.getStoreProductSoldList(request, filter);
-  }
-
-  getStoreSelectableProductList(request: JsonBody): Promise<SimpleProductEntity[]> {
-    return this.remote.getStoreProductSelectableList(request);
   }
 
   async deleteProduct(goodsChannelId: string, options: { deleteRemark?: string; deleteVoucherList?: string[] } = {}): Promise<string> {
     return messageOf(await this.remote.deleteProduct(goodsChannelId, options.deleteRemark ?? '', options.deleteVoucherList ?? []));
   }
 
-  // -- live-selling goods -------------------------------------------------------------
+  // -- live-selling goods that the store's pages send too ----------------------------
 
   async setLiveProductUnlock(goodsChannelId: string, options: { isAuction?: boolean } = {}): Promise<string> {
     if (options.isAuction) return messageOf(await this.remote.setLiveAuctionProductUnlock(goodsChannelId));
     return messageOf(await this.remote.setLiveProductUnlock(goodsChannelId));
-  }
-
-  createStoreLiveProductsByIds(isLiveAuction: boolean, channelId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]> {
-    return this.remote.createStoreProductsByIds(liveSalesChannel(isLiveAuction), channelId, goodsIds);
-  }
-
-  getLivePlayerProductList(liveId: string, keyWord: string, request: JsonBody): Promise<LiveProductEntity[]> {
-    return this.remote.getLivePlayerProductList(liveId, keyWord, [], request);
-  }
-
-  async bidLiveAuctionProduct(goodsChannelId: string, price: string): Promise<LiveAuctionBidResult> {
-    try {
-      return { ok: true, message: messageOf(await this.remote.bidLiveAuctionProduct(goodsChannelId, price)) };
-    } catch (error) {
-      if (error instanceof AppBusinessException && error.constructor === AppBusinessException) return { ok: false, message: error.message };
-      // The login, authentication or deposit dialog is already open.
-      if (error instanceof GlobalException) return { ok: false };
-      return { ok: false, message: failureText(error) ?? unknownFailureText() };
-    }
   }
 
   // -- auctions -----------------------------------------------------------------------
@@ -278,72 +219,8 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
     return this.remote.storeProductBatchDelete(goodsChannelIdList);
   }
 
-  importAuctionSealedBidProductsByIds(auctionId: string, goodsIds: string[]): Promise<StoreBatchResultProductModel[]> {
-    return this.remote.sealedBidImportStoreProductsByIds(auctionId, goodsIds);
-  }
-
-  async submitGoodsRecyclePricing(param: JsonBody): Promise<string> {
-    return messageOf(await this.remote.submitGoodsRecyclePricing(param));
-  }
-
-  async setStoreProductOn(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setStoreProductOn(goodsChannelId));
-  }
-
-  async setStoreProductOff(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setStoreProductOff(goodsChannelId));
-  }
-
-  async setStoreProductPrice(goodsChannelId: string, salePrice: string): Promise<string> {
-    return messageOf(await this.remote.setStoreProductPrice(goodsChannelId, salePrice));
-  }
-
-  async setLiveProductOn(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveProductOn(goodsChannelId));
-  }
-
-  async setLiveProductOff(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveProductOff(goodsChannelId));
-  }
-
-  async setLiveProductPreview(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveProductPreview(goodsChannelId));
-  }
-
-  async showLiveProduct(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.showLiveProduct(goodsChannelId));
-  }
-
-  async setLiveProductPrice(goodsChannelId: string, salePrice: string): Promise<string> {
-    return messageOf(await this.remote.setLiveProductPrice(goodsChannelId, salePrice));
-  }
-
-  async setLiveAuctionProductOn(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveAuctionProductOn(goodsChannelId));
-  }
-
-  async setLiveAuctionProductOff(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveAuctionProductOff(goodsChannelId));
-  }
-
-  async setLiveAuctionProductPreview(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveAuctionProductPreview(goodsChannelId));
-  }
-
-  async setLiveAuctionProductWarm(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setLiveAuctionProductWarm(goodsChannelId));
-  }
-
   async setLiveAuctionProductUnlock(goodsChannelId: string): Promise<string> {
     return messageOf(await this.remote.setLiveAuctionProductUnlock(goodsChannelId));
-  }
-
-  async cancelAuctionOpenProductProxyBid(goodsChannelId: string, price: string): Promise<string> {
-    return messageOf(await this.remote.cancelAuctionOpenProductProxyBid(goodsChannelId, price));
-  }
-
-  async setAuctionOpenProductNote(goodsChannelId: string, remark: string): Promise<string> {
-    return messageOf(await this.remote.setAuctionOpenProductNote(goodsChannelId, remark));
   }
 
   async setAuctionOpenProductReservation(goodsChannelId: string): Promise<string> {
@@ -352,13 +229,5 @@ export class ProductRepositoryImpl extends ProductRows implements ProductReposit
 
   async cancelAuctionOpenProductReservation(goodsChannelId: string): Promise<string> {
     return messageOf(await this.remote.cancelAuctionOpenProductReservation(goodsChannelId));
-  }
-
-  async setAuctionSealedBidProductOn(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setAuctionSealedBidProductOn(goodsChannelId));
-  }
-
-  async setAuctionSealedBidProductOff(goodsChannelId: string): Promise<string> {
-    return messageOf(await this.remote.setAuctionSealedBidProductOff(goodsChannelId));
   }
 }

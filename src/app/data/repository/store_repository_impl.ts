@@ -1,5 +1,8 @@
-/** The store area for the screens: the store and its application, its team, public profiles, follows and public goods. */
+/** The store area for the screens: the store and its application, its team, public profiles, follows, public goods and the store's goods. */
+import type { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
+import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
+import type { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';
 import type { StoreAuthenticationEntity } from '@/app/data/model/store/store_authentication_entity';
 import { StoreResultEntity } from '@/app/data/model/store/store_result_entity';
@@ -46,5 +49,46 @@ export class StoreRepositoryImpl extends StoreSource implements StoreRepository 
 
   getPublicProductList(request: JsonBody, filter?: JsonBody): Promise<SimpleProductEntity[]> {
     return this.main.getHotProductList(request, filter);
+  }
+
+  // -- the store's goods --------------------------------------------------------------
+
+  getStoreProductListWithShopCode(shopCodeList: string[]): Promise<StoreImportProductModel[]> {
+    return this.getProductListWithShopCode(shopCodeList);
+  }
+
+  async submitGoodsRecyclePricing(param: JsonBody): Promise<string> {
+    return messageOf(await this.sendRow(storeEndpoints.submitGoodsRecyclePricing, param));
+  }
+
+  getStoreRepertoryProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
+    request.tabType = '0';
+    return this.getStoreProductList(request, filter);
+  }
+
+  getStoreSaleProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
+    request.tabType = '1';
+    return this.getStoreProductList(request, filter);
+  }
+
+  getStoreDeletedProductList(request: ProductRequestParam, filter: JsonBody): Promise<ResponseEntity<SimpleProductEntity[]>> {
+    request.tabType = '4';
+    return this.getStoreProductList(request, filter);
+  }
+
+  getStoreSelectableProductList(request: JsonBody): Promise<SimpleProductEntity[]> {
+    return this.getStoreProductSelectableList(request);
+  }
+
+  async setStoreProductOn(goodsChannelId: string): Promise<string> {
+    return messageOf(await this.sendRow(storeEndpoints.setStoreProductOn, goodsChannelId));
+  }
+
+  async setStoreProductOff(goodsChannelId: string): Promise<string> {
+    return messageOf(await this.sendRow(storeEndpoints.setStoreProductOff, goodsChannelId));
+  }
+
+  async setStoreProductPrice(goodsChannelId: string, salePrice: string): Promise<string> {
+    return messageOf(await this.sendRow(storeEndpoints.setStoreProductPrice, goodsChannelId, salePrice));
   }
 }

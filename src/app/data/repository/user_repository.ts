@@ -26,7 +26,10 @@ type UserRowsAnsweredOtherwise =
   | 'getDepositRechargeAmountList'
   | 'getTokkaTransactionList'
   | 'setStoreUserBlackListAuthData'
-  | 'setStoreUserBlackListAuthDataDelete';
+  | 'setStoreUserBlackListAuthDataDelete'
+  | 'removeCartProduct'
+  | 'removeLoseEffectiveProduct'
+  | 'removeAllLoseEffectiveProduct';
 
 /** The user rows as they stand, and what the repository answers in its own terms. */
 export interface UserRepository extends Omit<UserRemoteDataSource, 'setUserProfile' | UserRowsAnsweredOtherwise> {
@@ -54,6 +57,10 @@ export interface UserRepository extends Omit<UserRemoteDataSource, 'setUserProfi
   // the store's black list
   setStoreUserBlackListAuthData(model: JsonBody): Promise<string>;
   setStoreUserBlackListAuthDataDelete(id: string): Promise<string>;
+  // the cart: whether the removal went through
+  removeCartProduct(id: string): Promise<boolean>;
+  removeLoseEffectiveProduct(id: string): Promise<boolean>;
+  removeAllLoseEffectiveProduct(): Promise<boolean>;
 }
 
 export const UserRepository = token<UserRepository>('UserRepository');

@@ -9,7 +9,7 @@ import { CommonRemoteDataSource } from '@/app/data/remote/common_remote_data_sou
 import { endpointAccess } from '@/app/data/remote/endpoint_access';
 import { userEndpoints, type TokkaTransactionQuery } from '@/app/data/remote/user_endpoints';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
-import { messageOf } from '@/app/network/base_remote_source';
+import { isSuccess, messageOf } from '@/app/network/base_remote_source';
 import { isLosslessNumber } from 'lossless-json';
 import { formatPriceText } from '@/app/data/model/base/price_text';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -41,6 +41,9 @@ const {
   getTokkaTransactionList,
   setStoreUserBlackListAuthData,
   setStoreUserBlackListAuthDataDelete,
+  removeCartProduct,
+  removeLoseEffectiveProduct,
+  removeAllLoseEffectiveProduct,
   ...asTheyStand
 } = userEndpoints;
 
@@ -120,5 +123,17 @@ export class UserRepositoryImpl extends endpointAccess(asTheyStand) implements U
 
   async setStoreUserBlackListAuthDataDelete(id: string): Promise<string> {
     return messageOf(await this.sendRow(setStoreUserBlackListAuthDataDelete, id));
+  }
+
+  async removeCartProduct(id: string): Promise<boolean> {
+    return isSuccess(await this.sendRow(removeCartProduct, id));
+  }
+
+  async removeLoseEffectiveProduct(id: string): Promise<boolean> {
+    return isSuccess(await this.sendRow(removeLoseEffectiveProduct, id));
+  }
+
+  async removeAllLoseEffectiveProduct(): Promise<boolean> {
+    return isSuccess(await this.sendRow(removeAllLoseEffectiveProduct));
   }
 }

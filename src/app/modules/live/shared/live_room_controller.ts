@@ -358,7 +358,7 @@ export abstract class LiveRoomController extends BaseController {
   protected async readCurrentAuction({ showFailure = false }: { showFailure?: boolean } = {}): Promise<void> {
     // A failure keeps the cards as they are; it is shown only where the role says so.
     const quiet = showFailure ? {} : { onError: () => undefined };
-    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined, ...quiet });
+    const m = await this.callDataService(() => this.liveRepository.getProductOnLive(this.id), { onStart: () => undefined, ...quiet });
     if (!m || this.closed) return;
     const auction = m.auction;
     const status = text(auction?.channelStatus);

@@ -16,6 +16,7 @@ import type { AuctionOpenBidResultModel } from '@/app/data/model/auction/auction
 import { capturePosterPng, dataUrlToBytes } from '@/app/core/widget/media/poster/poster_capture';
 import type { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { ProductShareMiniUIDataModel, ProductVideoPlayback } from '@/app/modules/product';
@@ -24,18 +25,11 @@ import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_
 
 export const POLL_MS = 5000;
 
-type Products = Pick<
-  ProductRepository,
-  | 'setAuctionOpenProductBid'
-  | 'setAuctionOpenProductProxyBid'
-  | 'cancelAuctionOpenProductProxyBid'
-  | 'setAuctionOpenProductNote'
-  | 'setAuctionOpenProductReservation'
-  | 'cancelAuctionOpenProductReservation'
-  | 'setProductFocus'
-  | 'cancelProductFocus'
-  | 'getAuctionOpenProductShare'
->;
+type Products = Pick<AuctionRepository, 'setAuctionOpenProductBid' | 'setAuctionOpenProductProxyBid' | 'cancelAuctionOpenProductProxyBid' | 'setAuctionOpenProductNote'> &
+  Pick<
+    ProductRepository,
+    'setAuctionOpenProductReservation' | 'cancelAuctionOpenProductReservation' | 'setProductFocus' | 'cancelProductFocus' | 'getAuctionOpenProductShare'
+  >;
 
 export interface AuctionOpenDetailDeps {
   auctions?: Pick<AuctionRepository, 'getAuctionOpenProductInfo'>;
@@ -93,7 +87,15 @@ export class AuctionOpenProductDetailController extends BaseController {
     super();
     this.changedNotifier = argument instanceof RefluxChangeFlag ? argument : undefined;
     this.auctions = deps.auctions ?? findTagged(AuctionRepository);
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products =
+      deps.products ??
+      joinedRepository(findTagged(AuctionRepository), findTagged(ProductRepository), [
+        'setAuctionOpenProductReservation',
+        'cancelAuctionOpenProductReservation',
+        'setProductFocus',
+        'cancelProductFocus',
+        'getAuctionOpenProductShare',
+      ]);
     this.sharer = deps.sharer ?? miniProgramSharer();
     this.capture = deps.capture ?? capturePosterPng;
     this.compress = deps.compress ?? ((bytes) => ImageUtil.instance.compressUint8List(bytes));

@@ -57,11 +57,11 @@ beforeEach(() => {
     setLiveResume: vi.fn(async () => '直播已恢复'),
     setLiveStop: vi.fn(async () => '直播已结束'),
     getLiveShareParams: vi.fn(async () => ShareParamsEntity.fromJson({ unlimited: 'https://qr.test/7001.png', poster: { extendData: { name: 'Bags' } } } as never)),
+    setLiveAuctionProductOn: vi.fn(async () => '上架成功'),
+    setLiveProductOff: vi.fn(async () => '下架成功'),
   };
   product = {
     getLiveAnchorTotalProductStatistics: vi.fn(async () => figures()),
-    setLiveAuctionProductOn: vi.fn(async () => '上架成功'),
-    setLiveProductOff: vi.fn(async () => '下架成功'),
   };
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
@@ -293,13 +293,13 @@ describe('the auction card', () => {
   it('shows the backend\'s record of the lot, as the viewers do: a bid message alone carries neither leader nor count', async () => {
     const record = (extra: Record<string, unknown>) =>
       LiveRoomCurrentProductModel.fromJson({ auction: { goodsChannelId: 'A1', name: 'Belt', channel: '2', channelStatus: '5', auctionUpsetPrice: '800', auctionIncrease: '50', auctionBidEndTime: '1900000000000', ...extra }, fixed: null } as never);
-    product.getProductOnLive = vi.fn(async () => record({ auctionBidNum: '0' }));
+    live.getProductOnLive = vi.fn(async () => record({ auctionBidNum: '0' }));
     live.getAnchorLiveDetail.mockResolvedValue(detail('2'));
     const c = await open();
     // Opened on a live that is on, the console reads the running lot.
     expect(c.productAuctionData).toMatchObject({ goodsChannelId: 'A1', isAuctionStarted: true, currentPrice: 800, bidCount: 0, auctionEndTime: '1900000000000' });
     await goLive(c);
-    product.getProductOnLive.mockResolvedValue(record({ auctionBidNum: '1', auctionNewestPrice: '850', buyer: { id: '10001', desensitizationName: '林**' } }));
+    live.getProductOnLive.mockResolvedValue(record({ auctionBidNum: '1', auctionNewestPrice: '850', buyer: { id: '10001', desensitizationName: '林**' } }));
     receive({ type: M.AUCTION_PRODUCT_BID, isShow: true, text: '出价 ¥850', product: { goods: { goodsChannelId: 'A1', auctionNewestPrice: '850' } } as never });
     await settle();
     expect(c.productAuctionData).toMatchObject({ currentPrice: 850, bidCount: 1, bidderName: '林**', auctionEndTime: '1900000000000' });

@@ -47,11 +47,12 @@ beforeEach(() => {
     likeLiveRoom: vi.fn(async () => ''),
     getLiveMessageHistory: vi.fn(async () => LiveRoomMessageGroupEntity.fromJson({ styleList: [], normalList: [] } as never)),
     getLiveShareParams: vi.fn(async () => ShareParamsEntity.fromJson({ unlimited: 'https://qr.test/7001.png' } as never)),
-  };
-  product = {
     getProductOnLive: vi.fn(async () => LiveRoomCurrentProductModel.fromJson({ auction: warm, fixed: null } as never)),
     setLiveAuctionProductOn: vi.fn(async () => '上架成功'),
     setLiveProductOff: vi.fn(async () => '下架成功'),
+  };
+  product = {
+
   };
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
   registry().put(ProductRepository, product as unknown as ProductRepository, { tag: 'ProductRepository' });
@@ -134,8 +135,8 @@ describe('the assistant console', () => {
     expect(burst).not.toHaveBeenCalled();
     await c.putOnProduct('A1');
     await c.takeDownProduct('F1');
-    expect(product.setLiveAuctionProductOn).toHaveBeenCalledWith('A1');
-    expect(product.setLiveProductOff).toHaveBeenCalledWith('F1');
+    expect(live.setLiveAuctionProductOn).toHaveBeenCalledWith('A1');
+    expect(live.setLiveProductOff).toHaveBeenCalledWith('F1');
     expect(f.toast.success).toHaveBeenCalledWith('下架成功');
   });
 
@@ -153,12 +154,12 @@ describe('the assistant console', () => {
   });
 
   it('a warm-up or start message draws the auction card from the message; a failed read of the current products keeps it and says so on entry and return', async () => {
-    product.getProductOnLive.mockRejectedValueOnce(new AppBusinessException(500, '商品读取失败'));
+    live.getProductOnLive.mockRejectedValueOnce(new AppBusinessException(500, '商品读取失败'));
     const c = await open();
     expect([c.isShowAuctionProduct, f.toast.text.mock.calls]).toEqual([false, [['商品读取失败']]]);
     receive({ type: M.PRODUCT_ON, product: { goods: { goodsChannelId: 'F1', name: 'Scarf', salePrice: '2600' } } as never });
     expect(c.isShowNormalProduct).toBe(true);
-    product.getProductOnLive.mockRejectedValue(new AppBusinessException(500, '商品读取失败'));
+    live.getProductOnLive.mockRejectedValue(new AppBusinessException(500, '商品读取失败'));
     receive({ type: M.AUCTION_PRODUCT_WARM, product: { goods: { ...warm, goodsChannelId: 'B2', name: 'Bag' } } as never });
     await settle();
     expect([c.isShowAuctionProduct, c.productAuctionData.goodsChannelId, c.isShowNormalProduct]).toEqual([true, 'B2', false]);

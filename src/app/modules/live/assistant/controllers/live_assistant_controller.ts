@@ -266,12 +266,12 @@ export class LiveAssistantController extends LiveRoomController {
   }
 
   async putOnProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.productRepository.setLiveAuctionProductOn(goodsChannelId));
+    const message = await this.callDataService(() => this.liveRepository.setLiveAuctionProductOn(goodsChannelId));
     if (message !== undefined) AppToast.showSuccess(message);
   }
 
   async takeDownProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.productRepository.setLiveProductOff(goodsChannelId));
+    const message = await this.callDataService(() => this.liveRepository.setLiveProductOff(goodsChannelId));
     if (message !== undefined) AppToast.showSuccess(message);
   }
 }

@@ -14,23 +14,24 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { PagedRows } from '@/app/core/base/paged_rows';
 import type { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
+import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AnchorProductStatus, changeAnchorRow, LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export type LiveAnchorProductRepository = Pick<
-  ProductRepository,
+  LiveRepository,
   | 'getLiveAnchorProductList'
   | 'getLiveAnchorProductSoldList'
   | 'getLiveAnchorProductUnsoldList'
   | 'getLiveAnchorProductSaleStatistics'
   | 'setLiveProductPrice'
   | 'showLiveProduct'
-  | 'setLiveProductUnlock'
   | 'setLiveProductOn'
   | 'setLiveAuctionProductWarm'
   | 'setLiveAuctionProductOn'
-  | 'setLiveAuctionProductUnlock'
->;
+> &
+  Pick<ProductRepository, 'setLiveProductUnlock' | 'setLiveAuctionProductUnlock'>;
 
 const toRows = (entries: LiveProductDetailEntity[]) =>
   entries.filter((e) => e.goods && (e.goods.goodsChannelId ?? '') !== '').map((e) => LiveAnchorProductUiData.fromLiveProductDetailEntity(e));
@@ -137,7 +138,7 @@ export class LiveAnchorProductListController extends BaseController {
     repo?: LiveAnchorProductRepository,
   ) {
     super();
-    this.repo = repo ?? findTagged(ProductRepository);
+    this.repo = repo ?? joinedRepository(findTagged(LiveRepository), findTagged(ProductRepository), ['setLiveProductUnlock', 'setLiveAuctionProductUnlock']);
     const statuses = [AnchorProductStatus.all, AnchorProductStatus.sold, AnchorProductStatus.unsold];
     this.tabs = new Map(statuses.map((s) => [s, new LiveAnchorProductListChildController(liveId, s, this.repo, () => void this.refreshStatistics())]));
     makeObservable(this, { liveStatisticsData: observable.ref, allTabTitle: computed, soldTabTitle: computed, unsoldTabTitle: computed });

@@ -16,31 +16,30 @@ import { PagedRows } from '@/app/core/base/paged_rows';
 import { batchResultOf, type StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { LiveProductDetailEntity } from '@/app/data/model/product/live_product_detail_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
+import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { changeAnchorRow, LiveAnchorProductUiData, LiveStatisticsUiData, livePriceOf } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export type LivePickerRepository = Pick<
-  ProductRepository,
+  LiveRepository,
   | 'getLiveAnchorProductSupportList'
   | 'getLiveAnchorAuctionProductSupportList'
   | 'getLiveAnchorProductStatistics'
   | 'getLiveAnchorAuctionProductStatistics'
-  | 'deleteProduct'
   | 'setLiveProductPreview'
   | 'setLiveProductOn'
   | 'setLiveProductOff'
   | 'setLiveProductPrice'
   | 'showLiveProduct'
-  | 'setLiveProductUnlock'
   | 'setLiveAuctionProductPreview'
   | 'setLiveAuctionProductOff'
   | 'setLiveAuctionProductWarm'
   | 'setLiveAuctionProductOn'
-  | 'setLiveAuctionProductUnlock'
   | 'createStoreLiveProductsByIds'
-  | 'importStoreLiveProductsByErpShopCodes'
->;
+> &
+  Pick<ProductRepository, 'deleteProduct' | 'setLiveProductUnlock' | 'setLiveAuctionProductUnlock' | 'importStoreLiveProductsByErpShopCodes'>;
 
 const toRows = (entries: readonly LiveProductDetailEntity[]) =>
   entries.filter((e) => e.goods && (e.goods.goodsId ?? '') !== '').map((e) => LiveAnchorProductUiData.fromLiveProductDetailEntity(e));
@@ -193,7 +192,7 @@ export class LiveAnchorSupportProductListController extends BaseController {
     deps: LivePickerDeps = {},
   ) {
     super();
-    this.repo = deps.repo ?? findTagged(ProductRepository);
+    this.repo = deps.repo ?? joinedRepository(findTagged(LiveRepository), findTagged(ProductRepository), ['deleteProduct', 'setLiveProductUnlock', 'setLiveAuctionProductUnlock', 'importStoreLiveProductsByErpShopCodes']);
     this.readHub = deps.hasThirdPartyHub ?? (() => registry().maybeFind(AuthService)?.localUserValue.hasStoreThirdPartyHub ?? false);
     this.showResult = deps.showResult ?? ((r, t) => void import('@/app/modules/store').then((m) => m.showBachImportResult(r, t)));
     this.auction = new LiveAnchorSupportProductListTabController(liveId, true, this.repo);

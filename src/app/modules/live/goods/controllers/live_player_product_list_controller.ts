@@ -15,13 +15,16 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { PagedRows } from '@/app/core/base/paged_rows';
 import type { LiveProductEntity } from '@/app/data/model/product/live_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
+import { LiveRepository } from '@/app/data/repository/live_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AudienceProductStatus, LiveProductUiData, LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
 export type LivePlayerProductRepository = Pick<
-  ProductRepository,
-  'getLivePlayerProductList' | 'getLivePlayerProductSoldList' | 'getLivePlayerProductUnsoldList' | 'getLivePlayerProductSaleStatistics' | 'buyProduct'
->;
+  LiveRepository,
+  'getLivePlayerProductList' | 'getLivePlayerProductSoldList' | 'getLivePlayerProductUnsoldList' | 'getLivePlayerProductSaleStatistics'
+> &
+  Pick<ProductRepository, 'buyProduct'>;
 
 const toRow = (e: LiveProductEntity) => LiveProductUiData.fromLiveProductEntity(e);
 const stampOf = (e: LiveProductEntity) => e.timestamp;
@@ -104,7 +107,7 @@ export class LivePlayerProductListController extends BaseController {
     repo?: LivePlayerProductRepository,
   ) {
     super();
-    this.repo = repo ?? findTagged(ProductRepository);
+    this.repo = repo ?? joinedRepository(findTagged(LiveRepository), findTagged(ProductRepository), ['buyProduct']);
     const statuses = [AudienceProductStatus.all, AudienceProductStatus.sold, AudienceProductStatus.unsold];
     this.tabs = new Map(statuses.map((s) => [s, new LivePlayerProductListChildController(liveId, s, this.repo, () => void this.refreshStatistics())]));
     makeObservable(this, {

@@ -39,11 +39,11 @@ beforeEach(() => {
     getLiveMessageHistory: vi.fn(async () => LiveRoomMessageGroupEntity.fromJson({ styleList: [], normalList: [] } as never)),
     joinLiveRoom: vi.fn(async () => ''),
     likeLiveRoom: vi.fn(async () => ''),
+    getProductOnLive: vi.fn(async () => current(auctionJson())),
+    bidLiveAuctionProduct: vi.fn(async () => ({ ok: true, message: '出价成功' })),
   };
   product = {
-    getProductOnLive: vi.fn(async () => current(auctionJson())),
     buyProduct: vi.fn(async () => 'ok'),
-    bidLiveAuctionProduct: vi.fn(async () => ({ ok: true, message: '出价成功' })),
   };
   f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({}));
   registry().put(LiveRepository, live as unknown as LiveRepository, { tag: 'LiveRepository' });
@@ -164,7 +164,7 @@ describe('entering a room', () => {
     expect(player.calls.filter((x) => x.startsWith('play'))).toEqual([]);
     expect(chat.joinLiveGroup).not.toHaveBeenCalled();
     expect(live.getLiveMessageHistory).not.toHaveBeenCalled();
-    expect(product.getProductOnLive).not.toHaveBeenCalled();
+    expect(live.getProductOnLive).not.toHaveBeenCalled();
     c.likeLive();
     expect(c.pressLikeController.likeCounts).toEqual([]);
     expect(live.likeLiveRoom).not.toHaveBeenCalled();
@@ -243,12 +243,12 @@ describe('room messages', () => {
 
   it('reads the auction again on a bid: the card moves to the backend figures and the popup rolls from the last one', async () => {
     const c = await open();
-    product.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '1', auctionNewestPrice: '900', buyer: { id: '10003', desensitizationName: '陈*' } })));
+    live.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '1', auctionNewestPrice: '900', buyer: { id: '10003', desensitizationName: '陈*' } })));
     receive({ type: M.AUCTION_PRODUCT_BID, isShow: true, text: '出价 ¥900', sender: { id: '10003', nickname: 'Chen', desensitizationName: '陈*' } as never, product: { goods: { goodsChannelId: 'A1', auctionNewestPrice: '99999' } } as never });
     await settle();
     expect(c.productAuctionData).toMatchObject({ currentPrice: 900, latestPrice: '900', salePrice: '0', bidCount: 1, bidderName: '陈*', isMine: false });
     expect(c.chatMessageList[0]).toMatchObject({ type: LiveChatMessageUiTypeEnum.PRODUCT_BID, content: '陈* 出价 ¥900' });
-    product.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '2', auctionNewestPrice: '1000', buyer: { id: '10001' } })));
+    live.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '2', auctionNewestPrice: '1000', buyer: { id: '10001' } })));
     receive({ type: M.AUCTION_PRODUCT_BID, isShow: true, text: '出价 ¥1000', sender: { id: '10001', nickname: '林晓' } as never });
     await settle();
     expect(c.productAuctionData).toMatchObject({ currentPrice: 1000, salePrice: '900', latestPrice: '1000', isMine: true });
@@ -257,15 +257,15 @@ describe('room messages', () => {
 
   it('skips the time-critical part of a stale bid, but keeps its chat row', async () => {
     const c = await open();
-    product.getProductOnLive.mockClear();
+    live.getProductOnLive.mockClear();
     receive({ type: M.AUCTION_PRODUCT_BID, isShow: true, text: 'x', sender: { id: '7' } as never }, LIVE_SYSTEM_ACCOUNT, { timestamp: NOW / 1000 - 30 });
     await settle();
-    expect(product.getProductOnLive).not.toHaveBeenCalled();
+    expect(live.getProductOnLive).not.toHaveBeenCalled();
     expect(c.chatMessageList).toHaveLength(1);
   });
 
   it('hides the fixed card of a locked product and announces the sale', async () => {
-    product.getProductOnLive.mockResolvedValue(current(null, { goodsChannelId: 'F1', name: 'Scarf', salePrice: '2600' }));
+    live.getProductOnLive.mockResolvedValue(current(null, { goodsChannelId: 'F1', name: 'Scarf', salePrice: '2600' }));
     const c = await open();
     receive({ type: M.PRODUCT_ON, isShow: false, product: { goods: { goodsChannelId: 'F1' } } as never });
     await settle();
@@ -354,10 +354,10 @@ describe('the viewer\'s actions', () => {
 
   it('reads the auction again after its own bid, also when the room message does not come', async () => {
     const c = await open();
-    product.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '1', auctionNewestPrice: '800', buyer: { id: '10001' } })));
+    live.getProductOnLive.mockResolvedValue(current(auctionJson({ auctionBidNum: '1', auctionNewestPrice: '800', buyer: { id: '10001' } })));
     await c.bidProduct('A1', '800');
     await settle();
-    expect(product.bidLiveAuctionProduct).toHaveBeenCalledWith('A1', '800');
+    expect(live.bidLiveAuctionProduct).toHaveBeenCalledWith('A1', '800');
     expect(f.toast.text).toHaveBeenCalledWith('出价成功');
     expect(c.productAuctionData).toMatchObject({ bidCount: 1, isMine: true });
   });
@@ -368,7 +368,7 @@ describe('the viewer\'s actions', () => {
     receive({ type: M.LIVE_STOP, isShow: false });
     expect(c.isShowAuctionProduct).toBe(false);
     await c.bidProduct('A1', '900');
-    expect(product.bidLiveAuctionProduct).not.toHaveBeenCalled();
+    expect(live.bidLiveAuctionProduct).not.toHaveBeenCalled();
     expect(f.toast.text).toHaveBeenCalledWith('直播已结束');
   });
 

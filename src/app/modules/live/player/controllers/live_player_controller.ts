@@ -244,7 +244,7 @@ export class LivePlayerController extends LiveRoomController {
   }
 
   async getCurrentProduct(type?: M): Promise<void> {
-    const m = await this.callDataService(() => this.productRepository.getProductOnLive(this.id), { onStart: () => undefined });
+    const m = await this.callDataService(() => this.liveRepository.getProductOnLive(this.id), { onStart: () => undefined });
     if (m && !this.closed) this.applyCurrentProduct(m, type);
   }
 
@@ -470,7 +470,7 @@ export class LivePlayerController extends LiveRoomController {
       if (this.isShowAuctionProduct) this.hideAuctionCard();
       return;
     }
-    const r = await this.productRepository.bidLiveAuctionProduct(goodsChannelId, price);
+    const r = await this.liveRepository.bidLiveAuctionProduct(goodsChannelId, price);
     if (r.message) AppToast.showText(r.message);
     // The card follows the backend: read again, as the room's message (or its re-read) may not get here.
     if (!this.closed) void this.getCurrentProduct();

@@ -7,11 +7,13 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { makeMobileCall } from '@/app/core/utils/system_util';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { StoreCartGroupUiDataFromData, type StoreCartGroupUiData } from '../models/store_cart_group_ui_data';
 import { ProductRoutes } from '@/app/routes/areas/product';
 
-export type StoreCartRepo = Pick<ProductRepository, 'getStoreCartStatisticsList' | 'setLiveProductUnlock'>;
+export type StoreCartRepo = Pick<StoreRepository, 'getStoreCartStatisticsList'> & Pick<ProductRepository, 'setLiveProductUnlock'>;
 
 /** The body of one page of the cart statistics. */
 export class StoreCartStatisticsRequestParam {
@@ -44,7 +46,7 @@ export class StoreCartStatisticsController extends BaseController {
 
   constructor(deps: { productRepository?: StoreCartRepo; dial?: (mobile: string) => Promise<boolean> } = {}) {
     super();
-    this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
+    this.productRepository = deps.productRepository ?? joinedRepository(findTagged(StoreRepository), findTagged(ProductRepository), ['setLiveProductUnlock']);
     this.dial = deps.dial ?? ((m) => makeMobileCall(m));
     makeObservable(this, {
       listData: observable.ref,

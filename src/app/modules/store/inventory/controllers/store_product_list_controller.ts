@@ -16,7 +16,9 @@ import type { SimpleProductEntity } from '@/app/data/model/product/simple_produc
 import type { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -28,21 +30,27 @@ import { StoreRoutes } from '@/app/routes/areas/store';
 export const SALE_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
 
 export type StoreProductRepo = Pick<
-  ProductRepository,
+  StoreRepository,
   | 'getStoreRepertoryProductList'
   | 'getStoreSaleProductList'
   | 'getStoreDeletedProductList'
-  | 'getStoreSoldProductList'
   | 'getStoreProductStatistics'
-  | 'importStoreProductsByErpShopCodes'
   | 'setStoreProductOn'
   | 'setStoreProductOff'
   | 'storeProductBatchOnShelf'
   | 'storeProductBatchOffShelf'
   | 'setStoreProductPrice'
-  | 'deleteProduct'
-  | 'storeProductBatchDelete'
->;
+> &
+  Pick<ProductRepository, 'getStoreSoldProductList' | 'importStoreProductsByErpShopCodes' | 'deleteProduct' | 'storeProductBatchDelete'>;
+
+/** The store's goods, with the product rows that the live and the auction pages send too. */
+const storeProductRepo = (): StoreProductRepo =>
+  joinedRepository(findTagged(StoreRepository), findTagged(ProductRepository), [
+    'getStoreSoldProductList',
+    'importStoreProductsByErpShopCodes',
+    'deleteProduct',
+    'storeProductBatchDelete',
+  ]);
 
 /** Opens the batch-result sheet; the view module supplies it so that the controllers stay free of view code. */
 export type BatchResultPresenter = (result: StoreBatchResultModel, title: string) => Promise<void>;
@@ -75,7 +83,7 @@ export abstract class StoreProductTabController extends BaseController {
 
   constructor(deps: { productRepository?: StoreProductRepo; frame?: StoreProductListController } = {}) {
     super();
-    this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
+    this.productRepository = deps.productRepository ?? storeProductRepo();
     this.frame = deps.frame ?? registry().find(StoreProductListController);
     makeObservable(this, {
       productList: observable.ref,
@@ -421,7 +429,7 @@ export class StoreProductListController extends BaseController {
 
   constructor(deps: { productRepository?: StoreProductRepo; filterData?: WPFilterDataManage; hubFlag?: () => boolean } = {}) {
     super();
-    this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
+    this.productRepository = deps.productRepository ?? storeProductRepo();
     this.hubFlag = deps.hubFlag ?? (() => AuthService.to().localUserValue.hasStoreThirdPartyHub);
     this.filterData = deps.filterData ?? new WPFilterDataManage('STORE_SALE_SHOP_GOODS_SEARCH');
     makeObservable<StoreProductListController, 'setTitles' | 'republishFilter'>(this, {

@@ -9,7 +9,7 @@ import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import type { LiveStatisticsEntity, LiveStatisticsProductGroupModel } from '@/app/data/model/live/live_statistics_entity';
 import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { maskPhone } from '@/app/network/traffic_lines';
 import { BlackListItemUiModel } from '@/app/modules/user';
 import { blankLiveRoomDetail, liveRoomDetailOf, type LiveRoomDetailUiData } from '@/app/modules/live';
@@ -18,7 +18,7 @@ import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
 
-export type LiveStatisticRepo = Pick<ProductRepository, 'getLiveAnchorTotalProductStatisticsData'>;
+export type LiveStatisticRepo = Pick<StoreRepository, 'getLiveAnchorTotalProductStatisticsData'>;
 
 /** "/store/live/statistic": one past live's header, its eight figures and its product rows. */
 export class StoreLiveStatisticController extends BaseController {
@@ -33,7 +33,7 @@ export class StoreLiveStatisticController extends BaseController {
     deps: { productRepository?: LiveStatisticRepo; dial?: (mobile: string) => Promise<boolean> } = {},
   ) {
     super();
-    this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
+    this.productRepository = deps.productRepository ?? findTagged(StoreRepository);
     this.dial = deps.dial ?? ((n) => makeMobileCall(n));
     makeObservable<StoreLiveStatisticController, 'handleProductListResponseSuccess'>(this, {
       productList: observable.ref,

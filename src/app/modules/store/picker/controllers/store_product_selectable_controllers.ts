@@ -7,11 +7,11 @@ import { RefresherPagingController } from '@/app/core/base/refresher_paging_cont
 import { ProductRequestParam } from '@/app/data/model/request/product_request_param';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { StoreRoutes } from '@/app/routes/areas/store';
 
-export type StoreSelectableRepo = Pick<ProductRepository, 'getStoreSelectableProductList'>;
+export type StoreSelectableRepo = Pick<StoreRepository, 'getStoreSelectableProductList'>;
 
 /** What a picker route is opened with: which key the ids are, and the ids that cannot be chosen. */
 export interface SelectablePickerArgs {
@@ -50,7 +50,7 @@ abstract class StoreProductSelectableBase extends BaseController {
     super();
     this.useChannelId = args.useChannelId;
     this.existingIdList = [...args.existingIdList];
-    this.productRepository = deps.productRepository ?? findTagged(ProductRepository);
+    this.productRepository = deps.productRepository ?? findTagged(StoreRepository);
     makeObservable<StoreProductSelectableBase, 'publish' | 'setKeys' | 'markRows'>(this, {
       productList: observable.ref,
       productIdList: observable.ref,

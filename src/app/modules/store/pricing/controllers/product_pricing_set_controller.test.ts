@@ -6,7 +6,7 @@ import { MemoryLogger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { AppToast } from '@/app/core/base/app_toast';
 import { GoodsRecyclePricingInitVo } from '@/app/data/model/product/goods_recycle_pricing_init_vo';
-import type { ProductRepository } from '@/app/data/repository/product_repository';
+import type { StoreRepository } from '@/app/data/repository/store_repository';
 import type { JsonBody } from '@/app/network/base_remote_source';
 import { NetworkException } from '@/app/network/exceptions';
 import { ProductPricingSetController } from './product_pricing_set_controller';
@@ -22,7 +22,7 @@ const sent = () => (products.submitGoodsRecyclePricing.mock.calls.at(-1)?.[0] as
 
 async function loaded(json: Record<string, unknown> = { peerPrice: '900', salePrice: '1000', acquisitionPrice: '600' }): Promise<ProductPricingSetController> {
   products.getGoodsRecyclePricingInit.mockResolvedValueOnce(init(json));
-  const c = new ProductPricingSetController('42', { products: products as unknown as ProductRepository });
+  const c = new ProductPricingSetController('42', { products: products as unknown as StoreRepository });
   await c.loadInit();
   // The view draws the fields once loaded; here they are made as the view would.
   for (const [name, value] of Object.entries(c.formInitialValues)) c.form.field(name, name === 'peerPrice' || name === 'salePrice' ? (v) => (v?.trim() ? undefined : 'required') : undefined).value = value;
@@ -45,7 +45,7 @@ describe('ProductPricingSetController', () => {
 
   it('keeps Save off until the prices are read; a failed read offers a retry that loads them', async () => {
     products.getGoodsRecyclePricingInit.mockRejectedValueOnce(new NetworkException('down')).mockResolvedValueOnce(init({ salePrice: '10' }));
-    const c = new ProductPricingSetController('0', { products: products as unknown as ProductRepository });
+    const c = new ProductPricingSetController('0', { products: products as unknown as StoreRepository });
     expect(c.canSave).toBe(false);
     await c.loadInit();
     expect([c.isLoading, c.loadFailed, c.canSave]).toEqual([false, true, false]);

@@ -12,7 +12,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { FormBuilderState } from '@/app/core/widget/input/form_state';
 import { goodsRecyclePricingParam, goodsRecyclePricingParamToJson } from '@/app/data/model/product/goods_recycle_pricing_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 
 /** The five price fields, named after their wire keys, in the order the page shows them. */
 export const PRICING_FIELDS = ['peerPrice', 'salePrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice'] as const;
@@ -28,14 +28,14 @@ export class ProductPricingSetController extends BaseController {
   submitting = false;
   formInitialValues: Record<string, string> = {};
   acquisitionPrice = '';
-  private readonly products: ProductRepository;
+  private readonly products: Pick<StoreRepository, 'getGoodsRecyclePricingInit' | 'submitGoodsRecyclePricing'>;
 
   constructor(
     readonly goodsId: string,
-    deps: { products?: ProductRepository } = {},
+    deps: { products?: Pick<StoreRepository, 'getGoodsRecyclePricingInit' | 'submitGoodsRecyclePricing'> } = {},
   ) {
     super();
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products = deps.products ?? findTagged(StoreRepository);
     makeObservable(this, {
       isLoading: observable,
       loadFailed: observable,

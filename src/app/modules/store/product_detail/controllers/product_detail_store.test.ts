@@ -5,7 +5,6 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { StoreProductViewModel } from '@/app/data/model/product/store_product_view_model';
-import type { ProductRepository } from '@/app/data/repository/product_repository';
 import { NetworkException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
 import { ProductDetailStoreController, type StoreDetailParams } from './product_detail_store_controller';
@@ -52,7 +51,7 @@ describe('StoreProductDetailUiData', () => {
 
 describe('ProductDetailStoreController', () => {
   let products: { getStoreProductDetail: ReturnType<typeof vi.fn>; getProductShareParams: ReturnType<typeof vi.fn> };
-  const make = (params: StoreDetailParams) => new ProductDetailStoreController(params, { products: products as unknown as ProductRepository });
+  const make = (params: StoreDetailParams) => new ProductDetailStoreController(params, { products: products as never });
 
   beforeEach(() => {
     vi.restoreAllMocks();

@@ -10,7 +10,9 @@ import { BaseController } from '@/app/core/base/base_controller';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { StoreProductSubmitResModel } from '@/app/data/model/product/store_product_submit_res_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { type ProductShareUiData } from '@/app/modules/product';
 import { ProductPosterShare } from '@/app/modules/product';
@@ -30,15 +32,15 @@ const KEYS = ['goodsChannelId', 'goodsId', 'goodsNum', 'shopCode'] as const;
 export class ProductDetailStoreController extends BaseController {
   productUiData = new StoreProductDetailUiData();
   priceExpanded = false;
-  private readonly products: ProductRepository;
+  private readonly products: ProductRepository & Pick<StoreRepository, 'getStoreProductDetail'>;
   readonly share: ProductPosterShare;
 
   constructor(
     readonly params: StoreDetailParams,
-    deps: { products?: ProductRepository } = {},
+    deps: { products?: ProductRepository & Pick<StoreRepository, 'getStoreProductDetail'> } = {},
   ) {
     super();
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products = deps.products ?? joinedRepository(findTagged(ProductRepository), findTagged(StoreRepository), ['getStoreProductDetail']);
     this.share = new ProductPosterShare(this.products, () => this.productUiData.goodsChannelId, () => this.logger, 'ProductDetailStore');
     makeObservable(this, {
       productUiData: observable.ref,

@@ -7,7 +7,7 @@ import { RefresherPagingController } from '@/app/core/base/refresher_paging_cont
 import type { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -41,7 +41,7 @@ export class QrcodeProductCheckListController extends BaseController {
   productCheckCodeList: string[] = [];
   productCountValue = 0;
   isSelectAll = false;
-  private readonly products = findTagged(ProductRepository);
+  private readonly products = findTagged(StoreRepository);
 
   constructor(
     readonly ids: string,

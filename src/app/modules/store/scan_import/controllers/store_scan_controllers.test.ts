@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry';
 import { FakeSoundPlayer } from '@/platform/sound_player';
 import { StoreImportProductModel } from '@/app/data/model/product/store_import_product_model';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AppBusinessException, GlobalException, NetworkException } from '@/app/network/exceptions';
 import { setUpAccountFakes, type AccountFakes } from '@/test/account_test_support';
 import { checkRowOf, QrcodeProductCheckListController } from './qrcode_product_check_list_controller';
@@ -24,6 +25,8 @@ beforeEach(() => {
     getStoreProductListWithShopCode: vi.fn(async () => []),
   };
   registry().put(ProductRepository, products as unknown as ProductRepository, { tag: 'ProductRepository' });
+  // The check list reads the shop codes from the store's goods.
+  registry().put(StoreRepository, products as unknown as StoreRepository, { tag: 'StoreRepository' });
 });
 afterEach(() => vi.useRealTimers());
 

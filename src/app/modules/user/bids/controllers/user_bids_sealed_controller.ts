@@ -5,13 +5,15 @@ import type { CommonRequestParam } from '@/app/data/model/request/common_request
 import type { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/auction_sealed_bid_record_group_model';
 import { sealedBidActivityStatusOf } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
+import { UserRepository } from '@/app/data/repository/user_repository';
 import { TimeService } from '@/app/service/time_service';
 import { hasRecordLots, SealedBidRecordGroupUiDataModel, showSealedBidSheet, type SealedBidRecordItemUiBaseModel } from '@/app/modules/auction';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserBidsChannelController, type UserBidsChannelDeps } from './user_bids_channel_controller';
 
-type Products = Pick<ProductRepository, 'getAuctionSealedBidRecordList' | 'getAuctionSealedBidRecordGroup'>;
+type Products = Pick<ProductRepository, 'getAuctionSealedBidRecordList'> & Pick<UserRepository, 'getAuctionSealedBidRecordGroup'>;
 
 export interface UserBidsSealedDeps extends UserBidsChannelDeps {
   products?: Products;
@@ -29,7 +31,7 @@ export class UserBidsSealedController extends UserBidsChannelController<AuctionS
 
   constructor(deps: UserBidsSealedDeps = {}) {
     super(deps);
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products = deps.products ?? joinedRepository(findTagged(UserRepository), findTagged(ProductRepository), ['getAuctionSealedBidRecordList']);
     this.openBidSheet = deps.openBidSheet ?? showSealedBidSheet;
     this.offsetMs = deps.offsetMs ?? (() => registry().maybeFind(TimeService)?.offset ?? 0);
     makeObservable(this, { showDataList: computed });

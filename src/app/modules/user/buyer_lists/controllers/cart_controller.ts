@@ -7,7 +7,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { CartProductManage } from '@/app/data/model/product/cart_product_manage';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import { UserRepository } from '@/app/data/repository/user_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
@@ -16,7 +16,7 @@ import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
 
 type CartRepository = Pick<
-  ProductRepository,
+  UserRepository,
   'getCartTopNotice' | 'getCartProductList' | 'removeCartProduct' | 'removeLoseEffectiveProduct' | 'removeAllLoseEffectiveProduct'
 >;
 
@@ -55,7 +55,7 @@ export class CartController extends BaseController {
 
   constructor(deps: CartControllerDeps = {}) {
     super();
-    this.repository = deps.repository ?? findTagged(ProductRepository);
+    this.repository = deps.repository ?? findTagged(UserRepository);
     this.auth = deps.auth ?? registry().find(AuthService);
     this.refreshCount = deps.refreshCartCount ?? (() => registry().maybeFind(UserAssetsService)?.refreshCartCount());
     this.timeOffset = deps.timeOffsetMs ?? (() => registry().maybeFind(TimeService)?.offset ?? 0);

@@ -54,13 +54,13 @@ describe('AuctionOfflineProductDetailController', () => {
   ])('saves the note %j as %j and reloads', async (typed, sent) => {
     const c = await opened();
     expect(await c.saveNote(typed)).toBe(true);
-    expect(w.product.setAuctionOpenProductNote).toHaveBeenCalledWith('880001', sent);
+    expect(w.auction.setAuctionOpenProductNote).toHaveBeenCalledWith('880001', sent);
     await vi.waitFor(() => expect(w.auction.getAuctionOfflineProductInfo).toHaveBeenCalledTimes(2));
   });
 
   it('keeps the note dialog open when the save fails, and sends a signed-out user to sign in', async () => {
     const c = await opened();
-    w.product.setAuctionOpenProductNote.mockRejectedValueOnce(new Error('x'));
+    w.auction.setAuctionOpenProductNote.mockRejectedValueOnce(new Error('x'));
     expect(await c.saveNote('n')).toBe(false);
     w = offlineWorld(false);
     const d = new AuctionOfflineProductDetailController('880001', undefined);

@@ -97,7 +97,7 @@ export class AuctionOfflineProductDetailController extends BaseController {
   async saveNote(value: string): Promise<boolean> {
     if (!this.ensureLoggedIn()) return false;
     const remark = value.trim().slice(0, NOTE_MAX_LENGTH);
-    const message = await this.callDataService(() => this.productRepository.setAuctionOpenProductNote(this.id, remark));
+    const message = await this.callDataService(() => this.auctionRepository.setAuctionOpenProductNote(this.id, remark));
     if (message === undefined) return false;
     this.markChanged();
     if (message !== '') AppToast.showText(message);

@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
+import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { failureText } from '@/app/data/repository/failure_text';
 import { tr } from '@/l10n/tr';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { SealedBidBidingInfoUiModel } from '@/app/modules/auction/sealed/models/sealed_bid_biding_info_ui_model';
 
-type Products = Pick<ProductRepository, 'getAuctionSealedBidProductDetail' | 'getAuctionSealedBidProductBidInfo' | 'setAuctionSealedBidProductBiding'>;
+type Products = Pick<AuctionRepository, 'getAuctionSealedBidProductDetail' | 'getAuctionSealedBidProductBidInfo' | 'setAuctionSealedBidProductBiding'>;
 
 /**
  * The bid sheet of one sealed-bid lot: the starting price, the user's bid state and the typed whole price.
@@ -30,7 +30,7 @@ export class SealedBidBiddingController extends BaseController {
     deps: { products?: Products } = {},
   ) {
     super();
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products = deps.products ?? findTagged(AuctionRepository);
     makeObservable(this, {
       productUiData: observable.ref,
       bidingInfoData: observable.ref,

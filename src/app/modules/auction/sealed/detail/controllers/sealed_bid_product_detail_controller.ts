@@ -14,6 +14,7 @@ import type { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
@@ -21,10 +22,8 @@ import { LoginRoutes } from '@/app/routes/areas/login';
 import { ProductShareMiniUIDataModel, ProductVideoPlayback } from '@/app/modules/product';
 import { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 
-type Products = Pick<
-  ProductRepository,
-  'getAuctionSealedBidProductDetail' | 'setAuctionSealedBidProductCollectionAdd' | 'setAuctionSealedBidProductCollectionCancel' | 'getSealedBidProductShare'
->;
+type Products = Pick<AuctionRepository, 'getAuctionSealedBidProductDetail'> &
+  Pick<ProductRepository, 'setAuctionSealedBidProductCollectionAdd' | 'setAuctionSealedBidProductCollectionCancel' | 'getSealedBidProductShare'>;
 type Auctions = Pick<AuctionRepository, 'setAuctionSealedBidProductSubscribe'>;
 
 export interface SealedBidProductDetailDeps {
@@ -82,7 +81,13 @@ export class SealedBidProductDetailController extends BaseController {
     deps: SealedBidProductDetailDeps = {},
   ) {
     super();
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products =
+      deps.products ??
+      joinedRepository(findTagged(AuctionRepository), findTagged(ProductRepository), [
+        'setAuctionSealedBidProductCollectionAdd',
+        'setAuctionSealedBidProductCollectionCancel',
+        'getSealedBidProductShare',
+      ]);
     this.auctions = deps.auctions ?? findTagged(AuctionRepository);
     this.auth = deps.auth ?? registry().maybeFind(AuthService);
     this.offsetMs = deps.offsetMs ?? (() => registry().maybeFind(TimeService)?.offset ?? 0);

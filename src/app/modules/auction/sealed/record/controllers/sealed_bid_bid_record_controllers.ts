@@ -8,6 +8,8 @@ import type { AuctionSealedBidRecordGroupModel } from '@/app/data/model/product/
 import type { AuctionProductBaseModel } from '@/app/data/model/auction/auction_product_base_model';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { findTagged } from '@/app/data/repository/find_tagged';
+import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { TimeService } from '@/app/service/time_service';
 import { tr } from '@/l10n/tr';
@@ -47,7 +49,7 @@ export class SealedBidBidRecordController extends BaseController {
   }
 }
 
-type Products = Pick<ProductRepository, 'getAuctionSealedBidRecordList' | 'getAuctionSealedBidProductDetail'>;
+type Products = Pick<ProductRepository, 'getAuctionSealedBidRecordList'> & Pick<AuctionRepository, 'getAuctionSealedBidProductDetail'>;
 
 export interface SealedBidRecordTabDeps {
   products?: Products;
@@ -65,7 +67,7 @@ abstract class SealedBidBidRecordTabController extends BaseController {
 
   constructor(deps: SealedBidRecordTabDeps = {}) {
     super();
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products = deps.products ?? joinedRepository(findTagged(AuctionRepository), findTagged(ProductRepository), ['getAuctionSealedBidRecordList']);
     this.offsetMs = deps.offsetMs ?? (() => registry().maybeFind(TimeService)?.offset ?? 0);
     makeObservable(this, { showDataList: computed });
   }

@@ -11,6 +11,7 @@ import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_m
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import { batchResultOf, type StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
+import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
@@ -21,18 +22,16 @@ import { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/model
 import { AuctionStoreProductItemUiModel } from '../models/auction_store_product_item_ui_model';
 
 export type StoreLotProducts = Pick<
-  ProductRepository,
+  AuctionRepository,
   | 'getStoreSealedBidActivityProductList'
   | 'importAuctionSealedBidProductsByIds'
-  | 'importAuctionSealedBidProductsByErpShopCodes'
   | 'storeAuctionSealedBidProductBatchOnShelf'
   | 'storeAuctionSealedBidProductBatchOffShelf'
-  | 'storeAuctionSealedBidProductBatchDelete'
   | 'setAuctionSealedBidProductOn'
   | 'setAuctionSealedBidProductOff'
-  | 'setAuctionSealedBidProductDelete'
   | 'setChangeAuctionProductRetainPrice'
->;
+> &
+  Pick<ProductRepository, 'importAuctionSealedBidProductsByErpShopCodes' | 'storeAuctionSealedBidProductBatchDelete' | 'setAuctionSealedBidProductDelete'>;
 export type StoreLotAuctions = Pick<AuctionRepository, 'getStoreSealedBidActivityDetailInfo'>;
 
 /** One batch operation; both fields "" stand for no batch mode. */
@@ -109,7 +108,13 @@ export class SealedBidStoreProductController extends BaseController {
     deps: SealedBidStoreProductDeps = {},
   ) {
     super();
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products =
+      deps.products ??
+      joinedRepository(findTagged(AuctionRepository), findTagged(ProductRepository), [
+        'importAuctionSealedBidProductsByErpShopCodes',
+        'storeAuctionSealedBidProductBatchDelete',
+        'setAuctionSealedBidProductDelete',
+      ]);
     this.auctions = deps.auctions ?? findTagged(AuctionRepository);
     this.user = deps.user ?? signedInUser;
     this.dial = deps.dial ?? ((m) => makeMobileCall(m));

@@ -9,14 +9,13 @@ import { CommonRequestParam } from '@/app/data/model/request/common_request_para
 import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import { AuctionRepository } from '@/app/data/repository/auction_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { ProductRepository } from '@/app/data/repository/product_repository';
 import { SealedBidActivityItemUIModel } from '@/app/modules/auction/sealed/models/sealed_bid_activity_item_ui_model';
 import { BlackListItemUiModel } from '@/app/modules/user';
 import { AuctionStoreProductItemUiModel } from '@/app/modules/auction/sealed/store_product/models/auction_store_product_item_ui_model';
 import { SealedBidStatisticsLabelUiModel } from '../models/sealed_bid_statistics_label_ui_model';
 
 export type StatisticsAuctions = Pick<AuctionRepository, 'getStoreSealedBidStatisticsData'>;
-export type StatisticsProducts = Pick<ProductRepository, 'getStoreSealedBidActivityStatisticsProductList'>;
+export type StatisticsProducts = Pick<AuctionRepository, 'getStoreSealedBidActivityStatisticsProductList'>;
 
 export interface SealedBidStoreStatisticsDeps {
   auctions?: StatisticsAuctions;
@@ -44,7 +43,7 @@ export class SealedBidStoreStatisticsController extends BaseController {
   ) {
     super();
     this.auctions = deps.auctions ?? findTagged(AuctionRepository);
-    this.products = deps.products ?? findTagged(ProductRepository);
+    this.products = deps.products ?? findTagged(AuctionRepository);
     this.dial = deps.dial ?? ((m) => makeMobileCall(m));
     makeObservable(this, {
       productList: observable.ref,
