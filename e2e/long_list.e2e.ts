@@ -117,8 +117,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('long homepage grid (%s)', (locale) =
 });
 
 /** The page numbers of the paged requests the page sends from now on (a POST whose body names a page). */
-function pageRequests(page: Page): number[] {
-  const sent: number[] = [];
+/** The pages that lists ask for, with the path that asked: another list of the page (or of the page beneath) asks its own. */
+function pageRequests(page: Page): { path: string; page: number }[] {
+  const sent: { path: string; page: number }[] = [];
   page.on('request', (r) => {
     if (r.method() !== 'POST') return;
     let body: unknown;
@@ -128,7 +129,7 @@ function pageRequests(page: Page): number[] {
       return;
     }
     const n = (body as { page?: unknown } | null)?.page;
-    if (typeof n === 'number') sent.push(n);
+    if (typeof n === 'number') sent.push({ path: new URL(r.url()).pathname, page: n });
   });
   return sent;
 }
@@ -213,9 +214,12 @@ describe.each<JourneyLocale>(['zh', 'en'])('a long list scrolled to its end in o
     // The row in the middle of the screen, once the rows at the end are drawn.
     await expect.poll(() => rowInView(scroll), slow).not.toBeNull();
     const shown = (await rowInView(scroll))!;
-    await expect.poll(() => sent.length, slow).toBeGreaterThan(before);
+    await expect.poll(() => sent.slice(before).some((r) => r.page === 2), slow).toBe(true);
     await calm();
-    expect(sent.slice(before)).toEqual([2]);
+    // The list's own requests since the scroll: its second page, once; no list went on past it.
+    const own = sent.slice(before).find((r) => r.page === 2)!.path;
+    expect(sent.slice(before).filter((r) => r.path === own).map((r) => r.page)).toEqual([2]);
+    expect(sent.slice(before).filter((r) => r.page > 2)).toEqual([]);
     // The same row is where it was (the list moves the offset by what the rows above it measured against their estimate).
     expect(await rowTop(scroll, shown.index)).toBeCloseTo(shown.top, 0);
     const after = await scroll.evaluate((e) => ({ top: e.scrollTop, left: e.scrollHeight - e.clientHeight - e.scrollTop }));

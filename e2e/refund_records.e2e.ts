@@ -80,7 +80,8 @@ describe('the negotiation record between the buyer and the store', () => {
     expect(latest.text).toContain('申请金额：￥15000.5');
     expect(refusal.text).toContain(`拒绝原因：${x.refusal}`);
     expect(refusal.text).not.toContain('退货地址');
-    expect(address.text).toContain('商家修改了退货地址');
+    // The store's change, with who made it.
+    expect(address.text).toMatch(/商家（.+）修改了退货地址/);
     expect(first.text).toContain('申请金额：￥16900');
 
     // A part refund on a returned item, with the store's note: the buyer reads it on the case and in its record.

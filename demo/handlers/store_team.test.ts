@@ -78,7 +78,6 @@ describe('demo: a store action needs the right the store gives it', () => {
   const ACTIONS = [
     ['repricing a shop piece (the adjustment right)', storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '1' }],
     ["undoing a live's won lot (the anchor right)", productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' }],
-    ['restricting a buyer (the administrator or an anchor)', userEndpoints.setStoreUserBlackListAuthData.path, ban('10032')],
   ] as const;
 
   it.each(ACTIONS)('%s refuses the clerk without it and changes nothing; the owner may', async (_, path, body) => {
@@ -86,6 +85,10 @@ describe('demo: a store action needs the right the store gives it', () => {
     expect(await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body)).toMatchObject({ code: 8001, msg: '无权进行此操作' });
     expect(state()).toBe(before);
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
+  });
+
+  it('a restriction is any member\'s: the clerk restricts a buyer of the market', async () => {
+    expect((await call(demoDb().signIn(DEMO_CLERK_PHONE), userEndpoints.setStoreUserBlackListAuthData.path, ban('10032'))).code).toBe(200);
   });
 
   it.each([

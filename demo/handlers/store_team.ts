@@ -7,7 +7,7 @@ import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUs
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
-import { hasStoreRight, storeRight, storeRightAny } from '../data/access';
+import { hasStoreRight, storeRight } from '../data/access';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
@@ -205,9 +205,9 @@ export const handlers = [
     const id = text(body.blacklistUserId);
     return reply(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
-  // Restricting a buyer is the administrator's and the anchors' (the live room's console restricts its viewers); a
-  // restriction names a buyer of the market, never the store's own people nor an id nobody has.
-  answer(userEndpoints.setStoreUserBlackListAuthData, storeRightAny(['admin', 'anchor'], ({ body, reply }) => {
+  // The black list is every member's, as the store's tools offer it to each; a restriction names a buyer of the market,
+  // never the store's own people nor an id nobody has.
+  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body, reply }) => {
     const userId = text(body.blacklistUserId);
     if (!isMarketBuyer(userId)) return fail(8011, t('该用户不存在', 'No such user'));
     const codes = Array.isArray(body.blacklistBusinessCodeList) ? body.blacklistBusinessCodeList.map(text) : [];
@@ -218,7 +218,7 @@ export const handlers = [
     else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return reply(null, t('保存成功', 'Saved'));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeRightAny(['admin', 'anchor'], ({ body, reply }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body, reply }) => {
     const before = market().blacklist.length;
     market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
     if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));

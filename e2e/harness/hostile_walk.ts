@@ -41,7 +41,7 @@ const OPENED_AS: Record<string, string> = {
   [ProductRoutes.product.path]: ProductRoutes.product({ id: '880005' }),
   [ProductRoutes.details.path]: ProductRoutes.details({ id: '880005' }),
   [ProductRoutes.videoPlay.path]: `${ProductRoutes.videoPlay.path}?fileId=demo_vod_001&coverUrl=%2Fdemo%2Fvideo%2Fdemo_vod_001_cover.jpg&startTime=0&width=640&height=360`,
-  [ProductRoutes.commonDetail.path]: ProductRoutes.commonDetail({ id: '880005', scene: 'order' }),
+  [ProductRoutes.commonDetail.path]: ProductRoutes.commonDetail({ id: '70050', scene: 'order' }),
   [StoreRoutes.staffCreate.path]: `${StoreRoutes.staffCreate.path}?role=1&mobile=13700137001&name=${encodeURIComponent('<img src=x onerror="window.__hostileRan=1">&then=//elsewhere')}`,
   [StoreRoutes.sellerList.path]: `${StoreRoutes.sellerList.path}?max=1&ids=${encodeURIComponent('S01,<b>x</b>#/')}`,
   [StoreRoutes.homepage.path]: StoreRoutes.homepage({ id: '5001' }),

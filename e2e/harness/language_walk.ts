@@ -235,7 +235,7 @@ export function languageWalk(shard: Shard): void {
         const walkPage = async (path: string) => {
           if (SHELL_PAGES.has(path)) {
             await look(path);
-            const tabs = j.page.getByTestId('main-shell').locator('nav[role="tablist"] [role="tab"]');
+            const tabs = j.page.getByTestId('main-shell').locator('nav [role="tablist"] [role="tab"]');
             for (let i = 1; i < (await tabs.count()); i++) {
               await tabs.nth(i).click();
               // A visitor's bids tab meets the backend's refusal, whose sign-in prompt comes once the tab is built and its
