@@ -134,7 +134,7 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
     await fingers({ 'select all': cart.getByTestId('cart-select-all') });
 
     // The fixture's filter holds the store's salesperson group, whose staff list a buyer is refused.
-    j.allowErrors(/AppBusinessException: 您还没有开通店铺/);
+    j.allowErrors(/AppBusinessException: (您还没有开通店铺|You have no store yet)/);
     await j.open('/__fixture/filter?mode=side');
     await page.getByTestId('filter-menu-side-filter').click(slow);
     const panel = page.getByTestId('filter-side');
