@@ -172,6 +172,56 @@ describe.each(LOCALES)('group orders (%s)', (locale) => {
   });
 });
 
+describe.each(LOCALES)('a group order repriced (%s)', (locale) => {
+  test.override({ locale });
+  const t = texts[locale];
+  const reviewNote = locale === 'zh' ? '改价审核中' : 'under review';
+
+  it("approved by the owner from the all tab: the owner's row and lists, and the clerk's row, show the new prices at once", async ({ journey: j, signIn, world }) => {
+    const no = 'PT202411250001';
+    await signIn('clerk', OrderRoutes.storeGroup());
+    await card(j, '0', no).click(slow);
+    await loadedEditor(j).waitFor(slow);
+    await onRoute(j, OrderRoutes.createGroup.path).getByTestId('group-editor-menu').click();
+    await onRoute(j, OrderRoutes.createGroup.path).getByTestId('group-editor-menu-applyAdjustPrice').click();
+    await card(j, '0', no).getByText(t.review, { exact: true }).waitFor(slow);
+
+    // The owner, in a second page of the same world, finds it on the all tab at the listed 18880.
+    const owner = await world.join();
+    await signIn('owner', OrderRoutes.storeGroup(), owner);
+    const row = card(owner, '0', no);
+    await expect.poll(() => row.getByTestId('group-order-summary').textContent(), slow).toContain('18880');
+    await row.getByText(reviewNote).waitFor(slow);
+    await row.getByTestId('group-order-detail').click();
+    await loadedEditor(owner).waitFor(slow);
+    const ownerEditor = onRoute(owner, OrderRoutes.createGroup.path);
+    await ownerEditor.getByTestId('group-editor-batch').click();
+    const calc = onRoute(owner, OrderRoutes.createGroupCalculator.path);
+    await calc.getByTestId('group-calc-input').fill('880');
+    await calc.getByTestId('group-calc-split').click();
+    await calc.getByTestId('group-calc-sure').click();
+    await ownerEditor.getByTestId('group-editor-approve').click(slow);
+    await owner.page.getByTestId('group-price-confirm-confirm').click(slow);
+
+    // Back on the all tab, without a reload: the new payable, the new status, no review note.
+    await expect.poll(() => row.getByTestId('group-order-summary').textContent(), slow).toContain('18000');
+    await row.getByText(t.changed, { exact: true }).waitFor(slow);
+    expect(await row.getByText(reviewNote).count()).toBe(0);
+    // The pending tab no longer holds it; the drafts do, at the new price.
+    await owner.page.getByTestId('group-order-tab-2').click();
+    await expect.poll(() => card(owner, '2', no).count(), slow).toBe(0);
+    await owner.page.getByTestId('group-order-tab-1').click();
+    await expect.poll(() => card(owner, '1', no).getByTestId('group-order-summary').textContent(), slow).toContain('18000');
+
+    // The clerk opens it and comes back: the row reads the approved prices.
+    await card(j, '0', no).click();
+    await loadedEditor(j).waitFor(slow);
+    await top(j).getByTestId('group-editor-back').click();
+    await card(j, '0', no).getByText(t.changed, { exact: true }).waitFor(slow);
+    expect(await card(j, '0', no).getByTestId('group-order-summary').textContent()).toContain('18000');
+  });
+});
+
 describe.each(LOCALES)('a group order settled (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];

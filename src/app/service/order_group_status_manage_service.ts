@@ -16,7 +16,8 @@ export class OrderGroupStatusManageDataItem {
 
 /** Tabs to reload and the row's operation, by the opening tab and the new status. */
 const MARKS: Record<string, Record<string, { marks: string[]; opt: 'update' | 'delete' }>> = {
-  '0': { '1': { marks: ['2'], opt: 'update' }, '0': { marks: ['1'], opt: 'update' } },
+  // An approval or a rejection from the all tab takes the row out of the pending tab and into the drafts.
+  '0': { '1': { marks: ['2'], opt: 'update' }, '0': { marks: ['1'], opt: 'update' }, '2': { marks: ['1', '2'], opt: 'update' }, '3': { marks: ['1', '2'], opt: 'update' } },
   '1': { '1': { marks: ['2', '0'], opt: 'delete' }, '4': { marks: ['0'], opt: 'delete' }, '5': { marks: ['0'], opt: 'delete' } },
   '2': { '3': { marks: ['0', '1'], opt: 'delete' }, '2': { marks: ['0', '1'], opt: 'delete' } },
 };
@@ -27,7 +28,7 @@ export class OrderGroupStatusManageService {
   private marks: string[] = [];
 
   constructor() {
-    makeObservable<OrderGroupStatusManageService, 'marks'>(this, { item: observable.ref, marks: observable.shallow, orderManageChangeFrom: action, orderGroupManageUpdateStatus: action, orderManageTagRefreshAllList: action, orderListShouldRefreshInsert: action, orderGroupListShouldTagRefresh: action });
+    makeObservable<OrderGroupStatusManageService, 'marks'>(this, { item: observable.ref, marks: observable.shallow, orderManageChangeFrom: action, orderGroupManageUpdateStatus: action, orderManageChangeApplied: action, orderManageTagRefreshAllList: action, orderListShouldRefreshInsert: action, orderGroupListShouldTagRefresh: action });
   }
 
   /** The app-wide instance, registered by the first group-order page that asks for it. */
@@ -66,6 +67,11 @@ export class OrderGroupStatusManageService {
     }
     if (status === '-1') opt = 'delete';
     item.curOpt = opt;
+  }
+
+  /** The list that the row was opened from has applied the change: a later return finds nothing to apply again. */
+  orderManageChangeApplied(): void {
+    this.item = new OrderGroupStatusManageDataItem();
   }
 
   orderManageTagRefreshAllList(): void {

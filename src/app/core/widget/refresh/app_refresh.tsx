@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
+import { useInView } from '@/app/core/widget/common/use_in_view';
 import { ClassicIndicator, refreshFooterTexts, refreshHeaderTexts, type IndicatorMode, type IndicatorResult } from './classic_indicator';
 
 /** The pull distance that starts a refresh, and the footer's distance for an automatic load. */
@@ -57,13 +58,19 @@ export interface RefreshFooterProps {
   hasMore: boolean;
 }
 
-/** The app's load-more footer under a list: it loads when the end comes within 70 px. */
+/**
+ * The app's load-more footer under a list: it loads when the end comes within 70 px. A footer drawn out of
+ * sight (a list on a tab not shown) cannot tell where it is; it looks again when it comes into view, else it
+ * would say "加载中..." for good without asking for the next page.
+ */
 export function RefreshFooter(props: RefreshFooterProps) {
   const texts = refreshFooterTexts();
+  const box = useRef<HTMLDivElement>(null);
+  const inView = useInView(box);
   return (
     <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore} threshold={REFRESH_TRIGGER_DISTANCE}>
       {(hasMore, failed, retry) => (
-        <div onClick={failed ? retry : undefined}>
+        <div ref={box} data-in-view={inView} onClick={failed ? retry : undefined}>
           <ClassicIndicator
             mode={failed ? 'done' : hasMore ? 'processing' : 'done'}
             result={failed ? 'failure' : hasMore ? 'none' : 'noMore'}

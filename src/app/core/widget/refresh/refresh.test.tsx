@@ -10,6 +10,7 @@ import {
   type IndicatorMode,
   type IndicatorResult,
 } from './classic_indicator';
+import { RefreshFooter } from './app_refresh';
 
 afterEach(() => {
   setCurrentLocale('zh_CN');
@@ -59,6 +60,28 @@ describe('the load-more spinner', () => {
     expect(container.querySelector('[data-icon="spinner"]')).not.toBeNull();
     view.show(true);
     expect(turning()).toBe(true);
+  });
+});
+
+describe('the load-more footer', () => {
+  it('drawn on a hidden tab, asks for the next page once the tab is shown', async () => {
+    // As in a browser: an element under a hidden ancestor has no offset parent.
+    const had = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get(this: HTMLElement) { return this.closest('[hidden]') ? null : document.body; } });
+    try {
+      const view = stubInView();
+      const loadMore = vi.fn(() => Promise.resolve());
+      const { container } = render(<div hidden><RefreshFooter loadMore={loadMore} hasMore /></div>);
+      view.show(false);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(loadMore).not.toHaveBeenCalled();
+      // The shell shows the tab: only the attribute changes, nothing of the list is drawn again.
+      (container.firstElementChild as HTMLElement).hidden = false;
+      view.show(true);
+      await vi.waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+    } finally {
+      if (had) Object.defineProperty(HTMLElement.prototype, 'offsetParent', had);
+    }
   });
 });
 

@@ -79,6 +79,26 @@ describe('a group-order tab', () => {
     expect(drafts.listData.map((r) => r.card.orderNo)).toEqual(['PT2']);
   });
 
+  it('back from an approval, the row opened from the all tab shows the new prices, status and reminder, once', async () => {
+    const c = await tab('0');
+    c.orderGroupCheckDetail('PT1');
+    const approved = OrderGroupBaseModel.fromJson({ assembleNo: 'PT1', status: '2', userId: 'U2', customerMobile: '138', goodsTotal: 1, goodsTotalPrice: 80, concessionaryPrice: 20, reminderText: '改价已通过', assembleGoodsList: [{ goodsChannelId: 'GPT1', salePrice: '100', concessionaryPrice: '20' }] });
+    broadcast.orderGroupManageUpdateStatus('PT1', '', group('PT1', '1', 'U2'));
+    broadcast.orderGroupManageUpdateStatus('PT1', '', approved);
+    c.paging.items.reverse();
+    c.didPopNext();
+    const row = c.listData.find((r) => r.card.orderNo === 'PT1')!.card;
+    expect([row.status, row.statusShowText, row.totalPrice, row.couponAmount, row.statusAdditionalInfo, row.products[0].salePrice.toString()]).toEqual(['2', '已改价，待提交', 80, 20, '改价已通过', '80']);
+    expect(row.orderDesSpans.map((p) => p.text).join('')).toContain('¥80');
+    expect(broadcast.orderGroupShouldRefreshListStatus).toEqual(['1', '2']);
+    // A later return (from a product page) has nothing to apply: a reload's newer row stays.
+    repo.getOrderGroupStoreList.mockResolvedValueOnce([group('PT1', '5', 'U2')]);
+    c.reload();
+    await settle();
+    c.didPopNext();
+    expect(c.listData.map((r) => [r.card.orderNo, r.card.status])).toEqual([['PT1', '5']]);
+  });
+
   it('a failed page ends the pull-to-refresh indicator', async () => {
     const c = await tab('0');
     repo.getOrderGroupStoreList.mockRejectedValueOnce(new Error('down'));

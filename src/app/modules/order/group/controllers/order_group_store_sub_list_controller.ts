@@ -158,22 +158,29 @@ export class OrderGroupStoreSubListController extends CentreTabListBase<OrderGro
     void this.centre?.refreshTotalCount();
   }
 
-  /** Applies the status broadcast on every return to the centre and on a tap of this tab. */
+  /**
+   * Applies the status broadcast on every return to the centre and on a tap of this tab, once: the row opened
+   * from this tab is found by its number and drawn again from the group order the editor last read, prices and
+   * reminder included (an approval changes the prices), or leaves the tab.
+   */
   orderChangeCheckout(): void {
     if (this.broadcast.orderGroupListShouldTagRefresh(this.tabType)) {
       this.reload();
       return;
     }
     const item = this.broadcast.fromOrderManageItem;
-    if (item.fromType !== this.tabType) return;
-    const row = this.paging.items[item.fromIndex];
-    if (!row || row.orderNo !== item.orderNo) return;
+    if (item.fromType !== this.tabType || item.orderNo === '') return;
+    const index = this.indexOfOrder(item.orderNo);
+    if (index < 0) return;
+    this.broadcast.orderManageChangeApplied();
     if (item.curOpt === 'delete') {
       this.removeOrder(item.orderNo);
       void this.centre?.refreshTotalCount();
-    } else {
-      row.orderRefreshStatus(item.toItem?.status ?? '');
-      this.updateManageData();
+      return;
     }
+    const order = item.toItem;
+    if (order && (order.assembleNo ?? '') === item.orderNo) this.paging.items[index] = orderGroupStoreUiDataFromOrder(order, this.viewer.canAdjust, this.viewer.id);
+    else this.paging.items[index].orderRefreshStatus(order?.status ?? '');
+    this.updateManageData();
   }
 }
