@@ -358,15 +358,6 @@ export class LiveAnchorController extends LiveRoomController {
 
   // -- products on the cards ------------------------------------------------------------
 
-  async putOnProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.liveRepository.setLiveAuctionProductOn(goodsChannelId));
-    if (message !== undefined) AppToast.showSuccess(message);
-  }
-
-  async takeDownProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.liveRepository.setLiveProductOff(goodsChannelId));
-    if (message !== undefined) AppToast.showSuccess(message);
-  }
 
   pushNotificationUpdateProductList(): void {
     // The in-live product sheet, while it is open over this console.

@@ -98,13 +98,4 @@ export class LiveAssistantController extends LiveWatcherController {
     return this.sendAsUser(content, () => '禁言');
   }
 
-  async putOnProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.liveRepository.setLiveAuctionProductOn(goodsChannelId));
-    if (message !== undefined) AppToast.showSuccess(message);
-  }
-
-  async takeDownProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.liveRepository.setLiveProductOff(goodsChannelId));
-    if (message !== undefined) AppToast.showSuccess(message);
-  }
 }
