@@ -5,6 +5,7 @@
  * description card, and the type and reason choices.
  */
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -105,6 +106,30 @@ export function RefundIntroCard({ testId, value, onChange, pictures }: { testId:
     </div>
   );
 }
+
+/** An application's claim: its type, its reason and the amount, with the amount's rule and error. */
+export const RefundClaimCard = observer(function RefundClaimCard({ c }: { c: RefundApplyFormController }) {
+  const f = c.refundApplicationModel;
+  const choose = (zh: string, en: string) => words(tr('请选择', 'Please Select'), tr(zh, en));
+  return (
+  <div className={styles.card}>
+    <RefundChoiceRow testId="refund-type-row" required title={tr('售后类型', 'After-sales Type')} hint={choose('售后类型', 'After-sales Type')} value={f.refundTypeName} sub={c.refundTypeIntro} error={c.typeNameError} onTap={() => chooseRefundType(c)} />
+    <div className={styles.divider} />
+    <RefundChoiceRow testId="refund-reason-row" required title={tr('退款原因', 'Refund Reason')} hint={choose('退款原因', 'Refund Reason')} value={f.reason} error={c.reasonError} onTap={() => chooseRefundReason(c, words(tr('查看', 'Check'), tr('退款原因', 'Refund Reason')))} />
+    <div className={styles.divider} />
+    <RefundAmountRow testId="refund-amount" controller={c.amountController} onChanged={(t) => c.setInputValues('amount', t)}>
+      <div className={styles.amountDesc} data-testid="refund-amount-desc">
+        {c.refundAmountModel.refundAmountDesc}
+      </div>
+      {c.amountError !== '' && (
+        <div className={styles.error} role="alert" data-testid="refund-amount-error">
+          {c.amountError}
+        </div>
+      )}
+    </RefundAmountRow>
+  </div>
+  );
+});
 
 /** The type of the refund, from the form's list. */
 export function chooseRefundType(c: RefundApplyFormController): void {

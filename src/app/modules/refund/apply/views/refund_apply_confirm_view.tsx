@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
-import { tr, words } from '@/l10n/tr';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { openPictureSourceSheet } from '@/app/core/widget/image/picture_source_sheet';
 import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
-import { chooseRefundReason, chooseRefundType, RefundAmountRow, RefundChoiceRow, RefundConfirmPage, RefundIntroCard } from '@/app/modules/refund/shared/refund_confirm_parts';
+import { RefundClaimCard, RefundConfirmPage, RefundIntroCard } from '@/app/modules/refund/shared/refund_confirm_parts';
 import { EVIDENCE_ACCEPT, MAX_EVIDENCE } from '@/app/modules/refund/apply/controllers/refund_uploads';
 import { RefundDepositNotice } from '@/app/modules/refund/widgets/refund_widgets';
 import { RefundPictureCells } from '@/app/modules/refund/widgets/refund_picture_cells';
@@ -43,7 +42,6 @@ export const RefundApplyConfirmView = observer(function RefundApplyConfirmView()
   const c = useController(RefundApplyFormController);
   const [submit] = useInFlight(() => c.refundApplicationSubmit());
   const f = c.refundApplicationModel;
-  const choose = (zh: string, en: string) => words(tr('请选择', 'Please Select'), tr(zh, en));
   return (
     <RefundConfirmPage
       testId="refund-apply-confirm-page"
@@ -52,22 +50,7 @@ export const RefundApplyConfirmView = observer(function RefundApplyConfirmView()
       submitTestId="refund-submit"
       onSubmit={submit}
     >
-      <div className={styles.card}>
-        <RefundChoiceRow testId="refund-type-row" required title={tr('售后类型', 'After-sales Type')} hint={choose('售后类型', 'After-sales Type')} value={f.refundTypeName} sub={c.refundTypeIntro} error={c.typeNameError} onTap={() => chooseRefundType(c)} />
-        <div className={styles.divider} />
-        <RefundChoiceRow testId="refund-reason-row" required title={tr('退款原因', 'Refund Reason')} hint={choose('退款原因', 'Refund Reason')} value={f.reason} error={c.reasonError} onTap={() => chooseRefundReason(c, words(tr('查看', 'Check'), tr('退款原因', 'Refund Reason')))} />
-        <div className={styles.divider} />
-        <RefundAmountRow testId="refund-amount" controller={c.amountController} onChanged={(t) => c.setInputValues('amount', t)}>
-          <div className={styles.amountDesc} data-testid="refund-amount-desc">
-            {c.refundAmountModel.refundAmountDesc}
-          </div>
-          {c.amountError !== '' && (
-            <div className={styles.error} role="alert" data-testid="refund-amount-error">
-              {c.amountError}
-            </div>
-          )}
-        </RefundAmountRow>
-      </div>
+      <RefundClaimCard c={c} />
       <RefundIntroCard testId="refund-intro" value={f.intro} onChange={(t) => c.setInputValues('intro', t)} pictures={<EvidenceField c={c} />} />
     </RefundConfirmPage>
   );

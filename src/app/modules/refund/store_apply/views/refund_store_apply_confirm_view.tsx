@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
-import { tr, words } from '@/l10n/tr';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AppInput } from '@/app/core/widget/input/app_input';
 import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
 import { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
-import { chooseRefundReason, chooseRefundType, RefundAmountRow, RefundChoiceRow, RefundConfirmPage, RefundIntroCard } from '@/app/modules/refund/shared/refund_confirm_parts';
+import { RefundChoiceRow, RefundClaimCard, RefundConfirmPage, RefundIntroCard } from '@/app/modules/refund/shared/refund_confirm_parts';
 import { NO_REASON_NOTICE, RefundStorePictureField } from '@/app/modules/refund/store_apply/views/refund_store_pictures';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 import own from '@/app/modules/refund/store/views/refund_store.module.css';
@@ -24,7 +23,6 @@ export const RefundStoreApplyConfirmView = observer(function RefundStoreApplyCon
   const c = useController(RefundApplyFormController);
   const [submit] = useInFlight(() => (c.busy ? undefined : c.refundApplicationSubmit()));
   const f = c.refundApplicationModel;
-  const choose = (zh: string, en: string) => words(tr('请选择', 'Please Select'), tr(zh, en));
   return (
     <RefundConfirmPage
       testId="refund-store-apply-confirm-page"
@@ -38,22 +36,7 @@ export const RefundStoreApplyConfirmView = observer(function RefundStoreApplyCon
       onSubmit={submit}
       bottomGapHeight={192}
     >
-      <div className={styles.card}>
-        <RefundChoiceRow testId="refund-type-row" required title={tr('售后类型', 'After-sales Type')} hint={choose('售后类型', 'After-sales Type')} value={f.refundTypeName} sub={c.refundTypeIntro} error={c.typeNameError} onTap={() => chooseRefundType(c)} />
-        <div className={styles.divider} />
-        <RefundChoiceRow testId="refund-reason-row" required title={tr('退款原因', 'Refund Reason')} hint={choose('退款原因', 'Refund Reason')} value={f.reason} error={c.reasonError} onTap={() => chooseRefundReason(c, words(tr('查看', 'Check'), tr('退款原因', 'Refund Reason')))} />
-        <div className={styles.divider} />
-        <RefundAmountRow testId="refund-amount" controller={c.amountController} onChanged={(t) => c.setInputValues('amount', t)}>
-          <div className={styles.amountDesc} data-testid="refund-amount-desc">
-            {c.refundAmountModel.refundAmountDesc}
-          </div>
-          {c.amountError !== '' && (
-            <div className={styles.error} role="alert" data-testid="refund-amount-error">
-              {c.amountError}
-            </div>
-          )}
-        </RefundAmountRow>
-      </div>
+      <RefundClaimCard c={c} />
       <div className={styles.card}>
         <RefundChoiceRow testId="refund-channel-row" title="退款渠道" hint="请选择退款渠道" value={f.refundChannelName} onTap={() => chooseChannel(c)} />
         <div className={styles.divider} />
