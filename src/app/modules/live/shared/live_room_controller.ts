@@ -405,6 +405,18 @@ export abstract class LiveRoomController extends BaseController {
     this.addChatMessage(this.chatRowOf(row, message));
   }
 
+  /** A console starts a warmed-up auction on its card. */
+  async putOnProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.liveRepository.setLiveAuctionProductOn(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message);
+  }
+
+  /** A console takes a product off the air from its card. */
+  async takeDownProduct(goodsChannelId: string): Promise<void> {
+    const message = await this.callDataService(() => this.liveRepository.setLiveProductOff(goodsChannelId));
+    if (message !== undefined) AppToast.showSuccess(message);
+  }
+
   /** A console's chat row of the history; the bidder shows by the full name. */
   protected consoleHistoryRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
     if (!CONSOLE_CHAT_TYPES.has(e.type)) return undefined;

@@ -19,7 +19,7 @@ import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
-import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import type { LiveChatPort } from '@/app/modules/live/shared/live_watcher_controller';
 import { anchorTexts, LiveAnchorController, type LiveAnchorDeps } from './live_anchor_controller';
 import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';

@@ -35,7 +35,7 @@ import { chatService } from '@/app/service/chat_service_token';
 import { TimeService } from '@/app/service/time_service';
 import { StoreRoutes } from '@/app/routes/areas/store';
 import { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
-import { type LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import { type LiveChatPort } from '@/app/modules/live/shared/live_watcher_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveStatisticsUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 
@@ -358,15 +358,6 @@ export class LiveAnchorController extends LiveRoomController {
 
   // -- products on the cards ------------------------------------------------------------
 
-  async putOnProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.liveRepository.setLiveAuctionProductOn(goodsChannelId));
-    if (message !== undefined) AppToast.showSuccess(message);
-  }
-
-  async takeDownProduct(goodsChannelId: string): Promise<void> {
-    const message = await this.callDataService(() => this.liveRepository.setLiveProductOff(goodsChannelId));
-    if (message !== undefined) AppToast.showSuccess(message);
-  }
 
   pushNotificationUpdateProductList(): void {
     // The in-live product sheet, while it is open over this console.

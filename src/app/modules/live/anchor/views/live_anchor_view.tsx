@@ -3,15 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { showLiveProductDetailSheet } from '@/app/modules/product';
-import { LiveRoutes } from '@/app/routes/areas/live';
 import { LiveAnchorController } from '@/app/modules/live/anchor/controllers/live_anchor_controller';
 import { showLiveAnchorProductSheet } from '@/app/modules/live/goods/in_live_product_sheet';
-import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar, liveGoodsButtonName } from '@/app/modules/live/widgets/live_room_bars';
-import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel } from '@/app/modules/live/widgets/live_room_layers';
-import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
-import { LiveChatList } from '@/app/modules/live/widgets/live_chat_list';
+import { ItemLiveBottomMenuWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
+import { LiveConsoleCards, LiveConsoleChat, LiveGoodsButton, LiveManageButton, LiveRoomMarquee, LiveRoomOverlays, LiveRoomPage } from '@/app/modules/live/widgets/live_room_frame';
 import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import { confirmed } from '@/app/modules/live/widgets/live_confirm';
 import { withRoomStyles } from '@/app/modules/live/widgets/room_styles';
@@ -107,27 +102,16 @@ const Figures = observer(function Figures({ c }: { c: C }) {
 const TopStrip = observer(function TopStrip({ c }: { c: C }) {
   return (
     <div className={styles.topStrip}>
-      {c.marqueeText !== '' && (
-        <div className={styles.marquee} data-testid="live-marquee">
-          <span className={styles.marqueeText}>{c.marqueeText}</span>
-        </div>
-      )}
+      <LiveRoomMarquee text={c.marqueeText} className={styles.marquee} />
       <Figures c={c} />
     </div>
   );
 });
 
-const ChatList = observer(function ChatList({ c }: { c: C }) {
-  return <LiveChatList rows={c.chatMessageList} />;
-});
-
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.productButton} aria-label={liveGoodsButtonName(c.liveDetailData.shelvesCount)} onClick={() => showLiveAnchorProductSheet(c.id)} data-testid="anchor-products">
-        <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
-        <span className={styles.shelves}>{c.liveDetailData.shelvesCount}</span>
-      </button>
+      <LiveGoodsButton shelves={c.liveDetailData.shelvesCount} onTap={() => showLiveAnchorProductSheet(c.id)} testId="anchor-products" />
       {c.isStarted ? (
         <span className={styles.spacer} />
       ) : (
@@ -135,57 +119,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
           {tr('开始直播', 'Start Live')}
         </button>
       )}
-      <ItemLiveBottomMenuWidget
-        icon="ic_live_anchor_bottom_menu_product_manage.svg"
-        label={tr('商品管理', 'Product Management')}
-        onTap={() => void nav.toNamed(LiveRoutes.anchorProductList({ id: c.id }))}
-        testId="anchor-manage"
-      />
+      <LiveManageButton id={c.id} testId="anchor-manage" />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="anchor-share" />
-    </div>
-  );
-});
-
-const Overlays = observer(function Overlays({ c }: { c: C }) {
-  return (
-    <div className={styles.overlays}>
-      <PressLikeView controller={c.pressLikeController} />
-      <TopStrip c={c} />
-      <div className={styles.chatColumn}>
-        <LiveRoomMessageWidget controller={c.messageController} />
-        <div className={styles.chatBox}>
-          <ChatList c={c} />
-          <LiveRoomCardSpace c={c} />
-        </div>
-      </div>
-      <BottomBar c={c} />
-    </div>
-  );
-});
-
-const Cards = observer(function Cards({ c }: { c: C }) {
-  return (
-    <div className={styles.cards}>
-      {c.isShowNormalProduct && (
-        <LiveRoomProductNormalWidget
-          data={c.productNormalData}
-          isAdmin
-          onBuy={() => undefined}
-          onClose={() => c.closeProductDisplay()}
-          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, false)}
-          onTakeDown={(id) => void c.takeDownProduct(id)}
-        />
-      )}
-      {c.isShowAuctionProduct && !c.isShowNormalProduct && (
-        <LiveRoomProductAuctionWidget
-          data={c.productAuctionData}
-          isAdmin
-          clickable={false}
-          onCoverTap={(p) => void showLiveProductDetailSheet(p.goodsChannelId, true)}
-          onPutOnEvent={(id) => void c.putOnProduct(id)}
-        />
-      )}
     </div>
   );
 });
@@ -195,18 +131,17 @@ const stateOf = (c: C) => (!c.isStarted ? 'idle' : c.isPlaying ? 'live' : 'pause
 export default observer(function LiveAnchorView() {
   const c = useController(LiveAnchorController);
   return (
-    <main className={styles.page} data-testid="live-anchor" data-state={stateOf(c)} data-busy={c.isStarting || undefined}>
-      <LiveRoomBackground c={c} />
-      <div className={styles.preview} ref={(el) => void (c.renderView = el)} data-testid="anchor-preview" />
-      <div className={styles.frame}>
-        <TopBar c={c} />
-        <div className={styles.body}>
-          <Overlays c={c} />
-          <Cards c={c} />
-          <LiveRoomStatusPanel c={c} />
-        </div>
-      </div>
-      <LiveRoomProductSoldWidget controller={c.productSoldController} />
-    </main>
+    <LiveRoomPage
+      c={c}
+      className={styles.page}
+      testId="live-anchor"
+      data-state={stateOf(c)}
+      data-busy={c.isStarting || undefined}
+      media={<div className={styles.preview} ref={(el) => void (c.renderView = el)} data-testid="anchor-preview" />}
+      topBar={<TopBar c={c} />}
+    >
+      <LiveRoomOverlays c={c} likesFirst top={<TopStrip c={c} />} chat={<LiveConsoleChat c={c} />} bottom={<BottomBar c={c} />} />
+      <LiveConsoleCards c={c} />
+    </LiveRoomPage>
   );
 });

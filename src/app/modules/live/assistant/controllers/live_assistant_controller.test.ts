@@ -15,7 +15,7 @@ import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
-import type { LiveChatPort } from '@/app/modules/live/player/controllers/live_player_controller';
+import type { LiveChatPort } from '@/app/modules/live/shared/live_watcher_controller';
 import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
 import { LiveAnchorProductListController } from '@/app/modules/live/goods/controllers/live_anchor_product_list_controller';
 import { LiveAssistantController } from './live_assistant_controller';

@@ -12,7 +12,8 @@ import { ChatPlugin, type ChatSendOutcome } from '@/app/service/chat_service';
 import { setCurrentLocale } from '@/l10n/tr';
 import { setUpAccountFakes, settle, type AccountFakes } from '@/test/account_test_support';
 import { LiveChatMessageUiTypeEnum } from '@/app/modules/live/models/live_room_ui_data';
-import { LivePlayerController, isFreshMessage, type LiveChatPort } from './live_player_controller';
+import { LivePlayerController, isFreshMessage } from './live_player_controller';
+import type { LiveChatPort } from '@/app/modules/live/shared/live_watcher_controller';
 import { LIVE_SYSTEM_ACCOUNT } from '@/app/modules/live/shared/live_room_controller';
 
 const NOW = 1_800_000_000_000;

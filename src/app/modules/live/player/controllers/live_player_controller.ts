@@ -11,23 +11,18 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
-import { appLifecycle } from '@/platform/lifecycle';
-import { nav, routeObserver } from '@/platform/navigator';
 import { registry, token } from '@/platform/registry';
-import { keepScreenOn } from '@/platform/screen_wake';
-import { createLiveStreamPlayer, LIVE_ERR_INTERRUPTED, LivePlayerEvent, type LivePlayerListener, type LiveStreamPlayer } from '@/platform/live_player/live_stream_player';
+import { LIVE_ERR_INTERRUPTED, LivePlayerEvent } from '@/platform/live_player/live_stream_player';
 import { AppToast } from '@/app/core/base/app_toast';
-import { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
+import type { LiveChatDataEntity } from '@/app/data/model/chat/live_chat_data_entity';
 import { LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 import type { LiveDetailEntity, LiveRoomCurrentProductModel, LiveRoomParamEntity } from '@/app/data/model/live/live_detail_entity';
-import { BaseUserEntity } from '@/app/data/model/user/base_user_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import type { ChatSendOutcome, ReceivedChatMessage } from '@/app/service/chat_service';
-import { chatService } from '@/app/service/chat_service_token';
-import { TimeService } from '@/app/service/time_service';
+import type { ReceivedChatMessage } from '@/app/service/chat_service';
 import { UserBlackListAuthUiModel } from '@/app/modules/user';
-import { CHAT_TYPES, LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
+import { CHAT_TYPES } from '@/app/modules/live/shared/live_room_controller';
+import { LiveWatcherController, liveWatcherDeps, playFailedText, type LiveWatcherDeps } from '@/app/modules/live/shared/live_watcher_controller';
 import { type LiveRoomAnswers, takePrefetchedLiveRoom } from '@/app/modules/live/player/controllers/live_room_prefetch';
 import { takeWarmStream, type WarmStream } from '@/app/modules/live/player/controllers/live_room_warm_stream';
 import {
@@ -60,24 +55,10 @@ const PRODUCT_TYPES: ReadonlySet<M> = new Set([
   M.AUCTION_PRODUCT_SOLD,
 ]);
 
-/** The messaging service as the viewer uses it. */
-export interface LiveChatPort {
-  isLogin(): boolean;
-  login(userId: string, userSig: string): Promise<void>;
-  joinLiveGroup(groupId: string): Promise<boolean>;
-  sendRoomMessage(groupId: string, data: string): Promise<ChatSendOutcome>;
-}
-
-/** What the viewer reaches outside itself; tests hand in stand-ins. */
-export interface LivePlayerDeps {
-  chat: () => Promise<LiveChatPort>;
-  player: () => LiveStreamPlayer;
+/** What the viewer reaches outside itself besides a watcher's; tests hand in stand-ins. */
+export interface LivePlayerDeps extends LiveWatcherDeps {
   /** The device clock, in ms. */
   now: () => number;
-  /** Network time minus device time, in ms. */
-  ntpOffset: () => number;
-  random: () => number;
-  screenOn: () => () => void;
   /** The room's first answers asked ahead for this live (a touch on its card), taken once. */
   prefetched: (id: string) => LiveRoomAnswers | undefined;
   /** The stream the room's stand-in started for this live, taken once. */
@@ -85,12 +66,8 @@ export interface LivePlayerDeps {
 }
 
 const defaultDeps = (): LivePlayerDeps => ({
-  chat: chatService,
-  player: createLiveStreamPlayer,
+  ...liveWatcherDeps(),
   now: () => Date.now(),
-  ntpOffset: () => (registry().isRegistered(TimeService) ? TimeService.to().offset : 0),
-  random: Math.random,
-  screenOn: keepScreenOn,
   prefetched: (id) => takePrefetchedLiveRoom(id),
   warmStream: (id) => takeWarmStream(id),
 });
@@ -104,39 +81,32 @@ export function isFreshMessage(stampS: number | undefined, nowMs: number, offset
   return ageS < FRESH_LIMIT_S;
 }
 
-export class LivePlayerController extends LiveRoomController {
+export class LivePlayerController extends LiveWatcherController<LivePlayerDeps> {
   isThinMode = false;
   isShowNotice = true;
   blackListAuthUiData = new UserBlackListAuthUiModel();
 
-  mPlayerUrl = '';
-  mUser: BaseUserEntity = BaseUserEntity.create();
-  needRestartPlay = false;
   protected override readonly maxChatRows = MAX_CHAT_ROWS;
-  private releaseScreen: () => void = () => undefined;
-  private leaveLifecycle: () => void = () => undefined;
-  private readonly deps: LivePlayerDeps;
-  readonly livePlayer: LiveStreamPlayer;
+  protected override readonly logLabel = 'live room';
+  protected override readonly showsOwnLike = true;
   /** The video element the stand-in played the stream into: the page draws that one, which goes on playing. */
   readonly warmVideo: HTMLVideoElement | undefined;
   /** The stand-in's stream, until the room's own parameters are in. */
   private warmStream: WarmStream | undefined;
   private readonly userRepository = findTagged(UserRepository);
-  private readonly playerListener: LivePlayerListener = (event, params) => this.onLiveListener(event, params);
 
   constructor(id: string, deps: Partial<LivePlayerDeps> = {}) {
-    super(id);
-    this.deps = { ...defaultDeps(), ...deps };
-    this.warmStream = this.deps.warmStream(id);
-    this.livePlayer = this.warmStream?.player ?? this.deps.player();
-    this.warmVideo = this.warmStream?.video;
+    const all = { ...defaultDeps(), ...deps };
+    const warm = all.warmStream(id);
+    super(id, all, warm?.player ?? all.player());
+    this.warmStream = warm;
+    this.warmVideo = warm?.video;
     makeObservable<LivePlayerController, 'applyCurrentProduct' | 'onPayload'>(this, {
       isThinMode: observable,
       isShowNotice: observable,
       blackListAuthUiData: observable.ref,
       switchShowNoticeStatus: action,
       resetThinMode: action,
-      toPauseHide: action,
       applyCurrentProduct: action,
       onPayload: action,
     });
@@ -146,44 +116,10 @@ export class LivePlayerController extends LiveRoomController {
     return this.deps.ntpOffset();
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.releaseScreen = this.deps.screenOn();
-    const user = this.signedInUser();
-    this.mUser = BaseUserEntity.create({ id: this.mUserId, avatar: text(user?.avatar), nickname: text(user?.name) });
-    this.livePlayer.addListener(this.playerListener);
-    const route = nav.buildingRoute;
-    if (route) routeObserver.subscribe(this, route.id);
-    this.leaveLifecycle = appLifecycle().subscribe((state) => {
-      if (state === 'paused') this.toPauseHide();
-      else if (state === 'resumed') this.toResumeRefresh();
-    });
-  }
-
-  /** A page over the viewer. */
-  override didPushNext(): void {
-    this.toPauseHide();
-  }
-
-  /** The page over the viewer went. */
-  override didPopNext(): void {
-    this.toResumeRefresh();
-  }
-
   override onReady(): void {
     void this.enterRoom(this.deps.prefetched(this.id));
     void this.getLiveNoticeList();
     void this.getUserBlackListAuthData();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    AppToast.cancel();
-    this.releaseScreen();
-    this.leaveLifecycle();
-    routeObserver.unsubscribe(this);
-    void this.destroyRoom();
-    super.onClose();
   }
 
   // -- entry --------------------------------------------------------------------------
@@ -199,48 +135,18 @@ export class LivePlayerController extends LiveRoomController {
 
   /** The live's details; a live on the air plays, one announced joins its group. `params`: the stream parameters already asked for. */
   async getLiveDetail(ahead?: Promise<LiveDetailEntity>, params?: Promise<LiveRoomParamEntity | undefined>): Promise<void> {
-    const entity = await this.callDataService(() => ahead ?? this.liveRepository.getLiveDetail(this.id), { onError: () => undefined });
-    if (!entity || this.closed) return;
-    this.setLiveDetail(entity);
-    const d = this.liveDetailData;
-    if (d.isLiving) {
-      void this.getPlayParams({ params });
-      void this.getCurrentProduct();
-    } else if (!d.isEnded) {
-      // Joins the group before the start, so that the start message reaches this viewer.
-      void this.getPlayParams({ play: false, params });
-    }
+    await this.showLiveDetail(() => ahead ?? this.liveRepository.getLiveDetail(this.id), params);
   }
 
-  private askPlayParams(ahead?: Promise<LiveRoomParamEntity>): Promise<LiveRoomParamEntity | undefined> {
-    return this.callDataService(() => ahead ?? this.liveRepository.getLiveRoomParam(this.id), { onError: () => undefined });
+  protected readPlayParams() {
+    return this.liveRepository.getLiveRoomParam(this.id);
   }
 
-  /** Stream parameters (asked now unless `params` holds them): signs in and joins the group (once), plays when `play`, loads the history (once). */
-  async getPlayParams({ play = true, params }: { play?: boolean; params?: Promise<LiveRoomParamEntity | undefined> } = {}): Promise<void> {
-    const p = await (params ?? this.askPlayParams());
-    if (!p || this.closed) return;
-    this.managers = new Set((p.managerIds ?? []).filter((m) => m !== ''));
-    this.mUser = BaseUserEntity.create({ ...this.mUser, role: text(p.role) });
-    void this.signInAndJoin(p);
-    if (play) {
-      this.mPlayerUrl = text(p.livePlayerUrl);
-      const playing = this.warmStream?.url === this.mPlayerUrl && this.livePlayer.isPlaying() === 1;
-      this.warmStream = undefined;
-      if (this.mPlayerUrl === '') AppToast.showFail(playFailedText());
-      else if (!playing) void this.startLivePlay(this.mPlayerUrl);
-    }
-    this.loadHistoryOnce(text(p.chatRoomId));
-  }
-
-  private async signInAndJoin(p: LiveRoomParamEntity): Promise<void> {
-    try {
-      const chat = await this.deps.chat();
-      if (!chat.isLogin()) await chat.login(this.mUserId, text(p.userSig));
-      await this.joinRoomGroup(chat, text(p.chatRoomId));
-    } catch (e) {
-      this.logger.e(`live room: messaging failed ${String(e)}`);
-    }
+  /** The stand-in's stream plays on when it is the room's; the stand-in is let go either way. */
+  protected override isAlreadyPlaying(url: string): boolean {
+    const playing = this.warmStream?.url === url && this.livePlayer.isPlaying() === 1;
+    this.warmStream = undefined;
+    return playing;
   }
 
   async getCurrentProduct(type?: M): Promise<void> {
@@ -266,10 +172,6 @@ export class LivePlayerController extends LiveRoomController {
     }
   }
 
-  protected override clockOffset(): number {
-    return this.ntpOffset;
-  }
-
   protected override onLiveStarted(): void {
     void this.getPlayParams();
     void this.getCurrentProduct();
@@ -280,10 +182,6 @@ export class LivePlayerController extends LiveRoomController {
     if (this.isShowAuctionProduct) this.hideAuctionCard();
     if (this.isShowNormalProduct) this.closeProductDisplay();
     void this.destroyRoom();
-  }
-
-  protected override likeRandom(): number {
-    return this.deps.random();
   }
 
   protected override historyRow(e: LiveChatDataEntity): LiveChatMessageUiData | undefined {
@@ -367,22 +265,6 @@ export class LivePlayerController extends LiveRoomController {
 
   // -- the stream ---------------------------------------------------------------------
 
-  async setRemoteLiveView(view: HTMLVideoElement | null): Promise<void> {
-    const result = await this.livePlayer.setRenderView(view);
-    if (result !== 0) this.logger.e(`live play error ${result} : please check remoteView load `);
-  }
-
-  async startLivePlay(url: string): Promise<void> {
-    const result = await this.livePlayer.startPlay(url);
-    if (result !== 0) AppToast.showFail(playFailedText());
-  }
-
-  async restartLivePlay(url: string): Promise<void> {
-    const result = await this.livePlayer.startPlay(url);
-    if (result === 0) this.needRestartPlay = false;
-    else AppToast.showFail(playFailedText());
-  }
-
   onLiveListener(event: LivePlayerEvent, params?: { errCode?: number; errMsg?: string }): void {
     if (event !== LivePlayerEvent.error) return;
     this.logger.e(`live play error ${event} : ${JSON.stringify(params ?? null)} `);
@@ -394,41 +276,7 @@ export class LivePlayerController extends LiveRoomController {
     else AppToast.showFail(playFailedText());
   }
 
-  async destroyRoom(): Promise<void> {
-    try {
-      this.livePlayer.removeListener(this.playerListener);
-      if (this.livePlayer.isPlaying() === 1) {
-        await this.livePlayer.stopPlay();
-        this.livePlayer.destroy();
-      }
-    } catch (e) {
-      this.logger.e(`live room: destroy failed ${String(e)}`);
-    }
-  }
-
   // -- the viewer's actions -----------------------------------------------------------
-
-  toPauseHide(): void {
-    if (this.isShowAuctionProduct) this.hideAuctionCard();
-  }
-
-  toResumeRefresh(): void {
-    const d = this.liveDetailData;
-    if (d.isLiving) {
-      void this.getCurrentProduct();
-      if (this.needRestartPlay) void this.restartLivePlay(this.mPlayerUrl);
-    } else if (d.id !== '' && !d.isEnded) {
-      // A start missed while away is read from the room itself.
-      void this.getLiveDetail();
-    }
-  }
-
-  likeLive(): void {
-    const d = this.liveDetailData;
-    if (!d.isStarted || d.isEnded) return;
-    this.pressLikeController.show(1);
-    void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
-  }
 
   /** Sends a chat text; false when it was not sent (the input keeps it). */
   async sendChatMessage(content: string): Promise<boolean> {
@@ -437,21 +285,7 @@ export class LivePlayerController extends LiveRoomController {
       AppToast.showText(ban.liveSayAuth?.businessMsg || '禁言');
       return false;
     }
-    if (this.mChatRoomId === '') {
-      AppToast.showFail(tr('聊天室未连接，请稍后重试', 'The chat room is not connected. Please try again later'));
-      return false;
-    }
-    const data = LiveChatDataEntity.toText({ type: M.CUSTOM_TEXT, text: content, isShow: true, sender: this.mUser });
-    const chat = await this.deps.chat();
-    return this.sendChatText(() => chat.sendRoomMessage(this.mChatRoomId, data), content, () => this.blackListAuthUiData.liveSayAuth?.businessMsg || '禁言');
-  }
-
-  protected override ownChatName(): string {
-    return text(this.mUser.nickname);
-  }
-
-  protected override ownChatRole(): string {
-    return text(this.mUser.role);
+    return this.sendAsUser(content, () => this.blackListAuthUiData.liveSayAuth?.businessMsg || '禁言');
   }
 
   /** The store muted the user after the room read the restrictions: read them again, so the next send is refused here. */
@@ -484,8 +318,6 @@ export class LivePlayerController extends LiveRoomController {
     this.isThinMode = !this.isThinMode;
   }
 }
-
-const playFailedText = () => tr('播放失败', 'Playback Failed');
 
 /** The open product sheet's controller, registered under the tag "live_" + the live id. */
 export const LiveProductListRefresher = token<{ onRefreshSubProductList(): void }>('LivePlayerProductListController');

@@ -1,38 +1,21 @@
 /** "/live/player": a live room over its playing stream, with the overlays, the chat, the cards and the bars. */
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { hapticTap } from '@/platform/haptics';
 import { nav, useController } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { showLiveProductDetailSheet } from '@/app/modules/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { LivePlayerController } from '@/app/modules/live/player/controllers/live_player_controller';
-import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LiveChatInputWidget, LivePlayerAppBar, liveGoodsButtonName } from '@/app/modules/live/widgets/live_room_bars';
+import { ItemLiveBottomMenuWidget, ItemLiveChatMessageWidget, ItemLiveToolsWidget, LivePlayerAppBar } from '@/app/modules/live/widgets/live_room_bars';
 import { LiveRoomProductAuctionWidget, LiveRoomProductNormalWidget } from '@/app/modules/live/widgets/live_room_cards';
-import { LiveRoomBackground, LiveRoomCardSpace, LiveRoomStatusPanel, LiveRoomStream } from '@/app/modules/live/widgets/live_room_layers';
-import { LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from '@/app/modules/live/widgets/live_room_overlays';
+import { LiveRoomStream } from '@/app/modules/live/widgets/live_room_layers';
+import { LiveChatField, LiveGoodsButton, LiveLikeButton, LiveRoomMarquee, LiveRoomOverlays, LiveRoomPage } from '@/app/modules/live/widgets/live_room_frame';
 import { showLivePlayerProductSheet } from '@/app/modules/live/goods/views/live_player_product_sheet';
 import { showLiveFeedbackSheet, showLiveReportSheet } from '@/app/modules/live/goods/views/live_feedback_sheets';
 import { showLiveShareSheet } from '@/app/modules/live/widgets/live_share_sheet';
 import styles from './live_player_view.module.css';
 
 type C = LivePlayerController;
-const CHAT_HINT = () => tr('和主播聊聊吧...', 'Chat with the host...');
-
-function showChatInput(c: C): void {
-  void nav.bottomSheet<void>(
-    (close) => (
-      <LiveChatInputWidget
-        hint={CHAT_HINT()}
-        onSend={async (text) => {
-          // A refused text stays in the field, so that nothing typed is lost.
-          if (await c.sendChatMessage(text)) close();
-        }}
-      />
-    ),
-    { name: 'live_chat_input', backgroundColor: 'var(--color-appPrimaryColor)', radius: 0 },
-  );
-}
 
 function showMoreMenu(liveId: string): void {
   void nav.bottomSheet<void>(
@@ -64,11 +47,7 @@ const Notice = observer(function Notice({ c }: { c: C }) {
   const d = c.liveDetailData;
   return (
     <div className={styles.noticeColumn}>
-      {c.marqueeText !== '' && (
-        <div className={styles.marquee} data-testid="live-marquee">
-          <span className={styles.marqueeText}>{c.marqueeText}</span>
-        </div>
-      )}
+      <LiveRoomMarquee text={c.marqueeText} />
       {d.isStarted && d.notice !== '' && (
         <div className={styles.noticeCard} data-testid="live-notice-card">
           <button type="button" className={`${styles.noticeTitle} ${c.isShowNotice ? styles.noticeTitleOpen : ''}`} onClick={() => c.switchShowNoticeStatus()}>
@@ -95,52 +74,20 @@ const ChatList = observer(function ChatList({ c }: { c: C }) {
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
-  const d = c.liveDetailData;
   return (
     <div className={styles.bottomBar}>
-      <button type="button" className={styles.productButton} aria-label={liveGoodsButtonName(d.shelvesCount)} data-testid="live-products" onClick={() => void showLivePlayerProductSheet(c.id)}>
-        <AssetImageView name="ic_live_player_bottom_menu_product.png" width={22} height={22} color="var(--color-blackColor3)" className={styles.productIcon} />
-        <span className={styles.shelves}>{d.shelvesCount}</span>
-      </button>
-      <button type="button" className={styles.chatField} onClick={() => d.isStarted && showChatInput(c)} data-testid="live-chat-field">
-        {CHAT_HINT()}
-      </button>
+      <LiveGoodsButton shelves={c.liveDetailData.shelvesCount} onTap={() => void showLivePlayerProductSheet(c.id)} testId="live-products" />
+      <LiveChatField c={c} />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物袋', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} testId="live-cart" />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
-      <span className={styles.likeButton}>
-        <ItemLiveBottomMenuWidget
-          icon="ic_live_player_bottom_menu_like.svg"
-          label={tr('点赞', 'Like')}
-          onTap={() => {
-            hapticTap('light');
-            c.likeLive();
-          }}
-          testId="live-like"
-        />
-        <span className={styles.likeBadge} data-testid="live-like-count">
-          {d.likeCount}
-        </span>
-      </span>
+      <LiveLikeButton c={c} />
     </div>
   );
 });
 
 const Overlays = observer(function Overlays({ c }: { c: C }) {
   if (c.isThinMode) return null;
-  return (
-    <div className={styles.overlays}>
-      <Notice c={c} />
-      <PressLikeView controller={c.pressLikeController} />
-      <div className={styles.chatColumn}>
-        <LiveRoomMessageWidget controller={c.messageController} />
-        <div className={styles.chatBox}>
-          <ChatList c={c} />
-          <LiveRoomCardSpace c={c} />
-        </div>
-      </div>
-      <BottomBar c={c} />
-    </div>
-  );
+  return <LiveRoomOverlays c={c} top={<Notice c={c} />} chat={<ChatList c={c} />} bottom={<BottomBar c={c} />} />;
 });
 
 const Cards = observer(function Cards({ c }: { c: C }) {
@@ -165,7 +112,6 @@ const Cards = observer(function Cards({ c }: { c: C }) {
   );
 });
 
-
 const ThinZone = observer(function ThinZone({ c }: { c: C }) {
   return <div className={styles.thinZone} onDoubleClick={() => c.resetThinMode()} data-testid="live-thin-zone" />;
 });
@@ -173,19 +119,10 @@ const ThinZone = observer(function ThinZone({ c }: { c: C }) {
 export default function LivePlayerView() {
   const c = useController(LivePlayerController);
   return (
-    <main className={styles.page} data-testid="live-player">
-      <LiveRoomBackground c={c} />
-      <LiveRoomStream c={c} className={styles.stream} />
-      <div className={styles.frame}>
-        <TopBar c={c} />
-        <div className={styles.body}>
-          <ThinZone c={c} />
-          <Overlays c={c} />
-          <Cards c={c} />
-          <LiveRoomStatusPanel c={c} />
-        </div>
-      </div>
-      <LiveRoomProductSoldWidget controller={c.productSoldController} />
-    </main>
+    <LiveRoomPage c={c} className={styles.page} testId="live-player" media={<LiveRoomStream c={c} className={styles.stream} />} topBar={<TopBar c={c} />}>
+      <ThinZone c={c} />
+      <Overlays c={c} />
+      <Cards c={c} />
+    </LiveRoomPage>
   );
 }

@@ -7,7 +7,6 @@ import { BasePage } from '@/app/core/base/base_view';
 import { AppToast } from '@/app/core/base/app_toast';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
-import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { CollapsibleList } from '@/app/core/widget/detail/collapsible_list';
 import { showAppAlertIconDialog } from '@/app/core/widget/dialog/app_alert_icon_dialog';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -30,10 +29,9 @@ import {
   OrderDetailInfoListItemView,
   OrderProductDetailWidget,
 } from '@/app/modules/order/widgets/order_detail_widgets';
-import { OrderListPriceView } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './order_buyer_detail.module.css';
+import { OrderDetailMessage, OrderDetailPriceRows, OrderDetailStatusLine } from '@/app/modules/order/shared/order_detail_parts';
 import { themeColors } from '@/app/core/values/theme_tokens';
-import { goodsTotalLabel } from '@/app/modules/order/widgets/order_count_label';
 
 type C = OrderBuyerDetailController;
 
@@ -191,25 +189,15 @@ const SplitPaymentDialog = observer(function SplitPaymentDialog({ c, close }: { 
 // -- regions
 
 const StatusHeader = observer(function StatusHeader({ c }: { c: C }) {
-  if (c.bottomShowPay) {
-    return (
-      <div className={styles.header} data-testid="order-detail-countdown">
-        <span>{tr('剩', 'Left Over')}</span>
-        <CusCountDownView
-          key={c.loadCount}
-          time={Math.max(0, c.payCountDown)}
-          format="DD:HH:mm"
-          unitMarks
-          counterStyle={{ numberColor: 'var(--color-fontRedColor)', markColor: themeColors.textBlackColor }}
-        />
-        <span>{tr('支付关闭', 'Order Pay Close')}</span>
-      </div>
-    );
-  }
   return (
-    <div className={styles.header} data-testid="order-detail-sub">
-      {c.orderDetailData.orderStatusSubDescriptionShow}
-    </div>
+    <OrderDetailStatusLine
+      paying={c.bottomShowPay}
+      countdownTestId="order-detail-countdown"
+      testId="order-detail-sub"
+      time={c.payCountDown}
+      loadCount={c.loadCount}
+      description={c.orderDetailData.orderStatusSubDescriptionShow}
+    />
   );
 });
 
@@ -262,24 +250,16 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
           <div className={styles.lineDivider} />
         </div>
       ))}
-      <div className={styles.message}>
-        <span className={styles.messageTitle}>{tr('留言', 'Message')}</span>
-        <span className={styles.messageText} data-testid="order-detail-message">{d.remark}</span>
-      </div>
+      <OrderDetailMessage remark={d.remark} testId="order-detail-message" />
     </div>
   );
 });
 
 const AmountsCard = observer(function AmountsCard({ c }: { c: C }) {
   const d = c.orderDetailData;
-  const title = goodsTotalLabel(d.totalProductCount);
   return (
     <div className={styles.card} data-testid="order-detail-amounts">
-      {d.priceDetailList.map((row, i) => (
-        <OrderDetailInfoListItemView key={`${row.title}-${i}`} item={row} onQuestion={() => showQuestion(c, row)} />
-      ))}
-      <div className={styles.lineDivider} />
-      <OrderListPriceView title={title} price={String(d.totalPaidPrice)} color={themeColors.amountRedColor} />
+      <OrderDetailPriceRows rows={d.priceDetailList} onQuestion={(row) => showQuestion(c, row)} productCount={d.totalProductCount} total={String(d.totalPaidPrice)} />
       {(d.partiallyPaid || d.bankTransferInProgress) && (
         <div className={styles.partBox} data-testid="order-part-box">
           {d.partiallyPaid && (

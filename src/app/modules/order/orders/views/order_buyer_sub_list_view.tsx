@@ -9,7 +9,7 @@ import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { RefreshFooter, RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import { OrderControllerService } from '@/app/modules/order/models/order_controller_service';
 import { OrderBuyerSubListController, type OrderRow } from '@/app/modules/order/orders/controllers/order_buyer_sub_list_controller';
-import { OrderListItemWidget } from '@/app/modules/order/widgets/order_list_widgets';
+import { OrderCardButton, OrderListCard } from '@/app/modules/order/shared/order_list_card';
 import styles from './order.module.css';
 import { cssColor, themeColors } from '@/app/core/values/theme_tokens';
 
@@ -22,22 +22,6 @@ function headerColor(status: OrderStatus): string {
 
 const ListContext = createContext<OrderBuyerSubListController | undefined>(undefined);
 
-function OrderButton(props: { filled?: boolean; testId: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      data-testid={props.testId}
-      className={props.filled ? styles.fillButton : styles.borderButton}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      {props.children}
-    </button>
-  );
-}
-
 /** One order card; its actions find the row again by order number. */
 const OrderCard = observer(function OrderCard({ row }: { row: OrderRow }) {
   const c = useContext(ListContext)!;
@@ -45,56 +29,58 @@ const OrderCard = observer(function OrderCard({ row }: { row: OrderRow }) {
   const no = card.orderNo;
   const paying = card.orderStatus === OrderStatus.WAITING_FOR_PAYMENT;
   return (
-    <div className={styles.card} data-testid="order-card" data-order-no={no} onClick={() => c.orderCheckDetail(c.rows.indexOf(row))}>
-      <div className={styles.cardHeader}>
-        <AssetImageView name="ic_merchant_tag.svg" width={16} height={16} />
-        <span className={styles.storeName}>{card.storeName}</span>
-        <span className={styles.statusText} style={{ color: headerColor(card.orderStatus) }} data-testid="order-card-status">
-          {card.orderStatusShow}
-          {paying && (
-            <CusCountDownView
-              key={`timer_${c.orderStatus}_${no}`}
-              time={Math.max(0, card.countDown)}
-              format="DD:HH:mm:ss"
-              counterStyle={{ numberFontSize: 14, markFontSize: 14, numberColor: 'var(--color-fontRedColor)', markColor: 'var(--color-fontRedColor)' }}
-            />
-          )}
-        </span>
-      </div>
-      <OrderListItemWidget row={card} padding="4px 12px" />
-      {card.showOperation && (
+    <OrderListCard
+      testId="order-card"
+      card={card}
+      onTap={() => c.orderCheckDetail(c.rows.indexOf(row))}
+      head={
         <>
-          <div className={styles.divider} />
-          <div className={styles.actions}>
-            {card.showDelete && (
-              <OrderButton testId="order-delete" onTap={() => c.deleteOrder(no)}>
-                {tr('删除订单', 'Delete Order')}
-              </OrderButton>
-            )}
-            {card.showCancel && (
-              <OrderButton testId="order-cancel" onTap={() => void c.cancelOrder(no)}>
-                {tr('取消订单', 'Cancel Order')}
-              </OrderButton>
-            )}
-            {card.showPay && (
-              <OrderButton filled testId="order-pay" onTap={() => c.orderCheckDetail(c.rows.indexOf(row))}>
-                {tr('立即支付', 'Pay Now')}
-              </OrderButton>
-            )}
-            {card.showExpress && (
-              <OrderButton testId="order-express" onTap={() => c.orderExpressDetail(no)}>
-                {tr('查看物流', 'Track Shipment')}
-              </OrderButton>
-            )}
-            {card.showConfirmReceipt && (
-              <OrderButton filled testId="order-confirm" onTap={() => c.confirmReceipt(no)}>
-                {tr('确认收货', 'Confirm Receipt')}
-              </OrderButton>
-            )}
-          </div>
+          <AssetImageView name="ic_merchant_tag.svg" width={16} height={16} />
+          <span className={styles.storeName}>{card.storeName}</span>
         </>
-      )}
-    </div>
+      }
+      statusTestId="order-card-status"
+      statusColor={headerColor(card.orderStatus)}
+      countdown={
+        paying && (
+          <CusCountDownView
+            key={`timer_${c.orderStatus}_${no}`}
+            time={Math.max(0, card.countDown)}
+            format="DD:HH:mm:ss"
+            counterStyle={{ numberFontSize: 14, markFontSize: 14, numberColor: 'var(--color-fontRedColor)', markColor: 'var(--color-fontRedColor)' }}
+          />
+        )
+      }
+      actions={
+        <>
+          {card.showDelete && (
+            <OrderCardButton testId="order-delete" onTap={() => c.deleteOrder(no)}>
+              {tr('删除订单', 'Delete Order')}
+            </OrderCardButton>
+          )}
+          {card.showCancel && (
+            <OrderCardButton testId="order-cancel" onTap={() => void c.cancelOrder(no)}>
+              {tr('取消订单', 'Cancel Order')}
+            </OrderCardButton>
+          )}
+          {card.showPay && (
+            <OrderCardButton filled testId="order-pay" onTap={() => c.orderCheckDetail(c.rows.indexOf(row))}>
+              {tr('立即支付', 'Pay Now')}
+            </OrderCardButton>
+          )}
+          {card.showExpress && (
+            <OrderCardButton testId="order-express" onTap={() => c.orderExpressDetail(no)}>
+              {tr('查看物流', 'Track Shipment')}
+            </OrderCardButton>
+          )}
+          {card.showConfirmReceipt && (
+            <OrderCardButton filled testId="order-confirm" onTap={() => c.confirmReceipt(no)}>
+              {tr('确认收货', 'Confirm Receipt')}
+            </OrderCardButton>
+          )}
+        </>
+      }
+    />
   );
 });
 

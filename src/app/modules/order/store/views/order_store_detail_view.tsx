@@ -4,7 +4,6 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
-import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
@@ -20,9 +19,8 @@ import { showPayDelaySheet, showRefundDelaySheet } from '@/app/modules/order/sto
 import { OrderExpectedDeliveryDateCellWidget, OrderExpressTypeCellWidget } from '@/app/modules/order/widgets/order_delivery_choosers';
 import { OrderDetailAddressItemView, OrderDetailExpressStatusView, OrderDetailInfoListItemView } from '@/app/modules/order/widgets/order_detail_widgets';
 import { OrderProductDetailStoreWidget } from './order_product_detail_store_widget';
-import { OrderListPriceView } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from '@/app/modules/order/orders/views/order_buyer_detail.module.css';
-import { goodsTotalLabel } from '@/app/modules/order/widgets/order_count_label';
+import { OrderDetailMessage, OrderDetailPriceRows, OrderDetailStatusLine } from '@/app/modules/order/shared/order_detail_parts';
 
 type C = OrderStoreDetailController;
 
@@ -53,25 +51,15 @@ async function openRestriction(c: C, buyerId: string): Promise<void> {
 
 const StatusLine = observer(function StatusLine({ c }: { c: C }) {
   const d = c.orderDetailData;
-  if (d.orderStatus === OrderStatus.WAITING_FOR_PAYMENT) {
-    return (
-      <div className={styles.header} data-testid="store-detail-status">
-        <span>{tr('剩', 'Left Over')}</span>
-        <CusCountDownView
-          key={c.loadCount}
-          time={Math.max(0, c.countDown)}
-          format="DD:HH:mm"
-          unitMarks
-          counterStyle={{ numberColor: 'var(--color-fontRedColor)', markColor: themeColors.textBlackColor }}
-        />
-        <span>{tr('支付关闭', 'Order Pay Close')}</span>
-      </div>
-    );
-  }
   return (
-    <div className={styles.header} data-testid="store-detail-status">
-      {d.orderStatusSubDescriptionShow}
-    </div>
+    <OrderDetailStatusLine
+      paying={d.orderStatus === OrderStatus.WAITING_FOR_PAYMENT}
+      countdownTestId="store-detail-status"
+      testId="store-detail-status"
+      time={c.countDown}
+      loadCount={c.loadCount}
+      description={d.orderStatusSubDescriptionShow}
+    />
   );
 });
 
@@ -119,24 +107,16 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
           <div className={styles.lineDivider} />
         </div>
       ))}
-      <div className={styles.message}>
-        <span className={styles.messageTitle}>{tr('留言', 'Message')}</span>
-        <span className={styles.messageText}>{d.remark}</span>
-      </div>
+      <OrderDetailMessage remark={d.remark} />
     </div>
   );
 });
 
 const PriceCard = observer(function PriceCard({ c }: { c: C }) {
   const d = c.orderDetailData;
-  const title = goodsTotalLabel(d.totalProductCount);
   return (
     <div className={styles.card} data-testid="store-detail-price">
-      {d.priceDetailList.map((row, i) => (
-        <OrderDetailInfoListItemView key={`${row.title}-${i}`} item={row} />
-      ))}
-      <div className={styles.lineDivider} />
-      <OrderListPriceView title={title} price={plain(d.orderSettlementAmount)} color={themeColors.amountRedColor} />
+      <OrderDetailPriceRows rows={d.priceDetailList} productCount={d.totalProductCount} total={plain(d.orderSettlementAmount)} />
       {d.tokkaDeductAmount > 0 && (
         <div className={styles.partBox} data-testid="store-detail-tokka">
           <div className={styles.partLine} style={{ justifyContent: 'flex-end' }}>
