@@ -34,9 +34,11 @@ export const SMS_COUNTDOWN_SECONDS = 60;
 
 
 export interface StoreCreateParameters {
-  type?: string;
-  update?: string;
-  auth?: string;
+  type?: string | undefined;
+  /** Changes the application sent. */
+  update?: boolean;
+  /** The verification of a store already open. */
+  auth?: boolean;
 }
 
 const getCodeText = () => tr('获取验证码', 'Get Phone Code');
@@ -109,8 +111,8 @@ export class StoreCreateController extends BaseController {
 
   override onInit(): void {
     const p = this.parameters;
-    this.isUpdate = p.update === '1';
-    this.isAuth = p.auth === '1';
+    this.isUpdate = p.update ?? false;
+    this.isAuth = p.auth ?? false;
     runInAction(() => (this.smsButtonText = getCodeText()));
     this.setStoreType(p.type ?? '2');
   }
