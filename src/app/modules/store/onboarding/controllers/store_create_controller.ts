@@ -79,7 +79,7 @@ export class StoreCreateController extends BaseController {
   private pickSeq = 0;
   private areaLoad: Promise<void> | undefined;
 
-  constructor(private readonly parameters: StoreCreateParameters = {}) {
+  constructor(private readonly given: StoreCreateParameters = {}) {
     super();
     makeObservable<StoreCreateController, 'setPicture'>(this, {
       storeUiData: observable.ref,
@@ -110,7 +110,7 @@ export class StoreCreateController extends BaseController {
   }
 
   override onInit(): void {
-    const p = this.parameters;
+    const p = this.given;
     this.isUpdate = p.update ?? false;
     this.isAuth = p.auth ?? false;
     runInAction(() => (this.smsButtonText = getCodeText()));
